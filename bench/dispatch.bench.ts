@@ -1,0 +1,46 @@
+// Cost of the hot path every action takes: all slice reducers and the middleware chain.
+import { performance } from 'node:perf_hooks';
+import { createAppStore } from '../src/core/store/createAppStore';
+
+const store = createAppStore();
+let notifications = 0;
+store.subscribe(() => {
+  notifications += 1;
+});
+const unhandled = { type: 'BENCH_NOT_HANDLED_BY_ANY_SLICE', payload: { n: 1 } };
+
+function timePerCall(label: string, calls: number, run: () => void): number {
+  for (let i = 0; i < Math.min(calls, 10_000); i++) run(); // warm-up
+  const start = performance.now();
+  for (let i = 0; i < calls; i++) run();
+  const perCallUs = ((performance.now() - start) * 1000) / calls;
+  console.log(`${label}: ${perCallUs.toFixed(3)} µs`);
+  return perCallUs;
+}
+
+timePerCall('dispatch of an unhandled action (67 reducers, 8 middlewares)', 200_000, () => {
+  store.dispatch(unhandled);
+});
+
+const bursts = 2_000;
+const burstStart = performance.now();
+let done = 0;
+let dispatchingMs = 0;
+await new Promise<void>((resolve) => {
+  const burst = () => {
+    const t = performance.now();
+    for (let i = 0; i < 100; i++) store.dispatch(unhandled);
+    dispatchingMs += performance.now() - t;
+    setTimeout(() => {
+      done += 1;
+      if (done === bursts) resolve();
+      else burst();
+    }, 0);
+  };
+  notifications = 0;
+  burst();
+});
+const burstMs = (performance.now() - burstStart) / bursts;
+console.log(`burst of 100 unhandled actions, dispatching: ${((dispatchingMs / bursts) * 1000).toFixed(1)} µs`);
+console.log(`burst of 100 unhandled actions to its one notification (incl. the 0 ms timer): ${(burstMs * 1000).toFixed(1)} µs`);
+console.log(`notifications per burst: ${(notifications / bursts).toFixed(2)}`);

@@ -1,0 +1,412 @@
+import { randomUUID } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import sirv from 'sirv';
+import { createDemoState, type DemoState } from './demo/state';
+import { parseQuery } from './query';
+import { routeModules } from './routes';
+import {
+  Router,
+  errorAnswer,
+  isHttpMethod,
+  type HttpMethod,
+  type RouteAnswer,
+  type RouteContext,
+  type RouteModule,
+} from './router';
+import { FaultBook, FaultScriptError, type Fault, type LoggedRequest, type LoggedSubRequest } from './testControl';
+
+export interface GameServerOptions {
+  /** Turns on the /__test control interface; off, those paths do not exist. */
+  testMode: boolean;
+  /** The built app to serve, with index.html for every unknown page path; nothing is served when not given. */
+  staticDir?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The route modules to register; every feature's by default. */
+  routes?: readonly RouteModule[];
+}
+
+export interface GameServer {
+  listen(): Promise<{ url: string; port: number }>;
+  close(): Promise<void>;
+}
+
+const API_PREFIX = '/api/';
+const BATCH_PATH = '/api/batch';
+const TEST_PREFIX = '/__test/';
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+/** One answer before it is written: the text of the body is final here. */
+interface Outcome {
+  status: number;
+  text: string;
+  headers: Record<string, string>;
+  delayMs: number;
+  noAnswer: boolean;
+}
+
+interface Exchange {
+  method: HttpMethod;
+  path: string;
+  params: Record<string, unknown>;
+  headers: Record<string, string>;
+  authenticationToken: string | null;
+}
+
+class BodyTooLargeError extends Error {}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function flatHeaders(headers: IncomingHttpHeaders): Record<string, string> {
+  const flat: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined) flat[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return flat;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new BodyTooLargeError());
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (text === '') return { ok: true, value: undefined };
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function tokenOf(params: Record<string, unknown>): string | null {
+  const token = params.authentication_token;
+  return typeof token === 'string' ? token : null;
+}
+
+function bodyText(body: unknown, status: number): string {
+  if (body === undefined || body === null || status === 204 || status === 304) return '';
+  return JSON.stringify(body);
+}
+
+function outcomeOf(answer: RouteAnswer): Outcome {
+  const status = answer.status ?? 200;
+  const text = bodyText(answer.body, status);
+  const headers: Record<string, string> = text === '' ? {} : { 'Content-Type': 'application/json; charset=utf-8' };
+  return { status, text, headers: { ...headers, ...answer.headers }, delayMs: 0, noAnswer: false };
+}
+
+function scriptedOutcome(fault: Fault): Outcome {
+  const status = fault.status ?? 200;
+  if (!fault.hasBody) return outcomeOf(status >= 400 ? errorAnswer(status) : { status });
+  if (typeof fault.body === 'string') {
+    return {
+      status,
+      text: fault.body,
+      headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+      delayMs: 0,
+      noAnswer: false,
+    };
+  }
+  return outcomeOf({ status, body: fault.body });
+}
+
+/** Header names are case-insensitive: a laid-over name replaces the same name in any case. */
+function layHeaders(base: Record<string, string>, over: Record<string, string>): Record<string, string> {
+  const replaced = new Set(Object.keys(over).map((name) => name.toLowerCase()));
+  const kept = Object.entries(base).filter(([name]) => !replaced.has(name.toLowerCase()));
+  return { ...Object.fromEntries(kept), ...over };
+}
+
+/** Sub-request headers arrive with their names in snake case ("if_none_match"). */
+function subRequestHeaders(headers: unknown): Record<string, string> {
+  const result: Record<string, string> = {};
+  if (!isRecord(headers)) return result;
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined && value !== null) result[name.toLowerCase().replace(/_/g, '-')] = String(value);
+  }
+  return result;
+}
+
+function subAnswer(outcome: Outcome): { status: number; body: string; headers: Record<string, string> } {
+  const headers = Object.fromEntries(
+    Object.entries(outcome.headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
+  return { status: outcome.status, body: outcome.text, headers };
+}
+
+export function createGameServer(options: GameServerOptions): GameServer {
+  const { testMode, staticDir, port = 0, host = '127.0.0.1' } = options;
+  const router = new Router();
+  for (const register of options.routes ?? routeModules) register(router);
+
+  const faults = new FaultBook();
+  let log: LoggedRequest[] = [];
+  let demo: DemoState = createDemoState();
+  const timers = new Set<NodeJS.Timeout>();
+
+  if (staticDir !== undefined && !existsSync(staticDir)) {
+    throw new Error(`Static directory not found: ${staticDir} (build the app first)`);
+  }
+  const serveStatic =
+    staticDir === undefined ? undefined : sirv(staticDir, { single: true, etag: true, dev: false });
+
+  async function answerExchange(exchange: Exchange): Promise<Outcome> {
+    const fault = testMode ? faults.take(exchange.method, exchange.path) : undefined;
+    let outcome: Outcome;
+    if (fault && (fault.status !== undefined || fault.hasBody)) {
+      outcome = scriptedOutcome(fault);
+    } else if (exchange.path === BATCH_PATH) {
+      outcome = await answerBatch(exchange);
+    } else {
+      outcome = await route(exchange);
+    }
+    if (fault) {
+      outcome.headers = layHeaders(outcome.headers, fault.headers);
+      outcome.delayMs = Math.max(outcome.delayMs, fault.delayMs);
+      outcome.noAnswer ||= fault.noAnswer;
+    }
+    return outcome;
+  }
+
+  async function route(exchange: Exchange): Promise<Outcome> {
+    const endpoint = exchange.path.startsWith(API_PREFIX) ? exchange.path.slice(API_PREFIX.length) : undefined;
+    const match = endpoint === undefined ? undefined : router.match(exchange.method, endpoint);
+    if (!match || endpoint === undefined) {
+      return outcomeOf(errorAnswer(404, 'not_found', `No route for ${exchange.method} ${exchange.path}`));
+    }
+    const ctx: RouteContext = {
+      method: exchange.method,
+      path: exchange.path,
+      endpoint,
+      pathParams: match.pathParams,
+      params: exchange.params,
+      headers: exchange.headers,
+      authenticationToken: exchange.authenticationToken,
+      ifNoneMatch: exchange.headers['if-none-match'],
+      demo,
+    };
+    try {
+      return outcomeOf(await match.handler(ctx));
+    } catch (error) {
+      console.error(`[Game server] ${exchange.method} ${exchange.path} failed`, error);
+      return outcomeOf(errorAnswer(500, 'internal_server_error', 'The handler failed'));
+    }
+  }
+
+  async function answerBatch(batch: Exchange): Promise<Outcome> {
+    if (batch.method !== 'POST') {
+      return outcomeOf(errorAnswer(404, 'not_found', `No route for ${batch.method} ${batch.path}`));
+    }
+    const requests = batch.params.requests;
+    if (!Array.isArray(requests)) {
+      return outcomeOf(errorAnswer(400, 'bad_request', 'A batch needs a list of requests'));
+    }
+    const outcomes: Outcome[] = [];
+    // In order, one after the other: later sub-requests see what earlier ones changed.
+    for (const request of requests) outcomes.push(await answerSubRequest(request, batch));
+    const answer = outcomeOf({ body: { responses: outcomes.map(subAnswer) } });
+    answer.delayMs = Math.max(0, ...outcomes.map((outcome) => outcome.delayMs));
+    answer.noAnswer = outcomes.some((outcome) => outcome.noAnswer);
+    return answer;
+  }
+
+  function answerSubRequest(request: unknown, batch: Exchange): Promise<Outcome> | Outcome {
+    if (!isRecord(request) || typeof request.url !== 'string' || !isHttpMethod(request.method)) {
+      return outcomeOf(errorAnswer(400, 'bad_request', 'A sub-request needs a method and a url'));
+    }
+    const params = request.params ?? {};
+    if (!isRecord(params)) return outcomeOf(errorAnswer(400, 'bad_request', 'params must be a JSON object'));
+    const path = pathOf(request.url);
+    if (path === undefined) return outcomeOf(errorAnswer(400, 'bad_request', 'The url of a sub-request is not a path'));
+    if (path === BATCH_PATH) return outcomeOf(errorAnswer(400, 'bad_request', 'A batch cannot hold a batch'));
+    return answerExchange({
+      method: request.method,
+      path,
+      params,
+      headers: { ...batch.headers, ...subRequestHeaders(request.headers) },
+      authenticationToken: tokenOf(params) ?? batch.authenticationToken,
+    });
+  }
+
+  function send(res: ServerResponse, outcome: Outcome): void {
+    const write = () => {
+      if (res.destroyed) return;
+      res.writeHead(outcome.status, outcome.headers);
+      res.end(outcome.text);
+    };
+    if (outcome.noAnswer) return;
+    if (outcome.delayMs <= 0) {
+      write();
+      return;
+    }
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      write();
+    }, outcome.delayMs);
+    timers.add(timer);
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const method = req.method ?? 'GET';
+    const headers = flatHeaders(req.headers);
+    const query = parseQuery(url.search);
+    const text = await readBody(req);
+    const parsed = parseJson(text);
+    if (testMode) {
+      const entry: LoggedRequest = {
+        method,
+        path: url.pathname,
+        query,
+        headers,
+        body: parsed.ok ? (parsed.value ?? null) : text,
+        receivedAt: Date.now(),
+      };
+      if (url.pathname === BATCH_PATH && parsed.ok && isRecord(parsed.value) && Array.isArray(parsed.value.requests)) {
+        entry.requests = parsed.value.requests.map(logSubRequest);
+      }
+      log.push(entry);
+    }
+    if (!isHttpMethod(method)) {
+      send(res, outcomeOf(errorAnswer(404, 'not_found', `No route for ${method} ${url.pathname}`)));
+      return;
+    }
+    if (!parsed.ok || (parsed.value !== undefined && !isRecord(parsed.value))) {
+      // A scripted fault still wins, so tests can shape answers to any body.
+      const fault = testMode ? faults.take(method, url.pathname) : undefined;
+      send(res, fault ? scriptedOutcome(fault) : outcomeOf(errorAnswer(400, 'bad_request', 'The body must be a JSON object')));
+      return;
+    }
+    const params = method === 'GET' ? query : ((parsed.value as Record<string, unknown> | undefined) ?? {});
+    send(
+      res,
+      await answerExchange({ method, path: url.pathname, params, headers, authenticationToken: tokenOf(params) }),
+    );
+  }
+
+  async function handleTestControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const action = `${req.method} ${url.pathname}`;
+    if (action === 'POST /__test/faults') {
+      const parsed = parseJson(await readBody(req));
+      try {
+        if (!parsed.ok) throw new FaultScriptError('the body is not JSON');
+        faults.script(parsed.value);
+      } catch (error) {
+        if (!(error instanceof FaultScriptError)) throw error;
+        send(res, outcomeOf(errorAnswer(400, 'bad_request', error.message)));
+        return;
+      }
+      send(res, outcomeOf({ status: 204 }));
+    } else if (action === 'GET /__test/log') {
+      send(res, outcomeOf({ body: { requests: log } }));
+    } else if (action === 'POST /__test/reset') {
+      faults.clear();
+      log = [];
+      demo = createDemoState();
+      send(res, outcomeOf({ status: 204 }));
+    } else {
+      send(res, outcomeOf(errorAnswer(404, 'not_found', `No route for ${action}`)));
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    res.setHeader('X-Request-Id', randomUUID());
+    res.setHeader('x-date-iso8601', new Date().toISOString());
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const notFound = () => send(res, outcomeOf(errorAnswer(404, 'not_found', `Not found: ${url.pathname}`)));
+    if (url.pathname.startsWith(TEST_PREFIX)) {
+      if (testMode) await handleTestControl(req, res, url);
+      else notFound();
+    } else if (url.pathname === '/api' || url.pathname.startsWith(API_PREFIX)) {
+      await handleApi(req, res, url);
+    } else if (serveStatic && (req.method === 'GET' || req.method === 'HEAD')) {
+      serveStatic(req, res, notFound);
+    } else {
+      notFound();
+    }
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLargeError) {
+        send(res, outcomeOf(errorAnswer(413, 'payload_too_large', 'The body is too large')));
+        return;
+      }
+      console.error('[Game server] request failed', error);
+      if (!res.headersSent) send(res, outcomeOf(errorAnswer(500)));
+    });
+  });
+
+  let listening = false;
+  let closed: Promise<void> | undefined;
+
+  return {
+    listen() {
+      if (listening) return Promise.reject(new Error('The game server is already listening'));
+      listening = true;
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          const { port: actualPort } = server.address() as AddressInfo;
+          const shownHost = host.includes(':') ? `[${host}]` : host;
+          resolve({ url: `http://${shownHost}:${actualPort}/`, port: actualPort });
+        });
+      });
+    },
+    close() {
+      closed ??= new Promise<void>((resolve, reject) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        if (!server.listening) {
+          resolve();
+          return;
+        }
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Held (noAnswer) and keep-alive connections would keep close() waiting forever.
+        server.closeAllConnections();
+      });
+      return closed;
+    },
+  };
+}
+
+/** The path of a sub-request's url, which is batch-internal ("/api/v2/settings"). */
+function pathOf(url: string): string | undefined {
+  if (!url.startsWith('/')) return undefined;
+  try {
+    return new URL(url, 'http://batch.invalid').pathname;
+  } catch {
+    return undefined;
+  }
+}
+
+function logSubRequest(request: unknown): LoggedSubRequest {
+  if (!isRecord(request)) return { method: undefined, path: '', params: request, headers: undefined };
+  const url = typeof request.url === 'string' ? request.url : '';
+  return {
+    method: request.method,
+    path: pathOf(url) ?? url,
+    params: request.params,
+    headers: request.headers,
+  };
+}

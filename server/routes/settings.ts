@@ -1,0 +1,33 @@
+import { authenticated } from '../auth';
+import { cacheable } from '../cacheable';
+import { DEMO_LANGUAGES } from '../demo/locales';
+import { DEMO_FEATURE_FLAGS, DEMO_SETTINGS_GROUPS, type DemoSettingsGroup } from '../demo/settings';
+import type { RouteModule } from '../router';
+
+function isGroup(name: unknown): name is DemoSettingsGroup {
+  return typeof name === 'string' && Object.hasOwn(DEMO_SETTINGS_GROUPS, name);
+}
+
+/** The asked groups ("groups[]=application&groups[]=slot_tour"), every group when none is asked; unknown names are skipped. */
+function requestedGroups(groups: unknown): DemoSettingsGroup[] {
+  const asked = Array.isArray(groups) ? groups : groups === undefined ? [] : [groups];
+  return asked.length === 0 ? (Object.keys(DEMO_SETTINGS_GROUPS) as DemoSettingsGroup[]) : asked.filter(isGroup);
+}
+
+export const settingsRoutes: RouteModule = (routes) => {
+  routes.register(
+    'GET',
+    'v2/settings',
+    cacheable((ctx) => ({
+      body: Object.fromEntries(requestedGroups(ctx.params.groups).map((group) => [group, DEMO_SETTINGS_GROUPS[group]])),
+    })),
+  );
+
+  routes.register(
+    'GET',
+    'v2/feature_flags',
+    cacheable(authenticated(() => ({ body: { feature_flags: DEMO_FEATURE_FLAGS } }))),
+  );
+
+  routes.register('GET', 'v2/locales', cacheable(() => ({ body: { locales: DEMO_LANGUAGES } })));
+};

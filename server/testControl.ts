@@ -1,0 +1,125 @@
+import { isHttpMethod, type HttpMethod } from './router';
+
+/** One scripted answer, as posted to /__test/faults. */
+export interface FaultScript {
+  /** The exchange's own path without query: "/api/v2/settings", or "/api/batch" for a whole batch. */
+  path: string;
+  /** Any method when not given. */
+  method?: HttpMethod;
+  /** With status or body the scripted answer replaces the handler's, which then does not run. */
+  status?: number;
+  /** A text goes out as it stands (an HTML page, broken JSON); anything else as JSON. */
+  body?: unknown;
+  /** Laid over the answer's headers. */
+  headers?: Record<string, string>;
+  delayMs?: number;
+  /** The exchange is never answered; the connection stays open until the client or the server ends it. */
+  noAnswer?: boolean;
+  /** How many matching exchanges it applies to; 1 unless given. */
+  times?: number;
+}
+
+export interface Fault {
+  status: number | undefined;
+  body: unknown;
+  hasBody: boolean;
+  headers: Record<string, string>;
+  delayMs: number;
+  noAnswer: boolean;
+}
+
+interface ScriptedFault extends Fault {
+  path: string;
+  method: HttpMethod | undefined;
+  remaining: number;
+}
+
+export class FaultScriptError extends Error {}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readFault(input: unknown): ScriptedFault {
+  if (!isRecord(input)) throw new FaultScriptError('a fault is a JSON object');
+  const { path, method, status, body, headers, delayMs, noAnswer, times } = input;
+  if (typeof path !== 'string' || !path.startsWith('/') || path.includes('?')) {
+    throw new FaultScriptError('path must be an absolute path without query, such as "/api/v2/settings"');
+  }
+  if (method !== undefined && !isHttpMethod(method)) {
+    throw new FaultScriptError('method must be GET, POST, PUT, PATCH or DELETE');
+  }
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
+    throw new FaultScriptError('status must be an integer from 100 to 599');
+  }
+  if (headers !== undefined && !(isRecord(headers) && Object.values(headers).every((v) => typeof v === 'string'))) {
+    throw new FaultScriptError('headers must map names to texts');
+  }
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0)) {
+    throw new FaultScriptError('delayMs must be a number of at least 0');
+  }
+  if (noAnswer !== undefined && typeof noAnswer !== 'boolean') {
+    throw new FaultScriptError('noAnswer must be a boolean');
+  }
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) {
+    throw new FaultScriptError('times must be an integer of at least 1');
+  }
+  return {
+    path,
+    method,
+    status: status as number | undefined,
+    body,
+    hasBody: body !== undefined,
+    headers: (headers as Record<string, string> | undefined) ?? {},
+    delayMs: (delayMs as number | undefined) ?? 0,
+    noAnswer: noAnswer ?? false,
+    remaining: (times as number | undefined) ?? 1,
+  };
+}
+
+/** Scripted answers, used up first come first served. */
+export class FaultBook {
+  private faults: ScriptedFault[] = [];
+
+  /** Throws FaultScriptError for an input it cannot take. */
+  script(input: unknown): void {
+    this.faults.push(readFault(input));
+  }
+
+  /** The first fault for this exchange, counting one use of it. */
+  take(method: string, path: string): Fault | undefined {
+    const index = this.faults.findIndex(
+      (fault) => fault.path === path && (fault.method === undefined || fault.method === method),
+    );
+    if (index === -1) return undefined;
+    const fault = this.faults[index]!;
+    fault.remaining -= 1;
+    if (fault.remaining === 0) this.faults.splice(index, 1);
+    const { path: _path, method: _method, remaining: _remaining, ...answer } = fault;
+    return answer;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+}
+
+export interface LoggedSubRequest {
+  method: unknown;
+  path: string;
+  params: unknown;
+  headers: unknown;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  /** The parsed JSON body, the raw text when it is not JSON, null when empty. */
+  body: unknown;
+  /** For a batch, its sub-requests in order. */
+  requests?: LoggedSubRequest[];
+  /** Server clock in ms when the request had arrived in full. */
+  receivedAt: number;
+}

@@ -1,0 +1,132 @@
+import { createAction } from '../core/actions';
+import type { ConnectType } from '../core/enums';
+import type { CurrentUser, UserDevice } from './slices/currentUser';
+import type { PreferencesState } from './slices/preferences';
+
+// Connects and profiles
+
+export interface ConnectErrorPayload {
+  connectType: ConnectType;
+  error?: unknown;
+}
+
+export interface TooManyConnectsPayload {
+  connectType: ConnectType;
+  tooManyConnectsProps: { timeFrameOfLimitInHours: number; userConnectsLimit: number };
+}
+
+/** The other account that a connect would switch to. */
+export interface SwitchUserProps {
+  user: CurrentUser;
+  profile?: Record<string, unknown>;
+  email?: string;
+}
+
+export const profileEmailRestore = createAction<{
+  verificationEmail?: string;
+  autoConfirmSwitch?: boolean;
+}>('PROFILE_EMAIL_RESTORE');
+export const profileConnectError = createAction<ConnectErrorPayload>('PROFILE_CONNECT_ERROR');
+export const profileConnectTooManyConnectsError = createAction<TooManyConnectsPayload>(
+  'PROFILE_CONNECT_TOO_MANY_CONNECTS_ERROR',
+);
+export const profileSwitchConfirmation = createAction<{
+  switchUserProps: SwitchUserProps;
+  connectType: ConnectType;
+}>('PROFILE_SWITCH_CONFIRMATION');
+
+export const profileFacebookConnectSuccess = createAction<void>('PROFILE_FACEBOOK_CONNECT_SUCCESS');
+export const profileAppleConnectSuccess = createAction<void>('PROFILE_APPLE_CONNECT_SUCCESS');
+export const profileGoogleConnectSuccess = createAction<void>('PROFILE_GOOGLE_CONNECT_SUCCESS');
+export const profileEmailConnectSuccess = createAction<void>('PROFILE_EMAIL_CONNECT_SUCCESS');
+
+export const profileFacebookSwitchConfirmationAbort = createAction<void>(
+  'PROFILE_FACEBOOK_SWITCH_CONFIRMATION_ABORT',
+);
+export const profileAppleSwitchConfirmationAbort = createAction<void>(
+  'PROFILE_APPLE_SWITCH_CONFIRMATION_ABORT',
+);
+export const profileEmailSwitchConfirmationAbort = createAction<void>(
+  'PROFILE_EMAIL_SWITCH_CONFIRMATION_ABORT',
+);
+export const profileGoogleSwitchAbort = createAction<void>('PROFILE_GOOGLE_SWITCH_ABORT');
+
+export const profileEmailReceiveVerificationToken = createAction<{ verificationToken: string }>(
+  'PROFILE_EMAIL_RECEIVE_VERIFICATION_TOKEN',
+);
+export const profileEmailVerificationSendStart = createAction<void>(
+  'PROFILE_EMAIL_VERIFICATION_SEND_START',
+);
+export const profileEmailVerificationInProgress = createAction<void>(
+  'PROFILE_EMAIL_VERIFICATION_IN_PROGRESS',
+);
+export const profileEmailManualConnectStart = createAction<void>('PROFILE_EMAIL_MANUAL_CONNECT_START');
+export const profileEmailSwitchStart = createAction<void>('PROFILE_EMAIL_SWITCH_START');
+export const profileEmailConnectActivationLinkInvalidError = createAction<void>(
+  'PROFILE_EMAIL_CONNECT_ACTIVATION_LINK_INVALID_ERROR',
+);
+
+export interface SdkLoginStartPayload {
+  autoConfirmSwitch?: boolean;
+}
+
+export const facebookSdkLoginStart = createAction<SdkLoginStartPayload>('FACEBOOK_SDK_LOGIN_START');
+export const appleSdkLoginStart = createAction<SdkLoginStartPayload>('APPLE_SDK_LOGIN_START');
+export const profileGoogleSdkLoginStart = createAction<SdkLoginStartPayload>(
+  'PROFILE_GOOGLE_SDK_LOGIN_START',
+);
+
+export const notificationsEmailSubscribe = createAction<{ channel: string }>(
+  'NOTIFICATIONS_EMAIL_SUBSCRIBE',
+);
+export const notificationsEmailUnsubscribe = createAction<{ channel: string }>(
+  'NOTIFICATIONS_EMAIL_UNSUBSCRIBE',
+);
+/** Carries the channels as they were before the change that the server refused. */
+export const notificationsEmailUpdateOnServerError = createAction<{ channels: string[] }>(
+  'NOTIFICATIONS_EMAIL_UPDATE_ON_SERVER_ERROR',
+);
+
+// Current user
+
+export interface CurrentUserReceivePayload {
+  authenticationToken: string;
+  user: CurrentUser;
+  device: Record<string, unknown>;
+  userDevice: UserDevice;
+}
+
+/** Either a name change (with teamId) or a change of the public VIP level. */
+export interface CurrentUserProfileUpdatePayload {
+  userId: number;
+  name?: string;
+  teamId?: number;
+  publicVipLevel?: boolean;
+  vipLevelKey?: string;
+}
+
+export const currentUserReceive = createAction<CurrentUserReceivePayload>('CURRENT_USER_RECEIVE');
+export const currentUserCreditsUpdate = createAction<{ credits: number }>(
+  'CURRENT_USER_CREDITS_UPDATE',
+);
+export const currentUserProfileUpdateSuccess = createAction<CurrentUserProfileUpdatePayload>(
+  'CURRENT_USER_PROFILE_UPDATE_SUCCESS',
+);
+export const currentUserDeviceReceive = createAction<{ device: Record<string, unknown> }>(
+  'CURRENT_USER_DEVICE_RECEIVE',
+);
+export const currentUserCurrencyUpdate = createAction<{ currency: string }>(
+  'CURRENT_USER_CURRENCY_UPDATE',
+);
+export const lumoInitialized = createAction<{ lumoInitialized: boolean }>('LUMO_INITIALIZED');
+export const facebookTrackingUpdateOnServerError = createAction<{
+  applicationTrackingEnabledBefore: boolean;
+}>('FACEBOOK_TRACKING_UPDATE_ON_SERVER_ERROR');
+
+// Preferences
+
+export type PreferenceKey = keyof PreferencesState;
+
+export const preferencesToggle = createAction<{ key: PreferenceKey }>('PREFERENCES_TOGGLE');
+/** The stored preferences; fields that are not set keep their current value. */
+export const preferencesRestore = createAction<Partial<PreferencesState>>('PREFERENCES_RESTORE');

@@ -1,0 +1,6 @@
+export * from './actions';
+export * from './contractActions';
+export * from './operations';
+export * from './facebookSession';
+export * from './signIn';
+export { AppleProfileInvalidError, LoginRequiredError } from '../core/boot/errors';

@@ -1,0 +1,68 @@
+import { createAction } from '../core/actions';
+import type { BonusRecipe } from './slices/bonusRecipes';
+
+/** The bonus types the award request takes. */
+export type AwardBonusType = 'timed' | 'shop_timed' | 'daily' | 'vip';
+
+export const bonusTimerComplete = createAction<{ bonusType: string }>('BONUS_TIMER_COMPLETE');
+
+export const bonusReceive = createAction<{ bonus: unknown; footerType?: string }>('BONUS_RECEIVE');
+export const bonusClaimSuccess = createAction<{
+  bonusType: string;
+  bonusId: number;
+  footerType?: string;
+  shouldShowSuccessFeedback?: boolean;
+  /** The recipe or mystery the bonus came from; their vouchers are used up. */
+  bonusRecipeId?: number;
+  mysteryId?: number;
+}>('BONUS_CLAIM_SUCCESS');
+export const bonusClaimError = createAction<{ bonusId: number; bonusType: string }>(
+  'BONUS_CLAIM_ERROR',
+);
+export const bonusAlreadyClaimed = createAction<{
+  bonusType: string;
+  bonus: unknown;
+  bonusId: number;
+}>('BONUS_ALREADY_CLAIMED');
+
+export interface BonusCodeRedeemPayload {
+  bonusCode: string;
+  [field: string]: unknown;
+}
+export const bonusCodeRedeemStart = createAction<BonusCodeRedeemPayload>('BONUS_CODE_REDEEM_START');
+export const bonusCodeRedeemFinish = createAction<BonusCodeRedeemPayload>(
+  'BONUS_CODE_REDEEM_FINISH',
+);
+export const bonusCodeRedeemError = createAction<{ bonusCode: string }>('BONUS_CODE_REDEEM_ERROR');
+
+export const timedBonusReconfigureStart = createAction<{ shouldShowLoader: boolean }>(
+  'TIMED_BONUS_RECONFIGURE_START',
+);
+export const timedBonusReconfigureFinished = createAction('TIMED_BONUS_RECONFIGURE_FINISHED');
+
+export const videoAdsInitialized = createAction('VIDEO_ADS_INITIALIZED');
+export const videoAdsInitializationFailed = createAction<{
+  error: Error;
+  shouldLogError: boolean;
+}>('VIDEO_ADS_INITIALIZATION_FAILED');
+export const videoAdShowError = createAction<{ error: Error }>('VIDEO_AD_SHOW_ERROR');
+
+export const bonusRecipeReceive = createAction<{ bonusRecipe: BonusRecipe }>('BONUS_RECIPE_RECEIVE');
+export const bonusRecipeArchive = createAction<{ bonusRecipeId: number }>('BONUS_RECIPE_ARCHIVE');
+
+export const bonusPromotionReceive = createAction<Record<string, unknown>>('BONUS_PROMOTION_RECEIVE');
+export const bonusPromotionsSeenSet = createAction<{ promotionSeenIds: number[] }>(
+  'BONUS_PROMOTIONS_SEEN_SET',
+);
+export const bonusPromotionsSeenRestore = createAction<{ promotionSeenIds: number[] }>(
+  'BONUS_PROMOTIONS_SEEN_RESTORE',
+);
+/** Keeps only the seen ids of promotions still present. */
+export const bonusPromotionsSeenUpdate = createAction('BONUS_PROMOTIONS_SEEN_UPDATE');
+export const mysteryBonusAwarded = createAction<{ mysteryId: number }>('MYSTERY_BONUS_AWARDED');
+
+export const videoAdsLastSeenDateRestore = createAction<{ lastSeenDate: number }>(
+  'VIDEO_ADS_LAST_SEEN_DATE_RESTORE',
+);
+export const videoAdShowStart = createAction('VIDEO_AD_SHOW_START');
+export const videoAdShowFinished = createAction('VIDEO_AD_SHOW_FINISHED');

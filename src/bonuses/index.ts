@@ -1,0 +1,4 @@
+export * from './actions';
+export * from './operations';
+export * from './helpers';
+export * from './errors';

@@ -1,0 +1,75 @@
+import { Map as ImmutableMap, List } from 'immutable';
+import { ApiError } from '../../net/api/errors';
+import { REDACTED, REDACTED_EMAIL, redactSecrets } from './redactSecrets';
+
+describe('redactSecrets', () => {
+  it.each([
+    'authenticationToken',
+    'authentication_token',
+    'deviceSecret',
+    'userDeviceSecret',
+    'user_device_secret',
+    'secret',
+    'password',
+    'email',
+    'verificationEmail',
+    'facebookToken',
+    'Authorization',
+  ])('blanks the value under %s', (key) => {
+    expect(redactSecrets({ [key]: 'abc123', kept: 'abc123' })).toEqual({ [key]: REDACTED, kept: 'abc123' });
+  });
+
+  it('keeps flags and absent values under secret names, which give nothing away', () => {
+    expect(redactSecrets({ email: null, password: undefined, hasEmail: true })).toEqual({
+      email: null,
+      password: undefined,
+      hasEmail: true,
+    });
+  });
+
+  it.each([
+    ['a bare address', 'jane.doe+slots@example.co.uk', REDACTED_EMAIL],
+    ['an address inside a message', 'No profile for jane@example.com found', `No profile for ${REDACTED_EMAIL} found`],
+    ['a token in a query', '/api/v2/user?authentication_token=abc&x=1', `/api/v2/user?authentication_token=${REDACTED}&x=1`],
+    ['an ordinary text', 'status 500', 'status 500'],
+  ])('redacts %s in strings', (_label, text, expected) => {
+    expect(redactSecrets({ message: text })).toEqual({ message: expected });
+  });
+
+  it('redacts inside JSON answer bodies', () => {
+    const body = JSON.stringify({ authentication_token: 'tok', user: { name: 'Jane', email: 'jane@example.com' } });
+    expect(JSON.parse(redactSecrets(body) as string)).toEqual({
+      authentication_token: REDACTED,
+      user: { name: 'Jane', email: REDACTED },
+    });
+  });
+
+  it('walks deeply through actions, errors and collections without touching the original', () => {
+    const error = new ApiError(JSON.stringify({ user_device_secret: 's3cr3t' }), 200, { isUnparsable: false });
+    const action = {
+      type: 'CURRENT_USER_RECEIVE',
+      payload: {
+        authenticationToken: 'tok',
+        list: [{ deviceSecret: 's' }],
+        immutable: ImmutableMap({ password: 'p', friends: List(['a@b.io']) }),
+        byId: new Map([[1, { email: 'x@y.org' }]]),
+        error,
+      },
+    };
+    const copy = redactSecrets(action) as any;
+    expect(copy.payload.authenticationToken).toBe(REDACTED);
+    expect(copy.payload.list).toEqual([{ deviceSecret: REDACTED }]);
+    expect(copy.payload.immutable).toEqual({ password: REDACTED, friends: [REDACTED_EMAIL] });
+    expect(copy.payload.byId).toEqual({ 1: { email: REDACTED } });
+    expect(copy.payload.error).toMatchObject({ name: 'ApiError', status: 200, message: error.message });
+    expect(JSON.parse(copy.payload.error.body)).toEqual({ user_device_secret: REDACTED });
+    expect(copy.payload.error).not.toHaveProperty('stack');
+    expect(action.payload.authenticationToken).toBe('tok');
+  });
+
+  it('survives cycles', () => {
+    const node: Record<string, unknown> = { name: 'loop' };
+    node.self = node;
+    expect(redactSecrets(node)).toEqual({ name: 'loop', self: '[circular]' });
+  });
+});

@@ -1,0 +1,26 @@
+import { initialState, withRecords } from './testState';
+import { selectArcadeRoomById, selectArcadeRoomUnsubmittedPoints } from './index';
+
+const submissions = (...points: number[]) => points.map((arcadePoints, id) => ({ id, arcadeRoomId: 1, arcadePoints }));
+
+describe('arcade rooms', () => {
+  it.each([
+    ['points 50 less submissions of 20 and 10', 50, submissions(20, 10), 20],
+    ['points without submissions', 40, undefined, 40],
+    ['no points, whatever the submissions', undefined, submissions(20), 0],
+    ['points 0', 0, submissions(20), 0],
+  ])('leaves unsubmitted: %s', (_, points, roomSubmissions, expected) => {
+    const state = withRecords(initialState, {
+      arcadeRoom: { ...initialState.get('arcadeRoom'), points: { 1: points }, submissions: { 1: roomSubmissions } },
+    });
+    expect(selectArcadeRoomUnsubmittedPoints(1)(state)).toBe(expected);
+  });
+
+  it('looks rooms up by id', () => {
+    const state = withRecords(initialState, { arcadeRoom: { entities: { 1: { id: 1, state: 'started' } } } });
+    expect(selectArcadeRoomById(1)(state)?.state).toBe('started');
+    expect(selectArcadeRoomById(2)(state)).toBeUndefined();
+    expect(selectArcadeRoomById(undefined)(state)).toBeUndefined();
+    expect(selectArcadeRoomUnsubmittedPoints(undefined)(state)).toBe(0);
+  });
+});

@@ -1,0 +1,125 @@
+import { initialState, withRecords } from './testState';
+import {
+  filterVouchersByTarget,
+  selectCurrentGameMysteryOffer,
+  selectMysteryOffers,
+  selectUserMysteryIdByGameId,
+} from './index';
+
+const refreshedAt = 1_000_000;
+
+interface VoucherFixture {
+  id: number;
+  mysteryId: number;
+  state?: string;
+  expiresIn?: number;
+  type?: string;
+}
+
+const voucher = ({ id, mysteryId, state = 'assigned', expiresIn = 1000, type = 'Mystery' }: VoucherFixture) => ({
+  id,
+  state,
+  expiresAt: refreshedAt + expiresIn,
+  target: { id: mysteryId, type },
+});
+
+function offerState(vouchers: VoucherFixture[], mysteries: object[], userMysteries: object = {}) {
+  return withRecords(initialState, {
+    vouchers: { entities: new Map(vouchers.map((v) => [v.id, voucher(v)])), updatedAt: refreshedAt },
+    mysteries: {
+      mysteries: Object.fromEntries(mysteries.map((m) => [(m as { id: number }).id, m])),
+      userMysteries,
+    },
+  });
+}
+
+const ids = (offers: readonly { id: number | string }[]) => offers.map((offer) => offer.id);
+
+describe('filterVouchersByTarget', () => {
+  const vouchers = [
+    voucher({ id: 1, mysteryId: 10 }),
+    voucher({ id: 2, mysteryId: 10, state: 'seen' }),
+    voucher({ id: 3, mysteryId: 11, state: 'used' }),
+    voucher({ id: 4, mysteryId: 12, expiresIn: 0 }),
+    voucher({ id: 5, mysteryId: 13, type: 'SlotTour' }),
+    voucher({ id: 6, mysteryId: 14, type: 'SlotTour', state: 'seen' }),
+  ];
+
+  it('keeps the later voucher of a target among the matching ones', () => {
+    const byTarget = filterVouchersByTarget(new Map(vouchers.map((v) => [v.id, v])), 'Mystery', ['assigned', 'seen', 'redeemed'], refreshedAt);
+    expect([...byTarget.entries()].map(([target, v]) => [target, v.id])).toEqual([[10, 2]]);
+  });
+
+  it('takes a list of target types and any iterable', () => {
+    const byTarget = filterVouchersByTarget(vouchers, ['Mystery', 'SlotTour'], ['seen'], refreshedAt);
+    expect([...byTarget.keys()]).toEqual([10, 14]);
+  });
+});
+
+describe('selectMysteryOffers', () => {
+  it('keeps the seen offer of a game over an unseen one', () => {
+    const state = offerState(
+      [
+        { id: 1, mysteryId: 10, expiresIn: 100 },
+        { id: 2, mysteryId: 11, state: 'seen', expiresIn: 900 },
+      ],
+      [
+        { id: 10, gameId: 7, priority: 1 },
+        { id: 11, gameId: 7, priority: 1 },
+      ],
+    );
+    expect(selectMysteryOffers(state)).toEqual([
+      { id: 11, gameId: 7, priority: 1, expiresAt: refreshedAt + 900, voucherId: 2, wasVoucherSeen: true },
+    ]);
+  });
+
+  it('keeps of two seen offers the one expiring first, then orders by priority', () => {
+    const state = offerState(
+      [
+        { id: 1, mysteryId: 10, state: 'seen', expiresIn: 900 },
+        { id: 2, mysteryId: 11, state: 'seen', expiresIn: 100 },
+        { id: 3, mysteryId: 12, expiresIn: 50 },
+        { id: 4, mysteryId: 13, expiresIn: 60 },
+      ],
+      [
+        { id: 10, gameId: 7, priority: 1 },
+        { id: 11, gameId: 7, priority: 1 },
+        { id: 12, gameId: 8, priority: 5 },
+        { id: 13, gameId: 9, priority: 5 },
+      ],
+    );
+    expect(ids(selectMysteryOffers(state))).toEqual([12, 13, 11]);
+  });
+
+  it.each([
+    ['an unknown mystery', [], {}, []],
+    ['a user mystery that is over', [{ id: 10, gameId: 7, priority: 1 }], { 10: { id: 70, state: 'completed' } }, []],
+    ['a started user mystery', [{ id: 10, gameId: 7, priority: 1 }], { 10: { id: 70, state: 'started' } }, [10]],
+  ])('with %s', (_, mysteries, userMysteries, expected) => {
+    const state = offerState([{ id: 1, mysteryId: 10 }], mysteries, userMysteries);
+    expect(ids(selectMysteryOffers(state))).toEqual(expected);
+  });
+
+  it('maps games to their started user mysteries and finds the current game offer', () => {
+    const state = offerState(
+      [
+        { id: 1, mysteryId: 10 },
+        { id: 2, mysteryId: 11 },
+      ],
+      [
+        { id: 10, gameId: 7, priority: 1 },
+        { id: 11, gameId: 8, priority: 1 },
+      ],
+      { 10: { id: 70, state: 'started' } },
+    );
+    expect([...selectUserMysteryIdByGameId(state)]).toEqual([[7, 70]]);
+    expect(selectCurrentGameMysteryOffer(state)).toBeUndefined();
+    expect(selectCurrentGameMysteryOffer(withRecords(state, { gamePlay: { gameId: 8 } }))?.id).toBe(11);
+  });
+
+  it('returns the same list while vouchers and mysteries are unchanged', () => {
+    const state = offerState([{ id: 1, mysteryId: 10 }], [{ id: 10, gameId: 7, priority: 1 }]);
+    const offers = selectMysteryOffers(state);
+    expect(selectMysteryOffers(withRecords(state, { gamePlay: { gameId: 8 } }))).toBe(offers);
+  });
+});

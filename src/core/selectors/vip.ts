@@ -1,0 +1,54 @@
+import { List, Map as ImmutableMap } from 'immutable';
+import type { RootState } from '../rootState';
+import { vipSlice, type IMap } from './access';
+import { createSelector } from './memo';
+
+const noVipLevelKey = 'none';
+
+const selectLevels = (state: RootState): ImmutableMap<string, IMap> => vipSlice(state).get('levels');
+const selectStatus = (state: RootState): IMap | undefined => vipSlice(state).get('status');
+
+/** Ascending priority is ascending rank; the first level means "no VIP". */
+export const selectVipLevelsByPriority = createSelector(
+  [selectLevels],
+  (levels): List<IMap> => levels.valueSeq().sortBy((level) => level.get('priority')).toList(),
+);
+
+const selectFirstLevelKey = (state: RootState): string | undefined =>
+  selectVipLevelsByPriority(state).first()?.get('key');
+
+export const selectCurrentVipLevelKey = (state: RootState): string =>
+  selectStatus(state)?.get('vipLevelKey') ?? selectFirstLevelKey(state) ?? noVipLevelKey;
+
+export const selectCurrentVipLevel = (state: RootState): IMap =>
+  selectLevels(state).get(selectCurrentVipLevelKey(state)) ?? ImmutableMap();
+
+/** Unset only without a status and without a second level. */
+export const selectNextVipLevel = (state: RootState): IMap | undefined => {
+  const status = selectStatus(state);
+  if (status === undefined) return selectVipLevelsByPriority(state).get(1);
+  return selectLevels(state).get(status.get('nextVipLevelKey')) ?? ImmutableMap();
+};
+
+/** Before any level is known the key "none" is the lowest level, so nobody counts as VIP by default. */
+export const selectIsVip = (state: RootState): boolean =>
+  selectCurrentVipLevelKey(state) !== (selectFirstLevelKey(state) ?? noVipLevelKey);
+
+export const selectIsInLastVipLevel = (state: RootState): boolean => {
+  const last = selectVipLevelsByPriority(state).last();
+  return last !== undefined && last === selectLevels(state).get(selectCurrentVipLevelKey(state));
+};
+
+/** The downgrade date less `days` calendar days in local time (the time of day stays). */
+export const selectVipDowngradeWarningDate = createSelector(
+  [
+    (state: RootState): string | undefined => selectStatus(state)?.get('nextDowngradeAt'),
+    (_state: RootState, days: number) => days,
+  ],
+  (nextDowngradeAt, days): Date | undefined => {
+    if (nextDowngradeAt == null) return undefined;
+    const date = new Date(nextDowngradeAt);
+    date.setDate(date.getDate() - days);
+    return date;
+  },
+);

@@ -1,0 +1,75 @@
+import { produce, enableMapSet, type Draft } from 'immer';
+import type { Map as ImmutableMap } from 'immutable';
+import type { Action, ActionCreator, ActionMatcher } from './actions';
+
+enableMapSet();
+
+export type SliceReducer<S> = (state: S | undefined, action: Action) => S;
+
+type CaseKey = string | ActionCreator;
+
+/**
+ * Record slice: plain record changed copy-on-write. A case mutates a draft or
+ * returns a whole new value (for example the initial state to reset).
+ */
+export type RecordCase<S> = (draft: Draft<S>, action: Action) => void | S;
+
+/** Map slice: an immutable map; a case returns the next map (or the same one). */
+export type MapCase<S> = (state: S, action: Action) => S;
+
+export interface SliceDeclaration<S, C> {
+  name: string;
+  initialState: S;
+  /** Keyed by action type: the lookup is the cheap test every action goes through. */
+  cases?: Array<[CaseKey | ActionMatcher, C]>;
+}
+
+export interface Slice<S> {
+  name: string;
+  initialState: S;
+  reducer: SliceReducer<S>;
+  /** Action types with a case of their own (matchers included). */
+  handledTypes: ReadonlySet<string>;
+}
+
+function buildTable<C>(cases: Array<[CaseKey | ActionMatcher, C]> = []) {
+  // A null-prototype object so types such as "constructor" never hit Object.prototype.
+  const table: Record<string, C[]> = Object.create(null);
+  const add = (type: string, fn: C) => (table[type] ??= []).push(fn);
+  for (const [key, fn] of cases) {
+    if (typeof key === 'string') add(key, fn);
+    else if ('types' in key && key.types instanceof Set) key.types.forEach((t) => add(t, fn));
+    else add((key as ActionCreator).type, fn);
+  }
+  return table;
+}
+
+export function createRecordSlice<S>(decl: SliceDeclaration<S, RecordCase<S>>): Slice<S> {
+  const table = buildTable(decl.cases);
+  const { initialState } = decl;
+  const reducer: SliceReducer<S> = (state = initialState, action) => {
+    const fns = table[action.type];
+    if (fns === undefined) return state;
+    let next = state;
+    for (const fn of fns) {
+      next = produce(next, (draft: Draft<S>) => fn(draft, action) as any) as S;
+    }
+    return next;
+  };
+  return { name: decl.name, initialState, reducer, handledTypes: new Set(Object.keys(table)) };
+}
+
+export function createMapSlice<S extends ImmutableMap<string, any>>(
+  decl: SliceDeclaration<S, MapCase<S>>,
+): Slice<S> {
+  const table = buildTable(decl.cases);
+  const { initialState } = decl;
+  const reducer: SliceReducer<S> = (state = initialState, action) => {
+    const fns = table[action.type];
+    if (fns === undefined) return state;
+    let next = state;
+    for (const fn of fns) next = fn(next, action);
+    return next;
+  };
+  return { name: decl.name, initialState, reducer, handledTypes: new Set(Object.keys(table)) };
+}

@@ -1,0 +1,98 @@
+import { freeze } from 'immer';
+import { createRecordSlice } from '../slice';
+import type { Action } from '../actions';
+import { settingsReceive } from '../actions/settings';
+
+/** The application group, already resolved for this platform and filled with defaults. */
+export type ApplicationSettings = {
+  lowestVersionAllowed?: string;
+  newestVersionAvailable?: string;
+  shouldShowAgeGate?: boolean;
+  useHtmlFromZip?: boolean;
+  googleLoginEnabled?: boolean | string;
+  appleLoginEnabled?: boolean | string;
+  facebookLoginEnabled?: boolean | string;
+  friendLimit?: number;
+  gameOutroPromotionDelay?: number;
+  gameOutroPromotionInterval?: number;
+  gameOutroMiscDelay?: number;
+  gameOutroMiscInterval?: number;
+  facebookPageId?: string;
+  facebookUrl?: string;
+  websiteUrl?: string;
+  legalUrl?: string;
+  privacyPolicyUrl?: string;
+  helpUrl?: string;
+  bigWinMultipliers?: number[];
+  shopBoundaries?: number[];
+  rateMeReminderLoginDays?: number;
+  gameOutroVideoAdsMinGamingDays?: number;
+  gameOutroVideoAdsPastDays?: number;
+  dailyBonusDelayEnabled?: boolean;
+  errorSendActionsCount?: number;
+  errorBlacklistRegExp?: string;
+  gameSessionReminderDuration?: number;
+  tutorialLevelLimit?: number;
+  userDeletionPeriodDays?: number;
+  teamMissionsContributionBroadcastMedianMaxBetMultiplier?: number;
+  teamLeagueLaunchEndAt?: string | number;
+  teamLeagueLaunchPrizeUrl?: string;
+  maxSkyscraperFeatures?: number;
+  showUnsupportedGamesUntilIndex?: number;
+  lobbyInitialRenderedGamesCount?: number;
+  maxNumberOfRequestsPerBatchClient?: number;
+  maxNumberOfRequestsPerBatchServer?: number;
+  pragmaticLogItemCount?: number;
+  gameLoadingReportErrorDelaySeconds?: number;
+  timedBonusReconfigureDelaySeconds?: number;
+  initializeVideoAdsOnBootup?: boolean;
+};
+
+export type NameValidationSettings = {
+  maxLength?: number;
+  minLength?: number;
+  regex?: string;
+};
+
+export type Settings = {
+  application: ApplicationSettings;
+  userNameValidation: NameValidationSettings;
+  teamNameValidation: NameValidationSettings;
+  teamMissions: { minLevel?: number; coadminKickCooldownPeriod?: number };
+  slotTour: { maximumSpendableTicketSteps?: number; minimumUserLevel?: number; ticketCap?: number };
+  screenshotPinwall: { maxScreenshotsPerUser?: number };
+  highroller: {
+    level1SpinLimit?: number;
+    level2SpinLimit?: number;
+    level3SpinLimit?: number;
+    legacyHighrollerGameIdMapping?: Record<string, number>;
+  };
+};
+
+export type SettingsState = Settings;
+
+export const settingsInitialState: SettingsState = freeze(
+  {
+    application: {},
+    userNameValidation: {},
+    teamNameValidation: {},
+    teamMissions: {},
+    slotTour: {},
+    screenshotPinwall: {},
+    highroller: {},
+  },
+  true,
+);
+
+export const settingsSlice = createRecordSlice<SettingsState>({
+  name: 'settings',
+  initialState: settingsInitialState,
+  cases: [
+    [
+      settingsReceive,
+      // A copy, so that freezing the state never freezes the caller's record.
+      (_draft, { payload }: Action<{ settings: Settings }>) =>
+        payload?.settings ? structuredClone(payload.settings) : undefined,
+    ],
+  ],
+});

@@ -1,0 +1,55 @@
+import { updateViewport } from '../lifecycle/viewport';
+import { createAppStore } from '../store/createAppStore';
+import { setDispatchRef } from '../store/dispatchRefs';
+import type { AppStore } from '../store/types';
+import { bindGlobalHandlers } from './globalHandlers';
+import { installPluginSafeguards } from './safeguards';
+import { openLocalStorageRecoveryDirectory, recoverLocalStorage } from './localStorageRecovery';
+import { bindEmitters, bindConnectivityGameHooks } from './wiring';
+import { initTextSize } from '../../platform/textSize';
+import { hideStatusBar } from '../../platform/statusBar';
+import { initSoundPlayer } from '../../platform/soundPlayer';
+import { openDataDirectory } from '../../net/files';
+import { loadDeviceMap } from '../storage/deviceMap';
+import { getDeviceLocale, setLocale } from '../localisation/locale';
+import { replayPendingLocalNotificationOpens } from '../../engagement';
+import { setWebSocketAddress, websocketAddressFor } from '../../net/websocket/address';
+import { mountRoot } from '../../screens/mountRoot';
+import { loadApiResponseCache } from '../../net/apiResponseCache';
+import { bootApp } from '../boot/bootApp';
+
+let started = false;
+
+/** The device-ready handler: brings the client up in a fixed order, once per page load. */
+export async function startApp(): Promise<AppStore | undefined> {
+  if (started) return undefined;
+  started = true;
+
+  updateViewport();
+  const store = createAppStore();
+  setDispatchRef('global', store.dispatch);
+  bindGlobalHandlers();
+  initTextSize();
+
+  await openDataDirectory();
+  installPluginSafeguards();
+  const recoveryDirectory = await openLocalStorageRecoveryDirectory();
+  await recoverLocalStorage(recoveryDirectory);
+  loadDeviceMap();
+
+  const deviceLocale = await getDeviceLocale();
+
+  bindEmitters(store);
+  setLocale('en-US');
+  setLocale(deviceLocale);
+  hideStatusBar();
+  initSoundPlayer(true);
+  replayPendingLocalNotificationOpens();
+  setWebSocketAddress(websocketAddressFor(window.location));
+  bindConnectivityGameHooks();
+  mountRoot(store);
+
+  await loadApiResponseCache().catch(() => undefined);
+  void store.dispatch(bootApp());
+  return store;
+}

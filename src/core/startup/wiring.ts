@@ -1,0 +1,115 @@
+import type { AppStore } from '../store/types';
+import { setDispatchRef, type DispatchGroup } from '../store/dispatchRefs';
+import { onNamedTimer } from '../timers/namedTimers';
+import { localisationEvents } from '../localisation/locale';
+import { installOpenUrlHandler } from '../../net/openUrl';
+import { bindWrapperEvents } from '../../game';
+import { activeWrapper } from '../../game/wrapper/activeWrapper';
+import { localGameModule, localGameFileSizeReceive, localGameDeleteSuccess } from '../../lobby';
+import {
+  attributionEvents,
+  deepLinkEvents,
+  handleDeepLinkData,
+  localNotificationEvents,
+  notificationPermissionEvents,
+  notificationsPermissionDenied,
+  pushEvents,
+  receiveOpenedUrl,
+  splashScreenEvents,
+  splashScreenHide,
+  splashScreenShow,
+  syncAdjustIdentifier,
+  updateFacebookAdvertisingPreferences,
+  updatePushChannelsOnServer,
+  xtremePushReady,
+} from '../../engagement';
+import { googleSignInEvents } from '../../account';
+import { screenshotEvents, screenshotsLocalDelete } from '../../social';
+import { slotBattleTimerShow } from '../../events';
+import { updateTeamVisibilityOnServer } from '../../teams';
+import { setStoredObject } from '../storage';
+import { connectivityEvents } from '../lifecycle/connectivity';
+import { bindLifecycleHandlers } from '../lifecycle/lifecycleHandlers';
+import { bindCountdownExpiries } from './countdownExpiries';
+import {
+  handleGoogleSignInError,
+  handleLocalNotificationOpened,
+  handleNotificationPermissionRemoved,
+  handlePushMessageResponse,
+  inboxBadgeUpdate,
+  updateEmailChannelsOnServer,
+} from './wiringHandlers';
+import { subscribeWebSocketEvents } from '../../net/websocket/pushDispatch';
+
+/** Binds every native and module emitter to the store, in start-up order. */
+export function bindEmitters(store: AppStore): void {
+  const group = (name: DispatchGroup) => {
+    setDispatchRef(name, store.dispatch);
+    return store.dispatch;
+  };
+
+  const attribution = group('attribution');
+  attributionEvents.on('ADJUST_READY', () => void attribution(syncAdjustIdentifier()));
+
+  const deepLinks = group('deepLinks');
+  deepLinkEvents.on('DEEP_LINK', (data) => void deepLinks(handleDeepLinkData(data)));
+
+  bindCountdownExpiries(store.dispatch, store.getState);
+  bindWrapperEvents(store.dispatch);
+
+  const openUrl = group('openUrl');
+  installOpenUrlHandler((url) => void openUrl(receiveOpenedUrl(url)));
+
+  const notifications = group('notifications');
+  notificationPermissionEvents.on('PERMISSION_DENIED', () => notifications(notificationsPermissionDenied()));
+  notificationPermissionEvents.on('PERMISSION_REMOVED', () => void notifications(handleNotificationPermissionRemoved()));
+  pushEvents.on('XTREME_PUSH_RESPONSE_RECEIVED', (data) => void notifications(handlePushMessageResponse(data)));
+  pushEvents.on('INBOX_BADGE_UPDATE', (badgeCount) => notifications(inboxBadgeUpdate({ badgeCount })));
+  localNotificationEvents.on('LOCAL_NOTIFICATION_OPENED', (channel) =>
+    notifications(handleLocalNotificationOpened(channel)),
+  );
+  pushEvents.on('XTREME_PUSH_READY', (isCapable) => notifications(xtremePushReady({ isCapable })));
+
+  const googleSignIn = group('googleSignIn');
+  googleSignInEvents.on('GOOGLE_SIGN_IN_ERROR', (text) => googleSignIn(handleGoogleSignInError(text)));
+
+  const splash = group('splash');
+  splashScreenEvents.on('SPLASH_SCREEN_SHOW', () => splash(splashScreenShow()));
+  splashScreenEvents.on('SPLASH_SCREEN_HIDE', () => splash(splashScreenHide()));
+
+  const screenshots = group('screenshots');
+  screenshotEvents.on('LOCAL_SCREENSHOT_DELETED', (id) =>
+    screenshots(screenshotsLocalDelete({ screenshotIds: [id] })),
+  );
+
+  const lifecycle = group('lifecycle');
+  bindLifecycleHandlers(lifecycle, store.getState);
+  localisationEvents.on('LOCALE_UPDATED', (locale) => lifecycle({ type: 'CHANGE_LOCALE', payload: { locale } }));
+
+  const serverSync = group('serverSync');
+  onNamedTimer('NOTIFICATIONS_EMAIL_UPDATE_ON_SERVER', (params) =>
+    void serverSync(updateEmailChannelsOnServer((params?.channels as string[]) ?? [])),
+  );
+  onNamedTimer('NOTIFICATIONS_PUSH_UPDATE_ON_SERVER', (params) =>
+    void serverSync(updatePushChannelsOnServer((params?.channels as string[]) ?? [])),
+  );
+  onNamedTimer('FACEBOOK_TRACKING_UPDATE_ON_SERVER', () => void serverSync(updateFacebookAdvertisingPreferences()));
+  onNamedTimer('SLOT_BATTLE_TIMER_SHOW', () => serverSync(slotBattleTimerShow()));
+  onNamedTimer('TEAM_VISIBILITY_UPDATE_ON_SERVER', () => void serverSync(updateTeamVisibilityOnServer()));
+
+  subscribeWebSocketEvents(store.dispatch, store.getState);
+
+  const localGameFiles = group('localGameFiles');
+  localGameModule.on('READ_GAME_FILE_SIZE', ({ gameId, fileSize }) => {
+    localGameFiles(localGameFileSizeReceive({ gameId, fileSize }));
+    const fileSizes = store.getState().get('localGame').get('fileSizes');
+    setStoredObject('LOCAL_GAME_FILE_SIZES', fileSizes.toJS() as Record<string, number>);
+  });
+  localGameModule.on('DELETE_GAME', (gameId) => localGameFiles(localGameDeleteSuccess({ gameId })));
+}
+
+/** Runs after the lifecycle handlers: the running game follows the connection too. */
+export function bindConnectivityGameHooks(): void {
+  connectivityEvents.on('ONLINE', () => activeWrapper.reconnect());
+  connectivityEvents.on('OFFLINE', () => activeWrapper.lockUserInterface());
+}

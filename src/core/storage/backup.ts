@@ -1,0 +1,80 @@
+import { writeTextFile } from '../../net/files';
+import { ProcessingQueue } from '../../net/processingQueue';
+import type { DirectoryEntry } from '../../platform/fileSystem/types';
+import { LOCAL_STORAGE_BACKUP_FILE } from '../startup/localStorageRecovery';
+import { encodeStorageText } from './codec';
+
+export type StorageLogger = (error: Error) => void;
+
+export const STORAGE_BACKUP_DELAY_MS = 1000;
+
+export interface StorageBackupOptions {
+  getStorage: () => Storage;
+  /** The recovery folder; undefined until start-up has opened it. */
+  getDirectory: () => DirectoryEntry | undefined;
+  log: StorageLogger;
+  delayMs?: number;
+}
+
+export interface StorageBackup {
+  /** Restarts the wait; the backup runs once the writes have paused for the delay. */
+  schedule(): void;
+  /** Snapshots local storage now and queues the file write; never rejects. */
+  backupLocalStorage(): Promise<void>;
+}
+
+/** JSON text of every local storage entry, name to text. */
+export function snapshotLocalStorage(storage: Storage): string {
+  const entries: Record<string, string> = {};
+  for (let i = 0; i < storage.length; i += 1) {
+    const name = storage.key(i);
+    if (name === null) continue;
+    const value = storage.getItem(name);
+    if (value !== null) entries[name] = value;
+  }
+  return JSON.stringify(entries);
+}
+
+const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+
+export function createStorageBackup({
+  getStorage,
+  getDirectory,
+  log,
+  delayMs = STORAGE_BACKUP_DELAY_MS,
+}: StorageBackupOptions): StorageBackup {
+  // Width 1: jobs write in queue order, so the file ends with the newest snapshot.
+  const queue = new ProcessingQueue(1);
+  let nextJobKey = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  function backupLocalStorage(): Promise<void> {
+    let snapshot: string;
+    try {
+      snapshot = snapshotLocalStorage(getStorage());
+    } catch (error) {
+      log(new Error('[Storage] backup snapshot failed', { cause: asError(error) }));
+      return Promise.resolve();
+    }
+    return queue
+      .enqueue(nextJobKey++, async () => {
+        const directory = getDirectory();
+        if (!directory) return;
+        await writeTextFile(directory, LOCAL_STORAGE_BACKUP_FILE, { create: true }, encodeStorageText(snapshot));
+      })
+      .catch((error: unknown) => {
+        // The next write schedules another backup; nothing else to do here.
+        log(new Error('[Storage] backup write failed', { cause: asError(error) }));
+      });
+  }
+
+  function schedule(): void {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = undefined;
+      void backupLocalStorage();
+    }, delayMs);
+  }
+
+  return { schedule, backupLocalStorage };
+}

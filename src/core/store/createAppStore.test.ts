@@ -1,0 +1,91 @@
+import { is } from 'immutable';
+import { thunk } from 'redux-thunk';
+import type { Middleware } from 'redux';
+import { appMiddlewares, buildStore, createAppStore } from './createAppStore';
+import { sliceKeys } from '../sliceKeys';
+import { slices } from '../rootReducer';
+import { errorReportMiddleware } from '../errors/errorReportMiddleware';
+import { analyticsMiddleware } from '../../engagement/analyticsMiddleware';
+import { gameWrapperMiddleware } from '../../game/gameWrapperMiddleware';
+import { soundMiddleware } from '../middleware/soundMiddleware';
+import { splashScreenMiddleware } from '../middleware/splashScreenMiddleware';
+import { persistMiddleware } from '../middleware/persistMiddleware';
+import { passThroughMiddleware } from '../middleware/passThroughMiddleware';
+
+describe('createAppStore', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('starts with the 67 slice keys in their order, each at its initial state', () => {
+    const state = createAppStore().getState();
+    expect([...state.keys()]).toEqual([...sliceKeys]);
+    expect(sliceKeys).toHaveLength(67);
+    for (const key of sliceKeys) {
+      expect(is(state.get(key), slices[key].initialState), key).toBe(true);
+    }
+  });
+
+  it('chains the middlewares in their order', () => {
+    expect(appMiddlewares).toEqual([
+      thunk,
+      errorReportMiddleware,
+      analyticsMiddleware,
+      gameWrapperMiddleware,
+      soundMiddleware,
+      splashScreenMiddleware,
+      persistMiddleware,
+      passThroughMiddleware,
+    ]);
+  });
+
+  it('passes every action through the middlewares in order, and runs operations first', () => {
+    const seen: string[] = [];
+    const probe =
+      (name: string): Middleware =>
+      () =>
+      (next) =>
+      (action: any) => {
+        seen.push(`${name}:${typeof action === 'function' ? 'fn' : action.type}`);
+        return next(action);
+      };
+    const store = buildStore([thunk, probe('a'), probe('b'), passThroughMiddleware]);
+    const result = store.dispatch(((dispatch: any) => {
+      dispatch({ type: 'INNER' });
+      return 'done';
+    }) as any);
+    expect(result).toBe('done');
+    expect(seen).toEqual(['a:INNER', 'b:INNER']);
+  });
+
+  it('notifies subscribers once per burst, after its last action', () => {
+    vi.useFakeTimers();
+    const store = createAppStore();
+    const seenTypes: number[] = [];
+    const listener = vi.fn(() => seenTypes.push(store.getState().get('inbox').get('badgeCount')));
+    store.subscribe(listener);
+    for (let i = 1; i <= 100; i++) store.dispatch({ type: 'INBOX_BADGE_UPDATE', payload: { badgeCount: i } });
+    expect(listener).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(seenTypes).toEqual([100]);
+    store.dispatch({ type: 'NOT_HANDLED_BY_ANY_SLICE' });
+    vi.runAllTimers();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('an unsubscribed listener is not told again', () => {
+    vi.useFakeTimers();
+    const store = createAppStore();
+    const listener = vi.fn();
+    const unsubscribe = store.subscribe(listener);
+    unsubscribe();
+    store.dispatch({ type: 'ANY' });
+    vi.runAllTimers();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('keeps the root and every slice identical for an action no slice handles', () => {
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch({ type: 'NOT_HANDLED_BY_ANY_SLICE', payload: { x: 1 } });
+    expect(store.getState()).toBe(before);
+  });
+});

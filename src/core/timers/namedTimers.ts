@@ -1,0 +1,54 @@
+/** Largest delay a window timer takes; longer ones would fire at once. */
+export const MAX_TIMER_DELAY_MS = 2147483647;
+
+type Params = Record<string, unknown> | undefined;
+type Handler = (params: Params) => void;
+
+interface Entry {
+  id: ReturnType<typeof setTimeout>;
+  ms: number;
+  params: Params;
+}
+
+const running = new Map<string, Entry>();
+const handlers = new Map<string, Set<Handler>>();
+
+export function startNamedTimer(name: string, ms: number, params?: Params): void {
+  clearNamedTimer(name);
+  if (!(ms <= MAX_TIMER_DELAY_MS)) return;
+  const id = setTimeout(() => {
+    running.delete(name);
+    handlers.get(name)?.forEach((handler) => handler(params));
+  }, ms);
+  running.set(name, { id, ms, params });
+}
+
+export function restartNamedTimer(name: string): void {
+  const entry = running.get(name);
+  if (entry) startNamedTimer(name, entry.ms, entry.params);
+}
+
+export function isNamedTimerRunning(name: string): boolean {
+  return running.has(name);
+}
+
+export function clearNamedTimer(name: string): void {
+  const entry = running.get(name);
+  if (!entry) return;
+  clearTimeout(entry.id);
+  running.delete(name);
+}
+
+export function onNamedTimer(name: string, handler: Handler): () => void {
+  let set = handlers.get(name);
+  if (!set) handlers.set(name, (set = new Set()));
+  set.add(handler);
+  return () => set.delete(handler);
+}
+
+/** Test helper: forget every timer and handler. */
+export function resetNamedTimers(): void {
+  running.forEach((entry) => clearTimeout(entry.id));
+  running.clear();
+  handlers.clear();
+}

@@ -1,0 +1,10 @@
+import { createAction } from '../core/actions';
+
+export const inboxBadgeUpdate = createAction<{ badgeCount: number }>('INBOX_BADGE_UPDATE');
+/** The campaign keys of an opened link (utm_source ...). */
+export const openUrlTrackingParametersSave = createAction<{
+  trackingParameters: Record<string, unknown>;
+}>('OPEN_URL_TRACKING_PARAMETERS_SAVE');
+export const appleTrackingStatusUpdate = createAction<{ trackingAuthorizationStatus: number }>(
+  'APPLE_TRACKING_STATUS_UPDATE',
+);

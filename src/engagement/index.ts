@@ -1,0 +1,13 @@
+export * from './actions';
+export * from './contractActions';
+export * from './errors';
+export { analyticsMiddleware } from './analyticsMiddleware';
+export * from './inbound/inboundTaskTargets';
+export * from './inbound/inboundTasks';
+export { receiveOpenedUrl } from './inbound/receiveOpenedUrl';
+export * from './localNotifications';
+export * from './notificationPermission';
+export * from './push';
+export * from './tracking';
+export * from './splashScreen';
+export * from './operations';

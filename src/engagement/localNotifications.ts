@@ -1,0 +1,80 @@
+import { Emitter } from '../core/emitter';
+import type { AppThunk } from '../core/store/types';
+import { getPluginGroup } from '../platform/nativePlugins';
+
+export type LocalNotificationChannel =
+  | 'timedBonus'
+  | 'dailyBonus'
+  | 'userUnblock'
+  | 'spinOff'
+  | 'vipBonus'
+  | 'vipDowngradeWarning';
+
+export type LocalNotificationEventMap = {
+  LOCAL_NOTIFICATION_OPENED: [channel: string];
+};
+
+export const localNotificationEvents = new Emitter<LocalNotificationEventMap>();
+
+/** A tapped notification as the plugin hands it over; data is JSON text or a record. */
+export interface TappedLocalNotification {
+  data?: unknown;
+}
+
+/** Taps that came before start-up bound its handlers, oldest first. */
+export const pendingLocalNotificationOpens: TappedLocalNotification[] = [];
+let handlersBound = false;
+
+function channelOf(notification: TappedLocalNotification): string | undefined {
+  let { data } = notification;
+  if (typeof data === 'string') {
+    try {
+      data = JSON.parse(data);
+    } catch {
+      return undefined;
+    }
+  }
+  const channel = (data as { channel?: unknown } | null | undefined)?.channel;
+  return typeof channel === 'string' ? channel : undefined;
+}
+
+function emitOpened(notification: TappedLocalNotification): void {
+  const channel = channelOf(notification);
+  if (channel !== undefined) localNotificationEvents.emit('LOCAL_NOTIFICATION_OPENED', channel);
+}
+
+/** The plugin's tap listener: queued until start-up has replayed the queue. */
+export function receiveLocalNotificationOpen(notification: TappedLocalNotification): void {
+  if (handlersBound) emitOpened(notification);
+  else pendingLocalNotificationOpens.push(notification);
+}
+
+/** Registers the tap listener; call at device ready, before start-up runs. */
+export function listenForLocalNotificationOpens(): void {
+  getPluginGroup()?.notification?.local?.on('click', (notification) =>
+    receiveLocalNotificationOpen(notification as TappedLocalNotification),
+  );
+}
+
+/** Start-up: emits the queued taps in the order they came; later ones go out at once. */
+export function replayPendingLocalNotificationOpens(): void {
+  // A tap raised by a handler during the replay still queues behind the others.
+  while (pendingLocalNotificationOpens.length > 0) emitOpened(pendingLocalNotificationOpens.shift()!);
+  handlersBound = true;
+}
+
+export function cancelAllLocalNotifications(): void {
+  getPluginGroup()?.notification?.local?.cancelAll();
+}
+
+/** Rebuilds the local notification schedule from the state. */
+export const scheduleLocalNotifications = (): AppThunk => async () => {};
+
+/** Stores the local notification subscriptions (NOTIFICATIONS_LOCAL_SUBSCRIPTIONS). */
+export function persistLocalNotificationSubscriptions(_state: unknown): void {}
+
+/** Test helper: back to the state of a fresh page load. */
+export function resetLocalNotificationOpens(): void {
+  handlersBound = false;
+  pendingLocalNotificationOpens.length = 0;
+}

@@ -1,0 +1,76 @@
+import { createAction } from '../core/actions';
+import type { Announcement, AnnouncementType } from './slices/announcements';
+import type { InAppSurvey } from './slices/inAppSurveys';
+import type { SpinOff, SpinOffResult } from './slices/spinOff';
+
+// Slot tours
+
+export const slotTourStarted = createAction<{ user: Record<string, unknown> }>('SLOT_TOUR_STARTED');
+export const slotToursCurrentFetchReceive = createAction<{
+  slotTour: { slotTourId: number; [field: string]: unknown };
+}>('SLOT_TOURS_CURRENT_FETCH_RECEIVE');
+export const highlightSpecialTour = createAction<{ highlightSpecialTourId: number }>(
+  'HIGHLIGHT_SPECIAL_TOUR',
+);
+export const uiSlotToursSideBarTabChange = createAction<{ type: string }>(
+  'UI_SLOT_TOURS_SIDE_BAR_TAB_CHANGE',
+);
+export const uiSlotToursTutorialSeenRestore = createAction<{ hasSeenTutorial: boolean }>(
+  'UI_SLOT_TOURS_TUTORIAL_SEEN_RESTORE',
+);
+export const uiSlotToursTutorialSeen = createAction('UI_SLOT_TOURS_TUTORIAL_SEEN');
+export const uiSlotToursSliderValueChange = createAction<{ value: number }>(
+  'UI_SLOT_TOURS_SLIDER_VALUE_CHANGE',
+);
+
+// Arcade rooms
+
+export const arcadeRoomsSubmitScoreSuccess = createAction<{
+  user: Record<string, unknown>;
+  submission: Record<string, unknown>;
+}>('ARCADE_ROOMS_SUBMIT_SCORE_SUCCESS');
+export const arcadeRoomsPointsReceive = createAction<{ arcadeRoomId: number; arcadePoints: number }>(
+  'ARCADE_ROOMS_POINTS_RECEIVE',
+);
+export const arcadeRoomsNotifyStarted = createAction<{ id: number }>('ARCADE_ROOMS_NOTIFY_STARTED');
+export const arcadeRoomsNotifyProcessing = createAction<{ id: number }>(
+  'ARCADE_ROOMS_NOTIFY_PROCESSING',
+);
+export const arcadeRoomsNotifyRetired = createAction<{ id: number }>('ARCADE_ROOMS_NOTIFY_RETIRED');
+export const arcadeRoomsSetSeenIds = createAction<{ arcadeRoomIds: number[] }>(
+  'ARCADE_ROOMS_SET_SEEN_IDS',
+);
+export const arcadeRoomsRestoreSeenIds = createAction<{ arcadeRoomIds: number[] }>(
+  'ARCADE_ROOMS_RESTORE_SEEN_IDS',
+);
+
+// Announcements
+
+export const announcementsClickedIdsReceive = createAction<{ clickedAnnouncementIds: number[] }>(
+  'ANNOUNCEMENTS_CLICKED_IDS_RECEIVE',
+);
+export const announcementsReceive = createAction<{
+  type: AnnouncementType;
+  announcements: Announcement[];
+}>('ANNOUNCEMENTS_RECEIVE');
+export const announcementsUpdate = createAction<{ now: number }>('ANNOUNCEMENTS_UPDATE');
+export const announcementSetRead = createAction<{ type: AnnouncementType; announcementId: number }>(
+  'ANNOUNCEMENT_SET_READ',
+);
+
+// In-app surveys
+
+export const inAppSurveyReceive = createAction<{ inAppSurvey: InAppSurvey }>('IN_APP_SURVEY_RECEIVE');
+/** Carries the user voucher id of the finished survey. */
+export const inAppSurveyFinished = createAction<{ voucherId: number }>('IN_APP_SURVEY_FINISHED');
+
+// Spin-offs
+
+export const spinOffReceive = createAction<{ spinOff: SpinOff }>('SPIN_OFF_RECEIVE');
+export const spinOffLiveResultReceive = createAction<{ results: SpinOffResult[] }>(
+  'SPIN_OFF_LIVE_RESULT_RECEIVE',
+);
+export const spinOffNotifyStarted = createAction('SPIN_OFF_NOTIFY_STARTED');
+export const spinOffNotifyEnded = createAction('SPIN_OFF_NOTIFY_ENDED');
+export const spinOffNotifyRetired = createAction('SPIN_OFF_NOTIFY_RETIRED');
+export const spinOffReset = createAction('SPIN_OFF_RESET');

@@ -1,0 +1,7 @@
+export * from './actions';
+export * from './contractActions';
+export * from './operations/arcadeRooms';
+export * from './operations/slotTours';
+export * from './operations/spinOff';
+export * from './operations/slotBattle';
+export * from './operations/announcements';

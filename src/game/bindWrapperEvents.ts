@@ -1,0 +1,15 @@
+import type { AppDispatch } from '../core/store/types';
+import { vibrate } from './actions';
+import { onWrapperEvent } from './wrapper/wrapperEmitter';
+
+let unbind: (() => void) | undefined;
+
+/**
+ * Turns the wrapper events into store actions. Start-up calls it once; a
+ * second call rebinds instead of doubling every action.
+ */
+export function bindWrapperEvents(dispatch: AppDispatch): void {
+  unbind?.();
+  const offs = [onWrapperEvent('VIBRATE', ({ duration }) => dispatch(vibrate({ duration })))];
+  unbind = () => offs.forEach((off) => off());
+}

@@ -1,0 +1,12 @@
+import { Map } from 'immutable';
+import { createMapSlice } from '../../core/slice';
+
+/** The player's level record (XP thresholds, bets ...), merged in as received. */
+export type LevelState = Map<string, unknown>;
+
+export const levelInitialState: LevelState = Map();
+
+export const levelSlice = createMapSlice<LevelState>({
+  name: 'level',
+  initialState: levelInitialState,
+});

@@ -1,0 +1,8 @@
+export * from './actions';
+export * from './operations';
+export * from './gameRules';
+export { localGameModule } from './localGame/localGameModule';
+export type { LocalGameModule, LocalGameVersion, LocalGameEventMap } from './localGame/localGameModule';
+export { zipExtractionEvents } from './localGame/zipExtractionEvents';
+export type { UnzipEventMap } from './localGame/zipExtractionEvents';
+export * from './errors';

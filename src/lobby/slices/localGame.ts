@@ -1,0 +1,38 @@
+import { List, Map, type MapOf } from 'immutable';
+import { createMapSlice } from '../../core/slice';
+
+export type LocalGameVersionRecord = MapOf<{
+  folderName: string;
+  gameVersionId: number | undefined;
+  revisionNumber: number | undefined;
+}>;
+
+export type LocalGameShape = {
+  /** Game id -> marker of an install that did not finish. */
+  incomplete: Map<number, unknown>;
+  sessionInstalledIds: List<number>;
+  /** Game id -> installed version. */
+  versions: Map<number, LocalGameVersionRecord>;
+  /** Game id -> size in bytes. */
+  fileSizes: Map<number, number>;
+  unavailableGameIds: List<number>;
+  deletingGameIds: List<number>;
+  kickStartGameId: number | undefined;
+};
+
+export type LocalGameState = MapOf<LocalGameShape>;
+
+export const localGameInitialState: LocalGameState = Map<LocalGameShape>({
+  incomplete: Map(),
+  sessionInstalledIds: List(),
+  versions: Map(),
+  fileSizes: Map(),
+  unavailableGameIds: List(),
+  deletingGameIds: List(),
+  kickStartGameId: undefined,
+});
+
+export const localGameSlice = createMapSlice<LocalGameState>({
+  name: 'localGame',
+  initialState: localGameInitialState,
+});

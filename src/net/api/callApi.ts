@@ -1,0 +1,371 @@
+import { camelCaseKeys, snakeCaseKeys } from '../../core/utils/keyCase';
+import { toQueryString } from '../../core/utils/query';
+import { getApiResponseCacheHooks, type ApiResponseCacheHooks } from '../apiResponseCacheHooks';
+import { eTagHeaders, findDuplicateUrls, planBatch, readBatchAnswer, type BatchSubAnswer } from './batch';
+import {
+  API_REQUEST_TIMEOUT_MS,
+  API_RETRY_LIMIT,
+  apiOriginOf,
+  moduleApiConfig,
+  type ApiConfigSource,
+} from './config';
+import { createApiEmitter, type ApiEmitter } from './emitter';
+import {
+  ApiError,
+  BatchLimitExceededError,
+  DuplicateRequestsError,
+  MaintenanceError,
+  ServerErrorType,
+  UpdateRequiredError,
+  UserBlockedError,
+} from './errors';
+import { exchangeHeaders, readAnswerHeaders } from './headers';
+import { isValidEndpoint } from './paths';
+import { serverClock, type ServerClock } from './serverTime';
+import { fetchTransport, type ApiTransport, type TransportRequest, type TransportResponse } from './transport';
+import type {
+  ApiDeviceIds,
+  ApiParams,
+  ApiRequest,
+  ApiResponse,
+  CallApiOptions,
+  HttpMethod,
+  RequestOptions,
+} from './types';
+
+const isSuccess = (status: number) => (status >= 200 && status < 300) || status === 304;
+
+/** The body of an answer, camel-cased; throws an `ApiError` for a failure or an unreadable success. */
+export function parseApiResponse(text: string, status: number): unknown {
+  if (!isSuccess(status)) throw new ApiError(text, status);
+  if (text === '') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new ApiError(text, status, { isUnparsable: true });
+  }
+  return camelCaseKeys(parsed);
+}
+
+const MAINTENANCE_TITLE = /<title\b[^>\n]*>[^<\n]*maintenance[ \t]*<\/title>/i;
+
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
+
+export interface ApiClientDeps {
+  transport?: ApiTransport;
+  config?: ApiConfigSource;
+  cache?: () => ApiResponseCacheHooks;
+  clock?: ServerClock;
+  /** How many {sequence id: request id} records error reports carry. */
+  recentRequestIdsCapacity?: number;
+}
+
+export class ApiClient {
+  readonly events: ApiEmitter = createApiEmitter();
+  readonly deviceIds: ApiDeviceIds = {};
+
+  private readonly transport: ApiTransport;
+  private readonly config: ApiConfigSource;
+  private readonly cache: () => ApiResponseCacheHooks;
+  private readonly clock: ServerClock;
+  private readonly requestIdsCapacity: number;
+
+  private queue: ApiRequest[] = [];
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
+  private sequenceCounter = 0;
+  private fatalErrorRaised = false;
+  private requestIds: Array<Record<string, string>> = [];
+
+  constructor(deps: ApiClientDeps = {}) {
+    // Looked up per call so a test stub of global fetch is honoured.
+    this.transport = deps.transport ?? ((request) => fetchTransport(request));
+    this.config = deps.config ?? moduleApiConfig;
+    this.cache = deps.cache ?? getApiResponseCacheHooks;
+    this.clock = deps.clock ?? serverClock;
+    this.requestIdsCapacity = deps.recentRequestIdsCapacity ?? 20;
+  }
+
+  /** {sequence id: request id} of the latest answers, oldest first. */
+  get recentRequestIds(): ReadonlyArray<Readonly<Record<string, string>>> {
+    return [...this.requestIds];
+  }
+
+  /**
+   * Queues one request for this turn's flush. Resolves with the answer body, rejects with an
+   * `ApiError`, or never settles when the answer was fatal (reported through ERROR instead).
+   */
+  callApi<T = any>(method: HttpMethod, endpoint: string, params?: ApiParams, options: CallApiOptions = {}): Promise<T> {
+    if (!isValidEndpoint(endpoint)) {
+      return Promise.reject(new TypeError(`Not an encoded API endpoint path: ${JSON.stringify(endpoint)}`));
+    }
+    return new Promise<T>((resolve, reject) => {
+      const request: ApiRequest = {
+        batchInternalUrl: `/api/${endpoint}`,
+        url: `${this.config.baseUrl()}/${endpoint}`,
+        endpoint,
+        eTag: this.cache().getCachedETag(endpoint),
+        method,
+        startTime: Date.now(),
+        params: params ?? {},
+        resolve: resolve as (body: unknown) => void,
+        reject,
+        keepCaseForKeys: options.keepCaseForKeys,
+      };
+      if (this.flushTimer !== undefined) clearTimeout(this.flushTimer);
+      this.flushTimer = setTimeout(() => this.flushRequestQueue(), 0);
+      this.queue.push(request);
+    });
+  }
+
+  /** `callApi` tried up to `attempts` times in all; the last failure is passed on. */
+  async callApiWithRetries<T = any>(
+    method: HttpMethod,
+    endpoint: string,
+    params?: ApiParams,
+    options?: CallApiOptions,
+    attempts = 2,
+  ): Promise<T> {
+    try {
+      return await this.callApi<T>(method, endpoint, params, options);
+    } catch (error) {
+      if (attempts - 1 > 0) return this.callApiWithRetries<T>(method, endpoint, params, options, attempts - 1);
+      throw error;
+    }
+  }
+
+  private flushRequestQueue(): void {
+    this.flushTimer = undefined;
+    while (this.queue.length > 0) {
+      const loggedIn = this.config.authToken() !== undefined;
+      const limits = this.config.batchLimits();
+      if (!loggedIn && this.queue.length > limits.server) {
+        this.events.emit('LOG', new BatchLimitExceededError(this.queue.length, limits.server));
+      }
+      // Before login nothing may be held back: the login itself is somewhere in the queue.
+      const taken = loggedIn ? this.queue.splice(0, limits.client) : this.queue.splice(0);
+      if (taken.length === 1) this.sendSingle(taken[0]);
+      else this.sendBatch(taken);
+    }
+  }
+
+  private sendSingle(request: ApiRequest): void {
+    const options: RequestOptions = {
+      method: request.method,
+      url: request.url,
+      params: request.params,
+      headers: eTagHeaders(request.eTag),
+      keepCaseForKeys: request.keepCaseForKeys,
+    };
+    this.sendRequest(options, 0, request.startTime)
+      .then((response) => this.resultOf(request, response))
+      .then(request.resolve, request.reject);
+  }
+
+  private sendBatch(requests: ApiRequest[]): void {
+    const plan = planBatch(requests);
+    const duplicates = findDuplicateUrls(plan.subRequests);
+    if (duplicates.length > 0) this.events.emit('LOG', new DuplicateRequestsError(duplicates));
+    const options: RequestOptions = {
+      method: 'POST',
+      url: `${this.config.baseUrl()}/batch`,
+      params: { requests: plan.subRequests },
+      headers: plan.hasLogin ? { 'X-KVX-Login': '1' } : {},
+      keepCaseForKeys: plan.keepCaseForKeys,
+    };
+    this.sendRequest(options).then(
+      (response) => this.distributeBatchAnswer(requests, response),
+      (error) => requests.forEach((request) => request.reject(error)),
+    );
+  }
+
+  private distributeBatchAnswer(requests: ApiRequest[], response: ApiResponse): void {
+    this.fatalErrorRaised = false;
+    const answers = readBatchAnswer(response.body, requests.length);
+    if (!answers) {
+      const error = new ApiError(JSON.stringify(response.body ?? null), 200, { isUnparsable: true });
+      requests.forEach((request) => request.reject(error));
+      return;
+    }
+    for (let i = 0; i < requests.length; i += 1) {
+      // Whatever follows a fatal sub-answer is left alone: the app is about to show an error page.
+      if (this.fatalErrorRaised) return;
+      const answer = answers[i];
+      if (answer) {
+        this.settleSubAnswer(requests[i], answer);
+      } else {
+        // A request without its own sub-answer would otherwise wait for good.
+        requests[i].reject(new ApiError('', 200, { isUnparsable: true }));
+      }
+    }
+  }
+
+  private settleSubAnswer(request: ApiRequest, answer: BatchSubAnswer): void {
+    let body: unknown;
+    try {
+      body = parseApiResponse(answer.text, answer.status);
+    } catch (error) {
+      const options: RequestOptions = {
+        method: request.method,
+        url: request.batchInternalUrl,
+        params: request.params,
+        headers: eTagHeaders(request.eTag),
+        keepCaseForKeys: request.keepCaseForKeys,
+      };
+      this.handleApiError(error as ApiError, options, 0, request.startTime)
+        .then((response) => this.resultOf(request, response))
+        .then(request.resolve, request.reject);
+      return;
+    }
+    try {
+      request.resolve(this.resultOf(request, { body, headers: answer.eTag ? { ETag: answer.eTag } : {} }));
+    } catch (error) {
+      request.reject(error);
+    }
+  }
+
+  /** Serves a not-modified answer from the cache and feeds every other answer with a body to it. */
+  private resultOf(request: ApiRequest, response: ApiResponse): unknown {
+    const cache = this.cache();
+    const notModified =
+      request.method === 'GET' && request.eTag !== undefined && response.headers.ETag === request.eTag;
+    if (notModified) return cache.getCachedResponseBody(request.endpoint);
+    if (response.body !== undefined) cache.updateApiCache(request, response, response.body);
+    return response.body;
+  }
+
+  private async sendRequest(options: RequestOptions, attempt = 0, startTime = Date.now()): Promise<ApiResponse> {
+    const token = this.config.authToken();
+    // A caller that names the token (even as null, as the login does) keeps its own value.
+    const params =
+      token !== undefined && !Object.hasOwn(options.params, 'authenticationToken')
+        ? { ...options.params, authenticationToken: token }
+        : options.params;
+    const sequenceId = this.sequenceCounter;
+    this.sequenceCounter += 1;
+    const headers = exchangeHeaders(options.headers, sequenceId, this.deviceIds);
+
+    let url = options.url;
+    let body: string | undefined;
+    if (options.method === 'GET') {
+      url += `?${toQueryString(snakeCaseKeys<Record<string, unknown>>(params, options.keepCaseForKeys))}`;
+    } else {
+      body = JSON.stringify(snakeCaseKeys(params, options.keepCaseForKeys));
+    }
+
+    let answer: TransportResponse | undefined;
+    try {
+      answer = await this.exchange({ method: options.method, url, headers, body });
+    } catch {
+      answer = undefined;
+    }
+    const status = answer?.status ?? 0;
+    const text = answer?.text ?? '';
+
+    let parsed: unknown;
+    try {
+      parsed = parseApiResponse(text, status);
+    } catch (error) {
+      return this.handleApiError(error as ApiError, options, attempt, startTime);
+    }
+
+    const answerHeaders = answer && url.startsWith(this.config.baseUrl()) ? readAnswerHeaders(answer.header) : {};
+    if (answerHeaders.requestId) this.rememberRequestId(sequenceId, answerHeaders.requestId);
+    if (answerHeaders.date) this.clock.applyServerDate(answerHeaders.date);
+    return {
+      body: parsed,
+      headers: {
+        ...(answerHeaders.ETag ? { ETag: answerHeaders.ETag } : {}),
+        ...(answerHeaders.date ? { date: answerHeaders.date } : {}),
+      },
+    };
+  }
+
+  /** One exchange with the timeout; the transport is aborted when it runs out. */
+  private exchange(request: Omit<TransportRequest, 'signal'>): Promise<TransportResponse> {
+    const controller = new AbortController();
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        controller.abort();
+        reject(new Error('API request timed out'));
+      }, API_REQUEST_TIMEOUT_MS);
+      this.transport({ ...request, signal: controller.signal }).then(
+        (answer) => {
+          clearTimeout(timer);
+          resolve(answer);
+        },
+        (error) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  private rememberRequestId(sequenceId: number, requestId: string): void {
+    if (this.requestIds.length >= this.requestIdsCapacity) this.requestIds.shift();
+    this.requestIds.push({ [sequenceId]: requestId });
+  }
+
+  // Not async: a fatal outcome must set `fatalErrorRaised` before the caller looks at the next sub-answer.
+  private handleApiError(error: ApiError, options: RequestOptions, attempt: number, startTime: number): Promise<ApiResponse> {
+    error.extend(options, startTime);
+    const type = error.serverInfo?.type;
+    switch (error.status) {
+      case 0:
+        error.setHasTimedOut();
+        return this.retryRequest(options, attempt, error, startTime);
+      case 409:
+      case 413:
+      case 504:
+        return this.retryRequest(options, attempt, error, startTime);
+      case 503:
+        if (type === ServerErrorType.OVERLOAD) return this.failFatally(error);
+        if (MAINTENANCE_TITLE.test(error.body)) return this.failFatally(new MaintenanceError());
+        return this.retryRequest(options, attempt, error, startTime);
+      case 555:
+        return this.failFatally(new MaintenanceError());
+      case 401:
+        return this.failFatally(error);
+      case 403:
+        if (type === ServerErrorType.BLOCKED) return this.failFatally(new UserBlockedError(error.serverInfo));
+        if (type === ServerErrorType.TERMS_AND_CONDITIONS_ACCEPTANCE_REQUIRED) {
+          return this.waitForTermsAcceptance(options, attempt, error, startTime);
+        }
+        return Promise.reject(error);
+      case 410:
+        return this.failFatally(new UpdateRequiredError());
+      default:
+        return Promise.reject(error);
+    }
+  }
+
+  private waitForTermsAcceptance(
+    options: RequestOptions,
+    attempt: number,
+    error: ApiError,
+    startTime: number,
+  ): Promise<ApiResponse> {
+    return new Promise((resolve) => {
+      let resolved = false;
+      this.events.emit('API_REQUIRED_TERMS_AND_CONDITIONS_ACCEPTANCE', () => {
+        if (resolved) return;
+        resolved = true;
+        resolve(this.retryRequest(options, attempt, error, startTime));
+      });
+    });
+  }
+
+  private retryRequest(options: RequestOptions, attempt: number, error: ApiError, startTime: number): Promise<ApiResponse> {
+    if (attempt >= API_RETRY_LIMIT) return Promise.reject(error);
+    // A sub-request that failed inside a batch answer goes out by itself.
+    const url = options.url.startsWith('/') ? apiOriginOf(this.config.baseUrl()) + options.url : options.url;
+    return this.sendRequest({ ...options, url }, attempt + 1, startTime);
+  }
+
+  private failFatally<T>(error: Error): Promise<T> {
+    this.fatalErrorRaised = true;
+    this.events.emit('ERROR', error);
+    return never<T>();
+  }
+}

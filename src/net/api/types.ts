@@ -1,0 +1,49 @@
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export type ApiParams = Record<string, unknown>;
+
+export interface CallApiOptions {
+  /** Parameter keys whose values travel with their inner keys unconverted. */
+  keepCaseForKeys?: readonly string[];
+}
+
+/** One exchange as the sender takes it (a lone request, a batch, or a resent sub-request). */
+export interface RequestOptions {
+  method: HttpMethod;
+  url: string;
+  params: ApiParams;
+  headers: Record<string, string>;
+  keepCaseForKeys?: readonly string[];
+}
+
+export interface ApiResponseHeaders {
+  ETag?: string;
+  /** The text of the "x-date-iso8601" answer header. */
+  date?: string;
+}
+
+export interface ApiResponse {
+  body: unknown;
+  headers: ApiResponseHeaders;
+}
+
+/** One queued request. */
+export interface ApiRequest {
+  batchInternalUrl: string;
+  url: string;
+  endpoint: string;
+  eTag?: string;
+  method: HttpMethod;
+  startTime: number;
+  params: ApiParams;
+  resolve: (body: unknown) => void;
+  reject: (error: unknown) => void;
+  keepCaseForKeys?: readonly string[];
+}
+
+export interface ApiDeviceIds {
+  /** The device id of the last login answer. */
+  id?: string | number;
+  /** The device identifier from the system properties. */
+  identifier?: string;
+}

@@ -1,0 +1,39 @@
+import { createNodeFileSystem, type FileNode, type NodeStore, type NodeTransaction } from './nodeStore';
+import type { FileSystemPlatform } from './types';
+
+/** The file system held in memory, for unit tests. */
+export function createMemoryFileSystem(rootUrl = 'memory://data/'): FileSystemPlatform {
+  const nodes = new Map<string, FileNode>();
+  const tx: NodeTransaction = {
+    get: async (path) => {
+      const node = nodes.get(path);
+      return node && { ...node };
+    },
+    put: async (node) => {
+      nodes.set(node.path, { ...node });
+    },
+    children: async (path) =>
+      [...nodes.values()]
+        .filter((node) => node.parent === path)
+        .sort((a, b) => (a.path < b.path ? -1 : 1))
+        .map((node) => ({ ...node })),
+    remove: async (path) => {
+      nodes.delete(path);
+    },
+    removeTree: async (path) => {
+      const prefix = path + '/';
+      for (const key of [...nodes.keys()]) if (key === path || key.startsWith(prefix)) nodes.delete(key);
+    },
+  };
+
+  // Runs one after another, so that a run's reads and writes are not interleaved with another's.
+  let tail: Promise<unknown> = Promise.resolve();
+  const store: NodeStore = {
+    run(_mode, work) {
+      const result = tail.then(() => work(tx));
+      tail = result.catch(() => undefined);
+      return result;
+    },
+  };
+  return createNodeFileSystem(store, rootUrl);
+}

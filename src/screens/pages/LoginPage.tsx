@@ -1,0 +1,50 @@
+import { useRef } from 'react';
+import { useDispatch } from 'react-redux';
+import { translate } from '../../core/localisation/translate';
+import type { AppDispatch } from '../../core/store/types';
+import { PageBackground } from './PageBackground';
+import { PageButton } from './PageButton';
+import { usePageOperations } from './PageOperations';
+import { playAsGuest } from './guestLogin';
+import styles from './LoginPage.module.css';
+
+export function LoginPage() {
+  const dispatch = useDispatch<AppDispatch>();
+  const operations = usePageOperations();
+  const { LoginOptions } = operations;
+  // While the terms overlay is up the page stays; a second press must not start a second login.
+  const isLoggingIn = useRef(false);
+
+  const onPlayNow = () => {
+    if (isLoggingIn.current) return;
+    isLoggingIn.current = true;
+    // The rejection is left unhandled on purpose: the global error handler takes it.
+    void dispatch(playAsGuest(operations)).finally(() => {
+      isLoggingIn.current = false;
+    });
+  };
+
+  return (
+    <PageBackground styleCSS="funfair-characters">
+      <div className={styles.content}>
+        <div className={styles.logo} role="img" aria-label="Reelvanta" />
+        <h1 className={styles.heading}>{translate('pages.login.welcome')}</h1>
+        <div className={styles.loginBox}>
+          <div className={styles.loginOption}>
+            <LoginOptions />
+          </div>
+          <div className={styles.divider} />
+          <div className={styles.loginOption}>
+            <p
+              className={styles.description}
+              dangerouslySetInnerHTML={{ __html: translate('pages.login.connect.guest') }}
+            />
+            <PageButton styleCSS="medium-green" onAction={onPlayNow}>
+              {translate('common.playNow')}
+            </PageButton>
+          </div>
+        </div>
+      </div>
+    </PageBackground>
+  );
+}

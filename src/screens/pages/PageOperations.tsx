@@ -1,0 +1,78 @@
+import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import { contactSupport, ensureTermsAcceptedBeforeLogin, loginWithDeviceSecret } from '../../account/operations';
+import type { AppThunk } from '../../core/store/types';
+
+type Operation<Args extends unknown[] = [], Result = unknown> = (...args: Args) => AppThunk<Result>;
+
+/**
+ * The operations of other features that the pages' buttons run, and the
+ * account's login options, handed in by whoever mounts the page switch.
+ */
+export interface PageOperations {
+  /** Stops the sounds, shows the splash screen and reloads the web view. */
+  reloadApp: Operation;
+  /** Opens an address (a store page, a web page) outside the app. */
+  openExternalURL: (url: string) => void;
+  /** Resolves once the terms are accepted, showing the terms overlay when needed. */
+  ensureTermsAcceptedBeforeLogin: Operation<[], Promise<unknown>>;
+  loginWithDeviceSecret: Operation<[allowWithoutSecret: boolean], Promise<unknown>>;
+  completeBootup: Operation<[], Promise<unknown>>;
+  /** Records the player's acceptance of the terms and releases whoever waits for it. */
+  acceptTerms: Operation<[], unknown>;
+  /** Sends the chosen year of birth for the age check. */
+  submitAgeCheck: Operation<[year: number], unknown>;
+  contactSupport: Operation<[type: string, details?: Readonly<Record<string, unknown>>], unknown>;
+  /** The profile sign-in choices of the login page. */
+  LoginOptions: ComponentType;
+}
+
+export class PageOperationNotWiredError extends Error {
+  override readonly name = 'PageOperationNotWiredError';
+
+  constructor(operation: string) {
+    super(`The page operation "${operation}" is not wired`);
+  }
+}
+
+const notWired = (operation: string) => () => {
+  throw new PageOperationNotWiredError(operation);
+};
+
+/** Until the app hands in its operations a press fails loudly instead of doing nothing. */
+export const unwiredPageOperations: PageOperations = {
+  reloadApp: notWired('reloadApp'),
+  openExternalURL: notWired('openExternalURL'),
+  ensureTermsAcceptedBeforeLogin: notWired('ensureTermsAcceptedBeforeLogin'),
+  loginWithDeviceSecret: notWired('loginWithDeviceSecret'),
+  completeBootup: notWired('completeBootup'),
+  acceptTerms: notWired('acceptTerms'),
+  submitAgeCheck: notWired('submitAgeCheck'),
+  contactSupport: notWired('contactSupport'),
+  LoginOptions: () => null,
+};
+
+/** The operations their features already provide; the rest wait for the app to hand them in. */
+export const defaultPageOperations: PageOperations = {
+  ...unwiredPageOperations,
+  ensureTermsAcceptedBeforeLogin,
+  loginWithDeviceSecret,
+  contactSupport,
+};
+
+const PageOperationsContext = createContext<PageOperations>(defaultPageOperations);
+
+/** Operations left out keep their defaults. */
+export function PageOperationsProvider({
+  operations,
+  children,
+}: {
+  operations: Partial<PageOperations>;
+  children?: ReactNode;
+}) {
+  const value = useMemo(() => ({ ...defaultPageOperations, ...operations }), [operations]);
+  return <PageOperationsContext.Provider value={value}>{children}</PageOperationsContext.Provider>;
+}
+
+export function usePageOperations(): PageOperations {
+  return useContext(PageOperationsContext);
+}

@@ -1,0 +1,4 @@
+// Shows the current tooltip above its layer; comes with tooltip registration.
+export function TooltipManager() {
+  return null;
+}

@@ -1,0 +1,112 @@
+import { createAction } from '../core/actions';
+import type { UserVoucher } from './slices/vouchers';
+import type { ContinuablePurchase } from './types';
+
+export interface Availability {
+  id: number;
+  startingAt: number;
+  endingAt: number;
+  targetId: number;
+  targetType: string;
+  targetUpdatedAt: number;
+}
+
+export const availabilitiesReceive = createAction<{ availabilities: Availability[] }>(
+  'AVAILABILITIES_RECEIVE',
+);
+export const availabilitiesUpdateTime = createAction<{ now: number }>('AVAILABILITIES_UPDATE_TIME');
+
+export const shopPromotionReset = createAction('SHOP_PROMOTION_RESET');
+export const shopPromotionSeen = createAction<{ seenPromotionId: number }>('SHOP_PROMOTION_SEEN');
+export const shopLastLevelSeenUpdate = createAction<{ levelId: number }>(
+  'SHOP_LAST_LEVEL_SEEN_UPDATE',
+);
+
+export const shopProviderCurrencyReceive = createAction<{ currency: string }>(
+  'SHOP_PROVIDER_CURRENCY_RECEIVE',
+);
+export const shopProviderCurrencyReset = createAction('SHOP_PROVIDER_CURRENCY_RESET');
+
+export const shopPiggyBankReceive = createAction<Record<string, unknown>>('SHOP_PIGGY_BANK_RECEIVE');
+export const shopPiggyBankFetchError = createAction('SHOP_PIGGY_BANK_FETCH_ERROR');
+
+export const shopPurchasesIncompleteRestore = createAction<{
+  incomplete: Record<string, ContinuablePurchase>;
+}>('SHOP_PURCHASES_INCOMPLETE_RESTORE');
+export const shopPurchaseCancelSuccess = createAction<{ purchaseReference: string }>(
+  'SHOP_PURCHASE_CANCEL_SUCCESS',
+);
+export const shopPurchaseCreateFailureStart = createAction<{
+  purchaseReference: string;
+  error: { message: string; code: number };
+}>('SHOP_PURCHASE_CREATE_FAILURE_START');
+export const shopPurchaseCreateFailureSuccess = createAction<{ purchaseReference: string }>(
+  'SHOP_PURCHASE_CREATE_FAILURE_SUCCESS',
+);
+
+export const highrollerBundlesReceive = createAction<Record<string, unknown>>(
+  'HIGHROLLER_BUNDLES_RECEIVE',
+);
+export const deprecatedUnlockedGamesReceive = createAction<{ unlockedGameIds: number[] }>(
+  'DEPRECATED_UNLOCKED_GAMES_RECEIVE',
+);
+export const purchaseLimitReceive = createAction<{
+  limit: { amount: number; currency: string; type: string };
+}>('PURCHASE_LIMIT_RECEIVE');
+export const vouchersUpdateTime = createAction<{ updatedAt: number }>('VOUCHERS_UPDATE_TIME');
+
+export const shopPaymentDetailsDeleteStart = createAction('SHOP_PAYMENT_DETAILS_DELETE_START');
+export const shopPaymentDetailsDeleteSuccess = createAction('SHOP_PAYMENT_DETAILS_DELETE_SUCCESS');
+export const shopPaymentDetailsDeleteError = createAction('SHOP_PAYMENT_DETAILS_DELETE_ERROR');
+
+// Purchase flow results the ui slice turns into popups.
+export const shopPurchaseStart = createAction('SHOP_PURCHASE_START');
+export const shopSpecialDealPurchaseStart = createAction('SHOP_SPECIAL_DEAL_PURCHASE_START');
+export const shopPurchaseSuccess = createAction<{
+  purchase: { gameId?: number; reference: string };
+  origin?: string;
+  footerType?: string;
+  vipLevelChanged?: boolean;
+  user?: unknown;
+}>('SHOP_PURCHASE_SUCCESS');
+export const shopPurchaseErrorSpinCostTooHigh = createAction<{
+  requiredMinimumFillPercentage: number;
+}>('SHOP_PURCHASE_ERROR_SPIN_COST_TOO_HIGH');
+export const shopPurchaseError = createAction<{
+  shouldContactSupportOnError?: boolean;
+  typeOrOrigin?: string;
+  purchaseReference?: string;
+  isCountryCodeMismatchError?: boolean;
+  error?: unknown;
+}>('SHOP_PURCHASE_ERROR');
+export const shopLumoInitializeError = createAction('SHOP_LUMO_INITIALIZE_ERROR');
+export const shopSpecialDealPurchaseError = createAction('SHOP_SPECIAL_DEAL_PURCHASE_ERROR');
+export const shopSpecialDealCurrencyMismatch = createAction('SHOP_SPECIAL_DEAL_CURRENCY_MISMATCH');
+export const shopAccountRequiredForPurchase = createAction('SHOP_ACCOUNT_REQUIRED_FOR_PURCHASE');
+export const purchaseLimitExceeded = createAction<{
+  leftToSpend: number;
+  limitCurrency: string;
+  purchaseInformation: unknown;
+  limitType: string;
+}>('PURCHASE_LIMIT_EXCEEDED');
+export const shopPurchaseCardError = createAction('SHOP_PURCHASE_CARD_ERROR');
+export const shopPurchaseInvalidPaymentDetailError = createAction(
+  'SHOP_PURCHASE_INVALID_PAYMENT_DETAIL_ERROR',
+);
+export const shopPurchaseCancelled = createAction('SHOP_PURCHASE_CANCELLED');
+export const shopPurchasePaymentDetailsCancelled = createAction(
+  'SHOP_PURCHASE_PAYMENT_DETAILS_CANCELLED',
+);
+export const shopContinuablePurchaseStart = createAction<{ purchaseReference: string }>(
+  'SHOP_CONTINUABLE_PURCHASE_START',
+);
+export const voucherCreateError = createAction('VOUCHER_CREATE_ERROR');
+
+export const shopPromotionRestore = createAction<{
+  lastReceivedPromotionId: number;
+  seenPromotionId: number;
+}>('SHOP_PROMOTION_RESTORE');
+export const shopLastLevelSeenRestore = createAction<{ levelId: number }>(
+  'SHOP_LAST_LEVEL_SEEN_RESTORE',
+);
+export const userVoucherReceive = createAction<{ voucher: UserVoucher }>('USER_VOUCHER_RECEIVE');

@@ -1,0 +1,14 @@
+import { freeze } from 'immer';
+import { createRecordSlice } from '../../core/slice';
+
+export type HighrollerBundlesState = {
+  /** Bundle id -> bundle. */
+  entities: Record<number, Record<string, unknown>>;
+};
+
+export const highrollerBundlesInitialState: HighrollerBundlesState = freeze({ entities: {} }, true);
+
+export const highrollerBundlesSlice = createRecordSlice<HighrollerBundlesState>({
+  name: 'highrollerBundles',
+  initialState: highrollerBundlesInitialState,
+});

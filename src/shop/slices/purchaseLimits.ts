@@ -1,0 +1,22 @@
+import { freeze } from 'immer';
+import { createRecordSlice } from '../../core/slice';
+
+export interface PurchaseLimit {
+  amount: number | undefined;
+  currency: string | undefined;
+  type: string | undefined;
+}
+
+export type PurchaseLimitsState = {
+  current: PurchaseLimit;
+};
+
+export const purchaseLimitsInitialState: PurchaseLimitsState = freeze(
+  { current: { amount: undefined, currency: undefined, type: undefined } },
+  true,
+);
+
+export const purchaseLimitsSlice = createRecordSlice<PurchaseLimitsState>({
+  name: 'purchaseLimits',
+  initialState: purchaseLimitsInitialState,
+});

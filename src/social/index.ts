@@ -1,0 +1,4 @@
+export * from './actions';
+export * from './contractActions';
+export * from './operations';
+export * from './screenshotEvents';

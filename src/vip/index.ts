@@ -1,0 +1,3 @@
+export * from './actions';
+export * from './operations';
+export { getVipBenefitHelpText } from './benefitHelpTexts';
