@@ -1,6 +1,6 @@
 export * from './actions';
 export * from './operations';
-export * from './gameRules';
+export { isGameAllowedBySlotBattle, isGamePlayableOnDevice } from '../core/selectors';
 export { localGameModule } from './localGame/localGameModule';
 export type { LocalGameModule, LocalGameVersion, LocalGameEventMap } from './localGame/localGameModule';
 export { zipExtractionEvents } from './localGame/zipExtractionEvents';

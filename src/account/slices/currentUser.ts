@@ -1,10 +1,13 @@
 import { freeze } from 'immer';
 import { createRecordSlice } from '../../core/slice';
+import type { Action } from '../../core/actions';
+import { currentUserReceive, type CurrentUserReceivePayload } from '../actions';
 
 /** The logged-in player as the server describes it. */
 export interface CurrentUser {
   id?: number;
   externalId?: string;
+  reactivated?: boolean;
   supportId?: string;
   name?: string;
   avatarUrl?: string;
@@ -38,4 +41,17 @@ export const currentUserInitialState: CurrentUserState = freeze(
 export const currentUserSlice = createRecordSlice<CurrentUserState>({
   name: 'currentUser',
   initialState: currentUserInitialState,
+  cases: [
+    [
+      currentUserReceive,
+      (draft, { payload }: Action<Partial<CurrentUserReceivePayload>>) => {
+        if (!payload) return;
+        if ('authenticationToken' in payload) draft.authenticationToken = payload.authenticationToken;
+        if (payload.user) draft.user = payload.user;
+        if (payload.device) draft.device = payload.device;
+        // The push channels live in the notifications slice; this copy would only go stale.
+        if (payload.userDevice) draft.userDevice = { ...payload.userDevice, notificationChannels: [] };
+      },
+    ],
+  ],
 });

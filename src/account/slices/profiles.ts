@@ -93,7 +93,10 @@ export const profilesSlice = createRecordSlice<ProfilesState>({
       (draft, { payload }: Action<{ channel: string }>) => {
         const profile = draft.emailProfile;
         if (!profile || !payload) return;
-        profile.notificationChannels = channelsOf(profile).filter((channel) => channel !== payload.channel);
+        const channels = channelsOf(profile);
+        if (channels.includes(payload.channel)) {
+          profile.notificationChannels = channels.filter((channel) => channel !== payload.channel);
+        }
       },
     ],
     [

@@ -1,5 +1,13 @@
 import { Map, type MapOf } from 'immutable';
 import { createMapSlice } from '../slice';
+import type { Action } from '../actions';
+import {
+  changeLocale,
+  systemIsOffline,
+  systemIsOnline,
+  systemPropertiesReceive,
+  systemUserDeviceSecretReceive,
+} from '../actions/system';
 
 export type DisplayProperties = {
   width: number | undefined;
@@ -108,7 +116,34 @@ export const systemInitialState: SystemState = Map<SystemShape>({
   screenOrientation: undefined,
 });
 
+// These fields are immutable records in the slice; every other property is taken as it is.
+const recordFields = new Set(['deviceIdentifiers', 'display', 'capabilities']);
+
 export const systemSlice = createMapSlice<SystemState>({
   name: 'system',
   initialState: systemInitialState,
+  cases: [
+    [
+      systemPropertiesReceive,
+      (state, { payload }: Action<{ properties?: Partial<SystemProperties> }>) => {
+        const properties = payload?.properties;
+        if (!properties) return state;
+        return state.withMutations((next) => {
+          for (const [key, value] of Object.entries(properties)) {
+            // A record replaces the whole record, never merges into it.
+            const stored = recordFields.has(key) && value !== null && typeof value === 'object' ? Map(value) : value;
+            (next as Map<string, unknown>).set(key, stored);
+          }
+        });
+      },
+    ],
+    [
+      systemUserDeviceSecretReceive,
+      (state, { payload }: Action<{ userDeviceSecret?: string }>) =>
+        state.set('userDeviceSecret', payload?.userDeviceSecret),
+    ],
+    [systemIsOnline, (state) => state.set('isOnline', true).set('shouldCatchUpAppResumeOnNextOnline', false)],
+    [systemIsOffline, (state) => state.set('isOnline', false)],
+    [changeLocale, (state, { payload }: Action<{ locale?: string }>) => state.set('locale', payload?.locale)],
+  ],
 });

@@ -1,20 +1,8 @@
+import { REDACTED, redactSecrets } from '../../core/errors/redactSecrets';
 import type { RequestOptions } from './types';
 
-/** Parameter and header names whose values must never reach a log or an error report. */
+/** Query parameter names whose values must never reach a log or an error report. */
 const SECRET_NAME = /token|secret|password/i;
-export const REDACTED = '[redacted]';
-
-function redactValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactValue);
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(value)) {
-      out[key] = SECRET_NAME.test(key) && inner != null ? REDACTED : redactValue(inner);
-    }
-    return out;
-  }
-  return value;
-}
 
 const safeDecode = (text: string): string => {
   try {
@@ -51,7 +39,7 @@ export function redactExchange(options: RequestOptions): RedactedExchange {
   return {
     method: options.method,
     url: redactUrl(options.url),
-    params: redactValue(options.params),
-    headers: redactValue(options.headers) as Record<string, string>,
+    params: redactSecrets(options.params),
+    headers: redactSecrets(options.headers) as Record<string, string>,
   };
 }
