@@ -26,7 +26,8 @@ export default defineConfig({
           globals: true,
           testTimeout: 60_000,
           hookTimeout: 60_000,
-          fileParallelism: true,
+          // One browser file at a time: timing-sensitive tests stay reliable on a loaded machine.
+          fileParallelism: false,
         },
       },
     ],

@@ -15,7 +15,18 @@ import {
   type RouteContext,
   type RouteModule,
 } from './router';
-import { FaultBook, FaultScriptError, type Fault, type LoggedRequest, type LoggedSubRequest } from './testControl';
+import {
+  FaultBook,
+  FaultScriptError,
+  WsControlError,
+  readWsControl,
+  type Fault,
+  type LoggedRequest,
+  type WsControl,
+  type LoggedSubRequest,
+} from './testControl';
+import { bindPushChannel } from './websocket/pushes';
+import { attachPushServer, type PushServer, type PushTarget } from './websocket/pushServer';
 
 export interface GameServerOptions {
   /** Turns on the /__test control interface; off, those paths do not exist. */
@@ -32,6 +43,8 @@ export interface GameServerOptions {
 export interface GameServer {
   listen(): Promise<{ url: string; port: number }>;
   close(): Promise<void>;
+  /** Sends a websocket push to a player's connections (or all) once listening; gives the number reached. */
+  push(target: PushTarget, key: string, payload?: Record<string, unknown>): number;
 }
 
 const API_PREFIX = '/api/';
@@ -40,6 +53,19 @@ const TEST_PREFIX = '/__test/';
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
 /** One answer before it is written: the text of the body is final here. */
+const LOGIN_URL = '/api/v2/login';
+
+/** The session token a successful login answer hands out. */
+function loginTokenOf(outcome: Outcome): string | undefined {
+  if (outcome.status < 200 || outcome.status >= 300) return undefined;
+  try {
+    const token = (JSON.parse(outcome.text) as { authentication_token?: unknown }).authentication_token;
+    return typeof token === 'string' && token !== '' ? token : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 interface Outcome {
   status: number;
   text: string;
@@ -162,6 +188,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
   const faults = new FaultBook();
   let log: LoggedRequest[] = [];
   let demo: DemoState = createDemoState();
+  let pushServer: PushServer | undefined;
   const timers = new Set<NodeJS.Timeout>();
 
   if (staticDir !== undefined && !existsSync(staticDir)) {
@@ -222,8 +249,15 @@ export function createGameServer(options: GameServerOptions): GameServer {
       return outcomeOf(errorAnswer(400, 'bad_request', 'A batch needs a list of requests'));
     }
     const outcomes: Outcome[] = [];
-    // In order, one after the other: later sub-requests see what earlier ones changed.
-    for (const request of requests) outcomes.push(await answerSubRequest(request, batch));
+    // In order, one after the other: later sub-requests see what earlier ones changed,
+    // and those behind a login in the same batch act as the player it logged in.
+    let session = batch;
+    for (const request of requests) {
+      const outcome = await answerSubRequest(request, session);
+      outcomes.push(outcome);
+      const token = isRecord(request) && request.url === LOGIN_URL ? loginTokenOf(outcome) : undefined;
+      if (token !== undefined) session = { ...session, authenticationToken: token };
+    }
     const answer = outcomeOf({ body: { responses: outcomes.map(subAnswer) } });
     answer.delayMs = Math.max(0, ...outcomes.map((outcome) => outcome.delayMs));
     answer.noAnswer = outcomes.some((outcome) => outcome.noAnswer);
@@ -318,13 +352,48 @@ export function createGameServer(options: GameServerOptions): GameServer {
       send(res, outcomeOf({ status: 204 }));
     } else if (action === 'GET /__test/log') {
       send(res, outcomeOf({ body: { requests: log } }));
+    } else if (action === 'POST /__test/ws') {
+      const parsed = parseJson(await readBody(req));
+      let control: WsControl;
+      try {
+        if (!parsed.ok) throw new WsControlError('the body is not JSON');
+        control = readWsControl(parsed.value);
+      } catch (error) {
+        if (!(error instanceof WsControlError)) throw error;
+        send(res, outcomeOf(errorAnswer(400, 'bad_request', error.message)));
+        return;
+      }
+      send(res, outcomeOf({ body: { connections: controlPushServer(control) } }));
+    } else if (action === 'GET /__test/ws-log') {
+      const body = { frames: pushServer?.frames() ?? [], connections: pushServer?.connections() ?? [] };
+      send(res, outcomeOf({ body }));
     } else if (action === 'POST /__test/reset') {
       faults.clear();
       log = [];
       demo = createDemoState();
+      if (pushServer) {
+        pushServer.reset();
+        bindPushChannel(demo, pushServer);
+      }
       send(res, outcomeOf({ status: 204 }));
     } else {
       send(res, outcomeOf(errorAnswer(404, 'not_found', `No route for ${action}`)));
+    }
+  }
+
+  /** Carries out a /__test/ws command; gives the number of connections it reached. */
+  function controlPushServer(control: WsControl): number {
+    if (!pushServer) return 0;
+    const target: PushTarget = control.userId ?? 'all';
+    switch (control.action) {
+      case 'drop':
+        return pushServer.drop(target);
+      case 'stopPong':
+      case 'resumePong':
+        pushServer.answerPings(target, control.action === 'resumePong');
+        return pushServer.connections().filter(({ userId }) => target === 'all' || userId === target).length;
+      case 'push':
+        return pushServer.push(target, control.key, control.payload);
     }
   }
 
@@ -363,6 +432,9 @@ export function createGameServer(options: GameServerOptions): GameServer {
     listen() {
       if (listening) return Promise.reject(new Error('The game server is already listening'));
       listening = true;
+      // Attached now so that Primus finds the request handler above and puts itself in front of it.
+      pushServer = attachPushServer(server, { testMode, accounts: () => demo.accounts });
+      bindPushChannel(demo, pushServer);
       return new Promise((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => {
@@ -374,18 +446,25 @@ export function createGameServer(options: GameServerOptions): GameServer {
       });
     },
     close() {
-      closed ??= new Promise<void>((resolve, reject) => {
+      closed ??= (async () => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
-        if (!server.listening) {
-          resolve();
-          return;
-        }
-        server.close((error) => (error ? reject(error) : resolve()));
-        // Held (noAnswer) and keep-alive connections would keep close() waiting forever.
-        server.closeAllConnections();
-      });
+        // Upgraded sockets are no longer the HTTP server's connections: Primus ends them first.
+        await pushServer?.close();
+        await new Promise<void>((resolve, reject) => {
+          if (!server.listening) {
+            resolve();
+            return;
+          }
+          server.close((error) => (error ? reject(error) : resolve()));
+          // Held (noAnswer) and keep-alive connections would keep close() waiting forever.
+          server.closeAllConnections();
+        });
+      })();
       return closed;
+    },
+    push(target, key, payload = {}) {
+      return pushServer?.push(target, key, payload) ?? 0;
     },
   };
 }

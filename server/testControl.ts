@@ -123,3 +123,29 @@ export interface LoggedRequest {
   /** Server clock in ms when the request had arrived in full. */
   receivedAt: number;
 }
+
+/** One command posted to /__test/ws; without userId it applies to every connection. */
+export type WsControl =
+  | { action: 'drop' | 'stopPong' | 'resumePong'; userId?: number }
+  | { action: 'push'; userId?: number; key: string; payload: Record<string, unknown> };
+
+export class WsControlError extends Error {}
+
+const WS_ACTIONS = ['drop', 'stopPong', 'resumePong', 'push'] as const;
+
+/** Throws WsControlError for an input it cannot take. */
+export function readWsControl(input: unknown): WsControl {
+  if (!isRecord(input)) throw new WsControlError('a websocket command is a JSON object');
+  const { action, userId, key, payload } = input;
+  if (!(WS_ACTIONS as readonly unknown[]).includes(action)) {
+    throw new WsControlError(`action must be one of ${WS_ACTIONS.join(', ')}`);
+  }
+  if (userId !== undefined && !(Number.isInteger(userId) && (userId as number) > 0)) {
+    throw new WsControlError('userId must be a player id');
+  }
+  const target = userId === undefined ? {} : { userId: userId as number };
+  if (action !== 'push') return { action: action as 'drop' | 'stopPong' | 'resumePong', ...target };
+  if (typeof key !== 'string' || key === '') throw new WsControlError('a push needs a key');
+  if (payload !== undefined && !isRecord(payload)) throw new WsControlError('payload must be a JSON object');
+  return { action, key, payload: (payload as Record<string, unknown> | undefined) ?? {}, ...target };
+}

@@ -4,3 +4,4 @@ export * from './operations';
 export * from './facebookSession';
 export * from './signIn';
 export { AppleProfileInvalidError, LoginRequiredError } from '../core/boot/errors';
+export { selectIsGuest, selectLoginProperties, loginDeviceIdKeys } from './selectors';

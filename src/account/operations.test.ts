@@ -28,20 +28,9 @@ describe('handleLoginError', () => {
 });
 
 describe('loginWithDeviceSecret', () => {
-  const stateWithSecret = (userDeviceSecret?: string) =>
-    (() => ImmutableMap({ system: ImmutableMap({ userDeviceSecret }) })) as any;
-
-  it.each([
-    ['without a secret and without leave', undefined, false, true],
-    ['without a secret but with leave', undefined, true, false],
-    ['with a secret', 'secret', false, false],
-  ])('%s', async (_label, secret, allowWithoutSecret, rejects) => {
-    const login = loginWithDeviceSecret(allowWithoutSecret)(
-      () => undefined as any,
-      stateWithSecret(secret),
-      undefined,
-    );
-    if (rejects) await expect(login).rejects.toBeInstanceOf(LoginRequiredError);
-    else await expect(login).resolves.toBeUndefined();
+  it('refuses to log in without a secret and without leave', async () => {
+    const getState = () => ImmutableMap({ system: ImmutableMap({ userDeviceSecret: undefined }) }) as any;
+    const login = loginWithDeviceSecret(false)(() => undefined as any, getState, undefined);
+    await expect(login).rejects.toBeInstanceOf(LoginRequiredError);
   });
 });

@@ -1,35 +1,22 @@
 import type { AppThunk } from '../core/store/types';
-import { setLocale } from '../core/localisation/locale';
-import { LoginRequiredError } from '../core/boot/errors';
+import { languageOfLocale, setLocale } from '../core/localisation/locale';
 import { ApiError } from '../net/api/errors';
+import { apiPath, callApi } from '../net/api';
+import { mapFacebookProfile, mapUserProfile } from '../net/mappers/user';
+import { consentsTextUrlsReceive, type ConsentTextEntry } from '../engagement/contractActions';
+import { userProfileReceive } from '../social/actions';
 import { hidePopup } from '../screens/uiActions';
 import { profileFacebookSwitchConfirmationAbort } from './actions';
-import { contactSupportAction } from './contractActions';
-import { logoutFacebook } from './facebookSession';
+import { contactSupportAction, profileFacebookReceive } from './contractActions';
+import { getFacebookAccessToken, logoutFacebook, setFacebookLoginStatus } from './facebookSession';
+import { facebookPlugin } from '../platform/facebook';
 import { promptSubscribeNotificationsAll } from '../engagement/operations';
 import { removeInboundTasksByTarget } from '../engagement/inbound/inboundTasks';
 
-// The login, connect and profile exchanges come with the account feature;
-// until then the ones below that need the server settle at once.
+export { loginWithDeviceSecret, handleLoginAnswer, fetchConsents, setAuthenticationToken } from './login';
 
-/** Logs in with the device secret of the system slice; a first start needs leave to go without. */
-export const loginWithDeviceSecret =
-  (allowWithoutSecret = false): AppThunk =>
-  async (_dispatch, getState) => {
-    const secret = getState().get('system').get('userDeviceSecret');
-    if (!secret && !allowWithoutSecret) throw new LoginRequiredError();
-  };
-
-/** Takes a login answer over: session token, device secret, current user, websocket. */
-export const handleLoginAnswer =
-  (answer: Promise<unknown>): AppThunk =>
-  async (dispatch) => {
-    try {
-      await answer;
-    } catch (error) {
-      dispatch(handleLoginError(error));
-    }
-  };
+// The connect exchanges come with the account feature; until then the ones
+// below that need the server settle at once.
 
 /** A device the server no longer knows starts over as a new guest; other failures go on. */
 export const handleLoginError =
@@ -56,8 +43,19 @@ export const awaitTermsAcceptance = (): AppThunk => async () => {};
 /** Like `awaitTermsAcceptance`, but terms accepted before login count too; never rejects. */
 export const ensureTermsAcceptedBeforeLogin = (): AppThunk => async () => {};
 
-/** The consent text addresses in the player's language; errors ignored. */
-export const fetchConsentTexts = (): AppThunk => async () => {};
+/** The consent text addresses in the player's language; a failure keeps the ones held. */
+export const fetchConsentTexts = (): AppThunk => async (dispatch, getState) => {
+  const locale = getState().get('system').get('locale');
+  let answer: { consentTypes?: unknown } | undefined;
+  try {
+    answer = await callApi('GET', 'v2/consent_types', { locale: locale ? languageOfLocale(locale) : undefined });
+  } catch {
+    return;
+  }
+  if (Array.isArray(answer?.consentTypes)) {
+    dispatch(consentsTextUrlsReceive({ consentTextUrls: answer.consentTypes as ConsentTextEntry[] }));
+  }
+};
 
 /** Applies a locale; with reload the app starts over in it. */
 export const applyLocale =
@@ -78,8 +76,44 @@ export const startEmailConnect =
 
 /** One player's public profile; errors ignored. */
 export const fetchUserProfile =
-  (_userId: number): AppThunk =>
-  async () => {};
+  (userId: number | undefined): AppThunk =>
+  async (dispatch, getState) => {
+    let answer: { userProfile?: Record<string, unknown> } | undefined;
+    try {
+      // No id (no player yet) fails the path, and so the fetch, quietly.
+      answer = await callApi('GET', apiPath`v2/user_profiles/${userId as number}`);
+    } catch {
+      return;
+    }
+    if (!answer?.userProfile) return;
+    const imageFactor = getState().get('system').get('display').get('imageFactor');
+    dispatch(userProfileReceive({ userProfile: mapUserProfile(answer.userProfile, imageFactor) }));
+  };
+
+/** The connected profiles; they come with the connects, until then nothing changes. */
+export const fetchProfiles = (): AppThunk => async () => {};
+
+/** Asks the Facebook plugin who is signed in and holds the answer. */
+const readFacebookLoginStatus = () =>
+  new Promise<void>((resolve) => {
+    facebookPlugin.getLoginStatus((status) => {
+      setFacebookLoginStatus(status);
+      resolve();
+    });
+  });
+
+/** The Facebook session of the device goes to the server, which answers with the connected profile. */
+export const syncFacebookProfile = (): AppThunk => async (dispatch) => {
+  if (!getFacebookAccessToken()) await readFacebookLoginStatus();
+  const facebookToken = getFacebookAccessToken();
+  if (!facebookToken) return;
+  try {
+    const answer = await callApi<{ profile?: Record<string, unknown> }>('PUT', 'v2/profiles/facebook', { facebookToken });
+    if (answer?.profile) dispatch(profileFacebookReceive({ facebookProfile: mapFacebookProfile(answer.profile) }));
+  } catch {
+    // The profile stays as it was; the player can connect again from the preferences.
+  }
+};
 
 /** The player declined to switch to the account behind the Facebook login. */
 export const abortFacebookSwitchConfirmation = (): AppThunk => async (dispatch) => {

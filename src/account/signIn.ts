@@ -9,14 +9,15 @@ export type GoogleSignInEventMap = {
 /** Results of the native Google sign-in. */
 export const googleSignInEvents = new Emitter<GoogleSignInEventMap>();
 
-export interface AppleSignIn {
-  isAvailable(): Promise<boolean>;
-  /** 1 for a valid credential. */
-  verifyCredentials(appleUserId: string): Promise<number>;
-}
-
-/** Sign in with Apple; without the native module it is never available. */
-export const appleSignIn: AppleSignIn = {
-  isAvailable: async () => false,
-  verifyCredentials: async () => 0,
-};
+/** Sign in with Apple lives with the other native services. */
+export {
+  appleSignIn,
+  AppleCredentialState,
+  AppleSignInUnavailableError,
+  getAppleIdentityToken,
+  getAppleSignInEmail,
+  keepAppleSignInAnswer,
+  type AppleFullName,
+  type AppleSignIn,
+  type AppleSignInAnswer,
+} from '../platform/appleSignIn';

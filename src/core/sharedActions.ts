@@ -9,3 +9,8 @@ export interface TooltipHidePayload {
 }
 
 export const tooltipHide = createAction<TooltipHidePayload>('TOOLTIP_HIDE');
+
+/** A tutorial tooltip the player has outgrown counts as seen. */
+export const tooltipTutorialLevelLimitSurpassed = createAction<{ type: string }>(
+  'TOOLTIP_TUTORIAL_LEVEL_LIMIT_SURPASSED',
+);

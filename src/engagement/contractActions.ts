@@ -38,6 +38,15 @@ export const consentsAcceptStart = createAction<ConsentActionPayload>('CONSENTS_
 export const consentsAcceptSuccess = createAction<ConsentActionPayload>('CONSENTS_ACCEPT_SUCCESS');
 export const consentsAcceptError = createAction<ConsentActionPayload>('CONSENTS_ACCEPT_ERROR');
 export const consentsRevokeSuccess = createAction<{ type: string }>('CONSENTS_REVOKE_SUCCESS');
-export const consentsTextUrlsReceive = createAction<{ consentTextUrls: Record<string, string> }>(
+/** One consent text entry of GET v2/consent_types. */
+export interface ConsentTextEntry {
+  type: string;
+  url?: string;
+  declineUrl?: string;
+}
+/** The answer's entries as they came; the consents slice keys them by type. */
+export const consentsTextUrlsReceive = createAction<{ consentTextUrls: readonly ConsentTextEntry[] }>(
   'CONSENTS_TEXT_URLS_RECEIVE',
 );
+/** The player's consent records of GET v2/consents. */
+export const consentsReceive = createAction<{ consents: ReadonlyArray<Record<string, unknown>> }>('CONSENTS_RECEIVE');

@@ -10,6 +10,7 @@ export {
   lobbyEntryHook,
   showOpenGameSession,
   checkGameSessionResumable,
+  fetchActiveGameSession,
   startGame,
   closeResumeGameSession,
 } from './operations/session';

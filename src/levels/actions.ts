@@ -7,3 +7,14 @@ export interface LevelRecord {
 }
 
 export const levelReceive = createAction<{ level: LevelRecord; userId: number }>('LEVEL_RECEIVE');
+
+/** Ends the forced game test page; the level slice takes maxBet as its maximum bet. */
+export const gameTestDataSubmitted = createAction<{ maxBet: number }>('GAME_TEST_DATA_SUBMITTED');
+
+export const levelXpUpdate = createAction<{ levelXp: number }>('LEVEL_XP_UPDATE');
+export const userGamePointsGained = createAction<{ gameId: number; highrollerLevelPoints: number }>(
+  'USER_GAME_POINTS_GAINED',
+);
+export const userGameHighrollerLevelReached = createAction<{ gameId: number; highrollerLevel: number }>(
+  'USER_GAME_HIGHROLLER_LEVEL_REACHED',
+);

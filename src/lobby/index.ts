@@ -6,3 +6,4 @@ export type { LocalGameModule, LocalGameVersion, LocalGameEventMap } from './loc
 export { zipExtractionEvents } from './localGame/zipExtractionEvents';
 export type { UnzipEventMap } from './localGame/zipExtractionEvents';
 export * from './errors';
+export { selectPlayableGameIds, selectLocalGameStatuses, type LocalGameStatus } from './selectors';

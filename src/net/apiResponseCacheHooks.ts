@@ -2,11 +2,18 @@
  * What the API client asks of the ETag response cache. The client only calls these
  * hooks; the cache installs itself with `setApiResponseCacheHooks` once it exists.
  */
-export interface CacheableRequest {
-  endpoint: string;
+
+/** What tells one cached answer from another: the method and the parameters as the caller gave them. */
+export interface CacheLookup {
   method: string;
-  eTag?: string;
   params: Record<string, unknown>;
+  keepCaseForKeys?: readonly string[];
+  /** The tag the request went out with. */
+  eTag?: string;
+}
+
+export interface CacheableRequest extends CacheLookup {
+  endpoint: string;
 }
 
 export interface CacheableResponse {
@@ -15,10 +22,14 @@ export interface CacheableResponse {
 }
 
 export interface ApiResponseCacheHooks {
-  /** The entity tag kept for an endpoint, looked up when a request is queued. */
-  getCachedETag(endpoint: string): string | undefined;
-  /** The kept body that a not-modified answer stands for. */
-  getCachedResponseBody(endpoint: string): unknown;
+  /**
+   * The entity tag to send with a request, looked up when it is queued. Pass the request
+   * record itself: a not-modified answer to it is served with the body that went with this tag.
+   * Without the request nothing is sent, since the method and parameters are unknown.
+   */
+  getCachedETag(endpoint: string, request?: CacheLookup): string | undefined;
+  /** The kept body that a not-modified answer to this request stands for. */
+  getCachedResponseBody(endpoint: string, request?: CacheLookup): unknown;
   /** Every answer with a body that is not a not-modified answer. */
   updateApiCache(request: CacheableRequest, response: CacheableResponse, body: unknown): void;
 }

@@ -7,7 +7,7 @@ import type { Action } from '../core/actions';
 import { createInitialRootState, type RootState } from '../core/rootState';
 import type { AppStore } from '../core/store/types';
 import { PageSwitch } from './PageSwitch';
-import { PageOperationsProvider, type PageOperations } from './pages/PageOperations';
+import { PageOperationsProvider, unwiredPageOperations, type PageOperations } from './pages/PageOperations';
 
 const initialState = createInitialRootState();
 
@@ -162,7 +162,9 @@ describe('the warning pages', () => {
     const { store } = createTestStore(makeState({ errorType: 'SERVER_DOWN' }));
     render(
       <Provider store={store}>
-        <PageSwitch />
+        <PageOperationsProvider operations={unwiredPageOperations}>
+          <PageSwitch />
+        </PageOperationsProvider>
       </Provider>,
     );
     const errors: unknown[] = [];

@@ -20,5 +20,7 @@ export const fetchLeagueTiers = (): AppThunk => async () => {};
 
 export const fetchCurrentLeague = (): AppThunk => async () => {};
 
+export const fetchCurrentLeagueSeason = (): AppThunk => async () => {};
+
 /** Run on the season_finished push. */
 export const handleTeamLeagueSeasonFinished = (): AppThunk => async () => {};

@@ -13,3 +13,5 @@ export const bootupShowReloadButton = createAction<void>('BOOTUP_SHOW_RELOAD_BUT
 export const bootupGuestLogin = createAction<void>('BOOTUP_GUEST_LOGIN');
 export const bootupProfileLogin = createAction<void>('BOOTUP_PROFILE_LOGIN');
 export const bootupProfileLoginError = createAction<void>('BOOTUP_PROFILE_LOGIN_ERROR');
+/** A newer app version is available; nudges the player to update. */
+export const updateRecommended = createAction<void>('UPDATE_RECOMMENDED');

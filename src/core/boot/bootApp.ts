@@ -1,7 +1,29 @@
+import { UpdateRequiredError } from '../../net/api/errors';
+import { fetchConsentTexts, loginWithDeviceSecret } from '../../account/operations';
 import { bootupStart } from '../actions/bootup';
+import { fetchSettings } from '../settings/operations';
+import { selectIsUpdateRequired } from '../settings/selectors';
 import type { AppThunk } from '../store/types';
+import { fetchServerLocales, restoreLocalGames, restorePendingEmailVerification } from './bootSteps';
+import { completeBootup } from './completeBootup';
+import { fetchSystemProperties } from './fetchSystemProperties';
 
-/** The boot operation: from BOOTUP_START to a logged-in player. */
-export const bootApp = (): AppThunk => async (dispatch) => {
+/**
+ * The boot operation: from BOOTUP_START to a logged-in player. Any failure is passed on as it
+ * is; nobody awaits this, so it ends as an unhandled rejection in the global error handling.
+ */
+export const bootApp = (): AppThunk => async (dispatch, getState) => {
   dispatch(bootupStart());
+  await dispatch(fetchSystemProperties());
+  // Issued in one turn, so the three requests travel in one batch.
+  await Promise.all([
+    dispatch(fetchSettings()),
+    dispatch(fetchConsentTexts()),
+    dispatch(fetchServerLocales()),
+    dispatch(restoreLocalGames()),
+  ]);
+  if (selectIsUpdateRequired(getState())) throw new UpdateRequiredError();
+  dispatch(restorePendingEmailVerification());
+  await dispatch(loginWithDeviceSecret());
+  await dispatch(completeBootup());
 };

@@ -13,3 +13,24 @@ export type SystemEventMap = {
 };
 
 export const systemEvents = new Emitter<SystemEventMap>();
+
+/** One press of the hardware back button; the device bridge's "backbutton" event arrives here. */
+export function pressBackButton(): void {
+  systemEvents.emit('BACK_BUTTON_PRESS');
+}
+
+let hearingBackButton = false;
+
+/**
+ * Subscribes to BACK_BUTTON_PRESS. The first subscription starts hearing the
+ * document's "backbutton" event, which takes the button over from the system
+ * (it would otherwise close the app); it is made from start-up, once the
+ * bridge is ready.
+ */
+export function onBackButtonPress(listener: () => void): () => void {
+  if (!hearingBackButton) {
+    hearingBackButton = true;
+    document.addEventListener('backbutton', pressBackButton);
+  }
+  return systemEvents.on('BACK_BUTTON_PRESS', listener);
+}

@@ -1,19 +1,183 @@
-import { Emitter } from '../emitter';
+import { getGlobalization } from '../../platform/globalization';
+import { helpSiteUrls } from './helpSite';
+import { localeEvents } from './localeEvents';
+import formatsTable from './localeFormats.json';
+import styleTables from './localeStyleTables.json';
+import { getLanguage, isLanguage, isLocaleSupported, loadTexts } from './translate';
 
-export const localisationEvents = new Emitter<{ LOCALE_UPDATED: [string] }>();
+/** Earlier name of the localisation emitter; start-up binds to it. */
+export { localeEvents as localisationEvents } from './localeEvents';
 
-let currentLocale = 'en-US';
+export const defaultLocale = 'en-US';
+export const defaultThousandsSeparator = '.';
+export const defaultDecimalSeparator = ',';
+export const defaultDatePattern = 'dd/mm/yyyy';
 
-export function getCurrentLocale(): string {
+type CountryTable = Readonly<Record<string, string>>;
+
+/** Per-country forms, keyed by the upper-case country part of a locale ("UK", not GB). */
+export interface LocaleFormats {
+  readonly date: CountryTable;
+  // The shipped table spells it so.
+  readonly seperators: { readonly decimal: CountryTable; readonly thousands: CountryTable };
+}
+
+/** Values keyed by full locale or by language; see `pickLocaleValue`. */
+export type LocaleValueTable<T> = Readonly<Record<string, T>>;
+
+export type LocalizedImageKey = 'bigWin' | 'newcomerWin' | 'appStore' | 'piggyTitle' | 'slotTourCompleted';
+
+export interface LocaleStyleTables {
+  /** Font family to the file that replaces it in a language. */
+  readonly fontFallbacks: Readonly<Record<string, LocaleValueTable<string>>>;
+  /** VIP status key to the letter spacing of its title in tablet pixels. */
+  readonly letterSpacings: Readonly<Record<string, LocaleValueTable<number>>>;
+  /** Image key to the language whose picture variant serves a language. */
+  readonly localizedImages: Readonly<Record<LocalizedImageKey, LocaleValueTable<string>>>;
+}
+
+export const localeFormats: LocaleFormats = formatsTable;
+export const localeStyleTables: LocaleStyleTables = styleTables;
+
+export const fontFallbackElementId = 'font-language-fallback';
+const fontFolder = 'font/';
+
+function own<T>(table: Readonly<Record<string, T>> | undefined, key: string | undefined): T | undefined {
+  return table !== undefined && key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** The language part of a locale: "de" of "de-AT" (also of "de_AT"). */
+export function languageOfLocale(locale: string): string {
+  return locale.split(/[-_]/)[0];
+}
+
+/**
+ * The country part of a locale in upper case ("AT" of "de-AT"), skipping a
+ * script subtag ("RS" of "sr-Latn-RS"); undefined when there is none.
+ */
+export function countryOfLocale(locale: string): string | undefined {
+  const region = locale
+    .split(/[-_]/)
+    .slice(1)
+    .find((subtag) => /^(?:[A-Za-z]{2}|\d{3})$/.test(subtag));
+  return region?.toUpperCase();
+}
+
+let currentLocale: string | undefined;
+let thousandsSeparator = defaultThousandsSeparator;
+let decimalSeparator = defaultDecimalSeparator;
+let datePattern = defaultDatePattern;
+let helpSiteUrl = helpSiteUrls.en;
+
+/** The locale applied last; undefined before the first switch. */
+export function getCurrentLocale(): string | undefined {
   return currentLocale;
 }
 
-/** The device's locale name, from the globalization facility. */
-export async function getDeviceLocale(): Promise<string> {
-  return (typeof navigator !== 'undefined' && navigator.language) || 'en-US';
+export function getThousandsSeparator(): string {
+  return thousandsSeparator;
 }
 
-export function setLocale(locale: string): void {
+export function getDecimalSeparator(): string {
+  return decimalSeparator;
+}
+
+export function getDatePattern(): string {
+  return datePattern;
+}
+
+/** The help-site address of the current language. */
+export function getHelpSiteUrl(): string {
+  return helpSiteUrl;
+}
+
+/**
+ * The entry of the current locale when it has a non-empty one, else the
+ * entry of its language.
+ */
+export function pickLocaleValue<T>(table: LocaleValueTable<T> | undefined): T | undefined {
+  const locale = currentLocale ?? defaultLocale;
+  const exact = own(table, locale);
+  if (exact !== undefined && exact !== '' && exact !== 0) return exact;
+  return own(table, languageOfLocale(locale));
+}
+
+/** Letter spacing in tablet pixels for a VIP status title; 0 when none. */
+export function getLetterSpacing(key: string): number {
+  return pickLocaleValue(own(localeStyleTables.letterSpacings, key)) ?? 0;
+}
+
+/** The language whose picture variant the current language shows for an image. */
+export function getLocalizedImageSuffix(imageKey: LocalizedImageKey): string {
+  return pickLocaleValue(own(localeStyleTables.localizedImages, imageKey)) ?? getLanguage();
+}
+
+function applyFontFallbacks(): void {
+  if (typeof document === 'undefined') return;
+  const rules = Object.entries(localeStyleTables.fontFallbacks)
+    .flatMap(([family, files]) => {
+      const file = pickLocaleValue(files);
+      return file ? [`@font-face { font-family: "${family}"; src: url(${fontFolder}${file});}`] : [];
+    })
+    .join('');
+  let element = document.getElementById(fontFallbackElementId);
+  if (!element) {
+    element = document.createElement('style');
+    element.setAttribute('type', 'text/css');
+    element.id = fontFallbackElementId;
+    // Last in the head, so it wins over the global font sheet's declarations.
+    document.head.appendChild(element);
+  }
+  element.textContent = rules;
+}
+
+/**
+ * Switches texts, separators, date pattern, help address and fonts to a
+ * locale, then emits LOCALE_UPDATED. A language that is not supported changes
+ * nothing and emits nothing; returns whether the locale was applied.
+ */
+export function setLocale(locale: string): boolean {
+  const language = languageOfLocale(locale);
+  if (!isLanguage(language) || !isLocaleSupported(language)) return false;
   currentLocale = locale;
-  localisationEvents.emit('LOCALE_UPDATED', locale);
+  loadTexts(language, locale);
+  const country = countryOfLocale(locale);
+  thousandsSeparator = own(localeFormats.seperators.thousands, country) ?? defaultThousandsSeparator;
+  decimalSeparator = own(localeFormats.seperators.decimal, country) ?? defaultDecimalSeparator;
+  datePattern = own(localeFormats.date, country) ?? defaultDatePattern;
+  helpSiteUrl = helpSiteUrls[language];
+  applyFontFallbacks();
+  localeEvents.emit('LOCALE_UPDATED', locale);
+  return true;
+}
+
+/**
+ * The locale to apply for a wanted one: itself when its language is
+ * supported, else the default language in the same country, so numbers and
+ * dates keep the country's forms ("en-AT" for "de-AT" without de).
+ */
+export function supportedLocaleFor(locale: string): string {
+  if (isLocaleSupported(languageOfLocale(locale))) return locale;
+  const country = countryOfLocale(locale);
+  return country ? `${languageOfLocale(defaultLocale)}-${country}` : defaultLocale;
+}
+
+/**
+ * The device's locale: the web view's language when it names a country,
+ * else the system's locale name; "en-US" when neither answers. Never rejects.
+ */
+export async function getDeviceLocale(): Promise<string> {
+  try {
+    const globalization = getGlobalization();
+    const webViewLanguage = globalization.webViewLanguage();
+    if (webViewLanguage) {
+      const language = languageOfLocale(webViewLanguage);
+      const country = countryOfLocale(webViewLanguage);
+      if (language !== '' && country !== undefined) return `${language}-${country}`;
+    }
+    const localeName = await globalization.getLocaleName();
+    return typeof localeName === 'string' && localeName !== '' ? localeName : defaultLocale;
+  } catch {
+    return defaultLocale;
+  }
 }

@@ -1,11 +1,20 @@
 import { setLocale } from './locale';
-import { getLanguage, languages, setLanguage, translate, translationDictionary } from './translate';
+import {
+  escapeMarkup,
+  getLanguage,
+  isLocaleSupported,
+  languages,
+  setServerLocales,
+  translate,
+  translationDictionary,
+} from './translate';
 
 const PLACEHOLDER = /\{\{\/?[A-Za-z0-9_]*\}\}/g;
 const placeholdersOf = (text: string) => [...new Set(text.match(PLACEHOLDER) ?? [])].sort();
 
 afterEach(() => {
-  setLanguage('en');
+  setServerLocales(languages);
+  setLocale('en-US');
 });
 
 describe('the text dictionary', () => {
@@ -23,6 +32,25 @@ describe('the text dictionary', () => {
     expect(placeholdersByKey(language)).toEqual(placeholdersByKey('en'));
   });
 
+  it.each(languages)('%s keeps its keys in code-point order', (language) => {
+    const keys = Object.keys(translationDictionary[language]);
+    // Default sort compares UTF-16 units: code-point order for these ASCII keys.
+    expect(keys).toEqual([...keys].sort());
+  });
+
+  it.each(languages)('%s holds only dotted keys and string texts', (language) => {
+    const table: Record<string, unknown> = translationDictionary[language];
+    const malformed = Object.entries(table).filter(
+      ([key, text]) => !/^[A-Za-z0-9&]+(\.[A-Za-z0-9&]+){0,7}$/.test(key) || typeof text !== 'string',
+    );
+    expect(malformed).toEqual([]);
+  });
+
+  it.each(languages)('%s names every language as the language itself does', (language) => {
+    const names = languages.map((code) => translationDictionary[language][`overlays.preferences.language.${code}`]);
+    expect(names).toEqual(['Čeština', 'Deutsch', 'English', 'Magyar', 'Italiano', 'Română', 'Русский', 'Türkçe']);
+  });
+
   it.each(languages)('%s has no empty texts', (language) => {
     expect(Object.entries(translationDictionary[language]).filter(([, text]) => text.trim() === '')).toEqual([]);
   });
@@ -33,6 +61,9 @@ describe('translate', () => {
     ['a known key', 'warning.retry', undefined, 'Try again'],
     ['a missing key', 'no.such.key', undefined, ''],
     ['an empty key', '', undefined, ''],
+    ['a key named like an object member', 'constructor', undefined, ''],
+    ['a text with a value', 'common.creditsInMio', { credits: '1.234' }, '1.234 M'],
+    ['a text without its value', 'common.creditsInMio', undefined, '{{credits}} M'],
   ])('looks up %s', (_label, key, values, expected) => {
     expect(translate(key, values)).toBe(expected);
   });
@@ -42,6 +73,8 @@ describe('translate', () => {
     const text = 'Hi {{name}}, {{name}} has {{count}} {{unit}}';
     beforeEach(() => {
       (translationDictionary.en as Record<string, string>)['test.placeholders'] = text;
+      // The texts in use are a copy taken at the switch.
+      setLocale('en-US');
     });
     afterEach(() => {
       delete (translationDictionary.en as Record<string, string>)['test.placeholders'];
@@ -68,15 +101,28 @@ describe('the current language', () => {
     ['a language', 'de', 'de', 'Erneut versuchen'],
     ['a full locale', 'ru-RU', 'ru', 'Повторить'],
   ])('switches to %s', (_label, value, language, retry) => {
-    expect(setLanguage(value)).toBe(true);
+    expect(setLocale(value)).toBe(true);
     expect(getLanguage()).toBe(language);
     expect(translate('warning.retry')).toBe(retry);
   });
 
   it('ignores a language the dictionary lacks', () => {
-    setLanguage('it');
-    expect(setLanguage('fr-FR')).toBe(false);
+    setLocale('it');
+    expect(setLocale('fr-FR')).toBe(false);
     expect(getLanguage()).toBe('it');
+  });
+
+  it('lets a full-locale member override texts of its language', () => {
+    const dictionary = translationDictionary as Record<string, Record<string, string>>;
+    dictionary['de-AT'] = { 'warning.retry': 'Nochmal probieren' };
+    try {
+      setLocale('de-AT');
+      expect([translate('warning.retry'), translate('common.playNow')]).toEqual(['Nochmal probieren', 'Jetzt spielen!']);
+      setLocale('de-DE');
+      expect(translate('warning.retry')).toBe('Erneut versuchen');
+    } finally {
+      delete dictionary['de-AT'];
+    }
   });
 
   it('follows a locale switch', () => {
@@ -84,5 +130,32 @@ describe('the current language', () => {
     expect(getLanguage()).toBe('hu');
     setLocale('en-US');
     expect(getLanguage()).toBe('en');
+  });
+});
+
+describe('isLocaleSupported', () => {
+  it.each([
+    ['a shipped and served language', 'de', languages, true],
+    ['a full locale', 'de-AT', languages, false],
+    ['a language the server lacks', 'de', ['en', 'cs'], false],
+    ['a served language the app does not ship', 'fr', ['fr', 'en'], false],
+    ['a code in another case', 'DE', languages, false],
+  ])('of %s', (_label, language, served, expected) => {
+    setServerLocales(served);
+    expect(isLocaleSupported(language)).toBe(expected);
+  });
+
+  it('keeps the last list when the server sends no list', () => {
+    setServerLocales(['en']);
+    setServerLocales({ locales: ['de'] });
+    expect([isLocaleSupported('en'), isLocaleSupported('de')]).toEqual([true, false]);
+  });
+});
+
+describe('escapeMarkup', () => {
+  it('turns every markup character into a reference', () => {
+    expect(escapeMarkup(`<a href="x" title='y'>&amp;</a>`)).toBe(
+      '&lt;a href=&quot;x&quot; title=&#39;y&#39;&gt;&amp;amp;&lt;/a&gt;',
+    );
   });
 });

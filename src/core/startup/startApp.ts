@@ -11,7 +11,7 @@ import { hideStatusBar } from '../../platform/statusBar';
 import { initSoundPlayer } from '../../platform/soundPlayer';
 import { openDataDirectory } from '../../net/files';
 import { loadDeviceMap } from '../storage/deviceMap';
-import { getDeviceLocale, setLocale } from '../localisation/locale';
+import { getDeviceLocale, setLocale, supportedLocaleFor } from '../localisation/locale';
 import { replayPendingLocalNotificationOpens } from '../../engagement';
 import { setWebSocketAddress, websocketAddressFor } from '../../net/websocket/address';
 import { mountRoot } from '../../screens/mountRoot';
@@ -40,8 +40,9 @@ export async function startApp(): Promise<AppStore | undefined> {
   const deviceLocale = await getDeviceLocale();
 
   bindEmitters(store);
+  // English first, then the device's language (or English with the device's country formats).
   setLocale('en-US');
-  setLocale(deviceLocale);
+  setLocale(supportedLocaleFor(deviceLocale));
   hideStatusBar();
   initSoundPlayer(true);
   replayPendingLocalNotificationOpens();

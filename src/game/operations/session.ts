@@ -9,6 +9,9 @@ export const showOpenGameSession =
   (_gameId: number): AppThunk =>
   async () => {};
 
+/** The game session the server still holds open for the player, if any. */
+export const fetchActiveGameSession = (): AppThunk => async () => {};
+
 /** Whether the open game session can be resumed; without a game session there is nothing to ask. */
 export const checkGameSessionResumable = (): AppThunk<Promise<boolean>> => async () => true;
 

@@ -104,7 +104,6 @@ export class ApiClient {
         batchInternalUrl: `/api/${endpoint}`,
         url: `${this.config.baseUrl()}/${endpoint}`,
         endpoint,
-        eTag: this.cache().getCachedETag(endpoint),
         method,
         startTime: Date.now(),
         params: params ?? {},
@@ -112,6 +111,8 @@ export class ApiClient {
         reject,
         keepCaseForKeys: options.keepCaseForKeys,
       };
+      // The cache answers for this very request: only a GET with the same parameters revalidates.
+      request.eTag = this.cache().getCachedETag(endpoint, request);
       if (this.flushTimer !== undefined) clearTimeout(this.flushTimer);
       this.flushTimer = setTimeout(() => this.flushRequestQueue(), 0);
       this.queue.push(request);
@@ -229,7 +230,7 @@ export class ApiClient {
     const cache = this.cache();
     const notModified =
       request.method === 'GET' && request.eTag !== undefined && response.headers.ETag === request.eTag;
-    if (notModified) return cache.getCachedResponseBody(request.endpoint);
+    if (notModified) return cache.getCachedResponseBody(request.endpoint, request);
     if (response.body !== undefined) cache.updateApiCache(request, response, response.body);
     return response.body;
   }

@@ -1,4 +1,154 @@
-// Shows the one chosen overlay above its blocker; the choice comes with the overlay queue.
+import { Component, createElement, type ReactNode } from 'react';
+import { useSelector } from 'react-redux';
+import { playSound } from '../../platform/soundPlayer';
+import { deriveManagerState, initialManagerState, type ManagerState } from '../transitions/deriveManagerState';
+import { ManagerLayer } from '../transitions/ManagerLayer';
+import type { TransitionKind } from '../transitions/TransitionContainer';
+import type { UiElementEntry } from '../uiElementEntry';
+import { overlayComponents, overlayPropsOf, type OverlayComponentRow } from './overlayComponents';
+import { selectCurrentOverlay } from './overlaySelectors';
+import type { OverlayType } from './overlayTypes';
+import styles from './OverlayManager.module.css';
+
+export type OverlayTransition = 'FROM_BOTTOM' | 'FROM_TOP' | 'FADE';
+
+export const overlayTransitionKinds: Readonly<Record<OverlayTransition, { enterType: TransitionKind; leaveType: TransitionKind }>> = {
+  FROM_BOTTOM: { enterType: 'slide-up', leaveType: 'slide-down' },
+  FROM_TOP: { enterType: 'slide-down', leaveType: 'slide-up' },
+  FADE: { enterType: 'fade-in', leaveType: 'fade-in' },
+};
+
+const fromBottomOverlayTypes: ReadonlySet<string> = new Set<OverlayType>([
+  'daily-bonus',
+  'timed-bonus',
+  'facebook-connect',
+  'email-connect',
+  'apple-connect',
+  'google-connect',
+  'facebook-connect-bonus',
+  'email-connect-bonus',
+  'google-connect-bonus',
+  'apple-connect-bonus',
+  'edit-profile',
+  'partner-apps',
+  'team-missions-no-member',
+  'team-missions-overview',
+  'team-missions-tutorial',
+  'team-missions-invited',
+  'player-profile',
+]);
+
+const fromTopOverlayTypes: ReadonlySet<string> = new Set<OverlayType>(['preferences', 'shop', 'vip-lounge']);
+
+export function overlayTransitionOf(type: string): OverlayTransition {
+  if (fromBottomOverlayTypes.has(type)) return 'FROM_BOTTOM';
+  if (fromTopOverlayTypes.has(type)) return 'FROM_TOP';
+  return 'FADE';
+}
+
+/** Celebrations and the like: their blocker does not dim what lies below. */
+export const fullBlockerOverlayTypes: ReadonlySet<string> = new Set<OverlayType>([
+  'big-win',
+  'level-up',
+  'new-shop-level',
+  'team-level-up',
+  'team-mission-completed',
+  'legendary-level-reached',
+  'prestige-gem-earned',
+  'newcomer-lottery-bonus',
+  'slot-tours-completed',
+]);
+
+/** Neither their blocker nor their content takes touches: the game goes on under them. */
+export const passThroughOverlayTypes: ReadonlySet<string> = new Set<OverlayType>(['big-win', 'newcomer-lottery-bonus']);
+
+export function getOverlayBlockerStyle(type: string): 'overlay-blocker' | 'overlay-blocker-background' {
+  return fullBlockerOverlayTypes.has(type) ? 'overlay-blocker' : 'overlay-blocker-background';
+}
+
+const enterSounds: Readonly<Partial<Record<OverlayType, string>>> = {
+  'level-up': 'level_up',
+  'game-intro': 'game_intro',
+  'game-outro': 'game_outro',
+};
+
+const slides = (type: string) => overlayTransitionOf(type) !== 'FADE';
+
+export function playEnterSound(type: string): void {
+  const sound = Object.hasOwn(enterSounds, type) ? enterSounds[type as OverlayType] : slides(type) ? 'overlay' : undefined;
+  if (sound !== undefined) playSound(sound);
+}
+
+function playLeaveSound(type: string): void {
+  if (slides(type)) playSound('overlay');
+}
+
+export interface OverlayManagerViewProps {
+  current: UiElementEntry | undefined;
+}
+
+/** The overlay layer: the chosen overlay over its blocker, with its transitions and sounds. */
+export class OverlayManagerView extends Component<OverlayManagerViewProps, ManagerState> {
+  override state = initialManagerState(this.props);
+
+  static getDerivedStateFromProps = deriveManagerState;
+
+  private readonly onTransitionEnterStart = () => this.setState({ isInEnterTransition: true });
+  private readonly onTransitionEnterEnd = () => this.setState({ isInEnterTransition: false });
+  private readonly onTransitionLeaveStart = () => this.setState({ isInLeaveTransition: true });
+  private readonly onTransitionLeaveEnd = () => this.setState({ isInLeaveTransition: false });
+
+  override componentDidUpdate(_previousProps: OverlayManagerViewProps, previousState: ManagerState): void {
+    const previousType = previousState.current?.get('type');
+    const type = this.state.current?.get('type');
+    // An overlay replaced by another in place is silent.
+    if (previousType === undefined && type !== undefined) playEnterSound(type);
+    else if (previousType !== undefined && type === undefined) playLeaveSound(previousType);
+  }
+
+  renderCurrent(): ReactNode {
+    const { current, isInEnterTransition } = this.state;
+    if (current === undefined) return null;
+    const type = current.get('type');
+    const row: OverlayComponentRow | undefined = Object.hasOwn(overlayComponents, type)
+      ? overlayComponents[type as OverlayType]
+      : undefined;
+    if (!row?.component) return null;
+    const data = current.get('data').toJS() as Record<string, unknown>;
+    return createElement(row.component, overlayPropsOf(row, type, data, isInEnterTransition));
+  }
+
+  override render(): ReactNode {
+    const { current } = this.state;
+    const content = this.renderCurrent();
+    const type = current?.get('type') ?? '';
+    const passThrough = passThroughOverlayTypes.has(type);
+    const blockerStyle = getOverlayBlockerStyle(type);
+    return (
+      <ManagerLayer
+        type="overlay"
+        // An overlay whose component its feature has not delivered shows nothing, not even a blocker.
+        isShown={content !== null}
+        blockerClassName={blockerStyle === 'overlay-blocker' ? styles.overlayBlocker : styles.overlayBlockerBackground}
+        element={{
+          ...overlayTransitionKinds[overlayTransitionOf(type)],
+          ignorePointerEvents: passThrough,
+          onTransitionEnterStart: this.onTransitionEnterStart,
+          onTransitionEnterEnd: this.onTransitionEnterEnd,
+          onTransitionLeaveStart: this.onTransitionLeaveStart,
+          onTransitionLeaveEnd: this.onTransitionLeaveEnd,
+        }}
+      >
+        <div className={styles.overlay} data-overlay-type={type}>
+          {content}
+        </div>
+      </ManagerLayer>
+    );
+  }
+}
+
+/** The overlay layer of the root screen, fed by the overlay choice. */
 export function OverlayManager() {
-  return null;
+  const current = useSelector(selectCurrentOverlay);
+  return <OverlayManagerView current={current} />;
 }

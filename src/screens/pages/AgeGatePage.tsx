@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { translate } from '../../core/localisation/translate';
 import type { AppDispatch } from '../../core/store/types';
+import { TooltipAnchor } from '../tooltips/TooltipAnchor';
 import { PageBackground } from './PageBackground';
 import { PageButton, type PageButtonStyle } from './PageButton';
 import { usePageOperations } from './PageOperations';
@@ -66,6 +67,8 @@ export function AgeGatePage({ isSubmittingAge }: { isSubmittingAge: boolean }) {
             ))}
           </select>
           <span className={styles.arrow} />
+          {/* A refused year is answered by a tooltip at the field's right. */}
+          <TooltipAnchor type="AGE_GATE_INVALID" />
         </label>
         <PageButton styleCSS={buttonStyle} onAction={() => dispatch(submitAgeCheck(year))}>
           {translate('overlays.preferences.limit.confirm.prompt.confirmButton')}

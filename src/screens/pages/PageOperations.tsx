@@ -1,6 +1,8 @@
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import { contactSupport, ensureTermsAcceptedBeforeLogin, loginWithDeviceSecret } from '../../account/operations';
 import type { AppThunk } from '../../core/store/types';
+import { reloadApp } from '../../core/lifecycle/reloadApp';
+import { openExternalURL } from '../../platform/externalLinks';
 
 type Operation<Args extends unknown[] = [], Result = unknown> = (...args: Args) => AppThunk<Result>;
 
@@ -54,6 +56,8 @@ export const unwiredPageOperations: PageOperations = {
 /** The operations their features already provide; the rest wait for the app to hand them in. */
 export const defaultPageOperations: PageOperations = {
   ...unwiredPageOperations,
+  reloadApp,
+  openExternalURL,
   ensureTermsAcceptedBeforeLogin,
   loginWithDeviceSecret,
   contactSupport,

@@ -1,5 +1,5 @@
 import type { DisplayProperties } from '../slices/system';
-import { TABLET_MIN_HEIGHT, TABLET_MIN_WIDTH } from './viewport';
+import { TABLET_MIN_HEIGHT, TABLET_MIN_WIDTH } from '../lifecycle/viewport';
 
 /** The window's size with the longer side as width, its layout and the image resolution to load. */
 export function getDisplayProperties(): Required<{ [K in keyof DisplayProperties]: NonNullable<DisplayProperties[K]> }> {

@@ -1,0 +1,156 @@
+/// <reference path="./vendor.d.ts" />
+import type { Server } from 'node:http';
+import Primus from 'primus';
+import PrimusEmitter from 'primus-emitter';
+import { playerOfToken, type DemoAccounts } from '../demo/accounts';
+import { websocketTransformer } from './transformer';
+
+/** A player's id, or every connection. */
+export type PushTarget = number | 'all';
+
+/** One text frame a client sent, as the test log keeps it. */
+export interface LoggedFrame {
+  connectionId: string;
+  /** The player of the connection's hello; null before it. */
+  userId: number | null;
+  /** The parsed JSON, or the raw text when it is not JSON. */
+  frame: unknown;
+  receivedAt: number;
+}
+
+export interface ConnectionInfo {
+  id: string;
+  userId: number | null;
+  connectedAt: number;
+}
+
+export interface PushServer {
+  /** Sends the push {type: 0, data: [key, payload]}; gives the number of connections reached. */
+  push(target: PushTarget, key: string, payload?: unknown): number;
+  /** Ends connections as the server would on a restart; gives how many. */
+  drop(target: PushTarget): number;
+  /** Stops or resumes answering the pings of a player's connections, or of all. */
+  answerPings(target: PushTarget, answer: boolean): void;
+  frames(): LoggedFrame[];
+  connections(): ConnectionInfo[];
+  /** Forgets the log and the ping rules and ends every connection. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export interface PushServerOptions {
+  /** Logs the frames received. */
+  testMode: boolean;
+  /** The accounts the hello's token is checked against: the demo state of this moment. */
+  accounts(): DemoAccounts;
+}
+
+export const PRIMUS_PATHNAME = '/primus';
+const PING_PREFIX = 'primus::ping::';
+
+interface Connection {
+  spark: Primus.Spark;
+  userId: number | null;
+  connectedAt: number;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function parseFrame(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The push side of the game server: Primus at "/primus" (the client opens "/primus/websocket"),
+ * the primus-emitter framing, a hello that ties the connection to a player, and the pings of
+ * Primus 6, which the client sends and the server answers with "primus::pong::" and their time.
+ */
+export function attachPushServer(httpServer: Server, options: PushServerOptions): PushServer {
+  const connections = new Map<string, Connection>();
+  let log: LoggedFrame[] = [];
+  let silentForAll = false;
+  const silentPlayers = new Set<number>();
+
+  const pongsStopped = (connection: Connection | undefined) =>
+    silentForAll || (connection?.userId != null && silentPlayers.has(connection.userId));
+
+  const acceptFrame = (spark: Primus.Spark, text: string): boolean => {
+    const connection = connections.get(spark.id);
+    const frame = parseFrame(text);
+    if (options.testMode) {
+      log.push({ connectionId: spark.id, userId: connection?.userId ?? null, frame, receivedAt: Date.now() });
+    }
+    const isPing = typeof frame === 'string' && frame.startsWith(PING_PREFIX);
+    return !(isPing && pongsStopped(connection));
+  };
+
+  const primus = new Primus(httpServer, {
+    pathname: PRIMUS_PATHNAME,
+    parser: 'JSON',
+    transformer: websocketTransformer(acceptFrame),
+  });
+  primus.plugin('emitter', PrimusEmitter);
+
+  primus.on('connection', (spark) => {
+    const connection: Connection = { spark, userId: null, connectedAt: Date.now() };
+    connections.set(spark.id, connection);
+    spark.on('end', () => connections.delete(spark.id));
+    spark.on('hello', (payload: unknown) => {
+      const token =
+        isRecord(payload) && typeof payload.authentication_token === 'string' ? payload.authentication_token : null;
+      const player = playerOfToken(options.accounts(), token);
+      if (!player) {
+        connection.userId = null;
+        spark.send('server_error', { message: 'unauthorized' });
+        spark.end();
+        return;
+      }
+      connection.userId = player.id;
+    });
+  });
+
+  const targeted = (target: PushTarget): Connection[] =>
+    [...connections.values()].filter((connection) => target === 'all' || connection.userId === target);
+
+  let closed: Promise<void> | undefined;
+
+  return {
+    push(target, key, payload = {}) {
+      const reached = targeted(target);
+      for (const { spark } of reached) spark.send(key, payload);
+      return reached.length;
+    },
+    drop(target) {
+      const dropped = targeted(target);
+      for (const { spark } of dropped) spark.end();
+      return dropped.length;
+    },
+    answerPings(target, answer) {
+      if (target === 'all') {
+        silentForAll = !answer;
+        if (answer) silentPlayers.clear();
+      } else if (answer) {
+        silentPlayers.delete(target);
+      } else {
+        silentPlayers.add(target);
+      }
+    },
+    frames: () => log,
+    connections: () => [...connections.entries()].map(([id, { userId, connectedAt }]) => ({ id, userId, connectedAt })),
+    reset() {
+      log = [];
+      silentForAll = false;
+      silentPlayers.clear();
+      for (const { spark } of connections.values()) spark.end();
+    },
+    close() {
+      closed ??= new Promise((resolve) => primus.destroy({ close: false }, resolve));
+      return closed;
+    },
+  };
+}

@@ -1,0 +1,186 @@
+import { Map as ImmutableMap } from 'immutable';
+import { connectWebSocket, setWebSocketAuthenticationToken } from '../net/websocket';
+import { settingsReceive } from '../core/actions/settings';
+import { LoginRequiredError } from '../core/boot/errors';
+import { setUpBootTest, tearDownBootTest, type BootTestOptions } from '../core/boot/testBoot';
+import { demoSettingsAnswer, demoUser, type FakeRoute } from '../core/boot/testServer';
+import type { RootState } from '../core/rootState';
+import { buildSettings } from '../core/settings/buildSettings';
+import { getStoredBoolean, getStoredString } from '../core/storage';
+import { camelCaseKeys } from '../core/utils/keyCase';
+import { callApi } from '../net/api';
+import { loginWithDeviceSecret } from './login';
+
+vi.mock('../net/websocket', () => ({ connectWebSocket: vi.fn(), setWebSocketAuthenticationToken: vi.fn() }));
+
+const device = (state: RootState, userDeviceSecret?: string): RootState =>
+  state.update('system', (system) =>
+    (system as ImmutableMap<string, unknown>).merge({
+      identifier: 'identifier-1',
+      platform: 'android',
+      locale: 'de-AT',
+      appVersion: '4.0.2',
+      model: 'Pixel 7',
+      osVersion: '11',
+      userDeviceSecret,
+      deviceIdentifiers: ImmutableMap({ androidId: 'android-1', idfa: '' }),
+      display: system.get('display').set('imageFactor', 4),
+    }) as typeof system,
+  );
+
+interface LoginOptions extends BootTestOptions {
+  secret?: string;
+  allowWithoutSecret?: boolean;
+  more?: (state: RootState) => RootState;
+  routes?: Record<string, FakeRoute>;
+}
+
+/** One login against the fake server, run to its end. */
+async function logIn({ secret, allowWithoutSecret = false, more = (s) => s, routes = {}, ...options }: LoginOptions = {}) {
+  const test = setUpBootTest({ ...options, prepare: (state) => more(device(state, secret)) });
+  for (const [key, route] of Object.entries(routes)) test.server.route(key, route);
+  const done = test.store.dispatch(loginWithDeviceSecret(allowWithoutSecret));
+  const outcome = done.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  await test.settle();
+  return { ...test, done, outcome };
+}
+
+const loginRequestOf = (test: Awaited<ReturnType<typeof logIn>>) => test.server.exchanges[0].requests[0];
+
+afterEach(() => {
+  tearDownBootTest();
+  vi.mocked(connectWebSocket).mockClear();
+  vi.mocked(setWebSocketAuthenticationToken).mockClear();
+});
+
+describe('loginWithDeviceSecret', () => {
+  it('sends nothing without a secret unless it may', async () => {
+    const test = await logIn();
+    expect((await test.outcome) as { error: unknown }).toEqual({ error: expect.any(LoginRequiredError) });
+    expect(test.server.exchanges).toEqual([]);
+  });
+
+  it('logs a new device in without a secret and keeps the secret of the answer', async () => {
+    const test = await logIn({ allowWithoutSecret: true });
+    expect(await test.outcome).toEqual({ value: expect.objectContaining({ authenticationToken: 'token-1' }) });
+    const { params } = loginRequestOf(test);
+    expect(params).toEqual({
+      authentication_token: null,
+      device_identifier: 'identifier-1',
+      platform: 'android',
+      locale: 'de',
+      properties: { device_model: 'Pixel 7', device_version: '11', app_version: '4.0.2', android_id: 'android-1' },
+    });
+    expect(getStoredString('USER_DEVICE_SECRET', '')).toBe('secret-from-server');
+    expect(test.store.getState().get('system').get('userDeviceSecret')).toBe('secret-from-server');
+  });
+
+  it('replaces a stored secret with the one the server answers', async () => {
+    const test = await logIn({ secret: 'old-secret', stored: { USER_DEVICE_SECRET: 'old-secret' } });
+    expect(loginRequestOf(test).params.user_device_secret).toBe('old-secret');
+    expect(getStoredString('USER_DEVICE_SECRET', '')).toBe('secret-from-server');
+  });
+
+  it('sends the campaign of the last opened link with the login', async () => {
+    const test = await logIn({
+      secret: 's',
+      more: (state) => state.setIn(['openUrl', 'trackingParameters'], ImmutableMap({ utm_source: 'mail', utm_medium: '' })),
+    });
+    expect(loginRequestOf(test).params.properties).toMatchObject({ utm_source: 'mail' });
+    expect(loginRequestOf(test).params.properties).not.toHaveProperty('utm_medium');
+  });
+
+  it('takes the session over: token, device id, current user and push connection', async () => {
+    const test = await logIn({ secret: 's' });
+    await test.outcome;
+
+    const state = test.store.getState();
+    expect(state.get('currentUser').user).toMatchObject({ id: 1001, avatarUrl: 'a@4x.png', language: 'en', levelId: 3 });
+    // The push channels go to the notifications slice with the same action.
+    const received = test.actions.find((action) => action.type === 'CURRENT_USER_RECEIVE')!;
+    expect(received.payload.userDevice).toEqual({
+      notificationChannels: ['marketing'],
+      facebookAdvertisingSettings: { applicationTrackingEnabled: true },
+    });
+    expect(setWebSocketAuthenticationToken).toHaveBeenCalledWith('token-1');
+    expect(connectWebSocket).toHaveBeenCalledWith('android');
+
+    // Later requests carry the session token and the device id.
+    void callApi('GET', 'v2/locales');
+    await test.settle();
+    const later = test.server.exchanges.at(-1)!;
+    expect(later.headers['X-KVX-Device-Id']).toBe('77');
+    expect(later.requests[0].params.authentication_token).toBe('token-1');
+  });
+
+  it("requests the player's data in the login's batch", async () => {
+    const test = await logIn({ secret: 's' });
+    await test.outcome;
+    expect(test.server.paths()[0]).toEqual(['v2/login', 'v2/consents', 'v2/feature_flags']);
+    expect(test.server.exchanges[0].headers['X-KVX-Login']).toBe('1');
+    expect(test.types()).toEqual(expect.arrayContaining(['CONSENTS_RECEIVE', 'FEATURE_FLAGS_RECEIVE']));
+  });
+
+  it('confirms terms accepted before the first login once, in the same batch', async () => {
+    const test = await logIn({
+      allowWithoutSecret: true,
+      stored: { SHOW_TERMS_AND_CONDITIONS_BEFORE_LOGIN: true },
+      more: (state) => state.setIn(['consents', 'hasAcceptedTermsBeforeLogin'], true),
+      routes: { 'POST v2/consents/terms_and_conditions/accept': () => ({ status: 204 }) },
+    });
+    await test.outcome;
+    const accepts = test.server.paths()[0].filter((path) => path === 'v2/consents/terms_and_conditions/accept');
+    expect(accepts).toHaveLength(1);
+    expect(test.actions).toContainEqual({
+      type: 'CONSENTS_ACCEPT_SUCCESS',
+      payload: { type: 'terms_and_conditions', hasAcceptedBeforeLogin: false },
+    });
+    expect(getStoredBoolean('SHOW_TERMS_AND_CONDITIONS_BEFORE_LOGIN', true)).toBe(false);
+  });
+
+  it.each([
+    { label: 'not passed', ageGate: undefined, shown: true },
+    { label: 'accepted in an older version', ageGate: { isAccepted: true, isLatest: false }, shown: true },
+    { label: 'passed', ageGate: { isAccepted: true, isLatest: true }, shown: false },
+  ])('forces the age gate when the settings ask and it is $label', async ({ ageGate, shown }) => {
+    const settings = demoSettingsAnswer();
+    Object.assign(settings.application, { android_should_show_age_gate: 'true' });
+    const test = setUpBootTest({
+      prepare: (state) =>
+        ageGate ? device(state, 's').setIn(['consents', 'entities', 'age_gate'], ImmutableMap(ageGate)) : device(state, 's'),
+    });
+    test.store.dispatch(settingsReceive({ settings: buildSettings(camelCaseKeys(settings), 'android') }));
+    const done = test.store.dispatch(loginWithDeviceSecret());
+    await test.settle();
+    await done;
+    expect(test.types().includes('AGE_GATE_PAGE_SHOW')).toBe(shown);
+  });
+
+  it.each([
+    { label: 'a device the server no longer knows', status: 404, type: 'not_found', settles: false },
+    { label: 'another 404', status: 404, type: 'gone', settles: true },
+  ])('after $label', async ({ status, type, settles }) => {
+    const test = setUpBootTest({ prepare: (state) => device(state, 's') });
+    test.server.route('POST v2/login', () => ({ status, body: { error: { type } } }));
+    let settled = false;
+    const done = test.store.dispatch(loginWithDeviceSecret()).finally(() => (settled = true));
+    done.catch(() => undefined);
+    await test.settle();
+    expect(settled).toBe(settles);
+    if (settles) await expect(done).rejects.toMatchObject({ status });
+    expect(test.store.getState().get('currentUser').user).toEqual({});
+  });
+
+  it('refuses an answer without a session token', async () => {
+    const test = setUpBootTest({ prepare: (state) => device(state, 's') });
+    test.server.route('POST v2/login', () => ({ body: { user: demoUser(), device: { id: 1 }, user_device: {} } }));
+    const done = test.store.dispatch(loginWithDeviceSecret());
+    const failed = expect(done).rejects.toThrow('no session token');
+    await test.settle();
+    await failed;
+    expect(test.types()).not.toContain('CURRENT_USER_RECEIVE');
+  });
+});

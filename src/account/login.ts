@@ -1,0 +1,187 @@
+import { apiDeviceIds, setAuthTokenProvider, callApi } from '../net/api';
+import { postLogin, type LoginAnswer } from '../net/endpoints/session';
+import { postConsentAccept } from '../net/endpoints/consentsAndBonuses';
+import { mapCurrentUser } from '../net/mappers/user';
+import { connectWebSocket, setWebSocketAuthenticationToken } from '../net/websocket';
+import { LoginRequiredError } from '../core/boot/errors';
+import { systemUserDeviceSecretReceive } from '../core/actions/system';
+import { languageOfLocale } from '../core/localisation/locale';
+import { selectShouldShowAgeGate } from '../core/settings/selectors';
+import { fetchFeatureFlags } from '../core/settings/operations';
+import { setStoredBoolean, setStoredString } from '../core/storage';
+import type { AppThunk } from '../core/store/types';
+import { consentsAcceptError, consentsAcceptSuccess, consentsReceive } from '../engagement/contractActions';
+import { selectHasPassedAgeGate } from '../engagement/selectors';
+import { fetchLevel, fetchUserGames } from '../levels/operations';
+import { awardBonus, fetchUserMysteries } from '../bonuses/operations';
+import {
+  fetchAvailabilities,
+  fetchHighrollerBundles,
+  fetchPurchaseLimit,
+  fetchUnlockedGames,
+  fetchUserVouchers,
+} from '../shop/operations';
+import { fetchBestTheme, fetchCurrentGameList } from '../lobby/operations';
+import { fetchVipLevels } from '../vip/operations';
+import { fetchActiveGameSession } from '../game/operations/session';
+import { fetchArcadeRooms, fetchAllAnnouncements, fetchCurrentSlotTour, fetchSlotBattle, fetchSpinOff } from '../events';
+import { fetchCurrentLeague, fetchCurrentLeagueSeason, fetchLeagueTiers } from '../team-missions/operations';
+import { ageGatePageShow } from './contractActions';
+import { currentUserReceive } from './actions';
+import { fetchProfiles, handleLoginError } from './operations';
+import { selectLoginProperties } from './selectors';
+
+/** The session token every later request carries, until the next login answer. */
+export function setAuthenticationToken(token: string | undefined): void {
+  setAuthTokenProvider(() => token);
+}
+
+const never = <T>() => new Promise<T>(() => undefined);
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Terms accepted on the device before there was an account go to the server with the first login. */
+const confirmTermsAcceptedBeforeLogin = (): AppThunk => async (dispatch, getState) => {
+  if (!getState().get('consents').get('hasAcceptedTermsBeforeLogin')) return;
+  const type = 'terms_and_conditions';
+  try {
+    await postConsentAccept(type);
+  } catch {
+    dispatch(consentsAcceptError({ type }));
+    return;
+  }
+  dispatch(consentsAcceptSuccess({ type, hasAcceptedBeforeLogin: false }));
+  setStoredBoolean('SHOW_TERMS_AND_CONDITIONS_BEFORE_LOGIN', false);
+};
+
+/** The player's consents; the age gate goes up when the settings ask for it and it is not passed. */
+export const fetchConsents = (): AppThunk => async (dispatch, getState) => {
+  let answer: { consents?: unknown } | undefined;
+  try {
+    answer = await callApi('GET', 'v2/consents');
+  } catch {
+    return;
+  }
+  dispatch(consentsReceive({ consents: Array.isArray(answer?.consents) ? answer.consents : [] }));
+  const state = getState();
+  if (selectShouldShowAgeGate(state) && !selectHasPassedAgeGate(state)) dispatch(ageGatePageShow());
+};
+
+/**
+ * The player's data, requested in the turn of the login request itself so that all of it
+ * travels in the login's batch. Each fetch handles its own errors.
+ */
+const fetchPlayerData = (): AppThunk => async (dispatch) => {
+  await Promise.all([
+    dispatch(confirmTermsAcceptedBeforeLogin()),
+    dispatch(fetchConsents()),
+    dispatch(fetchLevel()),
+    dispatch(fetchProfiles()),
+    dispatch(fetchAllAnnouncements()),
+    dispatch(fetchUserVouchers()),
+    dispatch(fetchAvailabilities()),
+    dispatch(fetchUserMysteries()),
+    dispatch(fetchCurrentGameList()),
+    dispatch(fetchUserGames()),
+    dispatch(fetchHighrollerBundles()),
+    dispatch(awardBonus('daily')),
+    dispatch(awardBonus('shop_timed')),
+    dispatch(awardBonus('vip')),
+    dispatch(fetchUnlockedGames()),
+    dispatch(fetchVipLevels()),
+    dispatch(fetchActiveGameSession()),
+    dispatch(fetchBestTheme()),
+    dispatch(fetchPurchaseLimit()),
+    dispatch(fetchSlotBattle()),
+    dispatch(fetchSpinOff()),
+    dispatch(fetchCurrentLeague()),
+    dispatch(fetchCurrentLeagueSeason()),
+    dispatch(fetchLeagueTiers()),
+    dispatch(fetchCurrentSlotTour()),
+    dispatch(fetchArcadeRooms()),
+    dispatch(fetchFeatureFlags()),
+  ]);
+};
+
+/** Session token, device id, device secret, current user and push connection from a login answer. */
+const takeOverLoginAnswer =
+  (answer: LoginAnswer): AppThunk<void> =>
+  (dispatch, getState) => {
+    const { authenticationToken, device, userDevice, user } = answer ?? {};
+    // Without a token every later request would be refused as unauthorised.
+    if (typeof authenticationToken !== 'string' || authenticationToken === '' || !isRecord(user)) {
+      throw new Error('The login answer has no session token or no user');
+    }
+    setAuthenticationToken(authenticationToken);
+    apiDeviceIds.id = device?.id;
+
+    const secret = userDevice?.secret;
+    if (typeof secret === 'string' && secret !== '') {
+      setStoredString('USER_DEVICE_SECRET', secret);
+      dispatch(systemUserDeviceSecretReceive({ userDeviceSecret: secret }));
+    }
+
+    const system = getState().get('system');
+    dispatch(
+      currentUserReceive({
+        authenticationToken,
+        user: mapCurrentUser(user, system.get('display').get('imageFactor')),
+        device: isRecord(device) ? device : {},
+        userDevice: {
+          notificationChannels: Array.isArray(userDevice?.notificationChannels) ? userDevice.notificationChannels : [],
+          facebookAdvertisingSettings: {
+            applicationTrackingEnabled: Boolean(userDevice?.facebookAdvertisingSettings?.applicationTrackingEnabled),
+          },
+        },
+      }),
+    );
+    setWebSocketAuthenticationToken(authenticationToken);
+    connectWebSocket(system.get('platform'));
+  };
+
+/**
+ * Takes over a login answer that is on its way and, side by side, requests the player's data.
+ * Resolves with the answer once both are done. A device the server no longer knows is switched
+ * to a new guest, which reloads the app: that login never settles.
+ */
+export const handleLoginAnswer =
+  (answer: Promise<LoginAnswer>): AppThunk<Promise<LoginAnswer>> =>
+  async (dispatch) => {
+    const handled = answer.then(
+      (body) => {
+        dispatch(takeOverLoginAnswer(body));
+        return body;
+      },
+      (error: unknown) => {
+        // Rethrows every failure but the unknown device.
+        dispatch(handleLoginError(error));
+        return never<LoginAnswer>();
+      },
+    );
+    // Issued before the answer arrives, in this very turn.
+    const fetched = dispatch(fetchPlayerData());
+    const [login, data] = await Promise.allSettled([handled, fetched]);
+    if (login.status === 'rejected') throw login.reason;
+    if (data.status === 'rejected') throw data.reason;
+    return login.value;
+  };
+
+/** Logs in with the device secret of the system slice; only the login page may go without one. */
+export const loginWithDeviceSecret =
+  (allowWithoutSecret = false): AppThunk<Promise<LoginAnswer>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const system = state.get('system');
+    const secret = system.get('userDeviceSecret');
+    if (!secret && !allowWithoutSecret) throw new LoginRequiredError();
+    const locale = system.get('locale');
+    const request = postLogin(
+      system.get('identifier'),
+      system.get('platform'),
+      selectLoginProperties(state),
+      locale ? languageOfLocale(locale) : undefined,
+      secret || undefined,
+    );
+    return dispatch(handleLoginAnswer(request));
+  };

@@ -1,0 +1,164 @@
+import { clearApiResponseCache } from '../../net/apiResponseCache';
+import { BootupErrorType } from '../enums';
+import { handleGlobalError } from '../errors/handleGlobalError';
+import { getCurrentLocale } from '../localisation/locale';
+import { getStoredString } from '../storage';
+import { bootApp } from './bootApp';
+import { setUpBootTest, tearDownBootTest, type BootTestOptions } from './testBoot';
+import { demoSettingsAnswer, demoUser } from './testServer';
+
+vi.mock('../../net/apiResponseCache', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../net/apiResponseCache')>()),
+  clearApiResponseCache: vi.fn(async () => undefined),
+}));
+
+const returning: BootTestOptions['stored'] = { SYSTEM_IDENTIFIER: 'stored-identifier', USER_DEVICE_SECRET: 'secret-1' };
+
+/** Runs the boot the way start-up does: nobody awaits it, its failure goes to the global handling. */
+async function boot(options: BootTestOptions = {}) {
+  const test = setUpBootTest(options);
+  void test.store.dispatch(bootApp()).catch(handleGlobalError);
+  await test.settle();
+  return test;
+}
+
+const bootupOf = (test: Awaited<ReturnType<typeof boot>>) => test.store.getState().get('bootup');
+
+afterEach(() => {
+  tearDownBootTest();
+  vi.mocked(clearApiResponseCache).mockClear();
+});
+
+describe('bootApp', () => {
+  it('stops on the login page on a first start, with a new identifier stored', async () => {
+    const test = await boot();
+
+    expect(test.types()).toEqual([
+      'BOOTUP_START',
+      'SYSTEM_PROPERTIES_RECEIVE',
+      'SYSTEM_IS_ONLINE',
+      'LOCAL_GAME_FILE_SIZES_RESTORE',
+      'LOCAL_GAME_VERSIONS_RECEIVE',
+      'SETTINGS_RECEIVE',
+      'CONSENTS_TEXT_URLS_RECEIVE',
+      'BOOTUP_ERROR',
+    ]);
+    expect(bootupOf(test).errorType).toBe(BootupErrorType.USER_LOGIN_REQUIRED);
+    expect(getStoredString('SYSTEM_IDENTIFIER', '')).toBe('device-identifier-1');
+    // No login goes out without a secret.
+    expect(test.server.paths()).toEqual([['v2/settings', 'v2/consent_types', 'v2/locales']]);
+  });
+
+  it('logs a returning player in and completes', async () => {
+    const test = await boot({ stored: returning });
+
+    const milestones = new Set([
+      'BOOTUP_START',
+      'SYSTEM_PROPERTIES_RECEIVE',
+      'SETTINGS_RECEIVE',
+      'SYSTEM_USER_DEVICE_SECRET_RECEIVE',
+      'CURRENT_USER_RECEIVE',
+      'CONSENTS_RECEIVE',
+      'FEATURE_FLAGS_RECEIVE',
+      'ANALYTICS_INITIALIZE',
+      'USER_PROFILE_RECEIVE',
+      'BOOTUP_COMPLETE',
+    ]);
+    expect(test.types().filter((type) => milestones.has(type))).toEqual([...milestones]);
+    expect(bootupOf(test)).toMatchObject({ isComplete: true, errorType: undefined });
+    expect(test.server.paths()).toEqual([
+      ['v2/settings', 'v2/consent_types', 'v2/locales'],
+      ['v2/login', 'v2/consents', 'v2/feature_flags'],
+      ['v2/user_profiles/1001'],
+    ]);
+    const [, loginBatch] = test.server.exchanges;
+    expect(loginBatch.headers['X-KVX-Login']).toBe('1');
+    expect(loginBatch.headers['X-KVX-Device-Identifier']).toBe('stored-identifier');
+    expect(loginBatch.requests[0].params).toMatchObject({
+      authentication_token: null,
+      device_identifier: 'stored-identifier',
+      user_device_secret: 'secret-1',
+      platform: 'android',
+      locale: 'en',
+    });
+  });
+
+  it('sends the settings, consent texts and locales of the start in one batch', async () => {
+    const test = await boot();
+    const [first] = test.server.exchanges;
+    expect(first.url).toMatch(/\/api\/batch$/);
+    expect(first.requests.map((request) => request.path)).toEqual([
+      '/api/v2/settings',
+      '/api/v2/consent_types',
+      '/api/v2/locales',
+    ]);
+  });
+
+  it.each([
+    { label: 'the same version', lastAppVersion: '4.0.2', cleared: false },
+    { label: 'an older version', lastAppVersion: '4.0.1', cleared: true },
+    { label: 'a newer version', lastAppVersion: '4.1.0', cleared: true },
+    { label: 'no version', lastAppVersion: undefined, cleared: false },
+  ])('with $label stored before, the API cache is cleared: $cleared', async ({ lastAppVersion, cleared }) => {
+    await boot({ stored: lastAppVersion === undefined ? {} : { LAST_APP_VERSION: lastAppVersion } });
+    expect(vi.mocked(clearApiResponseCache).mock.calls.length).toBe(cleared ? 1 : 0);
+    expect(getStoredString('LAST_APP_VERSION', '')).toBe('4.0.2');
+  });
+
+  it.each([
+    { lowestVersionAllowed: '4.1.0', errorType: BootupErrorType.UPDATE_REQUIRED },
+    { lowestVersionAllowed: '4.0.2', errorType: BootupErrorType.USER_LOGIN_REQUIRED },
+  ])('with $lowestVersionAllowed as the lowest allowed version the boot stops with $errorType', async ({
+    lowestVersionAllowed,
+    errorType,
+  }) => {
+    const test = setUpBootTest();
+    const settings = demoSettingsAnswer();
+    settings.application.android_lowest_version_allowed = lowestVersionAllowed;
+    test.server.route('GET v2/settings', () => ({ body: settings }));
+    void test.store.dispatch(bootApp()).catch(handleGlobalError);
+    await test.settle();
+    expect(test.store.getState().get('bootup').errorType).toBe(errorType);
+  });
+
+  it.each([
+    ['without the big-win steps', (settings: any) => delete settings.application.big_win_multiplier],
+    ['with big-win steps that are not numbers', (settings: any) => (settings.application.big_win_multiplier = 'x,y')],
+    ['without a kept group', (settings: any) => delete settings.highroller],
+  ])('fails on settings %s', async (_label, spoil) => {
+    const test = setUpBootTest({ stored: returning });
+    const settings = demoSettingsAnswer();
+    spoil(settings);
+    test.server.route('GET v2/settings', () => ({ body: settings }));
+    void test.store.dispatch(bootApp()).catch(handleGlobalError);
+    await test.settle();
+    expect(test.store.getState().get('bootup').errorType).toBe(BootupErrorType.UNDEFINED);
+    expect(test.types()).not.toContain('SETTINGS_RECEIVE');
+    expect(test.server.paths().flat()).not.toContain('v2/login');
+  });
+
+  describe('language', () => {
+    it('turns to English when the server does not serve the device language', async () => {
+      const test = setUpBootTest({ deviceLocale: 'de-AT', stored: returning });
+      test.server.route('GET v2/locales', () => ({ body: { locales: ['en', 'hu'] } }));
+      void test.store.dispatch(bootApp()).catch(handleGlobalError);
+      await test.settle();
+      expect(getCurrentLocale()).toBe('en-US');
+      // The consent texts follow the new language.
+      const consentTexts = test.server.exchanges.flatMap((exchange) => exchange.requests).filter((r) => r.path.endsWith('consent_types'));
+      expect(consentTexts).toHaveLength(2);
+    });
+
+    it("shows the player's server language with the device country's formats, without a reload", async () => {
+      const test = setUpBootTest({ deviceLocale: 'en-AT', stored: returning });
+      test.server.route('POST v2/login', () => ({
+        body: { authentication_token: 't', user: demoUser({ locale_language: 'de' }), device: { id: 1 }, user_device: {} },
+      }));
+      void test.store.dispatch(bootApp()).catch(handleGlobalError);
+      await test.settle();
+      expect(getCurrentLocale()).toBe('de-AT');
+      expect(test.store.getState().get('bootup').isComplete).toBe(true);
+      expect(test.server.paths().flat()).not.toContain('v2/me/preferences/locale_language');
+    });
+  });
+});

@@ -1,0 +1,258 @@
+import type { List, Map as ImmutableMap } from 'immutable';
+import { serverNow } from '../../net/api';
+import {
+  applyLocale,
+  changeLanguage,
+  fetchUserProfile,
+  showTermsPageUntilAccepted,
+  syncFacebookProfile,
+} from '../../account/operations';
+import { selectIsGuest } from '../../account/selectors';
+import { facebookUserId, logoutFacebook } from '../../account/facebookSession';
+import { appleSignIn } from '../../account/signIn';
+import { awardBonus, fetchBonuses } from '../../bonuses/operations';
+import { fetchVipStatus } from '../../vip/operations';
+import { fetchGameBlacklistings, installLocalGame, showHighlightGame } from '../../lobby/operations';
+import { selectLocalGameStatuses, selectPlayableGameIds } from '../../lobby/selectors';
+import { fetchBestShopPromotion, fetchPiggyBank, restorePendingPurchases } from '../../shop/operations';
+import { fetchLastMission } from '../../team-missions/operations';
+import { fetchFriendRequestsCount, fetchFriends, showEditProfile } from '../../social/operations';
+import { analyticsInitialize } from '../../engagement/contractActions';
+import { InboundTaskTarget } from '../../engagement/inbound/inboundTaskTargets';
+import { processInboundTasks } from '../../engagement/inbound/inboundTasks';
+import { checkNotificationPermission } from '../../engagement/notificationPermission';
+import { registerPushDevice, setPushIdentity } from '../../engagement/push';
+import { startConsentManager, syncAppleTrackingStatus } from '../../engagement/tracking';
+import { lobbyEntryHook, showOpenGameSession } from '../../game/operations/session';
+import { openGameSessionClose } from '../../game/actions';
+import { TrackingAuthorizationStatus } from '../../platform/device';
+import { showPopup } from '../../screens/uiActions';
+import { bootupComplete, updateRecommended } from '../actions/bootup';
+import { errorLogShop } from '../errors/actions';
+import { countryOfLocale, defaultLocale, languageOfLocale } from '../localisation/locale';
+import { isLocaleSupported, translate } from '../localisation/translate';
+import {
+  selectAppleUserId,
+  selectCurrentUser,
+  selectFacebookId,
+  selectGameById,
+  selectGameListEntryById,
+  selectHasAvatarAndName,
+  selectHasOpenGameSession,
+  selectIsHighrollerLevelsEnabled,
+  selectOpenSessionGameId,
+  selectWelcomeBonus,
+} from '../selectors';
+import {
+  selectGameSessionReminderDuration,
+  selectIsAppleLoginEnabled,
+  selectIsUpdateRecommended,
+  selectLegacyHighrollerGameId,
+} from '../settings/selectors';
+import { tooltipTutorialLevelLimitSurpassed } from '../sharedActions';
+import {
+  getStoredNumber,
+  removeStoredValue,
+  setStoredArray,
+  setStoredBoolean,
+  setStoredNumber,
+} from '../storage';
+import { restoreUserStorage } from '../storage/restoreUserStorage';
+import type { RootState } from '../rootState';
+import type { AppDispatch, AppThunk, GetState } from '../store/types';
+import { AppleProfileInvalidError } from './errors';
+
+/** Above this level the tutorial tooltips count as seen. */
+export const tutorialLevelId = 1;
+export const tutorialTooltipTypes = [
+  'LOBBY_TIMED_BONUS_BUTTON',
+  'GAME_START_BUTTON',
+  'GAME_TITLE_BAR_XP',
+  'GAME_MAX_BET_BUTTON',
+] as const;
+/** Starts between two update nudges. */
+export const updateNudgeInterval = 5;
+/** What `verifyCredentials` answers for a valid Apple credential. */
+const appleCredentialAuthorized = 1;
+
+type Step = (dispatch: AppDispatch, getState: GetState) => unknown;
+
+const isQueued = (queue: List<ImmutableMap<string, unknown>>, type: string) =>
+  queue.some((entry) => entry.get('type') === type);
+
+const checkAppleCredential: Step = async (dispatch, getState) => {
+  const state = getState();
+  const appleUserId = selectAppleUserId(state);
+  const canSignIn = state.get('system').get('capabilities').get('appleLogin') && selectIsAppleLoginEnabled(state);
+  if (!canSignIn || !appleUserId) return;
+  if ((await appleSignIn.verifyCredentials(appleUserId)) === appleCredentialAuthorized) return;
+  void dispatch(fetchUserProfile(selectCurrentUser(state).id));
+  // Later logins and connects must not bring the dead Apple profile back.
+  setStoredBoolean('DEACTIVATE_APPLE_PROFILE', true);
+  throw new AppleProfileInvalidError();
+};
+
+/** The player's server language wins over the device's, as long as the app can show it. */
+const alignLanguage: Step = async (dispatch, getState) => {
+  const state = getState();
+  const userLanguage = selectCurrentUser(state).language;
+  const systemLocale = state.get('system').get('locale') ?? defaultLocale;
+  const deviceLanguage = languageOfLocale(systemLocale);
+  if (userLanguage === deviceLanguage) return;
+  if (!userLanguage || !isLocaleSupported(userLanguage)) {
+    // Accepted by the server, this reloads the app and never settles.
+    await dispatch(changeLanguage(deviceLanguage));
+    return;
+  }
+  const country = countryOfLocale(systemLocale);
+  await dispatch(applyLocale(country ? `${userLanguage}-${country}` : userLanguage));
+};
+
+const fetchPlayerState: Step = async (dispatch, getState) => {
+  const state = getState();
+  const fetches: Array<Promise<unknown>> = [
+    dispatch(fetchVipStatus()),
+    dispatch(awardBonus('timed')),
+    dispatch(fetchBonuses()),
+    dispatch(fetchGameBlacklistings()),
+    dispatch(processInboundTasks(['link_bonus', 'affiliate'], false, true)),
+    dispatch(fetchBestShopPromotion()),
+    dispatch(fetchLastMission()),
+    dispatch(fetchPiggyBank()),
+    dispatch(syncAppleTrackingStatus()),
+    dispatch(fetchUserProfile(selectCurrentUser(state).id)),
+  ];
+  if (!selectIsGuest(state)) fetches.push(dispatch(fetchFriends(true)), dispatch(fetchFriendRequestsCount()));
+  await Promise.all(fetches);
+};
+
+/** Another Facebook user on the SDK than on the account must not stay logged in. */
+const alignFacebookUser: Step = async (_dispatch, getState) => {
+  const facebookId = selectFacebookId(getState());
+  if (facebookId && facebookId !== facebookUserId) await logoutFacebook();
+};
+
+const identifyForPush: Step = (_dispatch, getState) => {
+  const state = getState();
+  const device = state.get('currentUser').device as { id?: string | number };
+  setPushIdentity(device.id ?? '', String(selectCurrentUser(state).externalId ?? ''));
+  if (!state.get('notifications').get('push').get('subscriptions').isEmpty()) registerPushDevice();
+};
+
+const gameOfOpenSession = (state: RootState): number => {
+  const gameId = selectOpenSessionGameId(state);
+  return selectIsHighrollerLevelsEnabled(state) ? selectLegacyHighrollerGameId(gameId)(state) ?? gameId : gameId;
+};
+
+/** Offers the game still open on the server, else the game played a moment ago. */
+const offerOpenGame: Step = (dispatch, getState) => {
+  const state = getState();
+  if (selectHasOpenGameSession(state)) {
+    const gameId = gameOfOpenSession(state);
+    if (selectGameListEntryById(gameId)(state)) void dispatch(showOpenGameSession(gameId));
+    else dispatch(openGameSessionClose({ gameId, shouldDisplayInformationPopup: false }));
+    return;
+  }
+  const lastActionAt = getStoredNumber('GAME_TIME_OF_LAST_ACTION', undefined);
+  const lastGameId = getStoredNumber('GAME_LAST_ENTERED', undefined);
+  if (lastActionAt === undefined || lastGameId === undefined) return;
+  const minutesSince = (serverNow() - lastActionAt) / 60_000;
+  if (minutesSince < selectGameSessionReminderDuration(state) && selectGameListEntryById(lastGameId)(state)) {
+    void dispatch(showOpenGameSession(lastGameId));
+  }
+};
+
+const markOutgrownTutorialTooltips: Step = (dispatch, getState) => {
+  const state = getState();
+  if ((selectCurrentUser(state).levelId ?? 0) <= tutorialLevelId) return;
+  const seen = state.get('tooltip').get('seen');
+  const outgrown = tutorialTooltipTypes.filter((type) => !seen.has(type));
+  if (outgrown.length === 0) return;
+  for (const type of outgrown) dispatch(tooltipTutorialLevelLimitSurpassed({ type }));
+  setStoredArray('TOOLTIPS_SEEN', [...new Set([...getState().get('tooltip').get('seen'), ...outgrown])]);
+};
+
+/** A new player with a welcome bonus is shown a game to start with, downloaded meanwhile. */
+const highlightGame: Step = (dispatch, getState) => {
+  const state = getState();
+  if (!selectWelcomeBonus(state)) return;
+  const playable = selectPlayableGameIds(state);
+  const highlight = state.get('ui').get('highlightGame');
+  const wanted = highlight.get('gameId') as number | undefined;
+  const gameId = wanted !== undefined && playable.includes(wanted) ? wanted : playable[0];
+  if (gameId === undefined) return;
+  const message =
+    (gameId === wanted ? (highlight.get('message') as string | undefined) : undefined) ??
+    translate('lobby.slot.highlight', { slotName: selectGameById(gameId)(state)?.title });
+  if (selectLocalGameStatuses(state)[gameId] !== 'AVAILABLE') void dispatch(installLocalGame({ gameId, skipAutoStart: true }));
+  void dispatch(showHighlightGame(gameId, 'lobby', 'default', message, true));
+};
+
+const confirmUserSwitch: Step = (dispatch, getState) => {
+  const state = getState();
+  if (selectCurrentUser(state).reactivated) dispatch(showPopup('user-switch-success', { reactivated: true }));
+  else if (state.get('uiUserProfile').get('hasUserSwitched') && !selectWelcomeBonus(state)) {
+    dispatch(showPopup('user-switch-success'));
+  }
+};
+
+const askForProfile: Step = (dispatch, getState) => {
+  const state = getState();
+  if (selectIsGuest(state) || selectHasAvatarAndName(state)) return;
+  if (isQueued(state.get('ui').get('overlays'), 'edit-profile')) return;
+  dispatch(showEditProfile());
+};
+
+const askForAdvertisingId: Step = (dispatch, getState) => {
+  const system = getState().get('system');
+  const status = system.get('trackingAuthorizationStatus');
+  if (system.get('capabilities').get('restrictedTracking') && status === TrackingAuthorizationStatus.NotDetermined) {
+    dispatch(showPopup('advertising-id-activation'));
+  }
+};
+
+/** The first start with a newer version out nudges, then every sixth start without a popup. */
+const nudgeUpdate: Step = (dispatch, getState) => {
+  const state = getState();
+  if (!state.get('ui').get('popups').isEmpty()) return;
+  if (!selectIsUpdateRecommended(state)) {
+    removeStoredValue('APP_STARTS_UNTIL_UPDATE_NUDGE');
+    return;
+  }
+  const startsLeft = getStoredNumber('APP_STARTS_UNTIL_UPDATE_NUDGE', 0) - 1;
+  if (startsLeft < 0) {
+    setStoredNumber('APP_STARTS_UNTIL_UPDATE_NUDGE', updateNudgeInterval);
+    dispatch(updateRecommended());
+  } else {
+    setStoredNumber('APP_STARTS_UNTIL_UPDATE_NUDGE', startsLeft);
+  }
+};
+
+/**
+ * The logged-in part of the boot: the player's stored values, terms, tracking and push, the
+ * player's data, and what to offer first; ends with BOOTUP_COMPLETE. The login page runs it too.
+ */
+export const completeBootup = (): AppThunk => async (dispatch, getState) => {
+  dispatch(restoreUserStorage());
+  await dispatch(showTermsPageUntilAccepted());
+  await dispatch(startConsentManager());
+  dispatch(analyticsInitialize());
+  await checkAppleCredential(dispatch, getState);
+  void dispatch(syncFacebookProfile());
+  await alignLanguage(dispatch, getState);
+  await fetchPlayerState(dispatch, getState);
+  await alignFacebookUser(dispatch, getState);
+  await checkNotificationPermission();
+  identifyForPush(dispatch, getState);
+  await dispatch(restorePendingPurchases()).catch((error: unknown) => dispatch(errorLogShop({ error })));
+  offerOpenGame(dispatch, getState);
+  markOutgrownTutorialTooltips(dispatch, getState);
+  await dispatch(processInboundTasks([...InboundTaskTarget], false, true));
+  highlightGame(dispatch, getState);
+  confirmUserSwitch(dispatch, getState);
+  askForProfile(dispatch, getState);
+  askForAdvertisingId(dispatch, getState);
+  nudgeUpdate(dispatch, getState);
+  await dispatch(lobbyEntryHook());
+  dispatch(bootupComplete());
+};

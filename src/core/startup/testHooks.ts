@@ -1,0 +1,25 @@
+import { setLocale } from '../localisation/locale';
+import type { AppStore } from '../store/types';
+
+/** What a browser test may reach in the running app. */
+export interface AppTestHooks {
+  store: AppStore;
+  setLocale(locale: string): void;
+}
+
+declare global {
+  interface Window {
+    /** Set before the app loads by the browser test runner's init script. */
+    __APP_TEST_HOOKS__?: boolean;
+    __app?: AppTestHooks;
+  }
+}
+
+/**
+ * Exposes the store to a browser test. Only a script that runs before the app
+ * (the test runner's) can ask for it; no link, query or server answer can.
+ */
+export function exposeTestHooks(store: AppStore | undefined): void {
+  if (store === undefined || window.__APP_TEST_HOOKS__ !== true) return;
+  window.__app = { store, setLocale };
+}

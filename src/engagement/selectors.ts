@@ -1,0 +1,10 @@
+import type { Map as ImmutableMap } from 'immutable';
+import type { RootState } from '../core/rootState';
+
+/** A consent counts only when accepted in its latest version. */
+const isConsentGiven = (state: RootState, type: string): boolean => {
+  const consent = state.get('consents').get('entities').get(type) as ImmutableMap<string, unknown> | undefined;
+  return consent?.get('isAccepted') === true && consent.get('isLatest') === true;
+};
+
+export const selectHasPassedAgeGate = (state: RootState): boolean => isConsentGiven(state, 'age_gate');

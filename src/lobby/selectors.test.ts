@@ -1,0 +1,45 @@
+import { Map } from 'immutable';
+import { initialState, withRecords } from '../core/selectors/testState';
+import type { RootState } from '../core/rootState';
+import { selectLocalGameStatuses, selectPlayableGameIds } from './selectors';
+
+const state = (patch: (s: RootState) => RootState = (s) => s) =>
+  patch(
+    withRecords(initialState, {
+      game: {
+        gameListEntries: { 1: { minLevelId: 1 }, 2: { minLevelId: 10 }, 3: { minLevelId: 10 }, 4: { minLevelId: 10 } },
+        entities: { 4: { id: 4, tags: ['highroller'] } },
+      },
+      currentUser: { ...initialState.get('currentUser'), user: { levelId: 5 } },
+      userGames: { entitiesByGameId: {}, unlockedGameIds: [3, 4] },
+      gameVersions: {
+        entities: {
+          1: { 11: { id: 11, revisionNumber: 2 } },
+          2: { 21: { id: 21, supplier: 'pragmatic_play' } },
+          3: { 31: { id: 31, revisionNumber: 5 }, 30: { id: 30, state: 'inactive' } },
+        },
+      },
+    }),
+  );
+
+describe('lobby selectors', () => {
+  it('lets the player start games of the level or unlocked ones, high-roller games by level only', () => {
+    expect(selectPlayableGameIds(state())).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['an installed current version', 1, Map({ gameVersionId: 11 }), 'AVAILABLE'],
+    ['a Pragmatic Play game', 2, undefined, 'AVAILABLE'],
+    ['an installed version the server no longer lists', 3, Map({ gameVersionId: 30 }), 'UPDATE_REQUIRED'],
+    ['the same revision under another id', 3, Map({ gameVersionId: 99, revisionNumber: 5 }), 'AVAILABLE'],
+    ['nothing installed', 4, undefined, 'NOT_AVAILABLE'],
+  ])('gives %s', (_label, gameId, installed, status) => {
+    const withInstall = state((s) => (installed ? s.setIn(['localGame', 'versions', gameId], installed) : s));
+    expect(selectLocalGameStatuses(withInstall)[gameId]).toBe(status);
+  });
+
+  it('shows an install in progress by its state', () => {
+    const installing = state((s) => s.setIn(['localGame', 'incomplete', 1], 'DOWNLOADING'));
+    expect(selectLocalGameStatuses(installing)[1]).toBe('DOWNLOADING');
+  });
+});

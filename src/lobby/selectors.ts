@@ -1,0 +1,126 @@
+import type { Map as ImmutableMap } from 'immutable';
+import type { RootState } from '../core/rootState';
+import { inactiveGameStatus } from '../core/constants';
+import { isHighrollerTagged } from '../core/selectors/game';
+import { createSelector } from '../core/selectors/memo';
+import { selectMaxBet } from '../core/selectors/betLimits';
+import { selectShouldShowSpinOffCheckedIcon, selectStartedSpinOff } from '../core/selectors/gameFeatures';
+import { selectDrawerArcadeRoomId } from '../events/selectors';
+import type { GameVersion } from './slices/gameVersions';
+
+export type LocalGameStatus = 'AVAILABLE' | 'UPDATE_REQUIRED' | 'NOT_AVAILABLE' | string;
+
+const selectGameListEntries = (state: RootState) => state.get('game').gameListEntries;
+const selectGameEntities = (state: RootState) => state.get('game').entities;
+const selectUserLevelId = (state: RootState) => state.get('currentUser').user.levelId ?? 0;
+const selectUnlockedGameIds = (state: RootState) => state.get('userGames').unlockedGameIds;
+const selectGameVersionEntities = (state: RootState) => state.get('gameVersions').entities;
+const selectLocalGame = (state: RootState) => state.get('localGame');
+
+const minLevelOf = (entry: Record<string, unknown>) => (typeof entry.minLevelId === 'number' ? entry.minLevelId : 0);
+
+/**
+ * The games of the launched list the player may start now: a high-roller game by level only,
+ * any other game by level or when it is unlocked. (The event unlocks join with the lobby.)
+ */
+export const selectPlayableGameIds = createSelector(
+  [selectGameListEntries, selectGameEntities, selectUserLevelId, selectUnlockedGameIds],
+  (entries, games, levelId, unlockedGameIds): number[] =>
+    Object.entries(entries)
+      .filter(([id, entry]) => {
+        const gameId = Number(id);
+        if (levelId >= minLevelOf(entry)) return true;
+        return !isHighrollerTagged(games[gameId]) && unlockedGameIds.includes(gameId);
+      })
+      .map(([id]) => Number(id)),
+);
+
+const activeVersionsOf = (versions: Record<number, GameVersion> | undefined): GameVersion[] =>
+  Object.values(versions ?? {}).filter((version) => version.state !== inactiveGameStatus);
+
+const isSet = (value: unknown): value is number => typeof value === 'number' && value !== 0;
+
+/**
+ * The local status of every game of the launched list: a Pragmatic Play game runs from the
+ * supplier's address, an install in progress shows its state, an installed version is available
+ * while the server still lists it.
+ */
+export const selectLocalGameStatuses = createSelector(
+  [selectGameListEntries, selectGameVersionEntities, selectLocalGame],
+  (entries, versionEntities, localGame): Record<number, LocalGameStatus> => {
+    const statuses: Record<number, LocalGameStatus> = {};
+    const incomplete = localGame.get('incomplete');
+    const installed = localGame.get('versions');
+    for (const id of Object.keys(entries)) {
+      const gameId = Number(id);
+      const versions = activeVersionsOf(versionEntities[gameId]);
+      const record = installed.get(gameId) as ImmutableMap<string, unknown> | undefined;
+      if (versions.some((version) => version.supplier === 'pragmatic_play')) statuses[gameId] = 'AVAILABLE';
+      else if (incomplete.has(gameId)) statuses[gameId] = String(incomplete.get(gameId));
+      else if (record) {
+        const gameVersionId = record.get('gameVersionId');
+        const revisionNumber = record.get('revisionNumber');
+        const current = versions.some(
+          (version) =>
+            (isSet(gameVersionId) && version.id === gameVersionId) ||
+            (isSet(revisionNumber) && version.revisionNumber === revisionNumber),
+        );
+        statuses[gameId] = current ? 'AVAILABLE' : 'UPDATE_REQUIRED';
+      } else statuses[gameId] = 'NOT_AVAILABLE';
+    }
+    return statuses;
+  },
+);
+
+export type DrawerIcon =
+  | 'piggy-bank'
+  | 'screenshot-pinwall'
+  | 'team-league'
+  | 'team-mission'
+  | 'slot-tours'
+  | 'newcomer-lottery'
+  | 'arcade-room'
+  | 'slot-battle'
+  | 'spin-off';
+
+const maxDrawerIcons = 5;
+
+const selectCanTakeLocalScreenshots = (state: RootState): boolean =>
+  state.get('system').get('capabilities').get('takingLocalScreenshots') === true;
+const selectShouldShowNewcomerLotteryIcon = (state: RootState): boolean =>
+  state.get('uiGame').drawer.shouldShowNewcomerLotteryIcon;
+const selectIsSlotBattleActive = (state: RootState): boolean => state.get('slotBattle').get('state') === 'active';
+const selectShowsSpinOffIcon = (state: RootState): boolean =>
+  selectStartedSpinOff(state) !== undefined || selectShouldShowSpinOffCheckedIcon(state);
+const selectHasDrawerArcadeRoom = (state: RootState): boolean => selectDrawerArcadeRoomId(state) !== undefined;
+
+/** The in-game drawer's icons: four fixed ones and at most one of the timed ones. */
+export const selectDrawerIcons = createSelector(
+  [
+    selectCanTakeLocalScreenshots,
+    selectShouldShowNewcomerLotteryIcon,
+    selectHasDrawerArcadeRoom,
+    selectIsSlotBattleActive,
+    selectShowsSpinOffIcon,
+  ],
+  (screenshots, newcomerLottery, arcadeRoom, slotBattle, spinOff): readonly DrawerIcon[] => {
+    const icons: DrawerIcon[] = ['piggy-bank', screenshots ? 'screenshot-pinwall' : 'team-league', 'team-mission', 'slot-tours'];
+    if (newcomerLottery) icons.push('newcomer-lottery');
+    if (arcadeRoom) icons.push('arcade-room');
+    if (slotBattle) icons.push('slot-battle');
+    if (spinOff) icons.push('spin-off');
+    return icons.slice(0, maxDrawerIcons);
+  },
+);
+
+const maxBetTooltipMaxLevel = 5;
+
+/** Beginners are pointed at the max-bet button while their bet is below it. */
+export const selectCanShowMaxBetButtonTooltip = (state: RootState): boolean => {
+  const levelId = state.get('currentUser').user.levelId;
+  const bet = state.get('gameWrapper').bet;
+  const maxBet = selectMaxBet(state);
+  return (
+    levelId !== undefined && levelId <= maxBetTooltipMaxLevel && bet != null && maxBet !== undefined && bet < maxBet
+  );
+};

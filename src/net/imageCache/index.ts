@@ -1,0 +1,20 @@
+export * from './paths';
+export { hashedFileName } from './hash';
+export {
+  activeDownloads,
+  cancelDownload,
+  downloadFile,
+  downloadRetryLimit,
+  downloadStallTimeout,
+  type ActiveDownload,
+} from './download';
+export {
+  IMAGE_CACHE_ROOT,
+  getCachedImageUrl,
+  getCachedOrDownload,
+  imageCacheJobs,
+  imageCacheMemory,
+  imageDownloadQueue,
+  precacheImage,
+  type ImageCacheJob,
+} from './imageCache';

@@ -1,0 +1,119 @@
+import { act } from '@testing-library/react';
+import { UserCancelledError } from '../net/processingQueue';
+import type { NativeBridge } from './bridge';
+import {
+  createDeviceDialogs,
+  setDialogService,
+  showConfirmDialog,
+  showPromptDialog,
+  type DialogService,
+  type NativeDialogsPlugin,
+} from './dialogs';
+
+vi.mock('../core/localisation/translate', () => ({ translate: (key: string) => `<${key}>` }));
+
+function recordingService(answer: { prompt?: string; cancel?: boolean } = {}) {
+  const calls: unknown[][] = [];
+  const settle = <T>(value: T) => (answer.cancel ? Promise.reject(new UserCancelledError()) : Promise.resolve(value));
+  const service: DialogService = {
+    prompt: (...args) => (calls.push(['prompt', ...args]), settle(answer.prompt ?? '')),
+    confirm: (...args) => (calls.push(['confirm', ...args]), settle(undefined)),
+  };
+  return { service, calls };
+}
+
+afterEach(() => {
+  setDialogService(undefined);
+  delete window.nativeBridge;
+});
+
+describe('showPromptDialog', () => {
+  it.each([
+    ['  abc  ', 'abc'],
+    ['\tTeam Rocket\n', 'Team Rocket'],
+    ['   ', ''],
+  ])('trims the answer %j to %j', async (entered, expected) => {
+    setDialogService(recordingService({ prompt: entered }).service);
+    await expect(showPromptDialog('Your nickname')).resolves.toBe(expected);
+  });
+
+  it('asks with an empty description, OK and cancel texts from the dictionary by default', async () => {
+    const { service, calls } = recordingService();
+    setDialogService(service);
+    await showPromptDialog('Search');
+    await showPromptDialog('Team name', 'Please enter a team name.', 'Rockets', 'Found');
+    expect(calls).toEqual([
+      ['prompt', 'Search', '', '<common.ok>', '<common.cancel>', ''],
+      ['prompt', 'Team name', 'Please enter a team name.', 'Found', '<common.cancel>', 'Rockets'],
+    ]);
+  });
+});
+
+describe('showConfirmDialog', () => {
+  it('takes OK and cancel from the dictionary unless given', async () => {
+    const { service, calls } = recordingService();
+    setDialogService(service);
+    await showConfirmDialog('Warning', 'Log out?');
+    await showConfirmDialog('Warning', 'Delete?', 'Delete', 'Keep');
+    expect(calls).toEqual([
+      ['confirm', 'Warning', 'Log out?', '<common.ok>', '<common.cancel>'],
+      ['confirm', 'Warning', 'Delete?', 'Delete', 'Keep'],
+    ]);
+  });
+
+  it('keeps the follow-up from running when cancelled', async () => {
+    setDialogService(recordingService({ cancel: true }).service);
+    const followUp = vi.fn();
+    await showConfirmDialog('Kick', 'Kick Anna?').then(followUp, () => {});
+    expect(followUp).not.toHaveBeenCalled();
+  });
+});
+
+describe('device dialogs', () => {
+  const plugin = (buttonIndex: number, input1 = '') => ({
+    confirm: vi.fn<NativeDialogsPlugin['confirm']>((_message, onResult) => onResult(buttonIndex)),
+    prompt: vi.fn<NativeDialogsPlugin['prompt']>((_message, onResult) => onResult({ buttonIndex, input1 })),
+  });
+
+  it('hands the texts to the system dialogs, OK first', async () => {
+    const dialogs = plugin(1, 'typed');
+    const service = createDeviceDialogs(dialogs);
+    await expect(service.prompt('Title', 'Text', 'OK', 'Cancel', 'preset')).resolves.toBe('typed');
+    await expect(service.confirm('Title', 'Text', 'Yes', 'No')).resolves.toBeUndefined();
+    expect(dialogs.prompt).toHaveBeenCalledWith('Text', expect.any(Function), 'Title', ['OK', 'Cancel'], 'preset');
+    expect(dialogs.confirm).toHaveBeenCalledWith('Text', expect.any(Function), 'Title', ['Yes', 'No']);
+  });
+
+  it.each([
+    ['the cancel button', 2],
+    ['a dismissal', 0],
+  ])('rejects %s with UserCancelledError', async (_answer, buttonIndex) => {
+    const service = createDeviceDialogs(plugin(buttonIndex));
+    await expect(service.prompt('T', 'D', 'OK', 'Cancel')).rejects.toBeInstanceOf(UserCancelledError);
+    await expect(service.confirm('T', 'D', 'OK', 'Cancel')).rejects.toBeInstanceOf(UserCancelledError);
+  });
+
+  it('is used when the bridge has the dialogs plugin', async () => {
+    const dialogs = plugin(1);
+    window.nativeBridge = { dialogs } as NativeBridge;
+    await showConfirmDialog('Sign out', 'Sure?');
+    expect(dialogs.confirm).toHaveBeenCalledTimes(1);
+    expect(document.getElementById('dialogRoot')).toBeNull();
+  });
+});
+
+describe('browser dialogs', () => {
+  it('fall back to the in-app dialog', async () => {
+    let answered!: Promise<string>;
+    act(() => {
+      answered = showPromptDialog('Your e-mail', '', ' me@example.test ');
+    });
+    const root = document.getElementById('dialogRoot');
+    expect(root?.querySelector('input')?.value).toBe(' me@example.test ');
+    act(() => {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    });
+    await expect(answered).resolves.toBe('me@example.test');
+    expect(document.getElementById('dialogRoot')).toBeNull();
+  });
+});

@@ -1,0 +1,71 @@
+import type { NativeBridge } from './bridge';
+import {
+  isNativeAppAvailable,
+  NativeAppNotAvailableError,
+  openExternalURL,
+  setExternalLinksService,
+  type AppAvailabilityPlugin,
+} from './externalLinks';
+
+afterEach(() => {
+  delete window.nativeBridge;
+  setExternalLinksService(undefined);
+  vi.restoreAllMocks();
+});
+
+const storePage = 'market://details?id=com.vandrel.rvx';
+
+describe('openExternalURL', () => {
+  it.each([storePage, 'https://help.example.test/en/support/solutions', 'mailto:support@example.test'])(
+    'hands %s to the system browser on the device',
+    (url) => {
+      const inAppBrowser = { open: vi.fn() };
+      window.nativeBridge = { inAppBrowser } as NativeBridge;
+      openExternalURL(url);
+      expect(inAppBrowser.open).toHaveBeenCalledWith(url, '_system');
+    },
+  );
+
+  it('opens a new window without an opener in the browser', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    openExternalURL('https://www.example.test/');
+    expect(open).toHaveBeenCalledWith('https://www.example.test/', '_blank', 'noopener,noreferrer');
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/passwd', 'not an address', ''])(
+    'refuses %j on every platform',
+    (url) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      openExternalURL(url);
+      const inAppBrowser = { open: vi.fn() };
+      window.nativeBridge = { inAppBrowser } as NativeBridge;
+      setExternalLinksService(undefined);
+      openExternalURL(url);
+      expect(open).not.toHaveBeenCalled();
+      expect(inAppBrowser.open).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledTimes(2);
+    },
+  );
+});
+
+describe('isNativeAppAvailable', () => {
+  const onDevice = (check: AppAvailabilityPlugin['check']) => {
+    window.nativeBridge = { appAvailability: { check: vi.fn(check) } } as NativeBridge;
+  };
+
+  it('resolves on the device when the app is installed', async () => {
+    onDevice(async (packageId) => packageId === 'com.facebook.katana');
+    await expect(isNativeAppAvailable('com.facebook.katana')).resolves.toBeUndefined();
+    await expect(isNativeAppAvailable('com.other.app')).rejects.toBeInstanceOf(NativeAppNotAvailableError);
+  });
+
+  it('rejects on the device when the query fails', async () => {
+    onDevice(async () => Promise.reject(new Error('query failed')));
+    await expect(isNativeAppAvailable('com.facebook.katana')).rejects.toThrow('query failed');
+  });
+
+  it('always rejects in the browser', async () => {
+    await expect(isNativeAppAvailable('com.facebook.katana')).rejects.toBeInstanceOf(NativeAppNotAvailableError);
+  });
+});

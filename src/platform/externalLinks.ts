@@ -1,0 +1,92 @@
+import { getNativeBridge } from './bridge';
+import { serviceForm } from './serviceForm';
+
+/** The in-app browser facility; the target "_system" hands the address to the system. */
+export interface InAppBrowserPlugin {
+  open(url: string, target: string): void;
+}
+
+/** Resolves whether an app of that package id is installed; rejects when it cannot tell. */
+export interface AppAvailabilityPlugin {
+  check(packageId: string): Promise<boolean>;
+}
+
+declare module './bridge' {
+  interface NativeBridge {
+    inAppBrowser?: InAppBrowserPlugin;
+    appAvailability?: AppAvailabilityPlugin;
+  }
+}
+
+export interface ExternalLinksService {
+  openExternalURL(url: string): void;
+  /** Resolves when the app is installed, rejects otherwise. */
+  isNativeAppAvailable(packageId: string): Promise<void>;
+}
+
+export class NativeAppNotAvailableError extends Error {
+  override readonly name = 'NativeAppNotAvailableError';
+
+  constructor(readonly packageId: string) {
+    super(`The app ${packageId} is not installed`);
+  }
+}
+
+// Addresses come from the server too: nothing that runs script or reads local files leaves the app.
+const allowedSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'market:', 'itms-apps:', 'mailto:']);
+
+/** The address when it may be opened outside the app, else undefined. */
+export function openableURL(url: string): string | undefined {
+  try {
+    return allowedSchemes.has(new URL(url).protocol) ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function createDeviceExternalLinks(
+  inAppBrowser: InAppBrowserPlugin | undefined,
+  appAvailability: AppAvailabilityPlugin | undefined,
+): ExternalLinksService {
+  return {
+    openExternalURL: (url) => {
+      if (!inAppBrowser) throw new Error('[ExternalLinks] in-app browser plugin not defined');
+      inAppBrowser.open(url, '_system');
+    },
+    isNativeAppAvailable: async (packageId) => {
+      if (!appAvailability) throw new NativeAppNotAvailableError(packageId);
+      if (!(await appAvailability.check(packageId))) throw new NativeAppNotAvailableError(packageId);
+    },
+  };
+}
+
+export const browserExternalLinks: ExternalLinksService = {
+  // No opener: the opened page cannot steer the app's window.
+  openExternalURL: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
+  isNativeAppAvailable: async (packageId) => {
+    throw new NativeAppNotAvailableError(packageId);
+  },
+};
+
+const form = serviceForm<ExternalLinksService>(() => {
+  const bridge = getNativeBridge();
+  return bridge?.inAppBrowser || bridge?.appAvailability
+    ? createDeviceExternalLinks(bridge.inAppBrowser, bridge.appAvailability)
+    : browserExternalLinks;
+});
+
+export const setExternalLinksService = form.set;
+
+/** Opens a store page ("market://...") or a web page outside the app; other schemes are refused. */
+export function openExternalURL(url: string): void {
+  const openable = openableURL(url);
+  if (openable === undefined) {
+    console.warn('[ExternalLinks] refused an address of an unsupported form');
+    return;
+  }
+  form.get().openExternalURL(openable);
+}
+
+export function isNativeAppAvailable(packageId: string): Promise<void> {
+  return form.get().isNativeAppAvailable(packageId);
+}

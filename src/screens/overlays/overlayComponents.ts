@@ -1,0 +1,115 @@
+import type { ComponentType } from 'react';
+import type { OverlayType } from './overlayTypes';
+
+export interface OverlayComponentRow {
+  /** Unset until the feature delivers its component; the overlay then shows nothing. */
+  // Components of any properties: each row says which ones it gets.
+  component?: ComponentType<any>;
+  /** Data fields passed on under their own names. */
+  data?: readonly string[];
+  /** Properties of fixed value. */
+  fixed?: Readonly<Record<string, unknown>>;
+  /** The property that gets the overlay's type. */
+  typeAs?: string;
+  /** The component also gets the manager's isInEnterTransition. */
+  enterFlag?: boolean;
+}
+
+const connectBonus = (overlayType: OverlayType): OverlayComponentRow => ({
+  data: ['bonusId'],
+  fixed: { overlayType },
+});
+
+const highrollerTutorial: OverlayComponentRow = {
+  data: ['shouldRenderCloseButton'],
+  typeAs: 'type',
+  enterFlag: true,
+};
+
+/** Every overlay type with the properties its component gets. */
+export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow>> = {
+  'timed-bonus': { enterFlag: true },
+  'daily-bonus': { data: ['bonusId'] },
+  'facebook-connect': { enterFlag: true },
+  'email-connect': { enterFlag: true },
+  'apple-connect': { enterFlag: true },
+  'google-connect': { enterFlag: true },
+  'facebook-connect-bonus': connectBonus('facebook-connect-bonus'),
+  'email-connect-bonus': connectBonus('email-connect-bonus'),
+  'google-connect-bonus': connectBonus('google-connect-bonus'),
+  'apple-connect-bonus': connectBonus('apple-connect-bonus'),
+  'level-up': { data: ['bonusId'] },
+  'new-highroller': {},
+  'register-required-info': {},
+  shop: { enterFlag: true },
+  preferences: { enterFlag: true },
+  'shop-game': { data: ['gameId'], enterFlag: true },
+  'game-intro': { data: ['gameId'] },
+  'game-outro': { data: ['gameId'] },
+  'big-win': { data: ['step', 'win'] },
+  'user-switch-loader': { data: ['loadingText'] },
+  'new-shop-level': {},
+  'edit-profile': { data: ['origin'] },
+  'player-profile': { data: ['userId'], enterFlag: true },
+  events: { enterFlag: true },
+  'vip-lounge': { enterFlag: true },
+  'partner-apps': { enterFlag: true },
+  'terms-and-conditions': {},
+  'delete-games': { data: ['initialDownloadedGameIdsOrder'], fixed: { renderDelayedType: 'DELETE_SLOTS_LIST' } },
+  'team-missions-no-member': { enterFlag: true },
+  'team-missions-overview': { enterFlag: true },
+  'team-missions-unlocked': {},
+  'team-level-up': {},
+  'edit-team': { enterFlag: true },
+  'team-missions-invited': { data: ['teamId'] },
+  'team-missions-joined': { data: ['teamId'] },
+  'team-missions-founded': {},
+  'team-missions-tutorial': { enterFlag: true },
+  'team-mission-bonus': { data: ['bonusId'], enterFlag: true },
+  'team-mission-completed': {},
+  'team-missions-info-screen': {},
+  'piggy-bank': { enterFlag: true },
+  'piggy-bank-full': {},
+  team: { data: ['teamId'] },
+  'game-blocked-highroller': { data: ['gameId'] },
+  'game-search': { fixed: { renderDelayedType: 'GAME_SEARCH_LIST' }, enterFlag: true },
+  'team-leagues-elite-division': {},
+  'team-league-bonus': { data: ['bonusId'] },
+  'team-locked': {},
+  video: { data: ['youtubeId'] },
+  'slot-battle': {},
+  'spin-off': { enterFlag: true },
+  'legendary-level-reached': {},
+  'prestige-gem-earned': {},
+  'newcomer-lottery-bonus': { data: ['win'] },
+  'mystery-bonus': { data: ['bonusId'] },
+  'league-ladder-overview': {},
+  'slot-tours-hub': { enterFlag: true },
+  'slot-tours-map': { enterFlag: true },
+  'slot-tours-tutorial': { enterFlag: true },
+  'slot-tours-locked': {},
+  'slot-tours-unlocked': {},
+  'slot-tours-completed': {},
+  'in-app-survey': { data: ['surveyId', 'voucherId'] },
+  'arcade-room': { data: ['arcadeRoomId'] },
+  'screenshot-gallery': { fixed: { isOverlay: true }, enterFlag: true },
+  'screenshot-view-creator': { data: ['screenshotId', 'isPinwallMode'], enterFlag: true },
+  'screenshot-view-consumer': {},
+  'highroller-levels-established-tutorial': highrollerTutorial,
+  'highroller-levels-general-tutorial': highrollerTutorial,
+};
+
+/** The properties of an overlay's component, from its row and the entry. */
+export function overlayPropsOf(
+  row: OverlayComponentRow,
+  type: string,
+  data: Readonly<Record<string, unknown>>,
+  isInEnterTransition: boolean,
+): Record<string, unknown> {
+  const props: Record<string, unknown> = {};
+  for (const name of row.data ?? []) props[name] = data[name];
+  Object.assign(props, row.fixed);
+  if (row.typeAs !== undefined) props[row.typeAs] = type;
+  if (row.enterFlag) props.isInEnterTransition = isInEnterTransition;
+  return props;
+}

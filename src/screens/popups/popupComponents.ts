@@ -1,0 +1,126 @@
+import type { ComponentType } from 'react';
+import { LoaderContent } from '../../components/LoaderContent';
+import type { PopupData } from './catalogue';
+import type { PopupType } from './popupTypes';
+
+/** What a popup component may get besides its data: the entry's type and the manager's enter flag. */
+export interface PopupRenderContext {
+  type: string;
+  isInEnterTransition: boolean;
+}
+
+export type PopupPropsOf = (data: PopupData, context: PopupRenderContext) => Record<string, unknown>;
+
+export interface PopupComponentRow {
+  /** Unset until the feature delivers its component; the popup then shows its blocker only. */
+  // Components of any properties: each row's builder gives the right ones.
+  component?: ComponentType<any>;
+  props: PopupPropsOf;
+}
+
+const pick =
+  (...names: string[]): PopupPropsOf =>
+  (data) =>
+    Object.fromEntries(names.map((name) => [name, data[name]]));
+
+const none: PopupPropsOf = () => ({});
+const allData: PopupPropsOf = (data) => ({ ...data });
+
+const withType =
+  (props: PopupPropsOf, name: string): PopupPropsOf =>
+  (data, context) => ({ ...props(data, context), [name]: context.type });
+
+const withEnterFlag =
+  (props: PopupPropsOf): PopupPropsOf =>
+  (data, context) => ({ ...props(data, context), isInEnterTransition: context.isInEnterTransition });
+
+/**
+ * The popups drawn by components of their own, with the properties each gets.
+ * The others come from the catalogue.
+ */
+export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentRow>>> = {
+  // Bonuses
+  'compensation-bonus': { props: pick('bonusId', 'footerType') },
+  'survey-bonus': { props: pick('bonusId', 'footerType') },
+  'bonus-claim-success': { props: pick('bonusId', 'footerType', 'rateMeOrigin') },
+  'recipe-bonus-already-claimed': { props: allData },
+  'synchronisation-bonus': { props: pick('bonusId') },
+  'welcome-bonus': { props: allData },
+  'bonus-claim-success-vip': { props: pick('bonusId') },
+  'reactivation-bonus': { props: pick('bonusId', 'friendId') },
+  'consent-bonus': { props: pick('bonusId') },
+  'bonus-recipe-story': { props: pick('bonusId') },
+  'recipe-bonus': { props: pick('bonusId', 'rateMeOrigin', 'footerType') },
+  'recipe-bonus-avatar-only': { props: none },
+
+  // Shop and purchases
+  'purchase-exceeds-limit': { props: allData },
+  'purchase-exceeds-default-unregistered-limit': { props: allData },
+  'purchase-success': { props: pick('purchase', 'footerType') },
+  'purchase-google-play': { props: pick('purchaseReference') },
+  'special-deal': { props: pick('specialDeal') },
+  'shop-hot-deal': { props: withType(allData, 'popupType') },
+  'shop-vip-upgrade': { props: withType(allData, 'popupType') },
+  'purchase-payment-details': { props: withEnterFlag(pick('product', 'purchaseReference', 'gameId')) },
+  'purchase-payment-method': { props: none },
+  'purchase-continuable': { props: pick('purchaseReference', 'hasFailed', 'errorMessage', 'typeOrOrigin') },
+  'known-handled-error': { props: pick('errorMessage', 'shopType') },
+  'purchase-processing-browser': { props: pick('type') },
+  'voucher-error': { props: (data, { type }) => ({ type, data }) },
+
+  // Account, consents and tracking
+  'profile-connect': { props: pick('type', 'previousType') },
+  'profile-send-email-verification': { props: none },
+  'user-switch-success': { props: pick('reactivated') },
+  'push-login': { props: pick('loginData', 'inboundTarget') },
+  'terms-and-conditions': { props: none },
+  'consent-marketing': { props: pick('origin') },
+  'consent-marketing-revoke': { props: none },
+  'consent-text': { props: pick('consentTextUrl') },
+  'advertising-id-activation': { props: none },
+  'subscribe-notifications-all': { props: none },
+  'subscribe-notifications-push-and-local': { props: none },
+
+  // Games, lobby and in-game
+  'resume-game-session': { props: withType(pick('gameId'), 'type') },
+  'error-game-session-already-exists': { props: withType(pick('gameId'), 'type') },
+  'waiting-for-server': { props: none },
+  'unlimited-maxbet-error': { props: pick('currentBet') },
+  'highlight-game': { props: none },
+  'highlight-game-highroller-levelup': { props: none },
+  'game-not-supported': { props: pick('gameId') },
+  'report-game-error': { props: pick('gameId', 'gameVersionId') },
+  xp: { props: none },
+  // The page loader's own look, with no properties.
+  'app-resume-loading': { component: LoaderContent, props: none },
+
+  // VIP, social and teams
+  'vip-downgrade-warning': { props: none },
+  'vip-downgrade-confirm': { props: none },
+  'vip-share-success': { props: pick('targetApp', 'shouldOpenPartnerAppsOverlay') },
+  'vip-share-confirm': { props: pick('partnerApp') },
+  'vip-share-fail': { props: none },
+  'vip-level-up': { props: none },
+  'invite-link-current-user-reached-friend-limit': { props: none },
+  'social-share': { props: none },
+  'player-profile': { props: withEnterFlag(pick('userId')) },
+  'avatar-info': { props: pick('userAvatarId') },
+  'screenshot-unavailable': { props: pick('gameId') },
+  'team-invite': { props: none },
+  'team-level': { props: none },
+  'team-invitation-received': { props: pick('showLogin', 'footerType') },
+  'team-mission-kicked-information': { props: pick('teamName') },
+  'team-kick-cooldown': { props: pick('secondsRemaining') },
+  'report-team-name': { props: pick('teamId') },
+
+  // Events, announcements and language
+  announcement: { props: pick('announcementId') },
+  'announcement-content': { props: allData },
+  'announcement-story': { props: pick('announcementId', 'announcementType') },
+  'arcade-room-bonus': { props: pick('bonusId') },
+  'arcade-room-info': { props: none },
+  'arcade-submit-score': { props: pick('arcadeRoomId') },
+  'confirm-special-slot-tour-start': { props: pick('tourId') },
+  'confirm-standard-slot-tour-start': { props: pick('ticketCost') },
+  'language-selection': { props: none },
+};

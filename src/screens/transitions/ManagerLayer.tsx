@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { TransitionGroup } from 'react-transition-group';
+import { TransitionContainer, type TransitionData, type TransitionLayerType } from './TransitionContainer';
+
+export interface ManagerLayerProps {
+  type: TransitionLayerType;
+  /** Whether the manager shows an entry; without one both containers leave. */
+  isShown: boolean;
+  blockerClassName: string | undefined;
+  /** The element's transition and phase callbacks; the blocker only fades. */
+  element: Omit<TransitionData, 'type'>;
+  children?: ReactNode;
+}
+
+/**
+ * The blocker and the element of a manager, each in its own container inside
+ * one transition group. Both keep their keys while the shown entry changes, so
+ * a swap replaces the content in place without a transition.
+ */
+export function ManagerLayer({ type, isShown, blockerClassName, element, children }: ManagerLayerProps) {
+  return (
+    <TransitionGroup component="div" data-manager={type}>
+      {isShown && (
+        <TransitionContainer
+          key="blocker"
+          data={{ type, enterType: 'fade-in', leaveType: 'fade-in', ignorePointerEvents: element.ignorePointerEvents }}
+        >
+          <div className={blockerClassName} data-blocker={type} />
+        </TransitionContainer>
+      )}
+      {isShown && (
+        <TransitionContainer key="element" data={{ ...element, type }}>
+          {children}
+        </TransitionContainer>
+      )}
+    </TransitionGroup>
+  );
+}

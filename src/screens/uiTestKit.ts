@@ -1,0 +1,64 @@
+// Test helpers for the popup and overlay managers: a store whose queues a test sets
+// directly, notified in batches like the app's, and a recorder of played sound cues.
+import { List } from 'immutable';
+import { applyMiddleware, compose, legacy_createStore as createStore, type StoreEnhancer } from 'redux';
+import { thunk } from 'redux-thunk';
+import type { Action } from '../core/actions';
+import type { RootState } from '../core/rootState';
+import { initialState, withRecords } from '../core/selectors/testState';
+import { batchedNotification } from '../core/store/batchedNotification';
+import type { AppStore } from '../core/store/types';
+import { setSoundPlayer, type SoundPlayer } from '../platform/soundPlayer';
+import { createUiElementEntry, type UiElementEntry } from './uiElementEntry';
+
+const SET_QUEUES = 'TEST_SET_QUEUES';
+
+export interface UiTestStore {
+  store: AppStore;
+  /** Every action that reached the store, the test's own queue changes left out. */
+  actions: Action[];
+  /** Replaces the popup queue, newest first. */
+  setPopups(...entries: UiElementEntry[]): void;
+  /** Replaces the overlay queue, newest first. */
+  setOverlays(...entries: UiElementEntry[]): void;
+}
+
+/** A store on the LOBBY page (start-up complete) with empty queues. */
+export function createUiTestStore(state: RootState = withRecords(initialState, { bootup: { isComplete: true } })): UiTestStore {
+  const actions: Action[] = [];
+  const reducer = (current: RootState = state, action: Action): RootState => {
+    if (action.type !== SET_QUEUES) {
+      actions.push(action);
+      return current;
+    }
+    const { kind, entries } = action.payload as { kind: 'popups' | 'overlays'; entries: UiElementEntry[] };
+    return current.set('ui', current.get('ui').set(kind, List(entries)));
+  };
+  const enhancer = compose(applyMiddleware(thunk), batchedNotification) as StoreEnhancer;
+  const store = createStore(reducer as never, state as never, enhancer) as unknown as AppStore;
+  const set = (kind: 'popups' | 'overlays') => (...entries: UiElementEntry[]) =>
+    store.dispatch({ type: SET_QUEUES, payload: { kind, entries } });
+  return { store, actions, setPopups: set('popups'), setOverlays: set('overlays') };
+}
+
+export const entry = createUiElementEntry;
+
+/** Puts a player in place that only records the cue names played; undo with `setSoundPlayer(undefined)`. */
+export function recordSounds(): string[] {
+  const played: string[] = [];
+  const nothing = () => {};
+  const player: SoundPlayer = {
+    initialize: nothing,
+    play: (_playId, filePath) => played.push(filePath),
+    stop: nothing,
+    setVolume: nothing,
+    pause: nothing,
+    resume: nothing,
+    mute: nothing,
+    unmute: nothing,
+    stopAll: nothing,
+    getFilePath: (name) => name,
+  };
+  setSoundPlayer(player);
+  return played;
+}

@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setupBrowserHarness } from './harness';
+
+const app = setupBrowserHarness();
+
+/** Longer than a popup's leave transition. */
+const SETTLE_MS = 900;
+
+interface OpenOptions {
+  /** Handed to the URL-scheme hook after the app's script has run and before device ready. */
+  urlsBeforeStart?: string[];
+  /** Console messages of the reloaded page, as they come. */
+  messages?: string[];
+}
+
+/** Opens the app with the test hooks; the init script runs on the reload. */
+async function openWithHooks({ urlsBeforeStart = [], messages }: OpenOptions = {}): Promise<Page> {
+  const page = await app.openApp();
+  await page.context().addInitScript((urls) => {
+    window.__APP_TEST_HOOKS__ = true;
+    // Module scripts have run by now; the browser build starts on "load", later.
+    document.addEventListener('DOMContentLoaded', () => {
+      for (const url of urls) window.handleOpenURL!(url);
+    });
+  }, urlsBeforeStart);
+  if (messages) page.on('console', (message) => messages.push(message.text()));
+  await page.reload();
+  await page.waitForFunction(() => window.__app !== undefined);
+  return page;
+}
+
+async function openLobby(): Promise<Page> {
+  const page = await openWithHooks();
+  await page.evaluate(() =>
+    window.__app!.store.dispatch({ type: 'FORCED_PAGE_SET', payload: { forcedPage: 'LOBBY' } }),
+  );
+  await page.locator('[data-page="LOBBY"]').waitFor({ state: 'attached' });
+  return page;
+}
+
+/** The device bridge reports the hardware button as a document event. */
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+const popupTypesShown = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-manager="popup"] [data-popup-type]')].map((element) =>
+      element.getAttribute('data-popup-type'),
+    ),
+  );
+
+const waitForPopup = (page: Page, type: string | null) =>
+  page.waitForFunction((expected) => {
+    const shown = [...document.querySelectorAll('[data-manager="popup"] [data-popup-type]')].map((element) =>
+      element.getAttribute('data-popup-type'),
+    );
+    return expected === null ? shown.length === 0 : shown.length === 1 && shown[0] === expected;
+  }, type);
+
+const queuedPopupTypes = (page: Page) =>
+  page.evaluate(() =>
+    (window.__app!.store.getState().get('ui').get('popups').toJS() as Array<{ type: string }>).map(({ type }) => type),
+  );
+
+const trackingParameters = (page: Page) =>
+  page.evaluate(() => window.__app!.store.getState().get('openUrl').get('trackingParameters').toJS());
+
+describe('the back button', () => {
+  it('asks before quitting in the lobby, and a second press takes the question back', async () => {
+    const page = await openLobby();
+
+    await pressBack(page);
+    await waitForPopup(page, 'quit-app');
+    await page.getByText('Do you really want to quit Reelvanta?').waitFor();
+
+    await pressBack(page);
+    await waitForPopup(page, null);
+    expect(await queuedPopupTypes(page)).toEqual([]);
+  });
+
+  it.each([
+    ['closes a popup that may be dismissed', 'purchase-error', null],
+    ['leaves a popup alone that must be answered', 'offline', 'offline'],
+  ])('%s (%s)', async (_label, type, left) => {
+    const page = await openLobby();
+    await page.evaluate(
+      (popupType) => window.__app!.store.dispatch({ type: 'POPUP_SHOW', payload: { type: popupType } }),
+      type,
+    );
+    await waitForPopup(page, type);
+
+    await pressBack(page);
+    await page.waitForTimeout(SETTLE_MS);
+
+    // The popup answers the press; the lobby's quit question does not come up behind it.
+    expect(await popupTypesShown(page)).toEqual(left === null ? [] : [left]);
+    expect(await queuedPopupTypes(page)).toEqual(left === null ? [] : [left]);
+  });
+});
+
+describe('a link handed over before start-up', () => {
+  it('is replayed once start-up has wired the store, the last one only', async () => {
+    const page = await openWithHooks({
+      urlsBeforeStart: [
+        'reelvanta://open?utm_source=first&utm_medium=mail&utm_campaign=old',
+        'reelvanta://open?utm_source=news&utm_medium=push&utm_campaign=spring',
+      ],
+    });
+    await page.locator('[data-page="LOGIN"]').waitFor();
+    expect(await trackingParameters(page)).toEqual({ utm_source: 'news', utm_medium: 'push', utm_campaign: 'spring' });
+  });
+
+  it('is dropped when malformed: one log line, so one replay, and nothing changed', async () => {
+    const messages: string[] = [];
+    const page = await openWithHooks({
+      urlsBeforeStart: [
+        'reelvanta://open?utm_source=first&utm_medium=mail&utm_campaign=old',
+        'reelvanta://open?target=web&value=javascript:alert(document.cookie)&utm_source=a&utm_medium=b&utm_campaign=c',
+      ],
+      messages,
+    });
+    await page.locator('[data-page="LOGIN"]').waitFor();
+
+    expect(messages.filter((text) => text.startsWith('[OpenUrl] ignored'))).toHaveLength(1);
+    expect(await trackingParameters(page)).toEqual({});
+  });
+
+  it('gives way to the live handler, which takes later links at once', async () => {
+    const page = await openWithHooks();
+    await page.evaluate(() => window.handleOpenURL!('reelvanta://open?utm_source=s&utm_medium=m&utm_campaign=c'));
+    expect(await trackingParameters(page)).toEqual({ utm_source: 's', utm_medium: 'm', utm_campaign: 'c' });
+  });
+});

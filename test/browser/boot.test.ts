@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
+
+const app = setupBrowserHarness();
+
+const pageOf = (page: Page, name: string) => page.locator(`#app-root [data-page="${name}"]`);
+
+/** The user ids of the login answers the page received, in order. */
+function watchLoginAnswers(page: Page): number[] {
+  const userIds: number[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/api/batch') && !response.url().endsWith('/api/v2/login')) return;
+    const request = response.request();
+    const sent = JSON.parse(request.postData() ?? '{}') as { requests?: Array<{ url: string }> };
+    const answer = (await response.json()) as { responses?: Array<{ body: string }>; user?: { id: number } };
+    if (!sent.requests) {
+      if (answer.user) userIds.push(answer.user.id);
+      return;
+    }
+    const index = sent.requests.findIndex((sub) => sub.url === '/api/v2/login');
+    if (index >= 0) userIds.push((JSON.parse(answer.responses![index].body) as { user: { id: number } }).user.id);
+  });
+  return userIds;
+}
+
+const subPaths = (request: LoggedRequest) => (request.requests ?? [request]).map((sub) => sub.path);
+
+/** The parameters of the login inside a logged batch. */
+const loginParams = (batch: LoggedRequest) =>
+  batch.requests!.find((sub) => sub.path === '/api/v2/login')!.params as Record<string, unknown>;
+
+async function playAsGuest(page: Page): Promise<void> {
+  await pageOf(page, 'LOGIN').waitFor();
+  await pageOf(page, 'LOGIN').getByRole('button').last().click();
+  await pageOf(page, 'LOBBY').waitFor();
+}
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (viewport) => {
+  it('stops on the login page on a first start, with the start-up requests in one batch', async () => {
+    const page = await app.openApp({ viewport });
+    await pageOf(page, 'LOGIN').waitFor();
+
+    const log = await app.requestLog();
+    expect(log.map(subPaths)).toEqual([['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales']]);
+    // Nothing is stored yet, so the device introduces itself by its new identifier.
+    expect(log[0].headers['x-kvx-device-identifier']).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('lets a guest in and logs the same player in again after a reload', async () => {
+    const page = await app.openApp({ viewport });
+    const userIds = watchLoginAnswers(page);
+    await playAsGuest(page);
+
+    const startedAt = Date.now();
+    await page.reload();
+    await pageOf(page, 'LOBBY').waitFor();
+    expect(userIds).toHaveLength(2);
+    expect(userIds[1]).toBe(userIds[0]);
+
+    const log = await app.requestLog();
+    const firstLogin = log.find((entry) => subPaths(entry).includes('/api/v2/login'))!;
+    expect(loginParams(firstLogin).user_device_secret).toBeUndefined();
+
+    // The returning start: settings group, then the login with the player's data, then the profile.
+    const reloaded = log.filter((entry) => entry.receivedAt >= startedAt);
+    expect(reloaded.map(subPaths)).toEqual([
+      ['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales'],
+      ['/api/v2/login', '/api/v2/consents', '/api/v2/feature_flags'],
+      [`/api/v2/user_profiles/${userIds[0]}`],
+    ]);
+    const login = reloaded[1];
+    expect(login.headers['x-kvx-login']).toBe('1');
+    expect(loginParams(login).user_device_secret).toEqual(expect.any(String));
+  });
+});

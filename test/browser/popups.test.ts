@@ -1,0 +1,249 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { popupCatalogue } from '../../src/screens/popups/catalogue';
+import { VIEWPORTS, setupBrowserHarness, type ViewportName } from './harness';
+
+const app = setupBrowserHarness();
+
+// The build ships no sound files yet, and the browser's sound player asks for them all the same.
+beforeEach(() => {
+  app.allowErrors(/Failed to load resource: the server responded with a status of 404 .*\/snd\/[a-z_]+\.ogg/);
+});
+
+/** Screenshots of a few popups go here when set (SCREENSHOT_DIR=/tmp/shots). */
+const SCREENSHOT_DIR = process.env.SCREENSHOT_DIR;
+
+const PHASE_MS = 700;
+
+const LOCALES = ['cs-CZ', 'de-DE', 'en-US', 'hu-HU', 'it-IT', 'ro-RO', 'ru-RU', 'tr-TR'];
+
+/** Data for the rows that fill their texts from it; long values, so the layout is tried. */
+const SAMPLE_DATA: Readonly<Record<string, Record<string, unknown>>> = {
+  'piggy-bank-fill-level-purchase-error': { requiredMinimumFillPercentage: 100 },
+  'game-leave-confirmation': { gameTitle: 'Book of Golden Pharaoh Riches Deluxe' },
+  'tour-goal-already-completed': { gameTitle: 'Book of Golden Pharaoh Riches Deluxe' },
+  'error-no-email-client': { email: 'customer-support@reelvanta.example' },
+  'report-game-error-other': { email: 'customer-support@reelvanta.example' },
+};
+
+/** Opens the app with the test hooks and puts it on the lobby. */
+async function openLobby(viewport: ViewportName = 'tablet'): Promise<Page> {
+  const page = await app.openApp({ viewport });
+  // The hooks are asked for before the app's script runs, so the page is loaded again.
+  await page.context().addInitScript(() => {
+    window.__APP_TEST_HOOKS__ = true;
+  });
+  await page.reload();
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.locator('[data-page]').first().waitFor({ state: 'attached' });
+  await page.evaluate(() => window.__app!.store.dispatch({ type: 'FORCED_PAGE_SET', payload: { forcedPage: 'LOBBY' } }));
+  await page.locator('[data-page="LOBBY"]').waitFor({ state: 'attached' });
+  return page;
+}
+
+const dispatch = (page: Page, type: string, payload: unknown) =>
+  page.evaluate(([actionType, actionPayload]) => window.__app!.store.dispatch({ type: actionType, payload: actionPayload }), [
+    type,
+    payload,
+  ] as const);
+
+const showPopup = (page: Page, type: string, data?: unknown) => dispatch(page, 'POPUP_SHOW', { type, data });
+const hidePopup = (page: Page, type: string, data?: unknown) => dispatch(page, 'POPUP_HIDE', { type, data });
+
+/** The popup types in the popup layer: the shown one, and a leaving one during its phase. */
+const popupTypesShown = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-manager="popup"] [data-popup-type]')].map((element) =>
+      element.getAttribute('data-popup-type'),
+    ),
+  );
+
+const waitForPopup = (page: Page, type: string | null) =>
+  page.waitForFunction((expected) => {
+    const shown = [...document.querySelectorAll('[data-manager="popup"] [data-popup-type]')].map((element) =>
+      element.getAttribute('data-popup-type'),
+    );
+    return expected === null ? shown.length === 0 : shown.length === 1 && shown[0] === expected;
+  }, type);
+
+/** Whether a tap at a point would hit the popup layer, and nothing under it. */
+const hitsPopupLayer = (page: Page, x: number, y: number) =>
+  page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-manager="popup"]') !== null, [x, y] as const);
+
+describe('the popup queue on screen', () => {
+  it('shows an urgent popup at once and, once it is hidden, the one queued before it', async () => {
+    const page = await openLobby();
+    await page.evaluate(() => {
+      const { store } = window.__app!;
+      store.dispatch({ type: 'POPUP_SHOW', payload: { type: 'bonus-claim-success', data: { bonusId: 1 } } });
+      store.dispatch({ type: 'POPUP_SHOW', payload: { type: 'purchase-error' } });
+    });
+    await waitForPopup(page, 'purchase-error');
+    await page.getByText('An error has occurred with the purchase. Please try again.').waitFor();
+
+    await page.waitForTimeout(PHASE_MS);
+    await hidePopup(page, 'purchase-error');
+    // The choice moves from one popup to the other: it swaps in place, with no phase between.
+    await waitForPopup(page, 'bonus-claim-success');
+    expect(await page.locator('[data-transition-blocker]').count()).toBe(0);
+    expect(await page.locator('[data-blocker="popup"]').count()).toBe(1);
+  });
+
+  it('shows an entry queued twice once', async () => {
+    const page = await openLobby();
+    await showPopup(page, 'purchase-error');
+    await showPopup(page, 'purchase-error');
+    await waitForPopup(page, 'purchase-error');
+    expect(await page.evaluate(() => window.__app!.store.getState().get('ui').get('popups').size)).toBe(1);
+
+    await hidePopup(page, 'purchase-error');
+    await waitForPopup(page, null);
+  });
+
+  it('lays a popup and its blocker over the overlay layer', async () => {
+    const page = await openLobby();
+    // No overlay of a feature is built yet: a layer at the overlay manager's place and order stands in.
+    await page.evaluate(() => {
+      const layer = document.createElement('div');
+      layer.dataset.layer = 'overlay';
+      layer.style.cssText = 'position:fixed;inset:0;z-index:4000;background:rgba(0,0,0,.75)';
+      document.querySelector('[data-manager="overlay"]')!.appendChild(layer);
+    });
+    await showPopup(page, 'quit-app');
+    await waitForPopup(page, 'quit-app');
+    await page.waitForTimeout(PHASE_MS);
+    const { width, height } = VIEWPORTS.tablet;
+    for (const [x, y] of [
+      [5, 5],
+      [width - 5, height - 5],
+      [width / 2, height / 2],
+    ]) {
+      expect(await hitsPopupLayer(page, x, y)).toBe(true);
+    }
+  });
+
+  it('keeps every tap on a blocker from what lies below', async () => {
+    const page = await openLobby();
+    await page.evaluate(() => {
+      const taps: string[] = [];
+      (window as unknown as { taps: string[] }).taps = taps;
+      for (const name of ['pointerdown', 'pointerup', 'click']) {
+        document.querySelector('[data-page]')!.addEventListener(name, () => taps.push(name));
+      }
+    });
+    await showPopup(page, 'purchase-error');
+    await waitForPopup(page, 'purchase-error');
+
+    // During the enter phase even the OK button lies under the phase blocker.
+    const ok = page.getByText('OK', { exact: true });
+    const box = (await ok.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(PHASE_MS);
+    expect(await popupTypesShown(page)).toEqual(['purchase-error']);
+
+    await page.mouse.click(5, 5);
+    await page.mouse.click(VIEWPORTS.tablet.width - 5, VIEWPORTS.tablet.height / 2);
+    expect(await page.evaluate(() => (window as unknown as { taps: string[] }).taps)).toEqual([]);
+
+    await ok.click();
+    await waitForPopup(page, null);
+  });
+});
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('catalogue popups on a %s', (viewport) => {
+  it(
+    'render their texts in all eight languages without overflow',
+    async () => {
+      const page = await openLobby(viewport);
+      // No page rules on the test start page: every catalogue popup may show there.
+      await dispatch(page, 'FORCED_PAGE_SET', { forcedPage: 'GAME_TEST_START_PAGE' });
+      const problems = await page.evaluate(
+        async ({ types, locales, sampleData, phaseMs }) => {
+          const { store, setLocale } = window.__app!;
+          const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+          const found: string[] = [];
+          // The first popup slides in; every later one swaps in place.
+          store.dispatch({ type: 'POPUP_SHOW', payload: { type: types[0], data: sampleData[types[0]] } });
+          let previous: string | undefined = types[0];
+          await new Promise((resolve) => setTimeout(resolve, phaseMs + 100));
+          for (const locale of locales) {
+            setLocale(locale);
+            for (const type of types) {
+              const data = sampleData[type];
+              // Hidden and shown in one turn: the popup swaps in place, without a transition.
+              if (previous !== undefined) {
+                store.dispatch({ type: 'POPUP_HIDE', payload: { type: previous, data: sampleData[previous] } });
+              }
+              store.dispatch({ type: 'POPUP_SHOW', payload: { type, data } });
+              previous = type;
+              await nextFrame();
+              await nextFrame();
+              const popup = document.querySelector(`[data-manager="popup"] [data-popup-type="${type}"]`);
+              const frame = popup?.querySelector<HTMLElement>('[data-popup-frame]');
+              if (!frame) {
+                found.push(`${locale} ${type}: not shown`);
+                continue;
+              }
+              const rect = frame.getBoundingClientRect();
+              if (rect.left < 0 || rect.top < 0 || rect.right > innerWidth || rect.bottom > innerHeight) {
+                found.push(`${locale} ${type}: frame ${Math.round(rect.width)}x${Math.round(rect.height)} leaves the screen`);
+              }
+              // Every text fits its box, and every box stays inside the frame.
+              for (const element of frame.querySelectorAll<HTMLElement>('h1, p, [role="button"], [role="button"] > span')) {
+                const box = element.getBoundingClientRect();
+                const spills = element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
+                if (spills || box.left < rect.left - 1 || box.right > rect.right + 1 || box.bottom > rect.bottom + 1) {
+                  found.push(
+                    `${locale} ${type}: <${element.tagName.toLowerCase()}> "${element.textContent?.slice(0, 40)}" ` +
+                      `${element.scrollWidth}x${element.scrollHeight} in ${element.clientWidth}x${element.clientHeight}`,
+                  );
+                }
+              }
+              const texts = [...frame.querySelectorAll('h1, p, [role="button"] > span')].map((element) => element.textContent ?? '');
+              if (texts.length === 0 || texts.some((text) => text.trim() === '')) {
+                found.push(`${locale} ${type}: a text is missing`);
+              }
+            }
+          }
+          setLocale('en-US');
+          return found;
+        },
+        { types: Object.keys(popupCatalogue), locales: LOCALES, sampleData: SAMPLE_DATA, phaseMs: PHASE_MS },
+      );
+      expect(problems).toEqual([]);
+
+      if (SCREENSHOT_DIR) {
+        mkdirSync(SCREENSHOT_DIR, { recursive: true });
+        const shots: [string, string][] = [
+          ['en-US', 'purchase-error'],
+          ['de-DE', 'offline'],
+          ['ru-RU', 'game-leave-confirmation'],
+          ['hu-HU', 'tour-goal-session-info'],
+          ['tr-TR', 'screenshot-pinwall-full'],
+          ['it-IT', 'loading'],
+          ['cs-CZ', 'slot-battle-over'],
+          ['ro-RO', 'branch-adblock-error'],
+        ];
+        for (const [locale, type] of shots) {
+          await page.evaluate(
+            ([shotLocale, shotType, data]) => {
+              const { store, setLocale } = window.__app!;
+              setLocale(shotLocale);
+              for (const entry of store.getState().get('ui').get('popups')) {
+                store.dispatch({ type: 'POPUP_HIDE', payload: { type: entry.get('type'), data: entry.get('data').toJS() } });
+              }
+              store.dispatch({ type: 'POPUP_SHOW', payload: { type: shotType, data } });
+            },
+            [locale, type, SAMPLE_DATA[type]] as const,
+          );
+          await waitForPopup(page, type);
+          await page.waitForTimeout(PHASE_MS + 100);
+          await page.screenshot({ path: join(SCREENSHOT_DIR, `${viewport}-${type}-${locale}.png`) });
+        }
+      }
+    },
+    180_000,
+  );
+});
