@@ -166,13 +166,14 @@ describe('authenticated routes', () => {
 });
 
 describe('a login batch', () => {
-  const login = sub('POST', '/api/v2/login', {
+  const loginParams = {
     authentication_token: null,
     device_identifier: 'device-1',
     platform: 'android',
     locale: 'en',
     properties: {},
-  });
+  };
+  const login = sub('POST', '/api/v2/login', loginParams);
 
   it('answers the requests behind the login as the player it logged in', async () => {
     const server = await startTestServer();
@@ -183,7 +184,7 @@ describe('a login batch', () => {
 
   it('keeps requests before the login, or behind a failed one, unauthenticated', async () => {
     const server = await startTestServer();
-    const failedLogin = { ...login, params: { ...login.params, user_device_secret: 'unknown-secret' } };
+    const failedLogin = sub('POST', '/api/v2/login', { ...loginParams, user_device_secret: 'unknown-secret' });
     const answers = await server.batch([sub('GET', '/api/v2/feature_flags'), failedLogin, sub('GET', '/api/v2/feature_flags')]);
     expect(answers.map((answer) => answer.status)).toEqual([401, 404, 401]);
   });

@@ -1,16 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { popupCatalogue } from '../../src/screens/popups/catalogue';
 import { VIEWPORTS, setupBrowserHarness, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
-
-// The build ships no sound files yet, and the browser's sound player asks for them all the same.
-beforeEach(() => {
-  app.allowErrors(/Failed to load resource: the server responded with a status of 404 .*\/snd\/[a-z_]+\.ogg/);
-});
 
 /** Screenshots of a few popups go here when set (SCREENSHOT_DIR=/tmp/shots). */
 const SCREENSHOT_DIR = process.env.SCREENSHOT_DIR;
