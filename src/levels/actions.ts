@@ -8,6 +8,12 @@ export interface LevelRecord {
 
 export const levelReceive = createAction<{ level: LevelRecord; userId: number }>('LEVEL_RECEIVE');
 
+/** The player's records of the games; the running game's result stays with the slice. */
+export const userGamesReceive = createAction<{
+  userGames: Array<Record<string, unknown>>;
+  currentlyPlayingGameId: number;
+}>('USER_GAMES_RECEIVE');
+
 /** Ends the forced game test page; the level slice takes maxBet as its maximum bet. */
 export const gameTestDataSubmitted = createAction<{ maxBet: number }>('GAME_TEST_DATA_SUBMITTED');
 

@@ -7,7 +7,7 @@ import { LoadingPage } from './pages/LoadingPage';
 import { LoginPage } from './pages/LoginPage';
 import { OverloadErrorPage } from './pages/OverloadErrorPage';
 import { usePageOperations, type PageOperations } from './pages/PageOperations';
-import { PlaceholderPage } from './pages/PlaceholderPage';
+import { LobbyPlaceholderPage, PlaceholderPage } from './pages/PlaceholderPage';
 import { TermsPage } from './pages/TermsPage';
 import { UserBlockedPage } from './pages/UserBlockedPage';
 import { WarningPage } from './pages/WarningPage';
@@ -27,7 +27,7 @@ const pageComponents: Partial<Record<PageType, () => ReactNode>> = {
   [PageType.USER_BLOCKED]: UserBlockedPage,
   [PageType.TERMS_AND_CONDITIONS]: TermsPage,
   [PageType.AGE_GATE]: AgeGatePageContainer,
-  [PageType.LOBBY]: PlaceholderPage,
+  [PageType.LOBBY]: LobbyPlaceholderPage,
   [PageType.GAME]: PlaceholderPage,
 };
 

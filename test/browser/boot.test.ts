@@ -66,7 +66,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
     const reloaded = log.filter((entry) => entry.receivedAt >= startedAt);
     expect(reloaded.map(subPaths)).toEqual([
       ['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales'],
-      ['/api/v2/login', '/api/v2/consents', '/api/v2/feature_flags'],
+      ['/api/v2/login', '/api/v2/consents', '/api/v2/level', '/api/v2/user_games', '/api/v2/feature_flags'],
       [`/api/v2/user_profiles/${userIds[0]}`],
     ]);
     const login = reloaded[1];

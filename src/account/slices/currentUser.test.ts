@@ -1,4 +1,4 @@
-import { currentUserReceive } from '../actions';
+import { currentUserCreditsUpdate, currentUserReceive } from '../actions';
 import { currentUserInitialState, currentUserSlice } from './currentUser';
 
 describe('currentUser slice', () => {
@@ -31,5 +31,19 @@ describe('currentUser slice', () => {
     );
     expect(next.user).toEqual({ id: 2 });
     expect(next.authenticationToken).toBe('b');
+  });
+
+  it.each([
+    ['a new amount', { credits: 1234567 }, 1234567],
+    ['no amount', {}, 500],
+    ['an amount that is not a number', { credits: 'lots' }, 500],
+  ])('takes a credits update with %s', (_case, payload, credits) => {
+    const loggedIn = currentUserSlice.reducer(
+      currentUserInitialState,
+      currentUserReceive({ authenticationToken: 't', user: { id: 1, credits: 500 }, device: {}, userDevice: {} }),
+    );
+    const next = currentUserSlice.reducer(loggedIn, currentUserCreditsUpdate(payload as { credits: number }));
+    expect(next.user.credits).toBe(credits);
+    expect(next.user.id).toBe(1);
   });
 });

@@ -1,7 +1,7 @@
 import { freeze } from 'immer';
 import { createRecordSlice } from '../../core/slice';
 import type { Action } from '../../core/actions';
-import { currentUserReceive, type CurrentUserReceivePayload } from '../actions';
+import { currentUserCreditsUpdate, currentUserReceive, type CurrentUserReceivePayload } from '../actions';
 
 /** The logged-in player as the server describes it. */
 export interface CurrentUser {
@@ -51,6 +51,13 @@ export const currentUserSlice = createRecordSlice<CurrentUserState>({
         if (payload.device) draft.device = payload.device;
         // The push channels live in the notifications slice; this copy would only go stale.
         if (payload.userDevice) draft.userDevice = { ...payload.userDevice, notificationChannels: [] };
+      },
+    ],
+    [
+      currentUserCreditsUpdate,
+      (draft, { payload }: Action<{ credits?: unknown }>) => {
+        // A push without a usable amount must not blank the balance.
+        if (typeof payload?.credits === 'number' && Number.isFinite(payload.credits)) draft.user.credits = payload.credits;
       },
     ],
   ],

@@ -1,15 +1,30 @@
 import type { AppDispatch, GetState } from '../store/types';
-import { connectivityEvents, listenForConnectivity } from './connectivity';
-import { onBackButtonPress } from './systemEvents';
+import { stopGameAutoplay } from '../../game/commands';
 import { handleBackButtonPress } from '../../screens/backButton';
+import { systemAppDestroy, systemIsOffline, systemUpdateScreenOrientation } from './actions';
+import { handleAppPause, handleOnline, handleResize, resumeApp } from './appResume';
+import { connectivityEvents, listenForConnectivity } from './connectivity';
+import { listenForSystemEvents, onBackButtonPress, systemEvents } from './systemEvents';
 
-export const SYSTEM_IS_ONLINE = 'SYSTEM_IS_ONLINE';
-export const SYSTEM_IS_OFFLINE = 'SYSTEM_IS_OFFLINE';
-
-/** Binds the app lifecycle and connectivity events to the store. */
-export function bindLifecycleHandlers(dispatch: AppDispatch, _getState: GetState): void {
+/**
+ * Binds the app lifecycle and connectivity events to the store, once at start-up. The
+ * returned function unbinds them again (tests).
+ */
+export function bindLifecycleHandlers(dispatch: AppDispatch, _getState: GetState): () => void {
+  listenForSystemEvents();
   listenForConnectivity();
-  connectivityEvents.on('ONLINE', () => dispatch({ type: SYSTEM_IS_ONLINE }));
-  connectivityEvents.on('OFFLINE', () => dispatch({ type: SYSTEM_IS_OFFLINE }));
-  onBackButtonPress(() => dispatch(handleBackButtonPress()));
+  const offs = [
+    systemEvents.on('APP_RESUME', () => void dispatch(resumeApp())),
+    systemEvents.on('APP_PAUSE', () => dispatch(handleAppPause())),
+    systemEvents.on('APP_UNLOAD', () => dispatch(systemAppDestroy())),
+    systemEvents.on('RESIZE', () => dispatch(handleResize())),
+    systemEvents.on('SCREEN_ORIENTATION_CHANGE', (screenOrientation) =>
+      dispatch(systemUpdateScreenOrientation({ screenOrientation })),
+    ),
+    systemEvents.on('APP_RESIGN', stopGameAutoplay),
+    onBackButtonPress(() => dispatch(handleBackButtonPress())),
+    connectivityEvents.on('ONLINE', () => void dispatch(handleOnline())),
+    connectivityEvents.on('OFFLINE', () => dispatch(systemIsOffline())),
+  ];
+  return () => offs.forEach((off) => off());
 }

@@ -1,18 +1,43 @@
-import { Emitter } from '../emitter';
+import { Emitter, type Listener } from '../emitter';
+import { listenToLifecycle, type LifecycleEventMap } from '../../platform/lifecycle';
+import { nativeSystem } from '../../platform/system';
 
 /** The web view's lifecycle events, as the app core hears them. */
-export type SystemEventMap = {
-  APP_RESIGN: [];
-  APP_PAUSE: [];
-  APP_RESUME: [];
-  APP_UNLOAD: [];
-  RESIZE: [];
-  SCREEN_ORIENTATION_CHANGE: [];
+export type SystemEventMap = LifecycleEventMap & {
   BACK_BUTTON_PRESS: [];
+  /** A memory warning of the device. */
   ERROR: [Error];
 };
 
 export const systemEvents = new Emitter<SystemEventMap>();
+
+export function onSystemEvent<K extends keyof SystemEventMap>(
+  event: K,
+  listener: Listener<SystemEventMap[K]>,
+): () => void {
+  return systemEvents.on(event, listener);
+}
+
+/** For one event only, such as a sign-in dialog that may be left without an answer. */
+export function onceSystemEvent<K extends keyof SystemEventMap>(
+  event: K,
+  listener: Listener<SystemEventMap[K]>,
+): () => void {
+  return systemEvents.once(event, listener);
+}
+
+let hearingWebView = false;
+
+/**
+ * Starts hearing the web view's lifecycle and the device's memory warnings; later calls do
+ * nothing. Run from start-up, so that the device form is chosen once the bridge is there.
+ */
+export function listenForSystemEvents(): void {
+  if (hearingWebView) return;
+  hearingWebView = true;
+  listenToLifecycle(systemEvents);
+  nativeSystem.addMemoryWarningListener(systemEvents);
+}
 
 /** One press of the hardware back button; the device bridge's "backbutton" event arrives here. */
 export function pressBackButton(): void {

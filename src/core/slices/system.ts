@@ -3,11 +3,25 @@ import { createMapSlice } from '../slice';
 import type { Action } from '../actions';
 import {
   changeLocale,
+  systemAppPause,
+  systemAppResumeError,
+  systemAppResumeStart,
   systemIsOffline,
   systemIsOnline,
   systemPropertiesReceive,
   systemUserDeviceSecretReceive,
 } from '../actions/system';
+import {
+  systemAppDestroy,
+  systemAppResumeResetPreventDefault,
+  systemUpdateScreenOrientation,
+  systemUpdateScreenSize,
+} from '../lifecycle/actions';
+import { appleSdkLoginStart, facebookSdkLoginStart, profileGoogleSdkLoginStart } from '../../account/actions';
+import { videoAdShowStart } from '../../bonuses/actions';
+import { xtremePushReady } from '../../engagement/contractActions';
+import { shopPurchaseStart } from '../../shop/actions';
+import { webSocketStatusChanged } from '../../net/websocket/actions';
 
 export type DisplayProperties = {
   width: number | undefined;
@@ -73,6 +87,11 @@ export type SystemShape = {
   screenOrientation: string | undefined;
   /** Kept beside the fields above once the system properties arrive. */
   trackingAuthorizationStatus?: number;
+  /**
+   * Local time (ms) the flag above was last raised; present only while it is up. A flag that
+   * no pause followed soon after is stale (`handleAppPause`).
+   */
+  preventDefaultAppResumeBehaviourSetAt?: number;
 };
 
 export type SystemState = MapOf<SystemShape>;
@@ -119,6 +138,24 @@ export const systemInitialState: SystemState = Map<SystemShape>({
 // These fields are immutable records in the slice; every other property is taken as it is.
 const recordFields = new Set(['deviceIdentifiers', 'display', 'capabilities']);
 
+// Flows of other features that take the app to a native screen; their type names are theirs.
+const NATIVE_SHARE_START = 'NATIVE_SHARE_START';
+const FRIENDS_POKE_START = 'FRIENDS_POKE_START';
+const INBOX_OPENED = 'INBOX_OPENED';
+
+/** The only platforms whose share sheet and video ads pause the app. */
+const pausingNativeScreenPlatforms = new Set(['android', 'huawei']);
+
+/** The next pause and resume belong to a native flow; the time bounds how long that holds without a pause. */
+const raisePreventDefault = (state: SystemState): SystemState =>
+  state.set('preventDefaultAppResumeBehaviour', true).set('preventDefaultAppResumeBehaviourSetAt', Date.now());
+
+const lowerPreventDefault = (state: SystemState): SystemState =>
+  state.set('preventDefaultAppResumeBehaviour', false).remove('preventDefaultAppResumeBehaviourSetAt');
+
+const raiseOnPausingPlatforms = (state: SystemState): SystemState =>
+  pausingNativeScreenPlatforms.has(state.get('platform') ?? '') ? raisePreventDefault(state) : state;
+
 export const systemSlice = createMapSlice<SystemState>({
   name: 'system',
   initialState: systemInitialState,
@@ -142,8 +179,59 @@ export const systemSlice = createMapSlice<SystemState>({
       (state, { payload }: Action<{ userDeviceSecret?: string }>) =>
         state.set('userDeviceSecret', payload?.userDeviceSecret),
     ],
+    [
+      systemUpdateScreenSize,
+      (state, { payload }: Action<{ properties?: Partial<DisplayProperties> }>) =>
+        payload?.properties
+          ? state.set('display', state.get('display').merge(payload.properties) as SystemShape['display'])
+          : state,
+    ],
+    [
+      systemUpdateScreenOrientation,
+      (state, { payload }: Action<{ screenOrientation?: string }>) =>
+        state.set('screenOrientation', payload?.screenOrientation),
+    ],
     [systemIsOnline, (state) => state.set('isOnline', true).set('shouldCatchUpAppResumeOnNextOnline', false)],
     [systemIsOffline, (state) => state.set('isOnline', false)],
+    [
+      systemAppPause,
+      (state, { payload }: Action<{ pausedAt?: number; preventDefaultAppResumeBehaviour?: boolean }>) => {
+        const paused = state.set('pausedAt', payload?.pausedAt);
+        // A pause that was not kept from its default handling ends a stale native flow.
+        return payload?.preventDefaultAppResumeBehaviour === false && paused.get('preventDefaultAppResumeBehaviour')
+          ? lowerPreventDefault(paused)
+          : paused;
+      },
+    ],
+    [systemAppResumeStart, (state) => state.set('pausedAt', undefined)],
+    [systemAppDestroy, (state) => state.set('appDestroyed', true)],
+    [systemAppResumeResetPreventDefault, (state) => lowerPreventDefault(state.set('pausedAt', undefined))],
+    [NATIVE_SHARE_START, raiseOnPausingPlatforms],
+    [videoAdShowStart, raiseOnPausingPlatforms],
+    [
+      FRIENDS_POKE_START,
+      (state, { payload }: Action<{ useFacebookPoke?: boolean }>) =>
+        payload?.useFacebookPoke === true ? raisePreventDefault(state) : state,
+    ],
+    [facebookSdkLoginStart, raisePreventDefault],
+    [appleSdkLoginStart, raisePreventDefault],
+    [profileGoogleSdkLoginStart, raisePreventDefault],
+    [shopPurchaseStart, raisePreventDefault],
+    [INBOX_OPENED, raisePreventDefault],
+    [
+      systemAppResumeError,
+      // Only a resume that failed for want of a network is worth repeating once it is back.
+      (state) => (state.get('isOnline') ? state : state.set('shouldCatchUpAppResumeOnNextOnline', true)),
+    ],
+    [
+      webSocketStatusChanged,
+      (state, { payload }: Action<{ status?: WebSocketConnectionStatus; connectionInitializationStartedAt?: number }>) => {
+        const withStatus = state.set('webSocketConnectionStatus', payload?.status);
+        const startedAt = payload?.connectionInitializationStartedAt;
+        return startedAt === undefined ? withStatus : withStatus.set('webSocketConnectionInitializationStartedAt', startedAt);
+      },
+    ],
+    [xtremePushReady, (state) => state.setIn(['capabilities', 'inbox'], true)],
     [changeLocale, (state, { payload }: Action<{ locale?: string }>) => state.set('locale', payload?.locale)],
   ],
 });

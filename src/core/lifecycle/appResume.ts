@@ -1,0 +1,251 @@
+import type { List, Map as ImmutableMap } from 'immutable';
+import { loginWithDeviceSecret } from '../../account/login';
+import { selectIsGuest, selectLoginProperties } from '../../account/selectors';
+import { fetchUserProfile } from '../../account/operations';
+import { fetchBonuses } from '../../bonuses/operations';
+import { processInboundTasks } from '../../engagement/inbound/inboundTasks';
+import { InboundTaskTarget } from '../../engagement/inbound/inboundTaskTargets';
+import { checkNotificationPermission } from '../../engagement/notificationPermission';
+import { updateLoggedInDaysCount } from '../../engagement/operations';
+import { refreshAppleTrackingStatus, startDeepLinkSession } from '../../engagement/tracking';
+import { fetchSlotBattleDetails, fetchSpinOffLiveResult } from '../../events';
+import { checkGameSessionResumable } from '../../game/operations/session';
+import { fetchGameBlacklistings } from '../../lobby/operations';
+import { UserBlockedError } from '../../net/api/errors';
+import { postLogin } from '../../net/endpoints/session';
+import { disconnectWebSocket, ensureWebSocketConnected } from '../../net/websocket';
+import { PageType } from '../../screens/pageSelectors';
+import { fetchBestShopPromotion, fetchPiggyBank, restorePendingPurchases } from '../../shop/operations';
+import { fetchFriendRequestsCount, initializeFriends } from '../../social/operations';
+import { fetchLastMission, refreshTeamLeague } from '../../team-missions/operations';
+import { confirmOutgoingLumoRequests, fetchAffiliatedApplications, fetchVipStatus } from '../../vip/operations';
+import { getDisplayProperties } from '../boot/displayProperties';
+import { BootupErrorType } from '../enums';
+import { errorLog, errorLogShop } from '../errors/actions';
+import { handleUserBlocked } from '../errors/handleGlobalError';
+import { languageOfLocale } from '../localisation/locale';
+import type { RootState } from '../rootState';
+import { selectCurrentUser, selectIsBootupComplete } from '../selectors/user';
+import { fetchSettings } from '../settings/operations';
+import type { SystemState } from '../slices/system';
+import type { AppDispatch, AppThunk, GetState } from '../store/types';
+import {
+  systemAppPause,
+  systemAppResumeError,
+  systemAppResumeResetPreventDefault,
+  systemAppResumeStart,
+  systemAppResumeSuccess,
+  systemIsOnline,
+  systemUpdateScreenSize,
+} from './actions';
+import { reloadApp } from './reloadApp';
+import { updateViewport } from './viewport';
+
+/** A pause longer than this makes the resume log in again and refetch. */
+export const resumeRefreshThreshold = 5000;
+/** From a pause to closing the websocket: a resume that refreshes anyway may as well find it closed. */
+export const pauseDisconnectDelay = resumeRefreshThreshold + 1000;
+/** A resume ends no earlier than this after it began, so its loading screen does not flicker. */
+export const resumeMinimumDuration = 1000;
+/**
+ * A native flow that has not paused the app within this time no longer keeps the next pause
+ * from its default handling: the flow ended without leaving the app (a share sheet shown as a
+ * popover, a purchase in the browser build, a sign-in that was cancelled at once).
+ */
+export const nativeFlowPauseWindow = 60_000;
+
+/** Every inbound target but the invitation that waits for a connected profile. */
+export const resumeInboundTargets: readonly string[] = InboundTaskTarget.filter(
+  (target) => target !== 'invite_link_profile_required',
+);
+
+/** Tasks that bring something to collect make even a short absence refresh. */
+const refreshingInboundTargets = new Set(['link_bonus', 'affiliate']);
+
+type OverlayQueue = List<ImmutableMap<string, unknown>>;
+
+/**
+ * What an overlay waiting in the queue needs fresh. The slot tour map is not here: the
+ * login's data brings the current slot tour on every resume that refreshes.
+ */
+const overlayRefreshes: ReadonlyArray<[overlayType: string, refresh: () => AppThunk]> = [
+  ['partner-apps', () => fetchAffiliatedApplications(true)],
+  ['team-missions-overview', refreshTeamLeague],
+  ['slot-battle', fetchSlotBattleDetails],
+  ['spin-off', fetchSpinOffLiveResult],
+];
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+const untilMinimumDuration = (resumedAt: number) => wait(resumedAt + resumeMinimumDuration - Date.now());
+
+const isQueued = (overlays: OverlayQueue, type: string) => overlays.some((entry) => entry.get('type') === type);
+
+const hasRefreshingInboundTask = (state: RootState): boolean =>
+  state
+    .get('inbound')
+    .get('tasks')
+    .some((task) => refreshingInboundTargets.has(task.get('target') as string));
+
+/** The flag is only trusted for a while after its flow began; resuming clears it in any case. */
+function isNativeFlowPending(system: SystemState, now: number): boolean {
+  if (!system.get('preventDefaultAppResumeBehaviour')) return false;
+  const setAt = system.get('preventDefaultAppResumeBehaviourSetAt');
+  return setAt === undefined || now - setAt <= nativeFlowPauseWindow;
+}
+
+/**
+ * Everything a long absence may have changed, issued in one turn so that it travels in one
+ * batch. The login brings the player's data of every login with it.
+ */
+function refreshRequests(dispatch: AppDispatch, getState: GetState): Array<Promise<unknown>> {
+  const state = getState();
+  const requests: Array<Promise<unknown>> = [
+    dispatch(loginWithDeviceSecret()),
+    dispatch(fetchSettings()),
+    dispatch(fetchGameBlacklistings()),
+    dispatch(fetchBonuses()),
+    dispatch(fetchBestShopPromotion()),
+    dispatch(fetchVipStatus()),
+    dispatch(processInboundTasks(['link_bonus', 'affiliate'])),
+    dispatch(fetchLastMission()),
+    dispatch(fetchPiggyBank()),
+    dispatch(checkGameSessionResumable()),
+    dispatch(fetchUserProfile(selectCurrentUser(state).id)),
+    dispatch(confirmOutgoingLumoRequests()),
+  ];
+  if (!selectIsGuest(state)) requests.push(dispatch(initializeFriends()), dispatch(fetchFriendRequestsCount()));
+  const overlays = state.get('ui').get('overlays') as OverlayQueue;
+  for (const [type, refresh] of overlayRefreshes) {
+    if (isQueued(overlays, type)) requests.push(dispatch(refresh()));
+  }
+  return requests;
+}
+
+/** Reconnects, ends the resume no earlier than its minimum duration, then runs the inbound tasks. */
+export const finishAppResume =
+  (resumedAt: number, error?: unknown): AppThunk =>
+  async (dispatch) => {
+    ensureWebSocketConnected();
+    await untilMinimumDuration(resumedAt);
+    dispatch(error === undefined ? systemAppResumeSuccess() : systemAppResumeError({ error }));
+    await dispatch(processInboundTasks(resumeInboundTargets));
+  };
+
+/** Steps of a resume that must not hold it up when they fail: put on record, the resume goes on. */
+async function recordFailures(dispatch: AppDispatch, steps: Array<Promise<unknown>>): Promise<void> {
+  for (const outcome of await Promise.allSettled(steps)) {
+    if (outcome.status === 'rejected') dispatch(errorLog({ error: outcome.reason }));
+  }
+}
+
+/** A resume while the boot stopped: a blocked player may have been unblocked, a login page may have a link. */
+const resumeBeforeBootup = (): AppThunk => async (dispatch, getState) => {
+  const state = getState();
+  const errorType = state.get('bootup').errorType;
+  if (errorType === BootupErrorType.USER_BLOCKED) {
+    const system = state.get('system');
+    const locale = system.get('locale');
+    try {
+      await postLogin(
+        system.get('identifier'),
+        system.get('platform'),
+        selectLoginProperties(state),
+        locale ? languageOfLocale(locale) : undefined,
+        system.get('userDeviceSecret'),
+      );
+    } catch (error) {
+      // Any other failure leaves the blocked page as it is.
+      if (error instanceof UserBlockedError) await dispatch(handleUserBlocked(error));
+      return;
+    }
+    dispatch(reloadApp());
+    return;
+  }
+  if (errorType === BootupErrorType.USER_LOGIN_REQUIRED && state.get('consents').get('hasAcceptedTermsBeforeLogin')) {
+    await recordFailures(dispatch, [dispatch(startDeepLinkSession())]);
+    await dispatch(processInboundTasks(['email'], false, true));
+  }
+};
+
+/**
+ * The app came back (APP_RESUME), or a resume that failed offline is repeated (force). A long
+ * absence, or a link that brought something to collect, logs in again and refetches; a short
+ * one only reconnects.
+ */
+export const resumeApp =
+  (force = false): AppThunk =>
+  async (dispatch, getState) => {
+    const state = getState();
+    if (state.get('ui').get('forcedPage') === PageType.USER_BLOCKED) return;
+    if (!selectIsBootupComplete(state)) {
+      await dispatch(resumeBeforeBootup());
+      return;
+    }
+    const system = state.get('system');
+    if (system.get('preventDefaultAppResumeBehaviour')) {
+      // The native flow is over; the app was never treated as gone.
+      dispatch(systemAppResumeResetPreventDefault());
+      return;
+    }
+
+    const resumedAt = Date.now();
+    // A pause before the boot completed left no time: that counts as long ago.
+    const pausedAt = system.get('pausedAt') ?? 0;
+    dispatch(systemAppResumeStart({ resumedAt }));
+    void checkNotificationPermission();
+    void dispatch(restorePendingPurchases()).catch((error: unknown) => dispatch(errorLogShop({ error })));
+    // A link that brought the app back must be an inbound task before the choice below.
+    await recordFailures(dispatch, [dispatch(startDeepLinkSession()), dispatch(refreshAppleTrackingStatus(true))]);
+
+    const current = getState();
+    const shouldRefresh =
+      force ||
+      (selectCurrentUser(current).id !== undefined &&
+        (resumedAt - pausedAt > resumeRefreshThreshold || hasRefreshingInboundTask(current)));
+
+    if (!shouldRefresh) {
+      ensureWebSocketConnected();
+      await recordFailures(dispatch, [dispatch(processInboundTasks(resumeInboundTargets))]);
+      await untilMinimumDuration(resumedAt);
+      dispatch(systemAppResumeSuccess());
+      return;
+    }
+
+    dispatch(updateLoggedInDaysCount());
+    // The first failure ends the resume; the other requests run on.
+    const outcome = await Promise.all(refreshRequests(dispatch, getState)).then(
+      () => ({ failed: false as const }),
+      (error: unknown) => ({ failed: true as const, error }),
+    );
+    await dispatch(
+      outcome.failed
+        ? finishAppResume(resumedAt, outcome.error ?? new Error('A resume request failed without a reason'))
+        : finishAppResume(resumedAt),
+    );
+  };
+
+/** APP_PAUSE: the websocket goes 6 s later, unless a native flow owns this pause. */
+export const handleAppPause = (): AppThunk<void> => (dispatch, getState) => {
+  const state = getState();
+  const system = state.get('system');
+  if (!selectIsBootupComplete(state) || system.get('appDestroyed')) return;
+  const pausedAt = Date.now();
+  const preventDefaultAppResumeBehaviour = isNativeFlowPending(system, pausedAt);
+  // The resume's reconnect calls a pending close off.
+  if (!preventDefaultAppResumeBehaviour) disconnectWebSocket(pauseDisconnectDelay);
+  dispatch(systemAppPause({ pausedAt, preventDefaultAppResumeBehaviour }));
+};
+
+/** ONLINE: a resume that failed for want of a network is repeated, refreshing whatever the pause. */
+export const handleOnline = (): AppThunk => async (dispatch, getState) => {
+  const shouldCatchUp = getState().get('system').get('shouldCatchUpAppResumeOnNextOnline');
+  dispatch(systemIsOnline());
+  if (shouldCatchUp) await dispatch(resumeApp(true));
+};
+
+/** RESIZE: the phone viewport follows, and the display record with it. */
+export const handleResize = (): AppThunk<void> => (dispatch) => {
+  updateViewport();
+  dispatch(systemUpdateScreenSize({ properties: getDisplayProperties() }));
+};

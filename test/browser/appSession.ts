@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { BrowserHarness, ViewportName } from './harness';
+
+/** The page the page switch shows, by its `data-page`. */
+export const pageOf = (page: Page, name: string) => page.locator(`#app-root [data-page="${name}"]`);
+
+export interface PreparedAppOptions {
+  viewport?: ViewportName;
+  /** The page's timers and dates follow the test's clock from the next load on. */
+  clock?: boolean;
+}
+
+/**
+ * Opens the app on its first start (the login page) and asks for the test hooks, which the
+ * app only reads before its script runs: the next load has them.
+ */
+export async function openPreparedApp(app: BrowserHarness, { viewport, clock = false }: PreparedAppOptions = {}) {
+  const page = await app.openApp({ viewport });
+  // Settled first, so that no request of this start meets a fault scripted afterwards.
+  await pageOf(page, 'LOGIN').waitFor();
+  await page.context().addInitScript(() => {
+    window.__APP_TEST_HOOKS__ = true;
+  });
+  if (clock) await page.context().clock.install();
+  return page;
+}
+
+/** Reloads and waits until the app has exposed its store. */
+export async function reloadWithHooks(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => window.__app !== undefined);
+}
+
+export async function playAsGuest(page: Page): Promise<void> {
+  await pageOf(page, 'LOGIN').getByRole('button', { name: 'Play now!' }).click();
+  await pageOf(page, 'LOBBY').waitFor();
+}
+
+/** The boot's reload release and error type as the store holds them. */
+export const bootupOf = (page: Page) =>
+  page.evaluate(() => {
+    const { isReloadButtonVisible, errorType } = window.__app!.store.getState().get('bootup');
+    return { isReloadButtonVisible, errorType };
+  });
+
+export interface LoginAnswer {
+  userId: number;
+  secret: string;
+}
+
+/** The login answers the page receives from now on, alone or inside a batch. */
+export function watchLoginAnswers(page: Page): LoginAnswer[] {
+  const answers: LoginAnswer[] = [];
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (url.pathname !== '/api/batch' && url.pathname !== '/api/v2/login') return;
+    type LoginBody = { user: { id: number }; user_device: { secret: string } };
+    const record = (body: LoginBody) => answers.push({ userId: body.user.id, secret: body.user_device.secret });
+    const sent = JSON.parse(response.request().postData() ?? '{}') as { requests?: Array<{ url: string }> };
+    const answer = (await response.json().catch(() => undefined)) as
+      | { responses?: Array<{ status: number; body: string }> }
+      | (LoginBody & { responses?: undefined })
+      | undefined;
+    if (!answer || response.status() !== 200) return;
+    if (!sent.requests) {
+      if (url.pathname === '/api/v2/login') record(answer as LoginBody);
+      return;
+    }
+    const index = sent.requests.findIndex((sub) => sub.url === '/api/v2/login');
+    const sub = index >= 0 ? answer.responses?.[index] : undefined;
+    if (sub?.status === 200) record(JSON.parse(sub.body) as LoginBody);
+  });
+  return answers;
+}
+
+interface WsLog {
+  connections: { id: string; userId: number | null }[];
+}
+
+/** The player of the page's socket, once the server has tied one to a player. */
+export async function connectedUserId(app: BrowserHarness): Promise<number> {
+  let userId: number | null | undefined;
+  await expect
+    .poll(
+      async () => {
+        const log = (await (await fetch(new URL('/__test/ws-log', app.baseUrl))).json()) as WsLog;
+        userId = log.connections.find((connection) => connection.userId !== null)?.userId;
+        return userId;
+      },
+      { timeout: 20_000 },
+    )
+    .toEqual(expect.any(Number));
+  return userId!;
+}
+
+/** Sends a websocket command through the server's test control; gives the connections it reached. */
+export async function controlSocket(app: BrowserHarness, body: unknown): Promise<number> {
+  const res = await fetch(new URL('/__test/ws', app.baseUrl), { method: 'POST', body: JSON.stringify(body) });
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { connections: number }).connections;
+}
