@@ -6,6 +6,7 @@ import {
   selectHasFacebookProfile,
   selectHasGoogleProfile,
 } from '../core/selectors/user';
+import { trackingParameterKeys } from '../net/openUrl';
 
 /** Without any connected profile the player can only come back on this device. */
 export const selectIsGuest = (state: RootState): boolean =>
@@ -16,7 +17,6 @@ export const selectIsGuest = (state: RootState): boolean =>
 
 /** The device ids a login carries, in this order, when the device reports them. */
 export const loginDeviceIdKeys = ['androidId', 'gpsAdid', 'idfa', 'idfv'] as const;
-const trackingParameterKeys = ['utm_source', 'utm_medium', 'utm_campaign'] as const;
 
 const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 

@@ -39,7 +39,7 @@ const goalsOf = (tour: Record<string, unknown> | undefined): readonly SlotTourGo
   Array.isArray(tour?.goals) ? (tour.goals as SlotTourGoalView[]) : EMPTY_ARRAY;
 
 /** The running tour's goal on the open game; of two goals on one game the later one counts. */
-const selectRunningGameSlotTourGoal = (state: RootState): SlotTourGoalView | undefined => {
+export const selectRunningGameSlotTourGoal = (state: RootState): SlotTourGoalView | undefined => {
   if (!selectIsInGame(state)) return undefined;
   const gameId = selectCurrentGame(state)?.id;
   if (gameId === undefined) return undefined;

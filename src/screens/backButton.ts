@@ -1,9 +1,8 @@
-import { createAction } from '../core/actions';
 import { ClaimState, ConnectStatus } from '../core/enums';
 import { reloadApp } from '../core/lifecycle/reloadApp';
 import type { RootState } from '../core/rootState';
 import { selectBonusEntities } from '../core/selectors/bonuses';
-import { selectCurrentGame, selectGamePlayGameId, selectIsInGame } from '../core/selectors/game';
+import { selectCurrentGame, selectGamePlayGameId } from '../core/selectors/game';
 import { selectFacebookConnectStatus } from '../core/selectors/user';
 import { setStoredBoolean } from '../core/storage';
 import type { AppDispatch, AppThunk } from '../core/store/types';
@@ -14,7 +13,7 @@ import {
 } from '../account/operations';
 import { uiSlotToursTutorialSeen } from '../events/actions';
 import { clickAnnouncement } from '../events/operations/announcements';
-import { selectIsPlayingSlotTourGoal } from '../events/selectors';
+import { selectIsPlayingSlotTourGoal, selectRunningGameSlotTourGoal } from '../events/selectors';
 import type { AnnouncementType } from '../events/slices/announcements';
 import { toggleGamePaytable } from '../game/commands';
 import { hidePopupAndLeaveGame, hidePopupAndReconnectGame, requestLeaveGame } from '../game/operations/leaveGame';
@@ -29,6 +28,7 @@ import { cancelPaymentMethodChoice } from '../shop/pendingRequest';
 import { teamOverviewHide, teamTutorialSeen } from '../teams/actions';
 import { switchTeamMissionsTab } from '../teams/operations';
 import { PageType, selectCurrentPage } from './pageSelectors';
+import { tooltipHideAll } from './tooltips/tooltipActions';
 import { selectCurrentOverlay } from './overlays/overlaySelectors';
 import type { OverlayType } from './overlays/overlayTypes';
 import { selectCurrentPopup } from './popups/popupSelectors';
@@ -36,8 +36,6 @@ import type { PopupType } from './popups/popupTypes';
 import { hideOverlay, hidePopup, showPopup } from './uiActions';
 import type { UiElementData, UiElementEntry } from './uiElementEntry';
 
-/** Ends a forced tooltip; the seen tooltips stay seen. */
-export const tooltipHideAll = createAction('TOOLTIP_HIDE_ALL');
 
 /** The popup or overlay the press lands on, and what the rule may read. */
 export interface BackPress {
@@ -141,19 +139,10 @@ export const popupBackRules: Readonly<Partial<Record<PopupType, BackRule>>> = {
   offline: nothing,
 };
 
-interface SlotTourGoal {
-  gameId?: number;
-  completed?: boolean;
-}
-
 /** The running game is a goal of the current tour still open, but it is not played for that goal. */
 function isTourGoalGamePlayedOutsideTour(state: RootState): boolean {
-  if (!selectIsInGame(state) || selectIsPlayingSlotTourGoal(state)) return false;
-  const gameId = selectCurrentGame(state)?.id;
-  const goals = state.get('slotTours').current?.goals;
-  if (gameId === undefined || !Array.isArray(goals)) return false;
-  // Of two goals on one game the later one counts.
-  const goal = (goals as SlotTourGoal[]).findLast((candidate) => candidate.gameId === gameId);
+  if (selectIsPlayingSlotTourGoal(state)) return false;
+  const goal = selectRunningGameSlotTourGoal(state);
   return goal !== undefined && !goal.completed;
 }
 
