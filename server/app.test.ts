@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -67,6 +68,7 @@ async function start(options: Partial<GameServerOptions> = {}) {
       method,
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
       ...init,
+      headers: init.headers ?? { 'Content-Type': 'application/json' },
     });
   return {
     url,
@@ -276,6 +278,29 @@ describe('batch', () => {
       status: 400,
       body: { error: { type: 'bad_request' } },
     });
+  });
+
+  it.each([
+    [1, 200],
+    [100, 200],
+    [101, 413],
+    [200_000, 413],
+  ])('with %d sub-requests answers %d', async (count, status) => {
+    const server = await start();
+    const { status: answered, body } = await server.json(
+      'POST',
+      '/api/batch',
+      { requests: Array.from({ length: count }, () => ({ method: 'GET', url: '/api/v2/empty' })) },
+    );
+    expect(answered).toBe(status);
+    if (status === 200) expect((body as { responses: unknown[] }).responses).toHaveLength(count);
+    else expect(body).toEqual({ error: { type: 'payload_too_large', message: expect.stringMatching(/at most 100/) } });
+  });
+
+  it('runs none of the sub-requests of a batch it refuses', async () => {
+    const server = await start();
+    await server.batch(Array.from({ length: 101 }, () => sub('POST', '/api/v2/counter')));
+    expect(server.state.counter).toBe(0);
   });
 
   it('answers a batch that is not a POST with 404', async () => {
@@ -489,6 +514,61 @@ describe('reset', () => {
     await server.call('GET', '/api/v2/demo');
     expect(server.state.demos).toHaveLength(2);
     expect(server.state.demos[1]).not.toBe(server.state.demos[0]);
+  });
+});
+
+/** A control request with exactly these headers (fetch sends no other Host); "{port}" is the server's port. */
+function rawControl(url: string, method: string, path: string, headers: Record<string, string>, body?: string) {
+  const { port } = new URL(url);
+  const sent = Object.entries({ Host: '127.0.0.1:{port}', ...headers }).map(([name, value]) => [
+    name,
+    value.replace('{port}', port),
+  ]);
+  return new Promise<{ status: number; body: any }>((resolve, reject) => {
+    const req = request(new URL(path, url), { method, headers: Object.fromEntries(sent), setHost: false }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode!, body: text === '' ? undefined : JSON.parse(text) }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('test control guards', () => {
+  const json = { 'Content-Type': 'application/json' };
+  const fault = JSON.stringify({ path: '/api/v2/empty', status: 500 });
+  const drop = JSON.stringify({ action: 'drop' });
+
+  // What a page of another site could send, directly or after pointing its own name at this server.
+  it.each([
+    ['a text/plain body', 'POST', '/__test/faults', { 'Content-Type': 'text/plain' }, fault, 415],
+    ['a form body', 'POST', '/__test/faults', { 'Content-Type': 'application/x-www-form-urlencoded' }, fault, 415],
+    ['no body type', 'POST', '/__test/faults', {}, fault, 415],
+    ['a JSON-looking type', 'POST', '/__test/faults', { 'Content-Type': 'application/jsonp' }, fault, 415],
+    ['a reset without body type', 'POST', '/__test/reset', {}, undefined, 415],
+    ['a foreign Origin', 'POST', '/__test/faults', { ...json, Origin: 'http://attacker.example' }, fault, 403],
+    ['an opaque Origin', 'POST', '/__test/ws', { ...json, Origin: 'null' }, drop, 403],
+    ['a foreign Host', 'POST', '/__test/faults', { ...json, Host: 'attacker.example:{port}' }, fault, 403],
+    ['a foreign Host reading the log', 'GET', '/__test/log', { Host: 'attacker.example:{port}' }, undefined, 403],
+    ['a foreign Host reading the socket log', 'GET', '/__test/ws-log', { Host: 'rebind.example' }, undefined, 403],
+    ['a foreign Origin reading the log', 'GET', '/__test/log', { Origin: 'http://attacker.example' }, undefined, 403],
+  ])('refuses %s and changes nothing', async (_name, method, path, headers, body, status) => {
+    const server = await start();
+    const answer = await rawControl(server.url, method, path, headers, body);
+    expect(answer).toEqual({ status, body: { error: { type: expect.any(String), message: expect.any(String) } } });
+    expect((await server.call('GET', '/api/v2/empty')).status).toBe(204);
+  });
+
+  it.each([
+    ['its own origin', { 'Content-Type': 'application/json; charset=utf-8', Origin: 'http://127.0.0.1:{port}' }],
+    ['no Origin (a script outside a browser)', json],
+    ['the host named localhost', { ...json, Host: 'localhost:{port}', Origin: 'http://localhost:{port}' }],
+  ])('takes a JSON request with %s', async (_name, headers) => {
+    const server = await start();
+    expect((await rawControl(server.url, 'POST', '/__test/faults', headers, fault)).status).toBe(204);
+    expect((await server.call('GET', '/api/v2/empty')).status).toBe(500);
   });
 });
 

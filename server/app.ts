@@ -20,11 +20,13 @@ import {
   FaultScriptError,
   WsControlError,
   readWsControl,
+  refuseControlRequest,
   type Fault,
   type LoggedRequest,
   type WsControl,
   type LoggedSubRequest,
 } from './testControl';
+import { isOwnOrigin } from './ownAddress';
 import { bindPushChannel } from './websocket/pushes';
 import { attachPushServer, type PushServer, type PushTarget } from './websocket/pushServer';
 
@@ -51,6 +53,8 @@ const API_PREFIX = '/api/';
 const BATCH_PATH = '/api/batch';
 const TEST_PREFIX = '/__test/';
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
+/** As many sub-requests as the client puts into one batch at most. */
+const MAX_BATCH_REQUESTS = 100;
 
 /** One answer before it is written: the text of the body is final here. */
 const LOGIN_URL = '/api/v2/login';
@@ -248,6 +252,10 @@ export function createGameServer(options: GameServerOptions): GameServer {
     if (!Array.isArray(requests)) {
       return outcomeOf(errorAnswer(400, 'bad_request', 'A batch needs a list of requests'));
     }
+    if (requests.length > MAX_BATCH_REQUESTS) {
+      const message = `A batch holds at most ${MAX_BATCH_REQUESTS} requests, not ${requests.length}`;
+      return outcomeOf(errorAnswer(413, 'payload_too_large', message));
+    }
     const outcomes: Outcome[] = [];
     // In order, one after the other: later sub-requests see what earlier ones changed,
     // and those behind a login in the same batch act as the player it logged in.
@@ -338,6 +346,12 @@ export function createGameServer(options: GameServerOptions): GameServer {
   }
 
   async function handleTestControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const refusal = refuseControlRequest(req.method ?? 'GET', flatHeaders(req.headers), ownAddress());
+    if (refusal) {
+      req.resume();
+      send(res, outcomeOf(refusal));
+      return;
+    }
     const action = `${req.method} ${url.pathname}`;
     if (action === 'POST /__test/faults') {
       const parsed = parseJson(await readBody(req));
@@ -425,6 +439,9 @@ export function createGameServer(options: GameServerOptions): GameServer {
     });
   });
 
+  /** Where the server listens; only asked while it does. */
+  const ownAddress = () => server.address() as AddressInfo;
+
   let listening = false;
   let closed: Promise<void> | undefined;
 
@@ -433,7 +450,11 @@ export function createGameServer(options: GameServerOptions): GameServer {
       if (listening) return Promise.reject(new Error('The game server is already listening'));
       listening = true;
       // Attached now so that Primus finds the request handler above and puts itself in front of it.
-      pushServer = attachPushServer(server, { testMode, accounts: () => demo.accounts });
+      pushServer = attachPushServer(server, {
+        testMode,
+        accounts: () => demo.accounts,
+        isOwnOrigin: (origin) => isOwnOrigin(origin, ownAddress()),
+      });
       bindPushChannel(demo, pushServer);
       return new Promise((resolve, reject) => {
         server.once('error', reject);

@@ -1,4 +1,6 @@
-import { isHttpMethod, type HttpMethod } from './router';
+import type { AddressInfo } from 'node:net';
+import { isOwnHost, isOwnOrigin } from './ownAddress';
+import { errorAnswer, isHttpMethod, type HttpMethod, type RouteAnswer } from './router';
 
 /** One scripted answer, as posted to /__test/faults. */
 export interface FaultScript {
@@ -148,4 +150,29 @@ export function readWsControl(input: unknown): WsControl {
   if (typeof key !== 'string' || key === '') throw new WsControlError('a push needs a key');
   if (payload !== undefined && !isRecord(payload)) throw new WsControlError('payload must be a JSON object');
   return { action, key, payload: (payload as Record<string, unknown> | undefined) ?? {}, ...target };
+}
+
+const isJson = (contentType: string | undefined) =>
+  contentType !== undefined && contentType.split(';')[0]!.trim().toLowerCase() === 'application/json';
+
+/**
+ * The refusal for a control request a page of another site could have sent, or undefined.
+ * A browser sends a JSON body across sites only after a preflight, which this server never
+ * grants; a request under another host name is another site's page after DNS rebinding.
+ */
+export function refuseControlRequest(
+  method: string,
+  headers: Record<string, string | undefined>,
+  address: AddressInfo,
+): RouteAnswer | undefined {
+  if (!isOwnHost(headers.host, address)) {
+    return errorAnswer(403, 'forbidden', 'The test control answers only under the address of this server');
+  }
+  if (headers.origin !== undefined && !isOwnOrigin(headers.origin, address)) {
+    return errorAnswer(403, 'forbidden', 'The test control answers only pages of this server');
+  }
+  if (method !== 'GET' && method !== 'HEAD' && !isJson(headers['content-type'])) {
+    return errorAnswer(415, 'unsupported_media_type', 'The test control takes only application/json');
+  }
+  return undefined;
 }

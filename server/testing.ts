@@ -48,6 +48,7 @@ export async function startTestServer(): Promise<TestServer> {
       method,
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
       ...init,
+      headers: init.headers ?? { 'Content-Type': 'application/json' },
     });
   const batchBody = async (requests: unknown[], token?: string) =>
     (await call('POST', '/api/batch', { requests, authentication_token: token })).json() as Promise<unknown>;

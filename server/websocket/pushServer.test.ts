@@ -33,6 +33,7 @@ const creditsRoute: RouteModule = (routes) => {
 /** A client that keeps every frame it gets, parsed. */
 class Client {
   readonly received: unknown[] = [];
+  /** The close code. */
   readonly closed: Promise<number>;
   private waiters: (() => void)[] = [];
 
@@ -77,6 +78,7 @@ async function start({ testMode = true } = {}) {
   const call = async (method: string, path: string, body?: unknown) => {
     const res = await fetch(new URL(path, url), {
       method,
+      headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await res.text();
@@ -86,8 +88,8 @@ async function start({ testMode = true } = {}) {
     const { body } = await call('POST', '/api/v2/login', { device_identifier: device, platform: 'android' });
     return { token: body.authentication_token as string, userId: body.user.id as number };
   };
-  const connect = async (path = '/primus/websocket') => {
-    const socket = new WebSocket(new URL(path, url.replace(/^http/, 'ws')));
+  const connect = async (path = '/primus/websocket', headers: Record<string, string> = {}) => {
+    const socket = new WebSocket(new URL(path, url.replace(/^http/, 'ws')), { headers });
     sockets.push(socket);
     await new Promise((resolve, reject) => {
       socket.once('open', resolve);
@@ -105,7 +107,13 @@ async function start({ testMode = true } = {}) {
   };
   const control = (command: unknown) => call('POST', '/__test/ws', command);
   const wsLog = async () => (await call('GET', '/__test/ws-log')).body as { frames: LoggedFrame[]; connections: any[] };
-  return { url, server, call, login, connect, player, control, wsLog };
+  /** A new connection of a new player still gets the answer to its ping. */
+  const answersNewPlayers = async () => {
+    const { client } = await player(`device-${Math.random()}`);
+    client.send('primus::ping::77');
+    expect(await client.next((frame) => typeof frame === 'string')).toBe('primus::pong::77');
+  };
+  return { url, server, call, login, connect, player, control, wsLog, answersNewPlayers };
 }
 
 describe('connection and hello', () => {
@@ -265,6 +273,104 @@ describe('test control', () => {
     const { client } = await app.player('device-a');
     client.send('primus::ping::4');
     expect(await client.next((frame) => typeof frame === 'string')).toBe('primus::pong::4');
+  });
+});
+
+describe('bad frames', () => {
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const event = (data: unknown) => JSON.stringify({ type: 0, data });
+
+  // What a broken client or an attacker sends; each closes its own connection and nothing else.
+  it.each([
+    ['null', 'null', 1008],
+    ['not JSON', '{"type":0,', 1008],
+    ['an empty text', '', 1008],
+    ['a number', '1e308', 1008],
+    ['a text that is no ping', '"primus::pong::1"', 1008],
+    ['an event frame of the wrong type', JSON.stringify({ type: 1, data: ['hello', {}] }), 1008],
+    ['data that is no list', JSON.stringify({ type: 0, data: { 0: 'hello' } }), 1008],
+    ['an event name that is no text', event([null, {}]), 1008],
+    ['a hello whose payload is a text', event(['hello', 'token']), 1008],
+    ['an acknowledgement request', JSON.stringify({ type: 0, data: ['hello', {}], id: 1 }), 1008],
+    ['a list 5,000 levels deep', nested(5000), 1008],
+    ['a hello nested deeply', `{"type":0,"data":["hello",{"authentication_token":${nested(1000)}}]}`, 1008],
+    ['a frame above the size limit', JSON.stringify('x'.repeat(100 * 1024)), 1009],
+    ['a binary frame', Buffer.from([0, 1, 2, 255]), 1008],
+    ['a text frame that is not UTF-8', Buffer.from([0x22, 0xff, 0xfe, 0x22]), 1007],
+  ])('closes the connection that sends %s; the server keeps serving', async (_name, frame, code) => {
+    const app = await start();
+    const bystander = await app.player('device-a');
+    const attacker = await app.connect();
+    attacker.socket.send(frame, { binary: Buffer.isBuffer(frame) && code !== 1007 });
+    expect(await attacker.closed).toBe(code);
+
+    expect((await app.call('GET', '/api/v2/locales')).status).toBe(200);
+    expect(app.server.push(bystander.userId, 'credits', { user: { credits: 1 } })).toBe(1);
+    await bystander.client.next(isPush('credits'));
+    await app.answersNewPlayers();
+    expect((await app.wsLog()).connections.map(({ userId }) => userId)).toContain(bystander.userId);
+  });
+
+  it.each([
+    ['an unknown event', event(['weather', { sunny: true }])],
+    ['an event named like one of Primus', event(['end'])],
+    ['an event named like one of the emitter', event(['data', { type: 0 }])],
+  ])('drops %s and keeps the connection', async (_name, frame) => {
+    const app = await start();
+    const { client } = await app.player('device-a');
+    client.socket.send(frame);
+    client.send('primus::ping::8');
+    expect(await client.next((received) => typeof received === 'string')).toBe('primus::pong::8');
+    expect(client.socket.readyState).toBe(WebSocket.OPEN);
+  });
+
+  it('logs a frame it could not read safely as its text, and the log still answers', async () => {
+    const app = await start();
+    const client = await app.connect();
+    client.socket.send(nested(5000));
+    await client.closed;
+    const { frames } = await app.wsLog();
+    expect(frames.map(({ frame }) => frame)).toEqual([nested(5000)]);
+  });
+
+  it('survives a burst of bad frames from many connections', async () => {
+    const app = await start();
+    const corpus = ['null', '{', '[]', '"x"', nested(100), event(['hello', 7])];
+    const clients = await Promise.all(corpus.map(() => app.connect()));
+    clients.forEach((client, index) => client.socket.send(corpus[index]!));
+    expect(await Promise.all(clients.map((client) => client.closed))).toEqual(corpus.map(() => 1008));
+    await app.answersNewPlayers();
+  });
+});
+
+describe('origin', () => {
+  it.each([
+    ['no Origin (a client outside a browser)', () => ({})],
+    ['the page of the server', (port: string) => ({ Origin: `http://127.0.0.1:${port}` })],
+    ['the page under localhost', (port: string) => ({ Origin: `http://localhost:${port}` })],
+  ])('opens a connection with %s', async (_name, headers) => {
+    const app = await start();
+    const client = await app.connect('/primus/websocket', headers(new URL(app.url).port));
+    client.send('primus::ping::1');
+    expect(await client.next((frame) => typeof frame === 'string')).toBe('primus::pong::1');
+  });
+
+  it.each([
+    ['another site', () => 'http://attacker.example'],
+    ['another site under the same port', (port: string) => `http://attacker.example:${port}`],
+    ['another port', () => 'http://127.0.0.1:1'],
+    ['another scheme', (port: string) => `https://127.0.0.1:${port}`],
+    ['an opaque origin', () => 'null'],
+  ])('refuses the upgrade from %s with 403', async (_name, origin) => {
+    const app = await start();
+    const refused = app.connect('/primus/websocket', { Origin: origin(new URL(app.url).port) });
+    await expect(refused).rejects.toThrow(/403/);
+    await app.answersNewPlayers();
+  });
+
+  it('answers an upgrade to another path with 404 at once', async () => {
+    const app = await start();
+    await expect(app.connect('/somewhere')).rejects.toThrow(/404/);
   });
 });
 

@@ -1,9 +1,11 @@
 /// <reference path="./vendor.d.ts" />
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
 import Primus from 'primus';
 import PrimusEmitter from 'primus-emitter';
 import { playerOfToken, type DemoAccounts } from '../demo/accounts';
-import { websocketTransformer } from './transformer';
+import { checkFrame, MAX_FRAME_BYTES } from './frames';
+import { websocketTransformer, type FrameDecision } from './transformer';
 
 /** A player's id, or every connection. */
 export type PushTarget = number | 'all';
@@ -43,27 +45,24 @@ export interface PushServerOptions {
   testMode: boolean;
   /** The accounts the hello's token is checked against: the demo state of this moment. */
   accounts(): DemoAccounts;
+  /** Whether an Origin header is that of a page the server served. */
+  isOwnOrigin(origin: string): boolean;
 }
 
 export const PRIMUS_PATHNAME = '/primus';
-const PING_PREFIX = 'primus::ping::';
 
 interface Connection {
   spark: Primus.Spark;
   userId: number | null;
   connectedAt: number;
+  /** Whether a dropped unknown event was logged already: one line per connection. */
+  toldIgnored: boolean;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function parseFrame(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
+const forbidden = (message: string) => Object.assign(new Error(message), { statusCode: 403 });
 
 /**
  * The push side of the game server: Primus at "/primus" (the client opens "/primus/websocket"),
@@ -72,6 +71,10 @@ function parseFrame(text: string): unknown {
  */
 export function attachPushServer(httpServer: Server, options: PushServerOptions): PushServer {
   const connections = new Map<string, Connection>();
+  // Primus takes the upgrades below its path; any other would hang until the client gave up.
+  httpServer.on('upgrade', (_req: IncomingMessage, socket: Duplex) => {
+    socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+  });
   let log: LoggedFrame[] = [];
   let silentForAll = false;
   const silentPlayers = new Set<number>();
@@ -79,25 +82,48 @@ export function attachPushServer(httpServer: Server, options: PushServerOptions)
   const pongsStopped = (connection: Connection | undefined) =>
     silentForAll || (connection?.userId != null && silentPlayers.has(connection.userId));
 
-  const acceptFrame = (spark: Primus.Spark, text: string): boolean => {
+  const acceptFrame = (spark: Primus.Spark, text: string | null): FrameDecision => {
     const connection = connections.get(spark.id);
-    const frame = parseFrame(text);
+    if (text === null) {
+      console.warn(`[Push server] closing connection ${spark.id}: binary frame`);
+      return { close: 'binary frame' };
+    }
+    const check = checkFrame(text);
     if (options.testMode) {
+      const frame = 'frame' in check ? check.frame : text;
       log.push({ connectionId: spark.id, userId: connection?.userId ?? null, frame, receivedAt: Date.now() });
     }
-    const isPing = typeof frame === 'string' && frame.startsWith(PING_PREFIX);
-    return !(isPing && pongsStopped(connection));
+    if (check.verdict === 'refuse') {
+      console.warn(`[Push server] closing connection ${spark.id}: ${check.reason}`);
+      return { close: check.reason };
+    }
+    if (check.verdict === 'ignore') {
+      if (connection && !connection.toldIgnored) {
+        connection.toldIgnored = true;
+        console.warn(`[Push server] connection ${spark.id} sent an ${check.reason}; dropping such frames`);
+      }
+      return 'drop';
+    }
+    const isPing = typeof check.frame === 'string';
+    return isPing && pongsStopped(connection) ? 'drop' : 'pass';
   };
 
   const primus = new Primus(httpServer, {
     pathname: PRIMUS_PATHNAME,
     parser: 'JSON',
     transformer: websocketTransformer(acceptFrame),
+    maxLength: MAX_FRAME_BYTES,
+  });
+  // Browsers always send Origin, so only a page of another site is refused here; a client outside a
+  // browser (the tests' and benchmarks' raw sockets) sends none and could forge any.
+  primus.authorize((req, done) => {
+    const { origin } = req.headers;
+    done(origin === undefined || options.isOwnOrigin(origin) ? undefined : forbidden('Origin not allowed'));
   });
   primus.plugin('emitter', PrimusEmitter);
 
   primus.on('connection', (spark) => {
-    const connection: Connection = { spark, userId: null, connectedAt: Date.now() };
+    const connection: Connection = { spark, userId: null, connectedAt: Date.now(), toldIgnored: false };
     connections.set(spark.id, connection);
     spark.on('end', () => connections.delete(spark.id));
     spark.on('hello', (payload: unknown) => {

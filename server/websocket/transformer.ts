@@ -4,13 +4,21 @@ import Primus from 'primus';
 import stockClient from 'primus/transformers/websockets/client.js';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-/** Decides over each text frame before Primus reads it; false drops the frame. */
-export type FrameFilter = (spark: Primus.Spark, text: string) => boolean;
+/** What becomes of one frame: handed on to Primus, dropped, or its connection closed for the reason given. */
+export type FrameDecision = 'pass' | 'drop' | { close: string };
+
+/** Decides over each frame before Primus reads it; `text` is null for a binary frame. */
+export type FrameFilter = (spark: Primus.Spark, text: string | null) => FrameDecision;
+
+// Policy violation: the close code for a frame the server does not take.
+const CLOSE_BAD_FRAME = 1008;
+const CLOSE_SERVER_ERROR = 1011;
 
 /**
  * Primus 6's own websockets transformer is written against ws 2 (`socket.upgradeReq`) and
  * hands ws 8's Buffers to a parser that only decodes texts, so its pings would go unanswered.
- * This one is the same bridge for ws 8, with a filter in front of the spark.
+ * This one is the same bridge for ws 8, with a filter in front of the spark: no frame reaches
+ * the framing layer unchecked, and nothing a frame sets off there can end the process.
  */
 export function websocketTransformer(acceptFrame: FrameFilter): unknown {
   return Primus.Transformer.extend({
@@ -39,9 +47,21 @@ export function websocketTransformer(acceptFrame: FrameFilter): unknown {
           });
 
           ws.on('message', (data: RawData, isBinary: boolean) => {
-            const frame = isBinary ? data : data.toString();
-            if (typeof frame === 'string' && !acceptFrame(spark, frame)) return;
-            spark.emit('incoming::data', frame);
+            // A connection that is being closed reads nothing more.
+            if (ws.readyState !== ws.OPEN) return;
+            const text = isBinary ? null : data.toString();
+            const decision = acceptFrame(spark, text);
+            if (decision === 'drop') return;
+            if (decision !== 'pass' || text === null) {
+              ws.close(CLOSE_BAD_FRAME, decision === 'pass' ? 'binary frame' : decision.close);
+              return;
+            }
+            try {
+              spark.emit('incoming::data', text);
+            } catch (error) {
+              console.error(`[Push server] frame of connection ${spark.id} failed; closing it`, error);
+              ws.close(CLOSE_SERVER_ERROR, 'frame failed');
+            }
           });
           ws.on('error', (error) => spark.emit('incoming::error', error));
           // A protocol-level ping only keeps the spark alive; Primus answers its own text pings.

@@ -58,6 +58,8 @@ declare module 'primus' {
     on(event: 'connection', listener: (spark: Primus.Spark) => void): this;
     on(event: string, listener: (...args: any[]) => void): this;
     plugin(name: string, plugin: unknown): this;
+    /** Runs for every request and upgrade below the path; an error (its statusCode, 401 by default) refuses it. */
+    authorize(check: (req: IncomingMessage, done: (error?: Error) => void) => void): this;
     forEach(callback: (spark: Primus.Spark, id: string) => void): this;
     destroy(options: { close?: boolean; timeout?: number }, done: () => void): this;
   }

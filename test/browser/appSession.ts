@@ -96,7 +96,11 @@ export async function connectedUserId(app: BrowserHarness): Promise<number> {
 
 /** Sends a websocket command through the server's test control; gives the connections it reached. */
 export async function controlSocket(app: BrowserHarness, body: unknown): Promise<number> {
-  const res = await fetch(new URL('/__test/ws', app.baseUrl), { method: 'POST', body: JSON.stringify(body) });
+  const res = await fetch(new URL('/__test/ws', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(res.status).toBe(200);
   return ((await res.json()) as { connections: number }).connections;
 }

@@ -84,7 +84,8 @@ export function setupBrowserHarness(): BrowserHarness {
   const control = async (method: string, path: string, body?: unknown): Promise<Response> => {
     const res = await fetch(new URL(path, baseUrl), {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      // The test control takes only JSON, also for a POST without body.
+      headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${await res.text()}`);

@@ -10,7 +10,11 @@ interface WsLog {
 }
 
 async function control(body: unknown): Promise<{ connections: number }> {
-  const res = await fetch(new URL('/__test/ws', app.baseUrl), { method: 'POST', body: JSON.stringify(body) });
+  const res = await fetch(new URL('/__test/ws', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(res.status).toBe(200);
   return (await res.json()) as { connections: number };
 }
