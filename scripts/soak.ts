@@ -129,11 +129,13 @@ class Soak {
     }
   }
 
-  async drop(): Promise<void> {
+  /** Drops the socket, runs `meanwhile` before the client is back, and waits for the new connection. */
+  async drop(meanwhile?: () => Promise<void>): Promise<void> {
     this.counts.drops++;
     const previous = await this.connectionId();
     const started = Date.now();
     await this.control({ action: 'drop' });
+    await meanwhile?.();
     if ((await this.reconnected(previous, started)) === undefined) {
       this.failures.push(`no new connection within ${RECONNECT_TIMEOUT_MS / 1000} s of a drop`);
     }
@@ -207,10 +209,8 @@ async function main(): Promise<number> {
       } else if (roll < 0.75) {
         await soak.drop();
       } else if (roll < 0.85) {
-        // A push while the socket is down reaches nobody and is not the server's balance the app can know.
-        const dropping = soak.drop();
-        await soak.push(credits());
-        await dropping;
+        // A push while the socket is down reaches nobody: not a balance the app could know.
+        await soak.drop(() => soak.push(credits()));
       } else {
         await soak.stall(credits());
       }
