@@ -4,11 +4,13 @@ import { getApiResponseCacheHooks, type ApiResponseCacheHooks } from '../apiResp
 import { eTagHeaders, findDuplicateUrls, planBatch, readBatchAnswer, type BatchSubAnswer } from './batch';
 import {
   API_REQUEST_TIMEOUT_MS,
+  MAX_ANSWER_DEPTH,
   API_RETRY_LIMIT,
   apiOriginOf,
   moduleApiConfig,
   type ApiConfigSource,
 } from './config';
+export { MAX_ANSWER_DEPTH } from './config';
 import { createApiEmitter, type ApiEmitter } from './emitter';
 import {
   ApiError,
@@ -35,12 +37,6 @@ import type {
 } from './types';
 
 const isSuccess = (status: number) => (status >= 200 && status < 300) || status === 304;
-
-/**
- * No answer of the game server nests this deep; one that does is taken as unreadable before
- * the reducers, the cache and the reports, which walk values by recursion, ever see it.
- */
-export const MAX_ANSWER_DEPTH = 64;
 
 /** The body of an answer, camel-cased; throws an `ApiError` for a failure or an unreadable success. */
 export function parseApiResponse(text: string, status: number): unknown {
