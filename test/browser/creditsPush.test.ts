@@ -47,6 +47,23 @@ describe('the balance in the lobby', () => {
   });
 });
 
+it.each([
+  ['below 0', -5],
+  ['too large to count', 1e308],
+])('keeps the balance on a credits push %s and logs the push once', async (_case, credits) => {
+  const { page, userId } = await guestInLobby('tablet');
+  const reports: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[ErrorReport]')) reports.push(message.text());
+  });
+  await expect.poll(() => shownCredits(page)).toBe('5.000.000');
+  await pushCredits(userId, credits);
+  // Pushes are handled in order: once the next one shows, the bad one has been dealt with.
+  await pushCredits(userId, 7_777);
+  await expect.poll(() => shownCredits(page)).toBe('7.777');
+  expect(reports).toEqual([expect.stringContaining('Push "credits" dropped')]);
+});
+
 it('shows the multiple sessions popup on the server\'s "multiple_sessions", whose button starts the app over', async () => {
   const { page, userId } = await guestInLobby('tablet');
   const logins = watchLoginAnswers(page);

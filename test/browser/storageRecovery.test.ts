@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openPreparedApp, pageOf, playAsGuest, watchLoginAnswers } from './appSession';
 import { setupBrowserHarness } from './harness';
 
@@ -63,6 +63,47 @@ it('refills emptied local storage from its backup file, so the same player is lo
   const loginParams = lastLogin.requests!.find((sub) => sub.path === '/api/v2/login')!.params as Record<string, unknown>;
   expect(loginParams.user_device_secret).toBe(logins[0].secret);
   expect(Object.keys(await localStorageOf(page))).toEqual(expect.arrayContaining(Object.keys(stored)));
+});
+
+/** The device secret of the last login the server received. */
+async function lastLoginSecret(): Promise<unknown> {
+  const lastLogin = (await app.requestLog()).findLast((request) =>
+    request.requests?.some((sub) => sub.path === '/api/v2/login'),
+  )!;
+  return (lastLogin.requests!.find((sub) => sub.path === '/api/v2/login')!.params as Record<string, unknown>)
+    .user_device_secret;
+}
+
+describe('a broken device map', () => {
+  it.each([
+    ['cut-off text', 'the backup file', '{"USER_DEVICE_SECRET":"', true],
+    ['a number as the secret', 'the per-player map', '{"USER_DEVICE_SECRET":12345}', false],
+    ['null', 'the per-player map', 'null', false],
+  ])('holding %s is rebuilt from %s: the same player logs in again', async (_case, _copy, broken, keepBackup) => {
+    const page = await openPreparedApp(app);
+    const logins = watchLoginAnswers(page);
+    await guestWithBackup(page);
+
+    await page.evaluate(
+      async ([text, keep]) => {
+        if (!keep) {
+          await new Promise((resolve, reject) => {
+            const deleting = indexedDB.deleteDatabase('app-files');
+            deleting.onsuccess = resolve;
+            deleting.onerror = () => reject(deleting.error);
+          });
+        }
+        localStorage.setItem('device_data', text);
+      },
+      [broken, keepBackup] as const,
+    );
+    await page.reload();
+    await pageOf(page, 'LOBBY').waitFor();
+
+    expect(logins).toHaveLength(2);
+    expect(logins[1].userId).toBe(logins[0].userId);
+    expect(await lastLoginSecret()).toBe(logins[0].secret);
+  });
 });
 
 it('starts as a new device when the backup went with local storage', async () => {

@@ -96,6 +96,21 @@ it('gives the socket up for good on "multiple_sessions"', async () => {
   expect(hellos(await wsLog())).toHaveLength(1);
 });
 
+it('logs an unknown "server_error" and comes back with a new hello', async () => {
+  const page = await openAsGuest();
+  const reports: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[ErrorReport]')) reports.push(message.text());
+  });
+  const { connections } = await waitForHellos(1);
+  const userId = connections[0]!.userId!;
+  await control({ action: 'push', userId, key: 'server_error', payload: { message: 'cosmic_rays' } });
+  const log = await waitForHellos(2);
+  const [before, after] = hellos(log);
+  expect(after!.connectionId).not.toBe(before!.connectionId);
+  expect(reports).toEqual([expect.stringContaining('Unknown server_error "cosmic_rays"')]);
+});
+
 it('keeps the socket while pings are answered and opens a new one 10 s after an unanswered ping', async () => {
   const page = await openAsGuest();
   await waitForHellos(1);

@@ -67,6 +67,14 @@ describe('redactSecrets', () => {
     expect(action.payload.authenticationToken).toBe('tok');
   });
 
+  it('blanks the secrets of an answer body that is not JSON, and cuts a huge one', () => {
+    const cut = '{"user":{"id":5},"authentication_token":"tok-123","user_device":{"secret":"dev-456"';
+    const huge = `{"password":"pw-789",${'"x":1,'.repeat(200_000)}`;
+    const copy = redactSecrets({ small: new ApiError(cut, 200, { isUnparsable: true }), huge }) as any;
+    expect(JSON.stringify(copy)).not.toMatch(/tok-123|dev-456|pw-789/);
+    expect(copy.huge.length).toBeLessThan(40_000);
+  });
+
   it('survives cycles', () => {
     const node: Record<string, unknown> = { name: 'loop' };
     node.self = node;

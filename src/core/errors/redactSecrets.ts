@@ -1,28 +1,18 @@
 import { isImmutable } from 'immutable';
+import { isSecretName, MAX_SCANNED_TEXT, REDACTED, redactText } from './secretText';
 
-export const REDACTED = '[redacted]';
-export const REDACTED_EMAIL = '[redacted email]';
+export { REDACTED, REDACTED_EMAIL, isSecretName, redactText } from './secretText';
 
-/** Key names (case, "_" and "-" ignored) whose values never leave the device. */
-const SECRET_KEY = /(token|secret|password|passwd|authorization|email)s?$/;
-const EMAIL = /[\w.%+-]+@[\w-]+(?:\.[\w-]+)*\.[a-z]{2,}/gi;
-const SECRET_QUERY_VALUE = /([?&;][\w.-]*(?:token|secret|password)[\w.-]*=)[^&#\s"']*/gi;
 const MAX_DEPTH = 10;
 
-const isSecretKey = (key: string): boolean => SECRET_KEY.test(key.toLowerCase().replace(/[_-]/g, ''));
-
-export function redactText(text: string): string {
-  return text.replace(EMAIL, REDACTED_EMAIL).replace(SECRET_QUERY_VALUE, `$1${REDACTED}`);
-}
-
-/** Answer bodies arrive as raw JSON text: redact inside them as well. */
+/** Answer bodies arrive as raw JSON text: redact inside them as well; anything else is scanned as text. */
 function redactString(text: string, depth: number, seen: WeakSet<object>): string {
   const first = text.trimStart()[0];
-  if (first === '{' || first === '[') {
+  if ((first === '{' || first === '[') && text.length <= MAX_SCANNED_TEXT) {
     try {
       return JSON.stringify(redactAny(JSON.parse(text), depth, seen));
     } catch {
-      // not JSON after all
+      // not JSON after all (a cut-off answer, say): the text scan finds its secrets
     }
   }
   return redactText(text);
@@ -32,7 +22,7 @@ function redactEntries(entries: Iterable<[string, unknown]>, depth: number, seen
   const out: Record<string, unknown> = {};
   for (const [key, value] of entries) {
     out[key] =
-      isSecretKey(key) && value != null && typeof value !== 'boolean' ? REDACTED : redactAny(value, depth + 1, seen);
+      isSecretName(key) && value != null && typeof value !== 'boolean' ? REDACTED : redactAny(value, depth + 1, seen);
   }
   return out;
 }

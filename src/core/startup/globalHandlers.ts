@@ -24,6 +24,7 @@ export function bindGlobalHandlers(): void {
   });
   systemEvents.on('ERROR', logError);
   webSocketEvents.on('ERROR', (error) => handleGlobalError(error));
+  webSocketEvents.on('LOG', logError);
   zipExtractionEvents.on('LOG', logError);
   cardPaymentEvents.on('LOG', logError);
   applePurchaseEvents.on('LOG', logError);

@@ -1,7 +1,7 @@
 import { createMemoryFileSystem, setFileSystem } from '../../platform/fileSystem';
 import { openDataDirectory, writeTextFile } from '../../net/files';
 import { encodeStorageText } from '../storage/codec';
-import { openLocalStorageRecoveryDirectory, recoverLocalStorage } from './localStorageRecovery';
+import { openLocalStorageRecoveryDirectory, recoverLocalStorage, repairDeviceStorage } from './localStorageRecovery';
 
 const backupOf = (entries: Record<string, string>) => encodeStorageText(JSON.stringify(entries));
 
@@ -41,5 +41,36 @@ describe('local-storage recovery', () => {
     if (content !== undefined) await writeTextFile(dir, 'index.txt', { create: true }, content);
     await expect(recoverLocalStorage(dir)).resolves.toBe(0);
     expect(localStorage.length).toBe(0);
+  });
+});
+
+describe('device map repair at start-up', () => {
+  beforeEach(async () => {
+    localStorage.clear();
+    setFileSystem(createMemoryFileSystem());
+    await openDataDirectory();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('rebuilds a broken device map from the backup file, without a report', async () => {
+    const dir = await openLocalStorageRecoveryDirectory();
+    await writeTextFile(dir, 'index.txt', { create: true }, backupOf({ device_data: '{"USER_DEVICE_SECRET":"s-1"}' }));
+    localStorage.setItem('device_data', '{"USER_DEVICE_SECRET":');
+    const report = vi.fn();
+    await expect(repairDeviceStorage(dir, report)).resolves.toBe('backup');
+    expect(JSON.parse(localStorage.getItem('device_data')!)).toEqual({ USER_DEVICE_SECRET: 's-1' });
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('starts over without a copy and reports it once, not again at the next start', async () => {
+    const dir = await openLocalStorageRecoveryDirectory();
+    localStorage.setItem('device_data', '[1]');
+    const report = vi.fn();
+    await expect(repairDeviceStorage(dir, report)).resolves.toBe('lost');
+    await expect(repairDeviceStorage(dir, report)).resolves.toBe('readable');
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report.mock.calls[0][0].message).toMatch(/no copy of the device secret/);
+    expect(localStorage.getItem('device_data')).toBe('{}');
   });
 });

@@ -4,7 +4,8 @@ import { setDispatchRef } from '../store/dispatchRefs';
 import type { AppStore } from '../store/types';
 import { bindGlobalHandlers } from './globalHandlers';
 import { installPluginSafeguards } from './safeguards';
-import { openLocalStorageRecoveryDirectory, recoverLocalStorage } from './localStorageRecovery';
+import { openLocalStorageRecoveryDirectory, recoverLocalStorage, repairDeviceStorage } from './localStorageRecovery';
+import { errorLog } from '../errors/actions';
 import { bindEmitters, bindConnectivityGameHooks } from './wiring';
 import { initTextSize } from '../../platform/textSize';
 import { hideStatusBar } from '../../platform/statusBar';
@@ -35,6 +36,7 @@ export async function startApp(): Promise<AppStore | undefined> {
   installPluginSafeguards();
   const recoveryDirectory = await openLocalStorageRecoveryDirectory();
   await recoverLocalStorage(recoveryDirectory);
+  await repairDeviceStorage(recoveryDirectory, (error) => store.dispatch(errorLog({ error })));
   loadDeviceMap();
 
   const deviceLocale = await getDeviceLocale();

@@ -1,3 +1,4 @@
+import { getErrorReports } from '../../platform/errorReporter';
 import { setLocale } from '../localisation/locale';
 import type { AppStore } from '../store/types';
 
@@ -5,6 +6,8 @@ import type { AppStore } from '../store/types';
 export interface AppTestHooks {
   store: AppStore;
   setLocale(locale: string): void;
+  /** Every report the error-report service took, as the JSON text it would send. */
+  errorReports(): string[];
 }
 
 declare global {
@@ -21,5 +24,12 @@ declare global {
  */
 export function exposeTestHooks(store: AppStore | undefined): void {
   if (store === undefined || window.__APP_TEST_HOOKS__ !== true) return;
-  window.__app = { store, setLocale };
+  window.__app = {
+    store,
+    setLocale,
+    errorReports: () =>
+      getErrorReports().map(({ error, context }) =>
+        JSON.stringify({ name: error.name, message: error.message, stack: error.stack, context }),
+      ),
+  };
 }

@@ -3,6 +3,7 @@ import { ProcessingQueue } from '../../net/processingQueue';
 import type { DirectoryEntry } from '../../platform/fileSystem/types';
 import { LOCAL_STORAGE_BACKUP_FILE } from '../startup/localStorageRecovery';
 import { encodeStorageText } from './codec';
+import { localStorageEntries } from './deviceMapRepair';
 
 export type StorageLogger = (error: Error) => void;
 
@@ -25,14 +26,7 @@ export interface StorageBackup {
 
 /** JSON text of every local storage entry, name to text. */
 export function snapshotLocalStorage(storage: Storage): string {
-  const entries: Record<string, string> = {};
-  for (let i = 0; i < storage.length; i += 1) {
-    const name = storage.key(i);
-    if (name === null) continue;
-    const value = storage.getItem(name);
-    if (value !== null) entries[name] = value;
-  }
-  return JSON.stringify(entries);
+  return JSON.stringify(localStorageEntries(storage));
 }
 
 const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));

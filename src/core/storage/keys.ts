@@ -148,7 +148,7 @@ export function isValidStoredValue<K extends StorageKey>(key: K, value: unknown)
 
 /** Local storage entry of the device map. */
 export const DEVICE_STORAGE_ENTRY = 'device_data';
-const USER_STORAGE_ENTRY_PREFIX = 'user_data_';
+export const USER_STORAGE_ENTRY_PREFIX = 'user_data_';
 
 export type SupportId = string | number;
 

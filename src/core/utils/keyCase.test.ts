@@ -1,4 +1,5 @@
-import { camelCaseKeys, mapKeysDeep, snakeCaseKeys, toCamelCase, toSnakeCase } from './keyCase';
+// @vitest-environment node
+import { camelCaseKeys, mapKeysDeep, nestsDeeperThan, snakeCaseKeys, toCamelCase, toSnakeCase } from './keyCase';
 
 describe('toCamelCase', () => {
   it.each([
@@ -110,5 +111,61 @@ describe('mapKeysDeep', () => {
       A: { B: 1 },
       K: { c: 2 },
     });
+  });
+});
+
+/** {a_b: {a_b: … {leaf_key: 1}}} or [[… [1]]], `levels` containers deep, made without recursion. */
+function nested(levels: number, kind: 'object' | 'list'): unknown {
+  let value: unknown = kind === 'object' ? { leaf_key: 1 } : [1];
+  for (let i = 1; i < levels; i += 1) value = kind === 'object' ? { a_b: value } : [value];
+  return value;
+}
+
+function depthOf(value: unknown): number {
+  let depth = 0;
+  let item = value;
+  while (typeof item === 'object' && item !== null) {
+    depth += 1;
+    item = Array.isArray(item) ? item[0] : ((item as Record<string, unknown>).aB ?? (item as Record<string, unknown>).leafKey);
+  }
+  return depth;
+}
+
+describe('values of any depth', () => {
+  it.each([
+    ['objects', 'object'],
+    ['lists', 'list'],
+  ] as const)('converts %s nested 100,000 levels deep without overflowing the stack', (_name, kind) => {
+    const converted = camelCaseKeys(nested(100_000, kind));
+    expect(depthOf(converted)).toBe(100_000);
+  });
+
+  it('copies a container shared by two keys once, and a cycle as a cycle', () => {
+    const shared = { inner_key: 1 };
+    const cyclic: Record<string, unknown> = { self_ref: null };
+    cyclic.self_ref = cyclic;
+    const result = camelCaseKeys<{ first: object; second: object; loop: { selfRef: unknown } }>({
+      first: shared,
+      second: shared,
+      loop: cyclic,
+    });
+    expect(result.first).toEqual({ innerKey: 1 });
+    expect(result.second).toBe(result.first);
+    expect(result.loop.selfRef).toBe(result.loop);
+  });
+
+  it.each([
+    [{ a: 1 }, 1, false],
+    [{ a: { b: [] } }, 3, false],
+    [{ a: { b: [] } }, 2, true],
+    [[[[[1]]]], 3, true],
+    ['text', 0, false],
+    [null, 0, false],
+  ])('nestsDeeperThan(%j, %i) is %s', (value, limit, expected) => {
+    expect(nestsDeeperThan(value, limit)).toBe(expected);
+  });
+
+  it('measures 100,000 levels without overflowing the stack', () => {
+    expect(nestsDeeperThan(nested(100_000, 'list'), 64)).toBe(true);
   });
 });

@@ -38,37 +38,78 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
+type Container = unknown[] | Record<string, unknown>;
+
+const isContainer = (value: unknown): value is Container => Array.isArray(value) || isPlainObject(value);
+const emptyLike = (value: Container): Container => (Array.isArray(value) ? new Array<unknown>(value.length) : {});
+
+function putKey(target: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    // A plain assignment would replace the prototype instead of adding the key.
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    target[key] = value;
+  }
+}
+
 /**
  * A copy of a JSON-like value with every object key converted. The values of
  * keys in `keep` are taken over as they are, keys and all. Anything that is
  * not a plain object or a list comes back unchanged.
+ *
+ * It walks with a list of its own rather than by recursion, so that no depth of
+ * an answer or a push overflows the stack; a container met twice (shared, or a
+ * cycle) is converted once and its copy shared the same way.
  */
 export function mapKeysDeep(convert: KeyConverter, value: unknown, keep?: readonly string[]): unknown {
+  if (!isContainer(value)) return value;
   const kept = keep && keep.length > 0 ? new Set(keep) : undefined;
+  const copies = new Map<Container, Container>();
+  const pending: Container[] = [];
 
-  const walk = (item: unknown): unknown => {
-    if (Array.isArray(item)) {
-      const list = new Array<unknown>(item.length);
-      for (let i = 0; i < item.length; i += 1) list[i] = walk(item[i]);
-      return list;
+  const copyOf = (item: unknown): unknown => {
+    if (!isContainer(item)) return item;
+    let copy = copies.get(item);
+    if (copy === undefined) {
+      copy = emptyLike(item);
+      copies.set(item, copy);
+      pending.push(item);
     }
-    if (!isPlainObject(item)) return item;
-    const result: Record<string, unknown> = {};
-    for (const key in item) {
-      if (!hasOwn.call(item, key)) continue;
-      const converted = convert(key);
-      const next = kept?.has(key) ? item[key] : walk(item[key]);
-      if (converted === '__proto__') {
-        // A plain assignment would replace the prototype instead of adding the key.
-        Object.defineProperty(result, converted, { value: next, enumerable: true, writable: true, configurable: true });
-      } else {
-        result[converted] = next;
-      }
-    }
-    return result;
+    return copy;
   };
 
-  return walk(value);
+  const root = copyOf(value);
+  while (pending.length > 0) {
+    const source = pending.pop()!;
+    const target = copies.get(source)!;
+    if (Array.isArray(source)) {
+      const list = target as unknown[];
+      for (let i = 0; i < source.length; i += 1) list[i] = copyOf(source[i]);
+      continue;
+    }
+    const record = target as Record<string, unknown>;
+    for (const key in source) {
+      if (!hasOwn.call(source, key)) continue;
+      putKey(record, convert(key), kept?.has(key) ? source[key] : copyOf(source[key]));
+    }
+  }
+  return root;
+}
+
+/** Whether a JSON-like value nests objects and lists deeper than `limit` levels; no recursion. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: Array<[unknown, number]> = [[value, 0]];
+  const seen = new Set<object>();
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item !== 'object' || item === null || seen.has(item)) continue;
+    if (depth >= limit) return true;
+    seen.add(item);
+    for (const inner of Array.isArray(item) ? item : Object.values(item)) {
+      if (typeof inner === 'object' && inner !== null) pending.push([inner, depth + 1]);
+    }
+  }
+  return false;
 }
 
 /** Converts the keys of a server answer or push to camelCase. */

@@ -1,5 +1,5 @@
 import type { ApiResponseCacheHooks } from '../apiResponseCacheHooks';
-import { ApiClient } from './callApi';
+import { ApiClient, hasMaintenanceTitle, MAX_ANSWER_DEPTH } from './callApi';
 import type { BatchLimits } from './config';
 import { ApiError, BatchLimitExceededError, DuplicateRequestsError, MaintenanceError, UpdateRequiredError, UserBlockedError } from './errors';
 import { ServerClock } from './serverTime';
@@ -606,5 +606,88 @@ describe('callApiWithRetries', () => {
     await settle(1);
     expect(result.current).toMatchObject(expected);
     expect(t.calls).toHaveLength(sent);
+  });
+});
+
+/** JSON text of lists nested `levels` deep around one value. */
+const deepJson = (levels: number) => `${'['.repeat(levels)}1${']'.repeat(levels)}`;
+
+describe('answers the client cannot read', () => {
+  it.each([
+    ['nested 5,000 levels deep', deepJson(5_000)],
+    ['nested 500,000 levels deep', deepJson(500_000)],
+    ['one level deeper than the limit', deepJson(MAX_ANSWER_DEPTH + 1)],
+  ])('a lone answer %s rejects as an unreadable ApiError, without a resend', async (_name, text) => {
+    const t = setup();
+    t.replyWith(reply(200, text));
+    const result = track(t.client.callApi('GET', 'v2/settings'));
+    await settle();
+    expect(t.calls).toHaveLength(1);
+    expect(result.current).toMatchObject({ state: 'rejected', error: { name: 'ApiError', status: 200, isUnparsable: true } });
+    expect(result.current.state === 'rejected' && result.current.error.request).toMatchObject({ method: 'GET' });
+  });
+
+  it('takes an answer nested as deep as the limit', async () => {
+    const t = setup();
+    t.replyWith(reply(200, deepJson(MAX_ANSWER_DEPTH)));
+    const result = track(t.client.callApi('GET', 'v2/settings'));
+    await settle();
+    expect(result.current.state).toBe('resolved');
+  });
+
+  it('fails only the request whose sub-answer is too deep, and a batch answer too deep fails them all', async () => {
+    const t = setup();
+    t.replyWith(
+      reply(200, { responses: [{ status: 200, body: deepJson(5_000) }, { status: 200, body: '{"ok_key":1}' }] }),
+      reply(200, deepJson(5_000)),
+      reply(200, `{"responses":${deepJson(5_000)}}`),
+    );
+    const first = [track(t.client.callApi('GET', 'v2/a')), track(t.client.callApi('GET', 'v2/b'))];
+    await settle();
+    const second = [track(t.client.callApi('GET', 'v2/a')), track(t.client.callApi('GET', 'v2/b'))];
+    await settle();
+    // The deep sub-answer's request went out once more by itself and met the deep batch answer text.
+    expect(first[0].current).toMatchObject({ state: 'rejected', error: { name: 'ApiError', isUnparsable: true } });
+    expect(first[1].current).toEqual({ state: 'resolved', value: { okKey: 1 } });
+    for (const result of second) {
+      expect(result.current).toMatchObject({ state: 'rejected', error: { name: 'ApiError', isUnparsable: true } });
+    }
+  });
+
+  it('turns a failure while the answer is handled into an ApiError', async () => {
+    const t = setup();
+    vi.mocked(t.cache.updateApiCache).mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    t.replyWith(ok({ a: 1 }));
+    const result = track(t.client.callApi('GET', 'v2/settings'));
+    await settle();
+    expect(result.current).toMatchObject({ state: 'rejected', error: { name: 'ApiError', isUnparsable: true } });
+    expect(t.errors).toEqual([]);
+  });
+});
+
+describe('hasMaintenanceTitle', () => {
+  it.each([
+    ['<html><head><title>Down for Maintenance</title></head>', true],
+    ['<title lang="en">maintenance \t</title>', true],
+    ['<TITLE>Scheduled MAINTENANCE</TITLE>', true],
+    ['<title>Maintenance soon</title>', false],
+    ['<title>Down for\nmaintenance</title>', false],
+    ['<titles>maintenance</titles>', false],
+    ['<title>maintenance', false],
+    ['<p>maintenance</p>', false],
+  ])('%j: %s', (body, expected) => {
+    expect(hasMaintenanceTitle(body)).toBe(expected);
+  });
+
+  it.each([
+    ['title tags that never close', '<title '.repeat(150_000)],
+    ['a title full of blanks', `<title>${' '.repeat(1_000_000)}x</title>`],
+    ['many tags before one close', `${'<title '.repeat(150_000)}>${' '.repeat(100_000)}</title>`],
+  ])('reads 1 MB of %s in well under 200 ms', (_name, body) => {
+    const started = performance.now();
+    hasMaintenanceTitle(body);
+    expect(performance.now() - started).toBeLessThan(200);
   });
 });

@@ -1,17 +1,20 @@
-import { camelCaseKeys, snakeCaseKeys } from '../../core/utils/keyCase';
+import { camelCaseKeys, nestsDeeperThan, snakeCaseKeys } from '../../core/utils/keyCase';
 import { toQueryString } from '../../core/utils/query';
 import { getApiResponseCacheHooks, type ApiResponseCacheHooks } from '../apiResponseCacheHooks';
 import { eTagHeaders, findDuplicateUrls, planBatch, readBatchAnswer, type BatchSubAnswer } from './batch';
 import {
   API_REQUEST_TIMEOUT_MS,
+  MAX_ANSWER_DEPTH,
   API_RETRY_LIMIT,
   apiOriginOf,
   moduleApiConfig,
   type ApiConfigSource,
 } from './config';
+export { MAX_ANSWER_DEPTH } from './config';
 import { createApiEmitter, type ApiEmitter } from './emitter';
 import {
   ApiError,
+  asApiError,
   BatchLimitExceededError,
   DuplicateRequestsError,
   MaintenanceError,
@@ -45,10 +48,42 @@ export function parseApiResponse(text: string, status: number): unknown {
   } catch {
     throw new ApiError(text, status, { isUnparsable: true });
   }
+  if (nestsDeeperThan(parsed, MAX_ANSWER_DEPTH)) throw new ApiError(text, status, { isUnparsable: true });
   return camelCaseKeys(parsed);
 }
 
-const MAINTENANCE_TITLE = /<title\b[^>\n]*>[^<\n]*maintenance[ \t]*<\/title>/i;
+/**
+ * Whether a title element on one line ends its text in "maintenance". A scan rather than a
+ * pattern: a pattern with two open runs takes time growing with the square of a long line.
+ */
+export function hasMaintenanceTitle(body: string): boolean {
+  const text = body.toLowerCase();
+  const next = { '>': -1, '<': -1, '\n': -1 };
+  // Each search starts where the last one left off, so every character is looked at a few times at most.
+  const nextOf = (char: '>' | '<' | '\n', from: number) => {
+    if (next[char] !== Infinity && next[char] < from) {
+      const found = text.indexOf(char, from);
+      next[char] = found < 0 ? Infinity : found;
+    }
+    return next[char];
+  };
+  let from = 0;
+  let checkedEnd = -1;
+  for (;;) {
+    const start = text.indexOf('<title', from);
+    if (start < 0) return false;
+    from = start + 6;
+    if (/\w/.test(text[from] ?? '')) continue;
+    const tagEnd = nextOf('>', from);
+    if (tagEnd === Infinity || nextOf('\n', from) < tagEnd) continue;
+    const contentEnd = Math.min(nextOf('<', tagEnd + 1), nextOf('\n', tagEnd + 1));
+    if (contentEnd === Infinity || contentEnd === checkedEnd || !text.startsWith('</title>', contentEnd)) continue;
+    checkedEnd = contentEnd;
+    let end = contentEnd;
+    while (end > tagEnd + 1 && (text[end - 1] === ' ' || text[end - 1] === '\t')) end -= 1;
+    if (text.startsWith('maintenance', end - 11) && end - 11 > tagEnd) return true;
+  }
+}
 
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
 
@@ -160,7 +195,7 @@ export class ApiClient {
     };
     this.sendRequest(options, 0, request.startTime)
       .then((response) => this.resultOf(request, response))
-      .then(request.resolve, request.reject);
+      .then(request.resolve, (error: unknown) => request.reject(asApiError(error)));
   }
 
   private sendBatch(requests: ApiRequest[]): void {
@@ -176,13 +211,19 @@ export class ApiClient {
     };
     this.sendRequest(options).then(
       (response) => this.distributeBatchAnswer(requests, response),
-      (error) => requests.forEach((request) => request.reject(error)),
+      (error: unknown) => requests.forEach((request) => request.reject(asApiError(error))),
     );
   }
 
   private distributeBatchAnswer(requests: ApiRequest[], response: ApiResponse): void {
     this.fatalErrorRaised = false;
-    const answers = readBatchAnswer(response.body, requests.length);
+    let answers: ReturnType<typeof readBatchAnswer>;
+    try {
+      answers = readBatchAnswer(response.body, requests.length);
+    } catch {
+      // Sub-answers that cannot even be read out fail the batch like a batch answer without them.
+      answers = undefined;
+    }
     if (!answers) {
       const error = new ApiError(JSON.stringify(response.body ?? null), 200, { isUnparsable: true });
       requests.forEach((request) => request.reject(error));
@@ -213,15 +254,15 @@ export class ApiClient {
         headers: eTagHeaders(request.eTag),
         keepCaseForKeys: request.keepCaseForKeys,
       };
-      this.handleApiError(error as ApiError, options, 0, request.startTime)
+      this.handleApiError(asApiError(error, answer.text, answer.status), options, 0, request.startTime)
         .then((response) => this.resultOf(request, response))
-        .then(request.resolve, request.reject);
+        .then(request.resolve, (failure: unknown) => request.reject(asApiError(failure)));
       return;
     }
     try {
       request.resolve(this.resultOf(request, { body, headers: answer.eTag ? { ETag: answer.eTag } : {} }));
     } catch (error) {
-      request.reject(error);
+      request.reject(asApiError(error, answer.text, answer.status));
     }
   }
 
@@ -267,7 +308,7 @@ export class ApiClient {
     try {
       parsed = parseApiResponse(text, status);
     } catch (error) {
-      return this.handleApiError(error as ApiError, options, attempt, startTime);
+      return this.handleApiError(asApiError(error, text, status), options, attempt, startTime);
     }
 
     const answerHeaders = answer && url.startsWith(this.config.baseUrl()) ? readAnswerHeaders(answer.header) : {};
@@ -322,7 +363,7 @@ export class ApiClient {
         return this.retryRequest(options, attempt, error, startTime);
       case 503:
         if (type === ServerErrorType.OVERLOAD) return this.failFatally(error);
-        if (MAINTENANCE_TITLE.test(error.body)) return this.failFatally(new MaintenanceError());
+        if (hasMaintenanceTitle(error.body)) return this.failFatally(new MaintenanceError());
         return this.retryRequest(options, attempt, error, startTime);
       case 555:
         return this.failFatally(new MaintenanceError());

@@ -75,3 +75,9 @@ export const moduleApiConfig: ApiConfigSource = {
 export function apiOriginOf(base: string): string {
   return base.replace(/\/api$/, '');
 }
+
+/**
+ * No answer or push of the game server nests this deep; one that does is taken as unreadable
+ * before the reducers, the cache and the reports, which walk values by recursion, ever see it.
+ */
+export const MAX_ANSWER_DEPTH = 64;

@@ -67,6 +67,17 @@ export class ApiError extends Error {
   }
 }
 
+/**
+ * Any failure met while an answer is handled, as an `ApiError`: one that is not is taken as an
+ * answer the client could not read, so that the status rules and the reports see one kind.
+ */
+export function asApiError(error: unknown, body = '', status = 200): ApiError {
+  if (error instanceof ApiError) return error;
+  const apiError = new ApiError(body, status, { isUnparsable: true });
+  apiError.cause = error;
+  return apiError;
+}
+
 export class MaintenanceError extends Error {
   override readonly name = 'MaintenanceError';
   constructor() {

@@ -1,8 +1,5 @@
-import { REDACTED, redactSecrets } from '../../core/errors/redactSecrets';
+import { isSecretName, REDACTED, redactSecrets } from '../../core/errors/redactSecrets';
 import type { RequestOptions } from './types';
-
-/** Query parameter names whose values must never reach a log or an error report. */
-const SECRET_NAME = /token|secret|password/i;
 
 const safeDecode = (text: string): string => {
   try {
@@ -21,7 +18,7 @@ export function redactUrl(url: string): string {
     .split('&')
     .map((part) => {
       const eq = part.indexOf('=');
-      if (eq < 0 || !SECRET_NAME.test(safeDecode(part.slice(0, eq)))) return part;
+      if (eq < 0 || !isSecretName(safeDecode(part.slice(0, eq)))) return part;
       return `${part.slice(0, eq)}=${encodeURIComponent(REDACTED)}`;
     })
     .join('&');

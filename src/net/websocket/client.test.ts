@@ -193,13 +193,33 @@ describe('reconnecting', () => {
     expect(statuses).toEqual(['INITIALIZING', 'OPEN', 'CONNECTING', 'CONNECTING']);
   });
 
-  it('starts the back-off over after a successful open', () => {
+  /** Opens the socket that is being attempted, then drops it after `stayMs`, as the given server does. */
+  function openThenDrop(stayMs: number, pong: boolean): number {
+    const waited = waitForAttempt();
+    const socket = FakeSocket.latest();
+    socket.open();
+    if (pong) socket.receive('primus::pong::1');
+    vi.advanceTimersByTime(stayMs);
+    socket.drop();
+    return waited;
+  }
+
+  it.each([
+    ['drops at once after each open', 0, false, [1_500, 3_000, 6_000, 12_000, 24_000, 48_000, 60_000, 60_000]],
+    ['drops 9.9 s after each open', 9_900, false, [1_500, 3_000, 6_000, 12_000, 24_000, 48_000, 60_000, 60_000]],
+    ['stays open 10 s each time', 10_000, false, [1_500, 1_500, 1_500, 1_500, 1_500, 1_500, 1_500, 1_500]],
+    ['answers a pong at once each time', 0, true, [1_500, 1_500, 1_500, 1_500, 1_500, 1_500, 1_500, 1_500]],
+  ])('a server that %s gets waits of %j', (_name, stayMs, pong, waits) => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    connectOpen().drop();
+    expect(Array.from({ length: 8 }, () => openThenDrop(stayMs, pong))).toEqual(waits);
+  });
+
+  it('starts the back-off over once a connection has stayed open, after failed attempts too', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
     connectOpen().drop();
     for (let attempt = 0; attempt < 4; attempt++) failedAttempt();
-    waitForAttempt();
-    FakeSocket.latest().open();
-    FakeSocket.latest().drop();
+    openThenDrop(10_000, false);
     expect(waitForAttempt()).toBe(1_500);
   });
 
@@ -281,20 +301,50 @@ describe('server_error', () => {
     ['multiple_sessions', MultipleSessionsError],
     ['critical', UnauthorizedError],
     ['unauthorized', UnauthorizedError],
-    ['something_else', undefined],
   ])('"%s" disposes the socket and reports %o', (message, ErrorType) => {
     const socket = connectOpen();
     socket.receive({ type: 0, data: ['server_error', { message }] });
     expect(socket.closedByClient).toBe(true);
     expect(statuses).toEqual(['INITIALIZING', 'OPEN', 'DISPOSED']);
-    if (ErrorType) {
-      expect(errors).toHaveLength(1);
-      expect(errors[0]).toBeInstanceOf(ErrorType);
-    } else {
-      expect(errors).toEqual([]);
-    }
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(ErrorType);
     vi.advanceTimersByTime(120_000);
     expect(FakeSocket.created).toHaveLength(1);
+  });
+
+  it.each([['something_else'], [undefined], [42]])(
+    'an unknown message %j is put on record once and the socket connects again',
+    (message) => {
+      vi.spyOn(Math, 'random').mockReturnValue(0);
+      const logs: Error[] = [];
+      webSocketEvents.on('LOG', (error) => logs.push(error));
+      const socket = connectOpen('token-1');
+      socket.receive({ type: 0, data: ['server_error', { message }] });
+      expect(errors).toEqual([]);
+      expect(logs).toHaveLength(1);
+      expect(logs[0].message).toMatch(/^Unknown server_error/);
+      vi.advanceTimersByTime(1_000);
+      const next = FakeSocket.latest();
+      expect(next).not.toBe(socket);
+      next.open();
+      expect(next.frames()).toEqual([hello('token-1')]);
+      expect(statuses).toEqual(['INITIALIZING', 'OPEN', 'CONNECTING', 'OPEN']);
+    },
+  );
+
+  it('backs off when the server answers every hello with an unknown server_error', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    connectOpen().receive({ type: 0, data: ['server_error', { message: 'odd' }] });
+    const waits: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const from = Date.now();
+      const count = FakeSocket.created.length;
+      while (FakeSocket.created.length === count) vi.advanceTimersToNextTimer();
+      waits.push(Date.now() - from);
+      FakeSocket.latest().open();
+      FakeSocket.latest().receive({ type: 0, data: ['server_error', { message: 'odd' }] });
+    }
+    expect(waits).toEqual([1_500, 3_000, 6_000, 12_000, 24_000, 48_000, 60_000]);
   });
 });
 
@@ -330,10 +380,52 @@ describe('frames', () => {
   });
 
   it.each([
+    ['credits below 0', 'credits', { user: { credits: -5 } }, 'CREDITS'],
+    ['credits too large to count', 'credits', { user: { credits: 1e308 } }, 'CREDITS'],
+    ['credits as a text', 'credits', { user: { credits: '100' } }, 'CREDITS'],
+    ['fractional XP', 'xp', { user: { level_xp: 1.5 } }, 'XP'],
+    ['a fractional mission id', 'mission_failed', { mission_id: 2.5 }, 'MISSION_FAILED'],
+    ['a mission id of 0', 'mission_completed', { mission_id: 0 }, 'MISSION_COMPLETED'],
+    ['a team id as a text', 'team_member_state_changed', { team_id: '7' }, 'TEAM_MEMBER_STATE_CHANGED'],
+    ['a negative countdown', 'mission_started', { mission_id: 3, seconds_remaining: -1 }, 'MISSION_STARTED'],
+    ['a contribution without its player', 'mission_progressed', { mission_id: 3, contribution: { collected_amount: 5 } }, 'MISSION_PROGRESS'],
+    ['a mystery id of Infinity', 'mystery_completed', { id: 'Infinity' }, 'MYSTERY_COMPLETED'],
+  ] as const)('drops a push with %s, with one line on record', (_name, key, payload, event) => {
+    const listener = vi.fn();
+    const logs: Error[] = [];
+    webSocketEvents.on(event, listener);
+    webSocketEvents.on('LOG', (error) => logs.push(error));
+    handleWebSocketMessage({ data: JSON.stringify({ data: [key, payload] }) });
+    expect(listener).not.toHaveBeenCalled();
+    expect(logs).toHaveLength(1);
+    expect(logs[0].message).toContain(`Push "${key}" dropped`);
+  });
+
+  it('takes credits of 0 and of the largest whole number it can count', () => {
+    const credits: number[] = [];
+    webSocketEvents.on('CREDITS', (value) => credits.push(value));
+    for (const value of [0, Number.MAX_SAFE_INTEGER]) {
+      handleWebSocketMessage({ data: JSON.stringify({ data: ['credits', { user: { credits: value } }] }) });
+    }
+    expect(credits).toEqual([0, Number.MAX_SAFE_INTEGER]);
+  });
+
+  it('drops a frame nested 5,000 levels deep with one line on record, and keeps going', () => {
+    const logs: Error[] = [];
+    const credits = vi.fn();
+    webSocketEvents.on('LOG', (error) => logs.push(error));
+    webSocketEvents.on('CREDITS', credits);
+    const deep = `${'{"a":'.repeat(5_000)}1${'}'.repeat(5_000)}`;
+    expect(() => handleWebSocketMessage({ data: `{"data":["credits",${deep}]}` })).not.toThrow();
+    expect(logs).toHaveLength(1);
+    handleWebSocketMessage({ data: JSON.stringify({ data: ['credits', { user: { credits: 5 } }] }) });
+    expect(credits).toHaveBeenCalledWith(5);
+  });
+
+  it.each([
     ['not JSON', 'primus::pong'],
     ['an unknown key', JSON.stringify({ data: ['weather', {}] })],
     ['an object without a data list', JSON.stringify({ data: 'credits' })],
-    ['a credits push without credits', JSON.stringify({ data: ['credits', { user: {} }] })],
     ['a string without the pong mark', JSON.stringify('primus::id::abc')],
   ])('drops %s', (_name, data) => {
     const listener = vi.fn();

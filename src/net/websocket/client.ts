@@ -1,5 +1,5 @@
-import { camelCaseKeys, snakeCaseKeys } from '../../core/utils/keyCase';
-import { API_APP_VERSION } from '../api/config';
+import { camelCaseKeys, nestsDeeperThan, snakeCaseKeys } from '../../core/utils/keyCase';
+import { API_APP_VERSION, MAX_ANSWER_DEPTH } from '../api/config';
 import { MaintenanceError } from '../api/errors';
 import { getWebSocketAddress } from './address';
 import { MultipleSessionsError, UnauthorizedError } from './errors';
@@ -109,23 +109,51 @@ export function handleWebSocketMessage(event: Pick<MessageEvent, 'data'>): void 
     return;
   }
   if (typeof frame === 'string') {
-    if (frame.includes(PONG_MARK)) armPing();
+    if (frame.includes(PONG_MARK)) {
+      // The server answers: the connection is a healthy one, whatever came before.
+      socket?.markHealthy();
+      armPing();
+    }
     return;
   }
   if (!isRecord(frame) || !Array.isArray(frame.data)) return;
   const [key, rawPayload] = frame.data as [unknown, unknown];
   if (typeof key !== 'string') return;
+  if (nestsDeeperThan(rawPayload, MAX_ANSWER_DEPTH)) {
+    webSocketEvents.emit('LOG', new Error(`Push "${key.slice(0, 64)}" dropped: nested too deep`));
+    return;
+  }
   const converted = camelCaseKeys(rawPayload);
   const payload: PushPayload = isRecord(converted) ? converted : {};
   if (key === 'server_error') {
-    dispose();
-    const error = serverErrorOf(payload.message);
-    if (error) webSocketEvents.emit('ERROR', error);
+    handleServerError(payload.message);
     return;
   }
-  for (const [name, ...args] of routePush(key, payload)) {
+  const emissions = routePush(key, payload);
+  if (emissions instanceof Error) {
+    webSocketEvents.emit('LOG', emissions);
+    return;
+  }
+  for (const [name, ...args] of emissions) {
     (webSocketEvents.emit as (event: string, ...rest: unknown[]) => void)(name, ...args);
   }
+}
+
+/**
+ * A session error the client knows ends the socket and goes to the global error handling. Any
+ * other one is put on record and the connection is opened again, with the back-off, so that a
+ * server that keeps sending it is not asked again and again.
+ */
+function handleServerError(message: unknown): void {
+  const error = serverErrorOf(message);
+  if (error) {
+    dispose();
+    webSocketEvents.emit('ERROR', error);
+    return;
+  }
+  const shown = typeof message === 'string' ? JSON.stringify(message.slice(0, 64)) : typeof message;
+  webSocketEvents.emit('LOG', new Error(`Unknown server_error ${shown}; reconnecting`));
+  socket?.refresh();
 }
 
 /** The token the next hello carries. */

@@ -12,6 +12,8 @@ export type FriendUpdateKey = 'friend_added' | 'friend_request_created' | 'frien
 export type WebSocketEventMap = {
   STATUS: [status: WebSocketStatus];
   ERROR: [error: Error];
+  /** Something to put on record: a push dropped for its payload, a server_error the client does not know. */
+  LOG: [error: Error];
   BONUS: [];
   LEVEL: [];
   XP: [levelXp: number];
@@ -50,7 +52,7 @@ export type WebSocketEventMap = {
 
 export type WebSocketEvent = keyof WebSocketEventMap;
 
-/** The events a push key can turn into: all but the client's own STATUS and ERROR. */
-export type PushEvent = Exclude<WebSocketEvent, 'STATUS' | 'ERROR'>;
+/** The events a push key can turn into: all but the client's own STATUS, ERROR and LOG. */
+export type PushEvent = Exclude<WebSocketEvent, 'STATUS' | 'ERROR' | 'LOG'>;
 
 export const webSocketEvents = new Emitter<WebSocketEventMap>();

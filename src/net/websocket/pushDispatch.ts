@@ -71,8 +71,11 @@ export const teamBigWinMultiplierDefault = 10;
 
 type Handler<A extends unknown[]> = (...args: A) => AppThunk<unknown>;
 
-/** ERROR goes to the global error handling, PIGGY_BANK_PROGRESS to the lobby's piggy-bank button. */
-export type HandledEvent = Exclude<WebSocketEvent, 'ERROR' | 'PIGGY_BANK_PROGRESS'>;
+/**
+ * ERROR goes to the global error handling and LOG to the error log (both bound at start-up),
+ * PIGGY_BANK_PROGRESS to the lobby's piggy-bank button.
+ */
+export type HandledEvent = Exclude<WebSocketEvent, 'ERROR' | 'LOG' | 'PIGGY_BANK_PROGRESS'>;
 
 type Handlers = { [E in HandledEvent]: Handler<WebSocketEventMap[E]> };
 

@@ -49,20 +49,67 @@ export type PushEmission = { [E in PushEvent]: [E, ...WebSocketEventMap[E]] }[Pu
 
 type Route = (payload: PushPayload) => PushEmission[];
 
-// A push without the number its event carries is dropped rather than written into the state.
-const withNumber = (value: unknown, emit: (value: number) => PushEmission[]): PushEmission[] =>
-  typeof value === 'number' && Number.isFinite(value) ? emit(value) : [];
+/** A push whose payload holds a value the client must not take; it is dropped and put on record. */
+export class BadPushError extends Error {
+  override readonly name = 'BadPushError';
+  constructor(
+    readonly key: string,
+    readonly field: string,
+  ) {
+    super(`Push "${key}" dropped: ${field} is missing or out of range`);
+  }
+}
 
-const xp: Route = (payload) => withNumber(payload.user?.levelXp, (levelXp) => [['XP', levelXp]]);
+type FieldKind = 'id' | 'amount' | 'seconds';
 
-/** What each push key (but server_error) is emitted as, payload already in camel case. */
+const fieldChecks: Record<FieldKind, (value: unknown) => boolean> = {
+  // Ids go into request paths and state keys: whole positive numbers only.
+  id: (value) => Number.isSafeInteger(value) && (value as number) > 0,
+  // Credits, XP and points: whole, not negative, and small enough to count with.
+  amount: (value) => Number.isSafeInteger(value) && (value as number) >= 0,
+  seconds: (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0,
+};
+
+/** The payload fields (dotted paths, camel case) each key's handler relies on. */
+const requiredFields: Partial<Record<PushMessageKey, Record<string, FieldKind>>> = {
+  xp: { 'user.levelXp': 'amount' },
+  gamble: { 'user.levelXp': 'amount' },
+  spin: { 'user.levelXp': 'amount' },
+  credits: { 'user.credits': 'amount' },
+  disable_game_feature: { gameFeatureId: 'id' },
+  mission_progressed: { missionId: 'id', 'contribution.userId': 'id', 'contribution.collectedAmount': 'amount' },
+  mission_started: { missionId: 'id', secondsRemaining: 'seconds' },
+  mission_failed: { missionId: 'id' },
+  mission_completed: { missionId: 'id' },
+  mission_goal_reached: { missionId: 'id' },
+  mystery_completed: { id: 'id' },
+  team_member_state_changed: { teamId: 'id' },
+  team_member_role_changed: { teamId: 'id' },
+  slot_tour_goal_completed: { userSlotTourId: 'id' },
+  arcade_room_finalised: { arcadeRoomId: 'id' },
+  highroller_level_points_gained: { highrollerLevelPoints: 'amount' },
+  highroller_level_reached: { gameId: 'id', highrollerLevel: 'amount' },
+};
+
+function fieldAt(payload: PushPayload, path: string): unknown {
+  let value: unknown = payload;
+  for (const part of path.split('.')) {
+    if (typeof value !== 'object' || value === null) return undefined;
+    value = (value as Record<string, unknown>)[part];
+  }
+  return value;
+}
+
+const xp: Route = (payload) => [['XP', payload.user.levelXp as number]];
+
+/** What each push key (but server_error) is emitted as, payload already in camel case and checked. */
 export const pushRoutes: Record<Exclude<PushMessageKey, 'server_error'>, Route> = {
   bonus: () => [['BONUS']],
   level_up: () => [['LEVEL']],
   xp,
   gamble: xp,
   spin: (payload) => [...xp(payload), ['PIGGY_BANK_PROGRESS']],
-  credits: (payload) => withNumber(payload.user?.credits, (credits) => [['CREDITS', credits]]),
+  credits: (payload) => [['CREDITS', payload.user.credits as number]],
   disable_game_feature: (payload) => [['GAME_FEATURE_DISABLE', payload]],
   vip_updated: () => [['VIP_UPDATED']],
   friend_added: () => [['FRIEND_UPDATE', 'friend_added']],
@@ -71,12 +118,12 @@ export const pushRoutes: Record<Exclude<PushMessageKey, 'server_error'>, Route> 
   mission_progressed: (payload) => [['MISSION_PROGRESS', payload]],
   mission_started: (payload) => [['MISSION_STARTED', payload]],
   mission_created: () => [['MISSION_CREATED']],
-  mission_failed: (payload) => withNumber(payload.missionId, (id) => [['MISSION_FAILED', id]]),
-  mission_completed: (payload) => withNumber(payload.missionId, (id) => [['MISSION_COMPLETED', id]]),
+  mission_failed: (payload) => [['MISSION_FAILED', payload.missionId as number]],
+  mission_completed: (payload) => [['MISSION_COMPLETED', payload.missionId as number]],
   mission_goal_reached: (payload) => [['MISSION_GOAL_REACHED', payload]],
-  mystery_completed: (payload) => withNumber(payload.id, (id) => [['MYSTERY_COMPLETED', id]]),
+  mystery_completed: (payload) => [['MYSTERY_COMPLETED', payload.id as number]],
   team_level_upgraded: () => [['TEAM_LEVEL_UP']],
-  team_member_state_changed: (payload) => withNumber(payload.teamId, (id) => [['TEAM_MEMBER_STATE_CHANGED', id]]),
+  team_member_state_changed: (payload) => [['TEAM_MEMBER_STATE_CHANGED', payload.teamId as number]],
   team_member_role_changed: (payload) => [['TEAM_MEMBER_ROLE_CHANGED', payload]],
   purchase_confirmed: () => [['SHOP_PURCHASE_CONFIRMED']],
   piggy_bank_full: () => [['PIGGY_BANK_FULL']],
@@ -98,8 +145,15 @@ export const pushRoutes: Record<Exclude<PushMessageKey, 'server_error'>, Route> 
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-/** The emissions for a key, none for a key the client does not know. */
-export function routePush(key: string, payload: PushPayload): PushEmission[] {
+/**
+ * The emissions for a key, none for a key the client does not know, or a `BadPushError` for a
+ * payload without the values its handler relies on.
+ */
+export function routePush(key: string, payload: PushPayload): PushEmission[] | BadPushError {
   if (!hasOwn.call(pushRoutes, key)) return [];
+  const fields = requiredFields[key as PushMessageKey] ?? {};
+  for (const [path, kind] of Object.entries(fields)) {
+    if (!fieldChecks[kind](fieldAt(payload, path))) return new BadPushError(key, path);
+  }
   return pushRoutes[key as keyof typeof pushRoutes](payload);
 }

@@ -30,7 +30,8 @@ const noop = () => {};
 /**
  * One platform socket at a time on the same address: a connection attempt gets
  * `timeoutInterval` ms to open, and a dropped connection is opened again after a
- * randomised, doubling wait until `close` is called.
+ * randomised, doubling wait until `close` is called. The wait starts over only once
+ * a connection has proved healthy, not at every open.
  */
 export class ReconnectingWebSocket {
   static debugAll = false;
@@ -44,6 +45,8 @@ export class ReconnectingWebSocket {
   reconnectDecay = 2;
   reconnectAttempts = 0;
   timeoutInterval = 2000;
+  /** An open connection counts as healthy, and the back-off starts over, after this long or at `markHealthy`. */
+  healthyInterval = 10000;
   debug = false;
 
   onopen: (event: Event) => void = noop;
@@ -55,6 +58,7 @@ export class ReconnectingWebSocket {
   private socket: PlatformSocket | undefined;
   private closeWanted = false;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private healthyTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(url: string, protocols: string[] = []) {
     this.url = url;
@@ -74,6 +78,7 @@ export class ReconnectingWebSocket {
   close(): void {
     this.closeWanted = true;
     this.readyState = SOCKET_CLOSED;
+    this.clearHealthyTimer();
     clearTimeout(this.reconnectTimer);
     this.reconnectTimer = undefined;
     this.socket?.close();
@@ -82,6 +87,20 @@ export class ReconnectingWebSocket {
   /** Closes the platform socket so that a new one is opened. */
   refresh(): void {
     this.socket?.close();
+  }
+
+  /**
+   * The server has answered on this connection (its first pong): the back-off starts over.
+   * A server that accepts and drops at once never gets here, so its drops keep backing off.
+   */
+  markHealthy(): void {
+    this.clearHealthyTimer();
+    if (this.readyState === SOCKET_OPEN) this.reconnectAttempts = 0;
+  }
+
+  private clearHealthyTimer(): void {
+    clearTimeout(this.healthyTimer);
+    this.healthyTimer = undefined;
   }
 
   private connect(isReconnect: boolean): void {
@@ -108,7 +127,8 @@ export class ReconnectingWebSocket {
       clearTimeout(connectTimer);
       opened = true;
       this.readyState = SOCKET_OPEN;
-      this.reconnectAttempts = 0;
+      this.clearHealthyTimer();
+      this.healthyTimer = setTimeout(() => this.markHealthy(), this.healthyInterval);
       this.log('onopen', this.url);
       this.onopen(event);
     };
@@ -117,6 +137,7 @@ export class ReconnectingWebSocket {
       // A late event of a socket this wrapper has already left behind.
       if (this.socket !== socket) return;
       this.socket = undefined;
+      this.clearHealthyTimer();
       this.log('onclose', event);
       if (this.closeWanted) {
         this.readyState = SOCKET_CLOSED;
