@@ -388,7 +388,7 @@ describe('frames', () => {
     ['a mission id of 0', 'mission_completed', { mission_id: 0 }, 'MISSION_COMPLETED'],
     ['a team id as a text', 'team_member_state_changed', { team_id: '7' }, 'TEAM_MEMBER_STATE_CHANGED'],
     ['a negative countdown', 'mission_started', { mission_id: 3, seconds_remaining: -1 }, 'MISSION_STARTED'],
-    ['a contribution without its player', 'mission_progressed', { mission_id: 3, contribution: { collected_amount: 5 } }, 'MISSION_PROGRESS'],
+    ['a contributor id as a text', 'mission_progressed', { mission_id: 3, contribution: { user_id: 'u1', collected_amount: 5 } }, 'MISSION_PROGRESS'],
     ['a mystery id of Infinity', 'mystery_completed', { id: 'Infinity' }, 'MYSTERY_COMPLETED'],
   ] as const)('drops a push with %s, with one line on record', (_name, key, payload, event) => {
     const listener = vi.fn();
@@ -399,6 +399,13 @@ describe('frames', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(logs).toHaveLength(1);
     expect(logs[0].message).toContain(`Push "${key}" dropped`);
+  });
+
+  it('takes a mission progress without a contribution', () => {
+    const progress = vi.fn();
+    webSocketEvents.on('MISSION_PROGRESS', progress);
+    handleWebSocketMessage({ data: JSON.stringify({ data: ['mission_progressed', { mission_id: 3 }] }) });
+    expect(progress).toHaveBeenCalledWith({ missionId: 3 });
   });
 
   it('takes credits of 0 and of the largest whole number it can count', () => {

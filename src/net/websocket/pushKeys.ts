@@ -70,14 +70,14 @@ const fieldChecks: Record<FieldKind, (value: unknown) => boolean> = {
   seconds: (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0,
 };
 
-/** The payload fields (dotted paths, camel case) each key's handler relies on. */
-const requiredFields: Partial<Record<PushMessageKey, Record<string, FieldKind>>> = {
+/** The payload fields (dotted paths, camel case) each key's handler relies on; "?" marks one that may be absent. */
+const requiredFields: Partial<Record<PushMessageKey, Record<string, FieldKind | `${FieldKind}?`>>> = {
   xp: { 'user.levelXp': 'amount' },
   gamble: { 'user.levelXp': 'amount' },
   spin: { 'user.levelXp': 'amount' },
   credits: { 'user.credits': 'amount' },
   disable_game_feature: { gameFeatureId: 'id' },
-  mission_progressed: { missionId: 'id', 'contribution.userId': 'id', 'contribution.collectedAmount': 'amount' },
+  mission_progressed: { missionId: 'id', 'contribution.userId': 'id?', 'contribution.collectedAmount': 'amount?' },
   mission_started: { missionId: 'id', secondsRemaining: 'seconds' },
   mission_failed: { missionId: 'id' },
   mission_completed: { missionId: 'id' },
@@ -152,8 +152,11 @@ const hasOwn = Object.prototype.hasOwnProperty;
 export function routePush(key: string, payload: PushPayload): PushEmission[] | BadPushError {
   if (!hasOwn.call(pushRoutes, key)) return [];
   const fields = requiredFields[key as PushMessageKey] ?? {};
-  for (const [path, kind] of Object.entries(fields)) {
-    if (!fieldChecks[kind](fieldAt(payload, path))) return new BadPushError(key, path);
+  for (const [path, rule] of Object.entries(fields)) {
+    const value = fieldAt(payload, path);
+    const optional = rule.endsWith('?');
+    if (optional && value === undefined) continue;
+    if (!fieldChecks[rule.replace('?', '') as FieldKind](value)) return new BadPushError(key, path);
   }
   return pushRoutes[key as keyof typeof pushRoutes](payload);
 }
