@@ -3,7 +3,6 @@ import { languages, translationDictionary } from '../../core/localisation/transl
 import { systemEvents } from '../../core/lifecycle/systemEvents';
 import type { AppDispatch } from '../../core/store/types';
 import {
-  CatalogueServiceNotWiredError,
   getPopupDefinition,
   popupCatalogue,
   setPopupCatalogueServices,
@@ -201,7 +200,17 @@ describe('the rows’ actions', () => {
     expect(dispatched).toEqual([]);
   });
 
-  it('fails loudly while a native service is not wired', () => {
-    expect(() => definitionOf('quit-app').definition.onSecondAction?.()).toThrow(CatalogueServiceNotWiredError);
+  it('reaches the platform forms when nothing else is handed in', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    try {
+      definitionOf('quit-app').definition.onSecondAction?.();
+      definitionOf('notification-permission-denied').definition.onAction?.();
+      expect(info.mock.calls.map(([line]) => line)).toEqual([
+        '[System] quit app',
+        '[System] open native notification settings',
+      ]);
+    } finally {
+      info.mockRestore();
+    }
   });
 });
