@@ -1,6 +1,7 @@
 import { Component, createElement, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../core/store/types';
+import { passThroughOverlayTypes } from '../../core/middleware/gameOverlays';
 import { playSound } from '../../platform/soundPlayer';
 import { deriveManagerState, initialManagerState, type ManagerState } from '../transitions/deriveManagerState';
 import { ManagerLayer } from '../transitions/ManagerLayer';
@@ -61,8 +62,6 @@ export const fullBlockerOverlayTypes: ReadonlySet<string> = new Set<OverlayType>
   'slot-tours-completed',
 ]);
 
-/** Neither their blocker nor their content takes touches: the game goes on under them. */
-export const passThroughOverlayTypes: ReadonlySet<string> = new Set<OverlayType>(['big-win', 'newcomer-lottery-bonus']);
 
 export function getOverlayBlockerStyle(type: string): 'overlay-blocker' | 'overlay-blocker-background' {
   return fullBlockerOverlayTypes.has(type) ? 'overlay-blocker' : 'overlay-blocker-background';
