@@ -39,8 +39,7 @@ afterEach(() => {
 describe('the catalogue', () => {
   const catalogueTypes = Object.keys(popupCatalogue);
 
-  it('draws the 60 popup types that have no component of their own', () => {
-    expect(catalogueTypes).toHaveLength(60);
+  it('draws every popup type that has no component of their own, and only those', () => {
     expect(catalogueTypes.filter((type) => Object.hasOwn(popupComponents, type))).toEqual([]);
     expect([...catalogueTypes, ...Object.keys(popupComponents)].sort()).toEqual([...popupTypes].sort());
   });
