@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Map as ImmutableMap } from 'immutable';
 import { LoginRequiredError } from '../core/boot/errors';
 import { ApiError } from '../net/api/errors';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { StorageKey, deviceStorageKeys, isDeviceStorageKey } from './keys';
 import { createStoredValues, type StoredValues } from './storedValues';
 

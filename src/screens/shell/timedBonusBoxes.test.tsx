@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { fromJS, List } from 'immutable';
 import { setLocale } from '../../core/localisation/locale';
