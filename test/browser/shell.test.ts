@@ -143,6 +143,22 @@ describe.each<ViewportName>(['tablet', 'phone'])('the shell pieces on a %s', (vi
     await expect(backgrounds.locator('[data-background]').count()).resolves.toBe(19);
     await screenshot(backgrounds, `${viewport}-backgrounds`);
   });
+
+  it('lays out the timed-bonus boxes at their size, every text inside its box', async () => {
+    const page = await openScene(viewport, { scene: 'timed-bonus-boxes' });
+    for (const [name, width] of [['xp', 220], ['video', 220], ['no-friends', 440]] as const) {
+      expect((await box(page, `[data-box="${name}"]`)).width).toBe(width * u);
+    }
+    await expect(page.locator('[data-box="xp"] [data-icon="prestige-gem"]').count()).resolves.toBe(2);
+    await expect(page.getByRole('button', { name: 'Connect' }).count()).resolves.toBe(1);
+    const spills = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-box] p, [data-box] [role="button"]')]
+        .filter((element) => element.scrollWidth > element.clientWidth + 1)
+        .map((element) => element.textContent),
+    );
+    expect(spills).toEqual([]);
+    await screenshot(page, `${viewport}-timed-bonus-boxes`);
+  });
 });
 
 describe('the shell pieces in motion', () => {
