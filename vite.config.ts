@@ -12,7 +12,8 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
-          environment: 'jsdom',
+          // Pure logic runs in node; a file that needs a document says so at its top.
+          environment: 'node',
           globals: true,
           setupFiles: ['test/setup-unit.ts'],
         },

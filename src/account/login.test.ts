@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Map as ImmutableMap } from 'immutable';
 import { connectWebSocket, setWebSocketAuthenticationToken } from '../net/websocket';
 import { settingsReceive } from '../core/actions/settings';

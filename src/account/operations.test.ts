@@ -1,7 +1,16 @@
+// @vitest-environment jsdom
 import { Map as ImmutableMap } from 'immutable';
 import { LoginRequiredError } from '../core/boot/errors';
 import { ApiError } from '../net/api/errors';
-import { handleLoginError, loginWithDeviceSecret } from './operations';
+import {
+  getStoredBoolean,
+  getStoredNumber,
+  getStoredString,
+  setStoredNumber,
+  setStoredString,
+} from '../core/storage';
+import { getFacebookAccessToken, setFacebookLoginStatus } from './facebookSession';
+import { handleLoginError, loginWithDeviceSecret, switchToUser } from './operations';
 
 const apiError = (status: number, type?: string) =>
   new ApiError(type ? JSON.stringify({ error: { type } }) : '', status);
@@ -32,5 +41,46 @@ describe('loginWithDeviceSecret', () => {
     const getState = () => ImmutableMap({ system: ImmutableMap({ userDeviceSecret: undefined }) }) as any;
     const login = loginWithDeviceSecret(false)(() => undefined as any, getState, undefined);
     await expect(login).rejects.toBeInstanceOf(LoginRequiredError);
+  });
+});
+
+describe('switchToUser', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const run = (...args: Parameters<typeof switchToUser>) => {
+    const dispatched: unknown[] = [];
+    switchToUser(...args)((action: unknown) => dispatched.push(action), () => ImmutableMap() as any, undefined);
+    return dispatched;
+  };
+
+  it.each<[string, string | undefined, string]>([
+    ['another player', 'secret-of-b', 'secret-of-b'],
+    ['a new guest', undefined, ''],
+  ])('to %s stores the secret the next start logs in with, then reloads after the delay', async (_label, secret, stored) => {
+    setStoredString('USER_DEVICE_SECRET', 'secret-of-a');
+    setStoredNumber('GAME_LAST_ENTERED', 12);
+    setStoredNumber('GAME_TIME_OF_LAST_ACTION', 1000);
+    const dispatched = run(secret, 3000);
+    expect(getStoredString('USER_DEVICE_SECRET', '')).toBe(stored);
+    expect(getStoredNumber('GAME_LAST_ENTERED', -1)).toBe(-1);
+    expect(getStoredNumber('GAME_TIME_OF_LAST_ACTION', -1)).toBe(-1);
+    expect(getStoredBoolean('HAS_USER_SWITCHED', false)).toBe(true);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(dispatched).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    // The reload, an operation of its own.
+    expect(dispatched).toEqual([expect.any(Function)]);
+  });
+
+  it('logs out of Facebook before the reload when asked to', async () => {
+    setFacebookLoginStatus({ status: 'connected', authResponse: { accessToken: 'fb-token', userID: '7' } });
+    const dispatched = run(undefined, 0, true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getFacebookAccessToken()).toBeUndefined();
+    expect(dispatched).toHaveLength(1);
   });
 });

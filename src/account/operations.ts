@@ -1,4 +1,8 @@
 import type { AppThunk } from '../core/store/types';
+import { standIn } from '../core/utils/standIn';
+import { reloadApp } from '../core/lifecycle/reloadApp';
+import { removeStoredValue, setStoredBoolean, setStoredString } from '../core/storage';
+import { cancelAllLocalNotifications } from '../engagement/localNotifications';
 import { languageOfLocale, setLocale } from '../core/localisation/locale';
 import { ApiError } from '../net/api/errors';
 import { apiPath, callApi } from '../net/api';
@@ -15,9 +19,6 @@ import { removeInboundTasksByTarget } from '../engagement/inbound/inboundTasks';
 
 export { loginWithDeviceSecret, handleLoginAnswer, fetchConsents, setAuthenticationToken } from './login';
 
-// The connect exchanges come with the account feature; until then the ones
-// below that need the server settle at once.
-
 /** A device the server no longer knows starts over as a new guest; other failures go on. */
 export const handleLoginError =
   (error: unknown): AppThunk<void> =>
@@ -29,19 +30,36 @@ export const handleLoginError =
     throw error;
   };
 
-/** Switches the device to another player (or a new guest) and reloads the app. */
+/**
+ * Switches the device to another player, or to a new guest without a secret:
+ * the next start logs in with the stored secret.
+ */
 export const switchToUser =
-  (_userDeviceSecret?: string, _reloadDelay = 3000, _logoutFacebook = false): AppThunk<void> =>
-  () => {};
+  (userDeviceSecret?: string, reloadDelay = 3000, shouldLogoutFacebook = false): AppThunk<void> =>
+  (dispatch) => {
+    if (userDeviceSecret) setStoredString('USER_DEVICE_SECRET', userDeviceSecret);
+    else removeStoredValue('USER_DEVICE_SECRET');
+    removeStoredValue('GAME_TIME_OF_LAST_ACTION');
+    removeStoredValue('GAME_LAST_ENTERED');
+    setStoredBoolean('HAS_USER_SWITCHED', true);
+    cancelAllLocalNotifications();
+    const logout = shouldLogoutFacebook ? logoutFacebook() : Promise.resolve();
+    // A failed logout must not keep the player on the old account.
+    void logout
+      .catch(() => {})
+      .then(() => {
+        setTimeout(() => dispatch(reloadApp()), reloadDelay);
+      });
+  };
 
-/** Holds the boot on the terms page until the terms are accepted. */
-export const showTermsPageUntilAccepted = (): AppThunk => async () => {};
+/** Stands in for the account feature's terms page hold of the boot. */
+export const showTermsPageUntilAccepted = standIn('the terms page hold', (): AppThunk => async () => {});
 
-/** Resolves once the terms are accepted, showing the terms overlay while they are not. */
-export const awaitTermsAcceptance = (): AppThunk => async () => {};
+/** Stands in for the account feature's wait for the terms acceptance. */
+export const awaitTermsAcceptance = standIn('the terms acceptance wait', (): AppThunk => async () => {});
 
-/** Like `awaitTermsAcceptance`, but terms accepted before login count too; never rejects. */
-export const ensureTermsAcceptedBeforeLogin = (): AppThunk => async () => {};
+/** Stands in for the account feature's terms check before a login. */
+export const ensureTermsAcceptedBeforeLogin = standIn('the terms check before login', (): AppThunk => async () => {});
 
 /** The consent text addresses in the player's language; a failure keeps the ones held. */
 export const fetchConsentTexts = (): AppThunk => async (dispatch, getState) => {
@@ -65,14 +83,19 @@ export const applyLocale =
     void dispatch(fetchConsentTexts());
   };
 
-/** Stores the player's language on the server, then reloads the app in it. */
-export const changeLanguage =
+/** Stands in for the account feature's language change on the server. */
+export const changeLanguage = standIn(
+  'the language change',
   (_language: string): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
-export const startEmailConnect =
+/** Stands in for the account feature's e-mail connect. */
+export const startEmailConnect = standIn(
+  'the e-mail connect',
   (_isEdit: boolean, _autoConfirmSwitch: boolean): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
 /** One player's public profile; errors ignored. */
 export const fetchUserProfile =
@@ -90,8 +113,8 @@ export const fetchUserProfile =
     dispatch(userProfileReceive({ userProfile: mapUserProfile(answer.userProfile, imageFactor) }));
   };
 
-/** The connected profiles; they come with the connects, until then nothing changes. */
-export const fetchProfiles = (): AppThunk => async () => {};
+/** Stands in for the account feature's connected profiles request. */
+export const fetchProfiles = standIn('the connected profiles request', (): AppThunk => async () => {});
 
 /** Asks the Facebook plugin who is signed in and holds the answer. */
 const readFacebookLoginStatus = () =>
@@ -140,9 +163,11 @@ export const closeUserSwitchSuccessPopup =
     if (!data) dispatch(promptSubscribeNotificationsAll());
   };
 
-/** Opens the mail composer to the support address. */
-export const contactSupport =
+/** Stands in for the account feature's support mail; only the request is put on record. */
+export const contactSupport = standIn(
+  'the support mail',
   (type: string, _details?: unknown): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(contactSupportAction({ type }));
-  };
+    (dispatch) => {
+      dispatch(contactSupportAction({ type }));
+    },
+);

@@ -1,33 +1,42 @@
 import type { AppThunk } from '../core/store/types';
+import { standIn } from '../core/utils/standIn';
 import type { AwardBonusType } from './actions';
 import { timedBonusReconfigureFinished, timedBonusReconfigureStart } from './actions';
 
-// The bonus requests come with the bonuses feature; until then these settle
-// at once with nothing changed.
-
-/** Asks the server to award a bonus of that type; failures are swallowed. */
-export const awardBonus =
+/** Stands in for the bonuses feature's award request; settles with nothing awarded. */
+export const awardBonus = standIn(
+  'the bonus award request',
   (_bonusType: AwardBonusType): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
-export const fetchBonuses = (): AppThunk => async () => {};
+/** Stands in for the bonuses feature's bonus list request. */
+export const fetchBonuses = standIn('the bonuses request', (): AppThunk => async () => {});
 
-export const fetchUserMysteries = (): AppThunk => async () => {};
+/** Stands in for the bonuses feature's mystery bonus request. */
+export const fetchUserMysteries = standIn('the user mysteries request', (): AppThunk => async () => {});
 
-/** Maps a server bonus into the bonus record of its type and runs its follow-ups. */
-export const receiveBonus =
+/** Stands in for the bonuses feature's mapping of a server bonus and its follow-ups. */
+export const receiveBonus = standIn(
+  'receiving a server bonus',
   (_bonus: unknown): AppThunk<void> =>
-  () => {};
+    () => {},
+);
 
-/** Whether the rewarded-video service is ready; without one it never is. */
-export const initializeVideoAds =
+/** Stands in for the rewarded-video service; never ready. */
+export const initializeVideoAds = standIn(
+  'the rewarded-video service',
   (_shouldLogError = true): AppThunk<Promise<boolean>> =>
-  async () =>
-    false;
+    async () =>
+      false,
+);
 
-export const reconfigureTimedBonus =
+/** Stands in for the bonuses feature's timed-bonus reconfigure request; starts and ends at once. */
+export const reconfigureTimedBonus = standIn(
+  'the timed bonus reconfigure request',
   ({ shouldShowLoader = true }: { shouldShowLoader?: boolean } = {}): AppThunk =>
-  async (dispatch) => {
-    dispatch(timedBonusReconfigureStart({ shouldShowLoader }));
-    dispatch(timedBonusReconfigureFinished());
-  };
+    async (dispatch) => {
+      dispatch(timedBonusReconfigureStart({ shouldShowLoader }));
+      dispatch(timedBonusReconfigureFinished());
+    },
+);

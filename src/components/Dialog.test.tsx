@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { UserCancelledError } from '../net/processingQueue';
 import { setSoundPlayer, type SoundPlayer } from '../platform/soundPlayer';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setSoundPlayer } from '../platform/soundPlayer';
 import { recordSounds } from '../screens/uiTestKit';

@@ -1,5 +1,6 @@
 import { Emitter } from '../core/emitter';
 import type { AppThunk } from '../core/store/types';
+import { standIn } from '../core/utils/standIn';
 import { getPluginGroup } from '../platform/nativePlugins';
 
 export type LocalNotificationChannel =
@@ -67,11 +68,14 @@ export function cancelAllLocalNotifications(): void {
   getPluginGroup()?.notification?.local?.cancelAll();
 }
 
-/** Rebuilds the local notification schedule from the state. */
-export const scheduleLocalNotifications = (): AppThunk => async () => {};
+/** Stands in for the notifications feature's local notification schedule. */
+export const scheduleLocalNotifications = standIn('the local notification schedule', (): AppThunk => async () => {});
 
-/** Stores the local notification subscriptions (NOTIFICATIONS_LOCAL_SUBSCRIPTIONS). */
-export function persistLocalNotificationSubscriptions(_state: unknown): void {}
+/** Stands in for the notifications feature's stored subscriptions (NOTIFICATIONS_LOCAL_SUBSCRIPTIONS). */
+export const persistLocalNotificationSubscriptions = standIn(
+  'storing local notification subscriptions',
+  (_state: unknown): void => {},
+);
 
 /** Test helper: back to the state of a fresh page load. */
 export function resetLocalNotificationOpens(): void {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { silentLocalNotificationPlugin } from '../platform/nativePlugins';
 import { checkNotificationPermission, onNotificationPermissionEvent } from './notificationPermission';
 

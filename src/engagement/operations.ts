@@ -1,9 +1,10 @@
 import type { Action } from '../core/actions';
 import type { AppThunk } from '../core/store/types';
+import { standIn } from '../core/utils/standIn';
 import { rateMeReminderMarkAsRated } from './contractActions';
 
-/** Offers popup subscribe-notifications-all unless nothing is left to subscribe to. */
-export const promptSubscribeNotificationsAll = (): AppThunk<void> => () => {};
+/** Stands in for the notifications feature's subscription prompt. */
+export const promptSubscribeNotificationsAll = standIn('the notifications subscription prompt', (): AppThunk<void> => () => {});
 
 /**
  * The player rates the app. The stored rate-me values and the store's review
@@ -16,10 +17,11 @@ export const rateApp =
     dispatch(rateMeReminderMarkAsRated({ origin, ratedAppVersion }));
   };
 
-/** Counts the days the player logged in on, for the rate-me reminder. */
-export const updateLoggedInDaysCount = (): AppThunk<void> => () => {};
+/** Stands in for the rate-me reminder's count of login days. */
+export const updateLoggedInDaysCount = standIn('the login days count', (): AppThunk<void> => () => {});
 
-/** Chooses the footer a bonus, purchase or team popup shows; none chosen yet. */
-export function addPopupFooterType<A extends Action>(action: A): A {
-  return action;
-}
+/** Stands in for the notifications feature's choice of popup footers; the action goes on unchanged. */
+export const addPopupFooterType: <A extends Action>(action: A) => A = standIn(
+  'the popup footer choice',
+  <A extends Action>(action: A): A => action,
+);

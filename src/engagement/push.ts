@@ -1,5 +1,6 @@
 import { Emitter } from '../core/emitter';
 import type { AppThunk } from '../core/store/types';
+import { standIn } from '../core/utils/standIn';
 
 /** The data of a push message the player opened. */
 export interface PushMessageResponse {
@@ -22,18 +23,21 @@ export type PushEventMap = {
 /** Events of the push service. */
 export const pushEvents = new Emitter<PushEventMap>();
 
-// The push service itself (XtremePush) comes with the notifications feature;
-// until then these calls do nothing.
+/** Stands in for the push service's player identity. */
+export const setPushIdentity = standIn('the push identity', (_deviceId: string | number, _externalId: string): void => {});
 
-export function setPushIdentity(_deviceId: string | number, _externalId: string): void {}
+/** Stands in for the push service's device registration. */
+export const registerPushDevice = standIn('the push device registration', (): void => {});
 
-export function registerPushDevice(): void {}
+/** Stands in for the push service's addressable status. */
+export const updatePushAddressableStatus = standIn('the push addressable status', (): void => {});
 
-export function updatePushAddressableStatus(): void {}
+/** Stands in for the push service's inbox badge. */
+export const updateInboxBadge = standIn('the inbox badge', (): void => {});
 
-export function updateInboxBadge(): void {}
-
-/** Sends the push channels when they differ from the ones before; a failure puts those back. */
-export const updatePushChannelsOnServer =
+/** Stands in for the notifications feature's push channels update. */
+export const updatePushChannelsOnServer = standIn(
+  'the push channels update',
   (_previousChannels: readonly string[]): AppThunk =>
-  async () => {};
+    async () => {},
+);

@@ -1,5 +1,6 @@
 import { Emitter } from '../core/emitter';
 import type { AppThunk } from '../core/store/types';
+import { standIn } from '../core/utils/standIn';
 
 export type AttributionEventMap = {
   ADJUST_READY: [];
@@ -15,29 +16,38 @@ export type DeepLinkEventMap = {
 /** Events of the deep-link service. */
 export const deepLinkEvents = new Emitter<DeepLinkEventMap>();
 
-// Analytics, attribution, deep links and consents come with the tracking
-// feature; until then these settle at once with nothing sent.
+/** Stands in for the tracking feature's attribution identifier sync. */
+export const syncAdjustIdentifier = standIn('the attribution identifier sync', (): AppThunk => async () => {});
 
-/** Sends the attribution identifier when it differs from the device record. */
-export const syncAdjustIdentifier = (): AppThunk => async () => {};
-
-/** Turns deep-link data into inbound tasks and processes the affiliate tasks. */
-export const handleDeepLinkData =
+/** Stands in for the deep-link service's link data handling. */
+export const handleDeepLinkData = standIn(
+  'the deep-link data handling',
   (_data?: Record<string, unknown>): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
-/** Starts the deep-link session; its link data then arrives as DEEP_LINK. Errors ignored. */
-export const startDeepLinkSession =
+/** Stands in for the deep-link service's session start. */
+export const startDeepLinkSession = standIn(
+  'the deep-link session',
   (_isInitialSession?: boolean): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
-export const startConsentManager = (): AppThunk => async () => {};
+/** Stands in for the consent manager. */
+export const startConsentManager = standIn('the consent manager', (): AppThunk => async () => {});
 
-/** Handler of the FACEBOOK_TRACKING_UPDATE_ON_SERVER timer. */
-export const updateFacebookAdvertisingPreferences = (): AppThunk => async () => {};
+/** Stands in for the tracking feature's advertising preferences update (handler of the FACEBOOK_TRACKING_UPDATE_ON_SERVER timer). */
+export const updateFacebookAdvertisingPreferences = standIn(
+  'the advertising preferences update',
+  (): AppThunk => async () => {},
+);
 
-export const syncAppleTrackingStatus = (): AppThunk => async () => {};
+/** Stands in for the tracking feature's Apple tracking status sync. */
+export const syncAppleTrackingStatus = standIn('the Apple tracking status sync', (): AppThunk => async () => {});
 
-export const refreshAppleTrackingStatus =
+/** Stands in for the tracking feature's Apple tracking status refresh. */
+export const refreshAppleTrackingStatus = standIn(
+  'the Apple tracking status refresh',
   (_reAsk = false): AppThunk =>
-  async () => {};
+    async () => {},
+);

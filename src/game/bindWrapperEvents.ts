@@ -1,5 +1,6 @@
 import type { AppDispatch } from '../core/store/types';
-import { vibrate } from './actions';
+import { onNoCreditsEvent } from '../core/middleware/gameOverlays';
+import { vibrate, wrapperOutOfCredits } from './actions';
 import { onWrapperEvent } from './wrapper/wrapperEmitter';
 
 let unbind: (() => void) | undefined;
@@ -10,6 +11,9 @@ let unbind: (() => void) | undefined;
  */
 export function bindWrapperEvents(dispatch: AppDispatch): void {
   unbind?.();
-  const offs = [onWrapperEvent('VIBRATE', ({ duration }) => dispatch(vibrate({ duration })))];
+  const offs = [
+    onWrapperEvent('VIBRATE', ({ duration }) => dispatch(vibrate({ duration }))),
+    onNoCreditsEvent(() => dispatch(wrapperOutOfCredits())),
+  ];
   unbind = () => offs.forEach((off) => off());
 }

@@ -1,5 +1,8 @@
 import type { Middleware } from 'redux';
+import { standIn } from '../core/utils/standIn';
 
-// Pauses, resumes and stops the running game under the app's screens; passes
-// every action on first. The game-facing part comes with game hosting.
-export const gameWrapperMiddleware: Middleware = () => (next) => (action) => next(action);
+/** Stands in for game hosting's wrapper middleware; passes every action on. */
+export const gameWrapperMiddleware: Middleware = standIn(
+  'the game wrapper middleware',
+  (() => (next) => (action) => next(action)) as Middleware,
+);

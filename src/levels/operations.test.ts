@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { setUpBootTest, tearDownBootTest } from '../core/boot/testBoot';
 import type { FakeRoute } from '../core/boot/testServer';
 import type { RootState } from '../core/rootState';

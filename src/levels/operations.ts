@@ -4,6 +4,7 @@ import { mapUserGame } from '../net/mappers/games';
 import { selectGamePlayGameId } from '../core/selectors/game';
 import { selectCurrentUser } from '../core/selectors/user';
 import type { AppThunk } from '../core/store/types';
+import { standIn } from '../core/utils/standIn';
 import { levelReceive, userGamesReceive, type LevelRecord } from './actions';
 
 const highrollerLevelBets = [1, 2, 3].flatMap((level) => [
@@ -94,5 +95,5 @@ export const fetchUserGames = (): AppThunk => async (dispatch, getState) => {
   dispatch(userGamesReceive({ userGames, currentlyPlayingGameId: selectGamePlayGameId(getState()) }));
 };
 
-/** Brings the new level after a level_up push. */
-export const refreshLevelOnLevelUp = (): AppThunk => async () => {};
+/** Stands in for the levels feature's level refresh after a level_up push. */
+export const refreshLevelOnLevelUp = standIn('the level refresh on level-up', (): AppThunk => async () => {});

@@ -1,8 +1,6 @@
 import type { AppThunk } from '../core/store/types';
+import { standIn } from '../core/utils/standIn';
 import { gameFeatureDisabled } from './actions';
-
-// The catalogue requests and installs come with the lobby itself; until then
-// they settle at once with nothing changed.
 
 export interface InstallLocalGameOptions {
   gameId: number;
@@ -11,27 +9,28 @@ export interface InstallLocalGameOptions {
   [option: string]: unknown;
 }
 
-/** Downloads and unpacks a game in the one-wide install queue. */
-export const installLocalGame =
+/** Stands in for the lobby's download and unpacking of a game; settles with nothing installed. */
+export const installLocalGame = standIn(
+  'installing a local game',
   (_options: InstallLocalGameOptions): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
-/** Highlights a game of the launched list in the lobby; errors are swallowed. */
-export const showHighlightGame =
-  (
-    _gameId: number,
-    _origin?: string,
-    _mode?: string,
-    _message?: string,
-    _enforceHighlight = false,
-  ): AppThunk =>
-  async () => {};
+/** Stands in for the lobby's highlight game; settles with nothing highlighted. */
+export const showHighlightGame = standIn(
+  'the lobby highlight game',
+  (_gameId: number, _origin?: string, _mode?: string, _message?: string, _enforceHighlight = false): AppThunk =>
+    async () => {},
+);
 
-export const fetchGameBlacklistings = (): AppThunk => async () => {};
+/** Stands in for the lobby's game blacklisting request. */
+export const fetchGameBlacklistings = standIn('the game blacklistings request', (): AppThunk => async () => {});
 
-export const fetchCurrentGameList = (): AppThunk => async () => {};
+/** Stands in for the lobby's current game list request. */
+export const fetchCurrentGameList = standIn('the current game list request', (): AppThunk => async () => {});
 
-export const fetchBestTheme = (): AppThunk => async () => {};
+/** Stands in for the lobby's theme request. */
+export const fetchBestTheme = standIn('the lobby theme request', (): AppThunk => async () => {});
 
 /** Switches a game feature off and re-arms the game-feature timers. */
 export const disableGameFeature =

@@ -172,6 +172,10 @@ describe('callApiCached', () => {
     ['other parameters', { lastUpdatedAt: NOW - hour, parameters: { p: 2 } }, true],
     ['no last change time', { parameters: { p: 1 } }, true],
     ['changed after the entry', { lastUpdatedAt: NOW + hour, parameters: { p: 1 } }, true],
+    // Not earlier than the entry's time: it may hold the change already or not.
+    ['changed at the very time the entry was stored', { lastUpdatedAt: NOW, parameters: { p: 1 } }, true],
+    ['that very time as an ISO date text', { lastUpdatedAt: new Date(NOW).toISOString(), parameters: { p: 1 } }, true],
+    ['changed a millisecond before the entry', { lastUpdatedAt: NOW - 1, parameters: { p: 1 } }, false],
     ['an unreadable date', { lastUpdatedAt: 'soon', parameters: { p: 1 } }, true],
   ])('%s: requests = %s', async (_name, options, requests) => {
     const { cache, callApi } = setup();

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 type OpenUrlModule = typeof import('./openUrl');
 
 // The hook keeps its URL in module state, so each case starts from a fresh copy.

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { listenForConnectivity, onConnectivityEvent } from '../core/lifecycle/connectivity';
 import type { NativeBridge } from './bridge';
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act } from '@testing-library/react';
 import { UserCancelledError } from '../net/processingQueue';
 import type { NativeBridge } from './bridge';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { NativeBridge } from './bridge';
 import {
   isNativeAppAvailable,

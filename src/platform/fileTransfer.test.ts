@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createMemoryFileSystem, setFileSystem } from './fileSystem';
 import type { FileSystemPlatform } from './fileSystem/types';
 import { FileTransferError, createFileTransfer, hasNativeFileTransfer } from './fileTransfer';

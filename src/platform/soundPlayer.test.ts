@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { SoundPlugin } from './nativePlugins';
 import {
   createBrowserSoundPlayer,

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { systemEvents } from '../core/lifecycle/systemEvents';
 import { loadDeviceStorageMap } from '../core/storage';
 import { UserCancelledError } from '../net/processingQueue';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { fromJS } from 'immutable';
 import { Provider } from 'react-redux';
@@ -7,7 +8,8 @@ import type { Action } from '../core/actions';
 import { createInitialRootState, type RootState } from '../core/rootState';
 import type { AppStore } from '../core/store/types';
 import { PageSwitch } from './PageSwitch';
-import { PageOperationsProvider, unwiredPageOperations, type PageOperations } from './pages/PageOperations';
+import { standIn } from '../core/utils/standIn';
+import { PageOperationsProvider, type PageOperations } from './pages/PageOperations';
 
 const initialState = createInitialRootState();
 
@@ -158,29 +160,29 @@ describe('the warning pages', () => {
     );
   });
 
-  it('reports a press whose operation is not wired', () => {
-    const { store } = createTestStore(makeState({ errorType: 'SERVER_DOWN' }));
-    render(
-      <Provider store={store}>
-        <PageOperationsProvider operations={unwiredPageOperations}>
-          <PageSwitch />
-        </PageOperationsProvider>
-      </Provider>,
-    );
-    const errors: unknown[] = [];
-    const onError = (event: ErrorEvent) => {
-      errors.push(event.error);
-      event.preventDefault();
-    };
-    window.addEventListener('error', onError);
-    try {
-      fireEvent.click(button('Try again'));
-    } catch (error) {
-      errors.push(error);
-    } finally {
-      window.removeEventListener('error', onError);
-    }
-    expect(errors).toEqual([expect.objectContaining({ name: 'PageOperationNotWiredError' })]);
+});
+
+describe('operations that are stand-ins', () => {
+  const stand = () => standIn('a page operation under test', () => () => undefined);
+
+  it.each<[string, StateInputs, Partial<PageOperations>, string]>([
+    ['the terms page', { forcedPage: 'TERMS_AND_CONDITIONS' }, { acceptTerms: stand() }, 'Confirm'],
+    ['the age gate', { forcedPage: 'AGE_GATE' }, { submitAgeCheck: stand() }, 'Confirm'],
+    ['the user-blocked page', { errorType: 'USER_BLOCKED' }, { contactSupport: stand() }, 'Send an inquiry'],
+  ])('are not offered on %s', (_label, inputs, overrides, name) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    renderPageSwitch(inputs, fakeOperations(overrides));
+    expect(screen.queryByRole('button', { name })).toBeNull();
+    info.mockRestore();
+  });
+
+  it.each<[string, StateInputs, string]>([
+    ['the terms page', { forcedPage: 'TERMS_AND_CONDITIONS' }, 'Confirm'],
+    ['the age gate', { forcedPage: 'AGE_GATE' }, 'Confirm'],
+    ['the user-blocked page', { errorType: 'USER_BLOCKED' }, 'Send an inquiry'],
+  ])('leave the button of a built operation on %s', (_label, inputs, name) => {
+    renderPageSwitch(inputs);
+    expect(button(name)).toBeTruthy();
   });
 });
 

@@ -57,6 +57,13 @@ vi.mock('../teams/operations', async (original) => ({
 }));
 vi.mock('../lobby/closeDeleteGamesOverlay', () => ({ closeDeleteGamesOverlay: op('closeDeleteGamesOverlay') }));
 vi.mock('../game/commands', async (original) => ({ ...(await original<object>()), toggleGamePaytable }));
+// The rules answer the screens as their features draw them; a screen not built yet is closed (below).
+const unbuilt = vi.hoisted(() => new Set<string>());
+vi.mock('./unbuiltScreens', async (original) => ({
+  ...(await original<object>()),
+  isPopupScreenBuilt: (type: string) => !unbuilt.has(type),
+  isOverlayScreenBuilt: (type: string) => !unbuilt.has(type),
+}));
 
 type Patch = (state: RootState) => RootState;
 
@@ -478,6 +485,23 @@ describe('the back button on an overlay', () => {
       { type: 'TEAM_TUTORIAL_SEEN' },
     ]);
     expect(getStoredBoolean('TEAM_HAS_SEEN_TUTORIAL', false)).toBe(true);
+  });
+});
+
+describe('the back button on a screen its feature has not built yet', () => {
+  afterEach(() => unbuilt.clear());
+
+  // Types whose own rule would keep them, so only the missing screen explains the close.
+  it.each<['popup' | 'overlay', string, object | undefined, unknown]>([
+    ['popup', 'welcome-bonus', { bonusId: 1 }, hide('welcome-bonus', { bonusId: 1 })],
+    ['popup', 'terms-and-conditions', {}, hide('terms-and-conditions', {})],
+    ['overlay', 'level-up', { bonusId: 2 }, hideO('level-up', { bonusId: 2 })],
+    ['overlay', 'big-win', { step: 1 }, hideO('big-win', { step: 1 })],
+  ])('closes the %s %s', (kind, type, data, expected) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    unbuilt.add(type);
+    expect(pressOn(kind, type, data, keep)).toEqual([expected]);
+    info.mockRestore();
   });
 });
 

@@ -35,6 +35,7 @@ import { selectCurrentPopup } from './popups/popupSelectors';
 import type { PopupType } from './popups/popupTypes';
 import { hideOverlay, hidePopup, showPopup } from './uiActions';
 import type { UiElementData, UiElementEntry } from './uiElementEntry';
+import { closeUnbuiltScreen, isOverlayScreenBuilt, isPopupScreenBuilt } from './unbuiltScreens';
 
 
 /** The popup or overlay the press lands on, and what the rule may read. */
@@ -244,12 +245,14 @@ export const handleBackButtonPress = (): AppThunk<void> => (dispatch, getState) 
   const state = getState();
   const popup = selectCurrentPopup(state);
   if (popup) {
-    ruleOf(popupBackRules, popup.get('type'), hideThePopup)(backPressOn(popup, state, dispatch));
+    if (!isPopupScreenBuilt(popup.get('type'))) closeUnbuiltScreen('popup', popup, dispatch);
+    else ruleOf(popupBackRules, popup.get('type'), hideThePopup)(backPressOn(popup, state, dispatch));
     return;
   }
   const overlay = selectCurrentOverlay(state);
   if (overlay) {
-    ruleOf(overlayBackRules, overlay.get('type'), hideTheOverlay)(backPressOn(overlay, state, dispatch));
+    if (!isOverlayScreenBuilt(overlay.get('type'))) closeUnbuiltScreen('overlay', overlay, dispatch);
+    else ruleOf(overlayBackRules, overlay.get('type'), hideTheOverlay)(backPressOn(overlay, state, dispatch));
     return;
   }
   stepBackFromPage(state, dispatch);

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { List, Map as ImmutableMap, OrderedMap, fromJS } from 'immutable';
 import type { RootState } from '../core/rootState';
 import { initialState, withIn, withRecords } from '../core/selectors/testState';

@@ -62,3 +62,9 @@ export function recordSounds(): string[] {
   setSoundPlayer(player);
   return played;
 }
+
+/** One completed tap, as a touch screen reports it to `TouchClick`. */
+export function tap(element: Element): void {
+  element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+  element.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+}

@@ -1,37 +1,43 @@
-import type { Dispatch } from 'redux';
-import type { AppThunk } from '../core/store/types';
+import type { AppDispatch, AppThunk } from '../core/store/types';
 import { hideOverlay, hidePopup, showOverlay } from '../screens/uiActions';
 import { showHighlightGame } from '../lobby/operations';
+import { standIn } from '../core/utils/standIn';
 import { shopPurchasePaymentDetailsCancelled } from './actions';
 import { paymentDetailsRequest } from './pendingRequest';
 import type { ShopType } from './types';
 
-// The shop's server exchanges and store providers come with the shop itself;
-// until then these settle at once with nothing changed.
+/** Stands in for the shop's availabilities countdown and refresh. */
+export const updateAvailabilities = standIn('the shop availabilities update', (): AppThunk => async () => {});
 
-/** Re-arms the availabilities countdown and refreshes what the active ones unlock. */
-export const updateAvailabilities = (): AppThunk => async () => {};
-
-/** One shop initialisation (products, prices, provider) of the given shop type. */
-export const initializeShop =
+/** Stands in for the shop's initialisation of products, prices and store provider. */
+export const initializeShop = standIn(
+  'the shop initialisation',
   (_fetchFunction: () => AppThunk<Promise<unknown>>, _options: { shopType: ShopType }): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
-/** The coin-pack fetch, handed to `initializeShop` as the coin-pack shop's fetch function. */
-export const fetchCoinpacks = (): AppThunk<Promise<unknown>> => async () => undefined;
+/** Stands in for the shop's coin-pack request (the coin-pack shop's fetch function). */
+export const fetchCoinpacks = standIn('the coin packs request', (): AppThunk<Promise<unknown>> => async () => undefined);
 
-export const fetchBestShopPromotion = (): AppThunk => async () => {};
+/** Stands in for the shop's best promotion request. */
+export const fetchBestShopPromotion = standIn('the shop promotion request', (): AppThunk => async () => {});
 
-export const fetchPiggyBank =
+/** Stands in for the shop's piggy bank request. */
+export const fetchPiggyBank = standIn(
+  'the piggy bank request',
   (_showFullOverlay = true): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
-/** Restores the store's pending purchases; failures are logged, never rejected. */
-export const restorePendingPurchases = (): AppThunk => async () => {};
+/** Stands in for the shop's restore of pending store purchases. */
+export const restorePendingPurchases = standIn('restoring pending purchases', (): AppThunk => async () => {});
 
-export const cancelPurchase =
+/** Stands in for the shop's purchase cancellation request. */
+export const cancelPurchase = standIn(
+  'the purchase cancellation request',
   (_purchaseReference?: string): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
 export interface PaymentErrorReport {
   purchaseReference: string;
@@ -40,19 +46,27 @@ export interface PaymentErrorReport {
   code?: number;
 }
 
-export const reportPaymentError =
+/** Stands in for the shop's payment error report. */
+export const reportPaymentError = standIn(
+  'the payment error report',
   (_report: PaymentErrorReport): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
-export const fetchHighrollerBundles = (): AppThunk => async () => {};
+/** Stands in for the shop's high-roller bundles request. */
+export const fetchHighrollerBundles = standIn('the high-roller bundles request', (): AppThunk => async () => {});
 
-export const fetchUserVouchers = (): AppThunk => async () => {};
+/** Stands in for the shop's vouchers request. */
+export const fetchUserVouchers = standIn('the user vouchers request', (): AppThunk => async () => {});
 
-export const fetchAvailabilities = (): AppThunk => async () => {};
+/** Stands in for the shop's availabilities request. */
+export const fetchAvailabilities = standIn('the availabilities request', (): AppThunk => async () => {});
 
-export const fetchUnlockedGames = (): AppThunk => async () => {};
+/** Stands in for the shop's unlocked games request. */
+export const fetchUnlockedGames = standIn('the unlocked games request', (): AppThunk => async () => {});
 
-export const fetchPurchaseLimit = (): AppThunk => async () => {};
+/** Stands in for the shop's purchase limit request. */
+export const fetchPurchaseLimit = standIn('the purchase limit request', (): AppThunk => async () => {});
 
 export const openShop = (): AppThunk<void> => (dispatch) => {
   dispatch(showOverlay('shop'));
@@ -81,5 +95,10 @@ export const closePurchaseSuccess =
     }
   };
 
-/** Catalogue action of the payment details popup: forgets the stored card details. */
-export function deletePaymentDetails(_type: string, _data: unknown, _dispatch: Dispatch): void {}
+/** Stands in for the shop's removal of stored card details (catalogue action); closes the popup. */
+export const deletePaymentDetails = standIn(
+  'deleting payment details',
+  (type: string, data: unknown, dispatch: AppDispatch): void => {
+    dispatch(hidePopup(type, data));
+  },
+);

@@ -1,28 +1,35 @@
 import type { AppThunk } from '../core/store/types';
+import { standIn } from '../core/utils/standIn';
 import { editProfileShow } from '../account/contractActions';
 
-// The friends, invitations and screenshot requests come with the social
-// feature; until then these settle at once with nothing changed.
-
-export const fetchFriends =
+/** Stands in for the social feature's friends request. */
+export const fetchFriends = standIn(
+  'the friends request',
   (_force = false): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
-export const fetchFriendRequestsCount = (): AppThunk => async () => {};
+/** Stands in for the social feature's friend request count. */
+export const fetchFriendRequestsCount = standIn('the friend requests count', (): AppThunk => async () => {});
 
-export const fetchFriendRequests = (): AppThunk => async () => {};
+/** Stands in for the social feature's friend requests request. */
+export const fetchFriendRequests = standIn('the friend requests request', (): AppThunk => async () => {});
 
-export const initializeFriends = (): AppThunk => async () => {};
+/** Stands in for the social feature's friends start-up. */
+export const initializeFriends = standIn('the friends start-up', (): AppThunk => async () => {});
 
-export const createFriendInviteLink = (): AppThunk => async () => {};
+/** Stands in for the social feature's invitation link. */
+export const createFriendInviteLink = standIn('the friend invitation link', (): AppThunk => async () => {});
 
-/** Uploads a screenshot to the pinwall again. */
-export const uploadScreenshot =
+/** Stands in for the social feature's screenshot upload to the pinwall. */
+export const uploadScreenshot = standIn(
+  'the screenshot pinwall upload',
   (_screenshotId: string | number): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
-/** Opens the pinwall: the gallery overlay for guests, the own profile's gallery for others. */
-export const openScreenshotGallery = (): AppThunk<void> => () => {};
+/** Stands in for the social feature's pinwall gallery; opens nothing. */
+export const openScreenshotGallery = standIn('the screenshot gallery', (): AppThunk<void> => () => {});
 
 /** Opens the profile editor; the avatar reload joins with the avatar requests. */
 export const showEditProfile =

@@ -1,26 +1,30 @@
 import type { AppThunk } from '../core/store/types';
+import { standIn } from '../core/utils/standIn';
 
-// The server side of team missions and the team league comes with that
-// feature; until then these refreshes settle at once with nothing changed.
+/** Stands in for the team league feature's reload of season, division and league. */
+export const refreshTeamLeague = standIn('the team league refresh', (): AppThunk => async () => {});
 
-/** Reloads the current season, division and league. */
-export const refreshTeamLeague = (): AppThunk => async () => {};
+/** Stands in for the team missions feature's last mission request. */
+export const fetchLastMission = standIn('the last team mission request', (): AppThunk => async () => {});
 
-/** The last mission as current, else the current team mission. */
-export const fetchLastMission = (): AppThunk => async () => {};
+/** Stands in for the team missions feature's current mission request. */
+export const fetchCurrentTeamMission = standIn('the current team mission request', (): AppThunk => async () => {});
 
-export const fetchCurrentTeamMission = (): AppThunk => async () => {};
-
-/** One mission, not marked current; errors ignored. */
-export const fetchTeamMission =
+/** Stands in for the team missions feature's request of one mission. */
+export const fetchTeamMission = standIn(
+  'the team mission request',
   (_missionId: number): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
-export const fetchLeagueTiers = (): AppThunk => async () => {};
+/** Stands in for the team league feature's tiers request. */
+export const fetchLeagueTiers = standIn('the league tiers request', (): AppThunk => async () => {});
 
-export const fetchCurrentLeague = (): AppThunk => async () => {};
+/** Stands in for the team league feature's current league request. */
+export const fetchCurrentLeague = standIn('the current league request', (): AppThunk => async () => {});
 
-export const fetchCurrentLeagueSeason = (): AppThunk => async () => {};
+/** Stands in for the team league feature's current season request. */
+export const fetchCurrentLeagueSeason = standIn('the current league season request', (): AppThunk => async () => {});
 
-/** Run on the season_finished push. */
-export const handleTeamLeagueSeasonFinished = (): AppThunk => async () => {};
+/** Stands in for the team league feature's handling of the season_finished push. */
+export const handleTeamLeagueSeasonFinished = standIn('the league season end', (): AppThunk => async () => {});

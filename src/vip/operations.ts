@@ -1,19 +1,22 @@
 import type { AppThunk } from '../core/store/types';
+import { standIn } from '../core/utils/standIn';
 import { showOverlay } from '../screens/uiActions';
 
-// The VIP and partner-app requests come with the VIP feature; until then these
-// settle at once with nothing changed.
+/** Stands in for the VIP feature's status request. */
+export const fetchVipStatus = standIn('the VIP status request', (): AppThunk => async () => {});
 
-export const fetchVipStatus = (): AppThunk => async () => {};
+/** Stands in for the VIP feature's levels request. */
+export const fetchVipLevels = standIn('the VIP levels request', (): AppThunk => async () => {});
 
-export const fetchVipLevels = (): AppThunk => async () => {};
-
-export const fetchAffiliatedApplications =
+/** Stands in for the VIP feature's partner apps request. */
+export const fetchAffiliatedApplications = standIn(
+  'the partner apps request',
   (_flag?: boolean): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
-/** Confirms the VIP sharing the player started in a partner app. */
-export const confirmOutgoingLumoRequests = (): AppThunk => async () => {};
+/** Stands in for the VIP feature's confirmation of sharing started in a partner app. */
+export const confirmOutgoingLumoRequests = standIn('the partner app sharing confirmation', (): AppThunk => async () => {});
 
 export const openVipLounge =
   (tab = 'status'): AppThunk<void> =>

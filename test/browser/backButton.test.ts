@@ -5,7 +5,6 @@ import { setupBrowserHarness } from './harness';
 const app = setupBrowserHarness();
 
 /** Longer than a popup's leave transition. */
-const SETTLE_MS = 900;
 
 interface OpenOptions {
   /** Handed to the URL-scheme hook after the app's script has run and before device ready. */
@@ -90,7 +89,10 @@ describe('the back button', () => {
     await waitForPopup(page, type);
 
     await pressBack(page);
-    await page.waitForTimeout(SETTLE_MS);
+    // The press is answered in the store at once; the layer follows over its leave phase.
+    expect(await queuedPopupTypes(page)).toEqual(left === null ? [] : [left]);
+    await waitForPopup(page, left);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
     // The popup answers the press; the lobby's quit question does not come up behind it.
     expect(await popupTypesShown(page)).toEqual(left === null ? [] : [left]);

@@ -10,7 +10,12 @@ const app = setupBrowserHarness();
 /** Screenshots of a few popups go here when set (SCREENSHOT_DIR=/tmp/shots). */
 const SCREENSHOT_DIR = process.env.SCREENSHOT_DIR;
 
-const PHASE_MS = 700;
+/** Waits for the enter or leave phase of the layers to begin and to end. */
+async function waitForPhaseEnd(page: Page): Promise<void> {
+  const phase = page.locator('[data-transition-blocker]');
+  await phase.first().waitFor({ state: 'attached' });
+  await phase.first().waitFor({ state: 'detached' });
+}
 
 const LOCALES = ['cs-CZ', 'de-DE', 'en-US', 'hu-HU', 'it-IT', 'ro-RO', 'ru-RU', 'tr-TR'];
 
@@ -78,7 +83,7 @@ describe('the popup queue on screen', () => {
     await waitForPopup(page, 'purchase-error');
     await page.getByText('An error has occurred with the purchase. Please try again.').waitFor();
 
-    await page.waitForTimeout(PHASE_MS);
+    await waitForPhaseEnd(page);
     await hidePopup(page, 'purchase-error');
     // The choice moves from one popup to the other: it swaps in place, with no phase between.
     await waitForPopup(page, 'bonus-claim-success');
@@ -108,7 +113,7 @@ describe('the popup queue on screen', () => {
     });
     await showPopup(page, 'quit-app');
     await waitForPopup(page, 'quit-app');
-    await page.waitForTimeout(PHASE_MS);
+    await waitForPhaseEnd(page);
     const { width, height } = VIEWPORTS.tablet;
     for (const [x, y] of [
       [5, 5],
@@ -130,12 +135,14 @@ describe('the popup queue on screen', () => {
     });
     await showPopup(page, 'purchase-error');
     await waitForPopup(page, 'purchase-error');
+    const phase = page.locator('[data-transition-blocker]').first();
+    await phase.waitFor({ state: 'attached' });
 
     // During the enter phase even the OK button lies under the phase blocker.
     const ok = page.getByText('OK', { exact: true });
     const box = (await ok.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(PHASE_MS);
+    await phase.waitFor({ state: 'detached' });
     expect(await popupTypesShown(page)).toEqual(['purchase-error']);
 
     await page.mouse.click(5, 5);
@@ -155,14 +162,16 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('catalogue popups on a %
       // No page rules on the test start page: every catalogue popup may show there.
       await dispatch(page, 'FORCED_PAGE_SET', { forcedPage: 'GAME_TEST_START_PAGE' });
       const problems = await page.evaluate(
-        async ({ types, locales, sampleData, phaseMs }) => {
+        async ({ types, locales, sampleData }) => {
           const { store, setLocale } = window.__app!;
           const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
           const found: string[] = [];
           // The first popup slides in; every later one swaps in place.
           store.dispatch({ type: 'POPUP_SHOW', payload: { type: types[0], data: sampleData[types[0]] } });
           let previous: string | undefined = types[0];
-          await new Promise((resolve) => setTimeout(resolve, phaseMs + 100));
+          await nextFrame();
+          await nextFrame();
+          while (document.querySelector('[data-transition-blocker]')) await nextFrame();
           for (const locale of locales) {
             setLocale(locale);
             for (const type of types) {
@@ -205,7 +214,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('catalogue popups on a %
           setLocale('en-US');
           return found;
         },
-        { types: Object.keys(popupCatalogue), locales: LOCALES, sampleData: SAMPLE_DATA, phaseMs: PHASE_MS },
+        { types: Object.keys(popupCatalogue), locales: LOCALES, sampleData: SAMPLE_DATA },
       );
       expect(problems).toEqual([]);
 
@@ -234,11 +243,41 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('catalogue popups on a %
             [locale, type, SAMPLE_DATA[type]] as const,
           );
           await waitForPopup(page, type);
-          await page.waitForTimeout(PHASE_MS + 100);
+          await page.waitForFunction(() => document.querySelector('[data-transition-blocker]') === null);
           await page.screenshot({ path: join(SCREENSHOT_DIR, `${viewport}-${type}-${locale}.png`) });
         }
       }
     },
     180_000,
   );
+});
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screens not built yet on a %s', (viewport) => {
+  const queued = (page: Page, queue: 'popups' | 'overlays') =>
+    page.evaluate((name) => window.__app!.store.getState().get('ui').get(name).size, queue);
+
+  it('close a popup at a tap on its blocker', async () => {
+    const page = await openLobby(viewport);
+    await showPopup(page, 'bonus-claim-success', { bonusId: 3 });
+    await waitForPopup(page, 'bonus-claim-success');
+    await waitForPhaseEnd(page);
+    const { width, height } = VIEWPORTS[viewport];
+    await page.mouse.click(width / 2, height / 2);
+    await waitForPopup(page, null);
+    expect(await queued(page, 'popups')).toBe(0);
+  });
+
+  it('close an overlay at a tap on its blocker or at the back button', async () => {
+    const page = await openLobby(viewport);
+    const blocker = page.locator('[data-blocker="overlay"]');
+    for (const close of ['tap', 'back'] as const) {
+      await dispatch(page, 'OVERLAY_SHOW', { type: 'vip-lounge' });
+      await blocker.waitFor();
+      await waitForPhaseEnd(page);
+      if (close === 'tap') await page.mouse.click(10, VIEWPORTS[viewport].height - 10);
+      else await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await blocker.waitFor({ state: 'detached' });
+      expect(await queued(page, 'overlays')).toBe(0);
+    }
+  });
 });

@@ -91,10 +91,10 @@ describe.each<ViewportName>(['tablet', 'phone'])('the shell pieces on a %s', (vi
 
   it('draws an overlay title bar with its title centred and the warning under it', async () => {
     const page = await openScene(viewport, { scene: 'overlay' });
-    const bar = await box(page, '[class*="_default_"]');
+    const bar = await box(page, '[data-header-bar]');
     expect(bar).toMatchObject({ x: 0, y: 0, width: screenWidth, height: 56 * u });
 
-    const title = await box(page, '[class*="_title_"]');
+    const title = await box(page, '[data-title-bar-title]');
     expect(Math.abs(title.x + title.width / 2 - screenWidth / 2)).toBeLessThanOrEqual(1);
 
     const close = await box(page, '[data-bar-icon="close"]');
@@ -103,7 +103,7 @@ describe.each<ViewportName>(['tablet', 'phone'])('the shell pieces on a %s', (vi
     expect(close.x + close.width).toBeCloseTo(screenWidth - 8 * u, 0);
     expect(close.y).toBeCloseTo(5 * u, 0);
 
-    const warning = await box(page, '[class*="_icon-warning_"]');
+    const warning = await box(page, '[data-warning-content="icon-warning"]');
     expect(warning.width).toBe(400 * u);
     expect(Math.abs(warning.x + warning.width / 2 - screenWidth / 2)).toBeLessThanOrEqual(1);
     await screenshot(page, `${viewport}-overlay`);
@@ -115,7 +115,7 @@ describe.each<ViewportName>(['tablet', 'phone'])('the shell pieces on a %s', (vi
     ['1234567', '1.234.567'],
   ])('fits %s credits into the lobby top bar as %j', async (credits, shown) => {
     const page = await openScene(viewport, { scene: 'lobby', credits });
-    const amount = page.locator('[data-part="credits-pill"] [class*="_top-bar_"]').last();
+    const amount = page.locator('[data-part="credits-pill"] [data-credits-amount="top-bar"]').last();
     await expect(amount.textContent()).resolves.toBe(shown);
     await expect(amount.evaluate((element) => element.style.fontSize)).resolves.toBe('100%');
     await expect(amount.locator('[data-testid="credits-coin"]').count()).resolves.toBe(1);
@@ -127,8 +127,8 @@ describe.each<ViewportName>(['tablet', 'phone'])('the shell pieces on a %s', (vi
 
   it('darkens the centre piece in the high-roller lobby', async () => {
     const page = await openScene(viewport, { scene: 'lobby', highroller: '1' });
-    await expect(page.locator('[class*="_glow_"]').count()).resolves.toBe(1);
-    const strip = await box(page, '[class*="_background-highroller_"]');
+    await expect(page.locator('[data-header-part="glow"]').count()).resolves.toBe(1);
+    const strip = await box(page, '[data-header-part="background-highroller"]');
     expect(strip.height).toBe(64 * u + 2 * u);
     expect(Math.abs(strip.x + strip.width / 2 - screenWidth / 2)).toBeLessThanOrEqual(1);
     await screenshot(page, `${viewport}-lobby-highroller`);
@@ -137,11 +137,27 @@ describe.each<ViewportName>(['tablet', 'phone'])('the shell pieces on a %s', (vi
   it('draws the title bar variants, bar icons and every background', async () => {
     const page = await openScene(viewport, { scene: 'titlebars', noCredits: '1' });
     // Out of credits, every amount flashes.
-    await expect(page.locator('[class*="_opacity-running_"]').count()).resolves.toBe(3);
+    await expect(page.locator('[data-blink-style="opacity"][data-blink-state="running"]').count()).resolves.toBe(3);
     await screenshot(page, `${viewport}-titlebars`);
     const backgrounds = await openScene(viewport, { scene: 'backgrounds' });
     await expect(backgrounds.locator('[data-background]').count()).resolves.toBe(19);
     await screenshot(backgrounds, `${viewport}-backgrounds`);
+  });
+
+  it('lays out the timed-bonus boxes at their size, every text inside its box', async () => {
+    const page = await openScene(viewport, { scene: 'timed-bonus-boxes' });
+    for (const [name, width] of [['xp', 220], ['video', 220], ['no-friends', 440]] as const) {
+      expect((await box(page, `[data-box="${name}"]`)).width).toBe(width * u);
+    }
+    await expect(page.locator('[data-box="xp"] [data-icon="prestige-gem"]').count()).resolves.toBe(2);
+    await expect(page.getByRole('button', { name: 'Connect' }).count()).resolves.toBe(1);
+    const spills = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-box] p, [data-box] [role="button"]')]
+        .filter((element) => element.scrollWidth > element.clientWidth + 1)
+        .map((element) => element.textContent),
+    );
+    expect(spills).toEqual([]);
+    await screenshot(page, `${viewport}-timed-bonus-boxes`);
   });
 });
 
@@ -151,7 +167,7 @@ describe('the shell pieces in motion', () => {
     const page = await openScene('tablet', { scene: 'blink' });
     if (start) {
       await page.evaluate(() => window.startBlinks!());
-      await page.locator('[class*="_opacity-running_"]').waitFor({ state: 'attached' });
+      await page.locator('[data-blink-style="opacity"][data-blink-state="running"]').waitFor({ state: 'attached' });
     }
     return page;
   }
@@ -197,17 +213,20 @@ describe('the shell pieces in motion', () => {
 
   it('holds the looks still until the blinking is switched on: visible, at 99 %', async () => {
     const page = await blinkScene(false);
-    await page.waitForTimeout(700);
-    const looks = await page.evaluate(() =>
-      ['hidden', 'opacity'].map((name) => {
-        const element = document.querySelector(`[data-blink="${name}"]`)!.parentElement!;
+    const looks = await page.evaluate(async () => {
+      const elements = ['hidden', 'opacity'].map((name) => document.querySelector(`[data-blink="${name}"]`)!.parentElement!);
+      const startTimes = elements.map((element) => element.getAnimations()[0].currentTime);
+      // Several drawn frames later a running animation would have moved on.
+      for (let frame = 0; frame < 10; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+      return elements.map((element, index) => {
+        const [animation] = element.getAnimations();
         const { visibility, opacity } = getComputedStyle(element);
-        return [element.getAnimations()[0].playState, visibility, opacity];
-      }),
-    );
+        return [animation.playState, animation.currentTime === startTimes[index], visibility, opacity];
+      });
+    });
     expect(looks).toEqual([
-      ['paused', 'visible', '1'],
-      ['paused', 'visible', '0.99'],
+      ['paused', true, 'visible', '1'],
+      ['paused', true, 'visible', '0.99'],
     ]);
   });
 
@@ -217,7 +236,12 @@ describe('the shell pieces in motion', () => {
     const { x, y, width, height } = await box(page, '[data-bar-icon="home"]');
     await page.mouse.move(x + width / 2, y + height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(250);
+    // The press look is eased in over 0.1 s: wait until it has settled.
+    const look = await icon.evaluateHandle((element) => element.parentElement!);
+    await page.waitForFunction((element) => {
+      const { opacity } = getComputedStyle(element as Element);
+      return opacity === '0.8';
+    }, look);
     const pressed = await icon.evaluate((element) => {
       const { opacity, transform } = getComputedStyle(element.parentElement!);
       return { opacity, transform };

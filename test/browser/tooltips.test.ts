@@ -7,8 +7,14 @@ import { VIEWPORTS, setupBrowserHarness, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
 
-const SHOTS_DIR = '/tmp/shots';
-mkdirSync(SHOTS_DIR, { recursive: true });
+/** Screenshots go here when set (SCREENSHOT_DIR=/tmp/shots). */
+const SHOTS_DIR = process.env.SCREENSHOT_DIR;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS_DIR) return;
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  await page.screenshot({ path: join(SHOTS_DIR, name) });
+}
 
 /** Length unit of the layout: 1 px on tablets, half that on phones. */
 const UNIT: Record<ViewportName, number> = { tablet: 1, phone: 0.5 };
@@ -106,7 +112,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a tooltip on a %s', (vi
     await waitForTooltip(page, 'AGE_GATE_INVALID');
     await page.getByText('You have not yet reached the minimum age to play Reelvanta.').waitFor();
     expectPointingAt(await geometry(page, 'AGE_GATE_INVALID'), UNIT[viewport]);
-    await page.screenshot({ path: join(SHOTS_DIR, `tooltips-age-gate-${viewport}.png`) });
+    await shot(page, `tooltips-age-gate-${viewport}.png`);
 
     const { width, height } = VIEWPORTS[viewport];
     const before = await geometry(page, 'AGE_GATE_INVALID');
@@ -119,7 +125,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a tooltip on a %s', (vi
     const after = await geometry(page, 'AGE_GATE_INVALID');
     expect(after.box!.left).toBeCloseTo(before.box!.left + 100, 0);
     expectPointingAt(after, UNIT[viewport]);
-    await page.screenshot({ path: join(SHOTS_DIR, `tooltips-age-gate-${viewport}-resized.png`) });
+    await shot(page, `tooltips-age-gate-${viewport}-resized.png`);
 
     // No blocker: the touch reaches the page, and on the next turn the tooltip goes for good.
     await touchAt(page, 20, 20);
@@ -152,7 +158,7 @@ describe('automatic tooltips', () => {
     const timed = (await labelBox(page))!;
     expect((timed.left + timed.right) / 2).toBeCloseTo(560, 0);
     expect(timed.bottom).toBeCloseTo(560 - 16, 0);
-    await page.screenshot({ path: join(SHOTS_DIR, 'tooltips-order-1-timed-bonus.png') });
+    await shot(page, 'tooltips-order-1-timed-bonus.png');
 
     await touchAt(page, 20, 20);
     await waitForTooltip(page, 'PIGGY_BANK_NEW_LEVEL');
@@ -164,7 +170,7 @@ describe('automatic tooltips', () => {
     expect(piggy.bottom).toBeCloseTo(420 + 16, 0);
     // Its own style set narrows the label.
     expect(piggy.right - piggy.left).toBeCloseTo(236, 0);
-    await page.screenshot({ path: join(SHOTS_DIR, 'tooltips-order-2-piggy-bank.png') });
+    await shot(page, 'tooltips-order-2-piggy-bank.png');
 
     await touchAt(page, 20, 20);
     await waitForTooltip(page, null);
@@ -265,7 +271,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('tooltip labels on a %s'
         [type, locale, entries.find((entry) => entry.type === type)!.alignment, SAMPLE_DATA[type]] as const,
       );
       await waitForTooltip(page, type);
-      await page.screenshot({ path: join(SHOTS_DIR, `tooltips-${viewport}-${type.toLowerCase()}-${locale}.png`) });
+      await shot(page, `tooltips-${viewport}-${type.toLowerCase()}-${locale}.png`);
       await dispatch(page, 'TOOLTIP_POSITION_REMOVE', { type, index: 0 });
     }
   }, 120_000);

@@ -85,15 +85,19 @@ it('comes back with a new hello after the server drops the connection', async ()
 });
 
 it('gives the socket up for good on "multiple_sessions"', async () => {
-  await openAsGuest();
-  const { connections } = await waitForHellos(1);
-  const userId = connections[0]!.userId!;
+  const page = await openAsGuest();
+  await waitForHellos(1);
+  // The page's timers follow the test's clock from the next load on; the stored device secret logs in again.
+  await page.context().clock.install();
+  await page.reload();
+  const { connections } = await waitForHellos(2);
+  const userId = connections.find((connection) => connection.userId !== null)!.userId!;
   await control({ action: 'push', userId, key: 'server_error', payload: { message: 'multiple_sessions' } });
   await expect.poll(async () => (await wsLog()).connections, { timeout: 10_000 }).toEqual([]);
-  // No reconnect follows: well past the first back-off the server still sees no socket.
-  await new Promise((resolve) => setTimeout(resolve, 3_000));
+  // No reconnect follows: past the longest back-off the server still sees no socket.
+  await page.clock.fastForward(70_000);
   expect((await wsLog()).connections).toEqual([]);
-  expect(hellos(await wsLog())).toHaveLength(1);
+  expect(hellos(await wsLog())).toHaveLength(2);
 });
 
 it('logs an unknown "server_error" and comes back with a new hello', async () => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { clearApiResponseCache } from '../../net/apiResponseCache';
 import { BootupErrorType } from '../enums';
 import { handleGlobalError } from '../errors/handleGlobalError';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { currentUserReceive } from '../../account/actions';
 import { appleSignIn } from '../../account/signIn';
 import { showOpenGameSession } from '../../game/operations/session';

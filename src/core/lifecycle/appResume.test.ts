@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Map as ImmutableMap, OrderedMap } from 'immutable';
 import { resetWebSocketClient } from '../../net/websocket/client';
 import { setWebSocketAddress } from '../../net/websocket/address';

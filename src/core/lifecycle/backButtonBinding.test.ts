@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { thunk } from 'redux-thunk';
 import { buildStore } from '../store/createAppStore';
 import { selectCurrentPopup } from '../../screens/popups/popupSelectors';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createDeviceSystem, MemoryWarningError, setSystemService, type NativeSystemPlugin } from '../../platform/system';
 import { listenForSystemEvents, onceSystemEvent, onSystemEvent, systemEvents } from './systemEvents';
 

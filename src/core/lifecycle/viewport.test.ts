@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { resetViewport, updateViewport } from './viewport';
 
 const INITIAL = 'width=device-width, initial-scale=1, viewport-fit=cover';

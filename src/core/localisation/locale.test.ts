@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createBrowserGlobalization, createDeviceGlobalization, setGlobalization } from '../../platform/globalization';
 import { helpSiteUrls } from './helpSite';
 import {

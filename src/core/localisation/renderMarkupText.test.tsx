@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { renderMarkupText } from './renderMarkupText';

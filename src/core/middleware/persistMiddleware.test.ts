@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { OrderedMap, Set as ImmutableSet, fromJS } from 'immutable';
 import type { Action } from '../actions';
 import type { RootState } from '../rootState';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createMemoryFileSystem, setFileSystem } from '../../platform/fileSystem';
 import { openDataDirectory, writeTextFile } from '../../net/files';
 import { encodeStorageText } from '../storage/codec';

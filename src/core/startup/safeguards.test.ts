@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { installPluginSafeguards } from './safeguards';
 import { clearErrorReports, getErrorReports } from '../../platform/errorReporter';
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { MockInstance } from 'vitest';
 import { createMemoryFileSystem, setFileSystem, type DirectoryEntry } from '../../platform/fileSystem';
 import { openDataDirectory, readTextFile } from '../../net/files';

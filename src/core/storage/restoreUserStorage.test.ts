@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { OrderedMap, fromJS } from 'immutable';
 import type { Middleware } from 'redux';
 import type { Action } from '../actions';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { StorageKey, deviceStorageKeys, isDeviceStorageKey } from './keys';
 import { createStoredValues, type StoredValues } from './storedValues';
 
@@ -25,8 +26,25 @@ describe('stored values', () => {
     vi.useRealTimers();
   });
 
-  it('keeps the fifteen device keys apart from the user keys', () => {
-    expect(deviceStorageKeys).toHaveLength(15);
+  it('keeps the device keys apart from the user keys', () => {
+    // What survives a user switch on this device: the list is the behaviour.
+    expect([...deviceStorageKeys].sort()).toEqual([
+      'CACHE_API',
+      'DEBUG_IDFA_PERMISSION',
+      'DEVELOPMENT_INSTALLED_VERSIONS',
+      'EMAIL_PROFILE_AUTO_CONFIRM_SWITCH',
+      'EMAIL_PROFILE_VERIFICATION_EMAIL',
+      'GAME_LAST_ENTERED',
+      'GAME_TIME_OF_LAST_ACTION',
+      'HAS_USER_SWITCHED',
+      'INBOUND_TASKS',
+      'LAST_APP_VERSION',
+      'LOCAL_GAME_FILE_SIZES',
+      'LOCAL_GAME_INCOMPLETE_GAMES',
+      'SHOW_TERMS_AND_CONDITIONS_BEFORE_LOGIN',
+      'SYSTEM_IDENTIFIER',
+      'USER_DEVICE_SECRET',
+    ]);
     expect(isDeviceStorageKey(StorageKey.USER_DEVICE_SECRET)).toBe(true);
     expect(isDeviceStorageKey(StorageKey.LOGIN_USER_DEVICE_SECRET)).toBe(false);
   });

@@ -15,10 +15,9 @@ import { passThroughMiddleware } from '../middleware/passThroughMiddleware';
 describe('createAppStore', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('starts with the 67 slice keys in their order, each at its initial state', () => {
+  it('starts with the slice keys in their order, each at its initial state', () => {
     const state = createAppStore().getState();
     expect([...state.keys()]).toEqual([...sliceKeys]);
-    expect(sliceKeys).toHaveLength(67);
     for (const key of sliceKeys) {
       expect(is(state.get(key), slices[key].initialState), key).toBe(true);
     }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { standIn } from './standIn';
+import { isStandIn, standIn } from './standIn';
 
 describe('standIn', () => {
   it('runs its behaviour and reports the first use of each stand-in once', () => {
@@ -9,5 +9,11 @@ describe('standIn', () => {
     expect(info).toHaveBeenCalledTimes(1);
     expect(info).toHaveBeenCalledWith('[Stand-in] doubling test numbers');
     info.mockRestore();
+  });
+
+  it('tells its stand-ins from other functions and values', () => {
+    const behaviour = () => 1;
+    expect(isStandIn(standIn('a marked test function', behaviour))).toBe(true);
+    expect([behaviour, () => 2, undefined, {}, 'standIn'].map(isStandIn)).toEqual([false, false, false, false, false]);
   });
 });

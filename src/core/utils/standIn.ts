@@ -6,16 +6,24 @@
  * stay put, never throw at a press.
  */
 const reported = new Set<string>();
+const standIns = new WeakSet<object>();
 
 export function standIn<Args extends unknown[], Result>(
   standsInFor: string,
   behaviour: (...args: Args) => Result,
 ): (...args: Args) => Result {
-  return (...args: Args) => {
+  const marked = (...args: Args) => {
     if (!reported.has(standsInFor)) {
       reported.add(standsInFor);
       console.info(`[Stand-in] ${standsInFor}`);
     }
     return behaviour(...args);
   };
+  standIns.add(marked);
+  return marked;
+}
+
+/** Whether a function is a stand-in, so that a screen can leave out what is not built yet. */
+export function isStandIn(value: unknown): boolean {
+  return typeof value === 'function' && standIns.has(value);
 }

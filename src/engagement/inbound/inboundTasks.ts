@@ -1,12 +1,10 @@
 import type { AppThunk } from '../../core/store/types';
+import { standIn } from '../../core/utils/standIn';
 import { inboundTaskAdd, inboundTasksRemoveMultiple } from '../contractActions';
 import type { InboundTaskRecord } from './inboundTaskTargets';
 
-// The stored copy of the surviving tasks (INBOUND_TASKS) joins once stored
-// values are readable; until then tasks live for the session only.
-
-/** Puts the stored tasks back once per run, before the first new one. */
-export const restoreInboundTasks = (): AppThunk<void> => () => {};
+/** Stands in for the stored copy of the inbound tasks; tasks live for the session only. */
+export const restoreInboundTasks = standIn('restoring stored inbound tasks', (): AppThunk<void> => () => {});
 
 export const addInboundTask =
   ({ target, value, params = null }: InboundTaskRecord): AppThunk<void> =>
@@ -15,10 +13,12 @@ export const addInboundTask =
     dispatch(inboundTaskAdd({ task: { target, value, params } }));
   };
 
-/** Handles the queued tasks of those targets (only after the boot unless forced). */
-export const processInboundTasks =
+/** Stands in for the inbound tasks' handling; queued tasks stay queued. */
+export const processInboundTasks = standIn(
+  'processing inbound tasks',
   (_targets: readonly string[], _rethrow = false, _force = false): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
 /** Drops every queued task of one target. */
 export const removeInboundTasksByTarget =

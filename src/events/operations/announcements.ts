@@ -1,13 +1,14 @@
 import type { AppThunk } from '../../core/store/types';
+import { standIn } from '../../core/utils/standIn';
 import { hidePopup } from '../../screens/uiActions';
 import { announcementSetRead } from '../actions';
 import type { AnnouncementType } from '../slices/announcements';
 
-/** The popup and the skyscraper announcements. */
-export const fetchAllAnnouncements = (): AppThunk => async () => {};
+/** Stands in for the announcements feature's request of the popup and skyscraper announcements. */
+export const fetchAllAnnouncements = standIn('the announcements request', (): AppThunk => async () => {});
 
-/** Re-arms the ANNOUNCEMENTS countdown and shows the best unclicked popup announcement. */
-export const updateAnnouncements = (): AppThunk<void> => () => {};
+/** Stands in for the announcements feature's countdown and popup choice. */
+export const updateAnnouncements = standIn('the announcements update', (): AppThunk<void> => () => {});
 
 /** The player opened an announcement's story; the click report joins with the API. */
 export const clickAnnouncement =

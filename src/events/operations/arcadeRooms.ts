@@ -1,15 +1,19 @@
 import type { AppThunk } from '../../core/store/types';
+import { standIn } from '../../core/utils/standIn';
 
-// The arcade room requests and timers come with the arcade rooms; until then
-// these settle at once with nothing changed.
+/** Stands in for the arcade rooms feature's rooms request. */
+export const fetchArcadeRooms = standIn('the arcade rooms request', (): AppThunk => async () => {});
 
-export const fetchArcadeRooms = (): AppThunk => async () => {};
-
-export const fetchArcadeRoom =
+/** Stands in for the arcade rooms feature's request of one room. */
+export const fetchArcadeRoom = standIn(
+  'the arcade room request',
   (_arcadeRoomId: number): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
-/** Re-arms the room's countdown and the three ARCADE_ROOM_UNTIL_ countdowns over all rooms. */
-export const refreshArcadeRoomTimers =
+/** Stands in for the arcade rooms feature's room countdowns. */
+export const refreshArcadeRoomTimers = standIn(
+  'the arcade room countdowns',
   (_arcadeRoomId: number): AppThunk<void> =>
-  () => {};
+    () => {},
+);

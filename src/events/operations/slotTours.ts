@@ -1,13 +1,14 @@
-import type { Dispatch } from 'redux';
-import type { AppThunk } from '../../core/store/types';
+import type { AppDispatch, AppThunk } from '../../core/store/types';
+import { standIn } from '../../core/utils/standIn';
+import { hidePopup } from '../../screens/uiActions';
 
-// The slot tour requests come with the slot tours; until then these settle at
-// once with nothing changed.
+/** Stands in for the slot tours feature's current tour request. */
+export const fetchCurrentSlotTour = standIn('the current slot tour request', (): AppThunk => async () => {});
 
-export const fetchCurrentSlotTour = (): AppThunk => async () => {};
+/** Stands in for the slot tours feature's ending of a running tour (catalogue action of end-slot-tour-confirmation); closes the popup. */
+export const endSlotTour = standIn('ending a slot tour', (type: string, data: unknown, dispatch: AppDispatch): void => {
+  dispatch(hidePopup(type, data));
+});
 
-/** Catalogue action of popup end-slot-tour-confirmation: gives the running tour up. */
-export function endSlotTour(_type: string, _data: unknown, _dispatch: Dispatch): void {}
-
-/** Back to the running tour's map, else into the slot tours screen. */
-export const goToRunningSlotTour = (): AppThunk<void> => () => {};
+/** Stands in for the slot tours feature's way back to the running tour; goes nowhere. */
+export const goToRunningSlotTour = standIn('going to the running slot tour', (): AppThunk<void> => () => {});

@@ -1,4 +1,5 @@
 import type { AppThunk } from '../../core/store/types';
+import { standIn } from '../../core/utils/standIn';
 import { hidePopup } from '../../screens/uiActions';
 import { activeWrapper } from '../wrapper/activeWrapper';
 import { checkGameSessionResumable } from './session';
@@ -8,10 +9,12 @@ export interface LeaveGameOptions {
   skipGameOutro?: boolean;
 }
 
-/** Leaves the running game, with its outro unless skipped; the page returns to LOBBY. */
-export const leaveGame =
+/** Stands in for game hosting's leave of the running game. */
+export const leaveGame = standIn(
+  'leaving a game',
   (_options: LeaveGameOptions = {}): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
 /** The leave button: confirms first in a bonus game that is just starting. */
 export const requestLeaveGame = (): AppThunk<void> => (dispatch) => {

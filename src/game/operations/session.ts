@@ -1,23 +1,32 @@
 import type { AppThunk } from '../../core/store/types';
+import { standIn } from '../../core/utils/standIn';
 import { openGameSessionClose } from '../actions';
 
-/** Runs when the lobby is (re)entered: last step of the boot and after leaving a game. */
-export const lobbyEntryHook = (): AppThunk => async () => {};
+/** Stands in for game hosting's step on (re)entering the lobby. */
+export const lobbyEntryHook = standIn('the lobby entry step', (): AppThunk => async () => {});
 
-/** Offers to continue the open session of a game of the launched list. */
-export const showOpenGameSession =
+/** Stands in for game hosting's offer to continue an open game session. */
+export const showOpenGameSession = standIn(
+  'the open game session offer',
   (_gameId: number): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
-/** The game session the server still holds open for the player, if any. */
-export const fetchActiveGameSession = (): AppThunk => async () => {};
+/** Stands in for game hosting's active game session request. */
+export const fetchActiveGameSession = standIn('the active game session request', (): AppThunk => async () => {});
 
-/** Whether the open game session can be resumed; without a game session there is nothing to ask. */
-export const checkGameSessionResumable = (): AppThunk<Promise<boolean>> => async () => true;
+/** Stands in for game hosting's resumable session check; without a game session there is nothing to ask. */
+export const checkGameSessionResumable = standIn(
+  'the resumable game session check',
+  (): AppThunk<Promise<boolean>> => async () => true,
+);
 
-export const startGame =
+/** Stands in for game hosting's game start. */
+export const startGame = standIn(
+  'starting a game',
   (_gameId: number, _origin?: string, _mode?: string, _position?: number): AppThunk =>
-  async () => {};
+    async () => {},
+);
 
 /**
  * Closes the open session of a game instead of resuming it. Without a running

@@ -1,4 +1,5 @@
 import { Emitter } from '../../core/emitter';
+import { standIn } from '../../core/utils/standIn';
 
 /** An installed game version, read from its folder name in the games folder. */
 export interface LocalGameVersion {
@@ -29,16 +30,15 @@ export interface LocalGameModule {
 const localGameEvents = new Emitter<LocalGameEventMap>();
 
 /**
- * Until the device form with real game folders lands, games run from their
- * build address: nothing is stored, every operation succeeds at once and no
- * file event is raised.
+ * Stands in for the device form with real game folders: nothing is stored,
+ * every operation succeeds at once and no file event is raised.
  */
 export const localGameModule: LocalGameModule = {
-  initialize: async () => {},
-  getVersions: async () => ({}),
-  removePreviousVersions: async () => {},
-  deleteDownloadsDirectory: async () => {},
-  getPath: () => '',
-  abortReadAndDeleteFileSize: () => {},
+  initialize: standIn('the local games folder', async (): Promise<void> => {}),
+  getVersions: standIn('the installed game versions', async (): Promise<Record<number, LocalGameVersion>> => ({})),
+  removePreviousVersions: standIn('removing old game versions', async (_gameId: number): Promise<void> => {}),
+  deleteDownloadsDirectory: standIn('deleting game downloads', async (_gameId: number): Promise<void> => {}),
+  getPath: standIn('the local game path', (_folderName: string): string => ''),
+  abortReadAndDeleteFileSize: standIn('the game file size reading', (): void => {}),
   on: (event, listener) => localGameEvents.on(event, listener),
 };

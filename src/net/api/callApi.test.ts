@@ -33,7 +33,11 @@ interface Call extends TransportRequest {
   json: any;
 }
 
-function setup({ token, limits }: { token?: string; limits?: Partial<BatchLimits> } = {}) {
+function setup({
+  token,
+  limits,
+  requestIdsCapacity,
+}: { token?: string; limits?: Partial<BatchLimits>; requestIdsCapacity?: number } = {}) {
   const state = { token, limits: { client: 50, server: 100, ...limits } };
   const calls: Call[] = [];
   const replies: Reply[] = [];
@@ -59,6 +63,7 @@ function setup({ token, limits }: { token?: string; limits?: Partial<BatchLimits
     config: { baseUrl: () => BASE, authToken: () => state.token, batchLimits: () => state.limits },
     cache: () => cache,
     clock,
+    recentRequestIdsCapacity: requestIdsCapacity,
   });
   const errors: Error[] = [];
   const logs: Error[] = [];
@@ -574,6 +579,20 @@ describe('server clock and request ids', () => {
     expect(t.clock.offsetMs).toBe(10_000);
     expect(t.clock.now()).toBe(Date.parse('2024-05-01T11:59:50.000Z'));
     expect(t.client.recentRequestIds).toEqual([{ 0: 'req-a' }]);
+  });
+
+  it.each<[string, number, string[]]>([
+    ['up to its capacity keeps every id', 3, ['0:r0', '1:r1', '2:r2']],
+    ['one past its capacity drops only the oldest', 4, ['1:r1', '2:r2', '3:r3']],
+    ['far past its capacity keeps the newest', 7, ['4:r4', '5:r5', '6:r6']],
+  ])('the request id record %s', async (_label, answers, kept) => {
+    const t = setup({ requestIdsCapacity: 3 });
+    t.replyWith(...Array.from({ length: answers }, (_, i) => reply(200, {}, { 'X-Request-Id': `r${i}` })));
+    for (let i = 0; i < answers; i += 1) {
+      void t.client.callApi('GET', `v2/a${i}`);
+      await settle();
+    }
+    expect(t.client.recentRequestIds.map((entry) => Object.entries(entry).map(([seq, id]) => `${seq}:${id}`)[0])).toEqual(kept);
   });
 });
 

@@ -46,6 +46,7 @@ export {
   type UserBlockedData,
 } from './errors';
 export { apiPath, isValidEndpoint } from './paths';
+export { uploadScreenshotFile } from './screenshotUpload';
 export { ServerClock, secondsUntil, serverClock, serverNow } from './serverTime';
 export { fetchTransport, type ApiTransport, type TransportRequest, type TransportResponse } from './transport';
 export type * from './types';

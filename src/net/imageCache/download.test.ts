@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createMemoryFileSystem, setFileSystem } from '../../platform/fileSystem';
 import type { FileSystemPlatform } from '../../platform/fileSystem/types';
 import { DownloadError } from '../errors';

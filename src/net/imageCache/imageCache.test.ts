@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createMemoryFileSystem, setFileSystem } from '../../platform/fileSystem';
 import type { DirectoryEntry, FileSystemPlatform } from '../../platform/fileSystem/types';
 import { createDirectoryPath, openDataDirectory } from '../files';

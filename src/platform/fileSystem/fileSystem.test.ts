@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createBrowserFileSystem } from './browser';
 import type { NativeFileBridge } from './device';
 import { createMemoryFileSystem, getFileSystem, setFileSystem } from './index';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { setSoundPlayer } from '../../platform/soundPlayer';
@@ -120,9 +121,22 @@ describe('OverlayManager', () => {
     for (const className of contentBoxes) expect(/_contentNoPointerEvents_/.test(className)).toBe(passThrough);
   });
 
-  it('shows nothing, not even a blocker, for an overlay whose component is not there', () => {
-    queueOverlays(entry('vip-lounge'));
-    expect(document.querySelector('[data-manager="overlay"]')?.childElementCount).toBe(0);
+  it('shows the blocker of an overlay whose component is not there, and a tap on it closes the overlay', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    queueOverlays(entry('vip-lounge', { tab: 'status' }));
+    expect(overlay()?.childElementCount).toBe(0);
+    // The empty element lets the tap through to the blocker.
+    expect(layerOf(overlay())?.style.pointerEvents).toBe('none');
+    act(() => overlayBlocker()?.click());
+    expect(kit.actions.at(-1)).toMatchObject({ type: 'OVERLAY_HIDE', payload: { type: 'vip-lounge' } });
+    info.mockRestore();
+  });
+
+  it('leaves the blocker of a built overlay without a tap action', () => {
+    queueOverlays(entry('shop'));
+    const before = kit.actions.length;
+    act(() => overlayBlocker()?.click());
+    expect(kit.actions.length).toBe(before);
   });
 
   it('stacks a popup and its blocker above the overlay and its blocker', () => {

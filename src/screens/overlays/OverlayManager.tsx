@@ -1,10 +1,13 @@
 import { Component, createElement, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch } from '../../core/store/types';
+import { passThroughOverlayTypes } from '../../core/middleware/gameOverlays';
 import { playSound } from '../../platform/soundPlayer';
 import { deriveManagerState, initialManagerState, type ManagerState } from '../transitions/deriveManagerState';
 import { ManagerLayer } from '../transitions/ManagerLayer';
 import type { TransitionKind } from '../transitions/TransitionContainer';
 import type { UiElementEntry } from '../uiElementEntry';
+import { closeUnbuiltScreen, isOverlayScreenBuilt } from '../unbuiltScreens';
 import { overlayComponents, overlayPropsOf, type OverlayComponentRow } from './overlayComponents';
 import { selectCurrentOverlay } from './overlaySelectors';
 import type { OverlayType } from './overlayTypes';
@@ -59,8 +62,6 @@ export const fullBlockerOverlayTypes: ReadonlySet<string> = new Set<OverlayType>
   'slot-tours-completed',
 ]);
 
-/** Neither their blocker nor their content takes touches: the game goes on under them. */
-export const passThroughOverlayTypes: ReadonlySet<string> = new Set<OverlayType>(['big-win', 'newcomer-lottery-bonus']);
 
 export function getOverlayBlockerStyle(type: string): 'overlay-blocker' | 'overlay-blocker-background' {
   return fullBlockerOverlayTypes.has(type) ? 'overlay-blocker' : 'overlay-blocker-background';
@@ -85,6 +86,7 @@ function playLeaveSound(type: string): void {
 
 export interface OverlayManagerViewProps {
   current: UiElementEntry | undefined;
+  dispatch: AppDispatch;
 }
 
 /** The overlay layer: the chosen overlay over its blocker, with its transitions and sounds. */
@@ -118,21 +120,30 @@ export class OverlayManagerView extends Component<OverlayManagerViewProps, Manag
     return createElement(row.component, overlayPropsOf(row, type, data, isInEnterTransition));
   }
 
+  private readonly closeUnbuilt = () => {
+    const { current } = this.state;
+    if (current !== undefined) closeUnbuiltScreen('overlay', current, this.props.dispatch);
+  };
+
   override render(): ReactNode {
     const { current } = this.state;
     const content = this.renderCurrent();
     const type = current?.get('type') ?? '';
     const passThrough = passThroughOverlayTypes.has(type);
     const blockerStyle = getOverlayBlockerStyle(type);
+    // An overlay its feature has not built yet shows its blocker, and a tap on it closes it
+    // (one that lets touches through to the game is closed by the back button).
+    const isUnbuilt = current !== undefined && !isOverlayScreenBuilt(type);
     return (
       <ManagerLayer
         type="overlay"
-        // An overlay whose component its feature has not delivered shows nothing, not even a blocker.
-        isShown={content !== null}
+        isShown={current !== undefined}
         blockerClassName={blockerStyle === 'overlay-blocker' ? styles.overlayBlocker : styles.overlayBlockerBackground}
+        blockerIgnoresPointerEvents={passThrough}
+        onBlockerTap={isUnbuilt && !passThrough ? this.closeUnbuilt : undefined}
         element={{
           ...overlayTransitionKinds[overlayTransitionOf(type)],
-          ignorePointerEvents: passThrough,
+          ignorePointerEvents: passThrough || isUnbuilt,
           onTransitionEnterStart: this.onTransitionEnterStart,
           onTransitionEnterEnd: this.onTransitionEnterEnd,
           onTransitionLeaveStart: this.onTransitionLeaveStart,
@@ -150,5 +161,6 @@ export class OverlayManagerView extends Component<OverlayManagerViewProps, Manag
 /** The overlay layer of the root screen, fed by the overlay choice. */
 export function OverlayManager() {
   const current = useSelector(selectCurrentOverlay);
-  return <OverlayManagerView current={current} />;
+  const dispatch = useDispatch<AppDispatch>();
+  return <OverlayManagerView current={current} dispatch={dispatch} />;
 }

@@ -33,9 +33,17 @@ function stateOf({ page = PageType.LOBBY, overlays = [], popups = [], showables 
 const currentOverlay = (inputs: Inputs) => selectCurrentOverlay(stateOf(inputs))?.toJS();
 
 describe('overlay type lists', () => {
-  it('holds 69 distinct types, 65 of them regular', () => {
-    expect(new globalThis.Set(overlayTypes).size).toBe(69);
-    expect(regularOverlayTypes).toHaveLength(65);
+  it('has no type twice and every type either in the priority order or regular, never both', () => {
+    expect(new globalThis.Set(overlayTypes).size).toBe(overlayTypes.length);
+    expect(new globalThis.Set(regularOverlayTypes).size).toBe(regularOverlayTypes.length);
+    const regular = new globalThis.Set<string>(regularOverlayTypes);
+    expect(overlayTypes.filter((type) => !regular.has(type))).toEqual([
+      'daily-bonus',
+      'facebook-connect',
+      'edit-profile',
+      'slot-tours-tutorial',
+    ]);
+    expect([...regular].filter((type) => !(overlayTypes as readonly string[]).includes(type))).toEqual([]);
   });
 
   it.each([

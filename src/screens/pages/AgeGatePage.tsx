@@ -5,7 +5,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { TooltipAnchor } from '../tooltips/TooltipAnchor';
 import { PageBackground } from './PageBackground';
 import { PageButton, type PageButtonStyle } from './PageButton';
-import { usePageOperations } from './PageOperations';
+import { isOffered, usePageOperations } from './PageOperations';
 import styles from './AgeGatePage.module.css';
 
 export const FIRST_BIRTH_YEAR = 1900;
@@ -70,9 +70,11 @@ export function AgeGatePage({ isSubmittingAge }: { isSubmittingAge: boolean }) {
           {/* A refused year is answered by a tooltip at the field's right. */}
           <TooltipAnchor type="AGE_GATE_INVALID" />
         </label>
-        <PageButton styleCSS={buttonStyle} onAction={() => dispatch(submitAgeCheck(year))}>
-          {translate('overlays.preferences.limit.confirm.prompt.confirmButton')}
-        </PageButton>
+        {isOffered(submitAgeCheck) && (
+          <PageButton styleCSS={buttonStyle} onAction={() => dispatch(submitAgeCheck(year))}>
+            {translate('overlays.preferences.limit.confirm.prompt.confirmButton')}
+          </PageButton>
+        )}
       </div>
     </PageBackground>
   );

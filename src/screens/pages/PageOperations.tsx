@@ -1,7 +1,9 @@
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import { contactSupport, ensureTermsAcceptedBeforeLogin, loginWithDeviceSecret } from '../../account/operations';
 import type { AppThunk } from '../../core/store/types';
+import { completeBootup } from '../../core/boot/completeBootup';
 import { reloadApp } from '../../core/lifecycle/reloadApp';
+import { isStandIn, standIn } from '../../core/utils/standIn';
 import { openExternalURL } from '../../platform/externalLinks';
 
 type Operation<Args extends unknown[] = [], Result = unknown> = (...args: Args) => AppThunk<Result>;
@@ -28,40 +30,30 @@ export interface PageOperations {
   LoginOptions: ComponentType;
 }
 
-export class PageOperationNotWiredError extends Error {
-  override readonly name = 'PageOperationNotWiredError';
+/** Stands in for the account feature's terms acceptance; the terms page offers no button while it stands. */
+const acceptTerms = standIn('accepting the terms', (): AppThunk<unknown> => () => undefined);
 
-  constructor(operation: string) {
-    super(`The page operation "${operation}" is not wired`);
-  }
-}
+/** Stands in for the account feature's age check; the age gate offers no button while it stands. */
+const submitAgeCheck = standIn('the age check', (_year: number): AppThunk<unknown> => () => undefined);
 
-const notWired = (operation: string) => () => {
-  throw new PageOperationNotWiredError(operation);
-};
+/** Stands in for the account feature's profile sign-in choices. */
+const LoginOptions = standIn('the login page sign-in choices', (): ReactNode => null);
 
-/** Until the app hands in its operations a press fails loudly instead of doing nothing. */
-export const unwiredPageOperations: PageOperations = {
-  reloadApp: notWired('reloadApp'),
-  openExternalURL: notWired('openExternalURL'),
-  ensureTermsAcceptedBeforeLogin: notWired('ensureTermsAcceptedBeforeLogin'),
-  loginWithDeviceSecret: notWired('loginWithDeviceSecret'),
-  completeBootup: notWired('completeBootup'),
-  acceptTerms: notWired('acceptTerms'),
-  submitAgeCheck: notWired('submitAgeCheck'),
-  contactSupport: notWired('contactSupport'),
-  LoginOptions: () => null,
-};
-
-/** The operations their features already provide; the rest wait for the app to hand them in. */
+/** The operations their features provide; the app may hand in others. */
 export const defaultPageOperations: PageOperations = {
-  ...unwiredPageOperations,
   reloadApp,
   openExternalURL,
   ensureTermsAcceptedBeforeLogin,
   loginWithDeviceSecret,
+  completeBootup,
+  acceptTerms,
+  submitAgeCheck,
   contactSupport,
+  LoginOptions,
 };
+
+/** Whether a page may offer the button of an operation: not while it is a stand-in. */
+export const isOffered = (operation: unknown): boolean => !isStandIn(operation);
 
 const PageOperationsContext = createContext<PageOperations>(defaultPageOperations);
 

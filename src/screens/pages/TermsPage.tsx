@@ -7,7 +7,7 @@ import { showPopup } from '../uiActions';
 import { selectHaveTermsChanged, selectIsAcceptingTerms, selectTermsTextUrl } from './consentSelectors';
 import { PageBackground } from './PageBackground';
 import { PageButton } from './PageButton';
-import { usePageOperations } from './PageOperations';
+import { isOffered, usePageOperations } from './PageOperations';
 import styles from './TermsPage.module.css';
 
 function TextLink({ onAction, children }: { onAction: () => void; children?: ReactNode }) {
@@ -66,11 +66,13 @@ export function TermsPage() {
           <input type="checkbox" checked={isOfAge} onChange={(event) => setIsOfAge(event.target.checked)} />
           <span>{translate('termsAndConditions.age')}</span>
         </label>
-        <div className={styles.actions}>
-          <PageButton styleCSS={buttonStyle} onAction={() => dispatch(acceptTerms())}>
-            {translate('overlays.preferences.limit.confirm.prompt.confirmButton')}
-          </PageButton>
-        </div>
+        {isOffered(acceptTerms) && (
+          <div className={styles.actions}>
+            <PageButton styleCSS={buttonStyle} onAction={() => dispatch(acceptTerms())}>
+              {translate('overlays.preferences.limit.confirm.prompt.confirmButton')}
+            </PageButton>
+          </div>
+        )}
       </div>
     </PageBackground>
   );

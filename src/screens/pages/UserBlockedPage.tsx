@@ -4,7 +4,7 @@ import { selectUserBlockedErrorData } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
 import { PageBackground } from './PageBackground';
 import { PageButton } from './PageButton';
-import { usePageOperations } from './PageOperations';
+import { isOffered, usePageOperations } from './PageOperations';
 import styles from './UserBlockedPage.module.css';
 
 /** The end of the block in the player's language, or nothing for a block without an end. */
@@ -45,12 +45,14 @@ export function UserBlockedPage() {
         )}
         <div className={styles.supportInfo}>
           <p>{translate('block.information')}</p>
-          <PageButton
-            styleCSS="medium"
-            onAction={() => dispatch(contactSupport('BLOCKED', reason === undefined ? {} : { blockReason: reason }))}
-          >
-            {translate('block.inquiry')}
-          </PageButton>
+          {isOffered(contactSupport) && (
+            <PageButton
+              styleCSS="medium"
+              onAction={() => dispatch(contactSupport('BLOCKED', reason === undefined ? {} : { blockReason: reason }))}
+            >
+              {translate('block.inquiry')}
+            </PageButton>
+          )}
         </div>
       </div>
     </PageBackground>

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
@@ -113,10 +114,21 @@ describe('showing and hiding', () => {
     expect(blocker()?.className).toMatch(new RegExp(`_${className}_`));
   });
 
-  it('shows only the blocker for a popup whose component is not there', () => {
+  it('shows only the blocker for a popup whose component is not there, and a tap on it closes the popup', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     queue(entry('bonus-claim-success', { bonusId: 3 }));
     expect(blocker()).not.toBeNull();
     expect(popupLayer()?.childElementCount).toBe(0);
+    act(() => blocker()?.click());
+    expect(kit.actions.at(-1)).toMatchObject({ type: 'POPUP_HIDE', payload: { type: 'bonus-claim-success' } });
+    info.mockRestore();
+  });
+
+  it('leaves the blocker of a catalogue popup without a tap action', () => {
+    queue(purchaseError);
+    const before = kit.actions.length;
+    act(() => blocker()?.click());
+    expect(kit.actions.length).toBe(before);
   });
 
   it('renders once for a burst of 20 queue changes in one turn', () => {

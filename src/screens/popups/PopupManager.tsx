@@ -8,6 +8,7 @@ import { deriveManagerState, initialManagerState, type ManagerState } from '../t
 import { ManagerLayer } from '../transitions/ManagerLayer';
 import type { TransitionKind } from '../transitions/TransitionContainer';
 import type { UiElementEntry } from '../uiElementEntry';
+import { closeUnbuiltScreen, isPopupScreenBuilt } from '../unbuiltScreens';
 import { getPopupDefinition, type PopupData, type PopupDefinition } from './catalogue';
 import { popupComponents } from './popupComponents';
 import { selectCurrentPopup } from './popupSelectors';
@@ -110,16 +111,26 @@ export class PopupManagerView extends Component<PopupManagerViewProps, ManagerSt
     return definition ? <GenericPopup {...definition} /> : null;
   }
 
+  private readonly closeUnbuilt = () => {
+    const { current } = this.state;
+    if (current !== undefined) closeUnbuiltScreen('popup', current, this.props.dispatch);
+  };
+
   override render(): ReactNode {
     const { current } = this.state;
     const type = current?.get('type');
     const kind = transitionKindOf(type);
+    // A popup its feature has not built yet shows its blocker, and a tap on it closes it.
+    const isUnbuilt = type !== undefined && !isPopupScreenBuilt(type);
     return (
       <ManagerLayer
         type="popup"
         isShown={current !== undefined}
         blockerClassName={type === 'highlight-game' ? styles.blockerLight : styles.blocker}
+        blockerIgnoresPointerEvents={false}
+        onBlockerTap={isUnbuilt ? this.closeUnbuilt : undefined}
         element={{
+          ignorePointerEvents: isUnbuilt,
           enterType: kind,
           leaveType: kind,
           onTransitionEnterStart: this.onTransitionEnterStart,

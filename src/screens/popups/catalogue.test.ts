@@ -3,7 +3,6 @@ import { languages, translationDictionary } from '../../core/localisation/transl
 import { systemEvents } from '../../core/lifecycle/systemEvents';
 import type { AppDispatch } from '../../core/store/types';
 import {
-  CatalogueServiceNotWiredError,
   getPopupDefinition,
   popupCatalogue,
   setPopupCatalogueServices,
@@ -40,8 +39,7 @@ afterEach(() => {
 describe('the catalogue', () => {
   const catalogueTypes = Object.keys(popupCatalogue);
 
-  it('draws the 60 popup types that have no component of their own', () => {
-    expect(catalogueTypes).toHaveLength(60);
+  it('draws every popup type that has no component of their own, and only those', () => {
     expect(catalogueTypes.filter((type) => Object.hasOwn(popupComponents, type))).toEqual([]);
     expect([...catalogueTypes, ...Object.keys(popupComponents)].sort()).toEqual([...popupTypes].sort());
   });
@@ -201,7 +199,17 @@ describe('the rows’ actions', () => {
     expect(dispatched).toEqual([]);
   });
 
-  it('fails loudly while a native service is not wired', () => {
-    expect(() => definitionOf('quit-app').definition.onSecondAction?.()).toThrow(CatalogueServiceNotWiredError);
+  it('reaches the platform forms when nothing else is handed in', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    try {
+      definitionOf('quit-app').definition.onSecondAction?.();
+      definitionOf('notification-permission-denied').definition.onAction?.();
+      expect(info.mock.calls.map(([line]) => line)).toEqual([
+        '[System] quit app',
+        '[System] open native notification settings',
+      ]);
+    } finally {
+      info.mockRestore();
+    }
   });
 });

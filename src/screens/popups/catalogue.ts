@@ -7,6 +7,8 @@ import { endSlotTour, goToRunningSlotTour } from '../../events/operations/slotTo
 import { hidePopupAndLeaveGame, hidePopupAndReconnectGame, leaveGame } from '../../game/operations/leaveGame';
 import { deletePaymentDetails } from '../../shop/operations';
 import { openScreenshotGallery, uploadScreenshot } from '../../social/operations';
+import { openExternalURL } from '../../platform/externalLinks';
+import { nativeSystem } from '../../platform/system';
 import offlineStyles from '../../styles/popupOffline.module.css';
 import pinwallStyles from '../../styles/popupScreenshotPinwall.module.css';
 import slotBattleStyles from '../../styles/popupSlotBattle.module.css';
@@ -46,36 +48,25 @@ export interface PopupDefinition extends DefinitionFields<(...rest: unknown[]) =
   translationReplacementKeys?: TranslationValues;
 }
 
-/** Native facilities the rows reach; start-up hands in the platform's forms. */
+/** Native facilities the rows reach. */
 export interface CatalogueServices {
   openExternalURL(url: string): void;
   openNativeNotificationSettings(): void;
   quitApp(): void;
 }
 
-export class CatalogueServiceNotWiredError extends Error {
-  override readonly name = 'CatalogueServiceNotWiredError';
-
-  constructor(service: string) {
-    super(`The popup catalogue service "${service}" is not wired`);
-  }
-}
-
-const notWired = (service: string) => () => {
-  throw new CatalogueServiceNotWiredError(service);
+/** The platform's own forms (device or browser, chosen at start-up). */
+const platformServices: CatalogueServices = {
+  openExternalURL,
+  openNativeNotificationSettings: () => nativeSystem.openNativeNotificationSettings(),
+  quitApp: () => nativeSystem.quitApp(),
 };
 
-const unwiredServices: CatalogueServices = {
-  openExternalURL: notWired('openExternalURL'),
-  openNativeNotificationSettings: notWired('openNativeNotificationSettings'),
-  quitApp: notWired('quitApp'),
-};
+let services: CatalogueServices = platformServices;
 
-let services: CatalogueServices = unwiredServices;
-
-/** Services left out keep their current form; undefined puts back the unwired ones. */
+/** Services left out keep their current form; undefined puts back the platform's. */
 export function setPopupCatalogueServices(next: Partial<CatalogueServices> | undefined): void {
-  services = next === undefined ? unwiredServices : { ...services, ...next };
+  services = next === undefined ? platformServices : { ...services, ...next };
 }
 
 /** Google Play's help article on updating the Play Store app. */

@@ -17,5 +17,10 @@ export interface BlinkProps {
  * it stands instead of restarting it.
  */
 export function Blink({ styleCSS = 'hidden', shouldBlink, children, styles = blink }: BlinkProps) {
-  return <span className={styleClass(styles, `${styleCSS}-${shouldBlink ? 'running' : 'paused'}`)}>{children}</span>;
+  const state = shouldBlink ? 'running' : 'paused';
+  return (
+    <span className={styleClass(styles, `${styleCSS}-${state}`)} data-blink-style={styleCSS} data-blink-state={state}>
+      {children}
+    </span>
+  );
 }

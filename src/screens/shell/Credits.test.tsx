@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { setLocale } from '../../core/localisation/locale';

@@ -31,7 +31,12 @@ export function CreditsAmount({ styleCSS, styles = amount }: CreditsAmountProps)
 
   const { text, fontSize, showCoin } = fitCreditsAmount(styleCSS, width, data);
   return (
-    <div ref={element} className={styleClass(styles, styleCSS)} style={{ fontSize: `${fontSize}%` }}>
+    <div
+      ref={element}
+      className={styleClass(styles, styleCSS)}
+      style={{ fontSize: `${fontSize}%` }}
+      data-credits-amount={styleCSS}
+    >
       {showCoin && <span className={styles.coin} data-testid="credits-coin" />}
       {data.hasNoCredits ? (
         <Blink styleCSS="opacity" shouldBlink>

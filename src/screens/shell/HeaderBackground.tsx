@@ -27,8 +27,11 @@ export function HeaderInnerBackground({
   const isHighroller = useSelector(selectIsLobbyModeHighroller);
   return (
     <div className={styles.innerBg}>
-      {isHighroller && <div className={styles.glow} />}
-      <div className={isHighroller ? styles.backgroundHighroller : styles.background} />
+      {isHighroller && <div className={styles.glow} data-header-part="glow" />}
+      <div
+        className={isHighroller ? styles.backgroundHighroller : styles.background}
+        data-header-part={isHighroller ? 'background-highroller' : 'background'}
+      />
       {children}
     </div>
   );
@@ -43,7 +46,7 @@ export function HeaderBackground({
   // Inline, so the glow keeps its width in the phone layout too.
   const lineStyle = backgroundColor ? { backgroundColor, boxShadow: `0 0 4px 1px ${backgroundColor}` } : undefined;
   return (
-    <div className={styles.default}>
+    <div className={styles.default} data-header-bar="">
       <div className={styles.line} style={lineStyle} />
       {styleCSS === 'inner-bg' ? <HeaderInnerBackground styles={styles}>{children}</HeaderInnerBackground> : children}
     </div>

@@ -74,7 +74,9 @@ export function TitleBar({
 }: TitleBarProps) {
   return (
     <TitleBarContainer styleCSS={styleCSS} backgroundColor={lineColor} currencyType={currencyType} onClose={onClose}>
-      <div className={styles.title}>{children}</div>
+      <div className={styles.title} data-title-bar-title="">
+        {children}
+      </div>
     </TitleBarContainer>
   );
 }

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setLocale } from '../../core/localisation/locale';
 import { WarningContent } from './WarningContent';

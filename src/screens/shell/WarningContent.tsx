@@ -25,7 +25,7 @@ export function WarningContent({
   styles = warningContent,
 }: WarningContentProps) {
   return (
-    <div className={styleClass(styles, styleCSS)}>
+    <div className={styleClass(styles, styleCSS)} data-warning-content={styleCSS}>
       {/* The dictionary's own markup: its line breaks take effect. */}
       <p dangerouslySetInnerHTML={{ __html: translate(messageKey) }} />
       {onAction && <TextButton onAction={onAction}>{buttonTextKey ? translate(buttonTextKey) : null}</TextButton>}

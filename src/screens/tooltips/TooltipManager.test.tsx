@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { Set as ImmutableSet } from 'immutable';
 import { Provider } from 'react-redux';

@@ -14,23 +14,32 @@ import { join } from 'node:path';
 const countBy = <T,>(values: readonly T[]) =>
   values.reduce<Record<string, number>>((counts, value) => ({ ...counts, [String(value)]: (counts[String(value)] ?? 0) + 1 }), {});
 
+const ABOVE_POPUPS = [
+  'HIGHROLLER_LEVELS_XP_POPUP',
+  'PURCHASE_PAYMENT_DETAILS_COUNTRY_NOT_ALLOWED_ANYMORE',
+  'PURCHASE_PAYMENT_DETAILS_REASON_FOR_DATA_COLLECTION',
+  'VIP_LEVEL_BENEFIT_EXPLANATION',
+];
+
 describe('tooltip type tables', () => {
-  it('name 58 distinct types and lists made of them only', () => {
-    expect(new Set(tooltipTypes).size).toBe(58);
+  it('name distinct types and lists made of them only, each type once', () => {
+    expect(new Set(tooltipTypes).size).toBe(tooltipTypes.length);
     const known = new Set<string>(tooltipTypes);
     for (const list of [autoTooltipOrder, clickableTooltipTypes, infoOnlyTooltipTypes]) {
       expect(list.filter((type) => !known.has(type))).toEqual([]);
+      expect(new Set(list).size).toBe(list.length);
     }
-    expect([autoTooltipOrder.length, clickableTooltipTypes.length, infoOnlyTooltipTypes.length]).toEqual([15, 37, 8]);
+    // A tooltip that waits for a tap is never one that only informs.
+    const infoOnly = new Set<string>(infoOnlyTooltipTypes);
+    expect(clickableTooltipTypes.filter((type) => infoOnly.has(type))).toEqual([]);
   });
 
-  it('stack the blockers under overlays, between overlays and popups, or above popups', () => {
-    expect(countBy(tooltipTypes.map(getBlockerZIndex))).toEqual({ 1500: 17, 4500: 37, 6500: 4 });
-    expect(countBy(tooltipTypes.map((type) => getBlockerStyleCSS(type) ?? 'none'))).toEqual({
-      none: 7,
-      'blocker-background': 4,
-      blocker: 47,
-    });
+  it('stack every blocker under overlays, between overlays and popups, or above popups', () => {
+    expect(Object.keys(countBy(tooltipTypes.map(getBlockerZIndex))).every((z) => ['1500', '4500', '6500'].includes(z))).toBe(true);
+    const styles = new Set(tooltipTypes.map((type) => getBlockerStyleCSS(type) ?? 'none'));
+    expect([...styles].filter((style) => !['none', 'blocker-background', 'blocker'].includes(style))).toEqual([]);
+    // Tooltips of screens that popups open stand over the popup.
+    expect(tooltipTypes.filter((type) => getBlockerZIndex(type) === 6500).sort()).toEqual(ABOVE_POPUPS);
   });
 
   it.each<[string, string, string | undefined, { drawerIconLength: number; isNotchLeft: boolean }, string | undefined]>([

@@ -9,6 +9,10 @@ export interface ManagerLayerProps {
   blockerClassName: string | undefined;
   /** The element's transition and phase callbacks; the blocker only fades. */
   element: Omit<TransitionData, 'type'>;
+  /** Whether touches pass through the blocker; by default as through the element. */
+  blockerIgnoresPointerEvents?: boolean;
+  /** A tap on the blocker; without one the blocker only swallows touches. */
+  onBlockerTap?: () => void;
   children?: ReactNode;
 }
 
@@ -17,15 +21,23 @@ export interface ManagerLayerProps {
  * one transition group. Both keep their keys while the shown entry changes, so
  * a swap replaces the content in place without a transition.
  */
-export function ManagerLayer({ type, isShown, blockerClassName, element, children }: ManagerLayerProps) {
+export function ManagerLayer({
+  type,
+  isShown,
+  blockerClassName,
+  element,
+  blockerIgnoresPointerEvents = element.ignorePointerEvents,
+  onBlockerTap,
+  children,
+}: ManagerLayerProps) {
   return (
     <TransitionGroup component="div" data-manager={type}>
       {isShown && (
         <TransitionContainer
           key="blocker"
-          data={{ type, enterType: 'fade-in', leaveType: 'fade-in', ignorePointerEvents: element.ignorePointerEvents }}
+          data={{ type, enterType: 'fade-in', leaveType: 'fade-in', ignorePointerEvents: blockerIgnoresPointerEvents }}
         >
-          <div className={blockerClassName} data-blocker={type} />
+          <div className={blockerClassName} data-blocker={type} onClick={onBlockerTap} />
         </TransitionContainer>
       )}
       {isShown && (

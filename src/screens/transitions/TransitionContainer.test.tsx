@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { TransitionGroup } from 'react-transition-group';
 import { getContainerStyleCSS, getZIndex, TransitionContainer, type TransitionData } from './TransitionContainer';

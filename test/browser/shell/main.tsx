@@ -17,6 +17,11 @@ import { HeaderBackground } from '../../../src/screens/shell/HeaderBackground';
 import { Tickets } from '../../../src/screens/shell/Tickets';
 import { TitleBar, TitleBarContainer } from '../../../src/screens/shell/TitleBar';
 import { WarningContent } from '../../../src/screens/shell/WarningContent';
+import { FriendsBubble } from '../../../src/screens/shell/FriendsBubble';
+import { NoFriendsBox } from '../../../src/screens/shell/NoFriendsBox';
+import { VideoBox } from '../../../src/screens/shell/VideoBox';
+import { XpBox } from '../../../src/screens/shell/XpBox';
+import { fromJS, List } from 'immutable';
 import logo from '../../../src/screens/pages/images/logo.svg';
 import logoContainer from '../../../src/screens/shell/logoContainer.module.css';
 import notificationCounter from '../../../src/screens/shell/notificationCounter.module.css';
@@ -181,6 +186,24 @@ function Scene() {
       );
     case 'blink':
       return <Blinks />;
+    case 'timed-bonus-boxes':
+      return (
+        <div style={full}>
+          <Background styleCSS="rays">
+            <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '2%', paddingTop: '10%' }}>
+              <XpBox userLevelId={2 * 999 + 40} levelCredits={125_000} />
+              <VideoBox videoCredits={50_000} videoWatched={query.get('watched') === '1'} showVideoAd={noop} isLoading={false} />
+              <NoFriendsBox onFind={noop} onConnect={noop} isGuestAccount activeFriendCredits={10_000} />
+              <FriendsBubble
+                immutableFriends={List([3, 1, 2].map((userId) => fromJS({ userId }))) as never}
+                credits={30_000}
+                onAction={noop}
+                noteDescription="3 friends"
+              />
+            </div>
+          </Background>
+        </div>
+      );
     default:
       return (
         <div style={full}>

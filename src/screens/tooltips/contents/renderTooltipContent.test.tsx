@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { fromJS, Map as ImmutableMap } from 'immutable';
 import { formatInteger } from '../../../core/localisation/format';

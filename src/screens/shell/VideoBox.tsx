@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { LoaderContent } from '../../components/LoaderContent';
+import { TouchClick } from '../../components/TouchClick';
+import { translate } from '../../core/localisation/translate';
+import { CheckedIcon } from '../../lobby/CheckedIcon';
+import { BonusWithText } from './BonusWithText';
+import styles from './timedBonusBoxes.module.css';
+
+export function FigureVideo({ children }: { children?: ReactNode }) {
+  return <div className={styles.video}>{children}</div>;
+}
+
+export interface VideoBoxProps {
+  videoCredits: number;
+  videoWatched: boolean;
+  showVideoAd: () => void;
+  isLoading: boolean;
+}
+
+/** The rewarded video's share of the timed bonus: watched, loading, or ready to be played. */
+export function VideoBox({ videoCredits, videoWatched, showVideoAd, isLoading }: VideoBoxProps) {
+  let figure: ReactNode;
+  // A watched video stays watched even while a load is reported.
+  if (videoWatched) {
+    figure = (
+      <div className={styles.checked}>
+        <CheckedIcon />
+      </div>
+    );
+  } else if (isLoading) {
+    figure = (
+      <div className={styles.loader}>
+        <LoaderContent styleCSS="loader" />
+      </div>
+    );
+  } else {
+    figure = <TouchClick styleCSS="round-video" onAction={showVideoAd} />;
+  }
+  const text = translate(videoWatched ? 'overlays.timedBonus.video.watched' : 'overlays.timedBonus.video');
+  return (
+    <div className={styles.box} data-box="video">
+      <FigureVideo>{figure}</FigureVideo>
+      <BonusWithText bonusValue={videoCredits} text={text} active={videoWatched} />
+    </div>
+  );
+}
