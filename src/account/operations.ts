@@ -1,6 +1,5 @@
 import type { AppThunk } from '../core/store/types';
 import { languageOfLocale, setLocale } from '../core/localisation/locale';
-import { ApiError } from '../net/api/errors';
 import { apiPath, callApi } from '../net/api';
 import { mapFacebookProfile, mapUserProfile } from '../net/mappers/user';
 import { consentsTextUrlsReceive, type ConsentTextEntry } from '../engagement/contractActions';
@@ -13,26 +12,21 @@ import { facebookPlugin } from '../platform/facebook';
 import { promptSubscribeNotificationsAll } from '../engagement/operations';
 import { removeInboundTasksByTarget } from '../engagement/inbound/inboundTasks';
 
-export { loginWithDeviceSecret, handleLoginAnswer, fetchConsents, setAuthenticationToken } from './login';
+export {
+  loginWithDeviceSecret,
+  handleLoginAnswer,
+  handleLoginError,
+  handleLoginNotFound,
+  processLogin,
+  runProfileLogin,
+  savePublicVipLevel,
+  fetchConsents,
+  setAuthenticationToken,
+} from './login';
+export { changeDeviceUser, forgetDeviceUser, switchUser, userSwitchReloadDelay } from './userSwitch';
 
 // The connect exchanges come with the account feature; until then the ones
 // below that need the server settle at once.
-
-/** A device the server no longer knows starts over as a new guest; other failures go on. */
-export const handleLoginError =
-  (error: unknown): AppThunk<void> =>
-  (dispatch) => {
-    if (error instanceof ApiError && error.status === 404 && error.serverInfo?.type === 'not_found') {
-      dispatch(switchToUser(undefined, 0, true));
-      return;
-    }
-    throw error;
-  };
-
-/** Switches the device to another player (or a new guest) and reloads the app. */
-export const switchToUser =
-  (_userDeviceSecret?: string, _reloadDelay = 3000, _logoutFacebook = false): AppThunk<void> =>
-  () => {};
 
 /** Holds the boot on the terms page until the terms are accepted. */
 export const showTermsPageUntilAccepted = (): AppThunk => async () => {};
@@ -90,8 +84,7 @@ export const fetchUserProfile =
     dispatch(userProfileReceive({ userProfile: mapUserProfile(answer.userProfile, imageFactor) }));
   };
 
-/** The connected profiles; they come with the connects, until then nothing changes. */
-export const fetchProfiles = (): AppThunk => async () => {};
+export { fetchProfiles } from './fetchProfiles';
 
 /** Asks the Facebook plugin who is signed in and holds the answer. */
 const readFacebookLoginStatus = () =>

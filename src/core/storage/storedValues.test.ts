@@ -25,10 +25,17 @@ describe('stored values', () => {
     vi.useRealTimers();
   });
 
-  it('keeps the fifteen device keys apart from the user keys', () => {
-    expect(deviceStorageKeys).toHaveLength(15);
-    expect(isDeviceStorageKey(StorageKey.USER_DEVICE_SECRET)).toBe(true);
-    expect(isDeviceStorageKey(StorageKey.LOGIN_USER_DEVICE_SECRET)).toBe(false);
+  it.each([
+    // Read before any login, or across a change of player.
+    [StorageKey.USER_DEVICE_SECRET, true],
+    [StorageKey.LAST_USER_ID, true],
+    [StorageKey.HAS_USER_SWITCHED, true],
+    [StorageKey.INBOUND_TASKS, true],
+    [StorageKey.LOGIN_USER_DEVICE_SECRET, false],
+    [StorageKey.LOGIN_STREAK, false],
+  ])('keeps %s in the device map: %s', (key, isDeviceKey) => {
+    expect(isDeviceStorageKey(key)).toBe(isDeviceKey);
+    expect(deviceStorageKeys.includes(key as never)).toBe(isDeviceKey);
   });
 
   // One representative key per kind, in both maps.
