@@ -111,6 +111,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (
     expect(logins).toHaveLength(1);
     // No page address carries the secret or a token.
     expect(loads.every((url) => new URL(url).search === '')).toBe(true);
+
+    // The new guest is told who plays now, and can go on.
+    await playAsGuest(page);
+    const greeting = page.locator('[data-popup-content="user-switch-success"]');
+    await expect.poll(() => greeting.getByText('You are now playing with a guest account.').isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await greeting.waitFor({ state: 'detached' });
   });
 
   it('shows a blocked player the blocked page with the support id, keeps the reminders and reloads at the end', async () => {
