@@ -24,6 +24,13 @@ export {
   setAuthenticationToken,
 } from './login';
 export { changeDeviceUser, forgetDeviceUser, switchUser, userSwitchReloadDelay } from './userSwitch';
+export {
+  confirmEmailSwitch,
+  confirmFacebookSwitch,
+  profileLoginFields,
+  requestEmailLogin,
+  requestFacebookLogin,
+} from './switchConfirmation';
 
 // The connect exchanges come with the account feature; until then the ones
 // below that need the server settle at once.
@@ -113,6 +120,9 @@ export const abortFacebookSwitchConfirmation = (): AppThunk => async (dispatch) 
   await logoutFacebook();
   dispatch(profileFacebookSwitchConfirmationAbort());
 };
+
+/** The decline of the facebook-connect overlay: the same as leaving its question unanswered. */
+export const declineFacebookSwitch = abortFacebookSwitchConfirmation;
 
 const friendRequestConnectTypes = new Set(['REGISTER_FRIEND_REQUEST', 'LOGIN_FRIEND_REQUEST']);
 

@@ -37,5 +37,8 @@ export const prefetchPlayerState = (): AppThunk<PlayerStatePrefetch | undefined>
   const userId = getStoredNumber('LAST_USER_ID', undefined);
   const requests = requestPlayerState(dispatch);
   if (userId !== undefined) requests.push(dispatch(fetchUserProfile(userId)));
-  return { userId, done: Promise.all(requests) };
+  const done = Promise.all(requests);
+  // A boot that fails at its login never waits for these: their failure is not an unhandled one.
+  done.catch(() => undefined);
+  return { userId, done };
 };
