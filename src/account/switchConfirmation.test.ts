@@ -1,3 +1,4 @@
+import type { Map as ImmutableMap } from 'immutable';
 import { setUpBootTest, tearDownBootTest } from '../core/boot/testBoot';
 import { reloadApp } from '../core/lifecycle/reloadApp';
 import { getStoredString, getStoredValue } from '../core/storage';
@@ -14,7 +15,15 @@ afterEach(() => {
 
 const onDevice = (state: RootState) =>
   state
-    .update('system', (system) => system.merge({ identifier: 'identifier-1', platform: 'android', userDeviceSecret: 'mine' }))
+    .update(
+      'system',
+      (system) =>
+        (system as ImmutableMap<string, unknown>).merge({
+          identifier: 'identifier-1',
+          platform: 'android',
+          userDeviceSecret: 'mine',
+        }) as typeof system,
+    )
     .setIn(['profiles', 'emailConnect', 'verificationToken'], 'link-token');
 
 const stored = {
