@@ -143,6 +143,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (
     expect(cancels).toEqual([]);
     const userMap = await page.evaluate((entry) => JSON.parse(localStorage.getItem(entry) ?? '{}'), `user_data_${supportId}`);
     expect(userMap.NOTIFICATIONS_LOCAL_SUBSCRIPTIONS).toEqual(['userUnblock', 'timedBonus']);
+    // The blocked start had no login answer to take the player's name from.
+    expect(userMap.AVATAR_AND_NAME).toEqual(expect.objectContaining({ name: `Guest ${id}` }));
 
     await controlAccount({ action: 'unblock', userId: id });
     const reloaded = page.waitForEvent('load');
