@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import sirv from 'sirv';
+import { connectProfile, forgetUserDevices } from './demo/accounts';
 import { createDemoState, type DemoState } from './demo/state';
 import { parseQuery } from './query';
 import { routeModules } from './routes';
@@ -16,11 +17,14 @@ import {
   type RouteModule,
 } from './router';
 import {
+  AccountControlError,
   FaultBook,
   FaultScriptError,
   WsControlError,
+  readAccountControl,
   readWsControl,
   refuseControlRequest,
+  type AccountControl,
   type Fault,
   type LoggedRequest,
   type WsControl,
@@ -378,6 +382,18 @@ export function createGameServer(options: GameServerOptions): GameServer {
         return;
       }
       send(res, outcomeOf({ body: { connections: controlPushServer(control) } }));
+    } else if (action === 'POST /__test/accounts') {
+      const parsed = parseJson(await readBody(req));
+      let control: AccountControl;
+      try {
+        if (!parsed.ok) throw new AccountControlError('the body is not JSON');
+        control = readAccountControl(parsed.value);
+      } catch (error) {
+        if (!(error instanceof AccountControlError)) throw error;
+        send(res, outcomeOf(errorAnswer(400, 'bad_request', error.message)));
+        return;
+      }
+      send(res, controlAccount(control));
     } else if (action === 'GET /__test/ws-log') {
       const body = { frames: pushServer?.frames() ?? [], connections: pushServer?.connections() ?? [] };
       send(res, outcomeOf({ body }));
@@ -392,6 +408,28 @@ export function createGameServer(options: GameServerOptions): GameServer {
       send(res, outcomeOf({ status: 204 }));
     } else {
       send(res, outcomeOf(errorAnswer(404, 'not_found', `No route for ${action}`)));
+    }
+  }
+
+  /** Carries out a /__test/accounts command on the demo state. */
+  function controlAccount(control: AccountControl): Outcome {
+    const { accounts } = demo;
+    const player = accounts.players.get(control.userId);
+    if (!player) return outcomeOf(errorAnswer(404, 'not_found', `No player ${control.userId}`));
+    switch (control.action) {
+      case 'block':
+        player.block = {
+          until: control.seconds === undefined ? undefined : Date.now() + control.seconds * 1000,
+          reason: control.reason,
+        };
+        return outcomeOf({ body: { support_id: player.supportId } });
+      case 'unblock':
+        player.block = undefined;
+        return outcomeOf({ status: 204 });
+      case 'forget':
+        return outcomeOf({ body: { forgotten: forgetUserDevices(accounts, player.id) } });
+      case 'connect':
+        return outcomeOf({ body: { profile_id: connectProfile(accounts, player, control.type, control.token).id } });
     }
   }
 

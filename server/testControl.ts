@@ -176,3 +176,41 @@ export function refuseControlRequest(
   }
   return undefined;
 }
+
+/** One command posted to /__test/accounts: the account states a test needs but no API request makes. */
+export type AccountControl =
+  | { action: 'block'; userId: number; seconds?: number; reason: string }
+  | { action: 'unblock' | 'forget'; userId: number }
+  | { action: 'connect'; userId: number; type: 'facebook' | 'apple' | 'google' | 'email'; token: string };
+
+export class AccountControlError extends Error {}
+
+const ACCOUNT_ACTIONS = ['block', 'unblock', 'forget', 'connect'] as const;
+const CONNECT_TYPES = ['facebook', 'apple', 'google', 'email'] as const;
+
+/** Throws AccountControlError for an input it cannot take. */
+export function readAccountControl(input: unknown): AccountControl {
+  if (!isRecord(input)) throw new AccountControlError('an account command is a JSON object');
+  const { action, userId, seconds, reason, type, token } = input;
+  if (!(ACCOUNT_ACTIONS as readonly unknown[]).includes(action)) {
+    throw new AccountControlError(`action must be one of ${ACCOUNT_ACTIONS.join(', ')}`);
+  }
+  if (!(Number.isInteger(userId) && (userId as number) > 0)) throw new AccountControlError('userId must be a player id');
+  const id = userId as number;
+  switch (action) {
+    case 'block':
+      if (seconds !== undefined && !(Number.isInteger(seconds) && (seconds as number) > 0)) {
+        throw new AccountControlError('seconds must be a whole number above 0, or left out for a block without an end');
+      }
+      if (reason !== undefined && typeof reason !== 'string') throw new AccountControlError('reason must be a text');
+      return { action, userId: id, seconds: seconds as number | undefined, reason: (reason as string | undefined) ?? 'Test block' };
+    case 'connect':
+      if (!(CONNECT_TYPES as readonly unknown[]).includes(type)) {
+        throw new AccountControlError(`type must be one of ${CONNECT_TYPES.join(', ')}`);
+      }
+      if (typeof token !== 'string' || token === '') throw new AccountControlError('token must be a non-empty text');
+      return { action, userId: id, type: type as (typeof CONNECT_TYPES)[number], token };
+    default:
+      return { action: action as 'unblock' | 'forget', userId: id };
+  }
+}

@@ -25,6 +25,32 @@ export interface DemoPlayer {
   createdAt: string;
   /** Only types the player has answered have a record: the client reads any marketing record as a consent bonus already given. */
   consents: Map<ConsentType, DemoConsent>;
+  /** Sign-in profiles connected to the account. */
+  profiles: DemoProfile[];
+  /** Set while the player is blocked. */
+  block?: DemoBlock;
+  /** Null until the player chose. */
+  publicVipLevel: boolean | null;
+}
+
+export const PROFILE_TYPES = ['facebook', 'apple', 'google', 'email'] as const;
+export type ProfileType = (typeof PROFILE_TYPES)[number];
+
+export function isProfileType(value: unknown): value is ProfileType {
+  return (PROFILE_TYPES as readonly unknown[]).includes(value);
+}
+
+/** A connected profile; the token stands for what the provider's sign-in would hand the client. */
+export interface DemoProfile {
+  id: number;
+  type: ProfileType;
+  token: string;
+}
+
+export interface DemoBlock {
+  /** Server clock in ms; undefined for a block without an end. */
+  until: number | undefined;
+  reason: string;
 }
 
 export interface DemoUserDevice {
@@ -45,6 +71,7 @@ export interface DemoAccounts {
   sessions: Map<string, number>;
   nextUserId: number;
   nextDeviceId: number;
+  nextProfileId: number;
 }
 
 export const GUEST_START_CREDITS = 5_000_000;
@@ -57,6 +84,7 @@ export function createDemoAccounts(): DemoAccounts {
     sessions: new Map(),
     nextUserId: 1001,
     nextDeviceId: 1,
+    nextProfileId: 1,
   };
 }
 
@@ -89,15 +117,7 @@ export function logIn(
   const deviceId = deviceIdOf(accounts, deviceIdentifier);
   let userDevice: DemoUserDevice;
   if (secret === null) {
-    const player = createGuest(accounts, language);
-    userDevice = {
-      secret: secretText(),
-      userId: player.id,
-      deviceId,
-      notificationChannels: [],
-      applicationTrackingEnabled: false,
-    };
-    accounts.userDevices.set(userDevice.secret, userDevice);
+    userDevice = addUserDevice(accounts, createGuest(accounts, language), deviceIdentifier);
   } else {
     const known = accounts.userDevices.get(secret);
     if (!known) return undefined;
@@ -106,12 +126,10 @@ export function logIn(
   }
   const player = accounts.players.get(userDevice.userId)!;
   // Earlier tokens stay valid: a resume logs in again while older requests may still be under way.
-  const token = secretText();
-  accounts.sessions.set(token, player.id);
-  return { token, player, userDevice };
+  return { token: openSession(accounts, player), player, userDevice };
 }
 
-function createGuest(accounts: DemoAccounts, language: DemoLanguage): DemoPlayer {
+export function createGuest(accounts: DemoAccounts, language: DemoLanguage): DemoPlayer {
   const id = accounts.nextUserId++;
   const player: DemoPlayer = {
     id,
@@ -125,6 +143,8 @@ function createGuest(accounts: DemoAccounts, language: DemoLanguage): DemoPlayer
     language,
     createdAt: new Date().toISOString(),
     consents: new Map(),
+    profiles: [],
+    publicVipLevel: null,
   };
   accounts.players.set(id, player);
   return player;
@@ -145,7 +165,7 @@ export function currentUserBody(player: DemoPlayer): Record<string, unknown> {
     tickets: player.tickets,
     current_tickets_limit: 0,
     support_id: player.supportId,
-    public_vip_level: null,
+    public_vip_level: player.publicVipLevel,
     currency: 'EUR',
     lumo_initialized: false,
     created_at: player.createdAt,
@@ -175,4 +195,84 @@ export function userProfileBody(player: DemoPlayer): Record<string, unknown> {
     vip_level_key: 'none',
     facebook_id: null,
   };
+}
+
+/** The block in force at `now`, or undefined; a block past its end is lifted. */
+export function blockOf(player: DemoPlayer, now: number): DemoBlock | undefined {
+  if (player.block?.until !== undefined && player.block.until <= now) player.block = undefined;
+  return player.block;
+}
+
+/** The error fields of a blocked answer. */
+export function blockedFields(player: DemoPlayer, block: DemoBlock, now: number): Record<string, unknown> {
+  return {
+    support_id: player.supportId,
+    seconds_remaining: block.until === undefined ? 0 : Math.ceil((block.until - now) / 1000),
+    blocked_until: block.until === undefined ? null : new Date(block.until).toISOString(),
+    reason: block.reason,
+  };
+}
+
+/** A new device secret of the player for this device, as a profile login without a secret hands it out. */
+export function addUserDevice(accounts: DemoAccounts, player: DemoPlayer, deviceIdentifier: string): DemoUserDevice {
+  const userDevice: DemoUserDevice = {
+    secret: secretText(),
+    userId: player.id,
+    deviceId: deviceIdOf(accounts, deviceIdentifier),
+    notificationChannels: [],
+    applicationTrackingEnabled: false,
+  };
+  accounts.userDevices.set(userDevice.secret, userDevice);
+  return userDevice;
+}
+
+/** A session for the player, as every login answer carries one. */
+export function openSession(accounts: DemoAccounts, player: DemoPlayer): string {
+  const token = secretText();
+  accounts.sessions.set(token, player.id);
+  return token;
+}
+
+export function findProfileOwner(
+  accounts: DemoAccounts,
+  type: ProfileType,
+  token: string,
+): { player: DemoPlayer; profile: DemoProfile } | undefined {
+  for (const player of accounts.players.values()) {
+    const profile = player.profiles.find((entry) => entry.type === type && entry.token === token);
+    if (profile) return { player, profile };
+  }
+  return undefined;
+}
+
+export function connectProfile(accounts: DemoAccounts, player: DemoPlayer, type: ProfileType, token: string): DemoProfile {
+  const profile: DemoProfile = { id: accounts.nextProfileId++, type, token };
+  player.profiles = [...player.profiles.filter((entry) => entry.type !== type), profile];
+  return profile;
+}
+
+/** A profile as GET v2/profiles and a profile login give it; the sign-in token stays on the server. */
+export function profileBody(profile: DemoProfile): Record<string, unknown> {
+  const base = { id: profile.id, type: profile.type };
+  switch (profile.type) {
+    case 'email':
+      return { ...base, email: `player${profile.id}@example.test`, notification_channels: [] };
+    case 'apple':
+      return { ...base, apple_user_id: `apple-${profile.id}` };
+    case 'google':
+      return { ...base, google_user_id: `google-${profile.id}` };
+    default:
+      return { ...base, facebook_id: `fb-${profile.id}`, first_name: 'Demo', last_name: 'Player', email: null, picture_url: null };
+  }
+}
+
+/** Forgets every secret handed out to the player's devices, as a server that lost its device records. */
+export function forgetUserDevices(accounts: DemoAccounts, userId: number): number {
+  let forgotten = 0;
+  for (const [secret, userDevice] of accounts.userDevices) {
+    if (userDevice.userId !== userId) continue;
+    accounts.userDevices.delete(secret);
+    forgotten += 1;
+  }
+  return forgotten;
 }

@@ -1,38 +1,129 @@
 import { authenticated } from '../auth';
-import { currentUserBody, logIn, userProfileBody } from '../demo/accounts';
+import {
+  addUserDevice,
+  blockedFields,
+  blockOf,
+  connectProfile,
+  createGuest,
+  currentUserBody,
+  findProfileOwner,
+  isProfileType,
+  logIn,
+  openSession,
+  profileBody,
+  userProfileBody,
+  type DemoPlayer,
+  type DemoProfile,
+  type DemoUserDevice,
+  type ProfileType,
+} from '../demo/accounts';
 import { demoLanguageOf } from '../demo/locales';
-import { errorAnswer, type RouteModule } from '../router';
+import { errorAnswer, type RouteAnswer, type RouteModule } from '../router';
+
+/** The field that carries the sign-in's token, per provider. */
+const providerTokenFields: Record<ProfileType, string> = {
+  facebook: 'token',
+  apple: 'apple_jwt_token',
+  google: 'google_jwt_token',
+  email: 'token',
+};
+
+function loginAnswer(token: string, player: DemoPlayer, userDevice: DemoUserDevice, profile?: DemoProfile): RouteAnswer {
+  return {
+    body: {
+      authentication_token: token,
+      user: currentUserBody(player),
+      device: { id: userDevice.deviceId },
+      user_device: {
+        secret: userDevice.secret,
+        notification_channels: userDevice.notificationChannels,
+        facebook_advertising_settings: { application_tracking_enabled: userDevice.applicationTrackingEnabled },
+      },
+      ...(profile ? { profile: profileBody(profile) } : {}),
+    },
+  };
+}
+
+/** 403 blocked while the player's block lasts. */
+function blockedAnswer(player: DemoPlayer): RouteAnswer | undefined {
+  const now = Date.now();
+  const block = blockOf(player, now);
+  return block && errorAnswer(403, 'blocked', 'The player is blocked', blockedFields(player, block, now));
+}
+
+function readDeviceFields(params: Record<string, unknown>): { deviceIdentifier: string; secret: string | null } | RouteAnswer {
+  const { device_identifier: deviceIdentifier, user_device_secret: secret } = params;
+  if (typeof deviceIdentifier !== 'string' || deviceIdentifier === '') {
+    return errorAnswer(400, 'bad_request', 'device_identifier must be a non-empty text');
+  }
+  if (secret !== undefined && secret !== null && typeof secret !== 'string') {
+    return errorAnswer(400, 'bad_request', 'user_device_secret must be a text');
+  }
+  return { deviceIdentifier, secret: secret || null };
+}
 
 export const accountRoutes: RouteModule = (routes) => {
   routes.register('POST', 'v2/login', (ctx) => {
-    const { device_identifier: deviceIdentifier, user_device_secret: secret, locale } = ctx.params;
-    if (typeof deviceIdentifier !== 'string' || deviceIdentifier === '') {
-      return errorAnswer(400, 'bad_request', 'device_identifier must be a non-empty text');
-    }
-    if (secret !== undefined && secret !== null && typeof secret !== 'string') {
-      return errorAnswer(400, 'bad_request', 'user_device_secret must be a text');
-    }
-    const login = logIn(ctx.demo.accounts, {
-      deviceIdentifier,
-      secret: secret || null,
-      language: demoLanguageOf(locale),
-    });
+    const device = readDeviceFields(ctx.params);
+    if (!('deviceIdentifier' in device)) return device;
+    const login = logIn(ctx.demo.accounts, { ...device, language: demoLanguageOf(ctx.params.locale) });
     // The client answers not_found by forgetting its secret and starting over as a new guest.
     if (!login) return errorAnswer(404, 'not_found', 'No player holds this device secret');
-    const { token, player, userDevice } = login;
-    return {
-      body: {
-        authentication_token: token,
-        user: currentUserBody(player),
-        device: { id: userDevice.deviceId },
-        user_device: {
-          secret: userDevice.secret,
-          notification_channels: userDevice.notificationChannels,
-          facebook_advertising_settings: { application_tracking_enabled: userDevice.applicationTrackingEnabled },
-        },
-      },
-    };
+    return blockedAnswer(login.player) ?? loginAnswer(login.token, login.player, login.userDevice);
   });
+
+  // A profile login. With the device secret it connects the profile to the device's player (or
+  // names the other account that owns it); without, it hands out a secret of the profile's account.
+  routes.register('POST', 'v2/login/:provider', (ctx) => {
+    const { provider } = ctx.pathParams;
+    if (!isProfileType(provider)) return errorAnswer(404, 'not_found', `No profile login for ${provider}`);
+    const device = readDeviceFields(ctx.params);
+    if (!('deviceIdentifier' in device)) return device;
+    const profileToken = ctx.params[providerTokenFields[provider]];
+    if (typeof profileToken !== 'string' || profileToken === '') {
+      return errorAnswer(400, 'bad_request', `${providerTokenFields[provider]} must be a non-empty text`);
+    }
+    const { accounts } = ctx.demo;
+    const owner = findProfileOwner(accounts, provider, profileToken);
+
+    if (device.secret === null) {
+      const player = owner?.player ?? createGuest(accounts, demoLanguageOf(ctx.params.locale));
+      const profile = owner?.profile ?? connectProfile(accounts, player, provider, profileToken);
+      const userDevice = addUserDevice(accounts, player, device.deviceIdentifier);
+      return blockedAnswer(player) ?? loginAnswer(openSession(accounts, player), player, userDevice, profile);
+    }
+
+    const userDevice = accounts.userDevices.get(device.secret);
+    const player = userDevice && accounts.players.get(userDevice.userId);
+    if (!userDevice || !player) return errorAnswer(404, 'not_found', 'No player holds this device secret');
+    const blocked = blockedAnswer(player);
+    if (blocked) return blocked;
+    if (owner && owner.player.id !== player.id) {
+      return errorAnswer(403, 'different_users', 'The profile belongs to another account', {
+        user: currentUserBody(owner.player),
+        profile: profileBody(owner.profile),
+      });
+    }
+    const profile = owner?.profile ?? connectProfile(accounts, player, provider, profileToken);
+    return loginAnswer(openSession(accounts, player), player, userDevice, profile);
+  });
+
+  routes.register(
+    'GET',
+    'v2/profiles',
+    authenticated((_ctx, player) => ({ body: { profiles: player.profiles.map(profileBody) } })),
+  );
+
+  routes.register(
+    'PUT',
+    'v2/me/privacy',
+    authenticated((ctx, player) => {
+      const { public_vip_level: publicVipLevel } = ctx.params;
+      if (typeof publicVipLevel !== 'boolean') return errorAnswer(400, 'bad_request', 'public_vip_level must be a boolean');
+      player.publicVipLevel = publicVipLevel;
+      return { status: 204 };
+    }),
+  );
 
   routes.register(
     'GET',

@@ -10,9 +10,12 @@ import { buildSettings } from '../core/settings/buildSettings';
 import { getStoredBoolean, getStoredString } from '../core/storage';
 import { camelCaseKeys } from '../core/utils/keyCase';
 import { callApi } from '../net/api';
-import { loginWithDeviceSecret } from './login';
+import { loginWithDeviceSecret, runProfileLogin, savePublicVipLevel } from './login';
+import { postLogin } from '../net/endpoints/session';
+import { getStoredNumber } from '../core/storage';
 
 vi.mock('../net/websocket', () => ({ connectWebSocket: vi.fn(), setWebSocketAuthenticationToken: vi.fn() }));
+vi.mock('../core/lifecycle/reloadApp', () => ({ reloadApp: vi.fn(() => ({ type: 'TEST_RELOAD' })) }));
 
 const device = (state: RootState, userDeviceSecret?: string): RootState =>
   state.update('system', (system) =>
@@ -120,7 +123,14 @@ describe('loginWithDeviceSecret', () => {
   it("requests the player's data in the login's batch", async () => {
     const test = await logIn({ secret: 's' });
     await test.outcome;
-    expect(test.server.paths()[0]).toEqual(['v2/login', 'v2/consents', 'v2/level', 'v2/user_games', 'v2/feature_flags']);
+    expect(test.server.paths()[0]).toEqual([
+      'v2/login',
+      'v2/consents',
+      'v2/level',
+      'v2/profiles',
+      'v2/user_games',
+      'v2/feature_flags',
+    ]);
     expect(test.server.exchanges[0].headers['X-KVX-Login']).toBe('1');
     expect(test.types()).toEqual(expect.arrayContaining(['CONSENTS_RECEIVE', 'FEATURE_FLAGS_RECEIVE']));
   });
@@ -173,6 +183,14 @@ describe('loginWithDeviceSecret', () => {
     expect(settled).toBe(settles);
     if (settles) await expect(done).rejects.toMatchObject({ status });
     expect(test.store.getState().get('currentUser').user).toEqual({});
+    // A forgotten device reloads as a new guest; any other refusal fails the login.
+    expect(test.types().filter((type) => type === 'TEST_RELOAD')).toHaveLength(settles ? 0 : 1);
+  });
+
+  it('remembers the player, whose profile the next start asks for with its login', async () => {
+    const test = await logIn({ secret: 's' });
+    await test.outcome;
+    expect(getStoredNumber('LAST_USER_ID', undefined)).toBe(1001);
   });
 
   it('refuses an answer without a session token', async () => {
@@ -183,5 +201,49 @@ describe('loginWithDeviceSecret', () => {
     await test.settle();
     await failed;
     expect(test.types()).not.toContain('CURRENT_USER_RECEIVE');
+  });
+});
+
+describe('runProfileLogin', () => {
+  it.each([
+    ['before start-up completed, as the start-up login', true, ['BOOTUP_PROFILE_LOGIN', 'CURRENT_USER_RECEIVE']],
+    ['afterwards, leaving the session alone', false, []],
+  ])('takes a connect made %s', async (_label, isBootupLogin, expected) => {
+    const test = setUpBootTest({ prepare: (state) => device(state, 's') });
+    const done = test.store.dispatch(
+      runProfileLogin(postLogin('identifier-1', 'android', {}, 'en', undefined), isBootupLogin),
+    );
+    await test.settle();
+    expect(await done).toMatchObject({ authenticationToken: 'token-1' });
+    expect(test.types().filter((type) => ['BOOTUP_PROFILE_LOGIN', 'CURRENT_USER_RECEIVE'].includes(type))).toEqual(expected);
+  });
+});
+
+describe('savePublicVipLevel', () => {
+  it('tells the server, then the current user, with what the caller adds', async () => {
+    const test = setUpBootTest();
+    let sent: unknown;
+    test.server.route('PUT v2/me/privacy', (params) => {
+      sent = params;
+      return { status: 204 };
+    });
+    const done = test.store.dispatch(savePublicVipLevel(false, { userId: 1001, vipLevelKey: 'gold' }));
+    await test.settle();
+    await done;
+    expect(sent).toMatchObject({ public_vip_level: false });
+    expect(test.actions.at(-1)).toEqual({
+      type: 'CURRENT_USER_PROFILE_UPDATE_SUCCESS',
+      payload: { publicVipLevel: false, userId: 1001, vipLevelKey: 'gold' },
+    });
+  });
+
+  it('passes a refusal on and changes nothing', async () => {
+    const test = setUpBootTest();
+    test.server.route('PUT v2/me/privacy', () => ({ status: 400, body: { error: { type: 'bad_request' } } }));
+    const done = test.store.dispatch(savePublicVipLevel(true));
+    const failed = expect(done).rejects.toMatchObject({ status: 400 });
+    await test.settle();
+    await failed;
+    expect(test.types()).not.toContain('CURRENT_USER_PROFILE_UPDATE_SUCCESS');
   });
 });

@@ -1,4 +1,5 @@
 import { apiDeviceIds, setAuthTokenProvider, callApi } from '../net/api';
+import { ApiError } from '../net/api/errors';
 import { postLogin, type LoginAnswer } from '../net/endpoints/session';
 import { postConsentAccept } from '../net/endpoints/consentsAndBonuses';
 import { mapCurrentUser } from '../net/mappers/user';
@@ -8,8 +9,10 @@ import { systemUserDeviceSecretReceive } from '../core/actions/system';
 import { languageOfLocale } from '../core/localisation/locale';
 import { selectShouldShowAgeGate } from '../core/settings/selectors';
 import { fetchFeatureFlags } from '../core/settings/operations';
-import { setStoredBoolean, setStoredString } from '../core/storage';
+import { setStoredBoolean, setStoredNumber, setStoredString } from '../core/storage';
+import { bootupProfileLogin } from '../core/actions/bootup';
 import type { AppThunk } from '../core/store/types';
+import type { RootState } from '../core/rootState';
 import { consentsAcceptError, consentsAcceptSuccess, consentsReceive } from '../engagement/contractActions';
 import { selectHasPassedAgeGate } from '../engagement/selectors';
 import { fetchLevel, fetchUserGames } from '../levels/operations';
@@ -27,8 +30,9 @@ import { fetchActiveGameSession } from '../game/operations/session';
 import { fetchArcadeRooms, fetchAllAnnouncements, fetchCurrentSlotTour, fetchSlotBattle, fetchSpinOff } from '../events';
 import { fetchCurrentLeague, fetchCurrentLeagueSeason, fetchLeagueTiers } from '../team-missions/operations';
 import { ageGatePageShow } from './contractActions';
-import { currentUserReceive } from './actions';
-import { fetchProfiles, handleLoginError } from './operations';
+import { currentUserProfileUpdateSuccess, currentUserReceive } from './actions';
+import { fetchProfiles } from './fetchProfiles';
+import { forgetDeviceUser } from './userSwitch';
 import { selectLoginProperties } from './selectors';
 
 /** The session token every later request carries, until the next login answer. */
@@ -122,6 +126,8 @@ const takeOverLoginAnswer =
       dispatch(systemUserDeviceSecretReceive({ userDeviceSecret: secret }));
     }
 
+    if (typeof user.id === 'number') setStoredNumber('LAST_USER_ID', user.id);
+
     const system = getState().get('system');
     dispatch(
       currentUserReceive({
@@ -141,6 +147,23 @@ const takeOverLoginAnswer =
   };
 
 /**
+ * A device secret the server no longer knows (404 not_found): the device forgets its player and
+ * reloads at once, so the next start is a new guest's. Any other failure is passed on.
+ */
+export const handleLoginNotFound =
+  (error: unknown): AppThunk<void> =>
+  (dispatch) => {
+    if (error instanceof ApiError && error.status === 404 && error.serverInfo?.type === 'not_found') {
+      void dispatch(forgetDeviceUser(0));
+      return;
+    }
+    throw error;
+  };
+
+/** The name the app core's boot and resume know it by. */
+export const handleLoginError = handleLoginNotFound;
+
+/**
  * Takes over a login answer that is on its way and, side by side, requests the player's data.
  * Resolves with the answer once both are done. A device the server no longer knows is switched
  * to a new guest, which reloads the app: that login never settles.
@@ -155,7 +178,7 @@ export const handleLoginAnswer =
       },
       (error: unknown) => {
         // Rethrows every failure but the unknown device.
-        dispatch(handleLoginError(error));
+        dispatch(handleLoginNotFound(error));
         return never<LoginAnswer>();
       },
     );
@@ -167,21 +190,69 @@ export const handleLoginAnswer =
     return login.value;
   };
 
+export const processLogin = handleLoginAnswer;
+
+/**
+ * A profile login (a connect). Made before start-up completed, it is the start-up login of the
+ * profile's account; afterwards the running session is left as it is.
+ */
+export const runProfileLogin =
+  (loginRequest: Promise<LoginAnswer>, isBootupLogin: boolean): AppThunk<Promise<LoginAnswer>> =>
+  async (dispatch) => {
+    if (!isBootupLogin) return loginRequest;
+    dispatch(bootupProfileLogin());
+    return dispatch(handleLoginAnswer(loginRequest));
+  };
+
+/** Whether other players see the player's VIP level; a failure goes to the caller. */
+export const savePublicVipLevel =
+  (publicVipLevel: boolean, extra: Record<string, unknown> = {}): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    await callApi('PUT', 'v2/me/privacy', { publicVipLevel });
+    dispatch(currentUserProfileUpdateSuccess({ publicVipLevel, ...extra } as never));
+  };
+
+/** POST v2/login for this device, with the secret given (none for a new guest). */
+export function postDeviceLogin(state: RootState, secret: string | undefined): Promise<LoginAnswer> {
+  const system = state.get('system');
+  const locale = system.get('locale');
+  return postLogin(
+    system.get('identifier'),
+    system.get('platform'),
+    selectLoginProperties(state),
+    locale ? languageOfLocale(locale) : undefined,
+    secret || undefined,
+  );
+}
+
 /** Logs in with the device secret of the system slice; only the login page may go without one. */
 export const loginWithDeviceSecret =
   (allowWithoutSecret = false): AppThunk<Promise<LoginAnswer>> =>
   async (dispatch, getState) => {
     const state = getState();
-    const system = state.get('system');
-    const secret = system.get('userDeviceSecret');
+    const secret = state.get('system').get('userDeviceSecret');
     if (!secret && !allowWithoutSecret) throw new LoginRequiredError();
-    const locale = system.get('locale');
-    const request = postLogin(
-      system.get('identifier'),
-      system.get('platform'),
-      selectLoginProperties(state),
-      locale ? languageOfLocale(locale) : undefined,
-      secret || undefined,
-    );
-    return dispatch(handleLoginAnswer(request));
+    return dispatch(handleLoginAnswer(postDeviceLogin(state, secret)));
   };
+
+/**
+ * The login of a resume after a long pause: the same request, but only the new session token is
+ * taken, so the player's state and an open websocket stay as they are. Without a stored secret
+ * nothing is sent, since a login without one would make a new guest.
+ */
+export const renewSession = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const state = getState();
+  const secret = state.get('system').get('userDeviceSecret');
+  if (!secret) throw new LoginRequiredError();
+  let answer: LoginAnswer;
+  try {
+    answer = await postDeviceLogin(state, secret);
+  } catch (error) {
+    dispatch(handleLoginNotFound(error));
+    return never<void>();
+  }
+  const token = answer?.authenticationToken;
+  if (typeof token !== 'string' || token === '') throw new Error('The login answer has no session token');
+  setWebSocketAuthenticationToken(token);
+  setAuthenticationToken(token);
+};

@@ -4,7 +4,6 @@ import { reloadApp } from '../core/lifecycle/reloadApp';
 import { removeStoredValue, setStoredBoolean, setStoredString } from '../core/storage';
 import { cancelAllLocalNotifications } from '../engagement/localNotifications';
 import { languageOfLocale, setLocale } from '../core/localisation/locale';
-import { ApiError } from '../net/api/errors';
 import { apiPath, callApi } from '../net/api';
 import { mapFacebookProfile, mapUserProfile } from '../net/mappers/user';
 import { consentsTextUrlsReceive, type ConsentTextEntry } from '../engagement/contractActions';
@@ -17,40 +16,25 @@ import { facebookPlugin } from '../platform/facebook';
 import { promptSubscribeNotificationsAll } from '../engagement/operations';
 import { removeInboundTasksByTarget } from '../engagement/inbound/inboundTasks';
 
-export { loginWithDeviceSecret, handleLoginAnswer, fetchConsents, setAuthenticationToken } from './login';
-
-/** A device the server no longer knows starts over as a new guest; other failures go on. */
-export const handleLoginError =
-  (error: unknown): AppThunk<void> =>
-  (dispatch) => {
-    if (error instanceof ApiError && error.status === 404 && error.serverInfo?.type === 'not_found') {
-      dispatch(switchToUser(undefined, 0, true));
-      return;
-    }
-    throw error;
-  };
-
-/**
- * Switches the device to another player, or to a new guest without a secret:
- * the next start logs in with the stored secret.
- */
-export const switchToUser =
-  (userDeviceSecret?: string, reloadDelay = 3000, shouldLogoutFacebook = false): AppThunk<void> =>
-  (dispatch) => {
-    if (userDeviceSecret) setStoredString('USER_DEVICE_SECRET', userDeviceSecret);
-    else removeStoredValue('USER_DEVICE_SECRET');
-    removeStoredValue('GAME_TIME_OF_LAST_ACTION');
-    removeStoredValue('GAME_LAST_ENTERED');
-    setStoredBoolean('HAS_USER_SWITCHED', true);
-    cancelAllLocalNotifications();
-    const logout = shouldLogoutFacebook ? logoutFacebook() : Promise.resolve();
-    // A failed logout must not keep the player on the old account.
-    void logout
-      .catch(() => {})
-      .then(() => {
-        setTimeout(() => dispatch(reloadApp()), reloadDelay);
-      });
-  };
+export {
+  loginWithDeviceSecret,
+  handleLoginAnswer,
+  handleLoginError,
+  handleLoginNotFound,
+  processLogin,
+  runProfileLogin,
+  savePublicVipLevel,
+  fetchConsents,
+  setAuthenticationToken,
+} from './login';
+export { changeDeviceUser, forgetDeviceUser, switchUser, userSwitchReloadDelay } from './userSwitch';
+export {
+  confirmEmailSwitch,
+  confirmFacebookSwitch,
+  profileLoginFields,
+  requestEmailLogin,
+  requestFacebookLogin,
+} from './switchConfirmation';
 
 /** Stands in for the account feature's terms page hold of the boot. */
 export const showTermsPageUntilAccepted = standIn('the terms page hold', (): AppThunk => async () => {});
@@ -113,8 +97,7 @@ export const fetchUserProfile =
     dispatch(userProfileReceive({ userProfile: mapUserProfile(answer.userProfile, imageFactor) }));
   };
 
-/** Stands in for the account feature's connected profiles request. */
-export const fetchProfiles = standIn('the connected profiles request', (): AppThunk => async () => {});
+export { fetchProfiles } from './fetchProfiles';
 
 /** Asks the Facebook plugin who is signed in and holds the answer. */
 const readFacebookLoginStatus = () =>
@@ -143,6 +126,9 @@ export const abortFacebookSwitchConfirmation = (): AppThunk => async (dispatch) 
   await logoutFacebook();
   dispatch(profileFacebookSwitchConfirmationAbort());
 };
+
+/** The decline of the facebook-connect overlay: the same as leaving its question unanswered. */
+export const declineFacebookSwitch = abortFacebookSwitchConfirmation;
 
 const friendRequestConnectTypes = new Set(['REGISTER_FRIEND_REQUEST', 'LOGIN_FRIEND_REQUEST']);
 

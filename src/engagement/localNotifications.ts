@@ -65,7 +65,10 @@ export function replayPendingLocalNotificationOpens(): void {
 }
 
 export function cancelAllLocalNotifications(): void {
-  getPluginGroup()?.notification?.local?.cancelAll();
+  const plugin = getPluginGroup()?.notification?.local;
+  // The browser build has no reminders; the line shows what a device would have done.
+  if (plugin) plugin.cancelAll();
+  else console.info('[Local Notification] cancelAll');
 }
 
 /** Stands in for the notifications feature's local notification schedule. */

@@ -13,7 +13,11 @@ vi.mock('../../net/apiResponseCache', async (importOriginal) => ({
   clearApiResponseCache: vi.fn(async () => undefined),
 }));
 
-const returning: BootTestOptions['stored'] = { SYSTEM_IDENTIFIER: 'stored-identifier', USER_DEVICE_SECRET: 'secret-1' };
+const returning: BootTestOptions['stored'] = {
+  SYSTEM_IDENTIFIER: 'stored-identifier',
+  USER_DEVICE_SECRET: 'secret-1',
+  LAST_USER_ID: 1001,
+};
 
 /** Runs the boot the way start-up does: nobody awaits it, its failure goes to the global handling. */
 async function boot(options: BootTestOptions = {}) {
@@ -61,16 +65,17 @@ describe('bootApp', () => {
       'CURRENT_USER_RECEIVE',
       'CONSENTS_RECEIVE',
       'FEATURE_FLAGS_RECEIVE',
-      'ANALYTICS_INITIALIZE',
+      // With the login's batch, before the logged-in part of the boot.
       'USER_PROFILE_RECEIVE',
+      'ANALYTICS_INITIALIZE',
       'BOOTUP_COMPLETE',
     ]);
     expect(test.types().filter((type) => milestones.has(type))).toEqual([...milestones]);
     expect(bootupOf(test)).toMatchObject({ isComplete: true, errorType: undefined });
+    // The player logged in last is asked for in the login's batch: two round trips in all.
     expect(test.server.paths()).toEqual([
       ['v2/settings', 'v2/consent_types', 'v2/locales'],
-      ['v2/login', 'v2/consents', 'v2/level', 'v2/user_games', 'v2/feature_flags'],
-      ['v2/user_profiles/1001'],
+      ['v2/login', 'v2/consents', 'v2/level', 'v2/profiles', 'v2/user_games', 'v2/feature_flags', 'v2/user_profiles/1001'],
     ]);
     const [, loginBatch] = test.server.exchanges;
     expect(loginBatch.headers['X-KVX-Login']).toBe('1');
@@ -82,6 +87,18 @@ describe('bootApp', () => {
       platform: 'android',
       locale: 'en',
     });
+  });
+
+  it.each([
+    ['no player remembered', undefined],
+    ['another player remembered', 2002],
+  ])("asks for the own profile after the login with %s", async (_label, lastUserId) => {
+    const test = await boot({ stored: { ...returning, LAST_USER_ID: lastUserId } });
+    expect(bootupOf(test).isComplete).toBe(true);
+    const paths = test.server.paths();
+    expect(paths).toHaveLength(3);
+    expect(paths[2]).toEqual(['v2/user_profiles/1001']);
+    expect(paths[1].filter((path) => path === 'v2/user_profiles/1001')).toEqual([]);
   });
 
   it('sends the settings, consent texts and locales of the start in one batch', async () => {

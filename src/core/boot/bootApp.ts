@@ -7,6 +7,7 @@ import type { AppThunk } from '../store/types';
 import { fetchServerLocales, restoreLocalGames, restorePendingEmailVerification } from './bootSteps';
 import { completeBootup } from './completeBootup';
 import { fetchSystemProperties } from './fetchSystemProperties';
+import { prefetchPlayerState } from './playerStatePrefetch';
 
 /**
  * The boot operation: from BOOTUP_START to a logged-in player. Any failure is passed on as it
@@ -24,6 +25,9 @@ export const bootApp = (): AppThunk => async (dispatch, getState) => {
   ]);
   if (selectIsUpdateRequired(getState())) throw new UpdateRequiredError();
   dispatch(restorePendingEmailVerification());
-  await dispatch(loginWithDeviceSecret());
-  await dispatch(completeBootup());
+  const login = dispatch(loginWithDeviceSecret());
+  // Same turn as the login, so both travel in one batch.
+  const prefetched = dispatch(prefetchPlayerState());
+  await login;
+  await dispatch(completeBootup(prefetched));
 };

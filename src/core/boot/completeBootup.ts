@@ -10,12 +10,9 @@ import {
 import { selectIsGuest } from '../../account/selectors';
 import { facebookUserId, logoutFacebook } from '../../account/facebookSession';
 import { appleSignIn } from '../../account/signIn';
-import { awardBonus, fetchBonuses } from '../../bonuses/operations';
-import { fetchVipStatus } from '../../vip/operations';
-import { fetchGameBlacklistings, installLocalGame, showHighlightGame } from '../../lobby/operations';
+import { installLocalGame, showHighlightGame } from '../../lobby/operations';
 import { selectLocalGameStatuses, selectPlayableGameIds } from '../../lobby/selectors';
-import { fetchBestShopPromotion, fetchPiggyBank, restorePendingPurchases } from '../../shop/operations';
-import { fetchLastMission } from '../../team-missions/operations';
+import { restorePendingPurchases } from '../../shop/operations';
 import { fetchFriendRequestsCount, fetchFriends, showEditProfile } from '../../social/operations';
 import { analyticsInitialize } from '../../engagement/contractActions';
 import { InboundTaskTarget } from '../../engagement/inbound/inboundTaskTargets';
@@ -61,6 +58,7 @@ import { restoreUserStorage } from '../storage/restoreUserStorage';
 import type { RootState } from '../rootState';
 import type { AppDispatch, AppThunk, GetState } from '../store/types';
 import { AppleProfileInvalidError } from './errors';
+import { requestPlayerState, type PlayerStatePrefetch } from './playerStatePrefetch';
 
 /** Above this level the tutorial tooltips count as seen. */
 export const tutorialLevelId = 1;
@@ -108,23 +106,22 @@ const alignLanguage: Step = async (dispatch, getState) => {
   await dispatch(applyLocale(country ? `${userLanguage}-${country}` : userLanguage));
 };
 
-const fetchPlayerState: Step = async (dispatch, getState) => {
-  const state = getState();
-  const fetches: Array<Promise<unknown>> = [
-    dispatch(fetchVipStatus()),
-    dispatch(awardBonus('timed')),
-    dispatch(fetchBonuses()),
-    dispatch(fetchGameBlacklistings()),
-    dispatch(processInboundTasks(['link_bonus', 'affiliate'], false, true)),
-    dispatch(fetchBestShopPromotion()),
-    dispatch(fetchLastMission()),
-    dispatch(fetchPiggyBank()),
-    dispatch(syncAppleTrackingStatus()),
-    dispatch(fetchUserProfile(selectCurrentUser(state).id)),
-  ];
-  if (!selectIsGuest(state)) fetches.push(dispatch(fetchFriends(true)), dispatch(fetchFriendRequestsCount()));
-  await Promise.all(fetches);
-};
+/** The player's state; what went out with the start-up login is only waited for. */
+const fetchPlayerState =
+  (prefetched: PlayerStatePrefetch | undefined): Step =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const userId = selectCurrentUser(state).id;
+    const fetches: Array<Promise<unknown>> = prefetched ? [prefetched.done] : requestPlayerState(dispatch);
+    fetches.push(
+      dispatch(processInboundTasks(['link_bonus', 'affiliate'], false, true)),
+      dispatch(syncAppleTrackingStatus()),
+    );
+    // Another player than the one asked for (a switch, a new guest) needs the own profile now.
+    if (prefetched?.userId !== userId) fetches.push(dispatch(fetchUserProfile(userId)));
+    if (!selectIsGuest(state)) fetches.push(dispatch(fetchFriends(true)), dispatch(fetchFriendRequestsCount()));
+    await Promise.all(fetches);
+  };
 
 /** Another Facebook user on the SDK than on the account must not stay logged in. */
 const alignFacebookUser: Step = async (_dispatch, getState) => {
@@ -232,7 +229,7 @@ const nudgeUpdate: Step = (dispatch, getState) => {
  * The logged-in part of the boot: the player's stored values, terms, tracking and push, the
  * player's data, and what to offer first; ends with BOOTUP_COMPLETE. The login page runs it too.
  */
-export const completeBootup = (): AppThunk => async (dispatch, getState) => {
+export const completeBootup = (prefetched?: PlayerStatePrefetch): AppThunk => async (dispatch, getState) => {
   dispatch(restoreUserStorage());
   await dispatch(showTermsPageUntilAccepted());
   await dispatch(startConsentManager());
@@ -240,7 +237,7 @@ export const completeBootup = (): AppThunk => async (dispatch, getState) => {
   await checkAppleCredential(dispatch, getState);
   void dispatch(syncFacebookProfile());
   await alignLanguage(dispatch, getState);
-  await fetchPlayerState(dispatch, getState);
+  await fetchPlayerState(prefetched)(dispatch, getState);
   await alignFacebookUser(dispatch, getState);
   await checkNotificationPermission();
   identifyForPush(dispatch, getState);

@@ -78,6 +78,7 @@ export function createFakeServer() {
       }),
     ],
     ['GET v2/consents', () => ({ body: { consents: [] } })],
+    ['GET v2/profiles', () => ({ body: { profiles: [] } })],
     ['GET v2/feature_flags', () => ({ body: { feature_flags: { highroller_levels: true, highroller_bundles: true } } })],
     ['GET v2/user_profiles/1001', () => ({ body: { user_profile: { user_id: 1001, name: 'Guest 1001' } } })],
   ]);

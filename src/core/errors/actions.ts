@@ -9,6 +9,9 @@ export const errorLog = createAction<ErrorPayload>('ERROR_LOG');
 /** The shop's form of ERROR_LOG, reported as a shop error. */
 export const errorLogShop = createAction<ErrorPayload>('ERROR_LOG_SHOP');
 
+export const logError = (error: unknown) => errorLog({ error });
+export const logShopError = (error: unknown) => errorLogShop({ error });
+
 // After the boot a global error becomes one of these (a popup or a forced page).
 export const errorUpdateRequired = createAction<void>('ERROR_UPDATE_REQUIRED');
 export const errorMaintenance = createAction<void>('ERROR_MAINTENANCE');

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { Map as ImmutableMap, OrderedMap } from 'immutable';
+import { callApi } from '../../net/api';
+import { getStoredString } from '../storage';
 import { resetWebSocketClient } from '../../net/websocket/client';
 import { setWebSocketAddress } from '../../net/websocket/address';
 import { setWebSocketFactory } from '../../net/websocket/reconnectingWebSocket';
@@ -104,17 +106,48 @@ describe('a pause and the resume after it', () => {
     const [batch] = sent;
     expect(batch[0]).toBe('v2/login');
     expect(batch).toEqual(
-      expect.arrayContaining(['v2/settings', 'v2/consents', 'v2/level', 'v2/user_games', 'v2/feature_flags', 'v2/user_profiles/1001']),
+      expect.arrayContaining(['v2/settings', 'v2/level', 'v2/user_games', 'v2/feature_flags', 'v2/user_profiles/1001']),
     );
     expect(new Set(batch).size).toBe(batch.length);
-    // The login answer connects a new socket.
+    // The closed socket is opened again at the end of the resume.
     expect(FakeSocket.created).toHaveLength(2);
 
     await advance(1000);
     const types = app.types();
-    expect(types).toEqual(expect.arrayContaining(['CURRENT_USER_RECEIVE', 'SETTINGS_RECEIVE', 'FEATURE_FLAGS_RECEIVE']));
+    expect(types).toEqual(expect.arrayContaining(['SETTINGS_RECEIVE', 'USER_PROFILE_RECEIVE', 'FEATURE_FLAGS_RECEIVE']));
+    // Only the session token of the re-login is taken: the player's session stays as it was.
+    expect(types).not.toContain('CURRENT_USER_RECEIVE');
     expect(types.at(-1)).toBe('SYSTEM_APP_RESUME_SUCCESS');
     expect(types.filter((type) => type === 'SYSTEM_APP_RESUME_SUCCESS')).toHaveLength(1);
+  });
+
+  it('keeps an open socket through a 10 s pause whose timers slept, and renews only the token', async () => {
+    const app = await bootedApp();
+    app.server.route('POST v2/login', () => ({
+      body: { authentication_token: 'token-2', user: { id: 1001 }, device: { id: 77 }, user_device: { secret: 'other' } },
+    }));
+    systemEvents.emit('APP_PAUSE');
+    // A device suspends the page's timers in the background: the delayed close never ran.
+    vi.setSystemTime(Date.now() + 10_000);
+    systemEvents.emit('APP_RESUME');
+    await app.settle();
+    await advance(1000);
+
+    const sent = app.sentSinceBoot();
+    expect(sent).toHaveLength(1);
+    expect(sent[0][0]).toBe('v2/login');
+    expect(FakeSocket.created).toHaveLength(1);
+    expect(app.socket.closedByClient).toBe(false);
+    expect(app.types().at(-1)).toBe('SYSTEM_APP_RESUME_SUCCESS');
+
+    // Well past the close that the pause had scheduled: the resume called it off.
+    await advance(10_000);
+    expect(app.socket.closedByClient).toBe(false);
+    // The renewed token goes with later requests; the stored secret is not replaced by a re-login.
+    void callApi('GET', 'v2/locales');
+    await app.settle();
+    expect(app.server.exchanges.at(-1)!.requests[0].params.authentication_token).toBe('token-2');
+    expect(getStoredString('USER_DEVICE_SECRET', '')).toBe('secret-from-server');
   });
 
   it.each([

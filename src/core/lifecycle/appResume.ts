@@ -1,32 +1,53 @@
 import type { List, Map as ImmutableMap } from 'immutable';
-import { loginWithDeviceSecret } from '../../account/login';
-import { selectIsGuest, selectLoginProperties } from '../../account/selectors';
+import { postDeviceLogin, renewSession } from '../../account/login';
+import { selectIsGuest } from '../../account/selectors';
 import { fetchUserProfile } from '../../account/operations';
-import { fetchBonuses } from '../../bonuses/operations';
+import { awardBonus, fetchBonuses, fetchUserMysteries } from '../../bonuses/operations';
 import { processInboundTasks } from '../../engagement/inbound/inboundTasks';
 import { InboundTaskTarget } from '../../engagement/inbound/inboundTaskTargets';
 import { checkNotificationPermission } from '../../engagement/notificationPermission';
 import { updateLoggedInDaysCount } from '../../engagement/operations';
 import { refreshAppleTrackingStatus, startDeepLinkSession } from '../../engagement/tracking';
-import { fetchSlotBattleDetails, fetchSpinOffLiveResult } from '../../events';
+import {
+  fetchAllAnnouncements,
+  fetchArcadeRooms,
+  fetchCurrentSlotTour,
+  fetchSlotBattle,
+  fetchSlotBattleDetails,
+  fetchSpinOff,
+  fetchSpinOffLiveResult,
+} from '../../events';
+import { fetchLevel, fetchUserGames } from '../../levels/operations';
 import { checkGameSessionResumable } from '../../game/operations/session';
-import { fetchGameBlacklistings } from '../../lobby/operations';
+import { fetchBestTheme, fetchCurrentGameList, fetchGameBlacklistings } from '../../lobby/operations';
 import { UserBlockedError } from '../../net/api/errors';
-import { postLogin } from '../../net/endpoints/session';
 import { disconnectWebSocket, ensureWebSocketConnected } from '../../net/websocket';
 import { PageType } from '../../screens/pageSelectors';
-import { fetchBestShopPromotion, fetchPiggyBank, restorePendingPurchases } from '../../shop/operations';
+import {
+  fetchAvailabilities,
+  fetchBestShopPromotion,
+  fetchHighrollerBundles,
+  fetchPiggyBank,
+  fetchPurchaseLimit,
+  fetchUnlockedGames,
+  fetchUserVouchers,
+  restorePendingPurchases,
+} from '../../shop/operations';
 import { fetchFriendRequestsCount, initializeFriends } from '../../social/operations';
-import { fetchLastMission, refreshTeamLeague } from '../../team-missions/operations';
-import { confirmOutgoingLumoRequests, fetchAffiliatedApplications, fetchVipStatus } from '../../vip/operations';
+import { fetchLastMission, fetchLeagueTiers, refreshTeamLeague } from '../../team-missions/operations';
+import {
+  confirmOutgoingLumoRequests,
+  fetchAffiliatedApplications,
+  fetchVipLevels,
+  fetchVipStatus,
+} from '../../vip/operations';
 import { getDisplayProperties } from '../boot/displayProperties';
 import { BootupErrorType } from '../enums';
 import { errorLog, errorLogShop } from '../errors/actions';
 import { handleUserBlocked } from '../errors/handleGlobalError';
-import { languageOfLocale } from '../localisation/locale';
 import type { RootState } from '../rootState';
 import { selectCurrentUser, selectIsBootupComplete } from '../selectors/user';
-import { fetchSettings } from '../settings/operations';
+import { fetchFeatureFlags, fetchSettings } from '../settings/operations';
 import type { SystemState } from '../slices/system';
 import type { AppDispatch, AppThunk, GetState } from '../store/types';
 import {
@@ -64,15 +85,13 @@ const refreshingInboundTargets = new Set(['link_bonus', 'affiliate']);
 
 type OverlayQueue = List<ImmutableMap<string, unknown>>;
 
-/**
- * What an overlay waiting in the queue needs fresh. The slot tour map is not here: the
- * login's data brings the current slot tour on every resume that refreshes.
- */
+/** What an overlay waiting in the queue needs fresh. */
 const overlayRefreshes: ReadonlyArray<[overlayType: string, refresh: () => AppThunk]> = [
   ['partner-apps', () => fetchAffiliatedApplications(true)],
   ['team-missions-overview', refreshTeamLeague],
   ['slot-battle', fetchSlotBattleDetails],
   ['spin-off', fetchSpinOffLiveResult],
+  ['slot-tours-map', fetchCurrentSlotTour],
 ];
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms)));
@@ -96,23 +115,44 @@ function isNativeFlowPending(system: SystemState, now: number): boolean {
 
 /**
  * Everything a long absence may have changed, issued in one turn so that it travels in one
- * batch. The login brings the player's data of every login with it.
+ * batch with the login. The login only renews the session token: the player's state and an
+ * open websocket stay, and the player's data is refetched here.
  */
 function refreshRequests(dispatch: AppDispatch, getState: GetState): Array<Promise<unknown>> {
   const state = getState();
   const requests: Array<Promise<unknown>> = [
-    dispatch(loginWithDeviceSecret()),
+    dispatch(renewSession()),
     dispatch(fetchSettings()),
+    dispatch(fetchLevel()),
+    dispatch(fetchCurrentGameList()),
+    dispatch(fetchUserGames()),
+    dispatch(fetchHighrollerBundles()),
     dispatch(fetchGameBlacklistings()),
+    dispatch(fetchAllAnnouncements()),
+    dispatch(fetchUserVouchers()),
+    dispatch(fetchAvailabilities()),
+    dispatch(fetchUserMysteries()),
+    dispatch(awardBonus('daily')),
+    dispatch(awardBonus('shop_timed')),
+    dispatch(awardBonus('vip')),
     dispatch(fetchBonuses()),
+    dispatch(fetchUnlockedGames()),
     dispatch(fetchBestShopPromotion()),
+    dispatch(fetchVipLevels()),
     dispatch(fetchVipStatus()),
+    dispatch(fetchBestTheme()),
     dispatch(processInboundTasks(['link_bonus', 'affiliate'])),
+    dispatch(fetchPurchaseLimit()),
     dispatch(fetchLastMission()),
     dispatch(fetchPiggyBank()),
+    dispatch(fetchSlotBattle()),
+    dispatch(fetchSpinOff()),
+    dispatch(fetchLeagueTiers()),
     dispatch(checkGameSessionResumable()),
     dispatch(fetchUserProfile(selectCurrentUser(state).id)),
+    dispatch(fetchArcadeRooms()),
     dispatch(confirmOutgoingLumoRequests()),
+    dispatch(fetchFeatureFlags()),
   ];
   if (!selectIsGuest(state)) requests.push(dispatch(initializeFriends()), dispatch(fetchFriendRequestsCount()));
   const overlays = state.get('ui').get('overlays') as OverlayQueue;
@@ -144,16 +184,8 @@ const resumeBeforeBootup = (): AppThunk => async (dispatch, getState) => {
   const state = getState();
   const errorType = state.get('bootup').errorType;
   if (errorType === BootupErrorType.USER_BLOCKED) {
-    const system = state.get('system');
-    const locale = system.get('locale');
     try {
-      await postLogin(
-        system.get('identifier'),
-        system.get('platform'),
-        selectLoginProperties(state),
-        locale ? languageOfLocale(locale) : undefined,
-        system.get('userDeviceSecret'),
-      );
+      await postDeviceLogin(state, state.get('system').get('userDeviceSecret'));
     } catch (error) {
       // Any other failure leaves the blocked page as it is.
       if (error instanceof UserBlockedError) await dispatch(handleUserBlocked(error));

@@ -1,6 +1,7 @@
 import type { RootState, RootSlices } from '../rootState';
 import { levelSlice, type Id } from './access';
 import { EMPTY_ARRAY } from './memo';
+import type { ConnectType } from '../enums';
 
 // Current user and device
 
@@ -74,8 +75,24 @@ export const selectEmailProfileAddress = (state: RootState) =>
 export const selectEmailNotificationChannels = (state: RootState): readonly string[] =>
   (profiles(state).emailProfile?.notificationChannels as readonly string[] | undefined) ?? EMPTY_ARRAY;
 
+export const selectProfiles = profiles;
+export const selectFacebookProfile = (state: RootState) => profiles(state).facebookProfile;
+export const selectAppleProfile = (state: RootState) => profiles(state).appleProfile;
+export const selectEmailProfile = (state: RootState) => profiles(state).emailProfile;
+export const selectGoogleProfile = (state: RootState) => profiles(state).googleProfile;
+
+export const selectFacebookConnect = (state: RootState) => profiles(state).facebookConnect;
 export const selectFacebookConnectStatus = (state: RootState) => profiles(state).facebookConnect.status;
 export const selectAppleConnect = (state: RootState) => profiles(state).appleConnect;
+export const selectGoogleConnect = (state: RootState) => profiles(state).googleConnect;
+export const selectEmailConnect = (state: RootState) => profiles(state).emailConnect;
+export const selectEmailConnectStatus = (state: RootState) => profiles(state).emailConnect.status;
+export const selectEmailConnectAutoConfirmSwitch = (state: RootState) => profiles(state).emailConnect.autoConfirmSwitch;
+/** Whether a profile of another account found by this connect is switched to without asking. */
+export const selectAutoConfirmSwitch =
+  (connectType: ConnectType) =>
+  (state: RootState): boolean =>
+    Boolean(profiles(state)[connectType].autoConfirmSwitch);
 
 // Start-up
 

@@ -21,6 +21,8 @@ const deviceKeyKinds = {
   SYSTEM_IDENTIFIER: 'string',
   LAST_APP_VERSION: 'string',
   USER_DEVICE_SECRET: 'string',
+  /** The player of the last login, whose public profile the next login asks for in its batch. */
+  LAST_USER_ID: 'number',
   HAS_USER_SWITCHED: 'boolean',
   GAME_TIME_OF_LAST_ACTION: 'number',
   GAME_LAST_ENTERED: 'number',

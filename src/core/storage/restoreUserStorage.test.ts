@@ -173,6 +173,16 @@ describe('restoreUserStorage', () => {
       });
     });
 
+    it('keeps the stored login record of a blocked player, whose start had no login answer', () => {
+      const supportId = nextSupportId();
+      const stored = { AVATAR_AND_NAME: { name: 'Ann', avatarUrl: 'https://img.test/a.png' } };
+      const blocked = withRecords(withRecords(initialState, { currentUser: { user: { supportId } } }), {
+        bootup: { userBlockedErrorData: { supportId, secondsRemaining: 60 } },
+      });
+      restore(withIn(blocked, ['system', 'userDeviceSecret'], 's3cr3t'), stored);
+      expect(readStorageMap(`user_data_${supportId}`)).toEqual(stored);
+    });
+
     it('keeps the map selected before for a user without a support id', () => {
       const before = nextSupportId();
       selectUserStorageMap(before);

@@ -158,9 +158,12 @@ export const restoreUserStorage = (): AppThunk<void> => (dispatch, getState) => 
     selectUserStorageMap(user.supportId);
   }
 
-  const userDeviceSecret = getState().get('system').get('userDeviceSecret');
-  if (typeof userDeviceSecret === 'string') setStoredString('LOGIN_USER_DEVICE_SECRET', userDeviceSecret);
-  setStoredObject('AVATAR_AND_NAME', avatarAndNameOf(user));
+  // A blocked start has no login answer: its user is a bare support id, the stored record stays.
+  if (selectUserBlockedErrorData(getState()) === undefined) {
+    const userDeviceSecret = getState().get('system').get('userDeviceSecret');
+    if (typeof userDeviceSecret === 'string') setStoredString('LOGIN_USER_DEVICE_SECRET', userDeviceSecret);
+    setStoredObject('AVATAR_AND_NAME', avatarAndNameOf(user));
+  }
 
   if (getStoredBoolean('HAS_USER_SWITCHED', false)) {
     dispatch({ type: 'CURRENT_USER_SWITCH_SUCCESS_RESTORE' });

@@ -39,6 +39,7 @@ describe('stored values', () => {
       'HAS_USER_SWITCHED',
       'INBOUND_TASKS',
       'LAST_APP_VERSION',
+      'LAST_USER_ID',
       'LOCAL_GAME_FILE_SIZES',
       'LOCAL_GAME_INCOMPLETE_GAMES',
       'SHOW_TERMS_AND_CONDITIONS_BEFORE_LOGIN',

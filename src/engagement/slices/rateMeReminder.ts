@@ -1,5 +1,7 @@
 import { freeze } from 'immer';
 import { createRecordSlice } from '../../core/slice';
+import type { Action } from '../../core/actions';
+import { rateMeReminderLoggedInDaysCountUpdate } from '../contractActions';
 
 export type RateMeReminderState = {
   ratedAppVersion: string | undefined;
@@ -15,4 +17,12 @@ export const rateMeReminderInitialState: RateMeReminderState = freeze(
 export const rateMeReminderSlice = createRecordSlice<RateMeReminderState>({
   name: 'rateMeReminder',
   initialState: rateMeReminderInitialState,
+  cases: [
+    [
+      rateMeReminderLoggedInDaysCountUpdate,
+      (draft, { payload }: Action<{ count?: unknown }>) => {
+        if (typeof payload?.count === 'number') draft.loggedInDaysCount = payload.count;
+      },
+    ],
+  ],
 });

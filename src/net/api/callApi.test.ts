@@ -366,6 +366,23 @@ describe('batches', () => {
     for (const r of results) expect(r.current).toMatchObject({ state: 'rejected', error: expected });
   });
 
+  it.each([
+    ['a refused login', { status: 404, body: { error: { type: 'not_found' } } }, 0, ['rejected', 'rejected', 'resolved']],
+    ['a login that went through', { status: 200, body: {} }, 1, ['resolved', 'pending', 'pending']],
+  ])('takes the 401s behind %s as fatal only when the login went through', async (_name, login, fatal, states) => {
+    const t = setup();
+    t.replyWith(batchReply(login, { status: 401 }, { status: 200, body: { n: 1 } }));
+    const results = [
+      track(t.client.callApi('POST', 'v2/login', { authenticationToken: null })),
+      track(t.client.callApi('GET', 'v2/level')),
+      track(t.client.callApi('GET', 'v2/profiles')),
+    ];
+    await settle(60_000);
+    expect(t.errors).toHaveLength(fatal);
+    expect(results.map((r) => r.current.state)).toEqual(states);
+    if (fatal === 0) expect(results[1].current).toMatchObject({ error: { status: 401 } });
+  });
+
   it('rejects a request that got no sub-answer instead of leaving it waiting', async () => {
     const t = setup();
     t.replyWith(batchReply({ status: 200, body: { n: 1 } }));

@@ -36,6 +36,9 @@ import type {
   RequestOptions,
 } from './types';
 
+const isLoginRequest = (request: ApiRequest) =>
+  request.endpoint === 'v2/login' || request.endpoint.startsWith('v2/login/');
+
 const isSuccess = (status: number) => (status >= 200 && status < 300) || status === 304;
 
 /** The body of an answer, camel-cased; throws an `ApiError` for a failure or an unreadable success. */
@@ -229,12 +232,18 @@ export class ApiClient {
       requests.forEach((request) => request.reject(error));
       return;
     }
+    // Behind a refused login the server knows no player: those 401s only echo the login's failure,
+    // which its own handling answers (a forgotten device starts over), so they are no fatal error.
+    let loginRefused = false;
     for (let i = 0; i < requests.length; i += 1) {
       // Whatever follows a fatal sub-answer is left alone: the app is about to show an error page.
       if (this.fatalErrorRaised) return;
       const answer = answers[i];
-      if (answer) {
+      if (answer && loginRefused && answer.status === 401) {
+        requests[i].reject(new ApiError(answer.text, answer.status));
+      } else if (answer) {
         this.settleSubAnswer(requests[i], answer);
+        if (isLoginRequest(requests[i]) && !isSuccess(answer.status)) loginRefused = true;
       } else {
         // A request without its own sub-answer would otherwise wait for good.
         requests[i].reject(new ApiError('', 200, { isUnparsable: true }));

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { LoaderContent } from '../../components/LoaderContent';
+import { UserSwitchSuccessPopup } from '../../account/popups/UserSwitchSuccessPopup';
 import type { PopupData } from './catalogue';
 import type { PopupType } from './popupTypes';
 
@@ -71,7 +72,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   // Account, consents and tracking
   'profile-connect': { props: pick('type', 'previousType') },
   'profile-send-email-verification': { props: none },
-  'user-switch-success': { props: pick('reactivated') },
+  'user-switch-success': { component: UserSwitchSuccessPopup, props: pick('reactivated') },
   'push-login': { props: pick('loginData', 'inboundTarget') },
   'terms-and-conditions': { props: none },
   'consent-marketing': { props: pick('origin') },

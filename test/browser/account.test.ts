@@ -1,0 +1,182 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPreparedApp, pageOf, playAsGuest } from './appSession';
+import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
+
+const app = setupBrowserHarness();
+
+const subPaths = (request: LoggedRequest) => (request.requests ?? [request]).map((sub) => sub.path);
+const holdsLogin = (request: LoggedRequest) => subPaths(request).includes('/api/v2/login');
+
+interface WsLog {
+  frames: { connectionId: string; frame: any }[];
+  connections: { id: string; userId: number | null }[];
+}
+
+async function wsLog(): Promise<WsLog> {
+  return (await (await fetch(new URL('/__test/ws-log', app.baseUrl))).json()) as WsLog;
+}
+
+async function controlAccount(body: unknown): Promise<any> {
+  const res = await fetch(new URL('/__test/accounts', app.baseUrl), { method: 'POST', body: JSON.stringify(body) });
+  expect(res.ok).toBe(true);
+  return res.status === 204 ? undefined : res.json();
+}
+
+const currentUserOf = (page: Page) =>
+  page.evaluate(() => window.__app!.store.getState().get('currentUser').user as { id: number; supportId: string });
+
+/** Every page the page switch showed since the test began, across reloads of the tab. */
+const pagesSeen = (page: Page) =>
+  page.evaluate(() => JSON.parse(sessionStorage.getItem('test:pages') ?? '[]') as string[]);
+
+/** From the next load on: the pages shown are noted, and the tab's visibility is the test's to set. */
+async function watchTheTab(page: Page): Promise<void> {
+  await page.context().addInitScript(() => {
+    const note = () => {
+      const seen = JSON.parse(sessionStorage.getItem('test:pages') ?? '[]') as string[];
+      let changed = false;
+      document.querySelectorAll('[data-page]').forEach((element) => {
+        const name = element.getAttribute('data-page')!;
+        if (!seen.includes(name)) {
+          seen.push(name);
+          changed = true;
+        }
+      });
+      if (changed) sessionStorage.setItem('test:pages', JSON.stringify(seen));
+    };
+    new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true });
+
+    let state: DocumentVisibilityState = 'visible';
+    Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => state === 'hidden' });
+    (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility = (next) => {
+      state = next;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+  });
+}
+
+const setVisibility = (page: Page, state: DocumentVisibilityState) =>
+  page.evaluate(
+    (next) => (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility(next),
+    state,
+  );
+
+/** A guest in the lobby, then the same player again after a reload, on a watched tab whose clock the test moves. */
+async function returningPlayer(viewport: ViewportName): Promise<Page> {
+  const page = await openPreparedApp(app, { viewport, clock: true });
+  await watchTheTab(page);
+  await playAsGuest(page);
+  await page.reload();
+  await pageOf(page, 'LOBBY').waitFor();
+  return page;
+}
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (viewport) => {
+  it('reaches the lobby of a returning player in two round trips, the own profile in the login batch', async () => {
+    const page = await openPreparedApp(app, { viewport });
+    await playAsGuest(page);
+
+    const startedAt = Date.now();
+    await page.reload();
+    await pageOf(page, 'LOBBY').waitFor();
+    await page.waitForFunction(() => window.__app!.store.getState().get('bootup').isComplete);
+    const { id } = await currentUserOf(page);
+
+    const trips = (await app.requestLog()).filter((request) => request.receivedAt >= startedAt);
+    expect(trips.map(subPaths)).toEqual([
+      ['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales'],
+      expect.arrayContaining(['/api/v2/login', '/api/v2/profiles', '/api/v2/level', `/api/v2/user_profiles/${id}`]),
+    ]);
+    expect(subPaths(trips[1]!)[0]).toBe('/api/v2/login');
+  });
+
+  it('starts a new guest within one reload when the server no longer knows the device', async () => {
+    const page = await returningPlayer(viewport);
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
+
+    await app.resetServer();
+    await page.reload();
+    await pageOf(page, 'LOGIN').waitFor();
+
+    // Our reload, then the app's own one after it forgot the secret.
+    expect(loads).toHaveLength(2);
+    expect(await pagesSeen(page)).not.toContain('SERVER_DOWN');
+    const deviceMap = await page.evaluate(() => JSON.parse(localStorage.getItem('device_data') ?? '{}'));
+    expect(deviceMap).not.toHaveProperty('USER_DEVICE_SECRET');
+    // The login that was refused is the only one: nobody was made a guest behind the player's back.
+    const logins = (await app.requestLog()).filter(holdsLogin);
+    expect(logins).toHaveLength(1);
+    // No page address carries the secret or a token.
+    expect(loads.every((url) => new URL(url).search === '')).toBe(true);
+
+    // The new guest is told who plays now, and can go on.
+    await playAsGuest(page);
+    const greeting = page.locator('[data-popup-content="user-switch-success"]');
+    await expect.poll(() => greeting.getByText('You are now playing with a guest account.').isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await greeting.waitFor({ state: 'detached' });
+  });
+
+  it('shows a blocked player the blocked page with the support id, keeps the reminders and reloads at the end', async () => {
+    const page = await returningPlayer(viewport);
+    const { id, supportId } = await currentUserOf(page);
+    // The player's reminders, as an earlier run left them.
+    await page.evaluate((entry) => {
+      const map = JSON.parse(localStorage.getItem(entry) ?? '{}');
+      map.NOTIFICATIONS_LOCAL_SUBSCRIPTIONS = ['userUnblock', 'timedBonus'];
+      localStorage.setItem(entry, JSON.stringify(map));
+    }, `user_data_${supportId}`);
+    const cancels: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('[Local Notification] cancelAll')) cancels.push(message.text());
+    });
+
+    await controlAccount({ action: 'block', userId: id, seconds: 120, reason: 'Test block' });
+    await page.reload();
+    const blocked = pageOf(page, 'USER_BLOCKED');
+    await blocked.waitFor();
+    await expect.poll(() => blocked.getByText(supportId, { exact: true }).isVisible()).toBe(true);
+    expect((await currentUserOf(page)).supportId).toBe(supportId);
+    expect(cancels).toEqual([]);
+    const userMap = await page.evaluate((entry) => JSON.parse(localStorage.getItem(entry) ?? '{}'), `user_data_${supportId}`);
+    expect(userMap.NOTIFICATIONS_LOCAL_SUBSCRIPTIONS).toEqual(['userUnblock', 'timedBonus']);
+    // The blocked start had no login answer to take the player's name from.
+    expect(userMap.AVATAR_AND_NAME).toEqual(expect.objectContaining({ name: `Guest ${id}` }));
+
+    await controlAccount({ action: 'unblock', userId: id });
+    const reloaded = page.waitForEvent('load');
+    await page.clock.fastForward(120_000);
+    await reloaded;
+    await pageOf(page, 'LOBBY').waitFor();
+    expect(cancels).toEqual([]);
+  });
+
+  it('logs in again in one batch after a 10 s absence and keeps the healthy push connection', async () => {
+    const page = await returningPlayer(viewport);
+    await expect.poll(async () => (await wsLog()).connections.filter((c) => c.userId !== null).length).toBe(1);
+    const before = await wsLog();
+    const loginsBefore = (await app.requestLog()).filter(holdsLogin).length;
+
+    await setVisibility(page, 'hidden');
+    // The device slept: ten seconds went by, and no timer of the page ran meanwhile.
+    await page.clock.setSystemTime(Date.now() + 10_000);
+    await setVisibility(page, 'visible');
+
+    await expect.poll(async () => (await app.requestLog()).filter(holdsLogin).length).toBe(loginsBefore + 1);
+    const relogin = (await app.requestLog()).filter(holdsLogin).at(-1)!;
+    const paths = subPaths(relogin);
+    expect(paths[0]).toBe('/api/v2/login');
+    expect(paths).toEqual(expect.arrayContaining(['/api/v2/settings', '/api/v2/level', '/api/v2/feature_flags']));
+    await page.waitForFunction(() => window.__app!.store.getState().get('system').get('pausedAt') === undefined);
+    await page.clock.fastForward(8000);
+
+    const after = await wsLog();
+    expect(after.connections.map(({ id }) => id)).toEqual(before.connections.map(({ id }) => id));
+    const hellos = (log: WsLog) => log.frames.filter(({ frame }) => frame?.type === 0 && frame.data?.[0] === 'hello');
+    expect(hellos(after)).toHaveLength(hellos(before).length);
+    await pageOf(page, 'LOBBY').waitFor();
+  });
+});
