@@ -1,8 +1,5 @@
 import type { AppThunk } from '../core/store/types';
 import { standIn } from '../core/utils/standIn';
-import { reloadApp } from '../core/lifecycle/reloadApp';
-import { removeStoredValue, setStoredBoolean, setStoredString } from '../core/storage';
-import { cancelAllLocalNotifications } from '../engagement/localNotifications';
 import { languageOfLocale, setLocale } from '../core/localisation/locale';
 import { apiPath, callApi } from '../net/api';
 import { mapFacebookProfile, mapUserProfile } from '../net/mappers/user';
