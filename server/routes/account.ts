@@ -1,6 +1,6 @@
 import { authenticated } from '../auth';
 import { currentUserBody, logIn, userProfileBody } from '../demo/accounts';
-import { demoLanguageOf } from '../demo/locales';
+import { demoLanguageOf, isDemoLanguage } from '../demo/locales';
 import { errorAnswer, type RouteModule } from '../router';
 
 export const accountRoutes: RouteModule = (routes) => {
@@ -42,6 +42,17 @@ export const accountRoutes: RouteModule = (routes) => {
       const player = /^\d+$/.test(userId!) ? ctx.demo.accounts.players.get(Number(userId)) : undefined;
       if (!player) return errorAnswer(404, 'not_found', `No player ${userId}`);
       return { body: { user_profile: userProfileBody(player) } };
+    }),
+  );
+
+  routes.register(
+    'PUT',
+    'v2/me/preferences/locale_language',
+    authenticated((ctx, player) => {
+      const { value } = ctx.params;
+      if (!isDemoLanguage(value)) return errorAnswer(422, 'invalid_locale', `No language ${String(value)}`);
+      player.language = value;
+      return { status: 204 };
     }),
   );
 };

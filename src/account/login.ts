@@ -6,12 +6,10 @@ import { connectWebSocket, setWebSocketAuthenticationToken } from '../net/websoc
 import { LoginRequiredError } from '../core/boot/errors';
 import { systemUserDeviceSecretReceive } from '../core/actions/system';
 import { languageOfLocale } from '../core/localisation/locale';
-import { selectShouldShowAgeGate } from '../core/settings/selectors';
 import { fetchFeatureFlags } from '../core/settings/operations';
 import { setStoredBoolean, setStoredString } from '../core/storage';
 import type { AppThunk } from '../core/store/types';
 import { consentsAcceptError, consentsAcceptSuccess, consentsReceive } from '../engagement/contractActions';
-import { selectHasPassedAgeGate } from '../engagement/selectors';
 import { fetchLevel, fetchUserGames } from '../levels/operations';
 import { awardBonus, fetchUserMysteries } from '../bonuses/operations';
 import {
@@ -26,7 +24,7 @@ import { fetchVipLevels } from '../vip/operations';
 import { fetchActiveGameSession } from '../game/operations/session';
 import { fetchArcadeRooms, fetchAllAnnouncements, fetchCurrentSlotTour, fetchSlotBattle, fetchSpinOff } from '../events';
 import { fetchCurrentLeague, fetchCurrentLeagueSeason, fetchLeagueTiers } from '../team-missions/operations';
-import { ageGatePageShow } from './contractActions';
+import { askForAgeGate } from './terms';
 import { currentUserReceive } from './actions';
 import { fetchProfiles, handleLoginError } from './operations';
 import { selectLoginProperties } from './selectors';
@@ -56,7 +54,7 @@ const confirmTermsAcceptedBeforeLogin = (): AppThunk => async (dispatch, getStat
 };
 
 /** The player's consents; the age gate goes up when the settings ask for it and it is not passed. */
-export const fetchConsents = (): AppThunk => async (dispatch, getState) => {
+export const fetchConsents = (): AppThunk => async (dispatch) => {
   let answer: { consents?: unknown } | undefined;
   try {
     answer = await callApi('GET', 'v2/consents');
@@ -64,8 +62,7 @@ export const fetchConsents = (): AppThunk => async (dispatch, getState) => {
     return;
   }
   dispatch(consentsReceive({ consents: Array.isArray(answer?.consents) ? answer.consents : [] }));
-  const state = getState();
-  if (selectShouldShowAgeGate(state) && !selectHasPassedAgeGate(state)) dispatch(ageGatePageShow());
+  dispatch(askForAgeGate());
 };
 
 /**

@@ -1,9 +1,7 @@
 import type { AppThunk } from '../core/store/types';
-import { languageOfLocale, setLocale } from '../core/localisation/locale';
 import { ApiError } from '../net/api/errors';
 import { apiPath, callApi } from '../net/api';
 import { mapFacebookProfile, mapUserProfile } from '../net/mappers/user';
-import { consentsTextUrlsReceive, type ConsentTextEntry } from '../engagement/contractActions';
 import { userProfileReceive } from '../social/actions';
 import { hidePopup } from '../screens/uiActions';
 import { profileFacebookSwitchConfirmationAbort } from './actions';
@@ -14,6 +12,16 @@ import { promptSubscribeNotificationsAll } from '../engagement/operations';
 import { removeInboundTasksByTarget } from '../engagement/inbound/inboundTasks';
 
 export { loginWithDeviceSecret, handleLoginAnswer, fetchConsents, setAuthenticationToken } from './login';
+export {
+  acceptTerms,
+  awaitTermsAcceptance,
+  ensureTermsAcceptedBeforeLogin,
+  resolveTermsAcceptance,
+  showTermsPageUntilAccepted,
+  submitAgeCheck,
+  waitForTermsAcceptance,
+} from './terms';
+export { applyLocale, changeLanguage, fetchConsentTexts } from './language';
 
 // The connect exchanges come with the account feature; until then the ones
 // below that need the server settle at once.
@@ -33,42 +41,6 @@ export const handleLoginError =
 export const switchToUser =
   (_userDeviceSecret?: string, _reloadDelay = 3000, _logoutFacebook = false): AppThunk<void> =>
   () => {};
-
-/** Holds the boot on the terms page until the terms are accepted. */
-export const showTermsPageUntilAccepted = (): AppThunk => async () => {};
-
-/** Resolves once the terms are accepted, showing the terms overlay while they are not. */
-export const awaitTermsAcceptance = (): AppThunk => async () => {};
-
-/** Like `awaitTermsAcceptance`, but terms accepted before login count too; never rejects. */
-export const ensureTermsAcceptedBeforeLogin = (): AppThunk => async () => {};
-
-/** The consent text addresses in the player's language; a failure keeps the ones held. */
-export const fetchConsentTexts = (): AppThunk => async (dispatch, getState) => {
-  const locale = getState().get('system').get('locale');
-  let answer: { consentTypes?: unknown } | undefined;
-  try {
-    answer = await callApi('GET', 'v2/consent_types', { locale: locale ? languageOfLocale(locale) : undefined });
-  } catch {
-    return;
-  }
-  if (Array.isArray(answer?.consentTypes)) {
-    dispatch(consentsTextUrlsReceive({ consentTextUrls: answer.consentTypes as ConsentTextEntry[] }));
-  }
-};
-
-/** Applies a locale; with reload the app starts over in it. */
-export const applyLocale =
-  (locale: string, _reload = false): AppThunk =>
-  async (dispatch) => {
-    setLocale(locale);
-    void dispatch(fetchConsentTexts());
-  };
-
-/** Stores the player's language on the server, then reloads the app in it. */
-export const changeLanguage =
-  (_language: string): AppThunk =>
-  async () => {};
 
 export const startEmailConnect =
   (_isEdit: boolean, _autoConfirmSwitch: boolean): AppThunk =>

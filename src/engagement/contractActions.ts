@@ -50,3 +50,5 @@ export const consentsTextUrlsReceive = createAction<{ consentTextUrls: readonly 
 );
 /** The player's consent records of GET v2/consents. */
 export const consentsReceive = createAction<{ consents: ReadonlyArray<Record<string, unknown>> }>('CONSENTS_RECEIVE');
+export const consentsRevokeStart = createAction<{ type: string }>('CONSENTS_REVOKE_START');
+export const consentsRevokeError = createAction<{ type: string }>('CONSENTS_REVOKE_ERROR');

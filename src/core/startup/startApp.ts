@@ -11,6 +11,7 @@ import { hideStatusBar } from '../../platform/statusBar';
 import { initSoundPlayer } from '../../platform/soundPlayer';
 import { openDataDirectory } from '../../net/files';
 import { loadDeviceMap } from '../storage/deviceMap';
+import { getStoredString } from '../storage';
 import { getDeviceLocale, setLocale, supportedLocaleFor } from '../localisation/locale';
 import { replayPendingLocalNotificationOpens } from '../../engagement';
 import { setWebSocketAddress, websocketAddressFor } from '../../net/websocket/address';
@@ -37,7 +38,8 @@ export async function startApp(): Promise<AppStore | undefined> {
   await recoverLocalStorage(recoveryDirectory);
   loadDeviceMap();
 
-  const deviceLocale = await getDeviceLocale();
+  // A language the player chose in the app wins over the device's.
+  const deviceLocale = getStoredString('LOCALE', '') || (await getDeviceLocale());
 
   bindEmitters(store);
   // English first, then the device's language (or English with the device's country formats).

@@ -25,8 +25,8 @@ describe('stored values', () => {
     vi.useRealTimers();
   });
 
-  it('keeps the fifteen device keys apart from the user keys', () => {
-    expect(deviceStorageKeys).toHaveLength(15);
+  it('keeps the sixteen device keys apart from the user keys', () => {
+    expect(deviceStorageKeys).toHaveLength(16);
     expect(isDeviceStorageKey(StorageKey.USER_DEVICE_SECRET)).toBe(true);
     expect(isDeviceStorageKey(StorageKey.LOGIN_USER_DEVICE_SECRET)).toBe(false);
   });

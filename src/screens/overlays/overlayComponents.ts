@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { TermsAndConditionsOverlay } from '../../account/screens/TermsAndConditionsOverlay';
 import type { OverlayType } from './overlayTypes';
 
 export interface OverlayComponentRow {
@@ -54,7 +55,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   events: { enterFlag: true },
   'vip-lounge': { enterFlag: true },
   'partner-apps': { enterFlag: true },
-  'terms-and-conditions': {},
+  'terms-and-conditions': { component: TermsAndConditionsOverlay },
   'delete-games': { data: ['initialDownloadedGameIdsOrder'], fixed: { renderDelayedType: 'DELETE_SLOTS_LIST' } },
   'team-missions-no-member': { enterFlag: true },
   'team-missions-overview': { enterFlag: true },

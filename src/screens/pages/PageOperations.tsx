@@ -1,5 +1,11 @@
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
-import { contactSupport, ensureTermsAcceptedBeforeLogin, loginWithDeviceSecret } from '../../account/operations';
+import {
+  acceptTerms,
+  contactSupport,
+  ensureTermsAcceptedBeforeLogin,
+  loginWithDeviceSecret,
+  submitAgeCheck,
+} from '../../account/operations';
 import type { AppThunk } from '../../core/store/types';
 import { reloadApp } from '../../core/lifecycle/reloadApp';
 import { openExternalURL } from '../../platform/externalLinks';
@@ -60,6 +66,8 @@ export const defaultPageOperations: PageOperations = {
   openExternalURL,
   ensureTermsAcceptedBeforeLogin,
   loginWithDeviceSecret,
+  acceptTerms,
+  submitAgeCheck,
   contactSupport,
 };
 

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import { LoaderContent } from '../../components/LoaderContent';
+import { LanguageSelectionPopup } from '../../account/screens/LanguageSelectionPopup';
+import { TermsAndConditionsPopup } from '../../account/screens/TermsAndConditionsPopup';
+import { ConsentTextPopup } from '../../engagement/ConsentTextPopup';
 import type { PopupData } from './catalogue';
 import type { PopupType } from './popupTypes';
 
@@ -73,10 +76,10 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'profile-send-email-verification': { props: none },
   'user-switch-success': { props: pick('reactivated') },
   'push-login': { props: pick('loginData', 'inboundTarget') },
-  'terms-and-conditions': { props: none },
+  'terms-and-conditions': { component: TermsAndConditionsPopup, props: none },
   'consent-marketing': { props: pick('origin') },
   'consent-marketing-revoke': { props: none },
-  'consent-text': { props: pick('consentTextUrl') },
+  'consent-text': { component: ConsentTextPopup, props: pick('consentTextUrl') },
   'advertising-id-activation': { props: none },
   'subscribe-notifications-all': { props: none },
   'subscribe-notifications-push-and-local': { props: none },
@@ -122,5 +125,5 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'arcade-submit-score': { props: pick('arcadeRoomId') },
   'confirm-special-slot-tour-start': { props: pick('tourId') },
   'confirm-standard-slot-tour-start': { props: pick('ticketCost') },
-  'language-selection': { props: none },
+  'language-selection': { component: LanguageSelectionPopup, props: none },
 };
