@@ -114,3 +114,8 @@ export function overlayPropsOf(
   if (row.enterFlag) props.isInEnterTransition = isInEnterTransition;
   return props;
 }
+
+/** Whether an overlay of that type shows anything: its feature has delivered its component. */
+export function isOverlayDrawable(type: string): boolean {
+  return Object.hasOwn(overlayComponents, type) && overlayComponents[type as OverlayType].component !== undefined;
+}

@@ -3,7 +3,7 @@ import { LoaderContent } from '../../components/LoaderContent';
 import { LanguageSelectionPopup } from '../../account/screens/LanguageSelectionPopup';
 import { TermsAndConditionsPopup } from '../../account/screens/TermsAndConditionsPopup';
 import { ConsentTextPopup } from '../../engagement/ConsentTextPopup';
-import type { PopupData } from './catalogue';
+import { popupCatalogue, type PopupData } from './catalogue';
 import type { PopupType } from './popupTypes';
 
 /** What a popup component may get besides its data: the entry's type and the manager's enter flag. */
@@ -127,3 +127,9 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'confirm-standard-slot-tour-start': { props: pick('ticketCost') },
   'language-selection': { component: LanguageSelectionPopup, props: none },
 };
+
+/** Whether a popup of that type shows more than its blocker: its feature has delivered it. */
+export function isPopupDrawable(type: string): boolean {
+  const row = Object.hasOwn(popupComponents, type) ? popupComponents[type as PopupType] : undefined;
+  return row ? row.component !== undefined : Object.hasOwn(popupCatalogue, type);
+}
