@@ -59,16 +59,20 @@ export const unwiredPageOperations: PageOperations = {
   LoginOptions: () => null,
 };
 
-/** The operations their features already provide; the rest wait for the app to hand them in. */
+/**
+ * The operations their features already provide; the rest wait for the app to hand them in.
+ * Each is looked up at the press: the features import the pages too, so at this module's
+ * evaluation some of them may not be bound yet.
+ */
 export const defaultPageOperations: PageOperations = {
   ...unwiredPageOperations,
-  reloadApp,
-  openExternalURL,
-  ensureTermsAcceptedBeforeLogin,
-  loginWithDeviceSecret,
-  acceptTerms,
-  submitAgeCheck,
-  contactSupport,
+  reloadApp: () => reloadApp(),
+  openExternalURL: (url) => openExternalURL(url),
+  ensureTermsAcceptedBeforeLogin: () => ensureTermsAcceptedBeforeLogin(),
+  loginWithDeviceSecret: (allowWithoutSecret) => loginWithDeviceSecret(allowWithoutSecret),
+  acceptTerms: () => acceptTerms(),
+  submitAgeCheck: (year) => submitAgeCheck(year),
+  contactSupport: (type, details) => contactSupport(type, details),
 };
 
 const PageOperationsContext = createContext<PageOperations>(defaultPageOperations);
