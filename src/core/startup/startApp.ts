@@ -11,8 +11,8 @@ import { hideStatusBar } from '../../platform/statusBar';
 import { initSoundPlayer } from '../../platform/soundPlayer';
 import { openDataDirectory } from '../../net/files';
 import { loadDeviceMap } from '../storage/deviceMap';
-import { getStoredString } from '../storage';
-import { getDeviceLocale, setLocale, supportedLocaleFor } from '../localisation/locale';
+import { setLocale, supportedLocaleFor } from '../localisation/locale';
+import { getPreferredLocale } from '../localisation/preferredLocale';
 import { replayPendingLocalNotificationOpens } from '../../engagement';
 import { setWebSocketAddress, websocketAddressFor } from '../../net/websocket/address';
 import { mountRoot } from '../../screens/mountRoot';
@@ -38,8 +38,7 @@ export async function startApp(): Promise<AppStore | undefined> {
   await recoverLocalStorage(recoveryDirectory);
   loadDeviceMap();
 
-  // A language the player chose in the app wins over the device's.
-  const deviceLocale = getStoredString('LOCALE', '') || (await getDeviceLocale());
+  const deviceLocale = await getPreferredLocale();
 
   bindEmitters(store);
   // English first, then the device's language (or English with the device's country formats).
