@@ -21,11 +21,6 @@ export const deepLinkEvents = new Emitter<DeepLinkEventMap>();
 /** Sends the attribution identifier when it differs from the device record. */
 export const syncAdjustIdentifier = (): AppThunk => async () => {};
 
-/** Turns deep-link data into inbound tasks and processes the affiliate tasks. */
-export const handleDeepLinkData =
-  (_data?: Record<string, unknown>): AppThunk =>
-  async () => {};
-
 /** Starts the deep-link session; its link data then arrives as DEEP_LINK. Errors ignored. */
 export const startDeepLinkSession =
   (_isInitialSession?: boolean): AppThunk =>
@@ -41,3 +36,5 @@ export const syncAppleTrackingStatus = (): AppThunk => async () => {};
 export const refreshAppleTrackingStatus =
   (_reAsk = false): AppThunk =>
   async () => {};
+
+export { handleDeepLinkData } from './inbound/deepLinks';

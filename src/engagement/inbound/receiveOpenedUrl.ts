@@ -73,6 +73,11 @@ const valueForms: Readonly<Record<string, (value: string) => boolean>> = {
 
 const valueFormOf = (target: string) => (Object.hasOwn(valueForms, target) ? valueForms[target] : isToken);
 
+/** Whether a task of that target may carry the value (a target of another form never may). */
+export function isInboundTaskValueOfForm(target: string, value: string): boolean {
+  return TARGET.test(target) && valueFormOf(target)(value);
+}
+
 /** Why the link is unusable, or undefined when every value it gives is of its form. */
 export function findOpenedUrlProblem(url: string, parameters: ReadonlyMap<string, string>): string | undefined {
   if (url.length > MAX_URL_LENGTH) return 'too long';
