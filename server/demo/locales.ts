@@ -6,9 +6,11 @@ export type DemoLanguage = (typeof DEMO_LANGUAGES)[number];
 
 /** A known language, else English: before the locale list arrives the client may ask in any device language. */
 export function demoLanguageOf(value: unknown): DemoLanguage {
-  return typeof value === 'string' && (DEMO_LANGUAGES as readonly string[]).includes(value)
-    ? (value as DemoLanguage)
-    : 'en';
+  return isDemoLanguage(value) ? value : 'en';
+}
+
+export function isDemoLanguage(value: unknown): value is DemoLanguage {
+  return typeof value === 'string' && (DEMO_LANGUAGES as readonly string[]).includes(value);
 }
 
 const TEXT_HOST = 'https://legal.example.com';

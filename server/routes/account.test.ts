@@ -189,3 +189,29 @@ describe('a login batch', () => {
     expect(answers.map((answer) => answer.status)).toEqual([401, 404, 401]);
   });
 });
+
+describe('PUT v2/me/preferences/locale_language', () => {
+  it('keeps the language for the next login of the player', async () => {
+    const server = await startTestServer();
+    const first = await server.login({ locale: 'en' });
+    const res = await server.json('PUT', '/api/v2/me/preferences/locale_language', {
+      authentication_token: first.authentication_token,
+      value: 'de',
+    });
+    expect(res.status).toBe(204);
+    const again = await server.login({ user_device_secret: first.user_device.secret, locale: 'en' });
+    expect(again.user.locale_language).toBe('de');
+  });
+
+  it.each([['fr'], ['DE'], [''], [null], [['de']]])('refuses %j and keeps the language', async (value) => {
+    const server = await startTestServer();
+    const first = await server.login({ locale: 'it' });
+    const res = await server.json('PUT', '/api/v2/me/preferences/locale_language', {
+      authentication_token: first.authentication_token,
+      value,
+    });
+    expect(res).toMatchObject({ status: 422, body: { error: { type: 'invalid_locale' } } });
+    const again = await server.login({ user_device_secret: first.user_device.secret });
+    expect(again.user.locale_language).toBe('it');
+  });
+});

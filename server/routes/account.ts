@@ -17,7 +17,7 @@ import {
   type DemoUserDevice,
   type ProfileType,
 } from '../demo/accounts';
-import { demoLanguageOf } from '../demo/locales';
+import { demoLanguageOf, isDemoLanguage } from '../demo/locales';
 import { errorAnswer, type RouteAnswer, type RouteModule } from '../router';
 
 /** The field that carries the sign-in's token, per provider. */
@@ -133,6 +133,17 @@ export const accountRoutes: RouteModule = (routes) => {
       const player = /^\d+$/.test(userId!) ? ctx.demo.accounts.players.get(Number(userId)) : undefined;
       if (!player) return errorAnswer(404, 'not_found', `No player ${userId}`);
       return { body: { user_profile: userProfileBody(player) } };
+    }),
+  );
+
+  routes.register(
+    'PUT',
+    'v2/me/preferences/locale_language',
+    authenticated((ctx, player) => {
+      const { value } = ctx.params;
+      if (!isDemoLanguage(value)) return errorAnswer(422, 'invalid_locale', `No language ${String(value)}`);
+      player.language = value;
+      return { status: 204 };
     }),
   );
 };

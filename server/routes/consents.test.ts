@@ -70,3 +70,38 @@ describe('v2/consents', () => {
     expect(await consentsOf(server, token)).toEqual([]);
   });
 });
+
+describe('POST v2/user_age_check', () => {
+  const thisYear = new Date().getUTCFullYear();
+
+  it.each([
+    ['exactly 18 years back', thisYear - 18, 204],
+    ['an old player', 1950, 204],
+    ['the first year offered', 1900, 204],
+    ['17 years back', thisYear - 17, 422],
+    ['this year', thisYear, 422],
+  ])('answers %s (%i) with %i and records only a pass', async (_label, year, status) => {
+    const server = await startTestServer();
+    const { authentication_token: token } = await server.login();
+    const res = await server.json('POST', '/api/v2/user_age_check', { authentication_token: token, year });
+    expect(res.status).toBe(status);
+    if (status === 422) expect(res.body).toMatchObject({ error: { type: 'age_check_failed' } });
+    expect(await consentsOf(server, token)).toEqual(
+      status === 204 ? [{ type: 'age_gate', is_accepted: true, is_latest: true }] : [],
+    );
+  });
+
+  it.each([['1990'], [1990.5], [1899], [thisYear + 1], [null], [undefined]])('refuses the year %j as malformed', async (year) => {
+    const server = await startTestServer();
+    const { authentication_token: token } = await server.login();
+    const res = await server.json('POST', '/api/v2/user_age_check', { authentication_token: token, year });
+    expect(res).toMatchObject({ status: 400, body: { error: { type: 'bad_request' } } });
+    expect(await consentsOf(server, token)).toEqual([]);
+  });
+
+  it('needs a logged-in player', async () => {
+    const server = await startTestServer();
+    const res = await server.json('POST', '/api/v2/user_age_check', { year: 1970 });
+    expect(res.status).toBe(401);
+  });
+});

@@ -4,6 +4,10 @@ import { CONSENT_TYPES, isConsentType } from '../demo/accounts';
 import { consentTextsBody, demoLanguageOf } from '../demo/locales';
 import { errorAnswer, type RouteModule } from '../router';
 
+const FIRST_BIRTH_YEAR = 1900;
+/** In whole calendar years: born in the year 18 years back counts as old enough. */
+export const MINIMUM_AGE = 18;
+
 export const consentsRoutes: RouteModule = (routes) => {
   routes.register(
     'GET',
@@ -41,4 +45,22 @@ export const consentsRoutes: RouteModule = (routes) => {
       }),
     );
   }
+
+  // The server, not the client, decides whether a year of birth is old enough.
+  routes.register(
+    'POST',
+    'v2/user_age_check',
+    authenticated((ctx, player) => {
+      const { year } = ctx.params;
+      const currentYear = new Date().getUTCFullYear();
+      if (!Number.isInteger(year) || (year as number) < FIRST_BIRTH_YEAR || (year as number) > currentYear) {
+        return errorAnswer(400, 'bad_request', `year must be an integer from ${FIRST_BIRTH_YEAR} to ${currentYear}`);
+      }
+      if (currentYear - (year as number) < MINIMUM_AGE) {
+        return errorAnswer(422, 'age_check_failed', 'The player has not reached the minimum age');
+      }
+      player.consents.set('age_gate', { isAccepted: true, isLatest: true });
+      return { status: 204 };
+    }),
+  );
 };

@@ -7,14 +7,12 @@ import { connectWebSocket, setWebSocketAuthenticationToken } from '../net/websoc
 import { LoginRequiredError } from '../core/boot/errors';
 import { systemUserDeviceSecretReceive } from '../core/actions/system';
 import { languageOfLocale } from '../core/localisation/locale';
-import { selectShouldShowAgeGate } from '../core/settings/selectors';
 import { fetchFeatureFlags } from '../core/settings/operations';
 import { setStoredBoolean, setStoredNumber, setStoredString } from '../core/storage';
 import { bootupProfileLogin } from '../core/actions/bootup';
 import type { AppThunk } from '../core/store/types';
 import type { RootState } from '../core/rootState';
 import { consentsAcceptError, consentsAcceptSuccess, consentsReceive } from '../engagement/contractActions';
-import { selectHasPassedAgeGate } from '../engagement/selectors';
 import { fetchLevel, fetchUserGames } from '../levels/operations';
 import { awardBonus, fetchUserMysteries } from '../bonuses/operations';
 import {
@@ -29,10 +27,10 @@ import { fetchVipLevels } from '../vip/operations';
 import { fetchActiveGameSession } from '../game/operations/session';
 import { fetchArcadeRooms, fetchAllAnnouncements, fetchCurrentSlotTour, fetchSlotBattle, fetchSpinOff } from '../events';
 import { fetchCurrentLeague, fetchCurrentLeagueSeason, fetchLeagueTiers } from '../team-missions/operations';
-import { ageGatePageShow } from './contractActions';
 import { currentUserProfileUpdateSuccess, currentUserReceive } from './actions';
 import { fetchProfiles } from './fetchProfiles';
 import { forgetDeviceUser } from './userSwitch';
+import { askForAgeGate } from './terms';
 import { selectLoginProperties } from './selectors';
 
 /** The session token every later request carries, until the next login answer. */
@@ -60,7 +58,7 @@ const confirmTermsAcceptedBeforeLogin = (): AppThunk => async (dispatch, getStat
 };
 
 /** The player's consents; the age gate goes up when the settings ask for it and it is not passed. */
-export const fetchConsents = (): AppThunk => async (dispatch, getState) => {
+export const fetchConsents = (): AppThunk => async (dispatch) => {
   let answer: { consents?: unknown } | undefined;
   try {
     answer = await callApi('GET', 'v2/consents');
@@ -68,8 +66,7 @@ export const fetchConsents = (): AppThunk => async (dispatch, getState) => {
     return;
   }
   dispatch(consentsReceive({ consents: Array.isArray(answer?.consents) ? answer.consents : [] }));
-  const state = getState();
-  if (selectShouldShowAgeGate(state) && !selectHasPassedAgeGate(state)) dispatch(ageGatePageShow());
+  dispatch(askForAgeGate());
 };
 
 /**

@@ -1,9 +1,7 @@
 import type { AppThunk } from '../core/store/types';
 import { standIn } from '../core/utils/standIn';
-import { languageOfLocale, setLocale } from '../core/localisation/locale';
 import { apiPath, callApi } from '../net/api';
 import { mapFacebookProfile, mapUserProfile } from '../net/mappers/user';
-import { consentsTextUrlsReceive, type ConsentTextEntry } from '../engagement/contractActions';
 import { userProfileReceive } from '../social/actions';
 import { hidePopup } from '../screens/uiActions';
 import { profileFacebookSwitchConfirmationAbort } from './actions';
@@ -32,44 +30,16 @@ export {
   requestEmailLogin,
   requestFacebookLogin,
 } from './switchConfirmation';
-
-/** Stands in for the account feature's terms page hold of the boot. */
-export const showTermsPageUntilAccepted = standIn('the terms page hold', (): AppThunk => async () => {});
-
-/** Stands in for the account feature's wait for the terms acceptance. */
-export const awaitTermsAcceptance = standIn('the terms acceptance wait', (): AppThunk => async () => {});
-
-/** Stands in for the account feature's terms check before a login. */
-export const ensureTermsAcceptedBeforeLogin = standIn('the terms check before login', (): AppThunk => async () => {});
-
-/** The consent text addresses in the player's language; a failure keeps the ones held. */
-export const fetchConsentTexts = (): AppThunk => async (dispatch, getState) => {
-  const locale = getState().get('system').get('locale');
-  let answer: { consentTypes?: unknown } | undefined;
-  try {
-    answer = await callApi('GET', 'v2/consent_types', { locale: locale ? languageOfLocale(locale) : undefined });
-  } catch {
-    return;
-  }
-  if (Array.isArray(answer?.consentTypes)) {
-    dispatch(consentsTextUrlsReceive({ consentTextUrls: answer.consentTypes as ConsentTextEntry[] }));
-  }
-};
-
-/** Applies a locale; with reload the app starts over in it. */
-export const applyLocale =
-  (locale: string, _reload = false): AppThunk =>
-  async (dispatch) => {
-    setLocale(locale);
-    void dispatch(fetchConsentTexts());
-  };
-
-/** Stands in for the account feature's language change on the server. */
-export const changeLanguage = standIn(
-  'the language change',
-  (_language: string): AppThunk =>
-    async () => {},
-);
+export {
+  acceptTerms,
+  awaitTermsAcceptance,
+  ensureTermsAcceptedBeforeLogin,
+  resolveTermsAcceptance,
+  showTermsPageUntilAccepted,
+  submitAgeCheck,
+  waitForTermsAcceptance,
+} from './terms';
+export { applyLocale, changeLanguage, fetchConsentTexts } from './language';
 
 /** Stands in for the account feature's e-mail connect. */
 export const startEmailConnect = standIn(

@@ -17,8 +17,11 @@ export const inboundTaskAdd = createAction<{ task: InboundTaskRecord }>('INBOUND
 export const inboundTasksRestore = createAction<{ tasks: InboundTaskRecord[] }>(
   'INBOUND_TASKS_RESTORE',
 );
+export const inboundTaskProcessStart = createAction<{ task: InboundTaskRecord }>('INBOUND_TASK_PROCESS_START');
+export const inboundTaskProcessSuccess = createAction<{ task: InboundTaskRecord }>('INBOUND_TASK_PROCESS_SUCCESS');
+export const inboundTaskProcessError = createAction<{ task: InboundTaskRecord }>('INBOUND_TASK_PROCESS_ERROR');
 /** The queued tasks themselves, as the inbound slice holds them. */
-export const inboundTasksRemoveMultiple = createAction<{ tasks: InboundTask[] }>(
+export const inboundTasksRemoveMultiple = createAction<{ tasks: ReadonlyArray<InboundTask | InboundTaskRecord> }>(
   'INBOUND_TASKS_REMOVE_MULTIPLE',
 );
 
@@ -50,3 +53,5 @@ export const consentsTextUrlsReceive = createAction<{ consentTextUrls: readonly 
 );
 /** The player's consent records of GET v2/consents. */
 export const consentsReceive = createAction<{ consents: ReadonlyArray<Record<string, unknown>> }>('CONSENTS_RECEIVE');
+export const consentsRevokeStart = createAction<{ type: string }>('CONSENTS_REVOKE_START');
+export const consentsRevokeError = createAction<{ type: string }>('CONSENTS_REVOKE_ERROR');

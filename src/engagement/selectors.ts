@@ -8,3 +8,12 @@ const isConsentGiven = (state: RootState, type: string): boolean => {
 };
 
 export const selectHasPassedAgeGate = (state: RootState): boolean => isConsentGiven(state, 'age_gate');
+
+export const selectHasAcceptedTerms = (state: RootState): boolean => isConsentGiven(state, 'terms_and_conditions');
+export const selectHasAcceptedMarketingConsent = (state: RootState): boolean => isConsentGiven(state, 'marketing');
+export const selectHasAcceptedPartnerSharingConsent = (state: RootState): boolean =>
+  isConsentGiven(state, 'partner_sharing');
+
+/** The terms count as settled for a connect or a new guest once accepted here, even before any login. */
+export const selectHasSettledTerms = (state: RootState): boolean =>
+  selectHasAcceptedTerms(state) || state.get('consents').get('hasAcceptedTermsBeforeLogin') === true;

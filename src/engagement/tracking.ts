@@ -19,13 +19,6 @@ export const deepLinkEvents = new Emitter<DeepLinkEventMap>();
 /** Stands in for the tracking feature's attribution identifier sync. */
 export const syncAdjustIdentifier = standIn('the attribution identifier sync', (): AppThunk => async () => {});
 
-/** Stands in for the deep-link service's link data handling. */
-export const handleDeepLinkData = standIn(
-  'the deep-link data handling',
-  (_data?: Record<string, unknown>): AppThunk =>
-    async () => {},
-);
-
 /** Stands in for the deep-link service's session start. */
 export const startDeepLinkSession = standIn(
   'the deep-link session',
@@ -51,3 +44,5 @@ export const refreshAppleTrackingStatus = standIn(
   (_reAsk = false): AppThunk =>
     async () => {},
 );
+
+export { handleDeepLinkData } from './inbound/deepLinks';

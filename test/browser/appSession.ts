@@ -32,8 +32,18 @@ export async function reloadWithHooks(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__app !== undefined);
 }
 
+/** Ticks every point of the terms form shown (page, popup or overlay) and confirms them. */
+export async function acceptTermsIn(page: Page): Promise<void> {
+  const form = page.locator('#app-root [data-terms-form]');
+  await form.waitFor();
+  for (const box of await form.getByRole('checkbox').all()) await box.check();
+  await form.getByRole('button').click();
+}
+
+/** The terms come first for a new guest, then the lobby. */
 export async function playAsGuest(page: Page): Promise<void> {
   await pageOf(page, 'LOGIN').getByRole('button', { name: 'Play now!' }).click();
+  await acceptTermsIn(page);
   await pageOf(page, 'LOBBY').waitFor();
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
+import { acceptTermsIn } from './appSession';
 
 const app = setupBrowserHarness();
 
@@ -33,6 +34,7 @@ const loginParams = (batch: LoggedRequest) =>
 async function playAsGuest(page: Page): Promise<void> {
   await pageOf(page, 'LOGIN').waitFor();
   await pageOf(page, 'LOGIN').getByRole('button').last().click();
+  await acceptTermsIn(page);
   await pageOf(page, 'LOBBY').waitFor();
 }
 

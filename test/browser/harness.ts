@@ -53,6 +53,8 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
 
 export interface OpenAppOptions {
   viewport?: ViewportName;
+  /** The browser's language, which the app takes as the device's ("de-DE"); only on a test's first page. */
+  locale?: string;
 }
 
 export interface BrowserHarness {
@@ -99,7 +101,7 @@ export function setupBrowserHarness(): BrowserHarness {
       return baseUrl;
     },
 
-    async openApp({ viewport = 'tablet' } = {}) {
+    async openApp({ viewport = 'tablet', locale } = {}) {
       if (!browser) throw new Error('openApp is only available inside a test');
       if (context) {
         const page = await context.newPage();
@@ -108,7 +110,7 @@ export function setupBrowserHarness(): BrowserHarness {
         await page.goto(baseUrl);
         return page;
       }
-      context = await browser.newContext({ viewport: VIEWPORTS[viewport] });
+      context = await browser.newContext({ viewport: VIEWPORTS[viewport], ...(locale ? { locale } : {}) });
       const page = await context.newPage();
       watch(page);
       await page.goto(baseUrl);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { setupBrowserHarness, type LoggedRequest } from './harness';
+import { acceptTermsIn } from './appSession';
 
 const app = setupBrowserHarness();
 
@@ -31,6 +32,7 @@ const setVisibility = (page: Page, state: DocumentVisibilityState) =>
 async function openReturningPlayer(): Promise<Page> {
   const page = await app.openApp();
   await page.getByRole('button', { name: 'Play now!' }).click();
+  await acceptTermsIn(page);
   await page.locator('[data-page="LOBBY"]').waitFor({ state: 'attached' });
   await page.context().addInitScript(() => {
     window.__APP_TEST_HOOKS__ = true;

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setupBrowserHarness } from './harness';
+import { acceptTermsIn } from './appSession';
 
 const app = setupBrowserHarness();
 
@@ -40,6 +41,7 @@ async function waitForHellos(count: number, timeout = 20_000): Promise<WsLog> {
 async function openAsGuest(): Promise<Page> {
   const page = await app.openApp();
   await page.getByRole('button', { name: 'Play now!' }).click();
+  await acceptTermsIn(page);
   return page;
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { currentUserReceive } from '../../account/actions';
 import { appleSignIn } from '../../account/signIn';
+import { consentsReceive } from '../../engagement/contractActions';
 import { showOpenGameSession } from '../../game/operations/session';
 import { settingsReceive } from '../actions/settings';
 import type { RootState } from '../rootState';
@@ -19,6 +20,7 @@ vi.mock('../../game/operations/session', async (importOriginal) => {
 });
 
 const now = Date.UTC(2026, 0, 10, 12, 0, 0);
+const acceptedTerms = { type: 'terms_and_conditions', isAccepted: true, isLatest: true };
 const minutes = 60_000;
 
 interface StartOptions extends BootTestOptions {
@@ -44,6 +46,7 @@ async function start({ levelId = 3, application = {}, highroller = {}, ...option
       userDevice: {},
     }),
   );
+  test.store.dispatch(consentsReceive({ consents: [acceptedTerms] }));
   test.actions.length = 0;
   const done = test.store.dispatch(completeBootup());
   await test.settle();
@@ -170,6 +173,7 @@ describe('completeBootup', () => {
     test.store.dispatch(
       currentUserReceive({ authenticationToken: 't', user: { id: 1001, supportId: 'S-1001' }, device: {}, userDevice: {} }),
     );
+    test.store.dispatch(consentsReceive({ consents: [acceptedTerms] }));
     const done = test.store.dispatch(completeBootup());
     const failure = expect(done).rejects.toBeInstanceOf(AppleProfileInvalidError);
     await test.settle();

@@ -4,7 +4,7 @@ import { getDevice, type DeviceModule } from '../../platform/device';
 import { appleSignIn } from '../../account/signIn';
 import { systemIsOffline, systemIsOnline, systemPropertiesReceive } from '../actions/system';
 import { isOnline } from '../lifecycle/connectivity';
-import { getDeviceLocale } from '../localisation/locale';
+import { getPreferredLocale } from '../localisation/preferredLocale';
 import { compareVersions } from '../settings/compareVersions';
 import type { Capabilities, SystemProperties } from '../slices/system';
 import { getStoredString, setStoredString } from '../storage';
@@ -51,7 +51,7 @@ export const fetchSystemProperties = (): AppThunk => async (dispatch, getState) 
   const device = getDevice();
   const [identifier, locale, appleLogin, deviceIdentifiers, trackingAuthorizationStatus] = await Promise.all([
     readIdentifier(device),
-    getDeviceLocale(),
+    getPreferredLocale(),
     appleSignIn.isAvailable(),
     device.getIdentifiers(),
     device.getTrackingAuthorizationStatus(),

@@ -42,6 +42,8 @@ export const demoSettingsAnswer = () => ({
 
 export const demoSupportId = 'S-1001';
 
+export const acceptedTerms = { type: 'terms_and_conditions', is_accepted: true, is_latest: true };
+
 export const demoUser = (overrides: Record<string, unknown> = {}) => ({
   id: 1001,
   level_id: 3,
@@ -77,7 +79,9 @@ export function createFakeServer() {
         },
       }),
     ],
-    ['GET v2/consents', () => ({ body: { consents: [] } })],
+    // A returning player: the terms are accepted, so the boot does not wait on the terms page.
+    ['GET v2/consents', () => ({ body: { consents: [acceptedTerms] } })],
+    ['POST v2/consents/terms_and_conditions/accept', () => ({ status: 204 })],
     ['GET v2/profiles', () => ({ body: { profiles: [] } })],
     ['GET v2/feature_flags', () => ({ body: { feature_flags: { highroller_levels: true, highroller_bundles: true } } })],
     ['GET v2/user_profiles/1001', () => ({ body: { user_profile: { user_id: 1001, name: 'Guest 1001' } } })],

@@ -6,8 +6,7 @@ import { systemEvents } from '../lifecycle/systemEvents';
 import { handleGlobalError } from '../errors/handleGlobalError';
 import { errorLog } from '../errors/actions';
 import { globalDispatch } from '../store/dispatchRefs';
-import { holdTermsAcceptance } from './pendingTermsAcceptances';
-import { showPopup } from '../../screens/uiActions';
+import { requireTermsAcceptance } from '../../account/terms';
 
 const toError = (value: unknown, fallback: string): Error =>
   value instanceof Error ? value : new Error(`${fallback}: ${String(value)}`);
@@ -19,8 +18,7 @@ export function bindGlobalHandlers(): void {
   apiEvents.on('ERROR', (error) => handleGlobalError(error));
   apiEvents.on('LOG', logError);
   apiEvents.on('API_REQUIRED_TERMS_AND_CONDITIONS_ACCEPTANCE', (resolve) => {
-    holdTermsAcceptance(resolve);
-    globalDispatch(showPopup('terms-and-conditions'));
+    globalDispatch(requireTermsAcceptance(resolve));
   });
   systemEvents.on('ERROR', logError);
   webSocketEvents.on('ERROR', (error) => handleGlobalError(error));

@@ -12,7 +12,8 @@ import { hideStatusBar } from '../../platform/statusBar';
 import { initSoundPlayer } from '../../platform/soundPlayer';
 import { openDataDirectory } from '../../net/files';
 import { loadDeviceMap } from '../storage/deviceMap';
-import { getDeviceLocale, setLocale, supportedLocaleFor } from '../localisation/locale';
+import { setLocale, supportedLocaleFor } from '../localisation/locale';
+import { getPreferredLocale } from '../localisation/preferredLocale';
 import { replayPendingLocalNotificationOpens } from '../../engagement';
 import { setWebSocketAddress, websocketAddressFor } from '../../net/websocket/address';
 import { mountRoot } from '../../screens/mountRoot';
@@ -39,7 +40,7 @@ export async function startApp(): Promise<AppStore | undefined> {
   await repairDeviceStorage(recoveryDirectory, (error) => store.dispatch(errorLog({ error })));
   loadDeviceMap();
 
-  const deviceLocale = await getDeviceLocale();
+  const deviceLocale = await getPreferredLocale();
 
   bindEmitters(store);
   // English first, then the device's language (or English with the device's country formats).

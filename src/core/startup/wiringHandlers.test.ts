@@ -1,3 +1,4 @@
+import { loadDeviceStorageMap } from '../storage';
 import { Set as ImmutableSet } from 'immutable';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -69,6 +70,9 @@ function recordingStore(state: RootState = initialState): { store: AppStore; act
 beforeEach(() => {
   log.length = 0;
   callApi.mockReset();
+  // Tasks kept for another account are stored; each case starts on an empty device.
+  localStorage.clear();
+  loadDeviceStorageMap();
 });
 
 describe('handlePushMessageResponse', () => {
@@ -89,6 +93,8 @@ describe('handlePushMessageResponse', () => {
     const { store, actions } = recordingStore();
     await store.dispatch(handlePushMessageResponse({ ...pushed, ...data }));
     expect(actions).toEqual([
+      // The first task of a run brings the stored ones back first (none on this device).
+      { type: 'INBOUND_TASKS_RESTORE', payload: { tasks: [] } },
       { type: 'INBOUND_TASK_ADD', payload: { task: { ...task, params: { source: 'campaign', origin: 'campaign', supportIds: ['S1'] } } } },
       { type: '@op/processInboundTasks', payload: [task.target] },
     ]);

@@ -30,6 +30,8 @@ const deviceKeyKinds = {
   EMAIL_PROFILE_VERIFICATION_EMAIL: 'string',
   EMAIL_PROFILE_AUTO_CONFIRM_SWITCH: 'boolean',
   SHOW_TERMS_AND_CONDITIONS_BEFORE_LOGIN: 'boolean',
+  /** The locale the player chose last; the next start begins in it. */
+  LOCALE: 'string',
   LOCAL_GAME_FILE_SIZES: 'object',
   LOCAL_GAME_INCOMPLETE_GAMES: 'object',
   CACHE_API: 'string',

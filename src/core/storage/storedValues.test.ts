@@ -40,6 +40,7 @@ describe('stored values', () => {
       'INBOUND_TASKS',
       'LAST_APP_VERSION',
       'LAST_USER_ID',
+      'LOCALE',
       'LOCAL_GAME_FILE_SIZES',
       'LOCAL_GAME_INCOMPLETE_GAMES',
       'SHOW_TERMS_AND_CONDITIONS_BEFORE_LOGIN',

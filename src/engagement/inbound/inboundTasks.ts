@@ -1,34 +1,126 @@
+import type { RootState } from '../../core/rootState';
+import { selectCurrentUser, selectIsBootupComplete } from '../../core/selectors/user';
+import { getStoredArray, setStoredArray } from '../../core/storage';
 import type { AppThunk } from '../../core/store/types';
-import { standIn } from '../../core/utils/standIn';
-import { inboundTaskAdd, inboundTasksRemoveMultiple } from '../contractActions';
+import {
+  inboundTaskAdd,
+  inboundTaskProcessError,
+  inboundTaskProcessStart,
+  inboundTaskProcessSuccess,
+  inboundTasksRemoveMultiple,
+  inboundTasksRestore,
+} from '../contractActions';
+import { inboundTaskHandlerOf } from './inboundTaskHandlers';
+import { inboundTaskKey, toInboundTaskRecord } from './inboundTaskRecord';
 import type { InboundTaskRecord } from './inboundTaskTargets';
 
-/** Stands in for the stored copy of the inbound tasks; tasks live for the session only. */
-export const restoreInboundTasks = standIn('restoring stored inbound tasks', (): AppThunk<void> => () => {});
+/** The targets whose tasks outlive a restart. */
+export const persistedInboundTargets: ReadonlySet<string> = new Set([
+  'link_bonus',
+  'invite_link',
+  'invite_link_profile_required',
+  'affiliate',
+]);
+const refreshingInboundTargets: ReadonlySet<string> = new Set(['link_bonus', 'affiliate']);
+
+const tasksOf = (state: RootState) => state.get('inbound').get('tasks').valueSeq();
+
+const recordOf = (task: unknown): InboundTaskRecord => toInboundTaskRecord(task)!;
+
+/** The queued tasks as plain records, in their order. */
+export const selectQueuedInboundTasks = (state: RootState): InboundTaskRecord[] =>
+  tasksOf(state)
+    .filter((task) => task.get('state') === 'QUEUED')
+    .map(recordOf)
+    .toArray();
+
+/** A queued link bonus or affiliate task makes a resume refresh everything. */
+export const selectHasQueuedResumeTasks = (state: RootState): boolean =>
+  tasksOf(state).some((task) => task.get('state') === 'QUEUED' && refreshingInboundTargets.has(task.get('target') as string));
+
+const supportIdsOf = (task: InboundTaskRecord): unknown => task.params?.supportIds;
+
+const isPersistable = (task: InboundTaskRecord) =>
+  persistedInboundTargets.has(task.target) || supportIdsOf(task) !== undefined;
+
+/** Every task that outlives a restart, in any state, as plain records. */
+export const selectPersistableInboundTasks = (state: RootState): InboundTaskRecord[] =>
+  tasksOf(state).map(recordOf).filter(isPersistable).toArray();
+
+export const persistInboundTasks = (): AppThunk<void> => (_dispatch, getState) => {
+  setStoredArray('INBOUND_TASKS', selectPersistableInboundTasks(getState()));
+};
+
+/** Puts the stored tasks back once per run, before the first new one; unreadable entries are dropped. */
+export const restoreInboundTasks = (): AppThunk<void> => (dispatch, getState) => {
+  const state = getState();
+  if (state.get('inbound').get('didRestore')) return;
+  const stored = getStoredArray('INBOUND_TASKS', []);
+  const records = stored.map(toInboundTaskRecord);
+  const readable = records.filter((record): record is InboundTaskRecord => record !== undefined);
+  if (readable.length < records.length) {
+    console.info(`[Inbound] dropped ${records.length - readable.length} unreadable stored task(s)`);
+  }
+  const held = state.get('inbound').get('tasks');
+  dispatch(inboundTasksRestore({ tasks: readable.filter((record) => !held.has(inboundTaskKey(record))) }));
+};
 
 export const addInboundTask =
   ({ target, value, params = null }: InboundTaskRecord): AppThunk<void> =>
   (dispatch, getState) => {
     if (!getState().get('inbound').get('didRestore')) dispatch(restoreInboundTasks());
     dispatch(inboundTaskAdd({ task: { target, value, params } }));
+    dispatch(persistInboundTasks());
   };
 
-/** Stands in for the inbound tasks' handling; queued tasks stay queued. */
-export const processInboundTasks = standIn(
-  'processing inbound tasks',
-  (_targets: readonly string[], _rethrow = false, _force = false): AppThunk =>
-    async () => {},
-);
-
-/** Drops every queued task of one target. */
-export const removeInboundTasksByTarget =
+/** Drops every stored-kind task of one target. */
+export const removeInboundTasksOfTarget =
   (target: string): AppThunk<void> =>
   (dispatch, getState) => {
-    const tasks = getState()
-      .get('inbound')
-      .get('tasks')
-      .filter((task) => task.get('target') === target)
-      .valueSeq()
-      .toArray();
+    const tasks = selectPersistableInboundTasks(getState()).filter((task) => task.target === target);
     if (tasks.length > 0) dispatch(inboundTasksRemoveMultiple({ tasks }));
+    dispatch(persistInboundTasks());
+  };
+
+/** The earlier name of `removeInboundTasksOfTarget`. */
+export const removeInboundTasksByTarget = removeInboundTasksOfTarget;
+
+/**
+ * Handles the queued tasks of those targets (only once the boot is complete unless forced).
+ * Each is marked before any handler runs, so a second call meanwhile does not take it again;
+ * the handlers run side by side and the promise settles when all have.
+ */
+export const processInboundTasks =
+  (targets: readonly string[], rethrow = false, force = false): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    if (!force && !selectIsBootupComplete(state)) return;
+    const wanted = new Set(targets);
+    const supportId = selectCurrentUser(state).supportId;
+    const runs: Array<Promise<void>> = [];
+    for (const task of selectQueuedInboundTasks(state)) {
+      if (!wanted.has(task.target)) continue;
+      const handler = inboundTaskHandlerOf(task.target);
+      if (!handler?.isReady(task, state)) continue;
+      const supportIds = supportIdsOf(task);
+      // A task meant for another account waits for the push login to that account.
+      if (Array.isArray(supportIds) && !supportIds.map(String).includes(String(supportId))) continue;
+      dispatch(inboundTaskProcessStart({ task }));
+      runs.push(
+        Promise.resolve()
+          .then(() => handler.run(task, dispatch, getState))
+          .then(
+            () => {
+              dispatch(inboundTaskProcessSuccess({ task }));
+              dispatch(persistInboundTasks());
+            },
+            (error: unknown) => {
+              dispatch(inboundTaskProcessError({ task }));
+              dispatch(persistInboundTasks());
+              if (rethrow) throw error;
+            },
+          ),
+      );
+    }
+    await Promise.all(runs);
   };

@@ -1,10 +1,11 @@
-import { fromJS } from 'immutable';
+import { Map, OrderedMap } from 'immutable';
 import type { Action } from '../../core/actions';
 import { receiveOpenedUrl } from './receiveOpenedUrl';
 
+/** The actions a link gives; the stored copy of the tasks is left to the inbound tests. */
 function run(url: string): Action[] {
   const actions: Action[] = [];
-  const state = fromJS({ inbound: { didRestore: true } });
+  const state = Map({ inbound: Map({ didRestore: true, tasks: OrderedMap() }) });
   const dispatch = (action: any): any =>
     typeof action === 'function' ? action(dispatch, () => state) : actions.push(action);
   receiveOpenedUrl(url)(dispatch as any, () => state as any, undefined);
@@ -35,9 +36,9 @@ describe('receiveOpenedUrl', () => {
     ['values as they stand, not decoded', 'app://x?target=voucher_code&value=a%20b', [task('voucher_code', 'a%20b')]],
     ['a value with "=" in it', 'app://x?target=email&value=QUJD==', [task('email', 'QUJD==')]],
     [
-      'a web address',
-      'app://x?target=web&value=https://example.com/news?id=3',
-      [task('web', 'https://example.com/news?id=3')],
+      'a web address of the app',
+      'app://x?target=web&value=https://news.reelvanta.example/news?id=3',
+      [task('web', 'https://news.reelvanta.example/news?id=3')],
     ],
     [
       'an overlay name with a tab',
@@ -70,6 +71,17 @@ describe('receiveOpenedUrl with a hostile or broken link', () => {
 
   it.each([
     ['a script address to open', 'app://x?target=web&value=javascript:alert(1)'],
+    ['a plain http address', 'app://x?target=web&value=http://reelvanta.example/news'],
+    ['an address of another site', 'app://x?target=web&value=https://example.com/news'],
+    ['a site named like the app', 'app://x?target=web&value=https://reelvanta.example.evil.test/'],
+    ['an address with a login in it', 'app://x?target=web&value=https://a:b@reelvanta.example/'],
+    ['a game id of letters', 'app://x?target=in_app_link&value=game/abc'],
+    ['a game id with a point', 'app://x?target=in_app_link&value=game/4.2'],
+    ['a negative game id', 'app://x?target=in_app_link&value=game/-4'],
+    ['a game id 0', 'app://x?target=in_app_link&value=game/0'],
+    ['a game id in exponent form', 'app://x?target=in_app_link&value=game/1e3'],
+    ['a game id beyond any id', 'app://x?target=in_app_link&value=game/99999999999'],
+    ['an empty game id', 'app://x?target=in_app_link&value=game//3'],
     ['a script address in capitals', 'app://x?target=web&value=JavaScript:alert(1)'],
     ['a local file to open', 'app://x?target=web&value=file:///etc/passwd'],
     ['an escaped address that is no address', 'app://x?target=web&value=https%3A%2F%2Fevil.example'],

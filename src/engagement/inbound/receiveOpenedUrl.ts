@@ -2,6 +2,7 @@ import type { AppThunk } from '../../core/store/types';
 import { hasAllParameters, linkBonusKeys, openUrlTaskKeys, trackingParameterKeys } from '../../net/openUrl';
 import { openUrlTrackingParametersSave } from '../actions';
 import { addInboundTask } from './inboundTasks';
+import { isAllowedWebLink, parseInAppLinkGameId } from './linkValues';
 
 /**
  * The query of an opened URL, values as they stand (not percent-decoded). A
@@ -58,25 +59,24 @@ const isName = (value: string) => NAME.test(value);
 const isAppPath = (value: string) => APP_PATH.test(value) && !value.split('/').some(isDotSegment);
 const isCampaign = (value: string) => CAMPAIGN.test(value) && decodesSafely(value);
 
-function isWebAddress(value: string): boolean {
-  try {
-    const address = new URL(value);
-    return (address.protocol === 'https:' || address.protocol === 'http:') && address.hostname !== '';
-  } catch {
-    return false;
-  }
-}
+/** An in-app path whose game id, when it names one, is a decimal integer. */
+const isInAppLink = (value: string) => isAppPath(value) && parseInAppLinkGameId(value) !== null;
 
 /** The form of a task's value by target; any other target takes a token. */
 const valueForms: Readonly<Record<string, (value: string) => boolean>> = {
-  web: isWebAddress,
-  in_app_link: isAppPath,
+  web: isAllowedWebLink,
+  in_app_link: isInAppLink,
   overlay: isName,
   popup: isName,
   lobby_filter: isName,
 };
 
 const valueFormOf = (target: string) => (Object.hasOwn(valueForms, target) ? valueForms[target] : isToken);
+
+/** Whether a task of that target may carry the value (a target of another form never may). */
+export function isInboundTaskValueOfForm(target: string, value: string): boolean {
+  return TARGET.test(target) && valueFormOf(target)(value);
+}
 
 /** Why the link is unusable, or undefined when every value it gives is of its form. */
 export function findOpenedUrlProblem(url: string, parameters: ReadonlyMap<string, string>): string | undefined {

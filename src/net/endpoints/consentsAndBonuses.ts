@@ -10,6 +10,12 @@ export const postConsentAccept = async (consentType: string): Promise<unknown> =
 export const postConsentDecline = async (consentType: string): Promise<unknown> =>
   callApi('POST', apiPath`v2/consents/${consentType}/decline`);
 
+/** The server decides whether the year of birth is old enough; a refusal rejects. */
+export const postUserAgeCheck = async (year: number): Promise<unknown> => callApi('POST', 'v2/user_age_check', { year });
+
+export const putLocaleLanguage = async (language: string): Promise<unknown> =>
+  callApi('PUT', 'v2/me/preferences/locale_language', { value: language });
+
 export interface BetStepListsAnswer {
   betStepList: { entries: unknown[]; levelId: number };
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { TermsAndConditionsOverlay } from '../../account/screens/TermsAndConditionsOverlay';
 import type { OverlayType } from './overlayTypes';
 
 export interface OverlayComponentRow {
@@ -54,7 +55,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   events: { enterFlag: true },
   'vip-lounge': { enterFlag: true },
   'partner-apps': { enterFlag: true },
-  'terms-and-conditions': {},
+  'terms-and-conditions': { component: TermsAndConditionsOverlay },
   'delete-games': { data: ['initialDownloadedGameIdsOrder'], fixed: { renderDelayedType: 'DELETE_SLOTS_LIST' } },
   'team-missions-no-member': { enterFlag: true },
   'team-missions-overview': { enterFlag: true },
@@ -112,4 +113,9 @@ export function overlayPropsOf(
   if (row.typeAs !== undefined) props[row.typeAs] = type;
   if (row.enterFlag) props.isInEnterTransition = isInEnterTransition;
   return props;
+}
+
+/** Whether an overlay of that type shows anything: its feature has delivered its component. */
+export function isOverlayDrawable(type: string): boolean {
+  return Object.hasOwn(overlayComponents, type) && overlayComponents[type as OverlayType].component !== undefined;
 }

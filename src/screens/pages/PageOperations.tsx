@@ -1,5 +1,11 @@
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
-import { contactSupport, ensureTermsAcceptedBeforeLogin, loginWithDeviceSecret } from '../../account/operations';
+import {
+  acceptTerms,
+  contactSupport,
+  ensureTermsAcceptedBeforeLogin,
+  loginWithDeviceSecret,
+  submitAgeCheck,
+} from '../../account/operations';
 import type { AppThunk } from '../../core/store/types';
 import { completeBootup } from '../../core/boot/completeBootup';
 import { reloadApp } from '../../core/lifecycle/reloadApp';
@@ -30,24 +36,22 @@ export interface PageOperations {
   LoginOptions: ComponentType;
 }
 
-/** Stands in for the account feature's terms acceptance; the terms page offers no button while it stands. */
-const acceptTerms = standIn('accepting the terms', (): AppThunk<unknown> => () => undefined);
-
-/** Stands in for the account feature's age check; the age gate offers no button while it stands. */
-const submitAgeCheck = standIn('the age check', (_year: number): AppThunk<unknown> => () => undefined);
-
 /** Stands in for the account feature's profile sign-in choices. */
 const LoginOptions = standIn('the login page sign-in choices', (): ReactNode => null);
 
-/** The operations their features provide; the app may hand in others. */
+/**
+ * The operations their features provide; the app may hand in others.
+ * Each is looked up at the press: the features import the pages too, so at this module's
+ * evaluation some of them may not be bound yet.
+ */
 export const defaultPageOperations: PageOperations = {
-  reloadApp,
-  openExternalURL,
-  ensureTermsAcceptedBeforeLogin,
-  loginWithDeviceSecret,
-  completeBootup,
-  acceptTerms,
-  submitAgeCheck,
+  reloadApp: () => reloadApp(),
+  openExternalURL: (url) => openExternalURL(url),
+  ensureTermsAcceptedBeforeLogin: () => ensureTermsAcceptedBeforeLogin(),
+  loginWithDeviceSecret: (allowWithoutSecret) => loginWithDeviceSecret(allowWithoutSecret),
+  completeBootup: () => completeBootup(),
+  acceptTerms: () => acceptTerms(),
+  submitAgeCheck: (year) => submitAgeCheck(year),
   contactSupport,
   LoginOptions,
 };

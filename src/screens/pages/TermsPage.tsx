@@ -1,53 +1,19 @@
-import { useState, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { renderMarkupText, type MarkupComponent, type MarkupComponents } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
+import { selectCurrentUser } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
-import { showPopup } from '../uiActions';
-import { selectHaveTermsChanged, selectIsAcceptingTerms, selectTermsTextUrl } from './consentSelectors';
+import { showTooltip } from '../tooltips/tooltipActions';
+import { TooltipAnchor } from '../tooltips/TooltipAnchor';
+import { selectHaveTermsChanged } from './consentSelectors';
 import { PageBackground } from './PageBackground';
-import { PageButton } from './PageButton';
-import { isOffered, usePageOperations } from './PageOperations';
+import { TermsForm } from './TermsForm';
 import styles from './TermsPage.module.css';
-
-function TextLink({ onAction, children }: { onAction: () => void; children?: ReactNode }) {
-  return (
-    <span
-      role="link"
-      tabIndex={0}
-      className={styles.link}
-      onClick={(event) => {
-        // The link sits in the check box's label: reading must not tick the box.
-        event.preventDefault();
-        onAction();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onAction();
-      }}
-    >
-      {children}
-    </span>
-  );
-}
 
 /** The terms must be confirmed point by point before the player may go on. */
 export function TermsPage() {
   const dispatch = useDispatch<AppDispatch>();
-  const { acceptTerms } = usePageOperations();
-  const isAccepting = useSelector(selectIsAcceptingTerms);
   const haveTermsChanged = useSelector(selectHaveTermsChanged);
-  const termsTextUrl = useSelector(selectTermsTextUrl);
-  const [hasAgreed, setHasAgreed] = useState(false);
-  const [isOfAge, setIsOfAge] = useState(false);
-
-  // One document holds the terms, the privacy and the cookie policy.
-  const link: MarkupComponent = termsTextUrl
-    ? { component: TextLink, props: { onAction: () => dispatch(showPopup('consent-text', { consentTextUrl: termsTextUrl })) } }
-    : { component: 'span' };
-  const links: MarkupComponents = { terms: link, privacy: link, cookie: link };
-
-  const buttonStyle = isAccepting ? 'small-loading' : hasAgreed && isOfAge ? 'small' : 'small-inactive';
-
+  const supportId = useSelector(selectCurrentUser).supportId;
   return (
     <PageBackground styleCSS="rays">
       <div className={styles.content}>
@@ -57,23 +23,20 @@ export function TermsPage() {
             <p>{translate('termsAndConditions.consent.change.description')}</p>
           </div>
         )}
-        <h1 className={styles.headline}>{translate('termsAndConditions.headline')}</h1>
-        <label className={styles.point}>
-          <input type="checkbox" checked={hasAgreed} onChange={(event) => setHasAgreed(event.target.checked)} />
-          <span>{renderMarkupText(translate('termsAndConditions.description'), links)}</span>
-        </label>
-        <label className={styles.point}>
-          <input type="checkbox" checked={isOfAge} onChange={(event) => setIsOfAge(event.target.checked)} />
-          <span>{translate('termsAndConditions.age')}</span>
-        </label>
-        {isOffered(acceptTerms) && (
-          <div className={styles.actions}>
-            <PageButton styleCSS={buttonStyle} onAction={() => dispatch(acceptTerms())}>
-              {translate('overlays.preferences.limit.confirm.prompt.confirmButton')}
-            </PageButton>
-          </div>
-        )}
+        <TermsForm />
       </div>
+      {/* Support can only help a player who tells them the support id. */}
+      {supportId !== undefined && (
+        <button
+          type="button"
+          className={styles.questionmark}
+          aria-label="?"
+          data-support-id-button=""
+          onClick={() => dispatch(showTooltip('TERMS_AND_CONDITIONS_SUPPORT_ID'))}
+        >
+          <TooltipAnchor type="TERMS_AND_CONDITIONS_SUPPORT_ID" data={{ supportId }} />
+        </button>
+      )}
     </PageBackground>
   );
 }

@@ -41,7 +41,7 @@ export function PopupShell({
   return (
     <div className={className} data-popup-frame={styleCSS}>
       {onActionCloseBtn && (
-        <span className={shellStyles.closeButton}>
+        <span className={shellStyles.closeButton} data-close-button="">
           <TouchClick styleCSS="round-smaller-close" onAction={onActionCloseBtn} />
         </span>
       )}

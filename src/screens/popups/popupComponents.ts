@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 import { LoaderContent } from '../../components/LoaderContent';
 import { UserSwitchSuccessPopup } from '../../account/popups/UserSwitchSuccessPopup';
-import type { PopupData } from './catalogue';
+import { LanguageSelectionPopup } from '../../account/screens/LanguageSelectionPopup';
+import { TermsAndConditionsPopup } from '../../account/screens/TermsAndConditionsPopup';
+import { ConsentTextPopup } from '../../engagement/ConsentTextPopup';
+import { popupCatalogue, type PopupData } from './catalogue';
 import type { PopupType } from './popupTypes';
 
 /** What a popup component may get besides its data: the entry's type and the manager's enter flag. */
@@ -74,10 +77,10 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'profile-send-email-verification': { props: none },
   'user-switch-success': { component: UserSwitchSuccessPopup, props: pick('reactivated') },
   'push-login': { props: pick('loginData', 'inboundTarget') },
-  'terms-and-conditions': { props: none },
+  'terms-and-conditions': { component: TermsAndConditionsPopup, props: none },
   'consent-marketing': { props: pick('origin') },
   'consent-marketing-revoke': { props: none },
-  'consent-text': { props: pick('consentTextUrl') },
+  'consent-text': { component: ConsentTextPopup, props: pick('consentTextUrl') },
   'advertising-id-activation': { props: none },
   'subscribe-notifications-all': { props: none },
   'subscribe-notifications-push-and-local': { props: none },
@@ -123,5 +126,11 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'arcade-submit-score': { props: pick('arcadeRoomId') },
   'confirm-special-slot-tour-start': { props: pick('tourId') },
   'confirm-standard-slot-tour-start': { props: pick('ticketCost') },
-  'language-selection': { props: none },
+  'language-selection': { component: LanguageSelectionPopup, props: none },
 };
+
+/** Whether a popup of that type shows more than its blocker: its feature has delivered it. */
+export function isPopupDrawable(type: string): boolean {
+  const row = Object.hasOwn(popupComponents, type) ? popupComponents[type as PopupType] : undefined;
+  return row ? row.component !== undefined : Object.hasOwn(popupCatalogue, type);
+}

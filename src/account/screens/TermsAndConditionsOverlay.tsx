@@ -1,0 +1,23 @@
+import { useDispatch } from 'react-redux';
+import { TouchClick } from '../../components/TouchClick';
+import type { AppDispatch } from '../../core/store/types';
+import { PageBackground } from '../../screens/pages/PageBackground';
+import { TermsForm } from '../../screens/pages/TermsForm';
+import { hideOverlay } from '../../screens/uiActions';
+import pageStyles from '../../screens/pages/TermsPage.module.css';
+import styles from './TermsAndConditionsOverlay.module.css';
+
+/** Asked before a guest start or a connect; closing goes back to where the player was. */
+export function TermsAndConditionsOverlay() {
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <PageBackground styleCSS="rays">
+      <span className={styles.close} data-close-button="">
+        <TouchClick styleCSS="round-smaller-close" onAction={() => dispatch(hideOverlay('terms-and-conditions'))} />
+      </span>
+      <div className={pageStyles.content}>
+        <TermsForm />
+      </div>
+    </PageBackground>
+  );
+}

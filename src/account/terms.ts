@@ -1,0 +1,130 @@
+import { holdTermsAcceptance, releaseTermsAcceptances } from '../core/startup/pendingTermsAcceptances';
+import { selectIsBootupComplete } from '../core/selectors/user';
+import { selectShouldShowAgeGate } from '../core/settings/selectors';
+import type { AppThunk } from '../core/store/types';
+import { consentsAcceptError, consentsAcceptStart, consentsAcceptSuccess } from '../engagement/contractActions';
+import { selectHasAcceptedTerms, selectHasPassedAgeGate, selectHasSettledTerms } from '../engagement/selectors';
+import { postConsentAccept, postUserAgeCheck } from '../net/endpoints/consentsAndBonuses';
+import { showTooltip } from '../screens/tooltips/tooltipActions';
+import { showOverlay, showPopup } from '../screens/uiActions';
+import { ageGatePageShow, termsAndConditionsPageHide, termsAndConditionsPageShow } from './contractActions';
+
+const TERMS = 'terms_and_conditions';
+
+// One wait of the page or overlay kind at a time: a new one replaces the earlier,
+// whose flow then does not go on (a second "Play now!" must not log in twice).
+let pendingWait: (() => void) | undefined;
+
+const waitForResolve = () =>
+  new Promise<void>((resolve) => {
+    pendingWait = resolve;
+  });
+
+/** The player accepted the terms: the waiting flow goes on and held requests go out again. */
+export function resolveTermsAcceptance(): void {
+  const wait = pendingWait;
+  pendingWait = undefined;
+  wait?.();
+  releaseTermsAcceptances();
+}
+
+// The age gate sends the year of birth: it waits until the terms are accepted.
+let isAgeGateDue = false;
+
+/** After the consents arrive: the age gate when the settings ask for it and it is not passed. */
+export const askForAgeGate = (): AppThunk<void> => (dispatch, getState) => {
+  const state = getState();
+  if (!selectShouldShowAgeGate(state) || selectHasPassedAgeGate(state)) return;
+  if (selectHasAcceptedTerms(state)) dispatch(ageGatePageShow());
+  else isAgeGateDue = true;
+};
+
+const askForAgeGateWhenDue = (): AppThunk<void> => (dispatch) => {
+  if (!isAgeGateDue) return;
+  isAgeGateDue = false;
+  dispatch(askForAgeGate());
+};
+
+/** Holds the logged-in start on the terms page until the terms are accepted; the age gate follows. */
+export const showTermsPageUntilAccepted = (): AppThunk => async (dispatch, getState) => {
+  if (!selectHasAcceptedTerms(getState())) {
+    dispatch(termsAndConditionsPageShow());
+    await waitForResolve();
+    dispatch(termsAndConditionsPageHide());
+  }
+  dispatch(askForAgeGateWhenDue());
+};
+
+/** Before a connect or a guest start: at once when the terms are settled, else after the terms overlay. */
+export const waitForTermsAcceptance = (): AppThunk => async (dispatch, getState) => {
+  if (selectHasSettledTerms(getState())) return;
+  dispatch(showOverlay('terms-and-conditions'));
+  await waitForResolve();
+};
+
+export const awaitTermsAcceptance = waitForTermsAcceptance;
+export const ensureTermsAcceptedBeforeLogin = waitForTermsAcceptance;
+
+/**
+ * The accept button of the terms page, popup and overlay. Without an account the acceptance
+ * is held and sent with the first login; a failed request leaves the player where they are.
+ */
+export const acceptTerms = (): AppThunk => async (dispatch, getState) => {
+  const state = getState();
+  if (state.get('consents').getIn(['isAcceptingByType', TERMS]) === true) return;
+  if (!state.get('currentUser').authenticationToken) {
+    dispatch(consentsAcceptSuccess({ type: TERMS, hasAcceptedBeforeLogin: true }));
+    resolveTermsAcceptance();
+    return;
+  }
+  dispatch(consentsAcceptStart({ type: TERMS }));
+  try {
+    await postConsentAccept(TERMS);
+  } catch {
+    dispatch(consentsAcceptError({ type: TERMS }));
+    return;
+  }
+  dispatch(consentsAcceptSuccess({ type: TERMS }));
+  resolveTermsAcceptance();
+};
+
+/**
+ * A server answer asked for the terms first: the request waits for the acceptance. After the
+ * boot the terms popup asks; during it no popup can show over the loading page, so the terms
+ * page does.
+ */
+export const requireTermsAcceptance =
+  (resend: () => void): AppThunk<void> =>
+  (dispatch, getState) => {
+    holdTermsAcceptance(resend);
+    const state = getState();
+    if (selectIsBootupComplete(state)) {
+      dispatch(showPopup('terms-and-conditions'));
+      return;
+    }
+    if (state.get('ui').get('forcedPage') === 'TERMS_AND_CONDITIONS') return;
+    dispatch(termsAndConditionsPageShow());
+    holdTermsAcceptance(() => dispatch(termsAndConditionsPageHide()));
+  };
+
+/** The year of birth to the server; a refusal leaves the page with its error and tooltip. */
+export const submitAgeCheck =
+  (year: number): AppThunk =>
+  async (dispatch) => {
+    const type = 'age_gate';
+    dispatch(consentsAcceptStart({ type }));
+    try {
+      await postUserAgeCheck(year);
+    } catch {
+      dispatch(consentsAcceptError({ type }));
+      dispatch(showTooltip('AGE_GATE_INVALID'));
+      return;
+    }
+    dispatch(consentsAcceptSuccess({ type }));
+  };
+
+/** Test helper: no wait and no due age gate left from an earlier case. */
+export function resetTermsWaits(): void {
+  pendingWait = undefined;
+  isAgeGateDue = false;
+}

@@ -1,0 +1,157 @@
+import type { RootState } from '../../core/rootState';
+import { selectActiveGameFeaturesByGameId } from '../../core/selectors/gameFeatures';
+import { selectGameListEntryById } from '../../core/selectors/game';
+import type { AppDispatch } from '../../core/store/types';
+import { openGame } from '../../lobby/openGame';
+import { openExternalURL } from '../../platform/externalLinks';
+import { isOverlayDrawable } from '../../screens/overlays/overlayComponents';
+import type { OverlayType } from '../../screens/overlays/overlayTypes';
+import { isPopupDrawable } from '../../screens/popups/popupComponents';
+import type { PopupType } from '../../screens/popups/popupTypes';
+import { showOverlay, showPopup } from '../../screens/uiActions';
+import { openShop } from '../../shop/operations';
+import { UnsupportedInboundTaskError } from '../errors';
+import type { InboundTaskRecord } from './inboundTaskTargets';
+import { gameIdOfInAppLink, isAllowedWebLink } from './linkValues';
+
+/**
+ * What a target does with a task. `isReady` is false while the feature the task leads to is
+ * not in the app yet: the task then waits in the slice, untouched, for a later processing.
+ */
+export interface InboundTaskHandler {
+  isReady(task: InboundTaskRecord, state: RootState): boolean;
+  run(task: InboundTaskRecord, dispatch: AppDispatch, getState: () => RootState): unknown;
+}
+
+const always = () => true;
+
+/** The overlays a task may open by name, each with the overlay it ends in and how it opens it. */
+const inboundOverlays: Readonly<Record<string, { overlay: OverlayType; open(dispatch: AppDispatch): void }>> = {
+  shop: { overlay: 'shop', open: (dispatch) => dispatch(openShop()) },
+  ...Object.fromEntries(
+    (
+      [
+        'events',
+        'highroller-levels-general-tutorial',
+        'highroller-levels-established-tutorial',
+        'timed-bonus',
+        'preferences',
+        'partner-apps',
+        'piggy-bank',
+        'vip-lounge',
+      ] as const
+    ).map((name) => [name, { overlay: name, open: (dispatch: AppDispatch) => dispatch(showOverlay(name)) }]),
+  ),
+};
+
+/** Overlay names a task may carry whose openers belong to features still to come. */
+const laterInboundOverlays: ReadonlySet<string> = new Set([
+  'slot-battle',
+  'spin-off',
+  'slot-tours-hub',
+  'friends-active',
+  'friends-inactive',
+  'friends-find',
+  'player-profile:avatars',
+  'team-missions',
+  'team-leagues',
+  'screenshot-gallery',
+]);
+
+/** Popups a task opens as they are, without data. */
+const plainInboundPopups: ReadonlySet<string> = new Set<PopupType>([
+  'xp',
+  'update-recommended',
+  'subscribe-notifications-push-and-local',
+  'branch-adblock-error',
+  'terms-and-conditions',
+  'shop-hot-deal',
+]);
+/** Popups a task may name whose openers belong to features still to come. */
+const laterInboundPopups: ReadonlySet<string> = new Set([
+  'vip-benefits',
+  'consent-marketing',
+  'profile-connect',
+  'player-profile',
+  'subscribe-notifications-all',
+]);
+
+const unsupported = (task: InboundTaskRecord) => Promise.reject(new UnsupportedInboundTaskError(task));
+
+const overlayHandler: InboundTaskHandler = {
+  isReady: ({ value = '' }) =>
+    Object.hasOwn(inboundOverlays, value) ? isOverlayDrawable(inboundOverlays[value].overlay) : !laterInboundOverlays.has(value),
+  run: (task, dispatch) => {
+    const entry = Object.hasOwn(inboundOverlays, task.value ?? '') ? inboundOverlays[task.value!] : undefined;
+    if (!entry) return unsupported(task);
+    entry.open(dispatch);
+    return undefined;
+  },
+};
+
+const popupHandler: InboundTaskHandler = {
+  isReady: ({ value = '' }) =>
+    plainInboundPopups.has(value) ? isPopupDrawable(value) : !laterInboundPopups.has(value),
+  // A name outside the list does nothing and the task is done.
+  run: ({ value = '' }, dispatch) => {
+    if (plainInboundPopups.has(value)) dispatch(showPopup(value as PopupType));
+  },
+};
+
+const inAppLinkHandler: InboundTaskHandler = {
+  isReady: always,
+  run: ({ value, params }, dispatch, getState) => {
+    const gameId = gameIdOfInAppLink(value);
+    if (gameId === undefined) return undefined;
+    const state = getState();
+    // Until the launched game list has arrived, the game opener itself decides.
+    const hasGameList = state.get('game').gameListId !== undefined;
+    if (hasGameList && !selectGameListEntryById(gameId)(state)) return undefined;
+    const mode = selectActiveGameFeaturesByGameId(state).has(gameId) ? 'feature' : undefined;
+    const message = typeof params?.message === 'string' ? params.message : undefined;
+    return dispatch(openGame(gameId, 'inboundLink', mode, message));
+  },
+};
+
+const webHandler: InboundTaskHandler = {
+  isReady: always,
+  // Stored tasks are checked again: they may come from an older version's rules.
+  run: ({ value }) => {
+    if (value !== undefined && isAllowedWebLink(value)) openExternalURL(value);
+  },
+};
+
+/**
+ * The handlers by target. A target listed without a handler belongs to a feature still to
+ * come; its tasks wait. A target not listed at all fails as unsupported.
+ */
+export const inboundTaskHandlers: Readonly<Record<string, InboundTaskHandler | undefined>> = {
+  email: undefined,
+  fb_profile: undefined,
+  in_app_link: inAppLinkHandler,
+  link_bonus: undefined,
+  overlay: overlayHandler,
+  popup: popupHandler,
+  web: webHandler,
+  invite_link: undefined,
+  invite_link_profile_required: undefined,
+  affiliate: undefined,
+  inbox: undefined,
+  team_link: undefined,
+  lobby_filter: undefined,
+  video: {
+    isReady: () => isOverlayDrawable('video'),
+    run: ({ value }, dispatch) => {
+      if (value) dispatch(showOverlay('video', { youtubeId: value }));
+    },
+  },
+  voucher_code: undefined,
+  pinwall: undefined,
+};
+
+const unsupportedHandler: InboundTaskHandler = { isReady: always, run: unsupported };
+
+/** The handler of a task's target; undefined while its feature is not in the app yet. */
+export function inboundTaskHandlerOf(target: string): InboundTaskHandler | undefined {
+  return Object.hasOwn(inboundTaskHandlers, target) ? inboundTaskHandlers[target] : unsupportedHandler;
+}
