@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { setUpBootTest, tearDownBootTest } from '../core/boot/testBoot';
 import { reloadApp } from '../core/lifecycle/reloadApp';
 import { getLanguage } from '../core/localisation/translate';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { Map as ImmutableMap } from 'immutable';
 import { setUpBootTest, tearDownBootTest } from '../core/boot/testBoot';
 import { reloadApp } from '../core/lifecycle/reloadApp';

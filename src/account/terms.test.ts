@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { settingsReceive } from '../core/actions/settings';
 import { bootupComplete } from '../core/actions/bootup';
 import { setUpBootTest, tearDownBootTest } from '../core/boot/testBoot';

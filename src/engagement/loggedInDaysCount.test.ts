@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { setUpBootTest, tearDownBootTest } from '../core/boot/testBoot';
 import { getStoredNumber } from '../core/storage';
 import { updateLoggedInDaysCount } from './operations';

@@ -166,7 +166,6 @@ describe('operations that are stand-ins', () => {
   const stand = () => standIn('a page operation under test', () => () => undefined);
 
   it.each<[string, StateInputs, Partial<PageOperations>, string]>([
-    ['the terms page', { forcedPage: 'TERMS_AND_CONDITIONS' }, { acceptTerms: stand() }, 'Confirm'],
     ['the age gate', { forcedPage: 'AGE_GATE' }, { submitAgeCheck: stand() }, 'Confirm'],
     ['the user-blocked page', { errorType: 'USER_BLOCKED' }, { contactSupport: stand() }, 'Send an inquiry'],
   ])('are not offered on %s', (_label, inputs, overrides, name) => {

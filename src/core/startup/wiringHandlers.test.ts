@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { loadDeviceStorageMap } from '../storage';
 import { Set as ImmutableSet } from 'immutable';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { setUpBootTest, tearDownBootTest } from '../../core/boot/testBoot';
 import { handleDeepLinkData } from './deepLinks';
 

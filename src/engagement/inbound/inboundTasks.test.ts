@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { bootupComplete } from '../../core/actions/bootup';
 import { setUpBootTest, tearDownBootTest } from '../../core/boot/testBoot';
 import { getStoredArray, setStoredArray } from '../../core/storage';
