@@ -24,7 +24,7 @@
       var name = pair.slice(0, at);
       if (Object.prototype.hasOwnProperty.call(values, name)) return;
       try {
-        values[name] = decodeURIComponent(pair.slice(at + 1));
+        values[name] = decodeURIComponent(pair.slice(at + 1).replace(/\+/g, ' '));
       } catch (error) {
         // A broken value is left out.
       }
