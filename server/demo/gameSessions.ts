@@ -95,6 +95,13 @@ export function sessionOfToken(sessions: DemoGameSessions, token: unknown, now =
   return session && isLive(session, now) ? session : undefined;
 }
 
+/** An open session that ran out of time without a round: its game learns it was kicked for inactivity. */
+export function idleSessionOfToken(sessions: DemoGameSessions, token: unknown, now = Date.now()): DemoGameSession | undefined {
+  if (typeof token !== 'string') return undefined;
+  const session = sessions.byToken.get(token);
+  return session && session.open && !isLive(session, now) ? session : undefined;
+}
+
 export interface SessionStart {
   game: DemoGame;
   gameVersionId: number;

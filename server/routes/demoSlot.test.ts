@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { GUEST_START_CREDITS } from '../demo/accounts';
 import { startTestServer } from '../testing';
@@ -23,6 +23,10 @@ async function inGame(restoredBet = 100_000) {
   };
   return { server, login, userId: login.user.id as number, gameToken, slot, control };
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('game load', () => {
   it.each([
@@ -106,6 +110,14 @@ describe('spins', () => {
     expect((await slot('spin', { bet: 50_000 })).status).toBe(401);
     const active = await server.json('GET', `/api/v2/games/sessions/active?authentication_token=${login.authentication_token}`);
     expect(active.status).toBe(404);
+  });
+
+  it('tells a game idle for 20 minutes that it was kicked for inactivity, once', async () => {
+    const { slot } = await inGame();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.advanceTimersByTime(20 * 60_000);
+    expect(await slot('spin', { bet: 10_000 })).toMatchObject({ status: 403, body: { error: { type: 'kicked', kick_reason: 1 } } });
+    expect((await slot('load')).status).toBe(401);
   });
 
   it('applies scripts of one player to that player only', async () => {

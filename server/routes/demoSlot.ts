@@ -1,6 +1,6 @@
 import type { DemoPlayer } from '../demo/accounts';
 import { betStepsWithin } from '../demo/games';
-import { loadGame, sessionOfToken, spin, type DemoGameSession } from '../demo/gameSessions';
+import { idleSessionOfToken, loadGame, sessionOfToken, spin, type DemoGameSession } from '../demo/gameSessions';
 import { PAYTABLE } from '../demo/slotRounds';
 import { errorAnswer, type RouteAnswer, type RouteContext, type RouteModule } from '../router';
 import { pushCredits } from '../websocket/pushes';
@@ -13,12 +13,20 @@ function withSession(
   handler: (ctx: RouteContext, session: DemoGameSession, player: DemoPlayer) => RouteAnswer,
 ): (ctx: RouteContext) => RouteAnswer {
   return (ctx) => {
-    const session = sessionOfToken(ctx.demo.gameSessions, ctx.params.game_session_token);
+    const token = ctx.params.game_session_token;
+    const session = sessionOfToken(ctx.demo.gameSessions, token);
     const player = session && ctx.demo.accounts.players.get(session.userId);
-    if (!session || !player) return errorAnswer(401, 'invalid_game_session', 'The game session is unknown or has ended');
-    return handler(ctx, session, player);
+    if (session && player) return handler(ctx, session, player);
+    const idle = idleSessionOfToken(ctx.demo.gameSessions, token);
+    if (idle) {
+      idle.open = false;
+      return kicked();
+    }
+    return errorAnswer(401, 'invalid_game_session', 'The game session is unknown or has ended');
   };
 }
+
+const kicked = () => errorAnswer(403, 'kicked', 'The session was ended for inactivity', { kick_reason: 1 });
 
 export const demoSlotRoutes: RouteModule = (routes) => {
   routes.register(
@@ -55,7 +63,7 @@ export const demoSlotRoutes: RouteModule = (routes) => {
         case 'disconnected':
           return errorAnswer(503, 'game_server_unavailable', 'The game server lost the round');
         case 'kicked':
-          return errorAnswer(403, 'kicked', 'The session was ended for inactivity', { kick_reason: 1 });
+          return kicked();
         case 'spun':
           pushCredits(ctx.demo, player);
           return { body: { bet: result.bet, win: result.win, balance: result.balance, line: result.line } };

@@ -265,6 +265,10 @@
       function (answer) {
         if (answer.status !== 200 || !answer.body) {
           if (!firstLoad && answer.status >= 500) return disconnect();
+          if (errorType(answer) === 'kicked') {
+            send('KICK_REASON', answer.body.error.kick_reason);
+            return fail('You were away too long: the game session has ended.');
+          }
           return fail(answer.status === 401 ? 'This game session has ended.' : 'The game could not be loaded.');
         }
         var state = answer.body;
@@ -345,6 +349,8 @@
           });
         } else if (type === 'kicked') {
           haltReels();
+          stopSound(spinSoundId);
+          spinSoundId = 0;
           send('KICK_REASON', answer.body.error.kick_reason);
           fail('You were away too long: the game session has ended.');
         } else if (answer.status >= 500) {
