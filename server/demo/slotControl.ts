@@ -60,7 +60,7 @@ function carryOut(demo: DemoState, command: Record<string, unknown>): RouteAnswe
     }
     case 'openSession': {
       const target = player(demo, command.userId);
-      const game = isPlayerId(command.gameId) ? demoGameOf(command.gameId) : undefined;
+      const game = isCount(command.gameId, 1) ? demoGameOf(command.gameId) : undefined;
       if (!game) throw new SlotControlError('gameId must name a demo game');
       const session = openGameSession(sessions, target, {
         game,

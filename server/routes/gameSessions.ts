@@ -25,11 +25,11 @@ const bodyGameId = (ctx: RouteContext) => ctx.params.game_id;
 const pathGameId = (ctx: RouteContext) => idOf(ctx.pathParams.gameId) ?? ctx.pathParams.gameId;
 
 /** An event that names one game: the request's game must be that one. */
-function oneGameEvent(events: ReadonlyMap<number, { gameId: number }>, what: string, param: string, gameIdOf = bodyGameId) {
+function oneGameEvent(events: ReadonlyMap<number, { gameId: number }>, what: string, param: string) {
   return (ctx: RouteContext): GameOfRequest => {
     const event = events.get(idOf(ctx.pathParams[param]) ?? -1);
     if (!event) return { refused: unknownEvent(what) };
-    const gameId = gameIdOf(ctx);
+    const gameId = bodyGameId(ctx);
     return gameId === event.gameId ? { gameId } : { refused: noGame(gameId) };
   };
 }
