@@ -119,7 +119,7 @@ describe('loginWithDeviceSecret', () => {
   it("requests the player's data in the login's batch", async () => {
     const test = await logIn({ secret: 's' });
     await test.outcome;
-    expect(test.server.paths()[0]).toEqual(['v2/login', 'v2/consents', 'v2/level', 'v2/user_games', 'v2/feature_flags']);
+    expect(test.server.paths()[0]).toEqual(['v2/login', 'v2/consents', 'v2/level', 'v2/game_lists/current', 'v2/user_games', 'v2/games/sessions/active', 'v2/feature_flags']);
     expect(test.server.exchanges[0].headers['X-KVX-Login']).toBe('1');
     expect(test.types()).toEqual(expect.arrayContaining(['CONSENTS_RECEIVE', 'FEATURE_FLAGS_RECEIVE']));
   });

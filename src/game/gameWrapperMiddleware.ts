@@ -1,5 +1,79 @@
 import type { Middleware } from 'redux';
+import type { Action } from '../core/actions';
+import type { RootState } from '../core/rootState';
+import { selectIsInGame } from '../core/selectors/game';
+import { selectPreference } from '../core/selectors/user';
+import { vibrate as vibrateDevice } from '../platform/vibration';
+import { passThroughOverlayTypes } from '../screens/overlays/OverlayManager';
+import { selectCurrentOverlay } from '../screens/overlays/overlaySelectors';
+import { selectCurrentPopup } from '../screens/popups/popupSelectors';
+import { changeGameGambleSetting, stopGameAutoplay } from './commands';
+import { noCreditsEmitter } from './noCreditsEmitter';
+import { activeWrapper } from './wrapper/activeWrapper';
 
-// Pauses, resumes and stops the running game under the app's screens; passes
-// every action on first. The game-facing part comes with game hosting.
-export const gameWrapperMiddleware: Middleware = () => (next) => (action) => next(action);
+/** Overlays under which the game keeps rendering. */
+export const nonPausingOverlayTypes: ReadonlySet<string> = new Set([
+  'big-win',
+  'level-up',
+  'newcomer-lottery-bonus',
+  'slot-tours-completed',
+]);
+
+/** Popups whose showing leaves autoplay running while a bonus game runs. */
+export const bonusGameDeferredPopupTypes: ReadonlySet<string> = new Set(['highlight-game-highroller-levelup']);
+
+const fatalErrorTypes: ReadonlySet<string> = new Set([
+  'ERROR_MAINTENANCE',
+  'ERROR_MULTIPLE_SESSIONS',
+  'ERROR_UNAUTHORIZED',
+  'ERROR_UNEXPECTED',
+]);
+
+const isOutOfCredits = (state: RootState) => state.get('gameWrapper').gameState?.name === 'NotEnoughCredits';
+
+function keepRenderingInStep(state: RootState): void {
+  const popup = selectCurrentPopup(state);
+  const overlayType = selectCurrentOverlay(state)?.get('type') as string | undefined;
+  if (popup !== undefined || (overlayType !== undefined && !nonPausingOverlayTypes.has(overlayType))) {
+    activeWrapper.pauseRendering();
+  } else if (overlayType === undefined) activeWrapper.resumeRendering();
+}
+
+function stopAutoplayFor(action: Action, state: RootState): void {
+  const type = action.payload?.type as string | undefined;
+  switch (action.type) {
+    case 'SYSTEM_APP_PAUSE':
+      activeWrapper.onAppPause();
+      stopGameAutoplay();
+      return;
+    case 'POPUP_SHOW':
+      if (!(type !== undefined && bonusGameDeferredPopupTypes.has(type) && state.get('gameWrapper').isInBonusGame)) {
+        stopGameAutoplay();
+      }
+      return;
+    case 'OVERLAY_SHOW':
+      if (type === undefined || !passThroughOverlayTypes.has(type)) stopGameAutoplay();
+      return;
+    default:
+      if (fatalErrorTypes.has(action.type)) stopGameAutoplay();
+  }
+}
+
+/** Keeps the embedded game in step with the app's screens, pauses and preferences. */
+export const gameWrapperMiddleware: Middleware<{}, RootState> = (store) => (next) => (value) => {
+  const before = store.getState();
+  const result = next(value);
+  const after = store.getState();
+  if (!selectIsInGame(after)) return result;
+  const action = value as Action;
+  keepRenderingInStep(after);
+  stopAutoplayFor(action, after);
+  if (!isOutOfCredits(before) && isOutOfCredits(after)) noCreditsEmitter.emit('NO_CREDITS');
+  if (action.type === 'PREFERENCES_TOGGLE') {
+    const key = action.payload?.key;
+    if (key === 'gamble') changeGameGambleSetting(selectPreference('gamble')(after));
+    else if (key === 'soundEffects') activeWrapper.toggleSound(selectPreference('soundEffects')(after));
+  }
+  if (action.type === 'VIBRATE' && selectPreference('vibration')(after)) vibrateDevice(action.payload.duration);
+  return result;
+};

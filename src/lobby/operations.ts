@@ -29,8 +29,6 @@ export const showHighlightGame =
 
 export const fetchGameBlacklistings = (): AppThunk => async () => {};
 
-export const fetchCurrentGameList = (): AppThunk => async () => {};
-
 export const fetchBestTheme = (): AppThunk => async () => {};
 
 /** Switches a game feature off and re-arms the game-feature timers. */
@@ -39,3 +37,4 @@ export const disableGameFeature =
   (dispatch) => {
     dispatch(gameFeatureDisabled({ gameFeatureId }));
   };
+export { fetchCurrentGameList, fetchGames } from './catalogue';

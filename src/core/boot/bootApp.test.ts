@@ -68,7 +68,15 @@ describe('bootApp', () => {
     expect(bootupOf(test)).toMatchObject({ isComplete: true, errorType: undefined });
     expect(test.server.paths()).toEqual([
       ['v2/settings', 'v2/consent_types', 'v2/locales'],
-      ['v2/login', 'v2/consents', 'v2/level', 'v2/user_games', 'v2/feature_flags'],
+      [
+        'v2/login',
+        'v2/consents',
+        'v2/level',
+        'v2/game_lists/current',
+        'v2/user_games',
+        'v2/games/sessions/active',
+        'v2/feature_flags',
+      ],
       ['v2/user_profiles/1001'],
     ]);
     const [, loginBatch] = test.server.exchanges;

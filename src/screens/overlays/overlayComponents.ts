@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { GameIntroOverlay } from '../../game-ui/GameIntroOverlay';
 import type { OverlayType } from './overlayTypes';
 
 export interface OverlayComponentRow {
@@ -44,7 +45,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   shop: { enterFlag: true },
   preferences: { enterFlag: true },
   'shop-game': { data: ['gameId'], enterFlag: true },
-  'game-intro': { data: ['gameId'] },
+  'game-intro': { component: GameIntroOverlay, data: ['gameId'] },
   'game-outro': { data: ['gameId'] },
   'big-win': { data: ['step', 'win'] },
   'user-switch-loader': { data: ['loadingText'] },

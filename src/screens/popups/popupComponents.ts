@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { LoaderContent } from '../../components/LoaderContent';
+import { ResumeGameSessionPopup } from '../../game/ResumeGameSessionPopup';
 import type { PopupData } from './catalogue';
 import type { PopupType } from './popupTypes';
 
@@ -82,8 +83,8 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'subscribe-notifications-push-and-local': { props: none },
 
   // Games, lobby and in-game
-  'resume-game-session': { props: withType(pick('gameId'), 'type') },
-  'error-game-session-already-exists': { props: withType(pick('gameId'), 'type') },
+  'resume-game-session': { component: ResumeGameSessionPopup, props: withType(pick('gameId'), 'type') },
+  'error-game-session-already-exists': { component: ResumeGameSessionPopup, props: withType(pick('gameId'), 'type') },
   'waiting-for-server': { props: none },
   'unlimited-maxbet-error': { props: pick('currentBet') },
   'highlight-game': { props: none },
