@@ -1,4 +1,7 @@
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+import { translate } from '../core/localisation/translate';
+import type { AppDispatch } from '../core/store/types';
+import { requestLeaveGame } from './operations/leaveGame';
 import type { RootState } from '../core/rootState';
 import { selectCurrentGameVersion } from '../core/selectors/game';
 import { createSelector } from '../core/selectors/memo';
@@ -65,12 +68,20 @@ export function GameFrameHost({ embedUrl, supplier, uiType }: GamePageProps) {
   );
 }
 
-/** The game page: the frame host fed from the store. */
+/** The game page: the frame host fed from the store, and the way back to the lobby. */
 export default function GamePageContainer() {
   const props = useSelector(selectGamePageProps);
+  const dispatch = useDispatch<AppDispatch>();
   return (
     <div className={styles.page} data-testid="game-page">
       <GameFrameHost {...props} />
+      <button
+        type="button"
+        className={styles.home}
+        aria-label={translate('common.toLobby')}
+        data-testid="game-home"
+        onClick={() => dispatch(requestLeaveGame())}
+      />
     </div>
   );
 }

@@ -168,7 +168,8 @@ export function setUpGameWrappers({
 }): void {
   const settings = selectApplicationSettings(state);
   const options = {
-    desiredMaxBet: selectMaxBet(state) ?? 0,
+    // An unknown maximum limits nothing, rather than every bet to 0.
+    desiredMaxBet: selectMaxBet(state) ?? Number.POSITIVE_INFINITY,
     desiredMinBet: selectMinBet(state) ?? 0,
     desiredBet: restoredBet,
     defaultBet,

@@ -141,7 +141,8 @@ export const gameWrapperSlice = createRecordSlice<GameWrapperState>({
       draft.isInBonusGame = true;
     }),
     on(wrapperBonusGameEnd, (draft) => {
-      draft.freeGamesState = 'end';
+      // Classic games report an end at every idle point; only a bonus game that ran can end.
+      if (draft.isInBonusGame) draft.freeGamesState = 'end';
     }),
     on(wrapperOutOfCredits, (draft) => {
       draft.gameState = { name: 'NotEnoughCredits' };
@@ -198,8 +199,9 @@ export const gameWrapperSlice = createRecordSlice<GameWrapperState>({
         draft.brandedUI.freeSpinsWon = initial.brandedUI.freeSpinsWon;
         draft.brandedUI.freeGamesTotalWin = initial.brandedUI.freeGamesTotalWin;
         draft.isInBonusGame = false;
-        draft.freeGamesState = undefined;
       }
+      // A paid spin ends the free games' hold on the credit check.
+      if (totalBet > 0) draft.freeGamesState = undefined;
       draft.brandedUI.uiWin = undefined;
     }),
     on(wrapperConfigReceive, (draft, { config }) => {

@@ -101,7 +101,8 @@ const ops: CorvalithSessionOps = {
   enterBeforeSpin: (gamble) => {
     session.isInBigWin = false;
     if (session.hasUncollectedCredits) shared.setUncollectedCredits(session, false);
-    if (session.desiredMaxBet !== session.ingameMaxBet) protocol.setNewMaxBet(ops, session.desiredMaxBet);
+    const { desiredMaxBet, ingameMaxBet } = session;
+    if (Number.isFinite(desiredMaxBet) && desiredMaxBet !== ingameMaxBet) protocol.setNewMaxBet(ops, desiredMaxBet);
     emitter?.emit('GAME_BEFORE_SPIN', { gamble });
   },
   reportUncollectedWin: (win) => {

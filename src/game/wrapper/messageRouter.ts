@@ -12,6 +12,8 @@ let gameSoundFolder = '';
 /** The running game's base folder (with its trailing "/"), stripped from the slot page's sound addresses. */
 export function setGameBaseDirectory(directory: string): void {
   gameBaseDirectory = directory;
+  // A new game sets up its own sounds.
+  gameSoundFolder = '';
 }
 
 // One or more plain path segments: no "..", no empty segment, no backslash or scheme.
@@ -53,6 +55,7 @@ function runAudioCommand(command: unknown): void {
       if (typeof command.url !== 'string') return;
       const folder = command.url.replace(gameBaseDirectory, '').replace(/\/+$/, '');
       if (!soundFolderPattern.test(folder)) {
+        gameSoundFolder = '';
         console.warn('[Game sound] sound folder refused');
         return;
       }

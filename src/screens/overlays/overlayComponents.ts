@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { BigWinOverlay } from '../../game-ui/BigWinOverlay';
 import { GameIntroOverlay } from '../../game-ui/GameIntroOverlay';
 import type { OverlayType } from './overlayTypes';
 
@@ -47,7 +48,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'shop-game': { data: ['gameId'], enterFlag: true },
   'game-intro': { component: GameIntroOverlay, data: ['gameId'] },
   'game-outro': { data: ['gameId'] },
-  'big-win': { data: ['step', 'win'] },
+  'big-win': { component: BigWinOverlay, data: ['step', 'win'] },
   'user-switch-loader': { data: ['loadingText'] },
   'new-shop-level': {},
   'edit-profile': { data: ['origin'] },

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { LoaderContent } from '../../components/LoaderContent';
+import { InstantDealPopup, UnlimitedMaxbetErrorPopup } from '../../game/GameMessagePopups';
 import { ResumeGameSessionPopup } from '../../game/ResumeGameSessionPopup';
 import type { PopupData } from './catalogue';
 import type { PopupType } from './popupTypes';
@@ -60,7 +61,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'purchase-success': { props: pick('purchase', 'footerType') },
   'purchase-google-play': { props: pick('purchaseReference') },
   'special-deal': { props: pick('specialDeal') },
-  'shop-hot-deal': { props: withType(allData, 'popupType') },
+  'shop-hot-deal': { component: InstantDealPopup, props: withType(allData, 'popupType') },
   'shop-vip-upgrade': { props: withType(allData, 'popupType') },
   'purchase-payment-details': { props: withEnterFlag(pick('product', 'purchaseReference', 'gameId')) },
   'purchase-payment-method': { props: none },
@@ -86,7 +87,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'resume-game-session': { component: ResumeGameSessionPopup, props: withType(pick('gameId'), 'type') },
   'error-game-session-already-exists': { component: ResumeGameSessionPopup, props: withType(pick('gameId'), 'type') },
   'waiting-for-server': { props: none },
-  'unlimited-maxbet-error': { props: pick('currentBet') },
+  'unlimited-maxbet-error': { component: UnlimitedMaxbetErrorPopup, props: pick('currentBet') },
   'highlight-game': { props: none },
   'highlight-game-highroller-levelup': { props: none },
   'game-not-supported': { props: pick('gameId') },
