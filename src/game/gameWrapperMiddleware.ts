@@ -4,7 +4,7 @@ import type { RootState } from '../core/rootState';
 import { selectIsInGame } from '../core/selectors/game';
 import { selectPreference } from '../core/selectors/user';
 import { vibrate as vibrateDevice } from '../platform/vibration';
-import { passThroughOverlayTypes } from '../screens/overlays/OverlayManager';
+import { passThroughOverlayTypes } from '../screens/overlays/overlayTypes';
 import { selectCurrentOverlay } from '../screens/overlays/overlaySelectors';
 import { selectCurrentPopup } from '../screens/popups/popupSelectors';
 import { changeGameGambleSetting, stopGameAutoplay } from './commands';

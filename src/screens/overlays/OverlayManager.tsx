@@ -7,7 +7,7 @@ import type { TransitionKind } from '../transitions/TransitionContainer';
 import type { UiElementEntry } from '../uiElementEntry';
 import { overlayComponents, overlayPropsOf, type OverlayComponentRow } from './overlayComponents';
 import { selectCurrentOverlay } from './overlaySelectors';
-import type { OverlayType } from './overlayTypes';
+import { passThroughOverlayTypes, type OverlayType } from './overlayTypes';
 import styles from './OverlayManager.module.css';
 
 export type OverlayTransition = 'FROM_BOTTOM' | 'FROM_TOP' | 'FADE';
@@ -59,8 +59,8 @@ export const fullBlockerOverlayTypes: ReadonlySet<string> = new Set<OverlayType>
   'slot-tours-completed',
 ]);
 
-/** Neither their blocker nor their content takes touches: the game goes on under them. */
-export const passThroughOverlayTypes: ReadonlySet<string> = new Set<OverlayType>(['big-win', 'newcomer-lottery-bonus']);
+// Neither their blocker nor their content takes touches: the game goes on under them.
+export { passThroughOverlayTypes };
 
 export function getOverlayBlockerStyle(type: string): 'overlay-blocker' | 'overlay-blocker-background' {
   return fullBlockerOverlayTypes.has(type) ? 'overlay-blocker' : 'overlay-blocker-background';

@@ -108,3 +108,6 @@ export const deferredInGameOverlayTypes = [
  */
 export const ingameShowableOverlayKey = (type: string, bonusId?: unknown): string =>
   bonusId === undefined || bonusId === null ? `o:${type}` : `o:${type}:${String(bonusId)}`;
+
+/** Overlays that let touches through to the game and leave its autoplay running. */
+export const passThroughOverlayTypes: ReadonlySet<string> = new Set<OverlayType>(['big-win', 'newcomer-lottery-bonus']);
