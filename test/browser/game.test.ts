@@ -37,7 +37,10 @@ async function slotLog(harness: BrowserHarness) {
 
 async function shot(page: Page, name: string, viewport: ViewportName): Promise<void> {
   const dir = process.env.SCREENSHOT_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/game-${name}-${viewport}.png` });
+  if (!dir) return;
+  // Taken once the popups and overlays have slid in.
+  await expect.poll(() => page.locator('[data-transition-blocker]').count()).toBe(0);
+  await page.screenshot({ path: `${dir}/game-${name}-${viewport}.png` });
 }
 
 /** A new guest in the lobby; every message the app posts into a slot frame is kept on the app's window. */
