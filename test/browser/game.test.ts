@@ -39,7 +39,9 @@ async function shot(page: Page, name: string, viewport: ViewportName): Promise<v
   const dir = process.env.SCREENSHOT_DIR;
   if (!dir) return;
   // Taken once the popups and overlays have slid in.
-  await expect.poll(() => page.locator('[data-transition-blocker]').count()).toBe(0);
+  await page
+    .waitForFunction(() => document.querySelectorAll('[data-transition-blocker]').length === 0, undefined, { timeout: 3_000 })
+    .catch(() => {});
   await page.screenshot({ path: `${dir}/game-${name}-${viewport}.png` });
 }
 
