@@ -17,3 +17,10 @@ cue purchase_success synth 0.12 sine 880 : synth 0.12 sine 1320 : synth 0.25 sin
 cue level_up      synth 0.1 sine 523 : synth 0.1 sine 659 : synth 0.1 sine 784 : synth 0.3 sine 1047 fade 0 0.3 0.25 gain -8
 cue game_intro    synth 0.4 sine 330:660 fade 0.05 0.4 0.3 gain -10
 cue game_outro    synth 0.4 sine 660:330 fade 0.05 0.4 0.3 gain -10
+
+# The demo slot's own sounds, played by the app on the slot page's request.
+out="$(dirname "$0")/../public/games/classic-reels/snd"
+mkdir -p "$out"
+cue spin          synth 0.6 square 110 tremolo 24 60 fade 0 0.6 0 gain -22
+cue reel_stop     synth 0.07 sine 180:90 fade 0 0.07 0.05 gain -8
+cue win           synth 0.1 sine 784 : synth 0.1 sine 988 : synth 0.1 sine 1175 : synth 0.35 sine 1568 fade 0 0.35 0.3 gain -9

@@ -4,6 +4,7 @@ import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Serv
 import type { AddressInfo } from 'node:net';
 import sirv from 'sirv';
 import { connectProfile, forgetUserDevices } from './demo/accounts';
+import { SLOT_CONTROL_PATH, slotControl } from './demo/slotControl';
 import { createDemoState, type DemoState } from './demo/state';
 import { parseQuery } from './query';
 import { routeModules } from './routes';
@@ -397,6 +398,10 @@ export function createGameServer(options: GameServerOptions): GameServer {
     } else if (action === 'GET /__test/ws-log') {
       const body = { frames: pushServer?.frames() ?? [], connections: pushServer?.connections() ?? [] };
       send(res, outcomeOf({ body }));
+    } else if (url.pathname === SLOT_CONTROL_PATH) {
+      const parsed = req.method === 'POST' ? parseJson(await readBody(req)) : { ok: true as const, value: undefined };
+      const answer = parsed.ok ? slotControl(req.method, parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON');
+      send(res, outcomeOf(answer));
     } else if (action === 'POST /__test/reset') {
       faults.clear();
       log = [];

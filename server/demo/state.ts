@@ -1,4 +1,5 @@
 import { createDemoAccounts, type DemoAccounts } from './accounts';
+import { createDemoGameSessions, type DemoGameSessions } from './gameSessions';
 
 /**
  * The in-memory world the server answers from. Route modules add their
@@ -6,8 +7,9 @@ import { createDemoAccounts, type DemoAccounts } from './accounts';
  */
 export interface DemoState {
   accounts: DemoAccounts;
+  gameSessions: DemoGameSessions;
 }
 
 export function createDemoState(): DemoState {
-  return { accounts: createDemoAccounts() };
+  return { accounts: createDemoAccounts(), gameSessions: createDemoGameSessions() };
 }

@@ -1,7 +1,17 @@
 import type { RouteModule } from '../router';
 import { accountRoutes } from './account';
 import { consentsRoutes } from './consents';
+import { demoSlotRoutes } from './demoSlot';
+import { gameSessionsRoutes } from './gameSessions';
+import { gamesRoutes } from './games';
 import { settingsRoutes } from './settings';
 
 /** Every feature's endpoints; add a module here when its file exists. */
-export const routeModules: readonly RouteModule[] = [settingsRoutes, consentsRoutes, accountRoutes];
+export const routeModules: readonly RouteModule[] = [
+  settingsRoutes,
+  consentsRoutes,
+  accountRoutes,
+  gamesRoutes,
+  gameSessionsRoutes,
+  demoSlotRoutes,
+];

@@ -128,7 +128,9 @@ describe('loginWithDeviceSecret', () => {
       'v2/consents',
       'v2/level',
       'v2/profiles',
+      'v2/game_lists/current',
       'v2/user_games',
+      'v2/games/sessions/active',
       'v2/feature_flags',
     ]);
     expect(test.server.exchanges[0].headers['X-KVX-Login']).toBe('1');

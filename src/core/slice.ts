@@ -73,3 +73,11 @@ export function createMapSlice<S extends ImmutableMap<string, any>>(
   };
   return { name: decl.name, initialState, reducer, handledTypes: new Set(Object.keys(table)) };
 }
+
+/** Builds the cases of one record slice, each for one action creator and handed its payload. */
+export function recordCasesOf<S>() {
+  return <P>(creator: ActionCreator<P>, fn: (draft: Draft<S>, payload: P) => void | S): [ActionCreator<P>, RecordCase<S>] => [
+    creator,
+    (draft, action) => fn(draft, action.payload as P),
+  ];
+}

@@ -1,9 +1,103 @@
+import { currentUserCreditsUpdate } from '../account/actions';
+import { selectIsGuest } from '../account/selectors';
+import type { RootState } from '../core/rootState';
+import { isBonusClaimable, makeSelectUnclaimedBonusOfType, selectBonusEntities } from '../core/selectors/bonuses';
+import { selectCurrentUser, selectPreference } from '../core/selectors/user';
+import { selectApplicationSettings } from '../core/settings/selectors';
+import { setStoredNumber } from '../core/storage';
 import type { AppDispatch } from '../core/store/types';
-import { onNoCreditsEvent } from '../core/middleware/gameOverlays';
-import { vibrate, wrapperOutOfCredits } from './actions';
+import { standIn } from '../core/utils/standIn';
+import { showBigWin } from '../game-ui/actions';
+import { selectIsLobbyModeHighroller } from '../lobby/lobbyMode';
+import { serverNow } from '../net/api';
+import { deferredInGameOverlayTypes, ingameShowableOverlayKey } from '../screens/overlays/overlayTypes';
+import { selectOverlayTypes } from '../screens/overlays/overlaySelectors';
+import { deferredInGamePopupTypes, ingameShowablePopupKey } from '../screens/popups/popupTypes';
+import { selectPopupTypes } from '../screens/popups/popupSelectors';
+import { selectIsBigWinAnimationEnabled, selectIsGameActive } from '../screens/screenStateSelectors';
+import { hideOverlay, hidePopup, showOverlay } from '../screens/uiActions';
+import {
+  ingameShowablesAdd,
+  loadingProgressUpdate,
+  trackSlotAction,
+  vibrate,
+  wrapperAutoPlay,
+  wrapperBaseBetsReceive,
+  wrapperBet,
+  wrapperBetMultiplierReceive,
+  wrapperBonusGameEnd,
+  wrapperBonusGameWon,
+  wrapperConfigReceive,
+  wrapperCoreAreaUpdated,
+  wrapperDisconnected,
+  wrapperError,
+  wrapperErrorLoading,
+  wrapperErrorResource,
+  wrapperErrorUnknown,
+  wrapperFreeGames,
+  wrapperGambleActive,
+  wrapperGambleLost,
+  wrapperGameBeforeSpin,
+  wrapperGameInitialized,
+  wrapperGameUiVisibilityUpdate,
+  wrapperInactivity,
+  wrapperMaxGambleWon,
+  wrapperOutOfCredits,
+  wrapperPaytableStatusChanged,
+  wrapperSlotClicked,
+  wrapperSpin,
+  wrapperTotalFreeGamesWinUpdate,
+  wrapperUiStateUpdate,
+  wrapperWaitingForServer,
+  wrapperWin,
+  wrapperWinUpdate,
+} from './actions';
+import { computeBigWinStep } from './bigWinStep';
+import { changeGameGambleSetting } from './commands';
+import { noCreditsEvents } from '../core/middleware/gameOverlays';
+import { addInGameNotification } from './operations/inGameNotifications';
+import { leaveGame } from './operations/leaveGame';
 import { onWrapperEvent } from './wrapper/wrapperEmitter';
 
+export const disconnectDelay = 6000;
+/** GAME_TIME_OF_LAST_ACTION is written at most this often; well inside the 20-minute resume window. */
+export const lastActionStoreThrottle = 60_000;
+const highestWinMinLevel = 20;
+
+const selectLevelUpBonus = makeSelectUnclaimedBonusOfType('level_up');
+const selectCredits = (state: RootState): number => selectCurrentUser(state).credits ?? 0;
+
 let unbind: (() => void) | undefined;
+let lastActionThrottle: ReturnType<typeof setTimeout> | undefined;
+
+/** Keys of the in-game items held back until the game is ready for the next spin. */
+function collectShowableKeys(state: RootState): string[] {
+  const keys = new Set<string>();
+  const shopBoundaries = selectApplicationSettings(state).shopBoundaries ?? [];
+  for (const bonus of selectBonusEntities(state).values()) {
+    if (bonus.get('type') !== 'level_up' || !isBonusClaimable(bonus)) continue;
+    keys.add(ingameShowableOverlayKey('level-up', bonus.get('id')));
+    keys.add(ingameShowableOverlayKey('new-highroller'));
+    if (shopBoundaries.includes(bonus.get('userLevelId'))) keys.add(ingameShowableOverlayKey('new-shop-level'));
+  }
+  const overlayTypes = selectOverlayTypes(state);
+  for (const type of deferredInGameOverlayTypes) {
+    if (type !== 'new-shop-level' && type !== 'register-required-info' && overlayTypes.includes(type)) {
+      keys.add(ingameShowableOverlayKey(type));
+    }
+  }
+  const popupTypes = selectPopupTypes(state);
+  const isInBonusGame = state.get('gameWrapper').isInBonusGame;
+  for (const type of deferredInGamePopupTypes) {
+    if (!popupTypes.includes(type)) continue;
+    if (type === 'highlight-game-highroller-levelup' && isInBonusGame) continue;
+    keys.add(ingameShowablePopupKey(type));
+  }
+  return [...keys];
+}
+
+/** Stands in for the newcomer-lottery claim on a paid spin: the spin goes on without it. */
+const claimNewcomerLotteryOnSpin = standIn('newcomer lottery claim on a spin', (_dispatch: AppDispatch, _state: RootState) => {});
 
 /**
  * Turns the wrapper events into store actions. Start-up calls it once; a
@@ -11,9 +105,102 @@ let unbind: (() => void) | undefined;
  */
 export function bindWrapperEvents(dispatch: AppDispatch): void {
   unbind?.();
-  const offs = [
-    onWrapperEvent('VIBRATE', ({ duration }) => dispatch(vibrate({ duration }))),
-    onNoCreditsEvent(() => dispatch(wrapperOutOfCredits())),
+  // The operation runner hands every operation the current state.
+  const getState = (): RootState => dispatch((_dispatch, get) => get());
+  const offs: Array<() => void> = [
+    noCreditsEvents.on('NO_CREDITS', () => {
+      if (selectLevelUpBonus(getState()) === undefined) dispatch(wrapperOutOfCredits());
+    }),
+    onWrapperEvent('CONFIG', (config) => dispatch(wrapperConfigReceive({ config }))),
+    onWrapperEvent('CORE_ARE_CREATED', (coreArea) => {
+      if (getState().get('system').get('pausedAt') === undefined) {
+        dispatch(wrapperCoreAreaUpdated({ coreArea: coreArea as unknown as Record<string, number> }));
+      }
+    }),
+    onWrapperEvent('LOADING_PROGRESS', (loadingProgress) => dispatch(loadingProgressUpdate({ loadingProgress }))),
+    onWrapperEvent('GAME_INITIALIZED', () => {
+      const state = getState();
+      const { gameId, gameSessionData } = state.get('gamePlay');
+      dispatch(wrapperGameInitialized({ gameId, gameMode: gameSessionData?.gameMode }));
+      dispatch(hideOverlay('game-intro', { gameId }));
+      if (selectIsLobbyModeHighroller(state) && !state.get('uiLobby').hasSeenHighrollerOnboarding) {
+        dispatch(showOverlay('highroller-levels-general-tutorial'));
+      }
+      if (selectPopupTypes(getState()).includes('game-loading-error-submitted')) {
+        dispatch(hidePopup('game-loading-error-submitted'));
+      }
+    }),
+    onWrapperEvent('GAME_BEFORE_SPIN', (payload) => {
+      const state = getState();
+      const keys = collectShowableKeys(state);
+      if (keys.length > 0) dispatch(ingameShowablesAdd({ keys }));
+      const gamble = selectPreference('gamble')(state);
+      if (payload !== undefined && payload.gamble !== gamble) changeGameGambleSetting(gamble);
+      dispatch(wrapperGameBeforeSpin({ balance: selectCredits(getState()) }));
+    }),
+    onWrapperEvent('BONUS_GAME_WON', (flag) => dispatch(wrapperBonusGameWon({ shouldPreserveControlsVisibility: flag }))),
+    onWrapperEvent('BONUS_GAME_END', () => dispatch(wrapperBonusGameEnd())),
+    onWrapperEvent('SPIN', (payload) => {
+      if (payload.totalBet > 0) claimNewcomerLotteryOnSpin(dispatch, getState());
+      dispatch(wrapperSpin(payload));
+      if (lastActionThrottle === undefined) {
+        setStoredNumber('GAME_TIME_OF_LAST_ACTION', serverNow());
+        lastActionThrottle = setTimeout(() => {
+          lastActionThrottle = undefined;
+        }, lastActionStoreThrottle);
+      }
+    }),
+    onWrapperEvent('WIN', (win) => {
+      const state = getState();
+      const biggest = state.get('gameStatistics').get('biggestWinOverall');
+      const isNewHighest = !biggest || biggest < win;
+      if (!selectIsGuest(state) && (selectCurrentUser(state).levelId ?? 0) >= highestWinMinLevel && isNewHighest) {
+        void dispatch(addInGameNotification('HIGHEST_WIN', String(win), { highestWinValue: win }));
+      }
+      dispatch(wrapperWin({ win }));
+    }),
+    onWrapperEvent('BIG_WIN', ({ bet, win }) => {
+      const state = getState();
+      if (!selectIsBigWinAnimationEnabled(state)) return;
+      const step = computeBigWinStep(selectApplicationSettings(state).bigWinMultipliers, bet, win);
+      dispatch(showBigWin({ step, win }));
+    }),
+    onWrapperEvent('FREE_GAMES', (payload) => dispatch(wrapperFreeGames(payload))),
+    onWrapperEvent('AUTO_PLAY', (isAutoPlay) => dispatch(wrapperAutoPlay({ isAutoPlay }))),
+    onWrapperEvent('BET', (bet) => dispatch(wrapperBet({ bet, balance: selectCredits(getState()) }))),
+    onWrapperEvent('BASE_BETS', (bets) => dispatch(wrapperBaseBetsReceive({ bets }))),
+    onWrapperEvent('BET_MULTIPLIER', (betMultiplier) => dispatch(wrapperBetMultiplierReceive({ betMultiplier }))),
+    onWrapperEvent('UI_STATE', (payload) => dispatch(wrapperUiStateUpdate(payload))),
+    onWrapperEvent('UI_WIN', (win) => dispatch(wrapperWinUpdate({ win }))),
+    onWrapperEvent('UI_FREE_GAMES_TOTAL_WIN', (win) => dispatch(wrapperTotalFreeGamesWinUpdate({ win }))),
+    onWrapperEvent('PAYTABLE_SHOW', () => dispatch(wrapperPaytableStatusChanged({ isShown: true }))),
+    onWrapperEvent('PAYTABLE_HIDE', () => dispatch(wrapperPaytableStatusChanged({ isShown: false }))),
+    onWrapperEvent('CREDITS_UPDATE', (credits) => dispatch(currentUserCreditsUpdate({ credits }))),
+    onWrapperEvent('GAME_CLOSING', () => void dispatch(leaveGame({ suppressGameOutroBox: false }))),
+    onWrapperEvent('DISCONNECTED', () => {
+      setTimeout(() => {
+        const state = getState();
+        if (state.get('system').get('isOnline') && selectIsGameActive(state)) dispatch(wrapperDisconnected());
+      }, disconnectDelay);
+    }),
+    onWrapperEvent('INACTIVITY', () => {
+      if (selectIsGameActive(getState())) dispatch(wrapperInactivity());
+    }),
+    onWrapperEvent('ERROR_RESOURCE', () => dispatch(wrapperErrorResource())),
+    onWrapperEvent('ERROR_LOADING', () => dispatch(wrapperErrorLoading())),
+    onWrapperEvent('ERROR_UNKNOWN', () => dispatch(wrapperErrorUnknown())),
+    onWrapperEvent('ERROR', (error) => dispatch(wrapperError({ error }))),
+    onWrapperEvent('WAITING_FOR_SERVER', (isWaiting) => dispatch(wrapperWaitingForServer({ isWaiting }))),
+    onWrapperEvent('SLOT_CLICKED', () => dispatch(wrapperSlotClicked())),
+    onWrapperEvent('GAMBLE_ACTIVE', (win) => dispatch(wrapperGambleActive({ win }))),
+    onWrapperEvent('MAX_GAMBLE_WON', () => dispatch(wrapperMaxGambleWon())),
+    onWrapperEvent('GAMBLE_LOST', () => dispatch(wrapperGambleLost())),
+    onWrapperEvent('TRACK_SLOT_ACTION', (action) => dispatch(trackSlotAction({ action }))),
+    onWrapperEvent('GAME_UI_VISIBLE', (shouldShowGameUi) =>
+      dispatch(wrapperGameUiVisibilityUpdate({ shouldShowGameUi })),
+    ),
+    onWrapperEvent('VIBRATE', (duration) => dispatch(vibrate({ duration }))),
   ];
   unbind = () => offs.forEach((off) => off());
 }
+

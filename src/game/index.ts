@@ -1,19 +1,21 @@
 export * from './actions';
 export { gameWrapperMiddleware } from './gameWrapperMiddleware';
 export { bindWrapperEvents } from './bindWrapperEvents';
-export { wrapperEmitter, onWrapperEvent } from './wrapper/wrapperEmitter';
+export { wrapperEmitter, onWrapperEvent, onceWrapperEvent } from './wrapper/wrapperEmitter';
 export type { WrapperEvent, WrapperEventMap } from './wrapper/wrapperEmitter';
 export { activeWrapper } from './wrapper/activeWrapper';
 export type { GameWrapperCommands } from './wrapper/activeWrapper';
-export { stopGameAutoplay, toggleGamePaytable } from './commands';
+export * from './commands';
 export {
-  lobbyEntryHook,
+  noteGameLeft,
   showOpenGameSession,
   checkGameSessionResumable,
   fetchActiveGameSession,
-  startGame,
+  closeOpenGameSession,
   closeResumeGameSession,
 } from './operations/session';
+export { startGame, kickstartGame, noteGameEntered } from './operations/startGame';
+export type { GameStartOrigin, GameMode, GameStartRequest } from './operations/startGame';
 export {
   leaveGame,
   requestLeaveGame,

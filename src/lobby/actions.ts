@@ -30,3 +30,5 @@ export const uiThemeReceive = createAction<{ uiTheme: { lobbyBackgroundImageUrl?
 export const uiThemeReset = createAction('UI_THEME_RESET');
 
 export const highlightGameHide = createAction('HIGHLIGHT_GAME_HIDE');
+export const gameReceive = createAction<{ game: Record<string, unknown> }>('GAME_RECEIVE');
+export const gameReset = createAction<{ gameId: number }>('GAME_RESET');

@@ -1,12 +1,22 @@
 import type { AppThunk } from '../core/store/types';
-import { standIn } from '../core/utils/standIn';
+import { startGame } from '../game/operations/startGame';
+import { isListedGame } from '../game/operations/session';
+import { fetchGames } from './catalogue';
+import { showHighlightGame } from './operations';
 
 /**
- * Stands in for the lobby's game opener (game session, download when needed, the game page):
- * it settles at once and the player stays where they are.
+ * The way links and event screens open a game: a listed game starts at once while no game runs
+ * and no message comes with it; otherwise it is offered in the highlight popup.
  */
-export const openGame = standIn(
-  'openGame: the lobby opens a game by id with its start origin, game mode and message',
-  (_gameId: number, _gameStartOrigin?: string, _gameMode?: string, _message?: string): AppThunk<Promise<void>> =>
-    async () => undefined,
-);
+export const openGame =
+  (gameId: number, gameStartOrigin: string, gameMode?: string, message?: string): AppThunk =>
+  async (dispatch, getState) => {
+    if (!isListedGame(getState(), gameId)) await dispatch(fetchGames({ gameIds: [gameId] }));
+    const state = getState();
+    const isGameRunning = state.get('gamePlay').gameId !== -1;
+    if (isListedGame(state, gameId) && !isGameRunning && !message) {
+      await dispatch(startGame(gameId, gameStartOrigin, gameMode ?? 'default', 0));
+      return;
+    }
+    await dispatch(showHighlightGame(gameId, gameStartOrigin, gameMode, message));
+  };

@@ -26,9 +26,6 @@ export const showHighlightGame = standIn(
 /** Stands in for the lobby's game blacklisting request. */
 export const fetchGameBlacklistings = standIn('the game blacklistings request', (): AppThunk => async () => {});
 
-/** Stands in for the lobby's current game list request. */
-export const fetchCurrentGameList = standIn('the current game list request', (): AppThunk => async () => {});
-
 /** Stands in for the lobby's theme request. */
 export const fetchBestTheme = standIn('the lobby theme request', (): AppThunk => async () => {});
 
@@ -38,3 +35,4 @@ export const disableGameFeature =
   (dispatch) => {
     dispatch(gameFeatureDisabled({ gameFeatureId }));
   };
+export { fetchCurrentGameList, fetchGames } from './catalogue';

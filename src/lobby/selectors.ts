@@ -124,3 +124,30 @@ export const selectCanShowMaxBetButtonTooltip = (state: RootState): boolean => {
     levelId !== undefined && levelId <= maxBetTooltipMaxLevel && bet != null && maxBet !== undefined && bet < maxBet
   );
 };
+
+const byIndex = (a: GameVersion, b: GameVersion) => Number(a.index ?? 0) - Number(b.index ?? 0);
+
+/**
+ * The version to start of every game: for an installed game the active version it was installed
+ * as (by id, else by revision), for a Pragmatic Play game its first active version.
+ */
+export const selectStartableGameVersions = createSelector(
+  [selectGameVersionEntities, selectLocalGame],
+  (versionEntities, localGame): Record<number, GameVersion> => {
+    const result: Record<number, GameVersion> = {};
+    const installed = localGame.get('versions');
+    for (const [id, versions] of Object.entries(versionEntities)) {
+      const gameId = Number(id);
+      const active = activeVersionsOf(versions).sort(byIndex);
+      const record = installed.get(gameId) as ImmutableMap<string, unknown> | undefined;
+      const gameVersionId = record?.get('gameVersionId');
+      const revisionNumber = record?.get('revisionNumber');
+      const match = record
+        ? (active.find((version) => isSet(gameVersionId) && version.id === gameVersionId) ??
+          active.find((version) => isSet(revisionNumber) && version.revisionNumber === revisionNumber))
+        : active.find((version) => version.supplier === 'pragmatic_play');
+      if (match) result[gameId] = match;
+    }
+    return result;
+  },
+);

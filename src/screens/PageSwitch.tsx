@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../core/store/types';
 import { PageType, selectCurrentPage } from './pageSelectors';
@@ -7,7 +7,7 @@ import { LoadingPage } from './pages/LoadingPage';
 import { LoginPage } from './pages/LoginPage';
 import { OverloadErrorPage } from './pages/OverloadErrorPage';
 import { usePageOperations, type PageOperations } from './pages/PageOperations';
-import { LobbyPlaceholderPage, PlaceholderPage } from './pages/PlaceholderPage';
+import { LobbyPlaceholderPage } from './pages/PlaceholderPage';
 import { TermsPage } from './pages/TermsPage';
 import { UserBlockedPage } from './pages/UserBlockedPage';
 import { WarningPage } from './pages/WarningPage';
@@ -20,6 +20,17 @@ function AgeGatePageContainer() {
   return <AgeGatePage isSubmittingAge={isSubmittingAge} />;
 }
 
+// The game page and its frame host load on demand, outside the first page's bundle.
+const GamePageContainer = lazy(() => import('../game/GamePage'));
+
+function GamePage() {
+  return (
+    <Suspense fallback={null}>
+      <GamePageContainer />
+    </Suspense>
+  );
+}
+
 const pageComponents: Partial<Record<PageType, () => ReactNode>> = {
   [PageType.BOOTUP]: LoadingPage,
   [PageType.LOGIN]: LoginPage,
@@ -28,7 +39,7 @@ const pageComponents: Partial<Record<PageType, () => ReactNode>> = {
   [PageType.TERMS_AND_CONDITIONS]: TermsPage,
   [PageType.AGE_GATE]: AgeGatePageContainer,
   [PageType.LOBBY]: LobbyPlaceholderPage,
-  [PageType.GAME]: PlaceholderPage,
+  [PageType.GAME]: GamePage,
 };
 
 function renderPage(page: string, dispatch: AppDispatch, operations: PageOperations): ReactNode {

@@ -64,20 +64,27 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
     const firstLogin = log.find((entry) => subPaths(entry).includes('/api/v2/login'))!;
     expect(loginParams(firstLogin).user_device_secret).toBeUndefined();
 
-    // The returning start: settings group, then the login with the player's data and own profile.
+    // The returning start: settings group, then the login with the player's data and own profile;
+    // the details of the listed games follow once the lobby shows.
     const reloaded = log.filter((entry) => entry.receivedAt >= startedAt);
-    expect(reloaded.map(subPaths)).toEqual([
+    const [settings, loginBatch, ...later] = reloaded.map(subPaths);
+    expect([settings, loginBatch]).toEqual([
       ['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales'],
       [
         '/api/v2/login',
         '/api/v2/consents',
         '/api/v2/level',
         '/api/v2/profiles',
+        '/api/v2/game_lists/current',
         '/api/v2/user_games',
+        '/api/v2/games/sessions/active',
         '/api/v2/feature_flags',
         `/api/v2/user_profiles/${userIds[0]}`,
       ],
     ]);
+    expect(later.flat().sort()).toEqual(
+      ['/api/v2/games/101', '/api/v2/games/102', '/api/v2/games/103'].sort(),
+    );
     const login = reloaded[1];
     expect(login.headers['x-kvx-login']).toBe('1');
     expect(loginParams(login).user_device_secret).toEqual(expect.any(String));

@@ -75,7 +75,17 @@ describe('bootApp', () => {
     // The player logged in last is asked for in the login's batch: two round trips in all.
     expect(test.server.paths()).toEqual([
       ['v2/settings', 'v2/consent_types', 'v2/locales'],
-      ['v2/login', 'v2/consents', 'v2/level', 'v2/profiles', 'v2/user_games', 'v2/feature_flags', 'v2/user_profiles/1001'],
+      [
+        'v2/login',
+        'v2/consents',
+        'v2/level',
+        'v2/profiles',
+        'v2/game_lists/current',
+        'v2/user_games',
+        'v2/games/sessions/active',
+        'v2/feature_flags',
+        'v2/user_profiles/1001',
+      ],
     ]);
     const [, loginBatch] = test.server.exchanges;
     expect(loginBatch.headers['X-KVX-Login']).toBe('1');

@@ -20,7 +20,7 @@ import { processInboundTasks } from '../../engagement/inbound/inboundTasks';
 import { checkNotificationPermission } from '../../engagement/notificationPermission';
 import { registerPushDevice, setPushIdentity } from '../../engagement/push';
 import { startConsentManager, syncAppleTrackingStatus } from '../../engagement/tracking';
-import { lobbyEntryHook, showOpenGameSession } from '../../game/operations/session';
+import { noteGameLeft, showOpenGameSession } from '../../game/operations/session';
 import { openGameSessionClose } from '../../game/actions';
 import { TrackingAuthorizationStatus } from '../../platform/device';
 import { showPopup } from '../../screens/uiActions';
@@ -250,6 +250,6 @@ export const completeBootup = (prefetched?: PlayerStatePrefetch): AppThunk => as
   askForProfile(dispatch, getState);
   askForAdvertisingId(dispatch, getState);
   nudgeUpdate(dispatch, getState);
-  await dispatch(lobbyEntryHook());
+  dispatch(noteGameLeft());
   dispatch(bootupComplete());
 };

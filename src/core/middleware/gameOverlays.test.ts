@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { bindWrapperEvents } from '../../game/bindWrapperEvents';
-import { emitNoCredits, gameRenderingChange } from './gameOverlays';
+import { gameRenderingChange } from './gameOverlays';
 
 describe('the game rendering under the screens', () => {
   it.each<[string | undefined, string | undefined, string]>([
@@ -15,20 +14,5 @@ describe('the game rendering under the screens', () => {
     [undefined, 'slot-tours-completed', 'keep'],
   ])('popup %s over overlay %s: %s', (popup, overlay, change) => {
     expect(gameRenderingChange(popup, overlay)).toBe(change);
-  });
-});
-
-describe('the no-credits event', () => {
-  it('becomes one WRAPPER_OUT_OF_CREDITS per event, also after the binding is made again', () => {
-    const dispatched: unknown[] = [];
-    const dispatch = ((action: unknown) => dispatched.push(action)) as never;
-    bindWrapperEvents(dispatch);
-    bindWrapperEvents(dispatch);
-    emitNoCredits();
-    emitNoCredits();
-    expect(dispatched).toEqual([
-      { type: 'WRAPPER_OUT_OF_CREDITS', payload: undefined },
-      { type: 'WRAPPER_OUT_OF_CREDITS', payload: undefined },
-    ]);
   });
 });

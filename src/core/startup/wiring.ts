@@ -4,7 +4,7 @@ import { onNamedTimer } from '../timers/namedTimers';
 import { localisationEvents } from '../localisation/locale';
 import { installOpenUrlHandler } from '../../net/openUrl';
 import { bindWrapperEvents } from '../../game';
-import { activeWrapper } from '../../game/wrapper/activeWrapper';
+import { lockGameUserInterface, reconnectGame } from '../../game/commands';
 import { localGameModule, localGameFileSizeReceive, localGameDeleteSuccess } from '../../lobby';
 import {
   attributionEvents,
@@ -110,6 +110,6 @@ export function bindEmitters(store: AppStore): void {
 
 /** Runs after the lifecycle handlers: the running game follows the connection too. */
 export function bindConnectivityGameHooks(): void {
-  connectivityEvents.on('ONLINE', () => activeWrapper.reconnect());
-  connectivityEvents.on('OFFLINE', () => activeWrapper.lockUserInterface());
+  connectivityEvents.on('ONLINE', () => reconnectGame());
+  connectivityEvents.on('OFFLINE', () => lockGameUserInterface());
 }

@@ -20,6 +20,7 @@ import { shopLastLevelSeenRestore, shopPromotionRestore } from '../../shop/actio
 import { cancelPurchase, reportPaymentError } from '../../shop/operations';
 import type { ContinuablePurchase } from '../../shop/types';
 import { uiGameDrawerStateRestore } from '../../game/actions';
+import { activeWrapper } from '../../game/wrapper/activeWrapper';
 import { uiTeamLeaguesLastDivisorSeenRestore } from '../../team-missions/actions';
 import { arcadeRoomsRestoreSeenIds, uiSlotToursTutorialSeenRestore } from '../../events/actions';
 import {
@@ -285,4 +286,6 @@ export const restoreUserStorage = (): AppThunk<void> => (dispatch, getState) => 
   void dispatch(confirmOutgoingLumoRequests());
 
   dispatch(literal('SCREENSHOTS_LOCAL_RESTORE', { screenshots: copied(getStoredObject('SCREENSHOTS', {})) }));
+
+  activeWrapper.restoreHasUncollectedCredits();
 };

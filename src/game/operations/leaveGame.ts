@@ -1,36 +1,112 @@
+import { selectCurrentGame } from '../../core/selectors/game';
+import { selectApplicationSettings } from '../../core/settings/selectors';
+import { setStoredArray, setStoredNumber } from '../../core/storage';
 import type { AppThunk } from '../../core/store/types';
 import { standIn } from '../../core/utils/standIn';
-import { hidePopup } from '../../screens/uiActions';
+import { gameOutroHide, gameOutroShow } from '../../game-ui/actions';
+import { hidePopup, showPopup } from '../../screens/uiActions';
+import { gamePlayLeaveStart, gamePlayLeaveSuccess } from '../actions';
 import { activeWrapper } from '../wrapper/activeWrapper';
-import { checkGameSessionResumable } from './session';
+import { detachMessageRouter } from '../wrapper/messageRouter';
+import { onceWrapperEvent, wrapperEmitter } from '../wrapper/wrapperEmitter';
+import { checkGameSessionResumable, fetchActiveGameSession, noteGameLeft, showOpenGameSession } from './session';
+
+/** The wait between the stop command and GAME_CLOSE. */
+export const gameCloseDelay = 500;
 
 export interface LeaveGameOptions {
   suppressGameOutroBox?: boolean;
   skipGameOutro?: boolean;
 }
 
-/** Stands in for game hosting's leave of the running game. */
-export const leaveGame = standIn(
-  'leaving a game',
-  (_options: LeaveGameOptions = {}): AppThunk =>
-    async () => {},
-);
+/** Stands in for the outro's box choice: the outro offers no box yet, so it closes with the leave. */
+const selectGameOutroBoxType = standIn('game outro boxes', (): string | undefined => undefined);
+
+/** Sends the stop command; resolves on the next GAME_CLOSE, which only these timers emit. */
+export function stopRunningGame(): Promise<void> {
+  return new Promise((resolve) => {
+    onceWrapperEvent('GAME_CLOSE', () => resolve());
+    activeWrapper.doStop();
+    setTimeout(() => wrapperEmitter.emit('GAME_CLOSE'), gameCloseDelay);
+  });
+}
+
+export const startLeavingGame =
+  (gameId: number, showOutro: boolean, suppressOutroBox: boolean): AppThunk<void> =>
+  (dispatch, getState) => {
+    detachMessageRouter();
+    dispatch(noteGameLeft());
+    if (showOutro) {
+      const boxType = suppressOutroBox ? undefined : selectGameOutroBoxType();
+      const settings = selectApplicationSettings(getState());
+      dispatch(
+        gameOutroShow({
+          gameId,
+          boxType,
+          gameOutroMiscDelay: settings.gameOutroMiscDelay || 0,
+          gameOutroPromotionDelay: settings.gameOutroPromotionDelay || 0,
+        }),
+      );
+      const outro = getState().get('gameOutro');
+      setStoredArray('GAME_OUTRO_MISC_BOX_TYPES_SEEN', [...outro.get('shownMiscBoxTypes')]);
+      setStoredNumber('GAME_OUTRO_MISC_UNSEEN_COUNT', outro.get('miscUnseenCount'));
+      setStoredNumber('GAME_OUTRO_PROMOTION_UNSEEN_COUNT', outro.get('promotionUnseenCount'));
+    }
+    dispatch(gamePlayLeaveStart({ gameId }));
+  };
+
+/** Ends the leave, unless another game was started meanwhile. */
+export const finishLeavingGame =
+  (gameId: number): AppThunk<void> =>
+  (dispatch, getState) => {
+    if (getState().get('gamePlay').gameId !== gameId) return;
+    const outro = getState().get('gameOutro');
+    const boxType = outro.get('boxType');
+    const didExecuteBoxAction = outro.get('didExecuteBoxAction');
+    dispatch(gamePlayLeaveSuccess({ gameId }));
+    if (boxType == null || didExecuteBoxAction) dispatch(gameOutroHide({ gameId }));
+  };
+
+/** Leaves the running game, with its outro unless skipped; the page returns to LOBBY. */
+export const leaveGame =
+  ({ suppressGameOutroBox = false, skipGameOutro = false }: LeaveGameOptions = {}): AppThunk =>
+  async (dispatch, getState) => {
+    const { gameId } = getState().get('gamePlay');
+    dispatch(startLeavingGame(gameId, !skipGameOutro, suppressGameOutroBox));
+    await stopRunningGame();
+    dispatch(finishLeavingGame(gameId));
+  };
 
 /** The leave button: confirms first in a bonus game that is just starting. */
-export const requestLeaveGame = (): AppThunk<void> => (dispatch) => {
+export const requestLeaveGame = (): AppThunk<void> => (dispatch, getState) => {
+  const state = getState();
+  const wrapper = state.get('gameWrapper');
+  if (wrapper.isInBonusGame && wrapper.freeGamesState === 'start') {
+    dispatch(showPopup('game-leave-confirmation', { gameTitle: selectCurrentGame(state)?.title }));
+    return;
+  }
   void dispatch(leaveGame());
 };
-
-export const hidePopupAndLeaveGame =
-  (type: string, data?: unknown, suppressGameOutroBox = false): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(hidePopup(type, data));
-    void dispatch(leaveGame({ suppressGameOutroBox }));
-  };
 
 export const hidePopupAndReconnectGame =
   (type: string, data?: unknown): AppThunk =>
   async (dispatch) => {
     dispatch(hidePopup(type, data));
     if (await dispatch(checkGameSessionResumable())) activeWrapper.reconnect();
+  };
+
+/**
+ * Leaves from a game error popup without a stop command (the game is broken or gone), and
+ * offers the session the server still holds open.
+ */
+export const hidePopupAndLeaveGame =
+  (type: string, data?: unknown, suppressGameOutroBox = false): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(hidePopup(type, data));
+    const { gameId } = getState().get('gamePlay');
+    dispatch(startLeavingGame(gameId, true, suppressGameOutroBox));
+    await dispatch(fetchActiveGameSession());
+    const openGameId = getState().get('gamePlay').openSessionGameId;
+    if (openGameId !== -1) await dispatch(showOpenGameSession(openGameId)).catch(() => {});
+    dispatch(finishLeavingGame(gameId));
   };

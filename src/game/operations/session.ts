@@ -1,39 +1,73 @@
+import { serverNow, callApi } from '../../net/api';
+import { getResumableGameSession } from '../../net/endpoints/consentsAndBonuses';
+import { selectCurrentGame } from '../../core/selectors/game';
+import { getStoredNumber } from '../../core/storage';
+import type { RootState } from '../../core/rootState';
 import type { AppThunk } from '../../core/store/types';
-import { standIn } from '../../core/utils/standIn';
-import { openGameSessionClose } from '../actions';
+import { fetchGames } from '../../lobby/catalogue';
+import { uiHideAll, showPopup } from '../../screens/uiActions';
+import { openGameSessionClose, openGameSessionReceive, openGameSessionShow } from '../actions';
+import { activeWrapper } from '../wrapper/activeWrapper';
+import { finishLeavingGame, startLeavingGame, stopRunningGame } from './leaveGame';
 
-/** Stands in for game hosting's step on (re)entering the lobby. */
-export const lobbyEntryHook = standIn('the lobby entry step', (): AppThunk => async () => {});
+/** A session whose last spin lies within this time can be taken up again without asking the server. */
+export const gameSessionResumableWindow = 20 * 60 * 1000;
 
-/** Stands in for game hosting's offer to continue an open game session. */
-export const showOpenGameSession = standIn(
-  'the open game session offer',
-  (_gameId: number): AppThunk =>
-    async () => {},
-);
+/** Runs when leaving starts and at the end of start-up; nothing to do yet. */
+export const noteGameLeft = (): AppThunk<void> => () => {};
 
-/** Stands in for game hosting's active game session request. */
-export const fetchActiveGameSession = standIn('the active game session request', (): AppThunk => async () => {});
+/** The game session the server still holds open for the player, if any; failures are ignored. */
+export const fetchActiveGameSession = (): AppThunk => async (dispatch) => {
+  try {
+    const answer = (await callApi('GET', 'v2/games/sessions/active')) as { activeGameSession?: { gameId?: unknown } };
+    const gameId = answer?.activeGameSession?.gameId;
+    if (typeof gameId === 'number') dispatch(openGameSessionReceive({ gameId }));
+  } catch {
+    // No open session, or none to tell.
+  }
+};
 
-/** Stands in for game hosting's resumable session check; without a game session there is nothing to ask. */
-export const checkGameSessionResumable = standIn(
-  'the resumable game session check',
-  (): AppThunk<Promise<boolean>> => async () => true,
-);
+export const isListedGame = (state: RootState, gameId: number): boolean =>
+  state.get('game').gameListEntries[gameId] !== undefined && state.get('game').entities[gameId] !== undefined;
 
-/** Stands in for game hosting's game start. */
-export const startGame = standIn(
-  'starting a game',
-  (_gameId: number, _origin?: string, _mode?: string, _position?: number): AppThunk =>
-    async () => {},
-);
-
-/**
- * Closes the open session of a game instead of resuming it. Without a running
- * wrapper there are no uncollected credits to tell the player about.
- */
-export const closeResumeGameSession =
-  (gameId: number): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(openGameSessionClose({ gameId, shouldDisplayInformationPopup: false }));
+/** Offers to continue the open session of a game of the launched list. */
+export const showOpenGameSession =
+  (gameId: number): AppThunk =>
+  async (dispatch, getState) => {
+    await dispatch(fetchGames({ gameIds: [gameId] }));
+    if (isListedGame(getState(), gameId)) dispatch(openGameSessionShow({ gameId }));
   };
+
+/** Closes the open session of a game instead of resuming it. */
+export const closeOpenGameSession =
+  (gameId: number): AppThunk<void> =>
+  (dispatch, getState) => {
+    const inform = getState().get('gamePlay').openSessionGameId !== -1 && activeWrapper.hasUncollectedCredits();
+    void stopRunningGame();
+    dispatch(openGameSessionClose({ gameId, shouldDisplayInformationPopup: inform }));
+  };
+
+/** The back button and "no" of the resume popup. */
+export const closeResumeGameSession = closeOpenGameSession;
+
+/** Whether the current session can still be resumed; a recent spin answers without asking the server. */
+export const checkGameSessionResumable = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  const lastActionAt = getStoredNumber('GAME_TIME_OF_LAST_ACTION', undefined);
+  const isRecent = lastActionAt !== undefined && serverNow() - lastActionAt <= gameSessionResumableWindow;
+  const game = selectCurrentGame(getState());
+  if (isRecent || !game) return true;
+  const gameId = game.id;
+  let resumable = false;
+  try {
+    resumable = Boolean(await getResumableGameSession(gameId));
+  } catch {
+    resumable = false;
+  }
+  if (!resumable) {
+    dispatch(uiHideAll({ closeGamePopups: true }));
+    dispatch(showPopup('resume-game-session', { gameId }));
+    dispatch(startLeavingGame(gameId, false, false));
+    dispatch(finishLeavingGame(gameId));
+  }
+  return resumable;
+};

@@ -1,5 +1,14 @@
 import { freeze } from 'immer';
-import { createRecordSlice } from '../../core/slice';
+import { createRecordSlice, recordCasesOf } from '../../core/slice';
+import { OVERLAY_SHOW } from '../../screens/uiActions';
+import {
+  gamePlayEnter,
+  gamePlayLeaveSuccess,
+  gamePlaySessionOpened,
+  gameSessionParameterReceive,
+  openGameSessionClose,
+  openGameSessionReceive,
+} from '../actions';
 
 export interface GameSessionData {
   gameMode?: string;
@@ -32,7 +41,35 @@ export const gamePlayInitialState: GamePlayState = freeze(
   true,
 );
 
+const on = recordCasesOf<GamePlayState>();
+
 export const gamePlaySlice = createRecordSlice<GamePlayState>({
   name: 'gamePlay',
   initialState: gamePlayInitialState,
+  cases: [
+    on(OVERLAY_SHOW, (draft, payload) => {
+      if (payload?.type === 'game-intro') draft.gameSessionData = undefined;
+    }),
+    on(gamePlayEnter, (draft, { gameId, gameVersionId, highrollerLevel }) => {
+      draft.openSessionGameId = -1;
+      draft.gameId = gameId;
+      draft.gameVersionId = gameVersionId ?? -1;
+      draft.highrollerLevel = highrollerLevel ?? 0;
+    }),
+    on(gamePlaySessionOpened, (draft, { gameId, gameSessionData }) => {
+      if (draft.gameId === gameId) draft.gameSessionData = gameSessionData;
+    }),
+    on(gameSessionParameterReceive, (draft, { embedUrl, gameExternalId }) => {
+      draft.gameExternalId = gameExternalId ?? '';
+      // A late answer after the player left must not turn the page back to the game.
+      if (draft.gameId !== -1) draft.embedUrl = embedUrl;
+    }),
+    on(gamePlayLeaveSuccess, (draft) => ({ ...gamePlayInitialState, openSessionGameId: draft.openSessionGameId })),
+    on(openGameSessionClose, (draft) => {
+      draft.openSessionGameId = -1;
+    }),
+    on(openGameSessionReceive, (draft, { gameId }) => {
+      draft.openSessionGameId = gameId;
+    }),
+  ],
 });

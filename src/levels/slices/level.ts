@@ -1,5 +1,6 @@
-import { Map } from 'immutable';
+import { fromJS, Map } from 'immutable';
 import { createMapSlice } from '../../core/slice';
+import { levelReceive } from '../actions';
 
 /** The player's level record (XP thresholds, bets ...), merged in as received. */
 export type LevelState = Map<string, unknown>;
@@ -9,4 +10,5 @@ export const levelInitialState: LevelState = Map();
 export const levelSlice = createMapSlice<LevelState>({
   name: 'level',
   initialState: levelInitialState,
+  cases: [[levelReceive, (state, action) => state.merge(fromJS(action.payload?.level ?? {}) as LevelState)]],
 });

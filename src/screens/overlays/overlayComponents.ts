@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { TermsAndConditionsOverlay } from '../../account/screens/TermsAndConditionsOverlay';
+import { BigWinOverlay } from '../../game-ui/BigWinOverlay';
+import { GameIntroOverlay } from '../../game-ui/GameIntroOverlay';
 import type { OverlayType } from './overlayTypes';
 
 export interface OverlayComponentRow {
@@ -45,9 +47,9 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   shop: { enterFlag: true },
   preferences: { enterFlag: true },
   'shop-game': { data: ['gameId'], enterFlag: true },
-  'game-intro': { data: ['gameId'] },
+  'game-intro': { component: GameIntroOverlay, data: ['gameId'] },
   'game-outro': { data: ['gameId'] },
-  'big-win': { data: ['step', 'win'] },
+  'big-win': { component: BigWinOverlay, data: ['step', 'win'] },
   'user-switch-loader': { data: ['loadingText'] },
   'new-shop-level': {},
   'edit-profile': { data: ['origin'] },

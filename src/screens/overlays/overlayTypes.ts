@@ -108,3 +108,4 @@ export const deferredInGameOverlayTypes = [
  */
 export const ingameShowableOverlayKey = (type: string, bonusId?: unknown): string =>
   bonusId === undefined || bonusId === null ? `o:${type}` : `o:${type}:${String(bonusId)}`;
+

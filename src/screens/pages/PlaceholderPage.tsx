@@ -1,14 +1,10 @@
 import { Credits } from '../shell/Credits';
 import { HeaderBackground } from '../shell/HeaderBackground';
 import topBar from '../shell/topBar.module.css';
+import { DemoGameList } from './DemoGameList';
 import styles from './PlaceholderPage.module.css';
 
-/** Stands in for a page its feature has not delivered yet. */
-export function PlaceholderPage() {
-  return <div className={styles.page} />;
-}
-
-/** The lobby until its feature arrives: only the header bar with the player's balance pill. */
+/** The lobby until its feature arrives: the header bar with the player's balance pill and the launched games. */
 export function LobbyPlaceholderPage() {
   return (
     <div className={styles.page}>
@@ -23,6 +19,7 @@ export function LobbyPlaceholderPage() {
           </div>
         </div>
       </HeaderBackground>
+      <DemoGameList />
     </div>
   );
 }

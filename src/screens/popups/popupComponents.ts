@@ -5,6 +5,8 @@ import { LanguageSelectionPopup } from '../../account/screens/LanguageSelectionP
 import { TermsAndConditionsPopup } from '../../account/screens/TermsAndConditionsPopup';
 import { ConsentTextPopup } from '../../engagement/ConsentTextPopup';
 import { popupCatalogue, type PopupData } from './catalogue';
+import { InstantDealPopup, UnlimitedMaxbetErrorPopup } from '../../game/GameMessagePopups';
+import { ResumeGameSessionPopup } from '../../game/ResumeGameSessionPopup';
 import type { PopupType } from './popupTypes';
 
 /** What a popup component may get besides its data: the entry's type and the manager's enter flag. */
@@ -63,7 +65,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'purchase-success': { props: pick('purchase', 'footerType') },
   'purchase-google-play': { props: pick('purchaseReference') },
   'special-deal': { props: pick('specialDeal') },
-  'shop-hot-deal': { props: withType(allData, 'popupType') },
+  'shop-hot-deal': { component: InstantDealPopup, props: withType(allData, 'popupType') },
   'shop-vip-upgrade': { props: withType(allData, 'popupType') },
   'purchase-payment-details': { props: withEnterFlag(pick('product', 'purchaseReference', 'gameId')) },
   'purchase-payment-method': { props: none },
@@ -86,10 +88,10 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'subscribe-notifications-push-and-local': { props: none },
 
   // Games, lobby and in-game
-  'resume-game-session': { props: withType(pick('gameId'), 'type') },
-  'error-game-session-already-exists': { props: withType(pick('gameId'), 'type') },
+  'resume-game-session': { component: ResumeGameSessionPopup, props: withType(pick('gameId'), 'type') },
+  'error-game-session-already-exists': { component: ResumeGameSessionPopup, props: withType(pick('gameId'), 'type') },
   'waiting-for-server': { props: none },
-  'unlimited-maxbet-error': { props: pick('currentBet') },
+  'unlimited-maxbet-error': { component: UnlimitedMaxbetErrorPopup, props: pick('currentBet') },
   'highlight-game': { props: none },
   'highlight-game-highroller-levelup': { props: none },
   'game-not-supported': { props: pick('gameId') },

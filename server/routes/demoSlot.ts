@@ -1,0 +1,82 @@
+import type { DemoPlayer } from '../demo/accounts';
+import { betStepsWithin } from '../demo/games';
+import { idleSessionOfToken, loadGame, sessionOfToken, spin, type DemoGameSession } from '../demo/gameSessions';
+import { PAYTABLE } from '../demo/slotRounds';
+import { errorAnswer, type RouteAnswer, type RouteContext, type RouteModule } from '../router';
+import { pushCredits } from '../websocket/pushes';
+
+/**
+ * The demo slot's own server. The game authenticates with its session token (from its launch
+ * parameters), never with the player's token: it can play its session and nothing else.
+ */
+function withSession(
+  handler: (ctx: RouteContext, session: DemoGameSession, player: DemoPlayer) => RouteAnswer,
+): (ctx: RouteContext) => RouteAnswer {
+  return (ctx) => {
+    const token = ctx.params.game_session_token;
+    const session = sessionOfToken(ctx.demo.gameSessions, token);
+    const player = session && ctx.demo.accounts.players.get(session.userId);
+    if (session && player) return handler(ctx, session, player);
+    const idle = idleSessionOfToken(ctx.demo.gameSessions, token);
+    if (idle) {
+      idle.open = false;
+      return kicked();
+    }
+    return errorAnswer(401, 'invalid_game_session', 'The game session is unknown or has ended');
+  };
+}
+
+const kicked = () => errorAnswer(403, 'kicked', 'The session was ended for inactivity', { kick_reason: 1 });
+
+export const demoSlotRoutes: RouteModule = (routes) => {
+  routes.register(
+    'POST',
+    'demo/slot/load',
+    withSession((ctx, session, player) => {
+      const load = loadGame(ctx.demo.gameSessions, session, player);
+      return {
+        body: {
+          balance: load.balance,
+          bet: load.bet,
+          min_bet: load.minBet,
+          max_bet: load.maxBet,
+          bets: betStepsWithin(load),
+          paytable: { three_of_a_kind: PAYTABLE.threeOfAKind, cherries: PAYTABLE.cherries },
+        },
+      };
+    }),
+  );
+
+  routes.register(
+    'POST',
+    'demo/slot/spin',
+    withSession((ctx, session, player) => {
+      const result = spin(ctx.demo.gameSessions, session, player, ctx.params.bet);
+      switch (result.kind) {
+        case 'invalid_bet':
+          return errorAnswer(422, 'invalid_bet', 'The bet is outside the limits of this session', {
+            min_bet: session.limits.minBet,
+            max_bet: session.limits.maxBet,
+          });
+        case 'insufficient_credits':
+          return errorAnswer(422, 'insufficient_credits', 'The balance does not cover the bet', { balance: result.balance });
+        case 'disconnected':
+          return errorAnswer(503, 'game_server_unavailable', 'The game server lost the round');
+        case 'kicked':
+          return kicked();
+        case 'spun':
+          pushCredits(ctx.demo, player);
+          return { body: { bet: result.bet, win: result.win, balance: result.balance, line: result.line } };
+      }
+    }),
+  );
+
+  routes.register(
+    'POST',
+    'demo/slot/close',
+    withSession((_ctx, session) => {
+      session.open = false;
+      return { status: 204 };
+    }),
+  );
+};

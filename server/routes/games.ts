@@ -1,0 +1,58 @@
+import { authenticated } from '../auth';
+import { cacheable } from '../cacheable';
+import {
+  BET_STEP_SUPPLIERS,
+  BET_STEPS,
+  demoGameOf,
+  gameBody,
+  gameListBody,
+  levelBody,
+} from '../demo/games';
+import { errorAnswer, type RouteModule } from '../router';
+
+const isWholeNumberText = (value: unknown): value is string => typeof value === 'string' && /^\d{1,9}$/.test(value);
+
+export const gamesRoutes: RouteModule = (routes) => {
+  routes.register(
+    'GET',
+    'v2/game_lists/current',
+    authenticated(() => ({ body: gameListBody() })),
+  );
+
+  routes.register(
+    'GET',
+    'v2/games/:gameId',
+    cacheable(
+      authenticated((ctx) => {
+        const { gameId } = ctx.pathParams;
+        const game = isWholeNumberText(gameId) ? demoGameOf(Number(gameId)) : undefined;
+        if (!game) return errorAnswer(404, 'not_found', `No game ${gameId}`);
+        return { body: gameBody(game) };
+      }),
+    ),
+  );
+
+  routes.register(
+    'GET',
+    'v2/level',
+    authenticated((_ctx, player) => ({ body: levelBody(player.levelId, 0) })),
+  );
+
+  routes.register(
+    'GET',
+    'v2/bet_step_lists',
+    authenticated((ctx, player) => {
+      const { supplier, level_id: levelId } = ctx.params;
+      if (!(BET_STEP_SUPPLIERS as readonly unknown[]).includes(supplier)) {
+        return errorAnswer(400, 'bad_request', `supplier must be one of ${BET_STEP_SUPPLIERS.join(', ')}`);
+      }
+      if (levelId !== undefined && !isWholeNumberText(levelId)) {
+        return errorAnswer(400, 'bad_request', 'level_id must be a level number');
+      }
+      // Every level may choose from the same steps; the game offers those within its session's limits.
+      return {
+        body: { bet_step_list: { entries: BET_STEPS, level_id: levelId === undefined ? player.levelId : Number(levelId) } },
+      };
+    }),
+  );
+};

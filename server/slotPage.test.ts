@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { JSDOM } from 'jsdom';
+import { describe, expect, it } from 'vitest';
+
+const SLOT_PAGE = readFileSync(new URL('../public/slot.html', import.meta.url), 'utf8');
+const SLOT_SCRIPT = readFileSync(new URL('../public/slot.js', import.meta.url), 'utf8');
+
+/** Runs the slot page's script at that address; gives the game bundle it asks for, if any. */
+function openSlotPage(query: string) {
+  const dom = new JSDOM(SLOT_PAGE, { url: `https://games.example/slot.html${query}`, runScripts: 'outside-only' });
+  const warnings: unknown[] = [];
+  dom.window.console.warn = (...args: unknown[]) => warnings.push(args.join(' '));
+  let scriptError: unknown;
+  try {
+    dom.window.eval(SLOT_SCRIPT);
+  } catch (error) {
+    scriptError = error;
+  }
+  const bundle = dom.window.document.body.querySelector('script[src*="jsout"]');
+  return { window: dom.window as any, bundle: bundle?.getAttribute('src') ?? null, warnings, scriptError };
+}
+
+describe('slot page', () => {
+  it('holds the four fixed elements the game starts in', () => {
+    const { window } = openSlotPage('');
+    const ids = ['splayer', 'fullscreen', 'container', 'd_cheat'];
+    expect(ids.map((id) => window.document.getElementById(id)?.tagName)).toEqual(['AUDIO', 'DIV', 'DIV', 'DIV']);
+    expect(window.document.getElementById('container').parentElement.id).toBe('fullscreen');
+    expect(window.document.title).toBe('Slot');
+  });
+
+  it('registers the app release for the error reporter', () => {
+    const { window } = openSlotPage('');
+    expect(window.RELEASE).toEqual({ id: '4.0.2' });
+    expect(window.RELEASES['kvx@vandrel']).toEqual({ id: '4.0.2' });
+  });
+
+  it.each([
+    ['an encoded folder', '?token=1&basedir=%2Fgames%2Fclassic-reels%2F&issound=true', '/games/classic-reels/jsout.js'],
+    ['the first of two', '?basedir=%2Fone%2F&basedir=%2Ftwo%2F', '/one/jsout.js'],
+    ['a folder without its closing slash', '?basedir=%2Fgames%2Fclassic-reels', '/games/classic-reelsjsout.js'],
+    ['an unencoded "=" that cuts the value', '?basedir=/a=b/', '/ajsout.js'],
+    ['a full address on the same site', `?basedir=${encodeURIComponent('https://games.example/g/')}`, 'https://games.example/g/jsout.js'],
+  ])('loads the bundle of %s', (_name, query, bundle) => {
+    expect(openSlotPage(query).bundle).toBe(bundle);
+  });
+
+  it.each([
+    ['no basedir', '?theme=sevens'],
+    ['an empty basedir', '?basedir='],
+    ['the key in other letter case', '?BaseDir=%2Fgames%2F'],
+  ])('loads nothing for %s', (_name, query) => {
+    const page = openSlotPage(query);
+    expect(page.bundle).toBeNull();
+    expect(page.warnings).toEqual([]);
+  });
+
+  it('stops at a broken percent sequence', () => {
+    const page = openSlotPage('?basedir=%E0%A4%A');
+    expect(page.bundle).toBeNull();
+    expect(page.scriptError).toBeInstanceOf(page.window.URIError);
+  });
+
+  it.each([
+    ['another site', `?basedir=${encodeURIComponent('https://elsewhere.example/g/')}`],
+    ['a site-relative address of another host', `?basedir=${encodeURIComponent('//elsewhere.example/g/')}`],
+    ['another scheme', `?basedir=${encodeURIComponent('http://games.example/g/')}`],
+    ['script in the address', `?basedir=${encodeURIComponent('javascript:alert(1)//')}`],
+  ])('refuses a game bundle from %s with one log line', (_name, query) => {
+    const page = openSlotPage(query);
+    expect(page.bundle).toBeNull();
+    expect(page.warnings).toHaveLength(1);
+  });
+
+  it('starts the loaded bundle once with the element ids', () => {
+    const page = openSlotPage('?basedir=%2Fg%2F');
+    const calls: unknown[] = [];
+    page.window.SLOT = { start: (options: unknown) => calls.push(options) };
+    const script = page.window.document.body.querySelector('script[src*="jsout"]');
+    script.onload();
+    expect(calls).toEqual([
+      { container: { container: 'container', fullscreen: 'fullscreen', cheat_container: 'd_cheat', audio_container: 'splayer' } },
+    ]);
+  });
+});

@@ -1,0 +1,63 @@
+import { Fragment } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { translate } from '../core/localisation/translate';
+import type { RootState } from '../core/rootState';
+import type { AppDispatch } from '../core/store/types';
+import { PopupShell } from '../screens/popups/PopupShell';
+import { hideCurrentPopup } from '../screens/uiActions';
+import { leaveGame } from './operations/leaveGame';
+import { closeOpenGameSession } from './operations/session';
+import { startGame } from './operations/startGame';
+import styles from './ResumeGameSessionPopup.module.css';
+
+export type ResumeGameSessionPopupType = 'resume-game-session' | 'error-game-session-already-exists';
+
+/** Line breaks of the text's break placeholder become real ones. */
+function withLineBreaks(text: string) {
+  return text.split('{{br}}').map((line, index) => (
+    <Fragment key={index}>
+      {index > 0 && <br />}
+      {line}
+    </Fragment>
+  ));
+}
+
+/** Offers a game session the server still holds open; also answers a start that found one. */
+export function ResumeGameSessionPopup({ gameId, type }: { gameId: number; type: ResumeGameSessionPopupType }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const title = useSelector((state: RootState) => state.get('game').entities[gameId]?.title);
+  const isResume = type === 'resume-game-session';
+  const resume = () => {
+    dispatch(hideCurrentPopup());
+    void dispatch(startGame(gameId, 'resumeGameSession', 'default'));
+  };
+  const decline = () => {
+    if (isResume) {
+      dispatch(closeOpenGameSession(gameId));
+      return;
+    }
+    void dispatch(leaveGame({ suppressGameOutroBox: true }));
+    dispatch(hideCurrentPopup());
+  };
+  return (
+    <PopupShell
+      styleCSS="popup-custom-bg"
+      buttonTextKey={isResume ? 'common.yes' : 'popups.unauthorizedError.reload'}
+      onAction={resume}
+      buttonSecondTextKey={isResume ? 'common.no' : 'common.later'}
+      onSecondAction={decline}
+    >
+      <h2 className={styles.heading}>{isResume ? title : translate('popups.error.gameSessionAlreadyExists.headline')}</h2>
+      <div className={styles.content}>
+        <div className={styles.card} data-game-id={gameId}>
+          {title}
+        </div>
+        <div className={styles.text}>
+          {isResume
+            ? translate('popups.resumeGameSession.description')
+            : withLineBreaks(translate('popups.error.gameSessionAlreadyExists.description'))}
+        </div>
+      </div>
+    </PopupShell>
+  );
+}

@@ -1,0 +1,466 @@
+import { selectPreference, selectCurrentUser, selectIsHighrollerLevelsEnabled, selectLevel } from '../../core/selectors/user';
+import { selectBetLimitsByHighrollerLevel, selectDefaultBet, selectMaxBet, selectMinBet } from '../../core/selectors/betLimits';
+import { isHighrollerTagged, selectCurrentGame, selectCurrentGameVersion, selectIsMaxBetWarningDisabled } from '../../core/selectors/game';
+import { isGamePlayableOnDevice, selectActiveGameFeaturesByGameId } from '../../core/selectors/gameFeatures';
+import { selectCurrentTeamMission } from '../../core/selectors/teams';
+import { selectStartedSpinOff } from '../../core/selectors/gameFeatures';
+import { selectUserMysteryIdByGameId } from '../../core/selectors/offers';
+import { selectApplicationSettings } from '../../core/settings/selectors';
+import { formatDateKey } from '../../core/localisation/format';
+import type { RootState } from '../../core/rootState';
+import { getStoredNumber, setStoredNumber } from '../../core/storage';
+import type { AppThunk } from '../../core/store/types';
+import { standIn } from '../../core/utils/standIn';
+import type { GameSupplier } from '../../core/enums';
+import { highlightGameHide } from '../../lobby/actions';
+import { fetchCurrentGameList, fetchGames } from '../../lobby/catalogue';
+import { getLocalGameUrl } from '../../lobby/localGame/localGameUrl';
+import { disableGameFeature, installLocalGame, showHighlightGame } from '../../lobby/operations';
+import { selectLocalGameStatuses, selectPlayableGameIds, selectStartableGameVersions } from '../../lobby/selectors';
+import type { GameVersion } from '../../lobby/slices/gameVersions';
+import { fetchSpinOff } from '../../events/operations/spinOff';
+import { ApiError } from '../../net/api';
+import * as sessions from '../../net/endpoints/gameSessions';
+import type { GameSessionAnswer } from '../../net/endpoints/types';
+import { mapUserGame } from '../../net/mappers/games';
+import { showOverlay, showPopup, uiHideAll } from '../../screens/uiActions';
+import {
+  gamePlayEnter,
+  gamePlayEnterError,
+  gamePlaySessionOpened,
+  gameSessionParameterReceive,
+  userGameResultReceive,
+} from '../actions';
+import { activeWrapper, switchActiveWrapper } from '../wrapper/activeWrapper';
+import { initialiseCorvalithWrapper } from '../wrapper/corvalithWrapper';
+import { attachMessageRouter, detachMessageRouter, setGameBaseDirectory } from '../wrapper/messageRouter';
+import { initialisePragmaticPlayWrapper, initialiseTivelraWrapper } from '../wrapper/otherSupplierWrappers';
+import { wrapperEmitter } from '../wrapper/wrapperEmitter';
+import { fetchBetSteps, selectBetStepsForSupplier } from './betSteps';
+import { buildEmbedUrl } from './embedUrl';
+import { selectGameHighrollerLevel } from './highrollerLevel';
+import { fetchActiveGameSession, isListedGame } from './session';
+import { leaveGame, stopRunningGame } from './leaveGame';
+
+export type GameStartOrigin =
+  | 'lobby'
+  | 'search'
+  | 'mystery'
+  | 'highrollerLevelUp'
+  | 'slotBattle'
+  | 'arcadeRoom'
+  | 'slotTour'
+  | 'teamMission'
+  | 'inboundLink'
+  | 'gamePurchase'
+  | 'resumeGameSession'
+  | 'screenshot';
+
+export type GameMode =
+  | 'default'
+  | 'feature'
+  | 'mystery'
+  | 'team-mission'
+  | 'slot-tour'
+  | 'slot-battle'
+  | 'spin-off'
+  | 'arcade-room';
+
+export interface GameStartRequest {
+  gameId: number;
+  gameStartOrigin: GameStartOrigin | string;
+  gameMode: GameMode | string;
+  position?: number;
+}
+
+const highestHighrollerLevel = 3;
+
+/**
+ * Stands in for the local game install: until games are downloaded and unpacked, a game that is
+ * not installed runs from its build address and counts as available.
+ */
+const localStatusOf = standIn('local game install', (state: RootState, gameId: number): string | undefined => {
+  const status = selectLocalGameStatuses(state)[gameId];
+  return status === 'NOT_AVAILABLE' || status === 'UPDATE_REQUIRED' ? 'AVAILABLE' : status;
+});
+
+/** Stands in for the local game install: a game without an installed version starts its first active one. */
+const firstActiveVersion = standIn('local game install: version of a game not installed', (state: RootState, gameId: number) =>
+  Object.values(state.get('gameVersions').entities[gameId] ?? {})
+    .filter((version) => version.state !== 'inactive')
+    .sort((a, b) => Number(a.index ?? 0) - Number(b.index ?? 0))[0],
+);
+
+export function selectGameVersionToStart(state: RootState, gameId: number): GameVersion | undefined {
+  return selectStartableGameVersions(state)[gameId] ?? firstActiveVersion(state, gameId);
+}
+
+/** GAME_LAST_BET when it lies within the game's limits, else the game's default bet. */
+export function restoredBetOf(stored: number | undefined, minBet = 0, maxBet = Number.POSITIVE_INFINITY, defaultBet = 0): number {
+  return stored === undefined || !(stored > 0) || stored < minBet || stored > maxBet ? defaultBet : stored;
+}
+
+/** Stands in for the teams' suitable-team fetch at a game start. */
+const fetchSuitableTeamsForStart = standIn('suitable teams fetch at a game start', () => {});
+/** Stands in for the user-mystery creation of a mystery game start; the game starts in its default session. */
+const createUserMysteryForStart = standIn('user mystery creation at a game start', async () => {});
+/** Stands in for the arcade room reloads of an arcade-room game start. */
+const reloadArcadeRoom = standIn('arcade room data at a game start', () => {});
+/** Stands in for the slot-tour goal that names the game; no goal, so no slot-tour session. */
+const slotTourGoalOf = standIn(
+  'slot-tour goal of a game',
+  (_state: RootState, _gameId: number): { tourId: number; goalNumber: number } | undefined => undefined,
+);
+/** Stands in for opening the slot tours after a goal that was already completed. */
+const openSlotTours = standIn('slot tours screen', (): AppThunk<void> => () => {});
+
+/** Remembers the game entered, for the session reminder at the next start. */
+export function noteGameEntered(gameId: number): void {
+  setStoredNumber('GAME_LAST_ENTERED', gameId);
+}
+
+export const fetchArcadeRoomGameData =
+  (_gameId: number, gameMode: string): AppThunk<void> =>
+  () => {
+    if (gameMode === 'arcade-room') reloadArcadeRoom();
+  };
+
+function startMinBet(state: RootState, gameId: number, highrollerLevel: number): number {
+  if (selectIsHighrollerLevelsEnabled(state)) {
+    return selectBetLimitsByHighrollerLevel(state)[highrollerLevel as 0 | 1 | 2 | 3]?.minBet ?? 0;
+  }
+  const level = selectLevel(state);
+  const game = state.get('game').entities[gameId];
+  return (isHighrollerTagged(game) ? level.get('highrollerSlotMinBet') : level.get('minBet')) ?? 0;
+}
+
+export const checkGameStartPreconditions =
+  ({ gameId, gameStartOrigin, gameMode, highrollerLevel }: GameStartRequest & { highrollerLevel: number }): AppThunk<boolean> =>
+  (dispatch, getState) => {
+    const state = getState();
+    const minBet = startMinBet(state, gameId, highrollerLevel);
+    const game = state.get('game').entities[gameId];
+    const supportsWebgl = state.get('currentUser').device.supportsWebgl as boolean | undefined;
+    if (game && !isGamePlayableOnDevice(game, state.get('game').blacklistedGameIds, supportsWebgl)) {
+      dispatch(showPopup('game-not-supported', { gameId }));
+      return false;
+    }
+    if ((selectCurrentUser(state).credits ?? 0) < minBet) {
+      dispatch(showPopup('shop-hot-deal', { shopType: 'INSTANT_DEAL' }));
+      return false;
+    }
+    const isUnlocked = selectPlayableGameIds(state).includes(gameId) || selectActiveGameFeaturesByGameId(state).get(gameId) !== undefined;
+    if (localStatusOf(state, gameId) === 'AVAILABLE' && isUnlocked) return true;
+    void dispatch(showHighlightGame(gameId, gameStartOrigin, gameMode));
+    return false;
+  };
+
+export function setUpGameWrappers({
+  state,
+  restoredBet,
+  defaultBet,
+  uiType,
+}: {
+  state: RootState;
+  restoredBet: number;
+  defaultBet: number;
+  uiType: string | undefined;
+}): void {
+  const settings = selectApplicationSettings(state);
+  const options = {
+    // An unknown maximum limits nothing, rather than every bet to 0.
+    desiredMaxBet: selectMaxBet(state) ?? Number.POSITIVE_INFINITY,
+    desiredMinBet: selectMinBet(state) ?? 0,
+    desiredBet: restoredBet,
+    defaultBet,
+    isMaxBetWarningDisabled: selectIsMaxBetWarningDisabled(state),
+    minimumBigWinMultiplier: settings.bigWinMultipliers?.[0] ?? Number.POSITIVE_INFINITY,
+    uiType,
+    isSoundOn: selectPreference('soundEffects')(state),
+    pragmaticLogItemCount: settings.pragmaticLogItemCount,
+  };
+  detachMessageRouter();
+  attachMessageRouter();
+  initialiseCorvalithWrapper(wrapperEmitter, options);
+  initialisePragmaticPlayWrapper();
+  initialiseTivelraWrapper();
+}
+
+export interface GameSessionData {
+  gameMode: GameMode;
+  [field: string]: unknown;
+}
+
+interface SessionRequestInput {
+  gameId: number;
+  gameVersionId: number;
+  gameMode: string;
+  state: RootState;
+  restoredBet: number;
+  gameFeature: Record<string, unknown> | undefined;
+  highrollerLevel: number;
+  tourData: { tourId: number; goalNumber: number } | undefined;
+}
+
+/** The session request of the game's mode; a mode whose event is gone plays the default session. */
+export function requestGameSession(input: SessionRequestInput): {
+  openGameSessionPromise: Promise<GameSessionAnswer>;
+  gameSessionData: GameSessionData;
+} {
+  const { gameId, gameVersionId, state, restoredBet, gameFeature, highrollerLevel, tourData } = input;
+  const request = {
+    gameId,
+    gameVersionId,
+    deviceModel: state.get('system').get('model') ?? '',
+    restoredBet,
+    highrollerLevel,
+    debug: false,
+  };
+  const withMode = (gameMode: GameMode, openGameSessionPromise: Promise<GameSessionAnswer>, data: Record<string, unknown> = {}) => ({
+    openGameSessionPromise,
+    gameSessionData: { gameMode, ...data },
+  });
+  switch (input.gameMode) {
+    case 'feature':
+      if (gameFeature?.id !== undefined) {
+        const featureId = gameFeature.id as number;
+        return withMode('feature', sessions.postGameFeatureSession({ ...request, featureId }), { featureId });
+      }
+      break;
+    case 'team-mission': {
+      const missionId = selectCurrentTeamMission(state)?.id as number | undefined;
+      if (missionId !== undefined) return withMode('team-mission', sessions.postMissionSession({ ...request, missionId }), { missionId });
+      break;
+    }
+    case 'slot-battle': {
+      const slotbattleId = state.get('slotBattle').get('id') as number | undefined;
+      if (slotbattleId !== undefined) {
+        return withMode('slot-battle', sessions.postSlotBattleSession({ ...request, slotbattleId }), { slotbattleId });
+      }
+      break;
+    }
+    case 'spin-off': {
+      const spinOffId = selectStartedSpinOff(state)?.id as number | undefined;
+      if (spinOffId !== undefined) return withMode('spin-off', sessions.postSpinOffSession({ ...request, spinOffId }), { spinOffId });
+      break;
+    }
+    case 'slot-tour':
+      if (tourData) return withMode('slot-tour', sessions.postSlotTourGoalSession({ ...request, tourData }), { ...tourData });
+      break;
+    case 'mystery': {
+      const userMysteryId = selectUserMysteryIdByGameId(state).get(gameId) as number | undefined;
+      if (userMysteryId !== undefined) {
+        return withMode('mystery', sessions.postUserMysterySession({ ...request, userMysteryId }), { userMysteryId });
+      }
+      break;
+    }
+    case 'arcade-room': {
+      const room = Object.values(state.get('arcadeRoom').entities).find(
+        (candidate) => candidate.state === 'started' && candidate.gameId === gameId,
+      );
+      if (room) {
+        const arcadeRoomId = room.id as number;
+        return withMode('arcade-room', sessions.postArcadeRoomSession({ ...request, arcadeRoomId }), { arcadeRoomId });
+      }
+      break;
+    }
+    default:
+  }
+  const gameListId = state.get('game').gameListId ?? 0;
+  return withMode('default', sessions.postGameListSession({ ...request, gameListId }), { gameListId });
+}
+
+// Each start gets a number; an answer of an earlier start is dropped.
+let startNumber = 0;
+
+export const launchGameSession =
+  ({
+    response,
+    gameId,
+    gameSessionParameters,
+    gameVersion,
+  }: {
+    response: GameSessionAnswer;
+    gameId: number;
+    gameSessionParameters: Record<string, unknown> | undefined;
+    gameVersion: GameVersion;
+  }): AppThunk<void> =>
+  (dispatch, getState) => {
+    const state = getState();
+    const isSoundEnabled = selectPreference('soundEffects')(state);
+    const folderName = state.get('localGame').get('versions').get(gameId)?.get('folderName') as string | undefined;
+    const localUrl = getLocalGameUrl({ gameDirectoryName: folderName, gameVersion });
+    const baseDir = localUrl ? `${localUrl}/` : '';
+    const useHtmlFromZip = selectApplicationSettings(state).useHtmlFromZip === true;
+    const version = selectCurrentGameVersion(state);
+    const { launchParameters, biggestWin, gameExternalId } = response.gameSession;
+    const supplier = version?.supplier as GameSupplier | undefined;
+    const uiType = version?.uiType;
+    if (!uiType || !supplier) return;
+    switchActiveWrapper(supplier, uiType);
+    setGameBaseDirectory(baseDir);
+    const betSteps = selectBetStepsForSupplier(supplier)(state);
+    if (supplier === 'tivelra') activeWrapper.setBetSteps(betSteps);
+    const embedUrl = buildEmbedUrl({
+      supplier,
+      launchParameters: launchParameters ?? {},
+      baseDir,
+      isSoundEnabled,
+      useHtmlFromZip,
+      betSteps,
+    });
+    dispatch(gameSessionParameterReceive({ embedUrl, biggestWin, gameSessionParameters, gameExternalId }));
+  };
+
+
+export const handleGameStartError =
+  ({
+    error,
+    gameId,
+    gameMode,
+    gameFeature,
+  }: {
+    error: unknown;
+    gameId: number;
+    gameMode: string;
+    gameFeature: Record<string, unknown> | undefined;
+  }): AppThunk =>
+  async (dispatch, getState) => {
+    if (!(error instanceof ApiError)) throw error;
+    const type = error.serverInfo?.type;
+    if (gameFeature?.id !== undefined && error.status === 404) dispatch(disableGameFeature(gameFeature.id as number));
+    if (type === 'game_session_already_exists') {
+      await dispatch(fetchActiveGameSession());
+      const openGameId = getState().get('gamePlay').openSessionGameId;
+      if (openGameId !== -1) await dispatch(fetchGames({ gameIds: [openGameId] }));
+      const state = getState();
+      if (openGameId !== -1 && isListedGame(state, openGameId)) {
+        dispatch(showPopup('error-game-session-already-exists', { gameId: openGameId }));
+      } else if (selectCurrentGame(state)) {
+        // Without the open session's game nothing could be offered: say the game did not load.
+        dispatch(gamePlayEnterError({ error }));
+      }
+      return;
+    }
+    if ((gameMode === 'slot-tour' && error.status === 404) || type === 'goal_completed') {
+      dispatch(openSlotTours());
+      dispatch(showPopup('tour-goal-already-completed', { gameTitle: getState().get('game').entities[gameId]?.title }));
+      await dispatch(leaveGame({ suppressGameOutroBox: true }));
+      return;
+    }
+    if (type === 'no_game_version' || type === 'spin_off_game_inactive') void dispatch(fetchGames({ gameIds: [gameId] }));
+    else if (type === 'spin_off_game_id_mismatch' || type === 'spin_off_not_started' || type === 'unknown_spin_off') {
+      void dispatch(fetchSpinOff());
+    } else if (type === 'no_game') void dispatch(fetchCurrentGameList());
+    if (!selectCurrentGame(getState())) return;
+    if (error.status === 422 && type === 'webgl_required') dispatch(showPopup('game-not-supported', { gameId }));
+    else dispatch(gamePlayEnterError({ error }));
+  };
+
+export const openGameSession =
+  ({
+    gameId,
+    gameMode,
+    gameVersion,
+    restoredBet,
+    highrollerLevel,
+  }: {
+    gameId: number;
+    gameMode: string;
+    gameVersion: GameVersion;
+    restoredBet: number;
+    highrollerLevel: number;
+  }): AppThunk =>
+  async (dispatch, getState) => {
+    const start = startNumber;
+    const state = getState();
+    const gameFeature = selectActiveGameFeaturesByGameId(state).get(gameId)?.toJS() as Record<string, unknown> | undefined;
+    const tourData = slotTourGoalOf(state, gameId);
+    const gameVersionId = gameVersion.id;
+    let sessionMode = gameMode;
+    try {
+      const { openGameSessionPromise, gameSessionData } = requestGameSession({
+        gameId,
+        gameVersionId,
+        gameMode,
+        state,
+        restoredBet,
+        gameFeature,
+        highrollerLevel,
+        tourData,
+      });
+      sessionMode = gameSessionData.gameMode;
+      dispatch(gamePlaySessionOpened({ gameId, gameSessionData }));
+      const gameSessionParameters = sessionMode === 'slot-tour' && tourData ? { ...tourData } : undefined;
+      const response = await openGameSessionPromise;
+      // A late answer for a game the player has left, or for an earlier start, must not load it.
+      if (start !== startNumber || getState().get('gamePlay').gameId !== gameId) return;
+      dispatch(launchGameSession({ response, gameId, gameSessionParameters, gameVersion }));
+      const after = getState();
+      const game = after.get('game').entities[gameId];
+      if (selectIsHighrollerLevelsEnabled(after) && game?.hasHighrollerLevels && highrollerLevel < highestHighrollerLevel) {
+        dispatch(userGameResultReceive({ userGame: mapUserGame(response.userGame ?? {}) }));
+      }
+    } catch (error) {
+      if (start !== startNumber) return;
+      await dispatch(handleGameStartError({ error, gameId, gameMode: sessionMode, gameFeature }));
+    }
+  };
+
+export const startGame =
+  (gameId: number, gameStartOrigin: string, gameMode: string, position?: number): AppThunk =>
+  async (dispatch, getState) => {
+    const credits = selectCurrentUser(getState()).credits;
+    const highrollerLevel = selectGameHighrollerLevel(getState(), gameId);
+    dispatch(highlightGameHide());
+    if (!dispatch(checkGameStartPreconditions({ gameId, gameStartOrigin, gameMode, highrollerLevel }))) return;
+    const state = getState();
+    const user = selectCurrentUser(state);
+    const minTeamLevel = state.get('settings').teamMissions.minLevel;
+    if (minTeamLevel !== undefined && (user.levelId ?? 0) >= minTeamLevel && !user.teamId) fetchSuitableTeamsForStart();
+    dispatch(uiHideAll({ closeGamePopups: true }));
+    dispatch(showOverlay('game-intro', { gameId }));
+    const gameVersion = selectGameVersionToStart(getState(), gameId);
+    if (gameVersion === undefined) {
+      dispatch(gamePlayEnterError({ error: new Error(`No version to start of game ${gameId}`) }));
+      return;
+    }
+    startNumber += 1;
+    const start = startNumber;
+    if (gameVersion.supplier === 'tivelra') void dispatch(fetchBetSteps('tivelra'));
+    if (selectCurrentGame(getState())) await stopRunningGame();
+    if (gameStartOrigin === 'mystery') await createUserMysteryForStart();
+    if (start !== startNumber) return;
+    dispatch(fetchArcadeRoomGameData(gameId, gameMode));
+    dispatch(
+      gamePlayEnter({
+        gameId,
+        gameStartOrigin,
+        position,
+        credits,
+        dateString: formatDateKey(new Date()),
+        gameVersionId: gameVersion.id,
+        highrollerLevel,
+      }),
+    );
+    noteGameEntered(gameId);
+    const entered = getState();
+    const defaultBet = selectDefaultBet(entered) ?? 0;
+    const restoredBet = restoredBetOf(
+      getStoredNumber('GAME_LAST_BET', undefined),
+      selectMinBet(entered),
+      selectMaxBet(entered),
+      defaultBet,
+    );
+    setUpGameWrappers({ state: entered, restoredBet, defaultBet, uiType: gameVersion.uiType });
+    await dispatch(openGameSession({ gameId, gameMode, gameVersion, restoredBet, highrollerLevel }));
+  };
+
+/** The entry of lobby cards: an available game starts, any other is installed first. */
+export const kickstartGame =
+  (request: GameStartRequest): AppThunk =>
+  async (dispatch, getState) => {
+    const { gameId, gameStartOrigin, gameMode, position } = request;
+    if (localStatusOf(getState(), gameId) === 'AVAILABLE') await dispatch(startGame(gameId, gameStartOrigin, gameMode, position));
+    else await dispatch(installLocalGame({ ...request }));
+  };

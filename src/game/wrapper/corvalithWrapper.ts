@@ -1,0 +1,201 @@
+import { setStoredNumber } from '../../core/storage';
+import { standIn } from '../../core/utils/standIn';
+import { UnlimitedMaxbetError } from '../errors';
+import { classicProtocol } from './classicProtocol';
+import { silentProtocol, type CorvalithProtocol, type CorvalithSession, type CorvalithSessionOps } from './corvalithProtocol';
+import { postToGame } from './gameFrame';
+import * as shared from './sharedOperations';
+import type { GameWrapperModule, WrapperStartOptions } from './wrapperModule';
+import type { WrapperEmitter } from './wrapperEmitter';
+
+const nothing = () => {};
+
+/**
+ * Stands in for the branded JSON protocol: it recognises no message and sends
+ * nothing, so a branded game loads in its frame without the app's console.
+ */
+const brandedProtocol: CorvalithProtocol = {
+  ...silentProtocol,
+  handleMessage: standIn('corvalith branded protocol', () => false),
+};
+
+function emptySession(hasUncollectedCredits = false): CorvalithSession {
+  return {
+    hasUncollectedCredits,
+    iframeContentWindow: undefined,
+    isInitialized: false,
+    isInBigWin: false,
+    isInBonusGame: false,
+    ignoreMessages: false,
+    isRenderingPaused: false,
+    balance: 0,
+    bet: 0,
+    ingameMaxBet: 0,
+    desiredMaxBet: 0,
+    desiredMinBet: 0,
+    desiredBet: 0,
+    isMaxBetWarningDisabled: false,
+    minimumBigWinMultiplier: 0,
+    hasEmittedUnlimitedMaxBet: false,
+    isFastSpin: false,
+    shouldAutoPlay: false,
+    uiType: undefined,
+  };
+}
+
+let session: CorvalithSession = emptySession();
+let emitter: WrapperEmitter | undefined;
+let protocol: CorvalithProtocol = brandedProtocol;
+
+const context = () => ({ session, emitter });
+
+export function storeLastBet(bet: number): void {
+  setStoredNumber('GAME_LAST_BET', bet);
+}
+
+function setBet({ bet, doStore = true, silent = false }: { bet: number; doStore?: boolean; silent?: boolean }): void {
+  if (!(bet > 0 && bet <= session.desiredMaxBet)) return;
+  protocol.setBet(ops, bet, silent);
+  if (doStore) storeLastBet(bet);
+}
+
+/** The bet guard: every total bet the game reports is checked against the allowed maximum. */
+function applyReportedBet(bet: number): void {
+  if (bet === session.bet || Number.isNaN(bet)) return;
+  session.bet = bet;
+  emitter?.emit('BET', bet);
+  if (bet <= session.desiredMaxBet || session.isMaxBetWarningDisabled) return;
+  const { desiredMaxBet } = session;
+  protocol.setNewMaxBet(ops, desiredMaxBet);
+  setBet({ bet: desiredMaxBet, doStore: false, silent: true });
+  // The clamped bet is the one the player keeps.
+  storeLastBet(desiredMaxBet);
+  if (session.hasEmittedUnlimitedMaxBet) return;
+  session.hasEmittedUnlimitedMaxBet = true;
+  emitter?.emit('ERROR', new UnlimitedMaxbetError({ supplier: 'corvalith', currentBet: bet }));
+}
+
+export function closeCorvalithSession(withNotice = true): void {
+  shared.closeWrapperSession(context(), withNotice);
+  emitter = undefined;
+  session = emptySession();
+}
+
+const ops: CorvalithSessionOps = {
+  get session() {
+    return session;
+  },
+  emit: (event, ...args) => emitter?.emit(event, ...args),
+  post: (message) => postToGame(shared.getGameContentWindow(session), message),
+  contentWindow: () => shared.getGameContentWindow(session),
+  setBet,
+  applyReportedBet,
+  setIngameMaxBet: (amount) => {
+    session.ingameMaxBet = amount;
+  },
+  completeInitialisation: () => {
+    protocol.setMinBet(ops, session.desiredMinBet);
+    session.isInitialized = true;
+    emitter?.emit('GAME_INITIALIZED');
+  },
+  enterBeforeSpin: (gamble) => {
+    session.isInBigWin = false;
+    if (session.hasUncollectedCredits) shared.setUncollectedCredits(session, false);
+    const { desiredMaxBet, ingameMaxBet } = session;
+    if (Number.isFinite(desiredMaxBet) && desiredMaxBet !== ingameMaxBet) protocol.setNewMaxBet(ops, desiredMaxBet);
+    emitter?.emit('GAME_BEFORE_SPIN', { gamble });
+  },
+  reportUncollectedWin: (win) => {
+    shared.setUncollectedCredits(session, true);
+    shared.checkBigWin(context(), session.bet, win);
+  },
+  reportBalance: (balance) => shared.reportBalance(context(), balance),
+  reportGambleActive: (win) => (win === undefined ? emitter?.emit('GAMBLE_ACTIVE') : emitter?.emit('GAMBLE_ACTIVE', win)),
+  startBonusGame: () => shared.startBonusGame(context(), false),
+  endBonusGame: () => shared.endBonusGame(context()),
+  markDisconnected: () => {
+    session.ignoreMessages = true;
+    emitter?.emit('DISCONNECTED');
+  },
+  markResourceError: () => {
+    session.ignoreMessages = true;
+    emitter?.emit('ERROR_RESOURCE');
+  },
+  storeLastBet,
+};
+
+export function initialiseCorvalithWrapper(eventEmitter: WrapperEmitter, options: WrapperStartOptions): void {
+  emitter = eventEmitter;
+  session = {
+    ...emptySession(session.hasUncollectedCredits),
+    desiredMaxBet: options.desiredMaxBet,
+    desiredMinBet: options.desiredMinBet,
+    desiredBet: options.desiredBet,
+    isMaxBetWarningDisabled: options.isMaxBetWarningDisabled,
+    minimumBigWinMultiplier: options.minimumBigWinMultiplier,
+    uiType: options.uiType,
+  };
+  classicProtocol.reset(options.defaultBet);
+  brandedProtocol.reset(options.defaultBet);
+}
+
+export function selectCorvalithProtocol(uiType: string | undefined): void {
+  protocol = uiType === 'classic' ? classicProtocol : brandedProtocol;
+}
+
+export const corvalithWrapper: GameWrapperModule = {
+  onWrapperMessage(event) {
+    if (emitter === undefined) return;
+    if (session.ignoreMessages && !protocol.acceptsWhileIgnoring?.(event.data)) return;
+    // The router passes only messages of the game frame's window, so that window is the game's.
+    if (protocol.handleMessage(event.data, ops) && event.source) session.iframeContentWindow = event.source as Window;
+  },
+  setBet,
+  togglePaytable: () => protocol.togglePaytable(ops),
+  toggleSound: (on) => protocol.toggleSound(ops, on),
+  onAppPause: () => protocol.onAppPause(ops),
+  stopAutoplay: () => {
+    protocol.stopAutoplay(ops, true);
+    session.shouldAutoPlay = false;
+    session.isFastSpin = false;
+  },
+  startAutoplay: (withFastSpin = false) => {
+    session.shouldAutoPlay = true;
+    protocol.startAutoplay(ops);
+    session.isFastSpin = withFastSpin;
+  },
+  pauseRendering: () => {
+    if (session.isRenderingPaused) return;
+    session.isRenderingPaused = true;
+    protocol.pauseRendering(ops);
+  },
+  resumeRendering: () => {
+    if (!session.isRenderingPaused) return;
+    session.isRenderingPaused = false;
+    protocol.resumeRendering(ops);
+  },
+  reconnect: () => {
+    if (!session.isInitialized) return;
+    session.ignoreMessages = false;
+    protocol.reconnect(ops);
+  },
+  lockUserInterface: () => protocol.lockUserInterface(ops),
+  collect: () => protocol.collect(ops),
+  startSpin: () => protocol.startSpin(ops),
+  paytableBack: () => protocol.paytableBack(ops),
+  paytableNext: () => protocol.paytableNext(ops),
+  gamble: () => protocol.gamble(ops),
+  changeGambleSetting: (on) => protocol.changeGambleSetting(ops, on),
+  doStop: () => {
+    protocol.doStop(ops);
+    closeCorvalithSession(false);
+  },
+  hasUncollectedCredits: () => session.hasUncollectedCredits,
+  restoreHasUncollectedCredits: () => shared.restoreUncollectedCredits(session),
+  getContentWindow: () => shared.getGameContentWindow(session),
+  refreshBalance: nothing,
+  toggleGameMenu: nothing,
+  setBetSteps: nothing,
+  enableTurboSpin: nothing,
+  disableTurboSpin: nothing,
+};

@@ -1,0 +1,107 @@
+// @vitest-environment jsdom
+import type { SoundPlayer } from '../../platform/soundPlayer';
+import { setSoundPlayer } from '../../platform/soundPlayer';
+import { activeWrapper } from './activeWrapper';
+import { postToGame } from './gameFrame';
+import { routeWindowMessage, setGameBaseDirectory } from './messageRouter';
+
+const frameOrigin = 'https://games.example';
+
+function mountFrame(src = `${frameOrigin}/slot.html?basedir=x`): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  frame.id = 'slot';
+  frame.src = src;
+  document.body.appendChild(frame);
+  return frame;
+}
+
+const messageFrom = (source: Window | null, origin: string, data: unknown) =>
+  new MessageEvent('message', { data, origin, source });
+
+let played: Array<[string, string, unknown, unknown]>;
+
+beforeEach(() => {
+  document.body.innerHTML = '';
+  played = [];
+  const player = {
+    play: (id: string, path: string, options: unknown, channel: unknown) => played.push([id, path, options, channel]),
+    stop: vi.fn(),
+    setVolume: vi.fn(),
+  } as unknown as SoundPlayer;
+  setSoundPlayer(player);
+  setGameBaseDirectory('/games/reels/');
+});
+
+afterEach(() => {
+  setSoundPlayer(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('the window-message router', () => {
+  it.each([
+    ['another window', () => window, frameOrigin, false],
+    ['the frame at another origin', (frame: HTMLIFrameElement) => frame.contentWindow, 'https://evil.example', false],
+    ['no source at all', () => null, frameOrigin, false],
+    ['the frame at its own origin', (frame: HTMLIFrameElement) => frame.contentWindow, frameOrigin, true],
+  ])('from %s: passed on %s', (_label, sourceOf, origin, passed) => {
+    const frame = mountFrame();
+    const handled = vi.spyOn(activeWrapper, 'onWrapperMessage').mockImplementation(() => {});
+    routeWindowMessage(messageFrom(sourceOf(frame), origin, 'BALANCE:1'));
+    expect(handled).toHaveBeenCalledTimes(passed ? 1 : 0);
+  });
+
+  it('passes nothing on while no game frame is mounted', () => {
+    const handled = vi.spyOn(activeWrapper, 'onWrapperMessage').mockImplementation(() => {});
+    routeWindowMessage(messageFrom(window, window.location.origin, 'BALANCE:1'));
+    expect(handled).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another site', 'https://games.example/slot.html', 'https://games.example'],
+    ["the app's own site", `${window.location.origin}/slot.html`, '/'],
+  ])('posts commands to a frame of %s with its exact origin, never to any', (_label, src, targetOrigin) => {
+    const frame = mountFrame(src);
+    const post = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => {});
+    postToGame(frame.contentWindow!, 'PAYTABLE:');
+    expect(post).toHaveBeenCalledWith('PAYTABLE:', targetOrigin);
+  });
+});
+
+describe('the slot page audio commands', () => {
+  const audio = (frame: HTMLIFrameElement, command: unknown) =>
+    routeWindowMessage(messageFrom(frame.contentWindow, frameOrigin, `SPSP->${typeof command === 'string' ? command : JSON.stringify(command)}`));
+
+  it('plays a sound of the set-up folder inside the game folder, with the options that apply', () => {
+    const frame = mountFrame();
+    const handled = vi.spyOn(activeWrapper, 'onWrapperMessage');
+    audio(frame, { action: 'setup', url: '/games/reels/snd' });
+    audio(frame, { action: 'play', id: 7, key: 'reel_stop', volume: 0.5, startpos: 0, loop: true, restartpos: 0, endpos: 2 });
+    audio(frame, { action: 'play', id: 8, key: 'win', startpos: 1.5, loop: false, restartpos: 3 });
+    expect(played).toEqual([
+      ['7', '/games/reels/snd/reel_stop.ogg', { volume: 0.5, restartTime: 0, endTime: 2 }, 'game'],
+      ['8', '/games/reels/snd/win.ogg', { startTime: 1.5 }, 'game'],
+    ]);
+    expect(handled).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a key climbing out', { action: 'setup', url: '/games/reels/snd' }, '../../../secret'],
+    ['a key with a separator', { action: 'setup', url: '/games/reels/snd' }, 'sub/key'],
+    ['a folder climbing out', { action: 'setup', url: '/games/reels/../other' }, 'win'],
+    ['a folder of another site', { action: 'setup', url: 'https://evil.example/snd' }, 'win'],
+  ])('plays nothing for %s', (_label, setup, key) => {
+    const frame = mountFrame();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    audio(frame, setup);
+    audio(frame, { action: 'play', id: 1, key });
+    expect(played).toEqual([]);
+  });
+
+  it('drops an audio command that is not JSON, without handing it to the game adapter', () => {
+    const frame = mountFrame();
+    const handled = vi.spyOn(activeWrapper, 'onWrapperMessage');
+    audio(frame, '{not json');
+    expect(handled).not.toHaveBeenCalled();
+    expect(played).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+import { standIn } from '../../core/utils/standIn';
+import * as shared from './sharedOperations';
+import type { GameWrapperModule } from './wrapperModule';
+
+const nothing = () => {};
+
+/** A module that keeps the shared session flags and sends the game nothing. */
+function silentModule(handleMessage: (event: MessageEvent) => void): GameWrapperModule {
+  const session: shared.SharedSessionState = {
+    hasUncollectedCredits: false,
+    iframeContentWindow: undefined,
+    isInBigWin: false,
+    isInBonusGame: false,
+    balance: 0,
+    minimumBigWinMultiplier: 0,
+  };
+  return {
+    onWrapperMessage: handleMessage,
+    setBet: nothing,
+    togglePaytable: nothing,
+    toggleSound: nothing,
+    onAppPause: nothing,
+    stopAutoplay: nothing,
+    pauseRendering: nothing,
+    resumeRendering: nothing,
+    reconnect: nothing,
+    lockUserInterface: nothing,
+    collect: nothing,
+    startSpin: nothing,
+    paytableBack: nothing,
+    paytableNext: nothing,
+    gamble: nothing,
+    startAutoplay: nothing,
+    changeGambleSetting: nothing,
+    enableTurboSpin: nothing,
+    disableTurboSpin: nothing,
+    toggleGameMenu: nothing,
+    refreshBalance: nothing,
+    setBetSteps: nothing,
+    doStop: nothing,
+    hasUncollectedCredits: () => session.hasUncollectedCredits,
+    restoreHasUncollectedCredits: () => shared.restoreUncollectedCredits(session),
+    getContentWindow: () => shared.getGameContentWindow(session),
+  };
+}
+
+/** Stands in for the Pragmatic Play adapter: its games load but report nothing to the app. */
+export const pragmaticPlayWrapper = silentModule(standIn('Pragmatic Play protocol', nothing));
+
+/** Stands in for the tivelra adapter: its games load but report nothing to the app. */
+export const tivelraWrapper = silentModule(standIn('tivelra protocol', nothing));
+
+/** Stands in for the Pragmatic Play adapter's session start. */
+export const initialisePragmaticPlayWrapper = standIn('Pragmatic Play session start', nothing);
+
+/** Stands in for the tivelra adapter's session start. */
+export const initialiseTivelraWrapper = standIn('tivelra session start', nothing);

@@ -1,0 +1,79 @@
+import { getStoredBoolean, setStoredBoolean } from '../../core/storage';
+import { getGameFrame, getGameFrameWindow } from './gameFrame';
+import type { WrapperEmitter } from './wrapperEmitter';
+
+/** The session fields every adapter shares. */
+export interface SharedSessionState {
+  hasUncollectedCredits: boolean;
+  iframeContentWindow: Window | undefined;
+  isInBigWin: boolean;
+  isInBonusGame: boolean;
+  balance: number;
+  minimumBigWinMultiplier: number;
+}
+
+export interface SessionContext<S extends SharedSessionState = SharedSessionState> {
+  session: S;
+  emitter: WrapperEmitter | undefined;
+}
+
+/**
+ * Raises BIG_WIN once a round for a win of at least the minimum multiple of
+ * the bet. A bet of 0 (a free spin reported as such) gives no ratio, so no
+ * big win.
+ */
+export function checkBigWin({ session, emitter }: SessionContext, bet: number, win: number): void {
+  if (emitter === undefined || !(bet > 0) || !(win > 0)) return;
+  if (session.isInBigWin || session.isInBonusGame) return;
+  if (win / bet < session.minimumBigWinMultiplier) return;
+  session.isInBigWin = true;
+  emitter.emit('BIG_WIN', { bet, win });
+}
+
+export function reportBalance({ session, emitter }: SessionContext, balance: number): void {
+  session.balance = balance;
+  emitter?.emit('CREDITS_UPDATE', balance);
+}
+
+export function setUncollectedCredits(session: SharedSessionState, flag: boolean): void {
+  session.hasUncollectedCredits = flag;
+  setStoredBoolean('GAME_HAS_UNCOLLECTED_CREDITS', flag);
+}
+
+export function restoreUncollectedCredits(session: SharedSessionState): void {
+  session.hasUncollectedCredits = getStoredBoolean('GAME_HAS_UNCOLLECTED_CREDITS', false);
+}
+
+export function startBonusGame(context: SessionContext, preserveControls = false): void {
+  setUncollectedCredits(context.session, true);
+  context.session.isInBonusGame = true;
+  context.emitter?.emit('BONUS_GAME_WON', preserveControls);
+}
+
+export function endBonusGame(context: SessionContext): void {
+  if (context.session.hasUncollectedCredits) setUncollectedCredits(context.session, false);
+  context.session.isInBonusGame = false;
+  context.emitter?.emit('BONUS_GAME_END');
+}
+
+export function closeWrapperSession(context: SessionContext, withNotice = true): void {
+  if (withNotice) context.emitter?.emit('GAME_CLOSING');
+  setUncollectedCredits(context.session, false);
+  context.session.iframeContentWindow = undefined;
+}
+
+/** The remembered game window, else the frame's, which is then remembered. */
+export function getGameContentWindow(session: SharedSessionState): Window | undefined {
+  if (session.iframeContentWindow === undefined) session.iframeContentWindow = getGameFrameWindow();
+  return session.iframeContentWindow;
+}
+
+/** Games from the app's own files report a touch on their document as SLOT_CLICKED. */
+export function hookSlotClick(emitter: WrapperEmitter): void {
+  try {
+    const doc = getGameFrame()?.contentDocument;
+    doc?.addEventListener('touchstart', () => emitter.emit('SLOT_CLICKED'));
+  } catch {
+    // A frame of another origin keeps its document to itself.
+  }
+}

@@ -1,0 +1,271 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectedUserId, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
+
+const app = setupBrowserHarness();
+
+declare global {
+  interface Window {
+    __slotReceived?: unknown[];
+  }
+}
+
+const viewports: ViewportName[] = ['tablet', 'phone'];
+const GAME = 101;
+/** A new guest's level: bets from 10,000 to 200,000, 50,000 by default. */
+const DEFAULT_BET = 50_000;
+const MAX_BET = 200_000;
+
+async function slotControl(harness: BrowserHarness, body: unknown): Promise<unknown> {
+  const res = await fetch(new URL('/__test/slot', harness.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBeLessThan(300);
+  return res.status === 204 ? undefined : res.json();
+}
+
+async function slotLog(harness: BrowserHarness) {
+  const res = await fetch(new URL('/__test/slot', harness.baseUrl));
+  return (await res.json()) as {
+    sessions: Array<{ id: number; gameId: number; open: boolean }>;
+    spins: Array<{ bet: number; win: number; balance: number }>;
+  };
+}
+
+async function shot(page: Page, name: string, viewport: ViewportName): Promise<void> {
+  const dir = process.env.SCREENSHOT_DIR;
+  if (!dir) return;
+  // Taken once the popups and overlays have slid in.
+  await page
+    .waitForFunction(() => document.querySelectorAll('[data-transition-blocker]').length === 0, undefined, { timeout: 3_000 })
+    .catch(() => {});
+  await page.screenshot({ path: `${dir}/game-${name}-${viewport}.png` });
+}
+
+/** A new guest in the lobby; every message the app posts into a slot frame is kept on the app's window. */
+async function guestInLobby(viewport: ViewportName, { clock = false } = {}) {
+  const page = await openPreparedApp(app, { viewport, clock });
+  await page.context().addInitScript(() => {
+    if (window.top === window || !window.location.pathname.endsWith('/slot.html')) return;
+    window.addEventListener('message', (event) => {
+      const parent = window.parent as Window;
+      (parent.__slotReceived ??= []).push(event.data);
+    });
+  });
+  await reloadWithHooks(page);
+  await playAsGuest(page);
+  return { page, userId: await connectedUserId(app) };
+}
+
+const received = (page: Page) => page.evaluate(() => (window.__slotReceived ?? []).map(String));
+const betCommands = async (page: Page) => (await received(page)).filter((text) => text.startsWith('BET:'));
+const overlay = (page: Page, type: string) => page.locator(`[data-overlay-type="${type}"]`);
+const popup = (page: Page, type: string) => page.locator(`[data-popup-type="${type}"]`);
+const slotFrame = (page: Page) => page.frameLocator('#slot');
+const storeCredits = (page: Page) => page.evaluate(() => window.__app!.store.getState().get('currentUser').user.credits);
+
+/** Every API request the server received, batches opened up. */
+async function apiCalls(harness: BrowserHarness) {
+  const calls: Array<{ method: unknown; path: string; params: unknown }> = [];
+  for (const request of await harness.requestLog()) {
+    if (request.requests) calls.push(...request.requests.map(({ method, path, params }) => ({ method, path, params })));
+    else calls.push({ method: request.method, path: request.path, params: request.body });
+  }
+  return calls;
+}
+
+const sessionPosts = async (harness: BrowserHarness) =>
+  (await apiCalls(harness)).filter((call) => call.method === 'POST' && /games\/\d+\/sessions$/.test(call.path));
+
+async function startGame(page: Page, gameId = GAME): Promise<void> {
+  await pageOf(page, 'LOBBY').locator(`[data-game-id="${gameId}"]`).click();
+  await pageOf(page, 'GAME').waitFor();
+  await expect.poll(() => overlay(page, 'game-intro').count(), { timeout: 15_000 }).toBe(0);
+}
+
+describe.each(viewports)('a classic game on a %s', (viewport) => {
+  it('starts from a tap: intro, one session request, the frame, the restored bet once, then the game', async () => {
+    const { page } = await guestInLobby(viewport);
+    await pageOf(page, 'LOBBY').locator(`[data-game-id="${GAME}"]`).click();
+    await overlay(page, 'game-intro').waitFor();
+    await shot(page, 'intro', viewport);
+
+    const frame = page.locator('iframe#slot');
+    await frame.waitFor({ state: 'attached' });
+    const src = (await frame.getAttribute('src')) ?? '';
+    expect(src.startsWith('slot.html?')).toBe(true);
+    const query = new URLSearchParams(src.slice('slot.html?'.length));
+    expect(query.get('basedir')).toBe('/games/classic-reels/');
+    expect(query.get('postmessagetarget')).toBe('parent');
+
+    await expect.poll(() => overlay(page, 'game-intro').count(), { timeout: 15_000 }).toBe(0);
+    expect(await betCommands(page)).toEqual([`BET:${DEFAULT_BET},SILENT`]);
+
+    const posts = await sessionPosts(app);
+    expect(posts).toHaveLength(1);
+    expect(posts[0].path).toMatch(/v2\/game_lists\/7\/games\/101\/sessions$/);
+    // The API client adds the player's token to every request.
+    expect(Object.keys(posts[0].params as object).filter((key) => key !== 'authentication_token')).toEqual([
+      'game_version_id',
+      'device_model',
+      'restored_bet',
+      'highroller_level',
+      'debug',
+    ]);
+    expect(posts[0].params).toMatchObject({ game_version_id: 1011, restored_bet: DEFAULT_BET, highroller_level: 0 });
+    await expect.poll(() => slotFrame(page).locator('[data-slot="spin"]').isEnabled()).toBe(true);
+    await shot(page, 'running', viewport);
+  });
+
+  it('books spins on the server, the app follows the balance, and leaving stops the game on the way to the lobby', async () => {
+    const { page } = await guestInLobby(viewport);
+    await startGame(page);
+    const spin = slotFrame(page).locator('[data-slot="spin"]');
+    await expect.poll(() => spin.isEnabled()).toBe(true);
+    await slotControl(app, { action: 'spin', win: 0 });
+    await spin.click();
+    await expect.poll(async () => (await slotLog(app)).spins.length).toBe(1);
+    const { balance } = (await slotLog(app)).spins[0];
+    expect(balance).toBe(5_000_000 - DEFAULT_BET);
+    await expect.poll(() => storeCredits(page)).toBe(balance);
+
+    const leftAt = Date.now();
+    await page.getByRole('button', { name: 'To the Lobby' }).click();
+    await expect.poll(async () => (await received(page)).includes('doStop')).toBe(true);
+    await pageOf(page, 'LOBBY').waitFor();
+    expect(Date.now() - leftAt).toBeGreaterThanOrEqual(450);
+    await expect.poll(() => overlay(page, 'game-outro').count()).toBe(0);
+    const shown = await pageOf(page, 'LOBBY').getByTestId('lobby-credits').textContent();
+    expect(shown?.replace(/\D/g, '')).toBe(String(balance));
+  });
+});
+
+describe('in a running game', () => {
+  it('the leave shows the outro, then stops the game, then returns to the lobby', async () => {
+    const { page } = await guestInLobby('tablet');
+    await startGame(page);
+    await page.evaluate(() => {
+      const steps: string[] = [];
+      (window as unknown as { __steps: string[] }).__steps = steps;
+      const { store } = window.__app!;
+      const note = (step: string) => !steps.includes(step) && steps.push(step);
+      store.subscribe(() => {
+        const state = store.getState();
+        if (state.get('ui').get('overlays').some((entry: any) => entry.get('type') === 'game-outro')) note('outro');
+        if ((window.__slotReceived ?? []).includes('doStop')) note('stop');
+        if (state.get('gamePlay').embedUrl === '') note('lobby');
+      });
+    });
+    await page.getByTestId('game-home').click();
+    await pageOf(page, 'LOBBY').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __steps: string[] }).__steps)).toEqual(['outro', 'stop', 'lobby']);
+  });
+
+  it('clamps a bet above the maximum, stores the clamped bet and tells it once', async () => {
+    const { page } = await guestInLobby('tablet');
+    await slotControl(app, { action: 'load', bet: 500_000, maxBet: 1_000_000 });
+    await startGame(page);
+    await expect.poll(() => received(page)).toEqual(expect.arrayContaining([`OVERRIDE_MAXBET:${MAX_BET}`, `BET:${MAX_BET},SILENT`]));
+    await popup(page, 'unlimited-maxbet-error').waitFor();
+    await shot(page, 'maxbet', 'tablet');
+    const lastBet = await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((name) => name.startsWith('user_data_'));
+      return key ? JSON.parse(localStorage.getItem(key)!).GAME_LAST_BET : undefined;
+    });
+    expect(lastBet).toBe(MAX_BET);
+    await popup(page, 'unlimited-maxbet-error').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => popup(page, 'unlimited-maxbet-error').count()).toBe(0);
+  });
+
+  it.each(viewports)('celebrates a big win at its step (%s)', async (viewport) => {
+    const { page } = await guestInLobby(viewport);
+    await startGame(page);
+    // 25 times the bet reaches the third of the demo's multipliers (5, 10, 25).
+    await slotControl(app, { action: 'spin', win: 25 * DEFAULT_BET });
+    await slotFrame(page).locator('[data-slot="spin"]').click();
+    const bigWin = overlay(page, 'big-win');
+    await bigWin.waitFor({ timeout: 15_000 });
+    expect(await bigWin.getByTestId('big-win').getAttribute('data-step')).toBe('3');
+    await shot(page, 'big-win', viewport);
+  });
+
+  it('offers the instant deal once when the credits no longer cover the bet', async () => {
+    const { page, userId } = await guestInLobby('tablet');
+    await startGame(page);
+    await slotControl(app, { action: 'credits', userId, credits: 60_000 });
+    await expect.poll(() => storeCredits(page)).toBe(60_000);
+    const up = slotFrame(page).locator('[data-slot="bet-up"]');
+    const down = slotFrame(page).locator('[data-slot="bet-down"]');
+    await up.click();
+    await popup(page, 'shop-hot-deal').waitFor();
+    await popup(page, 'shop-hot-deal').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => popup(page, 'shop-hot-deal').count()).toBe(0);
+    await down.click();
+    await up.click();
+    await expect.poll(async () => (await betCommands(page)).length >= 1).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.__app!.store.getState().get('gameWrapper').gameState?.name)).toBe('NotEnoughCredits');
+    expect(await popup(page, 'shop-hot-deal').count()).toBe(0);
+  });
+
+  it('takes messages only from the game frame at its own origin', async () => {
+    const { page } = await guestInLobby('tablet');
+    await startGame(page);
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      (window as unknown as { __credits: number[] }).__credits = seen;
+      const { store } = window.__app!;
+      store.subscribe(() => {
+        const credits = store.getState().get('currentUser').user.credits as number;
+        if (seen[seen.length - 1] !== credits) seen.push(credits);
+      });
+    });
+    await page.evaluate(async () => {
+      window.postMessage('BALANCE:1', '*');
+      // Another frame of the same origin, and one at an opaque origin, cannot speak for the game.
+      const frames = ['', 'allow-scripts'].map((sandbox, index) => {
+        const other = document.createElement('iframe');
+        if (sandbox) other.setAttribute('sandbox', sandbox);
+        other.srcdoc = `<script>parent.postMessage("BALANCE:${index + 2}", "*")<\/script>`;
+        return new Promise((resolve) => {
+          other.onload = resolve;
+          document.body.appendChild(other);
+        });
+      });
+      await Promise.all(frames);
+    });
+    // The game frame itself is heard, after the others.
+    await slotFrame(page).locator('body').evaluate(() => window.parent.postMessage('BALANCE:4', window.location.origin));
+    await expect.poll(() => storeCredits(page)).toBe(4);
+    expect(await page.evaluate(() => (window as unknown as { __credits: number[] }).__credits)).toEqual([4]);
+  });
+
+  it('shows the connection error 6 s after a disconnect, and a retry reconnects the same session', async () => {
+    const { page } = await guestInLobby('tablet', { clock: true });
+    await startGame(page);
+    app.allowErrors(/status of 503/);
+    await slotControl(app, { action: 'spin', disconnect: true });
+    await slotFrame(page).locator('[data-slot="spin"]').click();
+    await expect.poll(async () => (await received(page)).includes('MODAL_DIALOG:OPENED')).toBe(true);
+    await page.clock.runFor(5_000);
+    expect(await popup(page, 'error-game-connection').count()).toBe(0);
+    await page.clock.runFor(1_500);
+    await popup(page, 'error-game-connection').waitFor();
+    await shot(page, 'connection-error', 'tablet');
+    await popup(page, 'error-game-connection').getByRole('button').first().click();
+    await expect.poll(() => received(page)).toEqual(expect.arrayContaining(['BUTTON_CLICK:RECONNECT', 'MODAL_DIALOG:CLOSED']));
+    expect(await sessionPosts(app)).toHaveLength(1);
+  });
+
+  it.each(viewports)('offers a game left open again at the next start (%s)', async (viewport) => {
+    const { page } = await guestInLobby(viewport);
+    await startGame(page);
+    await page.reload();
+    await popup(page, 'resume-game-session').waitFor({ timeout: 20_000 });
+    await shot(page, 'resume', viewport);
+    await popup(page, 'resume-game-session').getByRole('button', { name: 'Yes' }).click();
+    await pageOf(page, 'GAME').waitFor();
+  });
+});
