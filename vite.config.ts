@@ -1,9 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { dictionaryPreload } from './build/dictionaryPreload.ts';
+import { precompress } from './build/precompress.ts';
+import { keepSourceMapsAside } from './build/sourceMaps.ts';
 
 export default defineConfig({
-  plugins: [react()],
-  build: { outDir: 'dist', sourcemap: true },
+  plugins: [react(), dictionaryPreload(), keepSourceMapsAside(), precompress()],
+  // Maps for error reports, kept out of dist (and so never served) by keepSourceMapsAside.
+  build: { outDir: 'dist', sourcemap: 'hidden' },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
     projects: [
@@ -11,7 +15,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
           environment: 'jsdom',
           globals: true,
           setupFiles: ['test/setup-unit.ts'],

@@ -1,5 +1,5 @@
 import type { AppThunk } from '../core/store/types';
-import { languageOfLocale, setLocale } from '../core/localisation/locale';
+import { languageOfLocale, switchLocale } from '../core/localisation/locale';
 import { ApiError } from '../net/api/errors';
 import { apiPath, callApi } from '../net/api';
 import { mapFacebookProfile, mapUserProfile } from '../net/mappers/user';
@@ -57,11 +57,11 @@ export const fetchConsentTexts = (): AppThunk => async (dispatch, getState) => {
   }
 };
 
-/** Applies a locale; with reload the app starts over in it. */
+/** Applies a locale once its texts are loaded; with reload the app starts over in it. */
 export const applyLocale =
   (locale: string, _reload = false): AppThunk =>
   async (dispatch) => {
-    setLocale(locale);
+    await switchLocale(locale);
     void dispatch(fetchConsentTexts());
   };
 

@@ -11,7 +11,8 @@ import { hideStatusBar } from '../../platform/statusBar';
 import { initSoundPlayer } from '../../platform/soundPlayer';
 import { openDataDirectory } from '../../net/files';
 import { loadDeviceMap } from '../storage/deviceMap';
-import { getDeviceLocale, setLocale, supportedLocaleFor } from '../localisation/locale';
+import { getDeviceLocale, languageOfLocale, setLocale, supportedLocaleFor } from '../localisation/locale';
+import { loadDictionary } from '../localisation/translate';
 import { replayPendingLocalNotificationOpens } from '../../engagement';
 import { setWebSocketAddress, websocketAddressFor } from '../../net/websocket/address';
 import { mountRoot } from '../../screens/mountRoot';
@@ -38,11 +39,18 @@ export async function startApp(): Promise<AppStore | undefined> {
   loadDeviceMap();
 
   const deviceLocale = await getDeviceLocale();
+  const startLocale = supportedLocaleFor(deviceLocale);
+  // The page asked for these texts beside the app script, so this rarely waits;
+  // without them English stays.
+  const startLanguage = languageOfLocale(startLocale);
+  await loadDictionary(startLanguage).catch((error: unknown) => {
+    console.warn(`[Localisation] the texts of "${startLanguage}" could not be loaded`, error);
+  });
 
   bindEmitters(store);
   // English first, then the device's language (or English with the device's country formats).
   setLocale('en-US');
-  setLocale(supportedLocaleFor(deviceLocale));
+  setLocale(startLocale);
   hideStatusBar();
   initSoundPlayer(true);
   replayPendingLocalNotificationOpens();
