@@ -1,26 +1,30 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../core/store/types';
+import { lazyScreen } from './lazyScreen';
 import { PageType, selectCurrentPage } from './pageSelectors';
-import { AgeGatePage } from './pages/AgeGatePage';
 import { LoadingPage } from './pages/LoadingPage';
 import { LoginPage } from './pages/LoginPage';
 import { OverloadErrorPage } from './pages/OverloadErrorPage';
 import { usePageOperations, type PageOperations } from './pages/PageOperations';
 import { LobbyPlaceholderPage, PlaceholderPage } from './pages/PlaceholderPage';
-import { TermsPage } from './pages/TermsPage';
 import { UserBlockedPage } from './pages/UserBlockedPage';
 import { WarningPage } from './pages/WarningPage';
 import { isWarningPage, warningPages } from './pages/warningPages';
 import { selectIsSubmittingAge } from './pages/consentSelectors';
 import styles from './PageSwitch.module.css';
 
+// The account's pages come on demand; the boot, login and error pages (which
+// must show even when the network is gone) are part of the app script.
+const AgeGatePage = lazyScreen(() => import('./pages/AgeGatePage'), 'AgeGatePage');
+const TermsPage = lazyScreen(() => import('./pages/TermsPage'), 'TermsPage');
+
 function AgeGatePageContainer() {
   const isSubmittingAge = useSelector(selectIsSubmittingAge);
   return <AgeGatePage isSubmittingAge={isSubmittingAge} />;
 }
 
-const pageComponents: Partial<Record<PageType, () => ReactNode>> = {
+const pageComponents: Partial<Record<PageType, ComponentType>> = {
   [PageType.BOOTUP]: LoadingPage,
   [PageType.LOGIN]: LoginPage,
   [PageType.OVERLOAD_ERROR]: OverloadErrorPage,
