@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { appIcons } from './build/appIcons.ts';
 import { dictionaryPreload } from './build/dictionaryPreload.ts';
 import { precompress } from './build/precompress.ts';
 import { keepSourceMapsAside } from './build/sourceMaps.ts';
 
 export default defineConfig({
-  plugins: [react(), dictionaryPreload(), keepSourceMapsAside(), precompress()],
+  plugins: [react(), appIcons(), dictionaryPreload(), keepSourceMapsAside(), precompress()],
   // Maps for error reports, kept out of dist (and so never served) by keepSourceMapsAside.
   build: { outDir: 'dist', sourcemap: 'hidden' },
   css: { modules: { localsConvention: 'camelCaseOnly' } },

@@ -38,7 +38,7 @@ export function dictionaryPreload(): Plugin {
           if (language !== undefined) files[language] = base + output.fileName;
         }
         if (Object.keys(files).length === 0) return undefined;
-        const tag: HtmlTagDescriptor = { tag: 'script', children: preloadScript(files), injectTo: 'head-prepend' };
+        const tag: HtmlTagDescriptor = { tag: 'script', children: preloadScript(files), injectTo: 'head' };
         return [tag];
       },
     },

@@ -29,6 +29,7 @@ beforeAll(async () => {
     // Left uncompressed at build time: too small to gain.
     'assets/tiny-Zz98Yy76.css': 'a{}',
     'manifest.webmanifest': '{"name":"Slots"}',
+    'favicon.ico': Buffer.from([0, 0, 1, 0]),
   };
   for (const [name, content] of Object.entries(files)) await writeFile(join(dist, name), content);
   server = createGameServer({ testMode: false, staticDir: dist, routes: [] });
@@ -92,6 +93,16 @@ describe('compressed serving', () => {
   it('sends a file without a compressed twin as it is', async () => {
     const answer = await get('/assets/tiny-Zz98Yy76.css', { 'Accept-Encoding': 'br, gzip' });
     expect([answer.headers['content-encoding'], answer.body.toString()]).toEqual([undefined, 'a{}']);
+  });
+});
+
+describe('content types', () => {
+  it.each([
+    ['/favicon.ico', 'image/x-icon'],
+    ['/manifest.webmanifest', 'application/manifest+json'],
+    ['/assets/tiny-Zz98Yy76.css', 'text/css'],
+  ])('of %s', async (path, type) => {
+    expect((await get(path)).headers['content-type']).toBe(type);
   });
 });
 

@@ -18,6 +18,14 @@ export function isSourceMapPath(pathname: string): boolean {
   return pathname.toLowerCase().endsWith('.map');
 }
 
+/** Types the file server's own table lacks. */
+const EXTRA_CONTENT_TYPES: Readonly<Record<string, string>> = { '.ico': 'image/x-icon' };
+
+function extraContentTypeOf(pathname: string): string | undefined {
+  const extension = pathname.slice(pathname.lastIndexOf('.')).toLowerCase();
+  return Object.hasOwn(EXTRA_CONTENT_TYPES, extension) ? EXTRA_CONTENT_TYPES[extension] : undefined;
+}
+
 export type StaticHandler = (req: IncomingMessage, res: ServerResponse, notFound: () => void) => void;
 
 /**
@@ -34,6 +42,8 @@ export function createStaticHandler(dir: string): StaticHandler {
     gzip: true,
     setHeaders(res, pathname) {
       res.setHeader('Cache-Control', cacheControlFor(pathname));
+      const contentType = extraContentTypeOf(pathname);
+      if (contentType !== undefined) res.setHeader('Content-Type', contentType);
     },
   });
   return (req, res, notFound) => {
