@@ -55,6 +55,19 @@ describe.each<ViewportName>(['tablet', 'phone'])('a first start on a %s', (viewp
   });
 });
 
+describe('a German start whose dictionary cannot be fetched', () => {
+  it('goes on to the login page in English', async () => {
+    app.allowErrors(/Failed to load resource|de-[\w-]+\.js/);
+    const page = await app.openApp({
+      locale: 'de-DE',
+      beforeLoad: async (opened) => {
+        await opened.route(/\/assets\/de-[\w-]+\.js$/, (route) => route.abort('connectionfailed'));
+      },
+    });
+    await pageOf(page, 'LOGIN').getByRole('button', { name: 'Play now!' }).waitFor();
+  });
+});
+
 describe('the app icon', () => {
   it('is there in every form the page and its manifest name', async () => {
     const page = await app.openApp();

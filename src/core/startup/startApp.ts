@@ -21,6 +21,9 @@ import { bootApp } from '../boot/bootApp';
 
 let started = false;
 
+/** How long the start waits for the texts of the device's language before it goes on in English. */
+export const START_TEXTS_WAIT_MS = 10_000;
+
 /** The device-ready handler: brings the client up in a fixed order, once per page load. */
 export async function startApp(): Promise<AppStore | undefined> {
   if (started) return undefined;
@@ -41,11 +44,18 @@ export async function startApp(): Promise<AppStore | undefined> {
   const deviceLocale = await getDeviceLocale();
   const startLocale = supportedLocaleFor(deviceLocale);
   // The page asked for these texts beside the app script, so this rarely waits;
-  // without them English stays.
+  // without them (failed, or too slow) English stays.
   const startLanguage = languageOfLocale(startLocale);
-  await loadDictionary(startLanguage).catch((error: unknown) => {
-    console.warn(`[Localisation] the texts of "${startLanguage}" could not be loaded`, error);
-  });
+  let waitTimer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    loadDictionary(startLanguage).catch((error: unknown) => {
+      console.warn(`[Localisation] the texts of "${startLanguage}" could not be loaded`, error);
+    }),
+    new Promise<void>((resolve) => {
+      waitTimer = setTimeout(resolve, START_TEXTS_WAIT_MS);
+    }),
+  ]);
+  clearTimeout(waitTimer);
 
   bindEmitters(store);
   // English first, then the device's language (or English with the device's country formats).
