@@ -49,9 +49,10 @@ describe.each<ViewportName>(['tablet', 'phone'])('a first start on a %s', (viewp
 
     expect(requests.filter(({ path }) => DICTIONARY.test(path))).toEqual([]);
     expect(requests.filter(({ status }) => status >= 400)).toEqual([]);
-    expect(requests.filter(({ path }) => path.startsWith('/assets/') && path.endsWith('.js')).map(({ encoding }) => encoding)).toEqual([
-      'br',
-    ]);
+    // The app script first; the layers fetched ahead after the first page come compressed too.
+    const scripts = requests.filter(({ path }) => path.startsWith('/assets/') && path.endsWith('.js'));
+    expect(scripts[0]?.path).toMatch(/^\/assets\/index-[\w-]+\.js$/);
+    expect(new Set(scripts.map(({ encoding }) => encoding))).toEqual(new Set(['br']));
   });
 });
 
