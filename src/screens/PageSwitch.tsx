@@ -5,19 +5,23 @@ import { lazyScreen } from './lazyScreen';
 import { PageType, selectCurrentPage } from './pageSelectors';
 import { LoadingPage } from './pages/LoadingPage';
 import { LoginPage } from './pages/LoginPage';
-import { OverloadErrorPage } from './pages/OverloadErrorPage';
 import { usePageOperations, type PageOperations } from './pages/PageOperations';
 import { LobbyPlaceholderPage, PlaceholderPage } from './pages/PlaceholderPage';
-import { UserBlockedPage } from './pages/UserBlockedPage';
-import { WarningPage } from './pages/WarningPage';
 import { isWarningPage, warningPages } from './pages/warningPages';
 import { selectIsSubmittingAge } from './pages/consentSelectors';
 import styles from './PageSwitch.module.css';
 
-// The account's pages come on demand; the boot, login and error pages (which
-// must show even when the network is gone) are part of the app script.
+// The boot, login and lobby pages are part of the app script; the account's
+// pages and the warning and error pages come on demand (fetched ahead right
+// after the first page, so that one is at hand when the network goes).
 const AgeGatePage = lazyScreen(() => import('./pages/AgeGatePage'), 'AgeGatePage');
 const TermsPage = lazyScreen(() => import('./pages/TermsPage'), 'TermsPage');
+const WarningPage = lazyScreen(() => import('./pages/WarningPage'), 'WarningPage');
+const OverloadErrorPage = lazyScreen(() => import('./pages/OverloadErrorPage'), 'OverloadErrorPage');
+const UserBlockedPage = lazyScreen(() => import('./pages/UserBlockedPage'), 'UserBlockedPage');
+
+/** The pages not in the app script that a player may meet without doing anything: the warnings and errors. */
+export const laterPages = [WarningPage, OverloadErrorPage, UserBlockedPage];
 
 function AgeGatePageContainer() {
   const isSubmittingAge = useSelector(selectIsSubmittingAge);

@@ -3,15 +3,16 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/rootState';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { PageSwitch } from './PageSwitch';
+import { laterPages, PageSwitch } from './PageSwitch';
 import { selectCurrentOverlay } from './overlays/overlaySelectors';
 import { selectCurrentPopup } from './popups/popupSelectors';
-import { TooltipManager } from './tooltips/TooltipManager';
+import { selectCurrentTooltip } from './tooltips/tooltipSelectors';
 
-// The first page shows no popup or overlay, so their layers (with the
-// catalogue and the transitions) come after it.
+// The first page shows no popup, overlay or tooltip, so their layers (with
+// the catalogue and the transitions) come after it.
 const OverlayManager = lazyScreen(() => import('./overlays/OverlayManager'), 'OverlayManager', { fallback: null });
 const PopupManager = lazyScreen(() => import('./popups/PopupManager'), 'PopupManager', { fallback: null });
+const TooltipManager = lazyScreen(() => import('./tooltips/TooltipManager'), 'TooltipManager', { fallback: null });
 
 interface OnDemandLayerProps {
   Layer: LazyScreen<{}>;
@@ -29,15 +30,15 @@ function OnDemandLayer({ Layer, selectShown }: OnDemandLayerProps) {
 /** The root screen; the managers stack by their own z-index layers. */
 export function Root() {
   useEffect(() => {
-    // Fetched ahead once the first page is up; a failed fetch is tried again when a layer is needed.
-    for (const layer of [OverlayManager, PopupManager]) layer.preload().catch(() => undefined);
+    // Fetched ahead once the first page is up; a failed fetch is tried again when needed.
+    for (const later of [OverlayManager, PopupManager, TooltipManager, ...laterPages]) later.preload().catch(() => undefined);
   }, []);
   return (
     <>
       <PageSwitch />
       <OnDemandLayer Layer={OverlayManager} selectShown={selectCurrentOverlay} />
       <OnDemandLayer Layer={PopupManager} selectShown={selectCurrentPopup} />
-      <TooltipManager />
+      <OnDemandLayer Layer={TooltipManager} selectShown={selectCurrentTooltip} />
     </>
   );
 }
