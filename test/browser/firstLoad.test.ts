@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { MIN_BYTES } from '../../build/precompress';
 import { pageOf } from './appSession';
 import { setupBrowserHarness, type ViewportName } from './harness';
 
@@ -7,11 +8,17 @@ const app = setupBrowserHarness();
 
 /** Every request of the page from now on, with its answer's status and encoding. */
 function watchRequests(page: Page) {
-  const seen: { path: string; status: number; encoding: string | undefined }[] = [];
+  const seen: { path: string; status: number; encoding: string | undefined; length: number }[] = [];
   page.on('response', (response) => {
     const url = new URL(response.url());
     if (url.origin !== new URL(app.baseUrl).origin) return;
-    seen.push({ path: url.pathname, status: response.status(), encoding: response.headers()['content-encoding'] });
+    const headers = response.headers();
+    seen.push({
+      path: url.pathname,
+      status: response.status(),
+      encoding: headers['content-encoding'],
+      length: Number(headers['content-length']),
+    });
   });
   return seen;
 }
@@ -49,10 +56,10 @@ describe.each<ViewportName>(['tablet', 'phone'])('a first start on a %s', (viewp
 
     expect(requests.filter(({ path }) => DICTIONARY.test(path))).toEqual([]);
     expect(requests.filter(({ status }) => status >= 400)).toEqual([]);
-    // The app script first; the layers fetched ahead after the first page come compressed too.
+    // The app script first; the chunks fetched ahead after the first page come compressed too, but for the tiny ones.
     const scripts = requests.filter(({ path }) => path.startsWith('/assets/') && path.endsWith('.js'));
-    expect(scripts[0]?.path).toMatch(/^\/assets\/index-[\w-]+\.js$/);
-    expect(new Set(scripts.map(({ encoding }) => encoding))).toEqual(new Set(['br']));
+    expect(scripts[0]).toMatchObject({ path: expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/), encoding: 'br' });
+    expect(scripts.filter(({ encoding, length }) => encoding !== 'br' && !(length < MIN_BYTES))).toEqual([]);
   });
 });
 
