@@ -239,7 +239,10 @@ describe('in a running game', () => {
     // The game frame itself is heard, after the others.
     await slotFrame(page).locator('body').evaluate(() => window.parent.postMessage('BALANCE:4', window.location.origin));
     await expect.poll(() => storeCredits(page)).toBe(4);
-    expect(await page.evaluate(() => (window as unknown as { __credits: number[] }).__credits)).toEqual([4]);
+    // The game's own balances may come in between; none of the others' is ever taken.
+    const credits = await page.evaluate(() => (window as unknown as { __credits: number[] }).__credits);
+    expect(credits).toContain(4);
+    expect(credits.filter((value) => [1, 2, 3].includes(value))).toEqual([]);
   });
 
   it('shows the connection error 6 s after a disconnect, and a retry reconnects the same session', async () => {

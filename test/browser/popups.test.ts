@@ -170,7 +170,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('catalogue popups on a %
           // The first popup slides in; every later one swaps in place.
           store.dispatch({ type: 'POPUP_SHOW', payload: { type: types[0], data: sampleData[types[0]] } });
           let previous: string | undefined = types[0];
-          await nextFrame();
+          // The popup layer's code comes on demand: wait for the first popup, then for its slide.
+          while (!document.querySelector(`[data-manager="popup"] [data-popup-type="${types[0]}"]`)) await nextFrame();
           await nextFrame();
           while (document.querySelector('[data-transition-blocker]')) await nextFrame();
           for (const locale of locales) {
