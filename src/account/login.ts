@@ -10,22 +10,21 @@ import { selectShouldShowAgeGate } from '../core/settings/selectors';
 import { fetchFeatureFlags } from '../core/settings/operations';
 import { setStoredBoolean, setStoredString } from '../core/storage';
 import type { AppThunk } from '../core/store/types';
-import { consentsAcceptError, consentsAcceptSuccess, consentsReceive } from '../engagement/contractActions';
-import { selectHasPassedAgeGate } from '../engagement/selectors';
-import { fetchLevel, fetchUserGames } from '../levels/operations';
-import { awardBonus, fetchUserMysteries } from '../bonuses/operations';
+import { consentsAcceptError, consentsAcceptSuccess, consentsReceive, selectHasPassedAgeGate } from '../engagement';
+import { fetchLevel, fetchUserGames } from '../levels';
+import { awardBonus, fetchUserMysteries } from '../bonuses';
 import {
   fetchAvailabilities,
   fetchHighrollerBundles,
   fetchPurchaseLimit,
   fetchUnlockedGames,
   fetchUserVouchers,
-} from '../shop/operations';
-import { fetchBestTheme, fetchCurrentGameList } from '../lobby/operations';
-import { fetchVipLevels } from '../vip/operations';
-import { fetchActiveGameSession } from '../game/operations/session';
+} from '../shop';
+import { fetchBestTheme, fetchCurrentGameList } from '../lobby';
+import { fetchVipLevels } from '../vip';
+import { fetchActiveGameSession } from '../game';
 import { fetchArcadeRooms, fetchAllAnnouncements, fetchCurrentSlotTour, fetchSlotBattle, fetchSpinOff } from '../events';
-import { fetchCurrentLeague, fetchCurrentLeagueSeason, fetchLeagueTiers } from '../team-missions/operations';
+import { fetchCurrentLeague, fetchCurrentLeagueSeason, fetchLeagueTiers } from '../team-missions';
 import { ageGatePageShow } from './contractActions';
 import { currentUserReceive } from './actions';
 import { fetchProfiles, handleLoginError } from './operations';

@@ -3,15 +3,14 @@ import { languageOfLocale, setLocale } from '../core/localisation/locale';
 import { ApiError } from '../net/api/errors';
 import { apiPath, callApi } from '../net/api';
 import { mapFacebookProfile, mapUserProfile } from '../net/mappers/user';
-import { consentsTextUrlsReceive, type ConsentTextEntry } from '../engagement/contractActions';
-import { userProfileReceive } from '../social/actions';
+import { consentsTextUrlsReceive, type ConsentTextEntry } from '../engagement';
+import { userProfileReceive } from '../social';
 import { hidePopup } from '../screens/uiActions';
 import { profileFacebookSwitchConfirmationAbort } from './actions';
 import { contactSupportAction, profileFacebookReceive } from './contractActions';
 import { getFacebookAccessToken, logoutFacebook, setFacebookLoginStatus } from './facebookSession';
 import { facebookPlugin } from '../platform/facebook';
-import { promptSubscribeNotificationsAll } from '../engagement/operations';
-import { removeInboundTasksByTarget } from '../engagement/inbound/inboundTasks';
+import { promptSubscribeNotificationsAll, removeInboundTasksByTarget } from '../engagement';
 
 export { loginWithDeviceSecret, handleLoginAnswer, fetchConsents, setAuthenticationToken } from './login';
 

@@ -3,7 +3,7 @@ import { selectCurrentGame, selectGameSessionData, selectIsInGame } from '../cor
 import { EMPTY_ARRAY, createSelector } from '../core/selectors/memo';
 import { selectArcadeRoomEntities } from '../core/selectors/arcadeRooms';
 import { selectArcadeRoomBonusesByRoomId } from '../core/selectors/bonuses';
-import { selectCurrentArcadeRoomId } from '../game-ui/selectors';
+import { selectCurrentArcadeRoomId } from '../game-ui';
 
 // Slot battles
 

@@ -7,3 +7,4 @@ export { zipExtractionEvents } from './localGame/zipExtractionEvents';
 export type { UnzipEventMap } from './localGame/zipExtractionEvents';
 export * from './errors';
 export { selectPlayableGameIds, selectLocalGameStatuses, type LocalGameStatus } from './selectors';
+export type { GameVersion } from './slices/gameVersions';

@@ -5,7 +5,7 @@ import { isHighrollerTagged } from '../core/selectors/game';
 import { createSelector } from '../core/selectors/memo';
 import { selectMaxBet } from '../core/selectors/betLimits';
 import { selectShouldShowSpinOffCheckedIcon, selectStartedSpinOff } from '../core/selectors/gameFeatures';
-import { selectDrawerArcadeRoomId } from '../events/selectors';
+import { selectDrawerArcadeRoomId } from '../events';
 import type { GameVersion } from './slices/gameVersions';
 
 export type LocalGameStatus = 'AVAILABLE' | 'UPDATE_REQUIRED' | 'NOT_AVAILABLE' | string;

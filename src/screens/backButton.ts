@@ -14,7 +14,7 @@ import {
 import { uiSlotToursTutorialSeen } from '../events/actions';
 import { clickAnnouncement } from '../events/operations/announcements';
 import { selectIsPlayingSlotTourGoal, selectRunningGameSlotTourGoal } from '../events/selectors';
-import type { AnnouncementType } from '../events/slices/announcements';
+import type { AnnouncementType } from '../events';
 import { toggleGamePaytable } from '../game/commands';
 import { hidePopupAndLeaveGame, hidePopupAndReconnectGame, requestLeaveGame } from '../game/operations/leaveGame';
 import { closeResumeGameSession } from '../game/operations/session';

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 import type { AppThunk } from '../core/store/types';
 import { hideOverlay, hidePopup, showOverlay } from '../screens/uiActions';
-import { showHighlightGame } from '../lobby/operations';
+import { showHighlightGame } from '../lobby';
 import { shopPurchasePaymentDetailsCancelled } from './actions';
 import { paymentDetailsRequest } from './pendingRequest';
 import type { ShopType } from './types';

@@ -1,5 +1,5 @@
 import type { AppThunk } from '../core/store/types';
-import { editProfileShow } from '../account/contractActions';
+import { editProfileShow } from '../account';
 
 // The friends, invitations and screenshot requests come with the social
 // feature; until then these settle at once with nothing changed.

@@ -11,7 +11,7 @@ import {
 } from '../selectors/user';
 import { toPlainOrUndefined } from '../selectors/memo';
 import { selectApplicationSettings, selectLegacyHighrollerGameId } from '../settings/selectors';
-import type { CurrentUser } from '../../account/slices/currentUser';
+import type { CurrentUser } from '../../account';
 import { preferencesRestore } from '../../account/actions';
 import { restoreInboundTasks } from '../../engagement/inbound/inboundTasks';
 import { updateLoggedInDaysCount } from '../../engagement/operations';

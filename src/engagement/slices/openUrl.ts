@@ -1,7 +1,7 @@
 import { Map, fromJS, type MapOf } from 'immutable';
 import { createMapSlice } from '../../core/slice';
 import type { Action } from '../../core/actions';
-import { currentUserReceive } from '../../account/actions';
+import { currentUserReceive } from '../../account';
 import { openUrlTrackingParametersSave } from '../actions';
 
 export type OpenUrlShape = {
