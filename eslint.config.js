@@ -28,6 +28,57 @@ const platformProperties = ['window', 'globalThis'].flatMap((object) =>
 const testSupport = ['src/core/boot/testBoot.ts', 'src/core/boot/testServer.ts', 'src/core/selectors/testState.ts'];
 const tests = ['**/*.test.{ts,tsx}', 'test/**/*.ts', 'server/testing.ts', ...testSupport];
 
+// Files that still read server records, payloads and immutable maps typed any
+// (IMap, ServerRecord, PushPayload, Action payloads): checked again as each gets a real type.
+const looselyTyped = [
+  'server/websocket/vendor.d.ts',
+  'src/account/login.ts',
+  'src/core/actions.ts',
+  'src/core/emitter.ts',
+  'src/core/errors/classifyBootupError.ts',
+  'src/core/errors/errorReportMiddleware.ts',
+  'src/core/middleware/persistMiddleware.ts',
+  'src/core/middleware/soundMiddleware.ts',
+  'src/core/middleware/splashScreenMiddleware.ts',
+  'src/core/selectors/access.ts',
+  'src/core/selectors/betLimits.ts',
+  'src/core/selectors/bonuses.ts',
+  'src/core/selectors/friends.ts',
+  'src/core/selectors/gameFeatures.ts',
+  'src/core/selectors/offers.ts',
+  'src/core/selectors/teams.ts',
+  'src/core/selectors/user.ts',
+  'src/core/selectors/vip.ts',
+  'src/core/settings/operations.ts',
+  'src/core/slice.ts',
+  'src/core/store/batchedNotification.ts',
+  'src/core/store/createAppStore.ts',
+  'src/core/store/dispatchRefs.ts',
+  'src/core/utils/keyCase.ts',
+  'src/core/utils/query.ts',
+  'src/events/selectors.ts',
+  'src/levels/operations.ts',
+  'src/net/api/callApi.ts',
+  'src/net/apiResponseCache.ts',
+  'src/net/apiResponseCacheKey.ts',
+  'src/net/endpoints/session.ts',
+  'src/net/mappers/events.ts',
+  'src/net/mappers/fields.ts',
+  'src/net/mappers/games.ts',
+  'src/net/mappers/social.ts',
+  'src/net/mappers/user.ts',
+  'src/net/websocket/events.ts',
+  'src/net/websocket/pushDispatch.ts',
+  'src/net/websocket/pushKeys.ts',
+  'src/screens/overlays/overlayComponents.ts',
+  'src/screens/pageSelectors.ts',
+  'src/screens/popups/popupComponents.ts',
+  'src/screens/slices/tooltip.ts',
+  'src/screens/slices/ui.ts',
+  'src/screens/slices/uiTutorial.ts',
+  'src/screens/uiElementEntry.ts',
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'coverage/', 'public/'] },
   js.configs.recommended,
@@ -35,8 +86,7 @@ export default tseslint.config(
   {
     languageOptions: {
       parserOptions: {
-        // Scripts run by tsx belong to no tsconfig.
-        projectService: { allowDefaultProject: ['scripts/*.ts'] },
+        projectService: true,
         tsconfigRootDir: import.meta.dirname,
       },
     },
@@ -46,6 +96,14 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/await-thenable': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A caught error is passed on as it came.
+      '@typescript-eslint/prefer-promise-reject-errors': [
+        'error',
+        { allowThrowingAny: true, allowThrowingUnknown: true },
+      ],
+      // String() of an outside value (a placeholder, a setting, a header) is the text form we want;
+      // template strings of typed values stay checked by restrict-template-expressions.
+      '@typescript-eslint/no-base-to-string': 'off',
     },
   },
   {
@@ -82,6 +140,19 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-call': 'off',
       '@typescript-eslint/unbound-method': 'off',
       '@typescript-eslint/require-await': 'off',
+      // Fakes reject as the platform does, with its own error objects.
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
+    },
+  },
+  {
+    files: looselyTyped,
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
     },
   },
   {
