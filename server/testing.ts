@@ -50,7 +50,7 @@ export async function startTestServer(): Promise<TestServer> {
       ...init,
     });
   const batchBody = async (requests: unknown[], token?: string) =>
-    (await call('POST', '/api/batch', { requests, authentication_token: token })).json() as Promise<unknown>;
+    (await call('POST', '/api/batch', { requests, authentication_token: token })).json();
   const json: TestServer['json'] = async (method, path, body, headers) => {
     const res = await call(method, path, body, { headers });
     const text = await res.text();

@@ -24,7 +24,7 @@ export const selectSlotBattleGameIds = createSelector(
 export const selectIsPlayingSlotBattleGame = (state: RootState): boolean => {
   const game = selectCurrentGame(state);
   if (game === undefined || selectGameSessionData(state)?.gameMode !== 'slot-battle') return false;
-  return selectSlotBattleGameIds(state).includes(game.id as number);
+  return selectSlotBattleGameIds(state).includes(game.id);
 };
 
 // Slot tours

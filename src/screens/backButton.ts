@@ -216,7 +216,7 @@ const ruleOf = (rules: Readonly<Record<string, BackRule | undefined>>, type: str
 
 function backPressOn(entry: UiElementEntry, state: RootState, dispatch: AppDispatch): BackPress {
   const entryData = entry.get('data');
-  return { type: entry.get('type'), entryData, data: entryData.toJS() as Record<string, unknown>, state, dispatch };
+  return { type: entry.get('type'), entryData, data: entryData.toJS(), state, dispatch };
 }
 
 const PAYTABLE_SHOWN = 'PaytableShown';

@@ -118,7 +118,7 @@ function restoreFavourites(state: RootState): unknown[] {
 }
 
 const plainPurchase = (entry: unknown): Partial<ContinuablePurchase> =>
-  (toPlainOrUndefined(entry) ?? {}) as Partial<ContinuablePurchase>;
+  toPlainOrUndefined(entry) ?? {};
 
 const NO_ERROR_MESSAGE = '[Client] No error message found';
 const NO_ERROR_CODE = -1;

@@ -24,6 +24,7 @@ export const openUrlSlice = createMapSlice<OpenUrlState>({
         if (parameters === null || typeof parameters !== 'object' || Array.isArray(parameters)) {
           return state;
         }
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- fromJS's type argument is its input, not the result.
         return state.set('trackingParameters', fromJS(parameters) as Map<string, unknown>);
       },
     ],

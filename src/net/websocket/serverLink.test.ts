@@ -32,7 +32,7 @@ afterEach(async () => {
 });
 
 const post = async (path: string, body: unknown) =>
-  (await fetch(new URL(path, baseUrl), { method: 'POST', body: JSON.stringify(body) })).json() as Promise<any>;
+  (await fetch(new URL(path, baseUrl), { method: 'POST', body: JSON.stringify(body) })).json();
 
 const hellos = async (): Promise<unknown[]> => {
   const { frames } = (await (await fetch(new URL('/__test/ws-log', baseUrl))).json()) as { frames: LoggedFrame[] };
