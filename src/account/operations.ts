@@ -59,9 +59,10 @@ export const fetchConsentTexts = (): AppThunk => async (dispatch, getState) => {
 /** Applies a locale; with reload the app starts over in it. */
 export const applyLocale =
   (locale: string, _reload = false): AppThunk =>
-  async (dispatch) => {
+  (dispatch) => {
     setLocale(locale);
     void dispatch(fetchConsentTexts());
+    return Promise.resolve();
   };
 
 /** Stores the player's language on the server, then reloads the app in it. */

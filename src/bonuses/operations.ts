@@ -22,12 +22,13 @@ export const receiveBonus =
 /** Whether the rewarded-video service is ready; without one it never is. */
 export const initializeVideoAds =
   (_shouldLogError = true): AppThunk<Promise<boolean>> =>
-  async () =>
-    false;
+  () =>
+    Promise.resolve(false);
 
 export const reconfigureTimedBonus =
   ({ shouldShowLoader = true }: { shouldShowLoader?: boolean } = {}): AppThunk =>
-  async (dispatch) => {
+  (dispatch) => {
     dispatch(timedBonusReconfigureStart({ shouldShowLoader }));
     dispatch(timedBonusReconfigureFinished());
+    return Promise.resolve();
   };

@@ -18,7 +18,7 @@ export const initializeShop =
   async () => {};
 
 /** The coin-pack fetch, handed to `initializeShop` as the coin-pack shop's fetch function. */
-export const fetchCoinpacks = (): AppThunk<Promise<unknown>> => async () => undefined;
+export const fetchCoinpacks = (): AppThunk<Promise<unknown>> => () => Promise.resolve(undefined);
 
 export const fetchBestShopPromotion = (): AppThunk => async () => {};
 

@@ -13,7 +13,7 @@ export const showOpenGameSession =
 export const fetchActiveGameSession = (): AppThunk => async () => {};
 
 /** Whether the open game session can be resumed; without a game session there is nothing to ask. */
-export const checkGameSessionResumable = (): AppThunk<Promise<boolean>> => async () => true;
+export const checkGameSessionResumable = (): AppThunk<Promise<boolean>> => () => Promise.resolve(true);
 
 export const startGame =
   (_gameId: number, _origin?: string, _mode?: string, _position?: number): AppThunk =>

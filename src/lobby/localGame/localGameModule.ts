@@ -35,7 +35,7 @@ const localGameEvents = new Emitter<LocalGameEventMap>();
  */
 export const localGameModule: LocalGameModule = {
   initialize: async () => {},
-  getVersions: async () => ({}),
+  getVersions: () => Promise.resolve({}),
   removePreviousVersions: async () => {},
   deleteDownloadsDirectory: async () => {},
   getPath: () => '',
