@@ -8,7 +8,8 @@ import { selectShouldShowSpinOffCheckedIcon, selectStartedSpinOff } from '../cor
 import { selectDrawerArcadeRoomId } from '../events';
 import type { GameVersion } from './slices/gameVersions';
 
-export type LocalGameStatus = 'AVAILABLE' | 'UPDATE_REQUIRED' | 'NOT_AVAILABLE' | string;
+/** 'AVAILABLE', 'UPDATE_REQUIRED', 'NOT_AVAILABLE', or another status the local game module reports. */
+export type LocalGameStatus = string;
 
 const selectGameListEntries = (state: RootState) => state.get('game').gameListEntries;
 const selectGameEntities = (state: RootState) => state.get('game').entities;

@@ -36,8 +36,6 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-const hasOwn = Object.prototype.hasOwnProperty;
-
 /**
  * A copy of a JSON-like value with every object key converted. The values of
  * keys in `keep` are taken over as they are, keys and all. Anything that is
@@ -55,7 +53,7 @@ export function mapKeysDeep(convert: KeyConverter, value: unknown, keep?: readon
     if (!isPlainObject(item)) return item;
     const result: Record<string, unknown> = {};
     for (const key in item) {
-      if (!hasOwn.call(item, key)) continue;
+      if (!Object.hasOwn(item, key)) continue;
       const converted = convert(key);
       const next = kept?.has(key) ? item[key] : walk(item[key]);
       if (converted === '__proto__') {

@@ -96,10 +96,8 @@ export const pushRoutes: Record<Exclude<PushMessageKey, 'server_error'>, Route> 
   highroller_level_reached: (payload) => [['HIGHROLLER_LEVEL_REACHED', payload]],
 };
 
-const hasOwn = Object.prototype.hasOwnProperty;
-
 /** The emissions for a key, none for a key the client does not know. */
 export function routePush(key: string, payload: PushPayload): PushEmission[] {
-  if (!hasOwn.call(pushRoutes, key)) return [];
+  if (!Object.hasOwn(pushRoutes, key)) return [];
   return pushRoutes[key as keyof typeof pushRoutes](payload);
 }
