@@ -49,18 +49,14 @@ const looselyTyped = [
   'src/core/selectors/teams.ts',
   'src/core/selectors/user.ts',
   'src/core/selectors/vip.ts',
-  'src/core/settings/operations.ts',
   'src/core/slice.ts',
   'src/core/store/batchedNotification.ts',
   'src/core/store/createAppStore.ts',
   'src/core/store/dispatchRefs.ts',
-  'src/core/utils/keyCase.ts',
-  'src/core/utils/query.ts',
   'src/events/selectors.ts',
   'src/levels/operations.ts',
   'src/net/api/callApi.ts',
   'src/net/apiResponseCache.ts',
-  'src/net/apiResponseCacheKey.ts',
   'src/net/endpoints/session.ts',
   'src/net/mappers/events.ts',
   'src/net/mappers/fields.ts',
@@ -76,8 +72,17 @@ const looselyTyped = [
   'src/screens/slices/tooltip.ts',
   'src/screens/slices/ui.ts',
   'src/screens/slices/uiTutorial.ts',
-  'src/screens/uiElementEntry.ts',
 ];
+
+/** @type {import('eslint').Linter.RulesRecord} */
+const anyAllowed = {
+  '@typescript-eslint/no-explicit-any': 'off',
+  '@typescript-eslint/no-unsafe-assignment': 'off',
+  '@typescript-eslint/no-unsafe-member-access': 'off',
+  '@typescript-eslint/no-unsafe-argument': 'off',
+  '@typescript-eslint/no-unsafe-return': 'off',
+  '@typescript-eslint/no-unsafe-call': 'off',
+};
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'coverage/', 'public/'] },
@@ -132,12 +137,7 @@ export default tseslint.config(
     // pass mocked methods around, and write async fakes of async operations.
     files: tests,
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unsafe-assignment': 'off',
-      '@typescript-eslint/no-unsafe-member-access': 'off',
-      '@typescript-eslint/no-unsafe-argument': 'off',
-      '@typescript-eslint/no-unsafe-return': 'off',
-      '@typescript-eslint/no-unsafe-call': 'off',
+      ...anyAllowed,
       '@typescript-eslint/unbound-method': 'off',
       '@typescript-eslint/require-await': 'off',
       // Fakes reject as the platform does, with its own error objects.
@@ -146,14 +146,7 @@ export default tseslint.config(
   },
   {
     files: looselyTyped,
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unsafe-assignment': 'off',
-      '@typescript-eslint/no-unsafe-member-access': 'off',
-      '@typescript-eslint/no-unsafe-argument': 'off',
-      '@typescript-eslint/no-unsafe-return': 'off',
-      '@typescript-eslint/no-unsafe-call': 'off',
-    },
+    rules: anyAllowed,
   },
   {
     files: ['**/*.{js,cjs}'],
