@@ -73,7 +73,7 @@ function readFault(input: unknown): ScriptedFault {
     body,
     hasBody: body !== undefined,
     headers: (headers as Record<string, string> | undefined) ?? {},
-    delayMs: (delayMs as number | undefined) ?? 0,
+    delayMs: delayMs ?? 0,
     noAnswer: noAnswer ?? false,
     remaining: (times as number | undefined) ?? 1,
   };
@@ -94,7 +94,7 @@ export class FaultBook {
       (fault) => fault.path === path && (fault.method === undefined || fault.method === method),
     );
     if (index === -1) return undefined;
-    const fault = this.faults[index]!;
+    const fault = this.faults[index];
     fault.remaining -= 1;
     if (fault.remaining === 0) this.faults.splice(index, 1);
     const { path: _path, method: _method, remaining: _remaining, ...answer } = fault;
@@ -149,7 +149,7 @@ export function readWsControl(input: unknown): WsControl {
   if (action !== 'push') return { action: action as 'drop' | 'stopPong' | 'resumePong', ...target };
   if (typeof key !== 'string' || key === '') throw new WsControlError('a push needs a key');
   if (payload !== undefined && !isRecord(payload)) throw new WsControlError('payload must be a JSON object');
-  return { action, key, payload: (payload as Record<string, unknown> | undefined) ?? {}, ...target };
+  return { action, key, payload: payload ?? {}, ...target };
 }
 
 const isJson = (contentType: string | undefined) =>

@@ -82,7 +82,7 @@ async function start({ testMode = true } = {}) {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await res.text();
-    return { status: res.status, body: text === '' ? undefined : (JSON.parse(text) as any) };
+    return { status: res.status, body: text === '' ? undefined : JSON.parse(text) };
   };
   const login = async (device: string) => {
     const { body } = await call('POST', '/api/v2/login', { device_identifier: device, platform: 'android' });

@@ -21,10 +21,10 @@ import {
   fetchPurchaseLimit,
   fetchUnlockedGames,
   fetchUserVouchers,
-} from '../shop/operations';
-import { fetchBestTheme, fetchCurrentGameList } from '../lobby/operations';
-import { fetchVipLevels } from '../vip/operations';
-import { fetchActiveGameSession } from '../game/operations/session';
+} from '../shop';
+import { fetchBestTheme, fetchCurrentGameList } from '../lobby';
+import { fetchVipLevels } from '../vip';
+import { fetchActiveGameSession } from '../game';
 import { fetchArcadeRooms, fetchAllAnnouncements, fetchCurrentSlotTour, fetchSlotBattle, fetchSpinOff } from '../events';
 import { fetchCurrentLeague, fetchCurrentLeagueSeason, fetchLeagueTiers } from '../team-missions/operations';
 import { currentUserProfileUpdateSuccess, currentUserReceive } from './actions';

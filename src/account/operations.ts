@@ -8,8 +8,7 @@ import { profileFacebookSwitchConfirmationAbort } from './actions';
 import { contactSupportAction, profileFacebookReceive } from './contractActions';
 import { getFacebookAccessToken, logoutFacebook, setFacebookLoginStatus } from './facebookSession';
 import { facebookPlugin } from '../platform/facebook';
-import { promptSubscribeNotificationsAll } from '../engagement/operations';
-import { removeInboundTasksByTarget } from '../engagement/inbound/inboundTasks';
+import { promptSubscribeNotificationsAll, removeInboundTasksByTarget } from '../engagement';
 
 export {
   loginWithDeviceSecret,

@@ -11,3 +11,4 @@ export * from './push';
 export * from './tracking';
 export * from './splashScreen';
 export * from './operations';
+export { selectHasPassedAgeGate } from './selectors';

@@ -117,7 +117,7 @@ describe('the form chosen', () => {
     ['with the bridge', true, ['APP_PAUSE']],
     ['without the bridge', false, []],
   ])('%s, the bridge pause is heard: %j', (_label, withBridge, expected) => {
-    if (withBridge) window.nativeBridge = {} as NativeBridge;
+    if (withBridge) window.nativeBridge = {};
     const { sink, heard } = recorder();
     stop = listenToLifecycle(sink);
     document.dispatchEvent(new Event('pause'));

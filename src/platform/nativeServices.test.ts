@@ -51,7 +51,7 @@ describe('splash screen, spinner and keep-awake services', () => {
   ])('$call', ({ run, log, device }) => {
     it('goes to the device plugin on the device, without a log', () => {
       const bridgePlugins = plugins();
-      window.nativeBridge = bridgePlugins as NativeBridge;
+      window.nativeBridge = bridgePlugins;
       run();
       const method = device(bridgePlugins);
       if (method) expect(method).toHaveBeenCalledTimes(1);
@@ -66,7 +66,7 @@ describe('splash screen, spinner and keep-awake services', () => {
 
   it('shows the device spinner white, low and without a backdrop', () => {
     const bridgePlugins = plugins();
-    window.nativeBridge = bridgePlugins as NativeBridge;
+    window.nativeBridge = bridgePlugins;
     showNativeSpinner();
     expect(bridgePlugins.spinner.show).toHaveBeenCalledWith({
       backgroundColor: '#000',
@@ -79,7 +79,7 @@ describe('splash screen, spinner and keep-awake services', () => {
 
   it('shows and hides the spinner once each, however often it is asked', () => {
     const bridgePlugins = plugins();
-    window.nativeBridge = bridgePlugins as NativeBridge;
+    window.nativeBridge = bridgePlugins;
     hideNativeSpinner();
     showNativeSpinner();
     showNativeSpinner();

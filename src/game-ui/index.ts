@@ -1,0 +1,1 @@
+export { selectCurrentArcadeRoomId } from './selectors';
