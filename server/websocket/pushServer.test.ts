@@ -337,7 +337,7 @@ describe('bad frames', () => {
     const app = await start();
     const corpus = ['null', '{', '[]', '"x"', nested(100), event(['hello', 7])];
     const clients = await Promise.all(corpus.map(() => app.connect()));
-    clients.forEach((client, index) => client.socket.send(corpus[index]!));
+    clients.forEach((client, index) => client.socket.send(corpus[index]));
     expect(await Promise.all(clients.map((client) => client.closed))).toEqual(corpus.map(() => 1008));
     await app.answersNewPlayers();
   });

@@ -2,7 +2,7 @@ import type { AppThunk } from '../core/store/types';
 import { standIn } from '../core/utils/standIn';
 import { apiPath, callApi } from '../net/api';
 import { mapFacebookProfile, mapUserProfile } from '../net/mappers/user';
-import { userProfileReceive } from '../social/actions';
+import { userProfileReceive } from '../social';
 import { hidePopup } from '../screens/uiActions';
 import { profileFacebookSwitchConfirmationAbort } from './actions';
 import { contactSupportAction, profileFacebookReceive } from './contractActions';

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import type { NativeBridge } from './bridge';
 import {
   appleSignIn,
   AppleSignInUnavailableError,

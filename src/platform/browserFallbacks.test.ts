@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import type { NativeBridge } from './bridge';
 import { hideNativeSplashScreen, setSplashScreenService, showNativeSplashScreen } from './splashScreen';
 import { hideNativeSpinner, setSpinnerService, showNativeSpinner } from './spinner';
 import { setVibrationService, vibrate, VibrationDuration } from './vibration';

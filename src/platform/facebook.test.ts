@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import type { NativeBridge } from './bridge';
 import {
   createFacebookBrowserPlugin,
   FACEBOOK_SDK_URL,

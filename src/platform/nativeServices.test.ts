@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import type { NativeBridge } from './bridge';
 import { allowSleep, preventSleep, setKeepAwakeService } from './keepAwake';
 import { hideNativeSplashScreen, setSplashScreenService, showNativeSplashScreen } from './splashScreen';
 import { hideNativeSpinner, isNativeSpinnerShown, setSpinnerService, showNativeSpinner } from './spinner';

@@ -115,7 +115,7 @@ export const popupBackRules: Readonly<Partial<Record<PopupType, BackRule>>> = {
   'highlight-game': ({ dispatch }) => void dispatch(highlightGameHide()),
   'game-not-supported': ({ data, state, dispatch }) => {
     const { gameId } = data;
-    if (gameId === selectGamePlayGameId(state)) dispatch(hidePopupAndLeaveGame('game-not-supported', { gameId }));
+    if (gameId === selectGamePlayGameId(state)) void dispatch(hidePopupAndLeaveGame('game-not-supported', { gameId }));
     else dispatch(hidePopup('game-not-supported', { gameId }));
   },
   'purchase-success': (press) => {

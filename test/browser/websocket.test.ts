@@ -109,11 +109,11 @@ it('logs an unknown "server_error" and comes back with a new hello', async () =>
     if (message.text().startsWith('[ErrorReport]')) reports.push(message.text());
   });
   const { connections } = await waitForHellos(1);
-  const userId = connections[0]!.userId!;
+  const userId = connections[0].userId!;
   await control({ action: 'push', userId, key: 'server_error', payload: { message: 'cosmic_rays' } });
   const log = await waitForHellos(2);
   const [before, after] = hellos(log);
-  expect(after!.connectionId).not.toBe(before!.connectionId);
+  expect(after.connectionId).not.toBe(before.connectionId);
   expect(reports).toEqual([expect.stringContaining('Unknown server_error "cosmic_rays"')]);
 });
 

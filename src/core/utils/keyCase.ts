@@ -36,7 +36,6 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-const hasOwn = Object.prototype.hasOwnProperty;
 
 type Container = unknown[] | Record<string, unknown>;
 
@@ -89,7 +88,7 @@ export function mapKeysDeep(convert: KeyConverter, value: unknown, keep?: readon
     }
     const record = target as Record<string, unknown>;
     for (const key in source) {
-      if (!hasOwn.call(source, key)) continue;
+      if (!Object.hasOwn(source, key)) continue;
       putKey(record, convert(key), kept?.has(key) ? source[key] : copyOf(source[key]));
     }
   }

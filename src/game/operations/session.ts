@@ -57,7 +57,7 @@ export const checkGameSessionResumable = (): AppThunk<Promise<boolean>> => async
   const game = selectCurrentGame(getState());
   if (isRecent || !game) return true;
   const gameId = game.id;
-  let resumable = false;
+  let resumable: boolean;
   try {
     resumable = Boolean(await getResumableGameSession(gameId));
   } catch {
