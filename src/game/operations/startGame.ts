@@ -233,7 +233,7 @@ export function requestGameSession(input: SessionRequestInput): {
       break;
     }
     case 'slot-battle': {
-      const slotbattleId = state.get('slotBattle').get('id') as number | undefined;
+      const slotbattleId = state.get('slotBattle').get<number | undefined>('id', undefined);
       if (slotbattleId !== undefined) {
         return withMode('slot-battle', sessions.postSlotBattleSession({ ...request, slotbattleId }), { slotbattleId });
       }
