@@ -1,9 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { appIcons } from './build/appIcons.ts';
+import { dictionaryPreload } from './build/dictionaryPreload.ts';
+import { precompress } from './build/precompress.ts';
+import { keepSourceMapsAside } from './build/sourceMaps.ts';
 
 export default defineConfig({
-  plugins: [react()],
-  build: { outDir: 'dist', sourcemap: true },
+  plugins: [react(), appIcons(), dictionaryPreload(), keepSourceMapsAside(), precompress()],
+  // Maps for error reports, kept out of dist (and so never served) by keepSourceMapsAside.
+  build: { outDir: 'dist', sourcemap: 'hidden' },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
     projects: [
@@ -11,7 +16,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
           // Pure logic runs in node; a file that needs a document says so at its top.
           environment: 'node',
           globals: true,

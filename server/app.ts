@@ -2,12 +2,12 @@ import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import sirv from 'sirv';
 import { connectProfile, forgetUserDevices } from './demo/accounts';
 import { SLOT_CONTROL_PATH, slotControl } from './demo/slotControl';
 import { createDemoState, type DemoState } from './demo/state';
 import { parseQuery } from './query';
 import { routeModules } from './routes';
+import { createStaticHandler } from './staticFiles';
 import {
   Router,
   errorAnswer,
@@ -203,8 +203,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
   if (staticDir !== undefined && !existsSync(staticDir)) {
     throw new Error(`Static directory not found: ${staticDir} (build the app first)`);
   }
-  const serveStatic =
-    staticDir === undefined ? undefined : sirv(staticDir, { single: true, etag: true, dev: false });
+  const serveStatic = staticDir === undefined ? undefined : createStaticHandler(staticDir);
 
   async function answerExchange(exchange: Exchange): Promise<Outcome> {
     const fault = testMode ? faults.take(exchange.method, exchange.path) : undefined;

@@ -2,7 +2,7 @@ import { clearApiResponseCache } from '../net/apiResponseCache';
 import { putLocaleLanguage } from '../net/endpoints/consentsAndBonuses';
 import { callApi } from '../net/api';
 import { reloadApp } from '../core/lifecycle/reloadApp';
-import { countryOfLocale, defaultLocale, languageOfLocale, setLocale } from '../core/localisation/locale';
+import { countryOfLocale, defaultLocale, languageOfLocale, switchLocale } from '../core/localisation/locale';
 import { setStoredString } from '../core/storage';
 import type { AppThunk } from '../core/store/types';
 import { consentsTextUrlsReceive, type ConsentTextEntry } from '../engagement';
@@ -30,7 +30,8 @@ export const fetchConsentTexts = (): AppThunk => async (dispatch, getState) => {
 export const applyLocale =
   (locale: string, reload = false): AppThunk =>
   async (dispatch) => {
-    const isApplied = setLocale(locale);
+    // The texts of the new language are loaded before it applies.
+    const isApplied = await switchLocale(locale);
     if (!reload) {
       void dispatch(fetchConsentTexts());
       return;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { fromJS } from 'immutable';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
@@ -86,6 +86,13 @@ function renderPageSwitch(inputs: StateInputs = {}, operations: Partial<PageOper
   return { ...view, store, actions, setState, page };
 }
 
+/** As renderPageSwitch, once a page whose code comes on demand has arrived. */
+async function renderLoadedPageSwitch(inputs: StateInputs = {}, operations: Partial<PageOperations> = fakeOperations()) {
+  const view = renderPageSwitch(inputs, operations);
+  await waitFor(() => expect(view.container.querySelector('[data-screen-loading]')).toBeNull());
+  return view;
+}
+
 const button = (name: string | RegExp) => screen.getByRole<HTMLButtonElement>('button', { name });
 
 afterEach(cleanup);
@@ -111,8 +118,8 @@ describe('PageSwitch', () => {
       'UPDATE_REQUIRED',
       'A new version of Reelvanta is available.',
     ],
-  ])('shows the page of %s', (_label, inputs, page, text) => {
-    const view = renderPageSwitch(inputs);
+  ])('shows the page of %s', async (_label, inputs, page, text) => {
+    const view = await renderLoadedPageSwitch(inputs);
     expect(view.page()).toBe(page);
     if (text) expect(view.container.textContent).toContain(text);
   });
@@ -264,9 +271,9 @@ describe('the terms page', () => {
   const termsUrl = 'https://example.test/terms.html';
   const checkboxes = () => screen.getAllByRole<HTMLInputElement>('checkbox');
 
-  it('accepts only once every point is confirmed', () => {
+  it('accepts only once every point is confirmed', async () => {
     const operations = fakeOperations();
-    renderPageSwitch({ forcedPage: 'TERMS_AND_CONDITIONS' }, operations);
+    await renderLoadedPageSwitch({ forcedPage: 'TERMS_AND_CONDITIONS' }, operations);
     const [agree, age] = checkboxes();
 
     expect(button('Confirm').disabled).toBe(true);
@@ -277,8 +284,8 @@ describe('the terms page', () => {
     expect(operations.acceptTerms).toHaveBeenCalledTimes(1);
   });
 
-  it('takes no press while the acceptance is sent', () => {
-    renderPageSwitch({
+  it('takes no press while the acceptance is sent', async () => {
+    await renderLoadedPageSwitch({
       forcedPage: 'TERMS_AND_CONDITIONS',
       consents: { isAcceptingByType: { terms_and_conditions: true } },
     });
@@ -287,8 +294,8 @@ describe('the terms page', () => {
     expect(button('Confirm').getAttribute('aria-busy')).toBe('true');
   });
 
-  it('opens the terms text from its links without ticking the box', () => {
-    const view = renderPageSwitch({
+  it('opens the terms text from its links without ticking the box', async () => {
+    const view = await renderLoadedPageSwitch({
       forcedPage: 'TERMS_AND_CONDITIONS',
       consents: { textUrls: { terms_and_conditions: { accept: termsUrl } } },
     });
@@ -301,8 +308,8 @@ describe('the terms page', () => {
     ['never accepted', undefined, false],
     ['accepted in their current version', { isAccepted: true, isLatest: true }, false],
     ['accepted before they changed', { isAccepted: true, isLatest: false }, true],
-  ])('tells of changed terms when they were %s', (_label, record, shown) => {
-    const view = renderPageSwitch({
+  ])('tells of changed terms when they were %s', async (_label, record, shown) => {
+    const view = await renderLoadedPageSwitch({
       forcedPage: 'TERMS_AND_CONDITIONS',
       consents: record ? { entities: { terms_and_conditions: record } } : undefined,
     });
@@ -317,17 +324,17 @@ describe('the age gate page', () => {
     consents: { isAcceptingByType: { age_gate: isSubmitting } },
   });
 
-  it('offers the years from 1900 to this year, with this year preselected', () => {
-    renderPageSwitch(ageGate(false));
+  it('offers the years from 1900 to this year, with this year preselected', async () => {
+    await renderLoadedPageSwitch(ageGate(false));
     const years = [...yearField().options].map((option) => Number(option.value));
     const thisYear = new Date().getFullYear();
     expect([years[0], years.at(-1), years.length]).toEqual([1900, thisYear, thisYear - 1899]);
     expect(Number(yearField().value)).toBe(thisYear);
   });
 
-  it('sends the chosen year once one is picked', () => {
+  it('sends the chosen year once one is picked', async () => {
     const operations = fakeOperations();
-    renderPageSwitch(ageGate(false), operations);
+    await renderLoadedPageSwitch(ageGate(false), operations);
     expect(button('Confirm').disabled).toBe(true);
 
     fireEvent.change(yearField(), { target: { value: '1990' } });
@@ -335,8 +342,8 @@ describe('the age gate page', () => {
     expect(operations.submitAgeCheck).toHaveBeenCalledWith(1990);
   });
 
-  it('marks the year invalid after a failed check until another is picked', () => {
-    const view = renderPageSwitch(ageGate(false));
+  it('marks the year invalid after a failed check until another is picked', async () => {
+    const view = await renderLoadedPageSwitch(ageGate(false));
     fireEvent.change(yearField(), { target: { value: '2015' } });
 
     view.setState(ageGate(true));

@@ -1,37 +1,36 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../core/store/types';
+import { lazyScreen } from './lazyScreen';
 import { PageType, selectCurrentPage } from './pageSelectors';
-import { AgeGatePage } from './pages/AgeGatePage';
 import { LoadingPage } from './pages/LoadingPage';
 import { LoginPage } from './pages/LoginPage';
-import { OverloadErrorPage } from './pages/OverloadErrorPage';
 import { usePageOperations, type PageOperations } from './pages/PageOperations';
 import { LobbyPlaceholderPage } from './pages/PlaceholderPage';
-import { TermsPage } from './pages/TermsPage';
-import { UserBlockedPage } from './pages/UserBlockedPage';
-import { WarningPage } from './pages/WarningPage';
 import { isWarningPage, warningPages } from './pages/warningPages';
 import { selectIsSubmittingAge } from './pages/consentSelectors';
 import styles from './PageSwitch.module.css';
+
+// The boot, login and lobby pages are part of the app script; the account's
+// pages and the warning and error pages come on demand (fetched ahead right
+// after the first page, so that one is at hand when the network goes).
+const AgeGatePage = lazyScreen(() => import('./pages/AgeGatePage'), 'AgeGatePage');
+const TermsPage = lazyScreen(() => import('./pages/TermsPage'), 'TermsPage');
+const WarningPage = lazyScreen(() => import('./pages/WarningPage'), 'WarningPage');
+const OverloadErrorPage = lazyScreen(() => import('./pages/OverloadErrorPage'), 'OverloadErrorPage');
+const UserBlockedPage = lazyScreen(() => import('./pages/UserBlockedPage'), 'UserBlockedPage');
+// The game page and its frame host load on demand, outside the first page's bundle.
+const GamePage = lazyScreen(() => import('../game/GamePage'), 'default');
+
+/** The pages not in the app script that a player may meet without doing anything: the warnings and errors. */
+export const laterPages = [WarningPage, OverloadErrorPage, UserBlockedPage];
 
 function AgeGatePageContainer() {
   const isSubmittingAge = useSelector(selectIsSubmittingAge);
   return <AgeGatePage isSubmittingAge={isSubmittingAge} />;
 }
 
-// The game page and its frame host load on demand, outside the first page's bundle.
-const GamePageContainer = lazy(() => import('../game/GamePage'));
-
-function GamePage() {
-  return (
-    <Suspense fallback={null}>
-      <GamePageContainer />
-    </Suspense>
-  );
-}
-
-const pageComponents: Partial<Record<PageType, () => ReactNode>> = {
+const pageComponents: Partial<Record<PageType, ComponentType>> = {
   [PageType.BOOTUP]: LoadingPage,
   [PageType.LOGIN]: LoginPage,
   [PageType.OVERLOAD_ERROR]: OverloadErrorPage,

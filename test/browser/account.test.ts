@@ -18,7 +18,11 @@ async function wsLog(): Promise<WsLog> {
 }
 
 async function controlAccount(body: unknown): Promise<any> {
-  const res = await fetch(new URL('/__test/accounts', app.baseUrl), { method: 'POST', body: JSON.stringify(body) });
+  const res = await fetch(new URL('/__test/accounts', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(res.ok).toBe(true);
   return res.status === 204 ? undefined : res.json();
 }
@@ -84,7 +88,10 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (
     await page.waitForFunction(() => window.__app!.store.getState().get('bootup').isComplete);
     const { id } = await currentUserOf(page);
 
-    const trips = (await app.requestLog()).filter((request) => request.receivedAt >= startedAt);
+    const requests = (await app.requestLog()).filter((request) => request.receivedAt >= startedAt);
+    // The details of the listed games follow the game list; the first page does not wait for them.
+    const isGameDetails = (paths: string[]) => paths.every((path) => /^\/api\/v2\/games\/\d+$/.test(path));
+    const trips = requests.filter((request) => !isGameDetails(subPaths(request)));
     expect(trips.map(subPaths)).toEqual([
       ['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales'],
       expect.arrayContaining(['/api/v2/login', '/api/v2/profiles', '/api/v2/level', `/api/v2/user_profiles/${id}`]),

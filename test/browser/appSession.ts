@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { BrowserHarness, ViewportName } from './harness';
 
-/** The page the page switch shows, by its `data-page`. */
-export const pageOf = (page: Page, name: string) => page.locator(`#app-root [data-page="${name}"]`);
+/** The page the page switch shows, by its `data-page`, once its content is there (a page whose code comes on demand shows a spinner first). */
+export const pageOf = (page: Page, name: string) =>
+  page.locator(`#app-root [data-page="${name}"]:not(:has([data-screen-loading]))`);
 
 export interface PreparedAppOptions {
   viewport?: ViewportName;

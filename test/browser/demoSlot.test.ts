@@ -46,7 +46,7 @@ beforeAll(async () => {
 
 afterEach(async () => {
   await Promise.all(pages.splice(0).map((page) => page.context().close()));
-  await fetch(new URL('/__test/reset', baseUrl), { method: 'POST' });
+  await fetch(new URL('/__test/reset', baseUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' } });
   const unexpected = errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
   errors = [];
   allowed = [];
@@ -59,7 +59,11 @@ afterAll(async () => {
 });
 
 const api = async (method: string, path: string, body?: unknown) => {
-  const res = await fetch(new URL(path, baseUrl), { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch(new URL(path, baseUrl), {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   const text = await res.text();
   return text === '' ? undefined : JSON.parse(text);
 };
@@ -207,6 +211,7 @@ describe('demo classic slot', () => {
     const { game, waitFor } = await openGame();
     await fetch(new URL('/__test/faults', baseUrl), {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/api/demo/slot/spin', delayMs: 2500 }),
     });
     await game.getByRole('button', { name: 'Spin' }).click();

@@ -53,8 +53,10 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
 
 export interface OpenAppOptions {
   viewport?: ViewportName;
-  /** The browser's language, which the app takes as the device's ("de-DE"); only on a test's first page. */
+  /** The browser's language for this test's context (navigator.language); the browser's own by default. */
   locale?: string;
+  /** Runs on the new page before the app is loaded (network conditions, request watchers). */
+  beforeLoad?(page: Page): Promise<void>;
 }
 
 export interface BrowserHarness {
@@ -101,18 +103,14 @@ export function setupBrowserHarness(): BrowserHarness {
       return baseUrl;
     },
 
-    async openApp({ viewport = 'tablet', locale } = {}) {
+    async openApp({ viewport = 'tablet', locale, beforeLoad } = {}) {
       if (!browser) throw new Error('openApp is only available inside a test');
-      if (context) {
-        const page = await context.newPage();
-        await page.setViewportSize(VIEWPORTS[viewport]);
-        watch(page);
-        await page.goto(baseUrl);
-        return page;
-      }
-      context = await browser.newContext({ viewport: VIEWPORTS[viewport], ...(locale ? { locale } : {}) });
+      const isNewContext = context === undefined;
+      context ??= await browser.newContext({ viewport: VIEWPORTS[viewport], locale });
       const page = await context.newPage();
+      if (!isNewContext) await page.setViewportSize(VIEWPORTS[viewport]);
       watch(page);
+      await beforeLoad?.(page);
       await page.goto(baseUrl);
       return page;
     },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { acceptTermsIn, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { setupBrowserHarness, type LoggedRequest } from './harness';
 
 const app = setupBrowserHarness();
@@ -89,16 +89,24 @@ async function startWithLinks(viewport: 'tablet' | 'phone', urls: string[]) {
   const messages: string[] = [];
   page.on('console', (message) => messages.push(message.text()));
   await page.context().addInitScript((links) => {
+    // Only the app's own page: the game frame runs init scripts too.
+    if (window !== window.top) return;
     document.addEventListener('DOMContentLoaded', () => {
       for (const url of links) window.handleOpenURL!(url);
     });
   }, urls);
   await reloadWithHooks(page);
-  await pageOf(page, 'LOBBY').waitFor();
+  // A link's game may take the lobby's place at once.
+  await page.waitForFunction(() => window.__app!.store.getState().get('bootup').isComplete);
   return { page, messages };
 }
 
-const openGameLine = (messages: string[]) => messages.filter((text) => text.startsWith('[Stand-in] openGame'));
+/** The game the app is starting or playing, if any. */
+const startedGameId = (page: Page) =>
+  page.evaluate(() => {
+    const gameId = window.__app!.store.getState().get('gamePlay').gameId as number;
+    return gameId > 0 ? gameId : undefined;
+  });
 
 describe.each(['tablet', 'phone'] as const)('an opened link with a game id on a %s', (viewport) => {
   it.each([
@@ -110,26 +118,25 @@ describe.each(['tablet', 'phone'] as const)('an opened link with a game id on a 
     expect(await inbound(page)).toEqual([]);
     expect((await deviceMap(page)).INBOUND_TASKS ?? []).toEqual([]);
     expect(messages.filter((text) => text.startsWith('[OpenUrl] ignored'))).toHaveLength(1);
-    expect(openGameLine(messages)).toEqual([]);
+    expect(await startedGameId(page)).toBeUndefined();
   });
 
   it('opened before start-up is handed to the game opener as the start ends', async () => {
-    const { page, messages } = await startWithLinks(viewport, ['reelvanta://open?target=in_app_link&value=game/42']);
-    await expect.poll(() => openGameLine(messages).length).toBe(1);
+    const { page } = await startWithLinks(viewport, ['reelvanta://open?target=in_app_link&value=game/101']);
+    await expect.poll(() => startedGameId(page)).toBe(101);
     expect(await inbound(page)).toEqual([]);
   });
 
   it('opened on the login page waits in the slice and is handed over once the player is in', async () => {
     const page = await openPreparedApp(app, { viewport });
     await reloadWithHooks(page);
-    const messages: string[] = [];
-    page.on('console', (message) => messages.push(message.text()));
-    await page.evaluate(() => window.handleOpenURL!('reelvanta://open?target=in_app_link&value=game/42'));
-    expect(await inbound(page)).toEqual([{ target: 'in_app_link', value: 'game/42', params: null, state: 'QUEUED' }]);
-    expect(openGameLine(messages)).toEqual([]);
+    await page.evaluate(() => window.handleOpenURL!('reelvanta://open?target=in_app_link&value=game/101'));
+    expect(await inbound(page)).toEqual([{ target: 'in_app_link', value: 'game/101', params: null, state: 'QUEUED' }]);
+    expect(await startedGameId(page)).toBeUndefined();
 
-    await playAsGuest(page);
-    await expect.poll(() => openGameLine(messages).length).toBe(1);
+    await pageOf(page, 'LOGIN').getByRole('button', { name: 'Play now!' }).click();
+    await acceptTermsIn(page);
+    await expect.poll(() => startedGameId(page)).toBe(101);
     expect(await inbound(page)).toEqual([]);
   });
 });

@@ -104,12 +104,13 @@ describe('the popup queue on screen', () => {
 
   it('lays a popup and its blocker over the overlay layer', async () => {
     const page = await openLobby();
-    // No overlay of a feature is built yet: a layer at the overlay manager's place and order stands in.
+    // No overlay of a feature is built yet (and the overlay layer mounts with its first overlay):
+    // a layer at the overlay manager's stacking order stands in.
     await page.evaluate(() => {
       const layer = document.createElement('div');
       layer.dataset.layer = 'overlay';
       layer.style.cssText = 'position:fixed;inset:0;z-index:4000;background:rgba(0,0,0,.75)';
-      document.querySelector('[data-manager="overlay"]')!.appendChild(layer);
+      document.querySelector('#app-root')!.appendChild(layer);
     });
     await showPopup(page, 'quit-app');
     await waitForPopup(page, 'quit-app');

@@ -230,8 +230,10 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('tooltip labels on a %s'
               const position = { left, top, width: 0, height: 0, right: left, bottom: top };
               store.dispatch({ type: 'TOOLTIP_POSITION_REGISTER', payload: { data: { type, index: 0, alignment, data, position } } });
               store.dispatch({ type: 'TOOLTIP_SHOW', payload: { type, index: 0 } });
-              await frame();
-              const label = document.querySelector(`[data-tooltip-box="${type}"] [data-tooltip-label]`);
+              // The first one waits for the tooltip layer's code.
+              const find = () => document.querySelector(`[data-tooltip-box="${type}"] [data-tooltip-label]`);
+              for (let tries = 0; tries === 0 || (type !== 'HIGHLIGHT_GAME_TUTORIAL' && find() === null && tries < 200); tries += 1) await frame();
+              const label = find();
               if (type === 'HIGHLIGHT_GAME_TUTORIAL') {
                 // Its card and arrow box stand beside the card, not in a label.
               } else if (!label) {

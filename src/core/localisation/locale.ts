@@ -3,7 +3,7 @@ import { helpSiteUrls } from './helpSite';
 import { localeEvents } from './localeEvents';
 import formatsTable from './localeFormats.json';
 import styleTables from './localeStyleTables.json';
-import { getLanguage, isLanguage, isLocaleSupported, loadTexts } from './translate';
+import { getLanguage, isDictionaryLoaded, isLanguage, isLocaleSupported, loadDictionary, loadTexts } from './translate';
 
 /** Earlier name of the localisation emitter; start-up binds to it. */
 export { localeEvents as localisationEvents } from './localeEvents';
@@ -133,12 +133,13 @@ function applyFontFallbacks(): void {
 
 /**
  * Switches texts, separators, date pattern, help address and fonts to a
- * locale, then emits LOCALE_UPDATED. A language that is not supported changes
- * nothing and emits nothing; returns whether the locale was applied.
+ * locale, then emits LOCALE_UPDATED. A language that is not supported, or
+ * whose texts are not loaded yet (`loadDictionary`), changes nothing and emits
+ * nothing; returns whether the locale was applied.
  */
 export function setLocale(locale: string): boolean {
   const language = languageOfLocale(locale);
-  if (!isLanguage(language) || !isLocaleSupported(language)) return false;
+  if (!isLanguage(language) || !isLocaleSupported(language) || !isDictionaryLoaded(language)) return false;
   currentLocale = locale;
   loadTexts(language, locale);
   const country = countryOfLocale(locale);
@@ -149,6 +150,23 @@ export function setLocale(locale: string): boolean {
   applyFontFallbacks();
   localeEvents.emit('LOCALE_UPDATED', locale);
   return true;
+}
+
+/**
+ * `setLocale` once the locale's texts are loaded; what a language change
+ * awaits. A language that is not supported resolves false at once; so does a
+ * failed fetch of its texts, with one log line, leaving the current locale.
+ */
+export async function switchLocale(locale: string): Promise<boolean> {
+  const language = languageOfLocale(locale);
+  if (!isLanguage(language) || !isLocaleSupported(language)) return false;
+  try {
+    await loadDictionary(language);
+  } catch (error) {
+    console.warn(`[Localisation] the texts of "${language}" could not be loaded`, error);
+    return false;
+  }
+  return setLocale(locale);
 }
 
 /**

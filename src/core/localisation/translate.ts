@@ -1,25 +1,44 @@
-import cs from './texts/cs.json';
-import de from './texts/de.json';
 import en from './texts/en.json';
-import hu from './texts/hu.json';
-import it from './texts/it.json';
-import ro from './texts/ro.json';
-import ru from './texts/ru.json';
-import tr from './texts/tr.json';
+import { createDictionaryStore, type TextTable } from './dictionaryStore';
+
+export type { TextTable } from './dictionaryStore';
 
 export const languages = ['cs', 'de', 'en', 'hu', 'it', 'ro', 'ru', 'tr'] as const;
 export type Language = (typeof languages)[number];
 
-/** Flat text tables: text key to text. */
-export type TextTable = Readonly<Record<string, string>>;
+/**
+ * One member per language loaded so far (see `loadDictionary`); a member keyed
+ * by a full locale (such as "de-AT") overrides texts of its language for that locale.
+ */
+export type TranslationDictionary = Record<string, TextTable>;
+
+// English ships inside the app; every other language is a chunk of its own, fetched on demand.
+const otherLanguages = import.meta.glob<TextTable>(['./texts/*.json', '!./texts/en.json'], { import: 'default' });
+
+const dictionaries = createDictionaryStore({ en }, (language) =>
+  isLanguage(language) ? otherLanguages[`./texts/${language}.json`] : undefined,
+);
+
+/** The languages whose texts are at hand, and any full-locale members; filled by `loadDictionary`. */
+export const translationDictionary: TranslationDictionary = dictionaries.tables;
 
 /**
- * One member per language; a member keyed by a full locale (such as "de-AT")
- * overrides texts of its language for that locale.
+ * Brings the texts of a shipped language (a code such as "de", never a full
+ * locale) into the dictionary and gives them. English is at hand from the
+ * start; another language is fetched once, however often it is asked for,
+ * and a failed fetch is forgotten so that the next call tries again. Rejects
+ * for a language the app does not ship. `setLocale` applies only languages
+ * loaded this way, so a language change awaits this before it switches (or
+ * uses `switchLocale`, which does both).
  */
-export type TranslationDictionary = Readonly<Record<Language, TextTable>> & Readonly<Record<string, TextTable>>;
+export function loadDictionary(language: string): Promise<TextTable> {
+  return dictionaries.load(language);
+}
 
-export const translationDictionary: TranslationDictionary = { cs, de, en, hu, it, ro, ru, tr };
+/** Whether the texts of a language are at hand, so that a switch to it can happen at once. */
+export function isDictionaryLoaded(language: string): boolean {
+  return dictionaries.isLoaded(language);
+}
 
 export type TranslationValues = Readonly<Record<string, unknown>>;
 
@@ -48,16 +67,16 @@ export function isLocaleSupported(language: string | undefined): boolean {
 
 let currentLanguage: Language = 'en';
 // English until the first locale switch, so nothing renders blank before start-up.
-let currentTexts: TextTable = translationDictionary.en;
+let currentTexts: TextTable = en;
 
 export function getLanguage(): Language {
   return currentLanguage;
 }
 
 /**
- * Puts the texts of a language in use, overlaid with the dictionary member of
- * the full locale when there is one. Only the locale switch calls this, so
- * texts and formats always belong to the same locale.
+ * Puts the texts of a loaded language in use, overlaid with the dictionary
+ * member of the full locale when there is one. Only the locale switch calls
+ * this, so texts and formats always belong to the same locale.
  */
 export function loadTexts(language: Language, locale: string): void {
   const overrides = locale !== language && Object.hasOwn(translationDictionary, locale) ? translationDictionary[locale] : undefined;

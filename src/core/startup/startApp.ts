@@ -12,8 +12,9 @@ import { hideStatusBar } from '../../platform/statusBar';
 import { initSoundPlayer } from '../../platform/soundPlayer';
 import { openDataDirectory } from '../../net/files';
 import { loadDeviceMap } from '../storage/deviceMap';
-import { setLocale, supportedLocaleFor } from '../localisation/locale';
+import { languageOfLocale, setLocale, supportedLocaleFor } from '../localisation/locale';
 import { getPreferredLocale } from '../localisation/preferredLocale';
+import { loadDictionary } from '../localisation/translate';
 import { replayPendingLocalNotificationOpens } from '../../engagement';
 import { setWebSocketAddress, websocketAddressFor } from '../../net/websocket/address';
 import { mountRoot } from '../../screens/mountRoot';
@@ -21,6 +22,9 @@ import { loadApiResponseCache } from '../../net/apiResponseCache';
 import { bootApp } from '../boot/bootApp';
 
 let started = false;
+
+/** How long the start waits for the texts of the device's language before it goes on in English. */
+export const START_TEXTS_WAIT_MS = 10_000;
 
 /** The device-ready handler: brings the client up in a fixed order, once per page load. */
 export async function startApp(): Promise<AppStore | undefined> {
@@ -41,11 +45,25 @@ export async function startApp(): Promise<AppStore | undefined> {
   loadDeviceMap();
 
   const deviceLocale = await getPreferredLocale();
+  const startLocale = supportedLocaleFor(deviceLocale);
+  // The page asked for these texts beside the app script, so this rarely waits;
+  // without them (failed, or too slow) English stays.
+  const startLanguage = languageOfLocale(startLocale);
+  let waitTimer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    loadDictionary(startLanguage).catch((error: unknown) => {
+      console.warn(`[Localisation] the texts of "${startLanguage}" could not be loaded`, error);
+    }),
+    new Promise<void>((resolve) => {
+      waitTimer = setTimeout(resolve, START_TEXTS_WAIT_MS);
+    }),
+  ]);
+  clearTimeout(waitTimer);
 
   bindEmitters(store);
   // English first, then the device's language (or English with the device's country formats).
   setLocale('en-US');
-  setLocale(supportedLocaleFor(deviceLocale));
+  setLocale(startLocale);
   hideStatusBar();
   initSoundPlayer(true);
   replayPendingLocalNotificationOpens();

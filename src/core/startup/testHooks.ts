@@ -1,5 +1,6 @@
 import { getErrorReports } from '../../platform/errorReporter';
 import { setLocale } from '../localisation/locale';
+import { languages, loadDictionary } from '../localisation/translate';
 import type { AppStore } from '../store/types';
 
 /** What a browser test may reach in the running app. */
@@ -21,9 +22,11 @@ declare global {
 /**
  * Exposes the store to a browser test. Only a script that runs before the app
  * (the test runner's) can ask for it; no link, query or server answer can.
+ * Every language's texts are loaded first, so a test can switch languages in one turn.
  */
-export function exposeTestHooks(store: AppStore | undefined): void {
+export async function exposeTestHooks(store: AppStore | undefined): Promise<void> {
   if (store === undefined || window.__APP_TEST_HOOKS__ !== true) return;
+  await Promise.all(languages.map(loadDictionary));
   window.__app = {
     store,
     setLocale,

@@ -159,3 +159,23 @@ describe('OverlayManager', () => {
     }
   });
 });
+
+describe('an overlay layer mounted with its overlay chosen, as when its code came on demand', () => {
+  it.each([
+    ['shop', 'slideDownEnter', ['overlay']],
+    ['level-up', 'fadeInEnter', ['level_up']],
+  ])('runs the enter of %s (%s) with its sound %j', (type, enterClass, onEnter) => {
+    cleanup();
+    act(() => kit.setOverlays(entry(type)));
+    sounds.length = 0;
+    render(
+      <Provider store={kit.store}>
+        <OverlayManager />
+      </Provider>,
+    );
+    expect(layerOf(overlay())?.className).toContain(enterClass);
+    expect(layerOf(overlayBlocker())?.className).toContain('fadeInEnter');
+    expect(sounds).toEqual(onEnter);
+    expect(document.querySelector('[data-transition-blocker]')).not.toBeNull();
+  });
+});

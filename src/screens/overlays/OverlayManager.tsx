@@ -100,6 +100,12 @@ export class OverlayManagerView extends Component<OverlayManagerViewProps, Manag
   private readonly onTransitionLeaveStart = () => this.setState({ isInLeaveTransition: true });
   private readonly onTransitionLeaveEnd = () => this.setState({ isInLeaveTransition: false });
 
+  // The layer mounts with its first overlay when its code came on demand.
+  override componentDidMount(): void {
+    const type = this.state.current?.get('type');
+    if (type !== undefined) playEnterSound(type);
+  }
+
   override componentDidUpdate(_previousProps: OverlayManagerViewProps, previousState: ManagerState): void {
     const previousType = previousState.current?.get('type');
     const type = this.state.current?.get('type');

@@ -52,7 +52,10 @@ export const defaultPageOperations: PageOperations = {
   completeBootup: () => completeBootup(),
   acceptTerms: () => acceptTerms(),
   submitAgeCheck: (year) => submitAgeCheck(year),
-  contactSupport,
+  // Read at the provider's render, so a stand-in is still recognised as one.
+  get contactSupport() {
+    return contactSupport;
+  },
   LoginOptions,
 };
 

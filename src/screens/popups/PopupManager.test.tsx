@@ -181,3 +181,24 @@ describe('catalogue popups', () => {
     expect(screen.getByRole('heading').textContent).toBe('Lucky Reels');
   });
 });
+
+describe('a layer mounted with its popup chosen, as when its code came on demand', () => {
+  it.each([
+    ['loading', ['popup']],
+    ['purchase-error', ['error']],
+  ])('slides %s in over its blocker with the sound %j', (type, onEnter) => {
+    cleanup();
+    act(() => kit.setPopups(entry(type)));
+    sounds.length = 0;
+    render(
+      <Provider store={kit.store}>
+        <PopupManager />
+      </Provider>,
+    );
+    expect(shownType()).toBe(type);
+    expect(layerOf(popupLayer())?.className).toContain('slideDownEnter');
+    expect(layerOf(blocker())?.className).toContain('fadeInEnter');
+    expect(sounds).toEqual(onEnter);
+    expect(inPhase()).toBe(true);
+  });
+});

@@ -85,6 +85,11 @@ export class PopupManagerView extends Component<PopupManagerViewProps, ManagerSt
   private readonly onTransitionLeaveStart = () => this.setState({ isInLeaveTransition: true });
   private readonly onTransitionLeaveEnd = () => this.setState({ isInLeaveTransition: false });
 
+  // The layer mounts with its first popup when its code came on demand.
+  override componentDidMount(): void {
+    playEnterSoundIfNeeded(undefined, this.state.current?.get('type'));
+  }
+
   override componentDidUpdate(_previousProps: PopupManagerViewProps, previousState: ManagerState): void {
     const previousType = previousState.current?.get('type');
     const type = this.state.current?.get('type');

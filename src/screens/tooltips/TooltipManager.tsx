@@ -3,9 +3,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
 import { styleClass } from '../../styles/styleClass';
+import { lazyScreen } from '../lazyScreen';
 import { addGameWindowListener, removeGameWindowListener } from '../screenStateSelectors';
 import type { RegisteredTooltipPosition } from '../slices/tooltip';
-import { renderTooltipContent } from './contents/renderTooltipContent';
 import { hideTooltip } from './tooltipActions';
 import { isTooltipHeldBackInGame, selectCurrentTooltip } from './tooltipSelectors';
 import {
@@ -15,6 +15,9 @@ import {
   getBlockerZIndex,
 } from './tooltipTypes';
 import styles from './TooltipManager.module.css';
+
+// The contents belong to the features that show them; the box stays empty the moment they load.
+const TooltipContent = lazyScreen(() => import('./contents/TooltipContent'), 'TooltipContent', { fallback: null });
 
 /** The first touches after these tooltips appear (the spin that brought them) leave them open. */
 export const DELAYED_HIDE_LISTENER_MS = 1000;
@@ -102,7 +105,7 @@ export class TooltipManagerView extends Component<TooltipManagerViewProps> {
   }
 
   renderCurrent(): ReactNode {
-    return renderTooltipContent(this.props.current);
+    return <TooltipContent current={this.props.current} />;
   }
 
   override render(): ReactNode {

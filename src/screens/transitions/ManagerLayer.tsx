@@ -19,7 +19,8 @@ export interface ManagerLayerProps {
 /**
  * The blocker and the element of a manager, each in its own container inside
  * one transition group. Both keep their keys while the shown entry changes, so
- * a swap replaces the content in place without a transition.
+ * a swap replaces the content in place without a transition. A layer mounted
+ * with an entry (its code came on demand) runs the enter transition all the same.
  */
 export function ManagerLayer({
   type,
@@ -31,7 +32,7 @@ export function ManagerLayer({
   children,
 }: ManagerLayerProps) {
   return (
-    <TransitionGroup component="div" data-manager={type}>
+    <TransitionGroup component="div" data-manager={type} appear>
       {isShown && (
         <TransitionContainer
           key="blocker"

@@ -1,0 +1,117 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { setDispatchRef, resetDispatchRefs } from '../core/store/dispatchRefs';
+import type { AppDispatch } from '../core/store/types';
+import { lazyScreen, ScreenLoadError } from './lazyScreen';
+
+/** A module whose fetch the test settles, counting how often it was asked for. */
+function deferredModule<M>() {
+  let settle: { resolve(module: M): void; reject(error: Error): void } | undefined;
+  const load = vi.fn(
+    () =>
+      new Promise<M>((resolve, reject) => {
+        settle = { resolve, reject };
+      }),
+  );
+  return { load, resolve: (module: M) => settle!.resolve(module), reject: (error: Error) => settle!.reject(error) };
+}
+
+function Greeting({ name }: { name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+class Catcher extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <p>caught {this.state.error.message}</p> : this.props.children;
+  }
+}
+
+const logged: unknown[] = [];
+
+beforeEach(() => {
+  logged.length = 0;
+  setDispatchRef('global', ((action: { type: string }) => logged.push(action)) as unknown as AppDispatch);
+});
+
+afterEach(() => {
+  cleanup();
+  resetDispatchRefs();
+  vi.restoreAllMocks();
+});
+
+describe('lazyScreen', () => {
+  it('shows a spinner until the code is there, then the screen with its properties', async () => {
+    const module = deferredModule<{ Greeting: typeof Greeting }>();
+    const LazyGreeting = lazyScreen(module.load, 'Greeting');
+    const view = render(<LazyGreeting name="Ann" />);
+    expect(view.container.querySelector('[data-screen-loading] [role="progressbar"]')).not.toBeNull();
+    expect(module.load).toHaveBeenCalledTimes(1);
+
+    await act(async () => module.resolve({ Greeting }));
+    expect(screen.getByText('Hello Ann')).toBeTruthy();
+    expect(view.container.querySelector('[data-screen-loading]')).toBeNull();
+  });
+
+  it('fetches nothing before it is first shown or preloaded, and only once after that', async () => {
+    const module = deferredModule<{ Greeting: typeof Greeting }>();
+    const LazyGreeting = lazyScreen(module.load, 'Greeting');
+    expect(module.load).toHaveBeenCalledTimes(0);
+
+    const preloaded = LazyGreeting.preload();
+    module.resolve({ Greeting });
+    await preloaded;
+    render(
+      <>
+        <LazyGreeting name="Ann" />
+        <LazyGreeting name="Bo" />
+      </>,
+    );
+    await screen.findByText('Hello Bo');
+    expect(module.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the fallback it is given', () => {
+    const LazyGreeting = lazyScreen(deferredModule<{ Greeting: typeof Greeting }>().load, 'Greeting', { fallback: null });
+    const view = render(<LazyGreeting name="Ann" />);
+    expect(view.container.innerHTML).toBe('');
+  });
+
+  it('offers another try after a failed fetch, puts the failure on record once, and fetches again', async () => {
+    const module = deferredModule<{ Greeting: typeof Greeting }>();
+    const LazyGreeting = lazyScreen(module.load, 'Greeting');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render(<LazyGreeting name="Ann" />);
+
+    await act(async () => module.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const failure = view.container.querySelector('[data-screen-load-failed="Greeting"]');
+    expect(failure?.textContent).toContain('Try again');
+    expect(logged).toEqual([{ type: 'ERROR_LOG', payload: { error: expect.any(ScreenLoadError) } }]);
+
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.pointerDown(retry);
+    fireEvent.pointerUp(retry);
+    expect(module.load).toHaveBeenCalledTimes(2);
+    await act(async () => module.resolve({ Greeting }));
+    expect(screen.getByText('Hello Ann')).toBeTruthy();
+  });
+
+  it('leaves an error of the loaded screen itself to the boundaries around it', async () => {
+    function Broken(): ReactNode {
+      throw new Error('bug in the screen');
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const LazyBroken = lazyScreen(() => Promise.resolve({ Broken }), 'Broken');
+    render(
+      <Catcher>
+        <LazyBroken />
+      </Catcher>,
+    );
+    await waitFor(() => expect(screen.getByText('caught bug in the screen')).toBeTruthy());
+    expect(logged).toEqual([]);
+  });
+});

@@ -1,0 +1,125 @@
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
+import { LoaderContent } from '../components/LoaderContent';
+import { TextButton } from '../components/TextButton';
+import { errorLog } from '../core/errors/actions';
+import { translate } from '../core/localisation/translate';
+import { globalDispatch } from '../core/store/dispatchRefs';
+import styles from './lazyScreen.module.css';
+
+/** The code of a screen could not be fetched (offline, or a build the server no longer has). */
+export class ScreenLoadError extends Error {
+  override readonly name = 'ScreenLoadError';
+
+  constructor(screen: string, options: { cause: unknown }) {
+    super(`The screen "${screen}" could not be loaded`, options);
+  }
+}
+
+/** A screen whose code comes on demand; `preload` fetches it ahead, say when the player is about to need it. */
+export type LazyScreen<P> = FunctionComponent<P> & { preload(): Promise<void> };
+
+// A component without properties infers them as unknown.
+type PropsOf<C> = C extends ComponentType<infer P> ? (unknown extends P ? {} : P) : never;
+
+export interface LazyScreenOptions {
+  /** Stands in while the code comes; a spinner centred in the screen's holder by default. */
+  fallback?: ReactNode;
+}
+
+/** The default stand-in: the shared spinner in a holder that fills the screen's place. */
+export function ScreenLoading() {
+  return (
+    <div className={styles.holder} data-screen-loading="">
+      <LoaderContent styleCSS="loader" />
+    </div>
+  );
+}
+
+interface BoundaryProps {
+  screen: string;
+  onRetry(): void;
+  children: ReactNode;
+}
+
+/** Catches only a failed fetch of the screen's code; any other error goes on up as it would without it. */
+class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    if (error instanceof ScreenLoadError) globalDispatch(errorLog({ error }));
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return (
+      <div className={`${styles.holder} ${styles.failure}`} data-screen-load-failed={this.props.screen} role="alert">
+        <span>{translate('error.title')}</span>
+        <TextButton styleCSS="medium" onAction={this.props.onRetry}>
+          {translate('warning.retry')}
+        </TextButton>
+      </div>
+    );
+  }
+}
+
+/**
+ * A screen component loaded the first time it renders, with a spinner in its
+ * place meanwhile, so that the first page never waits for its code:
+ *
+ *   const GamePage = lazyScreen(() => import('../game/GamePage'), 'GamePage');
+ *
+ * `load` is a dynamic import of the module, `exportName` the component's
+ * export. A failed fetch shows "Try again" in the screen's place (the
+ * popup, overlay or page around it still closes as usual) and is put on
+ * record; the next try fetches again.
+ */
+export function lazyScreen<K extends string, M extends { [name in K]: ComponentType<any> }>(
+  load: () => Promise<M>,
+  exportName: K,
+  { fallback = <ScreenLoading /> }: LazyScreenOptions = {},
+): LazyScreen<PropsOf<M[K]>> {
+  let pending: Promise<M> | undefined;
+  const fetchModule = (): Promise<M> => {
+    pending ??= load().catch((cause: unknown) => {
+      pending = undefined;
+      throw new ScreenLoadError(exportName, { cause });
+    });
+    return pending;
+  };
+  // React keeps a failed lazy component failed, so a retry needs a new one.
+  const makeLoaded = (): ComponentType<any> => lazy(async () => ({ default: (await fetchModule())[exportName] }));
+  let Loaded = makeLoaded();
+
+  function Screen(props: PropsOf<M[K]>) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Loaded = makeLoaded();
+      setAttempt((count) => count + 1);
+    };
+    return (
+      <LoadFailureBoundary key={attempt} screen={exportName} onRetry={retry}>
+        <Suspense fallback={fallback}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+  Screen.displayName = `Lazy(${exportName})`;
+  Screen.preload = () => fetchModule().then(() => undefined);
+  return Screen;
+}

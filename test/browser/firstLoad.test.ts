@@ -1,0 +1,134 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { MIN_BYTES } from '../../build/precompress';
+import { pageOf } from './appSession';
+import { setupBrowserHarness, type ViewportName } from './harness';
+
+const app = setupBrowserHarness();
+
+/** Every request of the page from now on, with its answer's status and encoding. */
+function watchRequests(page: Page) {
+  const seen: { path: string; status: number; encoding: string | undefined; length: number }[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin !== new URL(app.baseUrl).origin) return;
+    const headers = response.headers();
+    seen.push({
+      path: url.pathname,
+      status: response.status(),
+      encoding: headers['content-encoding'],
+      length: Number(headers['content-length']),
+    });
+  });
+  return seen;
+}
+
+const DICTIONARY = /^\/assets\/(cs|de|en|hu|it|ro|ru|tr)-[\w-]+\.js$/;
+
+describe.each<ViewportName>(['tablet', 'phone'])('a first start on a %s', (viewport) => {
+  it('of a German player fetches the German dictionary once and no other, and its login page speaks German', async () => {
+    let requests: ReturnType<typeof watchRequests> = [];
+    const page = await app.openApp({
+      viewport,
+      locale: 'de-DE',
+      beforeLoad: async (opened) => {
+        requests = watchRequests(opened);
+      },
+    });
+    const login = pageOf(page, 'LOGIN');
+    await login.getByRole('button', { name: 'Jetzt spielen!' }).waitFor();
+
+    const dictionaries = requests.filter(({ path }) => DICTIONARY.test(path)).map(({ path }) => path.match(DICTIONARY)![1]);
+    expect(dictionaries).toEqual(['de']);
+    expect(requests.filter(({ status }) => status >= 400)).toEqual([]);
+  });
+
+  it('of an English player fetches no dictionary besides the app and gets the script compressed', async () => {
+    let requests: ReturnType<typeof watchRequests> = [];
+    const page = await app.openApp({
+      viewport,
+      locale: 'en-GB',
+      beforeLoad: async (opened) => {
+        requests = watchRequests(opened);
+      },
+    });
+    await pageOf(page, 'LOGIN').getByRole('button', { name: 'Play now!' }).waitFor();
+
+    expect(requests.filter(({ path }) => DICTIONARY.test(path))).toEqual([]);
+    expect(requests.filter(({ status }) => status >= 400)).toEqual([]);
+    // The app script first; the chunks fetched ahead after the first page come compressed too, but for the tiny ones.
+    const scripts = requests.filter(({ path }) => path.startsWith('/assets/') && path.endsWith('.js'));
+    expect(scripts[0]).toMatchObject({ path: expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/), encoding: 'br' });
+    expect(scripts.filter(({ encoding, length }) => encoding !== 'br' && !(length < MIN_BYTES))).toEqual([]);
+  });
+});
+
+describe('a German start whose dictionary cannot be fetched', () => {
+  it('goes on to the login page in English', async () => {
+    app.allowErrors(/Failed to load resource|de-[\w-]+\.js/);
+    const page = await app.openApp({
+      locale: 'de-DE',
+      beforeLoad: async (opened) => {
+        await opened.route(/\/assets\/de-[\w-]+\.js$/, (route) => route.abort('connectionfailed'));
+      },
+    });
+    await pageOf(page, 'LOGIN').getByRole('button', { name: 'Play now!' }).waitFor();
+  });
+});
+
+describe('the app icon', () => {
+  it('is there in every form the page and its manifest name', async () => {
+    const page = await app.openApp();
+    const linked = await page.$$eval('link[rel~="icon"], link[rel="apple-touch-icon"], link[rel="manifest"]', (links) =>
+      links.map((link) => (link as HTMLLinkElement).href),
+    );
+    const manifestUrl = linked.find((url) => url.endsWith('.webmanifest'))!;
+    const manifest = (await (await page.request.get(manifestUrl)).json()) as { name: string; icons: { src: string; type: string }[] };
+    expect(manifest.name).toBe('Reelvanta');
+    const icons = [...linked, ...manifest.icons.map(({ src }) => new URL(src, manifestUrl).href)];
+    const answers = await Promise.all(
+      icons.map(async (url) => {
+        const answer = await page.request.get(url);
+        return [new URL(url).pathname, answer.status(), answer.headers()['content-type']];
+      }),
+    );
+    expect(answers).toEqual([
+      ['/favicon.ico', 200, 'image/x-icon'],
+      ['/icon.svg', 200, 'image/svg+xml'],
+      ['/apple-touch-icon.png', 200, 'image/png'],
+      ['/manifest.webmanifest', 200, 'application/manifest+json'],
+      ['/icon-192.png', 200, 'image/png'],
+      ['/icon-512.png', 200, 'image/png'],
+      ['/icon.svg', 200, 'image/svg+xml'],
+    ]);
+  });
+});
+
+describe('a first start on a slow network', () => {
+  // A mid-range phone's mobile link: 150 ms latency, 1.6 Mbit/s each way.
+  const THROTTLE = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 };
+  const LOGIN_PAGE_BUDGET_MS = 2500;
+
+  it('shows a new player the login page within the budget', async () => {
+    const page = await app.openApp();
+    await pageOf(page, 'LOGIN').waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', THROTTLE);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+
+    const timings: number[] = [];
+    // Three cold starts of a new player; the middle one counts, so that one hiccup of a busy machine does not.
+    for (let start = 0; start < 3; start += 1) {
+      await page.goto('about:blank');
+      await cdp.send('Storage.clearDataForOrigin', { origin: new URL(app.baseUrl).origin, storageTypes: 'all' });
+      const begin = Date.now();
+      await page.goto(app.baseUrl, { waitUntil: 'commit' });
+      await pageOf(page, 'LOGIN').getByRole('button', { name: 'Play now!' }).waitFor({ state: 'visible' });
+      timings.push(Date.now() - begin);
+    }
+    const median = [...timings].sort((a, b) => a - b)[1];
+    console.log(`[first load] login page on the throttled network after ${timings.join(', ')} ms (median ${median} ms)`);
+    expect(median).toBeLessThan(LOGIN_PAGE_BUDGET_MS);
+  });
+});
