@@ -5,7 +5,7 @@ import { handleWebSocketMessage } from '../src/net/websocket/client';
 import { subscribeWebSocketEvents } from '../src/net/websocket/pushDispatch';
 
 const store = createAppStore();
-subscribeWebSocketEvents(store.dispatch, store.getState);
+subscribeWebSocketEvents(store.dispatch, () => store.getState());
 
 const frame = (key: string, payload: unknown) => ({ data: JSON.stringify({ type: 0, data: [key, payload] }) });
 
@@ -36,7 +36,7 @@ async function pushesPerSecond(frames: { data: string }[], ms: number): Promise<
   let handled = 0;
   const start = performance.now();
   while (performance.now() - start < ms) {
-    for (let i = 0; i < 1000; i++) handleWebSocketMessage(frames[i % frames.length]!);
+    for (let i = 0; i < 1000; i++) handleWebSocketMessage(frames[i % frames.length]);
     handled += 1000;
     // Asynchronous handlers finish their steps between the frames, as they would between socket messages.
     await new Promise((resolve) => setImmediate(resolve));

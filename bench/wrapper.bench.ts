@@ -43,7 +43,7 @@ switchActiveWrapper('corvalith', 'classic');
 
 const message = (data: string) => new dom.window.MessageEvent('message', { data, origin: 'http://127.0.0.1:8080', source });
 const load = ['GAME_MODE:LOADING', 'LOADING_PROGRESS:50', 'BALANCE:5000000', 'MAXBET_ON_MAXLINES:200000', 'BET:50000', 'GAME_MODE:READY'];
-for (const data of load) routeWindowMessage(message(data) as unknown as MessageEvent);
+for (const data of load) routeWindowMessage(message(data));
 
 // One round of a winning spin, as the demo slot sends it.
 const round = ['GAME_MODE:SPINNING', 'UNCOLLECTED_WIN:100000', 'PAID:100000', 'BALANCE:5050000', 'GAME_MODE:READY'].map(message);
@@ -59,11 +59,11 @@ function perSecond(label: string, messages: number, run: () => void): void {
 
 let next = 0;
 perSecond('frame messages of a spin round (router, classic adapter, binding, reducers)', 100_000, () => {
-  routeWindowMessage(round[next] as unknown as MessageEvent);
+  routeWindowMessage(round[next]);
   next = (next + 1) % round.length;
 });
 perSecond('messages of another window, dropped by the router', 1_000_000, () => {
-  routeWindowMessage(foreign as unknown as MessageEvent);
+  routeWindowMessage(foreign);
 });
 console.log(`credits after the rounds: ${store.getState().get('currentUser').user.credits}`);
 process.exit(0);

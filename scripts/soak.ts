@@ -236,7 +236,7 @@ async function main(): Promise<number> {
           (times.length === 0
             ? ''
             : `, after ${seconds(Math.min(...times))} to ${seconds(Math.max(...times))} s ` +
-              `(median ${seconds([...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!)} s)`),
+              `(median ${seconds([...times].sort((a, b) => a - b)[Math.floor(times.length / 2)])} s)`),
         `balance: lobby ${shown}, server ${soak.serverBalance}: ${equal ? 'equal' : 'DIFFERENT'}`,
         ...pageErrors.map((error) => `FAILED: ${error}`),
         ...soak.failures.map((failure) => `FAILED: ${failure}`),

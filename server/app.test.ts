@@ -76,7 +76,7 @@ async function start(options: Partial<GameServerOptions> = {}) {
     call,
     json: async (method: string, path: string, body?: unknown) => {
       const res = await call(method, path, body);
-      return { status: res.status, body: (await res.json()) as unknown };
+      return { status: res.status, body: await res.json() };
     },
     batch: async (requests: unknown[], extra: Record<string, unknown> = {}) => {
       const res = await call('POST', '/api/batch', { requests, ...extra });
@@ -246,7 +246,7 @@ describe('batch', () => {
       { headers: { 'X-KVX-Platform': 'android' } },
     );
     const { responses } = (await res.json()) as { responses: { body: string }[] };
-    expect(JSON.parse(responses[0]!.body)).toEqual({
+    expect(JSON.parse(responses[0].body)).toEqual({
       id: '5',
       params: { a: 1 },
       token: 'tok',
@@ -266,7 +266,7 @@ describe('batch', () => {
     const server = await start();
     const { responses } = await server.batch([sub('GET', '/api/v2/empty'), bad, sub('POST', '/api/v2/counter')]);
     expect(responses.map((response) => response.status)).toEqual([204, 400, 201]);
-    expect(JSON.parse(responses[1]!.body)).toMatchObject({ error: { type: 'bad_request' } });
+    expect(JSON.parse(responses[1].body)).toMatchObject({ error: { type: 'bad_request' } });
   });
 
   it.each([

@@ -342,7 +342,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
       send(res, fault ? scriptedOutcome(fault) : outcomeOf(errorAnswer(400, 'bad_request', 'The body must be a JSON object')));
       return;
     }
-    const params = method === 'GET' ? query : ((parsed.value as Record<string, unknown> | undefined) ?? {});
+    const params = method === 'GET' ? query : (parsed.value ?? {});
     send(
       res,
       await answerExchange({ method, path: url.pathname, params, headers, authenticationToken: tokenOf(params) }),

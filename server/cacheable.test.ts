@@ -53,8 +53,8 @@ describe.each(cacheableRoutes)('GET %s', (path, queryOf) => {
     const params = Object.fromEntries(new URLSearchParams(query));
     delete params.authentication_token;
     const [fresh] = await server.batch([sub('GET', path, params)], token);
-    expect(fresh!.status).toBe(200);
-    const eTag = fresh!.headers.ETag!;
+    expect(fresh.status).toBe(200);
+    const eTag = fresh.headers.ETag;
     expect(eTag).toMatch(/^"[\w-]+"$/);
     const [cached, stale] = await server.batch(
       [sub('GET', path, params, { if_none_match: eTag }), sub('GET', path, params, { if_none_match: '"stale"' })],

@@ -6,7 +6,7 @@ const AUTHORITY = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i;
 function readAuthority(authority: string): { hostname: string; port: number } | undefined {
   const match = AUTHORITY.exec(authority);
   if (!match) return undefined;
-  const hostname = match[1]!.toLowerCase().replace(/^\[(.*)\]$/, '$1');
+  const hostname = match[1].toLowerCase().replace(/^\[(.*)\]$/, '$1');
   return { hostname, port: match[2] === undefined ? 80 : Number(match[2]) };
 }
 

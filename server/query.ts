@@ -26,7 +26,7 @@ export function parseQuery(search: string): QueryRecord {
         assign(result, [name], value);
         continue;
       }
-      keys.push(...parts.map((part) => part[1]!));
+      keys.push(...parts.map((part) => part[1]));
     }
     if (base === '' || keys.some((key) => UNSAFE_KEYS.has(key))) continue;
     assign(result, keys, value);
@@ -37,7 +37,7 @@ export function parseQuery(search: string): QueryRecord {
 function assign(target: QueryRecord, keys: string[], value: string): void {
   let container: QueryRecord | QueryValue[] = target;
   for (let i = 0; i < keys.length; i++) {
-    const key = keys[i]!;
+    const key = keys[i];
     const last = i === keys.length - 1;
     const nextKey = keys[i + 1];
     if (Array.isArray(container)) {
@@ -47,7 +47,7 @@ function assign(target: QueryRecord, keys: string[], value: string): void {
         return;
       }
       const tail: QueryValue | undefined = container[container.length - 1];
-      if (nextKey !== '' && isRecord(tail) && !(nextKey! in tail)) {
+      if (nextKey !== '' && isRecord(tail) && !(nextKey in tail)) {
         container = tail;
       } else {
         const fresh: QueryRecord | QueryValue[] = nextKey === '' ? [] : {};

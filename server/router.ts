@@ -64,8 +64,8 @@ function splitPath(path: string): string[] {
 /** Literal segments win over variable ones, compared from the left. */
 function moreSpecific(a: Route, b: Route): boolean {
   for (let i = 0; i < a.segments.length; i++) {
-    const aVar = a.segments[i]!.startsWith(':');
-    const bVar = b.segments[i]!.startsWith(':');
+    const aVar = a.segments[i].startsWith(':');
+    const bVar = b.segments[i].startsWith(':');
     if (aVar !== bVar) return bVar;
   }
   return false;
@@ -98,8 +98,8 @@ export class Router implements RouteTable {
 function matchSegments(segments: string[], parts: string[]): Record<string, string> | undefined {
   const pathParams: Record<string, string> = {};
   for (let i = 0; i < segments.length; i++) {
-    const segment = segments[i]!;
-    const part = parts[i]!;
+    const segment = segments[i];
+    const part = parts[i];
     if (segment.startsWith(':')) {
       if (part === '') return undefined;
       let value: string;

@@ -18,7 +18,7 @@ function openSlotPage(query: string) {
     scriptError = error;
   }
   const bundle = dom.window.document.body.querySelector('script[src*="jsout"]');
-  return { window: dom.window as any, bundle: bundle?.getAttribute('src') ?? null, warnings, scriptError };
+  return { window: dom.window, bundle: bundle?.getAttribute('src') ?? null, warnings, scriptError };
 }
 
 describe('slot page', () => {

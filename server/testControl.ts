@@ -73,7 +73,7 @@ function readFault(input: unknown): ScriptedFault {
     body,
     hasBody: body !== undefined,
     headers: (headers as Record<string, string> | undefined) ?? {},
-    delayMs: (delayMs as number | undefined) ?? 0,
+    delayMs: delayMs ?? 0,
     noAnswer: noAnswer ?? false,
     remaining: (times as number | undefined) ?? 1,
   };
@@ -94,7 +94,7 @@ export class FaultBook {
       (fault) => fault.path === path && (fault.method === undefined || fault.method === method),
     );
     if (index === -1) return undefined;
-    const fault = this.faults[index]!;
+    const fault = this.faults[index];
     fault.remaining -= 1;
     if (fault.remaining === 0) this.faults.splice(index, 1);
     const { path: _path, method: _method, remaining: _remaining, ...answer } = fault;
@@ -149,11 +149,11 @@ export function readWsControl(input: unknown): WsControl {
   if (action !== 'push') return { action: action as 'drop' | 'stopPong' | 'resumePong', ...target };
   if (typeof key !== 'string' || key === '') throw new WsControlError('a push needs a key');
   if (payload !== undefined && !isRecord(payload)) throw new WsControlError('payload must be a JSON object');
-  return { action, key, payload: (payload as Record<string, unknown> | undefined) ?? {}, ...target };
+  return { action, key, payload: payload ?? {}, ...target };
 }
 
 const isJson = (contentType: string | undefined) =>
-  contentType !== undefined && contentType.split(';')[0]!.trim().toLowerCase() === 'application/json';
+  contentType !== undefined && contentType.split(';')[0].trim().toLowerCase() === 'application/json';
 
 /**
  * The refusal for a control request a page of another site could have sent, or undefined.
@@ -203,7 +203,7 @@ export function readAccountControl(input: unknown): AccountControl {
         throw new AccountControlError('seconds must be a whole number above 0, or left out for a block without an end');
       }
       if (reason !== undefined && typeof reason !== 'string') throw new AccountControlError('reason must be a text');
-      return { action, userId: id, seconds: seconds as number | undefined, reason: (reason as string | undefined) ?? 'Test block' };
+      return { action, userId: id, seconds: seconds as number | undefined, reason: (reason) ?? 'Test block' };
     case 'connect':
       if (!(CONNECT_TYPES as readonly unknown[]).includes(type)) {
         throw new AccountControlError(`type must be one of ${CONNECT_TYPES.join(', ')}`);

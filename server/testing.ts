@@ -51,7 +51,7 @@ export async function startTestServer(): Promise<TestServer> {
       headers: init.headers ?? { 'Content-Type': 'application/json' },
     });
   const batchBody = async (requests: unknown[], token?: string) =>
-    (await call('POST', '/api/batch', { requests, authentication_token: token })).json() as Promise<unknown>;
+    (await call('POST', '/api/batch', { requests, authentication_token: token })).json();
   const json: TestServer['json'] = async (method, path, body, headers) => {
     const res = await call(method, path, body, { headers });
     const text = await res.text();

@@ -144,7 +144,7 @@ export function biggestWinOf(sessions: DemoGameSessions, userId: number, gameId:
 function takeScript<T extends { userId?: number; remaining: number }>(scripts: T[], userId: number): T | undefined {
   const index = scripts.findIndex((script) => script.userId === undefined || script.userId === userId);
   if (index === -1) return undefined;
-  const script = scripts[index]!;
+  const script = scripts[index];
   script.remaining -= 1;
   if (script.remaining === 0) scripts.splice(index, 1);
   return script;

@@ -64,7 +64,7 @@ function carryOut(demo: DemoState, command: Record<string, unknown>): RouteAnswe
       if (!game) throw new SlotControlError('gameId must name a demo game');
       const session = openGameSession(sessions, target, {
         game,
-        gameVersionId: game.versions[0]!.id,
+        gameVersionId: game.versions[0].id,
         gameMode: 'default',
         restoredBet: undefined,
         highrollerLevel: 0,

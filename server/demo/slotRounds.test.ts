@@ -41,7 +41,7 @@ describe('drawLine', () => {
     };
     const counts: Record<string, number> = {};
     for (let i = 0; i < 20_000; i++) for (const symbol of drawLine(random)) counts[symbol] = (counts[symbol] ?? 0) + 1;
-    const share = (symbol: string) => counts[symbol]! / 60_000;
+    const share = (symbol: string) => counts[symbol] / 60_000;
     expect(share('seven')).toBeCloseTo(1 / 20, 1);
     expect(share('cherry')).toBeCloseTo(5 / 20, 1);
     expect(share('seven')).toBeLessThan(share('bar'));

@@ -27,7 +27,7 @@ function drawSymbol(random: Random): SlotSymbol {
     pick -= WEIGHTS[symbol];
     if (pick < 0) return symbol;
   }
-  return SYMBOLS[SYMBOLS.length - 1]!;
+  return SYMBOLS[SYMBOLS.length - 1];
 }
 
 export function drawLine(random: Random): Line {

@@ -152,15 +152,15 @@ describe('authenticated routes', () => {
       const unauthorised = { error: { type: 'unauthorized', message: expect.any(String) } };
       expect(lone).toEqual({ status: 401, body: unauthorised, eTag: null });
       const [answer] = await server.batch([sub(method, path)], token);
-      expect(answer!.status).toBe(401);
-      expect(JSON.parse(answer!.body)).toEqual(unauthorised);
+      expect(answer.status).toBe(401);
+      expect(JSON.parse(answer.body)).toEqual(unauthorised);
     });
 
     it('answers the token of the batch', async () => {
       const server = await startTestServer();
       const { authentication_token: token } = await server.login();
       const [answer] = await server.batch([sub(method, path)], token);
-      expect(answer!.status).toBeLessThan(300);
+      expect(answer.status).toBeLessThan(300);
     });
   });
 });

@@ -130,7 +130,7 @@ export const accountRoutes: RouteModule = (routes) => {
     'v2/user_profiles/:userId',
     authenticated((ctx) => {
       const { userId } = ctx.pathParams;
-      const player = /^\d+$/.test(userId!) ? ctx.demo.accounts.players.get(Number(userId)) : undefined;
+      const player = /^\d+$/.test(userId) ? ctx.demo.accounts.players.get(Number(userId)) : undefined;
       if (!player) return errorAnswer(404, 'not_found', `No player ${userId}`);
       return { body: { user_profile: userProfileBody(player) } };
     }),

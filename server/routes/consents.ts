@@ -39,7 +39,7 @@ export const consentsRoutes: RouteModule = (routes) => {
       `v2/consents/:type/${action}`,
       authenticated((ctx, player) => {
         const { type } = ctx.pathParams;
-        if (!isConsentType(type!)) return errorAnswer(404, 'not_found', `No consent type ${type}`);
+        if (!isConsentType(type)) return errorAnswer(404, 'not_found', `No consent type ${type}`);
         player.consents.set(type, { isAccepted, isLatest: isAccepted });
         return { status: 204 };
       }),

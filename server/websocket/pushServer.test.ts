@@ -82,7 +82,7 @@ async function start({ testMode = true } = {}) {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await res.text();
-    return { status: res.status, body: text === '' ? undefined : (JSON.parse(text) as any) };
+    return { status: res.status, body: text === '' ? undefined : JSON.parse(text) };
   };
   const login = async (device: string) => {
     const { body } = await call('POST', '/api/v2/login', { device_identifier: device, platform: 'android' });
@@ -337,7 +337,7 @@ describe('bad frames', () => {
     const app = await start();
     const corpus = ['null', '{', '[]', '"x"', nested(100), event(['hello', 7])];
     const clients = await Promise.all(corpus.map(() => app.connect()));
-    clients.forEach((client, index) => client.socket.send(corpus[index]!));
+    clients.forEach((client, index) => client.socket.send(corpus[index]));
     expect(await Promise.all(clients.map((client) => client.closed))).toEqual(corpus.map(() => 1008));
     await app.answersNewPlayers();
   });

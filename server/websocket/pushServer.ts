@@ -1,3 +1,5 @@
+// The app's tsconfig reaches this file through a test and needs the module declarations.
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference
 /// <reference path="./vendor.d.ts" />
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';

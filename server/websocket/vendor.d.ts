@@ -42,7 +42,7 @@ declare module 'primus' {
     interface Options {
       pathname?: string;
       parser?: string;
-      transformer?: string | unknown;
+      transformer?: unknown;
       /** Ms without a frame from a client before its spark is ended; false for never. */
       timeout?: number | false;
       compression?: boolean;

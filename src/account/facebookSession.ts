@@ -20,6 +20,7 @@ export function getFacebookAccessToken(): string | undefined {
 }
 
 /** Forgets the session; the native logout joins here once the Facebook plugin is wired. */
-export async function logoutFacebook(): Promise<void> {
+export function logoutFacebook(): Promise<void> {
   setFacebookLoginStatus(undefined);
+  return Promise.resolve();
 }

@@ -5,3 +5,4 @@ export * from './facebookSession';
 export * from './signIn';
 export { AppleProfileInvalidError, LoginRequiredError } from '../core/boot/errors';
 export { selectIsGuest, selectLoginProperties, loginDeviceIdKeys } from './selectors';
+export type { CurrentUser } from './slices/currentUser';

@@ -5,7 +5,7 @@ import { reloadApp } from '../core/lifecycle/reloadApp';
 import { countryOfLocale, defaultLocale, languageOfLocale, switchLocale } from '../core/localisation/locale';
 import { setStoredString } from '../core/storage';
 import type { AppThunk } from '../core/store/types';
-import { consentsTextUrlsReceive, type ConsentTextEntry } from '../engagement/contractActions';
+import { consentsTextUrlsReceive, type ConsentTextEntry } from '../engagement';
 
 const never = () => new Promise<never>(() => undefined);
 

@@ -12,21 +12,21 @@ import { setStoredBoolean, setStoredNumber, setStoredString } from '../core/stor
 import { bootupProfileLogin } from '../core/actions/bootup';
 import type { AppThunk } from '../core/store/types';
 import type { RootState } from '../core/rootState';
-import { consentsAcceptError, consentsAcceptSuccess, consentsReceive } from '../engagement/contractActions';
-import { fetchLevel, fetchUserGames } from '../levels/operations';
-import { awardBonus, fetchUserMysteries } from '../bonuses/operations';
+import { consentsAcceptError, consentsAcceptSuccess, consentsReceive } from '../engagement';
+import { fetchLevel, fetchUserGames } from '../levels';
+import { awardBonus, fetchUserMysteries } from '../bonuses';
 import {
   fetchAvailabilities,
   fetchHighrollerBundles,
   fetchPurchaseLimit,
   fetchUnlockedGames,
   fetchUserVouchers,
-} from '../shop/operations';
-import { fetchBestTheme, fetchCurrentGameList } from '../lobby/operations';
-import { fetchVipLevels } from '../vip/operations';
-import { fetchActiveGameSession } from '../game/operations/session';
+} from '../shop';
+import { fetchBestTheme, fetchCurrentGameList } from '../lobby';
+import { fetchVipLevels } from '../vip';
+import { fetchActiveGameSession } from '../game';
 import { fetchArcadeRooms, fetchAllAnnouncements, fetchCurrentSlotTour, fetchSlotBattle, fetchSpinOff } from '../events';
-import { fetchCurrentLeague, fetchCurrentLeagueSeason, fetchLeagueTiers } from '../team-missions/operations';
+import { fetchCurrentLeague, fetchCurrentLeagueSeason, fetchLeagueTiers } from '../team-missions';
 import { currentUserProfileUpdateSuccess, currentUserReceive } from './actions';
 import { fetchProfiles } from './fetchProfiles';
 import { forgetDeviceUser } from './userSwitch';

@@ -2,14 +2,13 @@ import type { AppThunk } from '../core/store/types';
 import { standIn } from '../core/utils/standIn';
 import { apiPath, callApi } from '../net/api';
 import { mapFacebookProfile, mapUserProfile } from '../net/mappers/user';
-import { userProfileReceive } from '../social/actions';
+import { userProfileReceive } from '../social';
 import { hidePopup } from '../screens/uiActions';
 import { profileFacebookSwitchConfirmationAbort } from './actions';
 import { contactSupportAction, profileFacebookReceive } from './contractActions';
 import { getFacebookAccessToken, logoutFacebook, setFacebookLoginStatus } from './facebookSession';
 import { facebookPlugin } from '../platform/facebook';
-import { promptSubscribeNotificationsAll } from '../engagement/operations';
-import { removeInboundTasksByTarget } from '../engagement/inbound/inboundTasks';
+import { promptSubscribeNotificationsAll, removeInboundTasksByTarget } from '../engagement';
 
 export {
   loginWithDeviceSecret,

@@ -28,11 +28,13 @@ export const selectLoginProperties = (state: RootState): Record<string, unknown>
     deviceVersion: system.get('osVersion'),
     appVersion: system.get('appVersion'),
   };
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- get's type argument is the not-set value, not the result.
   const deviceIdentifiers = system.get('deviceIdentifiers') as ImmutableMap<string, unknown>;
   for (const key of loginDeviceIdKeys) {
     const value = deviceIdentifiers.get(key);
     if (isGiven(value)) properties[key] = value;
   }
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- get's type argument is the not-set value, not the result.
   const tracking = state.get('openUrl').get('trackingParameters') as ImmutableMap<string, unknown>;
   for (const key of trackingParameterKeys) {
     const value = tracking.get(key);

@@ -6,7 +6,7 @@ import { demoSettingsAnswer } from '../core/boot/testServer';
 import { buildSettings } from '../core/settings/buildSettings';
 import { pendingTermsAcceptanceCount, releaseTermsAcceptances } from '../core/startup/pendingTermsAcceptances';
 import { camelCaseKeys } from '../core/utils/keyCase';
-import { consentsReceive } from '../engagement/contractActions';
+import { consentsReceive } from '../engagement';
 import { currentUserReceive } from './actions';
 import {
   acceptTerms,

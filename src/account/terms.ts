@@ -2,8 +2,14 @@ import { holdTermsAcceptance, releaseTermsAcceptances } from '../core/startup/pe
 import { selectIsBootupComplete } from '../core/selectors/user';
 import { selectShouldShowAgeGate } from '../core/settings/selectors';
 import type { AppThunk } from '../core/store/types';
-import { consentsAcceptError, consentsAcceptStart, consentsAcceptSuccess } from '../engagement/contractActions';
-import { selectHasAcceptedTerms, selectHasPassedAgeGate, selectHasSettledTerms } from '../engagement/selectors';
+import {
+  consentsAcceptError,
+  consentsAcceptStart,
+  consentsAcceptSuccess,
+  selectHasAcceptedTerms,
+  selectHasPassedAgeGate,
+  selectHasSettledTerms,
+} from '../engagement';
 import { postConsentAccept, postUserAgeCheck } from '../net/endpoints/consentsAndBonuses';
 import { showTooltip } from '../screens/tooltips/tooltipActions';
 import { showOverlay, showPopup } from '../screens/uiActions';

@@ -2,9 +2,7 @@ import type { AppThunk } from '../core/store/types';
 import { removeStoredValue, setStoredArray, setStoredBoolean, setStoredString } from '../core/storage';
 import { reloadApp } from '../core/lifecycle/reloadApp';
 import { standIn } from '../core/utils/standIn';
-import { inboundTasksRemoveMultiple } from '../engagement/contractActions';
-import { cancelAllLocalNotifications } from '../engagement/localNotifications';
-import type { InboundTask } from '../engagement/slices/inbound';
+import { cancelAllLocalNotifications, inboundTasksRemoveMultiple, type InboundTask } from '../engagement';
 import { logoutFacebook } from './facebookSession';
 
 /** From the clean-up of a switch to the reload, unless the caller gives another delay. */

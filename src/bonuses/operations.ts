@@ -27,16 +27,17 @@ export const receiveBonus = standIn(
 export const initializeVideoAds = standIn(
   'the rewarded-video service',
   (_shouldLogError = true): AppThunk<Promise<boolean>> =>
-    async () =>
-      false,
+    () =>
+      Promise.resolve(false),
 );
 
 /** Stands in for the bonuses feature's timed-bonus reconfigure request; starts and ends at once. */
 export const reconfigureTimedBonus = standIn(
   'the timed bonus reconfigure request',
   ({ shouldShowLoader = true }: { shouldShowLoader?: boolean } = {}): AppThunk =>
-    async (dispatch) => {
+    (dispatch) => {
       dispatch(timedBonusReconfigureStart({ shouldShowLoader }));
       dispatch(timedBonusReconfigureFinished());
+      return Promise.resolve();
     },
 );

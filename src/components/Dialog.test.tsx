@@ -42,7 +42,7 @@ describe('showDialog', () => {
 
   it('gives the prompt field the focus with the caret after the default text', () => {
     void open(DialogType.PROMPT, 'Nickname', '', 'OK', 'Cancel', 'Lucky');
-    const field = screen.getByRole('textbox') as HTMLInputElement;
+    const field = screen.getByRole<HTMLInputElement>('textbox');
     expect(field.value).toBe('Lucky');
     expect(document.activeElement).toBe(field);
     expect([field.selectionStart, field.selectionEnd]).toEqual([5, 5]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { UserCancelledError } from '../net/processingQueue';
 import { TextButton } from './TextButton';
@@ -18,8 +18,8 @@ export interface DialogProps {
   /** Not shown for ALERT. */
   cancelButtonText?: string;
   defaultText?: string;
-  onOkay(text: string): void;
-  onCancel(): void;
+  onOkay: (text: string) => void;
+  onCancel: () => void;
 }
 
 /** Lies over everything else the app draws and takes every touch. */
@@ -41,7 +41,9 @@ export function Dialog({
   const input = useRef<HTMLInputElement>(null);
   // The key listener lives as long as the dialog and must see the latest answer.
   const latest = useRef({ inputValue, onOkay, onCancel });
-  latest.current = { inputValue, onOkay, onCancel };
+  useLayoutEffect(() => {
+    latest.current = { inputValue, onOkay, onCancel };
+  });
 
   useEffect(() => {
     const field = input.current;

@@ -70,6 +70,7 @@ export function TouchClick({ onAction, styleCSS, nodeName, sound, children }: To
   const element = nodeName === 'div' || nodeName === 'span' ? nodeName : 'button';
   return createElement(
     element,
+    // eslint-disable-next-line react-hooks/refs -- the handlers read the refs at a tap, not while rendering.
     {
       className: touchClickClassName(styleCSS),
       tabIndex: -1,

@@ -1,4 +1,4 @@
-import { Map, isImmutable, type Collection } from 'immutable';
+import { Map, isImmutable } from 'immutable';
 import { legacy_createStore } from 'redux';
 import { rootReducer, slices } from './rootReducer';
 import { createInitialRootState, sliceKeys, type RootState, type SliceKey } from './rootState';
@@ -13,7 +13,7 @@ const sliceOf = (state: RootState, key: SliceKey): unknown =>
 
 /** No plain object or array anywhere inside: immutable all the way down. */
 function isDeeplyImmutable(value: unknown): boolean {
-  if (isImmutable(value)) return [...(value as Collection<unknown, unknown>).values()].every(isDeeplyImmutable);
+  if (isImmutable(value)) return [...value.values()].every(isDeeplyImmutable);
   return value === null || typeof value !== 'object';
 }
 

@@ -52,7 +52,7 @@ export function createRecordSlice<S>(decl: SliceDeclaration<S, RecordCase<S>>): 
     if (fns === undefined) return state;
     let next = state;
     for (const fn of fns) {
-      next = produce(next, (draft: Draft<S>) => fn(draft, action) as any) as S;
+      next = produce<S>(next, (draft: Draft<S>) => fn(draft, action) as any);
     }
     return next;
   };

@@ -11,3 +11,5 @@ export * from './push';
 export * from './tracking';
 export * from './splashScreen';
 export * from './operations';
+export { selectHasPassedAgeGate, selectHasAcceptedTerms, selectHasSettledTerms } from './selectors';
+export type { InboundTask } from './slices/inbound';

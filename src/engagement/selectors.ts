@@ -3,6 +3,7 @@ import type { RootState } from '../core/rootState';
 
 /** A consent counts only when accepted in its latest version. */
 const isConsentGiven = (state: RootState, type: string): boolean => {
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- get's type argument is the not-set value, not the result.
   const consent = state.get('consents').get('entities').get(type) as ImmutableMap<string, unknown> | undefined;
   return consent?.get('isAccepted') === true && consent.get('isLatest') === true;
 };

@@ -5,3 +5,6 @@ export * from './operations/slotTours';
 export * from './operations/spinOff';
 export * from './operations/slotBattle';
 export * from './operations/announcements';
+export { selectDrawerArcadeRoomId } from './selectors';
+export type { AnnouncementType } from './slices/announcements';
+export type { ArcadeRoom } from './slices/arcadeRoom';

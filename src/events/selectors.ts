@@ -3,7 +3,7 @@ import { selectCurrentGame, selectGameSessionData, selectIsInGame } from '../cor
 import { EMPTY_ARRAY, createSelector } from '../core/selectors/memo';
 import { selectArcadeRoomEntities } from '../core/selectors/arcadeRooms';
 import { selectArcadeRoomBonusesByRoomId } from '../core/selectors/bonuses';
-import { selectCurrentArcadeRoomId } from '../game-ui/selectors';
+import { selectCurrentArcadeRoomId } from '../game-ui';
 
 // Slot battles
 
@@ -24,7 +24,7 @@ export const selectSlotBattleGameIds = createSelector(
 export const selectIsPlayingSlotBattleGame = (state: RootState): boolean => {
   const game = selectCurrentGame(state);
   if (game === undefined || selectGameSessionData(state)?.gameMode !== 'slot-battle') return false;
-  return selectSlotBattleGameIds(state).includes(game.id as number);
+  return selectSlotBattleGameIds(state).includes(game.id);
 };
 
 // Slot tours

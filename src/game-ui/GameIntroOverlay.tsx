@@ -2,7 +2,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { TouchClick } from '../components/TouchClick';
 import type { RootState } from '../core/rootState';
 import type { AppDispatch } from '../core/store/types';
-import { requestLeaveGame } from '../game/operations/leaveGame';
+import { requestLeaveGame } from '../game';
 import { hideOverlay } from '../screens/uiActions';
 import styles from './GameIntroOverlay.module.css';
 

@@ -1,5 +1,4 @@
-import { currentUserCreditsUpdate } from '../account/actions';
-import { selectIsGuest } from '../account/selectors';
+import { currentUserCreditsUpdate, selectIsGuest } from '../account';
 import type { RootState } from '../core/rootState';
 import { isBonusClaimable, makeSelectUnclaimedBonusOfType, selectBonusEntities } from '../core/selectors/bonuses';
 import { selectCurrentUser, selectPreference } from '../core/selectors/user';
@@ -7,8 +6,8 @@ import { selectApplicationSettings } from '../core/settings/selectors';
 import { setStoredNumber } from '../core/storage';
 import type { AppDispatch } from '../core/store/types';
 import { standIn } from '../core/utils/standIn';
-import { showBigWin } from '../game-ui/actions';
-import { selectIsLobbyModeHighroller } from '../lobby/lobbyMode';
+import { showBigWin } from '../game-ui';
+import { selectIsLobbyModeHighroller } from '../lobby';
 import { serverNow } from '../net/api';
 import { deferredInGameOverlayTypes, ingameShowableOverlayKey } from '../screens/overlays/overlayTypes';
 import { selectOverlayTypes } from '../screens/overlays/overlaySelectors';

@@ -23,8 +23,8 @@ const fatalErrorTypes: ReadonlySet<string> = new Set([
 const isOutOfCredits = (state: RootState) => state.get('gameWrapper').gameState?.name === 'NotEnoughCredits';
 
 function keepRenderingInStep(state: RootState): void {
-  const popupType = selectCurrentPopup(state)?.get('type') as string | undefined;
-  const overlayType = selectCurrentOverlay(state)?.get('type') as string | undefined;
+  const popupType = selectCurrentPopup(state)?.get('type');
+  const overlayType = selectCurrentOverlay(state)?.get('type');
   const change = gameRenderingChange(popupType, overlayType);
   if (change === 'pause') activeWrapper.pauseRendering();
   else if (change === 'resume') activeWrapper.resumeRendering();
@@ -51,7 +51,7 @@ function stopAutoplayFor(action: Action, state: RootState): void {
 }
 
 /** Keeps the embedded game in step with the app's screens, pauses and preferences. */
-export const gameWrapperMiddleware: Middleware<{}, RootState> = (store) => (next) => (value) => {
+export const gameWrapperMiddleware: Middleware<object, RootState> = (store) => (next) => (value) => {
   const before = store.getState();
   const result = next(value);
   const after = store.getState();

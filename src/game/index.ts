@@ -13,6 +13,7 @@ export {
   fetchActiveGameSession,
   closeOpenGameSession,
   closeResumeGameSession,
+  isListedGame,
 } from './operations/session';
 export { startGame, kickstartGame, noteGameEntered } from './operations/startGame';
 export type { GameStartOrigin, GameMode, GameStartRequest } from './operations/startGame';

@@ -85,4 +85,4 @@ export const fetchCurrentGameList = (): AppThunk => async (dispatch, getState) =
 };
 
 const selectInitialRenderedGamesCount = (state: RootState): number =>
-  (state.get('settings').application.lobbyInitialRenderedGamesCount as number | undefined) ?? defaultInitialRenderedGamesCount;
+  (state.get('settings').application.lobbyInitialRenderedGamesCount) ?? defaultInitialRenderedGamesCount;

@@ -8,3 +8,8 @@ export type { UnzipEventMap } from './localGame/zipExtractionEvents';
 export * from './errors';
 export { selectPlayableGameIds, selectLocalGameStatuses, type LocalGameStatus } from './selectors';
 export { openGame } from './openGame';
+export type { GameVersion } from './slices/gameVersions';
+export { selectStartableGameVersions } from './selectors';
+export { selectIsLobbyModeHighroller } from './lobbyMode';
+export { fetchGames, fetchCurrentGameList } from './catalogue';
+export { getLocalGameUrl } from './localGame/localGameUrl';

@@ -1,6 +1,5 @@
 import type { AppThunk } from '../core/store/types';
-import { startGame } from '../game/operations/startGame';
-import { isListedGame } from '../game/operations/session';
+import { isListedGame, startGame } from '../game';
 import { fetchGames } from './catalogue';
 import { showHighlightGame } from './operations';
 

@@ -5,10 +5,11 @@ import { isHighrollerTagged } from '../core/selectors/game';
 import { createSelector } from '../core/selectors/memo';
 import { selectMaxBet } from '../core/selectors/betLimits';
 import { selectShouldShowSpinOffCheckedIcon, selectStartedSpinOff } from '../core/selectors/gameFeatures';
-import { selectDrawerArcadeRoomId } from '../events/selectors';
+import { selectDrawerArcadeRoomId } from '../events';
 import type { GameVersion } from './slices/gameVersions';
 
-export type LocalGameStatus = 'AVAILABLE' | 'UPDATE_REQUIRED' | 'NOT_AVAILABLE' | string;
+/** 'AVAILABLE', 'UPDATE_REQUIRED', 'NOT_AVAILABLE', or another status the local game module reports. */
+export type LocalGameStatus = string;
 
 const selectGameListEntries = (state: RootState) => state.get('game').gameListEntries;
 const selectGameEntities = (state: RootState) => state.get('game').entities;

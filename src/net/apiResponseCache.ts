@@ -116,8 +116,8 @@ export function createApiResponseCache(deps: ApiResponseCacheDeps = {}) {
       release();
       return;
     }
-    // A failed write changes nothing: the next save writes the whole content again.
-    writes
+    // A failed write changes nothing: the next save writes the whole content again. Nothing waits on the chain.
+    void writes
       .enqueue(writeCounter++, () => store.cache(text))
       .catch(() => undefined)
       .then(release);

@@ -49,7 +49,7 @@ describe('ProcessingQueue', () => {
     for (let i = 0; i < jobs.length; i += 1) {
       await flush();
       expect(log).toEqual(['a', 'b', 'c'].slice(0, i + 1).map((name) => `start ${name}`));
-      finish(jobs[i]!.work);
+      finish(jobs[i].work);
     }
     expect(await Promise.all(results)).toEqual([expected, expected, expected]);
   });
@@ -60,7 +60,7 @@ describe('ProcessingQueue', () => {
     const jobs = ['a', 'b', 'c'].map((name) => controlledJob(log, name));
     jobs.forEach((job, i) => void queue.enqueue(`key${i}`, job.start));
     expect(log).toEqual(['start a', 'start b']);
-    jobs[1]!.work.resolve(undefined);
+    jobs[1].work.resolve(undefined);
     await flush();
     expect(log).toEqual(['start a', 'start b', 'start c']);
   });
@@ -96,9 +96,9 @@ describe('ProcessingQueue', () => {
         ['x2', 'x'],
         ['d', 'kd'],
       ];
-      const jobs = keyed.map(([name]) => controlledJob(log, name!));
+      const jobs = keyed.map(([name]) => controlledJob(log, name));
       void queue.enqueue('run', running.start);
-      const results = jobs.map((job, i) => settle(queue.enqueue(keyed[i]![1]!, job.start)));
+      const results = jobs.map((job, i) => settle(queue.enqueue(keyed[i][1], job.start)));
 
       queue.dequeue('x');
       const [x1, x2] = await Promise.all([results[1], results[3]]);
@@ -106,7 +106,7 @@ describe('ProcessingQueue', () => {
       expect((x1 as { error: unknown }).error).toBe((x2 as { error: unknown }).error);
 
       for (const job of [running, jobs[0], jobs[2], jobs[4]]) {
-        job!.work.resolve(undefined);
+        job.work.resolve(undefined);
         await flush();
       }
       expect(log).toEqual(['start running', 'start b', 'start c', 'start d']);

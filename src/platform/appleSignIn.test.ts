@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import type { NativeBridge } from './bridge';
 import {
   appleSignIn,
   AppleSignInUnavailableError,
@@ -27,7 +26,7 @@ describe('Sign in with Apple', () => {
       getCredentialState: vi.fn(async () => 1),
       isAvailable: vi.fn(async () => true),
     };
-    window.nativeBridge = { appleSignIn: plugin } as NativeBridge;
+    window.nativeBridge = { appleSignIn: plugin };
     await expect(appleSignIn.login()).resolves.toBe(answer);
     await expect(appleSignIn.verifyCredentials('apple-user')).resolves.toBe(1);
     await expect(appleSignIn.isAvailable()).resolves.toBe(true);
@@ -36,7 +35,7 @@ describe('Sign in with Apple', () => {
   });
 
   it.each([
-    { build: 'a device without the service', bridge: { plugins: {} } as NativeBridge, verify: 'resolves' as const },
+    { build: 'a device without the service', bridge: { plugins: {} }, verify: 'resolves' as const },
     { build: 'the production browser build', bridge: undefined, verify: 'rejects' as const },
   ])('is unavailable on $build', async ({ bridge, verify }) => {
     vi.stubEnv('DEV', false);

@@ -70,28 +70,22 @@ export function createDeviceAppleSignIn(plugin: AppleSignInPlugin): AppleSignIn 
 
 /** A device build whose platform has no Sign in with Apple. */
 export const unavailableDeviceAppleSignIn: AppleSignIn = {
-  login: async () => {
-    throw new AppleSignInUnavailableError();
-  },
-  verifyCredentials: async () => AppleCredentialState.NOT_FOUND,
-  isAvailable: async () => false,
+  login: () => Promise.reject(new AppleSignInUnavailableError()),
+  verifyCredentials: () => Promise.resolve(AppleCredentialState.NOT_FOUND),
+  isAvailable: () => Promise.resolve(false),
 };
 
 export const unavailableBrowserAppleSignIn: AppleSignIn = {
-  login: async () => {
-    throw new AppleSignInUnavailableError();
-  },
-  verifyCredentials: async () => {
-    throw new AppleSignInUnavailableError();
-  },
-  isAvailable: async () => false,
+  login: () => Promise.reject(new AppleSignInUnavailableError()),
+  verifyCredentials: () => Promise.reject(new AppleSignInUnavailableError()),
+  isAvailable: () => Promise.resolve(false),
 };
 
 export function createDevelopmentAppleSignIn(sample: AppleSignInAnswer): AppleSignIn {
   return {
-    login: async () => structuredClone(sample),
-    verifyCredentials: async () => AppleCredentialState.AUTHORIZED,
-    isAvailable: async () => true,
+    login: () => Promise.resolve(structuredClone(sample)),
+    verifyCredentials: () => Promise.resolve(AppleCredentialState.AUTHORIZED),
+    isAvailable: () => Promise.resolve(true),
   };
 }
 

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import type { NativeBridge } from './bridge';
 import { hideNativeSplashScreen, setSplashScreenService, showNativeSplashScreen } from './splashScreen';
 import { hideNativeSpinner, setSpinnerService, showNativeSpinner } from './spinner';
 import { setVibrationService, vibrate, VibrationDuration } from './vibration';
@@ -47,14 +46,14 @@ describe('vibration', () => {
 
   it('uses the web view facility on the device', () => {
     const vibrator = fakeVibrator();
-    window.nativeBridge = { plugins: {} } as NativeBridge;
+    window.nativeBridge = { plugins: {} };
     vibrate(VibrationDuration.MEDIUM);
     expect(vibrator).toHaveBeenCalledWith(150);
     expect(info).not.toHaveBeenCalled();
   });
 
   it('stays still on a device web view without the facility', () => {
-    window.nativeBridge = { plugins: {} } as NativeBridge;
+    window.nativeBridge = { plugins: {} };
     expect(() => vibrate(30)).not.toThrow();
   });
 });

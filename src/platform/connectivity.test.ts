@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { listenForConnectivity, onConnectivityEvent } from '../core/lifecycle/connectivity';
-import type { NativeBridge } from './bridge';
 import {
   browserConnectivity,
   createDeviceConnectivity,
@@ -40,13 +39,13 @@ describe('isOnline', () => {
     ['unknown', true],
     ['none', false],
   ])('on the device, connection type %s means online: %s', (type, online) => {
-    window.nativeBridge = { connection: { type } } as NativeBridge;
+    window.nativeBridge = { connection: { type } };
     expect(isOnline()).toBe(online);
   });
 
   it('follows a connection type that changes', () => {
     const connection = { type: 'wifi' };
-    window.nativeBridge = { connection } as NativeBridge;
+    window.nativeBridge = { connection };
     expect(isOnline()).toBe(true);
     connection.type = 'none';
     expect(isOnline()).toBe(false);

@@ -81,14 +81,14 @@ function browserOf(userAgent: string): { name: string; version: string } | undef
 export function createBrowserDevice(userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent): DeviceModule {
   const browser = browserOf(userAgent);
   return {
-    getIdentifier: async () => randomIdentifier(),
-    getIdentifiers: async () => ({}),
+    getIdentifier: () => Promise.resolve(randomIdentifier()),
+    getIdentifiers: () => Promise.resolve({}),
     getOsVersion: () => browser?.version ?? '',
     getModel: () => browser?.name ?? userAgent,
     // A browser has no tracking prompt: the answer of the stand-in dialog is kept across restarts.
-    getTrackingAuthorizationStatus: async () => {
+    getTrackingAuthorizationStatus: () => {
       const stored = getStoredNumber('DEBUG_IDFA_PERMISSION', TrackingAuthorizationStatus.NotDetermined);
-      return isTrackingStatus(stored) ? stored : TrackingAuthorizationStatus.NotDetermined;
+      return Promise.resolve(isTrackingStatus(stored) ? stored : TrackingAuthorizationStatus.NotDetermined);
     },
   };
 }

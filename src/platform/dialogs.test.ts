@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act } from '@testing-library/react';
 import { UserCancelledError } from '../net/processingQueue';
-import type { NativeBridge } from './bridge';
 import {
   createDeviceDialogs,
   setDialogService,
@@ -96,7 +95,7 @@ describe('device dialogs', () => {
 
   it('is used when the bridge has the dialogs plugin', async () => {
     const dialogs = plugin(1);
-    window.nativeBridge = { dialogs } as NativeBridge;
+    window.nativeBridge = { dialogs };
     await showConfirmDialog('Sign out', 'Sure?');
     expect(dialogs.confirm).toHaveBeenCalledTimes(1);
     expect(document.getElementById('dialogRoot')).toBeNull();

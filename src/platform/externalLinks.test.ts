@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import type { NativeBridge } from './bridge';
 import {
   isNativeAppAvailable,
   NativeAppNotAvailableError,
@@ -21,7 +20,7 @@ describe('openExternalURL', () => {
     'hands %s to the system browser on the device',
     (url) => {
       const inAppBrowser = { open: vi.fn() };
-      window.nativeBridge = { inAppBrowser } as NativeBridge;
+      window.nativeBridge = { inAppBrowser };
       openExternalURL(url);
       expect(inAppBrowser.open).toHaveBeenCalledWith(url, '_system');
     },
@@ -40,7 +39,7 @@ describe('openExternalURL', () => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       openExternalURL(url);
       const inAppBrowser = { open: vi.fn() };
-      window.nativeBridge = { inAppBrowser } as NativeBridge;
+      window.nativeBridge = { inAppBrowser };
       setExternalLinksService(undefined);
       openExternalURL(url);
       expect(open).not.toHaveBeenCalled();
@@ -52,7 +51,7 @@ describe('openExternalURL', () => {
 
 describe('isNativeAppAvailable', () => {
   const onDevice = (check: AppAvailabilityPlugin['check']) => {
-    window.nativeBridge = { appAvailability: { check: vi.fn(check) } } as NativeBridge;
+    window.nativeBridge = { appAvailability: { check: vi.fn(check) } };
   };
 
   it('resolves on the device when the app is installed', async () => {

@@ -63,9 +63,7 @@ export function createDeviceExternalLinks(
 export const browserExternalLinks: ExternalLinksService = {
   // No opener: the opened page cannot steer the app's window.
   openExternalURL: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
-  isNativeAppAvailable: async (packageId) => {
-    throw new NativeAppNotAvailableError(packageId);
-  },
+  isNativeAppAvailable: (packageId) => Promise.reject(new NativeAppNotAvailableError(packageId)),
 };
 
 const form = serviceForm<ExternalLinksService>(() => {

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import type { NativeBridge } from './bridge';
 import {
   createFacebookBrowserPlugin,
   FACEBOOK_SDK_URL,
@@ -51,14 +50,14 @@ function answerOf(call: (onSuccess: (value?: unknown) => void, onFailure: (failu
 describe('Facebook plugin on the device', () => {
   it('switches on automatic event logging and advertiser-id collection', () => {
     const plugin = nativePlugin();
-    window.nativeBridge = { facebook: plugin } as NativeBridge;
+    window.nativeBridge = { facebook: plugin };
     facebookPlugin.enableAutoTrackings();
     expect(plugin.setAutoLogAppEventsEnabled).toHaveBeenCalledWith(true);
     expect(plugin.setAdvertiserIDCollectionEnabled).toHaveBeenCalledWith(true);
   });
 
   it('hands the login status to the callback and the advertiser id to the promise', async () => {
-    window.nativeBridge = { facebook: nativePlugin() } as NativeBridge;
+    window.nativeBridge = { facebook: nativePlugin() };
     const callback = vi.fn();
     facebookPlugin.getLoginStatus(callback);
     expect(callback).toHaveBeenCalledWith({ status: 'connected', authResponse: { userID: '7', accessToken: 't' } });
@@ -69,7 +68,7 @@ describe('Facebook plugin on the device', () => {
     const getAdvertiserID = vi.fn<NativeFacebookPlugin['getAdvertiserID']>((_ok, onFailure) =>
       onFailure({ errorMessage: 'not ready', errorCode: '190', errorType: 'OAuthException' }),
     );
-    window.nativeBridge = { facebook: nativePlugin({ getAdvertiserID }) } as NativeBridge;
+    window.nativeBridge = { facebook: nativePlugin({ getAdvertiserID }) };
     const error = await facebookPlugin.getAdvertiserId().catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(FacebookError);
     expect(error).toMatchObject({ name: 'FacebookError', message: 'not ready', errorCode: '190', errorType: 'OAuthException' });
@@ -169,7 +168,7 @@ describe('Facebook browser plugin over the SDK', () => {
       { failure: { errorCode: '4201', errorMessage: 'User cancelled dialog' } },
     ],
   ])('answers %s as the native plugin does', (_case, overrides, expected) => {
-    const plugin = createFacebookBrowserPlugin(sdk(overrides as Partial<FacebookSdk>));
+    const plugin = createFacebookBrowserPlugin(sdk(overrides));
     expect(answerOf((ok, fail) => plugin.login(['email', 'user_friends'], ok, fail))).toEqual(expected);
   });
 

@@ -169,7 +169,7 @@ export function createFacebookBrowserPlugin(sdk: FacebookSdk): FacebookPlugin {
 /** The browser forms: calls go to the plugin that the login-status request installed. */
 function createBrowserFacebook(options: {
   install(callback: (plugin: FacebookPlugin) => void): void;
-  enableAutoTrackings(): void;
+  enableAutoTrackings: () => void;
   advertiserId: string;
 }): FacebookService {
   let plugin = substituteFacebookPlugin;
@@ -180,7 +180,7 @@ function createBrowserFacebook(options: {
         plugin = installed;
         plugin.getLoginStatus(callback);
       }),
-    getAdvertiserId: async () => options.advertiserId,
+    getAdvertiserId: () => Promise.resolve(options.advertiserId),
     setAdvertiserTracking: async () => {},
     login: (...args) => plugin.login(...args),
     logout: (...args) => plugin.logout(...args),
@@ -192,7 +192,7 @@ function createBrowserFacebook(options: {
 /** A page without Facebook: nobody is ever signed in. */
 export function createHostPageFacebook(): FacebookService {
   return createBrowserFacebook({
-    install: (use) => use(substituteFacebookPlugin),
+    install: (done) => done(substituteFacebookPlugin),
     enableAutoTrackings: () => {},
     advertiserId: '',
   });
@@ -201,13 +201,13 @@ export function createHostPageFacebook(): FacebookService {
 /** The development build signs in through the SDK when an app id is set, else through the substitute. */
 export function createDevelopmentFacebook(appId: string | undefined, advertiserId: string): FacebookService {
   return createBrowserFacebook({
-    install: (use) => {
-      if (!appId) return use(substituteFacebookPlugin);
+    install: (done) => {
+      if (!appId) return done(substituteFacebookPlugin);
       loadFacebookSdk(appId).then(
-        (sdk) => use(createFacebookBrowserPlugin(sdk)),
+        (sdk) => done(createFacebookBrowserPlugin(sdk)),
         () => {
           console.info('[Facebook] SDK not loaded, signed out');
-          use(substituteFacebookPlugin);
+          done(substituteFacebookPlugin);
         },
       );
     },

@@ -38,10 +38,10 @@ export function createDeviceGlobalization(): Globalization {
 export function createBrowserGlobalization(): Globalization {
   return {
     webViewLanguage: navigatorLanguage,
-    async getLocaleName() {
+    getLocaleName() {
       const language = navigatorLanguage();
-      if (!language) throw new Error('[Globalization] no browser language');
-      return language;
+      if (!language) return Promise.reject(new Error('[Globalization] no browser language'));
+      return Promise.resolve(language);
     },
   };
 }

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import type { NativeBridge } from './bridge';
 import {
   browserLifecycle,
   deviceLifecycle,
@@ -117,7 +116,7 @@ describe('the form chosen', () => {
     ['with the bridge', true, ['APP_PAUSE']],
     ['without the bridge', false, []],
   ])('%s, the bridge pause is heard: %j', (_label, withBridge, expected) => {
-    if (withBridge) window.nativeBridge = {} as NativeBridge;
+    if (withBridge) window.nativeBridge = {};
     const { sink, heard } = recorder();
     stop = listenToLifecycle(sink);
     document.dispatchEvent(new Event('pause'));

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import type { NativeBridge } from './bridge';
 import { allowSleep, preventSleep, setKeepAwakeService } from './keepAwake';
 import { hideNativeSplashScreen, setSplashScreenService, showNativeSplashScreen } from './splashScreen';
 import { hideNativeSpinner, isNativeSpinnerShown, setSpinnerService, showNativeSpinner } from './spinner';
@@ -51,7 +50,7 @@ describe('splash screen, spinner and keep-awake services', () => {
   ])('$call', ({ run, log, device }) => {
     it('goes to the device plugin on the device, without a log', () => {
       const bridgePlugins = plugins();
-      window.nativeBridge = bridgePlugins as NativeBridge;
+      window.nativeBridge = bridgePlugins;
       run();
       const method = device(bridgePlugins);
       if (method) expect(method).toHaveBeenCalledTimes(1);
@@ -66,7 +65,7 @@ describe('splash screen, spinner and keep-awake services', () => {
 
   it('shows the device spinner white, low and without a backdrop', () => {
     const bridgePlugins = plugins();
-    window.nativeBridge = bridgePlugins as NativeBridge;
+    window.nativeBridge = bridgePlugins;
     showNativeSpinner();
     expect(bridgePlugins.spinner.show).toHaveBeenCalledWith({
       backgroundColor: '#000',
@@ -79,7 +78,7 @@ describe('splash screen, spinner and keep-awake services', () => {
 
   it('shows and hides the spinner once each, however often it is asked', () => {
     const bridgePlugins = plugins();
-    window.nativeBridge = bridgePlugins as NativeBridge;
+    window.nativeBridge = bridgePlugins;
     hideNativeSpinner();
     showNativeSpinner();
     showNativeSpinner();

@@ -4,9 +4,9 @@
  * bridge injected before start-up is seen; tests put their own form in place.
  */
 export interface ServiceForm<T> {
-  get(): T;
+  get: () => T;
   /** Replaces the chosen form; undefined chooses again on the next use. */
-  set(form: T | undefined): void;
+  set: (form: T | undefined) => void;
 }
 
 export function serviceForm<T>(choose: () => T): ServiceForm<T> {

@@ -3,7 +3,6 @@ import { systemEvents } from '../core/lifecycle/systemEvents';
 import { loadDeviceStorageMap } from '../core/storage';
 import { UserCancelledError } from '../net/processingQueue';
 import { createMemoryFileSystem, setFileSystem } from './fileSystem';
-import type { NativeBridge } from './bridge';
 import { createBrowserDevice, setDevice } from './device';
 import { setDialogService, type DialogService } from './dialogs';
 import { MemoryWarningError, nativeSystem, setSystemService, type NativeSystemPlugin } from './system';
@@ -115,7 +114,7 @@ describe('system module on the device', () => {
     ['openNativeNotificationSettings', 'openNotificationSettings'],
   ] as const)('%s goes to the plugin', (operation, method) => {
     const system = plugin();
-    window.nativeBridge = { system } as NativeBridge;
+    window.nativeBridge = { system };
     const info = vi.spyOn(console, 'info');
     nativeSystem[operation]();
     expect(system[method]).toHaveBeenCalledTimes(1);
@@ -127,12 +126,12 @@ describe('system module on the device', () => {
     [2, false],
     [1, false],
   ])('the tracking answer %i means allowed: %s', async (status, allowed) => {
-    window.nativeBridge = { system: plugin(status) } as NativeBridge;
+    window.nativeBridge = { system: plugin(status) };
     await expect(nativeSystem.requestIDFAPermission()).resolves.toBe(allowed);
   });
 
   it('raises ERROR on the system emitter at each memory warning of the document', () => {
-    window.nativeBridge = { system: plugin() } as NativeBridge;
+    window.nativeBridge = { system: plugin() };
     const raised = vi.fn();
     const off = systemEvents.on('ERROR', raised);
     nativeSystem.addMemoryWarningListener(systemEvents);

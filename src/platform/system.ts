@@ -64,7 +64,7 @@ export function createDeviceSystem(plugin: NativeSystemPlugin): SystemService {
 
 /** Logs what the device would do; the tracking answer is asked in-app and kept. */
 export const browserSystem: SystemService = {
-  getLocale: async () => 'en-US',
+  getLocale: () => Promise.resolve('en-US'),
   requestIDFAPermission: async () => {
     try {
       await showConfirmDialog('Allow tracking', 'Allow tracking description');

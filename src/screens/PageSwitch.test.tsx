@@ -93,7 +93,7 @@ async function renderLoadedPageSwitch(inputs: StateInputs = {}, operations: Part
   return view;
 }
 
-const button = (name: string | RegExp) => screen.getByRole('button', { name }) as HTMLButtonElement;
+const button = (name: string | RegExp) => screen.getByRole<HTMLButtonElement>('button', { name });
 
 afterEach(cleanup);
 
@@ -269,7 +269,7 @@ describe('the login page', () => {
 
 describe('the terms page', () => {
   const termsUrl = 'https://example.test/terms.html';
-  const checkboxes = () => screen.getAllByRole('checkbox') as HTMLInputElement[];
+  const checkboxes = () => screen.getAllByRole<HTMLInputElement>('checkbox');
 
   it('accepts only once every point is confirmed', async () => {
     const operations = fakeOperations();
@@ -318,7 +318,7 @@ describe('the terms page', () => {
 });
 
 describe('the age gate page', () => {
-  const yearField = () => screen.getByRole('combobox') as HTMLSelectElement;
+  const yearField = () => screen.getByRole<HTMLSelectElement>('combobox');
   const ageGate = (isSubmitting: boolean): StateInputs => ({
     forcedPage: 'AGE_GATE',
     consents: { isAcceptingByType: { age_gate: isSubmitting } },

@@ -15,8 +15,9 @@ const PopupManager = lazyScreen(() => import('./popups/PopupManager'), 'PopupMan
 const TooltipManager = lazyScreen(() => import('./tooltips/TooltipManager'), 'TooltipManager', { fallback: null });
 
 interface OnDemandLayerProps {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the props of a layer without props
   Layer: LazyScreen<{}>;
-  selectShown(state: RootState): unknown;
+  selectShown: (state: RootState) => unknown;
 }
 
 /** Mounts its layer once the layer first has something to show, and keeps it so its leave transitions run. */

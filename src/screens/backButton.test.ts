@@ -85,7 +85,7 @@ const withAnnouncement = (type: 'popup' | 'skyscraper', id: number, showCloseBut
     announcements: { ...state.get('announcements'), [type]: new Map([[id, { id, showCloseButton }]]) },
   });
 const withBonus = (id: number, claimState: string): Patch => (state) =>
-  state.setIn(['bonuses', 'entities'], ImmutableMap([[id, fromJS({ id, type: 'daily', claimState })]])) as RootState;
+  state.setIn(['bonuses', 'entities'], ImmutableMap([[id, fromJS({ id, type: 'daily', claimState })]]));
 const withPath = (path: unknown[], value: unknown): Patch => (state) => withIn(state, path, value);
 const withFacebookStatus = (status: string): Patch => (state) =>
   withRecords(state, { profiles: { facebookConnect: { ...state.get('profiles').facebookConnect, status } } });

@@ -14,7 +14,7 @@ import {
 import { uiSlotToursTutorialSeen } from '../events/actions';
 import { clickAnnouncement } from '../events/operations/announcements';
 import { selectIsPlayingSlotTourGoal, selectRunningGameSlotTourGoal } from '../events/selectors';
-import type { AnnouncementType } from '../events/slices/announcements';
+import type { AnnouncementType } from '../events';
 import { toggleGamePaytable } from '../game/commands';
 import { hidePopupAndLeaveGame, hidePopupAndReconnectGame, requestLeaveGame } from '../game/operations/leaveGame';
 import { closeResumeGameSession } from '../game/operations/session';
@@ -115,7 +115,7 @@ export const popupBackRules: Readonly<Partial<Record<PopupType, BackRule>>> = {
   'highlight-game': ({ dispatch }) => void dispatch(highlightGameHide()),
   'game-not-supported': ({ data, state, dispatch }) => {
     const { gameId } = data;
-    if (gameId === selectGamePlayGameId(state)) dispatch(hidePopupAndLeaveGame('game-not-supported', { gameId }));
+    if (gameId === selectGamePlayGameId(state)) void dispatch(hidePopupAndLeaveGame('game-not-supported', { gameId }));
     else dispatch(hidePopup('game-not-supported', { gameId }));
   },
   'purchase-success': (press) => {
@@ -217,7 +217,7 @@ const ruleOf = (rules: Readonly<Record<string, BackRule | undefined>>, type: str
 
 function backPressOn(entry: UiElementEntry, state: RootState, dispatch: AppDispatch): BackPress {
   const entryData = entry.get('data');
-  return { type: entry.get('type'), entryData, data: entryData.toJS() as Record<string, unknown>, state, dispatch };
+  return { type: entry.get('type'), entryData, data: entryData.toJS(), state, dispatch };
 }
 
 const PAYTABLE_SHOWN = 'PaytableShown';

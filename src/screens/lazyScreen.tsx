@@ -28,6 +28,7 @@ export class ScreenLoadError extends Error {
 export type LazyScreen<P> = FunctionComponent<P> & { preload(): Promise<void> };
 
 // A component without properties infers them as unknown.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- React's props of a component without props
 type PropsOf<C> = C extends ComponentType<infer P> ? (unknown extends P ? {} : P) : never;
 
 export interface LazyScreenOptions {
@@ -65,6 +66,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
   override render(): ReactNode {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- a boundary passes on what it caught, as it came
     if (!(error instanceof ScreenLoadError)) throw error;
     return (
       <div className={`${styles.holder} ${styles.failure}`} data-screen-load-failed={this.props.screen} role="alert">
@@ -88,6 +90,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
  * popup, overlay or page around it still closes as usual) and is put on
  * record; the next try fetches again.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component's props; the caller's are checked through PropsOf
 export function lazyScreen<K extends string, M extends { [name in K]: ComponentType<any> }>(
   load: () => Promise<M>,
   exportName: K,
@@ -102,6 +105,7 @@ export function lazyScreen<K extends string, M extends { [name in K]: ComponentT
     return pending;
   };
   // React keeps a failed lazy component failed, so a retry needs a new one.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- React.lazy's own component type
   const makeLoaded = (): ComponentType<any> => lazy(async () => ({ default: (await fetchModule())[exportName] }));
   let Loaded = makeLoaded();
 

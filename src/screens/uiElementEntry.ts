@@ -10,7 +10,7 @@ const EMPTY_DATA: UiElementData = Map();
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> => {
   if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
+  const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 };
 
@@ -20,12 +20,13 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> => {
  */
 export function toUiElementData(data: unknown): UiElementData {
   if (Map.isMap(data)) return data as UiElementData;
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- fromJS's type argument is its input, not the result.
   if (isPlainObject(data)) return fromJS(data) as UiElementData;
   return EMPTY_DATA;
 }
 
 export function createUiElementEntry(type: string, data?: unknown): UiElementEntry {
-  return Map({ type, data: toUiElementData(data) }) as UiElementEntry;
+  return Map({ type, data: toUiElementData(data) });
 }
 
 /** Same type and deeply equal data: the same keys (absent values included) with equal values. */

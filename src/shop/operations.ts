@@ -1,6 +1,6 @@
 import type { AppDispatch, AppThunk } from '../core/store/types';
 import { hideOverlay, hidePopup, showOverlay } from '../screens/uiActions';
-import { showHighlightGame } from '../lobby/operations';
+import { showHighlightGame } from '../lobby';
 import { standIn } from '../core/utils/standIn';
 import { shopPurchasePaymentDetailsCancelled } from './actions';
 import { paymentDetailsRequest } from './pendingRequest';
@@ -17,7 +17,7 @@ export const initializeShop = standIn(
 );
 
 /** Stands in for the shop's coin-pack request (the coin-pack shop's fetch function). */
-export const fetchCoinpacks = standIn('the coin packs request', (): AppThunk<Promise<unknown>> => async () => undefined);
+export const fetchCoinpacks = standIn('the coin packs request', (): AppThunk<Promise<unknown>> => () => Promise.resolve(undefined));
 
 /** Stands in for the shop's best promotion request. */
 export const fetchBestShopPromotion = standIn('the shop promotion request', (): AppThunk => async () => {});

@@ -1,6 +1,6 @@
 import type { AppThunk } from '../core/store/types';
 import { standIn } from '../core/utils/standIn';
-import { editProfileShow } from '../account/contractActions';
+import { editProfileShow } from '../account';
 
 /** Stands in for the social feature's friends request. */
 export const fetchFriends = standIn(

@@ -2,5 +2,5 @@
 export function styleClass(sheet: Readonly<Record<string, string>>, name: string): string | undefined {
   const key = name.replace(/-([a-z0-9])/g, (_dash, next: string) => next.toUpperCase());
   // Plain lookup: the sheet may be a proxy (as under test) that owns no keys.
-  return sheet[key] as string | undefined;
+  return sheet[key];
 }

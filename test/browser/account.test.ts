@@ -96,7 +96,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (
       ['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales'],
       expect.arrayContaining(['/api/v2/login', '/api/v2/profiles', '/api/v2/level', `/api/v2/user_profiles/${id}`]),
     ]);
-    expect(subPaths(trips[1]!)[0]).toBe('/api/v2/login');
+    expect(subPaths(trips[1])[0]).toBe('/api/v2/login');
   });
 
   it('starts a new guest within one reload when the server no longer knows the device', async () => {

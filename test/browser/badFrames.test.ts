@@ -48,7 +48,7 @@ it("keeps the app's socket while other clients send bad frames, and the app come
   expect(await controlSocket(app, { action: 'drop', userId })).toBe(1);
   const newSocket = async () => {
     const id = (await socketLog()).find((connection) => connection.userId === userId)?.id;
-    return id !== undefined && id !== appSocket!.id;
+    return id !== undefined && id !== appSocket.id;
   };
   await expect.poll(newSocket, { timeout: 10_000 }).toBe(true);
   expect(await push(7_654_321)).toBe(1);

@@ -148,9 +148,9 @@ describe('demo classic slot', () => {
 
   it('answers the max-bet override, clamps its bet and stops autoplay when told', async () => {
     const { game, received, waitFor, toGame } = await openGame();
-    toGame('BET:150000,SILENT');
+    await toGame('BET:150000,SILENT');
     await waitFor('BET:150000');
-    toGame('OVERRIDE_MAXBET:100000');
+    await toGame('OVERRIDE_MAXBET:100000');
     await waitFor('MAXBET_ON_MAXLINES:100000');
     await waitFor('BET:100000');
     await expect.poll(() => game.locator('[data-slot=bet]').textContent()).toBe('100,000');
@@ -159,7 +159,7 @@ describe('demo classic slot', () => {
     await game.getByRole('button', { name: 'Autoplay' }).click();
     await waitFor('AUTOPLAY:TRUE');
     await waitFor('GAME_MODE:SPINNING');
-    toGame('AUTOPLAYOFF:');
+    await toGame('AUTOPLAYOFF:');
     await waitFor('AUTOPLAY:FALSE');
     const spinsNow = (await received()).filter((m) => m === 'GAME_MODE:SPINNING').length;
     expect(spinsNow).toBeLessThanOrEqual(2);
@@ -173,9 +173,9 @@ describe('demo classic slot', () => {
       const game = window.parent.document.getElementById('slot') as HTMLIFrameElement;
       game.contentWindow!.postMessage('PAYTABLE:', '*');
     });
-    toGame('PAYTABLE:');
+    await toGame('PAYTABLE:');
     // Answered after every message before it: by then the game has taken or dropped both.
-    toGame('BET:30000,SILENT');
+    await toGame('BET:30000,SILENT');
     await waitFor('BET:30000');
     expect((await received()).filter((m) => m.startsWith('PAYTABLE:'))).toEqual(['PAYTABLE:MOVEIN']);
   });
@@ -188,9 +188,9 @@ describe('demo classic slot', () => {
     await waitFor('ERROR_DESCRIPTION:DISCONNECTED');
     await game.getByRole('status').waitFor();
     expect((await api('GET', '/__test/slot')).spins).toEqual([]);
-    toGame('MODAL_DIALOG:OPENED');
-    toGame('BUTTON_CLICK:RECONNECT');
-    toGame('MODAL_DIALOG:CLOSED');
+    await toGame('MODAL_DIALOG:OPENED');
+    await toGame('BUTTON_CLICK:RECONNECT');
+    await toGame('MODAL_DIALOG:CLOSED');
     await waitFor('GAME_MODE:READY', 2);
     expect((await received()).filter((m) => m.startsWith('BALANCE:')).at(-1)).toBe('BALANCE:5000000');
     await game.getByRole('button', { name: 'Spin' }).click();
@@ -238,7 +238,7 @@ describe('demo classic slot', () => {
     expect(await stripAfterFrames()).not.toBe(paused);
     await waitFor('GAME_MODE:READY', 2);
 
-    toGame('doStop');
+    await toGame('doStop');
     await expect.poll(async () => (await api('GET', '/__test/slot')).sessions[0].open).toBe(false);
   });
 });

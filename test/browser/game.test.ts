@@ -51,7 +51,7 @@ async function guestInLobby(viewport: ViewportName, { clock = false } = {}) {
   await page.context().addInitScript(() => {
     if (window.top === window || !window.location.pathname.endsWith('/slot.html')) return;
     window.addEventListener('message', (event) => {
-      const parent = window.parent as Window;
+      const parent = window.parent;
       (parent.__slotReceived ??= []).push(event.data);
     });
   });
@@ -228,7 +228,7 @@ describe('in a running game', () => {
       const frames = ['', 'allow-scripts'].map((sandbox, index) => {
         const other = document.createElement('iframe');
         if (sandbox) other.setAttribute('sandbox', sandbox);
-        other.srcdoc = `<script>parent.postMessage("BALANCE:${index + 2}", "*")<\/script>`;
+        other.srcdoc = `<script>parent.postMessage("BALANCE:${index + 2}", "*")</script>`;
         return new Promise((resolve) => {
           other.onload = resolve;
           document.body.appendChild(other);

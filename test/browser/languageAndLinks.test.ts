@@ -104,7 +104,7 @@ async function startWithLinks(viewport: 'tablet' | 'phone', urls: string[]) {
 /** The game the app is starting or playing, if any. */
 const startedGameId = (page: Page) =>
   page.evaluate(() => {
-    const gameId = window.__app!.store.getState().get('gamePlay').gameId as number;
+    const gameId = window.__app!.store.getState().get('gamePlay').gameId;
     return gameId > 0 ? gameId : undefined;
   });
 

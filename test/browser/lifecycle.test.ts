@@ -66,7 +66,7 @@ it('keeps the session and the push connection through a short absence', async ()
 
   expect(loginsIn(await app.requestLog())).toHaveLength(loginsBefore);
   const log = await wsLog();
-  expect(log.connections.map(({ id }) => id)).toEqual([connection!.id]);
+  expect(log.connections.map(({ id }) => id)).toEqual([connection.id]);
 });
 
 it('drops the push connection 6 s into a long absence and logs in again on return', async () => {
@@ -85,7 +85,7 @@ it('drops the push connection 6 s into a long absence and logs in again on retur
   await expect.poll(async () => loginsIn(await app.requestLog()).length, { timeout: 10_000 }).toBe(loginsBefore + 1);
   const [relogin] = loginsIn(await app.requestLog()).slice(-1);
   // The login and the refetch travel in one batch.
-  const paths = (relogin!.requests ?? [relogin!]).map((sub) => sub.path);
+  const paths = (relogin.requests ?? [relogin]).map((sub) => sub.path);
   expect(paths[0]).toBe('/api/v2/login');
   expect(paths).toEqual(expect.arrayContaining(['/api/v2/settings', '/api/v2/feature_flags']));
   // The new login's token says hello on a new connection.

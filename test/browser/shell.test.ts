@@ -239,7 +239,7 @@ describe('the shell pieces in motion', () => {
     // The press look is eased in over 0.1 s: wait until it has settled.
     const look = await icon.evaluateHandle((element) => element.parentElement!);
     await page.waitForFunction((element) => {
-      const { opacity } = getComputedStyle(element as Element);
+      const { opacity } = getComputedStyle(element);
       return opacity === '0.8';
     }, look);
     const pressed = await icon.evaluate((element) => {

@@ -58,14 +58,14 @@ it('connects after the login and says hello as the logged-in player', async () =
   await openAsGuest();
   const log = await waitForHellos(1);
   const [hello] = hellos(log);
-  expect(hello!.frame.data[1]).toEqual({
+  expect(hello.frame.data[1]).toEqual({
     platform: 'android',
     authentication_token: expect.any(String),
     app_version: '4.0.2',
   });
   // The server tied the connection to the player whose token the hello carried.
   expect(log.connections).toEqual([
-    { id: hello!.connectionId, userId: expect.any(Number), connectedAt: expect.any(Number) },
+    { id: hello.connectionId, userId: expect.any(Number), connectedAt: expect.any(Number) },
   ]);
 });
 
@@ -76,10 +76,10 @@ it('comes back with a new hello after the server drops the connection', async ()
   expect(await control({ action: 'drop' })).toEqual({ connections: 1 });
   const log = await waitForHellos(2);
   const [before, after] = hellos(log);
-  expect(after!.connectionId).not.toBe(before!.connectionId);
-  expect(after!.frame.data[1].authentication_token).toBe(before!.frame.data[1].authentication_token);
+  expect(after.connectionId).not.toBe(before.connectionId);
+  expect(after.frame.data[1].authentication_token).toBe(before.frame.data[1].authentication_token);
   // The new socket carries the pushes.
-  const userId = first.connections[0]!.userId!;
+  const userId = first.connections[0].userId!;
   await expect
     .poll(async () => (await control({ action: 'push', userId, key: 'bonus' })).connections, { timeout: 10_000 })
     .toBe(1);
@@ -109,11 +109,11 @@ it('logs an unknown "server_error" and comes back with a new hello', async () =>
     if (message.text().startsWith('[ErrorReport]')) reports.push(message.text());
   });
   const { connections } = await waitForHellos(1);
-  const userId = connections[0]!.userId!;
+  const userId = connections[0].userId!;
   await control({ action: 'push', userId, key: 'server_error', payload: { message: 'cosmic_rays' } });
   const log = await waitForHellos(2);
   const [before, after] = hellos(log);
-  expect(after!.connectionId).not.toBe(before!.connectionId);
+  expect(after.connectionId).not.toBe(before.connectionId);
   expect(reports).toEqual([expect.stringContaining('Unknown server_error "cosmic_rays"')]);
 });
 

@@ -199,7 +199,7 @@ export const profilesSlice = createRecordSlice<ProfilesState>({
       (draft, { payload }: Action<{ connectType: ConnectType; switchUserProps: SwitchUserProps }>) => {
         if (!payload) return;
         const connect = draft[payload.connectType];
-        connect.switchUserProps = payload.switchUserProps as Draft<SwitchUserProps>;
+        connect.switchUserProps = payload.switchUserProps;
         connect.status = 'SWITCH_CONFIRM';
       },
     ],

@@ -71,7 +71,7 @@ function reportActionError(action: Action, state: RootState): void {
 }
 
 /** Keeps the recent actions for error reports and reports the errors of the listed failure actions. */
-export const errorReportMiddleware: Middleware<{}, RootState> = (store) => (next) => (action) => {
+export const errorReportMiddleware: Middleware<object, RootState> = (store) => (next) => (action) => {
   if (action === null || typeof action !== 'object' || typeof (action as Action).type !== 'string') {
     return next(action);
   }

@@ -18,7 +18,7 @@ export interface GlobalErrorDeps {
 
 // The restore after login is wired by start-up (`setGlobalErrorDeps`) once it exists.
 const defaults: GlobalErrorDeps = {
-  restoreUserStorage: () => async () => undefined,
+  restoreUserStorage: () => () => Promise.resolve(),
   scheduleLocalNotifications,
   showTermsPageUntilAccepted,
   startDeepLinkSession: () => startDeepLinkSession(),

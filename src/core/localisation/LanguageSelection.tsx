@@ -6,7 +6,7 @@ export interface LanguageSelectionProps {
   languages?: readonly Language[];
   /** The entry the arrow points at; by default the current language. */
   selectedLanguage?: string;
-  onSelect(language: Language): void;
+  onSelect: (language: Language) => void;
 }
 
 /** The content of the "language-selection" popup: one entry per language, three to a row. */

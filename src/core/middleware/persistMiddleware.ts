@@ -191,7 +191,7 @@ function buildWrites(): ReadonlyMap<string, readonly Write[]> {
 const writesByType = buildWrites();
 
 /** Writes the stored values that follow from each action, on the state after the action. */
-export const persistMiddleware: Middleware<{}, RootState> = (store) => {
+export const persistMiddleware: Middleware<object, RootState> = (store) => {
   // The store is built once at start-up; from then on a blocked start-up restores the player too.
   setGlobalErrorDeps({ restoreUserStorage });
 

@@ -56,7 +56,7 @@ const soundEffects = new Map<string, SoundEffect>([
 ]);
 
 /** Mutes, pauses and resumes the sounds as the app moves, on the state after the action. */
-export const soundMiddleware: Middleware<{}, RootState> = (store) => (next) => (action) => {
+export const soundMiddleware: Middleware<object, RootState> = (store) => (next) => (action) => {
   const result = next(action);
   const effect = soundEffects.get((action as Action | null)?.type as string);
   if (effect) {

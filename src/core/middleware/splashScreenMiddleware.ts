@@ -105,7 +105,7 @@ const splashEffects = new Map<string, SplashEffect>([
 ]);
 
 /** Splash screen, spinner and keep-awake around start-up, logins and games; acts before the action goes on. */
-export const splashScreenMiddleware: Middleware<{}, RootState> = () => (next) => (action) => {
+export const splashScreenMiddleware: Middleware<object, RootState> = () => (next) => (action) => {
   const effect = splashEffects.get((action as Action | null)?.type as string);
   if (effect) guarded(() => effect(action as Action))();
   return next(action);

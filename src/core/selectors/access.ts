@@ -66,7 +66,7 @@ void viewsFit;
 const read =
   <K extends keyof Views>(key: K) =>
   (state: RootState): Views[K] =>
-    state.get(key) as RootSlices[K] & Views[K];
+    state.get(key);
 
 export const uiSlice = read('ui');
 export const levelSlice = read('level');

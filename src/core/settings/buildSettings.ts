@@ -169,7 +169,7 @@ function buildApplication(application: Group, platform: string | undefined): App
     const value = application[key];
     built[key] = isPresent(value) ? value : fallback;
   }
-  return built as ApplicationSettings;
+  return built;
 }
 
 function groupOf(answer: Group, name: keyof Settings): Group {

@@ -6,7 +6,7 @@ import { buildSettings, settingsGroups } from './buildSettings';
 /** Fetches the server's settings for this platform; rejects with the request's or the mapping's error. */
 export const fetchSettings = (): AppThunk => async (dispatch, getState) => {
   const platform = getState().get('system').get('platform');
-  const answer = await callApi('GET', 'v2/settings', { groups: settingsGroups });
+  const answer = await callApi<unknown>('GET', 'v2/settings', { groups: settingsGroups });
   const settings = buildSettings(answer, platform);
   setBatchLimits({
     client: settings.application.maxNumberOfRequestsPerBatchClient,

@@ -76,7 +76,7 @@ const spinOffState = (spinOffStateName: string, gameMode = 'spin-off') =>
 const withShopOverlayQueued = initialState.setIn(
   ['ui', 'overlays'],
   List([ImmutableMap({ type: 'shop', data: ImmutableMap() })]),
-) as RootState;
+);
 
 const timerComplete = (bonusType: string) => [
   { type: 'BONUS_TIMER_COMPLETE', payload: { bonusType } },

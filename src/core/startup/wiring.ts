@@ -54,7 +54,7 @@ export function bindEmitters(store: AppStore): void {
   const deepLinks = group('deepLinks');
   deepLinkEvents.on('DEEP_LINK', (data) => void deepLinks(handleDeepLinkData(data)));
 
-  bindCountdownExpiries(store.dispatch, store.getState);
+  bindCountdownExpiries(store.dispatch, () => store.getState());
   bindWrapperEvents(store.dispatch);
 
   const openUrl = group('openUrl');
@@ -83,7 +83,7 @@ export function bindEmitters(store: AppStore): void {
   );
 
   const lifecycle = group('lifecycle');
-  bindLifecycleHandlers(lifecycle, store.getState);
+  bindLifecycleHandlers(lifecycle, () => store.getState());
   localisationEvents.on('LOCALE_UPDATED', (locale) => lifecycle({ type: 'CHANGE_LOCALE', payload: { locale } }));
 
   const serverSync = group('serverSync');
@@ -97,13 +97,13 @@ export function bindEmitters(store: AppStore): void {
   onNamedTimer('SLOT_BATTLE_TIMER_SHOW', () => serverSync(slotBattleTimerShow()));
   onNamedTimer('TEAM_VISIBILITY_UPDATE_ON_SERVER', () => void serverSync(updateTeamVisibilityOnServer()));
 
-  subscribeWebSocketEvents(store.dispatch, store.getState);
+  subscribeWebSocketEvents(store.dispatch, () => store.getState());
 
   const localGameFiles = group('localGameFiles');
   localGameModule.on('READ_GAME_FILE_SIZE', ({ gameId, fileSize }) => {
     localGameFiles(localGameFileSizeReceive({ gameId, fileSize }));
     const fileSizes = store.getState().get('localGame').get('fileSizes');
-    setStoredObject('LOCAL_GAME_FILE_SIZES', fileSizes.toJS() as Record<string, number>);
+    setStoredObject('LOCAL_GAME_FILE_SIZES', fileSizes.toJS());
   });
   localGameModule.on('DELETE_GAME', (gameId) => localGameFiles(localGameDeleteSuccess({ gameId })));
 }

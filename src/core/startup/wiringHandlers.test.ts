@@ -131,7 +131,7 @@ describe('handleLocalNotificationOpened', () => {
 
 describe('handleNotificationPermissionRemoved', () => {
   it('clears and stores the local side, then syncs the push channels held before', async () => {
-    const state = initialState.setIn(['notifications', 'push', 'subscriptions'], ImmutableSet(['news', 'bonus'])) as RootState;
+    const state = initialState.setIn(['notifications', 'push', 'subscriptions'], ImmutableSet(['news', 'bonus']));
     const { store, actions } = recordingStore(state);
     await store.dispatch(handleNotificationPermissionRemoved());
     expect(log).toEqual([

@@ -11,7 +11,7 @@ import {
 } from '../selectors/user';
 import { toPlainOrUndefined } from '../selectors/memo';
 import { selectApplicationSettings, selectLegacyHighrollerGameId } from '../settings/selectors';
-import type { CurrentUser } from '../../account/slices/currentUser';
+import type { CurrentUser } from '../../account';
 import { preferencesRestore } from '../../account/actions';
 import { restoreInboundTasks } from '../../engagement/inbound/inboundTasks';
 import { updateLoggedInDaysCount } from '../../engagement/operations';
@@ -119,7 +119,7 @@ function restoreFavourites(state: RootState): unknown[] {
 }
 
 const plainPurchase = (entry: unknown): Partial<ContinuablePurchase> =>
-  (toPlainOrUndefined(entry) ?? {}) as Partial<ContinuablePurchase>;
+  toPlainOrUndefined(entry) ?? {};
 
 const NO_ERROR_MESSAGE = '[Client] No error message found';
 const NO_ERROR_CODE = -1;

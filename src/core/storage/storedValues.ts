@@ -235,6 +235,7 @@ export function createStoredValues(options: StoredValuesOptions = {}): StoredVal
 
 const storedValues = createStoredValues();
 
+/* eslint-disable @typescript-eslint/unbound-method -- createStoredValues builds closures that use no `this`. */
 export const {
   getStoredValue,
   setStoredValue,
@@ -260,3 +261,4 @@ export const {
   backupLocalStorage,
   setStorageLogger,
 } = storedValues;
+/* eslint-enable @typescript-eslint/unbound-method */

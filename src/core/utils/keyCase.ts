@@ -32,11 +32,10 @@ export const toSnakeCase: KeyConverter = memoized((key) =>
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
-  const proto = Object.getPrototypeOf(value);
+  const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
 
-const hasOwn = Object.prototype.hasOwnProperty;
 
 type Container = unknown[] | Record<string, unknown>;
 
@@ -89,7 +88,7 @@ export function mapKeysDeep(convert: KeyConverter, value: unknown, keep?: readon
     }
     const record = target as Record<string, unknown>;
     for (const key in source) {
-      if (!hasOwn.call(source, key)) continue;
+      if (!Object.hasOwn(source, key)) continue;
       putKey(record, convert(key), kept?.has(key) ? source[key] : copyOf(source[key]));
     }
   }

@@ -2,7 +2,7 @@
 import { bootupComplete } from '../../core/actions/bootup';
 import { setUpBootTest, tearDownBootTest } from '../../core/boot/testBoot';
 import { getStoredArray, setStoredArray } from '../../core/storage';
-import { openGame } from '../../lobby/openGame';
+import { openGame } from '../../lobby';
 import { openExternalURL } from '../../platform/externalLinks';
 import { inboundTaskProcessError, inboundTaskProcessStart, inboundTaskProcessSuccess } from '../contractActions';
 import { UnsupportedInboundTaskError } from '../errors';

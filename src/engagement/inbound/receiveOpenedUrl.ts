@@ -41,6 +41,7 @@ const APP_PATH = /^[A-Za-z0-9_~.-]+(?:\/[A-Za-z0-9_~.-]+)*$/;
 /** Campaign names. */
 const CAMPAIGN = /^(?:[A-Za-z0-9._~=+,;:@!*/-]|%[0-9A-Fa-f]{2})*$/;
 /** What must not come out of an escape either: markup, quotes, backslashes, control characters. */
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for.
 const UNSAFE_DECODED = /[<>"'`\\\u0000-\u001f\u007f]/;
 
 const isDotSegment = (segment: string) => /^\.+$/.test(segment);

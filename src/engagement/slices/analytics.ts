@@ -2,9 +2,9 @@ import { freeze } from 'immer';
 import { createRecordSlice } from '../../core/slice';
 import { isAnyOf, type Action } from '../../core/actions';
 import { ConnectType } from '../../core/enums';
-import { bonusClaimSuccess } from '../../bonuses/actions';
-import { shopPurchaseSuccess } from '../../shop/actions';
-import { gamePlayEnter, wrapperOutOfCredits } from '../../game/actions';
+import { bonusClaimSuccess } from '../../bonuses';
+import { shopPurchaseSuccess } from '../../shop';
+import { gamePlayEnter, wrapperOutOfCredits } from '../../game';
 import {
   profileConnectError,
   profileConnectTooManyConnectsError,
@@ -13,7 +13,7 @@ import {
   profileEmailManualConnectStart,
   profileEmailSwitchConfirmationAbort,
   profileEmailSwitchStart,
-} from '../../account/actions';
+} from '../../account';
 
 export type AnalyticsState = {
   /** Out of credits is tracked once until the player claims, buys or enters a game again. */

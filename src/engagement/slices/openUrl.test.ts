@@ -1,7 +1,7 @@
 import { List, Map } from 'immutable';
 import { openUrlSlice, openUrlInitialState } from './openUrl';
 import { openUrlTrackingParametersSave } from '../actions';
-import { currentUserReceive } from '../../account/actions';
+import { currentUserReceive } from '../../account';
 
 const { reducer } = openUrlSlice;
 const save = (trackingParameters: unknown) =>

@@ -1,7 +1,7 @@
 import { Map, fromJS, type MapOf } from 'immutable';
 import { createMapSlice } from '../../core/slice';
 import type { Action } from '../../core/actions';
-import { currentUserReceive } from '../../account/actions';
+import { currentUserReceive } from '../../account';
 import { openUrlTrackingParametersSave } from '../actions';
 
 export type OpenUrlShape = {
@@ -24,6 +24,7 @@ export const openUrlSlice = createMapSlice<OpenUrlState>({
         if (parameters === null || typeof parameters !== 'object' || Array.isArray(parameters)) {
           return state;
         }
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- fromJS's type argument is its input, not the result.
         return state.set('trackingParameters', fromJS(parameters) as Map<string, unknown>);
       },
     ],

@@ -49,7 +49,7 @@ export const spinOffSlice = createRecordSlice<SpinOffSliceState>({
         // Live results fetched in between are newer than those of a running spin-off's record.
         const keptResults = draft.current?.results;
         if (keptResults !== undefined && keptResults.length > 0 && next.state !== 'ended') {
-          next.results = keptResults as SpinOffResult[];
+          next.results = keptResults;
         }
         draft.current = next;
       },

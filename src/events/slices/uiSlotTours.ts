@@ -3,7 +3,7 @@ import { createRecordSlice } from '../../core/slice';
 import type { Action } from '../../core/actions';
 import { tooltipHide } from '../../core/sharedActions';
 import { OVERLAY_SHOW } from '../../screens/uiActions';
-import { bonusReceive } from '../../bonuses/actions';
+import { bonusReceive } from '../../bonuses';
 import {
   highlightSpecialTour,
   uiSlotToursSideBarTabChange,

@@ -1,6 +1,6 @@
 import type { RootState } from '../../core/rootState';
 import type { HighrollerLevel } from '../../core/selectors/betLimits';
-import { selectIsLobbyModeHighroller } from '../../lobby/lobbyMode';
+import { selectIsLobbyModeHighroller } from '../../lobby';
 
 /** The player's high-roller level of a game; it counts only while the lobby is in high-roller mode. */
 export function selectGameHighrollerLevel(state: RootState, gameId: number): HighrollerLevel {

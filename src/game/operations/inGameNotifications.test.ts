@@ -1,6 +1,6 @@
 import { Map as ImmutableMap } from 'immutable';
 import { addInGameNotification } from './inGameNotifications';
-import * as teamMissionOperations from '../../team-missions/operations';
+import * as teamMissionOperations from '../../team-missions';
 
 /** Runs the operation over a state knowing these missions; records fetches and actions in order. */
 async function run(knownMissionIds: number[], ...args: Parameters<typeof addInGameNotification>) {

@@ -1,5 +1,5 @@
 import type { AppThunk } from '../../core/store/types';
-import { fetchTeamMission } from '../../team-missions/operations';
+import { fetchTeamMission } from '../../team-missions';
 import { inGameNotificationsAdd } from '../actions';
 
 /** Queues an in-game notification; a goal of an unknown mission loads the mission first. */

@@ -3,7 +3,7 @@ import { selectApplicationSettings } from '../../core/settings/selectors';
 import { setStoredArray, setStoredNumber } from '../../core/storage';
 import type { AppThunk } from '../../core/store/types';
 import { standIn } from '../../core/utils/standIn';
-import { gameOutroHide, gameOutroShow } from '../../game-ui/actions';
+import { gameOutroHide, gameOutroShow } from '../../game-ui';
 import { hidePopup, showPopup } from '../../screens/uiActions';
 import { gamePlayLeaveStart, gamePlayLeaveSuccess } from '../actions';
 import { activeWrapper } from '../wrapper/activeWrapper';

@@ -4,7 +4,7 @@ import { ApiError } from '../../net/api';
 import * as api from '../../net/api';
 import * as sessions from '../../net/endpoints/gameSessions';
 import type { GameSessionAnswer } from '../../net/endpoints/types';
-import { gameReceive, gameVersionsReceive, launchedGameListReceive } from '../../lobby/actions';
+import { gameReceive, gameVersionsReceive, launchedGameListReceive } from '../../lobby';
 import { gamePlayEnter, gamePlayLeaveSuccess } from '../actions';
 import { handleGameStartError, openGameSession } from './startGame';
 

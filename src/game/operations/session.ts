@@ -19,7 +19,7 @@ export const noteGameLeft = (): AppThunk<void> => () => {};
 /** The game session the server still holds open for the player, if any; failures are ignored. */
 export const fetchActiveGameSession = (): AppThunk => async (dispatch) => {
   try {
-    const answer = (await callApi('GET', 'v2/games/sessions/active')) as { activeGameSession?: { gameId?: unknown } };
+    const answer = await callApi<{ activeGameSession?: { gameId?: unknown } }>('GET', 'v2/games/sessions/active');
     const gameId = answer?.activeGameSession?.gameId;
     if (typeof gameId === 'number') dispatch(openGameSessionReceive({ gameId }));
   } catch {
@@ -57,7 +57,7 @@ export const checkGameSessionResumable = (): AppThunk<Promise<boolean>> => async
   const game = selectCurrentGame(getState());
   if (isRecent || !game) return true;
   const gameId = game.id;
-  let resumable = false;
+  let resumable: boolean;
   try {
     resumable = Boolean(await getResumableGameSession(gameId));
   } catch {

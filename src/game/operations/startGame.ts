@@ -12,13 +12,13 @@ import { getStoredNumber, setStoredNumber } from '../../core/storage';
 import type { AppThunk } from '../../core/store/types';
 import { standIn } from '../../core/utils/standIn';
 import type { GameSupplier } from '../../core/enums';
-import { highlightGameHide } from '../../lobby/actions';
-import { fetchCurrentGameList, fetchGames } from '../../lobby/catalogue';
-import { getLocalGameUrl } from '../../lobby/localGame/localGameUrl';
-import { disableGameFeature, installLocalGame, showHighlightGame } from '../../lobby/operations';
-import { selectLocalGameStatuses, selectPlayableGameIds, selectStartableGameVersions } from '../../lobby/selectors';
-import type { GameVersion } from '../../lobby/slices/gameVersions';
-import { fetchSpinOff } from '../../events/operations/spinOff';
+import { highlightGameHide } from '../../lobby';
+import { fetchCurrentGameList, fetchGames } from '../../lobby';
+import { getLocalGameUrl } from '../../lobby';
+import { disableGameFeature, installLocalGame, showHighlightGame } from '../../lobby';
+import { selectLocalGameStatuses, selectPlayableGameIds, selectStartableGameVersions } from '../../lobby';
+import type { GameVersion } from '../../lobby';
+import { fetchSpinOff } from '../../events';
 import { ApiError } from '../../net/api';
 import * as sessions from '../../net/endpoints/gameSessions';
 import type { GameSessionAnswer } from '../../net/endpoints/types';
@@ -68,8 +68,8 @@ export type GameMode =
 
 export interface GameStartRequest {
   gameId: number;
-  gameStartOrigin: GameStartOrigin | string;
-  gameMode: GameMode | string;
+  gameStartOrigin: GameStartOrigin | (string & {});
+  gameMode: GameMode | (string & {});
   position?: number;
 }
 
@@ -233,7 +233,7 @@ export function requestGameSession(input: SessionRequestInput): {
       break;
     }
     case 'slot-battle': {
-      const slotbattleId = state.get('slotBattle').get('id') as number | undefined;
+      const slotbattleId = state.get('slotBattle').get<number | undefined>('id', undefined);
       if (slotbattleId !== undefined) {
         return withMode('slot-battle', sessions.postSlotBattleSession({ ...request, slotbattleId }), { slotbattleId });
       }
@@ -259,7 +259,7 @@ export function requestGameSession(input: SessionRequestInput): {
         (candidate) => candidate.state === 'started' && candidate.gameId === gameId,
       );
       if (room) {
-        const arcadeRoomId = room.id as number;
+        const arcadeRoomId = room.id;
         return withMode('arcade-room', sessions.postArcadeRoomSession({ ...request, arcadeRoomId }), { arcadeRoomId });
       }
       break;
@@ -288,7 +288,7 @@ export const launchGameSession =
   (dispatch, getState) => {
     const state = getState();
     const isSoundEnabled = selectPreference('soundEffects')(state);
-    const folderName = state.get('localGame').get('versions').get(gameId)?.get('folderName') as string | undefined;
+    const folderName = state.get('localGame').get('versions').get(gameId)?.get('folderName');
     const localUrl = getLocalGameUrl({ gameDirectoryName: folderName, gameVersion });
     const baseDir = localUrl ? `${localUrl}/` : '';
     const useHtmlFromZip = selectApplicationSettings(state).useHtmlFromZip === true;
@@ -374,7 +374,7 @@ export const openGameSession =
   async (dispatch, getState) => {
     const start = startNumber;
     const state = getState();
-    const gameFeature = selectActiveGameFeaturesByGameId(state).get(gameId)?.toJS() as Record<string, unknown> | undefined;
+    const gameFeature = selectActiveGameFeaturesByGameId(state).get(gameId)?.toJS();
     const tourData = slotTourGoalOf(state, gameId);
     const gameVersionId = gameVersion.id;
     let sessionMode = gameMode;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { currentUserCreditsUpdate } from '../../account/actions';
+import { currentUserCreditsUpdate } from '../../account';
 import type { Action } from '../../core/actions';
 import {
   betStepsReceive,

@@ -1,7 +1,7 @@
 import { freeze, type Draft } from 'immer';
 import { createRecordSlice, recordCasesOf } from '../../core/slice';
 import type { GameSupplier } from '../../core/enums';
-import { currentUserCreditsUpdate } from '../../account/actions';
+import { currentUserCreditsUpdate } from '../../account';
 import {
   betStepsReceive,
   gamePlayEnter,
@@ -121,7 +121,7 @@ export const gameWrapperSlice = createRecordSlice<GameWrapperState>({
     on(gamePlayLeaveSuccess, () => gameWrapperInitialState),
     on(gamePlayEnter, (draft) => ({
       ...gameWrapperInitialState,
-      betStepsPerSupplier: draft.betStepsPerSupplier as GameWrapperState['betStepsPerSupplier'],
+      betStepsPerSupplier: draft.betStepsPerSupplier,
       gameState: { name: 'Loading', loadingProgress: 0 },
     })),
     on(loadingProgressUpdate, (draft, { loadingProgress }) => {

@@ -1,7 +1,7 @@
 import { freeze } from 'immer';
 import { createRecordSlice, recordCasesOf } from '../../core/slice';
 import { OVERLAY_HIDE } from '../../screens/uiActions';
-import { bonusReceive } from '../../bonuses/actions';
+import { bonusReceive } from '../../bonuses';
 import {
   gamePlayEnter,
   inGameNotificationsAdd,

@@ -13,7 +13,7 @@ export function getActiveWrapperModule(): GameWrapperModule {
 }
 
 /** Switches the active wrapper by the game version's supplier and UI type. */
-export function switchActiveWrapper(supplier: GameSupplier | string, uiType: string | undefined): void {
+export function switchActiveWrapper(supplier: GameSupplier | (string & {}), uiType: string | undefined): void {
   if (supplier === 'pragmatic_play') current = pragmaticPlayWrapper;
   else if (supplier === 'tivelra') current = tivelraWrapper;
   else {

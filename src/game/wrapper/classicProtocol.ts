@@ -110,6 +110,7 @@ const keyHandlers: Readonly<Record<string, KeyHandler>> = {
 /** Calls an operation of the game object that the slot page puts on the frame's window. */
 function callSlotObject(window: Window | undefined, operation: 'pauseRendering' | 'resumeRendering'): void {
   try {
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the window type of the app has no SLOT
     const slot = (window as (Window & { SLOT?: Record<string, unknown> }) | undefined)?.SLOT;
     const fn = slot?.[operation];
     if (typeof fn === 'function') fn.call(slot);

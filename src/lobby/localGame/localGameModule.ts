@@ -34,10 +34,10 @@ const localGameEvents = new Emitter<LocalGameEventMap>();
  * every operation succeeds at once and no file event is raised.
  */
 export const localGameModule: LocalGameModule = {
-  initialize: standIn('the local games folder', async (): Promise<void> => {}),
-  getVersions: standIn('the installed game versions', async (): Promise<Record<number, LocalGameVersion>> => ({})),
-  removePreviousVersions: standIn('removing old game versions', async (_gameId: number): Promise<void> => {}),
-  deleteDownloadsDirectory: standIn('deleting game downloads', async (_gameId: number): Promise<void> => {}),
+  initialize: standIn('the local games folder', (): Promise<void> => Promise.resolve()),
+  getVersions: standIn('the installed game versions', (): Promise<Record<number, LocalGameVersion>> => Promise.resolve({})),
+  removePreviousVersions: standIn('removing old game versions', (_gameId: number): Promise<void> => Promise.resolve()),
+  deleteDownloadsDirectory: standIn('deleting game downloads', (_gameId: number): Promise<void> => Promise.resolve()),
   getPath: standIn('the local game path', (_folderName: string): string => ''),
   abortReadAndDeleteFileSize: standIn('the game file size reading', (): void => {}),
   on: (event, listener) => localGameEvents.on(event, listener),

@@ -65,7 +65,7 @@ function readSubAnswer(value: unknown): BatchSubAnswer | undefined {
   let eTag: string | undefined;
   if (isRecord(headers)) {
     const name = Object.keys(headers).find((key) => key.toLowerCase() === 'etag');
-    if (name && typeof headers[name] === 'string' && headers[name]) eTag = headers[name] as string;
+    if (name && typeof headers[name] === 'string' && headers[name]) eTag = headers[name];
   }
   return { status: value.status, text, eTag };
 }

@@ -32,7 +32,7 @@ function readServerInfo(body: string): ServerInfo | undefined {
   if (!isRecord(parsed)) return undefined;
   const record = isRecord(parsed.error) ? parsed.error : parsed;
   if (typeof record.type !== 'string') return undefined;
-  return camelCaseKeys(record) as ServerInfo;
+  return camelCaseKeys<ServerInfo>(record);
 }
 
 /** A failed exchange. Status 0 means no answer came (network failure or timeout). */

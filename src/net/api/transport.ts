@@ -9,7 +9,7 @@ export interface TransportRequest {
 export interface TransportResponse {
   status: number;
   text: string;
-  header(name: string): string | null;
+  header: (name: string) => string | null;
 }
 
 /** Sends one HTTP exchange; throws when no answer came. */

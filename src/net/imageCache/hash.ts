@@ -15,7 +15,7 @@ function hash64(text: string): string {
 }
 
 function extensionOf(src: string): string {
-  let path = src;
+  let path: string;
   try {
     path = new URL(src).pathname;
   } catch {

@@ -31,7 +31,7 @@ export const imageCacheJobs = new Map<string, ImageCacheJob[]>();
 export const imageDownloadQueue = new ProcessingQueue(4);
 
 async function removeFiles(entries: FileSystemEntry[]): Promise<void> {
-  await Promise.all(entries.map((entry) => (entry.isFile ? entry.remove().catch(() => undefined) : undefined)));
+  await Promise.all(entries.map((entry) => (entry.isFile ? entry.remove().catch(() => undefined) : Promise.resolve())));
 }
 
 /**

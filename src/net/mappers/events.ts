@@ -1,4 +1,4 @@
-import type { ArcadeRoom } from '../../events/slices/arcadeRoom';
+import type { ArcadeRoom } from '../../events';
 import { pickFields, toEpochMs, withValue, type ServerRecord } from './fields';
 import { pickImageUrl, pickImageUrlVersions, type ImageFactor } from './images';
 

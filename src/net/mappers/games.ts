@@ -1,4 +1,4 @@
-import type { GameVersion } from '../../lobby/slices/gameVersions';
+import type { GameVersion } from '../../lobby';
 import { pickFields, withValue, type ServerRecord } from './fields';
 
 export interface Amount {

@@ -1,5 +1,4 @@
-import type { Avatar } from '../../social/slices/avatars';
-import type { UserProfile } from '../../social/slices/userProfiles';
+import type { Avatar, UserProfile } from '../../social';
 import { pickFields, withValue, type ServerRecord } from './fields';
 import { pickImageUrl, type ImageFactor } from './images';
 import { mapUserProfile } from './user';

@@ -1,5 +1,5 @@
-import type { CurrentUser } from '../../account/slices/currentUser';
-import type { UserProfile } from '../../social/slices/userProfiles';
+import type { CurrentUser } from '../../account';
+import type { UserProfile } from '../../social';
 import { pickImageUrl, type ImageFactor } from './images';
 
 type ServerRecord = Record<string, any>;

@@ -143,14 +143,13 @@ export const pushRoutes: Record<Exclude<PushMessageKey, 'server_error'>, Route> 
   highroller_level_reached: (payload) => [['HIGHROLLER_LEVEL_REACHED', payload]],
 };
 
-const hasOwn = Object.prototype.hasOwnProperty;
 
 /**
  * The emissions for a key, none for a key the client does not know, or a `BadPushError` for a
  * payload without the values its handler relies on.
  */
 export function routePush(key: string, payload: PushPayload): PushEmission[] | BadPushError {
-  if (!hasOwn.call(pushRoutes, key)) return [];
+  if (!Object.hasOwn(pushRoutes, key)) return [];
   const fields = requiredFields[key as PushMessageKey] ?? {};
   for (const [path, rule] of Object.entries(fields)) {
     const value = fieldAt(payload, path);

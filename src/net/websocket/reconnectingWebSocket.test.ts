@@ -43,7 +43,7 @@ describe('ReconnectingWebSocket', () => {
     const socket = new ReconnectingWebSocket('wss://host/primus/websocket');
     FakeSocket.latest().open();
     socket.refresh();
-    expect(FakeSocket.created[0]!.closedByClient).toBe(true);
+    expect(FakeSocket.created[0].closedByClient).toBe(true);
     vi.advanceTimersByTime(1000);
     expect(FakeSocket.created).toHaveLength(2);
   });

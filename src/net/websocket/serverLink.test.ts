@@ -38,7 +38,7 @@ const post = async (path: string, body: unknown) =>
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     })
-  ).json() as Promise<any>;
+  ).json();
 
 const hellos = async (): Promise<unknown[]> => {
   const { frames } = (await (await fetch(new URL('/__test/ws-log', baseUrl))).json()) as { frames: LoggedFrame[] };

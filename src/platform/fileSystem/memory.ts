@@ -5,24 +5,29 @@ import type { FileSystemPlatform } from './types';
 export function createMemoryFileSystem(rootUrl = 'memory://data/'): FileSystemPlatform {
   const nodes = new Map<string, FileNode>();
   const tx: NodeTransaction = {
-    get: async (path) => {
+    get: (path) => {
       const node = nodes.get(path);
-      return node && { ...node };
+      return Promise.resolve(node && { ...node });
     },
-    put: async (node) => {
+    put: (node) => {
       nodes.set(node.path, { ...node });
+      return Promise.resolve();
     },
-    children: async (path) =>
-      [...nodes.values()]
-        .filter((node) => node.parent === path)
-        .sort((a, b) => (a.path < b.path ? -1 : 1))
-        .map((node) => ({ ...node })),
-    remove: async (path) => {
+    children: (path) =>
+      Promise.resolve(
+        [...nodes.values()]
+          .filter((node) => node.parent === path)
+          .sort((a, b) => (a.path < b.path ? -1 : 1))
+          .map((node) => ({ ...node })),
+      ),
+    remove: (path) => {
       nodes.delete(path);
+      return Promise.resolve();
     },
-    removeTree: async (path) => {
+    removeTree: (path) => {
       const prefix = path + '/';
       for (const key of [...nodes.keys()]) if (key === path || key.startsWith(prefix)) nodes.delete(key);
+      return Promise.resolve();
     },
   };
 

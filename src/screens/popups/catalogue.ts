@@ -347,7 +347,8 @@ export const popupCatalogue: Readonly<Partial<Record<PopupType, PopupCatalogueEn
     messageKey: 'popups.gameIntro.reportLoading.description',
     buttonTextKey: 'common.toLobby',
     onAction: (type, data, dispatch) => {
-      dispatch(hidePopupAndLeaveGame(type, data, true));
+      // As from the other popups: the press starts the leave, nothing waits on it.
+      void dispatch(hidePopupAndLeaveGame(type, data, true));
     },
   },
 };

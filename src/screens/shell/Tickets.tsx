@@ -7,7 +7,7 @@ import tickets from './tickets.module.css';
 
 export type TicketsStyle = 'title-bar' | 'top-bar' | 'arcade-room';
 
-const selectTickets = (state: RootState) => selectCurrentUser(state).tickets as number | undefined;
+const selectTickets = (state: RootState) => selectCurrentUser(state).tickets;
 
 export interface TicketsProps {
   styleCSS: TicketsStyle;

@@ -82,7 +82,7 @@ export const tooltipSlice = createMapSlice<TooltipState>({
     on(tooltipPositionRegister, (state, { data }) =>
       state.updateIn(['registeredPositions', data.type], (ofType) =>
         ((ofType as OrderedMap<number, RegisteredTooltipPosition> | undefined) ?? OrderedMap()).set(data.index ?? 0, data),
-      ) as TooltipState,
+      ),
     ),
     on(tooltipPositionRemove, removePosition),
     on(tooltipTutorialLevelLimitSurpassed, (state, { type }) => addSeen(state, type)),

@@ -863,7 +863,7 @@ describe('the highlighted game', () => {
 describe('fields', () => {
   it.each([
     ['ERROR_UPDATE_REQUIRED', undefined, errorUpdateRequired(), 'UPDATE_REQUIRED'],
-    ['USER_BLOCKED_SWITCHED_ERROR', undefined, userBlockedSwitchedError({ errorData: {} as never }), 'USER_BLOCKED'],
+    ['USER_BLOCKED_SWITCHED_ERROR', undefined, userBlockedSwitchedError({ errorData: {} }), 'USER_BLOCKED'],
     ['TERMS_AND_CONDITIONS_PAGE_SHOW', undefined, termsAndConditionsPageShow(), 'TERMS_AND_CONDITIONS'],
     ['AGE_GATE_PAGE_SHOW', undefined, ageGatePageShow(), 'AGE_GATE'],
     ['FORCED_PAGE_SET', undefined, forcedPageSet({ forcedPage: 'GAME_TEST_START_PAGE' }), 'GAME_TEST_START_PAGE'],

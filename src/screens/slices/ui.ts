@@ -274,7 +274,7 @@ export function hideBonusUi(ui: UiState, bonusId: unknown, bonusType: string): U
 /** Adds a value to the set held in a field of a map (an empty set when the field is unset). */
 export function addToSetField<M extends Map<string, any>>(map: M, field: string, value: unknown): M {
   const current = (map.get(field) as ImmutableSet<unknown> | undefined) ?? ImmutableSet();
-  return current.has(value) ? map : (map.set(field, current.add(value)) as M);
+  return current.has(value) ? map : (map.set(field, current.add(value)));
 }
 
 // Readers for records that travel either plain or immutable.

@@ -3,8 +3,8 @@ import { createRecordSlice } from '../../core/slice';
 import type { Action } from '../../core/actions';
 import { VoucherState, VoucherTargetType } from '../../core/enums';
 import { userVoucherReceive, voucherCreateError, vouchersUpdateTime } from '../actions';
-import { bonusClaimSuccess } from '../../bonuses/actions';
-import { inAppSurveyFinished, slotToursCurrentFetchReceive } from '../../events/actions';
+import { bonusClaimSuccess } from '../../bonuses';
+import { inAppSurveyFinished, slotToursCurrentFetchReceive } from '../../events';
 
 /** A voucher assigned to the player. */
 export interface UserVoucher {

@@ -1,7 +1,7 @@
 import { userProfilesSlice, type UserProfile, type UserProfilesState } from './userProfiles';
 import { avatarChange, playerProfileReceive, userProfileReceive } from '../actions';
-import { currentUserProfileUpdateSuccess, profileSwitchConfirmation } from '../../account/actions';
-import { levelReceive } from '../../levels/actions';
+import { currentUserProfileUpdateSuccess, profileSwitchConfirmation } from '../../account';
+import { levelReceive } from '../../levels';
 import type { Action } from '../../core/actions';
 
 const { reducer } = userProfilesSlice;

@@ -6,8 +6,8 @@ import {
   profileSwitchConfirmation,
   type CurrentUserProfileUpdatePayload,
   type SwitchUserProps,
-} from '../../account/actions';
-import { levelReceive, type LevelRecord } from '../../levels/actions';
+} from '../../account';
+import { levelReceive, type LevelRecord } from '../../levels';
 import { avatarChange, playerProfileReceive, userProfileReceive } from '../actions';
 
 /** The public profile of any player. */

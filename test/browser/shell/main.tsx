@@ -195,7 +195,7 @@ function Scene() {
               <VideoBox videoCredits={50_000} videoWatched={query.get('watched') === '1'} showVideoAd={noop} isLoading={false} />
               <NoFriendsBox onFind={noop} onConnect={noop} isGuestAccount activeFriendCredits={10_000} />
               <FriendsBubble
-                immutableFriends={List([3, 1, 2].map((userId) => fromJS({ userId }))) as never}
+                immutableFriends={List([3, 1, 2].map((userId) => fromJS({ userId })))}
                 credits={30_000}
                 onAction={noop}
                 noteDescription="3 friends"

@@ -146,7 +146,7 @@ describe('highlighted game', () => {
       kit.store.dispatch(tooltipShow({ type: 'HIGHLIGHT_GAME_TUTORIAL', index: 0 }));
     });
     const current = kit.store.getState().get('tooltip').getIn(['registeredPositions', 'HIGHLIGHT_GAME_TUTORIAL', 0]);
-    const view = render(<Provider store={kit.store}>{renderTooltipContent(current as RegisteredTooltipPosition)}</Provider>);
+    const view = render(<Provider store={kit.store}>{renderTooltipContent(current)}</Provider>);
     expect(view.getByText(/Opal Hoard/).className).toContain(side);
   });
 });

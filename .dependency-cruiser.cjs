@@ -1,0 +1,55 @@
+/** Import boundaries between the subsystem folders of src/ and the server. */
+const FEATURES = '(account|bonuses|engagement|events|game|game-ui|levels|lobby|shop|social|team-missions|teams|vip)';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'platform-imports-no-feature',
+      comment: 'The platform layer wraps the device; it must not know the features.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: `^src/${FEATURES}/` },
+    },
+    {
+      name: 'feature-through-index',
+      comment: "A feature reaches another feature only through that feature's index.ts.",
+      severity: 'error',
+      from: { path: `^src/${FEATURES}/` },
+      to: { path: `^src/${FEATURES}/(?!index\\.ts$)`, pathNot: '^src/$1/' },
+    },
+    {
+      name: 'slices-through-composition',
+      comment: 'Outside its feature, only the root reducer and root state take in a slice; others use its index.',
+      severity: 'error',
+      from: { path: '^src/([^/]+)/', pathNot: '^src/core/(rootReducer|rootState)\\.ts$' },
+      to: { path: `^src/${FEATURES}/slices/`, pathNot: '^src/$1/' },
+    },
+    {
+      name: 'src-not-server-or-test',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        // These two tests run the client's cache and push link against the real local server.
+        pathNot: '^src/net/(apiResponseCache\\.client|websocket/serverLink)\\.test\\.ts$',
+      },
+      to: { path: '^(server|test)/' },
+    },
+    {
+      name: 'server-not-src',
+      comment: 'The server shares only types with the app.',
+      severity: 'error',
+      from: {
+        path: '^server/',
+        // This test reads the server's fault answers with the client's own reader, so both sides agree.
+        pathNot: '^server/faults\\.test\\.ts$',
+      },
+      to: { path: '^src/', dependencyTypesNot: ['type-only'] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    exclude: { path: '^(dist|node_modules)/' },
+  },
+};

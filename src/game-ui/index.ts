@@ -1,0 +1,2 @@
+export { selectCurrentArcadeRoomId } from './selectors';
+export { showBigWin, gameOutroShow, gameOutroHide } from './actions';
