@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+// First, so that it takes in the mocked operations below rather than reaching them through a cycle.
+import { restoreUserStorage } from './restoreUserStorage';
 import { OrderedMap, fromJS } from 'immutable';
 import type { Middleware } from 'redux';
 import type { Action } from '../actions';
@@ -6,7 +8,6 @@ import type { RootState } from '../rootState';
 import { initialState, withIn, withRecords } from '../selectors/testState';
 import type { AppStore } from '../store/types';
 import { getStoredValue, readStorageMap, selectUserStorageMap, setStoredValue } from './storedValues';
-import { restoreUserStorage } from './restoreUserStorage';
 
 // The operations of other features the restore starts, as recognisable actions.
 const { marker } = vi.hoisted(() => ({

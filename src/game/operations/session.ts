@@ -4,7 +4,6 @@ import { selectCurrentGame } from '../../core/selectors/game';
 import { getStoredNumber } from '../../core/storage';
 import type { RootState } from '../../core/rootState';
 import type { AppThunk } from '../../core/store/types';
-import { fetchGames } from '../../lobby/catalogue';
 import { uiHideAll, showPopup } from '../../screens/uiActions';
 import { openGameSessionClose, openGameSessionReceive, openGameSessionShow } from '../actions';
 import { activeWrapper } from '../wrapper/activeWrapper';
@@ -34,6 +33,8 @@ export const isListedGame = (state: RootState, gameId: number): boolean =>
 export const showOpenGameSession =
   (gameId: number): AppThunk =>
   async (dispatch, getState) => {
+    // Loaded when used: the lobby's index leads back to these operations.
+    const { fetchGames } = await import('../../lobby');
     await dispatch(fetchGames({ gameIds: [gameId] }));
     if (isListedGame(getState(), gameId)) dispatch(openGameSessionShow({ gameId }));
   };
