@@ -36,5 +36,7 @@ export default [
   { name: 'First page, English', path: appFiles, limit: LIMIT, gzip: true },
   ...(largest === undefined
     ? []
-    : [{ name: 'First page, with the largest other dictionary', path: [...appFiles, largest], limit: LIMIT, gzip: true }]),
+    : [
+        { name: 'First page, with the largest other dictionary', path: [...appFiles, largest], limit: LIMIT, gzip: true },
+      ]),
 ];

@@ -42,5 +42,7 @@ await new Promise<void>((resolve) => {
 });
 const burstMs = (performance.now() - burstStart) / bursts;
 console.log(`burst of 100 unhandled actions, dispatching: ${((dispatchingMs / bursts) * 1000).toFixed(1)} µs`);
-console.log(`burst of 100 unhandled actions to its one notification (incl. the 0 ms timer): ${(burstMs * 1000).toFixed(1)} µs`);
+console.log(
+  `burst of 100 unhandled actions to its one notification (incl. the 0 ms timer): ${(burstMs * 1000).toFixed(1)} µs`,
+);
 console.log(`notifications per burst: ${(notifications / bursts).toFixed(2)}`);

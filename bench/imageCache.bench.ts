@@ -30,7 +30,9 @@ const after = heap();
 
 const retained = after - before;
 console.log(`images remembered: ${imageCacheMemory.size}, folders with jobs left: ${imageCacheJobs.size}`);
-console.log(`heap retained by the cache: ${(retained / 1024 / 1024).toFixed(2)} MiB (${Math.round(retained / IMAGES)} bytes per image)`);
+console.log(
+  `heap retained by the cache: ${(retained / 1024 / 1024).toFixed(2)} MiB (${Math.round(retained / IMAGES)} bytes per image)`,
+);
 console.log(`first delivery of ${IMAGES} images: ${elapsedMs.toFixed(1)} ms`);
 
 const repeat = performance.now();

@@ -41,13 +41,27 @@ initialiseCorvalithWrapper(wrapperEmitter, {
 });
 switchActiveWrapper('corvalith', 'classic');
 
-const message = (data: string) => new dom.window.MessageEvent('message', { data, origin: 'http://127.0.0.1:8080', source });
-const load = ['GAME_MODE:LOADING', 'LOADING_PROGRESS:50', 'BALANCE:5000000', 'MAXBET_ON_MAXLINES:200000', 'BET:50000', 'GAME_MODE:READY'];
+const message = (data: string) =>
+  new dom.window.MessageEvent('message', { data, origin: 'http://127.0.0.1:8080', source });
+const load = [
+  'GAME_MODE:LOADING',
+  'LOADING_PROGRESS:50',
+  'BALANCE:5000000',
+  'MAXBET_ON_MAXLINES:200000',
+  'BET:50000',
+  'GAME_MODE:READY',
+];
 for (const data of load) routeWindowMessage(message(data));
 
 // One round of a winning spin, as the demo slot sends it.
-const round = ['GAME_MODE:SPINNING', 'UNCOLLECTED_WIN:100000', 'PAID:100000', 'BALANCE:5050000', 'GAME_MODE:READY'].map(message);
-const foreign = new dom.window.MessageEvent('message', { data: 'BALANCE:1', origin: 'http://127.0.0.1:8080', source: dom.window });
+const round = ['GAME_MODE:SPINNING', 'UNCOLLECTED_WIN:100000', 'PAID:100000', 'BALANCE:5050000', 'GAME_MODE:READY'].map(
+  message,
+);
+const foreign = new dom.window.MessageEvent('message', {
+  data: 'BALANCE:1',
+  origin: 'http://127.0.0.1:8080',
+  source: dom.window,
+});
 
 function perSecond(label: string, messages: number, run: () => void): void {
   for (let i = 0; i < 2_000; i++) run(); // warm-up

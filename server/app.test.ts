@@ -128,12 +128,9 @@ describe('answers', () => {
 describe('routing', () => {
   it('hands the handler the path, query, token and headers of a GET', async () => {
     const server = await start();
-    const res = await server.call(
-      'GET',
-      '/api/v2/echo/7?authentication_token=tok&ids%5B%5D=1&ids%5B%5D=2',
-      undefined,
-      { headers: { 'X-KVX-Platform': 'android', 'If-None-Match': '"e1"' } },
-    );
+    const res = await server.call('GET', '/api/v2/echo/7?authentication_token=tok&ids%5B%5D=1&ids%5B%5D=2', undefined, {
+      headers: { 'X-KVX-Platform': 'android', 'If-None-Match': '"e1"' },
+    });
     expect(await res.json()).toEqual({
       id: '7',
       params: { authentication_token: 'tok', ids: ['1', '2'] },
@@ -287,11 +284,9 @@ describe('batch', () => {
     [200_000, 413],
   ])('with %d sub-requests answers %d', async (count, status) => {
     const server = await start();
-    const { status: answered, body } = await server.json(
-      'POST',
-      '/api/batch',
-      { requests: Array.from({ length: count }, () => ({ method: 'GET', url: '/api/v2/empty' })) },
-    );
+    const { status: answered, body } = await server.json('POST', '/api/batch', {
+      requests: Array.from({ length: count }, () => ({ method: 'GET', url: '/api/v2/empty' })),
+    });
     expect(answered).toBe(status);
     if (status === 200) expect((body as { responses: unknown[] }).responses).toHaveLength(count);
     else expect(body).toEqual({ error: { type: 'payload_too_large', message: expect.stringMatching(/at most 100/) } });
@@ -312,7 +307,12 @@ describe('batch', () => {
 describe('fault scripting', () => {
   it('replaces the answer for the given number of times, without running the handler', async () => {
     const server = await start();
-    await server.fault({ path: '/api/v2/counter', status: 503, body: { error: { type: 'overload', delay: 5 } }, times: 2 });
+    await server.fault({
+      path: '/api/v2/counter',
+      status: 503,
+      body: { error: { type: 'overload', delay: 5 } },
+      times: 2,
+    });
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await server.call('POST', '/api/v2/counter', {})).status);
     expect(statuses).toEqual([503, 503, 201]);
@@ -337,8 +337,20 @@ describe('fault scripting', () => {
 
   const json = 'application/json; charset=utf-8';
   it.each<[string, Omit<FaultScript, 'path'>, number, string, Record<string, string | null>]>([
-    ['status only: the error body of that status', { status: 401 }, 401, '{"error":{"type":"unauthorized","message":"Unauthorized"}}', { 'content-type': json }],
-    ['a text body, sent as it stands', { status: 503, body: '<title>Down for Maintenance</title>' }, 503, '<title>Down for Maintenance</title>', { 'content-type': 'text/plain; charset=utf-8' }],
+    [
+      'status only: the error body of that status',
+      { status: 401 },
+      401,
+      '{"error":{"type":"unauthorized","message":"Unauthorized"}}',
+      { 'content-type': json },
+    ],
+    [
+      'a text body, sent as it stands',
+      { status: 503, body: '<title>Down for Maintenance</title>' },
+      503,
+      '<title>Down for Maintenance</title>',
+      { 'content-type': 'text/plain; charset=utf-8' },
+    ],
     ['a body without status: 200', { body: { ok: true } }, 200, '{"ok":true}', { 'content-type': json }],
     ['a success status without body: empty', { status: 304 }, 304, '', { 'content-type': null }],
     [
@@ -429,9 +441,14 @@ describe('fault scripting', () => {
     it('holds the whole batch for a sub-request without answer', async () => {
       const server = await start();
       await server.fault({ path: '/api/v2/empty', noAnswer: true });
-      const held = server.call('POST', '/api/batch', { requests: [sub('POST', '/api/v2/counter'), sub('GET', '/api/v2/empty')] }, {
-        signal: AbortSignal.timeout(300),
-      });
+      const held = server.call(
+        'POST',
+        '/api/batch',
+        { requests: [sub('POST', '/api/v2/counter'), sub('GET', '/api/v2/empty')] },
+        {
+          signal: AbortSignal.timeout(300),
+        },
+      );
       await expect(held).rejects.toThrow();
     });
 
@@ -470,7 +487,9 @@ describe('request log', () => {
     await server.call('GET', '/api/v2/echo/1?a=1', undefined, { headers: { 'X-KVX-Version': '4.0.2' } });
     await server.call('GET', '/assets/main.js');
     await server.call('POST', '/api/v2/counter', 'not json');
-    await server.batch([sub('GET', '/api/v2/empty?x=1', {}, { if_none_match: '"e"' }), 'odd'], { authentication_token: 't' });
+    await server.batch([sub('GET', '/api/v2/empty?x=1', {}, { if_none_match: '"e"' }), 'odd'], {
+      authentication_token: 't',
+    });
     const log = await server.log();
     expect(log).toEqual([
       {

@@ -339,7 +339,10 @@ export function createGameServer(options: GameServerOptions): GameServer {
     if (!parsed.ok || (parsed.value !== undefined && !isRecord(parsed.value))) {
       // A scripted fault still wins, so tests can shape answers to any body.
       const fault = testMode ? faults.take(method, url.pathname) : undefined;
-      send(res, fault ? scriptedOutcome(fault) : outcomeOf(errorAnswer(400, 'bad_request', 'The body must be a JSON object')));
+      send(
+        res,
+        fault ? scriptedOutcome(fault) : outcomeOf(errorAnswer(400, 'bad_request', 'The body must be a JSON object')),
+      );
       return;
     }
     const params = method === 'GET' ? query : (parsed.value ?? {});
@@ -399,7 +402,9 @@ export function createGameServer(options: GameServerOptions): GameServer {
       send(res, outcomeOf({ body }));
     } else if (url.pathname === SLOT_CONTROL_PATH) {
       const parsed = req.method === 'POST' ? parseJson(await readBody(req)) : { ok: true as const, value: undefined };
-      const answer = parsed.ok ? slotControl(req.method, parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON');
+      const answer = parsed.ok
+        ? slotControl(req.method, parsed.value, demo)
+        : errorAnswer(400, 'bad_request', 'the body is not JSON');
       send(res, outcomeOf(answer));
     } else if (action === 'POST /__test/reset') {
       faults.clear();

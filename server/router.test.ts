@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { Router, defaultErrorType, errorAnswer, type RouteHandler } from './router';
 
-const handler = (name: string): RouteHandler => () => ({ body: name });
+const handler =
+  (name: string): RouteHandler =>
+  () => ({ body: name });
 
 function routerWith(...patterns: string[]): Router {
   const router = new Router();
@@ -32,10 +34,7 @@ describe('Router.match', () => {
     ['v2/user_slot_tours/17', { pattern: 'v2/user_slot_tours/:id', pathParams: { id: '17' } }],
     ['v2/bonus/timed/award', { pattern: 'v2/bonus/:type/award', pathParams: { type: 'timed' } }],
     ['v2/bonus/a%20b/award', { pattern: 'v2/bonus/:type/award', pathParams: { type: 'a b' } }],
-    [
-      'v2/teams/4/members/9',
-      { pattern: '/v2/teams/:teamId/members/:userId/', pathParams: { teamId: '4', userId: '9' } },
-    ],
+    ['v2/teams/4/members/9', { pattern: '/v2/teams/:teamId/members/:userId/', pathParams: { teamId: '4', userId: '9' } }],
     ['v2/settings/extra', undefined],
     ['v2/bonus//award', undefined],
     ['v2/bonus/%E0%A4%A/award', undefined],

@@ -41,7 +41,11 @@ describe('slot page', () => {
     ['the first of two', '?basedir=%2Fone%2F&basedir=%2Ftwo%2F', '/one/jsout.js'],
     ['a folder without its closing slash', '?basedir=%2Fgames%2Fclassic-reels', '/games/classic-reelsjsout.js'],
     ['an unencoded "=" that cuts the value', '?basedir=/a=b/', '/ajsout.js'],
-    ['a full address on the same site', `?basedir=${encodeURIComponent('https://games.example/g/')}`, 'https://games.example/g/jsout.js'],
+    [
+      'a full address on the same site',
+      `?basedir=${encodeURIComponent('https://games.example/g/')}`,
+      'https://games.example/g/jsout.js',
+    ],
   ])('loads the bundle of %s', (_name, query, bundle) => {
     expect(openSlotPage(query).bundle).toBe(bundle);
   });
@@ -80,7 +84,14 @@ describe('slot page', () => {
     const script = page.window.document.body.querySelector('script[src*="jsout"]');
     script.onload();
     expect(calls).toEqual([
-      { container: { container: 'container', fullscreen: 'fullscreen', cheat_container: 'd_cheat', audio_container: 'splayer' } },
+      {
+        container: {
+          container: 'container',
+          fullscreen: 'fullscreen',
+          cheat_container: 'd_cheat',
+          audio_container: 'splayer',
+        },
+      },
     ]);
   });
 });

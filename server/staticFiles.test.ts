@@ -86,7 +86,10 @@ describe('compressed serving', () => {
 
   it.each(['/', '/lobby'])('sends index.html for %s compressed, as HTML', async (path) => {
     const answer = await get(path, { 'Accept-Encoding': 'br' });
-    expect([answer.headers['content-encoding'], answer.headers['content-type']]).toEqual(['br', 'text/html;charset=utf-8']);
+    expect([answer.headers['content-encoding'], answer.headers['content-type']]).toEqual([
+      'br',
+      'text/html;charset=utf-8',
+    ]);
     expect(brotliDecompressSync(answer.body).toString()).toBe(PAGE);
   });
 

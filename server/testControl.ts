@@ -203,7 +203,7 @@ export function readAccountControl(input: unknown): AccountControl {
         throw new AccountControlError('seconds must be a whole number above 0, or left out for a block without an end');
       }
       if (reason !== undefined && typeof reason !== 'string') throw new AccountControlError('reason must be a text');
-      return { action, userId: id, seconds: seconds as number | undefined, reason: (reason) ?? 'Test block' };
+      return { action, userId: id, seconds: seconds as number | undefined, reason: reason ?? 'Test block' };
     case 'connect':
       if (!(CONNECT_TYPES as readonly unknown[]).includes(type)) {
         throw new AccountControlError(`type must be one of ${CONNECT_TYPES.join(', ')}`);

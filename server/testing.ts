@@ -12,7 +12,12 @@ export interface TestServer {
   url: string;
   call(method: string, path: string, body?: unknown, init?: RequestInit): Promise<Response>;
   /** status, body (parsed JSON, undefined when empty) and the ETag of one lone request. */
-  json(method: string, path: string, body?: unknown, headers?: Record<string, string>): Promise<{
+  json(
+    method: string,
+    path: string,
+    body?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<{
     status: number;
     body: any;
     eTag: string | null;

@@ -245,7 +245,12 @@ export function findProfileOwner(
   return undefined;
 }
 
-export function connectProfile(accounts: DemoAccounts, player: DemoPlayer, type: ProfileType, token: string): DemoProfile {
+export function connectProfile(
+  accounts: DemoAccounts,
+  player: DemoPlayer,
+  type: ProfileType,
+  token: string,
+): DemoProfile {
   const profile: DemoProfile = { id: accounts.nextProfileId++, type, token };
   player.profiles = [...player.profiles.filter((entry) => entry.type !== type), profile];
   return profile;
@@ -262,7 +267,14 @@ export function profileBody(profile: DemoProfile): Record<string, unknown> {
     case 'google':
       return { ...base, google_user_id: `google-${profile.id}` };
     default:
-      return { ...base, facebook_id: `fb-${profile.id}`, first_name: 'Demo', last_name: 'Player', email: null, picture_url: null };
+      return {
+        ...base,
+        facebook_id: `fb-${profile.id}`,
+        first_name: 'Demo',
+        last_name: 'Player',
+        email: null,
+        picture_url: null,
+      };
   }
 }
 

@@ -89,14 +89,22 @@ export function openSessionOf(sessions: DemoGameSessions, userId: number, now = 
 }
 
 /** The live session of a game's own request; undefined for an unknown, closed or ended token. */
-export function sessionOfToken(sessions: DemoGameSessions, token: unknown, now = Date.now()): DemoGameSession | undefined {
+export function sessionOfToken(
+  sessions: DemoGameSessions,
+  token: unknown,
+  now = Date.now(),
+): DemoGameSession | undefined {
   if (typeof token !== 'string') return undefined;
   const session = sessions.byToken.get(token);
   return session && isLive(session, now) ? session : undefined;
 }
 
 /** An open session that ran out of time without a round: its game learns it was kicked for inactivity. */
-export function idleSessionOfToken(sessions: DemoGameSessions, token: unknown, now = Date.now()): DemoGameSession | undefined {
+export function idleSessionOfToken(
+  sessions: DemoGameSessions,
+  token: unknown,
+  now = Date.now(),
+): DemoGameSession | undefined {
   if (typeof token !== 'string') return undefined;
   const session = sessions.byToken.get(token);
   return session && session.open && !isLive(session, now) ? session : undefined;

@@ -121,7 +121,10 @@ export function gameListBody(): Record<string, unknown> {
 export function gameBody(game: DemoGame): Record<string, unknown> {
   const [leftTitle, leftText, leftSymbol] = game.intro.left;
   const [rightTitle, rightText, rightSymbol] = game.intro.right;
-  const both = (field: string, name: string) => ({ [`${field}_2x_url`]: picture(name), [`${field}_4x_url`]: picture(name) });
+  const both = (field: string, name: string) => ({
+    [`${field}_2x_url`]: picture(name),
+    [`${field}_4x_url`]: picture(name),
+  });
   return {
     game: {
       id: game.id,

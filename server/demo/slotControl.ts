@@ -13,8 +13,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const isCount = (value: unknown, least: number): value is number =>
-  Number.isInteger(value) && (value as number) >= least;
+const isCount = (value: unknown, least: number): value is number => Number.isInteger(value) && (value as number) >= least;
 
 function optional<T>(value: unknown, check: (value: unknown) => value is T, message: string): T | undefined {
   if (value === undefined) return undefined;
@@ -41,13 +40,18 @@ function carryOut(demo: DemoState, command: Record<string, unknown>): RouteAnswe
       const win = optional(command.win, isAmount, 'win must be a whole number of credits');
       const disconnect = optional(command.disconnect, isFlag, 'disconnect must be a boolean');
       const kick = optional(command.kick, isFlag, 'kick must be a boolean');
-      if (win === undefined && !disconnect && !kick) throw new SlotControlError('a spin script needs win, disconnect or kick');
+      if (win === undefined && !disconnect && !kick)
+        throw new SlotControlError('a spin script needs win, disconnect or kick');
       sessions.spinScripts.push({ userId, win, disconnect, kick, remaining: times });
       return { status: 204 };
     }
     case 'load': {
       const bet = optional(command.bet, (v): v is number => isCount(v, 1), 'bet must be a positive whole number');
-      const maxBet = optional(command.maxBet, (v): v is number => isCount(v, 1), 'maxBet must be a positive whole number');
+      const maxBet = optional(
+        command.maxBet,
+        (v): v is number => isCount(v, 1),
+        'maxBet must be a positive whole number',
+      );
       if (bet === undefined && maxBet === undefined) throw new SlotControlError('a load script needs bet or maxBet');
       sessions.loadScripts.push({ userId, bet, maxBet, remaining: times });
       return { status: 204 };

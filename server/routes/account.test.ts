@@ -65,7 +65,10 @@ describe('POST v2/login', () => {
   it('answers an unknown secret with 404 not_found', async () => {
     const server = await startTestServer();
     await server.login();
-    const res = await server.json('POST', '/api/v2/login', { device_identifier: 'device-1', user_device_secret: 'nobody' });
+    const res = await server.json('POST', '/api/v2/login', {
+      device_identifier: 'device-1',
+      user_device_secret: 'nobody',
+    });
     expect(res).toMatchObject({ status: 404, body: { error: { type: 'not_found', message: expect.any(String) } } });
   });
 
@@ -185,7 +188,11 @@ describe('a login batch', () => {
   it('keeps requests before the login, or behind a failed one, unauthenticated', async () => {
     const server = await startTestServer();
     const failedLogin = sub('POST', '/api/v2/login', { ...loginParams, user_device_secret: 'unknown-secret' });
-    const answers = await server.batch([sub('GET', '/api/v2/feature_flags'), failedLogin, sub('GET', '/api/v2/feature_flags')]);
+    const answers = await server.batch([
+      sub('GET', '/api/v2/feature_flags'),
+      failedLogin,
+      sub('GET', '/api/v2/feature_flags'),
+    ]);
     expect(answers.map((answer) => answer.status)).toEqual([401, 404, 401]);
   });
 });

@@ -51,7 +51,9 @@ function blockedAnswer(player: DemoPlayer): RouteAnswer | undefined {
   return block && errorAnswer(403, 'blocked', 'The player is blocked', blockedFields(player, block, now));
 }
 
-function readDeviceFields(params: Record<string, unknown>): { deviceIdentifier: string; secret: string | null } | RouteAnswer {
+function readDeviceFields(
+  params: Record<string, unknown>,
+): { deviceIdentifier: string; secret: string | null } | RouteAnswer {
   const { device_identifier: deviceIdentifier, user_device_secret: secret } = params;
   if (typeof deviceIdentifier !== 'string' || deviceIdentifier === '') {
     return errorAnswer(400, 'bad_request', 'device_identifier must be a non-empty text');
@@ -119,7 +121,8 @@ export const accountRoutes: RouteModule = (routes) => {
     'v2/me/privacy',
     authenticated((ctx, player) => {
       const { public_vip_level: publicVipLevel } = ctx.params;
-      if (typeof publicVipLevel !== 'boolean') return errorAnswer(400, 'bad_request', 'public_vip_level must be a boolean');
+      if (typeof publicVipLevel !== 'boolean')
+        return errorAnswer(400, 'bad_request', 'public_vip_level must be a boolean');
       player.publicVipLevel = publicVipLevel;
       return { status: 204 };
     }),

@@ -21,7 +21,11 @@ describe('profile logins', () => {
   it("hands out a secret of the profile's account when asked without a device secret", async () => {
     const server = await startTestServer();
     const owner = await playerWithProfile(server);
-    const { status, body } = await server.json('POST', '/api/v2/login/facebook', { ...deviceFields, id: 'fb', token: 'fb-token-1' });
+    const { status, body } = await server.json('POST', '/api/v2/login/facebook', {
+      ...deviceFields,
+      id: 'fb',
+      token: 'fb-token-1',
+    });
     expect(status).toBe(200);
     expect(body.user.id).toBe(owner.user.id);
     expect(body.profile).toMatchObject({ type: 'facebook' });
@@ -41,7 +45,11 @@ describe('profile logins', () => {
       token: 'fb-token-1',
     });
     expect(status).toBe(403);
-    expect(body.error).toMatchObject({ type: 'different_users', user: { id: owner.user.id }, profile: { type: 'facebook' } });
+    expect(body.error).toMatchObject({
+      type: 'different_users',
+      user: { id: owner.user.id },
+      profile: { type: 'facebook' },
+    });
   });
 
   it('connects a new profile to the device player and lists it', async () => {
@@ -54,7 +62,9 @@ describe('profile logins', () => {
     });
     expect(connect.status).toBe(200);
     const profiles = await server.json('GET', `/api/v2/profiles?authentication_token=${guest.authentication_token}`);
-    expect(profiles.body).toEqual({ profiles: [expect.objectContaining({ type: 'google', google_user_id: expect.any(String) })] });
+    expect(profiles.body).toEqual({
+      profiles: [expect.objectContaining({ type: 'google', google_user_id: expect.any(String) })],
+    });
   });
 
   it.each([
@@ -72,7 +82,10 @@ describe('account test controls', () => {
     const guest = await server.login();
     const blocked = await control(server, { action: 'block', userId: guest.user.id, seconds: 60, reason: 'Cheating' });
     expect(blocked.body).toEqual({ support_id: guest.user.support_id });
-    const answer = await server.json('POST', '/api/v2/login', { ...deviceFields, user_device_secret: guest.user_device.secret });
+    const answer = await server.json('POST', '/api/v2/login', {
+      ...deviceFields,
+      user_device_secret: guest.user_device.secret,
+    });
     expect(answer.status).toBe(403);
     expect(answer.body.error).toMatchObject({
       type: 'blocked',
@@ -90,7 +103,10 @@ describe('account test controls', () => {
     const server = await startTestServer();
     const guest = await server.login();
     expect((await control(server, { action: 'forget', userId: guest.user.id })).body).toEqual({ forgotten: 1 });
-    const answer = await server.json('POST', '/api/v2/login', { ...deviceFields, user_device_secret: guest.user_device.secret });
+    const answer = await server.json('POST', '/api/v2/login', {
+      ...deviceFields,
+      user_device_secret: guest.user_device.secret,
+    });
     expect(answer).toMatchObject({ status: 404, body: { error: { type: 'not_found' } } });
   });
 

@@ -91,13 +91,16 @@ describe('POST v2/user_age_check', () => {
     );
   });
 
-  it.each([['1990'], [1990.5], [1899], [thisYear + 1], [null], [undefined]])('refuses the year %j as malformed', async (year) => {
-    const server = await startTestServer();
-    const { authentication_token: token } = await server.login();
-    const res = await server.json('POST', '/api/v2/user_age_check', { authentication_token: token, year });
-    expect(res).toMatchObject({ status: 400, body: { error: { type: 'bad_request' } } });
-    expect(await consentsOf(server, token)).toEqual([]);
-  });
+  it.each([['1990'], [1990.5], [1899], [thisYear + 1], [null], [undefined]])(
+    'refuses the year %j as malformed',
+    async (year) => {
+      const server = await startTestServer();
+      const { authentication_token: token } = await server.login();
+      const res = await server.json('POST', '/api/v2/user_age_check', { authentication_token: token, year });
+      expect(res).toMatchObject({ status: 400, body: { error: { type: 'bad_request' } } });
+      expect(await consentsOf(server, token)).toEqual([]);
+    },
+  );
 
   it('needs a logged-in player', async () => {
     const server = await startTestServer();

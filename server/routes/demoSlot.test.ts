@@ -55,7 +55,10 @@ describe('spins', () => {
     await control({ action: 'spin', win: 750_000 });
     await control({ action: 'spin', win: 0 });
     const won = await slot('spin', { bet: 50_000 });
-    expect(won).toMatchObject({ status: 200, body: { bet: 50_000, win: 750_000, balance: GUEST_START_CREDITS + 700_000 } });
+    expect(won).toMatchObject({
+      status: 200,
+      body: { bet: 50_000, win: 750_000, balance: GUEST_START_CREDITS + 700_000 },
+    });
     expect(won.body.line).toHaveLength(3);
     const lost = await slot('spin', { bet: 200_000 });
     expect(lost.body).toMatchObject({ win: 0, balance: GUEST_START_CREDITS + 500_000 });
@@ -81,7 +84,10 @@ describe('spins', () => {
     ['a text', '10000', 'invalid_bet'],
   ])('refuses a bet %s without touching the balance', async (_name, bet, type) => {
     const { slot } = await inGame();
-    expect(await slot('spin', { bet })).toMatchObject({ status: 422, body: { error: { type, min_bet: 10_000, max_bet: 200_000 } } });
+    expect(await slot('spin', { bet })).toMatchObject({
+      status: 422,
+      body: { error: { type, min_bet: 10_000, max_bet: 200_000 } },
+    });
     expect((await slot('load')).body.balance).toBe(GUEST_START_CREDITS);
   });
 
@@ -98,7 +104,10 @@ describe('spins', () => {
   it('loses a scripted disconnected round without booking it', async () => {
     const { slot, control } = await inGame();
     await control({ action: 'spin', disconnect: true });
-    expect(await slot('spin', { bet: 50_000 })).toMatchObject({ status: 503, body: { error: { type: 'game_server_unavailable' } } });
+    expect(await slot('spin', { bet: 50_000 })).toMatchObject({
+      status: 503,
+      body: { error: { type: 'game_server_unavailable' } },
+    });
     expect((await slot('load')).body.balance).toBe(GUEST_START_CREDITS);
     expect((await slot('spin', { bet: 50_000 })).status).toBe(200);
   });
@@ -106,9 +115,15 @@ describe('spins', () => {
   it('ends the session on a scripted kick', async () => {
     const { server, login, slot, control } = await inGame();
     await control({ action: 'spin', kick: true });
-    expect(await slot('spin', { bet: 50_000 })).toMatchObject({ status: 403, body: { error: { type: 'kicked', kick_reason: 1 } } });
+    expect(await slot('spin', { bet: 50_000 })).toMatchObject({
+      status: 403,
+      body: { error: { type: 'kicked', kick_reason: 1 } },
+    });
     expect((await slot('spin', { bet: 50_000 })).status).toBe(401);
-    const active = await server.json('GET', `/api/v2/games/sessions/active?authentication_token=${login.authentication_token}`);
+    const active = await server.json(
+      'GET',
+      `/api/v2/games/sessions/active?authentication_token=${login.authentication_token}`,
+    );
     expect(active.status).toBe(404);
   });
 
@@ -116,7 +131,10 @@ describe('spins', () => {
     const { slot } = await inGame();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.advanceTimersByTime(20 * 60_000);
-    expect(await slot('spin', { bet: 10_000 })).toMatchObject({ status: 403, body: { error: { type: 'kicked', kick_reason: 1 } } });
+    expect(await slot('spin', { bet: 10_000 })).toMatchObject({
+      status: 403,
+      body: { error: { type: 'kicked', kick_reason: 1 } },
+    });
     expect((await slot('load')).status).toBe(401);
   });
 
@@ -137,7 +155,12 @@ describe('spins', () => {
     socket.on('message', (data) => frames.push(JSON.parse(data.toString())));
     await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
     try {
-      socket.send(JSON.stringify({ type: 0, data: ['hello', { platform: 'android', authentication_token: login.authentication_token }] }));
+      socket.send(
+        JSON.stringify({
+          type: 0,
+          data: ['hello', { platform: 'android', authentication_token: login.authentication_token }],
+        }),
+      );
       await new Promise((resolve) => setTimeout(resolve, 100));
       const { body } = await slot('spin', { bet: 10_000 });
       await expect.poll(() => frames).toContainEqual({ type: 0, data: ['credits', { user: { credits: body.balance } }] });
@@ -161,7 +184,10 @@ describe("the game's own authentication", () => {
 
   it("does not take the player's own token", async () => {
     const { server, login } = await inGame();
-    const res = await server.json('POST', '/api/demo/slot/spin', { game_session_token: login.authentication_token, bet: 10_000 });
+    const res = await server.json('POST', '/api/demo/slot/spin', {
+      game_session_token: login.authentication_token,
+      bet: 10_000,
+    });
     expect(res.status).toBe(401);
   });
 });
@@ -185,8 +211,13 @@ describe('slot test control', () => {
 
   it('opens a session for a player as a game left open', async () => {
     const { server, login, userId, control } = await inGame();
-    expect((await control({ action: 'openSession', userId, gameId: 102 })).body).toEqual({ sessionId: expect.any(Number) });
-    const active = await server.json('GET', `/api/v2/games/sessions/active?authentication_token=${login.authentication_token}`);
+    expect((await control({ action: 'openSession', userId, gameId: 102 })).body).toEqual({
+      sessionId: expect.any(Number),
+    });
+    const active = await server.json(
+      'GET',
+      `/api/v2/games/sessions/active?authentication_token=${login.authentication_token}`,
+    );
     expect(active.body.active_game_session.game_id).toBe(102);
   });
 
@@ -203,7 +234,9 @@ describe('slot test control', () => {
     const server = createGameServer({ testMode: false });
     const { url } = await server.listen();
     try {
-      expect((await fetch(new URL('/__test/slot', url), { method: 'POST', body: '{"action":"spin","win":5}' })).status).toBe(404);
+      expect(
+        (await fetch(new URL('/__test/slot', url), { method: 'POST', body: '{"action":"spin","win":5}' })).status,
+      ).toBe(404);
     } finally {
       await server.close();
     }

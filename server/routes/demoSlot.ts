@@ -59,7 +59,9 @@ export const demoSlotRoutes: RouteModule = (routes) => {
             max_bet: session.limits.maxBet,
           });
         case 'insufficient_credits':
-          return errorAnswer(422, 'insufficient_credits', 'The balance does not cover the bet', { balance: result.balance });
+          return errorAnswer(422, 'insufficient_credits', 'The balance does not cover the bet', {
+            balance: result.balance,
+          });
         case 'disconnected':
           return errorAnswer(503, 'game_server_unavailable', 'The game server lost the round');
         case 'kicked':

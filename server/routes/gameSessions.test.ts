@@ -2,13 +2,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer } from '../testing';
 
-const startOf101 = { game_version_id: 1011, device_model: 'Pixel 8', restored_bet: 100_000, highroller_level: 0, debug: false };
+const startOf101 = {
+  game_version_id: 1011,
+  device_model: 'Pixel 8',
+  restored_bet: 100_000,
+  highroller_level: 0,
+  debug: false,
+};
 const startOf102 = { ...startOf101, game_version_id: 1021 };
 
 async function loggedIn() {
   const server = await startTestServer();
   const { authentication_token: token, user } = await server.login();
-  const post = (path: string, body: Record<string, unknown>) => server.json('POST', path, { ...body, authentication_token: token });
+  const post = (path: string, body: Record<string, unknown>) =>
+    server.json('POST', path, { ...body, authentication_token: token });
   const get = (path: string) => server.json('GET', `${path}?authentication_token=${token}`);
   return { server, token, userId: user.id as number, post, get };
 }
@@ -49,13 +56,43 @@ describe('session request of each game mode', () => {
     ['an unknown game', '/api/v2/game_lists/7/games/999/sessions', startOf101, 404, 'no_game'],
     ['a version of another game', '/api/v2/game_lists/7/games/101/sessions', startOf102, 422, 'no_game_version'],
     ['no version', '/api/v2/game_lists/7/games/101/sessions', {}, 422, 'no_game_version'],
-    ['an unknown game feature', '/api/v2/game_features/9/game_session', { game_id: 101, ...startOf101 }, 404, 'not_found'],
-    ['a game the feature is not for', '/api/v2/game_features/1/game_session', { ...startOf102, game_id: 102 }, 404, 'no_game'],
+    [
+      'an unknown game feature',
+      '/api/v2/game_features/9/game_session',
+      { game_id: 101, ...startOf101 },
+      404,
+      'not_found',
+    ],
+    [
+      'a game the feature is not for',
+      '/api/v2/game_features/1/game_session',
+      { ...startOf102, game_id: 102 },
+      404,
+      'no_game',
+    ],
     ['an unknown spin-off', '/api/v2/spin_offs/9/games/101/sessions', startOf101, 404, 'unknown_spin_off'],
-    ['a game outside the spin-off', '/api/v2/spin_offs/1/games/103/sessions', { ...startOf101, game_version_id: 1031 }, 422, 'spin_off_game_id_mismatch'],
-    ['a completed slot-tour goal', '/api/v2/user_slot_tours/1/goals/3', { ...startOf101, game_id: 101 }, 422, 'goal_completed'],
+    [
+      'a game outside the spin-off',
+      '/api/v2/spin_offs/1/games/103/sessions',
+      { ...startOf101, game_version_id: 1031 },
+      422,
+      'spin_off_game_id_mismatch',
+    ],
+    [
+      'a completed slot-tour goal',
+      '/api/v2/user_slot_tours/1/goals/3',
+      { ...startOf101, game_id: 101 },
+      422,
+      'goal_completed',
+    ],
     ['an unknown slot-tour goal', '/api/v2/user_slot_tours/1/goals/9', { ...startOf101, game_id: 101 }, 404, 'not_found'],
-    ['a high-roller level above 3', '/api/v2/game_lists/7/games/101/sessions', { ...startOf101, highroller_level: 4 }, 400, 'bad_request'],
+    [
+      'a high-roller level above 3',
+      '/api/v2/game_lists/7/games/101/sessions',
+      { ...startOf101, highroller_level: 4 },
+      400,
+      'bad_request',
+    ],
   ])('refuses %s and opens nothing', async (_name, path, body, status, type) => {
     const { post, get } = await loggedIn();
     expect(await post(path, body)).toMatchObject({ status, body: { error: { type } } });
@@ -79,7 +116,10 @@ describe('session request of each game mode', () => {
 
 describe('open and resumable sessions', () => {
   const startGame = async (app: Awaited<ReturnType<typeof loggedIn>>, gameId: 101 | 102) => {
-    const { body } = await app.post(`/api/v2/game_lists/7/games/${gameId}/sessions`, gameId === 101 ? startOf101 : startOf102);
+    const { body } = await app.post(
+      `/api/v2/game_lists/7/games/${gameId}/sessions`,
+      gameId === 101 ? startOf101 : startOf102,
+    );
     return body.game_session.launch_parameters.game_session_token as string;
   };
 
@@ -89,7 +129,10 @@ describe('open and resumable sessions', () => {
     await startGame(app, 102);
     expect((await app.get('/api/v2/games/sessions/active')).body.active_game_session.game_id).toBe(102);
     expect((await app.get('/api/v2/games/101/sessions/resumable')).status).toBe(404);
-    expect(await app.get('/api/v2/games/102/sessions/resumable')).toMatchObject({ status: 200, body: { resumable: true } });
+    expect(await app.get('/api/v2/games/102/sessions/resumable')).toMatchObject({
+      status: 200,
+      body: { resumable: true },
+    });
     // The replaced session's game can no longer play.
     expect((await app.server.json('POST', '/api/demo/slot/load', { game_session_token: first })).status).toBe(401);
   });
@@ -117,7 +160,10 @@ describe('open and resumable sessions', () => {
     const alice = await loggedIn();
     await startGame(alice, 101);
     const bob = await alice.server.login({ device_identifier: 'device-2' });
-    const res = await alice.server.json('GET', `/api/v2/games/sessions/active?authentication_token=${bob.authentication_token}`);
+    const res = await alice.server.json(
+      'GET',
+      `/api/v2/games/sessions/active?authentication_token=${bob.authentication_token}`,
+    );
     expect(res.status).toBe(404);
   });
 });

@@ -6,7 +6,8 @@ import { biggestWinOf, openGameSession, openSessionOf, type GameMode } from '../
 import { errorAnswer, type RouteAnswer, type RouteContext, type RouteModule } from '../router';
 
 /** Path ids are whole numbers; anything else names no record. */
-const idOf = (text: string | undefined): number | undefined => (text && /^\d{1,9}$/.test(text) ? Number(text) : undefined);
+const idOf = (text: string | undefined): number | undefined =>
+  text && /^\d{1,9}$/.test(text) ? Number(text) : undefined;
 
 const noGame = (gameId: unknown) => errorAnswer(404, 'no_game', `No game ${String(gameId)} here`);
 const unknownEvent = (what: string) => errorAnswer(404, 'not_found', `No ${what} of that id`);
@@ -39,7 +40,9 @@ const MODE_ROUTES: readonly ModeRoute[] = [
     mode: 'default',
     pattern: 'v2/game_lists/:gameListId/games/:gameId/sessions',
     gameOf: (ctx) =>
-      idOf(ctx.pathParams.gameListId) === DEMO_GAME_LIST_ID ? { gameId: pathGameId(ctx) } : { refused: noGame(pathGameId(ctx)) },
+      idOf(ctx.pathParams.gameListId) === DEMO_GAME_LIST_ID
+        ? { gameId: pathGameId(ctx) }
+        : { refused: noGame(pathGameId(ctx)) },
   },
   {
     mode: 'feature',
@@ -76,7 +79,9 @@ const MODE_ROUTES: readonly ModeRoute[] = [
     mode: 'slot-tour',
     pattern: 'v2/user_slot_tours/:tourId/goals/:goalNumber',
     gameOf: (ctx) => {
-      const goal = DEMO_GAME_EVENTS.userSlotTours.get(idOf(ctx.pathParams.tourId) ?? -1)?.get(idOf(ctx.pathParams.goalNumber) ?? -1);
+      const goal = DEMO_GAME_EVENTS.userSlotTours
+        .get(idOf(ctx.pathParams.tourId) ?? -1)
+        ?.get(idOf(ctx.pathParams.goalNumber) ?? -1);
       if (!goal) return { refused: unknownEvent('slot tour goal') };
       if (goal.completed) return { refused: errorAnswer(422, 'goal_completed', 'This goal is completed already') };
       const gameId = bodyGameId(ctx);
@@ -131,7 +136,11 @@ function startSession(ctx: RouteContext, player: DemoPlayer, route: ModeRoute): 
 
 export const gameSessionsRoutes: RouteModule = (routes) => {
   for (const route of MODE_ROUTES) {
-    routes.register('POST', route.pattern, authenticated((ctx, player) => startSession(ctx, player, route)));
+    routes.register(
+      'POST',
+      route.pattern,
+      authenticated((ctx, player) => startSession(ctx, player, route)),
+    );
   }
 
   routes.register(

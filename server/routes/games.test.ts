@@ -20,7 +20,11 @@ describe('game catalogue', () => {
     expect(entries.map((entry: { game_id: number }) => entry.game_id)).toEqual([101, 102, 103]);
     for (const entry of entries) {
       expect(Date.parse(entry.launch_date)).toBeLessThan(Date.now());
-      expect(entry).toMatchObject({ min_level_id: expect.any(Number), priority: expect.any(Number), game_tags: expect.any(Array) });
+      expect(entry).toMatchObject({
+        min_level_id: expect.any(Number),
+        priority: expect.any(Number),
+        game_tags: expect.any(Array),
+      });
 
       const details = await get(`/api/v2/games/${entry.game_id}`);
       expect(details.status).toBe(200);
@@ -45,7 +49,12 @@ describe('game catalogue', () => {
 
   it('asks for the session token', async () => {
     const server = await startTestServer();
-    for (const path of ['/api/v2/game_lists/current', '/api/v2/games/101', '/api/v2/level', '/api/v2/bet_step_lists?supplier=corvalith']) {
+    for (const path of [
+      '/api/v2/game_lists/current',
+      '/api/v2/games/101',
+      '/api/v2/level',
+      '/api/v2/bet_step_lists?supplier=corvalith',
+    ]) {
       expect((await server.json('GET', path)).status).toBe(401);
     }
   });

@@ -1,13 +1,6 @@
 import { authenticated } from '../auth';
 import { cacheable } from '../cacheable';
-import {
-  BET_STEP_SUPPLIERS,
-  BET_STEPS,
-  demoGameOf,
-  gameBody,
-  gameListBody,
-  levelBody,
-} from '../demo/games';
+import { BET_STEP_SUPPLIERS, BET_STEPS, demoGameOf, gameBody, gameListBody, levelBody } from '../demo/games';
 import { errorAnswer, type RouteModule } from '../router';
 
 const isWholeNumberText = (value: unknown): value is string => typeof value === 'string' && /^\d{1,9}$/.test(value);
@@ -51,7 +44,9 @@ export const gamesRoutes: RouteModule = (routes) => {
       }
       // Every level may choose from the same steps; the game offers those within its session's limits.
       return {
-        body: { bet_step_list: { entries: BET_STEPS, level_id: levelId === undefined ? player.levelId : Number(levelId) } },
+        body: {
+          bet_step_list: { entries: BET_STEPS, level_id: levelId === undefined ? player.levelId : Number(levelId) },
+        },
       };
     }),
   );

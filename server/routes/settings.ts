@@ -29,5 +29,9 @@ export const settingsRoutes: RouteModule = (routes) => {
     cacheable(authenticated(() => ({ body: { feature_flags: DEMO_FEATURE_FLAGS } }))),
   );
 
-  routes.register('GET', 'v2/locales', cacheable(() => ({ body: { locales: DEMO_LANGUAGES } })));
+  routes.register(
+    'GET',
+    'v2/locales',
+    cacheable(() => ({ body: { locales: DEMO_LANGUAGES } })),
+  );
 };

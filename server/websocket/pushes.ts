@@ -12,12 +12,7 @@ export function bindPushChannel(demo: DemoState, channel: PushChannel): void {
 }
 
 /** Sends a push to a player's connections (or all); gives the number reached, 0 while no push server runs. */
-export function pushTo(
-  demo: DemoState,
-  target: PushTarget,
-  key: string,
-  payload: Record<string, unknown> = {},
-): number {
+export function pushTo(demo: DemoState, target: PushTarget, key: string, payload: Record<string, unknown> = {}): number {
   return channels.get(demo)?.push(target, key, payload) ?? 0;
 }
 

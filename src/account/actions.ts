@@ -40,26 +40,16 @@ export const profileAppleConnectSuccess = createAction<void>('PROFILE_APPLE_CONN
 export const profileGoogleConnectSuccess = createAction<void>('PROFILE_GOOGLE_CONNECT_SUCCESS');
 export const profileEmailConnectSuccess = createAction<void>('PROFILE_EMAIL_CONNECT_SUCCESS');
 
-export const profileFacebookSwitchConfirmationAbort = createAction<void>(
-  'PROFILE_FACEBOOK_SWITCH_CONFIRMATION_ABORT',
-);
-export const profileAppleSwitchConfirmationAbort = createAction<void>(
-  'PROFILE_APPLE_SWITCH_CONFIRMATION_ABORT',
-);
-export const profileEmailSwitchConfirmationAbort = createAction<void>(
-  'PROFILE_EMAIL_SWITCH_CONFIRMATION_ABORT',
-);
+export const profileFacebookSwitchConfirmationAbort = createAction<void>('PROFILE_FACEBOOK_SWITCH_CONFIRMATION_ABORT');
+export const profileAppleSwitchConfirmationAbort = createAction<void>('PROFILE_APPLE_SWITCH_CONFIRMATION_ABORT');
+export const profileEmailSwitchConfirmationAbort = createAction<void>('PROFILE_EMAIL_SWITCH_CONFIRMATION_ABORT');
 export const profileGoogleSwitchAbort = createAction<void>('PROFILE_GOOGLE_SWITCH_ABORT');
 
 export const profileEmailReceiveVerificationToken = createAction<{ verificationToken: string }>(
   'PROFILE_EMAIL_RECEIVE_VERIFICATION_TOKEN',
 );
-export const profileEmailVerificationSendStart = createAction<void>(
-  'PROFILE_EMAIL_VERIFICATION_SEND_START',
-);
-export const profileEmailVerificationInProgress = createAction<void>(
-  'PROFILE_EMAIL_VERIFICATION_IN_PROGRESS',
-);
+export const profileEmailVerificationSendStart = createAction<void>('PROFILE_EMAIL_VERIFICATION_SEND_START');
+export const profileEmailVerificationInProgress = createAction<void>('PROFILE_EMAIL_VERIFICATION_IN_PROGRESS');
 export const profileEmailManualConnectStart = createAction<void>('PROFILE_EMAIL_MANUAL_CONNECT_START');
 export const profileEmailSwitchStart = createAction<void>('PROFILE_EMAIL_SWITCH_START');
 export const profileEmailConnectActivationLinkInvalidError = createAction<void>(
@@ -72,16 +62,10 @@ export interface SdkLoginStartPayload {
 
 export const facebookSdkLoginStart = createAction<SdkLoginStartPayload>('FACEBOOK_SDK_LOGIN_START');
 export const appleSdkLoginStart = createAction<SdkLoginStartPayload>('APPLE_SDK_LOGIN_START');
-export const profileGoogleSdkLoginStart = createAction<SdkLoginStartPayload>(
-  'PROFILE_GOOGLE_SDK_LOGIN_START',
-);
+export const profileGoogleSdkLoginStart = createAction<SdkLoginStartPayload>('PROFILE_GOOGLE_SDK_LOGIN_START');
 
-export const notificationsEmailSubscribe = createAction<{ channel: string }>(
-  'NOTIFICATIONS_EMAIL_SUBSCRIBE',
-);
-export const notificationsEmailUnsubscribe = createAction<{ channel: string }>(
-  'NOTIFICATIONS_EMAIL_UNSUBSCRIBE',
-);
+export const notificationsEmailSubscribe = createAction<{ channel: string }>('NOTIFICATIONS_EMAIL_SUBSCRIBE');
+export const notificationsEmailUnsubscribe = createAction<{ channel: string }>('NOTIFICATIONS_EMAIL_UNSUBSCRIBE');
 /** Carries the channels as they were before the change that the server refused. */
 export const notificationsEmailUpdateOnServerError = createAction<{ channels: string[] }>(
   'NOTIFICATIONS_EMAIL_UPDATE_ON_SERVER_ERROR',
@@ -106,18 +90,12 @@ export interface CurrentUserProfileUpdatePayload {
 }
 
 export const currentUserReceive = createAction<CurrentUserReceivePayload>('CURRENT_USER_RECEIVE');
-export const currentUserCreditsUpdate = createAction<{ credits: number }>(
-  'CURRENT_USER_CREDITS_UPDATE',
-);
+export const currentUserCreditsUpdate = createAction<{ credits: number }>('CURRENT_USER_CREDITS_UPDATE');
 export const currentUserProfileUpdateSuccess = createAction<CurrentUserProfileUpdatePayload>(
   'CURRENT_USER_PROFILE_UPDATE_SUCCESS',
 );
-export const currentUserDeviceReceive = createAction<{ device: Record<string, unknown> }>(
-  'CURRENT_USER_DEVICE_RECEIVE',
-);
-export const currentUserCurrencyUpdate = createAction<{ currency: string }>(
-  'CURRENT_USER_CURRENCY_UPDATE',
-);
+export const currentUserDeviceReceive = createAction<{ device: Record<string, unknown> }>('CURRENT_USER_DEVICE_RECEIVE');
+export const currentUserCurrencyUpdate = createAction<{ currency: string }>('CURRENT_USER_CURRENCY_UPDATE');
 export const lumoInitialized = createAction<{ lumoInitialized: boolean }>('LUMO_INITIALIZED');
 export const facebookTrackingUpdateOnServerError = createAction<{
   applicationTrackingEnabledBefore: boolean;
@@ -176,9 +154,7 @@ export const profileEmailConnectInvalidDeviceError = createAction<void>('PROFILE
 // User profile UI
 
 export const currentUserSwitchSuccessRestore = createAction<void>('CURRENT_USER_SWITCH_SUCCESS_RESTORE');
-export const currentUserProfileEditNameReceive = createAction<{ name: string }>(
-  'CURRENT_USER_PROFILE_EDIT_NAME_RECEIVE',
-);
+export const currentUserProfileEditNameReceive = createAction<{ name: string }>('CURRENT_USER_PROFILE_EDIT_NAME_RECEIVE');
 export const currentUserProfileUpdateStart = createAction<void>('CURRENT_USER_PROFILE_UPDATE_START');
 export const currentUserProfileUpdateError = createAction<{ error?: unknown }>('CURRENT_USER_PROFILE_UPDATE_ERROR');
 export const currentUserProfileEditNameValidationError = createAction<void>(

@@ -2,12 +2,8 @@
 // beside the slice actions in ./actions.
 import { createAction } from '../core/actions';
 
-export const profileEmailVerificationErrorReset = createAction(
-  'PROFILE_EMAIL_VERIFICATION_ERROR_RESET',
-);
-export const profileGoogleSdkLoginError = createAction<{ error: unknown }>(
-  'PROFILE_GOOGLE_SDK_LOGIN_ERROR',
-);
+export const profileEmailVerificationErrorReset = createAction('PROFILE_EMAIL_VERIFICATION_ERROR_RESET');
+export const profileGoogleSdkLoginError = createAction<{ error: unknown }>('PROFILE_GOOGLE_SDK_LOGIN_ERROR');
 export const profileFacebookReceive = createAction<{ facebookProfile: Record<string, unknown> }>(
   'PROFILE_FACEBOOK_RECEIVE',
 );

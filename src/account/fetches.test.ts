@@ -39,7 +39,9 @@ describe('account fetches', () => {
     ['no Facebook session', undefined, []],
   ])('sends %s to the server and keeps the connected profile', async (_label, accessToken, profiles) => {
     const test = await run(syncFacebookProfile(), () =>
-      setFacebookLoginStatus(accessToken ? { status: 'connected', authResponse: { userID: '7', accessToken } } : undefined),
+      setFacebookLoginStatus(
+        accessToken ? { status: 'connected', authResponse: { userID: '7', accessToken } } : undefined,
+      ),
     );
     expect(test.server.exchanges.map((exchange) => exchange.requests[0].params.facebook_token)).toEqual(
       accessToken ? [accessToken] : [],

@@ -37,7 +37,9 @@ describe('changeLanguage', () => {
     let settled = false;
     void test.store.dispatch(changeLanguage('de')).then(() => (settled = true));
     await test.settle();
-    const put = test.server.exchanges.flatMap((exchange) => exchange.requests).find((r) => r.path.endsWith('locale_language'));
+    const put = test.server.exchanges
+      .flatMap((exchange) => exchange.requests)
+      .find((r) => r.path.endsWith('locale_language'));
     expect(put?.params).toMatchObject({ value: 'de' });
     expect(getLanguage()).toBe('de');
     // The device's country formats stay.
@@ -62,7 +64,9 @@ describe('applyLocale without reload', () => {
     await test.store.dispatch(applyLocale('de-AT'));
     await test.settle();
     expect(getLanguage()).toBe('de');
-    const texts = test.server.exchanges.flatMap((exchange) => exchange.requests).find((r) => r.path.endsWith('consent_types'));
+    const texts = test.server.exchanges
+      .flatMap((exchange) => exchange.requests)
+      .find((r) => r.path.endsWith('consent_types'));
     expect(texts?.params).toMatchObject({ locale: 'de' });
     expect(getStoredString('LOCALE', '')).toBe('');
     expect(reloadApp).not.toHaveBeenCalled();

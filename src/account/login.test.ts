@@ -18,18 +18,20 @@ vi.mock('../net/websocket', () => ({ connectWebSocket: vi.fn(), setWebSocketAuth
 vi.mock('../core/lifecycle/reloadApp', () => ({ reloadApp: vi.fn(() => ({ type: 'TEST_RELOAD' })) }));
 
 const device = (state: RootState, userDeviceSecret?: string): RootState =>
-  state.update('system', (system) =>
-    (system as ImmutableMap<string, unknown>).merge({
-      identifier: 'identifier-1',
-      platform: 'android',
-      locale: 'de-AT',
-      appVersion: '4.0.2',
-      model: 'Pixel 7',
-      osVersion: '11',
-      userDeviceSecret,
-      deviceIdentifiers: ImmutableMap({ androidId: 'android-1', idfa: '' }),
-      display: system.get('display').set('imageFactor', 4),
-    }) as typeof system,
+  state.update(
+    'system',
+    (system) =>
+      (system as ImmutableMap<string, unknown>).merge({
+        identifier: 'identifier-1',
+        platform: 'android',
+        locale: 'de-AT',
+        appVersion: '4.0.2',
+        model: 'Pixel 7',
+        osVersion: '11',
+        userDeviceSecret,
+        deviceIdentifiers: ImmutableMap({ androidId: 'android-1', idfa: '' }),
+        display: system.get('display').set('imageFactor', 4),
+      }) as typeof system,
   );
 
 interface LoginOptions extends BootTestOptions {
@@ -40,7 +42,13 @@ interface LoginOptions extends BootTestOptions {
 }
 
 /** One login against the fake server, run to its end. */
-async function logIn({ secret, allowWithoutSecret = false, more = (s) => s, routes = {}, ...options }: LoginOptions = {}) {
+async function logIn({
+  secret,
+  allowWithoutSecret = false,
+  more = (s) => s,
+  routes = {},
+  ...options
+}: LoginOptions = {}) {
   const test = setUpBootTest({ ...options, prepare: (state) => more(device(state, secret)) });
   for (const [key, route] of Object.entries(routes)) test.server.route(key, route);
   const done = test.store.dispatch(loginWithDeviceSecret(allowWithoutSecret));
@@ -91,7 +99,8 @@ describe('loginWithDeviceSecret', () => {
   it('sends the campaign of the last opened link with the login', async () => {
     const test = await logIn({
       secret: 's',
-      more: (state) => state.setIn(['openUrl', 'trackingParameters'], ImmutableMap({ utm_source: 'mail', utm_medium: '' })),
+      more: (state) =>
+        state.setIn(['openUrl', 'trackingParameters'], ImmutableMap({ utm_source: 'mail', utm_medium: '' })),
     });
     expect(loginRequestOf(test).params.properties).toMatchObject({ utm_source: 'mail' });
     expect(loginRequestOf(test).params.properties).not.toHaveProperty('utm_medium');
@@ -163,7 +172,9 @@ describe('loginWithDeviceSecret', () => {
     Object.assign(settings.application, { android_should_show_age_gate: 'true' });
     const test = setUpBootTest({
       prepare: (state) =>
-        ageGate ? device(state, 's').setIn(['consents', 'entities', 'age_gate'], ImmutableMap(ageGate)) : device(state, 's'),
+        ageGate
+          ? device(state, 's').setIn(['consents', 'entities', 'age_gate'], ImmutableMap(ageGate))
+          : device(state, 's'),
     });
     test.store.dispatch(settingsReceive({ settings: buildSettings(camelCaseKeys(settings), 'android') }));
     const done = test.store.dispatch(loginWithDeviceSecret());
@@ -217,7 +228,9 @@ describe('runProfileLogin', () => {
     );
     await test.settle();
     expect(await done).toMatchObject({ authenticationToken: 'token-1' });
-    expect(test.types().filter((type) => ['BOOTUP_PROFILE_LOGIN', 'CURRENT_USER_RECEIVE'].includes(type))).toEqual(expected);
+    expect(test.types().filter((type) => ['BOOTUP_PROFILE_LOGIN', 'CURRENT_USER_RECEIVE'].includes(type))).toEqual(
+      expected,
+    );
   });
 });
 

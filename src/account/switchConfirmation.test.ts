@@ -56,7 +56,9 @@ describe('the switch to the account behind a profile', () => {
 
     expect(test.sent()).toMatchObject({ device_identifier: 'identifier-1', id: 'fb-1', token: 'fb-token' });
     expect(test.sent()).not.toHaveProperty('user_device_secret');
-    expect(test.types()).toEqual(expect.arrayContaining(['PROFILE_FACEBOOK_SWITCH_START', 'PROFILE_FACEBOOK_SWITCH_SUCCESS']));
+    expect(test.types()).toEqual(
+      expect.arrayContaining(['PROFILE_FACEBOOK_SWITCH_START', 'PROFILE_FACEBOOK_SWITCH_SUCCESS']),
+    );
     expect(getStoredString('USER_DEVICE_SECRET', '')).toBe('theirs');
     expect(reloadApp).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(3000);

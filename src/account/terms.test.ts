@@ -34,7 +34,12 @@ function start({ loggedIn = true, consents = [], ageGateSetting = false }: Start
   test.store.dispatch(settingsReceive({ settings: buildSettings(camelCaseKeys(settings), 'android') }));
   if (loggedIn) {
     test.store.dispatch(
-      currentUserReceive({ authenticationToken: 't', user: { id: 1001, supportId: 'S-1001' }, device: {}, userDevice: {} }),
+      currentUserReceive({
+        authenticationToken: 't',
+        user: { id: 1001, supportId: 'S-1001' },
+        device: {},
+        userDevice: {},
+      }),
     );
   }
   test.store.dispatch(consentsReceive({ consents }));
@@ -43,8 +48,18 @@ function start({ loggedIn = true, consents = [], ageGateSetting = false }: Start
   return {
     ...test,
     forcedPage: () => state().get('ui').get('forcedPage'),
-    overlayTypes: () => state().get('ui').get('overlays').map((entry) => entry.get('type')).toArray(),
-    popupTypes: () => state().get('ui').get('popups').map((entry) => entry.get('type')).toArray(),
+    overlayTypes: () =>
+      state()
+        .get('ui')
+        .get('overlays')
+        .map((entry) => entry.get('type'))
+        .toArray(),
+    popupTypes: () =>
+      state()
+        .get('ui')
+        .get('popups')
+        .map((entry) => entry.get('type'))
+        .toArray(),
     sent: () => test.server.paths().flat(),
   };
 }
@@ -225,7 +240,9 @@ describe('the age gate', () => {
     expect(test.store.getState().getIn(['consents', 'isAcceptingByType', 'age_gate'])).toBe(true);
     await test.settle();
 
-    const check = test.server.exchanges.flatMap((exchange) => exchange.requests).find((r) => r.path.endsWith('user_age_check'));
+    const check = test.server.exchanges
+      .flatMap((exchange) => exchange.requests)
+      .find((r) => r.path.endsWith('user_age_check'));
     expect(check?.params).toMatchObject({ year: 1990 });
     expect(test.forcedPage()).toBe(forcedPage);
     expect(test.store.getState().getIn(['consents', 'isAcceptingByType', 'age_gate'])).toBe(false);

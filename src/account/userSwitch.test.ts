@@ -16,7 +16,12 @@ vi.mock('./facebookSession', async (importOriginal) => ({
 }));
 
 const task = (target: string, params: Record<string, unknown> | null = null) =>
-  ImmutableMap<string, unknown>({ target, value: `${target}-value`, params: params && ImmutableMap(params), state: 'QUEUED' });
+  ImmutableMap<string, unknown>({
+    target,
+    value: `${target}-value`,
+    params: params && ImmutableMap(params),
+    state: 'QUEUED',
+  });
 
 const queued = [
   task('link_bonus'),
@@ -61,7 +66,10 @@ describe('the change of the device user', () => {
       { target: 'link_bonus', value: 'link_bonus-value', params: { supportIds: ['S-1'] } },
     ]);
     const removed = test.actions.find((action) => action.type === 'INBOUND_TASKS_REMOVE_MULTIPLE')!;
-    expect((removed.payload.tasks as typeof queued).map((entry) => entry.get('target'))).toEqual(['link_bonus', 'affiliate']);
+    expect((removed.payload.tasks as typeof queued).map((entry) => entry.get('target'))).toEqual([
+      'link_bonus',
+      'affiliate',
+    ]);
     expect(logoutFacebook).not.toHaveBeenCalled();
 
     await vi.advanceTimersByTimeAsync(1);

@@ -16,9 +16,7 @@ export const bonusClaimSuccess = createAction<{
   bonusRecipeId?: number;
   mysteryId?: number;
 }>('BONUS_CLAIM_SUCCESS');
-export const bonusClaimError = createAction<{ bonusId: number; bonusType: string }>(
-  'BONUS_CLAIM_ERROR',
-);
+export const bonusClaimError = createAction<{ bonusId: number; bonusType: string }>('BONUS_CLAIM_ERROR');
 export const bonusAlreadyClaimed = createAction<{
   bonusType: string;
   bonus: unknown;
@@ -30,14 +28,10 @@ export interface BonusCodeRedeemPayload {
   [field: string]: unknown;
 }
 export const bonusCodeRedeemStart = createAction<BonusCodeRedeemPayload>('BONUS_CODE_REDEEM_START');
-export const bonusCodeRedeemFinish = createAction<BonusCodeRedeemPayload>(
-  'BONUS_CODE_REDEEM_FINISH',
-);
+export const bonusCodeRedeemFinish = createAction<BonusCodeRedeemPayload>('BONUS_CODE_REDEEM_FINISH');
 export const bonusCodeRedeemError = createAction<{ bonusCode: string }>('BONUS_CODE_REDEEM_ERROR');
 
-export const timedBonusReconfigureStart = createAction<{ shouldShowLoader: boolean }>(
-  'TIMED_BONUS_RECONFIGURE_START',
-);
+export const timedBonusReconfigureStart = createAction<{ shouldShowLoader: boolean }>('TIMED_BONUS_RECONFIGURE_START');
 export const timedBonusReconfigureFinished = createAction('TIMED_BONUS_RECONFIGURE_FINISHED');
 
 export const videoAdsInitialized = createAction('VIDEO_ADS_INITIALIZED');
@@ -51,18 +45,12 @@ export const bonusRecipeReceive = createAction<{ bonusRecipe: BonusRecipe }>('BO
 export const bonusRecipeArchive = createAction<{ bonusRecipeId: number }>('BONUS_RECIPE_ARCHIVE');
 
 export const bonusPromotionReceive = createAction<Record<string, unknown>>('BONUS_PROMOTION_RECEIVE');
-export const bonusPromotionsSeenSet = createAction<{ promotionSeenIds: number[] }>(
-  'BONUS_PROMOTIONS_SEEN_SET',
-);
-export const bonusPromotionsSeenRestore = createAction<{ promotionSeenIds: number[] }>(
-  'BONUS_PROMOTIONS_SEEN_RESTORE',
-);
+export const bonusPromotionsSeenSet = createAction<{ promotionSeenIds: number[] }>('BONUS_PROMOTIONS_SEEN_SET');
+export const bonusPromotionsSeenRestore = createAction<{ promotionSeenIds: number[] }>('BONUS_PROMOTIONS_SEEN_RESTORE');
 /** Keeps only the seen ids of promotions still present. */
 export const bonusPromotionsSeenUpdate = createAction('BONUS_PROMOTIONS_SEEN_UPDATE');
 export const mysteryBonusAwarded = createAction<{ mysteryId: number }>('MYSTERY_BONUS_AWARDED');
 
-export const videoAdsLastSeenDateRestore = createAction<{ lastSeenDate: number }>(
-  'VIDEO_ADS_LAST_SEEN_DATE_RESTORE',
-);
+export const videoAdsLastSeenDateRestore = createAction<{ lastSeenDate: number }>('VIDEO_ADS_LAST_SEEN_DATE_RESTORE');
 export const videoAdShowStart = createAction('VIDEO_AD_SHOW_START');
 export const videoAdShowFinished = createAction('VIDEO_AD_SHOW_FINISHED');

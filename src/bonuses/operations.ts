@@ -4,11 +4,7 @@ import type { AwardBonusType } from './actions';
 import { timedBonusReconfigureFinished, timedBonusReconfigureStart } from './actions';
 
 /** Stands in for the bonuses feature's award request; settles with nothing awarded. */
-export const awardBonus = standIn(
-  'the bonus award request',
-  (_bonusType: AwardBonusType): AppThunk =>
-    async () => {},
-);
+export const awardBonus = standIn('the bonus award request', (_bonusType: AwardBonusType): AppThunk => async () => {});
 
 /** Stands in for the bonuses feature's bonus list request. */
 export const fetchBonuses = standIn('the bonuses request', (): AppThunk => async () => {});
@@ -17,11 +13,7 @@ export const fetchBonuses = standIn('the bonuses request', (): AppThunk => async
 export const fetchUserMysteries = standIn('the user mysteries request', (): AppThunk => async () => {});
 
 /** Stands in for the bonuses feature's mapping of a server bonus and its follow-ups. */
-export const receiveBonus = standIn(
-  'receiving a server bonus',
-  (_bonus: unknown): AppThunk<void> =>
-    () => {},
-);
+export const receiveBonus = standIn('receiving a server bonus', (_bonus: unknown): AppThunk<void> => () => {});
 
 /** Stands in for the rewarded-video service; never ready. */
 export const initializeVideoAds = standIn(

@@ -63,7 +63,12 @@ describe('showDialog', () => {
       },
       result: '  team  ',
     },
-    { answer: 'Enter in an untouched prompt', type: DialogType.PROMPT, respond: () => pressKey('Enter'), result: 'preset' },
+    {
+      answer: 'Enter in an untouched prompt',
+      type: DialogType.PROMPT,
+      respond: () => pressKey('Enter'),
+      result: 'preset',
+    },
     { answer: 'Enter in a confirm', type: DialogType.CONFIRM, respond: () => pressKey('Enter'), result: undefined },
     { answer: 'a tap on OK in a confirm', type: DialogType.CONFIRM, respond: () => tap(button('OK')), result: undefined },
     { answer: 'Enter in an alert', type: DialogType.ALERT, respond: () => pressKey('Enter'), result: undefined },
@@ -85,7 +90,11 @@ describe('showDialog', () => {
   describe.each([
     { answer: 'a tap on cancel', type: DialogType.PROMPT, respond: () => tap(button('Cancel')) },
     { answer: 'Escape in a confirm', type: DialogType.CONFIRM, respond: () => pressKey('Escape') },
-    { answer: 'Escape in an alert, which has no cancel button', type: DialogType.ALERT, respond: () => pressKey('Escape') },
+    {
+      answer: 'Escape in an alert, which has no cancel button',
+      type: DialogType.ALERT,
+      respond: () => pressKey('Escape'),
+    },
   ])('$answer', ({ type, respond }) => {
     it('rejects with UserCancelledError and removes the dialog', async () => {
       const settled = open(type, 'Title', 'Text', 'OK', 'Cancel');

@@ -4,7 +4,8 @@ import { styleClass } from '../styles/styleClass';
 import { TouchClick } from './TouchClick';
 import styles from './TextButton.module.css';
 
-export type TextButtonStyle = 'small' | 'small-loading' | 'small-inactive' | 'medium' | 'medium-loading' | 'medium-green' | 'green';
+export type TextButtonStyle =
+  'small' | 'small-loading' | 'small-inactive' | 'medium' | 'medium-loading' | 'medium-green' | 'green';
 
 export interface TextButtonProps {
   styleCSS?: TextButtonStyle;

@@ -11,8 +11,7 @@ export interface ActionCreator<P = any> {
 }
 
 export function createAction<P = any>(type: string): ActionCreator<P> {
-  const creator = ((payload?: P) =>
-    payload === undefined ? { type } : { type, payload }) as ActionCreator<P>;
+  const creator = ((payload?: P) => (payload === undefined ? { type } : { type, payload })) as ActionCreator<P>;
   Object.defineProperty(creator, 'type', { value: type });
   creator.match = (action): action is Action<P> => action.type === type;
   creator.toString = () => type;

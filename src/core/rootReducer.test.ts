@@ -8,8 +8,7 @@ import { preferencesToggle } from '../account/actions';
 /** The first state as the store makes it: created over an empty immutable map. */
 const storeState = () => legacy_createStore(rootReducer, Map() as unknown as RootState).getState();
 
-const sliceOf = (state: RootState, key: SliceKey): unknown =>
-  (state as unknown as Map<string, unknown>).get(key);
+const sliceOf = (state: RootState, key: SliceKey): unknown => (state as unknown as Map<string, unknown>).get(key);
 
 /** No plain object or array anywhere inside: immutable all the way down. */
 function isDeeplyImmutable(value: unknown): boolean {
@@ -34,7 +33,8 @@ describe('root state', () => {
     if (Map.isMap(initial)) expect(isDeeplyImmutable(initial)).toBe(true);
     else expect(isPlainRecord(initial)).toBe(true);
     // A slice sharing its first value with another would change under it.
-    for (const other of sliceKeys) if (other !== key && initial !== undefined) expect(sliceOf(state, other)).not.toBe(initial);
+    for (const other of sliceKeys)
+      if (other !== key && initial !== undefined) expect(sliceOf(state, other)).not.toBe(initial);
   });
 });
 
@@ -64,7 +64,12 @@ describe('rootReducer', () => {
     expect(rootReducer(foreign, { type: 'NOBODY_HANDLES_THIS' })).toBe(foreign);
 
     const next = rootReducer(foreign, preferencesToggle({ key: 'vibration' }));
-    expect(next.get('preferences')).toEqual({ soundEffects: true, bigWinAnimation: true, gamble: false, vibration: true });
+    expect(next.get('preferences')).toEqual({
+      soundEffects: true,
+      bigWinAnimation: true,
+      gamble: false,
+      vibration: true,
+    });
     expect(next.get('inbox').get('badgeCount')).toBe(0);
   });
 

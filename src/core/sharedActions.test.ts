@@ -7,7 +7,10 @@ describe('shared action creators', () => {
     const action = bootupComplete();
     expect(action).toEqual({ type: 'BOOTUP_COMPLETE' });
     expect('payload' in action).toBe(false);
-    expect(bootupError({ errorType: 'SERVER_DOWN' })).toEqual({ type: 'BOOTUP_ERROR', payload: { errorType: 'SERVER_DOWN' } });
+    expect(bootupError({ errorType: 'SERVER_DOWN' })).toEqual({
+      type: 'BOOTUP_ERROR',
+      payload: { errorType: 'SERVER_DOWN' },
+    });
   });
 
   it('register a case that a literal record of the same type also reaches', () => {

@@ -59,9 +59,7 @@ export function createRecordSlice<S>(decl: SliceDeclaration<S, RecordCase<S>>): 
   return { name: decl.name, initialState, reducer, handledTypes: new Set(Object.keys(table)) };
 }
 
-export function createMapSlice<S extends ImmutableMap<string, any>>(
-  decl: SliceDeclaration<S, MapCase<S>>,
-): Slice<S> {
+export function createMapSlice<S extends ImmutableMap<string, any>>(decl: SliceDeclaration<S, MapCase<S>>): Slice<S> {
   const table = buildTable(decl.cases);
   const { initialState } = decl;
   const reducer: SliceReducer<S> = (state = initialState, action) => {
@@ -76,8 +74,8 @@ export function createMapSlice<S extends ImmutableMap<string, any>>(
 
 /** Builds the cases of one record slice, each for one action creator and handed its payload. */
 export function recordCasesOf<S>() {
-  return <P>(creator: ActionCreator<P>, fn: (draft: Draft<S>, payload: P) => void | S): [ActionCreator<P>, RecordCase<S>] => [
-    creator,
-    (draft, action) => fn(draft, action.payload as P),
-  ];
+  return <P>(
+    creator: ActionCreator<P>,
+    fn: (draft: Draft<S>, payload: P) => void | S,
+  ): [ActionCreator<P>, RecordCase<S>] => [creator, (draft, action) => fn(draft, action.payload as P)];
 }

@@ -14,9 +14,7 @@ export const splashScreenShow = createAction('SPLASH_SCREEN_SHOW');
 export const splashScreenHide = createAction('SPLASH_SCREEN_HIDE');
 
 export const inboundTaskAdd = createAction<{ task: InboundTaskRecord }>('INBOUND_TASK_ADD');
-export const inboundTasksRestore = createAction<{ tasks: InboundTaskRecord[] }>(
-  'INBOUND_TASKS_RESTORE',
-);
+export const inboundTasksRestore = createAction<{ tasks: InboundTaskRecord[] }>('INBOUND_TASKS_RESTORE');
 export const inboundTaskProcessStart = createAction<{ task: InboundTaskRecord }>('INBOUND_TASK_PROCESS_START');
 export const inboundTaskProcessSuccess = createAction<{ task: InboundTaskRecord }>('INBOUND_TASK_PROCESS_SUCCESS');
 export const inboundTaskProcessError = createAction<{ task: InboundTaskRecord }>('INBOUND_TASK_PROCESS_ERROR');

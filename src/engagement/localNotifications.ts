@@ -4,12 +4,7 @@ import { standIn } from '../core/utils/standIn';
 import { getPluginGroup } from '../platform/nativePlugins';
 
 export type LocalNotificationChannel =
-  | 'timedBonus'
-  | 'dailyBonus'
-  | 'userUnblock'
-  | 'spinOff'
-  | 'vipBonus'
-  | 'vipDowngradeWarning';
+  'timedBonus' | 'dailyBonus' | 'userUnblock' | 'spinOff' | 'vipBonus' | 'vipDowngradeWarning';
 
 export type LocalNotificationEventMap = {
   LOCAL_NOTIFICATION_OPENED: [channel: string];

@@ -11,7 +11,12 @@ describe('updateLoggedInDaysCount', () => {
   it.each([
     ['the first login ever', {}, '2026-03-10T09:00:00', 1],
     ['a login on a later day', { LOGIN_DATE: midnightOf('2026-03-08'), LOGIN_STREAK: 4 }, '2026-03-10T09:00:00', 5],
-    ['a second login on the same day', { LOGIN_DATE: midnightOf('2026-03-10'), LOGIN_STREAK: 4 }, '2026-03-10T23:59:00', 4],
+    [
+      'a second login on the same day',
+      { LOGIN_DATE: midnightOf('2026-03-10'), LOGIN_STREAK: 4 },
+      '2026-03-10T23:59:00',
+      4,
+    ],
     ['a login just after midnight', { LOGIN_DATE: midnightOf('2026-03-09'), LOGIN_STREAK: 4 }, '2026-03-10T00:00:00', 5],
   ])('counts %s', (_label, stored, now, count) => {
     const test = setUpBootTest({ stored });

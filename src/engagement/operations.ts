@@ -5,7 +5,10 @@ import { getStoredNumber, setStoredNumber } from '../core/storage';
 import { rateMeReminderLoggedInDaysCountUpdate, rateMeReminderMarkAsRated } from './contractActions';
 
 /** Stands in for the notifications feature's subscription prompt. */
-export const promptSubscribeNotificationsAll = standIn('the notifications subscription prompt', (): AppThunk<void> => () => {});
+export const promptSubscribeNotificationsAll = standIn(
+  'the notifications subscription prompt',
+  (): AppThunk<void> => () => {},
+);
 
 /**
  * The player rates the app. The stored rate-me values and the store's review

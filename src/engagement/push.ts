@@ -24,7 +24,10 @@ export type PushEventMap = {
 export const pushEvents = new Emitter<PushEventMap>();
 
 /** Stands in for the push service's player identity. */
-export const setPushIdentity = standIn('the push identity', (_deviceId: string | number, _externalId: string): void => {});
+export const setPushIdentity = standIn(
+  'the push identity',
+  (_deviceId: string | number, _externalId: string): void => {},
+);
 
 /** Stands in for the push service's device registration. */
 export const registerPushDevice = standIn('the push device registration', (): void => {});

@@ -7,9 +7,6 @@ export type SplashScreenEventMap = {
 
 export const splashScreenEvents = new Emitter<SplashScreenEventMap>();
 
-export function onSplashScreenEvent<K extends keyof SplashScreenEventMap>(
-  event: K,
-  listener: () => void,
-): () => void {
+export function onSplashScreenEvent<K extends keyof SplashScreenEventMap>(event: K, listener: () => void): () => void {
   return splashScreenEvents.on(event, listener);
 }

@@ -9,19 +9,13 @@ export const slotTourStarted = createAction<{ user: Record<string, unknown> }>('
 export const slotToursCurrentFetchReceive = createAction<{
   slotTour: { slotTourId: number; [field: string]: unknown };
 }>('SLOT_TOURS_CURRENT_FETCH_RECEIVE');
-export const highlightSpecialTour = createAction<{ highlightSpecialTourId: number }>(
-  'HIGHLIGHT_SPECIAL_TOUR',
-);
-export const uiSlotToursSideBarTabChange = createAction<{ type: string }>(
-  'UI_SLOT_TOURS_SIDE_BAR_TAB_CHANGE',
-);
+export const highlightSpecialTour = createAction<{ highlightSpecialTourId: number }>('HIGHLIGHT_SPECIAL_TOUR');
+export const uiSlotToursSideBarTabChange = createAction<{ type: string }>('UI_SLOT_TOURS_SIDE_BAR_TAB_CHANGE');
 export const uiSlotToursTutorialSeenRestore = createAction<{ hasSeenTutorial: boolean }>(
   'UI_SLOT_TOURS_TUTORIAL_SEEN_RESTORE',
 );
 export const uiSlotToursTutorialSeen = createAction('UI_SLOT_TOURS_TUTORIAL_SEEN');
-export const uiSlotToursSliderValueChange = createAction<{ value: number }>(
-  'UI_SLOT_TOURS_SLIDER_VALUE_CHANGE',
-);
+export const uiSlotToursSliderValueChange = createAction<{ value: number }>('UI_SLOT_TOURS_SLIDER_VALUE_CHANGE');
 
 // Arcade rooms
 
@@ -33,16 +27,10 @@ export const arcadeRoomsPointsReceive = createAction<{ arcadeRoomId: number; arc
   'ARCADE_ROOMS_POINTS_RECEIVE',
 );
 export const arcadeRoomsNotifyStarted = createAction<{ id: number }>('ARCADE_ROOMS_NOTIFY_STARTED');
-export const arcadeRoomsNotifyProcessing = createAction<{ id: number }>(
-  'ARCADE_ROOMS_NOTIFY_PROCESSING',
-);
+export const arcadeRoomsNotifyProcessing = createAction<{ id: number }>('ARCADE_ROOMS_NOTIFY_PROCESSING');
 export const arcadeRoomsNotifyRetired = createAction<{ id: number }>('ARCADE_ROOMS_NOTIFY_RETIRED');
-export const arcadeRoomsSetSeenIds = createAction<{ arcadeRoomIds: number[] }>(
-  'ARCADE_ROOMS_SET_SEEN_IDS',
-);
-export const arcadeRoomsRestoreSeenIds = createAction<{ arcadeRoomIds: number[] }>(
-  'ARCADE_ROOMS_RESTORE_SEEN_IDS',
-);
+export const arcadeRoomsSetSeenIds = createAction<{ arcadeRoomIds: number[] }>('ARCADE_ROOMS_SET_SEEN_IDS');
+export const arcadeRoomsRestoreSeenIds = createAction<{ arcadeRoomIds: number[] }>('ARCADE_ROOMS_RESTORE_SEEN_IDS');
 
 // Announcements
 
@@ -67,9 +55,7 @@ export const inAppSurveyFinished = createAction<{ voucherId: number }>('IN_APP_S
 // Spin-offs
 
 export const spinOffReceive = createAction<{ spinOff: SpinOff }>('SPIN_OFF_RECEIVE');
-export const spinOffLiveResultReceive = createAction<{ results: SpinOffResult[] }>(
-  'SPIN_OFF_LIVE_RESULT_RECEIVE',
-);
+export const spinOffLiveResultReceive = createAction<{ results: SpinOffResult[] }>('SPIN_OFF_LIVE_RESULT_RECEIVE');
 export const spinOffNotifyStarted = createAction('SPIN_OFF_NOTIFY_STARTED');
 export const spinOffNotifyEnded = createAction('SPIN_OFF_NOTIFY_ENDED');
 export const spinOffNotifyRetired = createAction('SPIN_OFF_NOTIFY_RETIRED');

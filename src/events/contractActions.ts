@@ -12,7 +12,5 @@ export const slotBattleNotifyStarted = createAction('SLOT_BATTLE_NOTIFY_STARTED'
 export const slotBattleNotifyEnded = createAction('SLOT_BATTLE_NOTIFY_ENDED');
 export const slotBattleNotifyFinished = createAction('SLOT_BATTLE_NOTIFY_FINISHED');
 
-export const announcementPopupShow = createAction<{ announcementId: number }>(
-  'ANNOUNCEMENT_POPUP_SHOW',
-);
+export const announcementPopupShow = createAction<{ announcementId: number }>('ANNOUNCEMENT_POPUP_SHOW');
 export const uiInAppSurveyHide = createAction('UI_IN_APP_SURVEY_HIDE');

@@ -17,7 +17,9 @@ export function UnlimitedMaxbetErrorPopup({ currentBet }: { currentBet?: number 
       onAction={() => dispatch(hidePopup('unlimited-maxbet-error', { currentBet }))}
     >
       <h2 className={styles.title}>{translate('error.title')}</h2>
-      <p className={styles.text}>{translate('popups.unlimitedMaxbetError.description', { currentBet: formatInteger(currentBet) })}</p>
+      <p className={styles.text}>
+        {translate('popups.unlimitedMaxbetError.description', { currentBet: formatInteger(currentBet) })}
+      </p>
     </PopupShell>
   );
 }
@@ -26,12 +28,15 @@ export function UnlimitedMaxbetErrorPopup({ currentBet }: { currentBet?: number 
  * Stands in for the shop's instant deal: tells the player the credits do not cover the bet and
  * closes, so the game can go on with a lower bet.
  */
-export const InstantDealPopup = standIn('shop instant deal popup', function InstantDealPopup({ shopType }: { shopType?: string }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const close = () => dispatch(hidePopup('shop-hot-deal', { shopType }));
-  return (
-    <PopupShell buttonTextKey="common.ok" onAction={close} onActionCloseBtn={close}>
-      <p className={styles.text}>{translate('popups.notEnoughCredits.description')}</p>
-    </PopupShell>
-  );
-});
+export const InstantDealPopup = standIn(
+  'shop instant deal popup',
+  function InstantDealPopup({ shopType }: { shopType?: string }) {
+    const dispatch = useDispatch<AppDispatch>();
+    const close = () => dispatch(hidePopup('shop-hot-deal', { shopType }));
+    return (
+      <PopupShell buttonTextKey="common.ok" onAction={close} onActionCloseBtn={close}>
+        <p className={styles.text}>{translate('popups.notEnoughCredits.description')}</p>
+      </PopupShell>
+    );
+  },
+);

@@ -35,7 +35,17 @@ export const selectGamePageProps = createSelector(
     selectGameUiType,
     (state: RootState) => state.get('gameWrapper').brandedUI.coreArea,
   ],
-  (embedUrl, shouldFocusSlot, isGameInitialized, display, scaleRatio, gameId, supplier, uiType, coreArea): GamePageProps => ({
+  (
+    embedUrl,
+    shouldFocusSlot,
+    isGameInitialized,
+    display,
+    scaleRatio,
+    gameId,
+    supplier,
+    uiType,
+    coreArea,
+  ): GamePageProps => ({
     embedUrl,
     shouldFocusSlot,
     isGameInitialized,

@@ -10,9 +10,7 @@ export const wrapperErrorLoading = createAction('WRAPPER_ERROR_LOADING');
 export const wrapperError = createAction<{ error: Error }>('WRAPPER_ERROR');
 export const wrapperErrorUnknown = createAction('WRAPPER_ERROR_UNKNOWN');
 export const wrapperOutOfCredits = createAction('WRAPPER_OUT_OF_CREDITS');
-export const wrapperWaitingForServer = createAction<{ isWaiting: boolean }>(
-  'WRAPPER_WAITING_FOR_SERVER',
-);
+export const wrapperWaitingForServer = createAction<{ isWaiting: boolean }>('WRAPPER_WAITING_FOR_SERVER');
 export const wrapperInactivity = createAction('WRAPPER_INACTIVITY');
 export const wrapperDisconnected = createAction('WRAPPER_DISCONNECTED');
 export const resetShowInstantDealPopup = createAction('RESET_SHOW_INSTANT_DEAL_POPUP');
@@ -63,16 +61,10 @@ export const gameSessionParameterReceive = createAction<{
   gameExternalId?: string;
 }>('GAME_SESSION_PARAMETER_RECEIVE');
 
-export const uiGameDrawerStateUpdate = createAction<{ isFoldedOut: boolean }>(
-  'UI_GAME_DRAWER_STATE_UPDATE',
-);
-export const uiGameDrawerStateRestore = createAction<{ isFoldedOut: boolean }>(
-  'UI_GAME_DRAWER_STATE_RESTORE',
-);
+export const uiGameDrawerStateUpdate = createAction<{ isFoldedOut: boolean }>('UI_GAME_DRAWER_STATE_UPDATE');
+export const uiGameDrawerStateRestore = createAction<{ isFoldedOut: boolean }>('UI_GAME_DRAWER_STATE_RESTORE');
 export const uiGameBetSelectUpdate = createAction<{ enabled: boolean }>('UI_GAME_BET_SELECT_UPDATE');
-export const uiGameMenuVisibilityUpdate = createAction<{ enabled: boolean }>(
-  'UI_GAME_MENU_VISIBILITY_UPDATE',
-);
+export const uiGameMenuVisibilityUpdate = createAction<{ enabled: boolean }>('UI_GAME_MENU_VISIBILITY_UPDATE');
 export const wrapperSlotClicked = createAction('WRAPPER_SLOT_CLICKED');
 
 export const gamePlaySessionOpened = createAction<{ gameId: number; gameSessionData: Record<string, unknown> }>(
@@ -84,9 +76,7 @@ export const wrapperGameInitialized = createAction<{ gameId: number; gameMode: s
   'WRAPPER_GAME_INITIALIZED',
 );
 export const wrapperPaytableStatusChanged = createAction<{ isShown: boolean }>('WRAPPER_PAYTABLE_STATUS_CHANGED');
-export const wrapperBonusGameWon = createAction<{ shouldPreserveControlsVisibility: boolean }>(
-  'WRAPPER_BONUS_GAME_WON',
-);
+export const wrapperBonusGameWon = createAction<{ shouldPreserveControlsVisibility: boolean }>('WRAPPER_BONUS_GAME_WON');
 export const wrapperBonusGameEnd = createAction('WRAPPER_BONUS_GAME_END');
 export const wrapperBet = createAction<{ bet: number; balance: number }>('WRAPPER_BET');
 export const wrapperGameBeforeSpin = createAction<{ balance: number }>('WRAPPER_GAME_BEFORE_SPIN');

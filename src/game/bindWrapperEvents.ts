@@ -96,7 +96,10 @@ function collectShowableKeys(state: RootState): string[] {
 }
 
 /** Stands in for the newcomer-lottery claim on a paid spin: the spin goes on without it. */
-const claimNewcomerLotteryOnSpin = standIn('newcomer lottery claim on a spin', (_dispatch: AppDispatch, _state: RootState) => {});
+const claimNewcomerLotteryOnSpin = standIn(
+  'newcomer lottery claim on a spin',
+  (_dispatch: AppDispatch, _state: RootState) => {},
+);
 
 /**
  * Turns the wrapper events into store actions. Start-up calls it once; a
@@ -202,4 +205,3 @@ export function bindWrapperEvents(dispatch: AppDispatch): void {
   ];
   unbind = () => offs.forEach((off) => off());
 }
-

@@ -11,7 +11,12 @@ describe('game wrapper errors', () => {
   });
 
   it('keeps the last commands and messages it was given', () => {
-    const error = new GameWrapperError({ supplier: 'tivelra', message: 'm', lastCommands: ['spin'], lastMessages: [{ id: 3 }] });
+    const error = new GameWrapperError({
+      supplier: 'tivelra',
+      message: 'm',
+      lastCommands: ['spin'],
+      lastMessages: [{ id: 3 }],
+    });
     expect(error.lastCommands).toEqual(['spin']);
     expect(error.lastMessages).toEqual([{ id: 3 }]);
   });
@@ -20,7 +25,12 @@ describe('game wrapper errors', () => {
     const error: unknown = new UnlimitedMaxbetError({ supplier: 'pragmatic_play', currentBet: 5_000 });
     expect(error).toBeInstanceOf(UnlimitedMaxbetError);
     expect(error).toBeInstanceOf(GameWrapperError);
-    expect(error).toMatchObject({ message: 'Unlimited Maxbet', currentBet: 5_000, supplier: 'pragmatic_play', lastCommands: [] });
+    expect(error).toMatchObject({
+      message: 'Unlimited Maxbet',
+      currentBet: 5_000,
+      supplier: 'pragmatic_play',
+      lastCommands: [],
+    });
     expect(new GameWrapperError({ supplier: 'corvalith', message: 'x' })).not.toBeInstanceOf(UnlimitedMaxbetError);
   });
 });

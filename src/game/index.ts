@@ -17,12 +17,7 @@ export {
 } from './operations/session';
 export { startGame, kickstartGame, noteGameEntered } from './operations/startGame';
 export type { GameStartOrigin, GameMode, GameStartRequest } from './operations/startGame';
-export {
-  leaveGame,
-  requestLeaveGame,
-  hidePopupAndLeaveGame,
-  hidePopupAndReconnectGame,
-} from './operations/leaveGame';
+export { leaveGame, requestLeaveGame, hidePopupAndLeaveGame, hidePopupAndReconnectGame } from './operations/leaveGame';
 export type { LeaveGameOptions } from './operations/leaveGame';
 export { addInGameNotification } from './operations/inGameNotifications';
 export * from './errors';

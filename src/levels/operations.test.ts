@@ -6,7 +6,11 @@ import { fetchLevel, fetchUserGames } from './operations';
 
 afterEach(tearDownBootTest);
 
-async function run(operation: typeof fetchLevel | typeof fetchUserGames, route: FakeRoute, prepare?: (state: RootState) => RootState) {
+async function run(
+  operation: typeof fetchLevel | typeof fetchUserGames,
+  route: FakeRoute,
+  prepare?: (state: RootState) => RootState,
+) {
   const test = setUpBootTest({ prepare });
   test.server.route(operation === fetchLevel ? 'GET v2/level' : 'GET v2/user_games', route);
   const done = test.store.dispatch(operation());
@@ -46,7 +50,11 @@ const withUser = (id: number) => (state: RootState) =>
 
 describe('fetchLevel', () => {
   it('receives the level of the answer for the current player', async () => {
-    const test = await run(fetchLevel, () => ({ body: serverLevel({ max_bet: 2000, level_up_bonus_credits: 7, min_bet: 1 }) }), withUser(1001));
+    const test = await run(
+      fetchLevel,
+      () => ({ body: serverLevel({ max_bet: 2000, level_up_bonus_credits: 7, min_bet: 1 }) }),
+      withUser(1001),
+    );
     expect(test.server.paths()).toEqual([['v2/level']]);
     const [action] = test.actions;
     expect(action.type).toBe('LEVEL_RECEIVE');

@@ -16,17 +16,11 @@ export const launchedGameListReceive = createAction<{
   gameListId: number;
   launchedGameListEntries: unknown[];
 }>('LAUNCHED_GAME_LIST_RECEIVE');
-export const gameVersionsReceive = createAction<{ gameId: number; gameVersions: unknown[] }>(
-  'GAME_VERSIONS_RECEIVE',
-);
-export const gameBlacklistingsReceive = createAction<{ gameBlacklistings: number[] }>(
-  'GAME_BLACKLISTINGS_RECEIVE',
-);
+export const gameVersionsReceive = createAction<{ gameId: number; gameVersions: unknown[] }>('GAME_VERSIONS_RECEIVE');
+export const gameBlacklistingsReceive = createAction<{ gameBlacklistings: number[] }>('GAME_BLACKLISTINGS_RECEIVE');
 export const gameFeatureDisabled = createAction<{ gameFeatureId: number }>('GAME_FEATURE_DISABLED');
 
-export const uiThemeReceive = createAction<{ uiTheme: { lobbyBackgroundImageUrl?: string } }>(
-  'UI_THEME_RECEIVE',
-);
+export const uiThemeReceive = createAction<{ uiTheme: { lobbyBackgroundImageUrl?: string } }>('UI_THEME_RECEIVE');
 export const uiThemeReset = createAction('UI_THEME_RESET');
 
 export const highlightGameHide = createAction('HIGHLIGHT_GAME_HIDE');

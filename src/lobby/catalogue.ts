@@ -12,9 +12,16 @@ const defaultInitialRenderedGamesCount = 30;
 
 /** The picture of the display's resolution: 4x addresses only at the high image factor. */
 const pictureOf = (record: ServerRecord, name: string, imageFactor: number | undefined): unknown =>
-  imageFactor === 4 ? (record[`${name}4xUrl`] ?? record[`${name}2xUrl`]) : (record[`${name}2xUrl`] ?? record[`${name}4xUrl`]);
+  imageFactor === 4
+    ? (record[`${name}4xUrl`] ?? record[`${name}2xUrl`])
+    : (record[`${name}2xUrl`] ?? record[`${name}4xUrl`]);
 
-export function mapGame(record: ServerRecord, entry: ServerRecord | undefined, imageFactor: number | undefined, isMission = false): Game {
+export function mapGame(
+  record: ServerRecord,
+  entry: ServerRecord | undefined,
+  imageFactor: number | undefined,
+  isMission = false,
+): Game {
   return {
     id: record.id,
     status: 'active',
@@ -50,7 +57,9 @@ export const fetchGames =
       gameIds.map(async (gameId) => {
         try {
           const answer: ServerRecord = await callApi('GET', apiPath`v2/games/${gameId}`);
-          const versions = (answer.gameVersions ?? []).map((version: ServerRecord, index: number) => mapGameVersion(version, index));
+          const versions = (answer.gameVersions ?? []).map((version: ServerRecord, index: number) =>
+            mapGameVersion(version, index),
+          );
           dispatch(gameReceive({ game: mapGame(answer.game, entries[gameId], imageFactor, isMission) }));
           dispatch(gameVersionsReceive({ gameId: answer.game.id, gameVersions: versions }));
         } catch {
@@ -85,4 +94,4 @@ export const fetchCurrentGameList = (): AppThunk => async (dispatch, getState) =
 };
 
 const selectInitialRenderedGamesCount = (state: RootState): number =>
-  (state.get('settings').application.lobbyInitialRenderedGamesCount) ?? defaultInitialRenderedGamesCount;
+  state.get('settings').application.lobbyInitialRenderedGamesCount ?? defaultInitialRenderedGamesCount;

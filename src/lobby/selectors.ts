@@ -105,7 +105,12 @@ export const selectDrawerIcons = createSelector(
     selectShowsSpinOffIcon,
   ],
   (screenshots, newcomerLottery, arcadeRoom, slotBattle, spinOff): readonly DrawerIcon[] => {
-    const icons: DrawerIcon[] = ['piggy-bank', screenshots ? 'screenshot-pinwall' : 'team-league', 'team-mission', 'slot-tours'];
+    const icons: DrawerIcon[] = [
+      'piggy-bank',
+      screenshots ? 'screenshot-pinwall' : 'team-league',
+      'team-mission',
+      'slot-tours',
+    ];
     if (newcomerLottery) icons.push('newcomer-lottery');
     if (arcadeRoom) icons.push('arcade-room');
     if (slotBattle) icons.push('slot-battle');
@@ -121,9 +126,7 @@ export const selectCanShowMaxBetButtonTooltip = (state: RootState): boolean => {
   const levelId = state.get('currentUser').user.levelId;
   const bet = state.get('gameWrapper').bet;
   const maxBet = selectMaxBet(state);
-  return (
-    levelId !== undefined && levelId <= maxBetTooltipMaxLevel && bet != null && maxBet !== undefined && bet < maxBet
-  );
+  return levelId !== undefined && levelId <= maxBetTooltipMaxLevel && bet != null && maxBet !== undefined && bet < maxBet;
 };
 
 const byIndex = (a: GameVersion, b: GameVersion) => Number(a.index ?? 0) - Number(b.index ?? 0);

@@ -3,7 +3,12 @@ import { createMemoryFileSystem } from '../platform/fileSystem';
 import type { DirectoryEntry } from '../platform/fileSystem/types';
 import { apiCacheKey, createApiResponseCache, type ApiCacheEntry } from './apiResponseCache';
 import type { CacheableRequest } from './apiResponseCacheHooks';
-import { API_CACHE_FILE, API_CACHE_FOLDER, createApiCacheFileStore, type ApiCacheFileStore } from './apiResponseCacheStore';
+import {
+  API_CACHE_FILE,
+  API_CACHE_FOLDER,
+  createApiCacheFileStore,
+  type ApiCacheFileStore,
+} from './apiResponseCacheStore';
 
 const DAY = 86_400_000;
 const NOW = Date.parse('2024-05-01T12:00:00.000Z');
@@ -140,7 +145,12 @@ describe('entries', () => {
     ['a GET with a new tag replaces the entry', get('v2/x', {}, 'e1'), { ETag: 'e2' }, ['GET v2/x', 'GET v2/x?a=1']],
     ['a GET without tag drops its own entry', get('v2/x'), {}, ['GET v2/x?a=1']],
     ['a POST with a body drops every entry of the path', { method: 'POST', endpoint: 'v2/x', params: {} }, {}, []],
-    ['a write to another path changes nothing', { method: 'POST', endpoint: 'v2/y', params: {} }, {}, ['GET v2/x', 'GET v2/x?a=1']],
+    [
+      'a write to another path changes nothing',
+      { method: 'POST', endpoint: 'v2/y', params: {} },
+      {},
+      ['GET v2/x', 'GET v2/x?a=1'],
+    ],
   ])('%s', (_name, request, headers, keys) => {
     const { cache } = setup();
     cache.updateApiCache(get('v2/x'), answer('e1'), { v: 1 });
@@ -209,11 +219,7 @@ describe('callApiCached', () => {
 describe('saving', () => {
   it('writes once per turn with every change of that turn', async () => {
     const { cache, files } = setup();
-    const saved = [
-      get('v2/a'),
-      get('v2/b'),
-      get('v2/c'),
-    ].map((request) => {
+    const saved = [get('v2/a'), get('v2/b'), get('v2/c')].map((request) => {
       cache.updateApiCache(request, answer('e'), { from: request.endpoint });
       return cache.saveApiResponseCache();
     });
@@ -284,7 +290,11 @@ describe('loading', () => {
   });
 
   it('saves once however many entries the prune drops', async () => {
-    const endpoints = { 'GET v2/a': storedEntry(40 * DAY), 'GET v2/b': storedEntry(31 * DAY), 'GET v2/c': storedEntry(DAY) };
+    const endpoints = {
+      'GET v2/a': storedEntry(40 * DAY),
+      'GET v2/b': storedEntry(31 * DAY),
+      'GET v2/c': storedEntry(DAY),
+    };
     const { cache, files } = setup(JSON.stringify({ endpoints }));
     await cache.loadApiResponseCache();
     await turn();

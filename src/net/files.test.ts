@@ -78,7 +78,11 @@ describe.each<[string, () => FileSystemPlatform]>([
 
   it.each<[string, Record<string, string>, number]>([
     ['an empty folder', {}, 0],
-    ['files of 10 and 20 bytes and a subfolder with 5 bytes', { a: '0123456789', b: 'x'.repeat(20), 'sub/c': '12345' }, 35],
+    [
+      'files of 10 and 20 bytes and a subfolder with 5 bytes',
+      { a: '0123456789', b: 'x'.repeat(20), 'sub/c': '12345' },
+      35,
+    ],
     ['text measured in bytes, not characters', { a: 'äé' }, 4],
   ])('measures %s', async (_name, files, expected) => {
     const folder = await createDirectoryPath(data, 'measure');

@@ -66,9 +66,13 @@ describe('ProcessingQueue', () => {
   });
 
   it.each([
-    ['throws at once', () => {
-      throw new Error('sync failure');
-    }, Error],
+    [
+      'throws at once',
+      () => {
+        throw new Error('sync failure');
+      },
+      Error,
+    ],
     ['returns no promise', () => 42 as unknown as Promise<number>, TypeError],
   ])('rejects a job that %s and starts the next', async (_name, job, errorType) => {
     const queue = new ProcessingQueue(1);

@@ -58,7 +58,14 @@ describe('Sign in with Apple', () => {
       state: null,
       email: expect.stringContaining('@'),
       user: expect.any(String),
-      fullName: { namePrefix: null, givenName: null, nameSuffix: null, middleName: null, familyName: null, nickname: null },
+      fullName: {
+        namePrefix: null,
+        givenName: null,
+        nameSuffix: null,
+        middleName: null,
+        familyName: null,
+        nickname: null,
+      },
     });
     expect(answer.identityToken).toHaveLength(757);
     const parts = answer.identityToken.split('.');

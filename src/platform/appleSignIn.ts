@@ -93,9 +93,7 @@ const form = serviceForm<AppleSignIn>(() => {
   const plugin = getNativeBridge()?.appleSignIn;
   if (plugin) return createDeviceAppleSignIn(plugin);
   if (isDevice()) return unavailableDeviceAppleSignIn;
-  return import.meta.env.DEV
-    ? createDevelopmentAppleSignIn(sampleAppleSignInAnswer)
-    : unavailableBrowserAppleSignIn;
+  return import.meta.env.DEV ? createDevelopmentAppleSignIn(sampleAppleSignInAnswer) : unavailableBrowserAppleSignIn;
 });
 
 export const setAppleSignInService = form.set;

@@ -78,7 +78,9 @@ function browserOf(userAgent: string): { name: string; version: string } | undef
 }
 
 /** The browser build: a random identifier (the caller stores the first one), the browser as model. */
-export function createBrowserDevice(userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent): DeviceModule {
+export function createBrowserDevice(
+  userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent,
+): DeviceModule {
   const browser = browserOf(userAgent);
   return {
     getIdentifier: () => Promise.resolve(randomIdentifier()),

@@ -25,7 +25,9 @@ afterEach(() => {
 
 function nativePlugin(overrides: Partial<NativeFacebookPlugin> = {}): NativeFacebookPlugin {
   return {
-    getLoginStatus: vi.fn((onSuccess) => onSuccess({ status: 'connected', authResponse: { userID: '7', accessToken: 't' } })),
+    getLoginStatus: vi.fn((onSuccess) =>
+      onSuccess({ status: 'connected', authResponse: { userID: '7', accessToken: 't' } }),
+    ),
     login: vi.fn(),
     logout: vi.fn(),
     api: vi.fn(),
@@ -71,7 +73,12 @@ describe('Facebook plugin on the device', () => {
     window.nativeBridge = { facebook: nativePlugin({ getAdvertiserID }) };
     const error = await facebookPlugin.getAdvertiserId().catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(FacebookError);
-    expect(error).toMatchObject({ name: 'FacebookError', message: 'not ready', errorCode: '190', errorType: 'OAuthException' });
+    expect(error).toMatchObject({
+      name: 'FacebookError',
+      message: 'not ready',
+      errorCode: '190',
+      errorType: 'OAuthException',
+    });
   });
 });
 
@@ -189,7 +196,11 @@ describe('Facebook browser plugin over the SDK', () => {
   it.each([
     ['a sent request', { request: 'r1', to: ['1'] }, { success: [{ request: 'r1', to: ['1'] }] }],
     ['a closed dialog', undefined, { failure: { errorCode: '4201', errorMessage: 'User cancelled dialog' } }],
-    ['a failed dialog', { error_code: 4202, error_message: 'nope' }, { failure: { errorCode: '4202', errorMessage: 'nope' } }],
+    [
+      'a failed dialog',
+      { error_code: 4202, error_message: 'nope' },
+      { failure: { errorCode: '4202', errorMessage: 'nope' } },
+    ],
   ])('answers %s of the request dialog', (_case, response, expected) => {
     const plugin = createFacebookBrowserPlugin(sdk({ ui: (_params, answer) => answer(response as never) }));
     expect(answerOf((ok, fail) => plugin.showDialog({ method: 'apprequests' }, ok, fail))).toEqual(expected);

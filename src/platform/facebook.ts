@@ -15,10 +15,18 @@ type OnFailure = (failure: FacebookFailure) => void;
 /** The calls of the Facebook plugin that the app's connect and poke make. */
 export interface FacebookPlugin {
   getLoginStatus(onSuccess: (status: FacebookPluginLoginStatus) => void, onFailure?: OnFailure): void;
-  login(permissions: readonly string[], onSuccess: (status: FacebookPluginLoginStatus) => void, onFailure: OnFailure): void;
+  login(
+    permissions: readonly string[],
+    onSuccess: (status: FacebookPluginLoginStatus) => void,
+    onFailure: OnFailure,
+  ): void;
   logout(onSuccess: () => void, onFailure: OnFailure): void;
   api(path: string, permissions: readonly string[], onSuccess: (result: unknown) => void, onFailure: OnFailure): void;
-  showDialog(options: Readonly<Record<string, unknown>>, onSuccess: (result: unknown) => void, onFailure: OnFailure): void;
+  showDialog(
+    options: Readonly<Record<string, unknown>>,
+    onSuccess: (result: unknown) => void,
+    onFailure: OnFailure,
+  ): void;
 }
 
 /** The native plugin also logs app events and reports the advertiser id. */
@@ -73,9 +81,7 @@ export function createDeviceFacebook(plugin: NativeFacebookPlugin): FacebookServ
     },
     getLoginStatus: (callback) => plugin.getLoginStatus(callback),
     getAdvertiserId: () =>
-      new Promise((resolve, reject) =>
-        plugin.getAdvertiserID(resolve, (failure) => reject(facebookErrorOf(failure))),
-      ),
+      new Promise((resolve, reject) => plugin.getAdvertiserID(resolve, (failure) => reject(facebookErrorOf(failure)))),
     // This build leaves the platform's tracking flag to the system.
     setAdvertiserTracking: async () => {},
     login: (permissions, onSuccess, onFailure) => plugin.login(permissions, onSuccess, onFailure),
@@ -108,7 +114,10 @@ export interface FacebookSdk {
   login(callback: (response: FacebookPluginLoginStatus) => void, options: { scope: string }): void;
   logout(callback: () => void): void;
   api(path: string, callback: (response: { error?: unknown } | undefined) => void): void;
-  ui(params: Record<string, unknown>, callback: (response: { error_code?: unknown; error_message?: unknown } | undefined) => void): void;
+  ui(
+    params: Record<string, unknown>,
+    callback: (response: { error_code?: unknown; error_message?: unknown } | undefined) => void,
+  ): void;
 }
 
 declare global {
@@ -155,7 +164,9 @@ export function createFacebookBrowserPlugin(sdk: FacebookSdk): FacebookPlugin {
       ),
     logout: (onSuccess) => sdk.logout(() => onSuccess()),
     api: (path, _permissions, onSuccess, onFailure) =>
-      sdk.api(path, (response) => (response && !response.error ? onSuccess(response) : onFailure(response?.error ?? response))),
+      sdk.api(path, (response) =>
+        response && !response.error ? onSuccess(response) : onFailure(response?.error ?? response),
+      ),
     showDialog: (options, onSuccess, onFailure) =>
       sdk.ui({ ...options }, (response) => {
         if (!response) onFailure({ errorCode: USER_CANCELLED_CODE, errorMessage: 'User cancelled dialog' });

@@ -52,7 +52,11 @@ describe.each([
     ['an unload', () => pageHide(false), [['APP_UNLOAD']]],
     // The page may come back from the back-forward cache.
     ['a page put in the cache', () => pageHide(true), []],
-    ['an orientation change', () => window.dispatchEvent(new Event('orientationchange')), [['SCREEN_ORIENTATION_CHANGE', expect.stringMatching(/^(landscape|portrait)-primary$/)]]],
+    [
+      'an orientation change',
+      () => window.dispatchEvent(new Event('orientationchange')),
+      [['SCREEN_ORIENTATION_CHANGE', expect.stringMatching(/^(landscape|portrait)-primary$/)]],
+    ],
   ])('reports %s', (_label, act, expected) => {
     const { sink, heard } = recorder();
     stop = service.listen(sink);

@@ -45,8 +45,18 @@ describe('splash screen, spinner and keep-awake services', () => {
       log: '[Spinner] show',
       device: (p: ReturnType<typeof plugins>) => p.spinner.show,
     },
-    { call: 'prevent sleep', run: preventSleep, log: '[System] prevent sleep', device: (p: ReturnType<typeof plugins>) => p.keepAwake.preventSleep },
-    { call: 'allow sleep', run: allowSleep, log: '[System] allow sleep', device: (p: ReturnType<typeof plugins>) => p.keepAwake.allowSleep },
+    {
+      call: 'prevent sleep',
+      run: preventSleep,
+      log: '[System] prevent sleep',
+      device: (p: ReturnType<typeof plugins>) => p.keepAwake.preventSleep,
+    },
+    {
+      call: 'allow sleep',
+      run: allowSleep,
+      log: '[System] allow sleep',
+      device: (p: ReturnType<typeof plugins>) => p.keepAwake.allowSleep,
+    },
   ])('$call', ({ run, log, device }) => {
     it('goes to the device plugin on the device, without a log', () => {
       const bridgePlugins = plugins();

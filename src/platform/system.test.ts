@@ -81,15 +81,23 @@ describe('tracking permission in the browser', () => {
   it.each([
     { answer: 'OK', cancel: false, allowed: true, status: 3 },
     { answer: 'cancel', cancel: true, allowed: false, status: 2 },
-  ])('answered with $answer resolves $allowed and reports $status from then on, across restarts', async ({ cancel, allowed, status }) => {
-    const confirm = answering(cancel);
-    await expect(nativeSystem.requestIDFAPermission()).resolves.toBe(allowed);
-    expect(confirm).toHaveBeenCalledWith('Allow tracking', 'Allow tracking description', expect.any(String), expect.any(String));
-    expect(await nativeSystem.getTrackingAuthorizationStatus()).toBe(status);
+  ])(
+    'answered with $answer resolves $allowed and reports $status from then on, across restarts',
+    async ({ cancel, allowed, status }) => {
+      const confirm = answering(cancel);
+      await expect(nativeSystem.requestIDFAPermission()).resolves.toBe(allowed);
+      expect(confirm).toHaveBeenCalledWith(
+        'Allow tracking',
+        'Allow tracking description',
+        expect.any(String),
+        expect.any(String),
+      );
+      expect(await nativeSystem.getTrackingAuthorizationStatus()).toBe(status);
 
-    loadDeviceStorageMap();
-    expect(await createBrowserDevice().getTrackingAuthorizationStatus()).toBe(status);
-  });
+      loadDeviceStorageMap();
+      expect(await createBrowserDevice().getTrackingAuthorizationStatus()).toBe(status);
+    },
+  );
 
   it('passes on a dialog failure that is not a cancel, storing nothing', async () => {
     setDialogService({ confirm: async () => Promise.reject(new Error('no body')), prompt: vi.fn() });

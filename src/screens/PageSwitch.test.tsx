@@ -57,7 +57,9 @@ function createTestStore(state: RootState) {
 /** Operations that dispatch a marker action, so a test sees both the call and the dispatch. */
 function fakeOperations(overrides: Partial<PageOperations> = {}) {
   const marker = (type: string) =>
-    vi.fn((...args: unknown[]) => ((dispatch: (action: Action) => unknown) => dispatch({ type, payload: args })) as never);
+    vi.fn(
+      (...args: unknown[]) => ((dispatch: (action: Action) => unknown) => dispatch({ type, payload: args })) as never,
+    );
   return {
     reloadApp: marker('TEST_RELOAD_APP'),
     openExternalURL: vi.fn(),
@@ -108,7 +110,12 @@ describe('PageSwitch', () => {
     ['going offline', { errorType: 'CLIENT_OFFLINE' }, 'CLIENT_OFFLINE', 'You are currently offline.'],
     ['an outdated app', { errorType: 'UPDATE_REQUIRED' }, 'UPDATE_REQUIRED', 'A new version of Reelvanta is available.'],
     ['an invalid Apple profile', { errorType: 'APPLE_PROFILE_INVALID' }, 'BOOTUP', 'Reelvanta is loading …'],
-    ['forced terms', { forcedPage: 'TERMS_AND_CONDITIONS' }, 'TERMS_AND_CONDITIONS', 'In order to play, you must confirm'],
+    [
+      'forced terms',
+      { forcedPage: 'TERMS_AND_CONDITIONS' },
+      'TERMS_AND_CONDITIONS',
+      'In order to play, you must confirm',
+    ],
     ['a forced age gate', { forcedPage: 'AGE_GATE' }, 'AGE_GATE', 'You must verify your age to play Reelvanta.'],
     ['a completed start-up', { isComplete: true }, 'LOBBY', undefined],
     ['an open game', { isComplete: true, embedUrl: 'https://games.example/slot' }, 'GAME', undefined],
@@ -166,7 +173,6 @@ describe('the warning pages', () => {
       'Reelvanta is currently unavailable. <br>Please try again later.',
     );
   });
-
 });
 
 describe('operations that are stand-ins', () => {
@@ -300,7 +306,9 @@ describe('the terms page', () => {
       consents: { textUrls: { terms_and_conditions: { accept: termsUrl } } },
     });
     fireEvent.click(screen.getByRole('link', { name: 'Privacy Policy' }));
-    expect(view.actions).toEqual([{ type: 'POPUP_SHOW', payload: { type: 'consent-text', data: { consentTextUrl: termsUrl } } }]);
+    expect(view.actions).toEqual([
+      { type: 'POPUP_SHOW', payload: { type: 'consent-text', data: { consentTextUrl: termsUrl } } },
+    ]);
     expect(checkboxes()[0].checked).toBe(false);
   });
 

@@ -32,7 +32,8 @@ function OnDemandLayer({ Layer, selectShown }: OnDemandLayerProps) {
 export function Root() {
   useEffect(() => {
     // Fetched ahead once the first page is up; a failed fetch is tried again when needed.
-    for (const later of [OverlayManager, PopupManager, TooltipManager, ...laterPages]) later.preload().catch(() => undefined);
+    for (const later of [OverlayManager, PopupManager, TooltipManager, ...laterPages])
+      later.preload().catch(() => undefined);
   }, []);
   return (
     <>

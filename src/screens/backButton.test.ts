@@ -80,27 +80,38 @@ const andThen =
   (state) =>
     patches.reduce((next, patch) => patch(next), state);
 
-const withAnnouncement = (type: 'popup' | 'skyscraper', id: number, showCloseButton: boolean): Patch => (state) =>
-  withRecords(state, {
-    announcements: { ...state.get('announcements'), [type]: new Map([[id, { id, showCloseButton }]]) },
-  });
-const withBonus = (id: number, claimState: string): Patch => (state) =>
-  state.setIn(['bonuses', 'entities'], ImmutableMap([[id, fromJS({ id, type: 'daily', claimState })]]));
-const withPath = (path: unknown[], value: unknown): Patch => (state) => withIn(state, path, value);
-const withFacebookStatus = (status: string): Patch => (state) =>
-  withRecords(state, { profiles: { facebookConnect: { ...state.get('profiles').facebookConnect, status } } });
+const withAnnouncement =
+  (type: 'popup' | 'skyscraper', id: number, showCloseButton: boolean): Patch =>
+  (state) =>
+    withRecords(state, {
+      announcements: { ...state.get('announcements'), [type]: new Map([[id, { id, showCloseButton }]]) },
+    });
+const withBonus =
+  (id: number, claimState: string): Patch =>
+  (state) =>
+    state.setIn(['bonuses', 'entities'], ImmutableMap([[id, fromJS({ id, type: 'daily', claimState })]]));
+const withPath =
+  (path: unknown[], value: unknown): Patch =>
+  (state) =>
+    withIn(state, path, value);
+const withFacebookStatus =
+  (status: string): Patch =>
+  (state) =>
+    withRecords(state, { profiles: { facebookConnect: { ...state.get('profiles').facebookConnect, status } } });
 const withGameOutroBox: Patch = withPath(['gameOutro', 'boxType'], 'promotion');
 const afterTheGame: Patch = (state) => withRecords(state, { gamePlay: { gameId: -1 } });
-const withTourGoal = (completed: boolean, playedForTheTour: boolean): Patch => (state) => {
-  let next = withRecords(state, {
-    slotTours: {
-      current: { id: 1, goals: [{ number: 1, gameId: GAME_ID, completed }] },
-      currentlyPlaying: playedForTheTour ? { tourId: 1, goalNumber: 1 } : undefined,
-    },
-  });
-  next = withRecords(next, { gamePlay: { gameSessionData: { gameMode: playedForTheTour ? 'slot-tour' : 'default' } } });
-  return next;
-};
+const withTourGoal =
+  (completed: boolean, playedForTheTour: boolean): Patch =>
+  (state) => {
+    let next = withRecords(state, {
+      slotTours: {
+        current: { id: 1, goals: [{ number: 1, gameId: GAME_ID, completed }] },
+        currentlyPlaying: playedForTheTour ? { tourId: 1, goalNumber: 1 } : undefined,
+      },
+    });
+    next = withRecords(next, { gamePlay: { gameSessionData: { gameMode: playedForTheTour ? 'slot-tour' : 'default' } } });
+    return next;
+  };
 
 /** Actions as plain data: immutable values converted, the hide time left out. */
 function plain(value: unknown): unknown {
@@ -153,13 +164,7 @@ describe('the back button on a popup', () => {
       withAnnouncement('popup', 7, true),
       [ran('clickAnnouncement', 7, 'popup')],
     ],
-    [
-      'an announcement without one stays',
-      'announcement',
-      { announcementId: 7 },
-      withAnnouncement('popup', 7, false),
-      [],
-    ],
+    ['an announcement without one stays', 'announcement', { announcementId: 7 }, withAnnouncement('popup', 7, false), []],
     ['an unknown announcement stays', 'announcement', { announcementId: 8 }, withAnnouncement('popup', 7, true), []],
     [
       'a story with a close button is clicked in its own list',

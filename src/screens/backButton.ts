@@ -37,7 +37,6 @@ import { hideOverlay, hidePopup, showPopup } from './uiActions';
 import type { UiElementData, UiElementEntry } from './uiElementEntry';
 import { closeUnbuiltScreen, isOverlayScreenBuilt, isPopupScreenBuilt } from './unbuiltScreens';
 
-
 /** The popup or overlay the press lands on, and what the rule may read. */
 export interface BackPress {
   type: string;

@@ -43,9 +43,11 @@ export function derivePage(
   if (forcedPage != null) return forcedPage;
   if (!isBootupComplete) {
     // A lookup in a plain object would also find inherited names such as "toString".
-    return (bootupErrorType !== undefined && Object.hasOwn(pageByBootupError, bootupErrorType)
-      ? pageByBootupError[bootupErrorType as BootupErrorType]
-      : undefined) ?? PageType.BOOTUP;
+    return (
+      (bootupErrorType !== undefined && Object.hasOwn(pageByBootupError, bootupErrorType)
+        ? pageByBootupError[bootupErrorType as BootupErrorType]
+        : undefined) ?? PageType.BOOTUP
+    );
   }
   return embedUrl ? PageType.GAME : PageType.LOBBY;
 }

@@ -55,7 +55,9 @@ const withBonuses = (state: RootState, bonuses: Array<Record<string, unknown>>) 
   withIn(state, ['bonuses', 'entities'], OrderedMap(bonuses.map((bonus) => [bonus.id as number, fromJS(bonus)])));
 
 const withUser = (state: RootState, user: Record<string, unknown>) =>
-  withRecords(state, { currentUser: { ...state.get('currentUser'), user: { ...state.get('currentUser').user, ...user } } });
+  withRecords(state, {
+    currentUser: { ...state.get('currentUser'), user: { ...state.get('currentUser').user, ...user } },
+  });
 
 const withSettings = (state: RootState, application: object, teamMissions: object = {}) =>
   withRecords(state, {
@@ -71,7 +73,12 @@ describe('what the element queues say about the screen', () => {
     ['the big win over the game', inGame, { overlays: ['big-win'] }, [true, true, false, true]],
     ['a mystery bonus over the game', inGame, { overlays: ['mystery-bonus'] }, [true, false, false, true]],
     ['the game outro', inGame, { overlays: ['game-outro'] }, [true, false, true, false]],
-    ['a popup over the big win', inGame, { popups: ['game-leave-confirmation'], overlays: ['big-win'] }, [true, false, true, true]],
+    [
+      'a popup over the big win',
+      inGame,
+      { popups: ['game-leave-confirmation'], overlays: ['big-win'] },
+      [true, false, true, true],
+    ],
     ['the shop over the game', inGame, { overlays: ['shop'] }, [true, false, true, true]],
     ['nothing queued in the lobby', lobby, {}, [false, true, false, false]],
   ] as const)('%s', (_name, state, queues, [anyShown, focus, hideNotifications, gameActive]) => {
@@ -99,7 +106,11 @@ describe('what the element queues say about the screen', () => {
     ['ladder overview', ['league-ladder-overview'], 'mission', [false, true]],
     ['nothing of the teams', ['shop'], 'mission', [false, false]],
   ] as const)('team tabs with the %s', (_name, overlays, memberTab, [missionOpen, leagueOpen]) => {
-    const state = withIn(withQueues(lobby, { overlays: [...overlays] }), ['uiTeams', 'navigationTab', 'member'], memberTab);
+    const state = withIn(
+      withQueues(lobby, { overlays: [...overlays] }),
+      ['uiTeams', 'navigationTab', 'member'],
+      memberTab,
+    );
     expect(selectIsTeamMissionTabOpen(state)).toBe(missionOpen);
     expect(selectIsTeamLeagueTabOpen(state)).toBe(leagueOpen);
   });
@@ -173,7 +184,11 @@ describe('the running game', () => {
   };
 
   it.each([
-    ['at a tutorial level, whatever the game', { level: 5, tags: ['highroller'], mode: 'mystery', mystery: true }, 'tutorial'],
+    [
+      'at a tutorial level, whatever the game',
+      { level: 5, tags: ['highroller'], mode: 'mystery', mystery: true },
+      'tutorial',
+    ],
     ['in mystery mode with a mystery for the game', { mode: 'mystery', mystery: true, tags: ['highroller'] }, 'mystery'],
     ['in mystery mode without a mystery', { mode: 'mystery', tags: ['highroller'] }, 'highroller'],
     ['with a mystery but started normally', { mode: 'default', mystery: true }, undefined],
@@ -197,7 +212,10 @@ describe('the running game', () => {
   const missionState = (missionState: string, { level = 20, gameId = 7 } = {}) =>
     withRecords(withSettings(withUser(inGame, { levelId: level, lastMissionId: 3 }), {}, { minLevel: 15 }), {
       game: { ...inGame.get('game'), entities: { 7: { id: 7 } } },
-      teamMission: { ...inGame.get('teamMission'), entities: new Map([[3, { id: 3, state: missionState, game: { id: gameId } }]]) },
+      teamMission: {
+        ...inGame.get('teamMission'),
+        entities: new Map([[3, { id: 3, state: missionState, game: { id: gameId } }]]),
+      },
     });
 
   it.each([
@@ -248,7 +266,11 @@ describe('bonuses and promotions', () => {
     ['CLAIMABLE', 4, false],
     ['UNCLAIMABLE', undefined, false],
   ])('a shop timed bonus %s, last seen id %s, is unseen: %s', (claimState, lastSeen, expected) => {
-    const state = withIn(withBonuses(initialState, [{ id: 4, type: 'shop_timed', claimState }]), ['uiBonuses', 'lastSeenShopTimedBonusId'], lastSeen);
+    const state = withIn(
+      withBonuses(initialState, [{ id: 4, type: 'shop_timed', claimState }]),
+      ['uiBonuses', 'lastSeenShopTimedBonusId'],
+      lastSeen,
+    );
     expect(selectHasUnseenShopTimedBonus(state)).toBe(expected);
   });
 
@@ -292,13 +314,26 @@ describe('timed bonus boxes', () => {
     level?: number;
   }
 
-  const boxesState = ({ vipKey = 'none', friends = [], timedBonusFriends = false, intervalPromotion = false, teamId, level = 20 }: Fixture) => {
+  const boxesState = ({
+    vipKey = 'none',
+    friends = [],
+    timedBonusFriends = false,
+    intervalPromotion = false,
+    teamId,
+    level = 20,
+  }: Fixture) => {
     const vipNext = { none: 'gold', gold: 'platinum', platinum: undefined }[vipKey];
     let state = withIn(initialState, ['vip', 'levels'], vipLevels);
     state = withIn(state, ['vip', 'status'], { vipLevelKey: vipKey, nextVipLevelKey: vipNext });
     state = withIn(state, ['friends', 'entities'], OrderedMap(friends.map((f) => [f.id, fromJS(f)])));
     state = withBonuses(state, [
-      { id: 1, type: 'timed', claimState: 'UNCLAIMABLE', activeFriends: timedBonusFriends ? [{ userId: 1 }] : [], inactiveFriends: [] },
+      {
+        id: 1,
+        type: 'timed',
+        claimState: 'UNCLAIMABLE',
+        activeFriends: timedBonusFriends ? [{ userId: 1 }] : [],
+        inactiveFriends: [],
+      },
     ]);
     if (intervalPromotion) {
       state = withRecords(state, {
@@ -330,7 +365,11 @@ describe('timed bonus boxes', () => {
       { friends: [activeFriend], timedBonusFriends: true, level: 10 },
       ['facebook', 'hotDeal', 'shortenWaitingTimeNoVIP', 'invite'],
     ],
-    ['a VIP whose next level only allows more friends', { vipKey: 'gold', teamId: 3 }, ['facebook', 'hotDeal', 'moreFriendsBonusVIP']],
+    [
+      'a VIP whose next level only allows more friends',
+      { vipKey: 'gold', teamId: 3 },
+      ['facebook', 'hotDeal', 'moreFriendsBonusVIP'],
+    ],
     ['a VIP in the last level', { vipKey: 'platinum', teamId: 3 }, ['facebook', 'hotDeal']],
   ])('%s', (_name, fixture, expected) => {
     expect(selectTimedBonusBoxTypes(boxesState(fixture))).toEqual(expected);
@@ -339,14 +378,28 @@ describe('timed bonus boxes', () => {
   it('offers a VIP the shorter wait of the next level unless a promotion already shortens it', () => {
     const levels = { ...vipLevels, gold: { ...vipLevels.gold, timedBonusIntervalMinutes: 50 } };
     const state = withIn(boxesState({ vipKey: 'gold', teamId: 3 }), ['vip', 'levels'], levels);
-    expect(selectTimedBonusBoxTypes(state)).toEqual(['facebook', 'hotDeal', 'shortenWaitingTimeVIP', 'moreFriendsBonusVIP']);
-    const promoted = withIn(boxesState({ vipKey: 'gold', teamId: 3, intervalPromotion: true }), ['vip', 'levels'], levels);
+    expect(selectTimedBonusBoxTypes(state)).toEqual([
+      'facebook',
+      'hotDeal',
+      'shortenWaitingTimeVIP',
+      'moreFriendsBonusVIP',
+    ]);
+    const promoted = withIn(
+      boxesState({ vipKey: 'gold', teamId: 3, intervalPromotion: true }),
+      ['vip', 'levels'],
+      levels,
+    );
     expect(selectTimedBonusBoxTypes(promoted)).toEqual(['facebook', 'hotDeal', 'moreFriendsBonusVIP']);
   });
 
   it('rotates through 24 boxes, each fixed box after the same five', () => {
     expect(timedBonusBoxTypes).toHaveLength(24);
-    expect([5, 11, 17, 23].map((index) => timedBonusBoxTypes[index])).toEqual(['facebook', 'hotDeal', 'inactiveFriends', 'team']);
+    expect([5, 11, 17, 23].map((index) => timedBonusBoxTypes[index])).toEqual([
+      'facebook',
+      'hotDeal',
+      'inactiveFriends',
+      'team',
+    ]);
     expect(timedBonusBoxTypes.slice(6, 11)).toEqual(timedBonusBoxTypes.slice(0, 5));
   });
 
@@ -362,7 +415,11 @@ describe('timed bonus boxes', () => {
   });
 
   it('takes the last seen index from the bonus ui state', () => {
-    const state = withIn(boxesState({ intervalPromotion: true, teamId: 3 }), ['uiBonuses', 'lastSeenTimedBonusBoxTypeIndex'], 5);
+    const state = withIn(
+      boxesState({ intervalPromotion: true, teamId: 3 }),
+      ['uiBonuses', 'lastSeenTimedBonusBoxTypeIndex'],
+      5,
+    );
     expect(selectTimedBonusBoxTypeIndex(state)).toBe(11);
   });
 });
@@ -427,7 +484,9 @@ describe('selectShouldTriggerNewcomerLottery', () => {
     expect(selectShouldTriggerNewcomerLottery(state)).toBe(true);
     random.mockReturnValue(0.9);
     expect(selectShouldTriggerNewcomerLottery(withIn(state, ['vip', 'isAboutToExpire'], true))).toBe(true);
-    expect(selectShouldTriggerNewcomerLottery(withIn(state, ['gameStatistics', 'spinsUntilWaitingForServer'], 2))).toBe(false);
+    expect(selectShouldTriggerNewcomerLottery(withIn(state, ['gameStatistics', 'spinsUntilWaitingForServer'], 2))).toBe(
+      false,
+    );
   });
 
   it('is false without the lottery bonus', () => {

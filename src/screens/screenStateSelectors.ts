@@ -247,9 +247,8 @@ export const selectBonusPromotionByTarget =
   (state: RootState): BonusPromotion | undefined =>
     selectActiveBonusPromotionsByTarget(state).get(bonusType);
 
-export const selectBonusPromotionIds = createSelector(
-  [selectActiveBonusPromotions],
-  (promotions): readonly number[] => (promotions.length === 0 ? EMPTY_ARRAY : promotions.map(({ id }) => id)),
+export const selectBonusPromotionIds = createSelector([selectActiveBonusPromotions], (promotions): readonly number[] =>
+  promotions.length === 0 ? EMPTY_ARRAY : promotions.map(({ id }) => id),
 );
 
 export const selectUnseenBonusPromotionCount = createSelector(
@@ -326,8 +325,7 @@ export const selectTimedBonusBoxTypes = createSelector(
     }
     if (!atFriendLimit && hasTimedBonusFriends) boxes.push('invite');
     if (inactiveFriendCount > 0) boxes.push('inactiveFriends');
-    const teamsUnlocked =
-      levelId !== undefined && teamMissionsMinLevel !== undefined && levelId >= teamMissionsMinLevel;
+    const teamsUnlocked = levelId !== undefined && teamMissionsMinLevel !== undefined && levelId >= teamMissionsMinLevel;
     if (teamId == null && teamsUnlocked) boxes.push('team');
     return boxes;
   },

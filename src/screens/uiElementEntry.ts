@@ -33,4 +33,3 @@ export function createUiElementEntry(type: string, data?: unknown): UiElementEnt
 export function isSameUiElementEntry(a: UiElementEntry, b: UiElementEntry): boolean {
   return a === b || (a.get('type') === b.get('type') && is(a.get('data'), b.get('data')));
 }
-

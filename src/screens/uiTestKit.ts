@@ -24,7 +24,9 @@ export interface UiTestStore {
 }
 
 /** A store on the LOBBY page (start-up complete) with empty queues. */
-export function createUiTestStore(state: RootState = withRecords(initialState, { bootup: { isComplete: true } })): UiTestStore {
+export function createUiTestStore(
+  state: RootState = withRecords(initialState, { bootup: { isComplete: true } }),
+): UiTestStore {
   const actions: Action[] = [];
   const reducer = (current: RootState = state, action: Action): RootState => {
     if (action.type !== SET_QUEUES) {
@@ -36,8 +38,10 @@ export function createUiTestStore(state: RootState = withRecords(initialState, {
   };
   const enhancer = compose(applyMiddleware(thunk), batchedNotification) as StoreEnhancer;
   const store = createStore(reducer as never, state as never, enhancer) as unknown as AppStore;
-  const set = (kind: 'popups' | 'overlays') => (...entries: UiElementEntry[]) =>
-    store.dispatch({ type: SET_QUEUES, payload: { kind, entries } });
+  const set =
+    (kind: 'popups' | 'overlays') =>
+    (...entries: UiElementEntry[]) =>
+      store.dispatch({ type: SET_QUEUES, payload: { kind, entries } });
   return { store, actions, setPopups: set('popups'), setOverlays: set('overlays') };
 }
 

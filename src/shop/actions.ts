@@ -11,20 +11,14 @@ export interface Availability {
   targetUpdatedAt: number;
 }
 
-export const availabilitiesReceive = createAction<{ availabilities: Availability[] }>(
-  'AVAILABILITIES_RECEIVE',
-);
+export const availabilitiesReceive = createAction<{ availabilities: Availability[] }>('AVAILABILITIES_RECEIVE');
 export const availabilitiesUpdateTime = createAction<{ now: number }>('AVAILABILITIES_UPDATE_TIME');
 
 export const shopPromotionReset = createAction('SHOP_PROMOTION_RESET');
 export const shopPromotionSeen = createAction<{ seenPromotionId: number }>('SHOP_PROMOTION_SEEN');
-export const shopLastLevelSeenUpdate = createAction<{ levelId: number }>(
-  'SHOP_LAST_LEVEL_SEEN_UPDATE',
-);
+export const shopLastLevelSeenUpdate = createAction<{ levelId: number }>('SHOP_LAST_LEVEL_SEEN_UPDATE');
 
-export const shopProviderCurrencyReceive = createAction<{ currency: string }>(
-  'SHOP_PROVIDER_CURRENCY_RECEIVE',
-);
+export const shopProviderCurrencyReceive = createAction<{ currency: string }>('SHOP_PROVIDER_CURRENCY_RECEIVE');
 export const shopProviderCurrencyReset = createAction('SHOP_PROVIDER_CURRENCY_RESET');
 
 export const shopPiggyBankReceive = createAction<Record<string, unknown>>('SHOP_PIGGY_BANK_RECEIVE');
@@ -33,9 +27,7 @@ export const shopPiggyBankFetchError = createAction('SHOP_PIGGY_BANK_FETCH_ERROR
 export const shopPurchasesIncompleteRestore = createAction<{
   incomplete: Record<string, ContinuablePurchase>;
 }>('SHOP_PURCHASES_INCOMPLETE_RESTORE');
-export const shopPurchaseCancelSuccess = createAction<{ purchaseReference: string }>(
-  'SHOP_PURCHASE_CANCEL_SUCCESS',
-);
+export const shopPurchaseCancelSuccess = createAction<{ purchaseReference: string }>('SHOP_PURCHASE_CANCEL_SUCCESS');
 export const shopPurchaseCreateFailureStart = createAction<{
   purchaseReference: string;
   error: { message: string; code: number };
@@ -44,9 +36,7 @@ export const shopPurchaseCreateFailureSuccess = createAction<{ purchaseReference
   'SHOP_PURCHASE_CREATE_FAILURE_SUCCESS',
 );
 
-export const highrollerBundlesReceive = createAction<Record<string, unknown>>(
-  'HIGHROLLER_BUNDLES_RECEIVE',
-);
+export const highrollerBundlesReceive = createAction<Record<string, unknown>>('HIGHROLLER_BUNDLES_RECEIVE');
 export const deprecatedUnlockedGamesReceive = createAction<{ unlockedGameIds: number[] }>(
   'DEPRECATED_UNLOCKED_GAMES_RECEIVE',
 );
@@ -90,13 +80,9 @@ export const purchaseLimitExceeded = createAction<{
   limitType: string;
 }>('PURCHASE_LIMIT_EXCEEDED');
 export const shopPurchaseCardError = createAction('SHOP_PURCHASE_CARD_ERROR');
-export const shopPurchaseInvalidPaymentDetailError = createAction(
-  'SHOP_PURCHASE_INVALID_PAYMENT_DETAIL_ERROR',
-);
+export const shopPurchaseInvalidPaymentDetailError = createAction('SHOP_PURCHASE_INVALID_PAYMENT_DETAIL_ERROR');
 export const shopPurchaseCancelled = createAction('SHOP_PURCHASE_CANCELLED');
-export const shopPurchasePaymentDetailsCancelled = createAction(
-  'SHOP_PURCHASE_PAYMENT_DETAILS_CANCELLED',
-);
+export const shopPurchasePaymentDetailsCancelled = createAction('SHOP_PURCHASE_PAYMENT_DETAILS_CANCELLED');
 export const shopContinuablePurchaseStart = createAction<{ purchaseReference: string }>(
   'SHOP_CONTINUABLE_PURCHASE_START',
 );
@@ -106,7 +92,5 @@ export const shopPromotionRestore = createAction<{
   lastReceivedPromotionId: number;
   seenPromotionId: number;
 }>('SHOP_PROMOTION_RESTORE');
-export const shopLastLevelSeenRestore = createAction<{ levelId: number }>(
-  'SHOP_LAST_LEVEL_SEEN_RESTORE',
-);
+export const shopLastLevelSeenRestore = createAction<{ levelId: number }>('SHOP_LAST_LEVEL_SEEN_RESTORE');
 export const userVoucherReceive = createAction<{ voucher: UserVoucher }>('USER_VOUCHER_RECEIVE');

@@ -17,17 +17,16 @@ export const initializeShop = standIn(
 );
 
 /** Stands in for the shop's coin-pack request (the coin-pack shop's fetch function). */
-export const fetchCoinpacks = standIn('the coin packs request', (): AppThunk<Promise<unknown>> => () => Promise.resolve(undefined));
+export const fetchCoinpacks = standIn(
+  'the coin packs request',
+  (): AppThunk<Promise<unknown>> => () => Promise.resolve(undefined),
+);
 
 /** Stands in for the shop's best promotion request. */
 export const fetchBestShopPromotion = standIn('the shop promotion request', (): AppThunk => async () => {});
 
 /** Stands in for the shop's piggy bank request. */
-export const fetchPiggyBank = standIn(
-  'the piggy bank request',
-  (_showFullOverlay = true): AppThunk =>
-    async () => {},
-);
+export const fetchPiggyBank = standIn('the piggy bank request', (_showFullOverlay = true): AppThunk => async () => {});
 
 /** Stands in for the shop's restore of pending store purchases. */
 export const restorePendingPurchases = standIn('restoring pending purchases', (): AppThunk => async () => {});

@@ -19,6 +19,8 @@ describe('setShopInitializationStatus', () => {
   });
 
   it('leaves the shop alone without a shop type', () => {
-    expect(setShopInitializationStatus(shopInitialState, { type: 'SHOP_INITIALIZE_START', payload: {} })).toBe(shopInitialState);
+    expect(setShopInitializationStatus(shopInitialState, { type: 'SHOP_INITIALIZE_START', payload: {} })).toBe(
+      shopInitialState,
+    );
   });
 });

@@ -8,10 +8,7 @@ import type { ShopState, ShopStatusKey } from './slices/shop';
  * payload's shop type as loading, INITIALIZE_SUCCESS as ready, any other type as failed.
  * The hot-deal family shares the one HOT_DEAL status.
  */
-export function setShopInitializationStatus(
-  state: ShopState,
-  action: Action<{ shopType?: string }>,
-): ShopState {
+export function setShopInitializationStatus(state: ShopState, action: Action<{ shopType?: string }>): ShopState {
   const shopType = action.payload?.shopType;
   if (shopType === undefined) return state;
   const key = (hotDealShopTypes.includes(shopType) ? 'HOT_DEAL' : shopType) as ShopStatusKey;

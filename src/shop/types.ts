@@ -1,9 +1,5 @@
 export type ContinuablePurchaseType = 'INCOMPLETE' | 'SERVER_OPEN' | 'RESTORED';
-export type ContinuablePurchaseState =
-  | 'INITIATED'
-  | 'PROVIDER_SUCCESS'
-  | 'CONSUME_SUCCESS'
-  | 'CLIENT_FAILED';
+export type ContinuablePurchaseState = 'INITIATED' | 'PROVIDER_SUCCESS' | 'CONSUME_SUCCESS' | 'CLIENT_FAILED';
 
 /** A purchase that can still be finished, keyed by its reference in shop.continuablePurchases. */
 export interface ContinuablePurchase {

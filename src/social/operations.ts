@@ -3,11 +3,7 @@ import { standIn } from '../core/utils/standIn';
 import { editProfileShow } from '../account';
 
 /** Stands in for the social feature's friends request. */
-export const fetchFriends = standIn(
-  'the friends request',
-  (_force = false): AppThunk =>
-    async () => {},
-);
+export const fetchFriends = standIn('the friends request', (_force = false): AppThunk => async () => {});
 
 /** Stands in for the social feature's friend request count. */
 export const fetchFriendRequestsCount = standIn('the friend requests count', (): AppThunk => async () => {});

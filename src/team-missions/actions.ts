@@ -3,26 +3,16 @@ import { createAction } from '../core/actions';
 export const teamMissionStatusUpdated = createAction<{ missionId: number; missionState: string }>(
   'TEAM_MISSION_STATUS_UPDATED',
 );
-export const teamMissionProgressUpdate = createAction<{ missionProgress: unknown }>(
-  'TEAM_MISSION_PROGRESS_UPDATE',
-);
-export const teamMissionStarted = createAction<{ missionId: number; secondsRemaining: number }>(
-  'TEAM_MISSION_STARTED',
-);
-export const teamMissionGoalReached = createAction<{ missionId: number; goalKey: string }>(
-  'TEAM_MISSION_GOAL_REACHED',
-);
+export const teamMissionProgressUpdate = createAction<{ missionProgress: unknown }>('TEAM_MISSION_PROGRESS_UPDATE');
+export const teamMissionStarted = createAction<{ missionId: number; secondsRemaining: number }>('TEAM_MISSION_STARTED');
+export const teamMissionGoalReached = createAction<{ missionId: number; goalKey: string }>('TEAM_MISSION_GOAL_REACHED');
 export const teamMissionCurrentNotAvailable = createAction('TEAM_MISSION_CURRENT_NOT_AVAILABLE');
 
 export const teamLeagueNotifyNextSeason = createAction('TEAM_LEAGUE_NOTIFY_NEXT_SEASON');
 export const teamLeagueNotifySeasonEnded = createAction('TEAM_LEAGUE_NOTIFY_SEASON_ENDED');
 export const teamLeaguePointsGained = createAction('TEAM_LEAGUE_POINTS_GAINED');
-export const teamLeagueTiersReceive = createAction<{ tiers: unknown[] }>(
-  'TEAM_LEAGUE_TIERS_RECEIVE',
-);
-export const teamLeagueCurrentLeagueReceive = createAction<Record<string, unknown>>(
-  'TEAM_LEAGUE_CURRENT_LEAGUE_RECEIVE',
-);
+export const teamLeagueTiersReceive = createAction<{ tiers: unknown[] }>('TEAM_LEAGUE_TIERS_RECEIVE');
+export const teamLeagueCurrentLeagueReceive = createAction<Record<string, unknown>>('TEAM_LEAGUE_CURRENT_LEAGUE_RECEIVE');
 export const uiTeamLeaguesLastDivisorSeenRestore = createAction<{
   lastSeenLeaguePointsDivisor: number;
 }>('UI_TEAM_LEAGUES_LAST_DIVISOR_SEEN_RESTORE');

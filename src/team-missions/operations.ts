@@ -11,11 +11,7 @@ export const fetchLastMission = standIn('the last team mission request', (): App
 export const fetchCurrentTeamMission = standIn('the current team mission request', (): AppThunk => async () => {});
 
 /** Stands in for the team missions feature's request of one mission. */
-export const fetchTeamMission = standIn(
-  'the team mission request',
-  (_missionId: number): AppThunk =>
-    async () => {},
-);
+export const fetchTeamMission = standIn('the team mission request', (_missionId: number): AppThunk => async () => {});
 
 /** Stands in for the team league feature's tiers request. */
 export const fetchLeagueTiers = standIn('the league tiers request', (): AppThunk => async () => {});

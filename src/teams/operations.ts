@@ -6,11 +6,7 @@ import { teamMissionsNavigationTabChange, teamOverviewHide } from './actions';
 export const updateTeamVisibilityOnServer = standIn('the team visibility update', (): AppThunk => async () => {});
 
 /** Stands in for the teams feature's invite link request. */
-export const fetchTeamInviteLink = standIn(
-  'the team invite link request',
-  (_teamId: number): AppThunk =>
-    async () => {},
-);
+export const fetchTeamInviteLink = standIn('the team invite link request', (_teamId: number): AppThunk => async () => {});
 
 /** Stands in for the teams feature's own team request. */
 export const fetchOwnTeam = standIn('the own team request', (): AppThunk => async () => {});

@@ -16,7 +16,10 @@ export const fetchAffiliatedApplications = standIn(
 );
 
 /** Stands in for the VIP feature's confirmation of sharing started in a partner app. */
-export const confirmOutgoingLumoRequests = standIn('the partner app sharing confirmation', (): AppThunk => async () => {});
+export const confirmOutgoingLumoRequests = standIn(
+  'the partner app sharing confirmation',
+  (): AppThunk => async () => {},
+);
 
 export const openVipLounge =
   (tab = 'status'): AppThunk<void> =>

@@ -148,7 +148,10 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (
     await expect.poll(() => blocked.getByText(supportId, { exact: true }).isVisible()).toBe(true);
     expect((await currentUserOf(page)).supportId).toBe(supportId);
     expect(cancels).toEqual([]);
-    const userMap = await page.evaluate((entry) => JSON.parse(localStorage.getItem(entry) ?? '{}'), `user_data_${supportId}`);
+    const userMap = await page.evaluate(
+      (entry) => JSON.parse(localStorage.getItem(entry) ?? '{}'),
+      `user_data_${supportId}`,
+    );
     expect(userMap.NOTIFICATIONS_LOCAL_SUBSCRIPTIONS).toEqual(['userUnblock', 'timedBonus']);
     // The blocked start had no login answer to take the player's name from.
     expect(userMap.AVATAR_AND_NAME).toEqual(expect.objectContaining({ name: `Guest ${id}` }));

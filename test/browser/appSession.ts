@@ -70,9 +70,7 @@ export function watchLoginAnswers(page: Page): LoginAnswer[] {
     const record = (body: LoginBody) => answers.push({ userId: body.user.id, secret: body.user_device.secret });
     const sent = JSON.parse(response.request().postData() ?? '{}') as { requests?: Array<{ url: string }> };
     const answer = (await response.json().catch(() => undefined)) as
-      | { responses?: Array<{ status: number; body: string }> }
-      | (LoginBody & { responses?: undefined })
-      | undefined;
+      { responses?: Array<{ status: number; body: string }> } | (LoginBody & { responses?: undefined }) | undefined;
     if (!answer || response.status() !== 200) return;
     if (!sent.requests) {
       if (url.pathname === '/api/v2/login') record(answer as LoginBody);

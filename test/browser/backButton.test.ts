@@ -31,9 +31,7 @@ async function openWithHooks({ urlsBeforeStart = [], messages }: OpenOptions = {
 
 async function openLobby(): Promise<Page> {
   const page = await openWithHooks();
-  await page.evaluate(() =>
-    window.__app!.store.dispatch({ type: 'FORCED_PAGE_SET', payload: { forcedPage: 'LOBBY' } }),
-  );
+  await page.evaluate(() => window.__app!.store.dispatch({ type: 'FORCED_PAGE_SET', payload: { forcedPage: 'LOBBY' } }));
   await page.locator('[data-page="LOBBY"]').waitFor({ state: 'attached' });
   return page;
 }

@@ -38,13 +38,19 @@ interface BadAnswer {
 /** The first start's boot: settings, consent texts and locales go out together in one batch. */
 const bootCases: Record<string, BadAnswer> = {
   'settings not JSON': { fault: { path: SETTINGS, body: '{"application":{"max_number' }, end: 'warning' },
-  'settings a 100 KB text that is not JSON': { fault: { path: SETTINGS, body: `Error ${'a'.repeat(100_000)}` }, end: 'warning' },
+  'settings a 100 KB text that is not JSON': {
+    fault: { path: SETTINGS, body: `Error ${'a'.repeat(100_000)}` },
+    end: 'warning',
+  },
   'settings as HTML': { fault: { path: SETTINGS, body: '<html><body>Bad gateway</body></html>' }, end: 'warning' },
   // The client cannot work without its settings: these end on the server-down page.
   'settings null': { fault: { path: SETTINGS, body: null }, end: 'warning' },
   'settings a list': { fault: { path: SETTINGS, body: [1, 2] }, end: 'warning' },
   'settings of wrong types': {
-    fault: { path: SETTINGS, body: { application: { max_number_of_requests_per_batch_client: 'many', ping: [] }, highroller: 7 } },
+    fault: {
+      path: SETTINGS,
+      body: { application: { max_number_of_requests_per_batch_client: 'many', ping: [] }, highroller: 7 },
+    },
     end: 'warning',
   },
   'settings 3 MB large and incomplete': { fault: { path: SETTINGS, body: huge('{"application":{}}') }, end: 'warning' },
@@ -53,7 +59,10 @@ const bootCases: Record<string, BadAnswer> = {
   'settings 500': { fault: { path: SETTINGS, status: 500, body: 'Internal Server Error' }, end: 'warning' },
   'settings slow': { fault: { path: SETTINGS, delayMs: 1_500 }, end: 'LOGIN' },
   'settings unanswered once': { fault: { path: SETTINGS, noAnswer: true }, end: 'LOGIN' },
-  'the boot batch cut off, its sub-bodies holding secrets': { fault: { path: BATCH, body: cutBatchAnswer }, end: 'warning' },
+  'the boot batch cut off, its sub-bodies holding secrets': {
+    fault: { path: BATCH, body: cutBatchAnswer },
+    end: 'warning',
+  },
   'the boot batch without its answers': { fault: { path: BATCH, body: { responses: 5 } }, end: 'warning' },
   'the boot batch nested 100,000 levels': { fault: { path: BATCH, body: nested(100_000) }, end: 'warning' },
   'the boot batch unanswered twice': { fault: { path: BATCH, noAnswer: true, times: 2 }, end: 'warning' },
@@ -92,7 +101,12 @@ const loginCases: Record<string, BadAnswer> = {
 };
 
 /** Cases also run on a phone: the pages they end on are laid out for both. */
-const ON_PHONES = new Set(['settings 500', 'settings unanswered once', 'a cut-off login answer', 'a login answer 3 MB large']);
+const ON_PHONES = new Set([
+  'settings 500',
+  'settings unanswered once',
+  'a cut-off login answer',
+  'a login answer 3 MB large',
+]);
 
 const rowsOf = (cases: Record<string, BadAnswer>) =>
   Object.entries(cases).flatMap(([name, badAnswer]) =>
@@ -159,7 +173,10 @@ async function expectNoSecrets(page: Page, sentBefore: number, own: string[] = [
 
 /** The login answer body of the guest's first login, as the server sent it. */
 async function playAsGuestWithAnswer(page: Page): Promise<LoginAnswerBody> {
-  const answered = page.waitForResponse((response) => new URL(response.url()).pathname === BATCH && (response.request().postData() ?? '').includes('/api/v2/login'));
+  const answered = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === BATCH && (response.request().postData() ?? '').includes('/api/v2/login'),
+  );
   await playAsGuest(page);
   const response = await answered;
   const sent = JSON.parse(response.request().postData()!) as { requests: Array<{ url: string }> };
@@ -203,6 +220,10 @@ describe('a bad answer to the login of a returning player', () => {
     const sentBefore = await startWith(page, typeof fault === 'function' ? fault(real) : fault);
     await expectEndsOn(page, end);
     const own = [real.authentication_token, (real.user_device as { secret?: unknown } | undefined)?.secret];
-    await expectNoSecrets(page, sentBefore, own.filter((value): value is string => typeof value === 'string'));
+    await expectNoSecrets(
+      page,
+      sentBefore,
+      own.filter((value): value is string => typeof value === 'string'),
+    );
   });
 });

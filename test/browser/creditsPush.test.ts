@@ -70,9 +70,7 @@ it('shows the multiple sessions popup on the server\'s "multiple_sessions", whos
   await controlSocket(app, { action: 'push', userId, key: 'server_error', payload: { message: 'multiple_sessions' } });
 
   const popup = page.locator('[data-popup-type="error-multiple-sessions"]');
-  await expect
-    .poll(() => popup.textContent())
-    .toContain('You cannot play Reelvanta on multiple devices simultaneously.');
+  await expect.poll(() => popup.textContent()).toContain('You cannot play Reelvanta on multiple devices simultaneously.');
   await popup.getByRole('button').click();
   // The new page load logs the same player in again.
   await expect.poll(() => logins.map((login) => login.userId)).toEqual([userId]);

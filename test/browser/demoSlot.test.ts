@@ -99,10 +99,12 @@ async function openGame(viewport: ViewportName = 'tablet') {
   const received = () => page.evaluate(() => (window as unknown as { received: string[] }).received);
   const waitFor = (text: string, count = 1) =>
     page.waitForFunction(
-      ([wanted, times]) => (window as unknown as { received: string[] }).received.filter((m) => m === wanted).length >= times,
+      ([wanted, times]) =>
+        (window as unknown as { received: string[] }).received.filter((m) => m === wanted).length >= times,
       [text, count] as const,
     );
-  const toGame = (text: string) => page.evaluate((t) => (window as unknown as { toGame(t: string): void }).toGame(t), text);
+  const toGame = (text: string) =>
+    page.evaluate((t) => (window as unknown as { toGame(t: string): void }).toGame(t), text);
   const game = page.frameLocator('#slot');
   await waitFor('GAME_MODE:READY');
   await waitFor('BET:20000');
@@ -112,39 +114,48 @@ async function openGame(viewport: ViewportName = 'tablet') {
 const withoutProgress = (messages: string[]) => messages.filter((m) => !m.startsWith('LOADING_PROGRESS:'));
 
 describe('demo classic slot', () => {
-  it.each<ViewportName>(['tablet', 'phone'])('loads, spins and shows the balance the server keeps (%s)', async (viewport) => {
-    const { page, game, received, waitFor } = await openGame(viewport);
-    const loading = await received();
-    expect(withoutProgress(loading).slice(0, 6)).toEqual([
-      'GAME_MODE:LOADING',
-      'SPSP->{"action":"setup","url":"/games/classic-reels/snd"}',
-      'BALANCE:5000000',
-      'MAXBET_ON_MAXLINES:200000',
-      'BET:50000',
-      'GAME_MODE:READY',
-    ]);
-    const progress = loading.filter((m) => m.startsWith('LOADING_PROGRESS:')).map((m) => Number(m.split(':')[1]));
-    expect(progress[0]).toBe(0);
-    expect(progress.at(-1)).toBe(100);
-    expect([...progress].sort((a, b) => a - b)).toEqual(progress);
-    await expect.poll(() => game.locator('[data-slot=bet]').textContent()).toBe('20,000');
+  it.each<ViewportName>(['tablet', 'phone'])(
+    'loads, spins and shows the balance the server keeps (%s)',
+    async (viewport) => {
+      const { page, game, received, waitFor } = await openGame(viewport);
+      const loading = await received();
+      expect(withoutProgress(loading).slice(0, 6)).toEqual([
+        'GAME_MODE:LOADING',
+        'SPSP->{"action":"setup","url":"/games/classic-reels/snd"}',
+        'BALANCE:5000000',
+        'MAXBET_ON_MAXLINES:200000',
+        'BET:50000',
+        'GAME_MODE:READY',
+      ]);
+      const progress = loading.filter((m) => m.startsWith('LOADING_PROGRESS:')).map((m) => Number(m.split(':')[1]));
+      expect(progress[0]).toBe(0);
+      expect(progress.at(-1)).toBe(100);
+      expect([...progress].sort((a, b) => a - b)).toEqual(progress);
+      await expect.poll(() => game.locator('[data-slot=bet]').textContent()).toBe('20,000');
 
-    await slotControl({ action: 'spin', win: 100_000 });
-    const before = (await received()).length;
-    await game.getByRole('button', { name: 'Spin' }).click();
-    await waitFor('GAME_MODE:READY', 2);
-    const round = withoutProgress((await received()).slice(before)).filter((m) => !m.startsWith('SPSP->'));
-    expect(round).toEqual(['GAME_MODE:SPINNING', 'UNCOLLECTED_WIN:100000', 'PAID:100000', 'BALANCE:5080000', 'GAME_MODE:READY']);
-    await expect.poll(() => game.locator('[data-slot=balance]').textContent()).toBe('5,080,000');
-    expect(await game.locator('[data-slot=win]').textContent()).toBe('100,000');
-    const { spins } = await api('GET', '/__test/slot');
-    expect(spins).toEqual([expect.objectContaining({ bet: 20_000, win: 100_000, balance: 5_080_000 })]);
+      await slotControl({ action: 'spin', win: 100_000 });
+      const before = (await received()).length;
+      await game.getByRole('button', { name: 'Spin' }).click();
+      await waitFor('GAME_MODE:READY', 2);
+      const round = withoutProgress((await received()).slice(before)).filter((m) => !m.startsWith('SPSP->'));
+      expect(round).toEqual([
+        'GAME_MODE:SPINNING',
+        'UNCOLLECTED_WIN:100000',
+        'PAID:100000',
+        'BALANCE:5080000',
+        'GAME_MODE:READY',
+      ]);
+      await expect.poll(() => game.locator('[data-slot=balance]').textContent()).toBe('5,080,000');
+      expect(await game.locator('[data-slot=win]').textContent()).toBe('100,000');
+      const { spins } = await api('GET', '/__test/slot');
+      expect(spins).toEqual([expect.objectContaining({ bet: 20_000, win: 100_000, balance: 5_080_000 })]);
 
-    if (SCREENSHOT_DIR) {
-      mkdirSync(SCREENSHOT_DIR, { recursive: true });
-      await page.screenshot({ path: `${SCREENSHOT_DIR}/demo-slot-${viewport}.png` });
-    }
-  });
+      if (SCREENSHOT_DIR) {
+        mkdirSync(SCREENSHOT_DIR, { recursive: true });
+        await page.screenshot({ path: `${SCREENSHOT_DIR}/demo-slot-${viewport}.png` });
+      }
+    },
+  );
 
   it('answers the max-bet override, clamps its bet and stops autoplay when told', async () => {
     const { game, received, waitFor, toGame } = await openGame();

@@ -38,7 +38,9 @@ describe.each<ViewportName>(['tablet', 'phone'])('a first start on a %s', (viewp
     const login = pageOf(page, 'LOGIN');
     await login.getByRole('button', { name: 'Jetzt spielen!' }).waitFor();
 
-    const dictionaries = requests.filter(({ path }) => DICTIONARY.test(path)).map(({ path }) => path.match(DICTIONARY)![1]);
+    const dictionaries = requests
+      .filter(({ path }) => DICTIONARY.test(path))
+      .map(({ path }) => path.match(DICTIONARY)![1]);
     expect(dictionaries).toEqual(['de']);
     expect(requests.filter(({ status }) => status >= 400)).toEqual([]);
   });
@@ -83,7 +85,10 @@ describe('the app icon', () => {
       links.map((link) => (link as HTMLLinkElement).href),
     );
     const manifestUrl = linked.find((url) => url.endsWith('.webmanifest'))!;
-    const manifest = (await (await page.request.get(manifestUrl)).json()) as { name: string; icons: { src: string; type: string }[] };
+    const manifest = (await (await page.request.get(manifestUrl)).json()) as {
+      name: string;
+      icons: { src: string; type: string }[];
+    };
     expect(manifest.name).toBe('Reelvanta');
     const icons = [...linked, ...manifest.icons.map(({ src }) => new URL(src, manifestUrl).href)];
     const answers = await Promise.all(

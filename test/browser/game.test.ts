@@ -40,7 +40,9 @@ async function shot(page: Page, name: string, viewport: ViewportName): Promise<v
   if (!dir) return;
   // Taken once the popups and overlays have slid in.
   await page
-    .waitForFunction(() => document.querySelectorAll('[data-transition-blocker]').length === 0, undefined, { timeout: 3_000 })
+    .waitForFunction(() => document.querySelectorAll('[data-transition-blocker]').length === 0, undefined, {
+      timeout: 3_000,
+    })
     .catch(() => {});
   await page.screenshot({ path: `${dir}/game-${name}-${viewport}.png` });
 }
@@ -154,21 +156,33 @@ describe('in a running game', () => {
       const note = (step: string) => !steps.includes(step) && steps.push(step);
       store.subscribe(() => {
         const state = store.getState();
-        if (state.get('ui').get('overlays').some((entry: any) => entry.get('type') === 'game-outro')) note('outro');
+        if (
+          state
+            .get('ui')
+            .get('overlays')
+            .some((entry: any) => entry.get('type') === 'game-outro')
+        )
+          note('outro');
         if ((window.__slotReceived ?? []).includes('doStop')) note('stop');
         if (state.get('gamePlay').embedUrl === '') note('lobby');
       });
     });
     await page.getByTestId('game-home').click();
     await pageOf(page, 'LOBBY').waitFor();
-    expect(await page.evaluate(() => (window as unknown as { __steps: string[] }).__steps)).toEqual(['outro', 'stop', 'lobby']);
+    expect(await page.evaluate(() => (window as unknown as { __steps: string[] }).__steps)).toEqual([
+      'outro',
+      'stop',
+      'lobby',
+    ]);
   });
 
   it('clamps a bet above the maximum, stores the clamped bet and tells it once', async () => {
     const { page } = await guestInLobby('tablet');
     await slotControl(app, { action: 'load', bet: 500_000, maxBet: 1_000_000 });
     await startGame(page);
-    await expect.poll(() => received(page)).toEqual(expect.arrayContaining([`OVERRIDE_MAXBET:${MAX_BET}`, `BET:${MAX_BET},SILENT`]));
+    await expect
+      .poll(() => received(page))
+      .toEqual(expect.arrayContaining([`OVERRIDE_MAXBET:${MAX_BET}`, `BET:${MAX_BET},SILENT`]));
     await popup(page, 'unlimited-maxbet-error').waitFor();
     await shot(page, 'maxbet', 'tablet');
     const lastBet = await page.evaluate(() => {
@@ -206,7 +220,9 @@ describe('in a running game', () => {
     await down.click();
     await up.click();
     await expect.poll(async () => (await betCommands(page)).length >= 1).toBe(true);
-    await expect.poll(() => page.evaluate(() => window.__app!.store.getState().get('gameWrapper').gameState?.name)).toBe('NotEnoughCredits');
+    await expect
+      .poll(() => page.evaluate(() => window.__app!.store.getState().get('gameWrapper').gameState?.name))
+      .toBe('NotEnoughCredits');
     expect(await popup(page, 'shop-hot-deal').count()).toBe(0);
   });
 
@@ -237,7 +253,9 @@ describe('in a running game', () => {
       await Promise.all(frames);
     });
     // The game frame itself is heard, after the others.
-    await slotFrame(page).locator('body').evaluate(() => window.parent.postMessage('BALANCE:4', window.location.origin));
+    await slotFrame(page)
+      .locator('body')
+      .evaluate(() => window.parent.postMessage('BALANCE:4', window.location.origin));
     await expect.poll(() => storeCredits(page)).toBe(4);
     // The game's own balances may come in between; none of the others' is ever taken.
     const credits = await page.evaluate(() => (window as unknown as { __credits: number[] }).__credits);
@@ -258,7 +276,9 @@ describe('in a running game', () => {
     await popup(page, 'error-game-connection').waitFor();
     await shot(page, 'connection-error', 'tablet');
     await popup(page, 'error-game-connection').getByRole('button').first().click();
-    await expect.poll(() => received(page)).toEqual(expect.arrayContaining(['BUTTON_CLICK:RECONNECT', 'MODAL_DIALOG:CLOSED']));
+    await expect
+      .poll(() => received(page))
+      .toEqual(expect.arrayContaining(['BUTTON_CLICK:RECONNECT', 'MODAL_DIALOG:CLOSED']));
     expect(await sessionPosts(app)).toHaveLength(1);
   });
 

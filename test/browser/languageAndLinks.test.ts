@@ -16,15 +16,15 @@ interface Sent {
 async function sent(): Promise<Sent[]> {
   const log: LoggedRequest[] = await app.requestLog();
   return log.flatMap((request) =>
-    (request.requests ?? [{ method: request.method, path: request.path, params: request.body, headers: request.headers }]).map(
-      (sub) => ({
-        method: sub.method,
-        path: sub.path,
-        params: sub.params,
-        ifNoneMatch: (sub.headers as Record<string, unknown> | undefined)?.if_none_match,
-        receivedAt: request.receivedAt,
-      }),
-    ),
+    (
+      request.requests ?? [{ method: request.method, path: request.path, params: request.body, headers: request.headers }]
+    ).map((sub) => ({
+      method: sub.method,
+      path: sub.path,
+      params: sub.params,
+      ifNoneMatch: (sub.headers as Record<string, unknown> | undefined)?.if_none_match,
+      receivedAt: request.receivedAt,
+    })),
   );
 }
 

@@ -58,7 +58,9 @@ it('keeps the session and the push connection through a short absence', async ()
 
   await setVisibility(page, 'hidden');
   // The hidden tab counts as a pause.
-  expect(await page.evaluate(() => window.__app!.store.getState().get('system').get('pausedAt'))).toEqual(expect.any(Number));
+  expect(await page.evaluate(() => window.__app!.store.getState().get('system').get('pausedAt'))).toEqual(
+    expect.any(Number),
+  );
   await page.clock.fastForward(3000);
   await setVisibility(page, 'visible');
   // Past the moment the close was scheduled for.

@@ -44,10 +44,10 @@ async function openLobby(viewport: ViewportName = 'tablet'): Promise<Page> {
 }
 
 const dispatch = (page: Page, type: string, payload: unknown) =>
-  page.evaluate(([actionType, actionPayload]) => window.__app!.store.dispatch({ type: actionType, payload: actionPayload }), [
-    type,
-    payload,
-  ] as const);
+  page.evaluate(
+    ([actionType, actionPayload]) => window.__app!.store.dispatch({ type: actionType, payload: actionPayload }),
+    [type, payload] as const,
+  );
 
 const showPopup = (page: Page, type: string, data?: unknown) => dispatch(page, 'POPUP_SHOW', { type, data });
 const hidePopup = (page: Page, type: string, data?: unknown) => dispatch(page, 'POPUP_HIDE', { type, data });
@@ -70,7 +70,10 @@ const waitForPopup = (page: Page, type: string | null) =>
 
 /** Whether a tap at a point would hit the popup layer, and nothing under it. */
 const hitsPopupLayer = (page: Page, x: number, y: number) =>
-  page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-manager="popup"]') !== null, [x, y] as const);
+  page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-manager="popup"]') !== null, [
+    x,
+    y,
+  ] as const);
 
 describe('the popup queue on screen', () => {
   it('shows an urgent popup at once and, once it is hidden, the one queued before it', async () => {
@@ -156,102 +159,106 @@ describe('the popup queue on screen', () => {
 });
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('catalogue popups on a %s', (viewport) => {
-  it(
-    'render their texts in all eight languages without overflow',
-    async () => {
-      const page = await openLobby(viewport);
-      // No page rules on the test start page: every catalogue popup may show there.
-      await dispatch(page, 'FORCED_PAGE_SET', { forcedPage: 'GAME_TEST_START_PAGE' });
-      const problems = await page.evaluate(
-        async ({ types, locales, sampleData }) => {
-          const { store, setLocale } = window.__app!;
-          const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-          const found: string[] = [];
-          // The first popup slides in; every later one swaps in place.
-          store.dispatch({ type: 'POPUP_SHOW', payload: { type: types[0], data: sampleData[types[0]] } });
-          let previous: string | undefined = types[0];
-          // The popup layer's code comes on demand: wait for the first popup, then for its slide.
-          while (!document.querySelector(`[data-manager="popup"] [data-popup-type="${types[0]}"]`)) await nextFrame();
-          await nextFrame();
-          while (document.querySelector('[data-transition-blocker]')) await nextFrame();
-          for (const locale of locales) {
-            setLocale(locale);
-            for (const type of types) {
-              const data = sampleData[type];
-              // Hidden and shown in one turn: the popup swaps in place, without a transition.
-              if (previous !== undefined) {
-                store.dispatch({ type: 'POPUP_HIDE', payload: { type: previous, data: sampleData[previous] } });
-              }
-              store.dispatch({ type: 'POPUP_SHOW', payload: { type, data } });
-              previous = type;
-              await nextFrame();
-              await nextFrame();
-              const popup = document.querySelector(`[data-manager="popup"] [data-popup-type="${type}"]`);
-              const frame = popup?.querySelector<HTMLElement>('[data-popup-frame]');
-              if (!frame) {
-                found.push(`${locale} ${type}: not shown`);
-                continue;
-              }
-              const rect = frame.getBoundingClientRect();
-              if (rect.left < 0 || rect.top < 0 || rect.right > innerWidth || rect.bottom > innerHeight) {
-                found.push(`${locale} ${type}: frame ${Math.round(rect.width)}x${Math.round(rect.height)} leaves the screen`);
-              }
-              // Every text fits its box, and every box stays inside the frame.
-              for (const element of frame.querySelectorAll<HTMLElement>('h1, p, [role="button"], [role="button"] > span')) {
-                const box = element.getBoundingClientRect();
-                const spills = element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
-                if (spills || box.left < rect.left - 1 || box.right > rect.right + 1 || box.bottom > rect.bottom + 1) {
-                  found.push(
-                    `${locale} ${type}: <${element.tagName.toLowerCase()}> "${element.textContent?.slice(0, 40)}" ` +
-                      `${element.scrollWidth}x${element.scrollHeight} in ${element.clientWidth}x${element.clientHeight}`,
-                  );
-                }
-              }
-              const texts = [...frame.querySelectorAll('h1, p, [role="button"] > span')].map((element) => element.textContent ?? '');
-              if (texts.length === 0 || texts.some((text) => text.trim() === '')) {
-                found.push(`${locale} ${type}: a text is missing`);
+  it('render their texts in all eight languages without overflow', async () => {
+    const page = await openLobby(viewport);
+    // No page rules on the test start page: every catalogue popup may show there.
+    await dispatch(page, 'FORCED_PAGE_SET', { forcedPage: 'GAME_TEST_START_PAGE' });
+    const problems = await page.evaluate(
+      async ({ types, locales, sampleData }) => {
+        const { store, setLocale } = window.__app!;
+        const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        const found: string[] = [];
+        // The first popup slides in; every later one swaps in place.
+        store.dispatch({ type: 'POPUP_SHOW', payload: { type: types[0], data: sampleData[types[0]] } });
+        let previous: string | undefined = types[0];
+        // The popup layer's code comes on demand: wait for the first popup, then for its slide.
+        while (!document.querySelector(`[data-manager="popup"] [data-popup-type="${types[0]}"]`)) await nextFrame();
+        await nextFrame();
+        while (document.querySelector('[data-transition-blocker]')) await nextFrame();
+        for (const locale of locales) {
+          setLocale(locale);
+          for (const type of types) {
+            const data = sampleData[type];
+            // Hidden and shown in one turn: the popup swaps in place, without a transition.
+            if (previous !== undefined) {
+              store.dispatch({ type: 'POPUP_HIDE', payload: { type: previous, data: sampleData[previous] } });
+            }
+            store.dispatch({ type: 'POPUP_SHOW', payload: { type, data } });
+            previous = type;
+            await nextFrame();
+            await nextFrame();
+            const popup = document.querySelector(`[data-manager="popup"] [data-popup-type="${type}"]`);
+            const frame = popup?.querySelector<HTMLElement>('[data-popup-frame]');
+            if (!frame) {
+              found.push(`${locale} ${type}: not shown`);
+              continue;
+            }
+            const rect = frame.getBoundingClientRect();
+            if (rect.left < 0 || rect.top < 0 || rect.right > innerWidth || rect.bottom > innerHeight) {
+              found.push(
+                `${locale} ${type}: frame ${Math.round(rect.width)}x${Math.round(rect.height)} leaves the screen`,
+              );
+            }
+            // Every text fits its box, and every box stays inside the frame.
+            for (const element of frame.querySelectorAll<HTMLElement>('h1, p, [role="button"], [role="button"] > span')) {
+              const box = element.getBoundingClientRect();
+              const spills =
+                element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
+              if (spills || box.left < rect.left - 1 || box.right > rect.right + 1 || box.bottom > rect.bottom + 1) {
+                found.push(
+                  `${locale} ${type}: <${element.tagName.toLowerCase()}> "${element.textContent?.slice(0, 40)}" ` +
+                    `${element.scrollWidth}x${element.scrollHeight} in ${element.clientWidth}x${element.clientHeight}`,
+                );
               }
             }
+            const texts = [...frame.querySelectorAll('h1, p, [role="button"] > span')].map(
+              (element) => element.textContent ?? '',
+            );
+            if (texts.length === 0 || texts.some((text) => text.trim() === '')) {
+              found.push(`${locale} ${type}: a text is missing`);
+            }
           }
-          setLocale('en-US');
-          return found;
-        },
-        { types: Object.keys(popupCatalogue), locales: LOCALES, sampleData: SAMPLE_DATA },
-      );
-      expect(problems).toEqual([]);
-
-      if (SCREENSHOT_DIR) {
-        mkdirSync(SCREENSHOT_DIR, { recursive: true });
-        const shots: [string, string][] = [
-          ['en-US', 'purchase-error'],
-          ['de-DE', 'offline'],
-          ['ru-RU', 'game-leave-confirmation'],
-          ['hu-HU', 'tour-goal-session-info'],
-          ['tr-TR', 'screenshot-pinwall-full'],
-          ['it-IT', 'loading'],
-          ['cs-CZ', 'slot-battle-over'],
-          ['ro-RO', 'branch-adblock-error'],
-        ];
-        for (const [locale, type] of shots) {
-          await page.evaluate(
-            ([shotLocale, shotType, data]) => {
-              const { store, setLocale } = window.__app!;
-              setLocale(shotLocale);
-              for (const entry of store.getState().get('ui').get('popups')) {
-                store.dispatch({ type: 'POPUP_HIDE', payload: { type: entry.get('type'), data: entry.get('data').toJS() } });
-              }
-              store.dispatch({ type: 'POPUP_SHOW', payload: { type: shotType, data } });
-            },
-            [locale, type, SAMPLE_DATA[type]] as const,
-          );
-          await waitForPopup(page, type);
-          await page.waitForFunction(() => document.querySelector('[data-transition-blocker]') === null);
-          await page.screenshot({ path: join(SCREENSHOT_DIR, `${viewport}-${type}-${locale}.png`) });
         }
+        setLocale('en-US');
+        return found;
+      },
+      { types: Object.keys(popupCatalogue), locales: LOCALES, sampleData: SAMPLE_DATA },
+    );
+    expect(problems).toEqual([]);
+
+    if (SCREENSHOT_DIR) {
+      mkdirSync(SCREENSHOT_DIR, { recursive: true });
+      const shots: [string, string][] = [
+        ['en-US', 'purchase-error'],
+        ['de-DE', 'offline'],
+        ['ru-RU', 'game-leave-confirmation'],
+        ['hu-HU', 'tour-goal-session-info'],
+        ['tr-TR', 'screenshot-pinwall-full'],
+        ['it-IT', 'loading'],
+        ['cs-CZ', 'slot-battle-over'],
+        ['ro-RO', 'branch-adblock-error'],
+      ];
+      for (const [locale, type] of shots) {
+        await page.evaluate(
+          ([shotLocale, shotType, data]) => {
+            const { store, setLocale } = window.__app!;
+            setLocale(shotLocale);
+            for (const entry of store.getState().get('ui').get('popups')) {
+              store.dispatch({
+                type: 'POPUP_HIDE',
+                payload: { type: entry.get('type'), data: entry.get('data').toJS() },
+              });
+            }
+            store.dispatch({ type: 'POPUP_SHOW', payload: { type: shotType, data } });
+          },
+          [locale, type, SAMPLE_DATA[type]] as const,
+        );
+        await waitForPopup(page, type);
+        await page.waitForFunction(() => document.querySelector('[data-transition-blocker]') === null);
+        await page.screenshot({ path: join(SCREENSHOT_DIR, `${viewport}-${type}-${locale}.png`) });
       }
-    },
-    180_000,
-  );
+    }
+  }, 180_000);
 });
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screens not built yet on a %s', (viewport) => {

@@ -146,7 +146,11 @@ describe.each<ViewportName>(['tablet', 'phone'])('the shell pieces on a %s', (vi
 
   it('lays out the timed-bonus boxes at their size, every text inside its box', async () => {
     const page = await openScene(viewport, { scene: 'timed-bonus-boxes' });
-    for (const [name, width] of [['xp', 220], ['video', 220], ['no-friends', 440]] as const) {
+    for (const [name, width] of [
+      ['xp', 220],
+      ['video', 220],
+      ['no-friends', 440],
+    ] as const) {
       expect((await box(page, `[data-box="${name}"]`)).width).toBe(width * u);
     }
     await expect(page.locator('[data-box="xp"] [data-icon="prestige-gem"]').count()).resolves.toBe(2);
@@ -214,7 +218,9 @@ describe('the shell pieces in motion', () => {
   it('holds the looks still until the blinking is switched on: visible, at 99 %', async () => {
     const page = await blinkScene(false);
     const looks = await page.evaluate(async () => {
-      const elements = ['hidden', 'opacity'].map((name) => document.querySelector(`[data-blink="${name}"]`)!.parentElement!);
+      const elements = ['hidden', 'opacity'].map(
+        (name) => document.querySelector(`[data-blink="${name}"]`)!.parentElement!,
+      );
       const startTimes = elements.map((element) => element.getAnimations()[0].currentTime);
       // Several drawn frames later a running animation would have moved on.
       for (let frame = 0; frame < 10; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));

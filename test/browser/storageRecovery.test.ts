@@ -37,10 +37,13 @@ const localStorageOf = (page: Page) => page.evaluate(() => ({ ...localStorage })
 async function guestWithBackup(page: Page): Promise<void> {
   await playAsGuest(page);
   await expect
-    .poll(async () => {
-      const [backup, stored] = await Promise.all([backupOf(page), localStorageOf(page)]);
-      return backup !== undefined && JSON.stringify(backup) === JSON.stringify(stored);
-    }, { timeout: 10_000 })
+    .poll(
+      async () => {
+        const [backup, stored] = await Promise.all([backupOf(page), localStorageOf(page)]);
+        return backup !== undefined && JSON.stringify(backup) === JSON.stringify(stored);
+      },
+      { timeout: 10_000 },
+    )
     .toBe(true);
 }
 

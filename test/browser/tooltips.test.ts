@@ -35,10 +35,10 @@ async function openOn(pageType: string, viewport: ViewportName): Promise<Page> {
 }
 
 const dispatch = (page: Page, type: string, payload?: unknown) =>
-  page.evaluate(([actionType, actionPayload]) => window.__app!.store.dispatch({ type: actionType, payload: actionPayload }), [
-    type,
-    payload,
-  ] as const);
+  page.evaluate(
+    ([actionType, actionPayload]) => window.__app!.store.dispatch({ type: actionType, payload: actionPayload }),
+    [type, payload] as const,
+  );
 
 /** A real touch (start and end) at a point of the view, as a finger gives it. */
 async function touchAt(page: Page, x: number, y: number): Promise<void> {
@@ -146,7 +146,9 @@ describe('automatic tooltips', () => {
       const register = (type: string, left: number, top: number, alignment: string) =>
         store.dispatch({
           type: 'TOOLTIP_POSITION_REGISTER',
-          payload: { data: { type, index: 0, alignment, position: { left, top, width: 0, height: 0, right: left, bottom: top } } },
+          payload: {
+            data: { type, index: 0, alignment, position: { left, top, width: 0, height: 0, right: left, bottom: top } },
+          },
         });
       register('PIGGY_BANK_NEW_LEVEL', 400, 420, 'right-pointer-bottom');
       register('LOBBY_TIMED_BONUS_BUTTON', 560, 560, 'top');
@@ -162,7 +164,9 @@ describe('automatic tooltips', () => {
 
     await touchAt(page, 20, 20);
     await waitForTooltip(page, 'PIGGY_BANK_NEW_LEVEL');
-    await page.getByText('You have reached a new shop level. Now there are even more Credits in your piggy bank!').waitFor();
+    await page
+      .getByText('You have reached a new shop level. Now there are even more Credits in your piggy bank!')
+      .waitFor();
     expect(await page.locator('[data-tooltip-blocker="blocker"]').count()).toBe(1);
     // Right of the point, its pointer near the bottom of the left edge.
     const piggy = (await labelBox(page))!;
@@ -175,9 +179,10 @@ describe('automatic tooltips', () => {
     await touchAt(page, 20, 20);
     await waitForTooltip(page, null);
     expect(await shownTooltip(page)).toBeNull();
-    expect(
-      await page.evaluate(() => [...window.__app!.store.getState().get('tooltip').get('seen')].sort()),
-    ).toEqual(['LOBBY_TIMED_BONUS_BUTTON', 'PIGGY_BANK_NEW_LEVEL']);
+    expect(await page.evaluate(() => [...window.__app!.store.getState().get('tooltip').get('seen')].sort())).toEqual([
+      'LOBBY_TIMED_BONUS_BUTTON',
+      'PIGGY_BANK_NEW_LEVEL',
+    ]);
   });
 });
 
@@ -228,11 +233,19 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('tooltip labels on a %s'
           for (const { type, alignment, data } of entries) {
             for (const [left, top] of points) {
               const position = { left, top, width: 0, height: 0, right: left, bottom: top };
-              store.dispatch({ type: 'TOOLTIP_POSITION_REGISTER', payload: { data: { type, index: 0, alignment, data, position } } });
+              store.dispatch({
+                type: 'TOOLTIP_POSITION_REGISTER',
+                payload: { data: { type, index: 0, alignment, data, position } },
+              });
               store.dispatch({ type: 'TOOLTIP_SHOW', payload: { type, index: 0 } });
               // The first one waits for the tooltip layer's code.
               const find = () => document.querySelector(`[data-tooltip-box="${type}"] [data-tooltip-label]`);
-              for (let tries = 0; tries === 0 || (type !== 'HIGHLIGHT_GAME_TUTORIAL' && find() === null && tries < 200); tries += 1) await frame();
+              for (
+                let tries = 0;
+                tries === 0 || (type !== 'HIGHLIGHT_GAME_TUTORIAL' && find() === null && tries < 200);
+                tries += 1
+              )
+                await frame();
               const label = find();
               if (type === 'HIGHLIGHT_GAME_TUTORIAL') {
                 // Its card and arrow box stand beside the card, not in a label.
@@ -240,8 +253,15 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('tooltip labels on a %s'
                 found.push(`${locale} ${type}: not shown`);
               } else {
                 const rect = label.getBoundingClientRect();
-                if (rect.left < -0.5 || rect.top < -0.5 || rect.right > innerWidth + 0.5 || rect.bottom > innerHeight + 0.5) {
-                  found.push(`${locale} ${type} at ${left},${top}: ${Math.round(rect.left)},${Math.round(rect.top)} to ${Math.round(rect.right)},${Math.round(rect.bottom)}`);
+                if (
+                  rect.left < -0.5 ||
+                  rect.top < -0.5 ||
+                  rect.right > innerWidth + 0.5 ||
+                  rect.bottom > innerHeight + 0.5
+                ) {
+                  found.push(
+                    `${locale} ${type} at ${left},${top}: ${Math.round(rect.left)},${Math.round(rect.top)} to ${Math.round(rect.right)},${Math.round(rect.bottom)}`,
+                  );
                 }
               }
               store.dispatch({ type: 'TOOLTIP_POSITION_REMOVE', payload: { type, index: 0 } });
@@ -267,7 +287,10 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('tooltip labels on a %s'
           const { store, setLocale } = window.__app!;
           setLocale(shotLocale);
           const position = { left: 300, top: 300, width: 0, height: 0, right: 300, bottom: 300 };
-          store.dispatch({ type: 'TOOLTIP_POSITION_REGISTER', payload: { data: { type: shotType, index: 0, alignment, data, position } } });
+          store.dispatch({
+            type: 'TOOLTIP_POSITION_REGISTER',
+            payload: { data: { type: shotType, index: 0, alignment, data, position } },
+          });
           store.dispatch({ type: 'TOOLTIP_SHOW', payload: { type: shotType, index: 0 } });
         },
         [type, locale, entries.find((entry) => entry.type === type)!.alignment, SAMPLE_DATA[type]] as const,

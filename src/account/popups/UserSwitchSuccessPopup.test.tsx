@@ -32,7 +32,12 @@ function show(props: { reactivated?: boolean }, emailProfile?: Record<string, un
 describe('UserSwitchSuccessPopup', () => {
   it.each([
     ['a guest', {}, undefined, 'You are now playing with a guest account.'],
-    ['a player with an e-mail profile', {}, { id: 2, type: 'email', email: 'ann@example.test' }, 'You have successfully logged in with ann@example.test.'],
+    [
+      'a player with an e-mail profile',
+      {},
+      { id: 2, type: 'email', email: 'ann@example.test' },
+      'You have successfully logged in with ann@example.test.',
+    ],
     ['a reactivated account', { reactivated: true }, undefined, 'Your account deletion has been cancelled.'],
   ])('greets %s', (_label, props, emailProfile, text) => {
     show(props, emailProfile);

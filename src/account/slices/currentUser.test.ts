@@ -10,7 +10,10 @@ describe('currentUser slice', () => {
         authenticationToken: 't',
         user: { id: 1, levelId: 2 },
         device: { id: 7 },
-        userDevice: { notificationChannels: ['marketing'], facebookAdvertisingSettings: { applicationTrackingEnabled: true } },
+        userDevice: {
+          notificationChannels: ['marketing'],
+          facebookAdvertisingSettings: { applicationTrackingEnabled: true },
+        },
       }),
     );
     expect(state).toEqual({
@@ -59,9 +62,24 @@ describe('currentUser slice', () => {
   it.each([
     ['a name change', 'CURRENT_USER_PROFILE_UPDATE_SUCCESS', { userId: 1, name: 'Bea' }, { name: 'Bea' }],
     ['an empty name', 'CURRENT_USER_PROFILE_UPDATE_SUCCESS', { userId: 1, name: '' }, { name: 'Ann' }],
-    ['a hidden VIP level', 'CURRENT_USER_PROFILE_UPDATE_SUCCESS', { publicVipLevel: false }, { publicVipLevel: false, name: 'Ann' }],
-    ['a slot tour bonus with a new ticket limit', 'BONUS_RECEIVE', { bonus: { type: 'slot_tour', currentTicketsLimit: 20 } }, { currentTicketsLimit: 20 }],
-    ['another bonus with a ticket limit', 'BONUS_RECEIVE', { bonus: { type: 'daily', currentTicketsLimit: 20 } }, { currentTicketsLimit: 10 }],
+    [
+      'a hidden VIP level',
+      'CURRENT_USER_PROFILE_UPDATE_SUCCESS',
+      { publicVipLevel: false },
+      { publicVipLevel: false, name: 'Ann' },
+    ],
+    [
+      'a slot tour bonus with a new ticket limit',
+      'BONUS_RECEIVE',
+      { bonus: { type: 'slot_tour', currentTicketsLimit: 20 } },
+      { currentTicketsLimit: 20 },
+    ],
+    [
+      'another bonus with a ticket limit',
+      'BONUS_RECEIVE',
+      { bonus: { type: 'daily', currentTicketsLimit: 20 } },
+      { currentTicketsLimit: 10 },
+    ],
     ['the block of the player', 'USER_BLOCKED_DEFAULT_ERROR', { errorData: { supportId: 'S-9' } }, { supportId: 'S-9' }],
     ['a new avatar', 'AVATAR_CHANGE', { avatarKey: 'k', avatarUrl: 'u.png' }, { avatarKey: 'k', avatarUrl: 'u.png' }],
     ['a team left by someone else', 'TEAM_USER_NOT_A_MEMBER_ERROR', { userId: 2 }, { teamId: 9 }],
@@ -72,7 +90,12 @@ describe('currentUser slice', () => {
     ['a past mission', 'TEAM_MISSION_RECEIVE', { teamMission: { id: 7 }, isCurrent: false }, { lastMissionId: 4 }],
     ['a level', 'LEVEL_RECEIVE', { level: { id: 12 }, userId: 1 }, { levelId: 12 }],
     ['the next mission asked for', 'TEAM_MISSION_FETCH_NEXT', undefined, { lastMissionId: undefined }],
-    ['a claim with balances', 'BONUS_CLAIM_SUCCESS', { user: { credits: 900, tickets: 5 } }, { credits: 900, tickets: 5 }],
+    [
+      'a claim with balances',
+      'BONUS_CLAIM_SUCCESS',
+      { user: { credits: 900, tickets: 5 } },
+      { credits: 900, tickets: 5 },
+    ],
     ['a purchase with credits only', 'SHOP_PURCHASE_SUCCESS', { user: { credits: 900 } }, { credits: 900, tickets: 3 }],
     ['a score without a user', 'ARCADE_ROOMS_SUBMIT_SCORE_SUCCESS', {}, { credits: 500, tickets: 3 }],
     ['a new team', 'TEAM_FOUND_SUCCESS', { team: { id: 11 } }, { teamId: 11, lastMissionId: undefined }],
@@ -92,7 +115,10 @@ describe('currentUser slice', () => {
   });
 
   it('turns the Facebook ad tracking on, and back after a refused update', () => {
-    const on = currentUserSlice.reducer(loggedIn(), { type: 'CURRENT_USER_FACEBOOK_ADVERTISING_PREFERENCES_UPDATE', payload: { enabled: true } });
+    const on = currentUserSlice.reducer(loggedIn(), {
+      type: 'CURRENT_USER_FACEBOOK_ADVERTISING_PREFERENCES_UPDATE',
+      payload: { enabled: true },
+    });
     expect(on.userDevice.facebookAdvertisingSettings).toEqual({ applicationTrackingEnabled: true });
     const back = currentUserSlice.reducer(on, {
       type: 'FACEBOOK_TRACKING_UPDATE_ON_SERVER_ERROR',

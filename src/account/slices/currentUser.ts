@@ -183,7 +183,10 @@ export const currentUserSlice = createRecordSlice<CurrentUserState>({
       },
     ],
     [isAnyOf('TEAM_MISSION_FETCH_NEXT', 'TEAM_MISSION_CURRENT_NOT_AVAILABLE'), clearMission],
-    [isAnyOf('BONUS_CLAIM_SUCCESS', 'SHOP_PURCHASE_SUCCESS', 'SLOT_TOUR_STARTED', 'ARCADE_ROOMS_SUBMIT_SCORE_SUCCESS'), takeBalances],
+    [
+      isAnyOf('BONUS_CLAIM_SUCCESS', 'SHOP_PURCHASE_SUCCESS', 'SLOT_TOUR_STARTED', 'ARCADE_ROOMS_SUBMIT_SCORE_SUCCESS'),
+      takeBalances,
+    ],
     [
       isAnyOf('TEAM_CHANGE_SUCCESS', 'TEAM_FOUND_SUCCESS'),
       (draft, { payload }: Action<Payload>) => {

@@ -28,14 +28,28 @@ describe('profiles slice', () => {
     ['a Google switch start', 'PROFILE_GOOGLE_SWITCH_START', undefined, 'googleConnect', 'LOADING'],
     ['an e-mail switch', 'PROFILE_EMAIL_SWITCH_SUCCESS', undefined, 'emailConnect', 'SWITCHING'],
     ['a failed Facebook switch', 'PROFILE_FACEBOOK_SWITCH_ERROR', { error: 'x' }, 'facebookConnect', 'ERROR'],
-    ['an invalid link', 'PROFILE_EMAIL_CONNECT_ACTIVATION_LINK_INVALID_ERROR', undefined, 'emailConnect', 'ACTIVATION_LINK_INVALID'],
-    ['a link of another device', 'PROFILE_EMAIL_CONNECT_INVALID_DEVICE_ERROR', undefined, 'emailConnect', 'INVALID_DEVICE'],
+    [
+      'an invalid link',
+      'PROFILE_EMAIL_CONNECT_ACTIVATION_LINK_INVALID_ERROR',
+      undefined,
+      'emailConnect',
+      'ACTIVATION_LINK_INVALID',
+    ],
+    [
+      'a link of another device',
+      'PROFILE_EMAIL_CONNECT_INVALID_DEVICE_ERROR',
+      undefined,
+      'emailConnect',
+      'INVALID_DEVICE',
+    ],
     ['a connect error', 'PROFILE_CONNECT_ERROR', { connectType: 'appleConnect' }, 'appleConnect', 'ERROR'],
   ] as const)('moves the connect state on %s', (_case, type, payload, connect, status) => {
     const state = run([{ type: 'PROFILE_FACEBOOK_CONNECT_SUCCESS' }, { type, payload }]);
     expect(state[connect].status).toBe(status);
     // The other providers' states are left alone.
-    const others = (['facebookConnect', 'appleConnect', 'googleConnect', 'emailConnect'] as const).filter((c) => c !== connect);
+    const others = (['facebookConnect', 'appleConnect', 'googleConnect', 'emailConnect'] as const).filter(
+      (c) => c !== connect,
+    );
     for (const other of others) expect(state[other]).toEqual(run([{ type: 'PROFILE_FACEBOOK_CONNECT_SUCCESS' }])[other]);
   });
 
@@ -45,7 +59,10 @@ describe('profiles slice', () => {
       { type: 'PROFILE_SWITCH_CONFIRMATION', payload: { connectType: 'facebookConnect', switchUserProps } },
       {
         type: 'PROFILE_CONNECT_TOO_MANY_CONNECTS_ERROR',
-        payload: { connectType: 'googleConnect', tooManyConnectsProps: { timeFrameOfLimitInHours: 24, userConnectsLimit: 3 } },
+        payload: {
+          connectType: 'googleConnect',
+          tooManyConnectsProps: { timeFrameOfLimitInHours: 24, userConnectsLimit: 3 },
+        },
       },
     ]);
     expect(state.facebookConnect).toMatchObject({ status: 'SWITCH_CONFIRM', switchUserProps });
@@ -56,7 +73,9 @@ describe('profiles slice', () => {
   });
 
   it('resets a connect state when its overlay is shown, and only then', () => {
-    const pending = run([{ type: 'PROFILE_EMAIL_RESTORE', payload: { verificationEmail: 'a@b.test', autoConfirmSwitch: true } }]);
+    const pending = run([
+      { type: 'PROFILE_EMAIL_RESTORE', payload: { verificationEmail: 'a@b.test', autoConfirmSwitch: true } },
+    ]);
     expect(pending.emailConnect).toMatchObject({ status: 'VERIFICATION_SENT', verificationEmail: 'a@b.test' });
     expect(run([{ type: 'OVERLAY_SHOW', payload: { type: 'shop' } }], pending)).toBe(pending);
     const shown = run([{ type: 'OVERLAY_SHOW', payload: { type: 'email-connect' } }], pending);
@@ -64,7 +83,13 @@ describe('profiles slice', () => {
   });
 
   it.each([
-    ['with an address', { verificationEmail: 'a@b.test', autoConfirmSwitch: true }, 'VERIFICATION_SENT', 'a@b.test', true],
+    [
+      'with an address',
+      { verificationEmail: 'a@b.test', autoConfirmSwitch: true },
+      'VERIFICATION_SENT',
+      'a@b.test',
+      true,
+    ],
     ['without an address', { autoConfirmSwitch: true }, 'LOADING', undefined, true],
     ['with nothing', {}, 'LOADING', undefined, undefined],
   ])('takes a sent verification mail %s', (_case, payload, status, verificationEmail, autoConfirmSwitch) => {
@@ -79,10 +104,18 @@ describe('profiles slice', () => {
     ['no wait keeps it', undefined, 30],
   ])('takes a refused verification mail: %s', (_case, secondsRemaining, expected) => {
     const first = run([
-      { type: 'PROFILE_EMAIL_VERIFICATION_SEND_ERROR', payload: { errorType: 'TIME_LIMIT_REACHED', secondsRemaining: 30 } },
+      {
+        type: 'PROFILE_EMAIL_VERIFICATION_SEND_ERROR',
+        payload: { errorType: 'TIME_LIMIT_REACHED', secondsRemaining: 30 },
+      },
     ]);
     const state = run(
-      [{ type: 'PROFILE_EMAIL_VERIFICATION_SEND_ERROR', payload: { errorType: 'COUNT_LIMIT_REACHED', secondsRemaining } }],
+      [
+        {
+          type: 'PROFILE_EMAIL_VERIFICATION_SEND_ERROR',
+          payload: { errorType: 'COUNT_LIMIT_REACHED', secondsRemaining },
+        },
+      ],
       first,
     );
     expect(state.emailConnect).toMatchObject({ status: 'COUNT_LIMIT_REACHED', secondsRemaining: expected });
@@ -91,7 +124,11 @@ describe('profiles slice', () => {
   });
 
   it.each([
-    ['subscribe adds a channel once', [{ type: 'NOTIFICATIONS_EMAIL_SUBSCRIBE', payload: { channel: 'deals' } }], ['news', 'deals']],
+    [
+      'subscribe adds a channel once',
+      [{ type: 'NOTIFICATIONS_EMAIL_SUBSCRIBE', payload: { channel: 'deals' } }],
+      ['news', 'deals'],
+    ],
     ['unsubscribe removes it', [{ type: 'NOTIFICATIONS_EMAIL_UNSUBSCRIBE', payload: { channel: 'news' } }], []],
     [
       'a refused update puts the earlier list back',

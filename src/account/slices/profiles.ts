@@ -48,7 +48,11 @@ import {
   type SwitchUserProps,
   type TooManyConnectsPayload,
 } from '../actions';
-import { profileEmailVerificationErrorReset, profileFacebookReceive, profileGoogleSdkLoginError } from '../contractActions';
+import {
+  profileEmailVerificationErrorReset,
+  profileFacebookReceive,
+  profileGoogleSdkLoginError,
+} from '../contractActions';
 
 export type Profile = Record<string, unknown>;
 

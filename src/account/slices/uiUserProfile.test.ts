@@ -11,13 +11,36 @@ describe('uiUserProfile slice', () => {
   });
 
   it.each([
-    ['a typed name clears a failed check', [{ type: 'CURRENT_USER_PROFILE_EDIT_NAME_VALIDATION_ERROR' }, { type: 'CURRENT_USER_PROFILE_EDIT_NAME_RECEIVE', payload: { name: 'Ann' } }], { name: 'Ann', hasNameValidationFailed: false }],
+    [
+      'a typed name clears a failed check',
+      [
+        { type: 'CURRENT_USER_PROFILE_EDIT_NAME_VALIDATION_ERROR' },
+        { type: 'CURRENT_USER_PROFILE_EDIT_NAME_RECEIVE', payload: { name: 'Ann' } },
+      ],
+      { name: 'Ann', hasNameValidationFailed: false },
+    ],
     ['a failed check', [{ type: 'CURRENT_USER_PROFILE_EDIT_NAME_VALIDATION_ERROR' }], { hasNameValidationFailed: true }],
     ['an update under way', [{ type: 'CURRENT_USER_PROFILE_UPDATE_START' }], { showLoadingButton: true }],
-    ['an update that failed', [{ type: 'CURRENT_USER_PROFILE_UPDATE_START' }, { type: 'CURRENT_USER_PROFILE_UPDATE_ERROR' }], { showLoadingButton: false }],
-    ['a new avatar', [{ type: 'CURRENT_USER_PROFILE_UPDATE_START' }, { type: 'AVATAR_CHANGE' }], { showLoadingButton: false }],
-    ['the form shown again', [{ type: 'CURRENT_USER_PROFILE_EDIT_NAME_RECEIVE', payload: { name: 'Ann' } }, { type: 'EDIT_PROFILE_SHOW' }], {}],
+    [
+      'an update that failed',
+      [{ type: 'CURRENT_USER_PROFILE_UPDATE_START' }, { type: 'CURRENT_USER_PROFILE_UPDATE_ERROR' }],
+      { showLoadingButton: false },
+    ],
+    [
+      'a new avatar',
+      [{ type: 'CURRENT_USER_PROFILE_UPDATE_START' }, { type: 'AVATAR_CHANGE' }],
+      { showLoadingButton: false },
+    ],
+    [
+      'the form shown again',
+      [{ type: 'CURRENT_USER_PROFILE_EDIT_NAME_RECEIVE', payload: { name: 'Ann' } }, { type: 'EDIT_PROFILE_SHOW' }],
+      {},
+    ],
   ])('keeps the edit-profile form: %s', (_case, actions, editProfile) => {
-    expect(run(...actions).get('editProfile').toJS()).toEqual(editProfile);
+    expect(
+      run(...actions)
+        .get('editProfile')
+        .toJS(),
+    ).toEqual(editProfile);
   });
 });

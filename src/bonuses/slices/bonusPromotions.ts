@@ -7,10 +7,7 @@ export type BonusPromotionsState = {
   promotionSeenIds: number[];
 };
 
-export const bonusPromotionsInitialState: BonusPromotionsState = freeze(
-  { entities: {}, promotionSeenIds: [] },
-  true,
-);
+export const bonusPromotionsInitialState: BonusPromotionsState = freeze({ entities: {}, promotionSeenIds: [] }, true);
 
 export const bonusPromotionsSlice = createRecordSlice<BonusPromotionsState>({
   name: 'bonusPromotions',

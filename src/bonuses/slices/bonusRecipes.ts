@@ -29,8 +29,7 @@ export const bonusRecipesSlice = createRecordSlice<BonusRecipesState>({
     [
       isAnyOf(bonusClaimSuccess, bonusRecipeArchive),
       (draft, { payload }: Action<{ bonusRecipeId?: number }>) => {
-        const recipe =
-          payload?.bonusRecipeId === undefined ? undefined : draft.entities.get(payload.bonusRecipeId);
+        const recipe = payload?.bonusRecipeId === undefined ? undefined : draft.entities.get(payload.bonusRecipeId);
         if (recipe) recipe.state = 'archived';
       },
     ],

@@ -1,9 +1,7 @@
 import { createAction } from '../actions';
 import type { SystemProperties } from '../slices/system';
 
-export const systemPropertiesReceive = createAction<{ properties: SystemProperties }>(
-  'SYSTEM_PROPERTIES_RECEIVE',
-);
+export const systemPropertiesReceive = createAction<{ properties: SystemProperties }>('SYSTEM_PROPERTIES_RECEIVE');
 export const systemUserDeviceSecretReceive = createAction<{ userDeviceSecret: string }>(
   'SYSTEM_USER_DEVICE_SECRET_RECEIVE',
 );

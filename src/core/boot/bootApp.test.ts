@@ -102,7 +102,7 @@ describe('bootApp', () => {
   it.each([
     ['no player remembered', undefined],
     ['another player remembered', 2002],
-  ])("asks for the own profile after the login with %s", async (_label, lastUserId) => {
+  ])('asks for the own profile after the login with %s', async (_label, lastUserId) => {
     const test = await boot({ stored: { ...returning, LAST_USER_ID: lastUserId } });
     expect(bootupOf(test).isComplete).toBe(true);
     const paths = test.server.paths();
@@ -136,18 +136,18 @@ describe('bootApp', () => {
   it.each([
     { lowestVersionAllowed: '4.1.0', errorType: BootupErrorType.UPDATE_REQUIRED },
     { lowestVersionAllowed: '4.0.2', errorType: BootupErrorType.USER_LOGIN_REQUIRED },
-  ])('with $lowestVersionAllowed as the lowest allowed version the boot stops with $errorType', async ({
-    lowestVersionAllowed,
-    errorType,
-  }) => {
-    const test = setUpBootTest();
-    const settings = demoSettingsAnswer();
-    settings.application.android_lowest_version_allowed = lowestVersionAllowed;
-    test.server.route('GET v2/settings', () => ({ body: settings }));
-    void test.store.dispatch(bootApp()).catch(handleGlobalError);
-    await test.settle();
-    expect(test.store.getState().get('bootup').errorType).toBe(errorType);
-  });
+  ])(
+    'with $lowestVersionAllowed as the lowest allowed version the boot stops with $errorType',
+    async ({ lowestVersionAllowed, errorType }) => {
+      const test = setUpBootTest();
+      const settings = demoSettingsAnswer();
+      settings.application.android_lowest_version_allowed = lowestVersionAllowed;
+      test.server.route('GET v2/settings', () => ({ body: settings }));
+      void test.store.dispatch(bootApp()).catch(handleGlobalError);
+      await test.settle();
+      expect(test.store.getState().get('bootup').errorType).toBe(errorType);
+    },
+  );
 
   it.each([
     ['without the big-win steps', (settings: any) => delete settings.application.big_win_multiplier],
@@ -173,14 +173,21 @@ describe('bootApp', () => {
       await test.settle();
       expect(getCurrentLocale()).toBe('en-US');
       // The consent texts follow the new language.
-      const consentTexts = test.server.exchanges.flatMap((exchange) => exchange.requests).filter((r) => r.path.endsWith('consent_types'));
+      const consentTexts = test.server.exchanges
+        .flatMap((exchange) => exchange.requests)
+        .filter((r) => r.path.endsWith('consent_types'));
       expect(consentTexts).toHaveLength(2);
     });
 
     it("shows the player's server language with the device country's formats, without a reload", async () => {
       const test = setUpBootTest({ deviceLocale: 'en-AT', stored: returning });
       test.server.route('POST v2/login', () => ({
-        body: { authentication_token: 't', user: demoUser({ locale_language: 'de' }), device: { id: 1 }, user_device: {} },
+        body: {
+          authentication_token: 't',
+          user: demoUser({ locale_language: 'de' }),
+          device: { id: 1 },
+          user_device: {},
+        },
       }));
       void test.store.dispatch(bootApp()).catch(handleGlobalError);
       await test.settle();

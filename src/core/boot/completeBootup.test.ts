@@ -54,8 +54,10 @@ async function start({ levelId = 3, application = {}, highroller = {}, ...option
   return test;
 }
 
-const withGameList = (...gameIds: number[]) => (state: RootState) =>
-  withRecords(state, { game: { gameListEntries: Object.fromEntries(gameIds.map((id) => [id, { minLevelId: 1 }])) } });
+const withGameList =
+  (...gameIds: number[]) =>
+  (state: RootState) =>
+    withRecords(state, { game: { gameListEntries: Object.fromEntries(gameIds.map((id) => [id, { minLevelId: 1 }])) } });
 
 afterEach(() => {
   tearDownBootTest();
@@ -121,7 +123,11 @@ describe('completeBootup', () => {
     it.each([
       { levelId: 1, seenBefore: [], marked: [] },
       { levelId: 2, seenBefore: [], marked: [...tutorialTooltipTypes] },
-      { levelId: 2, seenBefore: ['GAME_START_BUTTON'], marked: tutorialTooltipTypes.filter((t) => t !== 'GAME_START_BUTTON') },
+      {
+        levelId: 2,
+        seenBefore: ['GAME_START_BUTTON'],
+        marked: tutorialTooltipTypes.filter((t) => t !== 'GAME_START_BUTTON'),
+      },
       { levelId: 2, seenBefore: [...tutorialTooltipTypes], marked: [] },
     ])('at level $levelId with $seenBefore seen marks $marked', async ({ levelId, seenBefore, marked }) => {
       const test = await start({
@@ -164,14 +170,21 @@ describe('completeBootup', () => {
     const verify = vi.spyOn(appleSignIn, 'verifyCredentials').mockResolvedValue(2);
     const test = setUpBootTest({
       prepare: (state) =>
-        withRecords(state, { profiles: { ...state.get('profiles'), appleProfile: { appleUserId: 'apple-1' } } })
-          .setIn(['system', 'capabilities', 'appleLogin'], true),
+        withRecords(state, { profiles: { ...state.get('profiles'), appleProfile: { appleUserId: 'apple-1' } } }).setIn(
+          ['system', 'capabilities', 'appleLogin'],
+          true,
+        ),
     });
     const answer = demoSettingsAnswer();
     Object.assign(answer.application, { apple_login_enabled: 'true' });
     test.store.dispatch(settingsReceive({ settings: buildSettings(camelCaseKeys(answer), 'android') }));
     test.store.dispatch(
-      currentUserReceive({ authenticationToken: 't', user: { id: 1001, supportId: 'S-1001' }, device: {}, userDevice: {} }),
+      currentUserReceive({
+        authenticationToken: 't',
+        user: { id: 1001, supportId: 'S-1001' },
+        device: {},
+        userDevice: {},
+      }),
     );
     test.store.dispatch(consentsReceive({ consents: [acceptedTerms] }));
     const done = test.store.dispatch(completeBootup());

@@ -47,13 +47,7 @@ import {
   selectLegacyHighrollerGameId,
 } from '../settings/selectors';
 import { tooltipTutorialLevelLimitSurpassed } from '../sharedActions';
-import {
-  getStoredNumber,
-  removeStoredValue,
-  setStoredArray,
-  setStoredBoolean,
-  setStoredNumber,
-} from '../storage';
+import { getStoredNumber, removeStoredValue, setStoredArray, setStoredBoolean, setStoredNumber } from '../storage';
 import { restoreUserStorage } from '../storage/restoreUserStorage';
 import type { RootState } from '../rootState';
 import type { AppDispatch, AppThunk, GetState } from '../store/types';
@@ -138,7 +132,7 @@ const identifyForPush: Step = (_dispatch, getState) => {
 
 const gameOfOpenSession = (state: RootState): number => {
   const gameId = selectOpenSessionGameId(state);
-  return selectIsHighrollerLevelsEnabled(state) ? selectLegacyHighrollerGameId(gameId)(state) ?? gameId : gameId;
+  return selectIsHighrollerLevelsEnabled(state) ? (selectLegacyHighrollerGameId(gameId)(state) ?? gameId) : gameId;
 };
 
 /** Offers the game still open on the server, else the game played a moment ago. */
@@ -181,7 +175,8 @@ const highlightGame: Step = (dispatch, getState) => {
   const message =
     (gameId === wanted ? (highlight.get('message') as string | undefined) : undefined) ??
     translate('lobby.slot.highlight', { slotName: selectGameById(gameId)(state)?.title });
-  if (selectLocalGameStatuses(state)[gameId] !== 'AVAILABLE') void dispatch(installLocalGame({ gameId, skipAutoStart: true }));
+  if (selectLocalGameStatuses(state)[gameId] !== 'AVAILABLE')
+    void dispatch(installLocalGame({ gameId, skipAutoStart: true }));
   void dispatch(showHighlightGame(gameId, 'lobby', 'default', message, true));
 };
 
@@ -229,27 +224,29 @@ const nudgeUpdate: Step = (dispatch, getState) => {
  * The logged-in part of the boot: the player's stored values, terms, tracking and push, the
  * player's data, and what to offer first; ends with BOOTUP_COMPLETE. The login page runs it too.
  */
-export const completeBootup = (prefetched?: PlayerStatePrefetch): AppThunk => async (dispatch, getState) => {
-  dispatch(restoreUserStorage());
-  await dispatch(showTermsPageUntilAccepted());
-  await dispatch(startConsentManager());
-  dispatch(analyticsInitialize());
-  await checkAppleCredential(dispatch, getState);
-  void dispatch(syncFacebookProfile());
-  await alignLanguage(dispatch, getState);
-  await fetchPlayerState(prefetched)(dispatch, getState);
-  await alignFacebookUser(dispatch, getState);
-  await checkNotificationPermission();
-  identifyForPush(dispatch, getState);
-  await dispatch(restorePendingPurchases()).catch((error: unknown) => dispatch(errorLogShop({ error })));
-  offerOpenGame(dispatch, getState);
-  markOutgrownTutorialTooltips(dispatch, getState);
-  await dispatch(processInboundTasks([...InboundTaskTarget], false, true));
-  highlightGame(dispatch, getState);
-  confirmUserSwitch(dispatch, getState);
-  askForProfile(dispatch, getState);
-  askForAdvertisingId(dispatch, getState);
-  nudgeUpdate(dispatch, getState);
-  dispatch(noteGameLeft());
-  dispatch(bootupComplete());
-};
+export const completeBootup =
+  (prefetched?: PlayerStatePrefetch): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(restoreUserStorage());
+    await dispatch(showTermsPageUntilAccepted());
+    await dispatch(startConsentManager());
+    dispatch(analyticsInitialize());
+    await checkAppleCredential(dispatch, getState);
+    void dispatch(syncFacebookProfile());
+    await alignLanguage(dispatch, getState);
+    await fetchPlayerState(prefetched)(dispatch, getState);
+    await alignFacebookUser(dispatch, getState);
+    await checkNotificationPermission();
+    identifyForPush(dispatch, getState);
+    await dispatch(restorePendingPurchases()).catch((error: unknown) => dispatch(errorLogShop({ error })));
+    offerOpenGame(dispatch, getState);
+    markOutgrownTutorialTooltips(dispatch, getState);
+    await dispatch(processInboundTasks([...InboundTaskTarget], false, true));
+    highlightGame(dispatch, getState);
+    confirmUserSwitch(dispatch, getState);
+    askForProfile(dispatch, getState);
+    askForAdvertisingId(dispatch, getState);
+    nudgeUpdate(dispatch, getState);
+    dispatch(noteGameLeft());
+    dispatch(bootupComplete());
+  };

@@ -10,7 +10,13 @@ import type { Action } from '../actions';
 import { changeLocale } from '../actions/system';
 import { localisationEvents } from '../localisation/locale';
 import { languages, setServerLocales } from '../localisation/translate';
-import { loadDeviceStorageMap, selectUserStorageMap, setStoredValue, type StorageKey, type StoredValueOf } from '../storage';
+import {
+  loadDeviceStorageMap,
+  selectUserStorageMap,
+  setStoredValue,
+  type StorageKey,
+  type StoredValueOf,
+} from '../storage';
 import { rootReducer } from '../rootReducer';
 import { createInitialRootState, type RootState } from '../rootState';
 import type { AppStore } from '../store/types';

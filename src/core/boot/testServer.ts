@@ -99,10 +99,19 @@ export function createFakeServer() {
     let status: number;
     let text: string;
     if (pathname === '/api/batch') {
-      const requests: FakeSubRequest[] = body.requests.map((sub: any) => ({ method: sub.method, path: sub.url, params: sub.params }));
+      const requests: FakeSubRequest[] = body.requests.map((sub: any) => ({
+        method: sub.method,
+        path: sub.url,
+        params: sub.params,
+      }));
       exchanges.push({ url, headers: init.headers, requests });
       const responses = requests.map((sub) => {
-        const sent = answer(sub.method, sub.path, sub.params, body.authentication_token ?? sub.params.authentication_token);
+        const sent = answer(
+          sub.method,
+          sub.path,
+          sub.params,
+          body.authentication_token ?? sub.params.authentication_token,
+        );
         return { status: sent.status, body: sent.text, headers: {} };
       });
       status = 200;

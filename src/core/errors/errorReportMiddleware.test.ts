@@ -21,7 +21,9 @@ import { reportError } from './reportError';
 function setUp(errorSendActionsCount?: number) {
   const store = createStore(rootReducer, createInitialRootState(), applyMiddleware(thunk, errorReportMiddleware));
   const setCount = (count: number | undefined) =>
-    store.dispatch(settingsReceive({ settings: { ...settingsInitialState, application: { errorSendActionsCount: count } } }));
+    store.dispatch(
+      settingsReceive({ settings: { ...settingsInitialState, application: { errorSendActionsCount: count } } }),
+    );
   if (errorSendActionsCount !== undefined) setCount(errorSendActionsCount);
   clearRecentActions();
   return { store, setCount };
@@ -94,7 +96,10 @@ describe('which failure actions are reported', () => {
     [{ type: 'VIDEO_AD_SHOW_ERROR', payload: { error: new VideoAdError('VIDEO_SKIPPED') } }, false],
     [{ type: 'VIDEO_AD_SHOW_ERROR', payload: { error: error() } }, false],
     [{ type: 'VIDEO_ADS_INITIALIZATION_FAILED', payload: { error: new VideoAdError('x'), shouldLogError: true } }, true],
-    [{ type: 'VIDEO_ADS_INITIALIZATION_FAILED', payload: { error: new VideoAdError('x'), shouldLogError: false } }, false],
+    [
+      { type: 'VIDEO_ADS_INITIALIZATION_FAILED', payload: { error: new VideoAdError('x'), shouldLogError: false } },
+      false,
+    ],
     [{ type: 'SOME_OTHER_ERROR', payload: { error: error() } }, false],
     [{ type: 'ERROR_LOG', payload: { reason: 'no error member' } }, false],
     [{ type: 'ERROR_LOG' }, false],
@@ -146,7 +151,11 @@ describe('which failure actions are reported', () => {
 
   it('a failing report never breaks the chain', () => {
     const { store } = setUp();
-    const hostile = { get message(): string { throw new Error('getter'); } };
+    const hostile = {
+      get message(): string {
+        throw new Error('getter');
+      },
+    };
     expect(store.dispatch({ type: 'ERROR_LOG', payload: { error: hostile } })).toEqual({
       type: 'ERROR_LOG',
       payload: { error: hostile },

@@ -12,7 +12,10 @@ import { reportError } from './reportError';
 type ReportMode = 'general' | 'shop' | undefined;
 type ReportRule = (payload: Record<string, any>) => ReportMode;
 
-const always = (mode: ReportMode): ReportRule => () => mode;
+const always =
+  (mode: ReportMode): ReportRule =>
+  () =>
+    mode;
 
 // A skipped video is the player's choice, not a failure.
 const videoAdShowError: ReportRule = ({ error }) =>
@@ -40,7 +43,10 @@ const shopTypes = ['SHOP_INITIALIZE_ERROR', 'SHOP_LUMO_INITIALIZE_ERROR', 'SHOP_
 /** The failure actions whose error is reported, and how. Any other type is never reported. */
 const reportRules: ReadonlyMap<string, ReportRule> = new Map<string, ReportRule>([
   // The quiet start-up initialisation says so with shouldLogError false.
-  ['VIDEO_ADS_INITIALIZATION_FAILED', (payload) => (payload.shouldLogError === true ? videoAdShowError(payload) : undefined)],
+  [
+    'VIDEO_ADS_INITIALIZATION_FAILED',
+    (payload) => (payload.shouldLogError === true ? videoAdShowError(payload) : undefined),
+  ],
   ['VIDEO_AD_SHOW_ERROR', videoAdShowError],
   ...shopTypes.map((type): [string, ReportRule] => [type, always('shop')]),
   ...generalTypes.map((type): [string, ReportRule] => [type, always('general')]),

@@ -215,7 +215,11 @@ describe('handleGlobalError while booting', () => {
     it('with the flag: terms first, then the login page, then the e-mail task once deep links settled', async () => {
       const terms = deferred();
       const deepLinks = deferred();
-      const processInboundTasks = vi.fn((..._args: unknown[]) => async () => undefined);
+      const processInboundTasks = vi.fn(
+        (..._args: unknown[]) =>
+          async () =>
+            undefined,
+      );
       setStoredBoolean('SHOW_TERMS_AND_CONDITIONS_BEFORE_LOGIN', true);
       setGlobalErrorDeps({
         showTermsPageUntilAccepted: () => () => terms.promise,

@@ -28,8 +28,7 @@ const selectIsOnline = (state: RootState): boolean => Boolean(state.get('system'
 // The API error gives the server's fields untyped; the state keeps them as they came.
 const blockedDataOf = (error: UserBlockedError) => error.getData() as UserBlockedErrorData & { secondsRemaining: number };
 
-const isDropped = (error: unknown) =>
-  error instanceof UserCancelledError || error instanceof UnhandledInboundTaskError;
+const isDropped = (error: unknown) => error instanceof UserCancelledError || error instanceof UnhandledInboundTaskError;
 
 function dispatchAfterBoot(dispatch: AppDispatch, error: unknown, errorType: BootupErrorType): void {
   if (isDropped(error)) return;

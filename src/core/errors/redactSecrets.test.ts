@@ -30,7 +30,11 @@ describe('redactSecrets', () => {
   it.each([
     ['a bare address', 'jane.doe+slots@example.co.uk', REDACTED_EMAIL],
     ['an address inside a message', 'No profile for jane@example.com found', `No profile for ${REDACTED_EMAIL} found`],
-    ['a token in a query', '/api/v2/user?authentication_token=abc&x=1', `/api/v2/user?authentication_token=${REDACTED}&x=1`],
+    [
+      'a token in a query',
+      '/api/v2/user?authentication_token=abc&x=1',
+      `/api/v2/user?authentication_token=${REDACTED}&x=1`,
+    ],
     ['an ordinary text', 'status 500', 'status 500'],
   ])('redacts %s in strings', (_label, text, expected) => {
     expect(redactSecrets({ message: text })).toEqual({ message: expected });

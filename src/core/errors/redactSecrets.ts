@@ -40,7 +40,11 @@ function redactAny(value: unknown, depth: number, seen: WeakSet<object>): unknow
     if (Array.isArray(value)) return value.map((item) => redactAny(item, depth + 1, seen));
     if (value instanceof Set) return [...value].map((item) => redactAny(item, depth + 1, seen));
     if (value instanceof Map) {
-      return redactEntries([...value].map(([key, inner]) => [String(key), inner]), depth, seen);
+      return redactEntries(
+        [...value].map(([key, inner]) => [String(key), inner]),
+        depth,
+        seen,
+      );
     }
     if (value instanceof Error) {
       // name and message are not enumerable; the stack goes with the reported error only.

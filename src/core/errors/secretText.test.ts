@@ -44,7 +44,10 @@ describe('redactText', () => {
     ['a bare number under a secret key', `{"session_key": 7781234, "x": 1`],
     ['blanks between key and value', `{"password" :\n  "${SECRET}"`],
     ['an escaped quote inside the secret', `{"password":"ab\\"${SECRET}", "x"`],
-    ['a batch answer cut off, its sub-body an escaped text', `{"responses":[{"status":200,"body":"{\\"authentication_token\\":\\"${SECRET}\\",\\"user`],
+    [
+      'a batch answer cut off, its sub-body an escaped text',
+      `{"responses":[{"status":200,"body":"{\\"authentication_token\\":\\"${SECRET}\\",\\"user`,
+    ],
     ['a sub-body escaped twice', `"{\\"body\\":\\"{\\\\\\"token_value\\\\\\":\\\\\\"${SECRET}\\\\\\"}\\"}"`],
     ['a token in a query', `GET /api/v2/user?level=3&authentication_token=${SECRET}&x=1 failed`],
     ['a password in a form body', `password=${SECRET}&user_password=${SECRET}`],
@@ -88,7 +91,31 @@ function random(seed: number) {
   };
 }
 
-const PIECES = ['a', 'Z', '9', '@', '.', '"', '\\', ':', '=', '&', '?', ' ', '{', '}', '[', ']', '-', '_', '%5B', 'token', 'password', 'com', '\n'];
+const PIECES = [
+  'a',
+  'Z',
+  '9',
+  '@',
+  '.',
+  '"',
+  '\\',
+  ':',
+  '=',
+  '&',
+  '?',
+  ' ',
+  '{',
+  '}',
+  '[',
+  ']',
+  '-',
+  '_',
+  '%5B',
+  'token',
+  'password',
+  'com',
+  '\n',
+];
 
 function randomText(next: () => number, length: number): string {
   const parts: string[] = [];

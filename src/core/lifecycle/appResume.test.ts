@@ -229,7 +229,10 @@ describe('native flows', () => {
     await pauseFor(app, 7000);
     await advance(1000);
 
-    expect(app.actions[0]).toMatchObject({ type: 'SYSTEM_APP_PAUSE', payload: { preventDefaultAppResumeBehaviour: owned } });
+    expect(app.actions[0]).toMatchObject({
+      type: 'SYSTEM_APP_PAUSE',
+      payload: { preventDefaultAppResumeBehaviour: owned },
+    });
     expect(app.socket.closedByClient).toBe(!owned);
     expect(app.sentSinceBoot().flat().includes('v2/login')).toBe(!owned);
     expect(app.system().get('preventDefaultAppResumeBehaviour')).toBe(false);
@@ -250,7 +253,10 @@ describe('offline and online after the boot', () => {
   it('repeats a resume that failed offline once the network is back, and only once', async () => {
     const app = await bootedApp();
     connectivityEvents.emit('OFFLINE');
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     await pauseFor(app, 7000);
     await advance(1000);
     expect(app.types().at(-1)).toBe('SYSTEM_APP_RESUME_ERROR');
@@ -265,7 +271,11 @@ describe('offline and online after the boot', () => {
     await app.settle();
     await advance(1000);
 
-    const logins = app.server.paths().slice(before).flat().filter((path) => path === 'v2/login');
+    const logins = app.server
+      .paths()
+      .slice(before)
+      .flat()
+      .filter((path) => path === 'v2/login');
     expect(logins).toHaveLength(1);
     expect(app.types().filter((type) => type === 'SYSTEM_APP_RESUME_SUCCESS')).toHaveLength(1);
     expect(app.system().get('shouldCatchUpAppResumeOnNextOnline')).toBe(false);

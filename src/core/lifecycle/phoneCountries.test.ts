@@ -10,7 +10,12 @@ import {
   type PhoneCountry,
 } from './phoneCountries';
 
-const row = (id: number, code: string, name: string, callingCode = String(id)): PhoneCountry => ({ id, code, name, callingCode });
+const row = (id: number, code: string, name: string, callingCode = String(id)): PhoneCountry => ({
+  id,
+  code,
+  name,
+  callingCode,
+});
 
 // Table order on purpose not the order of either group.
 const table = [
@@ -122,12 +127,17 @@ describe('the shipped phone-country table', () => {
     ['US', 'United States'],
     ['VI', 'United States Virgin Islands'],
   ])('names %s %s', (code, name) => {
-    expect(listPhoneCountries().filter((country) => country.code === code).map((country) => country.name)).toEqual([name]);
+    expect(
+      listPhoneCountries()
+        .filter((country) => country.code === code)
+        .map((country) => country.name),
+    ).toEqual([name]);
   });
 
   it('gives the rows of one code one name', () => {
     const names = new Map<string, Set<string>>();
-    for (const country of phoneCountryTable) names.set(country.code, (names.get(country.code) ?? new Set()).add(country.name));
+    for (const country of phoneCountryTable)
+      names.set(country.code, (names.get(country.code) ?? new Set()).add(country.name));
     names.forEach((namesOfCode) => expect(namesOfCode.size).toBe(1));
   });
 
@@ -141,20 +151,34 @@ describe('the shipped phone-country table', () => {
     ['590', ['BL', 'GP', 'MF']],
     ['1264', ['AI']],
   ])('shares the calling code %s among %j', (callingCode, codes) => {
-    const sharing = phoneCountryTable.filter((country) => country.callingCode === callingCode).map((country) => country.code);
+    const sharing = phoneCountryTable
+      .filter((country) => country.callingCode === callingCode)
+      .map((country) => country.code);
     expect(sharing.sort()).toEqual(codes);
   });
 
   it('lists 244 rows, the app countries first, without TR-90 and RU-7', () => {
     const listed = listPhoneCountries();
     expect(listed).toHaveLength(244);
-    expect(keysOf(listed.slice(0, 8))).toEqual(['CZ-420', 'HU-36', 'IT-39', 'PL-48', 'RO-40', 'RS-381', 'SK-421', 'SI-386']);
+    expect(keysOf(listed.slice(0, 8))).toEqual([
+      'CZ-420',
+      'HU-36',
+      'IT-39',
+      'PL-48',
+      'RO-40',
+      'RS-381',
+      'SK-421',
+      'SI-386',
+    ]);
     expect(idsOf(listed.slice(0, 8))).toEqual([54, 98, 108, 177, 187, 201, 205, 206]);
     const otherIds = idsOf(listed.slice(8));
     expect(otherIds).toEqual([...otherIds].sort((a, b) => a - b));
     expect(keysOf(listed).filter((key) => key === 'TR-90' || key === 'RU-7')).toEqual([]);
     const missing = Array.from({ length: 246 }, (_, id) => id).filter((id) => findCountryById(id) === undefined);
-    expect(missing.map((id) => `${phoneCountryTable[id].code}-${phoneCountryTable[id].callingCode}`).sort()).toEqual(['RU-7', 'TR-90']);
+    expect(missing.map((id) => `${phoneCountryTable[id].code}-${phoneCountryTable[id].callingCode}`).sort()).toEqual([
+      'RU-7',
+      'TR-90',
+    ]);
     expect(findCountryById(246)).toBeUndefined();
   });
 
@@ -173,7 +197,9 @@ describe('the shipped phone-country table', () => {
     const others = uniqueCountriesByName(otherCountries);
     expect(others).toHaveLength(232);
     expect(new Set(others.map((country) => country.code)).size).toBe(232);
-    expect(idsOf(others.filter((country) => ['DO', 'PR', 'VA'].includes(country.code))).sort((a, b) => a - b)).toEqual([59, 178, 232]);
+    expect(idsOf(others.filter((country) => ['DO', 'PR', 'VA'].includes(country.code))).sort((a, b) => a - b)).toEqual([
+      59, 178, 232,
+    ]);
   });
 
   it('offers 244 calling codes by code, rows of one code in table order', () => {

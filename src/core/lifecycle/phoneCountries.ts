@@ -57,5 +57,7 @@ export function sortCountriesByCode<Row extends PhoneCountry>(rows: Row[]): Row[
 
 /** One row per run of equal codes (the first), sorted by name. */
 export function uniqueCountriesByName<Row extends PhoneCountry>(rows: readonly Row[]): Row[] {
-  return rows.filter((row, index) => index === 0 || rows[index - 1].code !== row.code).sort((a, b) => byText(a.name, b.name));
+  return rows
+    .filter((row, index) => index === 0 || rows[index - 1].code !== row.code)
+    .sort((a, b) => byText(a.name, b.name));
 }

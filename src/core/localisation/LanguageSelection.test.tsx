@@ -15,7 +15,9 @@ describe('LanguageSelection', () => {
     setLocale('de-DE');
     render(<LanguageSelection onSelect={() => undefined} />);
     expect(screen.getByRole('heading').textContent).toBe('Wähle deine Sprache');
-    expect(screen.getAllByRole('button').map((button) => [button.textContent, button.getAttribute('aria-pressed')])).toEqual([
+    expect(
+      screen.getAllByRole('button').map((button) => [button.textContent, button.getAttribute('aria-pressed')]),
+    ).toEqual([
       ['Deutsch', 'true'],
       ['English', 'false'],
       ['Русский', 'false'],

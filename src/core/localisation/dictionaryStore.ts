@@ -35,7 +35,8 @@ export function createDictionaryStore(
     const fetching = loader().then(
       (table) => {
         pending.delete(language);
-        if (typeof table !== 'object' || table === null) throw new Error(`[Localisation] the texts of "${language}" are not a table`);
+        if (typeof table !== 'object' || table === null)
+          throw new Error(`[Localisation] the texts of "${language}" are not a table`);
         tables[language] = table;
         return table;
       },

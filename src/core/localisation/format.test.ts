@@ -193,15 +193,28 @@ describe('money', () => {
   });
 
   it.each([
-    [{ currency: 'EUR', amount: 1999.5 }, { currency: '€', integer: '1.999', decimal: '50' }],
-    [{ currency: 'XYZ', amount: 0.999 }, { currency: 'XYZ', integer: '1', decimal: '00' }],
-    [{ currency: 'USD', amount: 12.05 }, { currency: '$', integer: '12', decimal: '05' }],
+    [
+      { currency: 'EUR', amount: 1999.5 },
+      { currency: '€', integer: '1.999', decimal: '50' },
+    ],
+    [
+      { currency: 'XYZ', amount: 0.999 },
+      { currency: 'XYZ', integer: '1', decimal: '00' },
+    ],
+    [
+      { currency: 'USD', amount: 12.05 },
+      { currency: '$', integer: '12', decimal: '05' },
+    ],
   ])('splitMoneyParts(%o)', (money, parts) => {
     expect(splitMoneyParts(money)).toEqual(parts);
   });
 
   it('uses the code of a currency without a symbol', () => {
-    expect([currencySymbol('EUR'), currencySymbol('HUF'), currencySymbol('constructor')]).toEqual(['€', 'HUF', 'constructor']);
+    expect([currencySymbol('EUR'), currencySymbol('HUF'), currencySymbol('constructor')]).toEqual([
+      '€',
+      'HUF',
+      'constructor',
+    ]);
   });
 });
 

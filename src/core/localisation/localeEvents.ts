@@ -8,6 +8,9 @@ export type LocaleEventMap = {
 export const localeEvents = new Emitter<LocaleEventMap>();
 
 /** Subscribes to the localisation events; returns the unsubscribe function. */
-export function onLocaleEvent<K extends keyof LocaleEventMap>(event: K, listener: Listener<LocaleEventMap[K]>): () => void {
+export function onLocaleEvent<K extends keyof LocaleEventMap>(
+  event: K,
+  listener: Listener<LocaleEventMap[K]>,
+): () => void {
   return localeEvents.on(event, listener);
 }

@@ -57,7 +57,9 @@ export function renderMarkupText(text: string, components: MarkupComponents, val
       const entry = Object.hasOwn(components, name) ? components[name] : undefined;
       const key = elements.length;
       const child = asPlainText(pieces);
-      elements.push(entry ? createElement(entry.component, { ...entry.props, key }, child) : createElement('span', { key }, child));
+      elements.push(
+        entry ? createElement(entry.component, { ...entry.props, key }, child) : createElement('span', { key }, child),
+      );
       pieces = [];
       inside = false;
     } else {

@@ -28,7 +28,11 @@ describe('a locale switch before the texts are loaded', () => {
 
   it('needs only the English texts that ship with the app', async () => {
     const app = await freshLocalisation();
-    expect([app.isDictionaryLoaded('en'), app.isDictionaryLoaded('de'), app.setLocale('en-GB')]).toEqual([true, false, true]);
+    expect([app.isDictionaryLoaded('en'), app.isDictionaryLoaded('de'), app.setLocale('en-GB')]).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 });
 
@@ -36,7 +40,11 @@ describe('switchLocale', () => {
   it('loads the texts of the language, then switches', async () => {
     const app = await freshLocalisation();
     await expect(app.switchLocale('de-AT')).resolves.toBe(true);
-    expect([app.getCurrentLocale(), app.translate('warning.retry'), app.updates]).toEqual(['de-AT', 'Erneut versuchen', ['de-AT']]);
+    expect([app.getCurrentLocale(), app.translate('warning.retry'), app.updates]).toEqual([
+      'de-AT',
+      'Erneut versuchen',
+      ['de-AT'],
+    ]);
     expect(app.languages.filter(app.isDictionaryLoaded)).toEqual(['de', 'en']);
   });
 

@@ -28,9 +28,12 @@ describe('the text dictionary', () => {
   const placeholdersByKey = (language: (typeof languages)[number]) =>
     Object.fromEntries(englishKeys.map((key) => [key, placeholdersOf(translationDictionary[language][key] ?? '')]));
 
-  it.each(languages.filter((language) => language !== 'en'))('%s keeps the placeholders and markers of en', (language) => {
-    expect(placeholdersByKey(language)).toEqual(placeholdersByKey('en'));
-  });
+  it.each(languages.filter((language) => language !== 'en'))(
+    '%s keeps the placeholders and markers of en',
+    (language) => {
+      expect(placeholdersByKey(language)).toEqual(placeholdersByKey('en'));
+    },
+  );
 
   it.each(languages)('%s keeps its keys in code-point order', (language) => {
     const keys = Object.keys(translationDictionary[language]);

@@ -79,7 +79,8 @@ export function getLanguage(): Language {
  * this, so texts and formats always belong to the same locale.
  */
 export function loadTexts(language: Language, locale: string): void {
-  const overrides = locale !== language && Object.hasOwn(translationDictionary, locale) ? translationDictionary[locale] : undefined;
+  const overrides =
+    locale !== language && Object.hasOwn(translationDictionary, locale) ? translationDictionary[locale] : undefined;
   currentLanguage = language;
   currentTexts = { ...translationDictionary[language], ...overrides };
 }

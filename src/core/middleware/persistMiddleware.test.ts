@@ -23,7 +23,11 @@ const failed = {
 };
 
 const newcomerLottery = (claimState: string) =>
-  withIn(initialState, ['bonuses', 'entities'], OrderedMap([[1, fromJS({ id: 1, type: 'newcomer_lottery', claimState })]]));
+  withIn(
+    initialState,
+    ['bonuses', 'entities'],
+    OrderedMap([[1, fromJS({ id: 1, type: 'newcomer_lottery', claimState })]]),
+  );
 
 /** The state after the action, with every slice the persisted keys are read from filled in. */
 function stateAfter(base: RootState = initialState): RootState {
@@ -90,7 +94,11 @@ describe('persistMiddleware', () => {
       // Only the purchases this client opened, in the slice's order.
       value: [initiated, failed],
     })),
-    { action: act('TIMED_BONUS_MARK_BOX_TYPE_INDEX_SEEN', { boxTypeIndex: 2 }), key: 'TIMED_BONUS_LAST_BOX_INDEX_SEEN', value: 2 },
+    {
+      action: act('TIMED_BONUS_MARK_BOX_TYPE_INDEX_SEEN', { boxTypeIndex: 2 }),
+      key: 'TIMED_BONUS_LAST_BOX_INDEX_SEEN',
+      value: 2,
+    },
     { action: act('TIMED_SHOP_BONUS_SEEN', { bonusId: 41 }), key: 'TIMED_SHOP_BONUS_LAST_ID_SEEN', value: 41 },
     { action: act('VIDEO_ADS_INITIALIZED'), key: 'UNITY_ADS_PRIVACY_POLICY_ACCEPTED', value: true },
     { action: act('VIDEO_ADS_INITIALIZATION_FAILED'), key: 'UNITY_ADS_PRIVACY_POLICY_ACCEPTED', value: false },
@@ -108,7 +116,11 @@ describe('persistMiddleware', () => {
       key: 'VIP_DOWNGRADE_WARNING_TOOLTIP_SHOWN_AT',
       value: 1800,
     },
-    { action: act('TOOLTIP_HIDE', { type: 'LOBBY_SHOP' }), key: 'TOOLTIPS_SEEN', value: ['LOBBY_SHOP', 'VIP_DOWNGRADE_WARNING'] },
+    {
+      action: act('TOOLTIP_HIDE', { type: 'LOBBY_SHOP' }),
+      key: 'TOOLTIPS_SEEN',
+      value: ['LOBBY_SHOP', 'VIP_DOWNGRADE_WARNING'],
+    },
     { action: act('TOOLTIP_MARK_UNSEEN'), key: 'TOOLTIPS_SEEN', value: ['LOBBY_SHOP', 'VIP_DOWNGRADE_WARNING'] },
     ...['CURRENT_USER_PROFILE_UPDATE_SUCCESS', 'AVATAR_CHANGE'].map((type) => ({
       action: act(type),
@@ -128,7 +140,11 @@ describe('persistMiddleware', () => {
       value: 12,
       state: stateAfter(newcomerLottery('CLAIMABLE')),
     })),
-    { action: act('BONUS_RECEIVE', { bonus: { id: 3, type: 'slot_tour' } }), key: 'SLOT_TOURS_HAS_SEEN_TUTORIAL', value: true },
+    {
+      action: act('BONUS_RECEIVE', { bonus: { id: 3, type: 'slot_tour' } }),
+      key: 'SLOT_TOURS_HAS_SEEN_TUTORIAL',
+      value: true,
+    },
     {
       action: act('BONUS_RECEIVE', { bonus: fromJS({ id: 3, type: 'slot_tour' }) }),
       key: 'SLOT_TOURS_HAS_SEEN_TUTORIAL',
@@ -145,7 +161,11 @@ describe('persistMiddleware', () => {
       key: 'VIP_DOWNGRADE_WARNING_POPUP_SHOWN_AT',
       value: 2000,
     },
-    { action: act('BONUS_PROMOTIONS_SEEN_SET', { promotionSeenIds: [11, 12] }), key: 'PROMOTION_SEEN_IDS', value: [11, 12] },
+    {
+      action: act('BONUS_PROMOTIONS_SEEN_SET', { promotionSeenIds: [11, 12] }),
+      key: 'PROMOTION_SEEN_IDS',
+      value: [11, 12],
+    },
     { action: act('ARCADE_ROOMS_SET_SEEN_IDS', { arcadeRoomIds: [5] }), key: 'ARCADE_ROOM_SEEN_IDS', value: [5] },
     {
       action: act('PREFERENCES_TOGGLE', { key: 'soundEffects' }),
@@ -157,7 +177,11 @@ describe('persistMiddleware', () => {
       key: 'SCREENSHOTS' as const,
       value: { s1: { id: 's1', path: 'shots/s1.png' } },
     })),
-    { action: act('PARTNER_APP_LINK_FETCH_RECEIVE', { externalId: 'lumo-1' }), key: 'OUTGOING_LUMO_REQUESTS', value: ['lumo-1'] },
+    {
+      action: act('PARTNER_APP_LINK_FETCH_RECEIVE', { externalId: 'lumo-1' }),
+      key: 'OUTGOING_LUMO_REQUESTS',
+      value: ['lumo-1'],
+    },
     { action: act('UI_LOBBY_HIGHROLLER_ONBOARDING_SEEN'), key: 'HIGHROLLER_HAS_SEEN_GENERAL_ONBOARDING', value: true },
   ])('$action.type writes $key', ({ action, key, value, state }) => {
     expect(persist(action, state)).toBe(action);
@@ -171,9 +195,17 @@ describe('persistMiddleware', () => {
   });
 
   it.each<[string, Action, StorageKey, RootState?]>([
-    ['an outro box other than video ads', act('GAME_OUTRO_SHOW', { boxType: 'PROMOTION' }), 'GAME_OUTRO_VIDEO_ADS_LAST_SEEN_DATE'],
+    [
+      'an outro box other than video ads',
+      act('GAME_OUTRO_SHOW', { boxType: 'PROMOTION' }),
+      'GAME_OUTRO_VIDEO_ADS_LAST_SEEN_DATE',
+    ],
     ['another tooltip', act('TOOLTIP_HIDE', { type: 'LOBBY_SHOP', now: 1800 }), 'VIP_DOWNGRADE_WARNING_TOOLTIP_SHOWN_AT'],
-    ['a hide without its time', act('TOOLTIP_HIDE', { type: 'VIP_DOWNGRADE_WARNING' }), 'VIP_DOWNGRADE_WARNING_TOOLTIP_SHOWN_AT'],
+    [
+      'a hide without its time',
+      act('TOOLTIP_HIDE', { type: 'VIP_DOWNGRADE_WARNING' }),
+      'VIP_DOWNGRADE_WARNING_TOOLTIP_SHOWN_AT',
+    ],
     ['another profile tab', act('NAVIGATION_TAB_CHANGE', { target: 'playerProfile', tab: 'stats' }), 'AVATAR_DROPS_SEEN'],
     ['a spin without a newcomer lottery', act('WRAPPER_SPIN'), 'SPINS_BEFORE_NEWCOMER_LOTTERY_CLAIMED'],
     [
@@ -184,7 +216,11 @@ describe('persistMiddleware', () => {
     ],
     ['another bonus', act('BONUS_RECEIVE', { bonus: { id: 3, type: 'timed' } }), 'SLOT_TOURS_HAS_SEEN_TUTORIAL'],
     ['another popup', act('POPUP_HIDE', { type: 'shop', now: 1900 }), 'VIP_DOWNGRADE_POPUP_SHOWN_AT'],
-    ['a popup hide without its time', act('POPUP_HIDE', { type: 'vip-downgrade-confirm' }), 'VIP_DOWNGRADE_POPUP_SHOWN_AT'],
+    [
+      'a popup hide without its time',
+      act('POPUP_HIDE', { type: 'vip-downgrade-confirm' }),
+      'VIP_DOWNGRADE_POPUP_SHOWN_AT',
+    ],
     ['a link answer without an external id', act('PARTNER_APP_LINK_FETCH_RECEIVE', {}), 'OUTGOING_LUMO_REQUESTS'],
   ])('writes nothing for %s', (_case, action, key, state) => {
     persist(action, state);

@@ -69,8 +69,16 @@ const persistRules: readonly PersistRule[] = [
   { types: ['TIMED_SHOP_BONUS_SEEN'], key: 'TIMED_SHOP_BONUS_LAST_ID_SEEN', value: (_state, payload) => payload.bonusId },
   { types: ['VIDEO_ADS_INITIALIZED'], key: 'UNITY_ADS_PRIVACY_POLICY_ACCEPTED', value: () => true },
   { types: ['VIDEO_ADS_INITIALIZATION_FAILED'], key: 'UNITY_ADS_PRIVACY_POLICY_ACCEPTED', value: () => false },
-  { types: ['RATE_ME_REMINDER_SKIPPED'], key: 'RATE_SKIPPED_DATE', value: (state) => state.get('rateMeReminder').skippedDate },
-  { types: ['VIDEO_AD_SHOW_FINISHED'], key: 'VIDEO_ADS_LAST_SEEN_DATE', value: (state) => state.get('videoAds').lastSeenDate },
+  {
+    types: ['RATE_ME_REMINDER_SKIPPED'],
+    key: 'RATE_SKIPPED_DATE',
+    value: (state) => state.get('rateMeReminder').skippedDate,
+  },
+  {
+    types: ['VIDEO_AD_SHOW_FINISHED'],
+    key: 'VIDEO_ADS_LAST_SEEN_DATE',
+    value: (state) => state.get('videoAds').lastSeenDate,
+  },
   {
     types: ['GAME_OUTRO_SHOW'],
     key: 'GAME_OUTRO_VIDEO_ADS_LAST_SEEN_DATE',
@@ -141,7 +149,11 @@ const persistRules: readonly PersistRule[] = [
     key: 'PROMOTION_SEEN_IDS',
     value: (state) => plain(state.get('bonusPromotions').promotionSeenIds),
   },
-  { types: ['ARCADE_ROOMS_SET_SEEN_IDS'], key: 'ARCADE_ROOM_SEEN_IDS', value: (state) => state.get('arcadeRoom').seenIds },
+  {
+    types: ['ARCADE_ROOMS_SET_SEEN_IDS'],
+    key: 'ARCADE_ROOM_SEEN_IDS',
+    value: (state) => state.get('arcadeRoom').seenIds,
+  },
   { types: ['PREFERENCES_TOGGLE'], key: 'PREFERENCES', value: (state) => state.get('preferences') },
   {
     types: ['SCREENSHOT_LOCAL_SAVE', 'SCREENSHOTS_LOCAL_DELETE'],

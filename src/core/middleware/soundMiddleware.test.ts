@@ -8,7 +8,10 @@ import { gameSoundFilePath, getGameSoundFolder, soundMiddleware } from './soundM
 
 function recordingPlayer(): SoundPlayer & { calls: string[] } {
   const calls: string[] = [];
-  const record = (name: string) => (...args: unknown[]) => void calls.push([name, ...args].join(' '));
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void calls.push([name, ...args].join(' '));
   return {
     calls,
     initialize: record('initialize'),
@@ -51,7 +54,12 @@ describe('soundMiddleware', () => {
     ['a native flow ends its resume hold', true, { type: 'SYSTEM_APP_RESUME_RESET_PREVENT_DEFAULT' }, ['resume']],
     // The new preference counts: the state is read after the toggle.
     ['sound effects are switched off', true, { type: 'PREFERENCES_TOGGLE', payload: { key: 'soundEffects' } }, ['mute']],
-    ['sound effects are switched on', false, { type: 'PREFERENCES_TOGGLE', payload: { key: 'soundEffects' } }, ['unmute']],
+    [
+      'sound effects are switched on',
+      false,
+      { type: 'PREFERENCES_TOGGLE', payload: { key: 'soundEffects' } },
+      ['unmute'],
+    ],
     ['another preference is toggled', true, { type: 'PREFERENCES_TOGGLE', payload: { key: 'vibration' } }, []],
     ['leaving a game starts', true, { type: 'GAME_PLAY_LEAVE_START', payload: { gameId: 7 } }, ['stopAll game']],
     ['an action without sound', true, { type: 'LOBBY_SOMETHING' }, []],

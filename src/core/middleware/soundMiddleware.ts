@@ -24,7 +24,11 @@ export function applySoundEffectsPreference(state: RootState): void {
 }
 
 function localGameFolder(state: RootState, gameId: unknown): string {
-  const folderName = state.get('localGame').get('versions').get(gameId as number)?.get('folderName');
+  const folderName = state
+    .get('localGame')
+    .get('versions')
+    .get(gameId as number)
+    ?.get('folderName');
   // A game that is not installed has no sound folder of its own; an old one must not be reused.
   if (!folderName) return '';
   return localGameModule.getPath(folderName).replace(/^file:\/\//, '');

@@ -39,7 +39,13 @@ interface Setup {
 }
 
 /** Game 3 is an ordinary game, game 4 is tagged "highroller"; each can carry a feature. */
-function betState({ gameId = 3, highrollerLevel = 0, highrollerLevels = false, spinOffFactor, featureFactor }: Setup): RootState {
+function betState({
+  gameId = 3,
+  highrollerLevel = 0,
+  highrollerLevels = false,
+  spinOffFactor,
+  featureFactor,
+}: Setup): RootState {
   let state = featureState(featureFactor === undefined ? [] : [{ id: 1, gameId, maxbetFactor: featureFactor }], {
     gamePlay: { gameId, highrollerLevel },
     featureFlags: { highrollerLevels },
@@ -60,7 +66,12 @@ describe('bet limit tables', () => {
   });
 
   it('leaves maximum bets the previous level did not record unset', () => {
-    expect(selectPreviousLevelMaxBetByHighrollerLevel(betState({}))).toEqual({ 0: 900, 1: undefined, 2: 1150, 3: undefined });
+    expect(selectPreviousLevelMaxBetByHighrollerLevel(betState({}))).toEqual({
+      0: 900,
+      1: undefined,
+      2: 1150,
+      3: undefined,
+    });
   });
 });
 
@@ -72,7 +83,11 @@ describe('limits of the current game', () => {
     ['nothing raises the level maximum', {}, 1000],
     ['a highroller slot keeps its own maximum', { gameId: 4, spinOffFactor: 2, featureFactor: 3 }, 5000],
     ['a high-roller level takes its row', { highrollerLevels: true, highrollerLevel: 2, featureFactor: 2 }, 2400],
-    ['a highroller slot with high-roller levels takes the row too', { gameId: 4, highrollerLevels: true, highrollerLevel: 1 }, 1100],
+    [
+      'a highroller slot with high-roller levels takes the row too',
+      { gameId: 4, highrollerLevels: true, highrollerLevel: 1 },
+      1100,
+    ],
   ])('max bet: %s', (_, setup, expected) => {
     expect(selectMaxBet(betState(setup))).toBe(expected);
   });
@@ -91,7 +106,12 @@ describe('limits of the current game', () => {
     ['an ordinary game with a feature', { featureFactor: 2 }, 1800, 4000],
     ['a highroller slot with a feature', { gameId: 4, featureFactor: 2 }, 8000, 12000],
     ['high-roller level 2', { highrollerLevels: true, highrollerLevel: 2 }, 1150, 2200],
-    ['high-roller level 1, which neither level records', { highrollerLevels: true, highrollerLevel: 1, featureFactor: 2 }, undefined, undefined],
+    [
+      'high-roller level 1, which neither level records',
+      { highrollerLevels: true, highrollerLevel: 1, featureFactor: 2 },
+      undefined,
+      undefined,
+    ],
   ])('previous and next maximum bet of %s', (_, setup, previous, next) => {
     const state = betState(setup);
     expect(selectPreviousLevelMaxBet(state)).toBe(previous);

@@ -28,13 +28,11 @@ const maxBetsOf = (record: IMap | undefined) =>
   byLevel((level): number | undefined => record?.get(betField(level, 'MaxBet')));
 
 export const selectBetLimitsByHighrollerLevel = createSelector([selectLevel], (level) =>
-  byLevel(
-    (hrLevel): BetLimits => ({
-      defaultBet: level.get(betField(hrLevel, 'DefaultBet')),
-      maxBet: level.get(betField(hrLevel, 'MaxBet')),
-      minBet: level.get(betField(hrLevel, 'MinBet')),
-    }),
-  ),
+  byLevel((hrLevel): BetLimits => ({
+    defaultBet: level.get(betField(hrLevel, 'DefaultBet')),
+    maxBet: level.get(betField(hrLevel, 'MaxBet')),
+    minBet: level.get(betField(hrLevel, 'MinBet')),
+  })),
 );
 
 const selectNextLevel = (state: RootState): IMap | undefined => selectLevel(state).get('next');

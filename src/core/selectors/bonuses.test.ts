@@ -73,7 +73,12 @@ describe('team mission and arcade room bonuses', () => {
 
   it('groups claimable and claiming arcade room bonuses by room', () => {
     const byRoom = selectArcadeRoomBonusesByRoomId(state);
-    expect(byRoom.get(1)?.map((bonus) => bonus.get('id')).toArray()).toEqual([11, 13]);
+    expect(
+      byRoom
+        .get(1)
+        ?.map((bonus) => bonus.get('id'))
+        .toArray(),
+    ).toEqual([11, 13]);
     expect(byRoom.has(2)).toBe(false);
     expect(selectArcadeRoomBonusesByRoomId(state)).toBe(byRoom);
   });

@@ -4,12 +4,10 @@ import type { RootState } from '../rootState';
 import { bonusesSlice, type IMap, type Id, type PlainRecord } from './access';
 import { createSelector } from './memo';
 
-export const selectBonusEntities = (state: RootState): ImmutableMap<Id, IMap> =>
-  bonusesSlice(state).get('entities');
+export const selectBonusEntities = (state: RootState): ImmutableMap<Id, IMap> => bonusesSlice(state).get('entities');
 
 /** False for an unset bonus. */
-export const isBonusClaimable = (bonus: IMap | undefined): boolean =>
-  bonus?.get('claimState') === ClaimState.CLAIMABLE;
+export const isBonusClaimable = (bonus: IMap | undefined): boolean => bonus?.get('claimState') === ClaimState.CLAIMABLE;
 
 /** First bonus of the type, in `entities` order, that is not claimed yet. */
 export const makeSelectUnclaimedBonusOfType = (bonusType: string) =>

@@ -24,8 +24,16 @@ const state = withIn(
 
 describe('friends', () => {
   it('lists inactive friends and pending requests in server order', () => {
-    expect(selectInactiveFriends(state).map((friend) => friend.get('id')).toArray()).toEqual([3, 2]);
-    expect(selectPendingFriendRequests(state).map((request) => request.get('id')).toArray()).toEqual([11]);
+    expect(
+      selectInactiveFriends(state)
+        .map((friend) => friend.get('id'))
+        .toArray(),
+    ).toEqual([3, 2]);
+    expect(
+      selectPendingFriendRequests(state)
+        .map((request) => request.get('id'))
+        .toArray(),
+    ).toEqual([11]);
     expect(selectFriendIds(state).toArray()).toEqual([3, 1, 2]);
   });
 

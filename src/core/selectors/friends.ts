@@ -6,22 +6,18 @@ import { createSelector } from './memo';
 const selectFriendEntities = (state: RootState): OrderedMap<Id, IMap> => friendsSlice(state).get('entities');
 const selectFriendRequests = (state: RootState): OrderedMap<Id, IMap> => friendsSlice(state).get('requests');
 
-export const selectInactiveFriends = createSelector(
-  [selectFriendEntities],
-  (friends): List<IMap> =>
-    friends
-      .valueSeq()
-      .filter((friend) => friend.get('state') === 'inactive')
-      .toList(),
+export const selectInactiveFriends = createSelector([selectFriendEntities], (friends): List<IMap> =>
+  friends
+    .valueSeq()
+    .filter((friend) => friend.get('state') === 'inactive')
+    .toList(),
 );
 
-export const selectPendingFriendRequests = createSelector(
-  [selectFriendRequests],
-  (requests): List<IMap> =>
-    requests
-      .valueSeq()
-      .filter((request) => request.get('state') === 'pending')
-      .toList(),
+export const selectPendingFriendRequests = createSelector([selectFriendRequests], (requests): List<IMap> =>
+  requests
+    .valueSeq()
+    .filter((request) => request.get('state') === 'pending')
+    .toList(),
 );
 
 export const selectFriendIds = createSelector([selectFriendEntities], (friends): List<Id> => friends.keySeq().toList());

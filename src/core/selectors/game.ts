@@ -41,9 +41,8 @@ export const selectCurrentGameVersion = createSelector(
   (entities, gameId, versionId) => entities[gameId]?.[versionId],
 );
 
-export const selectCurrentGameHasBigWinAnimation = createSelector(
-  [selectCurrentGameVersion],
-  (version): boolean => Boolean(version?.bigWinAnimation),
+export const selectCurrentGameHasBigWinAnimation = createSelector([selectCurrentGameVersion], (version): boolean =>
+  Boolean(version?.bigWinAnimation),
 );
 
 export const selectIsMaxBetWarningDisabled = createSelector(

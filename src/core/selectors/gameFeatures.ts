@@ -188,10 +188,7 @@ export const selectActiveGameFeaturesByGameId = createSelector([selectActiveGame
 );
 
 export const selectSkyscraperGameFeatures = createSelector(
-  [
-    selectActiveGameFeatures,
-    (state: RootState) => state.get('settings').application.maxSkyscraperFeatures,
-  ],
+  [selectActiveGameFeatures, (state: RootState) => state.get('settings').application.maxSkyscraperFeatures],
   (features, maxCount): List<IMap> =>
     features
       .valueSeq()

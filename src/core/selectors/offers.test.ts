@@ -46,7 +46,12 @@ describe('filterVouchersByTarget', () => {
   ];
 
   it('keeps the later voucher of a target among the matching ones', () => {
-    const byTarget = filterVouchersByTarget(new Map(vouchers.map((v) => [v.id, v])), 'Mystery', ['assigned', 'seen', 'redeemed'], refreshedAt);
+    const byTarget = filterVouchersByTarget(
+      new Map(vouchers.map((v) => [v.id, v])),
+      'Mystery',
+      ['assigned', 'seen', 'redeemed'],
+      refreshedAt,
+    );
     expect([...byTarget.entries()].map(([target, v]) => [target, v.id])).toEqual([[10, 2]]);
   });
 

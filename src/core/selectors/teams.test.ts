@@ -13,12 +13,19 @@ import {
   selectOwnTeam,
 } from './index';
 
-const goals = { firstGoal: { amountRequired: 100 }, secondGoal: { amountRequired: 300 }, finalGoal: { amountRequired: 600 } };
+const goals = {
+  firstGoal: { amountRequired: 100 },
+  secondGoal: { amountRequired: 300 },
+  finalGoal: { amountRequired: 600 },
+};
 const mission = { id: 40, state: 'started', collectedAmount: 0, game: { id: 7 }, ...goals };
 
 function missionState(missionPatch: object = {}, userPatch: object = {}, minLevel = 10) {
   return withRecords(initialState, {
-    currentUser: { ...initialState.get('currentUser'), user: { levelId: 20, teamId: 5, lastMissionId: 40, ...userPatch } },
+    currentUser: {
+      ...initialState.get('currentUser'),
+      user: { levelId: 20, teamId: 5, lastMissionId: 40, ...userPatch },
+    },
     teamMission: { entities: new Map([[40, { ...mission, ...missionPatch }]]) },
     settings: { teamMissions: { minLevel } },
   });

@@ -2,7 +2,11 @@
 import { fromJS, OrderedMap } from 'immutable';
 import { createInitialRootState, type RootState } from '../rootState';
 
-type Loose = { get(key: string): any; set(key: string, value: unknown): Loose; setIn(path: unknown[], value: unknown): Loose };
+type Loose = {
+  get(key: string): any;
+  set(key: string, value: unknown): Loose;
+  setIn(path: unknown[], value: unknown): Loose;
+};
 
 export const initialState: RootState = createInitialRootState();
 
@@ -65,4 +69,3 @@ export const endedSpinOff = (overrides: object = {}) => ({
     ...overrides,
   },
 });
-

@@ -55,7 +55,15 @@ describe('preferences and flags', () => {
   });
 
   it.each([
-    [{ facebookConnectBonusCredits: 500, emailConnectBonusCredits: 200, googleConnectBonusCredits: 300, appleConnectBonusCredits: 400 }, 200],
+    [
+      {
+        facebookConnectBonusCredits: 500,
+        emailConnectBonusCredits: 200,
+        googleConnectBonusCredits: 300,
+        appleConnectBonusCredits: 400,
+      },
+      200,
+    ],
     [{ facebookConnectBonusCredits: 500, appleConnectBonusCredits: 0 }, 0],
     [{}, undefined],
   ])('takes the smallest connect bonus of %o', (level, expected) => {

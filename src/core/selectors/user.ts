@@ -70,8 +70,7 @@ export const selectHasGoogleProfile = (state: RootState) => profiles(state).goog
 export const selectFacebookId = (state: RootState) => profiles(state).facebookProfile?.facebookId as string | undefined;
 export const selectAppleUserId = (state: RootState) => profiles(state).appleProfile?.appleUserId as string | undefined;
 export const selectEmailProfileId = (state: RootState) => profiles(state).emailProfile?.id as Id | undefined;
-export const selectEmailProfileAddress = (state: RootState) =>
-  profiles(state).emailProfile?.email as string | undefined;
+export const selectEmailProfileAddress = (state: RootState) => profiles(state).emailProfile?.email as string | undefined;
 export const selectEmailNotificationChannels = (state: RootState): readonly string[] =>
   (profiles(state).emailProfile?.notificationChannels as readonly string[] | undefined) ?? EMPTY_ARRAY;
 

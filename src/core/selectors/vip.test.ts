@@ -22,7 +22,11 @@ const withStatus = (status: object) => withIn(withLevels, ['vip', 'status'], sta
 
 describe('VIP levels', () => {
   it('orders the levels by priority', () => {
-    expect(selectVipLevelsByPriority(withLevels).map((level) => level.get('key')).toArray()).toEqual(['none', 'silver', 'gold']);
+    expect(
+      selectVipLevelsByPriority(withLevels)
+        .map((level) => level.get('key'))
+        .toArray(),
+    ).toEqual(['none', 'silver', 'gold']);
     expect(selectVipLevelsByPriority(withLevels)).toBe(selectVipLevelsByPriority(withLevels));
   });
 

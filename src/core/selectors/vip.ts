@@ -9,9 +9,11 @@ const selectLevels = (state: RootState): ImmutableMap<string, IMap> => vipSlice(
 const selectStatus = (state: RootState): IMap | undefined => vipSlice(state).get('status');
 
 /** Ascending priority is ascending rank; the first level means "no VIP". */
-export const selectVipLevelsByPriority = createSelector(
-  [selectLevels],
-  (levels): List<IMap> => levels.valueSeq().sortBy((level) => level.get('priority')).toList(),
+export const selectVipLevelsByPriority = createSelector([selectLevels], (levels): List<IMap> =>
+  levels
+    .valueSeq()
+    .sortBy((level) => level.get('priority'))
+    .toList(),
 );
 
 const selectFirstLevelKey = (state: RootState): string | undefined =>

@@ -29,8 +29,7 @@ export class InvalidSettingsError extends Error {
 
 type Group = Record<string, unknown>;
 
-const isGroup = (value: unknown): value is Group =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isGroup = (value: unknown): value is Group => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Null counts as absent: every reader falls back to its own default for a missing value.
 const isPresent = (value: unknown) => value !== undefined && value !== null;
@@ -185,7 +184,10 @@ function groupOf(answer: Group, name: keyof Settings): Group {
 export function buildSettings(answer: unknown, platform: string | undefined): Settings {
   if (!isGroup(answer)) throw new InvalidSettingsError('The settings answer is not a record');
   const others = Object.fromEntries(
-    Object.entries(otherGroupFields).map(([name, fields]) => [name, pick(groupOf(answer, name as keyof Settings), fields)]),
+    Object.entries(otherGroupFields).map(([name, fields]) => [
+      name,
+      pick(groupOf(answer, name as keyof Settings), fields),
+    ]),
   );
   return {
     application: buildApplication(groupOf(answer, 'application'), platform),

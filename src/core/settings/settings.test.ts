@@ -69,7 +69,10 @@ describe('buildSettings', () => {
     ['a boolean', true, false],
     ['nothing', undefined, false],
   ])('reads a text flag given as %s', (_label, value, expected) => {
-    const { application } = buildSettings(answer({ androidShouldShowAgeGate: value, dailyBonusDelayEnabled: value }), 'android');
+    const { application } = buildSettings(
+      answer({ androidShouldShowAgeGate: value, dailyBonusDelayEnabled: value }),
+      'android',
+    );
     expect(application.shouldShowAgeGate).toBe(expected);
     expect(application.dailyBonusDelayEnabled).toBe(expected);
   });
@@ -98,9 +101,15 @@ describe('buildSettings', () => {
 
   it('keeps the listed fields of the seven groups and drops the rest', () => {
     const settings = buildSettings(answer(), 'android');
-    expect(Object.keys(settings).sort()).toEqual(
-      ['application', 'highroller', 'screenshotPinwall', 'slotTour', 'teamMissions', 'teamNameValidation', 'userNameValidation'],
-    );
+    expect(Object.keys(settings).sort()).toEqual([
+      'application',
+      'highroller',
+      'screenshotPinwall',
+      'slotTour',
+      'teamMissions',
+      'teamNameValidation',
+      'userNameValidation',
+    ]);
     expect(settings.userNameValidation).toEqual({ maxLength: 12, minLength: 2, regex: '.*' });
     expect(settings.highroller.legacyHighrollerGameIdMapping).toEqual({ 9: 19 });
   });
@@ -167,7 +176,10 @@ describe('fetch operations', () => {
 
   it('asks for the twelve groups and hands the batch limits to the API client', async () => {
     const body = demoSettingsAnswer();
-    Object.assign(body.application, { max_number_of_requests_per_batch_client: 20, max_number_of_requests_per_batch_server: 80 });
+    Object.assign(body.application, {
+      max_number_of_requests_per_batch_client: 20,
+      max_number_of_requests_per_batch_server: 80,
+    });
     server.route('GET v2/settings', () => ({ body }));
     await run(fetchSettings());
     const url = decodeURIComponent(server.exchanges[0].url);
@@ -186,7 +198,11 @@ describe('fetch operations', () => {
   });
 
   it.each([
-    ['an answer', { status: 200, body: { feature_flags: { highroller_levels: true, highroller_bundles: true } } }, [true]],
+    [
+      'an answer',
+      { status: 200, body: { feature_flags: { highroller_levels: true, highroller_bundles: true } } },
+      [true],
+    ],
     ['a failure', { status: 404, body: { error: { type: 'not_found' } } }, []],
     ['an answer without flags', { status: 200, body: {} }, []],
   ])('takes the feature flags from %s, the bundles always off', async (_label, reply, levels) => {

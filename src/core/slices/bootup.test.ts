@@ -22,10 +22,25 @@ describe('bootup slice', () => {
     ['BOOTUP_COMPLETE', {}, bootupComplete(), { isComplete: true }],
     ['BOOTUP_ERROR', {}, bootupError({ errorType: BootupErrorType.SERVER_DOWN }), { errorType: 'SERVER_DOWN' }],
     ['BOOTUP_SHOW_RELOAD_BUTTON', {}, bootupShowReloadButton(), { isReloadButtonVisible: true }],
-    ['SYSTEM_IS_OFFLINE while booting', {}, systemIsOffline(), { isReloadButtonVisible: true, errorType: 'CLIENT_OFFLINE' }],
+    [
+      'SYSTEM_IS_OFFLINE while booting',
+      {},
+      systemIsOffline(),
+      { isReloadButtonVisible: true, errorType: 'CLIENT_OFFLINE' },
+    ],
     ['BOOTUP_PROFILE_LOGIN_ERROR', {}, bootupProfileLoginError(), { errorType: 'USER_LOGIN_REQUIRED' }],
-    ['BOOTUP_GUEST_LOGIN', { errorType: BootupErrorType.USER_LOGIN_REQUIRED }, bootupGuestLogin(), { errorType: undefined }],
-    ['BOOTUP_PROFILE_LOGIN', { errorType: BootupErrorType.USER_LOGIN_REQUIRED }, bootupProfileLogin(), { errorType: undefined }],
+    [
+      'BOOTUP_GUEST_LOGIN',
+      { errorType: BootupErrorType.USER_LOGIN_REQUIRED },
+      bootupGuestLogin(),
+      { errorType: undefined },
+    ],
+    [
+      'BOOTUP_PROFILE_LOGIN',
+      { errorType: BootupErrorType.USER_LOGIN_REQUIRED },
+      bootupProfileLogin(),
+      { errorType: undefined },
+    ],
     [
       'USER_BLOCKED_DEFAULT_ERROR',
       {},

@@ -32,11 +32,20 @@ describe('settings slice', () => {
 
 describe('featureFlags slice', () => {
   it.each([
-    [{ highrollerLevels: true, highrollerBundles: false }, { highrollerLevels: true, highrollerBundles: false }],
-    [{ highrollerLevels: false, highrollerBundles: true }, { highrollerLevels: false, highrollerBundles: true }],
+    [
+      { highrollerLevels: true, highrollerBundles: false },
+      { highrollerLevels: true, highrollerBundles: false },
+    ],
+    [
+      { highrollerLevels: false, highrollerBundles: true },
+      { highrollerLevels: false, highrollerBundles: true },
+    ],
     [{}, { highrollerLevels: false, highrollerBundles: false }],
   ])('stores the received flags %j', (featureFlags, expected) => {
-    const on = featureFlagsSlice.reducer(undefined, featureFlagsReceive({ featureFlags: { highrollerLevels: true, highrollerBundles: true } }));
+    const on = featureFlagsSlice.reducer(
+      undefined,
+      featureFlagsReceive({ featureFlags: { highrollerLevels: true, highrollerBundles: true } }),
+    );
     expect(featureFlagsSlice.reducer(on, featureFlagsReceive({ featureFlags } as never))).toEqual(expected);
   });
 });

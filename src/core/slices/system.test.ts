@@ -53,7 +53,13 @@ describe('system slice: display, online state, pause and resume', () => {
       { pausedAt: 42, preventDefaultAppResumeBehaviour: false },
       { pausedAt: 42, preventDefaultAppResumeBehaviour: false, preventDefaultAppResumeBehaviourSetAt: undefined },
     ],
-    ['SYSTEM_APP_RESUME_START forgets the pause', flagged, 'SYSTEM_APP_RESUME_START', { resumedAt: NOW }, { pausedAt: undefined }],
+    [
+      'SYSTEM_APP_RESUME_START forgets the pause',
+      flagged,
+      'SYSTEM_APP_RESUME_START',
+      { resumedAt: NOW },
+      { pausedAt: undefined },
+    ],
     ['SYSTEM_APP_DESTROY', systemInitialState, 'SYSTEM_APP_DESTROY', undefined, { appDestroyed: true }],
     [
       'SYSTEM_APP_RESUME_RESET_PREVENT_DEFAULT',

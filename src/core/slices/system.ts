@@ -225,10 +225,15 @@ export const systemSlice = createMapSlice<SystemState>({
     ],
     [
       webSocketStatusChanged,
-      (state, { payload }: Action<{ status?: WebSocketConnectionStatus; connectionInitializationStartedAt?: number }>) => {
+      (
+        state,
+        { payload }: Action<{ status?: WebSocketConnectionStatus; connectionInitializationStartedAt?: number }>,
+      ) => {
         const withStatus = state.set('webSocketConnectionStatus', payload?.status);
         const startedAt = payload?.connectionInitializationStartedAt;
-        return startedAt === undefined ? withStatus : withStatus.set('webSocketConnectionInitializationStartedAt', startedAt);
+        return startedAt === undefined
+          ? withStatus
+          : withStatus.set('webSocketConnectionInitializationStartedAt', startedAt);
       },
     ],
     [xtremePushReady, (state) => state.setIn(['capabilities', 'inbox'], true)],

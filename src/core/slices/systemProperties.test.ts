@@ -1,5 +1,11 @@
 import { Map } from 'immutable';
-import { changeLocale, systemIsOffline, systemIsOnline, systemPropertiesReceive, systemUserDeviceSecretReceive } from '../actions/system';
+import {
+  changeLocale,
+  systemIsOffline,
+  systemIsOnline,
+  systemPropertiesReceive,
+  systemUserDeviceSecretReceive,
+} from '../actions/system';
 import { systemInitialState, systemSlice, type SystemProperties } from './system';
 
 const properties = (): SystemProperties => ({
@@ -48,7 +54,12 @@ describe('system slice: what the boot puts in', () => {
   });
 
   it.each([
-    ['SYSTEM_USER_DEVICE_SECRET_RECEIVE', systemUserDeviceSecretReceive({ userDeviceSecret: 's' }), 'userDeviceSecret', 's'],
+    [
+      'SYSTEM_USER_DEVICE_SECRET_RECEIVE',
+      systemUserDeviceSecretReceive({ userDeviceSecret: 's' }),
+      'userDeviceSecret',
+      's',
+    ],
     ['CHANGE_LOCALE', changeLocale({ locale: 'en-US' }), 'locale', 'en-US'],
     ['SYSTEM_IS_OFFLINE', systemIsOffline(), 'isOnline', false],
   ] as const)('%s', (_label, action, field, value) => {

@@ -119,7 +119,11 @@ describe('countdown expiries', () => {
 
   it.each([
     ['started, player in its game', spinOffState('started'), true],
-    ['started, player elsewhere', withRecords(spinOffState('started'), { gamePlay: initialState.get('gamePlay') }), false],
+    [
+      'started, player elsewhere',
+      withRecords(spinOffState('started'), { gamePlay: initialState.get('gamePlay') }),
+      false,
+    ],
     ['started, same game in another mode', spinOffState('started', 'default'), false],
   ])('SPIN_OFF_UNTIL_ENDED, %s', (_label, state, inGame) => {
     const notification = { type: '@op/addInGameNotification', payload: ['SPIN_OFF_ENDED', 'spin_off_ended'] };

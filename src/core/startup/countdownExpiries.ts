@@ -8,13 +8,7 @@ import { reloadApp } from '../lifecycle/reloadApp';
 import { serverNow } from '../../net/api';
 import { hideOverlay } from '../../screens/uiActions';
 import { awardBonus, bonusTimerComplete } from '../../bonuses';
-import {
-  fetchCoinpacks,
-  initializeShop,
-  shopPromotionReset,
-  updateAvailabilities,
-  vouchersUpdateTime,
-} from '../../shop';
+import { fetchCoinpacks, initializeShop, shopPromotionReset, updateAvailabilities, vouchersUpdateTime } from '../../shop';
 import { selectSecondsUntilNextVoucherExpiry } from '../../shop/selectors';
 import {
   arcadeRoomsNotifyProcessing,

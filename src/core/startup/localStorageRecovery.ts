@@ -1,7 +1,12 @@
 import { getDirectory, getFileEntry, openPrivateDataDirectory, readTextFile } from '../../net/files';
 import type { DirectoryEntry } from '../../platform/fileSystem/types';
 import { decodeStorageText } from '../storage/codec';
-import { isReadableDeviceMap, localStorageEntries, repairDeviceMap, type DeviceMapRepair } from '../storage/deviceMapRepair';
+import {
+  isReadableDeviceMap,
+  localStorageEntries,
+  repairDeviceMap,
+  type DeviceMapRepair,
+} from '../storage/deviceMapRepair';
 import { DEVICE_STORAGE_ENTRY } from '../storage/keys';
 
 export const LOCAL_STORAGE_RECOVERY_FOLDER = 'local-storage-recovery';

@@ -1,11 +1,7 @@
 // @vitest-environment jsdom
 import { installPluginSafeguards } from './safeguards';
 import { clearErrorReports, getErrorReports } from '../../platform/errorReporter';
-import {
-  silentBadgePlugin,
-  silentLocalNotificationPlugin,
-  silentSoundPlugin,
-} from '../../platform/nativePlugins';
+import { silentBadgePlugin, silentLocalNotificationPlugin, silentSoundPlugin } from '../../platform/nativePlugins';
 
 const messages = () => getErrorReports().map((r) => r.error.message);
 

@@ -78,20 +78,20 @@ export function bindEmitters(store: AppStore): void {
   splashScreenEvents.on('SPLASH_SCREEN_HIDE', () => splash(splashScreenHide()));
 
   const screenshots = group('screenshots');
-  screenshotEvents.on('LOCAL_SCREENSHOT_DELETED', (id) =>
-    screenshots(screenshotsLocalDelete({ screenshotIds: [id] })),
-  );
+  screenshotEvents.on('LOCAL_SCREENSHOT_DELETED', (id) => screenshots(screenshotsLocalDelete({ screenshotIds: [id] })));
 
   const lifecycle = group('lifecycle');
   bindLifecycleHandlers(lifecycle, () => store.getState());
   localisationEvents.on('LOCALE_UPDATED', (locale) => lifecycle({ type: 'CHANGE_LOCALE', payload: { locale } }));
 
   const serverSync = group('serverSync');
-  onNamedTimer('NOTIFICATIONS_EMAIL_UPDATE_ON_SERVER', (params) =>
-    void serverSync(updateEmailChannelsOnServer((params?.channels as string[]) ?? [])),
+  onNamedTimer(
+    'NOTIFICATIONS_EMAIL_UPDATE_ON_SERVER',
+    (params) => void serverSync(updateEmailChannelsOnServer((params?.channels as string[]) ?? [])),
   );
-  onNamedTimer('NOTIFICATIONS_PUSH_UPDATE_ON_SERVER', (params) =>
-    void serverSync(updatePushChannelsOnServer((params?.channels as string[]) ?? [])),
+  onNamedTimer(
+    'NOTIFICATIONS_PUSH_UPDATE_ON_SERVER',
+    (params) => void serverSync(updatePushChannelsOnServer((params?.channels as string[]) ?? [])),
   );
   onNamedTimer('FACEBOOK_TRACKING_UPDATE_ON_SERVER', () => void serverSync(updateFacebookAdvertisingPreferences()));
   onNamedTimer('SLOT_BATTLE_TIMER_SHOW', () => serverSync(slotBattleTimerShow()));

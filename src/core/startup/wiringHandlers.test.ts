@@ -85,9 +85,17 @@ describe('handlePushMessageResponse', () => {
       { screenshot_id: '77', voucher_code: 'V1', target: 'popup', value: 'shop' },
       { target: 'pinwall', value: '77' },
     ],
-    ['voucher_code over target', { voucher_code: 'V1', target: 'popup', value: 'shop' }, { target: 'voucher_code', value: 'V1' }],
+    [
+      'voucher_code over target',
+      { voucher_code: 'V1', target: 'popup', value: 'shop' },
+      { target: 'voucher_code', value: 'V1' },
+    ],
     ['voucherCode when voucher_code is absent', { voucherCode: 'V2' }, { target: 'voucher_code', value: 'V2' }],
-    ['an empty screenshot id is skipped', { screenshot_id: '', voucherCode: 'V3' }, { target: 'voucher_code', value: 'V3' }],
+    [
+      'an empty screenshot id is skipped',
+      { screenshot_id: '', voucherCode: 'V3' },
+      { target: 'voucher_code', value: 'V3' },
+    ],
     ['the own target and value last', { target: 'popup', value: 'shop' }, { target: 'popup', value: 'shop' }],
     ['inbox without a value', { target: 'inbox' }, { target: 'inbox' }],
   ])('%s', async (_label, data, task) => {
@@ -96,7 +104,10 @@ describe('handlePushMessageResponse', () => {
     expect(actions).toEqual([
       // The first task of a run brings the stored ones back first (none on this device).
       { type: 'INBOUND_TASKS_RESTORE', payload: { tasks: [] } },
-      { type: 'INBOUND_TASK_ADD', payload: { task: { ...task, params: { source: 'campaign', origin: 'campaign', supportIds: ['S1'] } } } },
+      {
+        type: 'INBOUND_TASK_ADD',
+        payload: { task: { ...task, params: { source: 'campaign', origin: 'campaign', supportIds: ['S1'] } } },
+      },
       { type: '@op/processInboundTasks', payload: [task.target] },
     ]);
   });
@@ -148,7 +159,12 @@ describe('handleGoogleSignInError', () => {
   const cooldownPopup = { type: 'POPUP_SHOW', payload: { type: 'google-signin-cooldown-error' } };
 
   it.each([
-    ['a cooling-down record', '{"code":12,"message":"Cooling down for 30 s"}', { code: 12, message: 'Cooling down for 30 s' }, true],
+    [
+      'a cooling-down record',
+      '{"code":12,"message":"Cooling down for 30 s"}',
+      { code: 12, message: 'Cooling down for 30 s' },
+      true,
+    ],
     ['another record', '{"code":7,"message":"Network error"}', { code: 7, message: 'Network error' }, false],
     ['a record without a message', '{"code":7}', { code: 7 }, false],
     ['a bare cooling-down text', 'Cooling down', { message: 'Cooling down' }, true],
@@ -165,14 +181,17 @@ describe('handleGoogleSignInError', () => {
 
 describe('e-mail notification channels', () => {
   const withEmailProfile = (notificationChannels: string[]) =>
-    withRecords(initialState, { profiles: { ...initialState.get('profiles'), emailProfile: { id: 'p/1', notificationChannels } } });
+    withRecords(initialState, {
+      profiles: { ...initialState.get('profiles'), emailProfile: { id: 'p/1', notificationChannels } },
+    });
   const channelsOf = (store: AppStore) => store.getState().get('profiles').emailProfile?.notificationChannels;
 
   function emailStore(channels: string[]) {
     const recording = recordingStore(withEmailProfile(channels));
     // As the start-up wiring binds it.
-    onNamedTimer(EMAIL_CHANNELS_TIMER, (params) =>
-      void recording.store.dispatch(updateEmailChannelsOnServer(params?.channels as string[])),
+    onNamedTimer(
+      EMAIL_CHANNELS_TIMER,
+      (params) => void recording.store.dispatch(updateEmailChannelsOnServer(params?.channels as string[])),
     );
     return recording;
   }
@@ -218,7 +237,10 @@ describe('e-mail notification channels', () => {
     await store.dispatch(toggleEmailNotificationChannel('weekly'));
     await vi.advanceTimersByTimeAsync(NOTIFICATION_CHANNEL_SYNC_DELAY_MS);
     expect(callApi).toHaveBeenCalledOnce();
-    expect(actions.at(-1)).toEqual({ type: 'NOTIFICATIONS_EMAIL_UPDATE_ON_SERVER_ERROR', payload: { channels: ['news'] } });
+    expect(actions.at(-1)).toEqual({
+      type: 'NOTIFICATIONS_EMAIL_UPDATE_ON_SERVER_ERROR',
+      payload: { channels: ['news'] },
+    });
     expect(channelsOf(store)).toEqual(['news']);
   });
 

@@ -32,8 +32,7 @@ export const NOTIFICATION_CHANNEL_SYNC_DELAY_MS = 3000;
 
 export const EMAIL_CHANNELS_TIMER = 'NOTIFICATIONS_EMAIL_UPDATE_ON_SERVER';
 
-const isPresent = (value: unknown): value is string | number =>
-  value !== undefined && value !== null && value !== '';
+const isPresent = (value: unknown): value is string | number => value !== undefined && value !== null && value !== '';
 
 /** The inbound target and value a push message asks for, or undefined when it asks for nothing. */
 export function inboundTargetOfPush(data: PushMessageResponse): { target: string; value?: string } | undefined {

@@ -35,7 +35,11 @@ const copies: Record<string, Copies> = {
     outcome: 'player map',
     secret: SECRET,
   },
-  'no copy at all': { local: { user_data_7: '{"LOGIN_USER_DEVICE_SECRET":5}' }, backup: { device_data: '[]' }, outcome: 'lost' },
+  'no copy at all': {
+    local: { user_data_7: '{"LOGIN_USER_DEVICE_SECRET":5}' },
+    backup: { device_data: '[]' },
+    outcome: 'lost',
+  },
 };
 
 const rows = brokenForms.flatMap(([form, text]) =>

@@ -1,9 +1,4 @@
-import {
-  DEVICE_STORAGE_ENTRY,
-  isStorageKey,
-  isValidStoredValue,
-  USER_STORAGE_ENTRY_PREFIX,
-} from './keys';
+import { DEVICE_STORAGE_ENTRY, isStorageKey, isValidStoredValue, USER_STORAGE_ENTRY_PREFIX } from './keys';
 
 /** Local storage entries, name to text, as local storage or the backup file holds them. */
 export type StorageEntries = Readonly<Record<string, string>>;
@@ -42,10 +37,13 @@ function parseMap(text: string | undefined): StoredMap | undefined {
 
 /** The map without the values of known keys that are of the wrong kind. */
 function validPart(map: StoredMap): StoredMap {
-  return Object.fromEntries(Object.entries(map).filter(([key, value]) => !isStorageKey(key) || isValidStoredValue(key, value)));
+  return Object.fromEntries(
+    Object.entries(map).filter(([key, value]) => !isStorageKey(key) || isValidStoredValue(key, value)),
+  );
 }
 
-const hasSecret = (map: StoredMap | undefined, key: string): map is StoredMap => typeof map?.[key] === 'string' && map[key] !== '';
+const hasSecret = (map: StoredMap | undefined, key: string): map is StoredMap =>
+  typeof map?.[key] === 'string' && map[key] !== '';
 
 /**
  * The device secret of the player who logged in last among the per-player maps; the login day
@@ -67,7 +65,10 @@ function latestPlayerSecret(entries: StorageEntries): string | undefined {
 export function isReadableDeviceMap(text: string | undefined): boolean {
   if (text === undefined) return true;
   const map = parseMap(text);
-  return map !== undefined && (map.USER_DEVICE_SECRET === undefined || isValidStoredValue('USER_DEVICE_SECRET', map.USER_DEVICE_SECRET));
+  return (
+    map !== undefined &&
+    (map.USER_DEVICE_SECRET === undefined || isValidStoredValue('USER_DEVICE_SECRET', map.USER_DEVICE_SECRET))
+  );
 }
 
 /**

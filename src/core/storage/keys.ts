@@ -106,9 +106,9 @@ export type DeviceStorageKey = keyof typeof deviceKeyKinds;
 export type UserStorageKey = keyof typeof userKeyKinds;
 
 /** The key names as values: `StorageKey.LOGIN_DATE`. */
-export const StorageKey = Object.freeze(
-  Object.fromEntries(Object.keys(storageKeyKinds).map((key) => [key, key])),
-) as { readonly [K in StorageKey]: K };
+export const StorageKey = Object.freeze(Object.fromEntries(Object.keys(storageKeyKinds).map((key) => [key, key]))) as {
+  readonly [K in StorageKey]: K;
+};
 
 /** The keys kept in the device map; they survive a user switch. Every other key is a user key. */
 export const deviceStorageKeys: readonly DeviceStorageKey[] = Object.freeze(

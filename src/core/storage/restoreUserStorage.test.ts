@@ -11,7 +11,9 @@ import { getStoredValue, readStorageMap, selectUserStorageMap, setStoredValue } 
 
 // The operations of other features the restore starts, as recognisable actions.
 const { marker } = vi.hoisted(() => ({
-  marker: (name: string) => (...args: unknown[]) => ({ type: `test/${name}`, payload: args }),
+  marker:
+    (name: string) =>
+    (...args: unknown[]) => ({ type: `test/${name}`, payload: args }),
 }));
 vi.mock('../../engagement/operations', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../engagement/operations')>()),
@@ -43,13 +45,13 @@ vi.mock('../localisation/translate', async (importOriginal) => {
   const original = await importOriginal<typeof import('../localisation/translate')>();
   return {
     ...original,
-    translate: (key: string) => (key === 'overlays.preferences.account.userProfile.guest.name' ? 'Guest account' : original.translate(key)),
+    translate: (key: string) =>
+      key === 'overlays.preferences.account.userProfile.guest.name' ? 'Guest account' : original.translate(key),
   };
 });
 
-const { cancelAllLocalNotifications, persistLocalNotificationSubscriptions } = await import(
-  '../../engagement/localNotifications'
-);
+const { cancelAllLocalNotifications, persistLocalNotificationSubscriptions } =
+  await import('../../engagement/localNotifications');
 
 let supportIds = 0;
 const nextSupportId = () => `player-${++supportIds}`;
@@ -63,7 +65,11 @@ function restore(state: RootState, stored: Record<string, unknown> = {}): Action
   const supportId = state.get('currentUser').user.supportId;
   if (supportId) localStorage.setItem(`user_data_${supportId}`, JSON.stringify(stored));
   const dispatched: Action[] = [];
-  restoreUserStorage()((action: unknown) => dispatched.push(action as Action), () => state, undefined);
+  restoreUserStorage()(
+    (action: unknown) => dispatched.push(action as Action),
+    () => state,
+    undefined,
+  );
   return dispatched;
 }
 
@@ -99,7 +105,11 @@ describe('restoreUserStorage', () => {
       ['GAME_STATISTICS_RESTORE', { gameIdsPerDay: {}, lastPlayedGames: [], spinsBeforeNewcomerLotteryClaimed: 0 }],
       [
         'VIP_DATA_RESTORE',
-        { downgradeWarningPopupShownAt: undefined, downgradeWarningTooltipShownAt: undefined, downgradePopupShownAt: undefined },
+        {
+          downgradeWarningPopupShownAt: undefined,
+          downgradeWarningTooltipShownAt: undefined,
+          downgradePopupShownAt: undefined,
+        },
       ],
       ['AVATAR_DROPS_SEEN_RESTORE', { avatarDropsSeenIds: [] }],
       ['BONUS_PROMOTIONS_SEEN_RESTORE', { promotionSeenIds: [] }],
@@ -147,7 +157,11 @@ describe('restoreUserStorage', () => {
 
   it('reads a stored value of the wrong kind as its default', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const actions = restore(loggedIn(nextSupportId()), { UI_GAME_DRAWER_OPEN: 'false', SHOP_LAST_LEVEL_SEEN: '12', TOOLTIPS_SEEN: 'all' });
+    const actions = restore(loggedIn(nextSupportId()), {
+      UI_GAME_DRAWER_OPEN: 'false',
+      SHOP_LAST_LEVEL_SEEN: '12',
+      TOOLTIPS_SEEN: 'all',
+    });
     expect(payloadOf(actions, 'UI_GAME_DRAWER_STATE_RESTORE')).toEqual({ isFoldedOut: true });
     expect(has(actions, 'SHOP_LAST_LEVEL_SEEN_RESTORE')).toBe(false);
     expect(payloadOf(actions, 'TOOLTIP_RESTORE')).toEqual({ seen: [] });
@@ -166,7 +180,11 @@ describe('restoreUserStorage', () => {
       ['the guest name for a player without one', '', 'Guest account'],
     ])('stores the device secret and %s with the avatar', (_case, name, storedName) => {
       const supportId = nextSupportId();
-      const state = withIn(loggedIn(supportId, { name, avatarUrl: 'https://img.test/a.png' }), ['system', 'userDeviceSecret'], 's3cr3t');
+      const state = withIn(
+        loggedIn(supportId, { name, avatarUrl: 'https://img.test/a.png' }),
+        ['system', 'userDeviceSecret'],
+        's3cr3t',
+      );
       restore(state);
       expect(readStorageMap(`user_data_${supportId}`)).toEqual({
         LOGIN_USER_DEVICE_SECRET: 's3cr3t',
@@ -223,12 +241,23 @@ describe('restoreUserStorage', () => {
   });
 
   it.each<[string, boolean, string[], string[], boolean, boolean]>([
-    ['drops the unblock reminder of a player no longer blocked', false, ['userUnblock', 'dailyBonus'], ['dailyBonus'], true, false],
+    [
+      'drops the unblock reminder of a player no longer blocked',
+      false,
+      ['userUnblock', 'dailyBonus'],
+      ['dailyBonus'],
+      true,
+      false,
+    ],
     ['cancels every notification once nothing is left', false, ['userUnblock'], [], true, true],
     ['keeps the unblock reminder of a blocked player', true, ['userUnblock'], ['userUnblock'], false, false],
     ['cancels every notification without subscriptions', false, [], [], false, true],
   ])('%s', (_case, isBlocked, stored, restored, writesBack, cancelsAll) => {
-    const state = loggedIn(nextSupportId(), {}, isBlocked ? { bootup: { userBlockedErrorData: { secondsRemaining: 60 } } } : {});
+    const state = loggedIn(
+      nextSupportId(),
+      {},
+      isBlocked ? { bootup: { userBlockedErrorData: { secondsRemaining: 60 } } } : {},
+    );
     const actions = restore(state, { NOTIFICATIONS_LOCAL_SUBSCRIPTIONS: stored });
     expect(payloadOf(actions, 'NOTIFICATIONS_LOCAL_RESTORE')).toEqual({ subscriptions: restored });
     expect(vi.mocked(persistLocalNotificationSubscriptions).mock.calls.length > 0).toBe(writesBack);
@@ -251,7 +280,15 @@ describe('restoreUserStorage', () => {
         ['shop', 'continuablePurchases'],
         OrderedMap([
           ['r1', fromJS({ purchase: { reference: 'r1' }, type: 'INCOMPLETE', state: 'INITIATED' })],
-          ['r2', fromJS({ purchase: { reference: 'r2' }, type: 'INCOMPLETE', state: 'CLIENT_FAILED', error: { message: 'declined', code: 7 } })],
+          [
+            'r2',
+            fromJS({
+              purchase: { reference: 'r2' },
+              type: 'INCOMPLETE',
+              state: 'CLIENT_FAILED',
+              error: { message: 'declined', code: 7 },
+            }),
+          ],
           ['r3', fromJS({ purchase: { reference: 'r3' }, type: 'INCOMPLETE', state: 'CLIENT_FAILED' })],
           ['r4', fromJS({ purchase: { reference: 'r4' }, type: 'INCOMPLETE', state: 'PROVIDER_SUCCESS' })],
           ['r5', fromJS({ purchase: { reference: 'r5' }, type: 'SERVER_OPEN' })],
@@ -260,7 +297,10 @@ describe('restoreUserStorage', () => {
 
     it('cancels the unpaid ones and reports the failed ones after putting them back', () => {
       const actions = restore(withPurchases(loggedIn(nextSupportId())), { SHOP_INCOMPLETE_PURCHASES: stored });
-      const shop = actions.filter(({ type }) => type.startsWith('SHOP_PURCHASES') || type.startsWith('test/cancel') || type.startsWith('test/report'));
+      const shop = actions.filter(
+        ({ type }) =>
+          type.startsWith('SHOP_PURCHASES') || type.startsWith('test/cancel') || type.startsWith('test/report'),
+      );
       expect(shop).toEqual([
         { type: 'SHOP_PURCHASES_INCOMPLETE_RESTORE', payload: { incomplete: stored } },
         { type: 'test/cancelPurchase', payload: ['r1'] },
@@ -338,7 +378,9 @@ describe('restoreUserStorage', () => {
       settings: { ...initialState.get('settings'), application: { initializeVideoAdsOnBootup: onBootup } },
     });
     const actions = restore(state, accepted === undefined ? {} : { UNITY_ADS_PRIVACY_POLICY_ACCEPTED: accepted });
-    expect(actions.filter(({ type }) => type === 'test/initializeVideoAds')).toEqual(starts ? [{ type: 'test/initializeVideoAds', payload: [false] }] : []);
+    expect(actions.filter(({ type }) => type === 'test/initializeVideoAds')).toEqual(
+      starts ? [{ type: 'test/initializeVideoAds', payload: [false] }] : [],
+    );
   });
 });
 

@@ -118,8 +118,7 @@ function restoreFavourites(state: RootState): unknown[] {
   return replaced;
 }
 
-const plainPurchase = (entry: unknown): Partial<ContinuablePurchase> =>
-  toPlainOrUndefined(entry) ?? {};
+const plainPurchase = (entry: unknown): Partial<ContinuablePurchase> => toPlainOrUndefined(entry) ?? {};
 
 const NO_ERROR_MESSAGE = '[Client] No error message found';
 const NO_ERROR_CODE = -1;
@@ -146,7 +145,6 @@ function settleIncompletePurchases(dispatch: RestoreDispatch, state: RootState):
         );
     });
 }
-
 
 /**
  * After each login: selects the player's stored values and puts them back into the store, in a
@@ -217,18 +215,14 @@ export const restoreUserStorage = (): AppThunk<void> => (dispatch, getState) => 
     dispatch(literal('TEAM_INVITE_LINK_RESTORE', { inviteLink: teamInviteLink.inviteLink }));
   }
 
-  dispatch(
-    literal('TEAM_TUTORIAL_SEEN_RESTORE', { hasSeenTutorial: getStoredBoolean('TEAM_HAS_SEEN_TUTORIAL', false) }),
-  );
+  dispatch(literal('TEAM_TUTORIAL_SEEN_RESTORE', { hasSeenTutorial: getStoredBoolean('TEAM_HAS_SEEN_TUTORIAL', false) }));
   // Its creator wants a number, but a player may never have seen a divisor.
   dispatch(
     literal(uiTeamLeaguesLastDivisorSeenRestore.type, {
       lastSeenLeaguePointsDivisor: getStoredNumber('UI_TEAM_LEAGUES_LAST_DIVISOR_SEEN', undefined),
     }),
   );
-  dispatch(
-    uiSlotToursTutorialSeenRestore({ hasSeenTutorial: getStoredBoolean('SLOT_TOURS_HAS_SEEN_TUTORIAL', false) }),
-  );
+  dispatch(uiSlotToursTutorialSeenRestore({ hasSeenTutorial: getStoredBoolean('SLOT_TOURS_HAS_SEEN_TUTORIAL', false) }));
 
   const currency = getStoredString('SHOP_PROVIDER_CURRENCY', '');
   if (currency !== '') dispatch(literal('SHOP_PROVIDER_CURRENCY_RESTORE', { currency }));

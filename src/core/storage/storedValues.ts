@@ -171,7 +171,10 @@ export function createStoredValues(options: StoredValuesOptions = {}): StoredVal
   function removeStoredArrayItem(key: StorageKeyOfKind<'array'>, item: unknown): void {
     const array = getStoredValue(key) ?? [];
     if (!array.includes(item)) return;
-    setStoredValue(key, array.filter((element) => element !== item));
+    setStoredValue(
+      key,
+      array.filter((element) => element !== item),
+    );
   }
 
   const storedValueSetters = Object.freeze(

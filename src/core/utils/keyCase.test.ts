@@ -126,7 +126,9 @@ function depthOf(value: unknown): number {
   let item = value;
   while (typeof item === 'object' && item !== null) {
     depth += 1;
-    item = Array.isArray(item) ? item[0] : ((item as Record<string, unknown>).aB ?? (item as Record<string, unknown>).leafKey);
+    item = Array.isArray(item)
+      ? item[0]
+      : ((item as Record<string, unknown>).aB ?? (item as Record<string, unknown>).leafKey);
   }
   return depth;
 }

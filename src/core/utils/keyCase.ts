@@ -36,7 +36,6 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-
 type Container = unknown[] | Record<string, unknown>;
 
 const isContainer = (value: unknown): value is Container => Array.isArray(value) || isPlainObject(value);

@@ -20,7 +20,11 @@ export function inboundTargetOfLinkData(data: LinkData): { target?: string; valu
 }
 
 /** The task's params by target; the avatar in the display's resolution. */
-export function inboundLinkParams(data: LinkData, target: string, imageFactor: number | undefined): Record<string, unknown> | null {
+export function inboundLinkParams(
+  data: LinkData,
+  target: string,
+  imageFactor: number | undefined,
+): Record<string, unknown> | null {
   const avatarUrl = imageFactor === 4 ? data.avatar_4x_url : data.avatar_2x_url;
   switch (target) {
     case 'in_app_link':

@@ -80,7 +80,9 @@ const unsupported = (task: InboundTaskRecord) => Promise.reject(new UnsupportedI
 
 const overlayHandler: InboundTaskHandler = {
   isReady: ({ value = '' }) =>
-    Object.hasOwn(inboundOverlays, value) ? isOverlayDrawable(inboundOverlays[value].overlay) : !laterInboundOverlays.has(value),
+    Object.hasOwn(inboundOverlays, value)
+      ? isOverlayDrawable(inboundOverlays[value].overlay)
+      : !laterInboundOverlays.has(value),
   run: (task, dispatch) => {
     const entry = Object.hasOwn(inboundOverlays, task.value ?? '') ? inboundOverlays[task.value!] : undefined;
     if (!entry) return unsupported(task);
@@ -90,8 +92,7 @@ const overlayHandler: InboundTaskHandler = {
 };
 
 const popupHandler: InboundTaskHandler = {
-  isReady: ({ value = '' }) =>
-    plainInboundPopups.has(value) ? isPopupDrawable(value) : !laterInboundPopups.has(value),
+  isReady: ({ value = '' }) => (plainInboundPopups.has(value) ? isPopupDrawable(value) : !laterInboundPopups.has(value)),
   // A name outside the list does nothing and the task is done.
   run: ({ value = '' }, dispatch) => {
     if (plainInboundPopups.has(value)) dispatch(showPopup(value as PopupType));

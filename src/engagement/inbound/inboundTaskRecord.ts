@@ -19,7 +19,7 @@ export function toInboundTaskRecord(input: unknown): InboundTaskRecord | undefin
   return {
     target,
     ...(typeof value === 'string' ? { value } : {}),
-    params: (params) ?? null,
+    params: params ?? null,
   };
 }
 

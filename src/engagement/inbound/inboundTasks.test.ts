@@ -58,7 +58,11 @@ describe('the inbound slice', () => {
   });
 
   it.each([
-    ['a failed invitation comes back last as needing a profile', 'invite_link', ['invite_link_profile_required', 'T', 'QUEUED']],
+    [
+      'a failed invitation comes back last as needing a profile',
+      'invite_link',
+      ['invite_link_profile_required', 'T', 'QUEUED'],
+    ],
     ['any other failed task is queued again in its place', 'popup', ['popup', 'T', 'QUEUED']],
   ])('%s', (_label, target, expected) => {
     const test = start();
@@ -86,7 +90,11 @@ describe('stored tasks', () => {
     test.add(task('link_bonus', 'CODE'));
     test.add(task('popup', 'xp', { supportIds: ['S-2'] }));
     test.add(task('affiliate'));
-    expect(test.stored()).toEqual([task('link_bonus', 'CODE'), task('popup', 'xp', { supportIds: ['S-2'] }), task('affiliate')]);
+    expect(test.stored()).toEqual([
+      task('link_bonus', 'CODE'),
+      task('popup', 'xp', { supportIds: ['S-2'] }),
+      task('affiliate'),
+    ]);
   });
 
   it('restores them once per run, before the first new task, without doubles', () => {
@@ -103,7 +111,13 @@ describe('stored tasks', () => {
   it('drops unreadable stored entries with one log line and keeps the rest', () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const test = start();
-    setStoredArray('INBOUND_TASKS', [null, 5, { target: 3 }, { target: 'link_bonus', value: 7 }, task('link_bonus', 'OK')]);
+    setStoredArray('INBOUND_TASKS', [
+      null,
+      5,
+      { target: 3 },
+      { target: 'link_bonus', value: 7 },
+      task('link_bonus', 'OK'),
+    ]);
     test.store.dispatch(restoreInboundTasks());
     expect(test.tasks()).toEqual([['link_bonus', 'OK', 'QUEUED']]);
     expect(info.mock.calls.filter(([line]) => String(line).startsWith('[Inbound]'))).toHaveLength(1);
@@ -122,7 +136,11 @@ describe('processInboundTasks', () => {
   });
 
   it.each([
-    ['a game path with a message', task('in_app_link', 'game/123', { message: 'Hi' }), [123, 'inboundLink', undefined, 'Hi']],
+    [
+      'a game path with a message',
+      task('in_app_link', 'game/123', { message: 'Hi' }),
+      [123, 'inboundLink', undefined, 'Hi'],
+    ],
     ['a path of one segment', task('in_app_link', 'game'), undefined],
   ])('hands %s to the game opener', async (_label, record, call) => {
     const test = start();

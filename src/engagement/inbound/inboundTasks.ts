@@ -36,7 +36,9 @@ export const selectQueuedInboundTasks = (state: RootState): InboundTaskRecord[] 
 
 /** A queued link bonus or affiliate task makes a resume refresh everything. */
 export const selectHasQueuedResumeTasks = (state: RootState): boolean =>
-  tasksOf(state).some((task) => task.get('state') === 'QUEUED' && refreshingInboundTargets.has(task.get('target') as string));
+  tasksOf(state).some(
+    (task) => task.get('state') === 'QUEUED' && refreshingInboundTargets.has(task.get('target') as string),
+  );
 
 const supportIdsOf = (task: InboundTaskRecord): unknown => task.params?.supportIds;
 

@@ -17,7 +17,9 @@ describe('analytics slice', () => {
   });
 
   it('a manual e-mail connect starts tracking its activation', () => {
-    expect(reducer(undefined, { type: 'PROFILE_EMAIL_MANUAL_CONNECT_START' }).shouldTrackManualEmailActivation).toBe(true);
+    expect(reducer(undefined, { type: 'PROFILE_EMAIL_MANUAL_CONNECT_START' }).shouldTrackManualEmailActivation).toBe(
+      true,
+    );
   });
 
   it.each<[string, Action]>([
@@ -26,7 +28,10 @@ describe('analytics slice', () => {
     ['switch abort', { type: 'PROFILE_EMAIL_SWITCH_CONFIRMATION_ABORT' }],
     ['invalid link', { type: 'PROFILE_EMAIL_CONNECT_ACTIVATION_LINK_INVALID_ERROR' }],
     ['e-mail connect error', { type: 'PROFILE_CONNECT_ERROR', payload: { connectType: 'emailConnect' } }],
-    ['e-mail too many connects', { type: 'PROFILE_CONNECT_TOO_MANY_CONNECTS_ERROR', payload: { connectType: 'emailConnect' } }],
+    [
+      'e-mail too many connects',
+      { type: 'PROFILE_CONNECT_TOO_MANY_CONNECTS_ERROR', payload: { connectType: 'emailConnect' } },
+    ],
   ])('%s stops tracking the activation', (_name, action) => {
     expect(reducer(tracking, action).shouldTrackManualEmailActivation).toBe(false);
   });

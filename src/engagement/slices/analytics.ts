@@ -69,9 +69,6 @@ export const analyticsSlice = createRecordSlice<AnalyticsState>({
       ),
       stopTrackingEmailActivation,
     ],
-    [
-      isAnyOf(profileConnectTooManyConnectsError, profileConnectError),
-      stopTrackingEmailActivationOfEmailConnect,
-    ],
+    [isAnyOf(profileConnectTooManyConnectsError, profileConnectError), stopTrackingEmailActivationOfEmailConnect],
   ],
 });

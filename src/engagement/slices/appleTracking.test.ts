@@ -10,6 +10,8 @@ describe('appleTracking slice', () => {
     const properties = { trackingAuthorizationStatus: 0 } as SystemProperties;
     const fromDevice = reducer(undefined, systemPropertiesReceive({ properties }));
     expect(fromDevice.trackingAuthorizationStatus).toBe(0);
-    expect(reducer(fromDevice, appleTrackingStatusUpdate({ trackingAuthorizationStatus: 3 })).trackingAuthorizationStatus).toBe(3);
+    expect(
+      reducer(fromDevice, appleTrackingStatusUpdate({ trackingAuthorizationStatus: 3 })).trackingAuthorizationStatus,
+    ).toBe(3);
   });
 });

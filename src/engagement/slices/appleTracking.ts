@@ -9,10 +9,7 @@ export type AppleTrackingState = {
   trackingAuthorizationStatus: number | undefined;
 };
 
-export const appleTrackingInitialState: AppleTrackingState = freeze(
-  { trackingAuthorizationStatus: undefined },
-  true,
-);
+export const appleTrackingInitialState: AppleTrackingState = freeze({ trackingAuthorizationStatus: undefined }, true);
 
 export const appleTrackingSlice = createRecordSlice<AppleTrackingState>({
   name: 'appleTracking',

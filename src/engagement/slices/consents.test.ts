@@ -21,10 +21,7 @@ describe('consents slice', () => {
     const state = run(
       consentsReceive({ consents: [{ type: 'marketing', isAccepted: false, isLatest: false }] }),
       consentsReceive({
-        consents: [
-          { type: 'terms_and_conditions', isAccepted: true, isLatest: false, version: 3 },
-          { isAccepted: true },
-        ],
+        consents: [{ type: 'terms_and_conditions', isAccepted: true, isLatest: false, version: 3 }, { isAccepted: true }],
       }),
     );
     expect(js(state).entities).toEqual({
@@ -42,8 +39,12 @@ describe('consents slice', () => {
 
   it('keeps the text addresses per type; missing types keep theirs', () => {
     const state = run(
-      consentsTextUrlsReceive({ consentTextUrls: [{ type: 'marketing', url: 'https://a/m', declineUrl: 'https://a/md' }] }),
-      consentsTextUrlsReceive({ consentTextUrls: [{ type: 'terms_and_conditions', url: 'https://a/t', declineUrl: 'https://a/td' }] }),
+      consentsTextUrlsReceive({
+        consentTextUrls: [{ type: 'marketing', url: 'https://a/m', declineUrl: 'https://a/md' }],
+      }),
+      consentsTextUrlsReceive({
+        consentTextUrls: [{ type: 'terms_and_conditions', url: 'https://a/t', declineUrl: 'https://a/td' }],
+      }),
     );
     expect(js(state).textUrls).toEqual({
       marketing: { accept: 'https://a/m', decline: 'https://a/md' },
@@ -53,12 +54,7 @@ describe('consents slice', () => {
 
   it.each([
     ['an accepted record', { type: 'age_gate' }, { age_gate: { isAccepted: true, isLatest: true } }, false],
-    [
-      'terms accepted before login, held only',
-      { type: 'terms_and_conditions', hasAcceptedBeforeLogin: true },
-      {},
-      true,
-    ],
+    ['terms accepted before login, held only', { type: 'terms_and_conditions', hasAcceptedBeforeLogin: true }, {}, true],
     [
       'terms confirmed after login',
       { type: 'terms_and_conditions', hasAcceptedBeforeLogin: false },

@@ -58,8 +58,7 @@ const typeOf = (payload: unknown): string | undefined => {
   return typeof type === 'string' && type !== '' ? type : undefined;
 };
 
-const setFlag = (state: ConsentsState, field: FlagField, type: string): ConsentsState =>
-  state.setIn([field, type], true);
+const setFlag = (state: ConsentsState, field: FlagField, type: string): ConsentsState => state.setIn([field, type], true);
 
 /** Types of the initial flags go back to false; the others (Google's) to no value at all. */
 const resetFlag = (state: ConsentsState, field: FlagField, type: string): ConsentsState => {

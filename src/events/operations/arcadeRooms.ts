@@ -5,11 +5,7 @@ import { standIn } from '../../core/utils/standIn';
 export const fetchArcadeRooms = standIn('the arcade rooms request', (): AppThunk => async () => {});
 
 /** Stands in for the arcade rooms feature's request of one room. */
-export const fetchArcadeRoom = standIn(
-  'the arcade room request',
-  (_arcadeRoomId: number): AppThunk =>
-    async () => {},
-);
+export const fetchArcadeRoom = standIn('the arcade room request', (_arcadeRoomId: number): AppThunk => async () => {});
 
 /** Stands in for the arcade rooms feature's room countdowns. */
 export const refreshArcadeRoomTimers = standIn(

@@ -27,16 +27,24 @@ describe('announcements slice', () => {
 
   describe('received announcements', () => {
     it('stores them by id in the map of their type and takes kept ones offline', () => {
-      const first = reducer(undefined, announcementsReceive({ type: 'popup', announcements: [announcement(1), announcement(2)] }));
+      const first = reducer(
+        undefined,
+        announcementsReceive({ type: 'popup', announcements: [announcement(1), announcement(2)] }),
+      );
       const skyscrapers = first.skyscraper;
-      const next = reducer(first, announcementsReceive({ type: 'popup', announcements: [announcement(2, 50), announcement(3)] }));
+      const next = reducer(
+        first,
+        announcementsReceive({ type: 'popup', announcements: [announcement(2, 50), announcement(3)] }),
+      );
       expect([...next.popup.values()]).toEqual([announcement(1, 0), announcement(2, 50), announcement(3)]);
       expect(next.skyscraper).toBe(skyscrapers);
     });
 
     it('ignores a type it keeps no map for', () => {
       const state = reducer(undefined, { type: 'INIT' });
-      expect(reducer(state, announcementsReceive({ type: 'banner' as never, announcements: [announcement(1)] }))).toBe(state);
+      expect(reducer(state, announcementsReceive({ type: 'banner' as never, announcements: [announcement(1)] }))).toBe(
+        state,
+      );
     });
   });
 

@@ -29,8 +29,7 @@ export const announcementsInitialState: AnnouncementsState = freeze(
   true,
 );
 
-const isAnnouncementType = (type: unknown): type is AnnouncementType =>
-  type === 'popup' || type === 'skyscraper';
+const isAnnouncementType = (type: unknown): type is AnnouncementType => type === 'popup' || type === 'skyscraper';
 
 export const announcementsSlice = createRecordSlice<AnnouncementsState>({
   name: 'announcements',

@@ -41,7 +41,9 @@ describe('spinOff slice', () => {
   it('replaces the results of a current spin-off only', () => {
     const empty = reducer(undefined, { type: 'INIT' });
     expect(reducer(empty, spinOffLiveResultReceive({ results: live }))).toBe(empty);
-    expect(reducer(withCurrent(spinOff('started')), spinOffLiveResultReceive({ results: live })).current?.results).toEqual(live);
+    expect(
+      reducer(withCurrent(spinOff('started')), spinOffLiveResultReceive({ results: live })).current?.results,
+    ).toEqual(live);
   });
 
   it.each([

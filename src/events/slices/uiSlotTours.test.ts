@@ -11,12 +11,28 @@ const touched: UiSlotToursState = {
 
 describe('uiSlotTours slice', () => {
   it.each<[string, Action, Partial<UiSlotToursState>]>([
-    ['highlight', { type: 'HIGHLIGHT_SPECIAL_TOUR', payload: { highlightSpecialTourId: 9 } }, { highlightSpecialTourId: 9 }],
-    ['special tour tooltip hidden', { type: 'TOOLTIP_HIDE', payload: { type: 'SPECIAL_TOUR' } }, { highlightSpecialTourId: undefined }],
-    ['tab change', { type: 'UI_SLOT_TOURS_SIDE_BAR_TAB_CHANGE', payload: { type: 'rewards' } }, { sidebarTabType: 'rewards' }],
+    [
+      'highlight',
+      { type: 'HIGHLIGHT_SPECIAL_TOUR', payload: { highlightSpecialTourId: 9 } },
+      { highlightSpecialTourId: 9 },
+    ],
+    [
+      'special tour tooltip hidden',
+      { type: 'TOOLTIP_HIDE', payload: { type: 'SPECIAL_TOUR' } },
+      { highlightSpecialTourId: undefined },
+    ],
+    [
+      'tab change',
+      { type: 'UI_SLOT_TOURS_SIDE_BAR_TAB_CHANGE', payload: { type: 'rewards' } },
+      { sidebarTabType: 'rewards' },
+    ],
     ['map shown', { type: 'OVERLAY_SHOW', payload: { type: 'slot-tours-map' } }, { sidebarTabType: 'description' }],
     ['hub shown', { type: 'OVERLAY_SHOW', payload: { type: 'slot-tours-hub' } }, { sliderValue: undefined }],
-    ['tutorial restored', { type: 'UI_SLOT_TOURS_TUTORIAL_SEEN_RESTORE', payload: { hasSeenTutorial: true } }, { hasSeenTutorial: true }],
+    [
+      'tutorial restored',
+      { type: 'UI_SLOT_TOURS_TUTORIAL_SEEN_RESTORE', payload: { hasSeenTutorial: true } },
+      { hasSeenTutorial: true },
+    ],
     ['tutorial seen', { type: 'UI_SLOT_TOURS_TUTORIAL_SEEN' }, { hasSeenTutorial: true }],
     ['slot tour bonus', { type: 'BONUS_RECEIVE', payload: { bonus: { type: 'slot_tour' } } }, { hasSeenTutorial: true }],
     ['slider', { type: 'UI_SLOT_TOURS_SLIDER_VALUE_CHANGE', payload: { value: 5 } }, { sliderValue: 5 }],

@@ -28,6 +28,7 @@ export const selectBetStepsForSupplier =
     const steps = levelId === undefined ? undefined : state.get('gameWrapper').betStepsPerSupplier[supplier]?.[levelId];
     if (!steps) return [];
     const highrollerLevel = selectGameHighrollerLevel(state, state.get('gamePlay').gameId);
-    const { minBet = 0, maxBet = Number.POSITIVE_INFINITY } = selectBetLimitsByHighrollerLevel(state)[highrollerLevel] ?? {};
+    const { minBet = 0, maxBet = Number.POSITIVE_INFINITY } =
+      selectBetLimitsByHighrollerLevel(state)[highrollerLevel] ?? {};
     return steps.filter((step) => step >= minBet && step <= maxBet);
   };

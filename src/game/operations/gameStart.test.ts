@@ -36,7 +36,13 @@ describe('the restored bet', () => {
 });
 
 describe('the embed address', () => {
-  const base = { launchParameters: {}, baseDir: '/games/reels/', isSoundEnabled: true, useHtmlFromZip: false, betSteps: [] };
+  const base = {
+    launchParameters: {},
+    baseDir: '/games/reels/',
+    isSoundEnabled: true,
+    useHtmlFromZip: false,
+    betSteps: [],
+  };
 
   it('loads the app slot page for a corvalith game, its own with the zip setting, with the fixed values last', () => {
     const launchParameters = { gameSessionToken: 'a b', basedir: 'elsewhere' };

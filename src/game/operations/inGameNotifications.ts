@@ -8,9 +8,7 @@ export const addInGameNotification =
   async (dispatch, getState) => {
     const missionId = data?.missionId as number | undefined;
     const isUnknownMission =
-      type === 'TEAM_MISSION_GOAL_REACHED' &&
-      missionId != null &&
-      !getState().get('teamMission').entities.has(missionId);
+      type === 'TEAM_MISSION_GOAL_REACHED' && missionId != null && !getState().get('teamMission').entities.has(missionId);
     if (isUnknownMission) await dispatch(fetchTeamMission(missionId));
     dispatch(inGameNotificationsAdd({ ingameNotification: { type, id, data } }));
   };

@@ -24,7 +24,12 @@ function storeWithGame(gameId = 5) {
 }
 
 const popupTypes = (store: ReturnType<typeof buildStore>) =>
-  store.getState().get('ui').get('popups').map((entry: any) => entry.get('type')).toArray();
+  store
+    .getState()
+    .get('ui')
+    .get('popups')
+    .map((entry: any) => entry.get('type'))
+    .toArray();
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -32,9 +37,13 @@ describe('opening a game session', () => {
   it('launches the answer of the game still entered', async () => {
     const store = storeWithGame();
     vi.spyOn(sessions, 'postGameListSession').mockResolvedValue(answer);
-    await store.dispatch(openGameSession({ gameId: 5, gameMode: 'default', gameVersion: version, restoredBet: 100, highrollerLevel: 0 }));
+    await store.dispatch(
+      openGameSession({ gameId: 5, gameMode: 'default', gameVersion: version, restoredBet: 100, highrollerLevel: 0 }),
+    );
     expect(store.getState().get('gamePlay').embedUrl).toMatch(/^slot\.html\?gameSessionToken=t&/);
-    expect(sessions.postGameListSession).toHaveBeenCalledWith(expect.objectContaining({ gameListId: 7, gameId: 5, restoredBet: 100 }));
+    expect(sessions.postGameListSession).toHaveBeenCalledWith(
+      expect.objectContaining({ gameListId: 7, gameId: 5, restoredBet: 100 }),
+    );
   });
 
   it.each([
@@ -44,7 +53,9 @@ describe('opening a game session', () => {
     const store = storeWithGame();
     let answerNow: (value: GameSessionAnswer) => void = () => {};
     vi.spyOn(sessions, 'postGameListSession').mockReturnValue(new Promise((resolve) => (answerNow = resolve)));
-    const opening = store.dispatch(openGameSession({ gameId: 5, gameMode: 'default', gameVersion: version, restoredBet: 100, highrollerLevel: 0 }));
+    const opening = store.dispatch(
+      openGameSession({ gameId: 5, gameMode: 'default', gameVersion: version, restoredBet: 100, highrollerLevel: 0 }),
+    );
     store.dispatch(meanwhile);
     answerNow(answer);
     await opening;
@@ -61,14 +72,18 @@ describe('a start refused because a session already exists', () => {
       if (path === 'v2/games/sessions/active') return { activeGameSession: { gameId: 5 } };
       return { game: { id: 5, title: 'Reels' }, gameVersions: [version] };
     });
-    await store.dispatch(handleGameStartError({ error: exists(), gameId: 5, gameMode: 'default', gameFeature: undefined }));
+    await store.dispatch(
+      handleGameStartError({ error: exists(), gameId: 5, gameMode: 'default', gameFeature: undefined }),
+    );
     expect(popupTypes(store)).toEqual(['error-game-session-already-exists']);
   });
 
   it('says the game did not load when the open session cannot be looked up', async () => {
     const store = storeWithGame();
     vi.spyOn(api, 'callApi').mockRejectedValue(new ApiError('{}', 500));
-    await store.dispatch(handleGameStartError({ error: exists(), gameId: 5, gameMode: 'default', gameFeature: undefined }));
+    await store.dispatch(
+      handleGameStartError({ error: exists(), gameId: 5, gameMode: 'default', gameFeature: undefined }),
+    );
     expect(popupTypes(store)).toEqual(['game-load-error']);
   });
 

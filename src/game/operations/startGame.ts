@@ -1,6 +1,21 @@
-import { selectPreference, selectCurrentUser, selectIsHighrollerLevelsEnabled, selectLevel } from '../../core/selectors/user';
-import { selectBetLimitsByHighrollerLevel, selectDefaultBet, selectMaxBet, selectMinBet } from '../../core/selectors/betLimits';
-import { isHighrollerTagged, selectCurrentGame, selectCurrentGameVersion, selectIsMaxBetWarningDisabled } from '../../core/selectors/game';
+import {
+  selectPreference,
+  selectCurrentUser,
+  selectIsHighrollerLevelsEnabled,
+  selectLevel,
+} from '../../core/selectors/user';
+import {
+  selectBetLimitsByHighrollerLevel,
+  selectDefaultBet,
+  selectMaxBet,
+  selectMinBet,
+} from '../../core/selectors/betLimits';
+import {
+  isHighrollerTagged,
+  selectCurrentGame,
+  selectCurrentGameVersion,
+  selectIsMaxBetWarningDisabled,
+} from '../../core/selectors/game';
 import { isGamePlayableOnDevice, selectActiveGameFeaturesByGameId } from '../../core/selectors/gameFeatures';
 import { selectCurrentTeamMission } from '../../core/selectors/teams';
 import { selectStartedSpinOff } from '../../core/selectors/gameFeatures';
@@ -57,14 +72,7 @@ export type GameStartOrigin =
   | 'screenshot';
 
 export type GameMode =
-  | 'default'
-  | 'feature'
-  | 'mystery'
-  | 'team-mission'
-  | 'slot-tour'
-  | 'slot-battle'
-  | 'spin-off'
-  | 'arcade-room';
+  'default' | 'feature' | 'mystery' | 'team-mission' | 'slot-tour' | 'slot-battle' | 'spin-off' | 'arcade-room';
 
 export interface GameStartRequest {
   gameId: number;
@@ -85,10 +93,12 @@ const localStatusOf = standIn('local game install', (state: RootState, gameId: n
 });
 
 /** Stands in for the local game install: a game without an installed version starts its first active one. */
-const firstActiveVersion = standIn('local game install: version of a game not installed', (state: RootState, gameId: number) =>
-  Object.values(state.get('gameVersions').entities[gameId] ?? {})
-    .filter((version) => version.state !== 'inactive')
-    .sort((a, b) => Number(a.index ?? 0) - Number(b.index ?? 0))[0],
+const firstActiveVersion = standIn(
+  'local game install: version of a game not installed',
+  (state: RootState, gameId: number) =>
+    Object.values(state.get('gameVersions').entities[gameId] ?? {})
+      .filter((version) => version.state !== 'inactive')
+      .sort((a, b) => Number(a.index ?? 0) - Number(b.index ?? 0))[0],
 );
 
 export function selectGameVersionToStart(state: RootState, gameId: number): GameVersion | undefined {
@@ -96,7 +106,12 @@ export function selectGameVersionToStart(state: RootState, gameId: number): Game
 }
 
 /** GAME_LAST_BET when it lies within the game's limits, else the game's default bet. */
-export function restoredBetOf(stored: number | undefined, minBet = 0, maxBet = Number.POSITIVE_INFINITY, defaultBet = 0): number {
+export function restoredBetOf(
+  stored: number | undefined,
+  minBet = 0,
+  maxBet = Number.POSITIVE_INFINITY,
+  defaultBet = 0,
+): number {
   return stored === undefined || !(stored > 0) || stored < minBet || stored > maxBet ? defaultBet : stored;
 }
 
@@ -135,7 +150,12 @@ function startMinBet(state: RootState, gameId: number, highrollerLevel: number):
 }
 
 export const checkGameStartPreconditions =
-  ({ gameId, gameStartOrigin, gameMode, highrollerLevel }: GameStartRequest & { highrollerLevel: number }): AppThunk<boolean> =>
+  ({
+    gameId,
+    gameStartOrigin,
+    gameMode,
+    highrollerLevel,
+  }: GameStartRequest & { highrollerLevel: number }): AppThunk<boolean> =>
   (dispatch, getState) => {
     const state = getState();
     const minBet = startMinBet(state, gameId, highrollerLevel);
@@ -149,7 +169,8 @@ export const checkGameStartPreconditions =
       dispatch(showPopup('shop-hot-deal', { shopType: 'INSTANT_DEAL' }));
       return false;
     }
-    const isUnlocked = selectPlayableGameIds(state).includes(gameId) || selectActiveGameFeaturesByGameId(state).get(gameId) !== undefined;
+    const isUnlocked =
+      selectPlayableGameIds(state).includes(gameId) || selectActiveGameFeaturesByGameId(state).get(gameId) !== undefined;
     if (localStatusOf(state, gameId) === 'AVAILABLE' && isUnlocked) return true;
     void dispatch(showHighlightGame(gameId, gameStartOrigin, gameMode));
     return false;
@@ -216,7 +237,11 @@ export function requestGameSession(input: SessionRequestInput): {
     highrollerLevel,
     debug: false,
   };
-  const withMode = (gameMode: GameMode, openGameSessionPromise: Promise<GameSessionAnswer>, data: Record<string, unknown> = {}) => ({
+  const withMode = (
+    gameMode: GameMode,
+    openGameSessionPromise: Promise<GameSessionAnswer>,
+    data: Record<string, unknown> = {},
+  ) => ({
     openGameSessionPromise,
     gameSessionData: { gameMode, ...data },
   });
@@ -229,7 +254,8 @@ export function requestGameSession(input: SessionRequestInput): {
       break;
     case 'team-mission': {
       const missionId = selectCurrentTeamMission(state)?.id as number | undefined;
-      if (missionId !== undefined) return withMode('team-mission', sessions.postMissionSession({ ...request, missionId }), { missionId });
+      if (missionId !== undefined)
+        return withMode('team-mission', sessions.postMissionSession({ ...request, missionId }), { missionId });
       break;
     }
     case 'slot-battle': {
@@ -241,11 +267,13 @@ export function requestGameSession(input: SessionRequestInput): {
     }
     case 'spin-off': {
       const spinOffId = selectStartedSpinOff(state)?.id as number | undefined;
-      if (spinOffId !== undefined) return withMode('spin-off', sessions.postSpinOffSession({ ...request, spinOffId }), { spinOffId });
+      if (spinOffId !== undefined)
+        return withMode('spin-off', sessions.postSpinOffSession({ ...request, spinOffId }), { spinOffId });
       break;
     }
     case 'slot-tour':
-      if (tourData) return withMode('slot-tour', sessions.postSlotTourGoalSession({ ...request, tourData }), { ...tourData });
+      if (tourData)
+        return withMode('slot-tour', sessions.postSlotTourGoalSession({ ...request, tourData }), { ...tourData });
       break;
     case 'mystery': {
       const userMysteryId = selectUserMysteryIdByGameId(state).get(gameId) as number | undefined;
@@ -311,7 +339,6 @@ export const launchGameSession =
     });
     dispatch(gameSessionParameterReceive({ embedUrl, biggestWin, gameSessionParameters, gameExternalId }));
   };
-
 
 export const handleGameStartError =
   ({
@@ -398,7 +425,11 @@ export const openGameSession =
       dispatch(launchGameSession({ response, gameId, gameSessionParameters, gameVersion }));
       const after = getState();
       const game = after.get('game').entities[gameId];
-      if (selectIsHighrollerLevelsEnabled(after) && game?.hasHighrollerLevels && highrollerLevel < highestHighrollerLevel) {
+      if (
+        selectIsHighrollerLevelsEnabled(after) &&
+        game?.hasHighrollerLevels &&
+        highrollerLevel < highestHighrollerLevel
+      ) {
         dispatch(userGameResultReceive({ userGame: mapUserGame(response.userGame ?? {}) }));
       }
     } catch (error) {
@@ -461,6 +492,7 @@ export const kickstartGame =
   (request: GameStartRequest): AppThunk =>
   async (dispatch, getState) => {
     const { gameId, gameStartOrigin, gameMode, position } = request;
-    if (localStatusOf(getState(), gameId) === 'AVAILABLE') await dispatch(startGame(gameId, gameStartOrigin, gameMode, position));
+    if (localStatusOf(getState(), gameId) === 'AVAILABLE')
+      await dispatch(startGame(gameId, gameStartOrigin, gameMode, position));
     else await dispatch(installLocalGame({ ...request }));
   };

@@ -58,7 +58,8 @@ export const uiGameSlice = createRecordSlice<UiGameState>({
       draft.drawer.shouldShowSpinOffCheckedIcon = false;
     }),
     on(bonusReceive, (draft, payload) => {
-      if ((payload?.bonus as { type?: unknown } | undefined)?.type === 'newcomer_lottery') draft.drawer.shouldShowNewcomerLotteryIcon = true;
+      if ((payload?.bonus as { type?: unknown } | undefined)?.type === 'newcomer_lottery')
+        draft.drawer.shouldShowNewcomerLotteryIcon = true;
     }),
     on(OVERLAY_HIDE, (draft, payload) => {
       if (payload?.type === 'newcomer-lottery-bonus') draft.drawer.shouldShowNewcomerLotteryIcon = false;

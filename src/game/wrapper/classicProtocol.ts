@@ -1,7 +1,8 @@
 import { getStoredNumber } from '../../core/storage';
 import { silentProtocol, type CorvalithProtocol, type CorvalithSessionOps } from './corvalithProtocol';
 
-type ClassicGameState = 'INITIALIZING' | 'LOADING' | 'LOADED' | 'ERROR' | 'BEFORE_SPIN' | 'SPINNING' | 'GAMBLE' | 'INACTIVE';
+type ClassicGameState =
+  'INITIALIZING' | 'LOADING' | 'LOADED' | 'ERROR' | 'BEFORE_SPIN' | 'SPINNING' | 'GAMBLE' | 'INACTIVE';
 
 /** The classic protocol's own record, reset at every session start. */
 export const classicTracker = {

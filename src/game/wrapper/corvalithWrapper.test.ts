@@ -30,9 +30,27 @@ function startSession(options: Partial<WrapperStartOptions> = {}) {
   const emitter = new Emitter<WrapperEventMap>();
   const events: unknown[][] = [];
   const names = [
-    'LOADING_PROGRESS', 'GAME_INITIALIZED', 'GAME_BEFORE_SPIN', 'SPIN', 'WIN', 'BIG_WIN', 'BONUS_GAME_WON',
-    'BONUS_GAME_END', 'AUTO_PLAY', 'BET', 'PAYTABLE_SHOW', 'PAYTABLE_HIDE', 'CREDITS_UPDATE', 'GAME_CLOSING',
-    'DISCONNECTED', 'INACTIVITY', 'ERROR_RESOURCE', 'ERROR_LOADING', 'ERROR_UNKNOWN', 'ERROR', 'WAITING_FOR_SERVER',
+    'LOADING_PROGRESS',
+    'GAME_INITIALIZED',
+    'GAME_BEFORE_SPIN',
+    'SPIN',
+    'WIN',
+    'BIG_WIN',
+    'BONUS_GAME_WON',
+    'BONUS_GAME_END',
+    'AUTO_PLAY',
+    'BET',
+    'PAYTABLE_SHOW',
+    'PAYTABLE_HIDE',
+    'CREDITS_UPDATE',
+    'GAME_CLOSING',
+    'DISCONNECTED',
+    'INACTIVITY',
+    'ERROR_RESOURCE',
+    'ERROR_LOADING',
+    'ERROR_UNKNOWN',
+    'ERROR',
+    'WAITING_FOR_SERVER',
     'GAMBLE_ACTIVE',
   ] as const;
   for (const name of names) emitter.on(name, (...args: unknown[]) => events.push([name, ...args]));

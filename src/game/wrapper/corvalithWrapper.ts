@@ -2,7 +2,12 @@ import { setStoredNumber } from '../../core/storage';
 import { standIn } from '../../core/utils/standIn';
 import { UnlimitedMaxbetError } from '../errors';
 import { classicProtocol } from './classicProtocol';
-import { silentProtocol, type CorvalithProtocol, type CorvalithSession, type CorvalithSessionOps } from './corvalithProtocol';
+import {
+  silentProtocol,
+  type CorvalithProtocol,
+  type CorvalithSession,
+  type CorvalithSessionOps,
+} from './corvalithProtocol';
 import { postToGame } from './gameFrame';
 import * as shared from './sharedOperations';
 import type { GameWrapperModule, WrapperStartOptions } from './wrapperModule';

@@ -69,13 +69,28 @@ describe('the window-message router', () => {
 
 describe('the slot page audio commands', () => {
   const audio = (frame: HTMLIFrameElement, command: unknown) =>
-    routeWindowMessage(messageFrom(frame.contentWindow, frameOrigin, `SPSP->${typeof command === 'string' ? command : JSON.stringify(command)}`));
+    routeWindowMessage(
+      messageFrom(
+        frame.contentWindow,
+        frameOrigin,
+        `SPSP->${typeof command === 'string' ? command : JSON.stringify(command)}`,
+      ),
+    );
 
   it('plays a sound of the set-up folder inside the game folder, with the options that apply', () => {
     const frame = mountFrame();
     const handled = vi.spyOn(activeWrapper, 'onWrapperMessage');
     audio(frame, { action: 'setup', url: '/games/reels/snd' });
-    audio(frame, { action: 'play', id: 7, key: 'reel_stop', volume: 0.5, startpos: 0, loop: true, restartpos: 0, endpos: 2 });
+    audio(frame, {
+      action: 'play',
+      id: 7,
+      key: 'reel_stop',
+      volume: 0.5,
+      startpos: 0,
+      loop: true,
+      restartpos: 0,
+      endpos: 2,
+    });
     audio(frame, { action: 'play', id: 8, key: 'win', startpos: 1.5, loop: false, restartpos: 3 });
     expect(played).toEqual([
       ['7', '/games/reels/snd/reel_stop.ogg', { volume: 0.5, restartTime: 0, endTime: 2 }, 'game'],

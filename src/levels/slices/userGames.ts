@@ -7,10 +7,7 @@ export type UserGamesState = {
   unlockedGameIds: number[];
 };
 
-export const userGamesInitialState: UserGamesState = freeze(
-  { entitiesByGameId: {}, unlockedGameIds: [] },
-  true,
-);
+export const userGamesInitialState: UserGamesState = freeze({ entitiesByGameId: {}, unlockedGameIds: [] }, true);
 
 export const userGamesSlice = createRecordSlice<UserGamesState>({
   name: 'userGames',

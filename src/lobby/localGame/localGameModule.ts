@@ -21,10 +21,7 @@ export interface LocalGameModule {
   deleteDownloadsDirectory(gameId: number): Promise<void>;
   getPath(folderName: string): string;
   abortReadAndDeleteFileSize(): void;
-  on<K extends keyof LocalGameEventMap>(
-    event: K,
-    listener: (...args: LocalGameEventMap[K]) => void,
-  ): () => void;
+  on<K extends keyof LocalGameEventMap>(event: K, listener: (...args: LocalGameEventMap[K]) => void): () => void;
 }
 
 const localGameEvents = new Emitter<LocalGameEventMap>();
@@ -35,7 +32,9 @@ const localGameEvents = new Emitter<LocalGameEventMap>();
  */
 export const localGameModule: LocalGameModule = {
   initialize: standIn('the local games folder', (): Promise<void> => Promise.resolve()),
-  getVersions: standIn('the installed game versions', (): Promise<Record<number, LocalGameVersion>> => Promise.resolve({})),
+  getVersions: standIn('the installed game versions', (): Promise<Record<number, LocalGameVersion>> =>
+    Promise.resolve({}),
+  ),
   removePreviousVersions: standIn('removing old game versions', (_gameId: number): Promise<void> => Promise.resolve()),
   deleteDownloadsDirectory: standIn('deleting game downloads', (_gameId: number): Promise<void> => Promise.resolve()),
   getPath: standIn('the local game path', (_folderName: string): string => ''),

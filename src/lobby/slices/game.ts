@@ -34,7 +34,8 @@ export const gameSlice = createRecordSlice<GameSliceState>({
     on(launchedGameListReceive, (draft, { gameListId, launchedGameListEntries }) => {
       draft.gameListId = gameListId;
       const entries: GameSliceState['gameListEntries'] = {};
-      for (const entry of launchedGameListEntries as Array<Record<string, unknown>>) entries[entry.gameId as number] = entry;
+      for (const entry of launchedGameListEntries as Array<Record<string, unknown>>)
+        entries[entry.gameId as number] = entry;
       draft.gameListEntries = entries;
       for (const game of Object.values(draft.entities)) {
         if (!(game.id in entries) && !game.isMission) game.status = 'inactive';

@@ -9,7 +9,16 @@ describe('gameVersions slice', () => {
     const before: GameVersionsState = {
       entities: { 1: { 10: { id: 10, state: 'active' }, 11: { id: 11, state: 'active' } }, 2: otherGame },
     };
-    const next = reducer(before, gameVersionsReceive({ gameId: 1, gameVersions: [{ id: 11, state: 'active' }, { id: 12, state: 'active' }] }));
+    const next = reducer(
+      before,
+      gameVersionsReceive({
+        gameId: 1,
+        gameVersions: [
+          { id: 11, state: 'active' },
+          { id: 12, state: 'active' },
+        ],
+      }),
+    );
     expect(next.entities[1]).toEqual({
       10: { id: 10, state: 'inactive' },
       11: { id: 11, state: 'active' },

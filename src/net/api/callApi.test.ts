@@ -1,7 +1,14 @@
 import type { ApiResponseCacheHooks } from '../apiResponseCacheHooks';
 import { ApiClient, hasMaintenanceTitle, MAX_ANSWER_DEPTH } from './callApi';
 import type { BatchLimits } from './config';
-import { ApiError, BatchLimitExceededError, DuplicateRequestsError, MaintenanceError, UpdateRequiredError, UserBlockedError } from './errors';
+import {
+  ApiError,
+  BatchLimitExceededError,
+  DuplicateRequestsError,
+  MaintenanceError,
+  UpdateRequiredError,
+  UserBlockedError,
+} from './errors';
 import { ServerClock } from './serverTime';
 import type { TransportRequest, TransportResponse } from './transport';
 
@@ -53,7 +60,11 @@ function setup({
   const client = new ApiClient({
     transport: (request) => {
       const [, query = ''] = request.url.split('?');
-      const call: Call = { ...request, query: new URLSearchParams(query), json: request.body && JSON.parse(request.body) };
+      const call: Call = {
+        ...request,
+        query: new URLSearchParams(query),
+        json: request.body && JSON.parse(request.body),
+      };
       calls.push(call);
       const next = replies.length > 0 ? replies.shift()! : fallback(call);
       if (next === 'network-error') return Promise.reject(new TypeError('Failed to fetch'));
@@ -332,21 +343,42 @@ describe('batches', () => {
   it('settles each request from its own sub-answer; a failed one is resent alone, a refused one rejects alone', async () => {
     const t = setup({ token: 'tok' });
     t.replyWith(
-      batchReply({ status: 200, body: { n: 1 } }, { status: 409 }, { status: 422, body: { error: { type: 'already_claimed' } } }),
+      batchReply(
+        { status: 200, body: { n: 1 } },
+        { status: 409 },
+        { status: 422, body: { error: { type: 'already_claimed' } } },
+      ),
       ok({ n: 2 }),
     );
-    const results = [track(t.client.callApi('GET', 'v2/a')), track(t.client.callApi('POST', 'v2/b', { x: 1 })), track(t.client.callApi('POST', 'v2/c'))];
+    const results = [
+      track(t.client.callApi('GET', 'v2/a')),
+      track(t.client.callApi('POST', 'v2/b', { x: 1 })),
+      track(t.client.callApi('POST', 'v2/c')),
+    ];
     await settle();
     expect(results[0].current).toEqual({ state: 'resolved', value: { n: 1 } });
     expect(results[1].current).toEqual({ state: 'resolved', value: { n: 2 } });
-    expect(results[2].current).toMatchObject({ state: 'rejected', error: { status: 422, serverInfo: { type: 'already_claimed' } } });
-    expect(t.calls[1]).toMatchObject({ method: 'POST', url: `${BASE}/v2/b`, json: { x: 1, authentication_token: 'tok' } });
+    expect(results[2].current).toMatchObject({
+      state: 'rejected',
+      error: { status: 422, serverInfo: { type: 'already_claimed' } },
+    });
+    expect(t.calls[1]).toMatchObject({
+      method: 'POST',
+      url: `${BASE}/v2/b`,
+      json: { x: 1, authentication_token: 'tok' },
+    });
   });
 
   it('a fatal sub-answer at position 3 of 5 leaves it and the rest unsettled and reports once', async () => {
     const t = setup();
     t.replyWith(
-      batchReply({ status: 200, body: {} }, { status: 400 }, { status: 555 }, { status: 200, body: {} }, { status: 200, body: {} }),
+      batchReply(
+        { status: 200, body: {} },
+        { status: 400 },
+        { status: 555 },
+        { status: 200, body: {} },
+        { status: 200, body: {} },
+      ),
     );
     const results = Array.from({ length: 5 }, (_, i) => track(t.client.callApi('GET', `v2/r/${i}`)));
     await settle(60_000);
@@ -394,7 +426,15 @@ describe('batches', () => {
 });
 
 describe('status rules of a lone request', () => {
-  const blocked = { error: { type: 'blocked', support_id: 'S1', seconds_remaining: 60, blocked_until: '2024-05-01T12:01:00Z', reason: 'fraud' } };
+  const blocked = {
+    error: {
+      type: 'blocked',
+      support_id: 'S1',
+      seconds_remaining: 60,
+      blocked_until: '2024-05-01T12:01:00Z',
+      reason: 'fraud',
+    },
+  };
 
   it.each<[string, Reply[], number]>([
     ['status 0 twice', ['network-error', 'network-error'], 2],
@@ -420,7 +460,11 @@ describe('status rules of a lone request', () => {
   it.each<[string, TransportResponse, Partial<ApiError>]>([
     ['no answer', reply(0), { status: 0, hasTimedOut: true, isUnparsable: false }],
     ['409', reply(409, 'second'), { status: 409, body: 'second', hasTimedOut: false }],
-    ['403 forbidden', reply(403, { error: { type: 'forbidden', retry_later: true } }), { status: 403, serverInfo: { type: 'forbidden', retryLater: true } }],
+    [
+      '403 forbidden',
+      reply(403, { error: { type: 'forbidden', retry_later: true } }),
+      { status: 403, serverInfo: { type: 'forbidden', retryLater: true } },
+    ],
     ['unparsable success', reply(200, 'oops'), { status: 200, isUnparsable: true, body: 'oops' }],
   ])('the rejection of %s carries the last ApiError', async (_name, last, fields) => {
     const t = setup();
@@ -437,7 +481,11 @@ describe('status rules of a lone request', () => {
       reply(503, { error: { type: 'overload', delay: 90 } }),
       (e) => expect(e).toMatchObject({ name: 'ApiError', status: 503, serverInfo: { type: 'overload', delay: 90 } }),
     ],
-    ['503 maintenance page', reply(503, '<html><head><title>Scheduled MAINTENANCE</title></head></html>'), (e) => expect(e).toBeInstanceOf(MaintenanceError)],
+    [
+      '503 maintenance page',
+      reply(503, '<html><head><title>Scheduled MAINTENANCE</title></head></html>'),
+      (e) => expect(e).toBeInstanceOf(MaintenanceError),
+    ],
     ['555', reply(555), (e) => expect(e).toBeInstanceOf(MaintenanceError)],
     ['410', reply(410), (e) => expect(e).toBeInstanceOf(UpdateRequiredError)],
     [
@@ -578,7 +626,11 @@ describe('response cache hooks', () => {
     await settle();
     expect(a.current).toEqual({ state: 'resolved', value: { cachedA: true } });
     expect(b.current).toEqual({ state: 'resolved', value: { b: 1 } });
-    expect(t.cache.updateApiCache).toHaveBeenCalledWith(expect.objectContaining({ endpoint: 'v2/b' }), { body: { b: 1 }, headers: { ETag: 'eb' } }, { b: 1 });
+    expect(t.cache.updateApiCache).toHaveBeenCalledWith(
+      expect.objectContaining({ endpoint: 'v2/b' }),
+      { body: { b: 1 }, headers: { ETag: 'eb' } },
+      { b: 1 },
+    );
   });
 });
 
@@ -609,7 +661,9 @@ describe('server clock and request ids', () => {
       void t.client.callApi('GET', `v2/a${i}`);
       await settle();
     }
-    expect(t.client.recentRequestIds.map((entry) => Object.entries(entry).map(([seq, id]) => `${seq}:${id}`)[0])).toEqual(kept);
+    expect(t.client.recentRequestIds.map((entry) => Object.entries(entry).map(([seq, id]) => `${seq}:${id}`)[0])).toEqual(
+      kept,
+    );
   });
 });
 
@@ -659,7 +713,10 @@ describe('answers the client cannot read', () => {
     const result = track(t.client.callApi('GET', 'v2/settings'));
     await settle();
     expect(t.calls).toHaveLength(1);
-    expect(result.current).toMatchObject({ state: 'rejected', error: { name: 'ApiError', status: 200, isUnparsable: true } });
+    expect(result.current).toMatchObject({
+      state: 'rejected',
+      error: { name: 'ApiError', status: 200, isUnparsable: true },
+    });
     expect(result.current.state === 'rejected' && result.current.error.request).toMatchObject({ method: 'GET' });
   });
 
@@ -674,7 +731,12 @@ describe('answers the client cannot read', () => {
   it('fails only the request whose sub-answer is too deep, and a batch answer too deep fails them all', async () => {
     const t = setup();
     t.replyWith(
-      reply(200, { responses: [{ status: 200, body: deepJson(5_000) }, { status: 200, body: '{"ok_key":1}' }] }),
+      reply(200, {
+        responses: [
+          { status: 200, body: deepJson(5_000) },
+          { status: 200, body: '{"ok_key":1}' },
+        ],
+      }),
       reply(200, deepJson(5_000)),
       reply(200, `{"responses":${deepJson(5_000)}}`),
     );

@@ -278,8 +278,7 @@ export class ApiClient {
   /** Serves a not-modified answer from the cache and feeds every other answer with a body to it. */
   private resultOf(request: ApiRequest, response: ApiResponse): unknown {
     const cache = this.cache();
-    const notModified =
-      request.method === 'GET' && request.eTag !== undefined && response.headers.ETag === request.eTag;
+    const notModified = request.method === 'GET' && request.eTag !== undefined && response.headers.ETag === request.eTag;
     if (notModified) return cache.getCachedResponseBody(request.endpoint, request);
     if (response.body !== undefined) cache.updateApiCache(request, response, response.body);
     return response.body;
@@ -359,7 +358,12 @@ export class ApiClient {
   }
 
   // Not async: a fatal outcome must set `fatalErrorRaised` before the caller looks at the next sub-answer.
-  private handleApiError(error: ApiError, options: RequestOptions, attempt: number, startTime: number): Promise<ApiResponse> {
+  private handleApiError(
+    error: ApiError,
+    options: RequestOptions,
+    attempt: number,
+    startTime: number,
+  ): Promise<ApiResponse> {
     error.extend(options, startTime);
     const type = error.serverInfo?.type;
     switch (error.status) {
@@ -407,7 +411,12 @@ export class ApiClient {
     });
   }
 
-  private retryRequest(options: RequestOptions, attempt: number, error: ApiError, startTime: number): Promise<ApiResponse> {
+  private retryRequest(
+    options: RequestOptions,
+    attempt: number,
+    error: ApiError,
+    startTime: number,
+  ): Promise<ApiResponse> {
     if (attempt >= API_RETRY_LIMIT) return Promise.reject(error);
     // A sub-request that failed inside a batch answer goes out by itself.
     const url = options.url.startsWith('/') ? apiOriginOf(this.config.baseUrl()) + options.url : options.url;

@@ -1,4 +1,11 @@
-import { getApiBaseUrl, getAuthToken, getBatchLimits, setApiBaseUrl, setAuthTokenProvider, setBatchLimits } from './config';
+import {
+  getApiBaseUrl,
+  getAuthToken,
+  getBatchLimits,
+  setApiBaseUrl,
+  setAuthTokenProvider,
+  setBatchLimits,
+} from './config';
 
 describe('api config', () => {
   afterEach(() => {

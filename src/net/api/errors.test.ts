@@ -3,7 +3,11 @@ import { redactUrl } from './redact';
 
 describe('ApiError', () => {
   it.each([
-    ['an error record', { error: { type: 'already_claimed', seconds_remaining: 5 } }, { type: 'already_claimed', secondsRemaining: 5 }],
+    [
+      'an error record',
+      { error: { type: 'already_claimed', seconds_remaining: 5 } },
+      { type: 'already_claimed', secondsRemaining: 5 },
+    ],
     ['a bare typed record', { type: 'overload', delay: 30 }, { type: 'overload', delay: 30 }],
     ['a record without type', { message: 'nope' }, undefined],
     ['an HTML page', '<html><title>Down</title></html>', undefined],

@@ -44,7 +44,8 @@ async function attemptUpload(file: Blob, localImageName: string, uploadUrl: stri
   } catch {
     throw new ApiError('', 0);
   }
-  if (response.status < 200 || response.status > 299) throw new ApiError(await response.text().catch(() => ''), response.status);
+  if (response.status < 200 || response.status > 299)
+    throw new ApiError(await response.text().catch(() => ''), response.status);
 }
 
 /**

@@ -71,21 +71,87 @@ async function sentBy(call: () => Promise<unknown>): Promise<[HttpMethod, string
 describe('request layout', () => {
   it.each<[string, () => Promise<unknown>, HttpMethod, string, ApiParams | undefined]>([
     ['postConsentAccept', () => postConsentAccept('marketing'), 'POST', 'v2/consents/marketing/accept', undefined],
-    ['postConsentDecline', () => postConsentDecline('partner_sharing'), 'POST', 'v2/consents/partner_sharing/decline', undefined],
-    ['getBetStepLists without a level', () => getBetStepLists('corvalith'), 'GET', 'v2/bet_step_lists', { supplier: 'corvalith' }],
-    ['getBetStepLists with level 12', () => getBetStepLists('corvalith', 12), 'GET', 'v2/bet_step_lists', { supplier: 'corvalith', levelId: 12 }],
-    ['postBonusClaim with a record', () => postBonusClaim(3, { friendId: 9 }), 'POST', 'v2/bonuses/3/claim', { friendId: 9 }],
+    [
+      'postConsentDecline',
+      () => postConsentDecline('partner_sharing'),
+      'POST',
+      'v2/consents/partner_sharing/decline',
+      undefined,
+    ],
+    [
+      'getBetStepLists without a level',
+      () => getBetStepLists('corvalith'),
+      'GET',
+      'v2/bet_step_lists',
+      { supplier: 'corvalith' },
+    ],
+    [
+      'getBetStepLists with level 12',
+      () => getBetStepLists('corvalith', 12),
+      'GET',
+      'v2/bet_step_lists',
+      { supplier: 'corvalith', levelId: 12 },
+    ],
+    [
+      'postBonusClaim with a record',
+      () => postBonusClaim(3, { friendId: 9 }),
+      'POST',
+      'v2/bonuses/3/claim',
+      { friendId: 9 },
+    ],
     ['postBonusClaim without one', () => postBonusClaim(3), 'POST', 'v2/bonuses/3/claim', undefined],
-    ['postBonusAward with a promotion', () => postBonusAward('daily', 77), 'POST', 'v2/bonus/daily/award', { bonusPromotionId: 77 }],
+    [
+      'postBonusAward with a promotion',
+      () => postBonusAward('daily', 77),
+      'POST',
+      'v2/bonus/daily/award',
+      { bonusPromotionId: 77 },
+    ],
     ['postBonusAward without one', () => postBonusAward('vip', null), 'POST', 'v2/bonus/vip/award', undefined],
-    ['putBonusReconfigure', () => putBonusReconfigure(4, 77), 'PUT', 'v2/bonuses/4/reconfigure', { bonusPromotionId: 77 }],
+    [
+      'putBonusReconfigure',
+      () => putBonusReconfigure(4, 77),
+      'PUT',
+      'v2/bonuses/4/reconfigure',
+      { bonusPromotionId: 77 },
+    ],
     ['postVideoAd', () => postVideoAd('shop_timed', 42), 'POST', 'v2/video_ads', { type: 'shop_timed', deviceId: 42 }],
     ['getResumableGameSession', () => getResumableGameSession(5), 'GET', 'v2/games/5/sessions/resumable', undefined],
-    ['postGameListSession', () => postGameListSession({ ...game, gameListId: 2 }), 'POST', 'v2/game_lists/2/games/5/sessions', start],
-    ['postGameFeatureSession', () => postGameFeatureSession({ ...game, featureId: 8 }), 'POST', 'v2/game_features/8/game_session', game],
-    ['postMissionSession', () => postMissionSession({ ...game, missionId: 6 }), 'POST', 'v2/missions/6/game_session', game],
-    ['postSlotBattleSession', () => postSlotBattleSession({ ...game, slotbattleId: 4 }), 'POST', 'v2/slotbattle/4/games/5/sessions', start],
-    ['postSpinOffSession', () => postSpinOffSession({ ...game, spinOffId: 3 }), 'POST', 'v2/spin_offs/3/games/5/sessions', start],
+    [
+      'postGameListSession',
+      () => postGameListSession({ ...game, gameListId: 2 }),
+      'POST',
+      'v2/game_lists/2/games/5/sessions',
+      start,
+    ],
+    [
+      'postGameFeatureSession',
+      () => postGameFeatureSession({ ...game, featureId: 8 }),
+      'POST',
+      'v2/game_features/8/game_session',
+      game,
+    ],
+    [
+      'postMissionSession',
+      () => postMissionSession({ ...game, missionId: 6 }),
+      'POST',
+      'v2/missions/6/game_session',
+      game,
+    ],
+    [
+      'postSlotBattleSession',
+      () => postSlotBattleSession({ ...game, slotbattleId: 4 }),
+      'POST',
+      'v2/slotbattle/4/games/5/sessions',
+      start,
+    ],
+    [
+      'postSpinOffSession',
+      () => postSpinOffSession({ ...game, spinOffId: 3 }),
+      'POST',
+      'v2/spin_offs/3/games/5/sessions',
+      start,
+    ],
     [
       'postSlotTourGoalSession with tour 7 and goal 3',
       () => postSlotTourGoalSession({ ...game, tourData: { tourId: 7, goalNumber: 3 } }),
@@ -93,8 +159,20 @@ describe('request layout', () => {
       'v2/user_slot_tours/7/goals/3',
       game,
     ],
-    ['postUserMysterySession', () => postUserMysterySession({ ...game, userMysteryId: 1 }), 'POST', 'v2/user_mysteries/1/sessions', game],
-    ['postArcadeRoomSession', () => postArcadeRoomSession({ ...game, arcadeRoomId: 9 }), 'POST', 'v2/arcade_rooms/9/sessions', game],
+    [
+      'postUserMysterySession',
+      () => postUserMysterySession({ ...game, userMysteryId: 1 }),
+      'POST',
+      'v2/user_mysteries/1/sessions',
+      game,
+    ],
+    [
+      'postArcadeRoomSession',
+      () => postArcadeRoomSession({ ...game, arcadeRoomId: 9 }),
+      'POST',
+      'v2/arcade_rooms/9/sessions',
+      game,
+    ],
     [
       'postPurchaseComplete with receipt and signature',
       () => postPurchaseComplete({ purchaseReference: 'ref-1', deviceId: 42, receipt: 'r', signature: 's' }),
@@ -124,19 +202,55 @@ describe('request layout', () => {
       'v2/teams',
       { team: { name: 'Aces', avatarKey: 'lion', isPublic: true }, creditsAmountRequired: 5000 },
     ],
-    ['putTeam with the changed fields', () => putTeam(8, { isPublic: false }), 'PUT', 'v2/teams/8', { team: { isPublic: false } }],
+    [
+      'putTeam with the changed fields',
+      () => putTeam(8, { isPublic: false }),
+      'PUT',
+      'v2/teams/8',
+      { team: { isPublic: false } },
+    ],
     ['postTeamJoin without an invite', () => postTeamJoin(8), 'POST', 'v2/teams/8/join', undefined],
     ['postTeamJoin with an invite', () => postTeamJoin(8, 'tok'), 'POST', 'v2/teams/8/join', { inviteToken: 'tok' }],
     ['postTeamSwitch without an invite', () => postTeamSwitch(8, 2), 'POST', 'v2/teams/8/switch', { currentTeamId: 2 }],
-    ['postTeamSwitch with an invite', () => postTeamSwitch(8, 2, 'tok'), 'POST', 'v2/teams/8/switch', { currentTeamId: 2, inviteToken: 'tok' }],
+    [
+      'postTeamSwitch with an invite',
+      () => postTeamSwitch(8, 2, 'tok'),
+      'POST',
+      'v2/teams/8/switch',
+      { currentTeamId: 2, inviteToken: 'tok' },
+    ],
     ['getTeamMembers without an invite', () => getTeamMembers(8), 'GET', 'v2/teams/8/members', undefined],
-    ['getTeamMembers with an invite', () => getTeamMembers(8, 'tok'), 'GET', 'v2/teams/8/members', { inviteToken: 'tok' }],
+    [
+      'getTeamMembers with an invite',
+      () => getTeamMembers(8, 'tok'),
+      'GET',
+      'v2/teams/8/members',
+      { inviteToken: 'tok' },
+    ],
     ['getArcadeRoom', () => getArcadeRoom(9), 'GET', 'v2/arcade_rooms/9', undefined],
     ['getArcadeRoomSubmissions', () => getArcadeRoomSubmissions(9), 'GET', 'v2/arcade_rooms/9/submissions', undefined],
-    ['getArcadeRoomParticipation', () => getArcadeRoomParticipation(9), 'GET', 'v2/arcade_rooms/9/participation', undefined],
-    ['getArcadeRoomLeaderboard', () => getArcadeRoomLeaderboard(9, 2), 'GET', 'v2/arcade_rooms/9/leaderboard', { page: 2, pageSize: 10 }],
+    [
+      'getArcadeRoomParticipation',
+      () => getArcadeRoomParticipation(9),
+      'GET',
+      'v2/arcade_rooms/9/participation',
+      undefined,
+    ],
+    [
+      'getArcadeRoomLeaderboard',
+      () => getArcadeRoomLeaderboard(9, 2),
+      'GET',
+      'v2/arcade_rooms/9/leaderboard',
+      { page: 2, pageSize: 10 },
+    ],
     ['postArcadeRoomSubmission', () => postArcadeRoomSubmission(9), 'POST', 'v2/arcade_rooms/9/submissions', undefined],
-    ['postArcadeRoomBonus', () => postArcadeRoomBonus(9, 40), 'POST', 'v2/arcade_rooms/9/bonuses', { arcadeRoomUserSubmissionId: 40 }],
+    [
+      'postArcadeRoomBonus',
+      () => postArcadeRoomBonus(9, 40),
+      'POST',
+      'v2/arcade_rooms/9/bonuses',
+      { arcadeRoomUserSubmissionId: 40 },
+    ],
     ['getArcadeRoomRewardPool', () => getArcadeRoomRewardPool(9), 'GET', 'v2/arcade_rooms/9/reward_pool', undefined],
     [
       'postScreenshot',
@@ -174,7 +288,14 @@ describe('request layout', () => {
 
   it('sends the game-session body keys in the order the server lists them', async () => {
     const [, , params] = await sentBy(() => postSlotTourGoalSession({ ...game, tourData: { tourId: 7, goalNumber: 3 } }));
-    expect(Object.keys(params!)).toEqual(['gameVersionId', 'deviceModel', 'restoredBet', 'debug', 'gameId', 'highrollerLevel']);
+    expect(Object.keys(params!)).toEqual([
+      'gameVersionId',
+      'deviceModel',
+      'restoredBet',
+      'debug',
+      'gameId',
+      'highrollerLevel',
+    ]);
   });
 
   it('commits a screenshot upload with two tries in all', async () => {
@@ -185,7 +306,10 @@ describe('request layout', () => {
 
   it('reads a bonus promotion through the response cache with its change time', async () => {
     await expect(getBonusPromotion(77, '2024-05-01T10:00:00Z')).resolves.toBe(answer);
-    expect(callApiCached).toHaveBeenCalledWith({ endpoint: 'v2/bonus_promotions/77', lastUpdatedAt: '2024-05-01T10:00:00Z' });
+    expect(callApiCached).toHaveBeenCalledWith({
+      endpoint: 'v2/bonus_promotions/77',
+      lastUpdatedAt: '2024-05-01T10:00:00Z',
+    });
   });
 
   it('passes a failure of the API client on unchanged', async () => {
@@ -211,7 +335,11 @@ describe('ids from outside data stay one path segment', () => {
       (id) => postSlotTourGoalSession({ ...game, tourData: { tourId: id, goalNumber: 3 } }),
       (s) => `v2/user_slot_tours/${s}/goals/3`,
     ],
-    ['postPurchaseComplete', (id) => postPurchaseComplete({ purchaseReference: String(id), deviceId: 1 }), (s) => `v2/purchases/${s}/complete`],
+    [
+      'postPurchaseComplete',
+      (id) => postPurchaseComplete({ purchaseReference: String(id), deviceId: 1 }),
+      (s) => `v2/purchases/${s}/complete`,
+    ],
     ['postTeamSwitch', (id) => postTeamSwitch(id, 2), (s) => `v2/teams/${s}/switch`],
     ['getArcadeRoomLeaderboard', (id) => getArcadeRoomLeaderboard(id, 1), (s) => `v2/arcade_rooms/${s}/leaderboard`],
     ['deleteScreenshotUpvote', (id) => deleteScreenshotUpvote(id), (s) => `v2/screenshots/${s}/upvote`],

@@ -28,8 +28,11 @@ export interface SelfImposedLimitAnswer {
 }
 
 /** Sent first as a dry run, then once more after the player confirmed. */
-export const postSelfImposedLimit = async (amount: number, currency: string, dryRun: boolean): Promise<SelfImposedLimitAnswer> =>
-  callApi('POST', 'v2/limits/self_imposed', { amount, currency, dryRun });
+export const postSelfImposedLimit = async (
+  amount: number,
+  currency: string,
+  dryRun: boolean,
+): Promise<SelfImposedLimitAnswer> => callApi('POST', 'v2/limits/self_imposed', { amount, currency, dryRun });
 
 export const putUserAvatar = async (userAvatarId: EntityId, avatarId: EntityId): Promise<unknown> =>
   callApi('PUT', apiPath`v2/user_avatars/${userAvatarId}`, { avatarId });
@@ -62,5 +65,8 @@ export const postTeamSwitch = async (
 ): Promise<{ team: ServerRecord }> =>
   callApi('POST', apiPath`v2/teams/${teamId}/switch`, { currentTeamId, ...(inviteToken != null && { inviteToken }) });
 
-export const getTeamMembers = async (teamId: EntityId, inviteToken?: string | null): Promise<{ teamMembers: ServerRecord[] }> =>
+export const getTeamMembers = async (
+  teamId: EntityId,
+  inviteToken?: string | null,
+): Promise<{ teamMembers: ServerRecord[] }> =>
   callApi('GET', apiPath`v2/teams/${teamId}/members`, inviteToken != null ? { inviteToken } : undefined);

@@ -39,7 +39,13 @@ export function fakeTransferBridge(fileSystem: FileSystemPlatform, { autoComplet
   const transfers: FakeTransfer[] = [];
   const bridge: NativeFileTransferBridge = {
     download: vi.fn(
-      (id: number, url: string, targetUrl: string, headers: Record<string, string>, onProgress: (e: FileTransferProgress) => void) =>
+      (
+        id: number,
+        url: string,
+        targetUrl: string,
+        headers: Record<string, string>,
+        onProgress: (e: FileTransferProgress) => void,
+      ) =>
         new Promise<void>((resolve, reject) => {
           const transfer: FakeTransfer = {
             id,

@@ -60,7 +60,10 @@ describe('getCachedImageUrl', () => {
 
   it('downloads once for two calls in one turn and gives both the same local address', async () => {
     await useDevice({ autoComplete: true });
-    const [first, second] = await Promise.all([getCachedImageUrl(src('a'), icon(1)), getCachedImageUrl(src('a'), 'games/1/icon/')]);
+    const [first, second] = await Promise.all([
+      getCachedImageUrl(src('a'), icon(1)),
+      getCachedImageUrl(src('a'), 'games/1/icon/'),
+    ]);
     expect(first).toBe(localUrl('games/1/icon', src('a')));
     expect(second).toBe(first);
     expect(fake.transfers).toHaveLength(1);
@@ -180,15 +183,15 @@ describe('cache folders', () => {
     expect(fake.transfers).toHaveLength(0);
   });
 
-  it.each([
-    'https://cdn.test/avatars/7@2x.png',
-    `https://cdn.test/avatars/${'x'.repeat(600)}.png?sig=a/b+c==&t=../..`,
-  ])('makes a valid, distinct folder of the avatar address %#', (avatarUrl) => {
-    const folder = avatarCacheFolder(avatarImageCachePath, avatarUrl);
-    expect(isValidCacheFolder(folder)).toBe(true);
-    expect(folder).toMatch(/^avatars\/.+\/avatar_image$/);
-    expect(folder).not.toBe(avatarCacheFolder(avatarImageCachePath, `${avatarUrl}#2`));
-  });
+  it.each(['https://cdn.test/avatars/7@2x.png', `https://cdn.test/avatars/${'x'.repeat(600)}.png?sig=a/b+c==&t=../..`])(
+    'makes a valid, distinct folder of the avatar address %#',
+    (avatarUrl) => {
+      const folder = avatarCacheFolder(avatarImageCachePath, avatarUrl);
+      expect(isValidCacheFolder(folder)).toBe(true);
+      expect(folder).toMatch(/^avatars\/.+\/avatar_image$/);
+      expect(folder).not.toBe(avatarCacheFolder(avatarImageCachePath, `${avatarUrl}#2`));
+    },
+  );
 });
 
 describe('hashedFileName', () => {
@@ -202,7 +205,9 @@ describe('hashedFileName', () => {
   });
 
   it('gives 10,000 addresses of one pattern 10,000 names', () => {
-    const names = new Set(Array.from({ length: 10_000 }, (_, i) => hashedFileName(`https://cdn.test/games/${i}/icon@2x.png`)));
+    const names = new Set(
+      Array.from({ length: 10_000 }, (_, i) => hashedFileName(`https://cdn.test/games/${i}/icon@2x.png`)),
+    );
     expect(names.size).toBe(10_000);
   });
 });

@@ -33,7 +33,11 @@ export interface Story {
 
 export function mapBonusPromotion(promotion: ServerRecord, imageFactor: ImageFactor): BonusPromotion {
   const mapped = pickFields(promotion, ['id', 'key', 'state', 'priority', 'percentage', 'bonusType', 'type'] as const);
-  return withValue(mapped as BonusPromotion, 'imageUrl', pickImageUrl(imageFactor, promotion.image2xUrl, promotion.image4xUrl));
+  return withValue(
+    mapped as BonusPromotion,
+    'imageUrl',
+    pickImageUrl(imageFactor, promotion.image2xUrl, promotion.image4xUrl),
+  );
 }
 
 export function mapArcadeRoom(room: ServerRecord, imageFactor: ImageFactor): ArcadeRoom {

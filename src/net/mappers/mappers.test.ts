@@ -40,12 +40,37 @@ describe('image resolution from snake-case keys with digits', () => {
     ['mapAvatar', { key: 'k', image_2x_url: 'A@2x', image_4x_url: 'A@4x' }, mapAvatar, (m) => m.imageUrl],
     ['mapTeam', { id: 1, avatar_2x_url: 'A@2x', avatar_4x_url: 'A@4x' }, mapTeam, (m) => m.avatarUrl],
     ['mapTeamProfile', { team_id: 1, avatar_2x_url: 'A@2x', avatar_4x_url: 'A@4x' }, mapTeamProfile, (m) => m.avatarUrl],
-    ['mapCurrentLeague', { team_avatar_2x_url: 'A@2x', team_avatar_4x_url: 'A@4x' }, mapCurrentLeague, (m) => m.teamAvatarUrl],
+    [
+      'mapCurrentLeague',
+      { team_avatar_2x_url: 'A@2x', team_avatar_4x_url: 'A@4x' },
+      mapCurrentLeague,
+      (m) => m.teamAvatarUrl,
+    ],
     ['mapBonusPromotion', { id: 1, image_2x_url: 'A@2x', image_4x_url: 'A@4x' }, mapBonusPromotion, (m) => m.imageUrl],
-    ['mapArcadeRoom', { id: 1, skyscraper_image_url_versions: { x2: 'A@2x', x4: 'A@4x' } }, mapArcadeRoom, (m) => m.skyscraperImageUrl],
-    ['mapStory', { id: 1, overlays: [{ id: 2, image_2x_url: 'A@2x', image_4x_url: 'A@4x' }] }, mapStory, (m) => m.overlays[0].imageUrl],
-    ['mapPlayerProfile', { user_id: 1, avatar: { key: 'k', image_2x_url: 'A@2x', image_4x_url: 'A@4x' } }, mapPlayerProfile, (m) => m.avatar.imageUrl],
-    ['mapAvatarDrop', { avatars: [{ key: 'k', image_2x_url: 'A@2x', image_4x_url: 'A@4x' }] }, (r, f) => mapAvatarDrop(r, 9, f), (m) => m.avatars[0].imageUrl],
+    [
+      'mapArcadeRoom',
+      { id: 1, skyscraper_image_url_versions: { x2: 'A@2x', x4: 'A@4x' } },
+      mapArcadeRoom,
+      (m) => m.skyscraperImageUrl,
+    ],
+    [
+      'mapStory',
+      { id: 1, overlays: [{ id: 2, image_2x_url: 'A@2x', image_4x_url: 'A@4x' }] },
+      mapStory,
+      (m) => m.overlays[0].imageUrl,
+    ],
+    [
+      'mapPlayerProfile',
+      { user_id: 1, avatar: { key: 'k', image_2x_url: 'A@2x', image_4x_url: 'A@4x' } },
+      mapPlayerProfile,
+      (m) => m.avatar.imageUrl,
+    ],
+    [
+      'mapAvatarDrop',
+      { avatars: [{ key: 'k', image_2x_url: 'A@2x', image_4x_url: 'A@4x' }] },
+      (r, f) => mapAvatarDrop(r, 9, f),
+      (m) => m.avatars[0].imageUrl,
+    ],
   ];
 
   describe.each(cases)('%s', (_name, record, map, read) => {
@@ -72,7 +97,11 @@ describe('records with missing optional fields', () => {
     ['mapAppleProfile', () => mapAppleProfile({ id: 1 }), { id: 1 }],
     ['mapEmailProfile', () => mapEmailProfile({ id: 1, email: 'a@b.c' }), { id: 1, email: 'a@b.c' }],
     ['mapGoogleProfile', () => mapGoogleProfile({}), {}],
-    ['mapPartnerApp without configuration', () => mapPartnerApp({ id: 2, userLinked: false }), { id: 2, userLinked: false }],
+    [
+      'mapPartnerApp without configuration',
+      () => mapPartnerApp({ id: 2, userLinked: false }),
+      { id: 2, userLinked: false },
+    ],
     ['mapAvatar', () => mapAvatar({ key: 'k' }, 2), { key: 'k' }],
     ['mapAvatarDrop without avatars', () => mapAvatarDrop({ title: 'T' }, 4, 2), { id: 4, title: 'T' }],
     ['mapBonusPromotion', () => mapBonusPromotion({ id: 1 }, 2), { id: 1 }],
@@ -80,7 +109,11 @@ describe('records with missing optional fields', () => {
     ['mapUserMystery', () => mapUserMystery({ id: 1 }), { id: 1 }],
     ['mapStory without overlays', () => mapStory({ id: 1 }, 2), { id: 1, overlays: [] }],
     ['mapAmount', () => mapAmount({ currency: 'EUR' }), { currency: 'EUR' }],
-    ['mapPlayerProfile without avatar', () => mapPlayerProfile({ userId: 1, countryCode: 'AT' }, 2), { userId: 1, countryCode: 'AT' }],
+    [
+      'mapPlayerProfile without avatar',
+      () => mapPlayerProfile({ userId: 1, countryCode: 'AT' }, 2),
+      { userId: 1, countryCode: 'AT' },
+    ],
     ['mapPurchase without voucher', () => mapPurchase({ reference: 'r' }), { reference: 'r' }],
     ['mapGameVersion', () => mapGameVersion({ id: 1 }, 0), { id: 1, index: 0, state: 'active' }],
   ])('%s leaves them unset', (_name, map, expected) => {
@@ -107,8 +140,16 @@ describe('field mappings', () => {
       () => mapPartnerApp({ id: 2, configuration: { name: 'P', imageUrl: 'i', lumoExternalId: 'ext' } }),
       { id: 2, name: 'P', imageUrl: 'i', externalId: 'ext' },
     ],
-    ['mapUserMystery takes the obfuscated mystery id', () => mapUserMystery({ id: 1, obfuscatedMysteryId: 'abc' }), { id: 1, mysteryId: 'abc' }],
-    ['mapAmount reads a text amount', () => mapAmount({ amount: '12.50', currency: 'EUR', type: 'support' }), { amount: 12.5, currency: 'EUR', type: 'support' }],
+    [
+      'mapUserMystery takes the obfuscated mystery id',
+      () => mapUserMystery({ id: 1, obfuscatedMysteryId: 'abc' }),
+      { id: 1, mysteryId: 'abc' },
+    ],
+    [
+      'mapAmount reads a text amount',
+      () => mapAmount({ amount: '12.50', currency: 'EUR', type: 'support' }),
+      { amount: 12.5, currency: 'EUR', type: 'support' },
+    ],
     [
       'mapGameVersion trims the build address',
       () => mapGameVersion({ id: 1, buildUrl: ' https://cdn.test/g/1/\n', supplier: 'tivelra', extra: 1 }, 2),
@@ -116,7 +157,17 @@ describe('field mappings', () => {
     ],
     [
       'mapArcadeRoom turns its dates into epoch ms',
-      () => mapArcadeRoom({ id: 1, state: 'live', startsAt: '2024-05-01T12:00:00Z', endsAt: '2024-05-02T12:00:00.000Z', retiresAt: 'soon' }, 2),
+      () =>
+        mapArcadeRoom(
+          {
+            id: 1,
+            state: 'live',
+            startsAt: '2024-05-01T12:00:00Z',
+            endsAt: '2024-05-02T12:00:00.000Z',
+            retiresAt: 'soon',
+          },
+          2,
+        ),
       { id: 1, state: 'live', startsAt: Date.UTC(2024, 4, 1, 12), endsAt: Date.UTC(2024, 4, 2, 12), isSubmitting: false },
     ],
     [
@@ -154,7 +205,15 @@ describe('field mappings', () => {
   });
 
   it('mapArcadeRoomSubmission drops the four nullable fields when null and keeps the rest', () => {
-    const record = { id: 1, points: 0, rank: null, bonusCredits: null, bonusAwardedAt: null, createdAt: null, note: null };
+    const record = {
+      id: 1,
+      points: 0,
+      rank: null,
+      bonusCredits: null,
+      bonusAwardedAt: null,
+      createdAt: null,
+      note: null,
+    };
     expect(mapArcadeRoomSubmission(record)).toStrictEqual({ id: 1, points: 0, note: null });
     expect(mapArcadeRoomSubmission({ id: 1, rank: 2 })).toStrictEqual({ id: 1, rank: 2 });
     expect(record.rank).toBeNull();

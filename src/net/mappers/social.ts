@@ -121,7 +121,11 @@ export function mapAvatar(avatar: ServerRecord, imageFactor: ImageFactor): Avata
 export function mapAvatarDrop(drop: ServerRecord, id: number, imageFactor: ImageFactor): AvatarDrop {
   const mapped: AvatarDrop = { id, ...pickFields(drop, ['description', 'title'] as const) };
   const avatars: ServerRecord[] | undefined = Array.isArray(drop.avatars) ? drop.avatars : undefined;
-  return withValue(mapped, 'avatars', avatars?.map((avatar) => mapAvatar(avatar, imageFactor)));
+  return withValue(
+    mapped,
+    'avatars',
+    avatars?.map((avatar) => mapAvatar(avatar, imageFactor)),
+  );
 }
 
 export function mapScreenshot(screenshot: ServerRecord): Screenshot {

@@ -123,7 +123,13 @@ export function mapTeamProfile(team: ServerRecord, imageFactor: ImageFactor): Te
 }
 
 export function mapTeamMember(member: ServerRecord): TeamMember {
-  return pickFields(member, ['userId', 'daysSinceJoined', 'activityPercentage', 'missionPoints', 'role'] as const) as TeamMember;
+  return pickFields(member, [
+    'userId',
+    'daysSinceJoined',
+    'activityPercentage',
+    'missionPoints',
+    'role',
+  ] as const) as TeamMember;
 }
 
 export function mapMissionContributor(contributor: ServerRecord): MissionContributor {
@@ -155,8 +161,13 @@ export const LEAGUE_TIER_ORDER: readonly string[] = Object.freeze([
   ...LEAGUE_TIER_NAMES.flatMap((name) => [`${name}_1`, `${name}_2`]),
 ]);
 
-export function getRelegationType(nextTierKey: string | null | undefined, currentTierKey: string | null | undefined): RelegationType {
+export function getRelegationType(
+  nextTierKey: string | null | undefined,
+  currentTierKey: string | null | undefined,
+): RelegationType {
   if (nextTierKey === currentTierKey) return 'stay';
   if (!nextTierKey) return 'relegation';
-  return LEAGUE_TIER_ORDER.indexOf(nextTierKey) > LEAGUE_TIER_ORDER.indexOf(currentTierKey ?? '') ? 'relegation' : 'promotion';
+  return LEAGUE_TIER_ORDER.indexOf(nextTierKey) > LEAGUE_TIER_ORDER.indexOf(currentTierKey ?? '')
+    ? 'relegation'
+    : 'promotion';
 }

@@ -389,7 +389,12 @@ describe('frames', () => {
     ['a mission id of 0', 'mission_completed', { mission_id: 0 }, 'MISSION_COMPLETED'],
     ['a team id as a text', 'team_member_state_changed', { team_id: '7' }, 'TEAM_MEMBER_STATE_CHANGED'],
     ['a negative countdown', 'mission_started', { mission_id: 3, seconds_remaining: -1 }, 'MISSION_STARTED'],
-    ['a contributor id as a text', 'mission_progressed', { mission_id: 3, contribution: { user_id: 'u1', collected_amount: 5 } }, 'MISSION_PROGRESS'],
+    [
+      'a contributor id as a text',
+      'mission_progressed',
+      { mission_id: 3, contribution: { user_id: 'u1', collected_amount: 5 } },
+      'MISSION_PROGRESS',
+    ],
     ['a mystery id of Infinity', 'mystery_completed', { id: 'Infinity' }, 'MYSTERY_COMPLETED'],
   ] as const)('drops a push with %s, with one line on record', (_name, key, payload, event) => {
     const listener = vi.fn();

@@ -133,10 +133,7 @@ const playingSlotTour =
   (state) =>
     inGame(6, { gameMode: 'slot-tour' })(slotTour(completed)(state));
 const activeBattle: Patch = (state) =>
-  at(
-    ['slotBattle', 'state'],
-    'active',
-  )(at(['slotBattle', 'leftGameId'], 2)(at(['slotBattle', 'rightGameId'], 6)(state)));
+  at(['slotBattle', 'state'], 'active')(at(['slotBattle', 'leftGameId'], 2)(at(['slotBattle', 'rightGameId'], 6)(state)));
 
 let state: RootState;
 let unsubscribe: () => void;
@@ -427,13 +424,7 @@ const pushCases: [string, string, unknown, Patch[], unknown[]][] = [
     [highrollerLevels],
     [userGameHighrollerLevelReached({ gameId: 2, highrollerLevel: 3 }), showPopup('highlight-game-highroller-levelup')],
   ],
-  [
-    'highroller_level_reached with the flag off',
-    'highroller_level_reached',
-    { game_id: 2, highroller_level: 3 },
-    [],
-    [],
-  ],
+  ['highroller_level_reached with the flag off', 'highroller_level_reached', { game_id: 2, highroller_level: 3 }, [], []],
 ];
 
 describe('push handlers', () => {
@@ -562,11 +553,7 @@ describe('status and failures', () => {
     fake.effects.fetchBonuses = () => Promise.reject(failure);
     const calls = await push('bonus');
     await push('piggy_bank_full');
-    expect(calls).toEqual([
-      op('fetchBonuses'),
-      { type: 'ERROR_LOG', payload: { error: failure } },
-      op('fetchPiggyBank'),
-    ]);
+    expect(calls).toEqual([op('fetchBonuses'), { type: 'ERROR_LOG', payload: { error: failure } }, op('fetchPiggyBank')]);
   });
 
   it('unbinds every handler', async () => {

@@ -143,7 +143,6 @@ export const pushRoutes: Record<Exclude<PushMessageKey, 'server_error'>, Route> 
   highroller_level_reached: (payload) => [['HIGHROLLER_LEVEL_REACHED', payload]],
 };
 
-
 /**
  * The emissions for a key, none for a key the client does not know, or a `BadPushError` for a
  * payload without the values its handler relies on.

@@ -62,8 +62,7 @@ async function call<T>(work: () => Promise<T>): Promise<T> {
 
 /** The device build's file system: a thin adapter over the bridge's file plugin. */
 export function createDeviceFileSystem(bridge: NativeFileBridge): FileSystemPlatform {
-  const wrap = (info: NativeFileInfo): FileSystemEntry =>
-    info.isDirectory ? directoryEntry(info) : fileEntry(info);
+  const wrap = (info: NativeFileInfo): FileSystemEntry => (info.isDirectory ? directoryEntry(info) : fileEntry(info));
 
   const fileEntry = ({ name, fullPath, url }: NativeFileInfo): FileEntry => ({
     isFile: true,

@@ -20,33 +20,57 @@ describe.each<[string, () => FileSystemPlatform]>([
   });
 
   it.each<[string, (root: DirectoryEntry) => Promise<unknown>, number]>([
-    ['an exclusive create of an existing file', async (dir) => {
-      await dir.getFile('a', { create: true });
-      return dir.getFile('a', { create: true, exclusive: true });
-    }, FileErrorCode.PATH_EXISTS_ERR],
-    ['a file opened as a directory', async (dir) => {
-      await dir.getFile('a', { create: true });
-      return dir.getDirectory('a', { create: true });
-    }, FileErrorCode.TYPE_MISMATCH_ERR],
-    ['a directory opened as a file', async (dir) => {
-      await dir.getDirectory('d', { create: true });
-      return dir.getFile('d');
-    }, FileErrorCode.TYPE_MISMATCH_ERR],
-    ['a file created in a missing folder', (dir) => dir.getFile('missing/a', { create: true }), FileErrorCode.NOT_FOUND_ERR],
+    [
+      'an exclusive create of an existing file',
+      async (dir) => {
+        await dir.getFile('a', { create: true });
+        return dir.getFile('a', { create: true, exclusive: true });
+      },
+      FileErrorCode.PATH_EXISTS_ERR,
+    ],
+    [
+      'a file opened as a directory',
+      async (dir) => {
+        await dir.getFile('a', { create: true });
+        return dir.getDirectory('a', { create: true });
+      },
+      FileErrorCode.TYPE_MISMATCH_ERR,
+    ],
+    [
+      'a directory opened as a file',
+      async (dir) => {
+        await dir.getDirectory('d', { create: true });
+        return dir.getFile('d');
+      },
+      FileErrorCode.TYPE_MISMATCH_ERR,
+    ],
+    [
+      'a file created in a missing folder',
+      (dir) => dir.getFile('missing/a', { create: true }),
+      FileErrorCode.NOT_FOUND_ERR,
+    ],
     ['an empty name', (dir) => dir.getFile('', { create: true }), FileErrorCode.ENCODING_ERR],
     ['a ".." segment', (dir) => dir.getDirectory('..', { create: true }), FileErrorCode.ENCODING_ERR],
     ['an absolute path', (dir) => dir.getDirectory('/etc'), FileErrorCode.ENCODING_ERR],
     ['removing the root', (dir) => dir.removeRecursively(), FileErrorCode.NO_MODIFICATION_ALLOWED_ERR],
-    ['listing a removed folder', async (dir) => {
-      const sub = await dir.getDirectory('sub', { create: true });
-      await sub.removeRecursively();
-      return sub.readEntries();
-    }, FileErrorCode.NOT_FOUND_ERR],
-    ['the size of a removed file', async (dir) => {
-      const file = await dir.getFile('a', { create: true });
-      await file.remove();
-      return file.getSize();
-    }, FileErrorCode.NOT_FOUND_ERR],
+    [
+      'listing a removed folder',
+      async (dir) => {
+        const sub = await dir.getDirectory('sub', { create: true });
+        await sub.removeRecursively();
+        return sub.readEntries();
+      },
+      FileErrorCode.NOT_FOUND_ERR,
+    ],
+    [
+      'the size of a removed file',
+      async (dir) => {
+        const file = await dir.getFile('a', { create: true });
+        await file.remove();
+        return file.getSize();
+      },
+      FileErrorCode.NOT_FOUND_ERR,
+    ],
   ])('rejects %s', async (_name, act, code) => {
     await expect(act(root)).rejects.toMatchObject({ code });
   });
@@ -90,7 +114,9 @@ describe('the IndexedDB file system', () => {
   it('keeps its files for the next run of the app', async () => {
     const databaseName = nextDatabase();
     const first = createBrowserFileSystem({ databaseName });
-    const folder = await (await first.resolveDirectory(first.dataDirectoryUrl())).getDirectory('recovery', {
+    const folder = await (
+      await first.resolveDirectory(first.dataDirectoryUrl())
+    ).getDirectory('recovery', {
       create: true,
     });
     await (await folder.getFile('index.txt', { create: true })).writeText('stored');

@@ -16,9 +16,7 @@ export const FileErrorCode = {
 
 export type FileErrorCode = (typeof FileErrorCode)[keyof typeof FileErrorCode];
 
-const codeNames = new Map<number, string>(
-  Object.entries(FileErrorCode).map(([name, code]) => [code, name]),
-);
+const codeNames = new Map<number, string>(Object.entries(FileErrorCode).map(([name, code]) => [code, name]));
 
 export class FileSystemError extends Error {
   override readonly name = 'FileSystemError';

@@ -13,7 +13,15 @@ function FakeOverlay(props: Record<string, unknown>) {
   return <div data-testid="overlay-props">{JSON.stringify(props)}</div>;
 }
 
-const faked: OverlayType[] = ['shop', 'level-up', 'big-win', 'newcomer-lottery-bonus', 'game-search', 'game-intro', 'delete-games'];
+const faked: OverlayType[] = [
+  'shop',
+  'level-up',
+  'big-win',
+  'newcomer-lottery-bonus',
+  'game-search',
+  'game-intro',
+  'delete-games',
+];
 const rows = overlayComponents as Record<OverlayType, OverlayComponentRow>;
 
 let kit: UiTestStore;

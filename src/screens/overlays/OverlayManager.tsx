@@ -15,7 +15,9 @@ import styles from './OverlayManager.module.css';
 
 export type OverlayTransition = 'FROM_BOTTOM' | 'FROM_TOP' | 'FADE';
 
-export const overlayTransitionKinds: Readonly<Record<OverlayTransition, { enterType: TransitionKind; leaveType: TransitionKind }>> = {
+export const overlayTransitionKinds: Readonly<
+  Record<OverlayTransition, { enterType: TransitionKind; leaveType: TransitionKind }>
+> = {
   FROM_BOTTOM: { enterType: 'slide-up', leaveType: 'slide-down' },
   FROM_TOP: { enterType: 'slide-down', leaveType: 'slide-up' },
   FADE: { enterType: 'fade-in', leaveType: 'fade-in' },
@@ -62,7 +64,6 @@ export const fullBlockerOverlayTypes: ReadonlySet<string> = new Set<OverlayType>
   'slot-tours-completed',
 ]);
 
-
 export function getOverlayBlockerStyle(type: string): 'overlay-blocker' | 'overlay-blocker-background' {
   return fullBlockerOverlayTypes.has(type) ? 'overlay-blocker' : 'overlay-blocker-background';
 }
@@ -76,7 +77,11 @@ const enterSounds: Readonly<Partial<Record<OverlayType, string>>> = {
 const slides = (type: string) => overlayTransitionOf(type) !== 'FADE';
 
 export function playEnterSound(type: string): void {
-  const sound = Object.hasOwn(enterSounds, type) ? enterSounds[type as OverlayType] : slides(type) ? 'overlay' : undefined;
+  const sound = Object.hasOwn(enterSounds, type)
+    ? enterSounds[type as OverlayType]
+    : slides(type)
+      ? 'overlay'
+      : undefined;
   if (sound !== undefined) playSound(sound);
 }
 

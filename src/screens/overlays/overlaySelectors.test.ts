@@ -98,13 +98,7 @@ describe('selectCurrentOverlay', () => {
       ['a deferred overlay waits for its key', PageType.GAME, ['new-shop-level'], [], undefined],
       ['its key releases it', PageType.GAME, ['new-shop-level'], ['o:new-shop-level'], 'new-shop-level'],
       ['a level-up waits for the key of its bonus', PageType.GAME, [levelUp7], ['o:level-up:8'], undefined],
-      [
-        'the key of its bonus releases a level-up',
-        PageType.GAME,
-        [levelUp7],
-        ['o:level-up:7'],
-        levelUp7,
-      ],
+      ['the key of its bonus releases a level-up', PageType.GAME, [levelUp7], ['o:level-up:7'], levelUp7],
       ['the lobby shows a deferred overlay at once', PageType.LOBBY, ['new-shop-level'], [], 'new-shop-level'],
       ['the lobby shows a level-up at once', PageType.LOBBY, [levelUp7], [], levelUp7],
       ['a waiting overlay lets an older one show', PageType.GAME, ['piggy-bank-full', 'shop'], [], 'shop'],
@@ -130,7 +124,11 @@ describe('selectCurrentOverlay', () => {
 
     it('stays queued while it waits', () => {
       const state = stateOf({ overlays: ['team-level-up', 'shop'] });
-      expect(selectAllowedOverlays(state).map((e) => e.get('type')).toJS()).toEqual(['team-level-up', 'shop']);
+      expect(
+        selectAllowedOverlays(state)
+          .map((e) => e.get('type'))
+          .toJS(),
+      ).toEqual(['team-level-up', 'shop']);
     });
   });
 });

@@ -1,11 +1,6 @@
 import type { List } from 'immutable';
 import { createSelector } from '../../core/selectors/memo';
-import {
-  selectAllowedOverlays,
-  selectCurrentPopup,
-  selectOverlayQueue,
-  type UiQueue,
-} from '../popups/popupSelectors';
+import { selectAllowedOverlays, selectCurrentPopup, selectOverlayQueue, type UiQueue } from '../popups/popupSelectors';
 import type { UiElementEntry } from '../uiElementEntry';
 import { priorityOverlayTypes, regularOverlayTypes } from './overlayTypes';
 
@@ -54,7 +49,6 @@ export function chooseOverlay(
 export const selectCurrentOverlay = createSelector([selectAllowedOverlays, selectCurrentPopup], chooseOverlay);
 
 /** The types of all queued overlays, whatever the rules, newest first. */
-export const selectOverlayTypes = createSelector(
-  [selectOverlayQueue],
-  (queue): List<string> => queue.map((entry) => entry.get('type')),
+export const selectOverlayTypes = createSelector([selectOverlayQueue], (queue): List<string> =>
+  queue.map((entry) => entry.get('type')),
 );

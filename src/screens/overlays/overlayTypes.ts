@@ -84,9 +84,7 @@ export const priorityOverlayTypes = [
 const priorityTypeSet: ReadonlySet<string> = new Set(priorityOverlayTypes);
 
 /** All the others: the newest queued one shows. */
-export const regularOverlayTypes: readonly OverlayType[] = overlayTypes.filter(
-  (type) => !priorityTypeSet.has(type),
-);
+export const regularOverlayTypes: readonly OverlayType[] = overlayTypes.filter((type) => !priorityTypeSet.has(type));
 
 /** In a game these wait until the game is idle and has released their key ("level-up" too, by bonus). */
 export const deferredInGameOverlayTypes = [
@@ -108,4 +106,3 @@ export const deferredInGameOverlayTypes = [
  */
 export const ingameShowableOverlayKey = (type: string, bonusId?: unknown): string =>
   bonusId === undefined || bonusId === null ? `o:${type}` : `o:${type}:${String(bonusId)}`;
-

@@ -26,7 +26,9 @@ export function DemoGameList() {
             type="button"
             className={styles.game}
             data-game-id={gameId}
-            onClick={() => void dispatch(kickstartGame({ gameId, gameStartOrigin: 'lobby', gameMode: 'default', position }))}
+            onClick={() =>
+              void dispatch(kickstartGame({ gameId, gameStartOrigin: 'lobby', gameMode: 'default', position }))
+            }
           >
             {title}
           </button>

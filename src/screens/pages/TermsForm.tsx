@@ -43,7 +43,10 @@ export function TermsForm() {
 
   // One document holds the terms, the privacy and the cookie policy.
   const link: MarkupComponent = termsTextUrl
-    ? { component: TextLink, props: { onAction: () => dispatch(showPopup('consent-text', { consentTextUrl: termsTextUrl })) } }
+    ? {
+        component: TextLink,
+        props: { onAction: () => dispatch(showPopup('consent-text', { consentTextUrl: termsTextUrl })) },
+      }
     : { component: 'span' };
   const links: MarkupComponents = { terms: link, privacy: link, cookie: link };
 

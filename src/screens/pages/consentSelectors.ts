@@ -1,8 +1,10 @@
 import type { RootState } from '../../core/rootState';
 
 /** True while the acceptance of that consent type is being sent. */
-export const selectIsAcceptingConsent = (type: string) => (state: RootState): boolean =>
-  state.get('consents').getIn(['isAcceptingByType', type]) === true;
+export const selectIsAcceptingConsent =
+  (type: string) =>
+  (state: RootState): boolean =>
+    state.get('consents').getIn(['isAcceptingByType', type]) === true;
 
 export const selectIsSubmittingAge = selectIsAcceptingConsent('age_gate');
 export const selectIsAcceptingTerms = selectIsAcceptingConsent('terms_and_conditions');

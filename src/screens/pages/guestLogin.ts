@@ -2,7 +2,10 @@ import { bootupGuestLogin } from '../../core/actions/bootup';
 import type { AppThunk } from '../../core/store/types';
 import type { PageOperations } from './PageOperations';
 
-type GuestLoginOperations = Pick<PageOperations, 'ensureTermsAcceptedBeforeLogin' | 'loginWithDeviceSecret' | 'completeBootup'>;
+type GuestLoginOperations = Pick<
+  PageOperations,
+  'ensureTermsAcceptedBeforeLogin' | 'loginWithDeviceSecret' | 'completeBootup'
+>;
 
 /**
  * "Play now!" on the login page: each step waits for the one before. The guest

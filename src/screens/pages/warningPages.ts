@@ -23,7 +23,11 @@ const restartApp = (dispatch: AppDispatch, operations: PageOperations) => {
 export const warningPages: Readonly<Record<WarningPageType, WarningPageDefinition>> = {
   [PageType.SERVER_DOWN]: { descriptionKey: 'warning.serverDown', btnTextKey: 'warning.retry', onAction: restartApp },
   [PageType.MAINTENANCE]: { descriptionKey: 'warning.maintenance', btnTextKey: 'warning.retry', onAction: restartApp },
-  [PageType.CLIENT_OFFLINE]: { descriptionKey: 'warning.clientOffline', btnTextKey: 'warning.retry', onAction: restartApp },
+  [PageType.CLIENT_OFFLINE]: {
+    descriptionKey: 'warning.clientOffline',
+    btnTextKey: 'warning.retry',
+    onAction: restartApp,
+  },
   // The same store link on every platform; the page stays up.
   [PageType.UPDATE_REQUIRED]: {
     descriptionKey: 'warning.updateRequired',

@@ -2,12 +2,7 @@ import type { Action } from '../../core/actions';
 import { languages, translationDictionary } from '../../core/localisation/translate';
 import { systemEvents } from '../../core/lifecycle/systemEvents';
 import type { AppDispatch } from '../../core/store/types';
-import {
-  getPopupDefinition,
-  popupCatalogue,
-  setPopupCatalogueServices,
-  type PopupDefinition,
-} from './catalogue';
+import { getPopupDefinition, popupCatalogue, setPopupCatalogueServices, type PopupDefinition } from './catalogue';
 import { popupComponents } from './popupComponents';
 import { popupTypes } from './popupTypes';
 
@@ -77,16 +72,33 @@ describe('getPopupDefinition', () => {
   it.each([
     [
       'purchase-error',
-      { titleKey: 'error.title', messageKey: 'popups.iapError.default', buttonTextKey: 'common.ok', styleCSS: 'popup-red-error', actions: ['onAction'] },
+      {
+        titleKey: 'error.title',
+        messageKey: 'popups.iapError.default',
+        buttonTextKey: 'common.ok',
+        styleCSS: 'popup-red-error',
+        actions: ['onAction'],
+      },
     ],
     [
       // Its own button text beats the OK of the template two levels up.
       'error-unexpected-restart',
-      { titleKey: 'error.title', messageKey: 'popups.unexpectedError.description', buttonTextKey: 'popups.unauthorizedError.reload', styleCSS: 'popup-red-error', actions: ['onAction'] },
+      {
+        titleKey: 'error.title',
+        messageKey: 'popups.unexpectedError.description',
+        buttonTextKey: 'popups.unauthorizedError.reload',
+        styleCSS: 'popup-red-error',
+        actions: ['onAction'],
+      },
     ],
     [
       'game-inactivity-warning',
-      { titleKey: 'error.title', messageKey: 'popups.warningInactivity.description', buttonTextKey: 'common.toLobby', actions: ['onAction'] },
+      {
+        titleKey: 'error.title',
+        messageKey: 'popups.warningInactivity.description',
+        buttonTextKey: 'common.toLobby',
+        actions: ['onAction'],
+      },
     ],
     [
       'end-slot-tour-confirmation',
@@ -180,7 +192,12 @@ describe('the rows’ actions', () => {
 
   it.each([
     ['update-recommended', 'onSecondAction', 'market://details?id=com.vandrel.rvx', []],
-    ['google-play-version-purchase-error', 'onAction', 'https://support.google.com/googleplay/answer/113412', ['POPUP_HIDE']],
+    [
+      'google-play-version-purchase-error',
+      'onAction',
+      'https://support.google.com/googleplay/answer/113412',
+      ['POPUP_HIDE'],
+    ],
   ] as const)('%s opens %s outside the app', (type, button, url, expected) => {
     const openExternalURL = vi.fn();
     setPopupCatalogueServices({ openExternalURL });

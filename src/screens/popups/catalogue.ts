@@ -117,7 +117,11 @@ const okayError = (messageKey: string, fields: PopupCatalogueEntry = {}): PopupC
   ...fields,
 });
 
-const okay = (titleKey: string | undefined, messageKey: string, fields: PopupCatalogueEntry = {}): PopupCatalogueEntry => ({
+const okay = (
+  titleKey: string | undefined,
+  messageKey: string,
+  fields: PopupCatalogueEntry = {},
+): PopupCatalogueEntry => ({
   templateKey: 'OKAY',
   ...(titleKey === undefined ? {} : { titleKey }),
   messageKey,
@@ -167,7 +171,8 @@ export const popupCatalogue: Readonly<Partial<Record<PopupType, PopupCatalogueEn
     buttonTextKey: 'warning.retry',
     onAction: (type, data, dispatch) => {
       const { screenshotId } = data;
-      if (typeof screenshotId === 'string' || typeof screenshotId === 'number') void dispatch(uploadScreenshot(screenshotId));
+      if (typeof screenshotId === 'string' || typeof screenshotId === 'number')
+        void dispatch(uploadScreenshot(screenshotId));
       closeCataloguePopup(type, data, dispatch);
     },
     onActionCloseBtn: closeCataloguePopup,

@@ -3,13 +3,7 @@ import { createInitialRootState, type RootState } from '../../core/rootState';
 import { PageType } from '../pageSelectors';
 import { createUiElementEntry } from '../uiElementEntry';
 import { selectAllowedOverlays, selectCurrentPopup, selectPopupTypes } from './popupSelectors';
-import {
-  offlinePopupTypes,
-  popupTypes,
-  regularPopupTypes,
-  trailingPopupTypes,
-  urgentPopupTypes,
-} from './popupTypes';
+import { offlinePopupTypes, popupTypes, regularPopupTypes, trailingPopupTypes, urgentPopupTypes } from './popupTypes';
 
 /** A queue entry in tests: a type alone (no data) or a type with its data. */
 type E = string | [string, Record<string, unknown>];

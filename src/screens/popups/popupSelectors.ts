@@ -3,11 +3,7 @@ import type { RootState } from '../../core/rootState';
 import { createSelector } from '../../core/selectors/memo';
 import { PageType, selectCurrentPage } from '../pageSelectors';
 import type { UiElementEntry } from '../uiElementEntry';
-import {
-  deferredInGameOverlayTypes,
-  ingameShowableOverlayKey,
-  type OverlayType,
-} from '../overlays/overlayTypes';
+import { deferredInGameOverlayTypes, ingameShowableOverlayKey, type OverlayType } from '../overlays/overlayTypes';
 import {
   deferredInGamePopupTypes,
   highrollerLevelupHoldingOverlayTypes,

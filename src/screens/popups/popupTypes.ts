@@ -193,10 +193,7 @@ export const highrollerLevelupHoldingOverlayTypes: readonly string[] = [
 ];
 
 /** In a game these wait until the game is idle and has released their key. */
-export const deferredInGamePopupTypes: readonly PopupType[] = [
-  'slot-battle-over',
-  'highlight-game-highroller-levelup',
-];
+export const deferredInGamePopupTypes: readonly PopupType[] = ['slot-battle-over', 'highlight-game-highroller-levelup'];
 
 /** The key in the in-game showables that releases a deferred popup. */
 export const ingameShowablePopupKey = (type: string): string => `p:${type}`;

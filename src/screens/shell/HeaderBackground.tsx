@@ -17,13 +17,7 @@ export interface HeaderBackgroundProps {
 }
 
 /** The centre piece of the lobby's bar, dark with a glow in the high-roller lobby. */
-export function HeaderInnerBackground({
-  children,
-  styles = headerBackground,
-}: {
-  children?: ReactNode;
-  styles?: Sheet;
-}) {
+export function HeaderInnerBackground({ children, styles = headerBackground }: { children?: ReactNode; styles?: Sheet }) {
   const isHighroller = useSelector(selectIsLobbyModeHighroller);
   return (
     <div className={styles.innerBg}>

@@ -18,7 +18,11 @@ export function NoFriendsBox({ onFind, onConnect, isGuestAccount, activeFriendCr
     <div className={styles.container} data-box="no-friends">
       <div className={styles.leftContent}>
         <CoinsAndFriendsIcon />
-        <BonusWithText bonusValue={activeFriendCredits} text={translate('overlays.timedBonus.perFriend')} active={false} />
+        <BonusWithText
+          bonusValue={activeFriendCredits}
+          text={translate('overlays.timedBonus.perFriend')}
+          active={false}
+        />
       </div>
       <div className={styles.rightContent}>
         <p className={styles.textPartOne}>{translate('overlay.timedbonus.facebookPromo')}</p>

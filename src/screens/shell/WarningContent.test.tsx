@@ -15,7 +15,11 @@ describe('WarningContent', () => {
   it('breaks the message where its text says and offers the action under it', () => {
     const onAction = vi.fn();
     const view = render(
-      <WarningContent messageKey="overlays.timedBonus.error" buttonTextKey="overlays.timedBonus.errorButton" onAction={onAction}>
+      <WarningContent
+        messageKey="overlays.timedBonus.error"
+        buttonTextKey="overlays.timedBonus.errorButton"
+        onAction={onAction}
+      >
         <em>more</em>
       </WarningContent>,
     );

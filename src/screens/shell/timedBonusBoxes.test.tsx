@@ -86,7 +86,9 @@ describe('NoFriendsBox', () => {
     ['a registered player is asked to invite', false, 'Invite', 'onFind', false],
   ] as const)('%s', (_label, isGuestAccount, buttonText, called, hint) => {
     const handlers = { onFind: vi.fn(), onConnect: vi.fn() };
-    const { container } = render(<NoFriendsBox {...handlers} isGuestAccount={isGuestAccount} activeFriendCredits={300} />);
+    const { container } = render(
+      <NoFriendsBox {...handlers} isGuestAccount={isGuestAccount} activeFriendCredits={300} />,
+    );
     act(() => tap(screen.getByRole('button', { name: buttonText })));
     expect(handlers[called]).toHaveBeenCalledTimes(1);
     expect(handlers[called === 'onFind' ? 'onConnect' : 'onFind']).not.toHaveBeenCalled();
@@ -107,7 +109,12 @@ describe('FriendsBubble', () => {
     ['at most nine of many', [11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1], [1, 2, 3, 4, 5, 6, 7, 8, 9]],
   ])('shows the avatars of %s', (_label, userIds, shown) => {
     const { container } = render(
-      <FriendsBubble immutableFriends={friends(...userIds) as never} credits={100} onAction={() => {}} noteDescription="friends" />,
+      <FriendsBubble
+        immutableFriends={friends(...userIds) as never}
+        credits={100}
+        onAction={() => {}}
+        noteDescription="friends"
+      />,
     );
     const avatars = [...container.querySelectorAll<HTMLElement>('[data-user-id]')];
     expect(avatars.map((avatar) => Number(avatar.dataset.userId))).toEqual(shown);
@@ -116,7 +123,12 @@ describe('FriendsBubble', () => {
   it('acts on a tap and shows the credits with the note', () => {
     const onAction = vi.fn();
     const { container } = render(
-      <FriendsBubble immutableFriends={friends(1) as never} credits={2_500} onAction={onAction} noteDescription="for 1 friend" />,
+      <FriendsBubble
+        immutableFriends={friends(1) as never}
+        credits={2_500}
+        onAction={onAction}
+        noteDescription="for 1 friend"
+      />,
     );
     act(() => tap(screen.getByRole('button')));
     expect(onAction).toHaveBeenCalledTimes(1);

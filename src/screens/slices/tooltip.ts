@@ -62,12 +62,13 @@ function removePosition(state: TooltipState, { type, index = 0 }: { type: string
     next = next.set('registeredPositions', rest.isEmpty() ? positions.delete(type) : positions.set(type, rest));
   }
   const forced = next.get('forcedData');
-  return forced !== undefined && forced.get('type') === type && forced.get('index') === index
-    ? clearForced(next)
-    : next;
+  return forced !== undefined && forced.get('type') === type && forced.get('index') === index ? clearForced(next) : next;
 }
 
-function on<P>(creator: ActionCreator<P>, fn: (state: TooltipState, payload: P) => TooltipState): [ActionCreator<P>, MapCase<TooltipState>] {
+function on<P>(
+  creator: ActionCreator<P>,
+  fn: (state: TooltipState, payload: P) => TooltipState,
+): [ActionCreator<P>, MapCase<TooltipState>] {
   return [creator, (state: TooltipState, action: Action) => fn(state, (action.payload ?? {}) as P)];
 }
 
@@ -81,7 +82,10 @@ export const tooltipSlice = createMapSlice<TooltipState>({
     on(tooltipRestore, (state, { seen }) => state.set('seen', Set(Array.isArray(seen) ? seen : []))),
     on(tooltipPositionRegister, (state, { data }) =>
       state.updateIn(['registeredPositions', data.type], (ofType) =>
-        ((ofType as OrderedMap<number, RegisteredTooltipPosition> | undefined) ?? OrderedMap()).set(data.index ?? 0, data),
+        ((ofType as OrderedMap<number, RegisteredTooltipPosition> | undefined) ?? OrderedMap()).set(
+          data.index ?? 0,
+          data,
+        ),
       ),
     ),
     on(tooltipPositionRemove, removePosition),

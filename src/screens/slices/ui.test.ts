@@ -91,12 +91,7 @@ import {
   shopSpecialDealPurchaseStart,
   voucherCreateError,
 } from '../../shop/actions';
-import {
-  teamChangeSuccess,
-  teamFoundSuccess,
-  teamKickMemberCooldownError,
-  teamUpdateSuccess,
-} from '../../teams/actions';
+import { teamChangeSuccess, teamFoundSuccess, teamKickMemberCooldownError, teamUpdateSuccess } from '../../teams/actions';
 import { createUiElementEntry } from '../uiElementEntry';
 import {
   changeNavigationTab,
@@ -311,7 +306,10 @@ const rows: Record<string, Row> = {
   ERROR_MULTIPLE_SESSIONS: { action: errorMultipleSessions(), popups: ['error-multiple-sessions'] },
   ERROR_UNAUTHORIZED: { action: errorUnauthorized(), popups: ['error-unauthorized'] },
   ERROR_UNEXPECTED: { action: errorUnexpected({ error: new Error('x') }), popups: ['error-unexpected-restart'] },
-  NOTIFICATIONS_PERMISSION_DENIED: { action: notificationsPermissionDenied(), popups: ['notification-permission-denied'] },
+  NOTIFICATIONS_PERMISSION_DENIED: {
+    action: notificationsPermissionDenied(),
+    popups: ['notification-permission-denied'],
+  },
 
   // Bonuses and vouchers
   'BONUS_RECEIVE welcome': { action: bonusReceive({ bonus: bonus('welcome') }), popups: ['welcome-bonus'] },
@@ -423,7 +421,10 @@ const rows: Record<string, Row> = {
     action: bonusAlreadyClaimed({ bonusType: 'newcomer_lottery', bonus: undefined, bonusId: 5 }),
     popups: [],
   },
-  BONUS_CODE_REDEEM_START: { action: bonusCodeRedeemStart({ bonusCode: 'C' }), popups: [['loading', { bonusCode: 'C' }]] },
+  BONUS_CODE_REDEEM_START: {
+    action: bonusCodeRedeemStart({ bonusCode: 'C' }),
+    popups: [['loading', { bonusCode: 'C' }]],
+  },
   BONUS_CODE_REDEEM_FINISH: {
     before: { popups: [['loading', { bonusCode: 'C' }], 'loading'] },
     action: bonusCodeRedeemFinish({ bonusCode: 'C' }),
@@ -536,7 +537,10 @@ const rows: Record<string, Row> = {
       ],
     },
     action: shopAccountRequiredForPurchase(),
-    popups: [['profile-connect', { type: 'REGISTER_SHOP' }], ['shop-hot-deal', { shopType: 'OTHER' }]],
+    popups: [
+      ['profile-connect', { type: 'REGISTER_SHOP' }],
+      ['shop-hot-deal', { shopType: 'OTHER' }],
+    ],
   },
   PURCHASE_LIMIT_EXCEEDED: {
     before: { popups: ['purchase-verifying'] },
@@ -635,9 +639,17 @@ const rows: Record<string, Row> = {
   GAME_PLAY_ENTER_ERROR: { action: gamePlayEnterError({}), popups: ['game-load-error'] },
   WRAPPER_ERROR_RESOURCE: { action: wrapperErrorResource(), popups: ['game-load-error'] },
   WRAPPER_ERROR_LOADING: { action: wrapperErrorLoading(), popups: ['game-load-error'] },
-  OPEN_GAME_SESSION_SHOW: { action: openGameSessionShow({ gameId: 3 }), popups: [['resume-game-session', { gameId: 3 }]] },
+  OPEN_GAME_SESSION_SHOW: {
+    action: openGameSessionShow({ gameId: 3 }),
+    popups: [['resume-game-session', { gameId: 3 }]],
+  },
   OPEN_GAME_SESSION_CLOSE: {
-    before: { popups: [['resume-game-session', { gameId: 3 }], ['resume-game-session', { gameId: 4 }]] },
+    before: {
+      popups: [
+        ['resume-game-session', { gameId: 3 }],
+        ['resume-game-session', { gameId: 4 }],
+      ],
+    },
     action: openGameSessionClose({ gameId: 3, shouldDisplayInformationPopup: true }),
     popups: ['closed-game-session-information', ['resume-game-session', { gameId: 4 }]],
   },
@@ -674,11 +686,17 @@ const rows: Record<string, Row> = {
   GAME_OUTRO_SHOW: {
     before: {
       popups: [...outroSuppressedPopupTypes, ['game-leave-confirmation', { gameTitle: 'x' }], 'loading'],
-      overlays: [['game-intro', { gameId: 3 }], ['game-intro', { gameId: 4 }]],
+      overlays: [
+        ['game-intro', { gameId: 3 }],
+        ['game-intro', { gameId: 4 }],
+      ],
     },
     action: gameOutroShow({ gameId: 3 }),
     popups: ['loading'],
-    overlays: [['game-outro', { gameId: 3 }], ['game-intro', { gameId: 4 }]],
+    overlays: [
+      ['game-outro', { gameId: 3 }],
+      ['game-intro', { gameId: 4 }],
+    ],
   },
   GAME_OUTRO_HIDE: {
     before: { overlays: [['game-outro', { gameId: 3 }]] },
@@ -697,7 +715,12 @@ const rows: Record<string, Row> = {
     popups: [['announcement', { announcementId: 1 }]],
   },
   'ANNOUNCEMENT_SET_READ of a popup': {
-    before: { popups: [['announcement', { announcementId: 1 }], ['announcement', { announcementId: 2 }]] },
+    before: {
+      popups: [
+        ['announcement', { announcementId: 1 }],
+        ['announcement', { announcementId: 2 }],
+      ],
+    },
     action: announcementSetRead({ type: 'popup', announcementId: 1 }),
     popups: [['announcement', { announcementId: 2 }]],
   },
@@ -715,7 +738,10 @@ const rows: Record<string, Row> = {
       ],
     },
     action: announcementsReceive({ type: 'popup', announcements: [{ id: 2 }] }),
-    popups: [['announcement', { announcementId: 2 }], ['loading', { announcementId: 3 }]],
+    popups: [
+      ['announcement', { announcementId: 2 }],
+      ['loading', { announcementId: 3 }],
+    ],
   },
   'ANNOUNCEMENTS_RECEIVE of skyscrapers': {
     before: { popups: [['announcement', { announcementId: 1 }]] },
@@ -744,7 +770,12 @@ const rows: Record<string, Row> = {
     overlays: [],
   },
   'CONSENTS_ACCEPT_SUCCESS marketing': {
-    before: { popups: [['consent-marketing', { origin: 'lobby' }], ['consent-marketing', { origin: 'shop' }]] },
+    before: {
+      popups: [
+        ['consent-marketing', { origin: 'lobby' }],
+        ['consent-marketing', { origin: 'shop' }],
+      ],
+    },
     action: consentsAcceptSuccess({ type: 'marketing', origin: 'shop' }),
     popups: [['consent-marketing', { origin: 'lobby' }]],
   },
@@ -819,7 +850,12 @@ describe('the highlighted game', () => {
     highlightGameShow({ gameId, message: 'm', enforceHighlight, gameMode: 'default', gameStartOrigin: 'link' });
 
   it('queues the highlight popup, drops the resume offer of that game and records the game', () => {
-    const before = stateWith({ popups: [['resume-game-session', { gameId: 3 }], ['resume-game-session', { gameId: 4 }]] });
+    const before = stateWith({
+      popups: [
+        ['resume-game-session', { gameId: 3 }],
+        ['resume-game-session', { gameId: 4 }],
+      ],
+    });
     const state = reduce(before, show(3, false));
     expect(popupsOf(state)).toEqual([asPlain('highlight-game'), asPlain(['resume-game-session', { gameId: 4 }])]);
     expect(state.get('highlightGame').toJS()).toEqual({

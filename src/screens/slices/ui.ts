@@ -92,12 +92,7 @@ import {
   shopSpecialDealPurchaseStart,
   voucherCreateError,
 } from '../../shop/actions';
-import {
-  teamChangeSuccess,
-  teamFoundSuccess,
-  teamKickMemberCooldownError,
-  teamUpdateSuccess,
-} from '../../teams/actions';
+import { teamChangeSuccess, teamFoundSuccess, teamKickMemberCooldownError, teamUpdateSuccess } from '../../teams/actions';
 import { PageType } from '../pageSelectors';
 import { deferredInGameOverlayTypes, type OverlayType } from '../overlays/overlayTypes';
 import type { PopupType } from '../popups/popupTypes';
@@ -274,7 +269,7 @@ export function hideBonusUi(ui: UiState, bonusId: unknown, bonusType: string): U
 /** Adds a value to the set held in a field of a map (an empty set when the field is unset). */
 export function addToSetField<M extends Map<string, any>>(map: M, field: string, value: unknown): M {
   const current = (map.get(field) as ImmutableSet<unknown> | undefined) ?? ImmutableSet();
-  return current.has(value) ? map : (map.set(field, current.add(value)));
+  return current.has(value) ? map : map.set(field, current.add(value));
 }
 
 // Readers for records that travel either plain or immutable.
@@ -518,10 +513,7 @@ const cases: Case[] = [
 
   // Shop and purchases
   on(isAnyOf(shopPurchaseStart, shopSpecialDealPurchaseStart), (ui) => show(ui, 'purchase-verifying')),
-  on(
-    shopPaymentDetailsDeleteStart,
-    (ui) => show(hide(ui, 'payment-details-delete-confirmation'), 'loading'),
-  ),
+  on(shopPaymentDetailsDeleteStart, (ui) => show(hide(ui, 'payment-details-delete-confirmation'), 'loading')),
   on(shopPaymentDetailsDeleteError, (ui) => show(hide(ui, 'loading'), 'unexpected-error')),
   on(shopPaymentDetailsDeleteSuccess, (ui) => show(hide(ui, 'loading'), 'payment-details-delete-success')),
   on(shopPurchaseSuccess, onPurchaseSuccess),
@@ -530,28 +522,22 @@ const cases: Case[] = [
   ),
   on(shopPurchaseError, onPurchaseError),
   on(shopLumoInitializeError, (ui) => show(hide(ui, 'purchase-verifying'), 'purchase-error')),
-  on(
-    shopSpecialDealPurchaseError,
-    (ui) => {
-      const next = hide(ui, 'purchase-verifying');
-      // The not-available popup already tells why the deal failed.
-      return next.get('popups').some((entry) => typeOf(entry) === 'deal-not-available')
-        ? next
-        : show(next, 'purchase-error');
-    },
-  ),
+  on(shopSpecialDealPurchaseError, (ui) => {
+    const next = hide(ui, 'purchase-verifying');
+    // The not-available popup already tells why the deal failed.
+    return next.get('popups').some((entry) => typeOf(entry) === 'deal-not-available')
+      ? next
+      : show(next, 'purchase-error');
+  }),
   on(shopSpecialDealCurrencyMismatch, (ui) => hide(ui, 'purchase-verifying')),
-  on(
-    shopAccountRequiredForPurchase,
-    (ui) => {
-      let next = hide(ui, 'purchase-verifying');
-      next = hide(next, 'shop-vip-upgrade');
-      next = hide(next, 'shop-hot-deal');
-      next = hide(next, 'shop-hot-deal', { shopType: 'INSTANT_DEAL' });
-      next = hide(next, 'shop-hot-deal', { shopType: 'TIMED_BONUS_DEAL_TIME' });
-      return show(next, 'profile-connect', { type: 'REGISTER_SHOP' });
-    },
-  ),
+  on(shopAccountRequiredForPurchase, (ui) => {
+    let next = hide(ui, 'purchase-verifying');
+    next = hide(next, 'shop-vip-upgrade');
+    next = hide(next, 'shop-hot-deal');
+    next = hide(next, 'shop-hot-deal', { shopType: 'INSTANT_DEAL' });
+    next = hide(next, 'shop-hot-deal', { shopType: 'TIMED_BONUS_DEAL_TIME' });
+    return show(next, 'profile-connect', { type: 'REGISTER_SHOP' });
+  }),
   on(purchaseLimitExceeded, (ui, { leftToSpend, limitCurrency, purchaseInformation, limitType }) =>
     show(
       hide(ui, 'purchase-verifying'),
@@ -560,13 +546,11 @@ const cases: Case[] = [
     ),
   ),
   on(shopPurchaseCardError, (ui) => show(hide(ui, 'purchase-verifying'), 'purchase-card-error')),
-  on(
-    shopPurchaseInvalidPaymentDetailError,
-    (ui) => show(hide(ui, 'purchase-verifying'), 'purchase-invalid-payment-detail-error'),
+  on(shopPurchaseInvalidPaymentDetailError, (ui) =>
+    show(hide(ui, 'purchase-verifying'), 'purchase-invalid-payment-detail-error'),
   ),
-  on(
-    isAnyOf(shopPurchaseCancelled, shopPurchasePaymentDetailsCancelled),
-    (ui) => hide(hide(ui, 'purchase-payment-method'), 'purchase-verifying'),
+  on(isAnyOf(shopPurchaseCancelled, shopPurchasePaymentDetailsCancelled), (ui) =>
+    hide(hide(ui, 'purchase-payment-method'), 'purchase-verifying'),
   ),
   on(shopContinuablePurchaseStart, (ui, { purchaseReference }) =>
     show(hide(ui, 'purchase-google-play', { purchaseReference }), 'purchase-verifying'),
@@ -576,38 +560,30 @@ const cases: Case[] = [
   on(profileFacebookSwitchConfirmationAbort, (ui) => hideOverlayEntry(ui, 'facebook-connect')),
   on(profileAppleSwitchConfirmationAbort, (ui) => hideOverlayEntry(ui, 'apple-connect')),
   on(profileGoogleSwitchAbort, (ui) => hideOverlayEntry(ui, 'google-connect')),
-  on(
-    profileEmailReceiveVerificationToken,
-    (ui) =>
-      showOverlayEntry(
-        dropUiEntries(ui, 'popups', (entry) => typeOf(entry) === 'profile-send-email-verification'),
-        'email-connect',
-      ),
+  on(profileEmailReceiveVerificationToken, (ui) =>
+    showOverlayEntry(
+      dropUiEntries(ui, 'popups', (entry) => typeOf(entry) === 'profile-send-email-verification'),
+      'email-connect',
+    ),
   ),
   on(profileEmailSwitchConfirmationAbort, (ui) => hideOverlayEntry(ui, 'email-connect')),
-  on(
-    isAnyOf(profileEmailVerificationInProgress, profileEmailVerificationSendStart),
-    (ui) => show(hideOverlayEntry(ui, 'register-required-info'), 'profile-send-email-verification'),
+  on(isAnyOf(profileEmailVerificationInProgress, profileEmailVerificationSendStart), (ui) =>
+    show(hideOverlayEntry(ui, 'register-required-info'), 'profile-send-email-verification'),
   ),
   on(editProfileShow, (ui, { origin }) => showOverlayEntry(ui, 'edit-profile', { origin })),
 
   // The running game
   on(gamePlayEnter, armNoCreditsOffer),
-  on(
-    isAnyOf(gamePlayEnterError, wrapperErrorResource, wrapperErrorLoading),
-    (ui) => show(ui, 'game-load-error'),
-  ),
+  on(isAnyOf(gamePlayEnterError, wrapperErrorResource, wrapperErrorLoading), (ui) => show(ui, 'game-load-error')),
   on(openGameSessionShow, (ui, { gameId }) => show(ui, 'resume-game-session', { gameId })),
   on(openGameSessionClose, (ui, { gameId, shouldDisplayInformationPopup }) => {
     const next = hide(ui, 'resume-game-session', { gameId });
     return shouldDisplayInformationPopup ? show(next, 'closed-game-session-information') : next;
   }),
-  on(
-    wrapperOutOfCredits,
-    (ui) =>
-      ui.get('shouldShowNoCreditsPopup')
-        ? show(ui.set('shouldShowNoCreditsPopup', false), 'shop-hot-deal', { shopType: 'INSTANT_DEAL' })
-        : ui,
+  on(wrapperOutOfCredits, (ui) =>
+    ui.get('shouldShowNoCreditsPopup')
+      ? show(ui.set('shouldShowNoCreditsPopup', false), 'shop-hot-deal', { shopType: 'INSTANT_DEAL' })
+      : ui,
   ),
   on(resetShowInstantDealPopup, armNoCreditsOffer),
   on(wrapperWaitingForServer, (ui, { isWaiting }) =>
@@ -630,10 +606,7 @@ const cases: Case[] = [
   }),
   on(gameOutroHide, (ui, { gameId }) => hideOverlayEntry(ui, 'game-outro', { gameId })),
   on(highlightGameShow, onHighlightGameShow),
-  on(
-    highlightGameHide,
-    (ui) => clearHighlight(hide(hide(ui, 'highlight-game'), 'highlight-game-highroller-levelup')),
-  ),
+  on(highlightGameHide, (ui) => clearHighlight(hide(hide(ui, 'highlight-game'), 'highlight-game-highroller-levelup'))),
   on(tooltipHide, (ui, { type }) => (type === 'HIGHLIGHT_GAME_TUTORIAL' ? clearHighlight(ui) : ui)),
 
   // Announcements, teams, consents and events
@@ -658,9 +631,8 @@ const cases: Case[] = [
     next = hideOverlayEntry(next, 'team-missions-no-member');
     return showOverlayEntry(next, 'team-missions-joined', { teamId });
   }),
-  on(
-    teamFoundSuccess,
-    (ui) => showOverlayEntry(hideOverlayEntry(ui, 'team-missions-no-member'), 'team-missions-founded'),
+  on(teamFoundSuccess, (ui) =>
+    showOverlayEntry(hideOverlayEntry(ui, 'team-missions-no-member'), 'team-missions-founded'),
   ),
   on(consentsAcceptSuccess, (ui, { type, origin }) => {
     switch (type) {
@@ -676,10 +648,7 @@ const cases: Case[] = [
   }),
   on(consentsRevokeSuccess, (ui, { type }) => (type === 'marketing' ? hide(ui, 'consent-marketing-revoke') : ui)),
   on(isAnyOf(spinOffNotifyRetired, spinOffReset), (ui) => hideOverlayEntry(ui, 'spin-off')),
-  on(
-    uiInAppSurveyHide,
-    (ui) => hideOverlayEntry(ui, 'in-app-survey', undefined, ['surveyId', 'voucherId']),
-  ),
+  on(uiInAppSurveyHide, (ui) => hideOverlayEntry(ui, 'in-app-survey', undefined, ['surveyId', 'voucherId'])),
 ];
 
 export const uiSlice = createMapSlice<UiState>({

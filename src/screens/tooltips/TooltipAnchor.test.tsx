@@ -127,7 +127,9 @@ describe('becoming current', () => {
   ])('%s', (_label, isFoldedOut, unfolds) => {
     const lobby = withRecords(initialState, { bootup: { isComplete: true } });
     const gained = withIn(lobby, ['gameStatistics', 'hasGainedLeaguePoints'], true);
-    const state = withRecords(gained, { uiGame: { ...lobby.get('uiGame'), drawer: { ...lobby.get('uiGame').drawer, isFoldedOut } } });
+    const state = withRecords(gained, {
+      uiGame: { ...lobby.get('uiGame'), drawer: { ...lobby.get('uiGame').drawer, isFoldedOut } },
+    });
     mount({ type: 'TEAM_LEAGUE_FIRST_CONTRIBUTION' }, state);
     advance();
     dispatch(tooltipShow({ type: 'TEAM_LEAGUE_FIRST_CONTRIBUTION', index: 0 }));
@@ -146,14 +148,18 @@ describe('tapping and removing', () => {
       fireEvent.pointerDown(element);
       fireEvent.pointerUp(element);
     });
-    expect(kit.ofType('TOOLTIP_SHOW').map((action) => action.payload)).toEqual([{ type: 'VIP_LEVEL_BENEFITS', index: 1 }]);
+    expect(kit.ofType('TOOLTIP_SHOW').map((action) => action.payload)).toEqual([
+      { type: 'VIP_LEVEL_BENEFITS', index: 1 },
+    ]);
   });
 
   it('removes its registration and cached element when it goes', () => {
     const { unmount } = mount({ type: 'MYSTERY', index: 3 });
     advance();
     unmount();
-    expect(kit.ofType('TOOLTIP_POSITION_REMOVE').map((action) => action.payload)).toEqual([{ type: 'MYSTERY', index: 3 }]);
+    expect(kit.ofType('TOOLTIP_POSITION_REMOVE').map((action) => action.payload)).toEqual([
+      { type: 'MYSTERY', index: 3 },
+    ]);
     expect(getCachedTooltipElement('MYSTERY')).toBeUndefined();
     expect(kit.store.getState().get('tooltip').get('registeredPositions').size).toBe(0);
   });

@@ -139,7 +139,11 @@ export class TooltipAnchorView extends Component<TooltipAnchorViewProps> {
     const markerClass = getMarkerClassName(type, this.props.alignment, { drawerIconLength, isNotchLeft });
     return (
       <span className={styles.anchor} data-tooltip-anchor={type}>
-        <span ref={this.marker} className={markerClass && styleClass(styles, markerClass)} data-tooltip-marker={markerClass} />
+        <span
+          ref={this.marker}
+          className={markerClass && styleClass(styles, markerClass)}
+          data-tooltip-marker={markerClass}
+        />
         {clickableTooltipTypeSet.has(type) ? (
           <TouchClick nodeName="span" onAction={this.show}>
             {children}

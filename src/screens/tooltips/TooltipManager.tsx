@@ -117,9 +117,18 @@ export class TooltipManagerView extends Component<TooltipManagerViewProps> {
     return (
       <div data-tooltip-layer={type}>
         {blockerStyle !== undefined && (
-          <div ref={this.blocker} className={styleClass(styles, blockerStyle)} style={{ zIndex }} data-tooltip-blocker={blockerStyle} />
+          <div
+            ref={this.blocker}
+            className={styleClass(styles, blockerStyle)}
+            style={{ zIndex }}
+            data-tooltip-blocker={blockerStyle}
+          />
         )}
-        <div className={styles.default} style={{ top: position.top, left: position.left, zIndex: zIndex + 1 }} data-tooltip-box={type}>
+        <div
+          className={styles.default}
+          style={{ top: position.top, left: position.left, zIndex: zIndex + 1 }}
+          data-tooltip-box={type}
+        >
           {this.renderCurrent()}
         </div>
       </div>

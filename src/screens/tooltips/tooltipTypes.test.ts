@@ -11,8 +11,11 @@ import {
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const countBy = <T,>(values: readonly T[]) =>
-  values.reduce<Record<string, number>>((counts, value) => ({ ...counts, [String(value)]: (counts[String(value)] ?? 0) + 1 }), {});
+const countBy = <T>(values: readonly T[]) =>
+  values.reduce<Record<string, number>>(
+    (counts, value) => ({ ...counts, [String(value)]: (counts[String(value)] ?? 0) + 1 }),
+    {},
+  );
 
 const ABOVE_POPUPS = [
   'HIGHROLLER_LEVELS_XP_POPUP',
@@ -35,7 +38,9 @@ describe('tooltip type tables', () => {
   });
 
   it('stack every blocker under overlays, between overlays and popups, or above popups', () => {
-    expect(Object.keys(countBy(tooltipTypes.map(getBlockerZIndex))).every((z) => ['1500', '4500', '6500'].includes(z))).toBe(true);
+    expect(
+      Object.keys(countBy(tooltipTypes.map(getBlockerZIndex))).every((z) => ['1500', '4500', '6500'].includes(z)),
+    ).toBe(true);
     const styles = new Set(tooltipTypes.map((type) => getBlockerStyleCSS(type) ?? 'none'));
     expect([...styles].filter((style) => !['none', 'blocker-background', 'blocker'].includes(style))).toEqual([]);
     // Tooltips of screens that popups open stand over the popup.
@@ -43,14 +48,56 @@ describe('tooltip type tables', () => {
   });
 
   it.each<[string, string, string | undefined, { drawerIconLength: number; isNotchLeft: boolean }, string | undefined]>([
-    ['a drawer tooltip beside five icons', 'TEAM_MISSIONS_FIRST_CONTRIBUTION', undefined, { drawerIconLength: 5, isNotchLeft: false }, 'drawer-total-icons-5-right'],
-    ['a drawer tooltip beside four icons', 'SLOT_TOUR_GOAL', undefined, { drawerIconLength: 4, isNotchLeft: false }, 'drawer-total-icons-4-right'],
-    ['a drawer tooltip with a left notch', 'TEAM_LEAGUE_FIRST_CONTRIBUTION', undefined, { drawerIconLength: 4, isNotchLeft: true }, 'drawer-total-icons-4-notch-right'],
-    ['the newcomer lottery with a left notch', 'NEWCOMER_LOTTERY', undefined, { drawerIconLength: 5, isNotchLeft: true }, 'newcomer-lottery-notch-right'],
-    ['a friends-list row on the left', 'FRIENDS_LIST_FIND_INVITED', 'left', { drawerIconLength: 4, isNotchLeft: false }, 'friends-list-left'],
-    ['a friends-list row without an alignment', 'FRIENDS_LIST_FIND_INVITED', undefined, { drawerIconLength: 4, isNotchLeft: false }, undefined],
+    [
+      'a drawer tooltip beside five icons',
+      'TEAM_MISSIONS_FIRST_CONTRIBUTION',
+      undefined,
+      { drawerIconLength: 5, isNotchLeft: false },
+      'drawer-total-icons-5-right',
+    ],
+    [
+      'a drawer tooltip beside four icons',
+      'SLOT_TOUR_GOAL',
+      undefined,
+      { drawerIconLength: 4, isNotchLeft: false },
+      'drawer-total-icons-4-right',
+    ],
+    [
+      'a drawer tooltip with a left notch',
+      'TEAM_LEAGUE_FIRST_CONTRIBUTION',
+      undefined,
+      { drawerIconLength: 4, isNotchLeft: true },
+      'drawer-total-icons-4-notch-right',
+    ],
+    [
+      'the newcomer lottery with a left notch',
+      'NEWCOMER_LOTTERY',
+      undefined,
+      { drawerIconLength: 5, isNotchLeft: true },
+      'newcomer-lottery-notch-right',
+    ],
+    [
+      'a friends-list row on the left',
+      'FRIENDS_LIST_FIND_INVITED',
+      'left',
+      { drawerIconLength: 4, isNotchLeft: false },
+      'friends-list-left',
+    ],
+    [
+      'a friends-list row without an alignment',
+      'FRIENDS_LIST_FIND_INVITED',
+      undefined,
+      { drawerIconLength: 4, isNotchLeft: false },
+      undefined,
+    ],
     ['a type without a stem', 'GAME_START_BUTTON', 'top', { drawerIconLength: 4, isNotchLeft: false }, undefined],
-    ['the payment details reason, spelled as its placement', 'PURCHASE_PAYMENT_DETAILS_REASON_FOR_DATA_COLLECTION', undefined, { drawerIconLength: 4, isNotchLeft: false }, 'purchase-payment-details-reason-for-date-collection-bottom-left'],
+    [
+      'the payment details reason, spelled as its placement',
+      'PURCHASE_PAYMENT_DETAILS_REASON_FOR_DATA_COLLECTION',
+      undefined,
+      { drawerIconLength: 4, isNotchLeft: false },
+      'purchase-payment-details-reason-for-date-collection-bottom-left',
+    ],
   ])('give %s the marker class', (_label, type, alignment, context, expected) => {
     expect(getMarkerClassName(type, alignment, context)).toBe(expected);
   });

@@ -107,7 +107,12 @@ export function TransitionContainer({ data, children, onExited, ...groupProps }:
         onExited?.();
       }}
     >
-      <div ref={nodeRef} className={getContainerStyleCSS(type)} style={{ zIndex: getZIndex(type), pointerEvents: ignorePointerEvents ? 'none' : undefined }} data-layer={type}>
+      <div
+        ref={nodeRef}
+        className={getContainerStyleCSS(type)}
+        style={{ zIndex: getZIndex(type), pointerEvents: ignorePointerEvents ? 'none' : undefined }}
+        data-layer={type}
+      >
         <div className={ignorePointerEvents ? styles.contentNoPointerEvents : styles.content}>
           {isInTransition && <div className={styles.fullBlocker} data-transition-blocker="" />}
           {children}

@@ -10,10 +10,7 @@ export type AvailabilitiesState = {
   updatedAt: number;
 };
 
-export const availabilitiesInitialState: AvailabilitiesState = freeze(
-  { entities: new Map(), updatedAt: 0 },
-  true,
-);
+export const availabilitiesInitialState: AvailabilitiesState = freeze({ entities: new Map(), updatedAt: 0 }, true);
 
 export const availabilitiesSlice = createRecordSlice<AvailabilitiesState>({
   name: 'availabilities',

@@ -10,8 +10,9 @@ export type ShopLevelNotificationShape = {
 
 export type ShopLevelNotificationState = MapOf<ShopLevelNotificationShape>;
 
-export const shopLevelNotificationInitialState: ShopLevelNotificationState =
-  Map<ShopLevelNotificationShape>({ shopLastLevelSeen: 0 });
+export const shopLevelNotificationInitialState: ShopLevelNotificationState = Map<ShopLevelNotificationShape>({
+  shopLastLevelSeen: 0,
+});
 
 export const shopLevelNotificationSlice = createMapSlice<ShopLevelNotificationState>({
   name: 'shopLevelNotification',

@@ -30,10 +30,26 @@ describe('vouchers slice', () => {
   });
 
   it.each<[string, Action, string[]]>([
-    ['the current slot tour', { type: 'SLOT_TOURS_CURRENT_FETCH_RECEIVE', payload: { slotTour: { slotTourId: 7 } } }, ['used', 'seen', 'seen', 'seen']],
-    ['a claimed recipe bonus', { type: 'BONUS_CLAIM_SUCCESS', payload: { bonusRecipeId: 7, mysteryId: 7 } }, ['seen', 'used', 'seen', 'seen']],
-    ['a claimed mystery bonus', { type: 'BONUS_CLAIM_SUCCESS', payload: { mysteryId: 7 } }, ['seen', 'seen', 'used', 'seen']],
-    ['a finished survey', { type: 'IN_APP_SURVEY_FINISHED', payload: { voucherId: 4 } }, ['seen', 'seen', 'seen', 'used']],
+    [
+      'the current slot tour',
+      { type: 'SLOT_TOURS_CURRENT_FETCH_RECEIVE', payload: { slotTour: { slotTourId: 7 } } },
+      ['used', 'seen', 'seen', 'seen'],
+    ],
+    [
+      'a claimed recipe bonus',
+      { type: 'BONUS_CLAIM_SUCCESS', payload: { bonusRecipeId: 7, mysteryId: 7 } },
+      ['seen', 'used', 'seen', 'seen'],
+    ],
+    [
+      'a claimed mystery bonus',
+      { type: 'BONUS_CLAIM_SUCCESS', payload: { mysteryId: 7 } },
+      ['seen', 'seen', 'used', 'seen'],
+    ],
+    [
+      'a finished survey',
+      { type: 'IN_APP_SURVEY_FINISHED', payload: { voucherId: 4 } },
+      ['seen', 'seen', 'seen', 'used'],
+    ],
   ])('uses up the voucher of %s only', (_name, action, expected) => {
     expect(states(reducer(state(), action))).toEqual(expected);
   });

@@ -192,7 +192,12 @@ function Scene() {
           <Background styleCSS="rays">
             <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '2%', paddingTop: '10%' }}>
               <XpBox userLevelId={2 * 999 + 40} levelCredits={125_000} />
-              <VideoBox videoCredits={50_000} videoWatched={query.get('watched') === '1'} showVideoAd={noop} isLoading={false} />
+              <VideoBox
+                videoCredits={50_000}
+                videoWatched={query.get('watched') === '1'}
+                showVideoAd={noop}
+                isLoading={false}
+              />
               <NoFriendsBox onFind={noop} onConnect={noop} isGuestAccount activeFriendCredits={10_000} />
               <FriendsBubble
                 immutableFriends={List([3, 1, 2].map((userId) => fromJS({ userId })))}

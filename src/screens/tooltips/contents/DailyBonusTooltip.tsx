@@ -27,8 +27,10 @@ export function percentPerStep(credits: number, baseCredits: number, steps: numb
   return baseCredits > 0 && steps > 0 ? Math.round((credits / baseCredits / steps) * 100) : 0;
 }
 
-const selectBonus = (bonusId: unknown) => (state: RootState): Bonus | undefined =>
-  bonusId == null ? undefined : selectBonusEntities(state).get(bonusId as number);
+const selectBonus =
+  (bonusId: unknown) =>
+  (state: RootState): Bonus | undefined =>
+    bonusId == null ? undefined : selectBonusEntities(state).get(bonusId as number);
 
 function useVipText(): string {
   const isVip = useSelector(selectIsVip);
@@ -106,7 +108,10 @@ export function PartnerAppsBonusContent({ labelAlignment, lumoFactor }: PartnerA
 }
 
 /** The partner-apps box of the daily bonus: the bonus's own partner factor, as percent. */
-export function DailyBonusPartnerAppsTooltip({ labelAlignment, bonusId }: Omit<PartnerAppsBonusContentProps, 'lumoFactor'>) {
+export function DailyBonusPartnerAppsTooltip({
+  labelAlignment,
+  bonusId,
+}: Omit<PartnerAppsBonusContentProps, 'lumoFactor'>) {
   const bonus = useSelector(selectBonus(bonusId));
   // Rounded: the factor is a fraction such as 0.07, which times 100 is not a whole number in binary.
   const lumoFactor = Math.round(numberOf(bonus, 'lumoFactor') * 100 * 100) / 100;

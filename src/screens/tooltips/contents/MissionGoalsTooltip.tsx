@@ -38,7 +38,11 @@ export interface MissionGoalsTooltipProps {
 }
 
 /** What each goal of a mission asks of the team and pays, with the player's estimated points. */
-export function MissionGoalsTooltip({ labelAlignment, teamMission, estimatedMissionPointsPerGoal }: MissionGoalsTooltipProps) {
+export function MissionGoalsTooltip({
+  labelAlignment,
+  teamMission,
+  estimatedMissionPointsPerGoal,
+}: MissionGoalsTooltipProps) {
   const promotion = useSelector(selectTeamMissionPromotion);
   const mission = (toPlainOrUndefined(teamMission) ?? {}) as GoalRecord;
   const estimates = (toPlainOrUndefined(estimatedMissionPointsPerGoal) ?? {}) as Estimates;

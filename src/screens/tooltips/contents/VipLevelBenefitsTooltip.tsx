@@ -28,8 +28,16 @@ const withValue = (field: string, format: (value: number) => string) => (level: 
 
 const benefits: readonly Benefit[] = [
   { benefitKey: 'cashBackPercent', style: 'cashback', value: withValue('cashBackPercent', (v) => `${v}%`) },
-  { benefitKey: 'freeGames', style: 'slots-for-free', value: (level) => (level.get('freeGames') === true ? '' : undefined) },
-  { benefitKey: 'timedBonusIntervalMinutes', style: 'timed-bonus', value: withValue('timedBonusIntervalMinutes', formatMinutesAsHours) },
+  {
+    benefitKey: 'freeGames',
+    style: 'slots-for-free',
+    value: (level) => (level.get('freeGames') === true ? '' : undefined),
+  },
+  {
+    benefitKey: 'timedBonusIntervalMinutes',
+    style: 'timed-bonus',
+    value: withValue('timedBonusIntervalMinutes', formatMinutesAsHours),
+  },
   { benefitKey: 'timedBonusMaxFriends', style: 'max-friends', value: withValue('timedBonusMaxFriends', String) },
   {
     benefitKey: 'dailyBonusFactor',
@@ -48,7 +56,11 @@ export interface VipLevelBenefitsTooltipProps {
 }
 
 /** The benefits of the current VIP level, or of the next one. */
-export function VipLevelBenefitsTooltip({ labelAlignment, immutableVipLevel, isCurrentLevel }: VipLevelBenefitsTooltipProps) {
+export function VipLevelBenefitsTooltip({
+  labelAlignment,
+  immutableVipLevel,
+  isCurrentLevel,
+}: VipLevelBenefitsTooltipProps) {
   const title = isCurrentLevel
     ? translate('vip.shop.status.tooltip.title')
     : translate('vip.shop.nextstatus.tooltip.title', { vipLevel: levelName(immutableVipLevel) });

@@ -30,7 +30,8 @@ export interface LabelAlignmentProps {
 }
 
 /** Level numbers and points read as plain decimals here, never grouped. */
-const plainNumber = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const plainNumber = (value: unknown): string =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** A label of the entry's alignment holding one translated text. */
 export function TextLabel({ labelAlignment, children }: LabelAlignmentProps & { children: ReactNode }) {
@@ -208,10 +209,12 @@ export function SlotTourGoalTooltip({ labelAlignment }: LabelAlignmentProps) {
   );
 }
 
-const selectHighrollerLevelOfGame = (gameId: unknown) => (state: RootState): number => {
-  const record = typeof gameId === 'number' ? state.get('userGames').entitiesByGameId[gameId] : undefined;
-  return typeof record?.highrollerLevel === 'number' ? record.highrollerLevel : 0;
-};
+const selectHighrollerLevelOfGame =
+  (gameId: unknown) =>
+  (state: RootState): number => {
+    const record = typeof gameId === 'number' ? state.get('userGames').entitiesByGameId[gameId] : undefined;
+    return typeof record?.highrollerLevel === 'number' ? record.highrollerLevel : 0;
+  };
 
 /** The slot console's high-roller progress: the level the first points count towards. */
 export function HighrollerLevelProgressTooltip({

@@ -30,9 +30,7 @@ function show(type: string, data?: Record<string, unknown>, state: RootState = l
 
 const text = (view: ReturnType<typeof render>) => view.container.textContent;
 const rows = (view: ReturnType<typeof render>) =>
-  [...view.container.querySelectorAll('[class*="row"]')].map((row) =>
-    [...row.children].map((cell) => cell.textContent),
-  );
+  [...view.container.querySelectorAll('[class*="row"]')].map((row) => [...row.children].map((cell) => cell.textContent));
 
 it.each(tooltipTypes)('%s has a content', (type) => {
   expect(show(type, {}, lobby, 'right').container.innerHTML).not.toBe('');
@@ -40,17 +38,61 @@ it.each(tooltipTypes)('%s has a content', (type) => {
 
 describe('texts and values', () => {
   it.each<[string, string, Record<string, unknown> | undefined, string]>([
-    ['fills a name everywhere it stands', 'FRIENDS_LIST_INACTIVE_POKED', { name: 'Ann' }, 'As soon as Ann plays again, Ann will be visible among your active friends again.'],
-    ['joins the VIP warning with one space', 'VIP_DOWNGRADE_WARNING', undefined, "Your VIP status is about to expire. Don't forget to make a purchase until the end of the month."],
-    ['lets the first lottery text end the first sentence', 'NEWCOMER_LOTTERY', undefined, 'You have unlocked an exclusive chance to win! Keep spinning and win even more!'],
-    ['never groups level and points of the mission ranking', 'TEAM_MISSIONS_POINTS', { teamLevel: 12, maxPoints: 12345 }, 'The points of all active members add up to the mission points for the team. The 1st placed player in team level 12 gets 12345 points. (Double points for the 3rd goal.)'],
-    ['shows a benefit help text', 'VIP_LEVEL_BENEFIT_EXPLANATION', { benefitKey: 'freeGames' }, 'All purchaseable slots will be unlocked'],
+    [
+      'fills a name everywhere it stands',
+      'FRIENDS_LIST_INACTIVE_POKED',
+      { name: 'Ann' },
+      'As soon as Ann plays again, Ann will be visible among your active friends again.',
+    ],
+    [
+      'joins the VIP warning with one space',
+      'VIP_DOWNGRADE_WARNING',
+      undefined,
+      "Your VIP status is about to expire. Don't forget to make a purchase until the end of the month.",
+    ],
+    [
+      'lets the first lottery text end the first sentence',
+      'NEWCOMER_LOTTERY',
+      undefined,
+      'You have unlocked an exclusive chance to win! Keep spinning and win even more!',
+    ],
+    [
+      'never groups level and points of the mission ranking',
+      'TEAM_MISSIONS_POINTS',
+      { teamLevel: 12, maxPoints: 12345 },
+      'The points of all active members add up to the mission points for the team. The 1st placed player in team level 12 gets 12345 points. (Double points for the 3rd goal.)',
+    ],
+    [
+      'shows a benefit help text',
+      'VIP_LEVEL_BENEFIT_EXPLANATION',
+      { benefitKey: 'freeGames' },
+      'All purchaseable slots will be unlocked',
+    ],
     ['shows an empty label for an unknown benefit', 'VIP_LEVEL_BENEFIT_EXPLANATION', { benefitKey: 'points' }, ''],
-    ['leaves the failed mission without a heading text', 'TEAM_MISSIONS_MISSION_FAILED', undefined, 'Unfortunately, the time for this mission has run out. Start the next mission!'],
-    ['passes a finished description on unchanged', 'TEAM_OVERVIEW_ACCESSIBILITY', { description: 'Team founded 3 days ago. Currently open for new members.' }, 'Team founded 3 days ago. Currently open for new members.'],
-    ['shows the partner factor of the bonus as percent', 'DAILY_BONUS_PARTNER_APPS', { bonusId: 5 }, 'You will receive +7% more daily bonus per partner app that is installed and linked.More about Partner Apps can be found in the menu in the lobby.'],
+    [
+      'leaves the failed mission without a heading text',
+      'TEAM_MISSIONS_MISSION_FAILED',
+      undefined,
+      'Unfortunately, the time for this mission has run out. Start the next mission!',
+    ],
+    [
+      'passes a finished description on unchanged',
+      'TEAM_OVERVIEW_ACCESSIBILITY',
+      { description: 'Team founded 3 days ago. Currently open for new members.' },
+      'Team founded 3 days ago. Currently open for new members.',
+    ],
+    [
+      'shows the partner factor of the bonus as percent',
+      'DAILY_BONUS_PARTNER_APPS',
+      { bonusId: 5 },
+      'You will receive +7% more daily bonus per partner app that is installed and linked.More about Partner Apps can be found in the menu in the lobby.',
+    ],
   ])('%s', (_label, type, data, expected) => {
-    const state = withIn(lobby, ['bonuses', 'entities'], ImmutableMap([[5, fromJS({ id: 5, type: 'daily', lumoFactor: 0.07 })]]));
+    const state = withIn(
+      lobby,
+      ['bonuses', 'entities'],
+      ImmutableMap([[5, fromJS({ id: 5, type: 'daily', lumoFactor: 0.07 })]]),
+    );
     expect(text(show(type, data, state))).toBe(expected);
   });
 
@@ -86,7 +128,14 @@ describe('mission goals table', () => {
     finalGoal: { amountRequired: 6000, creditReward: 2000 },
   });
   const goals = (estimates: object, state: RootState = lobby) =>
-    rows(show('TEAM_MISSIONS_MISSION_OVERVIEW_GOALS', { teamMission: mission, estimatedMissionPointsPerGoal: fromJS(estimates) }, state, 'right'));
+    rows(
+      show(
+        'TEAM_MISSIONS_MISSION_OVERVIEW_GOALS',
+        { teamMission: mission, estimatedMissionPointsPerGoal: fromJS(estimates) },
+        state,
+        'right',
+      ),
+    );
 
   it('shows what each goal adds, grouped, with the team bonus and the estimated points', () => {
     expect(goals({ firstGoal: 1200, secondGoal: 0, finalGoal: 3400 })).toEqual([
@@ -105,7 +154,9 @@ describe('mission goals table', () => {
     ['the plain amount in the small coin style', lobby, 'smallCoin', ['500', grouped(1000), grouped(2000)]],
     [
       'the promoted amount in the promotion style',
-      withRecords(lobby, { bonusPromotions: { entities: { 1: { id: 1, bonusType: 'team_mission', percentage: 50 } }, promotionSeenIds: [] } }),
+      withRecords(lobby, {
+        bonusPromotions: { entities: { 1: { id: 1, bonusType: 'team_mission', percentage: 50 } }, promotionSeenIds: [] },
+      }),
       'promotionCoinSmall',
       ['750', grouped(1500), grouped(3000)],
     ],
@@ -124,7 +175,11 @@ describe('highlighted game', () => {
 
   it.each<[string, unknown, string]>([
     ['names the game by default', undefined, 'Try Opal Hoard, one of the most favourite slots, right away. Have fun!'],
-    ['keeps the default for an empty message', '', 'Try Opal Hoard, one of the most favourite slots, right away. Have fun!'],
+    [
+      'keeps the default for an empty message',
+      '',
+      'Try Opal Hoard, one of the most favourite slots, right away. Have fun!',
+    ],
     ['shows the highlight message instead', 'Play now!', 'Play now!'],
   ])('%s', (_label, message, expected) => {
     const state = withIn(game('active'), ['ui', 'highlightGame'], { gameId: 3, message });
@@ -152,7 +207,13 @@ describe('highlighted game', () => {
 });
 
 describe('VIP level benefits', () => {
-  const level = fromJS({ key: 'gold', cashBackPercent: 5, freeGames: false, timedBonusMaxFriends: 12, dailyBonusFactor: 1.5 });
+  const level = fromJS({
+    key: 'gold',
+    cashBackPercent: 5,
+    freeGames: false,
+    timedBonusMaxFriends: 12,
+    dailyBonusFactor: 1.5,
+  });
 
   it.each<[boolean, string]>([
     [true, 'Your benefit:'],
@@ -172,7 +233,12 @@ describe('clampShift', () => {
     ['a box inside the view', { left: 10, top: 10, right: 310, bottom: 114 }, none, { x: 0, y: 0 }],
     ['a box over the left edge', { left: -40, top: 10, right: 260, bottom: 114 }, none, { x: 40, y: 0 }],
     ['a box below the bottom', { left: 10, top: 600, right: 310, bottom: 704 }, none, { x: 0, y: -64 }],
-    ['a box under the left safe area', { left: 20, top: 10, right: 320, bottom: 114 }, { ...none, left: 44 }, { x: 24, y: 0 }],
+    [
+      'a box under the left safe area',
+      { left: 20, top: 10, right: 320, bottom: 114 },
+      { ...none, left: 44 },
+      { x: 24, y: 0 },
+    ],
     ['a box wider than the view', { left: -10, top: 10, right: 1200, bottom: 114 }, none, { x: 0, y: 0 }],
   ])('moves %s', (_label, box, insets, expected) => {
     expect(clampShift(box, view, insets)).toEqual(expected);

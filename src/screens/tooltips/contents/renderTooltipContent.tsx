@@ -47,7 +47,9 @@ const contents: Readonly<Record<TooltipType, Render>> = {
   GAME_START_BUTTON: () => <GameStartTooltip />,
   GAME_MAX_BET_BUTTON: () => <MaxBetTooltip />,
   GAME_TITLE_BAR_XP: (labelAlignment) => <FirstXpTooltip labelAlignment={labelAlignment} />,
-  HIGHLIGHT_GAME_TUTORIAL: (_alignment, data) => <HighlightGameTooltip gameId={data.gameId} gameCardType={data.gameCardType} />,
+  HIGHLIGHT_GAME_TUTORIAL: (_alignment, data) => (
+    <HighlightGameTooltip gameId={data.gameId} gameCardType={data.gameCardType} />
+  ),
   LOBBY_TIMED_BONUS_BUTTON: (_alignment, _data, type) => <TimedBonusButtonTooltip type={type} />,
   LOBBY_TEAM_UNLOCKED: (_alignment, _data, type) => <TeamsUnlockedTooltip type={type} />,
   MYSTERY: label('game.tooltip.mysteryBonus.description'),
@@ -90,7 +92,10 @@ const contents: Readonly<Record<TooltipType, Render>> = {
     <PiggyBankTooltip labelAlignment={labelAlignment} description={translate('overlays.piggyBank.tooltip.tutorial')} />
   ),
   PIGGY_BANK_NEW_LEVEL: (labelAlignment) => (
-    <PiggyBankTooltip labelAlignment={labelAlignment} description={translate('overlays.piggyBank.tooltip.newShopLevel')} />
+    <PiggyBankTooltip
+      labelAlignment={labelAlignment}
+      description={translate('overlays.piggyBank.tooltip.newShopLevel')}
+    />
   ),
   PURCHASE_PAYMENT_DETAILS_COUNTRY_NOT_ALLOWED_ANYMORE: label('browserPayment.tooltipCountry'),
   PURCHASE_PAYMENT_DETAILS_REASON_FOR_DATA_COLLECTION: label('browserPayment.tooltipInfo'),
@@ -133,7 +138,9 @@ const contents: Readonly<Record<TooltipType, Render>> = {
   DAILY_BONUS_PARTNER_APPS: (labelAlignment, data) => (
     <DailyBonusPartnerAppsTooltip labelAlignment={labelAlignment} bonusId={data.bonusId} />
   ),
-  PARTNER_APPS_DAILY_BONUS: label('overlays.partnerApps.dailyBonusBox.tooltip', (data) => ({ percent: text(data.percent) })),
+  PARTNER_APPS_DAILY_BONUS: label('overlays.partnerApps.dailyBonusBox.tooltip', (data) => ({
+    percent: text(data.percent),
+  })),
   PARTNER_APPS_VIP: label('overlays.partnerApps.vipBox.tooltip'),
   PARTNER_APPS_MOBILE_ONLY: label('overlays.partnerApps.infoTextBrowser'),
   PARTNER_APPS_TITLE: label('overlays.partnerApps.infoText'),
