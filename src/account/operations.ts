@@ -8,7 +8,7 @@ import { profileFacebookSwitchConfirmationAbort } from './actions';
 import { contactSupportAction, profileFacebookReceive } from './contractActions';
 import { getFacebookAccessToken, logoutFacebook, setFacebookLoginStatus } from './facebookSession';
 import { facebookPlugin } from '../platform/facebook';
-import { promptSubscribeNotificationsAll, removeInboundTasksByTarget } from '../engagement';
+import { promptSubscribeNotificationsAll, removeInboundTasksOfTarget } from '../engagement';
 
 export {
   loginWithDeviceSecret,
@@ -103,7 +103,7 @@ export const closeProfileConnectPopup =
   (type: string, previousType?: string): AppThunk<void> =>
   (dispatch) => {
     if (friendRequestConnectTypes.has(type)) {
-      dispatch(removeInboundTasksByTarget('invite_link_profile_required'));
+      dispatch(removeInboundTasksOfTarget('invite_link_profile_required'));
     }
     dispatch(hidePopup('profile-connect', previousType ? { type, previousType } : { type }));
   };

@@ -84,9 +84,6 @@ export const removeInboundTasksOfTarget =
     dispatch(persistInboundTasks());
   };
 
-/** The earlier name of `removeInboundTasksOfTarget`. */
-export const removeInboundTasksByTarget = removeInboundTasksOfTarget;
-
 /**
  * Handles the queued tasks of those targets (only once the boot is complete unless forced).
  * Each is marked before any handler runs, so a second call meanwhile does not take it again;
