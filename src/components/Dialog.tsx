@@ -2,12 +2,23 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { UserCancelledError } from '../net/processingQueue';
 import { TextButton } from './TextButton';
+import { VerticallyCenteredBox } from './VerticallyCenteredBox';
 import styles from './Dialog.module.css';
 
 export const DialogType = Object.freeze({ ALERT: 'ALERT', CONFIRM: 'CONFIRM', PROMPT: 'PROMPT' });
 export type DialogType = (typeof DialogType)[keyof typeof DialogType];
 
 export const DIALOG_ROOT_ID = 'dialogRoot';
+
+/** Open dialogs, the topmost last: only it answers Enter and Escape. */
+const openDialogs: object[] = [];
+let dialogCount = 0;
+
+/** The first open dialog takes the plain id; one opened over it gets a numbered one, so ids stay unique. */
+function nextRootId(): string {
+  dialogCount += 1;
+  return document.getElementById(DIALOG_ROOT_ID) ? `${DIALOG_ROOT_ID}-${dialogCount}` : DIALOG_ROOT_ID;
+}
 
 export interface DialogProps {
   type: DialogType;
@@ -51,19 +62,25 @@ export function Dialog({
       field.focus();
       field.setSelectionRange(field.value.length, field.value.length);
     }
-    // On the document, so the keys work wherever the focus is.
+    const token = {};
+    openDialogs.push(token);
+    // On the document, so the keys work wherever the focus is; a dialog under another hears none.
     const onKeyDown = (event: KeyboardEvent) => {
+      if (openDialogs[openDialogs.length - 1] !== token) return;
       if (event.key === 'Enter') latest.current.onOkay(latest.current.inputValue);
       else if (event.key === 'Escape') latest.current.onCancel();
     };
     document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      openDialogs.splice(openDialogs.indexOf(token), 1);
+    };
   }, []);
 
   return (
-    <div>
+    <div className={styles.wrapper}>
       <DialogBlocker />
-      <div className={styles.centered}>
+      <VerticallyCenteredBox>
         <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={title}>
           <h1>{title}</h1>
           <p>{description}</p>
@@ -75,7 +92,7 @@ export function Dialog({
             {type !== DialogType.ALERT && <TextButton onAction={onCancel}>{cancelButtonText}</TextButton>}
           </div>
         </div>
-      </div>
+      </VerticallyCenteredBox>
     </div>
   );
 }
@@ -104,7 +121,8 @@ export function showDialog(
   defaultText?: string,
 ): Promise<string | undefined> {
   const element = document.createElement('div');
-  element.id = DIALOG_ROOT_ID;
+  element.id = nextRootId();
+  element.setAttribute('data-dialog-root', '');
   document.body.appendChild(element);
   const root = createRoot(element);
 
