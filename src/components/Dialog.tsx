@@ -10,11 +10,9 @@ export type DialogType = (typeof DialogType)[keyof typeof DialogType];
 
 export const DIALOG_ROOT_ID = 'dialogRoot';
 
-/** Open dialogs, the topmost last: only it answers Enter and Escape. */
-const openDialogs: object[] = [];
 let dialogCount = 0;
 
-/** The first open dialog takes the plain id; one opened over it gets a numbered one, so ids stay unique. */
+/** The first open dialog takes the plain id; one opened over it a numbered one, so ids stay unique. */
 function nextRootId(): string {
   dialogCount += 1;
   return document.getElementById(DIALOG_ROOT_ID) ? `${DIALOG_ROOT_ID}-${dialogCount}` : DIALOG_ROOT_ID;
@@ -50,6 +48,7 @@ export function Dialog({
 }: DialogProps) {
   const [inputValue, setInputValue] = useState(defaultText);
   const input = useRef<HTMLInputElement>(null);
+  const wrapper = useRef<HTMLDivElement>(null);
   // The key listener lives as long as the dialog and must see the latest answer.
   const latest = useRef({ inputValue, onOkay, onCancel });
   useLayoutEffect(() => {
@@ -62,23 +61,20 @@ export function Dialog({
       field.focus();
       field.setSelectionRange(field.value.length, field.value.length);
     }
-    const token = {};
-    openDialogs.push(token);
     // On the document, so the keys work wherever the focus is; a dialog under another hears none.
     const onKeyDown = (event: KeyboardEvent) => {
-      if (openDialogs[openDialogs.length - 1] !== token) return;
+      const roots = document.querySelectorAll('[data-dialog-root]');
+      const topmost = roots[roots.length - 1];
+      if (topmost && !topmost.contains(wrapper.current)) return;
       if (event.key === 'Enter') latest.current.onOkay(latest.current.inputValue);
       else if (event.key === 'Escape') latest.current.onCancel();
     };
     document.addEventListener('keydown', onKeyDown);
-    return () => {
-      document.removeEventListener('keydown', onKeyDown);
-      openDialogs.splice(openDialogs.indexOf(token), 1);
-    };
+    return () => document.removeEventListener('keydown', onKeyDown);
   }, []);
 
   return (
-    <div className={styles.wrapper}>
+    <div ref={wrapper} className={styles.wrapper}>
       <DialogBlocker />
       <VerticallyCenteredBox>
         <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={title}>
