@@ -104,3 +104,61 @@ describe.each<ViewportName>(['tablet', 'phone'])('the shared components on a %s'
     await expect(page.locator('img').count()).resolves.toBe(0);
   });
 });
+
+describe.each<ViewportName>(['tablet', 'phone'])('the carousel on a %s', (viewport) => {
+  const openCarousel = () =>
+    openScene(viewport, { scene: 'carousel' }, (page) => page.clock.install()).then(async (page) => {
+      await page.locator('[data-carousel-slide][data-active]').waitFor({ state: 'attached' });
+      return page;
+    });
+  const activeSlide = (page: Page) =>
+    page.locator('[data-carousel-slide][data-active] [data-slide]').getAttribute('data-slide');
+  /** Lets the carousel's animation run to its end. */
+  const settle = (page: Page) => page.clock.runFor(1000);
+  const centre = async (page: Page, selector: string) => {
+    const found = (await page.locator(selector).first().boundingBox())!;
+    return { x: found.x + found.width / 2, y: found.y + found.height / 2 };
+  };
+  async function drag(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step += 1) await page.mouse.move(from.x + (dx * step) / 5, from.y);
+    await page.mouse.up();
+    await settle(page);
+  }
+
+  it('swipes to the next slide and loops from the first to the last', async () => {
+    const page = await openCarousel();
+    const { width } = page.viewportSize()!;
+    await drag(page, { x: width / 2, y: 20 }, -width / 3);
+    await expect(activeSlide(page)).resolves.toBe('two');
+    await drag(page, { x: width / 2, y: 20 }, width / 3);
+    await drag(page, { x: width / 2, y: 20 }, width / 3);
+    await expect(activeSlide(page)).resolves.toBe('three');
+  });
+
+  it('plays on by itself and pauses while the player holds it', async () => {
+    const page = await openCarousel();
+    await page.clock.runFor(2100);
+    await settle(page);
+    await expect(activeSlide(page)).resolves.toBe('two');
+
+    await page.mouse.move(20, 20);
+    await page.mouse.down();
+    await page.clock.runFor(5000);
+    await expect(activeSlide(page)).resolves.toBe('two');
+    await page.mouse.up();
+  });
+
+  it('does not press a button a swipe starts on, and a tap still presses it', async () => {
+    const page = await openCarousel();
+    const { width } = page.viewportSize()!;
+    const button = await centre(page, '[data-carousel-slide][data-active] [role="button"]');
+    await drag(page, button, -width / 3);
+    await expect(page.evaluate(() => window.presses)).resolves.toBe(0);
+    await expect(activeSlide(page)).resolves.toBe('one');
+
+    await page.mouse.click(button.x, button.y);
+    await expect(page.evaluate(() => window.presses)).resolves.toBe(1);
+  });
+});

@@ -8,8 +8,15 @@ import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { VIEWPORTS, findChromium, type ViewportName } from './harness';
 
 export interface FixturePage {
-  /** Opens the page with the query given, once its root holds something and its fonts are ready. */
-  openScene(viewport: ViewportName, params: Record<string, string>): Promise<Page>;
+  /**
+   * Opens the page with the query given, once its root holds something and its fonts are ready;
+   * beforeLoad runs on the new page first (to install its clock, say).
+   */
+  openScene(
+    viewport: ViewportName,
+    params: Record<string, string>,
+    beforeLoad?: (page: Page) => Promise<void>,
+  ): Promise<Page>;
 }
 
 /**
@@ -58,7 +65,7 @@ export function setupFixturePage(fixtureDir: string): FixturePage {
   });
 
   return {
-    async openScene(viewport, params) {
+    async openScene(viewport, params, beforeLoad) {
       context ??= await browser!.newContext({ viewport: VIEWPORTS[viewport] });
       const page = await context.newPage();
       page.on('pageerror', (error) => errors.push(error.message));
@@ -66,6 +73,7 @@ export function setupFixturePage(fixtureDir: string): FixturePage {
         // Chromium asks for a favicon on its own.
         if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) errors.push(message.text());
       });
+      await beforeLoad?.(page);
       await page.goto(`${baseUrl}?${new URLSearchParams(params)}`);
       await page.locator('#app-root > *').first().waitFor();
       // Pieces that measure themselves do it right after the first drawing.
