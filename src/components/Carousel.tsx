@@ -183,28 +183,19 @@ export function Carousel({
           ))}
         </div>
       </div>
-      {withNavigation && (
-        <>
+      {withNavigation &&
+        (['prev', 'next'] as const).map((name) => (
           <div
+            key={name}
             ref={(element) => {
-              arrows.current.prev = element;
+              arrows.current[name] = element;
             }}
-            className={styles.prev}
+            className={styles[name]}
             role="button"
-            aria-label="previous"
-            data-carousel-arrow="prev"
+            aria-label={name === 'prev' ? 'previous' : 'next'}
+            data-carousel-arrow={name}
           />
-          <div
-            ref={(element) => {
-              arrows.current.next = element;
-            }}
-            className={styles.next}
-            role="button"
-            aria-label="next"
-            data-carousel-arrow="next"
-          />
-        </>
-      )}
+        ))}
     </div>
   );
 }

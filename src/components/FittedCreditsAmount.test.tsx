@@ -29,15 +29,20 @@ const withCredits = (credits: number) =>
     currentUser: { ...initialState.get('currentUser'), user: { credits } },
   });
 
+function renderTopBar(credits: number) {
+  const store = createStore(rootReducer, withCredits(credits) as never);
+  const view = render(
+    <Provider store={store}>
+      <FittedCreditsAmount styleCSS="top-bar" />
+    </Provider>,
+  );
+  return { store, view };
+}
+
 describe('FittedCreditsAmount', () => {
   it('shortens a balance in billions in a narrow top bar and shrinks its font', () => {
     layoutWidth = 20;
-    const store = createStore(rootReducer, withCredits(2_500_000_000) as never);
-    const view = render(
-      <Provider store={store}>
-        <FittedCreditsAmount styleCSS="top-bar" />
-      </Provider>,
-    );
+    const { view } = renderTopBar(2_500_000_000);
     const amount = view.container.firstElementChild as HTMLElement;
     expect(amount.textContent).toBe('2 B');
     // 20 px for 3 characters at 9.6 per character
@@ -46,12 +51,7 @@ describe('FittedCreditsAmount', () => {
 
   it('reads its width on mount and once per resize, never for a new balance', () => {
     layoutWidth = 180;
-    const store = createStore(rootReducer, withCredits(1_234_567) as never);
-    const view = render(
-      <Provider store={store}>
-        <FittedCreditsAmount styleCSS="top-bar" />
-      </Provider>,
-    );
+    const { store, view } = renderTopBar(1_234_567);
     expect(widthReads).toBe(1);
 
     act(() => {

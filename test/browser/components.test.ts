@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -5,6 +7,15 @@ import { setupFixturePage } from './fixturePage';
 import type { ViewportName } from './harness';
 
 const { openScene } = setupFixturePage(fileURLToPath(new URL('./components', import.meta.url)));
+
+/** Screenshots go here when set (SCREENSHOT_DIR=/tmp/shots). */
+const SCREENSHOT_DIR = process.env.SCREENSHOT_DIR;
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  if (!SCREENSHOT_DIR) return;
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOT_DIR, `components-${name}.png`) });
+}
 
 const scale: Record<ViewportName, number> = { tablet: 1, phone: 0.5 };
 const answers = (page: Page) => page.evaluate(() => window.answers);
@@ -30,6 +41,7 @@ describe.each<ViewportName>(['tablet', 'phone'])('the shared components on a %s'
     await expect(page.getByText('Hello <img src=x onerror=alert(1)>').count()).resolves.toBe(1);
     const box = (await page.getByRole('dialog').boundingBox())!;
     expect(box.width).toBe(460 * u);
+    await screenshot(page, `${viewport}-prompt`);
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => window.answers!.length === 2);
     await expect(answers(page)).resolves.toContainEqual({ title: 'Team name', error: 'UserCancelledError' });
@@ -96,6 +108,57 @@ describe.each<ViewportName>(['tablet', 'phone'])('the shared components on a %s'
     }, picture);
     await page.locator(`[data-picture="${picture}#new"]`).waitFor();
     await expect(page.locator('[data-picture]').getAttribute('data-picture')).resolves.toBe(`${picture}#new`);
+  });
+
+  it('draws the small pieces at their size, halved on phones where the layout says so', async () => {
+    const page = await openScene(viewport, { scene: 'pieces' });
+    const size = async (selector: string) => {
+      const found = (await page.locator(selector).first().boundingBox())!;
+      return [Math.round(found.width * 10) / 10, Math.round(found.height * 10) / 10];
+    };
+    expect((await size('[data-progress-bar="default"]'))[1]).toBe(12 * u);
+    await expect(
+      page.locator('[data-progress-bar="failed"] > div').evaluate((fill) => getComputedStyle(fill).visibility),
+    ).resolves.toBe('hidden');
+    expect(await size('[data-icon-solid="pin"]')).toEqual([24 * u, 24 * u]);
+    expect(await size('[data-icon-solid="pin-dark"]')).toEqual([18 * u, 18 * u]);
+    expect(await size('[data-icon-solid="camera"]')).toEqual([28 * u, 24 * u]);
+    const [bright, dark] = await page.evaluate(() =>
+      ['setting-bright', 'setting-dark'].map((icon) => {
+        const style = getComputedStyle(document.querySelector(`[data-icon-solid="${icon}"]`)!);
+        return { image: style.backgroundImage, filter: style.filter };
+      }),
+    );
+    expect(dark.image).toBe(bright.image);
+    expect([bright.filter, dark.filter]).toEqual(['none', 'invert(0.75)']);
+    expect(await size('[data-piece="success-badge"]')).toEqual([78 * u, 78 * u]);
+
+    const holder = (await page.locator('[data-piece="rays-holder"]').boundingBox())!;
+    const rays = (await page.locator('[data-rays="yellow-rotated"]').boundingBox())!;
+    expect([rays.width, rays.height, holder.y - rays.y]).toEqual([488 * u, 376 * u, 60 * u]);
+    // The mirror layer of the turned fan is mirrored and flipped.
+    await expect(
+      page
+        .locator('[data-rays] > div')
+        .nth(2)
+        .evaluate((layer) => getComputedStyle(layer).transform),
+    ).resolves.toBe('matrix(-1, 0, 0, -1, 0, 0)');
+    expect((await size('[data-glimmer="top"]'))[1]).toBe(142 * u);
+
+    const third = (await page.locator('[data-piece="bubbles"] > span').nth(2).boundingBox())!;
+    const group = (await page.locator('[data-piece="bubbles"]').boundingBox())!;
+    expect([third.width, third.y - group.y, third.x - group.x]).toEqual([50 * u, -6 * u, 24 * u]);
+    expect(await size('[data-bonus-notification]')).toEqual([64 * u, 64 * u]);
+    await expect(page.getByText('Leave <img src=x onerror=alert(1)> first').count()).resolves.toBe(1);
+    await expect(page.locator('[data-settings-note] [data-icon-solid="setting-bright"]').count()).resolves.toBe(1);
+
+    // The dots keep 50 px above on a tall tablet and 18 px on a phone; the scroller starts at 26 % of the height.
+    await expect(page.locator('[data-piece="dots"]').evaluate((row) => getComputedStyle(row).marginTop)).resolves.toBe(
+      viewport === 'tablet' ? '50px' : '18px',
+    );
+    const scroller = (await page.locator('[data-page-scroller]').boundingBox())!;
+    expect(Math.round(scroller.y)).toBe(Math.round(page.viewportSize()!.height * 0.26));
+    await screenshot(page, `${viewport}-pieces`);
   });
 
   it('shows a player name inside a popup text as those characters', async () => {

@@ -4,7 +4,18 @@ import { useEffect, useState } from 'react';
 import { mountFixture } from '../fixtureMount';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
+import { AnimatedRays } from '../../../src/components/AnimatedRays';
+import { BonusNotification } from '../../../src/components/BonusNotification';
 import { Carousel } from '../../../src/components/Carousel';
+import { Glimmer } from '../../../src/components/Glimmer';
+import { IconSolid } from '../../../src/components/IconSolid';
+import { PageScroller } from '../../../src/components/PageScroller';
+import { ProgressBar } from '../../../src/components/ProgressBar';
+import { SettingsNote } from '../../../src/components/SettingsNote';
+import { WarningWithInfo } from '../../../src/components/WarningWithInfo';
+import bubbles from '../../../src/components/imageBubbleGroup.module.css';
+import dots from '../../../src/components/paginationDots.module.css';
+import successBadge from '../../../src/components/successBadge.module.css';
 import { DialogType, showDialog } from '../../../src/components/Dialog';
 import { FittedCreditsAmount } from '../../../src/components/FittedCreditsAmount';
 import { GenericPopup } from '../../../src/components/GenericPopup';
@@ -107,6 +118,43 @@ function CarouselScene() {
   );
 }
 
+/** The small pieces side by side, each where a test can measure it. */
+function PiecesScene() {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100vh', background: '#2a1d5c', color: '#fff' }}>
+      <div style={{ width: 300 }}>
+        <ProgressBar progress={40} />
+        <ProgressBar progress={40} styleCSS="failed" />
+      </div>
+      {(['pin', 'pin-dark', 'setting-bright', 'setting-dark', 'camera'] as const).map((icon) => (
+        <IconSolid key={icon} styleCSS={icon} />
+      ))}
+      <span className={successBadge.successBadge} data-piece="success-badge" />
+      <div style={{ position: 'relative', width: 500, height: 200, marginTop: 100 }} data-piece="rays-holder">
+        <AnimatedRays type="yellow-rotated" />
+        <Glimmer styleCSS="top" />
+      </div>
+      <div className={`${bubbles.group} ${bubbles.count3}`} data-piece="bubbles">
+        {[1, 2, 3].map((bubble) => (
+          <span key={bubble} />
+        ))}
+      </div>
+      <div style={{ position: 'relative', width: 100, height: 100 }}>
+        <BonusNotification />
+      </div>
+      <WarningWithInfo message={`Leave ${playerName} first`} />
+      <SettingsNote />
+      <div className={dots.paginationDots} data-piece="dots">
+        <span className={dots.pointActive} />
+        <span className={dots.point} />
+      </div>
+      <PageScroller styleCSS="arcade-room-game-title">
+        <p>scrolled</p>
+      </PageScroller>
+    </div>
+  );
+}
+
 function Scene() {
   switch (scene) {
     case 'credits':
@@ -117,6 +165,8 @@ function Scene() {
       return <PopupScene />;
     case 'carousel':
       return <CarouselScene />;
+    case 'pieces':
+      return <PiecesScene />;
     default:
       return <p>dialogs</p>;
   }
