@@ -63,9 +63,11 @@ export function Dialog({
     }
     // On the document, so the keys work wherever the focus is; a dialog under another hears none.
     const onKeyDown = (event: KeyboardEvent) => {
+      const own = wrapper.current;
+      if (!own?.isConnected) return;
       const roots = document.querySelectorAll('[data-dialog-root]');
-      const topmost = roots[roots.length - 1];
-      if (topmost && !topmost.contains(wrapper.current)) return;
+      const root = own.closest('[data-dialog-root]');
+      if (root && root !== roots[roots.length - 1]) return;
       if (event.key === 'Enter') latest.current.onOkay(latest.current.inputValue);
       else if (event.key === 'Escape') latest.current.onCancel();
     };
