@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
 import { TextButton } from '../../components/TextButton';
 import { CloseButton } from '../../components/CloseButton';
-import { FooterWrapper } from '../../components/FooterWrapper';
-import { Glimmer } from '../../components/Glimmer';
-import { SideDecoration, type SideDecorationStyle } from '../../components/SideDecoration';
 import { translate } from '../../core/localisation/translate';
 import shellStyles from '../../styles/popupShell.module.css';
 import { styleClass } from '../../styles/styleClass';
-import ownStyles from './PopupShell.module.css';
 
 export type PopupFrameStyle = 'popup-default' | 'popup-red-error' | 'popup-custom-bg';
 
@@ -21,12 +17,6 @@ export interface PopupShellProps {
   onSecondAction?: () => void;
   /** Without it the popup has no close button. */
   onActionCloseBtn?: () => void;
-  /** Coins or stars at the frame's sides. */
-  sideDecorationStyle?: SideDecorationStyle;
-  /** Glimmer along the top edge, or along the top and the bottom edge. */
-  glimmerStyle?: 'top' | 'all';
-  /** Drawn under the buttons across the frame's width. */
-  footer?: ReactNode;
   children?: ReactNode;
 }
 
@@ -39,25 +29,17 @@ export function PopupShell({
   buttonSecondTextKey,
   onSecondAction,
   onActionCloseBtn,
-  sideDecorationStyle,
-  glimmerStyle,
-  footer,
   children,
 }: PopupShellProps) {
   const className = [
     styleClass(shellStyles, styleCSS),
     styles === shellStyles ? undefined : styleClass(styles, styleCSS),
     onActionCloseBtn ? shellStyles.withCloseButton : undefined,
-    // The glimmer lies behind the content but in front of the frame's own background.
-    glimmerStyle ? ownStyles.decorated : undefined,
   ]
     .filter(Boolean)
     .join(' ');
   return (
     <div className={className} data-popup-frame={styleCSS}>
-      {glimmerStyle && <Glimmer styleCSS="top" />}
-      {glimmerStyle === 'all' && <Glimmer styleCSS="bottom" />}
-      {sideDecorationStyle && <SideDecoration styleCSS={sideDecorationStyle} />}
       {onActionCloseBtn && <CloseButton styleCSS="popup" onAction={onActionCloseBtn} />}
       <div className={shellStyles.content}>{children}</div>
       {(onAction || onSecondAction) && (
@@ -66,7 +48,6 @@ export function PopupShell({
           {onSecondAction && <TextButton onAction={onSecondAction}>{translate(buttonSecondTextKey ?? '')}</TextButton>}
         </div>
       )}
-      {footer !== undefined && footer !== null && <FooterWrapper>{footer}</FooterWrapper>}
     </div>
   );
 }
