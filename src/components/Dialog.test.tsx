@@ -114,13 +114,19 @@ describe('showDialog', () => {
     await expect(next).resolves.toBe('second');
   });
 
-  it('answers every open dialog with one key, each in its own element', async () => {
+  it('gives a dialog opened over another an id of its own and answers keys in the top one only', async () => {
     const first = open(DialogType.CONFIRM, 'One', '', 'OK', 'Cancel');
     const second = open(DialogType.PROMPT, 'Two', '', 'OK', 'Cancel', 'x');
-    expect(dialogRoots()).toHaveLength(2);
+    const ids = [...document.querySelectorAll('[data-dialog-root]')].map((element) => element.id);
+    expect(ids).toHaveLength(2);
+    expect(new Set(ids).size).toBe(2);
+    expect(ids[0]).toBe(DIALOG_ROOT_ID);
+
+    pressKey('Enter');
+    await expect(second).resolves.toBe('x');
+    expect(screen.getByRole('heading').textContent).toBe('One');
     pressKey('Escape');
     await expect(first).rejects.toBeInstanceOf(UserCancelledError);
-    await expect(second).rejects.toBeInstanceOf(UserCancelledError);
-    expect(dialogRoots()).toHaveLength(0);
+    expect(document.querySelectorAll('[data-dialog-root]')).toHaveLength(0);
   });
 });

@@ -2,12 +2,21 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { UserCancelledError } from '../net/processingQueue';
 import { TextButton } from './TextButton';
+import { VerticallyCenteredBox } from './VerticallyCenteredBox';
 import styles from './Dialog.module.css';
 
 export const DialogType = Object.freeze({ ALERT: 'ALERT', CONFIRM: 'CONFIRM', PROMPT: 'PROMPT' });
 export type DialogType = (typeof DialogType)[keyof typeof DialogType];
 
 export const DIALOG_ROOT_ID = 'dialogRoot';
+
+let dialogCount = 0;
+
+/** The first open dialog takes the plain id; one opened over it a numbered one, so ids stay unique. */
+function nextRootId(): string {
+  dialogCount += 1;
+  return document.getElementById(DIALOG_ROOT_ID) ? `${DIALOG_ROOT_ID}-${dialogCount}` : DIALOG_ROOT_ID;
+}
 
 export interface DialogProps {
   type: DialogType;
@@ -39,6 +48,7 @@ export function Dialog({
 }: DialogProps) {
   const [inputValue, setInputValue] = useState(defaultText);
   const input = useRef<HTMLInputElement>(null);
+  const wrapper = useRef<HTMLDivElement>(null);
   // The key listener lives as long as the dialog and must see the latest answer.
   const latest = useRef({ inputValue, onOkay, onCancel });
   useLayoutEffect(() => {
@@ -51,8 +61,13 @@ export function Dialog({
       field.focus();
       field.setSelectionRange(field.value.length, field.value.length);
     }
-    // On the document, so the keys work wherever the focus is.
+    // On the document, so the keys work wherever the focus is; a dialog under another hears none.
     const onKeyDown = (event: KeyboardEvent) => {
+      const own = wrapper.current;
+      if (!own?.isConnected) return;
+      const roots = document.querySelectorAll('[data-dialog-root]');
+      const root = own.closest('[data-dialog-root]');
+      if (root && root !== roots[roots.length - 1]) return;
       if (event.key === 'Enter') latest.current.onOkay(latest.current.inputValue);
       else if (event.key === 'Escape') latest.current.onCancel();
     };
@@ -61,9 +76,9 @@ export function Dialog({
   }, []);
 
   return (
-    <div>
+    <div ref={wrapper} className={styles.wrapper}>
       <DialogBlocker />
-      <div className={styles.centered}>
+      <VerticallyCenteredBox>
         <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={title}>
           <h1>{title}</h1>
           <p>{description}</p>
@@ -75,7 +90,7 @@ export function Dialog({
             {type !== DialogType.ALERT && <TextButton onAction={onCancel}>{cancelButtonText}</TextButton>}
           </div>
         </div>
-      </div>
+      </VerticallyCenteredBox>
     </div>
   );
 }
@@ -104,7 +119,8 @@ export function showDialog(
   defaultText?: string,
 ): Promise<string | undefined> {
   const element = document.createElement('div');
-  element.id = DIALOG_ROOT_ID;
+  element.id = nextRootId();
+  element.setAttribute('data-dialog-root', '');
   document.body.appendChild(element);
   const root = createRoot(element);
 

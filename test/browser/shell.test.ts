@@ -1,74 +1,18 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { VIEWPORTS, findChromium, type ViewportName } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setupFixturePage } from './fixturePage';
+import { VIEWPORTS, type ViewportName } from './harness';
 
 /*
  * The shell pieces have no screen of their own in the app yet, so they are drawn by a small
  * page of this test, built here from the same sources and styles as the app.
  */
-const FIXTURE_DIR = fileURLToPath(new URL('./shell', import.meta.url));
+const { openScene } = setupFixturePage(fileURLToPath(new URL('./shell', import.meta.url)));
 /** Screenshots go here when set (SCREENSHOT_DIR=/tmp/shots). */
 const SCREENSHOT_DIR = process.env.SCREENSHOT_DIR;
-
-let outDir = '';
-let server: PreviewServer | undefined;
-let baseUrl = '';
-let browser: Browser | undefined;
-let context: BrowserContext | undefined;
-let errors: string[] = [];
-
-beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'shell-fixture-'));
-  const config = {
-    configFile: false as const,
-    root: FIXTURE_DIR,
-    base: './',
-    logLevel: 'warn' as const,
-    plugins: [react()],
-    css: { modules: { localsConvention: 'camelCaseOnly' as const } },
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-    preview: { port: 0, host: '127.0.0.1' },
-  };
-  await build(config);
-  server = await preview(config);
-  baseUrl = server.resolvedUrls!.local[0];
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  const seen = errors;
-  errors = [];
-  expect(seen).toEqual([]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-async function openScene(viewport: ViewportName, params: Record<string, string>): Promise<Page> {
-  context ??= await browser!.newContext({ viewport: VIEWPORTS[viewport] });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    // Chromium asks for a favicon on its own.
-    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) errors.push(message.text());
-  });
-  await page.goto(`${baseUrl}?${new URLSearchParams(params)}`);
-  await page.locator('#app-root > *').first().waitFor();
-  // The fitted amounts measure themselves right after the first drawing.
-  await page.evaluate(() => document.fonts.ready);
-  return page;
-}
 
 async function screenshot(page: Page, name: string): Promise<void> {
   if (!SCREENSHOT_DIR) return;

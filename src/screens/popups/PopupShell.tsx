@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TextButton } from '../../components/TextButton';
-import { TouchClick } from '../../components/TouchClick';
+import { CloseButton } from '../../components/CloseButton';
 import { translate } from '../../core/localisation/translate';
 import shellStyles from '../../styles/popupShell.module.css';
 import { styleClass } from '../../styles/styleClass';
@@ -40,11 +40,7 @@ export function PopupShell({
     .join(' ');
   return (
     <div className={className} data-popup-frame={styleCSS}>
-      {onActionCloseBtn && (
-        <span className={shellStyles.closeButton} data-close-button="">
-          <TouchClick styleCSS="round-smaller-close" onAction={onActionCloseBtn} />
-        </span>
-      )}
+      {onActionCloseBtn && <CloseButton styleCSS="popup" onAction={onActionCloseBtn} />}
       <div className={shellStyles.content}>{children}</div>
       {(onAction || onSecondAction) && (
         <div className={shellStyles.buttons}>

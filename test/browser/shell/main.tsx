@@ -1,6 +1,6 @@
 // Test page for the browser check of the shell pieces; built by that test alone, never part of the app.
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { mountFixture } from '../fixtureMount';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { setLocale } from '../../../src/core/localisation/locale';
@@ -228,11 +228,7 @@ function Scene() {
   }
 }
 
-const element = document.createElement('div');
-element.id = 'app-root';
-document.body.style.margin = '0';
-document.body.appendChild(element);
-createRoot(element).render(
+mountFixture(
   <Provider store={store}>
     <Scene />
   </Provider>,

@@ -1,0 +1,72 @@
+import { translate } from '../core/localisation/translate';
+import { LoaderContent } from './LoaderContent';
+import styles from './PopupFooter.module.css';
+
+export type FooterType =
+  | 'AVATAR_DROP_AVAILABLE'
+  | 'RATE_REMINDER'
+  | 'SUBSCRIBE_NOTIFICATIONS'
+  | 'LOGIN_REMINDER'
+  | 'CONNECT_PROFILE'
+  | 'TEAM_MISSIONS_CONNECT_PROFILE'
+  | 'SEND_EMAIL_VERIFICATION'
+  | 'TEAM_MISSIONS_MIN_LEVEL'
+  | 'TEAM_LEAGUE';
+
+export interface PopupFooterProps {
+  footerType?: string;
+  rateMeOrigin?: string;
+  useGameDescription?: boolean;
+  showLogin?: boolean;
+  onToggleLoginRegister?: () => void;
+  isLoading?: boolean;
+  emailConnectStatus?: string;
+}
+
+function FooterText({ textKey, kind }: { textKey: string; kind: string }) {
+  return (
+    <div className={styles.footer} data-popup-footer={kind}>
+      <p className={styles.text}>{translate(textKey)}</p>
+    </div>
+  );
+}
+
+/**
+ * The footer under a popup's content, by kind. The sign-in, team-mission and team-league
+ * footers come with their features; until then those kinds, like unknown ones, draw nothing.
+ */
+export function PopupFooter({ footerType, useGameDescription, isLoading }: PopupFooterProps) {
+  switch (footerType) {
+    case 'AVATAR_DROP_AVAILABLE':
+      return (
+        <div className={styles.footer} data-popup-footer={footerType}>
+          <span className={styles.newAvatar} aria-hidden="true" />
+          <p className={styles.text}>{translate('popups.recipeBonus.avatar.description')}</p>
+        </div>
+      );
+    case 'RATE_REMINDER':
+      return <FooterText kind={footerType} textKey="popups.footer.rateReminder.description" />;
+    case 'SUBSCRIBE_NOTIFICATIONS':
+      return <FooterText kind={footerType} textKey="popups.footer.subscribePushNotifications.description" />;
+    case 'LOGIN_REMINDER':
+      return (
+        <FooterText
+          kind={footerType}
+          textKey={
+            useGameDescription
+              ? 'popups.footer.connectReminder.gameDescription'
+              : 'popups.footer.connectReminder.description'
+          }
+        />
+      );
+    case 'SEND_EMAIL_VERIFICATION':
+      return (
+        <div className={styles.footer} data-popup-footer={footerType}>
+          <p className={styles.text}>{translate('popups.loginEmail.footer.title')}</p>
+          {isLoading && <LoaderContent styleCSS="loader-small" />}
+        </div>
+      );
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import buttonText from '../styles/buttonText.module.css';
+import { TouchClick } from './TouchClick';
+import styles from './ScalableMediumButton.module.css';
+
+export interface ScalableMediumButtonProps {
+  text: ReactNode;
+  onAction?: () => void;
+  headline?: ReactNode;
+}
+
+/** The image button in the lowest part of an event card, scaled with the card. */
+export function ScalableMediumButton({ text, onAction, headline }: ScalableMediumButtonProps) {
+  return (
+    <div className={styles.container}>
+      {headline !== undefined && <div className={styles.headline}>{headline}</div>}
+      <div className={styles.button}>
+        <TouchClick nodeName="div" onAction={onAction} sound="button_large">
+          <span className={`${buttonText.medium} ${styles.label}`}>{text}</span>
+        </TouchClick>
+      </div>
+    </div>
+  );
+}
