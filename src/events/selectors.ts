@@ -76,3 +76,38 @@ export const selectDrawerArcadeRoomId = (state: RootState): number | undefined =
   const finalisedWithBonus = rooms.find((room) => room.state === 'finalised' && bonusesByRoomId.has(room.id));
   return (finalisedWithBonus ?? rooms.find((room) => room.state === 'started'))?.id;
 };
+
+export type SlotTourGoalByGame = SlotTourGoalView & { tourId: unknown };
+
+/** Game id -> goal of the running tour, in goal order; of two goals on one game the first is kept. */
+export const selectSlotTourGoalsByGameId = createSelector(
+  [(state: RootState) => state.get('slotTours').current],
+  (tour): ReadonlyMap<number, SlotTourGoalByGame> => {
+    const result = new Map<number, SlotTourGoalByGame>();
+    for (const goal of goalsOf(tour)) {
+      if (typeof goal.gameId === 'number' && !result.has(goal.gameId))
+        result.set(goal.gameId, { ...goal, tourId: tour?.id });
+    }
+    return result;
+  },
+);
+
+const scoreOf = (score: unknown, facebookVoteFactor: number, spinFactor: number): number | undefined => {
+  if (typeof score !== 'object' || score === null) return undefined;
+  const { facebookVotes, spins } = score as { facebookVotes?: unknown; spins?: unknown };
+  if (typeof facebookVotes !== 'number' || typeof spins !== 'number') return undefined;
+  return facebookVotes * facebookVoteFactor + spins * spinFactor;
+};
+
+/** The side with the higher score once the battle's details are known; nothing on a tie. */
+export const selectSlotBattleLeaderSide = (state: RootState): 'left' | 'right' | undefined => {
+  const battle = selectSlotBattle(state) as unknown as { get(key: string): unknown };
+  const settings = battle.get('settings') as { facebookVoteFactor?: number; spinFactor?: number } | undefined;
+  const plain = (value: unknown) =>
+    value && typeof (value as { toJS?: unknown }).toJS === 'function' ? (value as { toJS(): unknown }).toJS() : value;
+  const { facebookVoteFactor = 0, spinFactor = 0 } = (plain(settings) ?? {}) as typeof settings & object;
+  const left = scoreOf(plain(battle.get('leftScore')), facebookVoteFactor, spinFactor);
+  const right = scoreOf(plain(battle.get('rightScore')), facebookVoteFactor, spinFactor);
+  if (left === undefined || right === undefined || left === right) return undefined;
+  return left > right ? 'left' : 'right';
+};
