@@ -72,16 +72,22 @@ describe('fetchCurrentGameList', () => {
     expect(game().gameListId).toBe(0);
   });
 
-  it('fetches the first window in the server order plus every series game, and all with the full list shown', async () => {
+  it('fetches the first window in lobby order plus every series game, and all with the full list shown', async () => {
     const { store, fetchedIds } = setup();
+    // The server lists them by id; the lobby shows the highest priority first.
     const entries = Array.from({ length: 100 }, (_, i) =>
-      entry(i + 1, i === 60 || i === 90 ? { linkedSeriesName: 'opalHoard' } : {}),
+      entry(i + 1, {
+        priority: i + 1,
+        ...(i === 10 || i === 20 ? { linkedSeriesName: 'opalHoard' } : {}),
+        ...(i === 99 ? { gameTags: ['kickout'] } : {}),
+      }),
     );
     callApi.mockResolvedValue({ gameList: { id: 7 }, gameListEntries: entries });
     await store.dispatch(fetchCurrentGameList());
-    expect(fetchedIds()).toEqual([...Array.from({ length: 30 }, (_, i) => i + 1), 61, 91]);
+    const topThirty = Array.from({ length: 30 }, (_, i) => 99 - i);
+    expect(fetchedIds()).toEqual([...topThirty, 21, 11]);
     expect(callApiCached).toHaveBeenCalledWith({
-      endpoint: 'v2/games/1',
+      endpoint: 'v2/games/99',
       lastUpdatedAt: '2026-01-01T00:00:00.000Z',
       parameters: {},
     });
@@ -89,7 +95,7 @@ describe('fetchCurrentGameList', () => {
     callApiCached.mockClear();
     store.dispatch(uiLobbyFullGameListShow());
     await store.dispatch(fetchCurrentGameList());
-    expect(fetchedIds()).toHaveLength(100);
+    expect(fetchedIds()).toHaveLength(99);
   });
 
   it('keeps the catalogue when the list fails or comes without entries', async () => {

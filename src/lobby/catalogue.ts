@@ -159,7 +159,12 @@ export const fetchCurrentGameList = (): AppThunk => async (dispatch, getState) =
         launchedGameListEntries: entries,
       }),
     );
-    const gameIds = entries
+    // The first window in lobby order, not the server's: the top games are never left out.
+    const lobbyOrder = entries
+      .filter((entry) => !entry.tags.includes('kickout'))
+      .sort((a, b) => a.gameId - b.gameId)
+      .sort((a, b) => Number(b.priority ?? 0) - Number(a.priority ?? 0));
+    const gameIds = lobbyOrder
       .filter((entry, index) => index < count || showsFullList || entry.linkedSeriesName)
       .map((entry) => entry.gameId);
     await dispatch(fetchGames({ gameIds }));

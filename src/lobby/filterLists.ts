@@ -247,3 +247,26 @@ export const selectGameSearchResults = createSelector(
     return results.map((result) => byId.get(result.gameId)).filter((game): game is LobbyGame => game !== undefined);
   },
 );
+
+/**
+ * Where filter "all" is cut for its first part: the first index at or after n - 1 at which the
+ * cards so far fill whole columns, else n - 2.
+ */
+export function firstPartEnd(cards: readonly LobbyCard[], n: number): number {
+  let cells = 0;
+  for (let index = 0; index < cards.length; index += 1) {
+    cells += cellsOf(cards[index]);
+    if (index >= n - 1 && cells % 2 === 0) return index;
+  }
+  return n - 2;
+}
+
+/** The more-slots button shows on filter "all" while the catalogue holds more than the first window. */
+export const selectShouldShowMoreSlotsButton = createSelector(
+  [
+    (state: RootState) => state.get('uiLobby').selectedFilter,
+    (state: RootState) => Object.keys(state.get('game').gameListEntries).length,
+    selectInitialRenderedGamesCount,
+  ],
+  (filter, entryCount, n) => filter === 'all' && n < entryCount,
+);

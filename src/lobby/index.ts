@@ -20,3 +20,4 @@ export * from './filterLists';
 export * from './lobbySettings';
 export * from './lobbySelectors';
 export { isLobbyFilter, lobbyFilters, type LobbyFilter } from './slices/uiLobby';
+export { LobbyGames } from './page/lazyLobbyGames';
