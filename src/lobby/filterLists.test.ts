@@ -128,6 +128,8 @@ describe('selectAllFilterGames', () => {
     expect(cards.filter((c) => !c.bigIcon)).toHaveLength(26);
     expect(cards.filter((c) => c.bigIcon).map((c) => c.id)).toEqual([2, 3, 4]);
     expect(cards.at(-1)!.id).toBe(29);
+    // Nothing beyond the window: no game is dropped, "show more" would not bring it back.
+    expect(ids(selectAllFilterGames(lobbyState(3)))).toEqual([1, 2, 3]);
   });
 
   it('recomputes the cards when the catalogue changes, not on a credits push', () => {

@@ -144,8 +144,10 @@ export const selectAllFilterGames = createSelector(
     const packed = packBigIcons(
       ordered.map((game) => ({ ...game, bigIcon: bigTiles.has(game.id) || Boolean(game.linkedSeriesName) })),
     );
-    // The first render ends on a full column.
-    if (!showsFullList && packed.filter((card) => !card.bigIcon).length % 2 === 1) packed.pop();
+    // The first render ends on a full column; a list that fits in the window whole keeps every game,
+    // as no "show more" would bring the dropped one back.
+    const isCut = kept.length < games.length;
+    if (!showsFullList && isCut && packed.filter((card) => !card.bigIcon).length % 2 === 1) packed.pop();
     return packed;
   },
 );
