@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { DEMO_SETTINGS_GROUPS } from '../../server/demo/settings';
+import { gameListBody } from '../../server/demo/games';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -136,4 +138,109 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby on a %s', (vi
     await expect.poll(async () => (await cardIds(page)).length).toBe(30);
     expect(await lobby(page).getByText('Test Game List').count()).toBe(0);
   });
+
+  it('sends the stored tags of the game details on the next start, and the 304 answers give the same lobby', async () => {
+    const page = await guestInLobby(viewport);
+    await expect.poll(async () => (await cardIds(page)).length).toBe(30);
+    const shown = await cardIds(page);
+    // Every fetched game's details are in the cache file before the next start.
+    const fetched = await page.evaluate(() => Object.keys(window.__app!.store.getState().get('game').entities));
+    await expect
+      .poll(async () => {
+        const text = await cachedText(page);
+        return fetched.filter((id) => !text.includes(`v2/games/${id}"`));
+      })
+      .toEqual([]);
+    const detailRequests = watchGameDetails(page);
+
+    // The list reports every game changed since it was stored: the cache must ask again.
+    const changed = gameListBody() as { game_list_entries: Array<Record<string, unknown>> };
+    const later = new Date(Date.now() + 60_000).toISOString();
+    for (const listed of changed.game_list_entries) listed.game_updated_at = later;
+    await app.scriptFault({ path: '/api/v2/game_lists/current', body: changed });
+    await reloadWithHooks(page);
+    await lobby(page).getByTestId('demo-game-list').waitFor();
+    await expect.poll(async () => (await cardIds(page)).length).toBe(30);
+    expect(await cardIds(page)).toEqual(shown);
+    expect(detailRequests.length).toBeGreaterThanOrEqual(30);
+    for (const request of detailRequests) {
+      expect(request.ifNoneMatch, request.path).toEqual(expect.any(String));
+      expect(request.status, request.path).toBe(304);
+    }
+  });
 });
+
+describe('the version check at start-up', () => {
+  const settingsWith = (application: Record<string, string>) => ({
+    ...DEMO_SETTINGS_GROUPS,
+    application: { ...DEMO_SETTINGS_GROUPS.application, ...application },
+  });
+
+  it.each(Object.keys(VIEWPORTS) as ViewportName[])(
+    'on a %s recommends an update for a newer version out, and blocks a version below the lowest allowed',
+    async (viewport) => {
+      const page = await openPreparedApp(app, { viewport });
+      await app.scriptFault({
+        path: '/api/v2/settings',
+        body: settingsWith({ android_newest_version_available: '4.0.10' }),
+      });
+      await reloadWithHooks(page);
+      await playAsGuest(page);
+      await page.locator('[data-popup-type="update-recommended"]').waitFor();
+
+      await app.scriptFault({
+        path: '/api/v2/settings',
+        body: settingsWith({ android_lowest_version_allowed: '4.1.0' }),
+      });
+      await reloadWithHooks(page);
+      const updatePage = pageOf(page, 'UPDATE_REQUIRED');
+      await updatePage.waitFor();
+      expect(await updatePage.getByRole('button').allTextContents()).toEqual(['Update now']);
+      expect(await page.locator('#app-root [data-page="LOBBY"]').count()).toBe(0);
+    },
+  );
+});
+
+/** The response cache file of the page's data directory, once written. */
+const cachedText = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const open = indexedDB.open('app-files');
+        open.onerror = () => resolve('');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('nodes')) return resolve('');
+          const get = db.transaction('nodes').objectStore('nodes').get('/api-response-cache/index.txt');
+          get.onsuccess = () => {
+            // The file holds its text base64-encoded.
+            const text = String((get.result as { text?: string } | undefined)?.text ?? '');
+            resolve(text ? new TextDecoder().decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0))) : '');
+          };
+          get.onerror = () => resolve('');
+        };
+      }),
+  );
+
+interface DetailRequest {
+  path: string;
+  ifNoneMatch?: string;
+  status: number;
+}
+
+/** The game detail GETs of the page's batches from now on, with their sub-answers' status. */
+function watchGameDetails(page: Page): DetailRequest[] {
+  const requests: DetailRequest[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/api/batch')) return;
+    const sent = JSON.parse(response.request().postData() ?? '{}') as {
+      requests?: Array<{ method: string; url: string; headers?: { if_none_match?: string } }>;
+    };
+    const answer = (await response.json()) as { responses: Array<{ status: number }> };
+    sent.requests?.forEach((sub, i) => {
+      if (sub.method !== 'GET' || !/\/v2\/games\/\d+$/.test(sub.url)) return;
+      requests.push({ path: sub.url, ifNoneMatch: sub.headers?.if_none_match, status: answer.responses[i].status });
+    });
+  });
+  return requests;
+}
