@@ -1,24 +1,19 @@
 import type { RootState } from '../core/rootState';
 import { selectCurrentGame, selectGameSessionData, selectIsInGame } from '../core/selectors/game';
-import { EMPTY_ARRAY, createSelector } from '../core/selectors/memo';
+import { EMPTY_ARRAY } from '../core/selectors/memo';
+import { selectSlotBattleGameIds } from '../core/selectors/slotEvents';
+
+export {
+  selectSlotBattleGameIds,
+  selectSlotBattleLeaderSide,
+  selectSlotTourGoalsByGameId,
+} from '../core/selectors/slotEvents';
+export type { SlotTourGoalByGame } from '../core/selectors/slotEvents';
 import { selectArcadeRoomEntities } from '../core/selectors/arcadeRooms';
 import { selectArcadeRoomBonusesByRoomId } from '../core/selectors/bonuses';
 import { selectCurrentArcadeRoomId } from '../game-ui';
 
 // Slot battles
-
-const selectSlotBattle = (state: RootState) => state.get('slotBattle');
-
-/** The battle's two games, listed only while the battle is active. */
-export const selectSlotBattleGameIds = createSelector(
-  [
-    (state: RootState) => selectSlotBattle(state).get('state'),
-    (state: RootState) => selectSlotBattle(state).get('leftGameId'),
-    (state: RootState) => selectSlotBattle(state).get('rightGameId'),
-  ],
-  (battleState, leftGameId, rightGameId): readonly (number | undefined)[] =>
-    battleState === 'active' ? [leftGameId, rightGameId] : EMPTY_ARRAY,
-);
 
 /** A battle game is open in game mode slot-battle. */
 export const selectIsPlayingSlotBattleGame = (state: RootState): boolean => {
@@ -75,39 +70,4 @@ export const selectDrawerArcadeRoomId = (state: RootState): number | undefined =
   const bonusesByRoomId = selectArcadeRoomBonusesByRoomId(state);
   const finalisedWithBonus = rooms.find((room) => room.state === 'finalised' && bonusesByRoomId.has(room.id));
   return (finalisedWithBonus ?? rooms.find((room) => room.state === 'started'))?.id;
-};
-
-export type SlotTourGoalByGame = SlotTourGoalView & { tourId: unknown };
-
-/** Game id -> goal of the running tour, in goal order; of two goals on one game the first is kept. */
-export const selectSlotTourGoalsByGameId = createSelector(
-  [(state: RootState) => state.get('slotTours').current],
-  (tour): ReadonlyMap<number, SlotTourGoalByGame> => {
-    const result = new Map<number, SlotTourGoalByGame>();
-    for (const goal of goalsOf(tour)) {
-      if (typeof goal.gameId === 'number' && !result.has(goal.gameId))
-        result.set(goal.gameId, { ...goal, tourId: tour?.id });
-    }
-    return result;
-  },
-);
-
-const scoreOf = (score: unknown, facebookVoteFactor: number, spinFactor: number): number | undefined => {
-  if (typeof score !== 'object' || score === null) return undefined;
-  const { facebookVotes, spins } = score as { facebookVotes?: unknown; spins?: unknown };
-  if (typeof facebookVotes !== 'number' || typeof spins !== 'number') return undefined;
-  return facebookVotes * facebookVoteFactor + spins * spinFactor;
-};
-
-/** The side with the higher score once the battle's details are known; nothing on a tie. */
-export const selectSlotBattleLeaderSide = (state: RootState): 'left' | 'right' | undefined => {
-  const battle = selectSlotBattle(state) as unknown as { get(key: string): unknown };
-  const settings = battle.get('settings') as { facebookVoteFactor?: number; spinFactor?: number } | undefined;
-  const plain = (value: unknown) =>
-    value && typeof (value as { toJS?: unknown }).toJS === 'function' ? (value as { toJS(): unknown }).toJS() : value;
-  const { facebookVoteFactor = 0, spinFactor = 0 } = (plain(settings) ?? {}) as typeof settings & object;
-  const left = scoreOf(plain(battle.get('leftScore')), facebookVoteFactor, spinFactor);
-  const right = scoreOf(plain(battle.get('rightScore')), facebookVoteFactor, spinFactor);
-  if (left === undefined || right === undefined || left === right) return undefined;
-  return left > right ? 'left' : 'right';
 };

@@ -2,7 +2,7 @@ import type { RootState } from '../core/rootState';
 import { isGamePlayableOnDevice } from '../core/selectors/gameFeatures';
 import { createSelector } from '../core/selectors/memo';
 import { selectCurrentDevice } from '../core/selectors/user';
-import { selectSlotBattleGameIds } from '../events';
+import { selectSlotBattleGameIds } from '../core/selectors/slotEvents';
 import {
   selectBigTileGameIds,
   selectBringToFrontGameIds,

@@ -15,7 +15,11 @@ import { selectMysteryOffers, selectUserMysteryIdByGameId } from '../core/select
 import { getMissionGameId, selectCurrentTeamMission, selectIsTeamMissionRunning } from '../core/selectors/teams';
 import { selectCurrentDevice, selectCurrentUser } from '../core/selectors/user';
 import { selectVipFreeGames } from '../core/selectors/vip';
-import { selectSlotBattleGameIds, selectSlotBattleLeaderSide, selectSlotTourGoalsByGameId } from '../events';
+import {
+  selectSlotBattleGameIds,
+  selectSlotBattleLeaderSide,
+  selectSlotTourGoalsByGameId,
+} from '../core/selectors/slotEvents';
 import { selectIsLobbyModeHighroller } from './lobbyMode';
 import { selectShowUnsupportedGamesUntilIndex } from './lobbySettings';
 import type { Game, GameListEntry } from './slices/game';
