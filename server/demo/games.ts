@@ -1,7 +1,7 @@
 /**
- * The demo game catalogue: one game list, its games and versions, the bet limits of a level
- * and the bet steps. All demo games are classic corvalith slots served from one folder of the
- * built app; the launch parameter `theme` picks each game's look.
+ * The demo game catalogue: one game list of well over a hundred games, their details and
+ * versions, features and blacklistings, the bet limits of a level and the bet steps. Every
+ * game runs from one folder of the built app; the launch parameter `theme` picks its look.
  */
 
 export const DEMO_GAME_LIST_ID = 7;
@@ -11,14 +11,18 @@ export const DEMO_SLOT_FOLDER = '/games/classic-reels';
 
 export type DemoTheme = 'sevens' | 'fruits' | 'vault';
 
+export type DemoSupplier = 'corvalith' | 'tivelra' | 'pragmatic_play';
+
 export interface DemoGameVersion {
   id: number;
   revisionNumber: number;
   slotClientVersion: string;
-  supplier: 'corvalith';
-  uiType: 'classic';
+  supplier: DemoSupplier;
+  uiType: 'classic' | 'branded';
   noMaxBetWarning: boolean;
 }
+
+export type DemoLinkedSeries = 'opalHoard' | 'opalEnigma' | 'galeHoard' | 'bountyOfMyths';
 
 export interface DemoGame {
   id: number;
@@ -29,33 +33,42 @@ export interface DemoGame {
   minLevelId: number;
   priority: number;
   tags: string[];
+  linkedSeriesName?: DemoLinkedSeries;
+  /** Days from now: negative ones are launched, later ones not yet. */
+  launchInDays: number;
   backgroundColor: string;
   /** The texts and pictures of the game intro: [title, text, symbol] left and right. */
   intro: { left: [string, string, string]; right: [string, string, string] };
   versions: DemoGameVersion[];
 }
 
-const LAUNCHED_AT = '2024-03-01T00:00:00.000Z';
 const UPDATED_AT = '2025-11-20T12:00:00.000Z';
+const DAY_MS = 86_400_000;
 
-const version = (id: number, noMaxBetWarning = false): DemoGameVersion => ({
+const version = (
+  id: number,
+  noMaxBetWarning = false,
+  supplier: DemoSupplier = 'corvalith',
+  uiType: DemoGameVersion['uiType'] = 'classic',
+): DemoGameVersion => ({
   id,
   revisionNumber: 3,
   slotClientVersion: '1.4.0',
-  supplier: 'corvalith',
-  uiType: 'classic',
+  supplier,
+  uiType,
   noMaxBetWarning,
 });
 
-export const DEMO_GAMES: readonly DemoGame[] = [
+const NAMED_GAMES: readonly DemoGame[] = [
   {
     id: 101,
     title: 'Lucky Sevens',
     slogan: 'Three sevens pay fifty times the bet',
     theme: 'sevens',
     minLevelId: 1,
-    priority: 30,
+    priority: 2000,
     tags: ['classic'],
+    launchInDays: -300,
     backgroundColor: '#3a0d5c',
     intro: {
       left: ['Lucky Sevens', 'Line up three sevens for the top prize.', 'seven'],
@@ -69,8 +82,9 @@ export const DEMO_GAMES: readonly DemoGame[] = [
     slogan: 'Fresh fruit on every reel',
     theme: 'fruits',
     minLevelId: 1,
-    priority: 20,
+    priority: 1990,
     tags: ['classic'],
+    launchInDays: -300,
     backgroundColor: '#0d4a3a',
     intro: {
       left: ['Star Fruits', 'Plums, lemons and cherries all pay.', 'plum'],
@@ -85,8 +99,9 @@ export const DEMO_GAMES: readonly DemoGame[] = [
     slogan: 'High stakes behind the vault door',
     theme: 'vault',
     minLevelId: 20,
-    priority: 10,
+    priority: 1980,
     tags: ['highroller'],
+    launchInDays: -300,
     backgroundColor: '#4a3a0d',
     intro: {
       left: ['Golden Vault', 'Bars and sevens for bold players.', 'bar'],
@@ -96,23 +111,127 @@ export const DEMO_GAMES: readonly DemoGame[] = [
   },
 ];
 
+const THEMES: readonly DemoTheme[] = ['sevens', 'fruits', 'vault'];
+const COLOURS = ['#3a0d5c', '#0d4a3a', '#4a3a0d', '#0d2a5c', '#5c0d2a'];
+const FIRST_WORDS = [
+  'Ruby',
+  'Wild',
+  'Royal',
+  'Mystic',
+  'Blazing',
+  'Silver',
+  'Frozen',
+  'Jungle',
+  'Desert',
+  'Cosmic',
+  'Pirate',
+  'Dragon',
+];
+const SECOND_WORDS = ['Reels', 'Fortune', 'Crown', 'Treasure', 'Nights', 'Riches', 'Spins', 'Gems', 'Quest', 'Temple'];
+const SYMBOLS: Record<DemoTheme, [string, string]> = {
+  sevens: ['seven', 'cherry'],
+  fruits: ['plum', 'bell'],
+  vault: ['bar', 'seven'],
+};
+
+/** The linked jackpot series as runs of neighbouring priorities, so the lobby groups them. */
+const SERIES: ReadonlyArray<{ name: DemoLinkedSeries; size: number; priority: number }> = [
+  { name: 'opalHoard', size: 4, priority: 305 },
+  { name: 'galeHoard', size: 2, priority: 205 },
+  { name: 'opalEnigma', size: 5, priority: 125 },
+  { name: 'bountyOfMyths', size: 1, priority: 65 },
+];
+
+export const GENERATED_GAME_COUNT = 120;
+const FIRST_GENERATED_ID = 104;
+/** Not launched yet: listed by the server, hidden by the client. */
+const UPCOMING_EVERY = 40;
+
+function generatedGame(index: number, seriesOf: Map<number, { name: DemoLinkedSeries; priority: number }>): DemoGame {
+  const id = FIRST_GENERATED_ID + index;
+  const theme = THEMES[index % THEMES.length];
+  const title = `${FIRST_WORDS[index % FIRST_WORDS.length]} ${SECOND_WORDS[Math.floor(index / FIRST_WORDS.length) % SECOND_WORDS.length]}`;
+  const series = seriesOf.get(index);
+  const highroller = index % 15 === 7;
+  const tags = [
+    ...(highroller ? ['highroller'] : []),
+    ...(index % 9 === 4 || series ? ['jackpot'] : []),
+    ...(index % 20 === 11 ? ['beta'] : []),
+    // Listed, but never to be shown.
+    ...(index === 50 || index === 97 ? ['kickout'] : []),
+  ];
+  // Spread over the list, never the server's order: the lobby sorts by priority itself.
+  const priority = series?.priority ?? 10 + ((index * 37) % 113) * 10;
+  const minLevelId = highroller
+    ? 20 + (index % 4) * 10
+    : index === 60
+      ? 123456789
+      : index % 7 === 3
+        ? 5 + (index % 5) * 8
+        : 1;
+  // The classic corvalith games lead; the other suppliers' games sit further down the lobby.
+  const supplierSlot = index % 6;
+  const versionId = id * 10 + 1;
+  const gameVersion =
+    index < 60 || supplierSlot < 3
+      ? version(versionId)
+      : supplierSlot === 3
+        ? version(versionId, false, 'corvalith', 'branded')
+        : supplierSlot === 4
+          ? version(versionId, false, 'tivelra', 'branded')
+          : version(versionId, false, 'pragmatic_play', 'branded');
+  const [leftSymbol, rightSymbol] = SYMBOLS[theme];
+  return {
+    id,
+    title,
+    slogan: `${title}: spin for the big win`,
+    theme,
+    minLevelId,
+    priority,
+    tags,
+    linkedSeriesName: series?.name,
+    launchInDays: index % UPCOMING_EVERY === 39 ? 2 : -(index + 1),
+    backgroundColor: COLOURS[index % COLOURS.length],
+    intro: {
+      left: [title, 'Line up the symbols for the top prize.', leftSymbol],
+      right: ['Bonus', 'Three scatters start the free games.', rightSymbol],
+    },
+    versions: [gameVersion],
+  };
+}
+
+function generatedGames(): DemoGame[] {
+  // Series games stand at fixed places of the server's list, far apart from each other.
+  const seriesOf = new Map<number, { name: DemoLinkedSeries; priority: number }>();
+  SERIES.forEach((series, s) => {
+    for (let i = 0; i < series.size; i += 1)
+      seriesOf.set(10 + s * 25 + i * 3, { name: series.name, priority: series.priority - i });
+  });
+  return Array.from({ length: GENERATED_GAME_COUNT }, (_, index) => generatedGame(index, seriesOf));
+}
+
+export const DEMO_GAMES: readonly DemoGame[] = [...NAMED_GAMES, ...generatedGames()];
+
+const gamesById = new Map(DEMO_GAMES.map((game) => [game.id, game]));
+
 export function demoGameOf(gameId: number): DemoGame | undefined {
-  return DEMO_GAMES.find((game) => game.id === gameId);
+  return gamesById.get(gameId);
 }
 
 const picture = (name: string) => `${DEMO_SLOT_FOLDER}/img/${name}.svg`;
 
-export function gameListBody(): Record<string, unknown> {
+/** GET v2/game_lists/current: launch dates are counted from the time of the request. */
+export function gameListBody(now = Date.now()): Record<string, unknown> {
   return {
     game_list: { id: DEMO_GAME_LIST_ID },
     game_list_entries: DEMO_GAMES.map((game) => ({
       game_id: game.id,
-      launch_date: LAUNCHED_AT,
+      launch_date: new Date(now + game.launchInDays * DAY_MS).toISOString(),
       min_level_id: game.minLevelId,
       priority: game.priority,
       game_updated_at: UPDATED_AT,
       game_tags: game.tags,
-      linked_series_name: null,
+      linked_series_name: game.linkedSeriesName ?? null,
     })),
   };
 }
@@ -139,7 +258,7 @@ export function gameBody(game: DemoGame): Record<string, unknown> {
       youtube_id: null,
       has_highroller_levels: false,
       tags: game.tags,
-      linked_series_name: null,
+      linked_series_name: game.linkedSeriesName ?? null,
       icon_square_2x_url: picture(`icon-${game.theme}`),
       ...both('icon_portrait', `icon-${game.theme}`),
       ...both('loading_image', `loading-${game.theme}`),
@@ -148,6 +267,7 @@ export function gameBody(game: DemoGame): Record<string, unknown> {
       ...both('teaser_left_image', leftSymbol),
       ...both('teaser_right_image', rightSymbol),
     },
+    // Every supplier's version carries the same launch data; its demo page reads what it needs.
     game_versions: game.versions.map((v) => ({
       id: v.id,
       game_launch_parameters: {},
@@ -162,6 +282,68 @@ export function gameBody(game: DemoGame): Record<string, unknown> {
     })),
   };
 }
+
+/** The one device model some games are kept off. */
+export const BLACKLISTED_DEVICE_MODEL = 'KVX Tab 3';
+export const BLACKLISTED_GAME_IDS: readonly number[] = [110, 125];
+
+export function gameBlacklistingsBody(deviceModel: unknown): Record<string, unknown> {
+  return { game_ids: deviceModel === BLACKLISTED_DEVICE_MODEL ? BLACKLISTED_GAME_IDS : [] };
+}
+
+export interface DemoGameFeature {
+  id: number;
+  gameId: number;
+  xpFactor: number;
+  maxbetFactor: number;
+  priority: number;
+  bringToFront: boolean;
+  useBigTile: boolean;
+  withSkyscraper: boolean;
+}
+
+/** Feature 1 boosts game 101, as its feature sessions expect. */
+export const DEMO_GAME_FEATURES: readonly DemoGameFeature[] = [
+  {
+    id: 1,
+    gameId: 101,
+    xpFactor: 2,
+    maxbetFactor: 1,
+    priority: 10,
+    bringToFront: false,
+    useBigTile: true,
+    withSkyscraper: false,
+  },
+  {
+    id: 2,
+    gameId: 150,
+    xpFactor: 1,
+    maxbetFactor: 2,
+    priority: 5,
+    bringToFront: true,
+    useBigTile: false,
+    withSkyscraper: true,
+  },
+];
+
+export function gameFeatureBody(feature: DemoGameFeature): Record<string, unknown> {
+  return {
+    game_feature: {
+      id: feature.id,
+      game_id: feature.gameId,
+      state: 'active',
+      xp_factor: feature.xpFactor,
+      maxbet_factor: feature.maxbetFactor,
+      priority: feature.priority,
+      image_url: picture(`loading-${demoGameOf(feature.gameId)?.theme ?? 'sevens'}`),
+      bring_to_front: feature.bringToFront,
+      use_big_tile: feature.useBigTile,
+      with_skyscraper: feature.withSkyscraper,
+    },
+  };
+}
+
+export const GAME_ERROR_CODES = ['black_screen', 'buttons_inactive', 'not_loading', 'other'] as const;
 
 export interface BetLimits {
   minBet: number;

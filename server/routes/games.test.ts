@@ -11,30 +11,67 @@ async function loggedIn() {
 }
 
 describe('game catalogue', () => {
-  it('lists the launched demo games, each with its details and a classic corvalith version', async () => {
+  it('lists over a hundred games with tags, series, levels and launch dates around now, each with details', async () => {
     const { get } = await loggedIn();
+    const before = Date.now();
     const list = await get('/api/v2/game_lists/current');
     expect(list.status).toBe(200);
     expect(list.body.game_list).toEqual({ id: 7 });
-    const entries = list.body.game_list_entries;
-    expect(entries.map((entry: { game_id: number }) => entry.game_id)).toEqual([101, 102, 103]);
-    for (const entry of entries) {
-      expect(Date.parse(entry.launch_date)).toBeLessThan(Date.now());
-      expect(entry).toMatchObject({
-        min_level_id: expect.any(Number),
-        priority: expect.any(Number),
-        game_tags: expect.any(Array),
-      });
+    const entries: Array<Record<string, any>> = list.body.game_list_entries;
+    const launched = entries.filter((entry) => Date.parse(entry.launch_date) < before);
+    expect(launched.length).toBeGreaterThanOrEqual(100);
+    expect(launched.length).toBeLessThan(entries.length);
+    expect(entries.slice(0, 3).map((entry) => entry.game_id)).toEqual([101, 102, 103]);
+    expect(new Set(entries.map((entry) => entry.game_id)).size).toBe(entries.length);
+    const tags = new Set(entries.flatMap((entry) => entry.game_tags));
+    for (const tag of ['highroller', 'jackpot', 'kickout', 'beta']) expect(tags, tag).toContain(tag);
+    const series = new Set(entries.map((entry) => entry.linked_series_name).filter(Boolean));
+    expect([...series].sort()).toEqual(['bountyOfMyths', 'galeHoard', 'opalEnigma', 'opalHoard']);
+    expect(new Set(entries.map((entry) => entry.min_level_id)).size).toBeGreaterThan(3);
 
+    const suppliers = new Set<string>();
+    for (const entry of entries) {
       const details = await get(`/api/v2/games/${entry.game_id}`);
       expect(details.status).toBe(200);
-      expect(details.body.game).toMatchObject({ id: entry.game_id, title: expect.any(String), tags: expect.any(Array) });
-      expect(details.body.game_versions).toEqual([
-        expect.objectContaining({ id: expect.any(Number), supplier: 'corvalith', ui_type: 'classic' }),
-      ]);
+      expect(details.body.game).toMatchObject({ id: entry.game_id, title: expect.any(String), tags: entry.game_tags });
+      const [gameVersion] = details.body.game_versions;
+      suppliers.add(`${gameVersion.supplier}/${gameVersion.ui_type}`);
       // The slot page loads "<build_url>/jsout.js": the folder must hold the bundle, on this site.
-      expect(details.body.game_versions[0].build_url).toMatch(/^\/games\/[a-z-]+$/);
+      expect(gameVersion.build_url).toMatch(/^\/games\/[a-z-]+$/);
     }
+    expect([...suppliers].sort()).toEqual([
+      'corvalith/branded',
+      'corvalith/classic',
+      'pragmatic_play/branded',
+      'tivelra/branded',
+    ]);
+  });
+
+  it.each([
+    ['the blacklisted model', 'device_model=KVX%20Tab%203&device_version=14', [110, 125]],
+    ['any other model', 'device_model=Pixel&device_version=14', []],
+    ['no model', '', []],
+  ])('blacklists games for %s', async (_name, query, gameIds) => {
+    const { get } = await loggedIn();
+    expect((await get(`/api/v2/game_blacklistings?${query}`)).body).toEqual({ game_ids: gameIds });
+  });
+
+  it.each([
+    ['a known game and code', { game_id: 101, code: 'black_screen', data: { did_load: true } }, 201],
+    ['an unknown game', { game_id: 9999, code: 'other' }, 404],
+    ['an unknown code', { game_id: 101, code: 'crash' }, 400],
+  ])('takes a game error report for %s', async (_name, body, status) => {
+    const { server, token } = await loggedIn();
+    expect((await server.json('POST', '/api/v2/game_errors', { ...body, authentication_token: token })).status).toBe(
+      status,
+    );
+  });
+
+  it('gives the demo game features and no lobby theme', async () => {
+    const { get } = await loggedIn();
+    expect((await get('/api/v2/game_features/1')).body.game_feature).toMatchObject({ id: 1, game_id: 101 });
+    for (const id of ['99', 'x']) expect((await get(`/api/v2/game_features/${id}`)).status).toBe(404);
+    expect((await get('/api/v2/themes/best')).status).toBe(404);
   });
 
   it('keeps game details by ETag and answers 404 for an unknown game', async () => {
@@ -54,6 +91,8 @@ describe('game catalogue', () => {
       '/api/v2/games/101',
       '/api/v2/level',
       '/api/v2/bet_step_lists?supplier=corvalith',
+      '/api/v2/game_blacklistings',
+      '/api/v2/themes/best',
     ]) {
       expect((await server.json('GET', path)).status).toBe(401);
     }

@@ -1,6 +1,17 @@
 import { authenticated } from '../auth';
 import { cacheable } from '../cacheable';
-import { BET_STEP_SUPPLIERS, BET_STEPS, demoGameOf, gameBody, gameListBody, levelBody } from '../demo/games';
+import {
+  BET_STEP_SUPPLIERS,
+  BET_STEPS,
+  DEMO_GAME_FEATURES,
+  GAME_ERROR_CODES,
+  demoGameOf,
+  gameBlacklistingsBody,
+  gameBody,
+  gameFeatureBody,
+  gameListBody,
+  levelBody,
+} from '../demo/games';
 import { errorAnswer, type RouteModule } from '../router';
 
 const isWholeNumberText = (value: unknown): value is string => typeof value === 'string' && /^\d{1,9}$/.test(value);
@@ -23,6 +34,45 @@ export const gamesRoutes: RouteModule = (routes) => {
         return { body: gameBody(game) };
       }),
     ),
+  );
+
+  routes.register(
+    'GET',
+    'v2/game_blacklistings',
+    authenticated((ctx) => ({ body: gameBlacklistingsBody(ctx.params.device_model) })),
+  );
+
+  routes.register(
+    'POST',
+    'v2/game_errors',
+    authenticated((ctx) => {
+      const { game_id: gameId, code } = ctx.params;
+      if (typeof gameId !== 'number' || !demoGameOf(gameId)) return errorAnswer(404, 'not_found', 'No such game');
+      if (!(GAME_ERROR_CODES as readonly unknown[]).includes(code)) {
+        return errorAnswer(400, 'bad_request', `code must be one of ${GAME_ERROR_CODES.join(', ')}`);
+      }
+      return { status: 201, body: { game_error: { game_id: gameId, code } } };
+    }),
+  );
+
+  routes.register(
+    'GET',
+    'v2/game_features/:featureId',
+    authenticated((ctx) => {
+      const { featureId } = ctx.pathParams;
+      const feature = isWholeNumberText(featureId)
+        ? DEMO_GAME_FEATURES.find((candidate) => candidate.id === Number(featureId))
+        : undefined;
+      if (!feature) return errorAnswer(404, 'not_found', `No game feature ${featureId}`);
+      return { body: gameFeatureBody(feature) };
+    }),
+  );
+
+  // The demo has no lobby theme: the client keeps its own backdrop.
+  routes.register(
+    'GET',
+    'v2/themes/best',
+    authenticated(() => errorAnswer(404, 'not_found', 'No theme')),
   );
 
   routes.register(

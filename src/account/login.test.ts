@@ -140,6 +140,7 @@ describe('loginWithDeviceSecret', () => {
       'v2/game_lists/current',
       'v2/user_games',
       'v2/games/sessions/active',
+      'v2/themes/best',
       'v2/feature_flags',
     ]);
     expect(test.server.exchanges[0].headers['X-KVX-Login']).toBe('1');

@@ -39,8 +39,8 @@ describe('the text choosers', () => {
   });
 
   it.each([
-    ['favourites', 'Favourites'],
-    ['highrollers', 'High Roller'],
+    ['favourites', 'FAV'],
+    ['highrollers', 'High'],
     ['new', undefined],
   ])('names the lobby filter %s %j', (filter, name) => {
     expect(getLobbyFilterName(filter)).toBe(name);

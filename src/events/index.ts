@@ -5,6 +5,12 @@ export * from './operations/slotTours';
 export * from './operations/spinOff';
 export * from './operations/slotBattle';
 export * from './operations/announcements';
-export { selectDrawerArcadeRoomId } from './selectors';
+export {
+  selectDrawerArcadeRoomId,
+  selectSlotBattleGameIds,
+  selectSlotBattleLeaderSide,
+  selectSlotTourGoalsByGameId,
+  type SlotTourGoalByGame,
+} from './selectors';
 export type { AnnouncementType } from './slices/announcements';
 export type { ArcadeRoom } from './slices/arcadeRoom';

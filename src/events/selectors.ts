@@ -1,24 +1,19 @@
 import type { RootState } from '../core/rootState';
 import { selectCurrentGame, selectGameSessionData, selectIsInGame } from '../core/selectors/game';
-import { EMPTY_ARRAY, createSelector } from '../core/selectors/memo';
+import { EMPTY_ARRAY } from '../core/selectors/memo';
+import { selectSlotBattleGameIds } from '../core/selectors/slotEvents';
+
+export {
+  selectSlotBattleGameIds,
+  selectSlotBattleLeaderSide,
+  selectSlotTourGoalsByGameId,
+} from '../core/selectors/slotEvents';
+export type { SlotTourGoalByGame } from '../core/selectors/slotEvents';
 import { selectArcadeRoomEntities } from '../core/selectors/arcadeRooms';
 import { selectArcadeRoomBonusesByRoomId } from '../core/selectors/bonuses';
 import { selectCurrentArcadeRoomId } from '../game-ui';
 
 // Slot battles
-
-const selectSlotBattle = (state: RootState) => state.get('slotBattle');
-
-/** The battle's two games, listed only while the battle is active. */
-export const selectSlotBattleGameIds = createSelector(
-  [
-    (state: RootState) => selectSlotBattle(state).get('state'),
-    (state: RootState) => selectSlotBattle(state).get('leftGameId'),
-    (state: RootState) => selectSlotBattle(state).get('rightGameId'),
-  ],
-  (battleState, leftGameId, rightGameId): readonly (number | undefined)[] =>
-    battleState === 'active' ? [leftGameId, rightGameId] : EMPTY_ARRAY,
-);
 
 /** A battle game is open in game mode slot-battle. */
 export const selectIsPlayingSlotBattleGame = (state: RootState): boolean => {

@@ -23,16 +23,18 @@ export const showHighlightGame = standIn(
     async () => {},
 );
 
-/** Stands in for the lobby's game blacklisting request. */
-export const fetchGameBlacklistings = standIn('the game blacklistings request', (): AppThunk => async () => {});
-
-/** Stands in for the lobby's theme request. */
-export const fetchBestTheme = standIn('the lobby theme request', (): AppThunk => async () => {});
-
 /** Switches a game feature off and re-arms the game-feature timers. */
 export const disableGameFeature =
   (gameFeatureId: number): AppThunk<void> =>
   (dispatch) => {
     dispatch(gameFeatureDisabled({ gameFeatureId }));
   };
-export { fetchCurrentGameList, fetchGames } from './catalogue';
+export { fetchCurrentGameList, fetchGameBlacklistings, fetchGames, reportGameError } from './catalogue';
+export {
+  addGameFavourite,
+  changeLobbyFilter,
+  fetchBestTheme,
+  removeGameFavourite,
+  setLobbyModeHighroller,
+  showHighrollerOnboarding,
+} from './lobbyOperations';

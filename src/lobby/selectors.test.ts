@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
 import { initialState, withRecords } from '../core/selectors/testState';
 import type { RootState } from '../core/rootState';
-import { selectLocalGameStatuses, selectPlayableGameIds } from './selectors';
+import { selectLocalGameStatuses } from './selectors';
 
 const state = (patch: (s: RootState) => RootState = (s) => s) =>
   patch(
@@ -23,10 +23,6 @@ const state = (patch: (s: RootState) => RootState = (s) => s) =>
   );
 
 describe('lobby selectors', () => {
-  it('lets the player start games of the level or unlocked ones, high-roller games by level only', () => {
-    expect(selectPlayableGameIds(state())).toEqual([1, 3]);
-  });
-
   it.each([
     ['an installed current version', 1, Map({ gameVersionId: 11 }), 'AVAILABLE'],
     ['a Pragmatic Play game', 2, undefined, 'AVAILABLE'],

@@ -1,40 +1,20 @@
 import type { Map as ImmutableMap } from 'immutable';
 import type { RootState } from '../core/rootState';
 import { inactiveGameStatus } from '../core/constants';
-import { isHighrollerTagged } from '../core/selectors/game';
 import { createSelector } from '../core/selectors/memo';
 import { selectMaxBet } from '../core/selectors/betLimits';
 import { selectShouldShowSpinOffCheckedIcon, selectStartedSpinOff } from '../core/selectors/gameFeatures';
 import { selectDrawerArcadeRoomId } from '../events';
 import type { GameVersion } from './slices/gameVersions';
 
+export { selectPlayableGameIds } from './gameSets';
+
 /** 'AVAILABLE', 'UPDATE_REQUIRED', 'NOT_AVAILABLE', or another status the local game module reports. */
 export type LocalGameStatus = string;
 
 const selectGameListEntries = (state: RootState) => state.get('game').gameListEntries;
-const selectGameEntities = (state: RootState) => state.get('game').entities;
-const selectUserLevelId = (state: RootState) => state.get('currentUser').user.levelId ?? 0;
-const selectUnlockedGameIds = (state: RootState) => state.get('userGames').unlockedGameIds;
 const selectGameVersionEntities = (state: RootState) => state.get('gameVersions').entities;
 const selectLocalGame = (state: RootState) => state.get('localGame');
-
-const minLevelOf = (entry: Record<string, unknown>) => (typeof entry.minLevelId === 'number' ? entry.minLevelId : 0);
-
-/**
- * The games of the launched list the player may start now: a high-roller game by level only,
- * any other game by level or when it is unlocked. (The event unlocks join with the lobby.)
- */
-export const selectPlayableGameIds = createSelector(
-  [selectGameListEntries, selectGameEntities, selectUserLevelId, selectUnlockedGameIds],
-  (entries, games, levelId, unlockedGameIds): number[] =>
-    Object.entries(entries)
-      .filter(([id, entry]) => {
-        const gameId = Number(id);
-        if (levelId >= minLevelOf(entry)) return true;
-        return !isHighrollerTagged(games[gameId]) && unlockedGameIds.includes(gameId);
-      })
-      .map(([id]) => Number(id)),
-);
 
 const activeVersionsOf = (versions: Record<number, GameVersion> | undefined): GameVersion[] =>
   Object.values(versions ?? {}).filter((version) => version.state !== inactiveGameStatus);

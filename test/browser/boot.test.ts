@@ -78,11 +78,14 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
         '/api/v2/game_lists/current',
         '/api/v2/user_games',
         '/api/v2/games/sessions/active',
+        '/api/v2/themes/best',
         '/api/v2/feature_flags',
+        '/api/v2/game_blacklistings',
         `/api/v2/user_profiles/${userIds[0]}`,
       ],
     ]);
-    expect(later.flat().sort()).toEqual(['/api/v2/games/101', '/api/v2/games/102', '/api/v2/games/103'].sort());
+    // Only game details follow, those the response cache could not answer by itself.
+    expect(later.flat().filter((path) => !/^\/api\/v2\/games\/\d+$/.test(path))).toEqual([]);
     const login = reloaded[1];
     expect(login.headers['x-kvx-login']).toBe('1');
     expect(loginParams(login).user_device_secret).toEqual(expect.any(String));

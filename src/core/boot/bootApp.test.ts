@@ -83,7 +83,9 @@ describe('bootApp', () => {
         'v2/game_lists/current',
         'v2/user_games',
         'v2/games/sessions/active',
+        'v2/themes/best',
         'v2/feature_flags',
+        'v2/game_blacklistings',
         'v2/user_profiles/1001',
       ],
     ]);

@@ -1,5 +1,6 @@
 import type { RootState } from '../rootState';
 import { arcadeRoomSlice, type Id, type PlainRecord } from './access';
+import { createSelector } from './memo';
 
 export const selectArcadeRoomEntities = (state: RootState) => arcadeRoomSlice(state).entities;
 export const selectArcadeRoomSeenIds = (state: RootState) => arcadeRoomSlice(state).seenIds;
@@ -22,3 +23,17 @@ export const selectArcadeRoomUnsubmittedPoints =
     if (!total) return 0;
     return (submissions[id] ?? []).reduce((rest, submission) => rest - (submission.arcadePoints ?? 0), total);
   };
+
+const emptyRooms: readonly PlainRecord[] = Object.freeze([]);
+
+/** The rooms in state started, in the order of the arcade room store. */
+export const selectStartedArcadeRooms = createSelector([selectArcadeRoomEntities], (entities) => {
+  const started = Object.values(entities).filter((room) => room.state === 'started');
+  return started.length === 0 ? emptyRooms : started;
+});
+
+/** Game id -> the id of the started room for that game. */
+export const selectStartedArcadeRoomIdByGame = createSelector(
+  [selectStartedArcadeRooms],
+  (rooms): ReadonlyMap<Id, Id> => new Map(rooms.map((room) => [room.gameId as Id, room.id as Id])),
+);

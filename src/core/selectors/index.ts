@@ -141,6 +141,7 @@ export {
   selectIsVip,
   selectIsInLastVipLevel,
   selectVipDowngradeWarningDate,
+  selectVipFreeGames,
 } from './vip';
 
 export { selectInactiveFriends, selectPendingFriendRequests, selectFriendIds, selectPartnerApps } from './friends';
@@ -150,6 +151,8 @@ export {
   selectArcadeRoomById,
   selectArcadeRoomUnsubmittedPoints,
   selectArcadeRoomSeenIds,
+  selectStartedArcadeRooms,
+  selectStartedArcadeRoomIdByGame,
 } from './arcadeRooms';
 
 export {

@@ -54,3 +54,6 @@ export const selectVipDowngradeWarningDate = createSelector(
     return date;
   },
 );
+
+/** The current VIP level's freeGames benefit: every game but the high-roller ones is playable. */
+export const selectVipFreeGames = (state: RootState): boolean => selectCurrentVipLevel(state)?.get('freeGames') === true;

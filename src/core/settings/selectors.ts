@@ -9,7 +9,7 @@ export const defaultGameSessionReminderDuration = 30;
 export const selectSettings = (state: RootState) => state.get('settings');
 export const selectApplicationSettings = (state: RootState): ApplicationSettings => selectSettings(state).application;
 
-const selectAppVersion = (state: RootState): string => state.get('system').get('appVersion') ?? API_APP_VERSION;
+export const selectAppVersion = (state: RootState): string => state.get('system').get('appVersion') ?? API_APP_VERSION;
 
 const isBelow = (appVersion: string, limit: string | undefined) =>
   limit !== undefined && limit !== '' && compareVersions(appVersion, limit) === -1;

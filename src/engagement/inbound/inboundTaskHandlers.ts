@@ -2,7 +2,7 @@ import type { RootState } from '../../core/rootState';
 import { selectActiveGameFeaturesByGameId } from '../../core/selectors/gameFeatures';
 import { selectGameListEntryById } from '../../core/selectors/game';
 import type { AppDispatch } from '../../core/store/types';
-import { openGame } from '../../lobby';
+import { changeLobbyFilter, isLobbyFilter, openGame } from '../../lobby';
 import { openExternalURL } from '../../platform/externalLinks';
 import { isOverlayDrawable } from '../../screens/overlays/overlayComponents';
 import type { OverlayType } from '../../screens/overlays/overlayTypes';
@@ -139,7 +139,12 @@ export const inboundTaskHandlers: Readonly<Record<string, InboundTaskHandler | u
   affiliate: undefined,
   inbox: undefined,
   team_link: undefined,
-  lobby_filter: undefined,
+  lobby_filter: {
+    isReady: always,
+    run: ({ value }, dispatch) => {
+      if (isLobbyFilter(value)) void dispatch(changeLobbyFilter(value));
+    },
+  },
   video: {
     isReady: () => isOverlayDrawable('video'),
     run: ({ value }, dispatch) => {

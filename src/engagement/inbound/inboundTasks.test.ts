@@ -162,6 +162,17 @@ describe('processInboundTasks', () => {
     expect(test.tasks()).toEqual([]);
   });
 
+  it.each([
+    ['favourites', 'favourites'],
+    ['an unknown filter', 'all'],
+  ])('switches the lobby to %s, a name outside the filters changing nothing', async (value, shown) => {
+    const test = start();
+    test.add(task('lobby_filter', value === 'an unknown filter' ? 'casino' : value));
+    await test.process(['lobby_filter']);
+    await vi.waitFor(() => expect(test.store.getState().get('uiLobby').selectedFilter).toBe(shown));
+    expect(test.tasks()).toEqual([]);
+  });
+
   it('leaves tasks of features still to come queued and untouched', async () => {
     const test = start();
     test.add(task('link_bonus', 'CODE'));

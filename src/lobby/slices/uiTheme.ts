@@ -1,5 +1,6 @@
 import { freeze } from 'immer';
-import { createRecordSlice } from '../../core/slice';
+import { createRecordSlice, recordCasesOf } from '../../core/slice';
+import { uiThemeReceive, uiThemeReset } from '../actions';
 
 export type UiThemeState = {
   lobbyBackgroundImageUrl: string | undefined;
@@ -7,7 +8,16 @@ export type UiThemeState = {
 
 export const uiThemeInitialState: UiThemeState = freeze({ lobbyBackgroundImageUrl: undefined }, true);
 
+const on = recordCasesOf<UiThemeState>();
+
 export const uiThemeSlice = createRecordSlice<UiThemeState>({
   name: 'uiTheme',
   initialState: uiThemeInitialState,
+  cases: [
+    on(uiThemeReceive, (draft, { uiTheme }) => {
+      draft.lobbyBackgroundImageUrl =
+        typeof uiTheme.lobbyBackgroundImageUrl === 'string' ? uiTheme.lobbyBackgroundImageUrl : undefined;
+    }),
+    on(uiThemeReset, () => uiThemeInitialState),
+  ],
 });

@@ -1,10 +1,10 @@
 import { Credits } from '../shell/Credits';
 import { HeaderBackground } from '../shell/HeaderBackground';
 import topBar from '../shell/topBar.module.css';
-import { DemoGameList } from './DemoGameList';
+import { LobbyGames } from '../../lobby';
 import styles from './PlaceholderPage.module.css';
 
-/** The lobby until its feature arrives: the header bar with the player's balance pill and the launched games. */
+/** The lobby until its page arrives: the header bar with the player's balance pill and the lobby's game lists. */
 export function LobbyPlaceholderPage() {
   return (
     <div className={styles.page}>
@@ -19,7 +19,7 @@ export function LobbyPlaceholderPage() {
           </div>
         </div>
       </HeaderBackground>
-      <DemoGameList />
+      <LobbyGames />
     </div>
   );
 }

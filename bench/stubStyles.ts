@@ -1,0 +1,16 @@
+// Benchmarks run the app's modules in Node without Vite: style sheets and pictures load as
+// empty class maps, and Vite's file lists (the dictionaries) as empty ones.
+import { register } from 'node:module';
+
+const loader = `
+export async function load(url, context, next) {
+  if (url.endsWith('.css') || url.endsWith('.svg')) {
+    return { format: 'module', source: 'export default new Proxy({}, { get: (_, key) => String(key) });', shortCircuit: true };
+  }
+  const result = await next(url, context);
+  if (!url.includes('/src/') || result.source === undefined || result.source === null) return result;
+  const source = String(result.source);
+  return source.includes('import.meta.glob') ? { ...result, source: source.replace(/import\\.meta\\.glob/g, '(() => ({}))') } : result;
+}`;
+
+register(`data:text/javascript,${encodeURIComponent(loader)}`);

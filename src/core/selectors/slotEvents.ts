@@ -1,0 +1,61 @@
+import type { RootState } from '../rootState';
+import { slotBattleSlice } from './access';
+import { EMPTY_ARRAY, createSelector } from './memo';
+
+/** The battle's two games, listed only while the battle is active. */
+export const selectSlotBattleGameIds = createSelector(
+  [
+    (state: RootState) => state.get('slotBattle').get('state'),
+    (state: RootState) => state.get('slotBattle').get('leftGameId'),
+    (state: RootState) => state.get('slotBattle').get('rightGameId'),
+  ],
+  (battleState, leftGameId, rightGameId): readonly (number | undefined)[] =>
+    battleState === 'active' ? [leftGameId, rightGameId] : EMPTY_ARRAY,
+);
+
+interface SlotTourGoalView {
+  number?: number;
+  gameId?: number;
+  completed?: boolean;
+}
+
+export type SlotTourGoalByGame = SlotTourGoalView & { tourId: unknown };
+
+/** Game id -> goal of the running tour, in goal order; of two goals on one game the first is kept. */
+export const selectSlotTourGoalsByGameId = createSelector(
+  [(state: RootState) => state.get('slotTours').current],
+  (tour): ReadonlyMap<number, SlotTourGoalByGame> => {
+    const result = new Map<number, SlotTourGoalByGame>();
+    const goals = Array.isArray(tour?.goals) ? (tour.goals as SlotTourGoalView[]) : [];
+    for (const goal of goals) {
+      if (typeof goal.gameId === 'number' && !result.has(goal.gameId))
+        result.set(goal.gameId, { ...goal, tourId: tour?.id });
+    }
+    return result;
+  },
+);
+
+interface Score {
+  facebookVotes?: unknown;
+  spins?: unknown;
+}
+
+const plain = (value: unknown): unknown =>
+  value && typeof (value as { toJS?: unknown }).toJS === 'function' ? (value as { toJS(): unknown }).toJS() : value;
+
+const scoreOf = (score: unknown, facebookVoteFactor: number, spinFactor: number): number | undefined => {
+  const { facebookVotes, spins } = (plain(score) ?? {}) as Score;
+  if (typeof facebookVotes !== 'number' || typeof spins !== 'number') return undefined;
+  return facebookVotes * facebookVoteFactor + spins * spinFactor;
+};
+
+/** The side with the higher score once the battle's details are known; nothing on a tie. */
+export const selectSlotBattleLeaderSide = (state: RootState): 'left' | 'right' | undefined => {
+  const battle = slotBattleSlice(state);
+  const settings = (plain(battle.get('settings')) ?? {}) as { facebookVoteFactor?: number; spinFactor?: number };
+  const { facebookVoteFactor = 0, spinFactor = 0 } = settings;
+  const left = scoreOf(battle.get('leftScore'), facebookVoteFactor, spinFactor);
+  const right = scoreOf(battle.get('rightScore'), facebookVoteFactor, spinFactor);
+  if (left === undefined || right === undefined || left === right) return undefined;
+  return left > right ? 'left' : 'right';
+};

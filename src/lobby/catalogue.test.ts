@@ -1,0 +1,163 @@
+// @vitest-environment node
+import { thunk } from 'redux-thunk';
+import { buildStore } from '../core/store/createAppStore';
+import { apiEvents } from '../net/api';
+import { fetchCurrentGameList, fetchGames } from './catalogue';
+import { systemUpdateScreenSize } from '../core/lifecycle/actions';
+import { uiLobbyFullGameListShow } from './actions';
+
+const NOW = Date.parse('2026-06-01T12:00:00.000Z');
+
+const { callApi, callApiCached } = vi.hoisted(() => ({ callApi: vi.fn(), callApiCached: vi.fn() }));
+vi.mock('../net/api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  callApi,
+  serverNow: () => NOW,
+}));
+vi.mock('../net/apiResponseCache', () => ({ callApiCached }));
+vi.mock('../net/imageCache', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  precacheImage: vi.fn(),
+}));
+
+const details = (id: unknown, game: Record<string, unknown> = {}) => ({
+  game: {
+    id,
+    title: `Game ${String(id)}`,
+    iconSquare2xUrl: 'sq2',
+    iconPortrait2xUrl: 'p2',
+    iconPortrait4xUrl: 'p4',
+    ...game,
+  },
+  gameVersions: [{ id: 1, supplier: 'corvalith' }],
+});
+
+const entry = (gameId: unknown, extra: Record<string, unknown> = {}) => ({
+  gameId,
+  launchDate: new Date(NOW - 1000).toISOString(),
+  minLevelId: 3,
+  priority: 7,
+  gameUpdatedAt: '2026-01-01T00:00:00.000Z',
+  gameTags: ['jackpot'],
+  ...extra,
+});
+
+function setup() {
+  const store = buildStore([thunk]);
+  callApiCached.mockImplementation(({ endpoint }: { endpoint: string }) =>
+    Promise.resolve(details(Number(endpoint.split('/').pop()))),
+  );
+  const fetchedIds = () => callApiCached.mock.calls.map(([{ endpoint }]) => Number(endpoint.split('/').pop()));
+  return { store, fetchedIds, game: () => store.getState().get('game') };
+}
+
+afterEach(() => vi.clearAllMocks());
+
+describe('fetchCurrentGameList', () => {
+  it('launches an entry a millisecond before server now, not one at server now or without a date', async () => {
+    const { store, game } = setup();
+    callApi.mockResolvedValue({
+      gameList: { id: 0 },
+      gameListEntries: [
+        entry(1, { launchDate: new Date(NOW - 1).toISOString() }),
+        entry(2, { launchDate: new Date(NOW).toISOString() }),
+        entry(3, { launchDate: undefined }),
+        entry(4, { launchDate: 'soon' }),
+        entry('5/../x'),
+      ],
+    });
+    await store.dispatch(fetchCurrentGameList());
+    expect(Object.keys(game().gameListEntries)).toEqual(['1']);
+    expect(game().gameListEntries[1]).toMatchObject({ gameId: 1, tags: ['jackpot'], minLevelId: 3, priority: 7 });
+    expect(game().gameListId).toBe(0);
+  });
+
+  it('fetches the first window in lobby order plus every series game, and all with the full list shown', async () => {
+    const { store, fetchedIds } = setup();
+    // The server lists them by id; the lobby shows the highest priority first.
+    const entries = Array.from({ length: 100 }, (_, i) =>
+      entry(i + 1, {
+        priority: i + 1,
+        ...(i === 10 || i === 20 ? { linkedSeriesName: 'opalHoard' } : {}),
+        ...(i === 99 ? { gameTags: ['kickout'] } : {}),
+      }),
+    );
+    callApi.mockResolvedValue({ gameList: { id: 7 }, gameListEntries: entries });
+    await store.dispatch(fetchCurrentGameList());
+    const topThirty = Array.from({ length: 30 }, (_, i) => 99 - i);
+    expect(fetchedIds()).toEqual([...topThirty, 21, 11]);
+    expect(callApiCached).toHaveBeenCalledWith({
+      endpoint: 'v2/games/99',
+      lastUpdatedAt: '2026-01-01T00:00:00.000Z',
+      parameters: {},
+    });
+
+    callApiCached.mockClear();
+    store.dispatch(uiLobbyFullGameListShow());
+    await store.dispatch(fetchCurrentGameList());
+    expect(fetchedIds()).toHaveLength(99);
+  });
+
+  it('keeps the catalogue when the list fails or comes without entries', async () => {
+    const { store, game } = setup();
+    callApi.mockResolvedValueOnce({ gameList: { id: 7 }, gameListEntries: [entry(1)] });
+    await store.dispatch(fetchCurrentGameList());
+    const before = game();
+    callApi.mockRejectedValueOnce(new Error('offline'));
+    await store.dispatch(fetchCurrentGameList());
+    callApi.mockResolvedValueOnce({ gameList: { id: 8 } });
+    await store.dispatch(fetchCurrentGameList());
+    expect(game()).toBe(before);
+  });
+
+  it('turns a game missing from a new list inactive, unless it is a mission game', async () => {
+    const { store, game } = setup();
+    await store.dispatch(fetchGames({ gameIds: [1] }));
+    await store.dispatch(fetchGames({ gameIds: [2], isMission: true }));
+    callApi.mockResolvedValue({ gameList: { id: 7 }, gameListEntries: [] });
+    await store.dispatch(fetchCurrentGameList());
+    expect([game().entities[1].status, game().entities[2].status]).toEqual(['inactive', 'active']);
+  });
+});
+
+describe('fetchGames', () => {
+  it('maps the details with the list entry and the display, and keeps unknown series out', async () => {
+    const { store, game } = setup();
+    store.dispatch(systemUpdateScreenSize({ properties: { imageFactor: 4 } }));
+    callApiCached.mockResolvedValueOnce(details(1, { linkedSeriesName: 'opalHoard' }));
+    callApiCached.mockResolvedValueOnce(details(2, { linkedSeriesName: 'someOtherPot' }));
+    await store.dispatch(fetchGames({ gameIds: [1, 2] }));
+    expect(game().entities[1]).toMatchObject({
+      status: 'active',
+      linkedSeriesName: 'opalHoard',
+      minLevelId: 1,
+      priority: 1,
+    });
+    expect(game().entities[2].linkedSeriesName).toBeUndefined();
+    // The square icon stays the 2x picture at the high image factor; the portrait takes the 4x one.
+    expect([game().entities[1].iconSquareUrl, game().entities[1].iconPortraitUrl]).toEqual(['sq2', 'p4']);
+    expect(store.getState().get('gameVersions').entities[1][1]).toMatchObject({ id: 1, index: 0, state: 'active' });
+  });
+
+  it('never sends an id that is not a game id, reports it, and resets only the game that failed', async () => {
+    const { store, game, fetchedIds } = setup();
+    await store.dispatch(fetchGames({ gameIds: [1, 2] }));
+    const logged: string[] = [];
+    const off = apiEvents.on('LOG', (error) => logged.push(error.message));
+    callApiCached.mockImplementation(({ endpoint }: { endpoint: string }) =>
+      endpoint.endsWith('/2') ? Promise.reject(new Error('500')) : Promise.resolve(details(1)),
+    );
+    callApiCached.mockClear();
+    await store.dispatch(fetchGames({ gameIds: [undefined, '3/../4', 1.5, 1, 2] }));
+    off();
+    expect(fetchedIds()).toEqual([1, 2]);
+    expect(logged).toEqual(['GET - v2/games/undefined', 'GET - v2/games/3/../4', 'GET - v2/games/1.5']);
+    expect([game().entities[1].status, game().entities[2].status]).toEqual(['active', 'inactive']);
+  });
+
+  it('resolves at once for no games', async () => {
+    const { store } = setup();
+    await store.dispatch(fetchGames({ gameIds: [] }));
+    expect(callApiCached).not.toHaveBeenCalled();
+  });
+});

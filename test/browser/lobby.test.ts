@@ -1,0 +1,246 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { DEMO_SETTINGS_GROUPS } from '../../server/demo/settings';
+import { gameListBody } from '../../server/demo/games';
+import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
+
+const app = setupBrowserHarness();
+
+const lobby = (page: Page) => pageOf(page, 'LOBBY');
+const cardIds = async (page: Page) =>
+  (
+    await lobby(page)
+      .locator('[data-card-game-id]')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-card-game-id')))
+  ).map(Number);
+const filters = (page: Page) =>
+  lobby(page)
+    .locator('[data-filter]')
+    .evaluateAll((buttons) => buttons.filter((b) => b.tagName === 'DIV').map((b) => b.getAttribute('data-filter')));
+
+/** A new guest in the lobby, with the store's hooks. */
+async function guestInLobby(viewport: ViewportName): Promise<Page> {
+  const page = await openPreparedApp(app, { viewport });
+  await reloadWithHooks(page);
+  await playAsGuest(page);
+  await lobby(page).getByTestId('demo-game-list').waitFor();
+  return page;
+}
+
+/** The lobby's launched list as the store holds it: id, priority and tags of each entry. */
+const listedEntries = (page: Page) =>
+  page.evaluate(() =>
+    Object.values(window.__app!.store.getState().get('game').gameListEntries).map(
+      ({ gameId, priority, tags, minLevelId }) => ({ gameId, priority, tags, minLevelId }),
+    ),
+  );
+
+/** One listed entry of a scripted game list, launched at the given time. */
+const entry = (gameId: number, launchDate: string, priority = 1) => ({
+  game_id: gameId,
+  launch_date: launchDate,
+  min_level_id: 1,
+  priority,
+  game_updated_at: '2025-01-01T00:00:00.000Z',
+  game_tags: [],
+  linked_series_name: null,
+});
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby on a %s', (viewport) => {
+  it('shows the first 30 games by priority and more slots, then all games after "Show more slots"', async () => {
+    const page = await guestInLobby(viewport);
+    await expect.poll(async () => (await cardIds(page)).length).toBe(30);
+    const shown = await cardIds(page);
+    const entries = await listedEntries(page);
+    const priorityOf = new Map(entries.map((e) => [e.gameId, e.priority]));
+    const priorities = shown.map((id) => priorityOf.get(id)!);
+    expect([...priorities].sort((a, b) => b - a)).toEqual(priorities);
+    // No launched game that ranks above the window's last card is missing from it.
+    const lowest = priorities.at(-1)!;
+    const above = entries.filter((e) => e.priority > lowest && !e.tags.includes('kickout')).map((e) => e.gameId);
+    expect(shown).toEqual(expect.arrayContaining(above));
+
+    const more = lobby(page).getByTestId('more-slots').getByRole('button');
+    await expect.poll(() => more.first().innerText()).toMatch(/^show\s+more slots$/i);
+    await more.first().click();
+    const visible = entries.filter((e) => !e.tags.includes('kickout')).length;
+    await expect.poll(async () => (await cardIds(page)).length, { timeout: 20_000 }).toBe(visible);
+    // A second after the last card came in, the buttons go.
+    await expect.poll(() => lobby(page).getByTestId('more-slots').count()).toBe(0);
+  });
+
+  it('offers the jackpot, special and high-roller filters only while they have games', async () => {
+    const page = await guestInLobby(viewport);
+    // The demo list has jackpot and high-roller games, and no event runs.
+    await expect.poll(() => filters(page)).toEqual(['all', 'favourites', 'jackpot', 'highrollers']);
+    await lobby(page).locator('[data-filter="jackpot"]').click();
+    await expect.poll(() => lobby(page).getByTestId('demo-game-list').getAttribute('data-filter')).toBe('jackpot');
+    const jackpotIds = await cardIds(page);
+    expect(jackpotIds.length).toBeGreaterThan(0);
+    const tagsOf = new Map((await listedEntries(page)).map((e) => [e.gameId, e.tags]));
+    for (const id of jackpotIds) expect(tagsOf.get(id)).toContain('jackpot');
+
+    await app.scriptFault({
+      path: '/api/v2/game_lists/current',
+      body: { game_list: { id: 7 }, game_list_entries: [entry(101, '2024-01-01T00:00:00.000Z')] },
+    });
+    await page.evaluate(() =>
+      window.__app!.store.dispatch({ type: 'UI_LOBBY_FILTER_CHANGE', payload: { filter: 'all' } }),
+    );
+    await reloadWithHooks(page);
+    await lobby(page).getByTestId('demo-game-list').waitFor();
+    await expect.poll(() => filters(page)).toEqual(['all', 'favourites']);
+  });
+
+  it('lists favourites added as 7, 3, 9 as 9, 3, 7, and keeps them after a reload', async () => {
+    const page = await guestInLobby(viewport);
+    await expect.poll(async () => (await cardIds(page)).length).toBe(30);
+    // Games a new player can start: the list puts playable games before locked ones.
+    const startable = new Set((await listedEntries(page)).filter((e) => e.minLevelId === 1).map((e) => e.gameId));
+    const [a, b, c] = (await cardIds(page)).filter((id) => startable.has(id)).slice(3, 6);
+    for (const id of [a, b, c]) {
+      const toggle = lobby(page).locator(`[data-card-game-id="${id}"]`).getByRole('checkbox');
+      await toggle.click();
+      await expect.poll(() => toggle.isChecked()).toBe(true);
+    }
+    await lobby(page).locator('[data-filter="favourites"]').click();
+    await expect.poll(() => cardIds(page)).toEqual([c, b, a]);
+
+    await reloadWithHooks(page);
+    await lobby(page).getByTestId('demo-game-list').waitFor();
+    await lobby(page).locator('[data-filter="favourites"]').click();
+    await expect.poll(() => cardIds(page)).toEqual([c, b, a]);
+  });
+
+  it('hides a game launched at server now, shows one launched a millisecond before, and marks the test list', async () => {
+    const page = await openPreparedApp(app, { viewport, clock: true });
+    // The page's clock and the server's date stand still at one time, so "now" is exact.
+    const now = Date.parse('2026-06-01T12:00:00.000Z');
+    await page.clock.setFixedTime(now);
+    await app.scriptFault({ path: '/api/batch', headers: { 'x-date-iso8601': new Date(now).toISOString() }, times: 100 });
+    await app.scriptFault({
+      path: '/api/v2/game_lists/current',
+      body: {
+        game_list: { id: 0 },
+        game_list_entries: [entry(101, new Date(now).toISOString()), entry(102, new Date(now - 1).toISOString())],
+      },
+      times: 10,
+    });
+    await reloadWithHooks(page);
+    await playAsGuest(page);
+    await expect.poll(() => cardIds(page)).toEqual([102]);
+    await expect.poll(() => lobby(page).getByText('Test Game List', { exact: true }).count()).toBe(1);
+  });
+
+  it('shows no test mark for another list', async () => {
+    const page = await guestInLobby(viewport);
+    await expect.poll(async () => (await cardIds(page)).length).toBe(30);
+    expect(await lobby(page).getByText('Test Game List').count()).toBe(0);
+  });
+
+  it('sends the stored tags of the game details on the next start, and the 304 answers give the same lobby', async () => {
+    const page = await guestInLobby(viewport);
+    await expect.poll(async () => (await cardIds(page)).length).toBe(30);
+    const shown = await cardIds(page);
+    // Every fetched game's details are in the cache file before the next start.
+    const fetched = await page.evaluate(() => Object.keys(window.__app!.store.getState().get('game').entities));
+    await expect
+      .poll(async () => {
+        const text = await cachedText(page);
+        return fetched.filter((id) => !text.includes(`v2/games/${id}"`));
+      })
+      .toEqual([]);
+    const detailRequests = watchGameDetails(page);
+
+    // The list reports every game changed since it was stored: the cache must ask again.
+    const changed = gameListBody() as { game_list_entries: Array<Record<string, unknown>> };
+    const later = new Date(Date.now() + 60_000).toISOString();
+    for (const listed of changed.game_list_entries) listed.game_updated_at = later;
+    await app.scriptFault({ path: '/api/v2/game_lists/current', body: changed });
+    await reloadWithHooks(page);
+    await lobby(page).getByTestId('demo-game-list').waitFor();
+    await expect.poll(async () => (await cardIds(page)).length).toBe(30);
+    expect(await cardIds(page)).toEqual(shown);
+    expect(detailRequests.length).toBeGreaterThanOrEqual(30);
+    for (const request of detailRequests) {
+      expect(request.ifNoneMatch, request.path).toEqual(expect.any(String));
+      expect(request.status, request.path).toBe(304);
+    }
+  });
+});
+
+describe('the version check at start-up', () => {
+  const settingsWith = (application: Record<string, string>) => ({
+    ...DEMO_SETTINGS_GROUPS,
+    application: { ...DEMO_SETTINGS_GROUPS.application, ...application },
+  });
+
+  it.each(Object.keys(VIEWPORTS) as ViewportName[])(
+    'on a %s recommends an update for a newer version out, and blocks a version below the lowest allowed',
+    async (viewport) => {
+      const page = await openPreparedApp(app, { viewport });
+      await app.scriptFault({
+        path: '/api/v2/settings',
+        body: settingsWith({ android_newest_version_available: '4.0.10' }),
+      });
+      await reloadWithHooks(page);
+      await playAsGuest(page);
+      await page.locator('[data-popup-type="update-recommended"]').waitFor();
+
+      await app.scriptFault({
+        path: '/api/v2/settings',
+        body: settingsWith({ android_lowest_version_allowed: '4.1.0' }),
+      });
+      await reloadWithHooks(page);
+      const updatePage = pageOf(page, 'UPDATE_REQUIRED');
+      await updatePage.waitFor();
+      expect(await updatePage.getByRole('button').allTextContents()).toEqual(['Update now']);
+      expect(await page.locator('#app-root [data-page="LOBBY"]').count()).toBe(0);
+    },
+  );
+});
+
+/** The response cache file of the page's data directory, once written. */
+const cachedText = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const open = indexedDB.open('app-files');
+        open.onerror = () => resolve('');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('nodes')) return resolve('');
+          const get = db.transaction('nodes').objectStore('nodes').get('/api-response-cache/index.txt');
+          get.onsuccess = () => {
+            // The file holds its text base64-encoded.
+            const text = String((get.result as { text?: string } | undefined)?.text ?? '');
+            resolve(text ? new TextDecoder().decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0))) : '');
+          };
+          get.onerror = () => resolve('');
+        };
+      }),
+  );
+
+interface DetailRequest {
+  path: string;
+  ifNoneMatch?: string;
+  status: number;
+}
+
+/** The game detail GETs of the page's batches from now on, with their sub-answers' status. */
+function watchGameDetails(page: Page): DetailRequest[] {
+  const requests: DetailRequest[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/api/batch')) return;
+    const sent = JSON.parse(response.request().postData() ?? '{}') as {
+      requests?: Array<{ method: string; url: string; headers?: { if_none_match?: string } }>;
+    };
+    const answer = (await response.json()) as { responses: Array<{ status: number }> };
+    sent.requests?.forEach((sub, i) => {
+      if (sub.method !== 'GET' || !/\/v2\/games\/\d+$/.test(sub.url)) return;
+      requests.push({ path: sub.url, ifNoneMatch: sub.headers?.if_none_match, status: answer.responses[i].status });
+    });
+  });
+  return requests;
+}
