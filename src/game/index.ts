@@ -21,3 +21,10 @@ export { leaveGame, requestLeaveGame, hidePopupAndLeaveGame, hidePopupAndReconne
 export type { LeaveGameOptions } from './operations/leaveGame';
 export { addInGameNotification } from './operations/inGameNotifications';
 export * from './errors';
+export {
+  betOnList,
+  selectBrandedUiBets,
+  selectBrandedUiMaxAffordableBet,
+  selectIsBonusGameRunning,
+  selectUserCredits,
+} from './brandedBets';

@@ -1,0 +1,59 @@
+import { shallowEqual, useSelector } from 'react-redux';
+import type { RootState } from '../../core/rootState';
+import { activeWrapper, selectIsBonusGameRunning, startGameAutoplay, stopGameAutoplay } from '../../game';
+import { styleClass } from '../../styles/styleClass';
+import { autoplayLook, betButtonLook } from './buttonLooks';
+import { HoldTouchClick } from './HoldTouchClick';
+import styles from './sharedSpinBetButton.module.css';
+
+const selectAutoplayState = (state: RootState) => {
+  const { gameState, brandedUI } = state.get('gameWrapper');
+  return { stateName: gameState?.name, isAutoPlay: brandedUI.isAutoPlay };
+};
+
+/** Starts or stops the game's autoplay; held, it starts autoplay with fast spins. */
+export function AutoplayButton() {
+  const { stateName, isAutoPlay } = useSelector(selectAutoplayState, shallowEqual);
+  if (stateName === undefined) return null;
+  const look = autoplayLook(stateName, isAutoPlay);
+  return (
+    <HoldTouchClick
+      className={styleClass(styles, look)}
+      testId="autoplay-button"
+      look={look}
+      sound="button"
+      disableClickDelay
+      onAction={() => (isAutoPlay ? stopGameAutoplay() : startGameAutoplay())}
+      onHoldAction={() => startGameAutoplay(true)}
+    >
+      <span className={styles.icon} />
+    </HoldTouchClick>
+  );
+}
+
+const selectBetButtonState = (state: RootState) => {
+  const { gameState } = state.get('gameWrapper');
+  return {
+    stateName: gameState?.name,
+    maxGambleWon: gameState?.maxGambleWon === true,
+    isBonusGameRunning: selectIsBonusGameRunning(state),
+  };
+};
+
+/** Opens the bet select; during a gamble it is the game's gamble action. */
+export function BetButton({ toggleBetSelect }: { toggleBetSelect: () => void }) {
+  const { stateName, maxGambleWon, isBonusGameRunning } = useSelector(selectBetButtonState, shallowEqual);
+  const look = betButtonLook(stateName, maxGambleWon, isBonusGameRunning);
+  return (
+    <HoldTouchClick
+      id="bet-button"
+      className={styleClass(styles, look)}
+      testId="bet-button"
+      look={look}
+      sound="button"
+      onAction={() => (stateName === 'Gamble' ? activeWrapper.gamble() : toggleBetSelect())}
+    >
+      <span className={styles.icon} />
+    </HoldTouchClick>
+  );
+}
