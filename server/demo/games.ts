@@ -4,6 +4,8 @@
  * built app; the launch parameter `theme` picks each game's look.
  */
 
+import { SUPPLIER_DEMO_GAMES } from './supplierGames';
+
 export const DEMO_GAME_LIST_ID = 7;
 
 /** Where the demo slot's files lie in the built app (public/games/classic-reels). */
@@ -15,9 +17,11 @@ export interface DemoGameVersion {
   id: number;
   revisionNumber: number;
   slotClientVersion: string;
-  supplier: 'corvalith';
-  uiType: 'classic';
+  supplier: 'corvalith' | 'pragmatic_play' | 'tivelra';
+  uiType: 'classic' | 'branded';
   noMaxBetWarning: boolean;
+  /** Where the game's files lie; the classic folder when not given. */
+  buildUrl?: string;
 }
 
 export interface DemoGame {
@@ -94,6 +98,7 @@ export const DEMO_GAMES: readonly DemoGame[] = [
     },
     versions: [version(1031)],
   },
+  ...SUPPLIER_DEMO_GAMES,
 ];
 
 export function demoGameOf(gameId: number): DemoGame | undefined {
@@ -158,7 +163,7 @@ export function gameBody(game: DemoGame): Record<string, unknown> {
       big_win_animation: 'default',
       no_max_bet_warning: v.noMaxBetWarning,
       // The browser build runs a game from this address; the device unpacks the game there.
-      build_url: DEMO_SLOT_FOLDER,
+      build_url: v.buildUrl ?? DEMO_SLOT_FOLDER,
     })),
   };
 }

@@ -11,13 +11,21 @@ async function loggedIn() {
 }
 
 describe('game catalogue', () => {
-  it('lists the launched demo games, each with its details and a classic corvalith version', async () => {
+  it('lists the launched demo games, each with its details and its version of one supplier', async () => {
     const { get } = await loggedIn();
     const list = await get('/api/v2/game_lists/current');
     expect(list.status).toBe(200);
     expect(list.body.game_list).toEqual({ id: 7 });
     const entries = list.body.game_list_entries;
-    expect(entries.map((entry: { game_id: number }) => entry.game_id)).toEqual([101, 102, 103]);
+    const versions: Record<number, { supplier: string; ui_type: string }> = {
+      101: { supplier: 'corvalith', ui_type: 'classic' },
+      102: { supplier: 'corvalith', ui_type: 'classic' },
+      103: { supplier: 'corvalith', ui_type: 'classic' },
+      201: { supplier: 'corvalith', ui_type: 'branded' },
+      202: { supplier: 'pragmatic_play', ui_type: 'classic' },
+      203: { supplier: 'tivelra', ui_type: 'branded' },
+    };
+    expect(entries.map((entry: { game_id: number }) => entry.game_id)).toEqual([101, 102, 103, 201, 202, 203]);
     for (const entry of entries) {
       expect(Date.parse(entry.launch_date)).toBeLessThan(Date.now());
       expect(entry).toMatchObject({
@@ -30,7 +38,7 @@ describe('game catalogue', () => {
       expect(details.status).toBe(200);
       expect(details.body.game).toMatchObject({ id: entry.game_id, title: expect.any(String), tags: expect.any(Array) });
       expect(details.body.game_versions).toEqual([
-        expect.objectContaining({ id: expect.any(Number), supplier: 'corvalith', ui_type: 'classic' }),
+        expect.objectContaining({ id: expect.any(Number), ...versions[entry.game_id as number] }),
       ]);
       // The slot page loads "<build_url>/jsout.js": the folder must hold the bundle, on this site.
       expect(details.body.game_versions[0].build_url).toMatch(/^\/games\/[a-z-]+$/);
