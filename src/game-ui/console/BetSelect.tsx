@@ -36,6 +36,7 @@ export function BetSelect({ setRenderBetSelect, scaleRatio }: BetSelectProps) {
         <div
           className={bets.length <= SLIM_DIALOG_MAX_BETS ? styles.dialogSlim : styles.dialog}
           style={{ transform: `scale(${scaleRatio})` }}
+          data-testid="bet-dialog"
         >
           <SmallButtonPx type="close" testId="bet-select-close" onAction={() => setRenderBetSelect(false)} />
           <div className={styles.heading}>{translate('game.slotui.placeBet')}</div>

@@ -23,7 +23,7 @@ export function XpContainer({ shouldShowEntirelyBrandedUI }: { shouldShowEntirel
         data-testid="console-xp"
       >
         <TouchClick nodeName="div" sound="button" onAction={() => dispatch(showPopup('xp'))}>
-          {hasTabletLayout ? star : <div className={styles.scaled}>{star}</div>}
+          <div className={hasTabletLayout ? styles.star : styles.starScaled}>{star}</div>
         </TouchClick>
       </div>
     </div>
