@@ -9,6 +9,7 @@ describe('the branded bet list', () => {
     expect(demo).toEqual([50, 100, 250, 500]);
     expect(brandedUiBets([20, 1, 10, 5, 2], 50, 600)).toEqual([50, 100, 250, 500]);
     expect(brandedUiBets([5, 5, 1], 10, undefined)).toEqual([10, 50, 50]);
+    expect(brandedUiBets([0, -1, 2], 10, 600)).toEqual([20]);
   });
 
   it('keeps only the 20 highest of more bets', () => {

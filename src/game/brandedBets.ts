@@ -17,7 +17,8 @@ export function brandedUiBets(
   const limit = maxBet ?? Number.POSITIVE_INFINITY;
   const bets = baseBets
     .map((base) => base * betMultiplier)
-    .filter((bet) => bet <= limit)
+    // A bet of nothing (or less) is no bet a player can choose.
+    .filter((bet) => bet > 0 && bet <= limit)
     .sort((a, b) => a - b);
   return bets.slice(-MAX_LISTED_BETS);
 }
