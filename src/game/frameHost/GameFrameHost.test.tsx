@@ -47,7 +47,7 @@ describe('the game frame host', () => {
     const { rerender } = host({ supplier: 'pragmatic_play' });
     const frame = document.getElementById('slot')!;
     expect(frame.getAttribute('scrolling')).toBe('no');
-    expect(frame.getAttribute('allow')).toBe('autoplay; fullscreen "none"');
+    expect(frame.getAttribute('allow')).toBe("autoplay; fullscreen 'none'");
     // The size rule itself is checked with frameStyle; here only that it reaches the frame.
     expect(frame.style.width).not.toBe('');
     expect(document.querySelector('[data-frame-layout]')!.getAttribute('data-frame-layout')).toBe(

@@ -77,7 +77,7 @@ export function GameFrameHost(props: GameFrameHostProps) {
             title="slot"
             src={embedUrl}
             scrolling="no"
-            allow={'autoplay; fullscreen "none"'}
+            allow="autoplay; fullscreen 'none'"
             style={style}
           />
           <div className={styles.consoleBackground} />
