@@ -21,10 +21,3 @@ export { leaveGame, requestLeaveGame, hidePopupAndLeaveGame, hidePopupAndReconne
 export type { LeaveGameOptions } from './operations/leaveGame';
 export { addInGameNotification } from './operations/inGameNotifications';
 export * from './errors';
-export {
-  betOnList,
-  selectBrandedUiBets,
-  selectBrandedUiMaxAffordableBet,
-  selectIsBonusGameRunning,
-  selectUserCredits,
-} from './brandedBets';

@@ -4,13 +4,8 @@ import { formatSlotUiAmount } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { TouchClick } from '../../components/TouchClick';
-import {
-  betOnList,
-  changeBet,
-  selectBrandedUiBets,
-  selectBrandedUiMaxAffordableBet,
-  selectIsBonusGameRunning,
-} from '../../game';
+import { changeBet } from '../../game';
+import { betOnList, selectBrandedUiBets, selectBrandedUiMaxAffordableBet, selectIsBonusGameRunning } from './brandedBets';
 import { areBetControlsInactive, betAmountFontSize } from './buttonLooks';
 import styles from './betControls.module.css';
 

@@ -1,6 +1,7 @@
 import { shallowEqual, useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootState';
-import { activeWrapper, selectIsBonusGameRunning, startGameAutoplay, stopGameAutoplay } from '../../game';
+import { activeWrapper, startGameAutoplay, stopGameAutoplay } from '../../game';
+import { selectIsBonusGameRunning } from './brandedBets';
 import { styleClass } from '../../styles/styleClass';
 import { autoplayLook, betButtonLook } from './buttonLooks';
 import { HoldTouchClick } from './HoldTouchClick';
