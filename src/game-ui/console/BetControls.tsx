@@ -1,32 +1,38 @@
 import { useEffect } from 'react';
-import { shallowEqual, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { formatSlotUiAmount } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
-import type { RootState } from '../../core/rootState';
+import { createSelector } from '../../core/selectors/memo';
 import { TouchClick } from '../../components/TouchClick';
 import { changeBet } from '../../game';
 import { betOnList, selectBrandedUiBets, selectBrandedUiMaxAffordableBet, selectIsBonusGameRunning } from './brandedBets';
+import { selectBet, selectGameStateName, selectIsGameInitialized } from './wrapperFields';
 import { areBetControlsInactive, betAmountFontSize } from './buttonLooks';
 import styles from './betControls.module.css';
 
-const selectBetControlsState = (state: RootState) => {
-  const wrapper = state.get('gameWrapper');
-  return {
-    bet: wrapper.bet,
-    stateName: wrapper.gameState?.name,
-    isGameInitialized: wrapper.isGameInitialized,
-    isBonusGameRunning: selectIsBonusGameRunning(state),
-    bets: selectBrandedUiBets(state),
-    maxAffordable: selectBrandedUiMaxAffordableBet(state),
-  };
-};
+const selectBetControlsState = createSelector(
+  [
+    selectBet,
+    selectGameStateName,
+    selectIsGameInitialized,
+    selectIsBonusGameRunning,
+    selectBrandedUiBets,
+    selectBrandedUiMaxAffordableBet,
+  ],
+  (bet, stateName, isGameInitialized, isBonusGameRunning, bets, maxAffordable) => ({
+    bet,
+    stateName,
+    isGameInitialized,
+    isBonusGameRunning,
+    bets,
+    maxAffordable,
+  }),
+);
 
 /** The bet in the console bar and the Max button; keeps the game's bet on the bet list. */
 export function BetControls({ toggleBetSelect }: { toggleBetSelect: () => void }) {
-  const { bet, stateName, isGameInitialized, isBonusGameRunning, bets, maxAffordable } = useSelector(
-    selectBetControlsState,
-    shallowEqual,
-  );
+  const { bet, stateName, isGameInitialized, isBonusGameRunning, bets, maxAffordable } =
+    useSelector(selectBetControlsState);
 
   useEffect(() => {
     const target = betOnList(bet, bets);

@@ -1,24 +1,24 @@
 import { useRef } from 'react';
-import { shallowEqual, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { formatSlotUiAmount } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
+import { createSelector } from '../../core/selectors/memo';
 import { changeBet } from '../../game';
 import { selectBrandedUiBets, selectUserCredits } from './brandedBets';
 import { SmallButtonPx } from './SmallButtonPx';
 import { useOutsideTouch } from './useOutsideTouch';
+import { selectBet } from './wrapperFields';
 import styles from './betSelect.module.css';
 
 /** Four buttons a row fit the slim dialog; more bets need the wide one. */
 const SLIM_DIALOG_MAX_BETS = 16;
 const toggleIds = ['bet-controls', 'max-bet-controls', 'bet-button'];
 
-const selectBetSelectState = (state: RootState) => ({
-  bets: selectBrandedUiBets(state),
-  userCredits: selectUserCredits(state),
-  renderBetSelect: state.get('uiGame').renderBetSelect,
-  currentBet: state.get('gameWrapper').bet,
-});
+const selectBetSelectState = createSelector(
+  [selectBrandedUiBets, selectUserCredits, (state: RootState) => state.get('uiGame').renderBetSelect, selectBet],
+  (bets, userCredits, renderBetSelect, currentBet) => ({ bets, userCredits, renderBetSelect, currentBet }),
+);
 
 export interface BetSelectProps {
   setRenderBetSelect: (enabled: boolean) => void;
@@ -27,7 +27,7 @@ export interface BetSelectProps {
 
 /** The bet dialog: always mounted, it slides up when open and down out of view when closed. */
 export function BetSelect({ setRenderBetSelect, scaleRatio }: BetSelectProps) {
-  const { bets, userCredits, renderBetSelect, currentBet } = useSelector(selectBetSelectState, shallowEqual);
+  const { bets, userCredits, renderBetSelect, currentBet } = useSelector(selectBetSelectState);
   const container = useRef<HTMLDivElement>(null);
   useOutsideTouch(container, renderBetSelect, toggleIds, () => setRenderBetSelect(false));
 

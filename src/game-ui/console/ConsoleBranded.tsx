@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootState';
+import { createSelector } from '../../core/selectors/memo';
 import { selectCurrentGameVersion } from '../../core/selectors/game';
 import type { AppDispatch } from '../../core/store/types';
 import { uiGameBetSelectUpdate } from '../../game';
@@ -10,15 +11,15 @@ import { FooterBar } from './FooterBar';
 import { RightSideButtons } from './RightSideButtons';
 import styles from './consoleBranded.module.css';
 
-const selectConsoleState = (state: RootState) => {
-  const version = selectCurrentGameVersion(state);
-  return {
+const selectConsoleState = createSelector(
+  [selectCurrentGameVersion, (state: RootState) => state.get('uiGame').renderBetSelect, selectScaleRatio],
+  (version, renderBetSelect, scaleRatio) => ({
     supplier: version?.supplier,
     uiType: version?.uiType,
-    renderBetSelect: state.get('uiGame').renderBetSelect,
-    scaleRatio: selectScaleRatio(state),
-  };
-};
+    renderBetSelect,
+    scaleRatio,
+  }),
+);
 
 /** Two decimals, rounding values such as 1.005 up. */
 const barScale = (ratio: number): number => Math.round(100 * (ratio + Number.EPSILON)) / 100;
@@ -26,7 +27,7 @@ const barScale = (ratio: number): number => Math.round(100 * (ratio + Number.EPS
 /** The console at the bottom of the screen; for branded in-house games also the buttons and the bet select. */
 export function ConsoleBranded() {
   const dispatch = useDispatch<AppDispatch>();
-  const { supplier, uiType, renderBetSelect, scaleRatio } = useSelector(selectConsoleState, shallowEqual);
+  const { supplier, uiType, renderBetSelect, scaleRatio } = useSelector(selectConsoleState);
   const isEntirelyBranded = hasBrandedUi(supplier, uiType);
   const setRenderBetSelect = (enabled: boolean) => dispatch(uiGameBetSelectUpdate({ enabled }));
   const toggleBetSelect = () => setRenderBetSelect(!renderBetSelect);

@@ -1,31 +1,21 @@
-import { shallowEqual, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { formatSlotUiAmount } from '../../core/localisation/format';
 import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
-import type { RootState } from '../../core/rootState';
 import { messageFieldContent, stackedHeadings, type MessageFieldInput, type MessageLine } from './messageFieldContent';
+import {
+  selectFreeGamesState,
+  selectFreeSpinsPlayed,
+  selectFreeSpinsWon,
+  selectFreeGamesTotalWin,
+  selectGameStateName,
+  selectIsInBonusGame,
+  selectLastWin,
+  selectUiWin,
+  selectWinAmount,
+  selectWinOfLastSpin,
+} from './wrapperFields';
 import styles from './messageField.module.css';
-
-const lastWinOf = (state: RootState): number | undefined => {
-  const lastWin: unknown = state.get('gameStatistics').get('lastWin');
-  return typeof lastWin === 'number' ? lastWin : undefined;
-};
-
-const selectMessageFieldInput = (state: RootState): MessageFieldInput => {
-  const { gameState, isInBonusGame, freeGamesState, brandedUI } = state.get('gameWrapper');
-  return {
-    stateName: gameState?.name,
-    winAmount: gameState?.winAmount as number | undefined,
-    winOfLastSpin: gameState?.winOfLastSpin as number | undefined,
-    isInBonusGame,
-    freeGamesState,
-    freeSpinsPlayed: brandedUI.freeSpinsPlayed,
-    freeSpinsWon: brandedUI.freeSpinsWon,
-    freeGamesTotalWin: brandedUI.freeGamesTotalWin,
-    uiWin: brandedUI.uiWin,
-    lastWin: lastWinOf(state),
-  };
-};
 
 function formattedParams(params: MessageLine['params']) {
   if (params === undefined) return undefined;
@@ -50,7 +40,19 @@ function Line({ line, className }: { line: MessageLine; className?: string }) {
 
 /** The console's text by game state: wins, free games, or the state's own heading. */
 export function MessageField() {
-  const input = useSelector(selectMessageFieldInput, shallowEqual);
+  // One pick a field: the field redraws only when something it shows changes.
+  const input: MessageFieldInput = {
+    stateName: useSelector(selectGameStateName),
+    winAmount: useSelector(selectWinAmount),
+    winOfLastSpin: useSelector(selectWinOfLastSpin),
+    isInBonusGame: useSelector(selectIsInBonusGame),
+    freeGamesState: useSelector(selectFreeGamesState),
+    freeSpinsPlayed: useSelector(selectFreeSpinsPlayed),
+    freeSpinsWon: useSelector(selectFreeSpinsWon),
+    freeGamesTotalWin: useSelector(selectFreeGamesTotalWin),
+    uiWin: useSelector(selectUiWin),
+    lastWin: useSelector(selectLastWin),
+  };
   const content = messageFieldContent(input);
   return (
     <div className={styles.console} data-testid="message-field">

@@ -1,9 +1,10 @@
 import { useRef, type ReactNode } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { TouchClick } from '../../components/TouchClick';
 import { preferencesToggle, type PreferenceKey } from '../../account';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
+import { createSelector } from '../../core/selectors/memo';
 import { selectCurrentGame, selectCurrentGameVersion } from '../../core/selectors/game';
 import type { AppDispatch } from '../../core/store/types';
 import { standIn } from '../../core/utils/standIn';
@@ -12,6 +13,7 @@ import { showOverlay, showPopup } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
 import { MenuSwitch } from './MenuSwitch';
 import { useOutsideTouch } from './useOutsideTouch';
+import { selectGameStateName, selectSupportsGambling } from './wrapperFields';
 import styles from './menu.module.css';
 import rowStyles from './settingsElement.module.css';
 
@@ -20,25 +22,35 @@ const changeGameFavourite = standIn('adding and removing a favourite game', (_ga
 
 const toggleIds = ['menu-icon'];
 
-const selectMenuState = (state: RootState) => {
-  const { gameState, brandedUI } = state.get('gameWrapper');
-  const game = selectCurrentGame(state);
-  const version = selectCurrentGameVersion(state);
-  const preferences = state.get('preferences');
-  const gameId = game?.id as number | undefined;
-  return {
+const selectGameId = (state: RootState) => selectCurrentGame(state)?.id as number | undefined;
+const selectIsFavourite = (state: RootState) => {
+  const gameId = selectGameId(state);
+  return gameId !== undefined && state.get('uiLobby').gameFavourites.includes(gameId);
+};
+
+const selectMenuState = createSelector(
+  [
+    selectGameId,
+    selectCurrentGameVersion,
+    selectGameStateName,
+    selectSupportsGambling,
+    (state: RootState) => state.get('preferences'),
+    (state: RootState) => state.get('system').get('capabilities').get('vibration') === true,
+    selectIsFavourite,
+  ],
+  (gameId, version, stateName, supportsGambling, preferences, canVibrate, isFavourite) => ({
     gameId,
     gameVersionId: version?.id,
     supplier: version?.supplier,
-    stateName: gameState?.name,
-    supportsGambling: brandedUI.supportsGambling === true,
+    stateName,
+    supportsGambling,
     soundEffects: preferences.soundEffects,
     vibration: preferences.vibration,
     gamble: preferences.gamble,
-    canVibrate: state.get('system').get('capabilities').get('vibration') === true,
-    isFavourite: gameId !== undefined && state.get('uiLobby').gameFavourites.includes(gameId),
-  };
-};
+    canVibrate,
+    isFavourite,
+  }),
+);
 
 function SettingsElement({
   styleCSS,
@@ -77,7 +89,7 @@ export interface SettingsMenuProps {
 /** The in-game settings panel; always mounted, it slides in from the right while open. */
 export function SettingsMenu({ renderMenu, setRenderMenu }: SettingsMenuProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const menu = useSelector(selectMenuState, shallowEqual);
+  const menu = useSelector(selectMenuState);
   const panel = useRef<HTMLDivElement>(null);
   useOutsideTouch(panel, renderMenu, toggleIds, () => setRenderMenu(false));
   const toggle = (key: PreferenceKey) => dispatch(preferencesToggle({ key }));

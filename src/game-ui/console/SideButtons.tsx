@@ -1,20 +1,21 @@
-import { shallowEqual, useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootState';
+import { useSelector } from 'react-redux';
+import { createSelector } from '../../core/selectors/memo';
 import { activeWrapper, startGameAutoplay, stopGameAutoplay } from '../../game';
 import { selectIsBonusGameRunning } from './brandedBets';
 import { styleClass } from '../../styles/styleClass';
 import { autoplayLook, betButtonLook } from './buttonLooks';
 import { HoldTouchClick } from './HoldTouchClick';
+import { selectGameStateName, selectIsAutoPlay, selectMaxGambleWon } from './wrapperFields';
 import styles from './sharedSpinBetButton.module.css';
 
-const selectAutoplayState = (state: RootState) => {
-  const { gameState, brandedUI } = state.get('gameWrapper');
-  return { stateName: gameState?.name, isAutoPlay: brandedUI.isAutoPlay };
-};
+const selectAutoplayState = createSelector([selectGameStateName, selectIsAutoPlay], (stateName, isAutoPlay) => ({
+  stateName,
+  isAutoPlay,
+}));
 
 /** Starts or stops the game's autoplay; held, it starts autoplay with fast spins. */
 export function AutoplayButton() {
-  const { stateName, isAutoPlay } = useSelector(selectAutoplayState, shallowEqual);
+  const { stateName, isAutoPlay } = useSelector(selectAutoplayState);
   if (stateName === undefined) return null;
   const look = autoplayLook(stateName, isAutoPlay);
   return (
@@ -32,18 +33,14 @@ export function AutoplayButton() {
   );
 }
 
-const selectBetButtonState = (state: RootState) => {
-  const { gameState } = state.get('gameWrapper');
-  return {
-    stateName: gameState?.name,
-    maxGambleWon: gameState?.maxGambleWon === true,
-    isBonusGameRunning: selectIsBonusGameRunning(state),
-  };
-};
+const selectBetButtonState = createSelector(
+  [selectGameStateName, selectMaxGambleWon, selectIsBonusGameRunning],
+  (stateName, maxGambleWon, isBonusGameRunning) => ({ stateName, maxGambleWon, isBonusGameRunning }),
+);
 
 /** Opens the bet select; during a gamble it is the game's gamble action. */
 export function BetButton({ toggleBetSelect }: { toggleBetSelect: () => void }) {
-  const { stateName, maxGambleWon, isBonusGameRunning } = useSelector(selectBetButtonState, shallowEqual);
+  const { stateName, maxGambleWon, isBonusGameRunning } = useSelector(selectBetButtonState);
   const look = betButtonLook(stateName, maxGambleWon, isBonusGameRunning);
   return (
     <HoldTouchClick

@@ -1,27 +1,28 @@
 import { useState } from 'react';
-import { shallowEqual, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { translate } from '../../core/localisation/translate';
-import type { RootState } from '../../core/rootState';
+import { createSelector } from '../../core/selectors/memo';
 import { activeWrapper, collectGameWin } from '../../game';
 import { selectShouldFocusSlot } from '../../screens/screenStateSelectors';
 import { styleClass } from '../../styles/styleClass';
 import { collectFontSize, showsStart, spinLayers, visibleSpinLayers } from './buttonLooks';
 import { HoldTouchClick } from './HoldTouchClick';
+import { selectGameStateName, selectIsAutoPlay, selectIsSpinButtonActive } from './wrapperFields';
 import styles from './spinButton.module.css';
 
-const selectSpinButtonState = (state: RootState) => {
-  const { gameState, brandedUI } = state.get('gameWrapper');
-  return {
-    stateName: gameState?.name,
-    isAutoPlay: brandedUI.isAutoPlay,
-    isSpinButtonActive: brandedUI.isSpinButtonActive,
-    shouldFocusSlot: selectShouldFocusSlot(state),
-  };
-};
+const selectSpinButtonState = createSelector(
+  [selectGameStateName, selectIsAutoPlay, selectIsSpinButtonActive, selectShouldFocusSlot],
+  (stateName, isAutoPlay, isSpinButtonActive, shouldFocusSlot) => ({
+    stateName,
+    isAutoPlay,
+    isSpinButtonActive,
+    shouldFocusSlot,
+  }),
+);
 
 /** Spin, speed up a running spin, or collect a gamble win; held, it spins in turbo every 300 ms. */
 export function SpinButton() {
-  const { stateName, isAutoPlay, isSpinButtonActive, shouldFocusSlot } = useSelector(selectSpinButtonState, shallowEqual);
+  const { stateName, isAutoPlay, isSpinButtonActive, shouldFocusSlot } = useSelector(selectSpinButtonState);
   const [isFastSpin, setFastSpin] = useState(false);
   const shown = visibleSpinLayers({ stateName, isAutoPlay, isSpinButtonActive, isFastSpin });
   const collectLabel = translate('game.slotui.spin.button.collect');
