@@ -32,6 +32,7 @@ import {
   type LoggedSubRequest,
 } from './testControl';
 import { isOwnOrigin } from './ownAddress';
+import { createSupplierServer, supplierRequestKind } from './supplierServer';
 import { bindPushChannel } from './websocket/pushes';
 import { attachPushServer, type PushServer, type PushTarget } from './websocket/pushServer';
 
@@ -43,12 +44,14 @@ export interface GameServerOptions {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
+  /** The second port, the origin of an outside supplier's demo game; 0 (the default) picks a free port. */
+  supplierPort?: number;
   /** The route modules to register; every feature's by default. */
   routes?: readonly RouteModule[];
 }
 
 export interface GameServer {
-  listen(): Promise<{ url: string; port: number }>;
+  listen(): Promise<{ url: string; port: number; supplierOrigin: string }>;
   close(): Promise<void>;
   /** Sends a websocket push to a player's connections (or all) once listening; gives the number reached. */
   push(target: PushTarget, key: string, payload?: Record<string, unknown>): number;
@@ -190,7 +193,8 @@ function subAnswer(outcome: Outcome): { status: number; body: string; headers: R
 }
 
 export function createGameServer(options: GameServerOptions): GameServer {
-  const { testMode, staticDir, port = 0, host = '127.0.0.1' } = options;
+  const { testMode, staticDir, port = 0, host = '127.0.0.1', supplierPort = 0 } = options;
+  let supplierOrigin: string | undefined;
   const router = new Router();
   for (const register of options.routes ?? routeModules) register(router);
 
@@ -239,6 +243,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
       authenticationToken: exchange.authenticationToken,
       ifNoneMatch: exchange.headers['if-none-match'],
       demo,
+      supplierOrigin,
     };
     try {
       return outcomeOf(await match.handler(ctx));
@@ -475,15 +480,32 @@ export function createGameServer(options: GameServerOptions): GameServer {
     }
   }
 
+  /** The supplier origin serves only its game's files and the demo slot's endpoints. */
+  async function handleSupplier(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const kind = supplierRequestKind(req.method, url.pathname);
+    const notFound = () => send(res, outcomeOf(errorAnswer(404, 'not_found', `Not found: ${url.pathname}`)));
+    if (kind === 'api') await handleApi(req, res, url);
+    else if (kind === 'file' && serveStatic) serveStatic(req, res, notFound);
+    else {
+      req.resume();
+      notFound();
+    }
+  }
+
+  const catchFailure = (res: ServerResponse) => (error: unknown) => {
+    if (error instanceof BodyTooLargeError) {
+      send(res, outcomeOf(errorAnswer(413, 'payload_too_large', 'The body is too large')));
+      return;
+    }
+    console.error('[Game server] request failed', error);
+    if (!res.headersSent) send(res, outcomeOf(errorAnswer(500)));
+  };
   const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      if (error instanceof BodyTooLargeError) {
-        send(res, outcomeOf(errorAnswer(413, 'payload_too_large', 'The body is too large')));
-        return;
-      }
-      console.error('[Game server] request failed', error);
-      if (!res.headersSent) send(res, outcomeOf(errorAnswer(500)));
-    });
+    handle(req, res).catch(catchFailure(res));
+  });
+  const supplierServer = createSupplierServer((req, res) => {
+    handleSupplier(req, res).catch(catchFailure(res));
   });
 
   /** Where the server listens; only asked while it does. */
@@ -503,7 +525,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
         isOwnOrigin: (origin) => isOwnOrigin(origin, ownAddress()),
       });
       bindPushChannel(demo, pushServer);
-      return new Promise((resolve, reject) => {
+      const main = new Promise<{ url: string; port: number }>((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => {
           server.off('error', reject);
@@ -512,6 +534,10 @@ export function createGameServer(options: GameServerOptions): GameServer {
           resolve({ url: `http://${shownHost}:${actualPort}/`, port: actualPort });
         });
       });
+      return main.then(async (address) => {
+        supplierOrigin = await supplierServer.listen(supplierPort, host);
+        return { ...address, supplierOrigin };
+      });
     },
     close() {
       closed ??= (async () => {
@@ -519,6 +545,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
         timers.clear();
         // Upgraded sockets are no longer the HTTP server's connections: Primus ends them first.
         await pushServer?.close();
+        await supplierServer.close();
         await new Promise<void>((resolve, reject) => {
           if (!server.listening) {
             resolve();

@@ -1,22 +1,32 @@
 import { fileURLToPath } from 'node:url';
 import { createGameServer } from './app';
 
-const port = process.env.PORT === undefined ? 8080 : Number(process.env.PORT);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`PORT must be a port number, not "${process.env.PORT}"`);
-  process.exit(1);
+function portOf(name: string, fallback: number): number {
+  const text = process.env[name];
+  const value = text === undefined ? fallback : Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    console.error(`${name} must be a port number, not "${text}"`);
+    process.exit(1);
+  }
+  return value;
 }
+
+const port = portOf('PORT', 8080);
+// The outside supplier's demo game loads from this second origin.
+const supplierPort = portOf('SUPPLIER_PORT', port === 0 ? 0 : port + 1);
 
 const testMode = process.env.TEST_MODE === '1';
 const server = createGameServer({
   testMode,
   staticDir: fileURLToPath(new URL('../dist', import.meta.url)),
   port,
+  supplierPort,
   host: '127.0.0.1',
 });
 
-const { url } = await server.listen();
+const { url, supplierOrigin } = await server.listen();
 console.log(`Slots client at ${url}`);
+console.log(`Supplier demo games at ${supplierOrigin}/`);
 if (testMode) console.log(`Test mode: control interface at ${url}__test/`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -25,6 +25,8 @@ export interface RouteContext {
   authenticationToken: string | null;
   ifNoneMatch: string | undefined;
   demo: DemoState;
+  /** The origin of the server's second port, where an outside supplier's demo game is served; none before it listens. */
+  supplierOrigin?: string;
 }
 
 export interface RouteAnswer {

@@ -4,6 +4,8 @@
  * game runs from one folder of the built app; the launch parameter `theme` picks its look.
  */
 
+import { SUPPLIER_DEMO_GAMES } from './supplierGames';
+
 export const DEMO_GAME_LIST_ID = 7;
 
 /** Where the demo slot's files lie in the built app (public/games/classic-reels). */
@@ -20,6 +22,8 @@ export interface DemoGameVersion {
   supplier: DemoSupplier;
   uiType: 'classic' | 'branded';
   noMaxBetWarning: boolean;
+  /** Where the game's files lie; the classic folder when not given. */
+  buildUrl?: string;
 }
 
 export type DemoLinkedSeries = 'opalHoard' | 'opalEnigma' | 'galeHoard' | 'bountyOfMyths';
@@ -45,17 +49,13 @@ export interface DemoGame {
 const UPDATED_AT = '2025-11-20T12:00:00.000Z';
 const DAY_MS = 86_400_000;
 
-const version = (
-  id: number,
-  noMaxBetWarning = false,
-  supplier: DemoSupplier = 'corvalith',
-  uiType: DemoGameVersion['uiType'] = 'classic',
-): DemoGameVersion => ({
+/** A classic corvalith version; the other suppliers' versions come from their demo games. */
+const version = (id: number, noMaxBetWarning = false): DemoGameVersion => ({
   id,
   revisionNumber: 3,
   slotClientVersion: '1.4.0',
-  supplier,
-  uiType,
+  supplier: 'corvalith',
+  uiType: 'classic',
   noMaxBetWarning,
 });
 
@@ -109,6 +109,7 @@ const NAMED_GAMES: readonly DemoGame[] = [
     },
     versions: [version(1031)],
   },
+  ...SUPPLIER_DEMO_GAMES,
 ];
 
 const THEMES: readonly DemoTheme[] = ['sevens', 'fruits', 'vault'];
@@ -144,11 +145,18 @@ const SERIES: ReadonlyArray<{ name: DemoLinkedSeries; size: number; priority: nu
 
 export const GENERATED_GAME_COUNT = 120;
 const FIRST_GENERATED_ID = 104;
+/** Counted up from the first, past the ids the named games hold. */
+const GENERATED_IDS: readonly number[] = (() => {
+  const taken = new Set(NAMED_GAMES.map((game) => game.id));
+  const ids: number[] = [];
+  for (let id = FIRST_GENERATED_ID; ids.length < GENERATED_GAME_COUNT; id += 1) if (!taken.has(id)) ids.push(id);
+  return ids;
+})();
 /** Not launched yet: listed by the server, hidden by the client. */
 const UPCOMING_EVERY = 40;
 
 function generatedGame(index: number, seriesOf: Map<number, { name: DemoLinkedSeries; priority: number }>): DemoGame {
-  const id = FIRST_GENERATED_ID + index;
+  const id = GENERATED_IDS[index];
   const theme = THEMES[index % THEMES.length];
   const title = `${FIRST_WORDS[index % FIRST_WORDS.length]} ${SECOND_WORDS[Math.floor(index / FIRST_WORDS.length) % SECOND_WORDS.length]}`;
   const series = seriesOf.get(index);
@@ -172,14 +180,11 @@ function generatedGame(index: number, seriesOf: Map<number, { name: DemoLinkedSe
   // The classic corvalith games lead; the other suppliers' games sit further down the lobby.
   const supplierSlot = index % 6;
   const versionId = id * 10 + 1;
+  // Other suppliers' games run on their supplier's demo game, as its own game does.
   const gameVersion =
     index < 60 || supplierSlot < 3
       ? version(versionId)
-      : supplierSlot === 3
-        ? version(versionId, false, 'corvalith', 'branded')
-        : supplierSlot === 4
-          ? version(versionId, false, 'tivelra', 'branded')
-          : version(versionId, false, 'pragmatic_play', 'branded');
+      : { ...SUPPLIER_DEMO_GAMES[supplierSlot - 3].versions[0], id: versionId };
   const [leftSymbol, rightSymbol] = SYMBOLS[theme];
   return {
     id,
@@ -278,7 +283,7 @@ export function gameBody(game: DemoGame): Record<string, unknown> {
       big_win_animation: 'default',
       no_max_bet_warning: v.noMaxBetWarning,
       // The browser build runs a game from this address; the device unpacks the game there.
-      build_url: DEMO_SLOT_FOLDER,
+      build_url: v.buildUrl ?? DEMO_SLOT_FOLDER,
     })),
   };
 }

@@ -2,6 +2,7 @@ import { authenticated } from '../auth';
 import type { DemoPlayer } from '../demo/accounts';
 import { DEMO_GAME_EVENTS } from '../demo/gameEvents';
 import { DEMO_GAME_LIST_ID, demoGameOf } from '../demo/games';
+import { supplierLaunchParameters } from '../demo/supplierGames';
 import { biggestWinOf, openGameSession, openSessionOf, type GameMode } from '../demo/gameSessions';
 import { errorAnswer, type RouteAnswer, type RouteContext, type RouteModule } from '../router';
 
@@ -125,7 +126,11 @@ function startSession(ctx: RouteContext, player: DemoPlayer, route: ModeRoute): 
       game_session: {
         id: session.id,
         game_mode: session.gameMode,
-        launch_parameters: { game_session_token: session.token, theme: game.theme, title: game.title },
+        launch_parameters: supplierLaunchParameters(game, session.token, ctx.supplierOrigin) ?? {
+          game_session_token: session.token,
+          theme: game.theme,
+          title: game.title,
+        },
         biggest_win: biggestWinOf(ctx.demo.gameSessions, player.id, game.id),
         game_external_id: `corvalith-${game.theme}-${game.id}`,
       },

@@ -42,7 +42,7 @@ describe('game catalogue', () => {
     expect([...suppliers].sort()).toEqual([
       'corvalith/branded',
       'corvalith/classic',
-      'pragmatic_play/branded',
+      'pragmatic_play/classic',
       'tivelra/branded',
     ]);
   });
@@ -72,6 +72,21 @@ describe('game catalogue', () => {
     expect((await get('/api/v2/game_features/1')).body.game_feature).toMatchObject({ id: 1, game_id: 101 });
     for (const id of ['99', 'x']) expect((await get(`/api/v2/game_features/${id}`)).status).toBe(404);
     expect((await get('/api/v2/themes/best')).status).toBe(404);
+  });
+
+  it('lists the supplier demo games with their supplier, each running from its folder on this site', async () => {
+    const { get } = await loggedIn();
+    const versions: Record<number, { supplier: string; ui_type: string }> = {
+      201: { supplier: 'corvalith', ui_type: 'branded' },
+      202: { supplier: 'pragmatic_play', ui_type: 'classic' },
+      203: { supplier: 'tivelra', ui_type: 'branded' },
+    };
+    for (const [gameId, version] of Object.entries(versions)) {
+      const details = await get(`/api/v2/games/${gameId}`);
+      expect(details.body.game_versions).toEqual([expect.objectContaining({ id: expect.any(Number), ...version })]);
+      // The slot page loads "<build_url>/jsout.js": the folder must hold the bundle, on this site.
+      expect(details.body.game_versions[0].build_url).toMatch(/^\/games\/[a-z-]+$/);
+    }
   });
 
   it('keeps game details by ETag and answers 404 for an unknown game', async () => {

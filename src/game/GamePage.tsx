@@ -1,12 +1,9 @@
-import { useDispatch, useSelector } from 'react-redux';
-import { translate } from '../core/localisation/translate';
-import type { AppDispatch } from '../core/store/types';
-import { requestLeaveGame } from './operations/leaveGame';
+import { useSelector } from 'react-redux';
 import type { RootState } from '../core/rootState';
 import { selectCurrentGameVersion } from '../core/selectors/game';
 import { createSelector } from '../core/selectors/memo';
 import { selectGameUiType, selectScaleRatio, selectShouldFocusSlot } from '../screens/screenStateSelectors';
-import { GAME_FRAME_ID } from './wrapper/gameFrame';
+import { GameFrameHost } from './frameHost/GameFrameHost';
 import styles from './GamePage.module.css';
 
 export interface GamePageProps {
@@ -60,38 +57,12 @@ export const selectGamePageProps = createSelector(
   }),
 );
 
-/** Mounts the game's frame "slot" once the address and the supplier are known. */
-export function GameFrameHost({ embedUrl, supplier, uiType }: GamePageProps) {
-  if (!embedUrl || !supplier) return null;
-  return (
-    <div className={styles.frameContainer} data-frame-layout={`${uiType}-${supplier}`}>
-      <iframe
-        id={GAME_FRAME_ID}
-        name={GAME_FRAME_ID}
-        title="slot"
-        className={styles.frame}
-        src={embedUrl}
-        scrolling="no"
-        allow="autoplay"
-      />
-    </div>
-  );
-}
-
-/** The game page: the frame host fed from the store, and the way back to the lobby. */
+/** The game page: the frame host fed from the store. */
 export default function GamePageContainer() {
   const props = useSelector(selectGamePageProps);
-  const dispatch = useDispatch<AppDispatch>();
   return (
     <div className={styles.page} data-testid="game-page">
       <GameFrameHost {...props} />
-      <button
-        type="button"
-        className={styles.home}
-        aria-label={translate('common.toLobby')}
-        data-testid="game-home"
-        onClick={() => dispatch(requestLeaveGame())}
-      />
     </div>
   );
 }

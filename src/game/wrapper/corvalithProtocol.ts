@@ -1,5 +1,6 @@
 import type { SharedSessionState } from './sharedOperations';
 import type { WrapperEventMap, WrapperEvent } from './wrapperEmitter';
+import { silentCommands } from './wrapperModule';
 
 /** The corvalith wrapper's one session record, whichever protocol the game speaks. */
 export interface CorvalithSession extends SharedSessionState {
@@ -37,6 +38,18 @@ export interface CorvalithSessionOps {
   markDisconnected(): void;
   markResourceError(): void;
   storeLastBet(bet: number): void;
+  applyGameConfig(config: BrandedConfig): void;
+  hookSlotClick(): void;
+  /** The game closed itself: GAME_CLOSING, and the session ends. */
+  closeSession(): void;
+}
+
+/** The branded game's configuration message. */
+export interface BrandedConfig {
+  balance: number;
+  totalBet: number;
+  baseBet: number;
+  maxBet: number;
 }
 
 type Command = (ops: CorvalithSessionOps) => void;
@@ -69,29 +82,11 @@ export interface CorvalithProtocol {
   setMinBet(ops: CorvalithSessionOps, amount: number): void;
 }
 
-const nothing = () => {};
-
 /** A protocol that recognises no message and sends nothing; the protocols override what they speak. */
 export const silentProtocol: CorvalithProtocol = {
-  reset: nothing,
+  ...silentCommands,
+  reset: () => {},
   handleMessage: () => false,
-  doStop: nothing,
-  setBet: nothing,
-  togglePaytable: nothing,
-  toggleSound: nothing,
-  onAppPause: nothing,
-  stopAutoplay: nothing,
-  pauseRendering: nothing,
-  resumeRendering: nothing,
-  reconnect: nothing,
-  lockUserInterface: nothing,
-  collect: nothing,
-  startSpin: nothing,
-  paytableBack: nothing,
-  paytableNext: nothing,
-  gamble: nothing,
-  startAutoplay: nothing,
-  changeGambleSetting: nothing,
-  setNewMaxBet: nothing,
-  setMinBet: nothing,
+  setNewMaxBet: () => {},
+  setMinBet: () => {},
 };

@@ -1,28 +1,17 @@
 import { setStoredNumber } from '../../core/storage';
-import { standIn } from '../../core/utils/standIn';
 import { UnlimitedMaxbetError } from '../errors';
+import { brandedProtocol } from './brandedProtocol';
 import { classicProtocol } from './classicProtocol';
 import {
-  silentProtocol,
+  type BrandedConfig,
   type CorvalithProtocol,
   type CorvalithSession,
   type CorvalithSessionOps,
 } from './corvalithProtocol';
 import { postToGame } from './gameFrame';
 import * as shared from './sharedOperations';
-import type { GameWrapperModule, WrapperStartOptions } from './wrapperModule';
+import { silentCommands, type GameWrapperModule, type WrapperStartOptions } from './wrapperModule';
 import type { WrapperEmitter } from './wrapperEmitter';
-
-const nothing = () => {};
-
-/**
- * Stands in for the branded JSON protocol: it recognises no message and sends
- * nothing, so a branded game loads in its frame without the app's console.
- */
-const brandedProtocol: CorvalithProtocol = {
-  ...silentProtocol,
-  handleMessage: standIn('corvalith branded protocol', () => false),
-};
 
 function emptySession(hasUncollectedCredits = false): CorvalithSession {
   return {
@@ -80,6 +69,15 @@ function applyReportedBet(bet: number): void {
   emitter?.emit('ERROR', new UnlimitedMaxbetError({ supplier: 'corvalith', currentBet: bet }));
 }
 
+/** The branded configuration: the game's balance, bet and maximum, then the restored bet goes back to the game. */
+function applyGameConfig(config: BrandedConfig): void {
+  session.balance = config.balance;
+  // The game gives its maximum per base bet; the app compares total bets.
+  if (config.baseBet !== 0) session.ingameMaxBet = (config.maxBet * config.totalBet) / config.baseBet;
+  session.bet = config.totalBet;
+  setBet({ bet: session.desiredBet, doStore: true, silent: true });
+}
+
 export function closeCorvalithSession(withNotice = true): void {
   shared.closeWrapperSession(context(), withNotice);
   emitter = undefined;
@@ -127,6 +125,11 @@ const ops: CorvalithSessionOps = {
     emitter?.emit('ERROR_RESOURCE');
   },
   storeLastBet,
+  applyGameConfig,
+  hookSlotClick: () => {
+    if (emitter) shared.hookSlotClick(emitter);
+  },
+  closeSession: () => closeCorvalithSession(true),
 };
 
 export function initialiseCorvalithWrapper(eventEmitter: WrapperEmitter, options: WrapperStartOptions): void {
@@ -149,6 +152,7 @@ export function selectCorvalithProtocol(uiType: string | undefined): void {
 }
 
 export const corvalithWrapper: GameWrapperModule = {
+  ...silentCommands,
   onWrapperMessage(event) {
     if (emitter === undefined) return;
     if (session.ignoreMessages && !protocol.acceptsWhileIgnoring?.(event.data)) return;
@@ -198,9 +202,4 @@ export const corvalithWrapper: GameWrapperModule = {
   hasUncollectedCredits: () => session.hasUncollectedCredits,
   restoreHasUncollectedCredits: () => shared.restoreUncollectedCredits(session),
   getContentWindow: () => shared.getGameContentWindow(session),
-  refreshBalance: nothing,
-  toggleGameMenu: nothing,
-  setBetSteps: nothing,
-  enableTurboSpin: nothing,
-  disableTurboSpin: nothing,
 };

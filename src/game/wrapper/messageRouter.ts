@@ -2,6 +2,7 @@ import { getGameSoundFolder } from '../../core/middleware/soundMiddleware';
 import { GAME_SOUND_CHANNEL, getSoundPlayer, type SoundPlayOptions } from '../../platform/soundPlayer';
 import { activeWrapper } from './activeWrapper';
 import { isFromGameFrame } from './gameFrame';
+import { isRecord, numberOr } from './messageValues';
 
 /** The slot page's audio commands start with this text, followed by a JSON record. */
 export const slotAudioPrefix = 'SPSP->';
@@ -20,12 +21,6 @@ export function setGameBaseDirectory(directory: string): void {
 const soundFolderPattern = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*$/;
 // A file name without separators; dots only between name parts, so never "..".
 const soundKeyPattern = /^[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)*$/;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const numberOr = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** The folder all of the running game's sounds come from; the browser build has no local copy and uses the base folder. */
 function gameSoundRoot(): string {

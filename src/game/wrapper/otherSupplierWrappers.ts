@@ -1,6 +1,6 @@
 import { standIn } from '../../core/utils/standIn';
 import * as shared from './sharedOperations';
-import type { GameWrapperModule } from './wrapperModule';
+import { silentCommands, type GameWrapperModule } from './wrapperModule';
 
 const nothing = () => {};
 
@@ -15,29 +15,8 @@ function silentModule(handleMessage: (event: MessageEvent) => void): GameWrapper
     minimumBigWinMultiplier: 0,
   };
   return {
+    ...silentCommands,
     onWrapperMessage: handleMessage,
-    setBet: nothing,
-    togglePaytable: nothing,
-    toggleSound: nothing,
-    onAppPause: nothing,
-    stopAutoplay: nothing,
-    pauseRendering: nothing,
-    resumeRendering: nothing,
-    reconnect: nothing,
-    lockUserInterface: nothing,
-    collect: nothing,
-    startSpin: nothing,
-    paytableBack: nothing,
-    paytableNext: nothing,
-    gamble: nothing,
-    startAutoplay: nothing,
-    changeGambleSetting: nothing,
-    enableTurboSpin: nothing,
-    disableTurboSpin: nothing,
-    toggleGameMenu: nothing,
-    refreshBalance: nothing,
-    setBetSteps: nothing,
-    doStop: nothing,
     hasUncollectedCredits: () => session.hasUncollectedCredits,
     restoreHasUncollectedCredits: () => shared.restoreUncollectedCredits(session),
     getContentWindow: () => shared.getGameContentWindow(session),

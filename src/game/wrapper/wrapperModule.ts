@@ -40,3 +40,34 @@ export interface WrapperStartOptions {
   isSoundOn: boolean;
   pragmaticLogItemCount: number | undefined;
 }
+
+const nothing = () => {};
+
+/**
+ * The commands that do nothing, shared by every module and protocol: each
+ * spreads it and overrides what its games speak.
+ */
+export const silentCommands = {
+  setBet: nothing,
+  togglePaytable: nothing,
+  toggleSound: nothing,
+  onAppPause: nothing,
+  stopAutoplay: nothing,
+  pauseRendering: nothing,
+  resumeRendering: nothing,
+  reconnect: nothing,
+  lockUserInterface: nothing,
+  collect: nothing,
+  startSpin: nothing,
+  paytableBack: nothing,
+  paytableNext: nothing,
+  gamble: nothing,
+  startAutoplay: nothing,
+  changeGambleSetting: nothing,
+  enableTurboSpin: nothing,
+  disableTurboSpin: nothing,
+  toggleGameMenu: nothing,
+  refreshBalance: nothing,
+  setBetSteps: nothing,
+  doStop: nothing,
+} as const;

@@ -1,0 +1,93 @@
+/**
+ * The demo games of the other protocols: a branded corvalith game, a Pragmatic Play game
+ * served from the server's second (supplier) origin, and a tivelra game. They draw the
+ * same reels as the classic games and take their rounds from the same demo slot endpoint.
+ */
+import type { DemoGame, DemoGameVersion } from './games';
+
+/** Where each game's files lie in the built app. */
+export const SUPPLIER_GAME_FOLDERS = {
+  branded: '/games/branded-reels',
+  pragmaticPlay: '/games/pragmatic-play',
+  tivelra: '/games/tivelra-reels',
+} as const;
+
+const version = (id: number, fields: Pick<DemoGameVersion, 'supplier' | 'uiType' | 'buildUrl'>): DemoGameVersion => ({
+  id,
+  revisionNumber: 1,
+  slotClientVersion: '1.0.0',
+  noMaxBetWarning: false,
+  ...fields,
+});
+
+export const SUPPLIER_DEMO_GAMES: readonly DemoGame[] = [
+  {
+    id: 201,
+    title: 'Crown Jewels',
+    slogan: 'Your console around the reels',
+    theme: 'vault',
+    minLevelId: 1,
+    launchInDays: -30,
+    priority: 25,
+    tags: ['branded'],
+    backgroundColor: '#2b0f4f',
+    intro: {
+      left: ['Crown Jewels', 'Spin from the console around the reels.', 'bar'],
+      right: ['Bells', 'Three bells pay ten times the bet.', 'bell'],
+    },
+    versions: [version(2011, { supplier: 'corvalith', uiType: 'branded', buildUrl: SUPPLIER_GAME_FOLDERS.branded })],
+  },
+  {
+    id: 202,
+    title: 'Wild Orchard',
+    slogan: 'A partner game with its own console',
+    theme: 'fruits',
+    minLevelId: 1,
+    launchInDays: -30,
+    priority: 24,
+    tags: ['partner'],
+    backgroundColor: '#0d3a4a',
+    intro: {
+      left: ['Wild Orchard', 'Lemons and plums on every reel.', 'lemon'],
+      right: ['Cherries', 'Two cherries double the bet.', 'cherry'],
+    },
+    versions: [
+      version(2021, { supplier: 'pragmatic_play', uiType: 'classic', buildUrl: SUPPLIER_GAME_FOLDERS.pragmaticPlay }),
+    ],
+  },
+  {
+    id: 203,
+    title: 'Seven Seas',
+    slogan: 'Bet steps of your level',
+    theme: 'sevens',
+    minLevelId: 1,
+    launchInDays: -30,
+    priority: 23,
+    tags: ['classic'],
+    backgroundColor: '#0d2a5c',
+    intro: {
+      left: ['Seven Seas', 'Sevens pay fifty times the bet.', 'seven'],
+      right: ['Plums', 'Three plums pay six times the bet.', 'plum'],
+    },
+    versions: [version(2031, { supplier: 'tivelra', uiType: 'branded', buildUrl: SUPPLIER_GAME_FOLDERS.tivelra })],
+  },
+];
+
+/**
+ * What a session of one of these games launches with: the game's own session token, and for
+ * the Pragmatic Play game the address of its page on the supplier origin.
+ */
+export function supplierLaunchParameters(
+  game: DemoGame,
+  token: string,
+  supplierOrigin: string | undefined,
+): Record<string, unknown> | undefined {
+  const supplier = game.versions[0]?.supplier;
+  if (supplier === 'pragmatic_play') {
+    if (supplierOrigin === undefined) return undefined;
+    const query = new URLSearchParams({ token, lang: 'en' });
+    return { url: `${supplierOrigin}${SUPPLIER_GAME_FOLDERS.pragmaticPlay}/index.html?${query.toString()}` };
+  }
+  if (supplier === 'tivelra') return { game_session_token: token, language: 'en' };
+  return undefined;
+}

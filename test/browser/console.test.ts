@@ -1,0 +1,261 @@
+import type { Frame, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectedUserId, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
+import { gameReceived, slotControl, startGameFromLobby, storeCredits } from './supplierGames';
+
+const app = setupBrowserHarness();
+
+const BRANDED_GAME = 201;
+const viewports: ViewportName[] = ['tablet', 'phone'];
+
+interface SentCommand {
+  action?: { name: string; value?: number; mode?: string };
+  console_action?: { name: string };
+}
+
+/** The app's JSON commands to the game, in order. */
+async function commandsSent(page: Page): Promise<SentCommand[]> {
+  const commands: SentCommand[] = [];
+  for (const text of await gameReceived(page)) {
+    try {
+      const record = JSON.parse(text) as SentCommand;
+      if (record.action || record.console_action) commands.push(record);
+    } catch {
+      // Not one of the app's commands.
+    }
+  }
+  return commands;
+}
+
+const names = async (page: Page) =>
+  (await commandsSent(page)).map((command) =>
+    command.action ? command.action.name : `console:${command.console_action!.name}`,
+  );
+
+const gameFrame = (page: Page): Frame => {
+  const frame = page.frame({ name: 'slot' });
+  if (!frame) throw new Error('no game frame');
+  return frame;
+};
+
+/** A report of the game, posted from inside its frame as the game itself would. */
+const reportFromGame = (page: Page, record: unknown) =>
+  gameFrame(page).evaluate((text) => window.parent.postMessage(text, window.location.origin), JSON.stringify(record));
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+/** The tap area inside a holder element. */
+const tapArea = (holder: Locator) => holder.locator('[role="button"]').first();
+
+/** Waits until a sliding element has come to rest. */
+async function settled(element: Locator): Promise<void> {
+  const page = element.page();
+  await expect
+    .poll(async () => {
+      const before = await element.boundingBox();
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      const after = await element.boundingBox();
+      return before !== null && after !== null && before.y === after.y;
+    })
+    .toBe(true);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.SCREENSHOT_DIR;
+  if (!dir) return;
+  const { width, height } = page.viewportSize()!;
+  await page.screenshot({ path: `${dir}/console-${name}-${width}x${height}.png` });
+}
+
+/**
+ * A new English-speaking guest (British number format) in the branded game, every message the
+ * app posts into the game frame kept on the app's window.
+ */
+async function inBrandedGame(viewport: ViewportName, { clock = false } = {}) {
+  const page = await app.openApp({ viewport, locale: 'en-UK' });
+  await pageOf(page, 'LOGIN').waitFor();
+  await page.context().addInitScript(() => {
+    window.__APP_TEST_HOOKS__ = true;
+    if (window.top === window || !window.location.pathname.endsWith('/slot.html')) return;
+    window.addEventListener('message', (event) => {
+      (window.parent.__gameReceived ??= []).push(event.data);
+    });
+  });
+  if (clock) await page.context().clock.install();
+  await reloadWithHooks(page);
+  await playAsGuest(page);
+  const userId = await connectedUserId(app);
+  await startGameFromLobby(page, BRANDED_GAME);
+  await byTestId(page, 'console').waitFor();
+  await expect.poll(() => byTestId(page, 'spin-button').getAttribute('data-look')).toBe('glow');
+  return { page, userId };
+}
+
+describe.each(viewports)('the console of a branded game on a %s', (viewport) => {
+  it('lists the bets up to the maximum, keeps the game on the list silently and sets the highest affordable with Max', async () => {
+    const { page, userId } = await inBrandedGame(viewport);
+    await page.evaluate(
+      (id) => window.__app!.store.dispatch({ type: 'LEVEL_RECEIVE', payload: { level: { maxBet: 600 }, userId: id } }),
+      userId,
+    );
+    const before = (await commandsSent(page)).length;
+    await reportFromGame(page, {
+      viewdata: { VDT_TOTALBET: 300, VDT_BASE_BETS: [1, 2, 5, 10, 20], VDT_BET_MULTIPLIER: 50 },
+    });
+    await expect
+      .poll(async () => (await commandsSent(page)).slice(before))
+      .toContainEqual({ action: { name: 'bet', value: 250, mode: 'SILENT' } });
+
+    await tapArea(byTestId(page, 'bet-controls')).click();
+    await expect.poll(() => byTestId(page, 'bet-select').getAttribute('data-open')).toBe('true');
+    const options = await byTestId(page, 'bet-select').locator('[data-testid^="bet-option-"]').all();
+    expect(await Promise.all(options.map((option) => option.getAttribute('data-testid')))).toEqual([
+      'bet-option-50',
+      'bet-option-100',
+      'bet-option-250',
+      'bet-option-500',
+    ]);
+    await settled(byTestId(page, 'bet-dialog'));
+    await shot(page, 'bet-select');
+    await tapArea(byTestId(page, 'bet-select-close')).click();
+    await expect.poll(() => byTestId(page, 'bet-select').getAttribute('data-open')).toBe('false');
+
+    await slotControl(app, { action: 'credits', userId, credits: 260 });
+    await expect.poll(() => storeCredits(page)).toBe(260);
+    const beforeMax = (await commandsSent(page)).length;
+    await tapArea(byTestId(page, 'max-bet-controls')).click();
+    await expect
+      .poll(async () => (await commandsSent(page)).slice(beforeMax))
+      .toContainEqual({ action: { name: 'bet', value: 250 } });
+  });
+
+  it('shows a win in millions and the settings menu switches the game sound and music', async () => {
+    const { page } = await inBrandedGame(viewport);
+    await reportFromGame(page, { state: { name: 'WinAnimations', win: 123_456_789 } });
+    await reportFromGame(page, { viewdata: { VDT_WIN: 123_456_789, TARGETED_UPDATE_FOR: ['credit_win#button'] } });
+    await expect.poll(() => byTestId(page, 'message-field').textContent()).toBe('Win: 123.46 M');
+    await shot(page, 'win');
+
+    const before = (await names(page)).length;
+    await byTestId(page, 'menu-icon-button').click();
+    await expect.poll(() => byTestId(page, 'settings-menu').getAttribute('data-open')).toBe('true');
+    await tapArea(page.locator('#sound-switch')).click();
+    await expect.poll(async () => (await names(page)).slice(before)).toEqual(['soundOff', 'musicOff']);
+    await expect.poll(() => page.locator('#sound-switch').getAttribute('data-checked')).toBe('false');
+    await settled(byTestId(page, 'settings-menu'));
+    await shot(page, 'menu');
+    // A second tap on the same switch counts once the tap guard has passed.
+    await expect
+      .poll(async () => {
+        if ((await page.locator('#sound-switch').getAttribute('data-checked')) === 'false') {
+          await tapArea(page.locator('#sound-switch')).click();
+        }
+        return page.locator('#sound-switch').getAttribute('data-checked');
+      })
+      .toBe('true');
+    await expect
+      .poll(async () => (await names(page)).slice(before))
+      .toEqual(['soundOff', 'musicOff', 'soundOn', 'musicOn']);
+    // A touch on the icon closes the menu through the icon alone.
+    await byTestId(page, 'menu-icon-button').click();
+    await expect.poll(() => byTestId(page, 'settings-menu').getAttribute('data-open')).toBe('false');
+  });
+
+  it('opens the paytable from the menu and pages through it with the console buttons', async () => {
+    const { page } = await inBrandedGame(viewport);
+    await byTestId(page, 'menu-icon-button').click();
+    await tapArea(byTestId(page, 'menu-info')).click();
+    await byTestId(page, 'paytable-buttons').waitFor();
+    expect(await byTestId(page, 'settings-menu').getAttribute('data-open')).toBe('false');
+    const before = (await names(page)).length;
+    await tapArea(byTestId(page, 'paytable-next')).click();
+    await tapArea(byTestId(page, 'paytable-back')).click();
+    await expect
+      .poll(async () => (await names(page)).slice(before))
+      .toEqual(['console:paytable_next', 'console:paytable_back']);
+    await shot(page, 'paytable');
+    await tapArea(byTestId(page, 'paytable-close')).click();
+    await byTestId(page, 'message-field').waitFor();
+    expect((await names(page)).slice(before)).toContain('paytable');
+  });
+});
+
+describe('the spin button', () => {
+  it('held for a second starts at 300, 600 and 900 ms; a quick tap starts once', async () => {
+    const { page } = await inBrandedGame('tablet', { clock: true });
+    const spins = async () => (await names(page)).filter((name) => name === 'console:spin').length;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    const box = (await byTestId(page, 'spin-button').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (const [ms, expected] of [
+      [299, 0],
+      [1, 1],
+      [300, 2],
+      [300, 3],
+      [100, 3],
+    ]) {
+      await page.clock.runFor(ms);
+      await expect.poll(spins).toBe(expected);
+    }
+    await page.mouse.up();
+    await page.clock.runFor(5_000);
+    expect(await spins()).toBe(3);
+    await page.clock.resume();
+    await expect.poll(() => byTestId(page, 'spin-button').getAttribute('data-look'), { timeout: 10_000 }).toBe('glow');
+
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await page.mouse.down();
+    await page.clock.runFor(200);
+    await page.mouse.up();
+    await expect.poll(spins).toBe(4);
+    await page.clock.runFor(1_000);
+    expect(await spins()).toBe(4);
+  });
+});
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+describe('the console layout', () => {
+  it('keeps its proportions and stays off the game core area from 1136x640 down to 568x320 and at 1024x600', async () => {
+    const { page } = await inBrandedGame('tablet');
+    const sizes = [VIEWPORTS.tablet, { width: 1024, height: 600 }, VIEWPORTS.phone];
+    const barWidths: number[] = [];
+    for (const size of sizes) {
+      await page.setViewportSize(size);
+      await expect
+        .poll(() => page.evaluate(() => window.__app!.store.getState().get('system').get('display').get('width')))
+        .toBe(size.width);
+      const frame = (await page.locator('iframe#slot').boundingBox())!;
+      // The game's own report of where its reels are, in the frame's coordinates.
+      const area = await gameFrame(page).evaluate(() => {
+        const box = document.querySelector('.ds-reels')!.getBoundingClientRect();
+        return { x: box.x, y: box.y, width: box.width, height: box.height };
+      });
+      const core = { ...area, x: area.x + frame.x, y: area.y + frame.y };
+      await shot(page, 'layout');
+      const pieces = ['footer-bar', 'spin-button', 'autoplay-button', 'bet-button', 'game-home', 'message-field'];
+      for (const piece of pieces) {
+        const box = (await byTestId(page, piece).boundingBox())!;
+        expect({ piece, size, overlaps: overlaps(box, core) }).toEqual({ piece, size, overlaps: false });
+        expect(box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width + 0.5).toBe(true);
+        expect(box.y + box.height).toBeLessThanOrEqual(size.height + 0.5);
+      }
+      const bar = (await byTestId(page, 'footer-bar').boundingBox())!;
+      expect(bar.width).toBeCloseTo(size.width, 0);
+      barWidths.push(bar.height / Math.min(size.width / 1136, size.height / 640));
+      const spin = (await byTestId(page, 'spin-button').boundingBox())!;
+      expect(spin.width / bar.height).toBeCloseTo(150 / 64, 1);
+    }
+    // The bar is one 64 px bar, scaled by the screen's ratio to the reference size.
+    for (const height of barWidths) expect(height).toBeCloseTo(64, 0);
+  });
+});

@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { connectedUserId, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import type { BrowserHarness, ViewportName } from './harness';
+
+declare global {
+  interface Window {
+    __gameReceived?: unknown[];
+  }
+}
+
+/** A new guest in the lobby; every message the app posts into a game frame of `framePath` is kept on the app's window. */
+export async function guestWithGameWatch(app: BrowserHarness, viewport: ViewportName, framePath: string) {
+  const page = await openPreparedApp(app, { viewport });
+  await page.context().addInitScript((path) => {
+    if (window.top === window || !window.location.pathname.endsWith(path)) return;
+    window.addEventListener('message', (event) => {
+      // Only same-origin frames can hand their messages to the app's window.
+      (window.parent.__gameReceived ??= []).push(event.data);
+    });
+  }, framePath);
+  await reloadWithHooks(page);
+  await playAsGuest(page);
+  return { page, userId: await connectedUserId(app) };
+}
+
+export const gameReceived = (page: Page) => page.evaluate(() => (window.__gameReceived ?? []).map(String));
+
+export const overlayOf = (page: Page, type: string) => page.locator(`[data-overlay-type="${type}"]`);
+
+export async function startGameFromLobby(page: Page, gameId: number): Promise<void> {
+  await pageOf(page, 'LOBBY').locator(`[data-game-id="${gameId}"]`).click();
+  await pageOf(page, 'GAME').waitFor();
+  await expect.poll(() => overlayOf(page, 'game-intro').count(), { timeout: 15_000 }).toBe(0);
+}
+
+export async function slotControl(app: BrowserHarness, body: unknown): Promise<void> {
+  const res = await fetch(new URL('/__test/slot', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBeLessThan(300);
+}
+
+export const showPopup = (page: Page, type: string) =>
+  page.evaluate((popupType) => window.__app!.store.dispatch({ type: 'POPUP_SHOW', payload: { type: popupType } }), type);
+
+export const hidePopup = (page: Page, type: string) =>
+  page.evaluate((popupType) => window.__app!.store.dispatch({ type: 'POPUP_HIDE', payload: { type: popupType } }), type);
+
+export const wrapperState = (page: Page) =>
+  page.evaluate(() => {
+    const wrapper = window.__app!.store.getState().get('gameWrapper');
+    return JSON.parse(JSON.stringify(wrapper)) as Record<string, unknown>;
+  });
+
+export const storeCredits = (page: Page) =>
+  page.evaluate(() => window.__app!.store.getState().get('currentUser').user.credits as number);
