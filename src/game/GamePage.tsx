@@ -73,6 +73,8 @@ export function GameFrameHost({ embedUrl, supplier, uiType }: GamePageProps) {
         src={embedUrl}
         scrolling="no"
         allow="autoplay"
+        // A game from another site gets scripts and its own origin, nothing of the app's.
+        sandbox={supplier === 'pragmatic_play' ? 'allow-scripts allow-same-origin' : undefined}
       />
     </div>
   );

@@ -82,7 +82,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
         `/api/v2/user_profiles/${userIds[0]}`,
       ],
     ]);
-    expect(later.flat().sort()).toEqual(['/api/v2/games/101', '/api/v2/games/102', '/api/v2/games/103'].sort());
+    expect(later.flat().sort()).toEqual([101, 102, 103, 201, 202, 203].map((id) => `/api/v2/games/${id}`));
     const login = reloaded[1];
     expect(login.headers['x-kvx-login']).toBe('1');
     expect(loginParams(login).user_device_secret).toEqual(expect.any(String));

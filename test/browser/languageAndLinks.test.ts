@@ -137,6 +137,6 @@ describe.each(['tablet', 'phone'] as const)('an opened link with a game id on a 
     await pageOf(page, 'LOGIN').getByRole('button', { name: 'Play now!' }).click();
     await acceptTermsIn(page);
     await expect.poll(() => startedGameId(page)).toBe(101);
-    expect(await inbound(page)).toEqual([]);
+    await expect.poll(() => inbound(page)).toEqual([]);
   });
 });

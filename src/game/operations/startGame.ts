@@ -49,7 +49,8 @@ import {
 import { activeWrapper, switchActiveWrapper } from '../wrapper/activeWrapper';
 import { initialiseCorvalithWrapper } from '../wrapper/corvalithWrapper';
 import { attachMessageRouter, detachMessageRouter, setGameBaseDirectory } from '../wrapper/messageRouter';
-import { initialisePragmaticPlayWrapper, initialiseTivelraWrapper } from '../wrapper/otherSupplierWrappers';
+import { initialiseTivelraWrapper } from '../wrapper/otherSupplierWrappers';
+import { initialisePragmaticPlayWrapper } from '../wrapper/pragmaticPlayWrapper';
 import { wrapperEmitter } from '../wrapper/wrapperEmitter';
 import { fetchBetSteps, selectBetStepsForSupplier } from './betSteps';
 import { buildEmbedUrl } from './embedUrl';
@@ -203,7 +204,13 @@ export function setUpGameWrappers({
   detachMessageRouter();
   attachMessageRouter();
   initialiseCorvalithWrapper(wrapperEmitter, options);
-  initialisePragmaticPlayWrapper();
+  initialisePragmaticPlayWrapper(wrapperEmitter, {
+    desiredMaxBet: options.desiredMaxBet,
+    desiredMinBet: options.desiredMinBet,
+    isSoundEnabled: options.isSoundOn,
+    minimumBigWinMultiplier: options.minimumBigWinMultiplier,
+    savedLogItemCountSetting: options.pragmaticLogItemCount,
+  });
   initialiseTivelraWrapper();
 }
 
@@ -336,6 +343,7 @@ export const launchGameSession =
       isSoundEnabled,
       useHtmlFromZip,
       betSteps,
+      launchHosts: selectApplicationSettings(state).pragmaticPlayLaunchHosts ?? [],
     });
     dispatch(gameSessionParameterReceive({ embedUrl, biggestWin, gameSessionParameters, gameExternalId }));
   };

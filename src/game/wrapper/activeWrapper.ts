@@ -1,6 +1,7 @@
 import type { GameSupplier } from '../../core/enums';
 import { corvalithWrapper, selectCorvalithProtocol } from './corvalithWrapper';
-import { pragmaticPlayWrapper, tivelraWrapper } from './otherSupplierWrappers';
+import { tivelraWrapper } from './otherSupplierWrappers';
+import { pragmaticPlayWrapper } from './pragmaticPlayWrapper';
 import type { GameWrapperModule } from './wrapperModule';
 
 export type GameWrapperCommands = GameWrapperModule;

@@ -1,4 +1,3 @@
-import { setStoredNumber } from '../../core/storage';
 import { UnlimitedMaxbetError } from '../errors';
 import { brandedProtocol } from './brandedProtocol';
 import { classicProtocol } from './classicProtocol';
@@ -15,21 +14,16 @@ import type { WrapperEmitter } from './wrapperEmitter';
 
 function emptySession(hasUncollectedCredits = false): CorvalithSession {
   return {
-    hasUncollectedCredits,
-    iframeContentWindow: undefined,
+    ...shared.emptySharedSession(hasUncollectedCredits),
     isInitialized: false,
-    isInBigWin: false,
-    isInBonusGame: false,
     ignoreMessages: false,
     isRenderingPaused: false,
-    balance: 0,
     bet: 0,
     ingameMaxBet: 0,
     desiredMaxBet: 0,
     desiredMinBet: 0,
     desiredBet: 0,
     isMaxBetWarningDisabled: false,
-    minimumBigWinMultiplier: 0,
     hasEmittedUnlimitedMaxBet: false,
     isFastSpin: false,
     shouldAutoPlay: false,
@@ -43,9 +37,7 @@ let protocol: CorvalithProtocol = brandedProtocol;
 
 const context = () => ({ session, emitter });
 
-export function storeLastBet(bet: number): void {
-  setStoredNumber('GAME_LAST_BET', bet);
-}
+const { storeLastBet } = shared;
 
 function setBet({ bet, doStore = true, silent = false }: { bet: number; doStore?: boolean; silent?: boolean }): void {
   if (!(bet > 0 && bet <= session.desiredMaxBet)) return;

@@ -6,14 +6,7 @@ const nothing = () => {};
 
 /** A module that keeps the shared session flags and sends the game nothing. */
 function silentModule(handleMessage: (event: MessageEvent) => void): GameWrapperModule {
-  const session: shared.SharedSessionState = {
-    hasUncollectedCredits: false,
-    iframeContentWindow: undefined,
-    isInBigWin: false,
-    isInBonusGame: false,
-    balance: 0,
-    minimumBigWinMultiplier: 0,
-  };
+  const session = shared.emptySharedSession();
   return {
     ...silentCommands,
     onWrapperMessage: handleMessage,
@@ -23,14 +16,8 @@ function silentModule(handleMessage: (event: MessageEvent) => void): GameWrapper
   };
 }
 
-/** Stands in for the Pragmatic Play adapter: its games load but report nothing to the app. */
-export const pragmaticPlayWrapper = silentModule(standIn('Pragmatic Play protocol', nothing));
-
 /** Stands in for the tivelra adapter: its games load but report nothing to the app. */
 export const tivelraWrapper = silentModule(standIn('tivelra protocol', nothing));
-
-/** Stands in for the Pragmatic Play adapter's session start. */
-export const initialisePragmaticPlayWrapper = standIn('Pragmatic Play session start', nothing);
 
 /** Stands in for the tivelra adapter's session start. */
 export const initialiseTivelraWrapper = standIn('tivelra session start', nothing);
