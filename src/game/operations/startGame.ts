@@ -49,8 +49,8 @@ import {
 import { activeWrapper, switchActiveWrapper } from '../wrapper/activeWrapper';
 import { initialiseCorvalithWrapper } from '../wrapper/corvalithWrapper';
 import { attachMessageRouter, detachMessageRouter, setGameBaseDirectory } from '../wrapper/messageRouter';
-import { initialiseTivelraWrapper } from '../wrapper/otherSupplierWrappers';
 import { initialisePragmaticPlayWrapper } from '../wrapper/pragmaticPlayWrapper';
+import { initialiseTivelraWrapper } from '../wrapper/tivelraWrapper';
 import { wrapperEmitter } from '../wrapper/wrapperEmitter';
 import { fetchBetSteps, selectBetStepsForSupplier } from './betSteps';
 import { buildEmbedUrl } from './embedUrl';
@@ -211,7 +211,11 @@ export function setUpGameWrappers({
     minimumBigWinMultiplier: options.minimumBigWinMultiplier,
     savedLogItemCountSetting: options.pragmaticLogItemCount,
   });
-  initialiseTivelraWrapper();
+  initialiseTivelraWrapper(wrapperEmitter, {
+    desiredMaxBet: options.desiredMaxBet,
+    desiredBet: options.desiredBet,
+    minimumBigWinMultiplier: options.minimumBigWinMultiplier,
+  });
 }
 
 export interface GameSessionData {
@@ -307,6 +311,17 @@ export function requestGameSession(input: SessionRequestInput): {
 
 // Each start gets a number; an answer of an earlier start is dropped.
 let startNumber = 0;
+/** The bet-step fetch of the running start, which a tivelra game may have to wait for. */
+let pendingBetSteps: Promise<void> | undefined;
+
+/** A tivelra game never starts without bet steps: the fetch of this start is awaited when the tables have none. */
+async function betStepsReady(getState: () => RootState, gameVersion: GameVersion): Promise<boolean> {
+  if (gameVersion.supplier !== 'tivelra') return true;
+  const hasSteps = () => selectBetStepsForSupplier('tivelra')(getState()).length > 0;
+  if (hasSteps()) return true;
+  await pendingBetSteps;
+  return hasSteps();
+}
 
 export const launchGameSession =
   ({
@@ -430,6 +445,11 @@ export const openGameSession =
       const response = await openGameSessionPromise;
       // A late answer for a game the player has left, or for an earlier start, must not load it.
       if (start !== startNumber || getState().get('gamePlay').gameId !== gameId) return;
+      if (!(await betStepsReady(getState, gameVersion))) {
+        dispatch(gamePlayEnterError({ error: new Error('No bet steps for the tivelra game') }));
+        return;
+      }
+      if (start !== startNumber || getState().get('gamePlay').gameId !== gameId) return;
       dispatch(launchGameSession({ response, gameId, gameSessionParameters, gameVersion }));
       const after = getState();
       const game = after.get('game').entities[gameId];
@@ -466,7 +486,7 @@ export const startGame =
     }
     startNumber += 1;
     const start = startNumber;
-    if (gameVersion.supplier === 'tivelra') void dispatch(fetchBetSteps('tivelra'));
+    pendingBetSteps = gameVersion.supplier === 'tivelra' ? dispatch(fetchBetSteps('tivelra')) : undefined;
     if (selectCurrentGame(getState())) await stopRunningGame();
     if (gameStartOrigin === 'mystery') await createUserMysteryForStart();
     if (start !== startNumber) return;

@@ -1,7 +1,7 @@
 import type { GameSupplier } from '../../core/enums';
 import { corvalithWrapper, selectCorvalithProtocol } from './corvalithWrapper';
-import { tivelraWrapper } from './otherSupplierWrappers';
 import { pragmaticPlayWrapper } from './pragmaticPlayWrapper';
+import { tivelraWrapper } from './tivelraWrapper';
 import type { GameWrapperModule } from './wrapperModule';
 
 export type GameWrapperCommands = GameWrapperModule;
