@@ -46,11 +46,9 @@ import {
   gameSessionParameterReceive,
   userGameResultReceive,
 } from '../actions';
-import { activeWrapper, switchActiveWrapper } from '../wrapper/activeWrapper';
+import { activeWrapper, getSupplierWrappers, loadSupplierWrappers, switchActiveWrapper } from '../wrapper/activeWrapper';
 import { initialiseCorvalithWrapper } from '../wrapper/corvalithWrapper';
 import { attachMessageRouter, detachMessageRouter, setGameBaseDirectory } from '../wrapper/messageRouter';
-import { initialisePragmaticPlayWrapper } from '../wrapper/pragmaticPlayWrapper';
-import { initialiseTivelraWrapper } from '../wrapper/tivelraWrapper';
 import { wrapperEmitter } from '../wrapper/wrapperEmitter';
 import { fetchBetSteps, selectBetStepsForSupplier } from './betSteps';
 import { buildEmbedUrl } from './embedUrl';
@@ -204,14 +202,15 @@ export function setUpGameWrappers({
   detachMessageRouter();
   attachMessageRouter();
   initialiseCorvalithWrapper(wrapperEmitter, options);
-  initialisePragmaticPlayWrapper(wrapperEmitter, {
+  const suppliers = getSupplierWrappers();
+  suppliers?.initialisePragmaticPlayWrapper(wrapperEmitter, {
     desiredMaxBet: options.desiredMaxBet,
     desiredMinBet: options.desiredMinBet,
     isSoundEnabled: options.isSoundOn,
     minimumBigWinMultiplier: options.minimumBigWinMultiplier,
     savedLogItemCountSetting: options.pragmaticLogItemCount,
   });
-  initialiseTivelraWrapper(wrapperEmitter, {
+  suppliers?.initialiseTivelraWrapper(wrapperEmitter, {
     desiredMaxBet: options.desiredMaxBet,
     desiredBet: options.desiredBet,
     minimumBigWinMultiplier: options.minimumBigWinMultiplier,
@@ -489,6 +488,13 @@ export const startGame =
     pendingBetSteps = gameVersion.supplier === 'tivelra' ? dispatch(fetchBetSteps('tivelra')) : undefined;
     if (selectCurrentGame(getState())) await stopRunningGame();
     if (gameStartOrigin === 'mystery') await createUserMysteryForStart();
+    try {
+      await loadSupplierWrappers();
+    } catch (error) {
+      // Without its adapter the game cannot be driven: the start ends in the load error.
+      if (start === startNumber) dispatch(gamePlayEnterError({ error }));
+      return;
+    }
     if (start !== startNumber) return;
     dispatch(fetchArcadeRoomGameData(gameId, gameMode));
     dispatch(

@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
 import { getStoredNumber } from '../../core/storage';
-import { corvalithWrapper, initialiseCorvalithWrapper, selectCorvalithProtocol } from './corvalithWrapper';
+import { brandedProtocol } from './brandedProtocol';
+import {
+  corvalithWrapper,
+  initialiseCorvalithWrapper,
+  selectCorvalithProtocol,
+  setBrandedProtocol,
+} from './corvalithWrapper';
 import { recordWrapperEvents } from './recordedEvents.testing';
 import type { WrapperStartOptions } from './wrapperModule';
 
@@ -26,6 +32,7 @@ const startOptions: WrapperStartOptions = {
 /** A branded session on a fresh emitter; every event is kept as [name, ...args]. */
 function startSession(options: Partial<WrapperStartOptions> = {}) {
   const { emitter, take } = recordWrapperEvents();
+  setBrandedProtocol(brandedProtocol);
   initialiseCorvalithWrapper(emitter, { ...startOptions, ...options });
   selectCorvalithProtocol('branded');
   posted.length = 0;

@@ -1,7 +1,7 @@
 import { UnlimitedMaxbetError } from '../errors';
-import { brandedProtocol } from './brandedProtocol';
 import { classicProtocol } from './classicProtocol';
 import {
+  silentProtocol,
   type BrandedConfig,
   type CorvalithProtocol,
   type CorvalithSession,
@@ -33,7 +33,13 @@ function emptySession(hasUncollectedCredits = false): CorvalithSession {
 
 let session: CorvalithSession = emptySession();
 let emitter: WrapperEmitter | undefined;
+// Loaded with the first game start, beside the other suppliers' adapters.
+let brandedProtocol: CorvalithProtocol = silentProtocol;
 let protocol: CorvalithProtocol = brandedProtocol;
+
+export function setBrandedProtocol(loaded: CorvalithProtocol): void {
+  brandedProtocol = loaded;
+}
 
 const context = () => ({ session, emitter });
 
