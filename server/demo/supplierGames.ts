@@ -91,3 +91,8 @@ export function supplierLaunchParameters(
   if (supplier === 'tivelra') return { game_session_token: token, language: 'en' };
   return undefined;
 }
+
+/** The app loads an outside supplier's game only from the hosts its settings list: here, the second port. */
+export function supplierApplicationSettings(supplierOrigin: string | undefined): Record<string, string> {
+  return supplierOrigin === undefined ? {} : { pragmatic_play_launch_hosts: new URL(supplierOrigin).host };
+}

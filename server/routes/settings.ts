@@ -2,6 +2,7 @@ import { authenticated } from '../auth';
 import { cacheable } from '../cacheable';
 import { DEMO_LANGUAGES } from '../demo/locales';
 import { DEMO_FEATURE_FLAGS, DEMO_SETTINGS_GROUPS, type DemoSettingsGroup } from '../demo/settings';
+import { supplierApplicationSettings } from '../demo/supplierGames';
 import type { RouteModule } from '../router';
 
 function isGroup(name: unknown): name is DemoSettingsGroup {
@@ -19,7 +20,14 @@ export const settingsRoutes: RouteModule = (routes) => {
     'GET',
     'v2/settings',
     cacheable((ctx) => ({
-      body: Object.fromEntries(requestedGroups(ctx.params.groups).map((group) => [group, DEMO_SETTINGS_GROUPS[group]])),
+      body: Object.fromEntries(
+        requestedGroups(ctx.params.groups).map((group) => [
+          group,
+          group === 'application'
+            ? { ...DEMO_SETTINGS_GROUPS.application, ...supplierApplicationSettings(ctx.supplierOrigin) }
+            : DEMO_SETTINGS_GROUPS[group],
+        ]),
+      ),
     })),
   );
 

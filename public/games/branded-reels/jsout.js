@@ -192,8 +192,7 @@
           break;
         case 'pauseRendering':
         case 'resumeRendering':
-          game.paused = action.name === 'pauseRendering';
-          slot.render();
+          slot.setPaused(action.name === 'pauseRendering');
           break;
         case 'reconnect':
           if (mode === 'DISCONNECTED') {

@@ -211,6 +211,12 @@
       });
     }
 
+    /** The app's own screens cover the game: its reels rest meanwhile. */
+    function setPaused(paused) {
+      game.paused = paused;
+      render();
+    }
+
     function close() {
       game.stopped = true;
       return request(options.apiBase, token, 'close').catch(function () {});
@@ -223,6 +229,7 @@
       close: close,
       render: render,
       notice: notice,
+      setPaused: setPaused,
       acceptedBet: acceptedBet,
     };
   }

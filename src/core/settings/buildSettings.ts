@@ -131,6 +131,15 @@ function integerList(application: Group, key: string): number[] {
   });
 }
 
+/** "a.example, b.example" -> ["a.example", "b.example"]; none for anything but a text. */
+function textList(value: unknown): string[] {
+  if (typeof value !== 'string') return [];
+  return value
+    .split(',')
+    .map((part) => part.trim().toLowerCase())
+    .filter((part) => part !== '');
+}
+
 function pick(group: Group, keys: readonly string[]): Group {
   const picked: Group = {};
   for (const key of keys) if (isPresent(group[key])) picked[key] = group[key];
@@ -159,6 +168,7 @@ function buildApplication(application: Group, platform: string | undefined): App
     bigWinMultipliers: integerList(application, 'bigWinMultiplier'),
     shopBoundaries: integerList(application, 'shopBoundaries'),
     dailyBonusDelayEnabled: isTextFlagOn(application.dailyBonusDelayEnabled),
+    pragmaticPlayLaunchHosts: textList(application.pragmaticPlayLaunchHosts),
   };
   for (const [key, fallback] of Object.entries(nonZeroDefaults)) {
     const value = application[key];

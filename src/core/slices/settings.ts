@@ -43,6 +43,8 @@ export type ApplicationSettings = {
   maxNumberOfRequestsPerBatchClient?: number;
   maxNumberOfRequestsPerBatchServer?: number;
   pragmaticLogItemCount?: number;
+  /** Hosts a Pragmatic Play game may load from (host or host:port). */
+  pragmaticPlayLaunchHosts?: string[];
   gameLoadingReportErrorDelaySeconds?: number;
   timedBonusReconfigureDelaySeconds?: number;
   initializeVideoAdsOnBootup?: boolean;

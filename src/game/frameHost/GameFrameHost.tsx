@@ -78,6 +78,8 @@ export function GameFrameHost(props: GameFrameHostProps) {
             src={embedUrl}
             scrolling="no"
             allow="autoplay; fullscreen 'none'"
+            // A game from another site gets scripts and its own origin, nothing of the app's.
+            sandbox={supplier === 'pragmatic_play' ? 'allow-scripts allow-same-origin' : undefined}
             style={style}
           />
           <div className={styles.consoleBackground} />

@@ -7,14 +7,23 @@ export interface EmbedUrlInput {
   isSoundEnabled: boolean;
   useHtmlFromZip: boolean;
   betSteps: readonly number[];
+  /** The hosts an outside supplier's game may load from. */
+  launchHosts: readonly string[];
 }
 
-/** A supplier's own game address must be a web address; anything else is not loaded. */
-function webAddressOrEmpty(value: unknown): string {
+const LOOPBACK_HOSTNAMES: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * A supplier's own game address must be https on one of the listed hosts; plain http only
+ * for a listed host on this machine (the local server's demo origin). Anything else is not loaded.
+ */
+function launchAddressOrEmpty(value: unknown, launchHosts: readonly string[]): string {
   if (typeof value !== 'string') return '';
   try {
-    const { protocol } = new URL(value);
-    return protocol === 'https:' || protocol === 'http:' ? value : '';
+    const { protocol, host, hostname } = new URL(value);
+    if (!launchHosts.includes(host)) return '';
+    if (protocol === 'https:' || (protocol === 'http:' && LOOPBACK_HOSTNAMES.has(hostname))) return value;
+    return '';
   } catch {
     return '';
   }
@@ -28,8 +37,9 @@ export function buildEmbedUrl({
   isSoundEnabled,
   useHtmlFromZip,
   betSteps,
+  launchHosts,
 }: EmbedUrlInput): string {
-  if (supplier === 'pragmatic_play') return webAddressOrEmpty(launchParameters.url);
+  if (supplier === 'pragmatic_play') return launchAddressOrEmpty(launchParameters.url, launchHosts);
   if (supplier === 'tivelra') {
     const query = toQueryString({
       ...launchParameters,

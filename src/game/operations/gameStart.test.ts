@@ -42,6 +42,7 @@ describe('the embed address', () => {
     isSoundEnabled: true,
     useHtmlFromZip: false,
     betSteps: [],
+    launchHosts: ['games.example', '127.0.0.1:8081'],
   };
 
   it('loads the app slot page for a corvalith game, its own with the zip setting, with the fixed values last', () => {
@@ -61,7 +62,11 @@ describe('the embed address', () => {
   });
 
   it.each([
-    ['a web address unchanged', 'https://games.example/play?x=1', 'https://games.example/play?x=1'],
+    ['an https address of a listed host unchanged', 'https://games.example/play?x=1', 'https://games.example/play?x=1'],
+    ['the local demo origin over http', 'http://127.0.0.1:8081/games/p.html', 'http://127.0.0.1:8081/games/p.html'],
+    ['a listed outside host over http not at all', 'http://games.example/play', ''],
+    ['a host not listed not at all', 'https://games.example.evil/play', ''],
+    ['another port of the local host not at all', 'http://127.0.0.1:9999/games/p.html', ''],
     ['a script address not at all', 'javascript:alert(1)', ''],
     ['a missing address not at all', undefined, ''],
   ])('loads for a Pragmatic Play game %s', (_label, url, expected) => {

@@ -46,6 +46,21 @@ describe('opening a game session', () => {
     );
   });
 
+  it('never launches a tivelra game without bet steps: the start ends in the load error', async () => {
+    const tivelra = { ...version, supplier: 'tivelra', uiType: 'branded' };
+    const store = buildStore([thunk]);
+    store.dispatch(launchedGameListReceive({ gameListId: 7, launchedGameListEntries: [{ gameId: 5 }] }));
+    store.dispatch(gameReceive({ game: { id: 5, title: 'Reels' } }));
+    store.dispatch(gameVersionsReceive({ gameId: 5, gameVersions: [tivelra] }));
+    store.dispatch(gamePlayEnter({ gameId: 5, gameVersionId: 11 }));
+    vi.spyOn(sessions, 'postGameListSession').mockResolvedValue(answer);
+    await store.dispatch(
+      openGameSession({ gameId: 5, gameMode: 'default', gameVersion: tivelra, restoredBet: 100, highrollerLevel: 0 }),
+    );
+    expect(store.getState().get('gamePlay').embedUrl).toBe('');
+    expect(popupTypes(store)).toEqual(['game-load-error']);
+  });
+
   it.each([
     ['the player left meanwhile', gamePlayLeaveSuccess({ gameId: 5 })],
     ['another game was entered meanwhile', gamePlayEnter({ gameId: 6, gameVersionId: 11 })],

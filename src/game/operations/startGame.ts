@@ -46,10 +46,9 @@ import {
   gameSessionParameterReceive,
   userGameResultReceive,
 } from '../actions';
-import { activeWrapper, switchActiveWrapper } from '../wrapper/activeWrapper';
+import { activeWrapper, getSupplierWrappers, loadSupplierWrappers, switchActiveWrapper } from '../wrapper/activeWrapper';
 import { initialiseCorvalithWrapper } from '../wrapper/corvalithWrapper';
 import { attachMessageRouter, detachMessageRouter, setGameBaseDirectory } from '../wrapper/messageRouter';
-import { initialisePragmaticPlayWrapper, initialiseTivelraWrapper } from '../wrapper/otherSupplierWrappers';
 import { wrapperEmitter } from '../wrapper/wrapperEmitter';
 import { fetchBetSteps, selectBetStepsForSupplier } from './betSteps';
 import { buildEmbedUrl } from './embedUrl';
@@ -203,8 +202,19 @@ export function setUpGameWrappers({
   detachMessageRouter();
   attachMessageRouter();
   initialiseCorvalithWrapper(wrapperEmitter, options);
-  initialisePragmaticPlayWrapper();
-  initialiseTivelraWrapper();
+  const suppliers = getSupplierWrappers();
+  suppliers?.initialisePragmaticPlayWrapper(wrapperEmitter, {
+    desiredMaxBet: options.desiredMaxBet,
+    desiredMinBet: options.desiredMinBet,
+    isSoundEnabled: options.isSoundOn,
+    minimumBigWinMultiplier: options.minimumBigWinMultiplier,
+    savedLogItemCountSetting: options.pragmaticLogItemCount,
+  });
+  suppliers?.initialiseTivelraWrapper(wrapperEmitter, {
+    desiredMaxBet: options.desiredMaxBet,
+    desiredBet: options.desiredBet,
+    minimumBigWinMultiplier: options.minimumBigWinMultiplier,
+  });
 }
 
 export interface GameSessionData {
@@ -300,6 +310,17 @@ export function requestGameSession(input: SessionRequestInput): {
 
 // Each start gets a number; an answer of an earlier start is dropped.
 let startNumber = 0;
+/** The bet-step fetch of the running start, which a tivelra game may have to wait for. */
+let pendingBetSteps: Promise<void> | undefined;
+
+/** A tivelra game never starts without bet steps: the fetch of this start is awaited when the tables have none. */
+async function betStepsReady(getState: () => RootState, gameVersion: GameVersion): Promise<boolean> {
+  if (gameVersion.supplier !== 'tivelra') return true;
+  const hasSteps = () => selectBetStepsForSupplier('tivelra')(getState()).length > 0;
+  if (hasSteps()) return true;
+  await pendingBetSteps;
+  return hasSteps();
+}
 
 export const launchGameSession =
   ({
@@ -336,6 +357,7 @@ export const launchGameSession =
       isSoundEnabled,
       useHtmlFromZip,
       betSteps,
+      launchHosts: selectApplicationSettings(state).pragmaticPlayLaunchHosts ?? [],
     });
     dispatch(gameSessionParameterReceive({ embedUrl, biggestWin, gameSessionParameters, gameExternalId }));
   };
@@ -422,6 +444,11 @@ export const openGameSession =
       const response = await openGameSessionPromise;
       // A late answer for a game the player has left, or for an earlier start, must not load it.
       if (start !== startNumber || getState().get('gamePlay').gameId !== gameId) return;
+      if (!(await betStepsReady(getState, gameVersion))) {
+        dispatch(gamePlayEnterError({ error: new Error('No bet steps for the tivelra game') }));
+        return;
+      }
+      if (start !== startNumber || getState().get('gamePlay').gameId !== gameId) return;
       dispatch(launchGameSession({ response, gameId, gameSessionParameters, gameVersion }));
       const after = getState();
       const game = after.get('game').entities[gameId];
@@ -458,9 +485,16 @@ export const startGame =
     }
     startNumber += 1;
     const start = startNumber;
-    if (gameVersion.supplier === 'tivelra') void dispatch(fetchBetSteps('tivelra'));
+    pendingBetSteps = gameVersion.supplier === 'tivelra' ? dispatch(fetchBetSteps('tivelra')) : undefined;
     if (selectCurrentGame(getState())) await stopRunningGame();
     if (gameStartOrigin === 'mystery') await createUserMysteryForStart();
+    try {
+      await loadSupplierWrappers();
+    } catch (error) {
+      // Without its adapter the game cannot be driven: the start ends in the load error.
+      if (start === startNumber) dispatch(gamePlayEnterError({ error }));
+      return;
+    }
     if (start !== startNumber) return;
     dispatch(fetchArcadeRoomGameData(gameId, gameMode));
     dispatch(

@@ -1,11 +1,27 @@
 import type { GameSupplier } from '../../core/enums';
-import { corvalithWrapper, selectCorvalithProtocol } from './corvalithWrapper';
-import { pragmaticPlayWrapper, tivelraWrapper } from './otherSupplierWrappers';
+import { corvalithWrapper, selectCorvalithProtocol, setBrandedProtocol } from './corvalithWrapper';
 import type { GameWrapperModule } from './wrapperModule';
 
 export type GameWrapperCommands = GameWrapperModule;
 
 let current: GameWrapperModule = corvalithWrapper;
+
+export type SupplierWrappers = typeof import('./supplierWrappers');
+let supplierWrappers: SupplierWrappers | undefined;
+
+/** Loads the other suppliers' adapters once; a game start awaits it before it sets them up. */
+export async function loadSupplierWrappers(): Promise<SupplierWrappers> {
+  if (!supplierWrappers) {
+    supplierWrappers = await import('./supplierWrappers');
+    setBrandedProtocol(supplierWrappers.brandedProtocol);
+  }
+  return supplierWrappers;
+}
+
+/** The other suppliers' adapters once loaded. */
+export function getSupplierWrappers(): SupplierWrappers | undefined {
+  return supplierWrappers;
+}
 
 /** The module of the last game started; it stays after the game is left. */
 export function getActiveWrapperModule(): GameWrapperModule {
@@ -14,8 +30,9 @@ export function getActiveWrapperModule(): GameWrapperModule {
 
 /** Switches the active wrapper by the game version's supplier and UI type. */
 export function switchActiveWrapper(supplier: GameSupplier | (string & {}), uiType: string | undefined): void {
-  if (supplier === 'pragmatic_play') current = pragmaticPlayWrapper;
-  else if (supplier === 'tivelra') current = tivelraWrapper;
+  // The start loaded the adapters before it asked for its session.
+  if (supplier === 'pragmatic_play' && supplierWrappers) current = supplierWrappers.pragmaticPlayWrapper;
+  else if (supplier === 'tivelra' && supplierWrappers) current = supplierWrappers.tivelraWrapper;
   else {
     current = corvalithWrapper;
     selectCorvalithProtocol(uiType);

@@ -1,8 +1,13 @@
 // @vitest-environment jsdom
-import { Emitter } from '../../core/emitter';
 import { getStoredNumber } from '../../core/storage';
-import { corvalithWrapper, initialiseCorvalithWrapper, selectCorvalithProtocol } from './corvalithWrapper';
-import type { WrapperEvent, WrapperEventMap } from './wrapperEmitter';
+import { brandedProtocol } from './brandedProtocol';
+import {
+  corvalithWrapper,
+  initialiseCorvalithWrapper,
+  selectCorvalithProtocol,
+  setBrandedProtocol,
+} from './corvalithWrapper';
+import { recordWrapperEvents } from './recordedEvents.testing';
 import type { WrapperStartOptions } from './wrapperModule';
 
 const posted: unknown[] = [];
@@ -24,45 +29,10 @@ const startOptions: WrapperStartOptions = {
   pragmaticLogItemCount: undefined,
 };
 
-const EVENTS: WrapperEvent[] = [
-  'LOADING_PROGRESS',
-  'GAME_INITIALIZED',
-  'CONFIG',
-  'CORE_ARE_CREATED',
-  'GAME_BEFORE_SPIN',
-  'SPIN',
-  'WIN',
-  'BIG_WIN',
-  'UI_WIN',
-  'UI_FREE_GAMES_TOTAL_WIN',
-  'UI_STATE',
-  'BONUS_GAME_WON',
-  'BONUS_GAME_END',
-  'AUTO_PLAY',
-  'BET',
-  'BASE_BETS',
-  'BET_MULTIPLIER',
-  'PAYTABLE_SHOW',
-  'PAYTABLE_HIDE',
-  'CREDITS_UPDATE',
-  'GAME_CLOSING',
-  'DISCONNECTED',
-  'INACTIVITY',
-  'ERROR_RESOURCE',
-  'ERROR',
-  'WAITING_FOR_SERVER',
-  'GAMBLE_ACTIVE',
-  'MAX_GAMBLE_WON',
-  'GAMBLE_LOST',
-  'TRACK_SLOT_ACTION',
-  'VIBRATE',
-];
-
 /** A branded session on a fresh emitter; every event is kept as [name, ...args]. */
 function startSession(options: Partial<WrapperStartOptions> = {}) {
-  const emitter = new Emitter<WrapperEventMap>();
-  const events: unknown[][] = [];
-  for (const name of EVENTS) emitter.on(name, (...args: unknown[]) => events.push([name, ...args]));
+  const { emitter, take } = recordWrapperEvents();
+  setBrandedProtocol(brandedProtocol);
   initialiseCorvalithWrapper(emitter, { ...startOptions, ...options });
   selectCorvalithProtocol('branded');
   posted.length = 0;
@@ -72,7 +42,6 @@ function startSession(options: Partial<WrapperStartOptions> = {}) {
       corvalithWrapper.onWrapperMessage(new MessageEvent('message', { data }));
     }
   };
-  const take = () => events.splice(0);
   return { send, take, names: () => take().map(([name]) => name) };
 }
 

@@ -1,3 +1,4 @@
+import { VibrationDuration } from '../../platform/vibration';
 import { silentProtocol, type CorvalithProtocol, type CorvalithSessionOps } from './corvalithProtocol';
 import { isRecord, numberOr } from './messageValues';
 import type { CoreArea } from './wrapperEmitter';
@@ -11,9 +12,6 @@ export const brandedBetInfo = {
 // Kept for the app's life: a round is timed from its win field to its summary.
 let roundStartedAt: number | undefined;
 let lastWinField = 0;
-
-const VIBRATE_SHORT = 30;
-const VIBRATE_MEDIUM = 150;
 
 type BrandedRecord = Record<string, unknown>;
 
@@ -94,7 +92,7 @@ const eventHandlers: Readonly<Record<string, (event: BrandedRecord, ops: Corvali
     roundStartedAt = Date.now();
     const value = typeof event.value === 'string' ? Number(event.value) : numberOr(event.value);
     if (value === undefined || Number.isNaN(value)) return;
-    if (value !== 0 && value !== lastWinField) ops.emit('VIBRATE', VIBRATE_MEDIUM);
+    if (value !== 0 && value !== lastWinField) ops.emit('VIBRATE', VibrationDuration.MEDIUM);
     lastWinField = value;
   },
   sessionSummary: (_event, ops) => {
@@ -187,7 +185,7 @@ function handleState(state: BrandedRecord, ops: CorvalithSessionOps): void {
       break;
     case 'Spinning':
       ops.emit('SPIN', { totalBet: totalBet ?? ops.session.bet });
-      ops.emit('VIBRATE', VIBRATE_SHORT);
+      ops.emit('VIBRATE', VibrationDuration.SHORT);
       // The game speeds a spin up when it is pressed again.
       if (ops.session.isFastSpin) ops.post(consoleAction('spin'));
       break;

@@ -1,8 +1,7 @@
-import { setStoredNumber } from '../../core/storage';
 import { UnlimitedMaxbetError } from '../errors';
-import { brandedProtocol } from './brandedProtocol';
 import { classicProtocol } from './classicProtocol';
 import {
+  silentProtocol,
   type BrandedConfig,
   type CorvalithProtocol,
   type CorvalithSession,
@@ -15,21 +14,16 @@ import type { WrapperEmitter } from './wrapperEmitter';
 
 function emptySession(hasUncollectedCredits = false): CorvalithSession {
   return {
-    hasUncollectedCredits,
-    iframeContentWindow: undefined,
+    ...shared.emptySharedSession(hasUncollectedCredits),
     isInitialized: false,
-    isInBigWin: false,
-    isInBonusGame: false,
     ignoreMessages: false,
     isRenderingPaused: false,
-    balance: 0,
     bet: 0,
     ingameMaxBet: 0,
     desiredMaxBet: 0,
     desiredMinBet: 0,
     desiredBet: 0,
     isMaxBetWarningDisabled: false,
-    minimumBigWinMultiplier: 0,
     hasEmittedUnlimitedMaxBet: false,
     isFastSpin: false,
     shouldAutoPlay: false,
@@ -39,13 +33,17 @@ function emptySession(hasUncollectedCredits = false): CorvalithSession {
 
 let session: CorvalithSession = emptySession();
 let emitter: WrapperEmitter | undefined;
+// Loaded with the first game start, beside the other suppliers' adapters.
+let brandedProtocol: CorvalithProtocol = silentProtocol;
 let protocol: CorvalithProtocol = brandedProtocol;
+
+export function setBrandedProtocol(loaded: CorvalithProtocol): void {
+  brandedProtocol = loaded;
+}
 
 const context = () => ({ session, emitter });
 
-export function storeLastBet(bet: number): void {
-  setStoredNumber('GAME_LAST_BET', bet);
-}
+const { storeLastBet } = shared;
 
 function setBet({ bet, doStore = true, silent = false }: { bet: number; doStore?: boolean; silent?: boolean }): void {
   if (!(bet > 0 && bet <= session.desiredMaxBet)) return;

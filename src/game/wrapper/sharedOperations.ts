@@ -1,4 +1,4 @@
-import { getStoredBoolean, setStoredBoolean } from '../../core/storage';
+import { getStoredBoolean, setStoredBoolean, setStoredNumber } from '../../core/storage';
 import { getGameFrame, getGameFrameWindow } from './gameFrame';
 import type { WrapperEmitter } from './wrapperEmitter';
 
@@ -10,6 +10,18 @@ export interface SharedSessionState {
   isInBonusGame: boolean;
   balance: number;
   minimumBigWinMultiplier: number;
+}
+
+/** The shared fields of a new session record; the uncollected-credits flag carries over. */
+export function emptySharedSession(hasUncollectedCredits = false): SharedSessionState {
+  return {
+    hasUncollectedCredits,
+    iframeContentWindow: undefined,
+    isInBigWin: false,
+    isInBonusGame: false,
+    balance: 0,
+    minimumBigWinMultiplier: 0,
+  };
 }
 
 export interface SessionContext<S extends SharedSessionState = SharedSessionState> {
@@ -76,4 +88,9 @@ export function hookSlotClick(emitter: WrapperEmitter): void {
   } catch {
     // A frame of another origin keeps its document to itself.
   }
+}
+
+/** The bet the player chose, for the next game start. */
+export function storeLastBet(bet: number): void {
+  setStoredNumber('GAME_LAST_BET', bet);
 }
