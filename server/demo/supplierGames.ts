@@ -20,6 +20,7 @@ const version = (id: number, fields: Pick<DemoGameVersion, 'supplier' | 'uiType'
   ...fields,
 });
 
+// Right after the classic games in the lobby's order, so each supplier has a game in the first window.
 export const SUPPLIER_DEMO_GAMES: readonly DemoGame[] = [
   {
     id: 201,
@@ -28,7 +29,7 @@ export const SUPPLIER_DEMO_GAMES: readonly DemoGame[] = [
     theme: 'vault',
     minLevelId: 1,
     launchInDays: -30,
-    priority: 25,
+    priority: 1970,
     tags: ['branded'],
     backgroundColor: '#2b0f4f',
     intro: {
@@ -44,7 +45,7 @@ export const SUPPLIER_DEMO_GAMES: readonly DemoGame[] = [
     theme: 'fruits',
     minLevelId: 1,
     launchInDays: -30,
-    priority: 24,
+    priority: 1960,
     tags: ['partner'],
     backgroundColor: '#0d3a4a',
     intro: {
@@ -62,7 +63,7 @@ export const SUPPLIER_DEMO_GAMES: readonly DemoGame[] = [
     theme: 'sevens',
     minLevelId: 1,
     launchInDays: -30,
-    priority: 23,
+    priority: 1950,
     tags: ['classic'],
     backgroundColor: '#0d2a5c',
     intro: {
