@@ -73,6 +73,11 @@ export const GLYPHS = {
   hourglass: stroke('M7 3h10M7 21h10M8 3c0 5 8 5 8 9s-8 4-8 9M16 3c0 5-8 5-8 9s8 4 8 9', 2.2),
   exclamation: stroke('M12 5v9', 3.4) + dot(12, 19, 2),
   magnifier: ring(10, 10, 6, 2.8) + stroke('M14.5 14.5 20 20', 3),
+  heart: fill('M12 21s-8-5.2-8-11a4.5 4.5 0 0 1 8-2.8A4.5 4.5 0 0 1 20 10c0 5.8-8 11-8 11z'),
+  heartOutline: stroke(
+    'M12 20s-7.5-4.9-7.5-10.2a4.2 4.2 0 0 1 7.5-2.6 4.2 4.2 0 0 1 7.5 2.6C19.5 15.1 12 20 12 20z',
+    2.2,
+  ),
   camera: stroke('M3 8h4l2-3h6l2 3h4v11H3z', 2) + ring(12, 13, 3.6, 2),
 } as const;
 

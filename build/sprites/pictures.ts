@@ -78,9 +78,7 @@ function capsule(width: number, height: number, colours: Colours, pressed: boole
     gradient(id, face) +
     `<rect x="${edge / 2}" y="${edge / 2}" width="${width - edge}" height="${height - edge}" rx="${(height - edge) / 2}" fill="url(#${id})" stroke="rgba(0,0,0,0.35)" stroke-width="${edge}"/>` +
     `<rect x="${height * 0.3}" y="${height * 0.12}" width="${width - height * 0.6}" height="${height * 0.22}" rx="${height * 0.11}" fill="#fff" opacity="${pressed ? 0.12 : 0.3}"/>` +
-    (logo
-      ? glyph(logo, height * 0.55, height / 2 + (pressed ? 2 : 0), height * 0.5, colours === WHITE ? '#444' : '#fff')
-      : '')
+    (logo ? glyph(logo, height * 0.55, height / 2 + (pressed ? 2 : 0), height * 0.5, '#fff') : '')
   );
 }
 
@@ -205,6 +203,15 @@ function flipSwitch(on: boolean): string {
   );
 }
 
+const heart = (width: number, height: number): Picture => ({
+  width,
+  rowHeight: height,
+  rows: [
+    glyph('heartOutline', width / 2, height / 2, height * 0.9, '#fff'),
+    glyph('heart', width / 2, height / 2, height * 0.9, '#ff3b5c'),
+  ],
+});
+
 const option = (name: GlyphName): Picture => ({
   width: 64,
   rowHeight: 64,
@@ -220,7 +227,8 @@ export function pictures(): Record<string, Picture> {
     'btn-small-green': capsuleButton(240, 52, GREEN),
     'btn-small-long-apple': capsuleButton(240, 52, APPLE, 'apple'),
     'btn-small-long-fb': capsuleButton(240, 52, FACEBOOK, 'facebook'),
-    'btn-small-long-google': capsuleButton(240, 52, WHITE, 'google'),
+    // Google's label is centred like the plain one, so its face carries no logo.
+    'btn-small-long-google': capsuleButton(240, 52, WHITE),
     'btn-big': capsuleButton(320, 104, YELLOW),
     'btn-medium': {
       width: 264,
@@ -232,7 +240,7 @@ export function pictures(): Record<string, Picture> {
         capsule(264, 76, YELLOW, true),
       ],
     },
-    'btn-medium-google': capsuleButton(264, 76, WHITE, 'google'),
+    'btn-medium-google': capsuleButton(264, 76, WHITE),
     'btn-medium-green': capsuleButton(264, 76, GREEN),
     'btn-green': capsuleButton(212, 76, GREEN),
     'radiobutton-micro-check': {
@@ -258,6 +266,8 @@ export function pictures(): Record<string, Picture> {
       rowHeight: 50,
       rows: [flatDisc(50, GREY, 'radio'), flatDisc(50, GREEN, 'radioChecked')],
     },
+    'favorite-button': heart(34, 34),
+    'ui-favorite': heart(42, 36),
     'camera-icon-slotui': { width: 28, rowHeight: 24, rows: [glyph('camera', 14, 12, 28)] },
   };
 }
