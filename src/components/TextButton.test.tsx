@@ -13,11 +13,11 @@ describe('TextButton', () => {
     ['medium-inactive', 'medium-inactive', 'medium', true],
     ['medium-icon-checked', 'medium-icon-checked', 'medium', false],
     ['big-inactive', 'big-inactive', 'big', true],
-    ['small-loading', 'small-loading', 'smallLoading', false],
-    ['medium-loading', 'medium-loading', 'mediumLoading', false],
-    ['big-loading', 'big-loading', 'bigLoading', false],
+    ['small-loading', 'small-loading', 'smallLoading', true],
+    ['medium-loading', 'medium-loading', 'mediumLoading', true],
+    ['big-loading', 'big-loading', 'bigLoading', true],
     ['green', 'green', 'green', true],
-  ])('with style %s looks like %s with the label %s (label shown: %s)', (styleCSS, button, label, shown) => {
+  ])('with style %s looks like %s with the label %s (label content kept: %s)', (styleCSS, button, label, shown) => {
     render(<TextButton styleCSS={styleCSS}>Claim</TextButton>);
     const element = screen.getByRole('button');
     expect(element.tagName).toBe('DIV');

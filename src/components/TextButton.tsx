@@ -37,12 +37,8 @@ const labelByStyle: Partial<Record<TextButtonStyle, string>> = {
   'medium-icon-checked': 'medium',
   'big-inactive': 'big',
 };
-const labelHidden: ReadonlySet<TextButtonStyle> = new Set([
-  'medium-icon-checked',
-  'small-loading',
-  'medium-loading',
-  'big-loading',
-]);
+// The loading labels hide their text themselves, so the button keeps its name while it turns.
+const labelHidden: ReadonlySet<TextButtonStyle> = new Set(['medium-icon-checked']);
 
 /** A block tap area with an upper-case label; the loading and checked looks hide the label. */
 export function TextButton({ styleCSS = 'small', onAction, alternateKey, children }: TextButtonProps) {

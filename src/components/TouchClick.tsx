@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { playSound } from '../platform/soundPlayer';
 import { styleClass } from '../styles/styleClass';
-import type { TouchClickStyle } from './buttonStyles';
+import { ignoresTouches, type TouchClickStyle } from './buttonStyles';
 import iconButtons from './iconButtons.module.css';
 import textButtons from './TouchClick.module.css';
 
@@ -174,6 +174,9 @@ export function TouchClick(props: TouchClickProps) {
       role: nodeName === 'button' ? undefined : 'button',
       type: element === 'button' ? 'button' : undefined,
       'data-touch-style': styleCSS,
+      // The look takes no taps; assistive tools and tests learn it from here.
+      'aria-disabled': styleCSS !== undefined && ignoresTouches(styleCSS) ? true : undefined,
+      'aria-busy': styleCSS?.endsWith('-loading') ? true : undefined,
       ...(usePointerEvents
         ? { onPointerDown: onPress, onPointerUp: onRelease }
         : { onMouseDown: onPress, onMouseUp: onRelease }),

@@ -145,3 +145,8 @@ export const ICON_EXCEPTIONS: Readonly<Partial<Record<IconButtonStyle, IconExcep
 export function iconImageOf(style: IconButtonStyle): string {
   return ICON_EXCEPTIONS[style]?.image ?? `btn-${style}`;
 }
+
+/** Looks that let taps through to what lies below: loading, inactive, disabled, done and held for good. */
+export function ignoresTouches(style: TouchClickStyle): boolean {
+  return /-(loading|inactive|disabled|icon-checked)$/.test(style) || style === 'small-green-pressed';
+}

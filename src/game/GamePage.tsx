@@ -7,6 +7,7 @@ import { selectCurrentGameVersion } from '../core/selectors/game';
 import { createSelector } from '../core/selectors/memo';
 import { selectGameUiType, selectScaleRatio, selectShouldFocusSlot } from '../screens/screenStateSelectors';
 import { GAME_FRAME_ID } from './wrapper/gameFrame';
+import { TouchClick } from '../components/TouchClick';
 import styles from './GamePage.module.css';
 
 export interface GamePageProps {
@@ -85,13 +86,9 @@ export default function GamePageContainer() {
   return (
     <div className={styles.page} data-testid="game-page">
       <GameFrameHost {...props} />
-      <button
-        type="button"
-        className={styles.home}
-        aria-label={translate('common.toLobby')}
-        data-testid="game-home"
-        onClick={() => dispatch(requestLeaveGame())}
-      />
+      <TouchClick nodeName="div" onAction={() => dispatch(requestLeaveGame())}>
+        <div className={styles.home} role="img" aria-label={translate('common.toLobby')} data-testid="game-home" />
+      </TouchClick>
     </div>
   );
 }

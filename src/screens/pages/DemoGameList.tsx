@@ -3,6 +3,7 @@ import type { RootState } from '../../core/rootState';
 import { createSelector } from '../../core/selectors/memo';
 import type { AppDispatch } from '../../core/store/types';
 import { kickstartGame } from '../../game/operations/startGame';
+import { TouchClick } from '../../components/TouchClick';
 import styles from './DemoGameList.module.css';
 
 const selectListedGames = createSelector(
@@ -22,16 +23,16 @@ export function DemoGameList() {
     <ul className={styles.list} data-testid="demo-game-list">
       {games.map(({ gameId, title }, position) => (
         <li key={gameId}>
-          <button
-            type="button"
-            className={styles.game}
-            data-game-id={gameId}
-            onClick={() =>
+          <TouchClick
+            nodeName="div"
+            onAction={() =>
               void dispatch(kickstartGame({ gameId, gameStartOrigin: 'lobby', gameMode: 'default', position }))
             }
           >
-            {title}
-          </button>
+            <div className={styles.game} data-game-id={gameId}>
+              {title}
+            </div>
+          </TouchClick>
         </li>
       ))}
     </ul>
