@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ICON_SHEET_PATH, iconButtonSheet } from './iconButtonSheet';
-import { spriteFiles } from './sprites';
+import { hashedName, spriteFiles } from './sprites';
 
 const SRC = fileURLToPath(new URL('../src', import.meta.url));
 
@@ -42,5 +42,14 @@ describe('sprites', () => {
     const render = spriteFiles().get(path);
     expect(render).toBeDefined();
     expect(pngSize(render!())).toEqual([width, height]);
+  });
+});
+
+describe('hashedName', () => {
+  it('names a picture in assets/ by its content', () => {
+    const first = hashedName('img/btn-small@2x.png', Buffer.from('one'));
+    expect(first).toMatch(/^assets\/btn-small@2x-[A-Za-z0-9_-]{10}\.png$/);
+    expect(hashedName('img/btn-small@2x.png', Buffer.from('two'))).not.toBe(first);
+    expect(hashedName('img/btn-small@2x.png', Buffer.from('one'))).toBe(first);
   });
 });

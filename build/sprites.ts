@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { Resvg } from '@resvg/resvg-js';
 import type { Plugin } from 'vite';
 import { pictureSvg, pictures } from './sprites/pictures.ts';
@@ -5,12 +6,19 @@ import { pictureSvg, pictures } from './sprites/pictures.ts';
 /** The densities every picture is written in: "@2x" by default, "@4x" on dense tablet screens. */
 export const DENSITIES = [2, 4] as const;
 
+/**
+ * Pictures of the pages shown when the network fails (offline, server down, maintenance):
+ * fetched with the first page, so those pages still show them without a network.
+ */
+const NEEDED_OFFLINE = ['btn-medium'];
+const DENSE_TABLET = '(min-width: 960px) and (min-height: 550px) and (min-resolution: 1.4dppx)';
+
 /** Renders one picture at a density, as PNG. */
 export function renderPicture(svg: string, width: number, density: number): Buffer {
   return Buffer.from(new Resvg(svg, { fitTo: { mode: 'width', value: width * density } }).render().asPng());
 }
 
-/** Every picture file by its path under the site root ("img/btn-small@2x.png"). */
+/** Every picture file by the path the sheets name it by ("img/btn-small@2x.png"). */
 export function spriteFiles(): Map<string, () => Buffer> {
   const files = new Map<string, () => Buffer>();
   for (const [name, picture] of Object.entries(pictures())) {
@@ -22,14 +30,32 @@ export function spriteFiles(): Map<string, () => Buffer> {
   return files;
 }
 
+/** "img/btn-small@2x.png" becomes "assets/btn-small@2x-<hash>.png": cached for good, like the scripts. */
+export function hashedName(path: string, png: Buffer): string {
+  const hash = createHash('sha256').update(png).digest('base64url').slice(0, 10);
+  return path.replace(/^img\/(.+)\.png$/, `assets/$1-${hash}.png`);
+}
+
 /**
  * The pictures of the style sheets, drawn in SVG and rendered to PNG sprites at
- * build time: written into the build, served from memory by the dev server.
- * Sheets name them by absolute "/img/…" addresses, which the bundler leaves alone.
+ * build time. Sheets name them by "/img/…" addresses, which the bundler leaves alone:
+ * the dev server serves those from memory, and the build writes each picture under a
+ * hashed name in assets/ and points the built sheets at it.
  */
 export function sprites(): Plugin {
+  let built: Map<string, { fileName: string; png: Buffer }> | undefined;
+  const build = () => {
+    built ??= new Map(
+      [...spriteFiles()].map(([path, render]) => {
+        const png = render();
+        return [path, { fileName: hashedName(path, png), png }];
+      }),
+    );
+    return built;
+  };
   return {
     name: 'slots:sprites',
+    enforce: 'post',
     config: () => ({
       build: { rolldownOptions: { external: (id: string) => id.startsWith('/img/') } },
     }),
@@ -46,8 +72,35 @@ export function sprites(): Plugin {
         res.end(file);
       });
     },
-    generateBundle() {
-      for (const [fileName, render] of spriteFiles()) this.emitFile({ type: 'asset', fileName, source: render() });
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { server }) {
+        if (server) return [];
+        const href = (name: string, density: number) => `/${build().get(`img/${name}@${density}x.png`)!.fileName}`;
+        return NEEDED_OFFLINE.flatMap((name) => [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href: href(name, 2), media: `not all and ${DENSE_TABLET}` },
+            injectTo: 'head' as const,
+          },
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href: href(name, 4), media: DENSE_TABLET },
+            injectTo: 'head' as const,
+          },
+        ]);
+      },
+    },
+    generateBundle(_options, bundle) {
+      const files = build();
+      for (const { fileName, png } of files.values()) this.emitFile({ type: 'asset', fileName, source: png });
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'asset' || !output.fileName.endsWith('.css')) continue;
+        output.source = String(output.source).replace(/\/(img\/[^)'"\s]+\.png)/g, (whole, path: string) => {
+          const file = files.get(path);
+          return file ? `/${file.fileName}` : whole;
+        });
+      }
     },
   };
 }

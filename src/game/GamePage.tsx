@@ -86,9 +86,11 @@ export default function GamePageContainer() {
   return (
     <div className={styles.page} data-testid="game-page">
       <GameFrameHost {...props} />
-      <TouchClick nodeName="div" onAction={() => dispatch(requestLeaveGame())}>
-        <div className={styles.home} role="img" aria-label={translate('common.toLobby')} data-testid="game-home" />
-      </TouchClick>
+      <div className={styles.home}>
+        <TouchClick nodeName="div" onAction={() => dispatch(requestLeaveGame())}>
+          <div className={styles.homeFace} role="img" aria-label={translate('common.toLobby')} data-testid="game-home" />
+        </TouchClick>
+      </div>
     </div>
   );
 }

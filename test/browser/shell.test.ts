@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { sprites } from '../../build/sprites';
 import { VIEWPORTS, findChromium, type ViewportName } from './harness';
 
 /*
@@ -30,7 +31,8 @@ beforeAll(async () => {
     root: FIXTURE_DIR,
     base: './',
     logLevel: 'warn' as const,
-    plugins: [react()],
+    // The sheets' pictures come from the sprite build, as in the app.
+    plugins: [react(), sprites()],
     css: { modules: { localsConvention: 'camelCaseOnly' as const } },
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
     preview: { port: 0, host: '127.0.0.1' },

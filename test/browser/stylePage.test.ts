@@ -144,3 +144,80 @@ describe('the style page', () => {
     await close();
   });
 });
+
+describe('the toggles, marks and the camera of the style page', () => {
+  const rowOfToggle = (page: Page, style: string) =>
+    page.$eval(`[data-toggle-style="${style}"] > label`, (label) => getComputedStyle(label).backgroundPositionY);
+
+  it('show the look a held toggle is about to take only after 0.1 s, and keep it after the release', async () => {
+    const { page, close } = await openStylePage(VIEWPORTS.tablet);
+    const label = page.locator('[data-toggle-style="switch"] > label');
+    await label.scrollIntoViewIfNeeded();
+    const box = (await label.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const pressedAt = Date.now();
+    await expect.poll(() => rowOfToggle(page, 'switch')).toBe('100%');
+    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(90);
+    await page.mouse.up();
+    expect(await page.locator('#toggle-switch').isChecked()).toBe(true);
+    await expect.poll(() => rowOfToggle(page, 'switch')).toBe('100%');
+    await close();
+  });
+
+  it('flip a small check box from up to 12 px beside it', async () => {
+    const { page, close } = await openStylePage(VIEWPORTS.tablet);
+    const label = page.locator('[data-toggle-style="checkbox-small"] > label').first();
+    await label.scrollIntoViewIfNeeded();
+    const box = (await label.boundingBox())!;
+    await page.mouse.click(box.x - 11, box.y + box.height / 2);
+    expect(await page.locator('#toggle-checkbox-small').isChecked()).toBe(true);
+    await close();
+  });
+
+  it.each<[ViewportName, string]>([
+    ['tablet', '60px'],
+    ['phone', '30px'],
+  ])('give a micro button in its corner holder a touch area of %s', async (viewportName, side) => {
+    const { page, close } = await openStylePage(VIEWPORTS[viewportName]);
+    const area = await page
+      .locator('[data-touch-style="micro-add"]')
+      .last()
+      .evaluate((button) => {
+        const { width, height } = getComputedStyle(button, '::before');
+        return [width, height];
+      });
+    expect(area).toEqual([side, side]);
+    await close();
+  });
+
+  it.each<[string, { width: number; height: number }, string, string]>([
+    ['a tablet 600 px high', { width: 1136, height: 600 }, '18px', '58px'],
+    ['a tablet 640 px high', VIEWPORTS.tablet, '20px', '94px'],
+    ['a phone', VIEWPORTS.phone, '10px', '47px'],
+  ])(
+    'place the camera button on %s at %s from the right and %s from the bottom',
+    async (_name, viewport, right, bottom) => {
+      const { page, close } = await openStylePage(viewport);
+      const holder = page.locator('[data-screenshot-button]').locator('xpath=../..');
+      const place = await holder.evaluate((element) => [
+        getComputedStyle(element).right,
+        getComputedStyle(element).bottom,
+      ]);
+      expect(place).toEqual([right, bottom]);
+      await close();
+    },
+  );
+
+  it.each([
+    ['shrink-transparent', '0.8', 'matrix(0.94, 0, 0, 0.94, 0, 0)'],
+    ['idle', '1', 'none'],
+  ])('draw content with %s at opacity %s and transform %s without a press', async (style, opacity, transform) => {
+    const { page, close } = await openStylePage(VIEWPORTS.tablet);
+    const look = await page
+      .locator(`[data-press-look="${style}"] > *`)
+      .evaluate((element) => [getComputedStyle(element).opacity, getComputedStyle(element).transform]);
+    expect(look).toEqual([opacity, transform]);
+    await close();
+  });
+});
