@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { BIG_STYLES, GREEN_STYLES, ICON_FAMILIES, MEDIUM_STYLES, SMALL_STYLES } from '../src/components/buttonStyles';
 import { MicroBadge, MicroButton } from '../src/components/MicroBadge';
+import radioClick from '../src/components/radioClick.module.css';
 import { ScreenshotCameraButton } from '../src/components/ScreenshotCameraButton';
 import { Selectable, type SelectableStyle } from '../src/components/Selectable';
 import { TextButton, type TextButtonStyle } from '../src/components/TextButton';
@@ -73,6 +74,19 @@ function StylePage() {
         <ToggleClickWithLabel id="toggle-with-label" styleCSS="checkbox-small" checked={labelled} onChange={setLabelled}>
           label
         </ToggleClickWithLabel>
+      </section>
+      <section style={row}>
+        {(['default', 'absolute-right'] as const).map((style) => (
+          <label
+            key={style}
+            className={radioClick[style === 'default' ? 'default' : 'absoluteRight']}
+            style={{ width: 240 }}
+          >
+            <input type="radio" name={`radio-${style}`} defaultChecked={style === 'default'} />
+            <span className={radioClick.iconRadio} data-radio-style={style} />
+            {style}
+          </label>
+        ))}
       </section>
       <section style={row}>
         <div style={cell}>

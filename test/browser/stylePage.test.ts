@@ -58,8 +58,11 @@ describe('the style page', () => {
     ['phone', 1],
   ])('in the %s layout draws every look with a loaded picture and a size', async (viewportName, scale) => {
     const { page, problems, close } = await openStylePage(VIEWPORTS[viewportName], scale);
-    const looks = await picturesOf(page, '[data-touch-style], [data-toggle-style] > label, [data-micro-badge]');
-    // 87 button looks and medium-search, 10 toggles, 3 marks.
+    const looks = await picturesOf(
+      page,
+      '[data-touch-style], [data-toggle-style] > label, [data-micro-badge], [data-radio-style], [data-screenshot-button]',
+    );
+    // 87 button looks and medium-search, 10 toggles, 3 marks, 2 radio options, the camera.
     expect(looks.length).toBeGreaterThanOrEqual(100);
     const collapsed = looks.filter((look) => look.width === 0 || look.height === 0).map((look) => look.name);
     expect(collapsed.filter((name) => name !== 'small-invisible')).toEqual([]);
@@ -125,6 +128,42 @@ describe('the style page', () => {
     expect(await rows()).toBe('-78px');
     await page.mouse.up();
     expect(await rows()).toBe('0px');
+    await close();
+  });
+
+  it.each([
+    ['medium', '-152px', '-228px'],
+    ['medium-fb', '0px', '-76px'],
+    ['medium-google', '0px', '-76px'],
+    ['green', '0px', '-76px'],
+  ])('shows %s from row offset %s at rest and %s while pressed', async (style, resting, pressed) => {
+    const { page, close } = await openStylePage(VIEWPORTS.tablet);
+    const button = page.locator(`[data-touch-style="${style}"]`).first();
+    await button.scrollIntoViewIfNeeded();
+    const row = () => button.evaluate((element) => getComputedStyle(element).backgroundPositionY);
+    expect(await row()).toBe(resting);
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    expect(await row()).toBe(pressed);
+    await page.mouse.up();
+    await close();
+  });
+
+  it('lets a tap on an inactive or loading button through to what lies below, and hides a loading label', async () => {
+    const { page, close } = await openStylePage(VIEWPORTS.tablet);
+    for (const style of ['small-inactive', 'small-loading', 'big-loading', 'medium-inactive']) {
+      const button = page.locator(`[data-touch-style="${style}"]`);
+      await button.scrollIntoViewIfNeeded();
+      const box = (await button.boundingBox())!;
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-touch-style]')?.getAttribute('data-touch-style'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(hit, style).toBeUndefined();
+    }
+    const label = page.locator('[data-touch-style="small-loading"] > span');
+    expect(await label.evaluate((element) => getComputedStyle(element).color)).toBe('rgba(0, 0, 0, 0)');
     await close();
   });
 
