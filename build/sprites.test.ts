@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ICON_SHEET_PATH, iconButtonSheet } from './iconButtonSheet';
-import { hashedName, spriteFiles } from './sprites';
+import { hashedNames, spriteFiles } from './sprites';
 
 const SRC = fileURLToPath(new URL('../src', import.meta.url));
 
@@ -45,11 +45,18 @@ describe('sprites', () => {
   });
 });
 
-describe('hashedName', () => {
-  it('names a picture in assets/ by its content', () => {
-    const first = hashedName('img/btn-small@2x.png', Buffer.from('one'));
-    expect(first).toMatch(/^assets\/btn-small@2x-[A-Za-z0-9_-]{10}\.png$/);
-    expect(hashedName('img/btn-small@2x.png', Buffer.from('two'))).not.toBe(first);
-    expect(hashedName('img/btn-small@2x.png', Buffer.from('one'))).toBe(first);
+describe('hashedNames', () => {
+  it('names the pictures in assets/ by their contents', () => {
+    const pictures = (second: string) =>
+      new Map([
+        ['img/btn-small@2x.png', Buffer.from('one')],
+        ['img/btn-big@4x.png', Buffer.from(second)],
+      ]);
+    const names = hashedNames(pictures('two'));
+    expect(names.get('img/btn-small@2x.png')).toMatch(/^assets\/btn-small@2x-[A-Za-z0-9_-]{10}\.png$/);
+    expect(names.get('img/btn-big@4x.png')).toMatch(/^assets\/btn-big@4x-[A-Za-z0-9_-]{10}\.png$/);
+    expect(hashedNames(pictures('two'))).toEqual(names);
+    // A change of one picture renames the others too, so no sheet keeps an old one.
+    expect(hashedNames(pictures('three')).get('img/btn-small@2x.png')).not.toBe(names.get('img/btn-small@2x.png'));
   });
 });

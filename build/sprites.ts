@@ -30,10 +30,16 @@ export function spriteFiles(): Map<string, () => Buffer> {
   return files;
 }
 
-/** "img/btn-small@2x.png" becomes "assets/btn-small@2x-<hash>.png": cached for good, like the scripts. */
-export function hashedName(path: string, png: Buffer): string {
-  const hash = createHash('sha256').update(png).digest('base64url').slice(0, 10);
-  return path.replace(/^img\/(.+)\.png$/, `assets/$1-${hash}.png`);
+/**
+ * "img/btn-small@2x.png" becomes "assets/btn-small@2x-<hash>.png", cached for good like the
+ * scripts. One hash of all the pictures serves every name: a change of any renames them all,
+ * and the sheets, which name some 170 of them, stay small once compressed.
+ */
+export function hashedNames(pngs: ReadonlyMap<string, Buffer>): Map<string, string> {
+  const digest = createHash('sha256');
+  for (const [path, png] of [...pngs].sort(([a], [b]) => a.localeCompare(b))) digest.update(path).update(png);
+  const hash = digest.digest('base64url').slice(0, 10);
+  return new Map([...pngs.keys()].map((path) => [path, path.replace(/^img\/(.+)\.png$/, `assets/$1-${hash}.png`)]));
 }
 
 /**
@@ -45,12 +51,10 @@ export function hashedName(path: string, png: Buffer): string {
 export function sprites(): Plugin {
   let built: Map<string, { fileName: string; png: Buffer }> | undefined;
   const build = () => {
-    built ??= new Map(
-      [...spriteFiles()].map(([path, render]) => {
-        const png = render();
-        return [path, { fileName: hashedName(path, png), png }];
-      }),
-    );
+    if (built) return built;
+    const pngs = new Map([...spriteFiles()].map(([path, render]) => [path, render()]));
+    const names = hashedNames(pngs);
+    built = new Map([...pngs].map(([path, png]) => [path, { fileName: names.get(path)!, png }]));
     return built;
   };
   return {
