@@ -6,13 +6,6 @@ import { pictureSvg, pictures } from './sprites/pictures.ts';
 /** The densities every picture is written in: "@2x" by default, "@4x" on dense tablet screens. */
 export const DENSITIES = [2, 4] as const;
 
-/**
- * Pictures of the pages shown when the network fails (offline, server down, maintenance):
- * fetched with the first page, so those pages still show them without a network.
- */
-const NEEDED_OFFLINE = ['btn-medium'];
-const DENSE_TABLET = '(min-width: 960px) and (min-height: 550px) and (min-resolution: 1.4dppx)';
-
 /** Renders one picture at a density, as PNG. */
 export function renderPicture(svg: string, width: number, density: number): Buffer {
   return Buffer.from(new Resvg(svg, { fitTo: { mode: 'width', value: width * density } }).render().asPng());
@@ -75,25 +68,6 @@ export function sprites(): Plugin {
         res.setHeader('Content-Type', 'image/png');
         res.end(file);
       });
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { server }) {
-        if (server) return [];
-        const href = (name: string, density: number) => `/${build().get(`img/${name}@${density}x.png`)!.fileName}`;
-        return NEEDED_OFFLINE.flatMap((name) => [
-          {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href: href(name, 2), media: `not all and ${DENSE_TABLET}` },
-            injectTo: 'head' as const,
-          },
-          {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href: href(name, 4), media: DENSE_TABLET },
-            injectTo: 'head' as const,
-          },
-        ]);
-      },
     },
     generateBundle(_options, bundle) {
       const files = build();

@@ -137,6 +137,7 @@ describe.each(['tablet', 'phone'] as const)('an opened link with a game id on a 
     await pageOf(page, 'LOGIN').getByRole('button', { name: 'Play now!' }).click();
     await acceptTermsIn(page);
     await expect.poll(() => startedGameId(page)).toBe(101);
-    expect(await inbound(page)).toEqual([]);
+    // The task leaves the slice once its handler has run, which may be a moment after the start.
+    await expect.poll(() => inbound(page)).toEqual([]);
   });
 });
