@@ -4,9 +4,10 @@ import { appIcons } from './build/appIcons.ts';
 import { dictionaryPreload } from './build/dictionaryPreload.ts';
 import { precompress } from './build/precompress.ts';
 import { keepSourceMapsAside } from './build/sourceMaps.ts';
+import { sprites } from './build/sprites.ts';
 
 export default defineConfig({
-  plugins: [react(), appIcons(), dictionaryPreload(), keepSourceMapsAside(), precompress()],
+  plugins: [react(), appIcons(), sprites(), dictionaryPreload(), keepSourceMapsAside(), precompress()],
   // Maps for error reports, kept out of dist (and so never served) by keepSourceMapsAside.
   build: { outDir: 'dist', sourcemap: 'hidden' },
   css: { modules: { localsConvention: 'camelCaseOnly' } },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { styleClass } from '../styles/styleClass';
 import styles from './Selectable.module.css';
 
-export type SelectableStyle = 'shrink-transparent-active' | 'shrink-brightness-active' | 'shrink-transparent' | 'idle';
+export type SelectableStyle = 'shrink-brightness-active' | 'shrink-transparent' | 'shrink-transparent-active' | 'idle';
 
 export interface SelectableProps {
   styleCSS: SelectableStyle;

@@ -1,28 +1,57 @@
 import type { ReactNode } from 'react';
 import buttonText from '../styles/buttonText.module.css';
 import { styleClass } from '../styles/styleClass';
+import type { TextButtonLook } from './buttonStyles';
 import { TouchClick } from './TouchClick';
-import styles from './TextButton.module.css';
 
-export type TextButtonStyle =
-  'small' | 'small-loading' | 'small-inactive' | 'medium' | 'medium-loading' | 'medium-green' | 'green';
+/** The looks a text button takes: the text families and the medium button with the search icon. */
+export type TextButtonStyle = TextButtonLook | 'medium-search';
 
 export interface TextButtonProps {
   styleCSS?: TextButtonStyle;
   onAction?: () => void;
+  alternateKey?: string;
   children?: ReactNode;
 }
 
-// Looks that share a label with another look; the rest carry a label of their own name.
-const labelByStyle: Partial<Record<TextButtonStyle, string>> = { 'small-inactive': 'small' };
-const labelHidden: ReadonlySet<TextButtonStyle> = new Set(['small-loading', 'medium-loading']);
+export interface ButtonLabelProps {
+  /** One class of the label sheet. */
+  styleCSS: string;
+  children?: ReactNode;
+  /** A sheet with the same class names, in place of the label sheet. */
+  styles?: Readonly<Record<string, string>>;
+}
 
-/** A block tap area with an upper-case label; the loading looks hide the label behind a spinner. */
-export function TextButton({ styleCSS = 'small', onAction, children }: TextButtonProps) {
-  const labelClass = styleClass(buttonText, labelByStyle[styleCSS] ?? styleCSS);
+/** The upper-case label inside a text button. */
+export function ButtonLabel({ styleCSS, children, styles = buttonText }: ButtonLabelProps) {
+  const className = styleClass(styles, styleCSS);
+  if (className === undefined) throw new Error(`Unknown button label "${styleCSS}"`);
+  return <span className={className}>{children}</span>;
+}
+
+// Looks whose label class is another look's; the rest use their own name.
+const labelByStyle: Partial<Record<TextButtonStyle, string>> = {
+  'small-inactive': 'small',
+  'small-invisible': 'small',
+  'medium-inactive': 'medium',
+  'medium-icon-checked': 'medium',
+  'big-inactive': 'big',
+};
+// The loading labels hide their text themselves, so the button keeps its name while it turns.
+const labelHidden: ReadonlySet<TextButtonStyle> = new Set(['medium-icon-checked']);
+
+/** A block tap area with an upper-case label; the loading and checked looks hide the label. */
+export function TextButton({ styleCSS = 'small', onAction, alternateKey, children }: TextButtonProps) {
   return (
-    <TouchClick nodeName="div" styleCSS={styleCSS} onAction={onAction}>
-      <span className={`${styles.label} ${labelClass}`}>{labelHidden.has(styleCSS) ? null : children}</span>
+    <TouchClick
+      nodeName="div"
+      styleCSS={styleCSS === 'medium-search' ? 'medium' : styleCSS}
+      onAction={onAction}
+      alternateKey={alternateKey}
+    >
+      <ButtonLabel styleCSS={labelByStyle[styleCSS] ?? styleCSS}>
+        {labelHidden.has(styleCSS) ? null : children}
+      </ButtonLabel>
     </TouchClick>
   );
 }

@@ -10,6 +10,7 @@ import type { AppStore } from '../core/store/types';
 import { PageSwitch } from './PageSwitch';
 import { standIn } from '../core/utils/standIn';
 import { PageOperationsProvider, type PageOperations } from './pages/PageOperations';
+import { tap } from './uiTestKit';
 
 const initialState = createInitialRootState();
 
@@ -95,7 +96,9 @@ async function renderLoadedPageSwitch(inputs: StateInputs = {}, operations: Part
   return view;
 }
 
-const button = (name: string | RegExp) => screen.getByRole<HTMLButtonElement>('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** A button whose look takes no taps. */
+const isInactive = (element: Element) => element.getAttribute('aria-disabled') === 'true';
 
 afterEach(cleanup);
 
@@ -152,7 +155,7 @@ describe('the warning pages', () => {
   it.each(['SERVER_DOWN', 'MAINTENANCE', 'CLIENT_OFFLINE'])('%s restarts the app on "Try again"', (errorType) => {
     const operations = fakeOperations();
     const view = renderPageSwitch({ errorType }, operations);
-    fireEvent.click(button('Try again'));
+    tap(button('Try again'));
     expect(operations.reloadApp).toHaveBeenCalledTimes(1);
     expect(view.actions.map((action) => action.type)).toEqual(['TEST_RELOAD_APP']);
     expect(operations.openExternalURL).not.toHaveBeenCalled();
@@ -161,7 +164,7 @@ describe('the warning pages', () => {
   it('opens the store page on "Update now" and stays', () => {
     const operations = fakeOperations();
     const view = renderPageSwitch({ errorType: 'UPDATE_REQUIRED' }, operations);
-    fireEvent.click(button('Update now'));
+    tap(button('Update now'));
     expect(operations.openExternalURL).toHaveBeenCalledWith('market://details?id=com.vandrel.rvx');
     expect(operations.reloadApp).not.toHaveBeenCalled();
     expect(view.page()).toBe('UPDATE_REQUIRED');
@@ -205,7 +208,7 @@ describe('the overload page', () => {
     expect(screen.queryByRole('button')).toBeNull();
 
     view.setState({ errorType: 'OVERLOAD', isReloadButtonVisible: true });
-    fireEvent.click(button('Let’s go!'));
+    tap(button('Let’s go!'));
     expect(operations.reloadApp).toHaveBeenCalledTimes(1);
   });
 });
@@ -227,7 +230,7 @@ describe('the user-blocked page', () => {
   ])('sends an inquiry %s', (_label, data, details) => {
     const operations = fakeOperations();
     renderPageSwitch({ errorType: 'USER_BLOCKED', userBlockedErrorData: data }, operations);
-    fireEvent.click(button('Send an inquiry'));
+    tap(button('Send an inquiry'));
     expect(operations.contactSupport).toHaveBeenCalledWith('BLOCKED', details);
   });
 });
@@ -261,8 +264,8 @@ describe('the login page', () => {
     });
     const view = renderPageSwitch({ errorType: 'USER_LOGIN_REQUIRED' }, operations);
 
-    fireEvent.click(button('Play now!'));
-    fireEvent.click(button('Play now!'));
+    tap(button('Play now!'));
+    tap(button('Play now!'));
     await act(async () => undefined);
     expect(steps).toEqual(['terms']);
     expect(view.actions.map((action) => action.type)).not.toContain('BOOTUP_GUEST_LOGIN');
@@ -282,11 +285,11 @@ describe('the terms page', () => {
     await renderLoadedPageSwitch({ forcedPage: 'TERMS_AND_CONDITIONS' }, operations);
     const [agree, age] = checkboxes();
 
-    expect(button('Confirm').disabled).toBe(true);
+    expect(isInactive(button('Confirm'))).toBe(true);
     fireEvent.click(agree);
-    expect(button('Confirm').disabled).toBe(true);
+    expect(isInactive(button('Confirm'))).toBe(true);
     fireEvent.click(age);
-    fireEvent.click(button('Confirm'));
+    tap(button('Confirm'));
     expect(operations.acceptTerms).toHaveBeenCalledTimes(1);
   });
 
@@ -296,7 +299,7 @@ describe('the terms page', () => {
       consents: { isAcceptingByType: { terms_and_conditions: true } },
     });
     checkboxes().forEach((box) => fireEvent.click(box));
-    expect(button('Confirm').disabled).toBe(true);
+    expect(isInactive(button('Confirm'))).toBe(true);
     expect(button('Confirm').getAttribute('aria-busy')).toBe('true');
   });
 
@@ -343,10 +346,10 @@ describe('the age gate page', () => {
   it('sends the chosen year once one is picked', async () => {
     const operations = fakeOperations();
     await renderLoadedPageSwitch(ageGate(false), operations);
-    expect(button('Confirm').disabled).toBe(true);
+    expect(isInactive(button('Confirm'))).toBe(true);
 
     fireEvent.change(yearField(), { target: { value: '1990' } });
-    fireEvent.click(button('Confirm'));
+    tap(button('Confirm'));
     expect(operations.submitAgeCheck).toHaveBeenCalledWith(1990);
   });
 
@@ -359,10 +362,10 @@ describe('the age gate page', () => {
 
     view.setState(ageGate(false));
     expect(yearField().getAttribute('aria-invalid')).toBe('true');
-    expect(button('Confirm').disabled).toBe(true);
+    expect(isInactive(button('Confirm'))).toBe(true);
 
     fireEvent.change(yearField(), { target: { value: '1980' } });
     expect(yearField().getAttribute('aria-invalid')).toBe('false');
-    expect(button('Confirm').disabled).toBe(false);
+    expect(isInactive(button('Confirm'))).toBe(false);
   });
 });

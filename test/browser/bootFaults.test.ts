@@ -177,7 +177,10 @@ describe('a fault during the boot', () => {
     await bootInto(page, { path: SETTINGS, noAnswer: true, times: 2 });
     await expect.poll(async () => (await app.requestLog()).length).toBe(before + 1);
     const failures: string[] = [];
-    page.on('requestfailed', (request) => failures.push(request.failure()?.errorText ?? ''));
+    // The requests to the server; a picture of the offline page cannot load offline either.
+    page.on('requestfailed', (request) => {
+      if (request.resourceType() !== 'image') failures.push(request.failure()?.errorText ?? '');
+    });
 
     await page.context().setOffline(true);
     const offline = pageOf(page, 'CLIENT_OFFLINE');

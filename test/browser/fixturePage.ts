@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { sprites } from '../../build/sprites';
 import { VIEWPORTS, findChromium, type ViewportName } from './harness';
 
 export interface FixturePage {
@@ -39,7 +40,7 @@ export function setupFixturePage(fixtureDir: string): FixturePage {
       root: fixtureDir,
       base: './',
       logLevel: 'warn' as const,
-      plugins: [react()],
+      plugins: [react(), sprites()],
       css: { modules: { localsConvention: 'camelCaseOnly' as const } },
       build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
       preview: { port: 0, host: '127.0.0.1' },

@@ -4,7 +4,7 @@ import { translate } from '../../core/localisation/translate';
 import type { AppDispatch } from '../../core/store/types';
 import { TooltipAnchor } from '../tooltips/TooltipAnchor';
 import { PageBackground } from './PageBackground';
-import { PageButton, type PageButtonStyle } from './PageButton';
+import { TextButton, type TextButtonStyle } from '../../components/TextButton';
 import { isOffered, usePageOperations } from './PageOperations';
 import styles from './AgeGatePage.module.css';
 
@@ -35,7 +35,7 @@ export function AgeGatePage({ isSubmittingAge }: { isSubmittingAge: boolean }) {
     : isBirthYearInvalid
       ? styles.selectError
       : styles.select;
-  let buttonStyle: PageButtonStyle = 'small';
+  let buttonStyle: TextButtonStyle = 'small';
   if (!didSelectBirthYear) buttonStyle = 'small-inactive';
   else if (isSubmittingAge) buttonStyle = 'small-loading';
   else if (isBirthYearInvalid) buttonStyle = 'small-inactive';
@@ -71,9 +71,9 @@ export function AgeGatePage({ isSubmittingAge }: { isSubmittingAge: boolean }) {
           <TooltipAnchor type="AGE_GATE_INVALID" />
         </label>
         {isOffered(submitAgeCheck) && (
-          <PageButton styleCSS={buttonStyle} onAction={() => dispatch(submitAgeCheck(year))}>
+          <TextButton styleCSS={buttonStyle} onAction={() => dispatch(submitAgeCheck(year))}>
             {translate('overlays.preferences.limit.confirm.prompt.confirmButton')}
-          </PageButton>
+          </TextButton>
         )}
       </div>
     </PageBackground>

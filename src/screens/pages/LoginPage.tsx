@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { translate } from '../../core/localisation/translate';
 import type { AppDispatch } from '../../core/store/types';
 import { PageBackground } from './PageBackground';
-import { PageButton } from './PageButton';
+import { TextButton } from '../../components/TextButton';
 import { usePageOperations } from './PageOperations';
 import { playAsGuest } from './guestLogin';
 import styles from './LoginPage.module.css';
@@ -39,9 +39,9 @@ export function LoginPage() {
               className={styles.description}
               dangerouslySetInnerHTML={{ __html: translate('pages.login.connect.guest') }}
             />
-            <PageButton styleCSS="medium-green" onAction={onPlayNow}>
+            <TextButton styleCSS="medium-green" onAction={onPlayNow}>
               {translate('common.playNow')}
-            </PageButton>
+            </TextButton>
           </div>
         </div>
       </div>

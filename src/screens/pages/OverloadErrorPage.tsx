@@ -3,7 +3,7 @@ import { translate } from '../../core/localisation/translate';
 import { selectIsReloadButtonVisible } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
 import { PageBackground } from './PageBackground';
-import { PageButton } from './PageButton';
+import { TextButton } from '../../components/TextButton';
 import { usePageOperations } from './PageOperations';
 import styles from './OverloadErrorPage.module.css';
 
@@ -22,9 +22,9 @@ export function OverloadErrorPage() {
       </div>
       {isReloadButtonVisible && (
         <div className={styles.buttonPositioner}>
-          <PageButton styleCSS="medium" onAction={() => dispatch(reloadApp())}>
+          <TextButton styleCSS="medium" onAction={() => dispatch(reloadApp())}>
             {translate('overloadError.reload')}
-          </PageButton>
+          </TextButton>
         </div>
       )}
     </PageBackground>

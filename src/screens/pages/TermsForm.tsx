@@ -5,7 +5,7 @@ import { translate } from '../../core/localisation/translate';
 import type { AppDispatch } from '../../core/store/types';
 import { showPopup } from '../uiActions';
 import { selectIsAcceptingTerms, selectTermsTextUrl } from './consentSelectors';
-import { PageButton } from './PageButton';
+import { TextButton } from '../../components/TextButton';
 import { usePageOperations } from './PageOperations';
 import styles from './TermsPage.module.css';
 
@@ -64,9 +64,9 @@ export function TermsForm() {
         <span>{translate('termsAndConditions.age')}</span>
       </label>
       <div className={styles.actions}>
-        <PageButton styleCSS={buttonStyle} onAction={() => dispatch(acceptTerms())}>
+        <TextButton styleCSS={buttonStyle} onAction={() => dispatch(acceptTerms())}>
           {translate('overlays.preferences.limit.confirm.prompt.confirmButton')}
-        </PageButton>
+        </TextButton>
       </div>
     </div>
   );

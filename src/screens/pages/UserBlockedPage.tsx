@@ -3,7 +3,7 @@ import { getLanguage, translate } from '../../core/localisation/translate';
 import { selectUserBlockedErrorData } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
 import { PageBackground } from './PageBackground';
-import { PageButton } from './PageButton';
+import { TextButton } from '../../components/TextButton';
 import { isOffered, usePageOperations } from './PageOperations';
 import styles from './UserBlockedPage.module.css';
 
@@ -46,12 +46,12 @@ export function UserBlockedPage() {
         <div className={styles.supportInfo}>
           <p>{translate('block.information')}</p>
           {isOffered(contactSupport) && (
-            <PageButton
+            <TextButton
               styleCSS="medium"
               onAction={() => dispatch(contactSupport('BLOCKED', reason === undefined ? {} : { blockReason: reason }))}
             >
               {translate('block.inquiry')}
-            </PageButton>
+            </TextButton>
           )}
         </div>
       </div>

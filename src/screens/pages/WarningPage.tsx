@@ -1,6 +1,6 @@
 import { translate } from '../../core/localisation/translate';
 import { PageBackground } from './PageBackground';
-import { PageButton } from './PageButton';
+import { TextButton } from '../../components/TextButton';
 import type { WarningPageType } from './warningPages';
 import styles from './WarningPage.module.css';
 
@@ -18,9 +18,9 @@ export function WarningPage({ descriptionKey, btnTextKey, onAction }: WarningPag
         <div className={styles.icon} />
         {/* The descriptions hold a line break. */}
         <p className={styles.description} dangerouslySetInnerHTML={{ __html: translate(descriptionKey) }} />
-        <PageButton styleCSS="medium" onAction={onAction}>
+        <TextButton styleCSS="medium" onAction={onAction}>
           {translate(btnTextKey)}
-        </PageButton>
+        </TextButton>
       </div>
     </PageBackground>
   );
