@@ -28,6 +28,7 @@ describe('Google sign-in on the device', () => {
   it('hands the id token of the one-tap answer to the success handler', () => {
     pluginAnswering((success) => success(JSON.stringify({ message: { id_token: 'jwt.of.google' } })));
     const { onSuccess, onFailure } = prompt();
+    expect(googleSignIn.isAvailable()).toBe(true);
     expect(onSuccess).toHaveBeenCalledWith('jwt.of.google');
     expect(onFailure).not.toHaveBeenCalled();
   });
@@ -72,6 +73,7 @@ describe('Google sign-in on the device', () => {
 describe('Google sign-in in the browser build', () => {
   it('opens nothing and signs out at once', async () => {
     vi.stubEnv('DEV', false);
+    expect(googleSignIn.isAvailable()).toBe(false);
     const { onSuccess, onFailure } = prompt();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure).not.toHaveBeenCalled();

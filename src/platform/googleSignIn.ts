@@ -20,6 +20,8 @@ export interface GoogleSignIn {
   /** Calls exactly one of the handlers, at most once; the failure gets a JSON text with a message. */
   prompt(onSuccess: (idToken: string) => void, onFailure: (errorText: string) => void): void;
   logout(): Promise<void>;
+  /** Whether a prompt can sign anyone in on this build. */
+  isAvailable(): boolean;
 }
 
 const failureText = (message: string) => JSON.stringify({ message });
@@ -76,6 +78,7 @@ export function createDeviceGoogleSignIn(plugin: GoogleSignInPlugin): GoogleSign
         // A failed sign-out leaves nothing for the app to undo.
         plugin.signOut(resolve, () => resolve());
       }),
+    isAvailable: () => true,
   };
 }
 
@@ -83,6 +86,7 @@ export function createDeviceGoogleSignIn(plugin: GoogleSignInPlugin): GoogleSign
 export const browserGoogleSignIn: GoogleSignIn = {
   prompt: () => {},
   logout: () => Promise.resolve(),
+  isAvailable: () => false,
 };
 
 /** Development: a sign-in that answers with a sample token after a moment. */
@@ -96,6 +100,7 @@ export function createDevelopmentGoogleSignIn(idToken: string, delay = 500): Goo
       console.info('[GoogleSignIn] logout');
       return Promise.resolve();
     },
+    isAvailable: () => true,
   };
 }
 
@@ -111,4 +116,5 @@ export const setGoogleSignInService = form.set;
 export const googleSignIn: GoogleSignIn = {
   prompt: (onSuccess, onFailure) => form.get().prompt(onSuccess, onFailure),
   logout: () => form.get().logout(),
+  isAvailable: () => form.get().isAvailable(),
 };

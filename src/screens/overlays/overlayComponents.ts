@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { GoogleConnectOverlay } from '../../account/screens/GoogleConnectOverlay';
 import { TermsAndConditionsOverlay } from '../../account/screens/TermsAndConditionsOverlay';
 import { BigWinOverlay } from '../../game-ui/BigWinOverlay';
 import { GameIntroOverlay } from '../../game-ui/GameIntroOverlay';
@@ -36,7 +37,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'facebook-connect': { enterFlag: true },
   'email-connect': { enterFlag: true },
   'apple-connect': { enterFlag: true },
-  'google-connect': { enterFlag: true },
+  'google-connect': { component: GoogleConnectOverlay, enterFlag: true },
   'facebook-connect-bonus': connectBonus('facebook-connect-bonus'),
   'email-connect-bonus': connectBonus('email-connect-bonus'),
   'google-connect-bonus': connectBonus('google-connect-bonus'),

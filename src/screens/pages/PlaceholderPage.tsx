@@ -1,3 +1,4 @@
+import { GoogleConnectButton } from '../../account/screens/GoogleConnectButton';
 import { Credits } from '../shell/Credits';
 import { HeaderBackground } from '../shell/HeaderBackground';
 import topBar from '../shell/topBar.module.css';
@@ -17,6 +18,9 @@ export function LobbyPlaceholderPage() {
               </div>
             </div>
           </div>
+        </div>
+        <div className={topBar.right}>
+          <GoogleConnectButton />
         </div>
       </HeaderBackground>
       <DemoGameList />
