@@ -19,10 +19,8 @@ export function LobbyPlaceholderPage() {
             </div>
           </div>
         </div>
-        <div className={topBar.right}>
-          <GoogleConnectButton />
-        </div>
       </HeaderBackground>
+      <GoogleConnectButton />
       <DemoGameList />
     </div>
   );
