@@ -60,7 +60,7 @@ const popupTypes = (page: Page) =>
       .__app!.store.getState()
       .get('ui')
       .get('popups')
-      .map((entry) => entry.get('type') as string)
+      .map((entry) => String(entry.get('type')))
       .toArray(),
   );
 
