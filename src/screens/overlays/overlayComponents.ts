@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { GoogleConnectOverlay } from '../../account/screens/GoogleConnectOverlay';
 import { TermsAndConditionsOverlay } from '../../account/screens/TermsAndConditionsOverlay';
 import { BigWinOverlay } from '../../game-ui/BigWinOverlay';
 import { GameIntroOverlay } from '../../game-ui/GameIntroOverlay';
+import { lazyScreen } from '../lazyScreen';
 import type { OverlayType } from './overlayTypes';
 
 export interface OverlayComponentRow {
@@ -18,6 +18,11 @@ export interface OverlayComponentRow {
   /** The component also gets the manager's isInEnterTransition. */
   enterFlag?: boolean;
 }
+
+const GoogleConnectOverlay = lazyScreen(
+  () => import('../../account/screens/GoogleConnectOverlay'),
+  'GoogleConnectOverlay',
+);
 
 const connectBonus = (overlayType: OverlayType): OverlayComponentRow => ({
   data: ['bonusId'],

@@ -1,9 +1,13 @@
-import { GoogleConnectButton } from '../../account/screens/GoogleConnectButton';
 import { Credits } from '../shell/Credits';
 import { HeaderBackground } from '../shell/HeaderBackground';
 import topBar from '../shell/topBar.module.css';
+import { lazyScreen } from '../lazyScreen';
 import { DemoGameList } from './DemoGameList';
 import styles from './PlaceholderPage.module.css';
+
+const GoogleConnectButton = lazyScreen(() => import('../../account/screens/GoogleConnectButton'), 'GoogleConnectButton', {
+  fallback: null,
+});
 
 /** The lobby until its feature arrives: the header bar with the player's balance pill and the launched games. */
 export function LobbyPlaceholderPage() {
