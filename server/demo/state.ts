@@ -1,5 +1,6 @@
 import { createDemoAccounts, type DemoAccounts } from './accounts';
 import { createDemoGameSessions, type DemoGameSessions } from './gameSessions';
+import { addDemoGoogleAccount } from './googleAccount';
 
 /**
  * The in-memory world the server answers from. Route modules add their
@@ -11,5 +12,7 @@ export interface DemoState {
 }
 
 export function createDemoState(): DemoState {
-  return { accounts: createDemoAccounts(), gameSessions: createDemoGameSessions() };
+  const accounts = createDemoAccounts();
+  addDemoGoogleAccount(accounts);
+  return { accounts, gameSessions: createDemoGameSessions() };
 }

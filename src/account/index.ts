@@ -3,6 +3,8 @@ export * from './contractActions';
 export * from './operations';
 export * from './facebookSession';
 export * from './signIn';
+export * from './googleConnect';
+export { finishConnect, handleConnectError, runConnectSequence } from './connectFlow';
 export { AppleProfileInvalidError, LoginRequiredError } from '../core/boot/errors';
 export { selectIsGuest, selectLoginProperties, loginDeviceIdKeys } from './selectors';
 export type { CurrentUser } from './slices/currentUser';

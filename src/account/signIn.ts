@@ -1,7 +1,8 @@
 import { Emitter } from '../core/emitter';
 
 export type GoogleSignInEventMap = {
-  GOOGLE_SIGN_IN_SUCCESS: [result: unknown];
+  /** The id token of the sign-in. */
+  GOOGLE_SIGN_IN_SUCCESS: [idToken: string];
   /** A JSON text with a message field. */
   GOOGLE_SIGN_IN_ERROR: [text: string];
 };

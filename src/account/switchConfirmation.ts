@@ -53,7 +53,7 @@ export const requestEmailLogin = (state: RootState, withDeviceSecret: boolean): 
     token: state.get('profiles').emailConnect.verificationToken,
   });
 
-interface SwitchFlow {
+export interface SwitchFlow {
   start: ActionCreator<void>;
   success: ActionCreator<void>;
   error: ActionCreator<{ error: unknown }>;
@@ -68,7 +68,7 @@ interface SwitchFlow {
  * secret hands out that account's secret, and the device switches to it. A failure leaves the
  * running account as it was.
  */
-const confirmSwitch =
+export const confirmSwitch =
   (flow: SwitchFlow): AppThunk =>
   async (dispatch, getState) => {
     dispatch(flow.start());

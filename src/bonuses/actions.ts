@@ -2,7 +2,15 @@ import { createAction } from '../core/actions';
 import type { BonusRecipe } from './slices/bonusRecipes';
 
 /** The bonus types the award request takes. */
-export type AwardBonusType = 'timed' | 'shop_timed' | 'daily' | 'vip';
+export type AwardBonusType =
+  | 'timed'
+  | 'shop_timed'
+  | 'daily'
+  | 'vip'
+  | 'facebook_profile_connect'
+  | 'apple_profile_connect'
+  | 'google_profile_connect'
+  | 'email_profile_connect';
 
 export const bonusTimerComplete = createAction<{ bonusType: string }>('BONUS_TIMER_COMPLETE');
 

@@ -1,24 +1,26 @@
 import type { Action } from '../core/actions';
 import type { AppThunk } from '../core/store/types';
 import { standIn } from '../core/utils/standIn';
-import { getStoredNumber, setStoredNumber } from '../core/storage';
+import { getStoredNumber, removeStoredValue, setStoredNumber, setStoredString } from '../core/storage';
+import { API_APP_VERSION } from '../net/api/config';
+import { requestStoreReview } from '../platform/storeReview';
 import { rateMeReminderLoggedInDaysCountUpdate, rateMeReminderMarkAsRated } from './contractActions';
 
-/** Stands in for the notifications feature's subscription prompt. */
-export const promptSubscribeNotificationsAll = standIn(
-  'the notifications subscription prompt',
-  (): AppThunk<void> => () => {},
-);
+export { promptSubscribeNotificationsAll } from './subscriptionPrompt';
 
-/**
- * The player rates the app. The stored rate-me values and the store's review
- * prompt join with stored values and the review plugin.
- */
+/** Where the player rated from: the preferences' button or the game outro's box. */
+export type RateAppOrigin = 'PREFERENCES' | 'GAME_OUTRO';
+
+/** The player rates this build: the reminder starts counting login days afresh, then the store asks. */
 export const rateApp =
-  (origin: string): AppThunk<void> =>
-  (dispatch, getState) => {
-    const ratedAppVersion = getState().get('system').get('appVersion') ?? '';
-    dispatch(rateMeReminderMarkAsRated({ origin, ratedAppVersion }));
+  (origin: RateAppOrigin): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(rateMeReminderMarkAsRated({ origin, ratedAppVersion: API_APP_VERSION }));
+    setStoredString('RATED_APP_VERSION', API_APP_VERSION);
+    removeStoredValue('LOGIN_DATE');
+    removeStoredValue('LOGIN_STREAK');
+    removeStoredValue('RATE_SKIPPED_DATE');
+    await requestStoreReview();
   };
 
 /** Local midnight of the day the time falls on. */

@@ -68,8 +68,13 @@ async function pauseFor(app: App, ms: number): Promise<void> {
   await app.settle();
 }
 
-const withInboundTask = (target: string) => (state: RootState) =>
-  state.setIn(['inbound', 'tasks'], OrderedMap({ [target]: ImmutableMap({ target, value: 'v', params: null }) }));
+const withInboundTask =
+  (target: string, taskState = 'QUEUED') =>
+  (state: RootState) =>
+    state.setIn(
+      ['inbound', 'tasks'],
+      OrderedMap({ [target]: ImmutableMap({ target, value: 'v', params: null, state: taskState }) }),
+    );
 
 describe('a pause and the resume after it', () => {
   it('keeps the socket and the session through a 3 s pause; the resume ends 1 s after it began', async () => {
@@ -157,6 +162,7 @@ describe('a pause and the resume after it', () => {
     ['a 2 s pause with a link bonus queued', 2000, withInboundTask('link_bonus'), true],
     ['a 2 s pause with an affiliate task queued', 2000, withInboundTask('affiliate'), true],
     ['a 2 s pause with another task queued', 2000, withInboundTask('popup'), false],
+    ['a 2 s pause with a link bonus already being handled', 2000, withInboundTask('link_bonus', 'PROCESSING'), false],
   ])('%s: logs in again %s', async (_label, pauseMs, prepare, refreshes) => {
     const app = await bootedApp({ prepare });
     await pauseFor(app, pauseMs);

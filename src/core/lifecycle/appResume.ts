@@ -3,7 +3,7 @@ import { postDeviceLogin, renewSession } from '../../account/login';
 import { selectIsGuest } from '../../account/selectors';
 import { fetchUserProfile } from '../../account/operations';
 import { awardBonus, fetchBonuses, fetchUserMysteries } from '../../bonuses/operations';
-import { processInboundTasks } from '../../engagement/inbound/inboundTasks';
+import { processInboundTasks, selectHasQueuedLinkTask } from '../../engagement/inbound/inboundTasks';
 import { InboundTaskTarget } from '../../engagement/inbound/inboundTaskTargets';
 import { checkNotificationPermission } from '../../engagement/notificationPermission';
 import { updateLoggedInDaysCount } from '../../engagement/operations';
@@ -45,7 +45,6 @@ import { getDisplayProperties } from '../boot/displayProperties';
 import { BootupErrorType } from '../enums';
 import { errorLog, errorLogShop } from '../errors/actions';
 import { handleUserBlocked } from '../errors/handleGlobalError';
-import type { RootState } from '../rootState';
 import { selectCurrentUser, selectIsBootupComplete } from '../selectors/user';
 import { fetchFeatureFlags, fetchSettings } from '../settings/operations';
 import type { SystemState } from '../slices/system';
@@ -80,9 +79,6 @@ export const resumeInboundTargets: readonly string[] = InboundTaskTarget.filter(
   (target) => target !== 'invite_link_profile_required',
 );
 
-/** Tasks that bring something to collect make even a short absence refresh. */
-const refreshingInboundTargets = new Set(['link_bonus', 'affiliate']);
-
 type OverlayQueue = List<ImmutableMap<string, unknown>>;
 
 /** What an overlay waiting in the queue needs fresh. */
@@ -99,12 +95,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const untilMinimumDuration = (resumedAt: number) => wait(resumedAt + resumeMinimumDuration - Date.now());
 
 const isQueued = (overlays: OverlayQueue, type: string) => overlays.some((entry) => entry.get('type') === type);
-
-const hasRefreshingInboundTask = (state: RootState): boolean =>
-  state
-    .get('inbound')
-    .get('tasks')
-    .some((task) => refreshingInboundTargets.has(task.get('target') as string));
 
 /** The flag is only trusted for a while after its flow began; resuming clears it in any case. */
 function isNativeFlowPending(system: SystemState, now: number): boolean {
@@ -234,7 +224,7 @@ export const resumeApp =
     const shouldRefresh =
       force ||
       (selectCurrentUser(current).id !== undefined &&
-        (resumedAt - pausedAt > resumeRefreshThreshold || hasRefreshingInboundTask(current)));
+        (resumedAt - pausedAt > resumeRefreshThreshold || selectHasQueuedLinkTask(current)));
 
     if (!shouldRefresh) {
       ensureWebSocketConnected();

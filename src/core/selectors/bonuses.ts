@@ -24,6 +24,7 @@ export const selectShopTimedBonus = makeSelectUnclaimedBonusOfType('shop_timed')
 export const selectFacebookProfileConnectBonus = makeSelectUnclaimedBonusOfType('facebook_profile_connect');
 export const selectEmailProfileConnectBonus = makeSelectUnclaimedBonusOfType('email_profile_connect');
 export const selectAppleProfileConnectBonus = makeSelectUnclaimedBonusOfType('apple_profile_connect');
+export const selectGoogleProfileConnectBonus = makeSelectUnclaimedBonusOfType('google_profile_connect');
 export const selectTeamLeagueBonus = makeSelectUnclaimedBonusOfType('team_league');
 export const selectNewcomerLotteryBonus = makeSelectUnclaimedBonusOfType('newcomer_lottery');
 export const selectSlotTourBonus = makeSelectUnclaimedBonusOfType('slot_tour');

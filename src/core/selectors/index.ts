@@ -106,6 +106,7 @@ export {
   selectFacebookProfileConnectBonus,
   selectEmailProfileConnectBonus,
   selectAppleProfileConnectBonus,
+  selectGoogleProfileConnectBonus,
   selectTeamLeagueBonus,
   selectNewcomerLotteryBonus,
   selectSlotTourBonus,

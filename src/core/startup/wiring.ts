@@ -23,7 +23,7 @@ import {
   updatePushChannelsOnServer,
   xtremePushReady,
 } from '../../engagement';
-import { googleSignInEvents } from '../../account';
+import { continueGoogleConnect, googleSignInEvents } from '../../account';
 import { screenshotEvents, screenshotsLocalDelete } from '../../social';
 import { slotBattleTimerShow } from '../../events';
 import { updateTeamVisibilityOnServer } from '../../teams';
@@ -71,6 +71,7 @@ export function bindEmitters(store: AppStore): void {
   pushEvents.on('XTREME_PUSH_READY', (isCapable) => notifications(xtremePushReady({ isCapable })));
 
   const googleSignIn = group('googleSignIn');
+  googleSignInEvents.on('GOOGLE_SIGN_IN_SUCCESS', (idToken) => void googleSignIn(continueGoogleConnect(idToken)));
   googleSignInEvents.on('GOOGLE_SIGN_IN_ERROR', (text) => googleSignIn(handleGoogleSignInError(text)));
 
   const splash = group('splash');

@@ -12,7 +12,8 @@ import { showOverlay, showPopup } from '../../screens/uiActions';
 import { openShop } from '../../shop';
 import { UnsupportedInboundTaskError } from '../errors';
 import type { InboundTaskRecord } from './inboundTaskTargets';
-import { gameIdOfInAppLink, isAllowedWebLink } from './linkValues';
+import { promptSubscribeNotificationsAll } from '../subscriptionPrompt';
+import { isAllowedWebLink, parseInAppLinkGameId } from './linkValues';
 
 /**
  * What a target does with a task. `isReady` is false while the feature the task leads to is
@@ -73,8 +74,11 @@ const laterInboundPopups: ReadonlySet<string> = new Set([
   'consent-marketing',
   'profile-connect',
   'player-profile',
-  'subscribe-notifications-all',
 ]);
+/** Popups a task opens through the operation that decides whether to ask at all. */
+const promptedInboundPopups: Readonly<Record<string, () => ReturnType<typeof promptSubscribeNotificationsAll>>> = {
+  'subscribe-notifications-all': promptSubscribeNotificationsAll,
+};
 
 const unsupported = (task: InboundTaskRecord) => Promise.reject(new UnsupportedInboundTaskError(task));
 
@@ -92,17 +96,26 @@ const overlayHandler: InboundTaskHandler = {
 };
 
 const popupHandler: InboundTaskHandler = {
-  isReady: ({ value = '' }) => (plainInboundPopups.has(value) ? isPopupDrawable(value) : !laterInboundPopups.has(value)),
+  isReady: ({ value = '' }) =>
+    plainInboundPopups.has(value) || Object.hasOwn(promptedInboundPopups, value)
+      ? isPopupDrawable(value)
+      : !laterInboundPopups.has(value),
   // A name outside the list does nothing and the task is done.
   run: ({ value = '' }, dispatch) => {
     if (plainInboundPopups.has(value)) dispatch(showPopup(value as PopupType));
+    else if (Object.hasOwn(promptedInboundPopups, value)) dispatch(promptedInboundPopups[value]());
   },
 };
 
 const inAppLinkHandler: InboundTaskHandler = {
   isReady: always,
   run: ({ value, params }, dispatch, getState) => {
-    const gameId = gameIdOfInAppLink(value);
+    const gameId = parseInAppLinkGameId(value);
+    if (gameId === null) {
+      // Stored and pushed tasks were never checked like opened links; the value stays out of the log.
+      console.info('[Inbound] ignored an in-app link whose game id is not a number');
+      return undefined;
+    }
     if (gameId === undefined) return undefined;
     const state = getState();
     // Until the launched game list has arrived, the game opener itself decides.

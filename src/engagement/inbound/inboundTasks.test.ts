@@ -151,6 +151,20 @@ describe('processInboundTasks', () => {
     expect(test.tasks()).toEqual([]);
   });
 
+  it.each(['game/abc', 'game/12.5', 'game/-3', 'game/0x1F', 'game/99999999999', 'game/0'])(
+    'opens nothing for the game id of %s and logs one line without the value',
+    async (value) => {
+      const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+      const test = start();
+      test.add(task('in_app_link', value));
+      await test.process(['in_app_link']);
+      expect(openGame).not.toHaveBeenCalled();
+      expect(info).toHaveBeenCalledTimes(1);
+      expect(String(info.mock.calls[0][0])).not.toContain(value.split('/')[1]);
+      expect(test.tasks()).toEqual([]);
+    },
+  );
+
   it.each([
     ['an address of the app', 'https://news.reelvanta.example/a', true],
     ['a stored address of another site', 'https://example.com/a', false],

@@ -21,7 +21,8 @@ export const persistedInboundTargets: ReadonlySet<string> = new Set([
   'invite_link_profile_required',
   'affiliate',
 ]);
-const refreshingInboundTargets: ReadonlySet<string> = new Set(['link_bonus', 'affiliate']);
+/** The targets of tasks that arrive by link and bring something to collect. */
+export const linkTaskTargets: readonly string[] = ['link_bonus', 'affiliate'];
 
 const tasksOf = (state: RootState) => state.get('inbound').get('tasks').valueSeq();
 
@@ -35,10 +36,8 @@ export const selectQueuedInboundTasks = (state: RootState): InboundTaskRecord[] 
     .toArray();
 
 /** A queued link bonus or affiliate task makes a resume refresh everything. */
-export const selectHasQueuedResumeTasks = (state: RootState): boolean =>
-  tasksOf(state).some(
-    (task) => task.get('state') === 'QUEUED' && refreshingInboundTargets.has(task.get('target') as string),
-  );
+export const selectHasQueuedLinkTask = (state: RootState): boolean =>
+  tasksOf(state).some((task) => task.get('state') === 'QUEUED' && linkTaskTargets.includes(task.get('target') as string));
 
 const supportIdsOf = (task: InboundTaskRecord): unknown => task.params?.supportIds;
 

@@ -16,10 +16,6 @@ export function parseInAppLinkGameId(value: string | undefined): number | undefi
   return gameId >= 1 && gameId <= MAX_GAME_ID ? gameId : null;
 }
 
-export function gameIdOfInAppLink(value: string | undefined): number | undefined {
-  return parseInAppLinkGameId(value) ?? undefined;
-}
-
 /** An https address on one of the app's own domains (or below them). */
 export function isAllowedWebLink(value: string): boolean {
   let address: URL;

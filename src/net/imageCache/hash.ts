@@ -1,7 +1,7 @@
 const EXTENSION = /\.([A-Za-z0-9]{1,5})$/;
 
 /** 64 bits of a fast string hash (cyrb53's mixing, both halves kept), as 16 hex digits. */
-function hash64(text: string): string {
+export function hash64(text: string): string {
   let h1 = 0xdeadbeef;
   let h2 = 0x41c6ce57;
   for (let i = 0; i < text.length; i += 1) {

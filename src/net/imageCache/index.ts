@@ -1,5 +1,5 @@
 export * from './paths';
-export { hashedFileName } from './hash';
+export { hash64, hashedFileName } from './hash';
 export {
   activeDownloads,
   cancelDownload,

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { TermsAndConditionsOverlay } from '../../account/screens/TermsAndConditionsOverlay';
 import { BigWinOverlay } from '../../game-ui/BigWinOverlay';
 import { GameIntroOverlay } from '../../game-ui/GameIntroOverlay';
+import { lazyScreen } from '../lazyScreen';
 import type { OverlayType } from './overlayTypes';
 
 export interface OverlayComponentRow {
@@ -17,6 +18,11 @@ export interface OverlayComponentRow {
   /** The component also gets the manager's isInEnterTransition. */
   enterFlag?: boolean;
 }
+
+const GoogleConnectOverlay = lazyScreen(
+  () => import('../../account/screens/GoogleConnectOverlay'),
+  'GoogleConnectOverlay',
+);
 
 const connectBonus = (overlayType: OverlayType): OverlayComponentRow => ({
   data: ['bonusId'],
@@ -36,7 +42,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'facebook-connect': { enterFlag: true },
   'email-connect': { enterFlag: true },
   'apple-connect': { enterFlag: true },
-  'google-connect': { enterFlag: true },
+  'google-connect': { component: GoogleConnectOverlay, enterFlag: true },
   'facebook-connect-bonus': connectBonus('facebook-connect-bonus'),
   'email-connect-bonus': connectBonus('email-connect-bonus'),
   'google-connect-bonus': connectBonus('google-connect-bonus'),

@@ -2,7 +2,12 @@ import { Credits } from '../shell/Credits';
 import { HeaderBackground } from '../shell/HeaderBackground';
 import topBar from '../shell/topBar.module.css';
 import { LobbyGames } from '../../lobby';
+import { lazyScreen } from '../lazyScreen';
 import styles from './PlaceholderPage.module.css';
+
+const GoogleConnectButton = lazyScreen(() => import('../../account/screens/GoogleConnectButton'), 'GoogleConnectButton', {
+  fallback: null,
+});
 
 /** The lobby until its page arrives: the header bar with the player's balance pill and the lobby's game lists. */
 export function LobbyPlaceholderPage() {
@@ -19,6 +24,7 @@ export function LobbyPlaceholderPage() {
           </div>
         </div>
       </HeaderBackground>
+      <GoogleConnectButton />
       <LobbyGames />
     </div>
   );

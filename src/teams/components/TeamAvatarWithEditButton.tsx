@@ -1,0 +1,26 @@
+import { TouchClick } from '../../components/TouchClick';
+import { TeamAvatarAndLevel } from './TeamAvatar';
+import styles from './avatar.module.css';
+
+export interface TeamAvatarWithEditButtonProps {
+  avatarUrl?: string;
+  teamLevel?: number;
+  isUserAdmin: boolean;
+  onAction: () => void;
+}
+
+/** The team overview's avatar; the team's admin gets the edit button on its corner. */
+export function TeamAvatarWithEditButton({ avatarUrl, teamLevel, isUserAdmin, onAction }: TeamAvatarWithEditButtonProps) {
+  return (
+    <div className={styles.avatar}>
+      <TeamAvatarAndLevel avatarUrl={avatarUrl} teamLevel={teamLevel} />
+      {isUserAdmin && (
+        <span className={styles['edit-btn']} data-team-edit="">
+          <TouchClick nodeName="span" onAction={onAction}>
+            <span className={styles['mini-edit']} />
+          </TouchClick>
+        </span>
+      )}
+    </div>
+  );
+}
