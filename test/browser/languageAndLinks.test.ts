@@ -124,7 +124,8 @@ describe.each(['tablet', 'phone'] as const)('an opened link with a game id on a 
   it('opened before start-up is handed to the game opener as the start ends', async () => {
     const { page } = await startWithLinks(viewport, ['reelvanta://open?target=in_app_link&value=game/101']);
     await expect.poll(() => startedGameId(page)).toBe(101);
-    expect(await inbound(page)).toEqual([]);
+    // The task is done once the game opener settles, a moment after the game starts.
+    await expect.poll(() => inbound(page)).toEqual([]);
   });
 
   it('opened on the login page waits in the slice and is handed over once the player is in', async () => {
@@ -137,6 +138,7 @@ describe.each(['tablet', 'phone'] as const)('an opened link with a game id on a 
     await pageOf(page, 'LOGIN').getByRole('button', { name: 'Play now!' }).click();
     await acceptTermsIn(page);
     await expect.poll(() => startedGameId(page)).toBe(101);
-    expect(await inbound(page)).toEqual([]);
+    // The task is done once the game opener settles, a moment after the game starts.
+    await expect.poll(() => inbound(page)).toEqual([]);
   });
 });

@@ -6,16 +6,15 @@ import { bindGlobalHandlers } from './globalHandlers';
 import { installPluginSafeguards } from './safeguards';
 import { openLocalStorageRecoveryDirectory, recoverLocalStorage, repairDeviceStorage } from './localStorageRecovery';
 import { errorLog } from '../errors/actions';
-import { bindEmitters, bindConnectivityGameHooks } from './wiring';
+import { bindEmittersLater, loadWiring, whenEmittersBound } from './lateWiring';
 import { initTextSize } from '../../platform/textSize';
 import { hideStatusBar } from '../../platform/statusBar';
 import { initSoundPlayer } from '../../platform/soundPlayer';
 import { openDataDirectory } from '../../net/files';
 import { loadDeviceMap } from '../storage/deviceMap';
-import { languageOfLocale, setLocale, supportedLocaleFor } from '../localisation/locale';
+import { languageOfLocale, localisationEvents, setLocale, supportedLocaleFor } from '../localisation/locale';
 import { getPreferredLocale } from '../localisation/preferredLocale';
 import { loadDictionary } from '../localisation/translate';
-import { replayPendingLocalNotificationOpens } from '../../engagement';
 import { setWebSocketAddress, websocketAddressFor } from '../../net/websocket/address';
 import { mountRoot } from '../../screens/mountRoot';
 import { loadApiResponseCache } from '../../net/apiResponseCache';
@@ -34,6 +33,8 @@ export async function startApp(): Promise<AppStore | undefined> {
   updateViewport();
   const store = createAppStore();
   setDispatchRef('global', store.dispatch);
+  // Fetched beside the start-up's own work; bound below, where the order wants it.
+  const wiring = loadWiring();
   bindGlobalHandlers();
   initTextSize();
 
@@ -60,18 +61,18 @@ export async function startApp(): Promise<AppStore | undefined> {
   ]);
   clearTimeout(waitTimer);
 
-  bindEmitters(store);
+  void bindEmittersLater(store, wiring);
+  localisationEvents.on('LOCALE_UPDATED', (locale) => store.dispatch({ type: 'CHANGE_LOCALE', payload: { locale } }));
   // English first, then the device's language (or English with the device's country formats).
   setLocale('en-US');
   setLocale(startLocale);
   hideStatusBar();
   initSoundPlayer(true);
-  replayPendingLocalNotificationOpens();
   setWebSocketAddress(websocketAddressFor(window.location));
-  bindConnectivityGameHooks();
   mountRoot(store);
 
   await loadApiResponseCache().catch(() => undefined);
   void store.dispatch(bootApp());
+  await whenEmittersBound();
   return store;
 }

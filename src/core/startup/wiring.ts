@@ -1,7 +1,6 @@
 import type { AppStore } from '../store/types';
 import { setDispatchRef, type DispatchGroup } from '../store/dispatchRefs';
 import { onNamedTimer } from '../timers/namedTimers';
-import { localisationEvents } from '../localisation/locale';
 import { installOpenUrlHandler } from '../../net/openUrl';
 import { bindWrapperEvents } from '../../game';
 import { lockGameUserInterface, reconnectGame } from '../../game/commands';
@@ -82,7 +81,6 @@ export function bindEmitters(store: AppStore): void {
 
   const lifecycle = group('lifecycle');
   bindLifecycleHandlers(lifecycle, () => store.getState());
-  localisationEvents.on('LOCALE_UPDATED', (locale) => lifecycle({ type: 'CHANGE_LOCALE', payload: { locale } }));
 
   const serverSync = group('serverSync');
   onNamedTimer(
@@ -107,6 +105,9 @@ export function bindEmitters(store: AppStore): void {
   });
   localGameModule.on('DELETE_GAME', (gameId) => localGameFiles(localGameDeleteSuccess({ gameId })));
 }
+
+// Taps on a notification held until the handlers above are bound.
+export { replayPendingLocalNotificationOpens } from '../../engagement';
 
 /** Runs after the lifecycle handlers: the running game follows the connection too. */
 export function bindConnectivityGameHooks(): void {
