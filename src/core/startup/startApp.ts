@@ -22,8 +22,27 @@ import { bootApp } from '../boot/bootApp';
 
 let started = false;
 
-/** How long the start waits for the texts of the device's language before it goes on in English. */
+/** How long the start waits for the texts of the device's language, and then of English. */
 export const START_TEXTS_WAIT_MS = 10_000;
+
+/** Whether the texts of a language came within the start's wait; a failure is logged. */
+async function loadStartTexts(language: string): Promise<boolean> {
+  let waitTimer: ReturnType<typeof setTimeout> | undefined;
+  const loaded = await Promise.race([
+    loadDictionary(language).then(
+      () => true,
+      (error: unknown) => {
+        console.warn(`[Localisation] the texts of "${language}" could not be loaded`, error);
+        return false;
+      },
+    ),
+    new Promise<boolean>((resolve) => {
+      waitTimer = setTimeout(() => resolve(false), START_TEXTS_WAIT_MS);
+    }),
+  ]);
+  clearTimeout(waitTimer);
+  return loaded;
+}
 
 /** The device-ready handler: brings the client up in a fixed order, once per page load. */
 export async function startApp(): Promise<AppStore | undefined> {
@@ -48,18 +67,9 @@ export async function startApp(): Promise<AppStore | undefined> {
   const deviceLocale = await getPreferredLocale();
   const startLocale = supportedLocaleFor(deviceLocale);
   // The page asked for these texts beside the app script, so this rarely waits;
-  // without them (failed, or too slow) English stays.
+  // without them (failed, or too slow) the start goes on in English.
   const startLanguage = languageOfLocale(startLocale);
-  let waitTimer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([
-    loadDictionary(startLanguage).catch((error: unknown) => {
-      console.warn(`[Localisation] the texts of "${startLanguage}" could not be loaded`, error);
-    }),
-    new Promise<void>((resolve) => {
-      waitTimer = setTimeout(resolve, START_TEXTS_WAIT_MS);
-    }),
-  ]);
-  clearTimeout(waitTimer);
+  if (!(await loadStartTexts(startLanguage)) && startLanguage !== 'en') await loadStartTexts('en');
 
   void bindEmittersLater(store, wiring);
   localisationEvents.on('LOCALE_UPDATED', (locale) => store.dispatch({ type: 'CHANGE_LOCALE', payload: { locale } }));
