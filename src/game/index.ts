@@ -15,7 +15,7 @@ export {
   closeResumeGameSession,
   isListedGame,
 } from './operations/session';
-export { startGame, kickstartGame, noteGameEntered } from './operations/startGame';
+export { startGame, kickstartGame } from './operations/lazyStartGame';
 export type { GameStartOrigin, GameMode, GameStartRequest } from './operations/startGame';
 export { leaveGame, requestLeaveGame, hidePopupAndLeaveGame, hidePopupAndReconnectGame } from './operations/leaveGame';
 export type { LeaveGameOptions } from './operations/leaveGame';

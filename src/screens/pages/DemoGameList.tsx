@@ -2,7 +2,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootState';
 import { createSelector } from '../../core/selectors/memo';
 import type { AppDispatch } from '../../core/store/types';
-import { kickstartGame } from '../../game/operations/startGame';
+import { kickstartGame } from '../../game/operations/lazyStartGame';
 import styles from './DemoGameList.module.css';
 
 const selectListedGames = createSelector(
