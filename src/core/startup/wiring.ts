@@ -2,18 +2,16 @@ import type { AppStore } from '../store/types';
 import { setDispatchRef, type DispatchGroup } from '../store/dispatchRefs';
 import { onNamedTimer } from '../timers/namedTimers';
 import { installOpenUrlHandler } from '../../net/openUrl';
-import { bindWrapperEvents } from '../../game';
+import { bindWrapperEvents } from '../../game/bindWrapperEvents';
 import { lockGameUserInterface, reconnectGame } from '../../game/commands';
 import { localGameModule, localGameFileSizeReceive, localGameDeleteSuccess } from '../../lobby';
 import {
   attributionEvents,
   deepLinkEvents,
-  handleDeepLinkData,
   localNotificationEvents,
   notificationPermissionEvents,
   notificationsPermissionDenied,
   pushEvents,
-  receiveOpenedUrl,
   splashScreenEvents,
   splashScreenHide,
   splashScreenShow,
@@ -22,6 +20,8 @@ import {
   updatePushChannelsOnServer,
   xtremePushReady,
 } from '../../engagement';
+import { handleDeepLinkData } from '../../engagement/inbound/deepLinks';
+import { receiveOpenedUrl } from '../../engagement/inbound/receiveOpenedUrl';
 import { googleSignInEvents } from '../../account';
 import { screenshotEvents, screenshotsLocalDelete } from '../../social';
 import { slotBattleTimerShow } from '../../events';
