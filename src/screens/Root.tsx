@@ -6,16 +6,13 @@ import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { laterPages, PageSwitch } from './PageSwitch';
 import { selectCurrentOverlay } from './overlays/overlaySelectors';
 import { selectCurrentPopup } from './popups/popupSelectors';
+import { selectCurrentTooltip } from './tooltips/tooltipSelectors';
 
 // The first page shows no popup, overlay or tooltip, so their layers (with
 // the catalogue and the transitions) come after it.
 const OverlayManager = lazyScreen(() => import('./overlays/OverlayManager'), 'OverlayManager', { fallback: null });
 const PopupManager = lazyScreen(() => import('./popups/PopupManager'), 'PopupManager', { fallback: null });
 const TooltipManager = lazyScreen(() => import('./tooltips/TooltipManager'), 'TooltipManager', { fallback: null });
-
-// The tooltip rules and types stay with the manager: it mounts once an anchor registers.
-const selectTooltipAnchor = (state: RootState) =>
-  state.get('tooltip').get('registeredPositions').isEmpty() ? undefined : true;
 
 interface OnDemandLayerProps {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the props of a layer without props
@@ -43,7 +40,7 @@ export function Root() {
       <PageSwitch />
       <OnDemandLayer Layer={OverlayManager} selectShown={selectCurrentOverlay} />
       <OnDemandLayer Layer={PopupManager} selectShown={selectCurrentPopup} />
-      <OnDemandLayer Layer={TooltipManager} selectShown={selectTooltipAnchor} />
+      <OnDemandLayer Layer={TooltipManager} selectShown={selectCurrentTooltip} />
     </>
   );
 }
