@@ -1,16 +1,16 @@
 // What a player downloads before the first page: the scripts and style sheets
-// dist/index.html loads, and for a player of another language than English
-// also that language's dictionary, which the page preloads (the largest one
-// counts). Run after a build: `npm run size`.
+// dist/index.html loads, and the dictionary of the player's language, which
+// the page preloads (English, and the largest other one). Run after a build:
+// `npm run size`.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 /**
  * The budget of the first page. The aim is 170 KiB; this limit holds the app
- * at about where it stands (with the button and label sheets), so that it only
- * shrinks from here.
+ * at about where it stands (188 KiB with the largest dictionary), so that it
+ * only shrinks from here.
  */
-const LIMIT = '218 KiB';
+const LIMIT = '188 KiB';
 
 const dist = fileURLToPath(new URL('./dist/', import.meta.url));
 if (!existsSync(`${dist}index.html`)) throw new Error('No build in dist/: run "npm run build" first');
@@ -30,11 +30,13 @@ const appFiles = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)]
 
 // The preload table of the dictionaries, written into the page by the build.
 const table = html.match(/\}\)\((\{"[a-z]{2}":[^)]*\})\);<\/script>/)?.[1];
-const dictionaries = table === undefined ? [] : Object.values(JSON.parse(table)).map(local);
-const largest = dictionaries.sort((a, b) => statSync(b).size - statSync(a).size)[0];
+const { en, ...others } = table === undefined ? {} : JSON.parse(table);
+const largest = Object.values(others)
+  .map(local)
+  .sort((a, b) => statSync(b).size - statSync(a).size)[0];
 
 export default [
-  { name: 'First page, English', path: appFiles, limit: LIMIT, gzip: true },
+  { name: 'First page, English', path: en === undefined ? appFiles : [...appFiles, local(en)], limit: LIMIT, gzip: true },
   ...(largest === undefined
     ? []
     : [

@@ -53,7 +53,7 @@ describe('precompressDir', () => {
 });
 
 describe('the dictionary preload of the page', () => {
-  const files = { de: '/assets/de-Ab12Cd34.js', ru: '/assets/ru-Zz98Yy76.js' };
+  const files = { de: '/assets/de-Ab12Cd34.js', en: '/assets/en-Qq55Rr66.js', ru: '/assets/ru-Zz98Yy76.js' };
 
   /** Runs the page's script with a browser language; gives the addresses it preloads. */
   function preloadedFor(language: string | undefined, table: Record<string, string> = files): string[] {
@@ -70,14 +70,18 @@ describe('the dictionary preload of the page', () => {
     ['de-DE', ['modulepreload /assets/de-Ab12Cd34.js']],
     ['de', ['modulepreload /assets/de-Ab12Cd34.js']],
     ['ru_RU', ['modulepreload /assets/ru-Zz98Yy76.js']],
-    // English is part of the app script; other languages have no texts.
-    ['en-US', []],
-    ['fr-FR', []],
-    ['constructor', []],
-    ['', []],
-    [undefined, []],
+    ['en-US', ['modulepreload /assets/en-Qq55Rr66.js']],
+    // A language without texts starts in English.
+    ['fr-FR', ['modulepreload /assets/en-Qq55Rr66.js']],
+    ['constructor', ['modulepreload /assets/en-Qq55Rr66.js']],
+    ['', ['modulepreload /assets/en-Qq55Rr66.js']],
+    [undefined, ['modulepreload /assets/en-Qq55Rr66.js']],
   ])('for the browser language %s', (language, expected) => {
     expect(preloadedFor(language)).toEqual(expected);
+  });
+
+  it('asks for nothing in a language without texts when there is no English file either', () => {
+    expect(preloadedFor('fr-FR', { de: files.de })).toEqual([]);
   });
 
   it('cannot be ended early by a file name', () => {

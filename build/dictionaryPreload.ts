@@ -1,20 +1,21 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-/** The dictionary chunks: one per language besides English, which the app script holds. */
+/** The dictionary chunks: one per language. */
 const DICTIONARY_MODULE = /\/localisation\/texts\/([a-z]{2})\.json$/;
 
 /**
  * The page's first script: asks for the dictionary chunk of the browser's
  * language at once, beside the app script, so the start-up finds it loaded
  * instead of fetching it after the app script has run. The app picks its
- * language from the same navigator.language; a language without a chunk asks
- * for nothing.
+ * language from the same navigator.language; a language without a chunk starts
+ * in English, so it asks for that one.
  */
 export function preloadScript(files: Readonly<Record<string, string>>): string {
   // "<" escaped: a file name can never close the script element.
   const table = JSON.stringify(files).replace(/</g, '\\u003c');
   return (
     `(function(files){var language=(navigator.language||'').split(/[-_]/)[0];` +
+    `if(!Object.prototype.hasOwnProperty.call(files,language))language='en';` +
     `if(!Object.prototype.hasOwnProperty.call(files,language))return;` +
     `var link=document.createElement('link');link.rel='modulepreload';link.href=files[language];` +
     `document.head.appendChild(link)})(${table});`

@@ -4,7 +4,6 @@ export * from './errors';
 export { analyticsMiddleware } from './analyticsMiddleware';
 export * from './inbound/inboundTaskTargets';
 export * from './inbound/inboundTasks';
-export { receiveOpenedUrl } from './inbound/receiveOpenedUrl';
 export * from './localNotifications';
 export * from './notificationPermission';
 export * from './push';

@@ -44,5 +44,3 @@ export const refreshAppleTrackingStatus = standIn(
   (_reAsk = false): AppThunk =>
     async () => {},
 );
-
-export { handleDeepLinkData } from './inbound/deepLinks';

@@ -7,7 +7,7 @@ import { PopupShell } from '../screens/popups/PopupShell';
 import { hideCurrentPopup } from '../screens/uiActions';
 import { leaveGame } from './operations/leaveGame';
 import { closeOpenGameSession } from './operations/session';
-import { startGame } from './operations/startGame';
+import { startGame } from './operations/lazyStartGame';
 import styles from './ResumeGameSessionPopup.module.css';
 
 export type ResumeGameSessionPopupType = 'resume-game-session' | 'error-game-session-already-exists';

@@ -1,6 +1,5 @@
 export * from './actions';
 export { gameWrapperMiddleware } from './gameWrapperMiddleware';
-export { bindWrapperEvents } from './bindWrapperEvents';
 export { wrapperEmitter, onWrapperEvent, onceWrapperEvent } from './wrapper/wrapperEmitter';
 export type { WrapperEvent, WrapperEventMap } from './wrapper/wrapperEmitter';
 export { activeWrapper } from './wrapper/activeWrapper';
@@ -15,9 +14,8 @@ export {
   closeResumeGameSession,
   isListedGame,
 } from './operations/session';
-export { startGame, kickstartGame, noteGameEntered } from './operations/startGame';
+export { startGame, kickstartGame } from './operations/lazyStartGame';
 export type { GameStartOrigin, GameMode, GameStartRequest } from './operations/startGame';
 export { leaveGame, requestLeaveGame, hidePopupAndLeaveGame, hidePopupAndReconnectGame } from './operations/leaveGame';
 export type { LeaveGameOptions } from './operations/leaveGame';
-export { addInGameNotification } from './operations/inGameNotifications';
 export * from './errors';

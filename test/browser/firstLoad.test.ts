@@ -45,7 +45,7 @@ describe.each<ViewportName>(['tablet', 'phone'])('a first start on a %s', (viewp
     expect(requests.filter(({ status }) => status >= 400)).toEqual([]);
   });
 
-  it('of an English player fetches no dictionary besides the app and gets the script compressed', async () => {
+  it('of an English player fetches the English dictionary once and no other, and gets the script compressed', async () => {
     let requests: ReturnType<typeof watchRequests> = [];
     const page = await app.openApp({
       viewport,
@@ -56,17 +56,20 @@ describe.each<ViewportName>(['tablet', 'phone'])('a first start on a %s', (viewp
     });
     await pageOf(page, 'LOGIN').getByRole('button', { name: 'Play now!' }).waitFor();
 
-    expect(requests.filter(({ path }) => DICTIONARY.test(path))).toEqual([]);
+    const dictionaries = requests
+      .filter(({ path }) => DICTIONARY.test(path))
+      .map(({ path }) => path.match(DICTIONARY)![1]);
+    expect(dictionaries).toEqual(['en']);
     expect(requests.filter(({ status }) => status >= 400)).toEqual([]);
-    // The app script first; the chunks fetched ahead after the first page come compressed too, but for the tiny ones.
+    // The app script, and the chunks fetched beside it or ahead after the first page, come compressed but for the tiny ones.
     const scripts = requests.filter(({ path }) => path.startsWith('/assets/') && path.endsWith('.js'));
-    expect(scripts[0]).toMatchObject({ path: expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/), encoding: 'br' });
+    expect(scripts.find(({ path }) => /^\/assets\/index-[\w-]+\.js$/.test(path))).toMatchObject({ encoding: 'br' });
     expect(scripts.filter(({ encoding, length }) => encoding !== 'br' && !(length < MIN_BYTES))).toEqual([]);
   });
 });
 
 describe('a German start whose dictionary cannot be fetched', () => {
-  it('goes on to the login page in English', async () => {
+  it('fetches the English one instead and goes on to the login page in English', async () => {
     app.allowErrors(/Failed to load resource|de-[\w-]+\.js/);
     const page = await app.openApp({
       locale: 'de-DE',

@@ -49,6 +49,7 @@ import {
 import { tooltipTutorialLevelLimitSurpassed } from '../sharedActions';
 import { getStoredNumber, removeStoredValue, setStoredArray, setStoredBoolean, setStoredNumber } from '../storage';
 import { restoreUserStorage } from '../storage/restoreUserStorage';
+import { whenEmittersBound } from '../startup/lateWiring';
 import type { RootState } from '../rootState';
 import type { AppDispatch, AppThunk, GetState } from '../store/types';
 import { AppleProfileInvalidError } from './errors';
@@ -227,6 +228,8 @@ const nudgeUpdate: Step = (dispatch, getState) => {
 export const completeBootup =
   (prefetched?: PlayerStatePrefetch): AppThunk =>
   async (dispatch, getState) => {
+    // What follows opens pages and popups whose events the late-bound handlers answer.
+    await whenEmittersBound();
     dispatch(restoreUserStorage());
     await dispatch(showTermsPageUntilAccepted());
     await dispatch(startConsentManager());

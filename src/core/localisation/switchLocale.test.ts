@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { vi } from 'vitest';
 
-/** The localisation modules as a fresh page has them: English only. */
+/** The localisation modules as a fresh page has them: no texts yet. */
 async function freshLocalisation() {
   vi.resetModules();
   const [locale, translate, events] = await Promise.all([
@@ -23,16 +23,14 @@ describe('a locale switch before the texts are loaded', () => {
   it('changes nothing and emits nothing', async () => {
     const app = await freshLocalisation();
     expect(app.setLocale('de-DE')).toBe(false);
-    expect([app.getCurrentLocale(), app.translate('warning.retry'), app.updates]).toEqual([undefined, 'Try again', []]);
+    expect([app.getCurrentLocale(), app.translate('warning.retry'), app.updates]).toEqual([undefined, '', []]);
   });
 
-  it('needs only the English texts that ship with the app', async () => {
+  it('shows the English texts once they come, and an English locale needs no other', async () => {
     const app = await freshLocalisation();
-    expect([app.isDictionaryLoaded('en'), app.isDictionaryLoaded('de'), app.setLocale('en-GB')]).toEqual([
-      true,
-      false,
-      true,
-    ]);
+    await app.loadDictionary('en');
+    expect(app.translate('warning.retry')).toBe('Try again');
+    expect([app.isDictionaryLoaded('de'), app.setLocale('en-GB')]).toEqual([false, true]);
   });
 });
 
@@ -45,7 +43,8 @@ describe('switchLocale', () => {
       'Erneut versuchen',
       ['de-AT'],
     ]);
-    expect(app.languages.filter(app.isDictionaryLoaded)).toEqual(['de', 'en']);
+    // English is not fetched on the way.
+    expect(app.languages.filter(app.isDictionaryLoaded)).toEqual(['de']);
   });
 
   it.each([
@@ -55,7 +54,7 @@ describe('switchLocale', () => {
     const app = await freshLocalisation();
     app.setServerLocales(served);
     await expect(app.switchLocale(locale)).resolves.toBe(false);
-    expect([app.languages.filter(app.isDictionaryLoaded), app.updates]).toEqual([['en'], []]);
+    expect([app.languages.filter(app.isDictionaryLoaded), app.updates]).toEqual([[], []]);
   });
 
   it('stays in the current locale when the texts cannot be fetched, and fetches them again next time', async () => {
@@ -64,6 +63,7 @@ describe('switchLocale', () => {
       throw new Error('Failed to fetch dynamically imported module');
     });
     const app = await freshLocalisation();
+    await app.loadDictionary('en');
     app.setLocale('en-US');
     await expect(app.switchLocale('de-DE')).resolves.toBe(false);
     expect([app.getCurrentLocale(), app.translate('warning.retry')]).toEqual(['en-US', 'Try again']);

@@ -1,4 +1,3 @@
-import en from './texts/en.json';
 import { createDictionaryStore, type TextTable } from './dictionaryStore';
 
 export type { TextTable } from './dictionaryStore';
@@ -12,20 +11,20 @@ export type Language = (typeof languages)[number];
  */
 export type TranslationDictionary = Record<string, TextTable>;
 
-// English ships inside the app; every other language is a chunk of its own, fetched on demand.
-const otherLanguages = import.meta.glob<TextTable>(['./texts/*.json', '!./texts/en.json'], { import: 'default' });
+// Every language is a chunk of its own, fetched on demand; the page asks for the browser's one beside the app script.
+const languageFiles = import.meta.glob<TextTable>('./texts/*.json', { import: 'default' });
 
-const dictionaries = createDictionaryStore({ en }, (language) =>
-  isLanguage(language) ? otherLanguages[`./texts/${language}.json`] : undefined,
-);
+const dictionaries = createDictionaryStore({}, (language) => {
+  const loader = isLanguage(language) ? languageFiles[`./texts/${language}.json`] : undefined;
+  return loader && (() => loader().then(englishUntilFirstSwitch(language)));
+});
 
 /** The languages whose texts are at hand, and any full-locale members; filled by `loadDictionary`. */
 export const translationDictionary: TranslationDictionary = dictionaries.tables;
 
 /**
  * Brings the texts of a shipped language (a code such as "de", never a full
- * locale) into the dictionary and gives them. English is at hand from the
- * start; another language is fetched once, however often it is asked for,
+ * locale) into the dictionary and gives them. Each language is fetched once, however often it is asked for,
  * and a failed fetch is forgotten so that the next call tries again. Rejects
  * for a language the app does not ship. `setLocale` applies only languages
  * loaded this way, so a language change awaits this before it switches (or
@@ -66,8 +65,16 @@ export function isLocaleSupported(language: string | undefined): boolean {
 }
 
 let currentLanguage: Language = 'en';
-// English until the first locale switch, so nothing renders blank before start-up.
-let currentTexts: TextTable = en;
+let currentTexts: TextTable = {};
+let hasSwitched = false;
+
+// English, once at hand, until the first locale switch, so nothing renders blank before start-up.
+function englishUntilFirstSwitch(language: string) {
+  return (table: TextTable): TextTable => {
+    if (language === 'en' && !hasSwitched) currentTexts = table;
+    return table;
+  };
+}
 
 export function getLanguage(): Language {
   return currentLanguage;
@@ -82,6 +89,7 @@ export function loadTexts(language: Language, locale: string): void {
   const overrides =
     locale !== language && Object.hasOwn(translationDictionary, locale) ? translationDictionary[locale] : undefined;
   currentLanguage = language;
+  hasSwitched = true;
   currentTexts = { ...translationDictionary[language], ...overrides };
 }
 

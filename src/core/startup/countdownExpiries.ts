@@ -23,7 +23,7 @@ import {
 import { profileEmailVerificationErrorReset } from '../../account';
 import { refreshTeamLeague, teamLeagueNotifyNextSeason } from '../../team-missions';
 import { vipIsAboutToExpire } from '../../vip';
-import { addInGameNotification } from '../../game';
+import { addInGameNotification } from '../../game/operations/inGameNotifications';
 
 type Params = Record<string, unknown> | undefined;
 type ExpiryHandler = (dispatch: AppDispatch, getState: GetState, params: Params) => void;

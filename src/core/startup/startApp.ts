@@ -6,16 +6,15 @@ import { bindGlobalHandlers } from './globalHandlers';
 import { installPluginSafeguards } from './safeguards';
 import { openLocalStorageRecoveryDirectory, recoverLocalStorage, repairDeviceStorage } from './localStorageRecovery';
 import { errorLog } from '../errors/actions';
-import { bindEmitters, bindConnectivityGameHooks } from './wiring';
+import { bindEmittersLater, loadWiring, whenEmittersBound } from './lateWiring';
 import { initTextSize } from '../../platform/textSize';
 import { hideStatusBar } from '../../platform/statusBar';
 import { initSoundPlayer } from '../../platform/soundPlayer';
 import { openDataDirectory } from '../../net/files';
 import { loadDeviceMap } from '../storage/deviceMap';
-import { languageOfLocale, setLocale, supportedLocaleFor } from '../localisation/locale';
+import { languageOfLocale, localisationEvents, setLocale, supportedLocaleFor } from '../localisation/locale';
 import { getPreferredLocale } from '../localisation/preferredLocale';
 import { loadDictionary } from '../localisation/translate';
-import { replayPendingLocalNotificationOpens } from '../../engagement';
 import { setWebSocketAddress, websocketAddressFor } from '../../net/websocket/address';
 import { mountRoot } from '../../screens/mountRoot';
 import { loadApiResponseCache } from '../../net/apiResponseCache';
@@ -23,8 +22,27 @@ import { bootApp } from '../boot/bootApp';
 
 let started = false;
 
-/** How long the start waits for the texts of the device's language before it goes on in English. */
+/** How long the start waits for the texts of the device's language, and then of English. */
 export const START_TEXTS_WAIT_MS = 10_000;
+
+/** Whether the texts of a language came within the start's wait; a failure is logged. */
+async function loadStartTexts(language: string): Promise<boolean> {
+  let waitTimer: ReturnType<typeof setTimeout> | undefined;
+  const loaded = await Promise.race([
+    loadDictionary(language).then(
+      () => true,
+      (error: unknown) => {
+        console.warn(`[Localisation] the texts of "${language}" could not be loaded`, error);
+        return false;
+      },
+    ),
+    new Promise<boolean>((resolve) => {
+      waitTimer = setTimeout(() => resolve(false), START_TEXTS_WAIT_MS);
+    }),
+  ]);
+  clearTimeout(waitTimer);
+  return loaded;
+}
 
 /** The device-ready handler: brings the client up in a fixed order, once per page load. */
 export async function startApp(): Promise<AppStore | undefined> {
@@ -34,6 +52,8 @@ export async function startApp(): Promise<AppStore | undefined> {
   updateViewport();
   const store = createAppStore();
   setDispatchRef('global', store.dispatch);
+  // Fetched beside the start-up's own work; bound below, where the order wants it.
+  const wiring = loadWiring();
   bindGlobalHandlers();
   initTextSize();
 
@@ -47,31 +67,22 @@ export async function startApp(): Promise<AppStore | undefined> {
   const deviceLocale = await getPreferredLocale();
   const startLocale = supportedLocaleFor(deviceLocale);
   // The page asked for these texts beside the app script, so this rarely waits;
-  // without them (failed, or too slow) English stays.
+  // without them (failed, or too slow) the start goes on in English.
   const startLanguage = languageOfLocale(startLocale);
-  let waitTimer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([
-    loadDictionary(startLanguage).catch((error: unknown) => {
-      console.warn(`[Localisation] the texts of "${startLanguage}" could not be loaded`, error);
-    }),
-    new Promise<void>((resolve) => {
-      waitTimer = setTimeout(resolve, START_TEXTS_WAIT_MS);
-    }),
-  ]);
-  clearTimeout(waitTimer);
+  if (!(await loadStartTexts(startLanguage)) && startLanguage !== 'en') await loadStartTexts('en');
 
-  bindEmitters(store);
+  void bindEmittersLater(store, wiring);
+  localisationEvents.on('LOCALE_UPDATED', (locale) => store.dispatch({ type: 'CHANGE_LOCALE', payload: { locale } }));
   // English first, then the device's language (or English with the device's country formats).
   setLocale('en-US');
   setLocale(startLocale);
   hideStatusBar();
   initSoundPlayer(true);
-  replayPendingLocalNotificationOpens();
   setWebSocketAddress(websocketAddressFor(window.location));
-  bindConnectivityGameHooks();
   mountRoot(store);
 
   await loadApiResponseCache().catch(() => undefined);
   void store.dispatch(bootApp());
+  await whenEmittersBound();
   return store;
 }

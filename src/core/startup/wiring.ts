@@ -1,20 +1,17 @@
 import type { AppStore } from '../store/types';
 import { setDispatchRef, type DispatchGroup } from '../store/dispatchRefs';
 import { onNamedTimer } from '../timers/namedTimers';
-import { localisationEvents } from '../localisation/locale';
 import { installOpenUrlHandler } from '../../net/openUrl';
-import { bindWrapperEvents } from '../../game';
+import { bindWrapperEvents } from '../../game/bindWrapperEvents';
 import { lockGameUserInterface, reconnectGame } from '../../game/commands';
 import { localGameModule, localGameFileSizeReceive, localGameDeleteSuccess } from '../../lobby';
 import {
   attributionEvents,
   deepLinkEvents,
-  handleDeepLinkData,
   localNotificationEvents,
   notificationPermissionEvents,
   notificationsPermissionDenied,
   pushEvents,
-  receiveOpenedUrl,
   splashScreenEvents,
   splashScreenHide,
   splashScreenShow,
@@ -23,6 +20,8 @@ import {
   updatePushChannelsOnServer,
   xtremePushReady,
 } from '../../engagement';
+import { handleDeepLinkData } from '../../engagement/inbound/deepLinks';
+import { receiveOpenedUrl } from '../../engagement/inbound/receiveOpenedUrl';
 import { continueGoogleConnect, googleSignInEvents } from '../../account';
 import { screenshotEvents, screenshotsLocalDelete } from '../../social';
 import { slotBattleTimerShow } from '../../events';
@@ -83,7 +82,6 @@ export function bindEmitters(store: AppStore): void {
 
   const lifecycle = group('lifecycle');
   bindLifecycleHandlers(lifecycle, () => store.getState());
-  localisationEvents.on('LOCALE_UPDATED', (locale) => lifecycle({ type: 'CHANGE_LOCALE', payload: { locale } }));
 
   const serverSync = group('serverSync');
   onNamedTimer(
@@ -108,6 +106,9 @@ export function bindEmitters(store: AppStore): void {
   });
   localGameModule.on('DELETE_GAME', (gameId) => localGameFiles(localGameDeleteSuccess({ gameId })));
 }
+
+// Taps on a notification held until the handlers above are bound.
+export { replayPendingLocalNotificationOpens } from '../../engagement';
 
 /** Runs after the lifecycle handlers: the running game follows the connection too. */
 export function bindConnectivityGameHooks(): void {

@@ -10,7 +10,6 @@ import {
   inboundTasksRemoveMultiple,
   inboundTasksRestore,
 } from '../contractActions';
-import { inboundTaskHandlerOf } from './inboundTaskHandlers';
 import { inboundTaskKey, toInboundTaskRecord } from './inboundTaskRecord';
 import type { InboundTaskRecord } from './inboundTaskTargets';
 
@@ -91,13 +90,17 @@ export const removeInboundTasksOfTarget =
 export const processInboundTasks =
   (targets: readonly string[], rethrow = false, force = false): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const state = getState();
-    if (!force && !selectIsBootupComplete(state)) return;
+    if (!force && !selectIsBootupComplete(getState())) return;
     const wanted = new Set(targets);
+    const isWanted = (task: InboundTaskRecord) => wanted.has(task.target);
+    if (!selectQueuedInboundTasks(getState()).some(isWanted)) return;
+    // The handlers reach most features' operations, so they come once a task waits.
+    const { inboundTaskHandlerOf } = await import('./inboundTaskHandlers');
+    const state = getState();
     const supportId = selectCurrentUser(state).supportId;
     const runs: Array<Promise<void>> = [];
     for (const task of selectQueuedInboundTasks(state)) {
-      if (!wanted.has(task.target)) continue;
+      if (!isWanted(task)) continue;
       const handler = inboundTaskHandlerOf(task.target);
       if (!handler?.isReady(task, state)) continue;
       const supportIds = supportIdsOf(task);

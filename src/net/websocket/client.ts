@@ -5,6 +5,7 @@ import { getWebSocketAddress } from './address';
 import { MultipleSessionsError, UnauthorizedError } from './errors';
 import { webSocketEvents, type PushPayload, type WebSocketEventMap, type WebSocketStatus } from './events';
 import { routePush } from './pushKeys';
+import { emitPush } from './pushHold';
 import { ReconnectingWebSocket, SOCKET_OPEN } from './reconnectingWebSocket';
 import type { Listener } from '../../core/emitter';
 
@@ -134,9 +135,7 @@ export function handleWebSocketMessage(event: Pick<MessageEvent, 'data'>): void 
     webSocketEvents.emit('LOG', emissions);
     return;
   }
-  for (const [name, ...args] of emissions) {
-    (webSocketEvents.emit as (event: string, ...rest: unknown[]) => void)(name, ...args);
-  }
+  for (const emission of emissions) emitPush(emission);
 }
 
 /**

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { mountFixture } from '../fixtureMount';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { setLocale } from '../../../src/core/localisation/locale';
+import { switchLocale } from '../../../src/core/localisation/locale';
 import { hasTabletLayout, updateViewport } from '../../../src/core/lifecycle/viewport';
 import { rootReducer } from '../../../src/core/rootReducer';
 import type { RootState } from '../../../src/core/rootState';
@@ -33,7 +33,8 @@ const isHighroller = query.get('highroller') === '1';
 const outOfCredits = query.get('noCredits') === '1';
 
 updateViewport();
-setLocale(query.get('locale') ?? 'en-US');
+// The texts come as a chunk of their own, like in the app.
+await switchLocale(query.get('locale') ?? 'en-US');
 
 const tablet = hasTabletLayout(window.innerWidth, window.innerHeight);
 

@@ -1,0 +1,48 @@
+import { holdPushes } from '../../net/websocket/pushHold';
+import type { AppStore } from '../store/types';
+
+/** Waits between tries to fetch the wiring's code, which a flaky connection may drop. */
+export const WIRING_RETRY_DELAYS_MS = [1000, 3000, 10_000];
+
+type Wiring = typeof import('./wiring');
+
+let wired: Promise<void> = Promise.resolve();
+
+/** Fetches the wiring's code, trying again a few times; undefined when it never came. */
+export async function loadWiring(): Promise<Wiring | undefined> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await import('./wiring');
+    } catch (error) {
+      if (attempt >= WIRING_RETRY_DELAYS_MS.length) {
+        console.error('[Startup] the wiring could not be loaded', error);
+        return undefined;
+      }
+      await new Promise((resolve) => setTimeout(resolve, WIRING_RETRY_DELAYS_MS[attempt]));
+    }
+  }
+}
+
+/**
+ * Binds the emitters (plugins, lifecycle, timers, pushes) once their code has come; the first
+ * page does not wait for it. Pushes that arrive meanwhile are held and handed on in their order;
+ * other events that come earlier are dropped, as before any binding.
+ */
+export function bindEmittersLater(store: AppStore, wiring = loadWiring()): Promise<void> {
+  const releasePushes = holdPushes();
+  wired = wiring.then((loaded) => {
+    if (loaded) {
+      loaded.bindEmitters(store);
+      loaded.replayPendingLocalNotificationOpens();
+      loaded.bindConnectivityGameHooks();
+    }
+    // Without their handlers pushes go on as unheard events rather than pile up.
+    releasePushes();
+  });
+  return wired;
+}
+
+/** Settles once the emitters are bound (or their code could not be had); at once when nothing is pending. */
+export function whenEmittersBound(): Promise<void> {
+  return wired;
+}

@@ -1,0 +1,31 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import type { AppDispatch, AppThunk } from './types';
+import { lazyOperation } from './lazyOperation';
+
+const dispatch = ((action: unknown) =>
+  typeof action === 'function'
+    ? (action as AppThunk<unknown>)(dispatch, () => undefined as never, undefined)
+    : action) as AppDispatch;
+
+describe('an operation whose code comes on demand', () => {
+  it('fetches its module only when dispatched and hands on the arguments and the result', async () => {
+    const real = vi.fn(
+      (a: number, b: string): AppThunk<string> =>
+        () =>
+          `${a}${b}`,
+    );
+    const load = vi.fn(() => Promise.resolve({ real }));
+    const operation = lazyOperation(load, 'real');
+    expect(load).not.toHaveBeenCalled();
+
+    await expect(dispatch(operation(1, 'x'))).resolves.toBe('1x');
+    expect(real).toHaveBeenCalledWith(1, 'x');
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('rejects when its code cannot be fetched, so the caller settles', async () => {
+    const operation = lazyOperation(() => Promise.reject<{ real: () => AppThunk }>(new Error('offline')), 'real');
+    await expect(dispatch(operation())).rejects.toThrow('offline');
+  });
+});
