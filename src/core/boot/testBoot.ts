@@ -24,6 +24,10 @@ import { setDispatchRef } from '../store/dispatchRefs';
 import { resetCountdowns } from '../timers/countdowns';
 import { createFakeServer, demoSupportId } from './testServer';
 
+// The boot loads these on demand. Loaded once here, an import during a test resolves at once,
+// so a settle never races the module loader.
+await Promise.all([import('../../engagement/inbound/inboundTaskHandlers'), import('../startup/wiring')]);
+
 export const fakeDevice = (overrides: Partial<DeviceModule> = {}): DeviceModule => ({
   getIdentifier: async () => 'device-identifier-1',
   getIdentifiers: async () => ({ androidId: 'android-1', gpsAdid: '', idfa: null }),
