@@ -1,4 +1,5 @@
 import { createDemoAccounts, type DemoAccounts } from './accounts';
+import { createGameArchiveState, type GameArchiveState } from './gameArchives';
 import { createDemoGameSessions, type DemoGameSessions } from './gameSessions';
 
 /**
@@ -8,8 +9,14 @@ import { createDemoGameSessions, type DemoGameSessions } from './gameSessions';
 export interface DemoState {
   accounts: DemoAccounts;
   gameSessions: DemoGameSessions;
+  gameArchives: GameArchiveState;
 }
 
-export function createDemoState(): DemoState {
-  return { accounts: createDemoAccounts(), gameSessions: createDemoGameSessions() };
+/** `gameArchives`: the game details point at the archives of the game versions. */
+export function createDemoState({ gameArchives = false } = {}): DemoState {
+  return {
+    accounts: createDemoAccounts(),
+    gameSessions: createDemoGameSessions(),
+    gameArchives: createGameArchiveState(gameArchives),
+  };
 }

@@ -1,6 +1,7 @@
 import { authenticated } from '../auth';
 import { cacheable } from '../cacheable';
 import { BET_STEP_SUPPLIERS, BET_STEPS, demoGameOf, gameBody, gameListBody, levelBody } from '../demo/games';
+import { withGameArchives } from '../demo/gameArchives';
 import { errorAnswer, type RouteModule } from '../router';
 
 const isWholeNumberText = (value: unknown): value is string => typeof value === 'string' && /^\d{1,9}$/.test(value);
@@ -20,7 +21,7 @@ export const gamesRoutes: RouteModule = (routes) => {
         const { gameId } = ctx.pathParams;
         const game = isWholeNumberText(gameId) ? demoGameOf(Number(gameId)) : undefined;
         if (!game) return errorAnswer(404, 'not_found', `No game ${gameId}`);
-        return { body: gameBody(game) };
+        return { body: withGameArchives(ctx.demo.gameArchives, game.id, gameBody(game)) };
       }),
     ),
   );

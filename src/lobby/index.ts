@@ -13,3 +13,5 @@ export { selectStartableGameVersions } from './selectors';
 export { selectIsLobbyModeHighroller } from './lobbyMode';
 export { fetchGames, fetchCurrentGameList } from './catalogue';
 export { getLocalGameUrl } from './localGame/localGameUrl';
+export { LocalGameInstallStatus, isInstallState } from './localGame/LocalGameInstallStatus';
+export { cancelLocalGameInstall, discardLocalGameError } from './localGame/install';

@@ -9,9 +9,9 @@ import {
 } from '../../net/files';
 import { cancelDownload, downloadFile } from '../../net/imageCache';
 import { ProcessingQueue } from '../../net/processingQueue';
-import { servedUrlOf } from '../../platform/fileSystem/servedFiles';
+import { servedUrlOf, startServedFiles } from '../../platform/fileSystem/servedFiles';
 import type { DirectoryEntry } from '../../platform/fileSystem/types';
-import { getZipExtractors } from '../../platform/fileSystem/zipExtractor';
+import { getZipExtractors, hasNativeZip } from '../../platform/fileSystem/zipExtractor';
 import { UnzipError } from '../errors';
 import { checkedArchiveUrl } from './archiveSources';
 import { gameFolderName, gameIdOfFolder, parseGameFolderName } from './folderNames';
@@ -83,6 +83,8 @@ export function createDeviceLocalGames(events: Emitter<LocalGameEventMap>): Loca
   return {
     async initialize() {
       gamesDirectory = await createDirectoryPath(getDataDirectory(), GAMES_DIRECTORY);
+      // In the browser the unpacked games reach their frame through the worker.
+      if (!hasNativeZip()) await startServedFiles().catch(() => console.error('[Local Game] no file worker'));
     },
 
     async getVersions() {
