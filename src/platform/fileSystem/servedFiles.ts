@@ -17,7 +17,7 @@ let registration: Promise<void> | undefined;
 /** Registers the worker that serves stored files; resolves once it controls the page. */
 export function startServedFiles(): Promise<void> {
   if (registration) return registration;
-  if (!('serviceWorker' in navigator)) return Promise.resolve();
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return Promise.resolve();
   const container = navigator.serviceWorker;
   registration = container.register(WORKER_PATH, { scope: '/' }).then(async () => {
     await container.ready;

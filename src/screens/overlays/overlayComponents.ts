@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { TermsAndConditionsOverlay } from '../../account/screens/TermsAndConditionsOverlay';
 import { BigWinOverlay } from '../../game-ui/BigWinOverlay';
 import { GameIntroOverlay } from '../../game-ui/GameIntroOverlay';
+import { DeleteGamesOverlay } from '../../lobby';
 import type { OverlayType } from './overlayTypes';
 
 export interface OverlayComponentRow {
@@ -58,7 +59,11 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'vip-lounge': { enterFlag: true },
   'partner-apps': { enterFlag: true },
   'terms-and-conditions': { component: TermsAndConditionsOverlay },
-  'delete-games': { data: ['initialDownloadedGameIdsOrder'], fixed: { renderDelayedType: 'DELETE_SLOTS_LIST' } },
+  'delete-games': {
+    component: DeleteGamesOverlay,
+    data: ['initialDownloadedGameIdsOrder'],
+    fixed: { renderDelayedType: 'DELETE_SLOTS_LIST' },
+  },
   'team-missions-no-member': { enterFlag: true },
   'team-missions-overview': { enterFlag: true },
   'team-missions-unlocked': {},
