@@ -142,3 +142,39 @@ describe('local game versions and restarts', () => {
     expect(stored).not.toHaveProperty('LOCAL_GAME_INCOMPLETE_GAMES');
   });
 });
+
+describe.each(viewports)('deleting local games on a %s', (viewport) => {
+  it('lists the installed games with sizes; a confirmed delete removes the row and the install', async () => {
+    const page = await guestInLobby(viewport);
+    await card(page, GAME).locator(`[data-game-id="${GAME}"]`).click();
+    await card(page, OTHER_GAME).locator(`[data-game-id="${OTHER_GAME}"]`).click();
+    await expect.poll(() => statusOf(page, OTHER_GAME), { timeout: 20_000 }).toBe('AVAILABLE');
+    await expect.poll(() => statusOf(page, GAME)).toBe('AVAILABLE');
+    await expect
+      .poll(() => page.evaluate(() => window.__app!.store.getState().get('localGame').get('fileSizes').size))
+      .toBe(2);
+
+    await page.evaluate(() =>
+      window.__app!.store.dispatch({
+        type: 'OVERLAY_SHOW',
+        payload: { type: 'delete-games', data: { initialDownloadedGameIdsOrder: [102, 101] } },
+      }),
+    );
+    const overlay = page.locator('[data-delete-games]');
+    await overlay.getByText('Installed slots').waitFor();
+    const rows = overlay.locator('[data-delete-row]');
+    await expect
+      .poll(() => rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-delete-row'))))
+      .toEqual(['102', '101', 'unavailable']);
+    expect(await overlay.locator('[data-delete-row="101"]').textContent()).toMatch(/Lucky Sevens.*\d MB/);
+    await shot(page, 'delete-list', viewport);
+
+    await overlay.locator('[data-delete-row="101"] [data-delete-button="trash"] button').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Delete Lucky Sevens?').waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => overlay.locator('[data-delete-row="101"]').count()).toBe(0);
+    expect(await overlay.locator('[data-delete-row="102"]').count()).toBe(1);
+    expect(await statusOf(page, GAME)).toBe('NOT_AVAILABLE');
+  });
+});
