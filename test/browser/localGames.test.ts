@@ -36,6 +36,12 @@ const localGame = (page: Page) =>
     return { incomplete: state.get('incomplete').toJS(), versions: state.get('versions').toJS() };
   });
 const shot = async (page: Page, name: string, viewport: ViewportName) => {
+  if (!process.env.SCREENSHOT_DIR) return;
+  await page
+    .waitForFunction(() => document.querySelectorAll('[data-transition-blocker]').length === 0, undefined, {
+      timeout: 3_000,
+    })
+    .catch(() => {});
   if (process.env.SCREENSHOT_DIR)
     await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/local-${name}-${viewport}.png` });
 };

@@ -43,26 +43,26 @@ function useProgressiveList(count: number) {
   };
 }
 
-const sizeText = (bytes: number | undefined) =>
-  bytes ? `${formatNumber(bytesToMegabytes(bytes), 2)} MB` : translate('overlays.deleteSlot.calculating');
+const megabytes = (bytes: number) => `${formatNumber(bytesToMegabytes(bytes), 2)} MB`;
+const sizeText = (bytes: number | undefined) => (bytes ? megabytes(bytes) : translate('overlays.deleteSlot.calculating'));
 
 interface RowProps {
   gameId?: number;
   title: string;
-  fileSize: number | undefined;
+  sizeLabel: string;
   button: 'trash' | 'loader' | 'none';
   failed: boolean;
   onDelete: () => void;
 }
 
-function DeleteGamesRow({ gameId, title, fileSize, button, failed, onDelete }: RowProps) {
+function DeleteGamesRow({ gameId, title, sizeLabel, button, failed, onDelete }: RowProps) {
   return (
     <div className={rowStyles.listItem} data-delete-row={gameId ?? 'unavailable'}>
-      <div className={gameId === undefined ? rowStyles.unusedGameCard : rowStyles.gameCardContainer}>
-        {gameId !== undefined && <div className={rowStyles.gameCard} />}
+      <div className={rowStyles.gameCardContainer}>
+        <div className={gameId === undefined ? rowStyles.unusedGameCard : rowStyles.gameCard} />
       </div>
       <span className={rowStyles.gameTitle}>{title}</span>
-      <span className={rowStyles.fileSize}>{sizeText(fileSize)}</span>
+      <span className={rowStyles.fileSize}>{sizeLabel}</span>
       {failed && (
         <span className={rowStyles.error} role="alert">
           {translate('overlays.deleteSlot.error')}
@@ -124,7 +124,7 @@ export function DeleteGamesOverlay({ initialDownloadedGameIdsOrder }: { initialD
                       key={gameId}
                       gameId={gameId}
                       title={String(entities[gameId]?.title ?? gameId)}
-                      fileSize={fileSizes.get(gameId)}
+                      sizeLabel={sizeText(fileSizes.get(gameId))}
                       button={deletingGameIds.includes(gameId) ? 'loader' : 'trash'}
                       failed={failedIds.includes(gameId)}
                       onDelete={() => remove([gameId])}
@@ -133,7 +133,10 @@ export function DeleteGamesOverlay({ initialDownloadedGameIdsOrder }: { initialD
               )}
               <DeleteGamesRow
                 title={translate('overlays.deleteSlot.unusedSlotData')}
-                fileSize={unavailableGameIdsFileSize}
+                sizeLabel={
+                  // Nothing to measure when no game's data is left over.
+                  unavailableGameIds.length === 0 ? megabytes(0) : sizeText(unavailableGameIdsFileSize)
+                }
                 button={batchButton}
                 failed={unavailableGameIds.length > 0 && unavailableGameIds.every((id) => failedIds.includes(id))}
                 onDelete={() => remove(unavailableGameIds, true)}
