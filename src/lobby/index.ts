@@ -14,6 +14,4 @@ export { selectIsLobbyModeHighroller } from './lobbyMode';
 export { fetchGames, fetchCurrentGameList } from './catalogue';
 export { getLocalGameUrl } from './localGame/localGameUrl';
 export { LocalGameInstallStatus, isInstallState } from './localGame/LocalGameInstallStatus';
-export { cancelLocalGameInstall, discardLocalGameError } from './localGame/install';
-export { DeleteGamesOverlay } from './localGame/DeleteGamesOverlay';
-export { openDeleteGamesOverlay, confirmLocalGameDeletion } from './localGame/deleteGames';
+export { openDeleteGamesOverlay } from './localGame/openDeleteGames';

@@ -1,9 +1,4 @@
-export {
-  installLocalGame,
-  cancelLocalGameInstall,
-  discardLocalGameError,
-  type InstallLocalGameOptions,
-} from './localGame/install';
+export { installLocalGame, type InstallLocalGameOptions } from './localGame/installLoader';
 import type { AppThunk } from '../core/store/types';
 import { standIn } from '../core/utils/standIn';
 import { gameFeatureDisabled } from './actions';

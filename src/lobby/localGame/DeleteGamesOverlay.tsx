@@ -15,7 +15,8 @@ import {
   makeSelectDeleteGamesRows,
   selectHasGameDetailsForInstalledGames,
   selectUnavailableGamesFileSize,
-} from './selectors';
+} from './deleteSelectors';
+import buttons from './buttons.module.css';
 import styles from './deleteGames.module.css';
 import rowStyles from './listItem.module.css';
 
@@ -69,7 +70,11 @@ function DeleteGamesRow({ gameId, title, sizeLabel, button, failed, onDelete }: 
         </span>
       )}
       <span className={rowStyles.button} data-delete-button={button}>
-        {button === 'trash' && <TouchClick styleCSS="mini-trash" onAction={onDelete} />}
+        {button === 'trash' && (
+          <span className={buttons.miniTrash}>
+            <TouchClick sound="button" onAction={onDelete} />
+          </span>
+        )}
         {button === 'loader' && <LoaderContent styleCSS="loader-small" />}
       </span>
     </div>

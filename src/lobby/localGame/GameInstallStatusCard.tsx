@@ -9,6 +9,7 @@ import { styleClass } from '../../styles/styleClass';
 import { cancelLocalGameInstall, discardLocalGameError, installLocalGame } from './install';
 import { localGameModule } from './localGameModule';
 import { selectIsLocalGameUpdate } from './selectors';
+import buttons from './buttons.module.css';
 import contentStyles from './content.module.css';
 import errorStyles from './error.module.css';
 import progressBarStyles from './progressBar.module.css';
@@ -54,8 +55,8 @@ export function InstallLoadingContent({
       {children}
       <div className={isLinkedJackpot ? contentStyles.loadingContainerLinkedJackpot : contentStyles.loadingContainer}>
         {onCancel && (
-          <span className={contentStyles.cancel} data-install-action="cancel">
-            <TouchClick styleCSS="micro-close" onAction={onCancel} />
+          <span className={`${contentStyles.cancel} ${buttons.microClose}`} data-install-action="cancel">
+            <TouchClick sound="button" onAction={onCancel} />
           </span>
         )}
         <DownloadProgressBar progress={progress} styleCSS={progressBarStyle} />
@@ -131,10 +132,12 @@ export function GameInstallStatusCard({
           isLinkedJackpot={isLinkedJackpot}
         >
           <div className={errorStyles.buttonContainer} data-install-action="reload">
-            <TouchClick
-              styleCSS="round-reload"
-              onAction={() => void dispatch(installLocalGame({ gameId, gameStartOrigin: 'lobby', gameMode }))}
-            />
+            <span className={buttons.roundReload}>
+              <TouchClick
+                sound="button"
+                onAction={() => void dispatch(installLocalGame({ gameId, gameStartOrigin: 'lobby', gameMode }))}
+              />
+            </span>
           </div>
         </InstallLoadingContent>
       );

@@ -1,8 +1,13 @@
+import { lazy, Suspense } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootState';
 import type { GameMode } from '../../game';
 import { selectLocalGameStatuses } from '../selectors';
-import { GameInstallStatusCard } from './GameInstallStatusCard';
+
+// Loaded with the first install: most starts show none.
+const GameInstallStatusCard = lazy(async () => ({
+  default: (await import('./GameInstallStatusCard')).GameInstallStatusCard,
+}));
 
 const installStates: ReadonlySet<string> = new Set(['INSTALL_QUEUED', 'DOWNLOADING', 'EXTRACTING', 'ERROR']);
 
@@ -15,5 +20,9 @@ export function LocalGameInstallStatus({ gameId, gameMode }: { gameId: number; g
   const status = useSelector((state: RootState) => selectLocalGameStatuses(state)[gameId]);
   const linkedSeriesName = useSelector((state: RootState) => state.get('game').entities[gameId]?.linkedSeriesName);
   if (!isInstallState(status)) return null;
-  return <GameInstallStatusCard game={{ id: gameId, linkedSeriesName }} status={status} gameMode={gameMode} />;
+  return (
+    <Suspense fallback={null}>
+      <GameInstallStatusCard game={{ id: gameId, linkedSeriesName }} status={status} gameMode={gameMode} />
+    </Suspense>
+  );
 }

@@ -11,7 +11,7 @@ import {
   selectGameIdsWithFileSize,
   selectInstalledGameIds,
   selectListedGameIds,
-} from './selectors';
+} from './deleteSelectors';
 
 /** Opens the list of installed games with their sizes; the sizes not known yet are measured now. */
 export const openDeleteGamesOverlay = (): AppThunk => async (dispatch, getState) => {

@@ -6,7 +6,7 @@ import { createDeviceLocalGames } from './deviceLocalGames';
 import { parseGameFolderName } from './folderNames';
 import type { LocalGameEventMap } from './localGameModule';
 import { progressReporter } from './progressThrottle';
-import { orderGameIdsBySize } from './selectors';
+import { orderGameIdsBySize } from './deleteSelectors';
 
 describe('game folder names', () => {
   it.each([

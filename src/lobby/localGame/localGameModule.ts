@@ -1,8 +1,6 @@
 import { Emitter } from '../../core/emitter';
 import type { GameVersion } from '../slices/gameVersions';
-import { createDeviceLocalGames } from './deviceLocalGames';
-import { createDevelopmentLocalGames } from './developmentLocalGames';
-import { chooseLocalGamesForm } from './localGamesForm';
+import { chooseLocalGamesForm, type LocalGamesForm } from './localGamesForm';
 import { webLocalGames } from './webLocalGames';
 
 /** An installed game version, read from its folder name in the games folder. */
@@ -47,35 +45,49 @@ export interface LocalGameModule {
 
 export const localGameEvents = new Emitter<LocalGameEventMap>();
 
-const forms = {
-  web: () => webLocalGames,
-  development: () => createDevelopmentLocalGames(localGameEvents),
-  device: () => createDeviceLocalGames(localGameEvents),
+// The forms with files load on demand: the web form is what most runs use.
+const forms: Record<LocalGamesForm, () => Promise<LocalGameModule>> = {
+  web: () => Promise.resolve(webLocalGames),
+  development: async () => (await import('./developmentLocalGames')).createDevelopmentLocalGames(localGameEvents),
+  device: async () => (await import('./deviceLocalGames')).createDeviceLocalGames(localGameEvents),
 };
 
 let current: LocalGameModule | undefined;
-const form = (): LocalGameModule => (current ??= forms[chooseLocalGamesForm()]());
+let loading: Promise<LocalGameModule> | undefined;
+const load = (): Promise<LocalGameModule> =>
+  current ? Promise.resolve(current) : (loading ??= forms[chooseLocalGamesForm()]().then((form) => (current = form)));
+/** Until the chosen form has loaded (it loads at `initialize`), nothing is installed. */
+const form = (): LocalGameModule => current ?? webLocalGames;
 
 /** Replaces the chosen form (tests); undefined chooses again. */
 export function setLocalGameModuleForm(module: LocalGameModule | undefined): void {
   current = module;
+  loading = undefined;
 }
 
-/** The form of this run, chosen on first use. */
+type AsyncOperation = {
+  [K in keyof LocalGameModule]: LocalGameModule[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+}[keyof LocalGameModule];
+
+const loaded =
+  <K extends AsyncOperation>(name: K) =>
+  async (...args: Parameters<LocalGameModule[K]>): Promise<Awaited<ReturnType<LocalGameModule[K]>>> =>
+    (await load())[name](...(args as [never, never, never])) as Awaited<ReturnType<LocalGameModule[K]>>;
+
+/** The form of this run, loaded by its first operation. */
 export const localGameModule: LocalGameModule = {
-  initialize: () => form().initialize(),
-  getVersions: () => form().getVersions(),
-  removePreviousVersions: (gameId) => form().removePreviousVersions(gameId),
-  createDownloadsDirectory: (gameId) => form().createDownloadsDirectory(gameId),
-  deleteDownloadsDirectory: (gameId) => form().deleteDownloadsDirectory(gameId),
-  download: (gameId, gameVersionId, sourceUrl) => form().download(gameId, gameVersionId, sourceUrl),
+  initialize: loaded('initialize'),
+  getVersions: loaded('getVersions'),
+  removePreviousVersions: loaded('removePreviousVersions'),
+  createDownloadsDirectory: loaded('createDownloadsDirectory'),
+  deleteDownloadsDirectory: loaded('deleteDownloadsDirectory'),
+  download: loaded('download'),
+  unzip: loaded('unzip'),
+  getUnavailableGameIdsAndReadFileSizes: loaded('getUnavailableGameIdsAndReadFileSizes'),
+  deleteGames: loaded('deleteGames'),
   abortDownload: (sourceUrl) => form().abortDownload(sourceUrl),
-  unzip: (gameId, gameVersionId) => form().unzip(gameId, gameVersionId),
   getUrl: (args) => form().getUrl(args),
   getPath: (folderName) => form().getPath(folderName),
-  getUnavailableGameIdsAndReadFileSizes: (supported, withSize) =>
-    form().getUnavailableGameIdsAndReadFileSizes(supported, withSize),
-  deleteGames: (gameIds) => form().deleteGames(gameIds),
   abortReadAndDeleteFileSize: () => form().abortReadAndDeleteFileSize(),
   on: (event, listener) => localGameEvents.on(event, listener),
   off: (event, listener) => localGameEvents.off(event, listener),

@@ -1,5 +1,4 @@
 import { getNativeBridge } from '../../platform/bridge';
-import { hasNativeZip } from '../../platform/fileSystem/zipExtractor';
 
 export type LocalGamesForm = 'device' | 'web' | 'development';
 
@@ -9,7 +8,8 @@ export type LocalGamesForm = 'device' | 'web' | 'development';
  * otherwise games run straight from their build address.
  */
 export function chooseLocalGamesForm(env: string | undefined = import.meta.env.VITE_LOCAL_GAMES): LocalGamesForm {
-  if (getNativeBridge()?.fileTransfer && hasNativeZip()) return 'device';
+  const bridge = getNativeBridge();
+  if (bridge?.fileTransfer && bridge.zip) return 'device';
   if (env === 'device' || env === 'development') return env;
   return 'web';
 }

@@ -25,10 +25,11 @@ import {
 type Payload<T> = { payload: T };
 const payloadOf = <T>(action: Action) => (action as unknown as Payload<T>).payload;
 
-const integerKeyed = <V>(object: Record<string, V> | undefined): Map<number, V> =>
+// Stored and reported maps arrive with text keys; a key that is no game id is dropped.
+const integerKeyed = <V>(object: Record<string, V> | undefined, keep: (value: V) => boolean = () => true) =>
   Map<number, V>(
     Object.entries(object ?? {})
-      .filter(([key]) => /^-?\d+$/.test(key))
+      .filter(([key, value]) => /^\d+$/.test(key) && keep(value))
       .map(([key, value]) => [Number(key), value]),
   );
 
@@ -97,8 +98,9 @@ export const localGameCases: NonNullable<SliceDeclaration<LocalGameState, MapCas
     (state, action) =>
       state.set(
         'fileSizes',
-        integerKeyed(payloadOf<{ gameFileSizes: Record<string, unknown> }>(action).gameFileSizes).filter(
-          (size): size is number => typeof size === 'number' && Number.isFinite(size) && size >= 0,
+        integerKeyed(
+          payloadOf<{ gameFileSizes: Record<string, number> }>(action).gameFileSizes,
+          (size) => Number.isFinite(size) && size >= 0,
         ),
       ),
   ],

@@ -1,6 +1,6 @@
 import { getNativeBridge } from '../bridge';
 import { getFileSystem } from './index';
-import { bytesOfDataUrl, decompressAtOnce, decompressStreaming, extractZipInto, type ZipProgress } from './zip';
+import type { ZipProgress } from './zip';
 
 /** The primary extractor's outcome: code 0 is success. */
 export interface ZipResult {
@@ -51,31 +51,30 @@ async function emptyFolder(url: string) {
   return parent.getDirectory(name, { create: true });
 }
 
-async function readArchive(sourceUrl: string): Promise<Uint8Array> {
-  const { parentUrl, name } = splitUrl(sourceUrl);
-  const parent = await getFileSystem().resolveDirectory(parentUrl);
-  return bytesOfDataUrl(await (await parent.getFile(name)).readText());
-}
-
 async function extractInBrowser(
   sourceUrl: string,
   destinationUrl: string,
   onProgress: (progress: ZipProgress) => void,
-  decompress: typeof decompressAtOnce,
+  streaming: boolean,
 ) {
-  const bytes = await readArchive(sourceUrl);
+  // The unzip library loads with the first archive: most runs never unpack one.
+  const zip = await import('./zip');
+  const { parentUrl, name } = splitUrl(sourceUrl);
+  const parent = await getFileSystem().resolveDirectory(parentUrl);
+  const bytes = zip.bytesOfDataUrl(await (await parent.getFile(name)).readText());
   const destination = await emptyFolder(destinationUrl);
-  await extractZipInto(bytes, destination, { maxUnpackedBytes: MAX_UNPACKED_GAME_BYTES, onProgress }, decompress);
+  const decompress = streaming ? zip.decompressStreaming : zip.decompressAtOnce;
+  await zip.extractZipInto(bytes, destination, { maxUnpackedBytes: MAX_UNPACKED_GAME_BYTES, onProgress }, decompress);
 }
 
 /** The browser build unpacks with fflate into its own file system. */
 export const browserZipExtractors: ZipExtractors = {
   primary: (source, destination, onProgress) =>
-    extractInBrowser(source, destination, onProgress, decompressAtOnce).then(
+    extractInBrowser(source, destination, onProgress, false).then(
       () => ({ code: 0 }),
       (error: unknown) => ({ code: 1, message: error instanceof Error ? error.message : String(error) }),
     ),
-  fallback: (source, destination, onProgress) => extractInBrowser(source, destination, onProgress, decompressStreaming),
+  fallback: (source, destination, onProgress) => extractInBrowser(source, destination, onProgress, true),
 };
 
 export function getZipExtractors(): ZipExtractors {

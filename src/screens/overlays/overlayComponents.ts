@@ -2,8 +2,10 @@ import type { ComponentType } from 'react';
 import { TermsAndConditionsOverlay } from '../../account/screens/TermsAndConditionsOverlay';
 import { BigWinOverlay } from '../../game-ui/BigWinOverlay';
 import { GameIntroOverlay } from '../../game-ui/GameIntroOverlay';
-import { DeleteGamesOverlay } from '../../lobby';
+import { lazyScreen } from '../lazyScreen';
 import type { OverlayType } from './overlayTypes';
+
+const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
   /** Unset until the feature delivers its component; the overlay then shows nothing. */
