@@ -145,3 +145,9 @@ export function GameInstallStatusCard({
       return null;
   }
 }
+
+/** GameInstallStatusCard for a game id, with the game's record from the store. */
+export function GameInstallStatus({ gameId, status, gameMode }: { gameId: number; status: string; gameMode?: GameMode }) {
+  const linkedSeriesName = useSelector((state: RootState) => state.get('game').entities[gameId]?.linkedSeriesName);
+  return <GameInstallStatusCard game={{ id: gameId, linkedSeriesName }} status={status} gameMode={gameMode} />;
+}
