@@ -29,7 +29,10 @@ async function guestInLobby(viewport: ViewportName) {
 const card = (page: Page, gameId: number) => pageOf(page, 'LOBBY').locator(`li:has([data-game-id="${gameId}"])`);
 const statusOf = (page: Page, gameId: number) => card(page, gameId).getAttribute('data-local-status');
 const installTitle = (page: Page, gameId: number) =>
-  card(page, gameId).locator('[data-install-status]').getAttribute('data-install-status');
+  card(page, gameId)
+    .locator('[data-install-status]')
+    .getAttribute('data-install-status', { timeout: 1000 })
+    .catch(() => null);
 const localGame = (page: Page) =>
   page.evaluate(() => {
     const state = window.__app!.store.getState().get('localGame');
@@ -49,14 +52,18 @@ const shot = async (page: Page, name: string, viewport: ViewportName) => {
 describe.each(viewports)('local games on a %s', (viewport) => {
   it('downloads with its percent and size, unpacks without cancel, then starts the game from its folder', async () => {
     const page = await guestInLobby(viewport);
-    await archiveControl(app, { fault: { mode: 'slow', gameId: GAME, durationMs: 2500 } });
+    await archiveControl(app, { fault: { mode: 'slow', gameId: GAME, durationMs: 4000 } });
     await card(page, GAME).locator(`[data-game-id="${GAME}"]`).click();
 
     await expect.poll(() => installTitle(page, GAME)).toBe('Loading Slot');
-    const progress = card(page, GAME).locator('[data-install-progress]');
-    await expect.poll(async () => Number((await progress.textContent())?.replace('%', ''))).toBeGreaterThan(0);
-    expect(await progress.textContent()).toMatch(/^\d+%$/);
-    await expect.poll(() => card(page, GAME).locator('[data-install-size]').textContent()).toMatch(/^of \d+\.?\d* MB$/);
+    // Read with a time limit: the layer goes away once the install has ended.
+    const textOf = (selector: string) =>
+      card(page, GAME)
+        .locator(selector)
+        .textContent({ timeout: 1000 })
+        .catch(() => null);
+    await expect.poll(() => textOf('[data-install-progress]'), { timeout: 3000 }).toMatch(/^[1-9]\d*%$/);
+    await expect.poll(() => textOf('[data-install-size]')).toMatch(/^of \d+\.?\d* MB$/);
     expect(await card(page, GAME).locator('[data-install-action="cancel"]').count()).toBe(1);
     await shot(page, 'loading', viewport);
 

@@ -1,5 +1,6 @@
 import type { AppThunk } from '../../core/store/types';
 import type { InstallLocalGameOptions } from './install';
+import { preloadInstallStatus } from './LocalGameInstallStatus';
 
 export type { InstallLocalGameOptions };
 
@@ -7,6 +8,6 @@ export type { InstallLocalGameOptions };
 export const installLocalGame =
   (options: InstallLocalGameOptions): AppThunk =>
   async (dispatch) => {
-    const install = await import('./install');
+    const [install] = await Promise.all([import('./install'), preloadInstallStatus()]);
     await dispatch(install.installLocalGame(options));
   };
