@@ -4,12 +4,8 @@ import type { RootState } from '../../core/rootState';
 import type { GameMode } from '../../game';
 import { selectLocalGameStatuses } from '../selectors';
 
-let cardModule: Promise<typeof import('./GameInstallStatusCard')> | undefined;
-/** Loads the install layer; an install calls it first, so that the layer hears its first events. */
-export const preloadInstallStatus = () => (cardModule ??= import('./GameInstallStatusCard'));
-
-// Loaded with the first install: most starts show none.
-const GameInstallStatus = lazy(async () => ({ default: (await preloadInstallStatus()).GameInstallStatus }));
+// Loaded with the install code (see install.ts): most starts show none.
+const GameInstallStatus = lazy(async () => ({ default: (await import('./GameInstallStatusCard')).GameInstallStatus }));
 
 export const isInstallState = (status: string | undefined): boolean =>
   status === 'INSTALL_QUEUED' || status === 'DOWNLOADING' || status === 'EXTRACTING' || status === 'ERROR';

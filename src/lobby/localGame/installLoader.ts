@@ -1,6 +1,5 @@
 import type { AppThunk } from '../../core/store/types';
 import type { InstallLocalGameOptions } from './install';
-import { preloadInstallStatus } from './LocalGameInstallStatus';
 
 export type { InstallLocalGameOptions };
 
@@ -8,6 +7,6 @@ export type { InstallLocalGameOptions };
 export const installLocalGame =
   (options: InstallLocalGameOptions): AppThunk =>
   async (dispatch) => {
-    const [install] = await Promise.all([import('./install'), preloadInstallStatus()]);
+    const install = await import('./install');
     await dispatch(install.installLocalGame(options));
   };
