@@ -4,7 +4,9 @@ import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Serv
 import type { AddressInfo } from 'node:net';
 import { connectProfile, forgetUserDevices } from './demo/accounts';
 import { SLOT_CONTROL_PATH, slotControl } from './demo/slotControl';
+import { GAME_ARCHIVE_CONTROL_PATH, GAME_ARCHIVE_PREFIX, controlGameArchives } from './demo/gameArchives';
 import { createDemoState, type DemoState } from './demo/state';
+import { createArchiveDownloads } from './routes/gameArchives';
 import { parseQuery } from './query';
 import { routeModules } from './routes';
 import { createStaticHandler } from './staticFiles';
@@ -46,6 +48,8 @@ export interface GameServerOptions {
   host?: string;
   /** The second port, the origin of an outside supplier's demo game; 0 (the default) picks a free port. */
   supplierPort?: number;
+  /** Game details point at zip archives of the game versions, for the device-like app. */
+  gameArchives?: boolean;
   /** The route modules to register; every feature's by default. */
   routes?: readonly RouteModule[];
 }
@@ -193,14 +197,15 @@ function subAnswer(outcome: Outcome): { status: number; body: string; headers: R
 }
 
 export function createGameServer(options: GameServerOptions): GameServer {
-  const { testMode, staticDir, port = 0, host = '127.0.0.1', supplierPort = 0 } = options;
   let supplierOrigin: string | undefined;
+  const { testMode, staticDir, port = 0, host = '127.0.0.1', supplierPort = 0, gameArchives = false } = options;
   const router = new Router();
   for (const register of options.routes ?? routeModules) register(router);
 
   const faults = new FaultBook();
   let log: LoggedRequest[] = [];
-  let demo: DemoState = createDemoState();
+  let demo: DemoState = createDemoState({ gameArchives });
+  const archiveDownloads = createArchiveDownloads(testMode);
   let pushServer: PushServer | undefined;
   const timers = new Set<NodeJS.Timeout>();
 
@@ -411,10 +416,15 @@ export function createGameServer(options: GameServerOptions): GameServer {
         ? slotControl(req.method, parsed.value, demo)
         : errorAnswer(400, 'bad_request', 'the body is not JSON');
       send(res, outcomeOf(answer));
+    } else if (action === `POST ${GAME_ARCHIVE_CONTROL_PATH}`) {
+      const parsed = parseJson(await readBody(req));
+      const refused = parsed.ok ? controlGameArchives(demo.gameArchives, parsed.value) : 'the body is not JSON';
+      send(res, outcomeOf(refused ? errorAnswer(400, 'bad_request', refused) : { status: 204 }));
     } else if (action === 'POST /__test/reset') {
       faults.clear();
       log = [];
-      demo = createDemoState();
+      demo = createDemoState({ gameArchives });
+      archiveDownloads.close();
       if (pushServer) {
         pushServer.reset();
         bindPushChannel(demo, pushServer);
@@ -473,6 +483,8 @@ export function createGameServer(options: GameServerOptions): GameServer {
       else notFound();
     } else if (url.pathname === '/api' || url.pathname.startsWith(API_PREFIX)) {
       await handleApi(req, res, url);
+    } else if (url.pathname.startsWith(GAME_ARCHIVE_PREFIX)) {
+      archiveDownloads.handle(req, res, url.pathname, demo.gameArchives);
     } else if (serveStatic && (req.method === 'GET' || req.method === 'HEAD')) {
       serveStatic(req, res, notFound);
     } else {
@@ -543,6 +555,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
       closed ??= (async () => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        archiveDownloads.close();
         // Upgraded sockets are no longer the HTTP server's connections: Primus ends them first.
         await pushServer?.close();
         await supplierServer.close();

@@ -16,9 +16,12 @@ const port = portOf('PORT', 8080);
 const supplierPort = portOf('SUPPLIER_PORT', port === 0 ? 0 : port + 1);
 
 const testMode = process.env.TEST_MODE === '1';
+// The device-like build downloads game archives; it is built into its own folder.
+const deviceGames = process.env.LOCAL_GAMES === 'device';
 const server = createGameServer({
   testMode,
-  staticDir: fileURLToPath(new URL('../dist', import.meta.url)),
+  gameArchives: deviceGames,
+  staticDir: fileURLToPath(new URL(deviceGames ? '../dist-device' : '../dist', import.meta.url)),
   port,
   supplierPort,
   host: '127.0.0.1',

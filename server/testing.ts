@@ -1,5 +1,5 @@
 import { afterEach, expect } from 'vitest';
-import { createGameServer, type GameServer } from './app';
+import { createGameServer, type GameServer, type GameServerOptions } from './app';
 import type { FaultScript } from './testControl';
 
 export interface SubAnswer {
@@ -44,8 +44,8 @@ export const sub = (method: string, url: string, params: unknown = {}, headers: 
 });
 
 /** The real route table in test mode, closed after the test. */
-export async function startTestServer(): Promise<TestServer> {
-  const server = createGameServer({ testMode: true });
+export async function startTestServer(options: Partial<GameServerOptions> = {}): Promise<TestServer> {
+  const server = createGameServer({ testMode: true, ...options });
   running.push(server);
   const { url } = await server.listen();
   const call = (method: string, path: string, body?: unknown, init: RequestInit = {}) =>

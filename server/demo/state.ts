@@ -1,4 +1,5 @@
 import { createDemoAccounts, type DemoAccounts } from './accounts';
+import { createGameArchiveState, type GameArchiveState } from './gameArchives';
 import { createDemoGameSessions, type DemoGameSessions } from './gameSessions';
 import { addDemoGoogleAccount } from './googleAccount';
 
@@ -9,10 +10,12 @@ import { addDemoGoogleAccount } from './googleAccount';
 export interface DemoState {
   accounts: DemoAccounts;
   gameSessions: DemoGameSessions;
+  gameArchives: GameArchiveState;
 }
 
-export function createDemoState(): DemoState {
+/** `gameArchives`: the game details point at the archives of the game versions. */
+export function createDemoState({ gameArchives = false } = {}): DemoState {
   const accounts = createDemoAccounts();
   addDemoGoogleAccount(accounts);
-  return { accounts, gameSessions: createDemoGameSessions() };
+  return { accounts, gameSessions: createDemoGameSessions(), gameArchives: createGameArchiveState(gameArchives) };
 }

@@ -12,6 +12,7 @@ import {
   gameListBody,
   levelBody,
 } from '../demo/games';
+import { withGameArchives } from '../demo/gameArchives';
 import { errorAnswer, type RouteModule } from '../router';
 
 const isWholeNumberText = (value: unknown): value is string => typeof value === 'string' && /^\d{1,9}$/.test(value);
@@ -31,7 +32,7 @@ export const gamesRoutes: RouteModule = (routes) => {
         const { gameId } = ctx.pathParams;
         const game = isWholeNumberText(gameId) ? demoGameOf(Number(gameId)) : undefined;
         if (!game) return errorAnswer(404, 'not_found', `No game ${gameId}`);
-        return { body: gameBody(game) };
+        return { body: withGameArchives(ctx.demo.gameArchives, game.id, gameBody(game)) };
       }),
     ),
   );

@@ -21,3 +21,5 @@ export * from './lobbySettings';
 export * from './lobbySelectors';
 export { isLobbyFilter, lobbyFilters, type LobbyFilter } from './slices/uiLobby';
 export { LobbyGames } from './page/lazyLobbyGames';
+export { LocalGameInstallStatus, isInstallState } from './localGame/LocalGameInstallStatus';
+export { openDeleteGamesOverlay } from './localGame/openDeleteGames';

@@ -1,20 +1,7 @@
+export { installLocalGame, type InstallLocalGameOptions } from './localGame/installLoader';
 import type { AppThunk } from '../core/store/types';
 import { standIn } from '../core/utils/standIn';
 import { gameFeatureDisabled } from './actions';
-
-export interface InstallLocalGameOptions {
-  gameId: number;
-  /** Leave the game unstarted once it is unpacked. */
-  skipAutoStart?: boolean;
-  [option: string]: unknown;
-}
-
-/** Stands in for the lobby's download and unpacking of a game; settles with nothing installed. */
-export const installLocalGame = standIn(
-  'installing a local game',
-  (_options: InstallLocalGameOptions): AppThunk =>
-    async () => {},
-);
 
 /** Stands in for the lobby's highlight game; settles with nothing highlighted. */
 export const showHighlightGame = standIn(

@@ -2,4 +2,8 @@
 interface ImportMetaEnv {
   /** The Facebook app the browser build's Facebook SDK signs in to. */
   readonly VITE_FACEBOOK_APP_ID?: string;
+  /** "device" builds the device-like browser app that downloads and unpacks games; "development" simulates it. */
+  readonly VITE_LOCAL_GAMES?: string;
+  /** Comma-separated hosts from which game archives may be downloaded over https. */
+  readonly VITE_GAME_ARCHIVE_HOSTS?: string;
 }

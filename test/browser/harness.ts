@@ -16,6 +16,15 @@ export const VIEWPORTS: Record<ViewportName, { width: number; height: number }> 
 };
 
 const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
+/** The device-like build, which downloads and unpacks games (npm run build:device). */
+export const DEVICE_DIST_DIR = fileURLToPath(new URL('../../dist-device', import.meta.url));
+
+export interface HarnessOptions {
+  /** The built app to serve; dist/ by default. */
+  staticDir?: string;
+  /** The game details point at game archives. */
+  gameArchives?: boolean;
+}
 
 const LAUNCH_ARGS = [
   '--disable-gpu',
@@ -77,7 +86,7 @@ export interface BrowserHarness {
  * Registers the hooks of one test file: one server and one browser for the
  * file, a fresh server state and browser context for each test.
  */
-export function setupBrowserHarness(): BrowserHarness {
+export function setupBrowserHarness({ staticDir = DIST_DIR, gameArchives = false }: HarnessOptions = {}): BrowserHarness {
   let server: GameServer | undefined;
   let browser: Browser | undefined;
   let baseUrl = '';
@@ -153,10 +162,10 @@ export function setupBrowserHarness(): BrowserHarness {
   }
 
   beforeAll(async () => {
-    if (!existsSync(join(DIST_DIR, 'index.html'))) {
-      throw new Error(`No built app in ${DIST_DIR}: run "npm run test:browser", which builds it first`);
+    if (!existsSync(join(staticDir, 'index.html'))) {
+      throw new Error(`No built app in ${staticDir}: run "npm run test:browser", which builds it first`);
     }
-    server = createGameServer({ testMode: true, staticDir: DIST_DIR, port: 0 });
+    server = createGameServer({ testMode: true, staticDir, port: 0, gameArchives });
     ({ url: baseUrl } = await server.listen());
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_ARGS });
   });

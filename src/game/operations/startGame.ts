@@ -83,13 +83,16 @@ export interface GameStartRequest {
 const highestHighrollerLevel = 3;
 
 /**
- * Stands in for the local game install: until games are downloaded and unpacked, a game that is
- * not installed runs from its build address and counts as available.
+ * Stands in for the highlight popup's install offer: a start from a link or an event screen of a
+ * game that is not installed runs it from its build address.
  */
-const localStatusOf = standIn('local game install', (state: RootState, gameId: number): string | undefined => {
-  const status = selectLocalGameStatuses(state)[gameId];
-  return status === 'NOT_AVAILABLE' || status === 'UPDATE_REQUIRED' ? 'AVAILABLE' : status;
-});
+const localStatusOf = standIn(
+  'local game install from the highlight popup',
+  (state: RootState, gameId: number): string | undefined => {
+    const status = selectLocalGameStatuses(state)[gameId];
+    return status === 'NOT_AVAILABLE' || status === 'UPDATE_REQUIRED' ? 'AVAILABLE' : status;
+  },
+);
 
 /** Stands in for the local game install: a game without an installed version starts its first active one. */
 const firstActiveVersion = standIn(
@@ -526,7 +529,15 @@ export const kickstartGame =
   (request: GameStartRequest): AppThunk =>
   async (dispatch, getState) => {
     const { gameId, gameStartOrigin, gameMode, position } = request;
-    if (localStatusOf(getState(), gameId) === 'AVAILABLE')
+    if (selectLocalGameStatuses(getState())[gameId] === 'AVAILABLE')
       await dispatch(startGame(gameId, gameStartOrigin, gameMode, position));
-    else await dispatch(installLocalGame({ ...request }));
+    else
+      await dispatch(
+        installLocalGame({
+          gameId,
+          gameStartOrigin: gameStartOrigin as GameStartOrigin,
+          gameMode: gameMode as GameMode,
+          position,
+        }),
+      );
   };

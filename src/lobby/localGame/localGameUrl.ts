@@ -9,7 +9,7 @@ export function getLocalGameUrl({
   gameDirectoryName: string | undefined;
   gameVersion: GameVersion | undefined;
 }): string {
-  const local = gameDirectoryName ? localGameModule.getPath(gameDirectoryName) : '';
-  if (local) return local;
-  return typeof gameVersion?.buildUrl === 'string' ? gameVersion.buildUrl.replace(/\/+$/, '') : '';
+  const url = localGameModule.getUrl({ gameDirectoryName, gameVersion });
+  const buildUrl = typeof gameVersion?.buildUrl === 'string' ? gameVersion.buildUrl : '';
+  return (url || buildUrl).replace(/\/+$/, '');
 }

@@ -20,6 +20,8 @@ import {
 } from '../filterLists';
 import { selectInitialRenderedGamesCount } from '../lobbySettings';
 import { addGameFavourite, removeGameFavourite } from '../lobbyOperations';
+import { isInstallState, LocalGameInstallStatus } from '../localGame/LocalGameInstallStatus';
+import { selectLocalGameStatuses } from '../selectors';
 import {
   selectFinishedLoadingAssetsForFilter,
   selectGameFavourites,
@@ -45,19 +47,29 @@ const moreSlotsDebounceMs = 1000;
 function GameTile({ game, position, onDidMount }: { game: LobbyCard; position: number; onDidMount?: () => void }) {
   const dispatch = useDispatch<AppDispatch>();
   const isFavourite = useSelector(selectGameFavourites).includes(game.id);
+  const localStatus = useSelector(selectLocalGameStatuses)[game.id];
+  // While it installs, only the status layer's own buttons act.
+  const isInstalling = isInstallState(localStatus);
   useEffect(() => onDidMount?.(), [onDidMount]);
   return (
-    <li className={game.bigIcon ? styles.big : styles.small} data-card-game-id={game.id} data-big={game.bigIcon}>
+    <li
+      className={game.bigIcon ? styles.big : styles.small}
+      data-card-game-id={game.id}
+      data-big={game.bigIcon}
+      data-local-status={localStatus}
+    >
       <button
         type="button"
-        className={styles.game}
+        className={isInstalling ? styles.gameIncomplete : styles.game}
         data-game-id={game.id}
-        onClick={() =>
-          void dispatch(kickstartGame({ gameId: game.id, gameStartOrigin: 'lobby', gameMode: game.gameMode, position }))
-        }
+        onClick={() => {
+          if (isInstalling) return;
+          void dispatch(kickstartGame({ gameId: game.id, gameStartOrigin: 'lobby', gameMode: game.gameMode, position }));
+        }}
       >
         {game.title ?? game.id}
       </button>
+      <LocalGameInstallStatus gameId={game.id} />
       <span className={styles.favourite}>
         <ToggleClick
           styleCSS="favourite-badge"

@@ -1,15 +1,16 @@
 import { List, Map, type MapOf } from 'immutable';
 import { createMapSlice } from '../../core/slice';
+import { localGameCases } from '../localGame/reducer';
 
 export type LocalGameVersionRecord = MapOf<{
-  folderName: string;
+  folderName: string | undefined;
   gameVersionId: number | undefined;
   revisionNumber: number | undefined;
 }>;
 
 export type LocalGameShape = {
-  /** Game id -> marker of an install that did not finish. */
-  incomplete: Map<number, unknown>;
+  /** Game id -> install state of an install that has not ended. */
+  incomplete: Map<number, string>;
   sessionInstalledIds: List<number>;
   /** Game id -> installed version. */
   versions: Map<number, LocalGameVersionRecord>;
@@ -35,4 +36,5 @@ export const localGameInitialState: LocalGameState = Map<LocalGameShape>({
 export const localGameSlice = createMapSlice<LocalGameState>({
   name: 'localGame',
   initialState: localGameInitialState,
+  cases: localGameCases,
 });

@@ -5,6 +5,8 @@ import { GameIntroOverlay } from '../../game-ui/GameIntroOverlay';
 import { lazyScreen } from '../lazyScreen';
 import type { OverlayType } from './overlayTypes';
 
+const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
+
 export interface OverlayComponentRow {
   /** Unset until the feature delivers its component; the overlay then shows nothing. */
   // Components of any properties: each row says which ones it gets.
@@ -64,7 +66,11 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'vip-lounge': { enterFlag: true },
   'partner-apps': { enterFlag: true },
   'terms-and-conditions': { component: TermsAndConditionsOverlay },
-  'delete-games': { data: ['initialDownloadedGameIdsOrder'], fixed: { renderDelayedType: 'DELETE_SLOTS_LIST' } },
+  'delete-games': {
+    component: DeleteGamesOverlay,
+    data: ['initialDownloadedGameIdsOrder'],
+    fixed: { renderDelayedType: 'DELETE_SLOTS_LIST' },
+  },
   'team-missions-no-member': { enterFlag: true },
   'team-missions-overview': { enterFlag: true },
   'team-missions-unlocked': {},

@@ -1,0 +1,115 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { strToU8, zipSync, type Zippable } from 'fflate';
+
+/** Where the archives of the demo games are downloaded from. */
+export const GAME_ARCHIVE_PREFIX = '/game_archives/';
+export const GAME_ARCHIVE_CONTROL_PATH = '/__test/game-archives';
+
+const SLOT_FOLDER = fileURLToPath(new URL('../../public/games/classic-reels', import.meta.url));
+
+export type ArchiveFaultMode = 'fail' | 'stall' | 'slow';
+
+export interface ArchiveFault {
+  mode: ArchiveFaultMode;
+  /** Downloads it applies to; it is used up after that many. */
+  times: number;
+  gameId?: number;
+  /** How long a slow download takes in all. */
+  durationMs: number;
+}
+
+/** The archives' part of the demo state; a test reset starts it anew. */
+export interface GameArchiveState {
+  /** build_url of the game details points at the archives (the device-like app downloads them). */
+  served: boolean;
+  /** Game id -> the version ids the server lists in place of the game's own, first the current one. */
+  versionLists: Map<number, number[]>;
+  faults: ArchiveFault[];
+}
+
+export function createGameArchiveState(served = false): GameArchiveState {
+  return { served, versionLists: new Map(), faults: [] };
+}
+
+export function archiveUrlOf(gameId: number, versionId: number): string {
+  return `${GAME_ARCHIVE_PREFIX}${gameId}/${versionId}.zip`;
+}
+
+function folderFiles(folder: string): Zippable {
+  const files: Zippable = {};
+  for (const name of readdirSync(folder)) {
+    const path = join(folder, name);
+    files[name] = statSync(path).isDirectory() ? folderFiles(path) : readFileSync(path);
+  }
+  return files;
+}
+
+const archives = new Map<string, Uint8Array>();
+
+/** The demo slot's files with a note of the version, packed once per version. */
+export function gameArchive(gameId: number, versionId: number): Uint8Array {
+  const key = `${gameId}/${versionId}`;
+  let archive = archives.get(key);
+  if (!archive) {
+    archive = zipSync({ ...folderFiles(SLOT_FOLDER), 'version.txt': strToU8(`${gameId} ${versionId}\n`) });
+    archives.set(key, archive);
+  }
+  return archive;
+}
+
+/** Takes the next fault for a download of this game, using it up. */
+export function takeArchiveFault(state: GameArchiveState, gameId: number): ArchiveFault | undefined {
+  const fault = state.faults.find((entry) => entry.gameId === undefined || entry.gameId === gameId);
+  if (!fault) return undefined;
+  fault.times -= 1;
+  if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
+  return fault;
+}
+
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+/** A POST to the archives' test control: {fault: {mode, times, gameId, durationMs}} or {versions: {gameId, versionIds}}. */
+export function controlGameArchives(state: GameArchiveState, body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return 'the body must be an object';
+  const { fault, versions } = body as { fault?: Record<string, unknown>; versions?: Record<string, unknown> };
+  if (fault !== undefined) {
+    const { mode, times = 1, gameId, durationMs = 3000 } = fault;
+    if (mode !== 'fail' && mode !== 'stall' && mode !== 'slow') return 'fault.mode must be fail, stall or slow';
+    if (!isWhole(times)) return 'fault.times must be a whole number';
+    if (gameId !== undefined && !isWhole(gameId)) return 'fault.gameId must be a game id';
+    if (!isWhole(durationMs) || durationMs > 60_000) return 'fault.durationMs must be up to 60000';
+    state.faults.push({ mode, times, gameId, durationMs });
+    return undefined;
+  }
+  if (versions !== undefined) {
+    const { gameId, versionIds } = versions;
+    if (!isWhole(gameId) || !Array.isArray(versionIds) || !versionIds.every(isWhole)) {
+      return 'versions needs a gameId and a list of versionIds';
+    }
+    state.versionLists.set(gameId, versionIds);
+    return undefined;
+  }
+  return 'give a fault or versions';
+}
+
+type VersionBody = Record<string, unknown> & { id: number };
+
+/**
+ * The game details as the archive setting shapes them: a scripted version list (copies of the
+ * game's first version) in place of its own, and with archives served, every build_url pointing
+ * at its archive.
+ */
+export function withGameArchives(
+  state: GameArchiveState,
+  gameId: number,
+  body: Record<string, unknown>,
+): Record<string, unknown> {
+  const versions = (body.game_versions as VersionBody[] | undefined) ?? [];
+  const scripted = state.versionLists.get(gameId)?.map((id) => ({ ...versions[0], id }));
+  const all = (scripted ?? versions).map((version) =>
+    state.served ? { ...version, build_url: archiveUrlOf(gameId, version.id) } : version,
+  );
+  return { ...body, game_versions: all };
+}
