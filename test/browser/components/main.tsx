@@ -23,7 +23,7 @@ import { ImageFallback } from '../../../src/components/ImageFallback';
 import { TextButton } from '../../../src/components/TextButton';
 import { withCachedImage } from '../../../src/components/withCachedImage';
 import { hasTabletLayout, updateViewport } from '../../../src/core/lifecycle/viewport';
-import { setLocale } from '../../../src/core/localisation/locale';
+import { switchLocale } from '../../../src/core/localisation/locale';
 import { rootReducer } from '../../../src/core/rootReducer';
 import { initialState, withIn, withRecords } from '../../../src/core/selectors/testState';
 import { getPopupDefinition } from '../../../src/screens/popups/catalogue';
@@ -46,7 +46,8 @@ const scene = query.get('scene') ?? 'dialog';
 const playerName = '<img src=x onerror=alert(1)>';
 
 updateViewport();
-setLocale(query.get('locale') ?? 'en-US');
+// The texts come as a chunk of their own, like in the app.
+await switchLocale(query.get('locale') ?? 'en-US');
 
 const store = createStore(
   rootReducer,
