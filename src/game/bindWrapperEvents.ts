@@ -7,14 +7,14 @@ import { setStoredNumber } from '../core/storage';
 import type { AppDispatch } from '../core/store/types';
 import { standIn } from '../core/utils/standIn';
 import { showBigWin } from '../game-ui';
-import { selectIsLobbyModeHighroller } from '../lobby';
+import { selectIsLobbyModeHighroller, showHighrollerOnboarding } from '../lobby';
 import { serverNow } from '../net/api';
 import { deferredInGameOverlayTypes, ingameShowableOverlayKey } from '../screens/overlays/overlayTypes';
 import { selectOverlayTypes } from '../screens/overlays/overlaySelectors';
 import { deferredInGamePopupTypes, ingameShowablePopupKey } from '../screens/popups/popupTypes';
 import { selectPopupTypes } from '../screens/popups/popupSelectors';
 import { selectIsBigWinAnimationEnabled, selectIsGameActive } from '../screens/screenStateSelectors';
-import { hideOverlay, hidePopup, showOverlay } from '../screens/uiActions';
+import { hideOverlay, hidePopup } from '../screens/uiActions';
 import {
   ingameShowablesAdd,
   loadingProgressUpdate,
@@ -125,9 +125,7 @@ export function bindWrapperEvents(dispatch: AppDispatch): void {
       const { gameId, gameSessionData } = state.get('gamePlay');
       dispatch(wrapperGameInitialized({ gameId, gameMode: gameSessionData?.gameMode }));
       dispatch(hideOverlay('game-intro', { gameId }));
-      if (selectIsLobbyModeHighroller(state) && !state.get('uiLobby').hasSeenHighrollerOnboarding) {
-        dispatch(showOverlay('highroller-levels-general-tutorial'));
-      }
+      if (selectIsLobbyModeHighroller(state)) dispatch(showHighrollerOnboarding());
       if (selectPopupTypes(getState()).includes('game-loading-error-submitted')) {
         dispatch(hidePopup('game-loading-error-submitted'));
       }
