@@ -26,11 +26,13 @@ export interface GameArchiveState {
   served: boolean;
   /** Game id -> the version ids the server lists in place of the game's own, first the current one. */
   versionLists: Map<number, number[]>;
+  /** Game id -> when its scripted version list last changed, so clients fetch its details again. */
+  updatedAt: Map<number, string>;
   faults: ArchiveFault[];
 }
 
 export function createGameArchiveState(served = false): GameArchiveState {
-  return { served, versionLists: new Map(), faults: [] };
+  return { served, versionLists: new Map(), updatedAt: new Map(), faults: [] };
 }
 
 export function archiveUrlOf(gameId: number, versionId: number): string {
@@ -89,12 +91,25 @@ export function controlGameArchives(state: GameArchiveState, body: unknown): str
       return 'versions needs a gameId and a list of versionIds';
     }
     state.versionLists.set(gameId, versionIds);
+    state.updatedAt.set(gameId, new Date().toISOString());
     return undefined;
   }
   return 'give a fault or versions';
 }
 
 type VersionBody = Record<string, unknown> & { id: number };
+
+/** The game list with the update time of each game whose version list was scripted. */
+export function withScriptedUpdates(state: GameArchiveState, body: Record<string, unknown>): Record<string, unknown> {
+  const entries = (body.game_list_entries as Record<string, unknown>[] | undefined) ?? [];
+  return {
+    ...body,
+    game_list_entries: entries.map((entry) => {
+      const updatedAt = state.updatedAt.get(entry.game_id as number);
+      return updatedAt === undefined ? entry : { ...entry, game_updated_at: updatedAt };
+    }),
+  };
+}
 
 /**
  * The game details as the archive setting shapes them: a scripted version list (copies of the

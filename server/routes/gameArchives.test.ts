@@ -9,7 +9,7 @@ async function archiveServer() {
   const details = async (gameId: number) =>
     (await server.json('GET', `/api/v2/games/${gameId}?authentication_token=${token}`)).body;
   const control = (body: unknown) => server.call('POST', '/__test/game-archives', body);
-  return { server, details, control };
+  return { server, details, control, token };
 }
 
 describe('game archives', () => {
@@ -30,9 +30,20 @@ describe('game archives', () => {
   });
 
   it('lists a scripted version list and fails scripted downloads', async () => {
-    const { server, details, control } = await archiveServer();
+    const { server, details, control, token } = await archiveServer();
+    const updatedAt = async (gameId: number) =>
+      (
+        (await server.json('GET', `/api/v2/game_lists/current?authentication_token=${token}`)).body.game_list_entries as {
+          game_id: number;
+          game_updated_at: string;
+        }[]
+      ).find((entry) => entry.game_id === gameId)?.game_updated_at;
+    const before = await updatedAt(101);
     expect((await control({ versions: { gameId: 101, versionIds: [905, 901] } })).status).toBe(204);
     expect((await details(101)).game_versions.map((v: { id: number }) => v.id)).toEqual([905, 901]);
+    // A client that keeps details by update time must see the game as changed.
+    expect(await updatedAt(101)).not.toBe(before);
+    expect(await updatedAt(102)).toBe(before);
 
     expect((await control({ fault: { mode: 'fail', times: 2, gameId: 101 } })).status).toBe(204);
     const statuses = [];

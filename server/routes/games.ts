@@ -12,7 +12,7 @@ import {
   gameListBody,
   levelBody,
 } from '../demo/games';
-import { withGameArchives } from '../demo/gameArchives';
+import { withGameArchives, withScriptedUpdates } from '../demo/gameArchives';
 import { errorAnswer, type RouteModule } from '../router';
 
 const isWholeNumberText = (value: unknown): value is string => typeof value === 'string' && /^\d{1,9}$/.test(value);
@@ -21,7 +21,7 @@ export const gamesRoutes: RouteModule = (routes) => {
   routes.register(
     'GET',
     'v2/game_lists/current',
-    authenticated(() => ({ body: gameListBody() })),
+    authenticated((ctx) => ({ body: withScriptedUpdates(ctx.demo.gameArchives, gameListBody()) })),
   );
 
   routes.register(
