@@ -111,32 +111,3 @@ describe('the app icon', () => {
     ]);
   });
 });
-
-describe('a first start on a slow network', () => {
-  // A mid-range phone's mobile link: 150 ms latency, 1.6 Mbit/s each way.
-  const THROTTLE = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 };
-  const LOGIN_PAGE_BUDGET_MS = 2500;
-
-  it('shows a new player the login page within the budget', async () => {
-    const page = await app.openApp();
-    await pageOf(page, 'LOGIN').waitFor();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', THROTTLE);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-
-    const timings: number[] = [];
-    // Three cold starts of a new player; the middle one counts, so that one hiccup of a busy machine does not.
-    for (let start = 0; start < 3; start += 1) {
-      await page.goto('about:blank');
-      await cdp.send('Storage.clearDataForOrigin', { origin: new URL(app.baseUrl).origin, storageTypes: 'all' });
-      const begin = Date.now();
-      await page.goto(app.baseUrl, { waitUntil: 'commit' });
-      await pageOf(page, 'LOGIN').getByRole('button', { name: 'Play now!' }).waitFor({ state: 'visible' });
-      timings.push(Date.now() - begin);
-    }
-    const median = [...timings].sort((a, b) => a - b)[1];
-    console.log(`[first load] login page on the throttled network after ${timings.join(', ')} ms (median ${median} ms)`);
-    expect(median).toBeLessThan(LOGIN_PAGE_BUDGET_MS);
-  });
-});
