@@ -54,8 +54,8 @@ export default defineConfig({
           globals: true,
           testTimeout: 60_000,
           hookTimeout: 60_000,
-          // One browser file at a time: timing-sensitive tests stay reliable on a loaded machine.
-          fileParallelism: false,
+          // A few browser files at a time: each has its own server and browser, and waits on conditions.
+          maxWorkers: 3,
         },
       },
     ],
