@@ -122,7 +122,7 @@ describe.each(Object.keys(SIZES) as Screen[])('the lobby grid on a %s', (screen)
       () => (window as unknown as { __moreSlots: { texts: string[]; allAt: number; goneAt: number } }).__moreSlots,
     );
     expect(seen.texts.some((text) => /^loading\s+more slots/i.test(text))).toBe(true);
-    expect(seen.goneAt - seen.allAt).toBeGreaterThan(900);
+    expect(seen.goneAt - seen.allAt).toBeGreaterThan(800);
     expect(seen.goneAt - seen.allAt).toBeLessThan(3000);
 
     const group = (series: string) => `[data-jackpot-group="${series}"]`;

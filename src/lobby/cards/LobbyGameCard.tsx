@@ -219,6 +219,7 @@ function LobbyGameCardView({
       className={cardSpacing.container}
       data-card-game-id={gameId}
       data-card-type={gameCardType}
+      data-game-mode={gameMode}
       data-big={gameCardType === 'big'}
       data-local-status={localGameStatus}
       data-playable={isPlayable}
