@@ -172,6 +172,13 @@ describe.each(Object.keys(SIZES) as Screen[])('the lobby grid on a %s', (screen)
     await screenshot(page, `${screen}-opalHoard`);
     await lobby(page).locator(group('opalEnigma')).scrollIntoViewIfNeeded();
     await screenshot(page, `${screen}-opalEnigma`);
+
+    // A new player has neither favourites nor recent games: the empty page stands alone.
+    await lobby(page).getByTestId('lobby-filter-bar').locator('[data-filter="favourites"]').click();
+    const empty = lobby(page).getByTestId('empty-game-page');
+    await expect.poll(() => empty.innerText()).toMatch(/^your favorites\s+you can find your favorite slots faster/i);
+    expect(await cards(page)).toEqual([]);
+    await screenshot(page, `${screen}-favourites`);
   });
 });
 
@@ -190,6 +197,9 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a tap on a lobby card o
 
     await card(page, forSale.id).locator('[data-game-id]').click();
     await closeOverlay(page, 'shop-game');
+    // The search is not built yet: its button leaves the lobby as it is.
+    await lobby(page).getByTestId('lobby-search').click();
+    expect((await cards(page)).length).toBe(30);
     expect(await page.locator('#app-root [data-page="GAME"]').count()).toBe(0);
 
     // The lobby reopens after the game with its first window, where the player left it.
