@@ -17,6 +17,7 @@ cue purchase_success synth 0.12 sine 880 : synth 0.12 sine 1320 : synth 0.25 sin
 cue level_up      synth 0.1 sine 523 : synth 0.1 sine 659 : synth 0.1 sine 784 : synth 0.3 sine 1047 fade 0 0.3 0.25 gain -8
 cue game_intro    synth 0.4 sine 330:660 fade 0.05 0.4 0.3 gain -10
 cue game_outro    synth 0.4 sine 660:330 fade 0.05 0.4 0.3 gain -10
+cue favour        synth 0.06 sine 1500:1900 fade 0 0.06 0.04 gain -9
 
 # The demo slot's own sounds, played by the app on the slot page's request.
 out="$(dirname "$0")/../public/games/classic-reels/snd"

@@ -23,3 +23,4 @@ export { isLobbyFilter, lobbyFilters, type LobbyFilter } from './slices/uiLobby'
 export { LobbyGames } from './page/lazyLobbyGames';
 export { LocalGameInstallStatus, isInstallState } from './localGame/LocalGameInstallStatus';
 export { openDeleteGamesOverlay } from './localGame/openDeleteGames';
+export { openGameSearch } from './openGameSearch';
