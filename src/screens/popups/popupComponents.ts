@@ -8,6 +8,9 @@ import { popupCatalogue, type PopupData } from './catalogue';
 import { InstantDealPopup, UnlimitedMaxbetErrorPopup } from '../../game/GameMessagePopups';
 import { ResumeGameSessionPopup } from '../../game/ResumeGameSessionPopup';
 import type { PopupType } from './popupTypes';
+import { lazyScreen } from '../lazyScreen';
+
+const HighlightGamePopup = lazyScreen(() => import('../../lobby/highlight/HighlightGamePopup'), 'HighlightGamePopup');
 
 /** What a popup component may get besides its data: the entry's type and the manager's enter flag. */
 export interface PopupRenderContext {
@@ -92,7 +95,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'error-game-session-already-exists': { component: ResumeGameSessionPopup, props: withType(pick('gameId'), 'type') },
   'waiting-for-server': { props: none },
   'unlimited-maxbet-error': { component: UnlimitedMaxbetErrorPopup, props: pick('currentBet') },
-  'highlight-game': { props: none },
+  'highlight-game': { component: HighlightGamePopup, props: none },
   'highlight-game-highroller-levelup': { props: none },
   'game-not-supported': { props: pick('gameId') },
   'report-game-error': { props: pick('gameId', 'gameVersionId') },
