@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { openPreparedApp, pageOf, playAsGuest, playAsGuestWithAnswer, reloadWithHooks } from './appSession';
+import { levelBody } from '../../server/demo/games';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -35,7 +36,7 @@ const message = (page: Page) => overlay(page).locator('[data-search-message]');
 /** The lobby's search button is drawn by the lobby grid; the overlay opens the same way. */
 async function openSearchOverlay(page: Page): Promise<void> {
   await page.evaluate(() => window.__app!.store.dispatch({ type: 'OVERLAY_SHOW', payload: { type: 'game-search' } }));
-  await message(page).waitFor();
+  await overlay(page).locator('[data-search-term]').waitFor();
 }
 
 /** Taps the searched term and answers the prompt with the text. */
@@ -66,7 +67,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('game search on a %s', (
   it('keeps terms within 3 to 30 characters, pages by ten, marks the term and drops a late answer', async () => {
     const page = await guestInLobby(viewport);
     await openSearchOverlay(page);
-    expect(await message(page).innerText()).toBe('Search for a slot');
+    await expect.poll(() => message(page).innerText()).toBe('Search for a slot');
 
     await searchFor(page, 'ab', '');
     await answerPrompt(page, 'x'.repeat(31), '', 'You must use at least 3 characters for the search.');
@@ -110,5 +111,94 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('game search on a %s', (
     await highlight.getByRole('button', { name: 'Play now!' }).waitFor();
     await expect.poll(() => overlay(page).count()).toBe(0);
     await shot(page, `${viewport}-highlight`);
+  });
+});
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('search results on a %s', (viewport) => {
+  it('show an error with a retry after a failed search, and open the buy text or "game-not-supported"', async () => {
+    // Lucky Sevens is kept off this device.
+    const page = await guestInLobby(viewport, () =>
+      app.scriptFault({ path: '/api/v2/game_blacklistings', body: { game_ids: [101] } }),
+    );
+    await openSearchOverlay(page);
+    await app.scriptFault({ path: SEARCH, status: 500, body: { error: { type: 'internal_server_error' } } });
+    app.allowErrors(/500/);
+    await searchFor(page, 'mystic reels');
+    const error = overlay(page).locator('[data-search-error]');
+    await error.getByText('The search did not work. Please try again.').waitFor();
+    expect(await message(page).count()).toBe(0);
+    await shot(page, `${viewport}-error`);
+    await error.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => texts(rows(page).locator('[data-found-game-title]'))).toEqual(['Mystic Reels']);
+    expect(await error.count()).toBe(0);
+
+    // Above the guest's level: offered for purchase.
+    await rows(page).first().click();
+    const highlight = popup(page, 'highlight-game');
+    await highlight.getByRole('button', { name: 'Buy this slot now and play immediately' }).waitFor();
+    await highlight.locator('[data-close-button] button').click();
+    await expect.poll(() => highlight.count()).toBe(0);
+
+    await openSearchOverlay(page);
+    await searchFor(page, 'lucky');
+    await expect.poll(() => rows(page).count()).toBe(1);
+    await rows(page).first().click();
+    await popup(page, 'game-not-supported').waitFor();
+    expect(await popup(page, 'highlight-game').count()).toBe(0);
+  });
+});
+
+const LOGIN = '/api/v2/login';
+
+/** Registers lobby anchors of two automatic tooltips, the later one in the order first. */
+const registerAnchors = (page: Page) =>
+  page.evaluate(() => {
+    const { store } = window.__app!;
+    for (const [type, left] of [
+      ['PIGGY_BANK_NEW_LEVEL', 400],
+      ['LOBBY_TIMED_BONUS_BUTTON', 560],
+    ] as const) {
+      store.dispatch({
+        type: 'TOOLTIP_POSITION_REGISTER',
+        payload: {
+          data: {
+            type,
+            index: 0,
+            alignment: 'top',
+            position: { left, top: 500, width: 0, height: 0, right: left, bottom: 500 },
+          },
+        },
+      });
+    }
+  });
+
+const waitForTooltip = (page: Page, type: string) =>
+  page.locator(`[data-tooltip-box="${type}"]`).waitFor({ state: 'attached' });
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('automatic tooltips on a %s', (viewport) => {
+  it('come in their order for a new player and leave out the tutorial ones above level 1', async () => {
+    const page = await openPreparedApp(app, { viewport });
+    await reloadWithHooks(page);
+    const login = await playAsGuestWithAnswer(page);
+    await registerAnchors(page);
+    await waitForTooltip(page, 'LOBBY_TIMED_BONUS_BUTTON');
+
+    // The next start is at level 2: the time-bonus tutorial is behind the player.
+    await app.scriptFault({ path: LOGIN, body: { ...login, user: { ...login.user, level_id: 2 } } });
+    await app.scriptFault({ path: '/api/v2/level', body: levelBody(2, 0) });
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    expect(await page.evaluate(() => window.__app!.store.getState().get('currentUser').user.levelId)).toBe(2);
+    await registerAnchors(page);
+    await waitForTooltip(page, 'PIGGY_BANK_NEW_LEVEL');
+    const seen = await page.evaluate(() => [...window.__app!.store.getState().get('tooltip').get('seen')]);
+    expect(seen).toEqual(
+      expect.arrayContaining([
+        'LOBBY_TIMED_BONUS_BUTTON',
+        'GAME_START_BUTTON',
+        'GAME_TITLE_BAR_XP',
+        'GAME_MAX_BET_BUTTON',
+      ]),
+    );
   });
 });
