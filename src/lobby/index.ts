@@ -24,3 +24,7 @@ export { isLobbyFilter, lobbyFilters, type LobbyFilter } from './slices/uiLobby'
 export { LobbyGames } from './page/lazyLobbyGames';
 export { LocalGameInstallStatus, isInstallState } from './localGame/LocalGameInstallStatus';
 export { openDeleteGamesOverlay } from './localGame/openDeleteGames';
+export { selectDrawerIcons, selectIsSlotBattleActive, type DrawerIcon } from './selectors';
+export { openFriendsList, openOwnPlayerProfile, openPlayerProfile } from './page/profileOpeners';
+export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleState';
+export { DrawerIcons, type DrawerIconsProps } from './page/DrawerIcons';
