@@ -1,13 +1,16 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { thunk } from 'redux-thunk';
+import type { RootState } from '../../core/rootState';
+import { withRecords } from '../../core/selectors/testState';
 import { buildStore } from '../../core/store/createAppStore';
+import { createUiTestStore } from '../../screens/uiTestKit';
 import { highlightGameShow } from '../../game';
 import { gameReceive, highlightGameHide, launchedGameListReceive } from '../actions';
 import { localGameDownloading } from '../localGame/actions';
 import type { Game } from '../slices/game';
-import { HighlightGamePopup } from './HighlightGamePopup';
+import { HighlightGameHighrollerLevelupPopup, HighlightGamePopup } from './HighlightGamePopup';
 
 const games: Game[] = [
   { id: 1, title: 'Ruby Reels', slogan: 'Red hot', status: 'active', tags: [], minLevelId: 1 },
@@ -93,6 +96,29 @@ describe('HighlightGamePopup', () => {
     mount(store);
     expect(screen.getByRole('heading').textContent).toBe('Ruby Reels');
     expect(screen.queryByRole('button', { name: /play now/i })).toBeNull();
+  });
+
+  it('announces a reached high-roller level of the running game with its max bet', () => {
+    const seeded = storeWithGames().getState();
+    const state = withRecords(seeded, {
+      gamePlay: { ...seeded.get('gamePlay'), gameId: 2 },
+      userGames: { entitiesByGameId: { 2: { highrollerLevel: 2 } }, unlockedGameIds: [] },
+    });
+    const withLevel = (state as any).set('level', seeded.get('level').set('highrollerLevel2MaxBet', 250000)) as RootState;
+    const kit = createUiTestStore(withLevel);
+    render(
+      <Provider store={kit.store}>
+        <HighlightGameHighrollerLevelupPopup />
+      </Provider>,
+    );
+    expect(screen.getByRole('heading').textContent).toBe('Silver Crown');
+    expect(screen.getByText(/You reached High Roller Level 2\./)).toBeTruthy();
+    expect(screen.getByText(/^New MaxBet: 250.000$|^New MaxBet: 250,000$/)).toBeTruthy();
+    const button = screen.getByRole('button', { name: /play high roller level 2 now/i });
+    fireEvent.pointerDown(button);
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    expect(kit.actions.map((action) => action.type)).toContain('UI_LOBBY_MODE_HIGHROLLER');
   });
 
   it('draws nothing for a game that is not listed', () => {

@@ -10,7 +10,9 @@ import { ResumeGameSessionPopup } from '../../game/ResumeGameSessionPopup';
 import type { PopupType } from './popupTypes';
 import { lazyScreen } from '../lazyScreen';
 
-const HighlightGamePopup = lazyScreen(() => import('../../lobby/highlight/HighlightGamePopup'), 'HighlightGamePopup');
+const loadHighlightPopups = () => import('../../lobby/highlight/HighlightGamePopup');
+const HighlightGamePopup = lazyScreen(loadHighlightPopups, 'HighlightGamePopup');
+const HighlightGameHighrollerLevelupPopup = lazyScreen(loadHighlightPopups, 'HighlightGameHighrollerLevelupPopup');
 
 /** What a popup component may get besides its data: the entry's type and the manager's enter flag. */
 export interface PopupRenderContext {
@@ -96,7 +98,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'waiting-for-server': { props: none },
   'unlimited-maxbet-error': { component: UnlimitedMaxbetErrorPopup, props: pick('currentBet') },
   'highlight-game': { component: HighlightGamePopup, props: none },
-  'highlight-game-highroller-levelup': { props: none },
+  'highlight-game-highroller-levelup': { component: HighlightGameHighrollerLevelupPopup, props: none },
   'game-not-supported': { props: pick('gameId') },
   'report-game-error': { props: pick('gameId', 'gameVersionId') },
   xp: { props: none },
