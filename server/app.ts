@@ -7,6 +7,8 @@ import { SLOT_CONTROL_PATH, slotControl } from './demo/slotControl';
 import { GAME_ARCHIVE_CONTROL_PATH, GAME_ARCHIVE_PREFIX, controlGameArchives } from './demo/gameArchives';
 import { createDemoState, type DemoState } from './demo/state';
 import { createArchiveDownloads } from './routes/gameArchives';
+import { serveGamePicture } from './routes/gamePictures';
+import { GAME_PICTURE_PREFIX } from './demo/gamePictures';
 import { parseQuery } from './query';
 import { routeModules } from './routes';
 import { createStaticHandler } from './staticFiles';
@@ -485,6 +487,8 @@ export function createGameServer(options: GameServerOptions): GameServer {
       await handleApi(req, res, url);
     } else if (url.pathname.startsWith(GAME_ARCHIVE_PREFIX)) {
       archiveDownloads.handle(req, res, url.pathname, demo.gameArchives);
+    } else if (url.pathname.startsWith(GAME_PICTURE_PREFIX)) {
+      await serveGamePicture(req, res, url.pathname);
     } else if (serveStatic && (req.method === 'GET' || req.method === 'HEAD')) {
       serveStatic(req, res, notFound);
     } else {

@@ -4,6 +4,7 @@
  * game runs from one folder of the built app; the launch parameter `theme` picks its look.
  */
 
+import { gamePictureUrl } from './gamePictures';
 import { SUPPLIER_DEMO_GAMES } from './supplierGames';
 
 export const DEMO_GAME_LIST_ID = 7;
@@ -264,8 +265,10 @@ export function gameBody(game: DemoGame): Record<string, unknown> {
       has_highroller_levels: false,
       tags: game.tags,
       linked_series_name: game.linkedSeriesName ?? null,
-      icon_square_2x_url: picture(`icon-${game.theme}`),
-      ...both('icon_portrait', `icon-${game.theme}`),
+      icon_square_2x_url: gamePictureUrl(game.id, 'square', 2),
+      icon_square_4x_url: gamePictureUrl(game.id, 'square', 4),
+      icon_portrait_2x_url: gamePictureUrl(game.id, 'portrait', 2),
+      icon_portrait_4x_url: gamePictureUrl(game.id, 'portrait', 4),
       ...both('loading_image', `loading-${game.theme}`),
       ...both('loading_left_image', leftSymbol),
       ...both('loading_right_image', rightSymbol),

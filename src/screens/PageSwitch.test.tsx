@@ -92,7 +92,8 @@ function renderPageSwitch(inputs: StateInputs = {}, operations: Partial<PageOper
 /** As renderPageSwitch, once a page whose code comes on demand has arrived. */
 async function renderLoadedPageSwitch(inputs: StateInputs = {}, operations: Partial<PageOperations> = fakeOperations()) {
   const view = renderPageSwitch(inputs, operations);
-  await waitFor(() => expect(view.container.querySelector('[data-screen-loading]')).toBeNull());
+  // The lazy screens' modules can take a while to transform under a loaded test run.
+  await waitFor(() => expect(view.container.querySelector('[data-screen-loading]')).toBeNull(), { timeout: 5000 });
   return view;
 }
 

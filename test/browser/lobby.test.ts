@@ -16,6 +16,7 @@ const cardIds = async (page: Page) =>
   ).map(Number);
 const filters = (page: Page) =>
   lobby(page)
+    .getByTestId('lobby-filter-bar')
     .locator('[data-filter]')
     .evaluateAll((buttons) => buttons.filter((b) => b.tagName === 'DIV').map((b) => b.getAttribute('data-filter')));
 

@@ -33,7 +33,7 @@ const prompt = (page: Page) => page.getByRole('dialog', { name: 'Search for a sl
 const rows = (page: Page) => overlay(page).locator('[data-found-game]');
 const message = (page: Page) => overlay(page).locator('[data-search-message]');
 
-/** The lobby's search button is drawn by the lobby grid; the overlay opens the same way. */
+/** The overlay as it opens without a search, the way the back stack brings it back. */
 async function openSearchOverlay(page: Page): Promise<void> {
   await page.evaluate(() => window.__app!.store.dispatch({ type: 'OVERLAY_SHOW', payload: { type: 'game-search' } }));
   await overlay(page).locator('[data-search-term]').waitFor();
@@ -66,10 +66,8 @@ const texts = (locator: Locator) => locator.evaluateAll((elements) => elements.m
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('game search on a %s', (viewport) => {
   it('keeps terms within 3 to 30 characters, pages by ten, marks the term and drops a late answer', async () => {
     const page = await guestInLobby(viewport);
-    await openSearchOverlay(page);
-    await expect.poll(() => message(page).innerText()).toBe('Search for a slot');
-
-    await searchFor(page, 'ab', '');
+    await pageOf(page, 'LOBBY').getByTestId('lobby-search').click();
+    await answerPrompt(page, 'ab', '');
     await answerPrompt(page, 'x'.repeat(31), '', 'You must use at least 3 characters for the search.');
     await answerPrompt(page, 'zzzq', '', 'You can use a maximum of 30 characters for the search.');
     await expect
@@ -121,6 +119,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('search results on a %s'
       app.scriptFault({ path: '/api/v2/game_blacklistings', body: { game_ids: [101] } }),
     );
     await openSearchOverlay(page);
+    await expect.poll(() => message(page).innerText()).toBe('Search for a slot');
     await app.scriptFault({ path: SEARCH, status: 500, body: { error: { type: 'internal_server_error' } } });
     app.allowErrors(/500/);
     await searchFor(page, 'mystic reels');

@@ -26,7 +26,7 @@ async function guestInLobby(viewport: ViewportName) {
   return page;
 }
 
-const card = (page: Page, gameId: number) => pageOf(page, 'LOBBY').locator(`li:has([data-game-id="${gameId}"])`);
+const card = (page: Page, gameId: number) => pageOf(page, 'LOBBY').locator(`[data-card-game-id="${gameId}"]`);
 const statusOf = (page: Page, gameId: number) => card(page, gameId).getAttribute('data-local-status');
 const installTitle = (page: Page, gameId: number) =>
   card(page, gameId)

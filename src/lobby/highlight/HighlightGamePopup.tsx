@@ -12,7 +12,7 @@ import { formatNumber } from '../../core/localisation/format';
 import { selectBetLimitsByHighrollerLevel, type HighrollerLevel } from '../../core/selectors/betLimits';
 import { selectGamePlayGameId } from '../../core/selectors/game';
 import { kickstartGame } from '../../game';
-import { cacheFolderFor, gameIconCachePath, gameLoadingImageCachePath } from '../../net/imageCache';
+import { cacheFolderFor, gameLoadingImageCachePath } from '../../net/imageCache';
 import { showOverlay } from '../../screens/uiActions';
 import { highlightGameHide } from '../actions';
 import { CachedBackground } from '../cards/CachedBackground';
@@ -21,7 +21,10 @@ import { setLobbyModeHighroller } from '../lobbyOperations';
 import { selectIsLobbyModeHighroller } from '../lobbyMode';
 import { selectLocalGameStatuses } from '../selectors';
 import styles from './highlightGame.module.css';
-import { openShopGame } from './openShopGame';
+import { openShopGame } from '../cards/openShopGame';
+import { LinkedJackpotBanner } from '../cards/GameCardParts';
+import { LobbyGameCard } from '../cards/LobbyGameCard';
+import { GameCardGlow } from '../cards/TopBadges';
 import content from './sharedContent.module.css';
 
 /** The highlight's fields as the popup first saw them. */
@@ -57,22 +60,6 @@ export function HighlightPlayButton({ text, onAction }: { text: string; onAction
         {text}
       </TextButton>
     </div>
-  );
-}
-
-function GameCard({ game, isPlayable, onAction }: { game: LobbyGame; isPlayable: boolean; onAction: () => void }) {
-  const picture = isPlayable ? game.iconPortraitUrl : game.iconSquareUrl;
-  return (
-    <TouchClick nodeName="div" sound="button" onAction={onAction}>
-      <div className={isPlayable ? styles.bigCard : styles.defaultCard} data-highlight-card={game.id}>
-        <CachedBackground
-          src={typeof picture === 'string' ? picture : undefined}
-          cachePath={cacheFolderFor(gameIconCachePath, { gameId: game.id })}
-        >
-          <div className={styles.cardPicture} />
-        </CachedBackground>
-      </div>
-    </TouchClick>
   );
 }
 
@@ -187,9 +174,19 @@ export function HighlightGameView({
         <CloseButton styleCSS="overlay" onAction={() => dispatch(highlightGameHide())} />
         <VerticallyCenteredBox>
           <div className={styles.contentContainer}>
-            <div className={hasSeriesBanner ? styles.cardLinkedJackpot : styles.card}>
-              <GameCard game={game} isPlayable={isPlayable || isMystery} onAction={action} />
-              {isPlayable && !hasSeriesBanner && <div className={styles.glow} aria-hidden="true" />}
+            <div className={hasSeriesBanner ? styles.cardLinkedJackpot : styles.card} data-highlight-card={gameId}>
+              <LobbyGameCard
+                game={game}
+                gameCardType={isPlayable ? (isMystery ? 'mystery-highlight' : 'big') : 'default'}
+                gameMode={game.gameMode}
+                gameStartOrigin={gameStartOrigin}
+                position={0}
+              />
+              {hasSeriesBanner ? (
+                <LinkedJackpotBanner styleCSS={String(game.linkedSeriesName)} />
+              ) : (
+                isPlayable && <GameCardGlow styleCSS="highlight-game" />
+              )}
             </div>
             {isLevelUp ? (
               hasButton ? (

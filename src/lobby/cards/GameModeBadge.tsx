@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { useSelector } from 'react-redux';
+import { NamedCountdown } from '../../components/NamedCountdown';
+import { formatSecondsRemaining } from '../../components/SecondsRemaining';
+import { selectActiveGameFeaturesByGameId } from '../../core/selectors/gameFeatures';
+import { selectArcadeRoomById, selectStartedArcadeRoomIdByGame } from '../../core/selectors/arcadeRooms';
+import { selectIsTeamMissionRunning } from '../../core/selectors/teams';
+import type { RootState } from '../../core/rootState';
+import { secondsUntil } from '../../net/api/serverTime';
+import { styleClass } from '../../styles/styleClass';
+import { GameFeatureBadges, type GameFeatureView } from './GameFeatureBadges';
+import rightSide from './rightSide.module.css';
+import badges from './sharedBadges.module.css';
+
+export type ModeBadgeType = 'lobby' | 'default';
+
+interface ModeBadgeProps {
+  type: ModeBadgeType;
+  gameId: number;
+  gameMode?: string;
+}
+
+export function GameCardRightSide({
+  styleCSS = 'default',
+  children,
+}: {
+  styleCSS?: 'default' | 'skyscraper' | 'spin-off';
+  children?: ReactNode;
+}) {
+  return (
+    <div className={styleClass(rightSide, styleCSS)} data-testid="right-side">
+      {children}
+    </div>
+  );
+}
+
+export function GameModeBadgeSide({ type, gameId, gameMode, children }: ModeBadgeProps & { children?: ReactNode }) {
+  const hasChildren = children !== undefined && children !== null && children !== false;
+  if (!hasChildren && (gameMode === undefined || gameMode === 'default')) return null;
+  return (
+    <GameCardRightSide>
+      {children}
+      <GameModeBadge type={type} gameId={gameId} gameMode={gameMode} />
+    </GameCardRightSide>
+  );
+}
+
+const ARCADE_TIMER_FROM_S = 3600;
+
+export function ArcadeRoomBadge({ gameId, allowToShowTimer }: { gameId: number; allowToShowTimer: boolean }) {
+  const roomId = useSelector((state: RootState) => selectStartedArcadeRoomIdByGame(state).get(gameId));
+  const room = useSelector(selectArcadeRoomById(roomId));
+  if (!room) return null;
+  const seconds = secondsUntil(room.endsAt as string | undefined, true);
+  return (
+    <div className={badges.arcadeRoom} data-mode-badge="arcade-room">
+      {allowToShowTimer && seconds < ARCADE_TIMER_FROM_S && (
+        <NamedCountdown
+          countdownKey={`ARCADE_ROOM_${String(room.id)}`}
+          secondsRemaining={seconds}
+          styleCSS={badges.timer}
+          shortFormat
+        />
+      )}
+    </div>
+  );
+}
+
+export function SlotBattleBadge({ styleCSS }: { styleCSS: 'left' | 'right' | 'both'; allowToShowTimer?: boolean }) {
+  return <div className={styleClass(badges, `slotbattle-${styleCSS}`)} data-mode-badge={`slot-battle-${styleCSS}`} />;
+}
+
+/** The spin-off badge; where timers are allowed it counts down to the spin-off's end. */
+export function SpinOffBadge({ allowToShowTimer }: { allowToShowTimer: boolean }) {
+  const seconds = useSelector((state: RootState) => {
+    const current = state.get('spinOff').current as { secondsUntilEnded?: unknown } | undefined;
+    return typeof current?.secondsUntilEnded === 'number' ? current.secondsUntilEnded : undefined;
+  });
+  return (
+    <div className={badges.spinOff} data-mode-badge="spin-off">
+      {allowToShowTimer && seconds !== undefined && (
+        <span className={badges.timer}>{formatSecondsRemaining(seconds, true)}</span>
+      )}
+    </div>
+  );
+}
+
+const SimpleBadge = ({ kind }: { kind: 'mystery' | 'slot-tour' | 'mission' }) => (
+  <div className={styleClass(badges, kind)} data-mode-badge={kind} />
+);
+
+function SlotBattleModeBadge({ gameId, allowToShowTimer }: { gameId: number; allowToShowTimer: boolean }) {
+  const side = useSelector((state: RootState) => {
+    const battle = state.get('slotBattle');
+    if (battle.get('state') !== 'active') return undefined;
+    if (battle.get('leftGameId') === gameId) return 'left';
+    return battle.get('rightGameId') === gameId ? 'right' : undefined;
+  });
+  return side ? <SlotBattleBadge styleCSS={side} allowToShowTimer={allowToShowTimer} /> : null;
+}
+
+function TeamMissionModeBadge() {
+  return useSelector(selectIsTeamMissionRunning) ? <SimpleBadge kind="mission" /> : null;
+}
+
+function FeatureModeBadge({ gameId, type }: { gameId: number; type: ModeBadgeType }) {
+  const feature = useSelector((state: RootState) => selectActiveGameFeaturesByGameId(state).get(gameId));
+  if (!feature) return null;
+  return (
+    <GameFeatureBadges
+      gameFeature={feature.toJS() as unknown as GameFeatureView}
+      styleCSS={type === 'lobby' ? 'lobby' : 'default'}
+    />
+  );
+}
+
+/** The badge of the mode a game is shown in; timers only outside the lobby. */
+export function GameModeBadge({ type, gameId, gameMode }: ModeBadgeProps) {
+  const allowToShowTimer = type === 'default';
+  switch (gameMode) {
+    case 'arcade-room':
+      return <ArcadeRoomBadge gameId={gameId} allowToShowTimer={allowToShowTimer} />;
+    case 'mystery':
+      return <SimpleBadge kind="mystery" />;
+    case 'slot-battle':
+      return <SlotBattleModeBadge gameId={gameId} allowToShowTimer={allowToShowTimer} />;
+    case 'team-mission':
+      return <TeamMissionModeBadge />;
+    case 'feature':
+      return <FeatureModeBadge gameId={gameId} type={type} />;
+    case 'slot-tour':
+      return <SimpleBadge kind="slot-tour" />;
+    case 'spin-off':
+      return <SpinOffBadge allowToShowTimer={allowToShowTimer} />;
+    default:
+      return null;
+  }
+}
