@@ -2,6 +2,7 @@ import type { RouteModule } from '../router';
 import { accountRoutes } from './account';
 import { consentsRoutes } from './consents';
 import { demoSlotRoutes } from './demoSlot';
+import { gameSearchRoutes } from './gameSearch';
 import { gameSessionsRoutes } from './gameSessions';
 import { gamesRoutes } from './games';
 import { settingsRoutes } from './settings';
@@ -12,6 +13,7 @@ export const routeModules: readonly RouteModule[] = [
   consentsRoutes,
   accountRoutes,
   gamesRoutes,
+  gameSearchRoutes,
   gameSessionsRoutes,
   demoSlotRoutes,
 ];

@@ -7,6 +7,7 @@ export * from './operations/slotBattle';
 export * from './operations/announcements';
 export {
   selectDrawerArcadeRoomId,
+  selectIsPlayingSlotTourGoal,
   selectSlotBattleGameIds,
   selectSlotBattleLeaderSide,
   selectSlotTourGoalsByGameId,

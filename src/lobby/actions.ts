@@ -52,6 +52,9 @@ export const uiLobbySearchGamesFetchReceive = createAction<{
   totalCount: number;
   page: number;
 }>('UI_LOBBY_SEARCH_GAMES_FETCH_RECEIVE');
+export const uiLobbySearchGamesFetchError = createAction<{ searchTerm: string; page: number }>(
+  'UI_LOBBY_SEARCH_GAMES_FETCH_ERROR',
+);
 export const uiLobbySearchGamesAssetsLoaded = createAction<{ searchTerm: string; page: number }>(
   'UI_LOBBY_SEARCH_GAMES_ASSETS_LOADED',
 );

@@ -7,7 +7,8 @@ export { zipExtractionEvents } from './localGame/zipExtractionEvents';
 export type { UnzipEventMap } from './localGame/zipExtractionEvents';
 export * from './errors';
 export { selectPlayableGameIds, selectLocalGameStatuses, type LocalGameStatus } from './selectors';
-export { openGame } from './openGame';
+export { openGame } from './highlight/openGame';
+export { openGameSearch } from './openGameSearch';
 export type { GameVersion } from './slices/gameVersions';
 export type { Game, GameListEntry } from './slices/game';
 export { selectStartableGameVersions } from './selectors';
@@ -23,4 +24,7 @@ export { isLobbyFilter, lobbyFilters, type LobbyFilter } from './slices/uiLobby'
 export { LobbyGames } from './page/lazyLobbyGames';
 export { LocalGameInstallStatus, isInstallState } from './localGame/LocalGameInstallStatus';
 export { openDeleteGamesOverlay } from './localGame/openDeleteGames';
-export { openGameSearch } from './openGameSearch';
+export { selectDrawerIcons, selectIsSlotBattleActive, type DrawerIcon } from './selectors';
+export { openFriendsList, openOwnPlayerProfile, openPlayerProfile } from './page/profileOpeners';
+export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleState';
+export { DrawerIcons, type DrawerIconsProps } from './page/DrawerIcons';

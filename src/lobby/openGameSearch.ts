@@ -1,5 +1,5 @@
 import type { AppThunk } from '../core/store/types';
-import { standIn } from '../core/utils/standIn';
+import { promptGameSearch } from './search/searchGames';
 
-/** Stands in for the lobby's game search prompt; the lobby stays as it is. */
-export const openGameSearch = standIn('game search', (): AppThunk<void> => () => {});
+/** The lobby's search button: every accepted term starts a new search, the stored one too. */
+export const openGameSearch = (): AppThunk => promptGameSearch();

@@ -70,7 +70,7 @@ const selectCanTakeLocalScreenshots = (state: RootState): boolean =>
   state.get('system').get('capabilities').get('takingLocalScreenshots') === true;
 const selectShouldShowNewcomerLotteryIcon = (state: RootState): boolean =>
   state.get('uiGame').drawer.shouldShowNewcomerLotteryIcon;
-const selectIsSlotBattleActive = (state: RootState): boolean => state.get('slotBattle').get('state') === 'active';
+export const selectIsSlotBattleActive = (state: RootState): boolean => state.get('slotBattle').get('state') === 'active';
 const selectShowsSpinOffIcon = (state: RootState): boolean =>
   selectStartedSpinOff(state) !== undefined || selectShouldShowSpinOffCheckedIcon(state);
 const selectHasDrawerArcadeRoom = (state: RootState): boolean => selectDrawerArcadeRoomId(state) !== undefined;

@@ -90,7 +90,7 @@ export const closePurchaseSuccess =
   (dispatch) => {
     dispatch(hidePopup('purchase-success', { purchase }));
     if (purchase.gameId != null) {
-      void dispatch(showHighlightGame(purchase.gameId, undefined, 'gamePurchase'));
+      void dispatch(showHighlightGame(purchase.gameId, 'gamePurchase'));
     }
   };
 

@@ -48,6 +48,23 @@ export async function playAsGuest(page: Page): Promise<void> {
   await pageOf(page, 'LOBBY').waitFor();
 }
 
+export type LoginAnswerBody = Record<string, unknown> & { user: Record<string, unknown> };
+
+/** Plays as a new guest and gives the body of the guest's first login answer, as the server sent it. */
+export async function playAsGuestWithAnswer(page: Page): Promise<LoginAnswerBody> {
+  const answered = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === '/api/batch' &&
+      (response.request().postData() ?? '').includes('/api/v2/login'),
+  );
+  await playAsGuest(page);
+  const response = await answered;
+  const sent = JSON.parse(response.request().postData()!) as { requests: Array<{ url: string }> };
+  const index = sent.requests.findIndex((sub) => sub.url === '/api/v2/login');
+  const answer = (await response.json()) as { responses: Array<{ body: string }> };
+  return JSON.parse(answer.responses[index].body) as LoginAnswerBody;
+}
+
 /** The boot's reload release and error type as the store holds them. */
 export const bootupOf = (page: Page) =>
   page.evaluate(() => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { openPreparedApp, pageOf, playAsGuestWithAnswer, reloadWithHooks, type LoginAnswerBody } from './appSession';
 import { setupBrowserHarness, type FaultScript, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -25,8 +25,6 @@ const nested = (levels: number, inner = '1') => `${'{"a":'.repeat(levels)}${inne
 const huge = (inner: string) => `{"padding":"${'x'.repeat(3_000_000)}",${inner.slice(1)}`;
 
 type End = 'LOBBY' | 'LOGIN' | 'warning';
-
-type LoginAnswerBody = Record<string, unknown> & { user: Record<string, unknown> };
 
 interface BadAnswer {
   /** A function of the player's real login answer where the bad answer is built from it. */
@@ -169,20 +167,6 @@ async function expectNoSecrets(page: Page, sentBefore: number, own: string[] = [
     expect(sent).not.toContain(secret);
   }
   for (const secret of own) expect(reports).not.toContain(secret);
-}
-
-/** The login answer body of the guest's first login, as the server sent it. */
-async function playAsGuestWithAnswer(page: Page): Promise<LoginAnswerBody> {
-  const answered = page.waitForResponse(
-    (response) =>
-      new URL(response.url()).pathname === BATCH && (response.request().postData() ?? '').includes('/api/v2/login'),
-  );
-  await playAsGuest(page);
-  const response = await answered;
-  const sent = JSON.parse(response.request().postData()!) as { requests: Array<{ url: string }> };
-  const index = sent.requests.findIndex((sub) => sub.url === LOGIN);
-  const answer = (await response.json()) as { responses: Array<{ body: string }> };
-  return JSON.parse(answer.responses[index].body) as LoginAnswerBody;
 }
 
 async function startWith(page: Page, fault: FaultScript): Promise<number> {

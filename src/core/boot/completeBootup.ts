@@ -11,6 +11,7 @@ import { selectIsGuest } from '../../account/selectors';
 import { facebookUserId, logoutFacebook } from '../../account/facebookSession';
 import { appleSignIn } from '../../account/signIn';
 import { installLocalGame, showHighlightGame } from '../../lobby/operations';
+import { tutorialTooltipTypes } from '../../lobby/page/tooltipOrder';
 import { selectLocalGameStatuses, selectPlayableGameIds } from '../../lobby/selectors';
 import { restorePendingPurchases } from '../../shop/operations';
 import { fetchFriendRequestsCount, fetchFriends, showEditProfile } from '../../social/operations';
@@ -57,12 +58,7 @@ import { requestPlayerState, type PlayerStatePrefetch } from './playerStatePrefe
 
 /** Above this level the tutorial tooltips count as seen. */
 export const tutorialLevelId = 1;
-export const tutorialTooltipTypes = [
-  'LOBBY_TIMED_BONUS_BUTTON',
-  'GAME_START_BUTTON',
-  'GAME_TITLE_BAR_XP',
-  'GAME_MAX_BET_BUTTON',
-] as const;
+export { tutorialTooltipTypes };
 /** Starts between two update nudges. */
 export const updateNudgeInterval = 5;
 /** What `verifyCredentials` answers for a valid Apple credential. */

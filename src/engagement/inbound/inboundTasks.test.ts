@@ -9,7 +9,7 @@ import { UnsupportedInboundTaskError } from '../errors';
 import { addInboundTask, processInboundTasks, restoreInboundTasks, selectQueuedInboundTasks } from './inboundTasks';
 import type { InboundTaskRecord } from './inboundTaskTargets';
 
-vi.mock('../../lobby/openGame', () => ({ openGame: vi.fn(() => async () => undefined) }));
+vi.mock('../../lobby/highlight/openGame', () => ({ openGame: vi.fn(() => async () => undefined) }));
 vi.mock('../../platform/externalLinks', () => ({ openExternalURL: vi.fn() }));
 
 const task = (target: string, value?: string, params: Record<string, unknown> | null = null): InboundTaskRecord => ({

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { LoaderContent } from '../../components/LoaderContent';
 import { TextButton } from '../../components/TextButton';
 import { TouchClick } from '../../components/TouchClick';
+import { useDelayedRendering } from '../../components/useDelayedRendering';
 import { bytesToMegabytes, formatNumber } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
@@ -22,27 +23,6 @@ import rowStyles from './listItem.module.css';
 
 const INITIAL_RENDER_LIMIT = 20;
 const MORE_ROWS = 10;
-const ROWS_PER_STEP = 5;
-
-/** Reveals rows a few at a time up to the current limit; the show-more button raises the limit. */
-function useProgressiveList(count: number) {
-  const [currentRenderLimit, setLimit] = useState(INITIAL_RENDER_LIMIT);
-  const [renderUntilIndex, setUntil] = useState(-1);
-  useEffect(() => {
-    const last = Math.min(currentRenderLimit, count) - 1;
-    if (renderUntilIndex >= last) return;
-    const timer = setTimeout(() => setUntil((until) => Math.min(until + ROWS_PER_STEP, last)), 16);
-    return () => clearTimeout(timer);
-  }, [count, currentRenderLimit, renderUntilIndex]);
-  const loading = renderUntilIndex < currentRenderLimit - 1 && renderUntilIndex < count - 1;
-  return {
-    renderUntilIndex,
-    currentRenderLimit,
-    loading,
-    showMore: count > currentRenderLimit && !loading,
-    more: () => setLimit((limit) => limit + MORE_ROWS),
-  };
-}
 
 const megabytes = (bytes: number) => `${formatNumber(bytesToMegabytes(bytes), 2)} MB`;
 const sizeText = (bytes: number | undefined) => (bytes ? megabytes(bytes) : translate('overlays.deleteSlot.calculating'));
@@ -91,7 +71,7 @@ export function DeleteGamesOverlay({ initialDownloadedGameIdsOrder }: { initialD
   const unavailableGameIdsFileSize = useSelector(selectUnavailableGamesFileSize);
   const hasAllAssetsForInstalledGames = useSelector(selectHasGameDetailsForInstalledGames);
   const [failedIds, setFailedIds] = useState<readonly number[]>([]);
-  const list = useProgressiveList(downloadedGameIds.length);
+  const list = useDelayedRendering(downloadedGameIds.length, INITIAL_RENDER_LIMIT);
 
   const fileSizes = localGame.get('fileSizes');
   const deletingGameIds = localGame.get('deletingGameIds');
@@ -123,8 +103,7 @@ export function DeleteGamesOverlay({ initialDownloadedGameIdsOrder }: { initialD
             <div data-delete-list="">
               {downloadedGameIds.map(
                 (gameId, index) =>
-                  index <= list.currentRenderLimit - 1 &&
-                  index <= list.renderUntilIndex && (
+                  list.isShown(index) && (
                     <DeleteGamesRow
                       key={gameId}
                       gameId={gameId}
@@ -146,14 +125,14 @@ export function DeleteGamesOverlay({ initialDownloadedGameIdsOrder }: { initialD
                 failed={unavailableGameIds.length > 0 && unavailableGameIds.every((id) => failedIds.includes(id))}
                 onDelete={() => remove(unavailableGameIds, true)}
               />
-              {list.showMore && (
+              {downloadedGameIds.length > list.currentRenderLimit && !list.isRendering && (
                 <div className={styles.showMore}>
-                  <TextButton styleCSS="small" onAction={list.more}>
+                  <TextButton styleCSS="small" onAction={() => list.raiseLimit(MORE_ROWS)}>
                     {translate('overlays.deleteSlot.showMore')}
                   </TextButton>
                 </div>
               )}
-              {list.loading && (
+              {list.isRendering && (
                 <span className={styles.loaderPositioner}>
                   <LoaderContent styleCSS="loader" />
                 </span>

@@ -11,6 +11,7 @@ import {
   uiLobbyModeHighroller,
   uiLobbyRestore,
   uiLobbySearchGamesAssetsLoaded,
+  uiLobbySearchGamesFetchError,
   uiLobbySearchGamesFetchReceive,
   uiLobbySearchGamesFetchStart,
 } from '../actions';
@@ -32,6 +33,8 @@ export type GameSearchState = {
   results: GameSearchResult[];
   page: number;
   totalCount: number | undefined;
+  /** The page whose request failed, so that it can be asked for again; cleared by the next search. */
+  failedPage: number | undefined;
 };
 
 export type UiLobbyState = {
@@ -57,6 +60,7 @@ export const uiLobbyInitialState: UiLobbyState = freeze(
       results: [],
       page: 1,
       totalCount: undefined,
+      failedPage: undefined,
     },
     finishedLoadingAssetsForFilter: {
       all: true,
@@ -105,6 +109,11 @@ export const uiLobbySlice = createRecordSlice<UiLobbyState>({
       if (searchTerm !== search.searchTerm || page <= search.page) search.results = [];
       search.searchTerm = searchTerm;
       search.isLoadingAssets = true;
+      search.failedPage = undefined;
+    }),
+    on(uiLobbySearchGamesFetchError, (draft, { searchTerm, page }) => {
+      const search = draft.gameSearch;
+      if (searchTerm === search.searchTerm) search.failedPage = page;
     }),
     on(uiLobbySearchGamesFetchReceive, (draft, { searchTerm, gameSearchResults, totalCount, page }) => {
       const search = draft.gameSearch;

@@ -5,6 +5,7 @@ import { GameIntroOverlay } from '../../game-ui/GameIntroOverlay';
 import { lazyScreen } from '../lazyScreen';
 import type { OverlayType } from './overlayTypes';
 
+const GameSearchOverlay = lazyScreen(() => import('../../lobby/search/GameSearchOverlay'), 'GameSearchOverlay');
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
@@ -87,7 +88,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'piggy-bank-full': {},
   team: { data: ['teamId'] },
   'game-blocked-highroller': { data: ['gameId'] },
-  'game-search': { fixed: { renderDelayedType: 'GAME_SEARCH_LIST' }, enterFlag: true },
+  'game-search': { component: GameSearchOverlay, fixed: { renderDelayedType: 'GAME_SEARCH_LIST' }, enterFlag: true },
   'team-leagues-elite-division': {},
   'team-league-bonus': { data: ['bonusId'] },
   'team-locked': {},

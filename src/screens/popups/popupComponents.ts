@@ -8,6 +8,11 @@ import { popupCatalogue, type PopupData } from './catalogue';
 import { InstantDealPopup, UnlimitedMaxbetErrorPopup } from '../../game/GameMessagePopups';
 import { ResumeGameSessionPopup } from '../../game/ResumeGameSessionPopup';
 import type { PopupType } from './popupTypes';
+import { lazyScreen } from '../lazyScreen';
+
+const loadHighlightPopups = () => import('../../lobby/highlight/HighlightGamePopup');
+const HighlightGamePopup = lazyScreen(loadHighlightPopups, 'HighlightGamePopup');
+const HighlightGameHighrollerLevelupPopup = lazyScreen(loadHighlightPopups, 'HighlightGameHighrollerLevelupPopup');
 
 /** What a popup component may get besides its data: the entry's type and the manager's enter flag. */
 export interface PopupRenderContext {
@@ -92,8 +97,8 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'error-game-session-already-exists': { component: ResumeGameSessionPopup, props: withType(pick('gameId'), 'type') },
   'waiting-for-server': { props: none },
   'unlimited-maxbet-error': { component: UnlimitedMaxbetErrorPopup, props: pick('currentBet') },
-  'highlight-game': { props: none },
-  'highlight-game-highroller-levelup': { props: none },
+  'highlight-game': { component: HighlightGamePopup, props: none },
+  'highlight-game-highroller-levelup': { component: HighlightGameHighrollerLevelupPopup, props: none },
   'game-not-supported': { props: pick('gameId') },
   'report-game-error': { props: pick('gameId', 'gameVersionId') },
   xp: { props: none },

@@ -73,24 +73,7 @@ export type TooltipAlignment =
   | 'right-pointer-bottom'
   | 'center';
 
-/** The tooltips offered by themselves, first unseen one first; all others show only when asked for. */
-export const autoTooltipOrder: readonly TooltipType[] = [
-  'LOBBY_TIMED_BONUS_BUTTON',
-  'LOBBY_TEAM_UNLOCKED',
-  'GAME_START_BUTTON',
-  'GAME_TITLE_BAR_XP',
-  'PREFERENCES_PROFILE_FRIEND_APPEARANCE',
-  'FRIENDS_LIST_INACTIVE_POKED',
-  'FRIENDS_LIST_FIND_INVITED',
-  'FRIENDS_LIST_FIND_INVITE_ERROR',
-  'TEAM_LEAGUE_FIRST_CONTRIBUTION',
-  'TEAM_MISSIONS_FIRST_CONTRIBUTION',
-  'TEAM_MISSIONS_MISSION_FAILED',
-  'PIGGY_BANK_NEW_LEVEL',
-  'TEAM_LEAGUES_POINTS',
-  'NEWCOMER_LOTTERY',
-  'VIP_BONUS_READY',
-];
+export { autoTooltipOrder } from '../../lobby/page/tooltipOrder';
 
 /** Anchors of these open their tooltip on a tap, seen or not. */
 export const clickableTooltipTypes: readonly TooltipType[] = [

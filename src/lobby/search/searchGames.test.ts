@@ -1,0 +1,134 @@
+// @vitest-environment node
+import { thunk } from 'redux-thunk';
+import { buildStore } from '../../core/store/createAppStore';
+import { UserCancelledError } from '../../net/processingQueue';
+import { launchedGameListReceive } from '../actions';
+import { promptGameSearch, searchGames } from './searchGames';
+
+const { callApi, fetchGames, showPromptDialog } = vi.hoisted(() => ({
+  callApi: vi.fn(),
+  fetchGames: vi.fn((_options: unknown) => () => Promise.resolve()),
+  showPromptDialog: vi.fn(),
+}));
+vi.mock('../../net/api', async (importOriginal) => ({ ...(await importOriginal<object>()), callApi }));
+vi.mock('../catalogue', async (importOriginal) => ({ ...(await importOriginal<object>()), fetchGames }));
+vi.mock('../../platform/dialogs', () => ({ showPromptDialog }));
+vi.mock('../../core/localisation/translate', () => ({
+  translate: (key: string, values?: Record<string, string>) => (values ? `${key} ${JSON.stringify(values)}` : key),
+}));
+
+function storeWithList() {
+  const store = buildStore([thunk]);
+  store.dispatch(launchedGameListReceive({ gameListId: 7, launchedGameListEntries: [] }));
+  return store;
+}
+
+const searchOf = (store: ReturnType<typeof buildStore>) => store.getState().get('uiLobby').gameSearch;
+const overlays = (store: ReturnType<typeof buildStore>) =>
+  store
+    .getState()
+    .get('ui')
+    .get('overlays')
+    .map((entry) => entry.get('type'))
+    .toArray();
+
+const searchRequests = () => callApi.mock.calls.filter((call) => String(call[1]).includes('game_search'));
+
+/** A promise settled from outside, for answers that arrive late. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+afterEach(() => vi.clearAllMocks());
+
+describe('searchGames', () => {
+  it('asks for one page of ten of the current list, stores the answer and fetches its games', async () => {
+    callApi.mockResolvedValueOnce({ gameSearchResults: [{ gameId: 3 }, { gameId: 'x' }, { gameId: 5 }], totalCount: 12 });
+    const store = storeWithList();
+    await store.dispatch(searchGames('ruby', 2));
+    expect(callApi).toHaveBeenCalledWith('GET', 'v2/game_lists/7/game_search', {
+      searchTerm: 'ruby',
+      page: 2,
+      pageSize: 10,
+    });
+    expect(fetchGames).toHaveBeenCalledWith({ gameIds: [3, 5] });
+    expect(searchOf(store)).toMatchObject({
+      searchTerm: 'ruby',
+      results: [{ gameId: 3 }, { gameId: 5 }],
+      totalCount: 12,
+      page: 2,
+      isLoadingAssets: false,
+      failedPage: undefined,
+    });
+  });
+
+  it('keeps a failed page apart from an empty answer, and a retry clears it', async () => {
+    callApi.mockRejectedValueOnce(new Error('offline'));
+    const store = storeWithList();
+    await store.dispatch(searchGames('ruby'));
+    expect(searchOf(store)).toMatchObject({ failedPage: 1, isLoadingAssets: false, results: [] });
+    callApi.mockResolvedValueOnce({ gameSearchResults: [], totalCount: 0 });
+    await store.dispatch(searchGames('ruby'));
+    expect(searchOf(store)).toMatchObject({ failedPage: undefined, totalCount: 0 });
+  });
+
+  it('fails without a current game list, sending nothing', async () => {
+    const store = buildStore([thunk]);
+    await store.dispatch(searchGames('ruby'));
+    expect(searchRequests()).toEqual([]);
+    expect(searchOf(store).failedPage).toBe(1);
+  });
+
+  it('drops a late answer for an older term', async () => {
+    const late = deferred<unknown>();
+    callApi.mockReturnValueOnce(late.promise);
+    callApi.mockResolvedValueOnce({ gameSearchResults: [{ gameId: 2 }], totalCount: 1 });
+    const store = storeWithList();
+    const older = store.dispatch(searchGames('ruby'));
+    await store.dispatch(searchGames('gems'));
+    late.resolve({ gameSearchResults: [{ gameId: 1 }], totalCount: 1 });
+    await older;
+    expect(searchOf(store)).toMatchObject({ searchTerm: 'gems', results: [{ gameId: 2 }], isLoadingAssets: false });
+  });
+});
+
+describe('promptGameSearch', () => {
+  beforeEach(() => callApi.mockResolvedValue({ gameSearchResults: [], totalCount: 0 }));
+
+  it.each([
+    ['too short', 'ab', 'overlays.search.searchTerm.tooShort {"number":"3"}'],
+    ['too long', 'a'.repeat(31), 'overlays.search.searchTerm.tooLong {"number":"30"}'],
+  ])('asks again for a term %s, pre-filled with the previous term', async (_name, entered, message) => {
+    showPromptDialog.mockResolvedValueOnce(entered).mockResolvedValueOnce('golden');
+    const store = storeWithList();
+    await store.dispatch(promptGameSearch('ruby'));
+    expect(showPromptDialog.mock.calls).toEqual([
+      ['overlays.search.searchTerm.prompt', '', 'ruby'],
+      ['overlays.search.searchTerm.prompt', message, 'ruby'],
+    ]);
+    expect(searchOf(store).searchTerm).toBe('golden');
+    expect(overlays(store)).toEqual(['game-search']);
+  });
+
+  it('takes a term of exactly 30 characters', async () => {
+    showPromptDialog.mockResolvedValueOnce('a'.repeat(30));
+    const store = storeWithList();
+    await store.dispatch(promptGameSearch());
+    expect(showPromptDialog).toHaveBeenCalledTimes(1);
+    expect(searchOf(store).searchTerm).toBe('a'.repeat(30));
+  });
+
+  it.each([
+    ['a cancelled prompt', () => showPromptDialog.mockRejectedValueOnce(new UserCancelledError())],
+    ['the stored term again', () => showPromptDialog.mockResolvedValueOnce('ruby')],
+  ])('leaves everything as it was after %s', async (_name, answer) => {
+    answer();
+    const store = storeWithList();
+    const before = store.getState();
+    await store.dispatch(promptGameSearch('ruby'));
+    expect(store.getState()).toBe(before);
+    expect(searchRequests()).toEqual([]);
+  });
+});

@@ -1,0 +1,95 @@
+import { translate } from '../../core/localisation/translate';
+import type { AppThunk } from '../../core/store/types';
+import { apiPath, callApi } from '../../net/api';
+import { UserCancelledError } from '../../net/processingQueue';
+import { showPromptDialog } from '../../platform/dialogs';
+import { showOverlay } from '../../screens/uiActions';
+import {
+  uiLobbySearchGamesAssetsLoaded,
+  uiLobbySearchGamesFetchError,
+  uiLobbySearchGamesFetchReceive,
+  uiLobbySearchGamesFetchStart,
+} from '../actions';
+import { fetchGames, isGameId } from '../catalogue';
+import { selectGameListId } from '../lobbySelectors';
+
+export const searchPageSize = 10;
+export const minSearchTermLength = 3;
+export const maxSearchTermLength = 30;
+
+type ServerRecord = Record<string, unknown>;
+
+const resultsOf = (answer: ServerRecord): Array<{ gameId: number }> =>
+  (Array.isArray(answer.gameSearchResults) ? (answer.gameSearchResults as unknown[]) : [])
+    .filter((entry): entry is ServerRecord => typeof entry === 'object' && entry !== null)
+    .filter((entry) => isGameId(entry.gameId))
+    .map((entry) => ({ ...entry, gameId: entry.gameId as number }));
+
+const totalCountOf = (answer: ServerRecord): number =>
+  typeof answer.totalCount === 'number' && Number.isSafeInteger(answer.totalCount) && answer.totalCount >= 0
+    ? answer.totalCount
+    : 0;
+
+/** Asks the server for one page of games matching the term and fetches their details; never rejects. */
+export const searchGames =
+  (searchTerm: string, page = 1): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(uiLobbySearchGamesFetchStart({ searchTerm, page }));
+    try {
+      const gameListId = selectGameListId(getState());
+      if (gameListId === undefined) throw new Error('No current game list to search');
+      const answer = await callApi<ServerRecord>('GET', apiPath`v2/game_lists/${gameListId}/game_search`, {
+        searchTerm,
+        page,
+        pageSize: searchPageSize,
+      });
+      const gameSearchResults = resultsOf(answer ?? {});
+      dispatch(
+        uiLobbySearchGamesFetchReceive({ gameSearchResults, totalCount: totalCountOf(answer ?? {}), page, searchTerm }),
+      );
+      await dispatch(fetchGames({ gameIds: gameSearchResults.map((result) => result.gameId) }));
+    } catch {
+      // Told apart from "no results", so that the player can ask again.
+      dispatch(uiLobbySearchGamesFetchError({ searchTerm, page }));
+    }
+    dispatch(uiLobbySearchGamesAssetsLoaded({ searchTerm, page }));
+  };
+
+/** The prompt's message for an entered term outside the limits; undefined for a good one. */
+export function searchTermProblem(term: string): string | undefined {
+  if (term.length < minSearchTermLength) {
+    return translate('overlays.search.searchTerm.tooShort', { number: String(minSearchTermLength) });
+  }
+  if (term.length > maxSearchTermLength) {
+    return translate('overlays.search.searchTerm.tooLong', { number: String(maxSearchTermLength) });
+  }
+  return undefined;
+}
+
+/**
+ * Asks for a term until it fits the limits and searches it; the stored term again does nothing.
+ * A cancelled prompt ends quietly.
+ */
+export const promptGameSearch =
+  (currentTerm?: string, message = ''): AppThunk =>
+  async (dispatch) => {
+    let description = message;
+    for (;;) {
+      let term: string;
+      try {
+        term = await showPromptDialog(translate('overlays.search.searchTerm.prompt'), description, currentTerm ?? '');
+      } catch (error) {
+        if (error instanceof UserCancelledError) return;
+        throw error;
+      }
+      const problem = searchTermProblem(term);
+      if (problem === undefined) {
+        if (term === currentTerm) return;
+        const searched = dispatch(searchGames(term));
+        dispatch(showOverlay('game-search'));
+        await searched;
+        return;
+      }
+      description = problem;
+    }
+  };
