@@ -19,3 +19,4 @@ export type { GameStartOrigin, GameMode, GameStartRequest } from './operations/s
 export { leaveGame, requestLeaveGame, hidePopupAndLeaveGame, hidePopupAndReconnectGame } from './operations/leaveGame';
 export type { LeaveGameOptions } from './operations/leaveGame';
 export * from './errors';
+export { gameOutroMiscBoxTypes } from './slices/gameOutro';

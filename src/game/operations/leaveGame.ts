@@ -2,8 +2,7 @@ import { selectCurrentGame } from '../../core/selectors/game';
 import { selectApplicationSettings } from '../../core/settings/selectors';
 import { setStoredArray, setStoredNumber } from '../../core/storage';
 import type { AppThunk } from '../../core/store/types';
-import { standIn } from '../../core/utils/standIn';
-import { gameOutroHide, gameOutroShow } from '../../game-ui';
+import { gameOutroHide, gameOutroShow, selectGameOutroBoxType } from '../../game-ui';
 import { hidePopup, showPopup } from '../../screens/uiActions';
 import { gamePlayLeaveStart, gamePlayLeaveSuccess } from '../actions';
 import { activeWrapper } from '../wrapper/activeWrapper';
@@ -18,9 +17,6 @@ export interface LeaveGameOptions {
   suppressGameOutroBox?: boolean;
   skipGameOutro?: boolean;
 }
-
-/** Stands in for the outro's box choice: the outro offers no box yet, so it closes with the leave. */
-const selectGameOutroBoxType = standIn('game outro boxes', (): string | undefined => undefined);
 
 /** Sends the stop command; resolves on the next GAME_CLOSE, which only these timers emit. */
 export function stopRunningGame(): Promise<void> {
@@ -37,7 +33,7 @@ export const startLeavingGame =
     detachMessageRouter();
     dispatch(noteGameLeft());
     if (showOutro) {
-      const boxType = suppressOutroBox ? undefined : selectGameOutroBoxType();
+      const boxType = suppressOutroBox ? undefined : selectGameOutroBoxType(getState());
       const settings = selectApplicationSettings(getState());
       dispatch(
         gameOutroShow({

@@ -1,0 +1,26 @@
+import { useDispatch } from 'react-redux';
+import { TextButton } from '../../components/TextButton';
+import { translate } from '../../core/localisation/translate';
+import type { AppDispatch } from '../../core/store/types';
+import { reportGameError } from '../../lobby';
+import { showPopup } from '../../screens/uiActions';
+import styles from './reportLoadingError.module.css';
+
+/** Offered after a long load: the player can tell us the game does not start. */
+export function ReportLoadingBox() {
+  const dispatch = useDispatch<AppDispatch>();
+  const report = () => {
+    dispatch(showPopup('game-loading-error-submitted'));
+    void dispatch(reportGameError('not_loading'));
+  };
+  return (
+    <div className={styles['report-container']} data-report-loading="">
+      <span>{translate('overlays.gameIntro.reportLoading')}</span>
+      <div className={styles['button-container']}>
+        <TextButton styleCSS="small" onAction={report}>
+          {translate('popups.blacklisted.game.report.button')}
+        </TextButton>
+      </div>
+    </div>
+  );
+}
