@@ -1,5 +1,6 @@
 import { stripHighrollerSuffix } from './introSelectors';
 import styles from './gameInfoHeader.module.css';
+import { styleClass } from '../../styles/styleClass';
 
 export interface GameIntroHeaderProps {
   type: 'highroller' | undefined;
@@ -15,7 +16,7 @@ export function GameIntroHeader({ type, title, slogan }: GameIntroHeaderProps) {
         <div className={styles.text}>
           {type === 'highroller' ? (
             <>
-              <div className={styles['highroller-logo']} />
+              <div className={styleClass(styles, 'highroller-logo')} />
               <h1>{stripHighrollerSuffix(title)}</h1>
             </>
           ) : (

@@ -8,6 +8,7 @@ import { ReportLoadingBox } from './ReportLoadingBox';
 import { CORVALITH, selectCurrentSupplier, selectIntroLoadingProgress, selectReportDelaySeconds } from './introSelectors';
 import styles from './info.module.css';
 import loadingText from './loadingText.module.css';
+import { styleClass } from '../../styles/styleClass';
 
 /**
  * Once the report delay has passed the report box stays for as long as the block lives; a new delay
@@ -36,8 +37,8 @@ export function GameIntroLoadingInfo({ gameId, game, isHighroller }: GameIntroLo
   const progress = useSelector(selectIntroLoadingProgress);
   const isReportDue = useIsReportDue();
   return (
-    <div className={isHighroller ? styles['container-with-description'] : styles.container}>
-      <div className={styles['loading-info']}>
+    <div className={isHighroller ? styleClass(styles, 'container-with-description') : styles.container}>
+      <div className={styleClass(styles, 'loading-info')}>
         <div className={styles.card} data-game-card={gameId}>
           {game?.title}
         </div>

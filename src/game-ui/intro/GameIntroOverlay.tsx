@@ -12,10 +12,11 @@ import { GameIntroLoadingInfo } from './GameIntroLoadingInfo';
 import { RngCertificateBadge } from './RngCertificateBadge';
 import { CORVALITH, makeSelectIntroGame, selectCurrentSupplier } from './introSelectors';
 import styles from './gameIntro.module.css';
+import { styleClass } from '../../styles/styleClass';
 
 const LoadingBackground = withCachedImage(({ cachedUrl }: { cachedUrl?: string }) => (
   <div
-    className={styles['loading-bg']}
+    className={styleClass(styles, 'loading-bg')}
     style={cachedUrl === undefined ? undefined : { backgroundImage: `url(${JSON.stringify(cachedUrl)})` }}
     data-cached={cachedUrl !== undefined}
   />

@@ -4,6 +4,7 @@ import type { Game } from '../../lobby';
 import styles from './gameInfo.module.css';
 import contentStyles from './gameInfoContent.module.css';
 import betaStyles from './betaLabel.module.css';
+import { styleClass } from '../../styles/styleClass';
 
 interface LoadingImageBoxProps {
   styleCSS: 'left' | 'right';
@@ -14,9 +15,9 @@ interface LoadingImageBoxProps {
 
 function LoadingImageBoxContent({ styleCSS, loadingTitle, loadingText, cachedUrl }: LoadingImageBoxProps) {
   return (
-    <div className={styles[styleCSS]} data-loading-image-box={styleCSS}>
+    <div className={styleClass(styles, styleCSS)} data-loading-image-box={styleCSS}>
       <div className={styles.image}>{cachedUrl !== undefined && <img src={cachedUrl} alt="" />}</div>
-      <div className={contentStyles['scale-container']}>
+      <div className={styleClass(contentStyles, 'scale-container')}>
         <div className={contentStyles.body}>
           {loadingTitle && <div className={contentStyles.header}>{loadingTitle}</div>}
           {loadingText && <div>{loadingText}</div>}
@@ -31,8 +32,8 @@ const LoadingImageBox = withCachedImage(LoadingImageBoxContent);
 function BetaNotice() {
   return (
     <div className={styles.right} data-beta-notice="">
-      <div className={betaStyles['beta-info-image']} />
-      <div className={contentStyles['scale-container']}>
+      <div className={styleClass(betaStyles, 'beta-info-image')} />
+      <div className={styleClass(contentStyles, 'scale-container')}>
         <div className={contentStyles.body}>{translate('overlays.gameIntro.beta.description')}</div>
       </div>
     </div>

@@ -5,6 +5,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { reportGameError } from '../../lobby';
 import { showPopup } from '../../screens/uiActions';
 import styles from './reportLoadingError.module.css';
+import { styleClass } from '../../styles/styleClass';
 
 /** Offered after a long load: the player can tell us the game does not start. */
 export function ReportLoadingBox() {
@@ -14,9 +15,9 @@ export function ReportLoadingBox() {
     void dispatch(reportGameError('not_loading'));
   };
   return (
-    <div className={styles['report-container']} data-report-loading="">
+    <div className={styleClass(styles, 'report-container')} data-report-loading="">
       <span>{translate('overlays.gameIntro.reportLoading')}</span>
-      <div className={styles['button-container']}>
+      <div className={styleClass(styles, 'button-container')}>
         <TextButton styleCSS="small" onAction={report}>
           {translate('popups.blacklisted.game.report.button')}
         </TextButton>

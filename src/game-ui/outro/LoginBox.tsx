@@ -13,6 +13,7 @@ import { OutroMessageBox } from './OutroMessageBox';
 import { executeGameOutroBoxAction } from './operations';
 import { selectLoginCapabilities } from './outroSelectors';
 import styles from './loginBox.module.css';
+import { styleClass } from '../../styles/styleClass';
 
 /** Stands in for the account feature's Facebook connect; the outro stays as it is. */
 const connectFacebook = standIn('the Facebook connect', (): AppThunk<Promise<void>> => async () => {});
@@ -25,7 +26,7 @@ const secureAccountLevelId = 10;
 function ConnectBonusTeaser() {
   const credits = useSelector(selectMinimumConnectBonusCredits);
   const Credits = ({ children }: { children?: unknown }) => (
-    <span className={styles['credits-container']} data-connect-bonus-credits="">
+    <span className={styleClass(styles, 'credits-container')} data-connect-bonus-credits="">
       {children as string}
       {credits === undefined ? '' : formatNumber(credits)}
     </span>
@@ -63,7 +64,11 @@ export function LoginBox({ gameId }: { gameId: number }) {
       )}
     >
       {isTeaser ? <ConnectBonusTeaser /> : <h3>{translate('overlays.gameOutro.loginBox.secureAccount.description')}</h3>}
-      <div className={providerCount > 1 ? styles['button-container-wide'] : styles['button-container']}>
+      <div
+        className={
+          providerCount > 1 ? styleClass(styles, 'button-container-wide') : styleClass(styles, 'button-container')
+        }
+      >
         {isCapableOfAppleLogin && <TouchClick styleCSS="round-apple" onAction={() => void dispatch(connectApple())} />}
         {isCapableOfFacebook && (
           <TouchClick
@@ -78,7 +83,7 @@ export function LoginBox({ gameId }: { gameId: number }) {
         {providerCount === 1 && <span>{translate('common.or')}</span>}
         <TouchClick styleCSS="round-email" onAction={() => void email()} />
       </div>
-      <div className={styles['text-link']}>
+      <div className={styleClass(styles, 'text-link')}>
         <TouchClick onAction={() => dispatch(showPopup('profile-connect', { type: 'REGISTER' }))}>
           {translate('overlays.gameOutro.loginBox.whyConnect')}
         </TouchClick>

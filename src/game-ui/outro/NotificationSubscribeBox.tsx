@@ -9,6 +9,7 @@ import { selectIsSubscribedToAllNotifications } from './boxChoice';
 import { OutroMessageBox } from './OutroMessageBox';
 import { subscribeAllNotifications } from './notificationSubscription';
 import styles from './notificationTemplateMessageBox.module.css';
+import { styleClass } from '../../styles/styleClass';
 
 export interface NotificationSubscribeBoxProps {
   touchClickStyle: IconButtonStyle;
@@ -25,7 +26,7 @@ export function NotificationSubscribeBox({ touchClickStyle, titleKey, messageKey
       {isSubscribed ? (
         <>
           <h3>{renderMarkupText(translate('overlays.gameOutro.notificationBox.success'), {})}</h3>
-          <div className={styles['check-mark']} data-check-mark="" />
+          <div className={styleClass(styles, 'check-mark')} data-check-mark="" />
         </>
       ) : (
         <>

@@ -13,6 +13,7 @@ import { selectNotificationTutorialIsLoading } from './outroSelectors';
 import loaderStyles from './loader.module.css';
 import styles from './notificationTutorialBoxMessageBox.module.css';
 import successStyles from './success.module.css';
+import { styleClass } from '../../styles/styleClass';
 
 /** Offers free bonuses by notification; waits for the permission prompt; then tells where the bonus is. */
 export function NotificationTutorialBox() {
@@ -23,7 +24,7 @@ export function NotificationTutorialBox() {
   let content;
   if (isLoading) {
     content = (
-      <div className={loaderStyles['loading-text']} data-tutorial-state="waiting">
+      <div className={styleClass(loaderStyles, 'loading-text')} data-tutorial-state="waiting">
         <h3>{renderMarkupText(translate('overlay.gameOutro.bonusBox.waitingForPopup'), {})}</h3>
         <LoaderContent styleCSS="loader-popup" />
       </div>
@@ -31,7 +32,7 @@ export function NotificationTutorialBox() {
   } else if (isSubscribed) {
     content = (
       <div data-tutorial-state="success">
-        <div className={styles['check-mark']} />
+        <div className={styleClass(styles, 'check-mark')} />
         <h3 className={successStyles.teaser}>
           {translate(
             isTimedBonusClaimable

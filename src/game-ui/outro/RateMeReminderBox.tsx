@@ -7,6 +7,7 @@ import { rateApp } from '../../engagement';
 import { selectShouldShowGameOutroCloseButton } from '../gameOutroCloseRule';
 import { executeGameOutroBoxAction, skipRateMeReminder } from './operations';
 import styles from './rateMeReminderBox.module.css';
+import { styleClass } from '../../styles/styleClass';
 
 /** Asks for a rating; "Later" takes effect only once the game has been left. */
 export function RateMeReminderBox({ gameId }: { gameId: number }) {
@@ -17,13 +18,13 @@ export function RateMeReminderBox({ gameId }: { gameId: number }) {
     dispatch(executeGameOutroBoxAction(gameId));
   };
   return (
-    <div className={styles['box-position']} data-outro-rate-me="">
-      <div className={styles['content-container']}>
-        <div className={styles['side-fruits']} />
+    <div className={styleClass(styles, 'box-position')} data-outro-rate-me="">
+      <div className={styleClass(styles, 'content-container')}>
+        <div className={styleClass(styles, 'side-fruits')} />
         <h2>{translate('overlays.gameOutro.rateMeReminderBox.title')}</h2>
         <p>{renderMarkupText(translate('overlays.gameOutro.rateMeReminderBox.description'), {})}</p>
-        <div className={styles['rate-me-stars']} />
-        <div className={styles['rate-me-buttons-container']}>
+        <div className={styleClass(styles, 'rate-me-stars')} />
+        <div className={styleClass(styles, 'rate-me-buttons-container')}>
           <TextButton
             styleCSS={isLeft ? 'small' : 'small-inactive'}
             onAction={isLeft ? () => dispatch(skipRateMeReminder(gameId)) : undefined}

@@ -8,6 +8,7 @@ import { openShop } from '../../shop';
 import { OutroMessageBox } from './OutroMessageBox';
 import { executeGameOutroBoxAction } from './operations';
 import styles from './promotionBox.module.css';
+import { styleClass } from '../../styles/styleClass';
 
 const PromotionPicture = withCachedImage(({ cachedUrl }: { cachedUrl?: string }) =>
   cachedUrl === undefined ? null : <img className={styles.picture} src={cachedUrl} alt="" />,
@@ -27,7 +28,7 @@ export function ShopPromotionBox({ gameId }: { gameId: number }) {
       {typeof picture === 'string' && picture !== '' && (
         <PromotionPicture src={picture} cachePath="promotion/box_background_image" />
       )}
-      <div className={styles['headline-container']} />{' '}
+      <div className={styleClass(styles, 'headline-container')} />{' '}
       <TextButton styleCSS="big" onAction={toShop}>
         {translate('popups.tooLittleMoney.shop')}
       </TextButton>
