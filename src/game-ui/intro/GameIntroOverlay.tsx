@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CloseButton } from '../../components/CloseButton';
 import { withCachedImage } from '../../components/withCachedImage';
 import type { RootState } from '../../core/rootState';
-import { selectGamePlayGameId } from '../../core/selectors/game';
+import { isHighrollerTagged, selectGamePlayGameId } from '../../core/selectors/game';
 import type { AppDispatch } from '../../core/store/types';
 import { requestLeaveGame } from '../../game';
 import { hideOverlay } from '../../screens/uiActions';
@@ -36,7 +36,7 @@ export default function GameIntroOverlay({ gameId }: { gameId: number }) {
     else dispatch(requestLeaveGame());
   };
   const loadingImageUrl = typeof game?.loadingImageUrl === 'string' ? game.loadingImageUrl : undefined;
-  const isHighroller = game?.tags?.includes('highroller') === true;
+  const isHighroller = isHighrollerTagged(game);
 
   return (
     <div className={styles.intro} data-testid="game-intro" data-game-id={gameId}>
