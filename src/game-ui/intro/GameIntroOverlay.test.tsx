@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { RootState } from '../../core/rootState';
-import { initialState, withRecords } from '../../core/selectors/testState';
+import { initialState, withIn, withRecords } from '../../core/selectors/testState';
 import { createUiTestStore } from '../../screens/uiTestKit';
 import GameIntroOverlay from './GameIntroOverlay';
 
@@ -72,5 +72,31 @@ describe('GameIntroOverlay', () => {
     advance(60_000);
     expect(view.container.querySelector('[data-loading-progress]')).toBeNull();
     expect(reportBox(view.container)).toBeNull();
+  });
+
+  const withLeague = (divisor: number, lastSeen: number | undefined, seasonState: string) =>
+    withIn(
+      withIn(
+        withIn(introState('corvalith'), ['level', 'leaguePointsDivisor'], divisor),
+        ['uiTeams', 'lastSeenLeaguePointsDivisor'],
+        lastSeen,
+      ),
+      ['teamLeague', 'current', 'season', 'state'],
+      seasonState,
+    );
+  const divisorSeen = (actions: Array<{ type: string; payload?: unknown }>) =>
+    actions
+      .filter((action) => action.type === 'UI_TEAM_LEAGUES_LAST_DIVISOR_SEEN_RESTORE')
+      .map((action) => action.payload);
+
+  it.each([
+    ['a new divisor in an active season', withLeague(5000, 2000, 'active'), true],
+    ['the divisor seen already', withLeague(5000, 5000, 'active'), false],
+    ['a season not running', withLeague(5000, 2000, 'ended'), false],
+  ])('tells the league points rate once: %s', (_label, state, shown) => {
+    const { kit, view } = mount(state);
+    expect(view.container.querySelector('[data-league-divisor]') !== null).toBe(shown);
+    view.unmount();
+    expect(divisorSeen(kit.actions)).toEqual(shown ? [{ lastSeenLeaguePointsDivisor: 5000 }] : []);
   });
 });

@@ -9,6 +9,7 @@ import { requestLeaveGame } from '../../game';
 import { hideOverlay } from '../../screens/uiActions';
 import { GameIntroHeader } from './GameIntroHeader';
 import { GameIntroLoadingInfo } from './GameIntroLoadingInfo';
+import { LeagueDivisorNotice, useDueLeagueDivisor } from './LeagueDivisorNotice';
 import { RngCertificateBadge } from './RngCertificateBadge';
 import { CORVALITH, makeSelectIntroGame, selectCurrentSupplier } from './introSelectors';
 import styles from './gameIntro.module.css';
@@ -31,6 +32,7 @@ export default function GameIntroOverlay({ gameId }: { gameId: number }) {
   const isCurrent = useSelector((state: RootState) => selectGamePlayGameId(state) === gameId);
   const isGameInitialized = useSelector((state: RootState) => state.get('gameWrapper').isGameInitialized);
   const supplier = useSelector(selectCurrentSupplier);
+  const leagueDivisor = useDueLeagueDivisor();
   const close = () => {
     if (isGameInitialized) dispatch(hideOverlay('game-intro', { gameId }));
     else dispatch(requestLeaveGame());
@@ -50,6 +52,7 @@ export default function GameIntroOverlay({ gameId }: { gameId: number }) {
             slogan={typeof game?.slogan === 'string' ? game.slogan : undefined}
           />
           <GameIntroLoadingInfo gameId={gameId} game={game} isHighroller={isHighroller} />
+          {leagueDivisor !== undefined && <LeagueDivisorNotice leaguePointsDivisor={leagueDivisor} />}
           {supplier === CORVALITH && <RngCertificateBadge />}
         </>
       )}
