@@ -12,6 +12,7 @@ import { GameIntroLoadingInfo } from './GameIntroLoadingInfo';
 import { LeagueDivisorNotice, useDueLeagueDivisor } from './LeagueDivisorNotice';
 import { RngCertificateBadge } from './RngCertificateBadge';
 import { CORVALITH, makeSelectIntroGame, selectCurrentSupplier } from './introSelectors';
+import '../outro/registerBoxChoice';
 import styles from './gameIntro.module.css';
 import { styleClass } from '../../styles/styleClass';
 

@@ -12,6 +12,7 @@ import { RateMeReminderBox } from './RateMeReminderBox';
 import { ShopPromotionBox } from './ShopPromotionBox';
 import { hideGameOutro } from './operations';
 import { selectGameOutroBox } from './outroSelectors';
+import './registerBoxChoice';
 import styles from './gameOutro.module.css';
 import titleStyles from './title.module.css';
 

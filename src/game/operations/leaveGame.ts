@@ -2,7 +2,8 @@ import { selectCurrentGame } from '../../core/selectors/game';
 import { selectApplicationSettings } from '../../core/settings/selectors';
 import { setStoredArray, setStoredNumber } from '../../core/storage';
 import type { AppThunk } from '../../core/store/types';
-import { gameOutroHide, gameOutroShow, selectGameOutroBoxType } from '../../game-ui';
+import type { RootState } from '../../core/rootState';
+import { gameOutroHide, gameOutroShow } from '../../game-ui';
 import { hidePopup, showPopup } from '../../screens/uiActions';
 import { gamePlayLeaveStart, gamePlayLeaveSuccess } from '../actions';
 import { activeWrapper } from '../wrapper/activeWrapper';
@@ -16,6 +17,17 @@ export const gameCloseDelay = 500;
 export interface LeaveGameOptions {
   suppressGameOutroBox?: boolean;
   skipGameOutro?: boolean;
+}
+
+type OutroBoxChoice = (state: RootState) => string | undefined;
+let chooseOutroBox: OutroBoxChoice = () => undefined;
+
+/**
+ * The outro's box choice comes with the game intro's code, which every game start loads, so that
+ * the first page does without it; a leave before it has come offers no box.
+ */
+export function setOutroBoxChoice(choice: OutroBoxChoice): void {
+  chooseOutroBox = choice;
 }
 
 /** Sends the stop command; resolves on the next GAME_CLOSE, which only these timers emit. */
@@ -33,7 +45,7 @@ export const startLeavingGame =
     detachMessageRouter();
     dispatch(noteGameLeft());
     if (showOutro) {
-      const boxType = suppressOutroBox ? undefined : selectGameOutroBoxType(getState());
+      const boxType = suppressOutroBox ? undefined : chooseOutroBox(getState());
       const settings = selectApplicationSettings(getState());
       dispatch(
         gameOutroShow({
