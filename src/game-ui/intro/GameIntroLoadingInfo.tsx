@@ -3,7 +3,9 @@ import { useSelector } from 'react-redux';
 import { ProgressBar } from '../../components/ProgressBar';
 import { translate } from '../../core/localisation/translate';
 import type { Game } from '../../lobby';
+import { selectBadgeType } from '../../screens/screenStateSelectors';
 import { GameIntroSideImages } from './GameIntroSideImages';
+import { InGameBadge } from './InGameBadge';
 import { ReportLoadingBox } from './ReportLoadingBox';
 import { CORVALITH, selectCurrentSupplier, selectIntroLoadingProgress, selectReportDelaySeconds } from './introSelectors';
 import styles from './info.module.css';
@@ -29,18 +31,23 @@ function useIsReportDue(): boolean {
 export interface GameIntroLoadingInfoProps {
   gameId: number;
   game: Game | undefined;
-  isHighroller: boolean;
 }
 
 /** The game's card with the loading progress, the boxes below it and, after a long load, the report box. */
-export function GameIntroLoadingInfo({ gameId, game, isHighroller }: GameIntroLoadingInfoProps) {
+export function GameIntroLoadingInfo({ gameId, game }: GameIntroLoadingInfoProps) {
   const progress = useSelector(selectIntroLoadingProgress);
   const isReportDue = useIsReportDue();
+  const badgeType = useSelector(selectBadgeType);
   return (
-    <div className={isHighroller ? styleClass(styles, 'container-with-description') : styles.container}>
+    <div className={badgeType === 'tutorial' ? styleClass(styles, 'container-with-description') : styles.container}>
       <div className={styleClass(styles, 'loading-info')}>
         <div className={styles.card} data-game-card={gameId}>
           {game?.title}
+          {badgeType === 'tutorial' && (
+            <div className={styleClass(styles, 'tutorial-position')}>
+              <InGameBadge type="tutorial" />
+            </div>
+          )}
         </div>
         <div className={styles.progress} data-loading-progress={progress}>
           <ProgressBar progress={progress} />

@@ -99,4 +99,16 @@ describe('GameIntroOverlay', () => {
     view.unmount();
     expect(divisorSeen(kit.actions)).toEqual(shown ? [{ lastSeenLeaguePointsDivisor: 5000 }] : []);
   });
+
+  it.each([
+    ['a player at the tutorial level', 1, true],
+    ['a player past it', 12, false],
+  ])('marks the card for %s', (_label, levelId, shown) => {
+    const state = withRecords(introState('tivelra'), {
+      currentUser: { ...initialState.get('currentUser'), user: { ...initialState.get('currentUser').user, levelId } },
+      settings: { ...initialState.get('settings'), application: { tutorialLevelLimit: 5 } },
+    });
+    const { view } = mount(state);
+    expect(view.container.querySelector('[data-in-game-badge="tutorial"]') !== null).toBe(shown);
+  });
 });

@@ -52,7 +52,7 @@ export default function GameIntroOverlay({ gameId }: { gameId: number }) {
             title={game?.title ?? ''}
             slogan={typeof game?.slogan === 'string' ? game.slogan : undefined}
           />
-          <GameIntroLoadingInfo gameId={gameId} game={game} isHighroller={isHighroller} />
+          <GameIntroLoadingInfo gameId={gameId} game={game} />
           {leagueDivisor !== undefined && <LeagueDivisorNotice leaguePointsDivisor={leagueDivisor} />}
           {supplier === CORVALITH && <RngCertificateBadge />}
         </>
