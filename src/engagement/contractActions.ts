@@ -29,6 +29,10 @@ export const rateMeReminderMarkAsRated = createAction<{ origin: string; ratedApp
 export const rateMeReminderLoggedInDaysCountUpdate = createAction<{ count: number }>(
   'RATE_ME_REMINDER_LOGGED_IN_DAYS_COUNT_UPDATE',
 );
+export const rateMeReminderRestore = createAction<{ ratedAppVersion?: string; skippedDate?: number }>(
+  'RATE_ME_REMINDER_RESTORE',
+);
+export const rateMeReminderSkipped = createAction<{ skippedDate: number }>('RATE_ME_REMINDER_SKIPPED');
 
 export interface ConsentActionPayload {
   type: string;

@@ -1,6 +1,11 @@
 import { lazyScreen } from '../screens/lazyScreen';
 export { selectCurrentArcadeRoomId } from './selectors';
 export { showBigWin, gameOutroShow, gameOutroHide } from './actions';
+export { selectShouldShowRateMeReminder, selectRatedAppVersion, selectIsRateable } from './rateMe/rateMeRule';
 
 /** The console comes with the game page, never with the first page. */
 export const SlotUi = lazyScreen(() => import('./console/SlotUi'), 'SlotUi', { fallback: null });
+
+/** The intro and the outro come with the game start, never with the first page. */
+export const GameIntroOverlay = lazyScreen(() => import('./intro/GameIntroOverlay'), 'default');
+export const GameOutroOverlay = lazyScreen(() => import('./outro/GameOutroOverlay'), 'default');

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/rootState';
 import { selectCurrentGameVersion } from '../core/selectors/game';
 import { createSelector } from '../core/selectors/memo';
+import { GameOutroOverlay } from '../game-ui';
 import { selectGameUiType, selectScaleRatio, selectShouldFocusSlot } from '../screens/screenStateSelectors';
 import { GameFrameHost } from './frameHost/GameFrameHost';
 import styles from './GamePage.module.css';
@@ -60,6 +62,10 @@ export const selectGamePageProps = createSelector(
 /** The game page: the frame host fed from the store. */
 export default function GamePageContainer() {
   const props = useSelector(selectGamePageProps);
+  // The outro shows the moment the player leaves: its code is fetched while the game runs.
+  useEffect(() => {
+    void GameOutroOverlay.preload().catch(() => {});
+  }, []);
   return (
     <div className={styles.page} data-testid="game-page">
       <GameFrameHost {...props} />

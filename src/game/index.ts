@@ -16,6 +16,13 @@ export {
 } from './operations/session';
 export { startGame, kickstartGame } from './operations/lazyStartGame';
 export type { GameStartOrigin, GameMode, GameStartRequest } from './operations/startGame';
-export { leaveGame, requestLeaveGame, hidePopupAndLeaveGame, hidePopupAndReconnectGame } from './operations/leaveGame';
+export {
+  leaveGame,
+  requestLeaveGame,
+  hidePopupAndLeaveGame,
+  hidePopupAndReconnectGame,
+  setOutroBoxChoice,
+} from './operations/leaveGame';
 export type { LeaveGameOptions } from './operations/leaveGame';
 export * from './errors';
+export { gameOutroMiscBoxTypes } from './slices/gameOutro';

@@ -139,6 +139,9 @@ describe.each(viewports)('a classic game on a %s', (viewport) => {
     await expect.poll(async () => (await received(page)).includes('doStop')).toBe(true);
     await pageOf(page, 'LOBBY').waitFor();
     expect(Date.now() - leftAt).toBeGreaterThanOrEqual(450);
+    // A new player's outro offers the notification tutorial and stays over the lobby until closed.
+    await overlay(page, 'game-outro').locator('[data-outro-box="NOTIFICATION_TUTORIAL"]').waitFor();
+    await overlay(page, 'game-outro').locator('[data-close-button] button').click();
     await expect.poll(() => overlay(page, 'game-outro').count()).toBe(0);
     const shown = await pageOf(page, 'LOBBY').getByTestId('lobby-credits').textContent();
     expect(shown?.replace(/\D/g, '')).toBe(String(balance));

@@ -2,7 +2,7 @@ import { selectCurrentGame } from '../../core/selectors/game';
 import { selectApplicationSettings } from '../../core/settings/selectors';
 import { setStoredArray, setStoredNumber } from '../../core/storage';
 import type { AppThunk } from '../../core/store/types';
-import { standIn } from '../../core/utils/standIn';
+import type { RootState } from '../../core/rootState';
 import { gameOutroHide, gameOutroShow } from '../../game-ui';
 import { hidePopup, showPopup } from '../../screens/uiActions';
 import { gamePlayLeaveStart, gamePlayLeaveSuccess } from '../actions';
@@ -19,8 +19,16 @@ export interface LeaveGameOptions {
   skipGameOutro?: boolean;
 }
 
-/** Stands in for the outro's box choice: the outro offers no box yet, so it closes with the leave. */
-const selectGameOutroBoxType = standIn('game outro boxes', (): string | undefined => undefined);
+type OutroBoxChoice = (state: RootState) => string | undefined;
+let chooseOutroBox: OutroBoxChoice = () => undefined;
+
+/**
+ * The outro's box choice comes with the game intro's code, which every game start loads, so that
+ * the first page does without it; a leave before it has come offers no box.
+ */
+export function setOutroBoxChoice(choice: OutroBoxChoice): void {
+  chooseOutroBox = choice;
+}
 
 /** Sends the stop command; resolves on the next GAME_CLOSE, which only these timers emit. */
 export function stopRunningGame(): Promise<void> {
@@ -37,7 +45,7 @@ export const startLeavingGame =
     detachMessageRouter();
     dispatch(noteGameLeft());
     if (showOutro) {
-      const boxType = suppressOutroBox ? undefined : selectGameOutroBoxType();
+      const boxType = suppressOutroBox ? undefined : chooseOutroBox(getState());
       const settings = selectApplicationSettings(getState());
       dispatch(
         gameOutroShow({

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { TermsAndConditionsOverlay } from '../../account/screens/TermsAndConditionsOverlay';
 import { BigWinOverlay } from '../../game-ui/BigWinOverlay';
-import { GameIntroOverlay } from '../../game-ui/GameIntroOverlay';
+import { GameIntroOverlay, GameOutroOverlay } from '../../game-ui';
 import { lazyScreen } from '../lazyScreen';
 import type { OverlayType } from './overlayTypes';
 
@@ -57,7 +57,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   preferences: { enterFlag: true },
   'shop-game': { data: ['gameId'], enterFlag: true },
   'game-intro': { component: GameIntroOverlay, data: ['gameId'] },
-  'game-outro': { data: ['gameId'] },
+  'game-outro': { component: GameOutroOverlay, data: ['gameId'] },
   'big-win': { component: BigWinOverlay, data: ['step', 'win'] },
   'user-switch-loader': { data: ['loadingText'] },
   'new-shop-level': {},

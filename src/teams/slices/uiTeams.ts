@@ -36,4 +36,14 @@ export const uiTeamsInitialState: UiTeamsState = Map<UiTeamsShape>({
 export const uiTeamsSlice = createMapSlice<UiTeamsState>({
   name: 'uiTeams',
   initialState: uiTeamsInitialState,
+  cases: [
+    [
+      'UI_TEAM_LEAGUES_LAST_DIVISOR_SEEN_RESTORE',
+      (state, action) => {
+        const divisor: unknown = (action.payload as { lastSeenLeaguePointsDivisor?: unknown } | undefined)
+          ?.lastSeenLeaguePointsDivisor;
+        return state.set('lastSeenLeaguePointsDivisor', typeof divisor === 'number' ? divisor : undefined);
+      },
+    ],
+  ],
 });

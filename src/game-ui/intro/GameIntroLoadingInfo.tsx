@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { ProgressBar } from '../../components/ProgressBar';
+import { translate } from '../../core/localisation/translate';
+import type { Game } from '../../lobby';
+import { selectBadgeType } from '../../screens/screenStateSelectors';
+import { GameIntroSideImages } from './GameIntroSideImages';
+import { InGameBadge } from './InGameBadge';
+import { ReportLoadingBox } from './ReportLoadingBox';
+import { CORVALITH, selectCurrentSupplier, selectIntroLoadingProgress, selectReportDelaySeconds } from './introSelectors';
+import styles from './info.module.css';
+import loadingText from './loadingText.module.css';
+import { styleClass } from '../../styles/styleClass';
+
+/**
+ * Once the report delay has passed the report box stays for as long as the block lives; a new delay
+ * or supplier starts the wait afresh, and the in-house default supplier's games never get it.
+ */
+function useIsReportDue(): boolean {
+  const supplier = useSelector(selectCurrentSupplier);
+  const delaySeconds = useSelector(selectReportDelaySeconds);
+  const [isDue, setIsDue] = useState(false);
+  useEffect(() => {
+    if (supplier === CORVALITH) return undefined;
+    const timer = setTimeout(() => setIsDue(true), delaySeconds * 1000);
+    return () => clearTimeout(timer);
+  }, [supplier, delaySeconds]);
+  return isDue;
+}
+
+export interface GameIntroLoadingInfoProps {
+  gameId: number;
+  game: Game | undefined;
+}
+
+/** The game's card with the loading progress, the boxes below it and, after a long load, the report box. */
+export function GameIntroLoadingInfo({ gameId, game }: GameIntroLoadingInfoProps) {
+  const progress = useSelector(selectIntroLoadingProgress);
+  const isReportDue = useIsReportDue();
+  const badgeType = useSelector(selectBadgeType);
+  return (
+    <div className={badgeType === 'tutorial' ? styleClass(styles, 'container-with-description') : styles.container}>
+      <div className={styleClass(styles, 'loading-info')}>
+        <div className={styles.card} data-game-card={gameId}>
+          {game?.title}
+          {badgeType === 'tutorial' && (
+            <div className={styleClass(styles, 'tutorial-position')}>
+              <InGameBadge type="tutorial" />
+            </div>
+          )}
+        </div>
+        <div className={styles.progress} data-loading-progress={progress}>
+          <ProgressBar progress={progress} />
+        </div>
+        <div className={loadingText.details}>{translate('games.load.status.loaded')}</div>
+      </div>
+      {game !== undefined && <GameIntroSideImages game={game} />}
+      {isReportDue && <ReportLoadingBox />}
+    </div>
+  );
+}
