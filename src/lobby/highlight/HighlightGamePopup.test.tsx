@@ -98,7 +98,7 @@ describe('HighlightGamePopup', () => {
     expect(screen.queryByRole('button', { name: /play now/i })).toBeNull();
   });
 
-  it('announces a reached high-roller level of the running game with its max bet', () => {
+  it('announces a reached high-roller level of the running game with its max bet', async () => {
     const seeded = storeWithGames().getState();
     const state = withRecords(seeded, {
       gamePlay: { ...seeded.get('gamePlay'), gameId: 2 },
@@ -119,6 +119,8 @@ describe('HighlightGamePopup', () => {
     fireEvent.pointerUp(button);
     fireEvent.click(button);
     expect(kit.actions.map((action) => action.type)).toContain('UI_LOBBY_MODE_HIGHROLLER');
+    // The press also fetches the game start's code; it must arrive before the test ends.
+    await vi.dynamicImportSettled();
   });
 
   it('draws nothing for a game that is not listed', () => {
