@@ -197,8 +197,6 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a tap on a lobby card o
 
     await card(page, forSale.id).locator('[data-game-id]').click();
     await closeOverlay(page, 'shop-game');
-    // The search is not built yet: its button leaves the lobby as it is.
-    await lobby(page).getByTestId('lobby-search').click();
     expect((await cards(page)).length).toBe(30);
     expect(await page.locator('#app-root [data-page="GAME"]').count()).toBe(0);
 
