@@ -4,3 +4,8 @@ export { showBigWin, gameOutroShow, gameOutroHide } from './actions';
 
 /** The console comes with the game page, never with the first page. */
 export const SlotUi = lazyScreen(() => import('./console/SlotUi'), 'SlotUi', { fallback: null });
+
+/** The drawer and the notifications come with the game page, never with the first page. */
+export const GamePageExtras = lazyScreen(() => import('./notifications/GamePageExtras'), 'GamePageExtras', {
+  fallback: null,
+});

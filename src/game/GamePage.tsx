@@ -1,5 +1,6 @@
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/rootState';
+import { GamePageExtras } from '../game-ui';
 import { selectCurrentGameVersion } from '../core/selectors/game';
 import { createSelector } from '../core/selectors/memo';
 import { selectGameUiType, selectScaleRatio, selectShouldFocusSlot } from '../screens/screenStateSelectors';
@@ -63,6 +64,7 @@ export default function GamePageContainer() {
   return (
     <div className={styles.page} data-testid="game-page">
       <GameFrameHost {...props} />
+      <GamePageExtras />
     </div>
   );
 }

@@ -10,7 +10,7 @@ export { selectPlayableGameIds, selectLocalGameStatuses, type LocalGameStatus } 
 export { openGame } from './openGame';
 export type { GameVersion } from './slices/gameVersions';
 export type { Game, GameListEntry } from './slices/game';
-export { selectStartableGameVersions } from './selectors';
+export { selectStartableGameVersions, selectDrawerIcons, type DrawerIcon } from './selectors';
 export { selectIsLobbyModeHighroller } from './lobbyMode';
 export { fetchGames, fetchCurrentGameList, isGameId, isLinkedSeriesName, linkedSeriesNames } from './catalogue';
 export type { GameErrorCode } from './catalogue';
