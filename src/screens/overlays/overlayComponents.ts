@@ -1,9 +1,15 @@
 import type { ComponentType } from 'react';
 import { TermsAndConditionsOverlay } from '../../account/screens/TermsAndConditionsOverlay';
-import { BigWinOverlay } from '../../game-ui/BigWinOverlay';
 import { GameIntroOverlay } from '../../game-ui/GameIntroOverlay';
 import { lazyScreen } from '../lazyScreen';
 import type { OverlayType } from './overlayTypes';
+
+// The celebrations come with their first showing, which is always in a game.
+const celebration = <
+  K extends 'BigWinOverlay' | 'NewcomerLotteryOverlay' | 'MysteryBonusOverlay' | 'SlotToursCompletedOverlay',
+>(
+  name: K,
+) => lazyScreen(() => import('../../game-ui/celebrations/celebrationOverlays'), name, { fallback: null });
 
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
@@ -57,7 +63,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'shop-game': { data: ['gameId'], enterFlag: true },
   'game-intro': { component: GameIntroOverlay, data: ['gameId'] },
   'game-outro': { data: ['gameId'] },
-  'big-win': { component: BigWinOverlay, data: ['step', 'win'] },
+  'big-win': { component: celebration('BigWinOverlay'), data: ['step', 'win'] },
   'user-switch-loader': { data: ['loadingText'] },
   'new-shop-level': {},
   'edit-profile': { data: ['origin'] },
@@ -96,15 +102,15 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'spin-off': { enterFlag: true },
   'legendary-level-reached': {},
   'prestige-gem-earned': {},
-  'newcomer-lottery-bonus': { data: ['win'] },
-  'mystery-bonus': { data: ['bonusId'] },
+  'newcomer-lottery-bonus': { component: celebration('NewcomerLotteryOverlay'), data: ['win'] },
+  'mystery-bonus': { component: celebration('MysteryBonusOverlay'), data: ['bonusId'] },
   'league-ladder-overview': {},
   'slot-tours-hub': { enterFlag: true },
   'slot-tours-map': { enterFlag: true },
   'slot-tours-tutorial': { enterFlag: true },
   'slot-tours-locked': {},
   'slot-tours-unlocked': {},
-  'slot-tours-completed': {},
+  'slot-tours-completed': { component: celebration('SlotToursCompletedOverlay') },
   'in-app-survey': { data: ['surveyId', 'voucherId'] },
   'arcade-room': { data: ['arcadeRoomId'] },
   'screenshot-gallery': { fixed: { isOverlay: true }, enterFlag: true },

@@ -8,6 +8,12 @@ import { popupCatalogue, type PopupData } from './catalogue';
 import { InstantDealPopup, UnlimitedMaxbetErrorPopup } from '../../game/GameMessagePopups';
 import { ResumeGameSessionPopup } from '../../game/ResumeGameSessionPopup';
 import type { PopupType } from './popupTypes';
+import { lazyScreen } from '../lazyScreen';
+
+const ReportGameErrorPopup = lazyScreen(
+  () => import('../../game-ui/reportError/ReportGameErrorPopup'),
+  'ReportGameErrorPopup',
+);
 
 /** What a popup component may get besides its data: the entry's type and the manager's enter flag. */
 export interface PopupRenderContext {
@@ -95,7 +101,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'highlight-game': { props: none },
   'highlight-game-highroller-levelup': { props: none },
   'game-not-supported': { props: pick('gameId') },
-  'report-game-error': { props: pick('gameId', 'gameVersionId') },
+  'report-game-error': { component: ReportGameErrorPopup, props: pick('gameId', 'gameVersionId') },
   xp: { props: none },
   // The page loader's own look, with no properties.
   'app-resume-loading': { component: LoaderContent, props: none },
