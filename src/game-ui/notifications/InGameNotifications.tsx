@@ -90,7 +90,7 @@ export function InGameNotifications() {
       <TransitionGroup component={null}>
         {distinctById(shown).map((notification) => (
           <TransitionContainer key={notification.id} data={{ ...transition, onTransitionLeaveEnd: onLeaveEnd }}>
-            <NotificationCard notification={notification} onAction={() => dismiss(notification.id)} />
+            <NotificationCard notification={notification} onDismiss={dismiss} />
           </TransitionContainer>
         ))}
       </TransitionGroup>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { CreditAmount } from '../../bonuses/CreditAmount';
 import { formatInteger } from '../../core/localisation/format';
@@ -16,8 +16,8 @@ import avatar from './avatarFigure.module.css';
 
 export interface NotificationCardProps {
   notification: InGameNotification;
-  /** Dismisses the card. */
-  onAction: () => void;
+  /** Dismisses the card of that id. */
+  onDismiss: (id: string) => void;
 }
 
 const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -145,8 +145,10 @@ const screenshotTextKeys = {
 } as const;
 
 /** The card of one notification by its type; a type the app does not know shows nothing. */
-export function NotificationCard({ notification, onAction }: NotificationCardProps) {
+export function NotificationCard({ notification, onDismiss }: NotificationCardProps) {
   const look = useCardLook(notification);
+  // One function for the card's life: a tap is only a tap when press and release meet the same action.
+  const onAction = useCallback(() => onDismiss(notification.id), [onDismiss, notification.id]);
   if (look === undefined) return null;
   return (
     <div data-notification-type={notification.type} data-notification-id={notification.id}>
