@@ -30,6 +30,12 @@ async function gameErrorReports(harness: BrowserHarness): Promise<unknown[]> {
   return calls.filter(({ path }) => path.endsWith('v2/game_errors')).map(({ body }) => body);
 }
 
+/** Written only when asked for (SCREENSHOT_DIR=/tmp/shots). */
+async function shot(page: Page, name: string, viewport: ViewportName): Promise<void> {
+  const dir = process.env.SCREENSHOT_DIR;
+  if (dir) await page.screenshot({ path: `${dir}/game-extras-${name}-${viewport}.png` });
+}
+
 const dispatch = (page: Page, type: string, payload?: unknown) =>
   page.evaluate(([t, p]) => window.__app!.store.dispatch({ type: t, payload: p }), [type, payload] as const);
 
@@ -101,12 +107,14 @@ describe.each(viewports)('in-game extras on a %s', (viewport) => {
     await card(page, 'team_big_win_a').waitFor();
     await card(page, 'timed_bonus_ready_b').waitFor();
     expect(await card(page, 'screenshot_c').count()).toBe(0);
+    await advance(page, 700);
+    await shot(page, 'notifications', viewport);
     const teamWin = card(page, 'team_big_win_a');
     expect(await teamWin.innerText()).toContain(`${hostileName} wins`);
     expect(await teamWin.innerText()).toMatch(/\n2[.,]500$/);
     expect(await page.locator('[data-in-game-notifications] img').count()).toBe(0);
 
-    await advance(page, 1000);
+    await advance(page, 300);
     await teamWin.click();
     await advance(page, 10);
     await card(page, 'screenshot_c').waitFor();
@@ -128,6 +136,7 @@ describe.each(viewports)('in-game extras on a %s', (viewport) => {
     await advance(page, 600);
     await expect.poll(() => countUp(page).getAttribute('data-count-up')).toBe('done');
     expect(await countUp(page).textContent()).toMatch(/^2[.,]500$/);
+    await shot(page, 'big-win', viewport);
     await advance(page, 2800);
     expect(await celebration(page).count()).toBe(1);
     await advance(page, 1000);
@@ -152,6 +161,7 @@ describe.each(viewports)('in-game extras on a %s', (viewport) => {
     const report = popup(page, 'report-game-error');
     await report.locator('[data-report-button="inactive"]').waitFor();
     expect(await report.locator('[data-report-game-title]').innerText()).toMatch(/\(1\.4\.0\)$/);
+    await shot(page, 'report', viewport);
     await report.getByText('Buttons are not working').click();
     await report.locator('[data-report-button="active"]').getByRole('button', { name: 'Report' }).click();
     await popup(page, 'game-leave-confirmation').waitFor();
