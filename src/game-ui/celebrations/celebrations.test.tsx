@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { createUiTestStore } from '../../screens/uiTestKit';
 import { CreditsCountUp } from './CreditsCountUp';
 import { BigWinOverlay, MysteryBonusOverlay } from './celebrationOverlays';
+import { UserSwitchLoaderOverlay } from './UserSwitchLoaderOverlay';
 
 /** Animation frames that the test hands out one by one, at the times it names. */
 function controlFrames() {
@@ -131,5 +132,16 @@ describe('the celebrations', () => {
     advance(60_000);
     expect(hides()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Collect' })).toBeNull();
+  });
+});
+
+describe('the user-switch loader', () => {
+  it.each([
+    ['with its text', 'Log out of account …', 1],
+    ['without text', undefined, 0],
+  ])('shows the settings title and a loader, %s', (_label, loadingText, paragraphs) => {
+    render(<UserSwitchLoaderOverlay loadingText={loadingText} />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(document.querySelectorAll('[data-user-switch-loader] p')).toHaveLength(paragraphs);
   });
 });

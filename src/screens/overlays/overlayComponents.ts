@@ -11,6 +11,11 @@ const celebration = <
   name: K,
 ) => lazyScreen(() => import('../../game-ui/celebrations/celebrationOverlays'), name, { fallback: null });
 
+const UserSwitchLoaderOverlay = lazyScreen(
+  () => import('../../game-ui/celebrations/UserSwitchLoaderOverlay'),
+  'UserSwitchLoaderOverlay',
+);
+
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
@@ -64,7 +69,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'game-intro': { component: GameIntroOverlay, data: ['gameId'] },
   'game-outro': { data: ['gameId'] },
   'big-win': { component: celebration('BigWinOverlay'), data: ['step', 'win'] },
-  'user-switch-loader': { data: ['loadingText'] },
+  'user-switch-loader': { component: UserSwitchLoaderOverlay, data: ['loadingText'] },
   'new-shop-level': {},
   'edit-profile': { data: ['origin'] },
   'player-profile': { data: ['userId'], enterFlag: true },
