@@ -2,3 +2,4 @@ export * from './actions';
 export * from './operations';
 export * from './helpers';
 export * from './errors';
+export { CreditAmount } from './CreditAmount';

@@ -79,3 +79,11 @@ export function recordCasesOf<S>() {
     fn: (draft: Draft<S>, payload: P) => void | S,
   ): [ActionCreator<P>, RecordCase<S>] => [creator, (draft, action) => fn(draft, action.payload as P)];
 }
+
+/** Builds the cases of one map slice, each for one action creator and handed its payload. */
+export function mapCasesOf<S>() {
+  return <P>(creator: ActionCreator<P>, fn: (state: S, payload: P) => S): [ActionCreator<P>, MapCase<S>] => [
+    creator,
+    (state, action) => fn(state, (action.payload ?? {}) as P),
+  ];
+}

@@ -9,3 +9,8 @@ export const SlotUi = lazyScreen(() => import('./console/SlotUi'), 'SlotUi', { f
 /** The intro and the outro come with the game start, never with the first page. */
 export const GameIntroOverlay = lazyScreen(() => import('./intro/GameIntroOverlay'), 'default');
 export const GameOutroOverlay = lazyScreen(() => import('./outro/GameOutroOverlay'), 'default');
+
+/** The drawer and the notifications come with the game page, never with the first page. */
+export const GamePageExtras = lazyScreen(() => import('./notifications/GamePageExtras'), 'GamePageExtras', {
+  fallback: null,
+});

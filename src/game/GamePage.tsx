@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/rootState';
+import { GamePageExtras } from '../game-ui';
 import { selectCurrentGameVersion } from '../core/selectors/game';
 import { createSelector } from '../core/selectors/memo';
 import { GameOutroOverlay } from '../game-ui';
@@ -69,6 +70,7 @@ export default function GamePageContainer() {
   return (
     <div className={styles.page} data-testid="game-page">
       <GameFrameHost {...props} />
+      <GamePageExtras />
     </div>
   );
 }

@@ -35,6 +35,9 @@ export interface InGameNotification {
 export const inGameNotificationsAdd = createAction<{ ingameNotification: InGameNotification }>(
   'IN_GAME_NOTIFICATIONS_ADD',
 );
+/** The console took this many notifications from the head of the queue onto the screen. */
+export const inGameNotificationsShift = createAction<{ shiftAmount: number }>('IN_GAME_NOTIFICATIONS_SHIFT');
+export const waitingForServerShowBackButton = createAction('WAITING_FOR_SERVER_SHOW_BACK_BUTTON');
 
 export const vibrate = createAction<{ duration: number }>('VIBRATE');
 

@@ -6,4 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_LOCAL_GAMES?: string;
   /** Comma-separated hosts from which game archives may be downloaded over https. */
   readonly VITE_GAME_ARCHIVE_HOSTS?: string;
+  /** The support mailbox named to players who report a game fault by e-mail. */
+  readonly VITE_SUPPORT_MAILBOX?: string;
 }

@@ -1,7 +1,24 @@
 import { List, Map, Set, type MapOf } from 'immutable';
-import { createMapSlice } from '../../core/slice';
+import { tooltipHide } from '../../core/sharedActions';
+import { createMapSlice, mapCasesOf } from '../../core/slice';
+import { gameOutroHide } from '../../game-ui';
+import { ingameShowableOverlayKey } from '../../screens/overlays/overlayTypes';
+import { deferredInGamePopupTypes, ingameShowablePopupKey } from '../../screens/popups/popupTypes';
+import { ingameShowableTooltipKey } from '../../screens/tooltips/tooltipTypes';
+import { OVERLAY_HIDE, POPUP_HIDE } from '../../screens/uiActions';
+import {
+  gamePlayEnter,
+  gamePlayLeaveStart,
+  inGameNotificationsAdd,
+  inGameNotificationsShift,
+  ingameShowablesAdd,
+  waitingForServerShowBackButton,
+  wrapperGameInitialized,
+  wrapperWaitingForServer,
+  type InGameNotification,
+} from '../actions';
 
-export type IngameNotification = MapOf<{ type: string; id: string; data: Map<string, unknown> }>;
+export type IngameNotification = Readonly<InGameNotification>;
 
 export type UiGamePlayShape = {
   /** Keys ("p:", "o:", "t:" and a type) of held-back elements that may show in the game. */
@@ -20,7 +37,52 @@ export const uiGamePlayInitialState: UiGamePlayState = Map<UiGamePlayShape>({
   isMysteryIntroButtonActive: false,
 });
 
+/** The state without that showable key. */
+export const removeIngameShowable = (state: UiGamePlayState, key: string): UiGamePlayState =>
+  state.update('ingameShowables', (keys) => keys.delete(key));
+
+/** These overlays give their key back when hidden; other deferred ones keep it until the game ends. */
+const overlaysFreeingTheirKey: Readonly<Record<string, 'type' | 'bonus'>> = {
+  'register-required-info': 'type',
+  'piggy-bank-full': 'type',
+  'level-up': 'bonus',
+  'new-highroller': 'bonus',
+};
+
+const deferredPopups: ReadonlySet<string> = new globalThis.Set(deferredInGamePopupTypes);
+
+const bonusIdOf = (data: unknown): unknown =>
+  data !== null && typeof data === 'object' ? (data as { bonusId?: unknown }).bonusId : undefined;
+
+const on = mapCasesOf<UiGamePlayState>();
+
 export const uiGamePlaySlice = createMapSlice<UiGamePlayState>({
   name: 'uiGamePlay',
   initialState: uiGamePlayInitialState,
+  cases: [
+    on(ingameShowablesAdd, (state, { keys }) => state.update('ingameShowables', (held) => held.union(keys))),
+    on(gamePlayEnter, (state) => state.set('ingameNotificationsQueue', List()).set('ingameShowables', Set())),
+    on(gamePlayLeaveStart, (state) => state.set('ingameShowables', Set())),
+    on(tooltipHide, (state, { type }) => removeIngameShowable(state, ingameShowableTooltipKey(type))),
+    on(OVERLAY_HIDE, (state, { type, data }) => {
+      const keyed = overlaysFreeingTheirKey[type];
+      if (keyed === undefined) return state;
+      return removeIngameShowable(state, ingameShowableOverlayKey(type, keyed === 'bonus' ? bonusIdOf(data) : undefined));
+    }),
+    on(POPUP_HIDE, (state, { type }) =>
+      deferredPopups.has(type) ? removeIngameShowable(state, ingameShowablePopupKey(type)) : state,
+    ),
+    on(inGameNotificationsAdd, (state, { ingameNotification }) =>
+      state.update('ingameNotificationsQueue', (queue) => queue.push(Object.freeze({ ...ingameNotification }))),
+    ),
+    on(inGameNotificationsShift, (state, { shiftAmount }) =>
+      shiftAmount > 0 ? state.update('ingameNotificationsQueue', (queue) => queue.skip(shiftAmount)) : state,
+    ),
+    on(waitingForServerShowBackButton, (state) => state.set('waitingForServerShowBackButton', true)),
+    on(wrapperWaitingForServer, (state, { isWaiting }) =>
+      isWaiting ? state.set('waitingForServerShowBackButton', false) : state,
+    ),
+    on(wrapperGameInitialized, (state) => state.set('isMysteryIntroButtonActive', true)),
+    on(gameOutroHide, (state) => state.set('isMysteryIntroButtonActive', false)),
+  ],
 });

@@ -1,11 +1,23 @@
 import type { ComponentType } from 'react';
 import { TermsAndConditionsOverlay } from '../../account/screens/TermsAndConditionsOverlay';
-import { BigWinOverlay } from '../../game-ui/BigWinOverlay';
 import { GameIntroOverlay, GameOutroOverlay } from '../../game-ui';
 import { lazyScreen } from '../lazyScreen';
 import type { OverlayType } from './overlayTypes';
 
 const GameSearchOverlay = lazyScreen(() => import('../../lobby/search/GameSearchOverlay'), 'GameSearchOverlay');
+
+// The celebrations come with their first showing, which is always in a game.
+const celebration = <
+  K extends 'BigWinOverlay' | 'NewcomerLotteryOverlay' | 'MysteryBonusOverlay' | 'SlotToursCompletedOverlay',
+>(
+  name: K,
+) => lazyScreen(() => import('../../game-ui/celebrations/celebrationOverlays'), name, { fallback: null });
+
+const UserSwitchLoaderOverlay = lazyScreen(
+  () => import('../../game-ui/celebrations/UserSwitchLoaderOverlay'),
+  'UserSwitchLoaderOverlay',
+);
+
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
@@ -58,8 +70,8 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'shop-game': { data: ['gameId'], enterFlag: true },
   'game-intro': { component: GameIntroOverlay, data: ['gameId'] },
   'game-outro': { component: GameOutroOverlay, data: ['gameId'] },
-  'big-win': { component: BigWinOverlay, data: ['step', 'win'] },
-  'user-switch-loader': { data: ['loadingText'] },
+  'big-win': { component: celebration('BigWinOverlay'), data: ['step', 'win'] },
+  'user-switch-loader': { component: UserSwitchLoaderOverlay, data: ['loadingText'] },
   'new-shop-level': {},
   'edit-profile': { data: ['origin'] },
   'player-profile': { data: ['userId'], enterFlag: true },
@@ -97,15 +109,15 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'spin-off': { enterFlag: true },
   'legendary-level-reached': {},
   'prestige-gem-earned': {},
-  'newcomer-lottery-bonus': { data: ['win'] },
-  'mystery-bonus': { data: ['bonusId'] },
+  'newcomer-lottery-bonus': { component: celebration('NewcomerLotteryOverlay'), data: ['win'] },
+  'mystery-bonus': { component: celebration('MysteryBonusOverlay'), data: ['bonusId'] },
   'league-ladder-overview': {},
   'slot-tours-hub': { enterFlag: true },
   'slot-tours-map': { enterFlag: true },
   'slot-tours-tutorial': { enterFlag: true },
   'slot-tours-locked': {},
   'slot-tours-unlocked': {},
-  'slot-tours-completed': {},
+  'slot-tours-completed': { component: celebration('SlotToursCompletedOverlay') },
   'in-app-survey': { data: ['surveyId', 'voucherId'] },
   'arcade-room': { data: ['arcadeRoomId'] },
   'screenshot-gallery': { fixed: { isOverlay: true }, enterFlag: true },

@@ -13,6 +13,10 @@ import { lazyScreen } from '../lazyScreen';
 const loadHighlightPopups = () => import('../../lobby/highlight/HighlightGamePopup');
 const HighlightGamePopup = lazyScreen(loadHighlightPopups, 'HighlightGamePopup');
 const HighlightGameHighrollerLevelupPopup = lazyScreen(loadHighlightPopups, 'HighlightGameHighrollerLevelupPopup');
+const ReportGameErrorPopup = lazyScreen(
+  () => import('../../game-ui/reportError/ReportGameErrorPopup'),
+  'ReportGameErrorPopup',
+);
 
 /** What a popup component may get besides its data: the entry's type and the manager's enter flag. */
 export interface PopupRenderContext {
@@ -100,7 +104,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'highlight-game': { component: HighlightGamePopup, props: none },
   'highlight-game-highroller-levelup': { component: HighlightGameHighrollerLevelupPopup, props: none },
   'game-not-supported': { props: pick('gameId') },
-  'report-game-error': { props: pick('gameId', 'gameVersionId') },
+  'report-game-error': { component: ReportGameErrorPopup, props: pick('gameId', 'gameVersionId') },
   xp: { props: none },
   // The page loader's own look, with no properties.
   'app-resume-loading': { component: LoaderContent, props: none },

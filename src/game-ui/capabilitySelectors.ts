@@ -1,0 +1,117 @@
+import { facebookUserId, selectIsGuest } from '../account';
+import type { RootState } from '../core/rootState';
+import { selectArcadeRoomEntities, selectArcadeRoomSeenIds } from '../core/selectors/arcadeRooms';
+import {
+  isBonusClaimable,
+  makeSelectUnclaimedBonusOfType,
+  selectArcadeRoomBonusesByRoomId,
+  selectIsTimedBonusClaimable,
+} from '../core/selectors/bonuses';
+import { createSelector } from '../core/selectors/memo';
+import { selectHasFacebookProfile } from '../core/selectors/user';
+import { selectApplicationSettings } from '../core/settings/selectors';
+import type { Capabilities } from '../core/slices/system';
+
+export { selectIsGuest };
+export { selectStartedArcadeRooms, selectStartedArcadeRoomIdByGame } from '../core/selectors/arcadeRooms';
+export { selectDrawerArcadeRoomId } from '../events';
+export { selectCurrentArcadeRoomId as selectSessionArcadeRoomId } from './selectors';
+
+type Flag = Exclude<keyof Capabilities, 'vibration'>;
+
+/** Every flag is false until the system properties have come. */
+const capability = (flag: Flag) => (state: RootState) => state.get('system').get('capabilities').get(flag) === true;
+
+// Copied server switches may come as the text "true".
+const isOn = (value: unknown) => value === true || value === 'true';
+const loginSwitch = (name: 'facebookLoginEnabled' | 'appleLoginEnabled' | 'googleLoginEnabled') => (state: RootState) =>
+  isOn(selectApplicationSettings(state)[name]);
+
+export const selectIsCapableOfFacebook = (state: RootState): boolean =>
+  capability('facebook')(state) && loginSwitch('facebookLoginEnabled')(state);
+export const selectIsCapableOfAppleLogin = (state: RootState): boolean =>
+  capability('appleLogin')(state) && loginSwitch('appleLoginEnabled')(state);
+const selectIsCapableOfGoogleLogin = (state: RootState): boolean =>
+  capability('googleLogin')(state) && loginSwitch('googleLoginEnabled')(state);
+
+export const selectLoginCapabilities = createSelector(
+  [selectIsCapableOfFacebook, selectIsCapableOfAppleLogin, selectIsCapableOfGoogleLogin],
+  (isCapableOfFacebook, isCapableOfAppleLogin, isCapableOfGoogleLogin) => ({
+    isCapableOfFacebook,
+    isCapableOfAppleLogin,
+    isCapableOfGoogleLogin,
+  }),
+);
+
+export const selectRequiresRegistrationBeforePurchase = capability('requiresRegistrationBeforePurchase');
+export const selectCanUseLocalNotifications = capability('localNotifications');
+export const selectCanUseRemoteNotifications = capability('remoteNotifications');
+export const selectCanUseAllNotifications = (state: RootState): boolean =>
+  selectCanUseLocalNotifications(state) && selectCanUseRemoteNotifications(state);
+export const selectHasInboxCapability = capability('inbox');
+export const selectIsRateable = capability('isRateable');
+export const selectCanShowVideoAds = capability('videoAds');
+export const selectHasRestrictedTracking = capability('restrictedTracking');
+export const selectHasConsentTracking = capability('consentTracking');
+
+/** A Facebook profile alone is not enough: the Facebook login must be live too. */
+export const selectHasFacebookSession = (state: RootState): boolean =>
+  selectHasFacebookProfile(state) && facebookUserId !== undefined && facebookUserId !== '';
+
+// Notification subscriptions
+
+const subscriptionsOf = (state: RootState, kind: 'local' | 'push') =>
+  state.get('notifications').get(kind).get('subscriptions');
+
+export const makeSelectIsLocalSubscribed = (channel: string) => (state: RootState) =>
+  subscriptionsOf(state, 'local').has(channel);
+export const makeSelectIsPushSubscribed = (channel: string) => (state: RootState) =>
+  subscriptionsOf(state, 'push').has(channel);
+
+export const selectIsDailyBonusLocalSubscribed = makeSelectIsLocalSubscribed('dailyBonus');
+export const selectIsTimedBonusLocalSubscribed = makeSelectIsLocalSubscribed('timedBonus');
+export const selectIsUserUnblockLocalSubscribed = makeSelectIsLocalSubscribed('userUnblock');
+export const selectAreBonusRemindersSubscribed = (state: RootState): boolean =>
+  selectIsDailyBonusLocalSubscribed(state) && selectIsTimedBonusLocalSubscribed(state);
+
+export const selectIsCommunityPushSubscribed = makeSelectIsPushSubscribed('community');
+export const selectIsMarketingPushSubscribed = makeSelectIsPushSubscribed('marketing');
+export const selectArePushChannelsSubscribed = (state: RootState): boolean =>
+  selectIsMarketingPushSubscribed(state) && selectIsCommunityPushSubscribed(state);
+
+export const selectIsSubscribedToAllNotifications = (state: RootState): boolean =>
+  selectAreBonusRemindersSubscribed(state) && selectArePushChannelsSubscribed(state);
+
+export const selectHasNothingLeftToSubscribe = (state: RootState): boolean =>
+  !selectCanUseAllNotifications(state) || selectIsSubscribedToAllNotifications(state);
+
+const selectDailyBonus = makeSelectUnclaimedBonusOfType('daily');
+export const selectIsDailyBonusClaimable = (state: RootState): boolean => isBonusClaimable(selectDailyBonus(state));
+
+/** The app icon's number: one per claimable bonus whose reminder the player keeps. */
+export const selectLocalNotificationBadgeCount = (state: RootState): number =>
+  Number(selectIsTimedBonusClaimable(state) && selectIsTimedBonusLocalSubscribed(state)) +
+  Number(selectIsDailyBonusClaimable(state) && selectIsDailyBonusLocalSubscribed(state));
+
+// Arcade rooms
+
+/** The rooms not retired, soonest end first. */
+export const selectOpenArcadeRoomsByEnd = createSelector([selectArcadeRoomEntities], (entities) =>
+  Object.values(entities)
+    .filter((room) => room.state !== 'retired')
+    .sort((a, b) => Number(a.endsAt) - Number(b.endsAt)),
+);
+
+export const selectFinalisedArcadeRoomsWithBonusCount = createSelector(
+  [selectArcadeRoomEntities, selectArcadeRoomBonusesByRoomId],
+  (entities, bonusesByRoomId) =>
+    Object.values(entities).filter((room) => room.state === 'finalised' && bonusesByRoomId.has(room.id as number)).length,
+);
+
+export const selectUnseenArcadeRoomsCount = createSelector(
+  [selectArcadeRoomEntities, selectArcadeRoomSeenIds],
+  (entities, seenIds) => {
+    const seen = new Set(seenIds);
+    return Object.values(entities).filter((room) => room.state !== 'retired' && !seen.has(room.id as number)).length;
+  },
+);

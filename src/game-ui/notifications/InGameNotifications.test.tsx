@@ -1,0 +1,123 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, compose, legacy_createStore as createStore, type Middleware, type StoreEnhancer } from 'redux';
+import { thunk } from 'redux-thunk';
+import type { Action } from '../../core/actions';
+import { rootReducer } from '../../core/rootReducer';
+import { initialState, withRecords } from '../../core/selectors/testState';
+import { batchedNotification } from '../../core/store/batchedNotification';
+import type { AppStore } from '../../core/store/types';
+import { inGameNotificationsAdd } from '../../game';
+import { tap } from '../../screens/uiTestKit';
+import { hidePopup, showPopup } from '../../screens/uiActions';
+import { InGameNotifications } from './InGameNotifications';
+
+function mount() {
+  vi.useFakeTimers();
+  const actions: Action[] = [];
+  const recording: Middleware = () => (next) => (action) => {
+    actions.push(action as Action);
+    return next(action);
+  };
+  const enhancer = compose(applyMiddleware(thunk, recording), batchedNotification) as StoreEnhancer;
+  const state = withRecords(initialState, { bootup: { isComplete: true } });
+  const store = createStore(rootReducer as never, state as never, enhancer) as unknown as AppStore;
+  render(
+    <Provider store={store}>
+      <InGameNotifications />
+    </Provider>,
+  );
+  const add = (id: string, type = 'SPIN_OFF_ENDED', data?: Record<string, unknown>) =>
+    act(() => {
+      store.dispatch(inGameNotificationsAdd({ ingameNotification: { type, id, data } }));
+      vi.advanceTimersByTime(0);
+    });
+  const advance = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+  // Cards that are on screen and not on their way out.
+  const shownIds = () =>
+    [...document.querySelectorAll('[data-notification-id]')]
+      .filter((card) => !card.closest('[class*="Leave"]'))
+      .map((card) => card.getAttribute('data-notification-id'));
+  const queued = () => store.getState().get('uiGamePlay').get('ingameNotificationsQueue').size;
+  return { store, actions, add, advance, shownIds, queued };
+}
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('the in-game notifications', () => {
+  it('show two at a time; dismissing the first lets the third in at once', () => {
+    const { add, advance, shownIds, queued } = mount();
+    add('a');
+    add('b');
+    add('c');
+    expect(shownIds()).toEqual(['a', 'b']);
+    expect(queued()).toBe(1);
+    advance(1000);
+    act(() => tap(document.querySelector('[data-notification-id="a"] [role="button"]')!));
+    expect(shownIds()).toEqual(['b', 'c']);
+    expect(queued()).toBe(0);
+    advance(6499);
+    expect(shownIds()).toContain('b');
+    advance(1);
+    expect(shownIds()).toEqual(['c']);
+  });
+
+  it('wait while a popup is up, then show with their full time', () => {
+    const { store, add, advance, shownIds } = mount();
+    act(() => {
+      store.dispatch(showPopup('offline'));
+      vi.advanceTimersByTime(0);
+    });
+    add('a');
+    advance(10_000);
+    expect(shownIds()).toEqual([]);
+    act(() => {
+      store.dispatch(hidePopup('offline'));
+      vi.advanceTimersByTime(0);
+    });
+    expect(shownIds()).toEqual(['a']);
+    advance(7499);
+    expect(shownIds()).toEqual(['a']);
+    advance(1);
+    expect(shownIds()).toEqual([]);
+  });
+
+  it('two with the same id are one card with one timer', () => {
+    const { add, advance } = mount();
+    add('same');
+    add('same');
+    expect(document.querySelectorAll('[data-notification-id="same"]')).toHaveLength(1);
+    advance(7500);
+    advance(800);
+    expect(document.querySelectorAll('[data-notification-id="same"]')).toHaveLength(0);
+  });
+
+  it("the timed bonus card's button opens the overlay and leaves the card", () => {
+    const { add, actions, shownIds } = mount();
+    add('timed_bonus_ready_1', 'TIMED_BONUS_READY', { credits: 5000 });
+    act(() => tap(document.querySelector('[data-notification-button="timed-bonus"]')!));
+    expect(actions.filter((action) => action.type === 'OVERLAY_SHOW').map((action) => action.payload)).toEqual([
+      { type: 'timed-bonus', data: undefined },
+    ]);
+    expect(shownIds()).toEqual(['timed_bonus_ready_1']);
+  });
+
+  it("a team mate's name shows as the characters it holds", () => {
+    const { store, add } = mount();
+    act(() => {
+      store.dispatch({ type: 'USER_PROFILE_RECEIVE', payload: { userProfile: { userId: 5, name: '<b>Eve</b>' } } });
+    });
+    add('team_big_win_5_1', 'TEAM_BIG_WIN', { userId: 5, collectedAmount: 900 });
+    const card = document.querySelector('[data-notification-id="team_big_win_5_1"]')!;
+    expect(card.textContent).toContain('<b>Eve</b> wins');
+    expect(card.querySelector('b')).toBeNull();
+    expect(card.querySelector('strong strong')?.textContent).toBe('900');
+  });
+});

@@ -1,0 +1,160 @@
+import { useCallback, type ReactNode } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { CreditAmount } from '../../bonuses';
+import { formatInteger } from '../../core/localisation/format';
+import { renderMarkupText } from '../../core/localisation/renderMarkupText';
+import { translate } from '../../core/localisation/translate';
+import type { RootState } from '../../core/rootState';
+import type { AppDispatch } from '../../core/store/types';
+import type { InGameNotification } from '../../game';
+import { showOverlay } from '../../screens/uiActions';
+import { InGameNotificationButton } from './InGameNotificationButton';
+import { NotificationTemplate, type NotificationBackground, type NotificationShape } from './NotificationTemplate';
+import figure from './sharedNotificationFigure.module.css';
+import text from './sharedNotification.module.css';
+import avatar from './avatarFigure.module.css';
+
+export interface NotificationCardProps {
+  notification: InGameNotification;
+  /** Dismisses the card of that id. */
+  onDismiss: (id: string) => void;
+}
+
+const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+const selectPlayerName = (userId: unknown) => (state: RootState) =>
+  typeof userId === 'number' ? (state.get('userProfiles').entities.get(userId)?.name ?? '') : '';
+
+function TeamBigWinText({ userId, collectedAmount }: { userId: unknown; collectedAmount: unknown }) {
+  const name = useSelector(selectPlayerName(userId));
+  // The name goes in as a value: it shows as the characters it holds, never as markup.
+  const pieces = renderMarkupText(
+    translate('game.notification.mission.teamWin'),
+    {},
+    { name, value: formatInteger(numberOf(collectedAmount)) },
+  );
+  return <div className={text.rightSpace}>{pieces}</div>;
+}
+
+function arcadeRoomText(minutesRemaining: unknown): string {
+  const minutes = numberOf(minutesRemaining);
+  return minutes === 1
+    ? translate('game.notification.ArcadeRoom.timerunningout.1min')
+    : translate('game.notification.ArcadeRoom.timerunningout', { number: minutes });
+}
+
+interface CardLook {
+  shape?: NotificationShape;
+  background?: NotificationBackground;
+  content: ReactNode;
+}
+
+function useCardLook({ type, data }: InGameNotification): CardLook | undefined {
+  const dispatch = useDispatch<AppDispatch>();
+  switch (type) {
+    case 'TIMED_BONUS_READY':
+      return {
+        shape: 'round',
+        background: 'coin-pile',
+        content: (
+          <>
+            <div className={text.center}>
+              {translate('game.notification.timedBonus')}{' '}
+              <CreditAmount credits={numberOf(data?.credits)} styleCSS="xs-coin" />
+            </div>
+            <InGameNotificationButton type="timed-bonus" onAction={() => dispatch(showOverlay('timed-bonus'))} />
+          </>
+        ),
+      };
+    case 'TEAM_BIG_WIN':
+      return {
+        content: (
+          <>
+            <div className={avatar.avatar} />
+            <TeamBigWinText userId={data?.userId} collectedAmount={data?.collectedAmount} />
+          </>
+        ),
+      };
+    case 'TEAM_MISSION_GOAL_REACHED':
+      return {
+        background: 'bullseye',
+        content: <div className={text.rightSpace}>{translate('game.notification.slotTours.goalCompleted')}</div>,
+      };
+    case 'HIGHEST_WIN':
+      return {
+        content: (
+          <>
+            <div className={figure.winFigure} />
+            <div className={text.box}>
+              {translate('game.notification.highestWin')}{' '}
+              <strong>{formatInteger(numberOf(data?.highestWinValue))}</strong>
+            </div>
+          </>
+        ),
+      };
+    case 'SPIN_OFF_ENDED':
+      return {
+        background: 'spin-off',
+        content: <div className={text.rightSpace}>{translate('game.notification.spinOff')}</div>,
+      };
+    case 'SLOT_TOUR_GOAL_REACHED':
+      return {
+        background: 'slot-tour',
+        content: (
+          <>
+            <div className={text.rightSpace}>{translate('game.notification.slotTours.goalCompleted')}</div>
+            <InGameNotificationButton type="slot-tour" />
+          </>
+        ),
+      };
+    case 'MYSTERY_EVENT_ENDED':
+      return {
+        content: (
+          <>
+            <div className={figure.mysteryBox} />
+            <div className={text.box}>{translate('game.notification.mysteryBonus.over')}</div>
+          </>
+        ),
+      };
+    case 'ARCADE_ROOM_UNTIL_ENDED':
+      return {
+        background: 'arcade-room',
+        content: <div className={text.arcadeRoom}>{arcadeRoomText(data?.minutesRemaining)}</div>,
+      };
+    case 'SCREENSHOT_TAKEN':
+    case 'SCREENSHOT_NOT_ENOUGH_STORAGE':
+    case 'SCREENSHOT_ERROR':
+      return {
+        background: 'screenshot',
+        content: (
+          <>
+            <div className={text.screenshot}>{translate(screenshotTextKeys[type])}</div>
+            <InGameNotificationButton type={type === 'SCREENSHOT_TAKEN' ? 'screenshot-success' : 'screenshot-failed'} />
+          </>
+        ),
+      };
+    default:
+      return undefined;
+  }
+}
+
+const screenshotTextKeys = {
+  SCREENSHOT_TAKEN: 'game.notification.screenshotPinwall.screenshotSaved',
+  SCREENSHOT_NOT_ENOUGH_STORAGE: 'game.notification.screenshotPinwall.noStorage',
+  SCREENSHOT_ERROR: 'game.notification.screenshotPinwall.screenshotError',
+} as const;
+
+/** The card of one notification by its type; a type the app does not know shows nothing. */
+export function NotificationCard({ notification, onDismiss }: NotificationCardProps) {
+  const look = useCardLook(notification);
+  // One function for the card's life: a tap is only a tap when press and release meet the same action.
+  const onAction = useCallback(() => onDismiss(notification.id), [onDismiss, notification.id]);
+  if (look === undefined) return null;
+  return (
+    <div data-notification-type={notification.type} data-notification-id={notification.id}>
+      <NotificationTemplate shapeStyle={look.shape} backgroundStyle={look.background} onAction={onAction}>
+        {look.content}
+      </NotificationTemplate>
+    </div>
+  );
+}
