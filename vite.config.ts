@@ -9,7 +9,28 @@ import { sprites } from './build/sprites.ts';
 export default defineConfig({
   plugins: [react(), appIcons(), sprites(), dictionaryPreload(), keepSourceMapsAside(), precompress()],
   // Maps for error reports, kept out of dist (and so never served) by keepSourceMapsAside.
-  build: { outDir: 'dist', sourcemap: 'hidden' },
+  build: {
+    outDir: 'dist',
+    sourcemap: 'hidden',
+    rolldownOptions: {
+      // Top-level calls of these make a value and nothing else, so an unused one can be dropped.
+      treeshake: {
+        manualPureFunctions: [
+          'createAction',
+          'createSelector',
+          'standIn',
+          'createRecordSlice',
+          'createMapSlice',
+          'createStructuredSelector',
+          'Record',
+          'lazyScreen',
+          'lazyOperation',
+          'dispatcherOf',
+          'makeSelectUnclaimedBonusOfType',
+        ],
+      },
+    },
+  },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
     projects: [
