@@ -112,7 +112,10 @@ export const closeUserSwitchSuccessPopup =
   (data?: { reactivated?: boolean }): AppThunk<void> =>
   (dispatch) => {
     dispatch(hidePopup('user-switch-success', data));
-    if (!data) dispatch(promptSubscribeNotificationsAll());
+    if (!data)
+      dispatch(promptSubscribeNotificationsAll()).catch((error: unknown) =>
+        console.warn('[Account] the notification prompt could not be loaded', error),
+      );
   };
 
 /** Stands in for the account feature's support mail; only the request is put on record. */
