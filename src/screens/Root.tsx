@@ -1,8 +1,10 @@
 import '../styles/layout.css';
 import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
 import type { RootState } from '../core/rootState';
 import { lazyScreen } from './lazyScreen';
 import { OnDemandLayer } from './OnDemandLayer';
+import { PageType, selectCurrentPage } from './pageSelectors';
 import { laterPages, PageSwitch } from './PageSwitch';
 import { selectCurrentOverlay } from './overlays/overlaySelectors';
 import { selectCurrentPopup } from './popups/popupSelectors';
@@ -22,11 +24,14 @@ const selectAnyTooltipAnchor = (state: RootState) =>
 
 /** The root screen; the managers stack by their own z-index layers. */
 export function Root() {
+  // Not under the loading page: there they would slow down the boot's own requests.
+  const isFirstPageUp = useSelector((state: RootState) => selectCurrentPage(state) !== PageType.BOOTUP);
   useEffect(() => {
+    if (!isFirstPageUp) return;
     // Fetched ahead once the first page is up; a failed fetch is tried again when needed.
     for (const later of [OverlayManager, PopupManager, TooltipManager, ...laterPages])
       later.preload().catch(() => undefined);
-  }, []);
+  }, [isFirstPageUp]);
   return (
     <>
       <PageSwitch />
