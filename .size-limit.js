@@ -7,10 +7,10 @@ import { fileURLToPath } from 'node:url';
 
 /**
  * The budget of the first page. The aim is 170 KiB; this limit holds the app
- * at about where it stands after the merges (210 KiB with the largest dictionary), so that it
- * only shrinks from here; the lobby cards' texts in every dictionary took it to 213 KiB.
+ * just above where it stands (191.7 KiB with the largest dictionary), so that it
+ * only shrinks from here.
  */
-const LIMIT = '213 KiB';
+const LIMIT = '192 KiB';
 
 const dist = fileURLToPath(new URL('./dist/', import.meta.url));
 if (!existsSync(`${dist}index.html`)) throw new Error('No build in dist/: run "npm run build" first');

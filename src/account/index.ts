@@ -3,8 +3,7 @@ export * from './contractActions';
 export * from './operations';
 export * from './facebookSession';
 export * from './signIn';
-export * from './googleConnect';
-export { finishConnect, handleConnectError, runConnectSequence } from './connectFlow';
+// The connect flows come with their screens and the late wiring, which reach them directly.
 export { AppleProfileInvalidError, LoginRequiredError } from '../core/boot/errors';
 export { selectIsGuest, selectLoginProperties, loginDeviceIdKeys } from './selectors';
 export type { CurrentUser } from './slices/currentUser';

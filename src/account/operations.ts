@@ -7,7 +7,6 @@ import { hidePopup } from '../screens/uiActions';
 import { profileFacebookSwitchConfirmationAbort } from './actions';
 import { contactSupportAction, profileFacebookReceive } from './contractActions';
 import { getFacebookAccessToken, logoutFacebook, setFacebookLoginStatus } from './facebookSession';
-import { facebookPlugin } from '../platform/facebook';
 import { promptSubscribeNotificationsAll, removeInboundTasksOfTarget } from '../engagement';
 
 export {
@@ -65,14 +64,22 @@ export const fetchUserProfile =
 
 export { fetchProfiles } from './fetchProfiles';
 
-/** Asks the Facebook plugin who is signed in and holds the answer. */
-const readFacebookLoginStatus = () =>
-  new Promise<void>((resolve) => {
-    facebookPlugin.getLoginStatus((status) => {
+/** Asks the Facebook plugin who is signed in and holds the answer; without its code nobody is. */
+async function readFacebookLoginStatus(): Promise<void> {
+  let plugin: (typeof import('../platform/facebook'))['facebookPlugin'];
+  try {
+    plugin = (await import('../platform/facebook')).facebookPlugin;
+  } catch (error) {
+    console.warn('[Account] the Facebook plugin could not be loaded', error);
+    return;
+  }
+  await new Promise<void>((resolve) => {
+    plugin.getLoginStatus((status) => {
       setFacebookLoginStatus(status);
       resolve();
     });
   });
+}
 
 /** The Facebook session of the device goes to the server, which answers with the connected profile. */
 export const syncFacebookProfile = (): AppThunk => async (dispatch) => {
@@ -112,7 +119,10 @@ export const closeUserSwitchSuccessPopup =
   (data?: { reactivated?: boolean }): AppThunk<void> =>
   (dispatch) => {
     dispatch(hidePopup('user-switch-success', data));
-    if (!data) dispatch(promptSubscribeNotificationsAll());
+    if (!data)
+      dispatch(promptSubscribeNotificationsAll()).catch((error: unknown) =>
+        console.warn('[Account] the notification prompt could not be loaded', error),
+      );
   };
 
 /** Stands in for the account feature's support mail; only the request is put on record. */

@@ -1,12 +1,17 @@
 import type { Action } from '../core/actions';
 import type { AppThunk } from '../core/store/types';
+import { lazyOperation } from '../core/store/lazyOperation';
 import { standIn } from '../core/utils/standIn';
 import { getStoredNumber, removeStoredValue, setStoredNumber, setStoredString } from '../core/storage';
 import { API_APP_VERSION } from '../net/api/config';
 import { requestStoreReview } from '../platform/storeReview';
 import { rateMeReminderLoggedInDaysCountUpdate, rateMeReminderMarkAsRated } from './contractActions';
 
-export { promptSubscribeNotificationsAll } from './subscriptionPrompt';
+// Its check reads the popup layer's tables, which come after the first page.
+export const promptSubscribeNotificationsAll = lazyOperation(
+  () => import('./subscriptionPrompt'),
+  'promptSubscribeNotificationsAll',
+);
 
 /** Where the player rated from: the preferences' button or the game outro's box. */
 export type RateAppOrigin = 'PREFERENCES' | 'GAME_OUTRO';

@@ -105,8 +105,10 @@ describe('device dialogs', () => {
 describe('browser dialogs', () => {
   it('fall back to the in-app dialog', async () => {
     let answered!: Promise<string>;
-    act(() => {
+    await act(async () => {
       answered = showPromptDialog('Your e-mail', '', ' me@example.test ');
+      // The in-app dialog's code comes with the first dialog.
+      await vi.dynamicImportSettled();
     });
     const root = document.getElementById('dialogRoot');
     expect(root?.querySelector('input')?.value).toBe(' me@example.test ');

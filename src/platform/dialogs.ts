@@ -1,4 +1,3 @@
-import { DialogType, showDialog } from '../components/Dialog';
 import { translate } from '../core/localisation/translate';
 import { UserCancelledError } from '../net/processingQueue';
 import { getNativeBridge } from './bridge';
@@ -58,11 +57,24 @@ export function createDeviceDialogs(plugin: NativeDialogsPlugin): DialogService 
   };
 }
 
+/** The in-app dialog's code, fetched with the first dialog; without it the question counts as cancelled. */
+async function loadDialog(): Promise<typeof import('../components/Dialog')> {
+  try {
+    return await import('../components/Dialog');
+  } catch (error) {
+    console.warn('[Dialogs] the in-app dialog could not be loaded', error);
+    throw new UserCancelledError();
+  }
+}
+
 /** The in-app dialog drawn over the page. */
 export const browserDialogs: DialogService = {
-  prompt: (title, description, okText, cancelText, defaultText) =>
-    showDialog(DialogType.PROMPT, title, description, okText, cancelText, defaultText),
+  prompt: async (title, description, okText, cancelText, defaultText) => {
+    const { DialogType, showDialog } = await loadDialog();
+    return showDialog(DialogType.PROMPT, title, description, okText, cancelText, defaultText);
+  },
   confirm: async (title, text, okText, cancelText) => {
+    const { DialogType, showDialog } = await loadDialog();
     await showDialog(DialogType.CONFIRM, title, text, okText, cancelText);
   },
 };

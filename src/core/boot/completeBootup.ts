@@ -49,7 +49,7 @@ import {
 } from '../settings/selectors';
 import { tooltipTutorialLevelLimitSurpassed } from '../sharedActions';
 import { getStoredNumber, removeStoredValue, setStoredArray, setStoredBoolean, setStoredNumber } from '../storage';
-import { restoreUserStorage } from '../storage/restoreUserStorage';
+import { restoreUserStorage } from '../storage/lazyRestoreUserStorage';
 import { whenEmittersBound } from '../startup/lateWiring';
 import type { RootState } from '../rootState';
 import type { AppDispatch, AppThunk, GetState } from '../store/types';
@@ -226,7 +226,7 @@ export const completeBootup =
   async (dispatch, getState) => {
     // What follows opens pages and popups whose events the late-bound handlers answer.
     await whenEmittersBound();
-    dispatch(restoreUserStorage());
+    await dispatch(restoreUserStorage());
     await dispatch(showTermsPageUntilAccepted());
     await dispatch(startConsentManager());
     dispatch(analyticsInitialize());

@@ -26,7 +26,11 @@ import { createFakeServer, demoSupportId } from './testServer';
 
 // The boot loads these on demand. Loaded once here, an import during a test resolves at once,
 // so a settle never races the module loader.
-await Promise.all([import('../../engagement/inbound/inboundTaskHandlers'), import('../startup/wiring')]);
+await Promise.all([
+  import('../../engagement/inbound/inboundTaskHandlers'),
+  import('../startup/wiring'),
+  import('../storage/restoreUserStorage'),
+]);
 
 export const fakeDevice = (overrides: Partial<DeviceModule> = {}): DeviceModule => ({
   getIdentifier: async () => 'device-identifier-1',

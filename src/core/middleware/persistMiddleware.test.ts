@@ -11,7 +11,7 @@ import {
   setStoredValue,
 } from '../storage/storedValues';
 import { globalErrorDeps } from '../errors/globalErrorDeps';
-import { restoreUserStorage } from '../storage/restoreUserStorage';
+import { restoreUserStorage } from '../storage/lazyRestoreUserStorage';
 import { persistMiddleware } from './persistMiddleware';
 
 const initiated = { purchase: { reference: 'r1' }, type: 'INCOMPLETE', state: 'INITIATED' };

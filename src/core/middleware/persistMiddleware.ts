@@ -7,7 +7,8 @@ import { selectNewcomerLotteryBonus } from '../selectors/bonuses';
 import { toPlainOrUndefined } from '../selectors/memo';
 import { selectCurrentUser } from '../selectors/user';
 import type { StorageKey } from '../storage/keys';
-import { avatarAndNameOf, restoreUserStorage } from '../storage/restoreUserStorage';
+import { avatarAndNameOf } from '../storage/avatarAndName';
+import { restoreUserStorage } from '../storage/lazyRestoreUserStorage';
 import { getStoredArray, removeStoredValue, storedValueSetters } from '../storage/storedValues';
 
 type Payload = Record<string, any>;

@@ -1,5 +1,6 @@
 import { holdPushes } from '../../net/websocket/pushHold';
 import type { AppStore } from '../store/types';
+import { importWithRetries } from '../utils/importWithRetries';
 
 /** Waits between tries to fetch the wiring's code, which a flaky connection may drop. */
 export const WIRING_RETRY_DELAYS_MS = [1000, 3000, 10_000];
@@ -9,18 +10,11 @@ type Wiring = typeof import('./wiring');
 let wired: Promise<void> = Promise.resolve();
 
 /** Fetches the wiring's code, trying again a few times; undefined when it never came. */
-export async function loadWiring(): Promise<Wiring | undefined> {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      return await import('./wiring');
-    } catch (error) {
-      if (attempt >= WIRING_RETRY_DELAYS_MS.length) {
-        console.error('[Startup] the wiring could not be loaded', error);
-        return undefined;
-      }
-      await new Promise((resolve) => setTimeout(resolve, WIRING_RETRY_DELAYS_MS[attempt]));
-    }
-  }
+export function loadWiring(): Promise<Wiring | undefined> {
+  return importWithRetries(() => import('./wiring'), WIRING_RETRY_DELAYS_MS).catch((error: unknown) => {
+    console.error('[Startup] the wiring could not be loaded', error);
+    return undefined;
+  });
 }
 
 /**

@@ -12,6 +12,7 @@ import { hideStatusBar } from '../../platform/statusBar';
 import { initSoundPlayer } from '../../platform/soundPlayer';
 import { openDataDirectory } from '../../net/files';
 import { loadDeviceMap } from '../storage/deviceMap';
+import { preloadRestoreUserStorage } from '../storage/lazyRestoreUserStorage';
 import { languageOfLocale, localisationEvents, setLocale, supportedLocaleFor } from '../localisation/locale';
 import { getPreferredLocale } from '../localisation/preferredLocale';
 import { loadDictionary } from '../localisation/translate';
@@ -82,6 +83,7 @@ export async function startApp(): Promise<AppStore | undefined> {
   mountRoot(store);
 
   await loadApiResponseCache().catch(() => undefined);
+  preloadRestoreUserStorage();
   void store.dispatch(bootApp());
   await whenEmittersBound();
   return store;

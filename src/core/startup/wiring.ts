@@ -22,7 +22,8 @@ import {
 } from '../../engagement';
 import { handleDeepLinkData } from '../../engagement/inbound/deepLinks';
 import { receiveOpenedUrl } from '../../engagement/inbound/receiveOpenedUrl';
-import { continueGoogleConnect, googleSignInEvents } from '../../account';
+import { googleSignInEvents } from '../../account';
+import { continueGoogleConnect } from '../../account/googleConnect';
 import { screenshotEvents, screenshotsLocalDelete } from '../../social';
 import { slotBattleTimerShow } from '../../events';
 import { updateTeamVisibilityOnServer } from '../../teams';

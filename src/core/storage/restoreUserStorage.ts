@@ -1,7 +1,6 @@
 import type { Action } from '../actions';
 import type { RootState } from '../rootState';
 import type { AppThunk } from '../store/types';
-import { translate } from '../localisation/translate';
 import { API_APP_VERSION } from '../../net/api/config';
 import {
   selectCurrentDevice,
@@ -11,7 +10,6 @@ import {
 } from '../selectors/user';
 import { toPlainOrUndefined } from '../selectors/memo';
 import { selectApplicationSettings, selectLegacyHighrollerGameId } from '../settings/selectors';
-import type { CurrentUser } from '../../account';
 import { preferencesRestore } from '../../account/actions';
 import { restoreInboundTasks } from '../../engagement/inbound/inboundTasks';
 import { updateLoggedInDaysCount } from '../../engagement/operations';
@@ -30,6 +28,7 @@ import {
 } from '../../bonuses/actions';
 import { initializeVideoAds } from '../../bonuses/operations';
 import { confirmOutgoingLumoRequests } from '../../vip/operations';
+import { avatarAndNameOf } from './avatarAndName';
 import { isStoredKind } from './keys';
 import {
   getStoredArray,
@@ -44,13 +43,6 @@ import {
   setStoredObject,
   setStoredString,
 } from './storedValues';
-
-export const GUEST_NAME_TEXT_KEY = 'overlays.preferences.account.userProfile.guest.name';
-
-/** The name and avatar other players' push logins show for this player. */
-export function avatarAndNameOf(user: CurrentUser): { name: string; avatarUrl: string | undefined } {
-  return { name: user.name || translate(GUEST_NAME_TEXT_KEY), avatarUrl: user.avatarUrl };
-}
 
 // Restore types that no feature declares a creator for yet; a literal record is the same action.
 const literal = (type: string, payload: object): Action => ({ type, payload });

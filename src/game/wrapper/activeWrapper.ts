@@ -1,10 +1,25 @@
 import type { GameSupplier } from '../../core/enums';
-import { corvalithWrapper, selectCorvalithProtocol, setBrandedProtocol } from './corvalithWrapper';
-import type { GameWrapperModule } from './wrapperModule';
+import { restoreUncollectedCredits, setUncollectedCredits } from './uncollectedCredits';
+import { silentCommands, type GameWrapperModule } from './wrapperModule';
 
 export type GameWrapperCommands = GameWrapperModule;
 
-let current: GameWrapperModule = corvalithWrapper;
+const idleSession = { hasUncollectedCredits: false, isRestored: false };
+
+/** Before the first game start there is no game to command; only the stored uncollected win is kept. */
+const idleWrapper: GameWrapperModule = {
+  ...silentCommands,
+  onWrapperMessage: () => {},
+  doStop: () => setUncollectedCredits(idleSession, false),
+  hasUncollectedCredits: () => idleSession.hasUncollectedCredits,
+  restoreHasUncollectedCredits: () => {
+    restoreUncollectedCredits(idleSession);
+    idleSession.isRestored = true;
+  },
+  getContentWindow: () => undefined,
+};
+
+let current: GameWrapperModule = idleWrapper;
 
 export type SupplierWrappers = typeof import('./supplierWrappers');
 let supplierWrappers: SupplierWrappers | undefined;
@@ -13,7 +28,10 @@ let supplierWrappers: SupplierWrappers | undefined;
 export async function loadSupplierWrappers(): Promise<SupplierWrappers> {
   if (!supplierWrappers) {
     supplierWrappers = await import('./supplierWrappers');
-    setBrandedProtocol(supplierWrappers.brandedProtocol);
+    supplierWrappers.setBrandedProtocol(supplierWrappers.brandedProtocol);
+    // The first game's session goes on from the flag the player's storage gave.
+    if (current === idleWrapper && idleSession.isRestored)
+      supplierWrappers.corvalithWrapper.restoreHasUncollectedCredits();
   }
   return supplierWrappers;
 }
@@ -31,11 +49,12 @@ export function getActiveWrapperModule(): GameWrapperModule {
 /** Switches the active wrapper by the game version's supplier and UI type. */
 export function switchActiveWrapper(supplier: GameSupplier | (string & {}), uiType: string | undefined): void {
   // The start loaded the adapters before it asked for its session.
-  if (supplier === 'pragmatic_play' && supplierWrappers) current = supplierWrappers.pragmaticPlayWrapper;
-  else if (supplier === 'tivelra' && supplierWrappers) current = supplierWrappers.tivelraWrapper;
+  if (!supplierWrappers) return;
+  if (supplier === 'pragmatic_play') current = supplierWrappers.pragmaticPlayWrapper;
+  else if (supplier === 'tivelra') current = supplierWrappers.tivelraWrapper;
   else {
-    current = corvalithWrapper;
-    selectCorvalithProtocol(uiType);
+    current = supplierWrappers.corvalithWrapper;
+    supplierWrappers.selectCorvalithProtocol(uiType);
   }
 }
 

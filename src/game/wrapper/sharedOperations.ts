@@ -1,4 +1,5 @@
-import { getStoredBoolean, setStoredBoolean, setStoredNumber } from '../../core/storage';
+import { setStoredNumber } from '../../core/storage';
+import { restoreUncollectedCredits, setUncollectedCredits } from './uncollectedCredits';
 import { getGameFrame, getGameFrameWindow } from './gameFrame';
 import type { WrapperEmitter } from './wrapperEmitter';
 
@@ -47,14 +48,7 @@ export function reportBalance({ session, emitter }: SessionContext, balance: num
   emitter?.emit('CREDITS_UPDATE', balance);
 }
 
-export function setUncollectedCredits(session: SharedSessionState, flag: boolean): void {
-  session.hasUncollectedCredits = flag;
-  setStoredBoolean('GAME_HAS_UNCOLLECTED_CREDITS', flag);
-}
-
-export function restoreUncollectedCredits(session: SharedSessionState): void {
-  session.hasUncollectedCredits = getStoredBoolean('GAME_HAS_UNCOLLECTED_CREDITS', false);
-}
+export { restoreUncollectedCredits, setUncollectedCredits };
 
 export function startBonusGame(context: SessionContext, preserveControls = false): void {
   setUncollectedCredits(context.session, true);

@@ -7,6 +7,7 @@ import { webSocketEvents, type PushPayload, type WebSocketEventMap, type WebSock
 import { routePush } from './pushKeys';
 import { emitPush } from './pushHold';
 import { ReconnectingWebSocket, SOCKET_OPEN } from './reconnectingWebSocket';
+import { getWebSocketAuthenticationToken, setWebSocketAuthenticationToken } from './token';
 import type { Listener } from '../../core/emitter';
 
 /** From an open or a pong to the next ping. */
@@ -22,7 +23,6 @@ const PONG_MARK = 'primus::pong';
 let socket: ReconnectingWebSocket | undefined;
 let lastPlatform: string | undefined;
 let hasConnected = false;
-let authenticationToken: string | undefined;
 let disconnectTimer: ReturnType<typeof setTimeout> | undefined;
 let pingTimer: ReturnType<typeof setTimeout> | undefined;
 let pongTimer: ReturnType<typeof setTimeout> | undefined;
@@ -77,7 +77,7 @@ function dispose(): void {
 function handleOpen(): void {
   sendWebSocketMessage('hello', {
     platform: lastPlatform,
-    authenticationToken,
+    authenticationToken: getWebSocketAuthenticationToken(),
     appVersion: API_APP_VERSION,
   });
   armPing();
@@ -155,14 +155,7 @@ function handleServerError(message: unknown): void {
   socket?.refresh();
 }
 
-/** The token the next hello carries. */
-export function setWebSocketAuthenticationToken(token: string | undefined): void {
-  authenticationToken = token;
-}
-
-export function getWebSocketAuthenticationToken(): string | undefined {
-  return authenticationToken;
-}
+export { getWebSocketAuthenticationToken, setWebSocketAuthenticationToken } from './token';
 
 /** Replaces any socket by a new one for the platform. */
 export function connectWebSocket(platform: string | undefined): void {
@@ -233,5 +226,5 @@ export function resetWebSocketClient(): void {
   socket = undefined;
   lastPlatform = undefined;
   hasConnected = false;
-  authenticationToken = undefined;
+  setWebSocketAuthenticationToken(undefined);
 }

@@ -1,17 +1,7 @@
 // The push dispatch is left out on purpose: it pulls in every feature, and the login imports this file.
-export {
-  connectWebSocket,
-  disconnectWebSocket,
-  ensureWebSocketConnected,
-  getWebSocketAuthenticationToken,
-  handleWebSocketMessage,
-  offWebSocketEvent,
-  onWebSocketEvent,
-  sendWebSocketMessage,
-  setWebSocketAuthenticationToken,
-  webSocketPingInterval,
-  webSocketPongTimeout,
-} from './client';
+// The client itself comes with the first connect, so the first page does without it.
+export { connectWebSocket, disconnectWebSocket, ensureWebSocketConnected } from './lazyClient';
+export { getWebSocketAuthenticationToken, setWebSocketAuthenticationToken } from './token';
 export { WEBSOCKET_PATH, getWebSocketAddress, setWebSocketAddress, websocketAddressFor } from './address';
 export { MultipleSessionsError, UnauthorizedError } from './errors';
 export {
@@ -23,11 +13,4 @@ export {
   type WebSocketEventMap,
   type WebSocketStatus,
 } from './events';
-export { pushMessageKeys, type PushMessageKey } from './pushKeys';
 export { webSocketStatusChanged } from './actions';
-export {
-  ReconnectingWebSocket,
-  setWebSocketFactory,
-  type PlatformSocket,
-  type WebSocketFactory,
-} from './reconnectingWebSocket';

@@ -1,0 +1,15 @@
+import { lazyOperation } from '../store/lazyOperation';
+import { importWithRetries } from '../utils/importWithRetries';
+
+/** Waits between tries to fetch the restore's code, which a flaky connection may drop. */
+export const RESTORE_RETRY_DELAYS_MS = [1000, 3000, 10_000];
+
+const load = () => importWithRetries(() => import('./restoreUserStorage'), RESTORE_RETRY_DELAYS_MS);
+
+/** Fetches the restore's code beside the first API batch, so that the login does not wait for it. */
+export function preloadRestoreUserStorage(): void {
+  load().catch(() => undefined);
+}
+
+/** The player's stored values into the store after a login; its code comes on demand. */
+export const restoreUserStorage = lazyOperation(load, 'restoreUserStorage');

@@ -1,0 +1,37 @@
+// @vitest-environment jsdom
+// Fresh modules for each case: the wrappers keep their session in module state.
+async function freshModules() {
+  vi.resetModules();
+  localStorage.clear();
+  return { ...(await import('../../core/storage')), ...(await import('./activeWrapper')) };
+}
+
+describe('the active wrapper before and at the first game start', () => {
+  it('keeps the stored uncollected win before any game, and a stop clears it', async () => {
+    const { activeWrapper, getStoredBoolean, setStoredBoolean } = await freshModules();
+    setStoredBoolean('GAME_HAS_UNCOLLECTED_CREDITS', true);
+    expect(activeWrapper.hasUncollectedCredits()).toBe(false);
+    activeWrapper.restoreHasUncollectedCredits();
+    expect(activeWrapper.hasUncollectedCredits()).toBe(true);
+    expect(activeWrapper.getContentWindow()).toBeUndefined();
+    activeWrapper.doStop();
+    expect(activeWrapper.hasUncollectedCredits()).toBe(false);
+    expect(getStoredBoolean('GAME_HAS_UNCOLLECTED_CREDITS', true)).toBe(false);
+  });
+
+  it.each([
+    ['corvalith', 'classic'],
+    ['pragmatic_play', undefined],
+    ['tivelra', undefined],
+  ])('hands the restored flag to the %s adapter once the adapters have come', async (supplier, uiType) => {
+    const { activeWrapper, getActiveWrapperModule, loadSupplierWrappers, setStoredBoolean, switchActiveWrapper } =
+      await freshModules();
+    setStoredBoolean('GAME_HAS_UNCOLLECTED_CREDITS', true);
+    activeWrapper.restoreHasUncollectedCredits();
+    const idle = getActiveWrapperModule();
+    const wrappers = await loadSupplierWrappers();
+    switchActiveWrapper(supplier, uiType);
+    expect(getActiveWrapperModule()).not.toBe(idle);
+    expect(wrappers.corvalithWrapper.hasUncollectedCredits()).toBe(true);
+  });
+});
