@@ -23,3 +23,16 @@ export { isLobbyFilter, lobbyFilters, type LobbyFilter } from './slices/uiLobby'
 export { LobbyGames } from './page/lazyLobbyGames';
 export { LocalGameInstallStatus, isInstallState } from './localGame/LocalGameInstallStatus';
 export { openDeleteGamesOverlay } from './localGame/openDeleteGames';
+export { LobbyPage } from './page/LobbyPage';
+export { GameBand } from './page/GameBand';
+export { HorizontalScroller } from './page/HorizontalScroller';
+export { DealLabel } from './topBar/DealButton';
+export { TopBarPiggyBankButton } from './topBar/TopBarPiggyBankButton';
+export {
+  selectBestSpecialDeal,
+  selectSpecialDealVouchers,
+  isGameUnlockable,
+  getSpecialDealStyle,
+  getSpecialDealTimerId,
+  type BestSpecialDeal,
+} from './specialDeals/selectors';
