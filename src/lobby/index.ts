@@ -36,3 +36,11 @@ export {
   getSpecialDealTimerId,
   type BestSpecialDeal,
 } from './specialDeals/selectors';
+export {
+  ArcadeRoomSkyscraper,
+  BonusPromotionSkyscraper,
+  EventCard,
+  MysterySkyscraper,
+  type BonusPromotion,
+  type MysteryOffer,
+} from './eventCards/eventCards';
