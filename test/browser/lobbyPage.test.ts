@@ -66,6 +66,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
     expect(banner.y).toBeGreaterThan(topBar.height - 1);
     expect(banner.y + banner.height).toBeLessThan(footer.y + 1);
     await screenshot(page, `${viewport}-new-player`);
+    if (viewport === 'tablet') {
+      // A tablet under 640 px high draws the bar's rows at 0.85 of their size.
+      await page.setViewportSize({ width: 960, height: 600 });
+      const footerRow = lobby.locator('[data-footer-item="slot-tours"]').locator('xpath=..');
+      await expect.poll(() => footerRow.evaluate((row) => getComputedStyle(row).transform)).toMatch(/^matrix\(0\.85, /);
+      await screenshot(page, 'tablet-960x600-new-player');
+    }
 
     await expect(lobby.getByTestId('skyscraper').getAttribute('data-banner-count')).resolves.toBe('0');
     await lobby.locator('[data-skyscraper="fallback"]').click();
