@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { setLocale } from '../../core/localisation/locale';
-import { createUiTestStore } from '../../screens/uiTestKit';
+import { createUiTestStore, tap } from '../../screens/uiTestKit';
 import { ArcadeRoomSkyscraper, BonusPromotionSkyscraper, MysterySkyscraper, type ArcadeRoomCard } from './eventCards';
 
 beforeEach(() => setLocale('en-US'));
@@ -16,12 +16,6 @@ function renderCard(card: ReactNode) {
   const kit = createUiTestStore();
   render(<Provider store={kit.store}>{card}</Provider>);
   return kit;
-}
-
-/** A tap as the touch component takes it: a press and a release. */
-function tap(element: Element) {
-  fireEvent.pointerDown(element);
-  fireEvent.pointerUp(element);
 }
 
 const shownTypes = (actions: Array<{ type: string; payload?: unknown }>) =>
