@@ -24,8 +24,6 @@ export { LobbyGames } from './page/lazyLobbyGames';
 export { LocalGameInstallStatus, isInstallState } from './localGame/LocalGameInstallStatus';
 export { openDeleteGamesOverlay } from './localGame/openDeleteGames';
 export { LobbyPage } from './page/LobbyPage';
-export { GameBand } from './page/GameBand';
-export { HorizontalScroller } from './page/HorizontalScroller';
 export { DealLabel } from './topBar/DealButton';
 export { TopBarPiggyBankButton } from './topBar/TopBarPiggyBankButton';
 export {

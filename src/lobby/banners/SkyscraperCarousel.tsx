@@ -4,7 +4,7 @@ import { lazyScreen } from '../../screens/lazyScreen';
 import { openFacebookPage } from '../page/openFacebookPage';
 import type { SliderControl } from './SkyscraperBanners';
 import type { SkyscraperEntry } from './selectSkyscrapers';
-import { SkyscraperCardImages } from './SkyscraperCard';
+import { SkyscraperCardImages } from './SkyscraperCardImages';
 import decoration from './imageWithDecoration.module.css';
 import styles from './skyscraper.module.css';
 import './skyscraperSlider.css';
