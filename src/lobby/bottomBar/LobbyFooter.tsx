@@ -7,7 +7,7 @@ import { translate } from '../../core/localisation/translate';
 import { selectCurrentUser, selectTeamLeagueBonus, selectUnclaimedTeamMissionBonusMissionId } from '../../core/selectors';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
-import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
+import { LobbyTooltipAnchor } from '../page/LobbyTooltipAnchor';
 import { showOverlay } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
 import { TeamAvatar } from '../../teams';
@@ -119,7 +119,7 @@ function FooterTeamItem() {
     );
   }
   return (
-    <TooltipAnchor type="LOBBY_TEAM_UNLOCKED">
+    <LobbyTooltipAnchor type="LOBBY_TEAM_UNLOCKED">
       <FooterItem
         mainTitle={translate('lobby.footer.yourTeam')}
         onAction={() => dispatch(openTeamMissions('team'))}
@@ -129,7 +129,7 @@ function FooterTeamItem() {
           <TeamAvatar avatarUrl={teamAvatarUrl} />
         </FooterItemIcon>
       </FooterItem>
-    </TooltipAnchor>
+    </LobbyTooltipAnchor>
   );
 }
 

@@ -6,7 +6,7 @@ import { translate } from '../../core/localisation/translate';
 import { selectIsTimedBonusClaimable, selectTimedBonus, selectWelcomeBonus } from '../../core/selectors';
 import type { AppDispatch } from '../../core/store/types';
 import { playSound } from '../../platform/soundPlayer';
-import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
+import { LobbyTooltipAnchor } from '../page/LobbyTooltipAnchor';
 import { showOverlay } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
 import { selectIsLobbyModeHighroller } from '../lobbyMode';
@@ -71,7 +71,7 @@ export function TimedBonusButton() {
   };
   return (
     <div className={styles.container} data-testid="timed-bonus-button" data-state={stateBox}>
-      <TooltipAnchor type="LOBBY_TIMED_BONUS_BUTTON">
+      <LobbyTooltipAnchor type="LOBBY_TIMED_BONUS_BUTTON">
         <div className={styleClass(styles, stateBox)}>
           <TimedBonusBulbs
             intervalSeconds={typeof interval === 'number' ? interval : undefined}
@@ -92,7 +92,7 @@ export function TimedBonusButton() {
             </div>
           </TouchClick>
         </div>
-      </TooltipAnchor>
+      </LobbyTooltipAnchor>
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { selectCurrentUser, selectDisplayedLevelId, selectIsHighrollerLevelsEnab
 import type { AppDispatch } from '../../core/store/types';
 import { LevelStarPrestige } from '../../screens/shell/LevelStarPrestige';
 import { selectIsLegendaryUser } from '../../screens/screenStateSelectors';
-import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
+import { LobbyTooltipAnchor } from '../page/LobbyTooltipAnchor';
 import { showOverlay, showPopup } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
 import { selectIsLobbyModeHighroller } from '../lobbyMode';
@@ -52,9 +52,9 @@ export function TopBarXpButton({ isLobbyModeHighroller }: { isLobbyModeHighrolle
         <div className={styles.touchAnimationPositioner}>
           <Selectable styleCSS={isPressed ? 'shrink-transparent' : 'idle'}>
             <div className={styleClass(styles, star)}>
-              <TooltipAnchor type="GAME_TITLE_BAR_XP">
+              <LobbyTooltipAnchor type="GAME_TITLE_BAR_XP">
                 <LevelStarPrestige levelId={levelId} />
-              </TooltipAnchor>
+              </LobbyTooltipAnchor>
             </div>
           </Selectable>
         </div>
