@@ -46,7 +46,7 @@ export function LobbyTopBar() {
     <div className={styles.topBar} data-testid="lobby-top-bar">
       <HeaderBackground styleCSS="inner-bg">
         <div className={topBar.left}>
-          <div className={topBar.shrinkContainer}>
+          <div className={`${topBar.shrinkContainer} ${styles.leftShrinkContainer}`}>
             <div className={topBar.shrinkContent}>
               <div className={topBar.vipContainer} />
               <Tickets styleCSS="top-bar" />
