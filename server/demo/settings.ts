@@ -30,6 +30,8 @@ export const DEMO_SETTINGS_GROUPS = {
     game_loading_report_error_delay_seconds: 45,
     timed_bonus_reconfigure_delay_seconds: 180,
     initialize_video_ads_on_bootup: true,
+    facebook_page_id: '104729500000001',
+    facebook_url: 'https://fanpage.example/orbit-crest-slots',
   },
   facebook_connect_bonus: { credits: 1_000_000 },
   email_connect_bonus: { credits: 1_000_000 },

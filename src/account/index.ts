@@ -1,3 +1,4 @@
+import { lazyOperation } from '../core/store/lazyOperation';
 export * from './actions';
 export * from './contractActions';
 export * from './operations';
@@ -7,3 +8,6 @@ export * from './signIn';
 export { AppleProfileInvalidError, LoginRequiredError } from '../core/boot/errors';
 export { selectIsGuest, selectLoginProperties, loginDeviceIdKeys } from './selectors';
 export type { CurrentUser } from './slices/currentUser';
+
+/** The Google connect of a button outside the account screens; its code comes with the first press. */
+export const connectGoogle = lazyOperation(() => import('./googleConnect'), 'connectGoogle');

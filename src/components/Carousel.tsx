@@ -23,6 +23,8 @@ export interface CarouselProps extends EmblaOptionsType {
   slidesPerView?: number;
   /** A class of the owner's sheet for the carousel's root. */
   className?: string;
+  /** Swipes may start on tap components too (slides that are buttons themselves). */
+  swipesOnTapComponents?: boolean;
   children?: ReactNode;
 }
 
@@ -69,6 +71,7 @@ export function Carousel({
   modules,
   slidesPerView = 1,
   className,
+  swipesOnTapComponents = false,
   children,
   ...options
 }: CarouselProps) {
@@ -82,8 +85,9 @@ export function Carousel({
 
   // Stable, so the carousel is not rebuilt on every drawing.
   const watchDrag = useCallback(
-    (_embla: EmblaCarouselType, event: MouseEvent | TouchEvent) => isOn.current && !startsOnTapComponent(event),
-    [],
+    (_embla: EmblaCarouselType, event: MouseEvent | TouchEvent) =>
+      isOn.current && (swipesOnTapComponents || !startsOnTapComponent(event)),
+    [swipesOnTapComponents],
   );
   const ownModules = useMemo(() => (withNavigation ? [navigationModule()] : []), [withNavigation]);
   const [viewportRef, embla] = useEmblaCarousel({ ...options, watchDrag }, modules ?? ownModules);

@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { renderMarkupText } from '../core/localisation/renderMarkupText';
 import { translate } from '../core/localisation/translate';
-import { offCountdownTick, onCountdownTick } from '../core/timers/countdowns';
 import { SecondsRemaining } from './SecondsRemaining';
+import { useNamedCountdown } from './useNamedCountdown';
 
 export interface NamedCountdownProps {
   /** The name of a running countdown of the app. */
@@ -24,13 +24,7 @@ export function NamedCountdown({
   styleCSS,
   shortFormat,
 }: NamedCountdownProps) {
-  const [ticked, setTicked] = useState<{ key: string; seconds: number }>();
-  useEffect(() => {
-    const onTick = (seconds: number) => setTicked({ key: countdownKey, seconds });
-    onCountdownTick(countdownKey, onTick);
-    return () => offCountdownTick(countdownKey, onTick);
-  }, [countdownKey]);
-  const seconds = ticked?.key === countdownKey ? ticked.seconds : secondsRemaining;
+  const seconds = useNamedCountdown(countdownKey, secondsRemaining);
   const time = <SecondsRemaining secondsRemaining={seconds} shortFormat={shortFormat} />;
   let content: ReactNode = time;
   if (translation) {

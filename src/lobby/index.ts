@@ -28,3 +28,22 @@ export { selectDrawerIcons, selectIsSlotBattleActive, type DrawerIcon } from './
 export { openFriendsList, openOwnPlayerProfile, openPlayerProfile } from './page/profileOpeners';
 export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleState';
 export { DrawerIcons, type DrawerIconsProps } from './page/DrawerIcons';
+export { LobbyPage } from './page/LobbyPage';
+export { DealLabel } from './topBar/DealButton';
+export { TopBarPiggyBankButton } from './topBar/TopBarPiggyBankButton';
+export {
+  selectBestSpecialDeal,
+  selectSpecialDealVouchers,
+  isGameUnlockable,
+  getSpecialDealStyle,
+  getSpecialDealTimerId,
+  type BestSpecialDeal,
+} from './specialDeals/selectors';
+export {
+  ArcadeRoomSkyscraper,
+  BonusPromotionSkyscraper,
+  EventCard,
+  MysterySkyscraper,
+  type BonusPromotion,
+  type MysteryOffer,
+} from './eventCards/eventCards';

@@ -88,3 +88,18 @@ export function openExternalURL(url: string): void {
 export function isNativeAppAvailable(packageId: string): Promise<void> {
   return form.get().isNativeAppAvailable(packageId);
 }
+
+const FACEBOOK_APP_ID = 'com.facebook.katana';
+
+/** Resolves true when the page was handed to the social network's app. */
+export async function openFacebookPageInApp(pageId: string): Promise<boolean> {
+  // Only a page number goes into the app's address.
+  if (!/^\d{1,20}$/.test(pageId)) return false;
+  try {
+    await isNativeAppAvailable(FACEBOOK_APP_ID);
+  } catch {
+    return false;
+  }
+  form.get().openExternalURL(`fb://page/${pageId}`);
+  return true;
+}

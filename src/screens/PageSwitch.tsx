@@ -1,12 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../core/store/types';
+import { LobbyPage } from '../lobby';
 import { lazyScreen } from './lazyScreen';
 import { PageType, selectCurrentPage } from './pageSelectors';
 import { LoadingPage } from './pages/LoadingPage';
 import { LoginPage } from './pages/LoginPage';
 import { usePageOperations, type PageOperations } from './pages/PageOperations';
-import { LobbyPlaceholderPage } from './pages/PlaceholderPage';
 import { isWarningPage, warningPages } from './pages/warningPages';
 import { selectIsSubmittingAge } from './pages/consentSelectors';
 import styles from './PageSwitch.module.css';
@@ -19,11 +19,23 @@ const TermsPage = lazyScreen(() => import('./pages/TermsPage'), 'TermsPage');
 const WarningPage = lazyScreen(() => import('./pages/WarningPage'), 'WarningPage');
 const OverloadErrorPage = lazyScreen(() => import('./pages/OverloadErrorPage'), 'OverloadErrorPage');
 const UserBlockedPage = lazyScreen(() => import('./pages/UserBlockedPage'), 'UserBlockedPage');
+const GoogleConnectButton = lazyScreen(() => import('../account/screens/GoogleConnectButton'), 'GoogleConnectButton', {
+  fallback: null,
+});
 // The game page and its frame host load on demand, outside the first page's bundle.
 const GamePage = lazyScreen(() => import('../game/GamePage'), 'default');
 
 /** The pages not in the app script that a player may meet without doing anything: the warnings and errors. */
 export const laterPages = [WarningPage, OverloadErrorPage, UserBlockedPage];
+
+function LobbyPageContainer() {
+  return (
+    <>
+      <LobbyPage />
+      <GoogleConnectButton />
+    </>
+  );
+}
 
 function AgeGatePageContainer() {
   const isSubmittingAge = useSelector(selectIsSubmittingAge);
@@ -37,7 +49,7 @@ const pageComponents: Partial<Record<PageType, ComponentType>> = {
   [PageType.USER_BLOCKED]: UserBlockedPage,
   [PageType.TERMS_AND_CONDITIONS]: TermsPage,
   [PageType.AGE_GATE]: AgeGatePageContainer,
-  [PageType.LOBBY]: LobbyPlaceholderPage,
+  [PageType.LOBBY]: LobbyPageContainer,
   [PageType.GAME]: GamePage,
 };
 

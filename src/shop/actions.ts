@@ -51,6 +51,8 @@ export const shopPaymentDetailsDeleteError = createAction('SHOP_PAYMENT_DETAILS_
 
 // Purchase flow results the ui slice turns into popups.
 export const shopPurchaseStart = createAction('SHOP_PURCHASE_START');
+/** A special deal's record as the shop fetched it. */
+export const shopSpecialDealReceive = createAction<{ specialDeal: Record<string, unknown> }>('SHOP_SPECIAL_DEAL_RECEIVE');
 export const shopSpecialDealPurchaseStart = createAction('SHOP_SPECIAL_DEAL_PURCHASE_START');
 export const shopPurchaseSuccess = createAction<{
   purchase: { gameId?: number; reference: string };

@@ -1,5 +1,7 @@
 import { freeze } from 'immer';
+import type { Action } from '../../core/actions';
 import { createRecordSlice } from '../../core/slice';
+import { shopSpecialDealReceive } from '../actions';
 
 export type SpecialDealState = {
   /** Special deal id -> deal. */
@@ -11,4 +13,14 @@ export const specialDealInitialState: SpecialDealState = freeze({ entities: {} }
 export const specialDealSlice = createRecordSlice<SpecialDealState>({
   name: 'specialDeal',
   initialState: specialDealInitialState,
+  cases: [
+    [
+      shopSpecialDealReceive,
+      (draft, { payload }: Action<{ specialDeal?: Record<string, unknown> }>) => {
+        const deal = payload?.specialDeal;
+        // A record without a whole id could never be found again.
+        if (deal && typeof deal.id === 'number' && Number.isSafeInteger(deal.id)) draft.entities[deal.id] = deal;
+      },
+    ],
+  ],
 });

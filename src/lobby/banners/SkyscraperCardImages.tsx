@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { useCachedImageUrl } from '../cards/useCachedImageUrl';
+import images from './images.module.css';
+
+export interface SkyscraperImageData {
+  url?: string;
+  cachePath?: string;
+  placeholder?: ReactNode;
+}
+
+export interface SkyscraperButton {
+  onAction?: () => void;
+  text: ReactNode;
+  headline?: ReactNode;
+}
+
+function SkyscraperImage({
+  image,
+  type,
+  shouldShowFooter,
+}: {
+  image: SkyscraperImageData;
+  type?: string;
+  shouldShowFooter: boolean;
+}) {
+  const cached = useCachedImageUrl(image.url, image.cachePath ?? '');
+  const hasSource = Boolean(image.url && image.cachePath);
+  let picture: ReactNode;
+  if (!hasSource) picture = <div className={type === 'spin-off' ? images.fallbackSpinOff : images.fallback} />;
+  else if (cached) picture = <img className={images.picture} src={cached} alt="" draggable={false} />;
+  else picture = image.placeholder ?? null;
+  return (
+    <>
+      {picture}
+      {type === 'slot-battle' && <div className={images.headerSlotbattle} />}
+      {(type !== undefined || shouldShowFooter) && <div className={images.footer} />}
+    </>
+  );
+}
+
+export function SkyscraperCardImages({
+  image,
+  type,
+  shouldShowFooter,
+  children,
+}: {
+  image: SkyscraperImageData;
+  type?: string;
+  shouldShowFooter: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={images.container}>
+      <div className={images.cardBackground}>
+        <SkyscraperImage image={image} type={type} shouldShowFooter={shouldShowFooter} />
+      </div>
+      <div className={images.cardImage}>
+        <SkyscraperImage image={image} type={type} shouldShowFooter={shouldShowFooter} />
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { NamedCountdown } from '../../components/NamedCountdown';
+import { TouchClick } from '../../components/TouchClick';
+import { translate } from '../../core/localisation/translate';
+import type { AppDispatch } from '../../core/store/types';
+import {
+  isCountdownRunning,
+  offCountdownExpired,
+  onCountdownExpired,
+  startCountdown,
+} from '../../core/timers/countdowns';
+import { secondsUntil, serverNow } from '../../net/api';
+import { showPopup } from '../../screens/uiActions';
+import { vouchersUpdateTime } from '../../shop';
+import { styleClass } from '../../styles/styleClass';
+import {
+  getSpecialDealStyle,
+  getSpecialDealTimerId,
+  selectBestSpecialDeal,
+  type BestSpecialDeal,
+} from '../specialDeals/selectors';
+import { markUserVoucherSeen } from './standIns';
+import styles from './dealButton.module.css';
+
+/** "DEAL" and, once its voucher was seen, the time the deal has left. */
+export function DealLabel({ styleCSS, specialDeal }: { styleCSS: 'top-bar' | 'slot-ui'; specialDeal: BestSpecialDeal }) {
+  const timerId = getSpecialDealTimerId(specialDeal);
+  return (
+    <span className={styleClass(styles, styleCSS)}>
+      <span>{translate('topbar.deal')}</span>
+      {specialDeal.wasVoucherSeen && (
+        <NamedCountdown
+          countdownKey={timerId}
+          secondsRemaining={secondsUntil(specialDeal.expiresAt, true)}
+          styleCSS={styles.countdown}
+        />
+      )}
+    </span>
+  );
+}
+
+export function SpecialDealButtonContent({ styleCSS, specialDeal }: { styleCSS: string; specialDeal: BestSpecialDeal }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { voucherId, wasVoucherSeen, expiresAt } = specialDeal;
+  const timerId = getSpecialDealTimerId(specialDeal);
+  useEffect(() => {
+    void dispatch(markUserVoucherSeen(voucherId));
+  }, [dispatch, voucherId]);
+  useEffect(() => {
+    if (!wasVoucherSeen) return undefined;
+    if (!isCountdownRunning(timerId)) startCountdown(timerId, secondsUntil(expiresAt, true));
+    // At its end the vouchers are looked at again, so the expired deal leaves the bar.
+    const onEnd = () => dispatch(vouchersUpdateTime({ updatedAt: serverNow() }));
+    onCountdownExpired(timerId, onEnd);
+    return () => offCountdownExpired(timerId, onEnd);
+  }, [dispatch, timerId, wasVoucherSeen, expiresAt]);
+  return (
+    <>
+      <div className={styles.content}>
+        <DealLabel styleCSS="top-bar" specialDeal={specialDeal} />
+      </div>
+      <div className={styles.shine} />
+      <div className={styleClass(styles, `${styleCSS}-picture`)} />
+    </>
+  );
+}
+
+/** The hot deal, or the special deal whose voucher runs out first. */
+export function DealButton() {
+  const dispatch = useDispatch<AppDispatch>();
+  const specialDeal = useSelector(selectBestSpecialDeal);
+  if (specialDeal === undefined) {
+    return (
+      <TouchClick nodeName="div" onAction={() => dispatch(showPopup('shop-hot-deal'))}>
+        <div className={styles.hotDeal} data-testid="top-bar-deal" data-deal="hot-deal">
+          <div className={styles.dealIcon}>
+            <span className={styles.text}>{translate('topbar.bestdeal')}</span>
+          </div>
+        </div>
+      </TouchClick>
+    );
+  }
+  const style = getSpecialDealStyle(specialDeal);
+  return (
+    <TouchClick nodeName="div" onAction={() => dispatch(showPopup('special-deal', { specialDeal }))}>
+      <div
+        className={styleClass(styles, style)}
+        data-testid="top-bar-deal"
+        data-deal={style}
+        data-special-deal-id={specialDeal.id}
+      >
+        <SpecialDealButtonContent styleCSS={style} specialDeal={specialDeal} />
+      </div>
+    </TouchClick>
+  );
+}

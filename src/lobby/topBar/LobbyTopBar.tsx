@@ -1,0 +1,85 @@
+import { useDispatch, useSelector } from 'react-redux';
+import { TouchClick } from '../../components/TouchClick';
+import { translate } from '../../core/localisation/translate';
+import type { AppDispatch } from '../../core/store/types';
+import { Credits } from '../../screens/shell/Credits';
+import { BarIcon } from '../../screens/shell/BarIcon';
+import { HeaderBackground } from '../../screens/shell/HeaderBackground';
+import { Tickets } from '../../screens/shell/Tickets';
+import topBar from '../../screens/shell/topBar.module.css';
+import counter from '../../screens/shell/notificationCounter.module.css';
+import { showOverlay } from '../../screens/uiActions';
+import { openShop } from '../../shop';
+import { DealButton } from './DealButton';
+import { TopBarPiggyBankButton } from './TopBarPiggyBankButton';
+import { TopBarProfileButton } from './TopBarProfileButton';
+import { openInbox } from './standIns';
+import { selectInboxBadgeCount } from './topBarSelectors';
+import styles from './lobbyTopBar.module.css';
+
+export function PurchaseButton({ onAction }: { onAction: () => void }) {
+  return (
+    <TouchClick nodeName="div" onAction={onAction}>
+      <div className={styles.green} data-testid="top-bar-buy">
+        <span className={styles.text}>{translate('topbar.purchase')}</span>
+      </div>
+    </TouchClick>
+  );
+}
+
+/** A count bubble; nothing at 0. */
+export function NotificationsCounter({ count, className }: { count: number; className?: string }) {
+  if (!(count > 0)) return null;
+  return (
+    <span className={className ?? counter.counter} data-counter={count}>
+      {count}
+    </span>
+  );
+}
+
+/** The lobby's top bar: the player's standing, and the ways into the shop, deals, inbox, profile and settings. */
+export function LobbyTopBar() {
+  const dispatch = useDispatch<AppDispatch>();
+  const badgeCount = useSelector(selectInboxBadgeCount);
+  const shop = () => dispatch(openShop());
+  return (
+    <div className={styles.topBar} data-testid="lobby-top-bar">
+      <HeaderBackground styleCSS="inner-bg">
+        <div className={topBar.left}>
+          <div className={`${topBar.shrinkContainer} ${styles.leftShrinkContainer}`}>
+            <div className={topBar.shrinkContent}>
+              <div className={topBar.vipContainer} />
+              <Tickets styleCSS="top-bar" />
+              <TouchClick nodeName="div" sound="button" onAction={shop}>
+                <div data-testid="lobby-credits">
+                  <Credits styleCSS="top-bar" />
+                </div>
+              </TouchClick>
+            </div>
+            <TopBarPiggyBankButton />
+            <BarIcon
+              styleCSS={badgeCount > 0 ? 'notification' : 'notification-disabled'}
+              onAction={() => dispatch(openInbox())}
+            >
+              <NotificationsCounter count={badgeCount} />
+            </BarIcon>
+          </div>
+        </div>
+        <div className={styles.purchase}>
+          <PurchaseButton onAction={shop} />
+        </div>
+        <div className={styles.deal}>
+          <DealButton />
+        </div>
+        <div className={topBar.right}>
+          <div className={topBar.shrinkContainer}>
+            <div className={topBar.shrinkContent}>
+              <TopBarProfileButton />
+            </div>
+            <BarIcon styleCSS="settings" onAction={() => dispatch(showOverlay('preferences'))} />
+          </div>
+        </div>
+      </HeaderBackground>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { SelectableButton } from '../../components/SelectableButton';
+import type { AppDispatch } from '../../core/store/types';
+import { webSocketEvents } from '../../net/websocket';
+import { showOverlay } from '../../screens/uiActions';
+import { selectPiggyBankLooks } from './topBarSelectors';
+import styles from './lobbyTopBar.module.css';
+
+const FILL_ANIMATION_MS = 1000;
+
+export interface PiggyBankButtonProps {
+  isFull: boolean;
+  isEnabled: boolean;
+  disableAnimation?: boolean;
+}
+
+/** The piggy bank, filling for a moment at each saving while it can take more. */
+export function PiggyBankButton({ isFull, isEnabled, disableAnimation }: PiggyBankButtonProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [isFilling, setIsFilling] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const canAnimate = !disableAnimation && !isFull && isEnabled;
+  useEffect(() => {
+    if (!canAnimate) return undefined;
+    const off = webSocketEvents.on('PIGGY_BANK_PROGRESS', () => {
+      if (timer.current !== undefined) return;
+      setIsFilling(true);
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        setIsFilling(false);
+      }, FILL_ANIMATION_MS);
+    });
+    return () => {
+      off();
+      clearTimeout(timer.current);
+      timer.current = undefined;
+    };
+  }, [canAnimate]);
+  return (
+    <SelectableButton onAction={() => dispatch(showOverlay('piggy-bank'))}>
+      <div className={isFull ? styles.piggyBankFull : styles.piggyBankDefault} data-testid="top-bar-piggy-bank">
+        {canAnimate && <div className={isFilling ? styles.piggyBankFilling : styles.piggyBankIdle} />}
+      </div>
+    </SelectableButton>
+  );
+}
+
+export function TopBarPiggyBankButton({ disableAnimation }: { disableAnimation?: boolean }) {
+  const { isFull, isEnabled } = useSelector(selectPiggyBankLooks);
+  return <PiggyBankButton isFull={isFull} isEnabled={isEnabled} disableAnimation={disableAnimation} />;
+}

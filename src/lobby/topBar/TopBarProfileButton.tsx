@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { selectIsGuest } from '../../account';
+import { BonusNotification } from '../../components/BonusNotification';
+import { Selectable } from '../../components/Selectable';
+import { SelectableButton } from '../../components/SelectableButton';
+import { TouchClick } from '../../components/TouchClick';
+import type { RootState } from '../../core/rootState';
+import { selectCurrentUser, selectDisplayedLevelId, selectIsHighrollerLevelsEnabled } from '../../core/selectors';
+import type { AppDispatch } from '../../core/store/types';
+import { LevelStarPrestige } from '../../screens/shell/LevelStarPrestige';
+import { selectIsLegendaryUser } from '../../screens/screenStateSelectors';
+import { LobbyTooltipAnchor } from '../page/LobbyTooltipAnchor';
+import { showOverlay, showPopup } from '../../screens/uiActions';
+import { styleClass } from '../../styles/styleClass';
+import { selectIsLobbyModeHighroller } from '../lobbyMode';
+import { NotificationsCounter } from './LobbyTopBar';
+import { openOwnProfile } from './standIns';
+import { avatarTapOf, selectPendingConnectBonus, selectProfileCounter, selectXpProgressPercent } from './topBarSelectors';
+import styles from './profileButton.module.css';
+
+export function TopBarXpProgress({ isLegendary }: { isLegendary: boolean }) {
+  const percent = useSelector(selectXpProgressPercent);
+  return (
+    <div className={isLegendary ? styles.barLegendary : styles.bar} data-xp-percent={Math.round(percent)}>
+      <div className={styles.barFill} style={{ transform: `translateX(${percent - 100}%)` }} />
+    </div>
+  );
+}
+
+export function TopBarXpButton({ isLobbyModeHighroller }: { isLobbyModeHighroller: boolean }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [isPressed, setIsPressed] = useState(false);
+  const levelId = useSelector(selectDisplayedLevelId) ?? 1;
+  const isLegendary = useSelector(selectIsLegendaryUser);
+  // The high-roller look needs the feature flag too.
+  const isHighroller = useSelector(selectIsHighrollerLevelsEnabled) && isLobbyModeHighroller;
+  const star = `${isLegendary ? 'star-container-legendary' : 'star-container'}${isHighroller ? '-highroller' : ''}`;
+  return (
+    <TouchClick
+      nodeName="div"
+      sound="button"
+      onAction={() => dispatch(showPopup('xp'))}
+      touchAnimationCallback={setIsPressed}
+    >
+      <div className={styles.xpButton} data-testid="top-bar-xp">
+        <div className={styles.progress}>
+          <div className={styles.progressBg}>
+            <TopBarXpProgress isLegendary={isLegendary} />
+          </div>
+        </div>
+        <div className={styles.touchAnimationPositioner}>
+          <Selectable styleCSS={isPressed ? 'shrink-transparent' : 'idle'}>
+            <div className={styleClass(styles, star)}>
+              <LobbyTooltipAnchor type="GAME_TITLE_BAR_XP">
+                <LevelStarPrestige levelId={levelId} />
+              </LobbyTooltipAnchor>
+            </div>
+          </Selectable>
+        </div>
+      </div>
+    </TouchClick>
+  );
+}
+
+/** The player's avatar with its marks, then the level and XP. */
+export function TopBarProfileButton() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const { avatarUrl } = useSelector(selectCurrentUser);
+  const isLobbyModeHighroller = useSelector(selectIsLobbyModeHighroller);
+  const pendingBonus = useSelector(selectPendingConnectBonus);
+  const counter = useSelector(selectProfileCounter);
+  const onAvatar = () => {
+    const state = store.getState();
+    const tap = avatarTapOf(state);
+    const isGuest = selectIsGuest(state);
+    if (tap.kind === 'connect-bonus') dispatch(showOverlay(tap.bonus.overlayType, { bonusId: tap.bonus.bonusId }));
+    else dispatch(openOwnProfile(tap.kind, isGuest));
+  };
+  return (
+    <div className={styles.profileContainer}>
+      <div className={styles.avatar}>
+        <SelectableButton onAction={onAvatar} testId="top-bar-avatar">
+          <div className={styles.iconShine}>
+            <span className={isLobbyModeHighroller ? styles.borderHighroller : styles.borderGrey}>
+              {avatarUrl && /^https:\/\//.test(avatarUrl) ? (
+                <img className={styles.avatarImage} src={avatarUrl} alt="" />
+              ) : (
+                <span className={styles.avatarFallback} />
+              )}
+            </span>
+            {pendingBonus && <BonusNotification styles={styles} />}
+          </div>
+        </SelectableButton>
+        <NotificationsCounter count={counter} className={styles.counter} />
+      </div>
+      <TopBarXpButton isLobbyModeHighroller={isLobbyModeHighroller} />
+    </div>
+  );
+}

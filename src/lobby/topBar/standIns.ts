@@ -1,0 +1,35 @@
+import type { AppThunk } from '../../core/store/types';
+import { standIn } from '../../core/utils/standIn';
+import { showPopup } from '../../screens/uiActions';
+
+/** Stands in for the inbox of the push service: this build has none, as a device without its inbox. */
+export const openInbox = standIn(
+  'the push service inbox',
+  (): AppThunk<void> => (dispatch) => dispatch(showPopup('inbox-not-available')),
+);
+
+/** Stands in for the slot tours screens; stays in the lobby. */
+export const openSlotTours = standIn('slot tours screen', (): AppThunk<void> => () => {});
+
+/** Stands in for the team missions and team league screens; stays in the lobby. */
+export const openTeamMissions = standIn(
+  'the team missions screens',
+  (_tab: 'team' | 'mission' | 'league'): AppThunk<void> =>
+    () => {},
+);
+
+/** Stands in for the player profile openers; a guest gets the register popup, others stay put. */
+export const openOwnProfile = standIn(
+  'the own player profile',
+  (_tab: 'profile' | 'avatars' | 'friends', isGuest: boolean): AppThunk<void> =>
+    (dispatch) => {
+      if (isGuest) dispatch(showPopup('profile-connect', { type: 'REGISTER_SOCIAL' }));
+    },
+);
+
+/** Stands in for the shop's voucher seen request; the voucher keeps its state. */
+export const markUserVoucherSeen = standIn(
+  'marking a user voucher seen',
+  (_userVoucherId: number): AppThunk =>
+    async () => {},
+);

@@ -1,0 +1,157 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { setupFixturePage } from './fixturePage';
+import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
+
+const app = setupBrowserHarness();
+const { openScene } = setupFixturePage(fileURLToPath(new URL('./lobbyPage', import.meta.url)));
+
+/** Screenshots go here when set (SCREENSHOT_DIR=/tmp/shots). */
+const SCREENSHOT_DIR = process.env.SCREENSHOT_DIR;
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  if (!SCREENSHOT_DIR) return;
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOT_DIR, `lobby-page-${name}.png`) });
+}
+
+/** The looks drawn over the unlit bulbs, in order. */
+const litBulbs = (page: Page) =>
+  page
+    .locator('[data-bulb]')
+    .evaluateAll((bulbs) =>
+      bulbs.map((bulb) => bulb.getAttribute('data-bulb')!).filter((name) => !name.endsWith('-inactive')),
+    );
+const activeDot = (page: Page) =>
+  page.locator('[data-dot-active]').evaluateAll((dots) => dots.findIndex((dot) => dot.dataset.dotActive === 'true'));
+const actionTypes = (page: Page) => page.evaluate(() => window.actionTypes!);
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s', (viewport) => {
+  it('shows a new player the bars, the grid and the fan-page banner, which opens the fan page', async () => {
+    const page = await openPreparedApp(app, { viewport });
+    await page.context().addInitScript(() => {
+      (window as unknown as { opened: string[] }).opened = [];
+      window.open = (url?: string | URL) => {
+        (window as unknown as { opened: string[] }).opened.push(String(url));
+        return null;
+      };
+    });
+    await reloadWithHooks(page);
+    await playAsGuest(page);
+    const lobby = pageOf(page, 'LOBBY');
+    await lobby.getByTestId('demo-game-list').waitFor();
+    for (const part of ['lobby-page', 'lobby-top-bar', 'lobby-footer', 'timed-bonus-button', 'lobby-credits']) {
+      await expect(lobby.getByTestId(part).count(), part).resolves.toBe(1);
+    }
+    await expect(lobby.getByTestId('top-bar-buy').textContent()).resolves.toBe('BUY');
+    await expect(lobby.getByTestId('top-bar-deal').getAttribute('data-deal')).resolves.toBe('hot-deal');
+    // No timed bonus yet: every bulb unlit, and the face says so.
+    await expect(litBulbs(page)).resolves.toEqual([]);
+    await expect(lobby.getByTestId('timed-bonus-info').textContent()).resolves.toBe('Not available!');
+    const footerItems = await lobby
+      .locator('[data-footer-item]')
+      .evaluateAll((items) => items.map((item) => item.getAttribute('data-footer-item')));
+    expect(footerItems).toEqual(['slot-tours', 'team-league', 'your-team', 'events', 'partner-apps', 'fan-page']);
+    // The bars lie at the page's edges, the banner between them.
+    const height = VIEWPORTS[viewport].height;
+    const topBar = (await lobby.getByTestId('lobby-top-bar').boundingBox())!;
+    const footer = (await lobby.getByTestId('lobby-footer').boundingBox())!;
+    const banner = (await lobby.getByTestId('skyscraper').boundingBox())!;
+    expect(topBar.y).toBe(0);
+    expect(footer.y + footer.height).toBe(height);
+    expect(banner.y).toBeGreaterThan(topBar.height - 1);
+    expect(banner.y + banner.height).toBeLessThan(footer.y + 1);
+    await screenshot(page, `${viewport}-new-player`);
+    if (viewport === 'tablet') {
+      // A tablet under 640 px high draws the bar's rows at 0.85 of their size.
+      await page.setViewportSize({ width: 960, height: 600 });
+      const footerRow = lobby.locator('[data-footer-item="slot-tours"]').locator('xpath=..');
+      await expect.poll(() => footerRow.evaluate((row) => getComputedStyle(row).transform)).toMatch(/^matrix\(0\.85, /);
+      await screenshot(page, 'tablet-960x600-new-player');
+    }
+
+    await expect(lobby.getByTestId('skyscraper').getAttribute('data-banner-count')).resolves.toBe('0');
+    await lobby.locator('[data-skyscraper="fallback"]').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual(['https://fanpage.example/orbit-crest-slots']);
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['half the interval left', { interval: '3600', seconds: '1800' }, 7],
+    ['a claimable bonus', { interval: '3600', claimable: '1' }, 13],
+  ])('lights the bulbs for %s', async (name, params, count) => {
+    const page = await openScene(viewport, params);
+    await page.getByTestId('timed-bonus-button').waitFor();
+    const claimable = params.claimable === '1';
+    const expected = Array.from({ length: count }, (_, index) => {
+      const n = index + 1;
+      if (claimable) return `lightbulb-${n}-blink-start-on`;
+      return n < count ? `lightbulb-${n}-active` : `lightbulb-${n}-blink-start-off`;
+    });
+    await expect(litBulbs(page)).resolves.toEqual(expected);
+    await expect(page.getByTestId('timed-bonus-button').getAttribute('data-state')).resolves.toBe(
+      claimable ? 'claimable' : 'unclaimed',
+    );
+    await expect(page.getByTestId('timed-bonus-info').count()).resolves.toBe(claimable ? 0 : 1);
+    if (!claimable)
+      await expect(page.getByTestId('timed-bonus-info').textContent()).resolves.toMatch(/^0:(30:00|29:5\d)$/);
+    // The raised button: 106 px high, 50 px of it above the bar.
+    const button = (await page.getByTestId('timed-bonus-button').boundingBox())!;
+    const footer = (await page.getByTestId('lobby-footer').boundingBox())!;
+    const u = viewport === 'tablet' ? 1 : 0.5;
+    expect(button.height).toBe(106 * u);
+    expect(footer.y - button.y).toBe(50 * u);
+    await screenshot(page, `${viewport}-bulbs-${name.replaceAll(' ', '-')}`);
+  });
+
+  it('slides two banners every 4000 ms, holds them under a popup, and a swipe does not tap', async () => {
+    const page = await openScene(viewport, { banners: '2' }, (p) => p.clock.install());
+    await page.getByTestId('skyscraper-slider').waitFor();
+    await expect(activeDot(page)).resolves.toBe(0);
+    await page.clock.runFor(4100);
+    await expect.poll(() => activeDot(page)).toBe(1);
+    await page.clock.runFor(4100);
+    await expect.poll(() => activeDot(page)).toBe(0);
+
+    await page.evaluate(() => window.fixtureStore!.dispatch({ type: 'POPUP_SHOW', payload: { type: 'xp' } }));
+    await page.clock.runFor(12_000);
+    await expect(activeDot(page)).resolves.toBe(0);
+    await page.evaluate(() => window.fixtureStore!.dispatch({ type: 'POPUP_HIDE', payload: { type: 'xp' } }));
+    await page.clock.runFor(4100);
+    await expect.poll(() => activeDot(page)).toBe(1);
+    await page.clock.runFor(1000);
+    await screenshot(page, `${viewport}-banners`);
+
+    // A swipe of more than 30 px across the banner moves the slider and presses nothing.
+    const beforeSwipe = (await actionTypes(page)).length;
+    const frame = (await page.getByTestId('skyscraper').boundingBox())!;
+    const y = frame.y + frame.height / 3;
+    await page.mouse.move(frame.x + frame.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) await page.mouse.move(frame.x + frame.width * (0.8 - step * 0.07), y);
+    await page.mouse.up();
+    await page.clock.runFor(1000);
+    await expect.poll(() => activeDot(page)).toBe(0);
+    expect((await actionTypes(page)).slice(beforeSwipe)).not.toContain('POPUP_HIDE');
+    const before = (await actionTypes(page)).length;
+    await page.clock.runFor(400);
+    await page.locator('[data-skyscraper-key="announcement:1"] [data-skyscraper]').click();
+    await expect.poll(async () => (await actionTypes(page)).slice(before)).toContain('POPUP_HIDE');
+  });
+
+  it('takes a special deal off the bar when its countdown ends', async () => {
+    const page = await openScene(viewport, { dealSeconds: '5' }, (p) => p.clock.install());
+    const deal = page.getByTestId('top-bar-deal');
+    await expect(deal.getAttribute('data-deal')).resolves.toBe('special-deal-coins');
+    await expect(deal.textContent()).resolves.toMatch(/^DEAL0:00:0[45]$/);
+    await screenshot(page, `${viewport}-special-deal`);
+    await page.clock.runFor(6000);
+    await expect.poll(() => deal.getAttribute('data-deal')).toBe('hot-deal');
+    await expect(deal.textContent()).resolves.toBe('HOT DEAL');
+  });
+});
