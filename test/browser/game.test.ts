@@ -205,7 +205,7 @@ describe('in a running game', () => {
     await slotFrame(page).locator('[data-slot="spin"]').click();
     const bigWin = overlay(page, 'big-win');
     await bigWin.waitFor({ timeout: 15_000 });
-    expect(await bigWin.getByTestId('big-win').getAttribute('data-step')).toBe('3');
+    expect(await bigWin.locator('[data-celebration="BigWin"]').getAttribute('data-step')).toBe('3');
     await shot(page, 'big-win', viewport);
   });
 
