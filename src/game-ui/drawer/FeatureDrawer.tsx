@@ -14,6 +14,7 @@ import { showTooltip } from '../../screens/tooltips/tooltipActions';
 import type { TooltipType } from '../../screens/tooltips/tooltipTypes';
 import { drawerIconActions } from './drawerIconActions';
 import { DrawerIconPicture } from './DrawerIconPicture';
+import { drawerIndicators } from './indicators/DrawerIndicator';
 import styles from './drawer.module.css';
 
 const selectIsFoldedOut = selectUiGameDrawerField('isFoldedOut');
@@ -61,16 +62,21 @@ export function FeatureDrawer() {
       <div className={styleClass(styles, panelLook)}>
         {icons.map((icon) => {
           const action = drawerIconActions[icon];
+          const onAction = action ? () => action(dispatch, store.getState()) : undefined;
+          const indicator = drawerIndicators[icon];
           const picture = <DrawerIconPicture icon={icon} isAnimated={isFoldedOut} />;
+          let content = picture;
+          if (indicator) content = <>{indicator(onAction)}</>;
+          else if (onAction) {
+            content = (
+              <TouchClick nodeName="div" sound="button" onAction={onAction}>
+                {picture}
+              </TouchClick>
+            );
+          }
           return (
             <div key={icon} className={styles.iconRow} data-drawer-icon={icon}>
-              {action ? (
-                <TouchClick nodeName="div" sound="button" onAction={() => action(dispatch, store.getState())}>
-                  {picture}
-                </TouchClick>
-              ) : (
-                picture
-              )}
+              {icon === 'newcomer-lottery' ? <div className={styles.newcomerLotteryIndicator}>{content}</div> : content}
             </div>
           );
         })}
