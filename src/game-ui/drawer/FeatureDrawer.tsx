@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { TouchClick } from '../../components/TouchClick';
 import type { RootState } from '../../core/rootState';
@@ -35,6 +35,19 @@ function anchorTypeOf(icon: DrawerIcon, missionState: unknown): TooltipType | un
   }
 }
 
+/** A feature's indicator where it has one, else the drawer's own picture. */
+function drawerIconContent(icon: DrawerIcon, isFoldedOut: boolean, onAction: (() => void) | undefined): ReactNode {
+  const indicator = drawerIndicators[icon];
+  if (indicator) return indicator(onAction);
+  const picture = <DrawerIconPicture icon={icon} isAnimated={isFoldedOut} />;
+  if (!onAction) return picture;
+  return (
+    <TouchClick nodeName="div" sound="button" onAction={onAction}>
+      {picture}
+    </TouchClick>
+  );
+}
+
 /** The panel of feature icons at the left edge of the game page, folded in and out by its pull tab. */
 export function FeatureDrawer() {
   const dispatch = useDispatch<AppDispatch>();
@@ -63,17 +76,7 @@ export function FeatureDrawer() {
         {icons.map((icon) => {
           const action = drawerIconActions[icon];
           const onAction = action ? () => action(dispatch, store.getState()) : undefined;
-          const indicator = drawerIndicators[icon];
-          const picture = <DrawerIconPicture icon={icon} isAnimated={isFoldedOut} />;
-          let content = picture;
-          if (indicator) content = <>{indicator(onAction)}</>;
-          else if (onAction) {
-            content = (
-              <TouchClick nodeName="div" sound="button" onAction={onAction}>
-                {picture}
-              </TouchClick>
-            );
-          }
+          const content = drawerIconContent(icon, isFoldedOut, onAction);
           return (
             <div key={icon} className={styles.iconRow} data-drawer-icon={icon}>
               {icon === 'newcomer-lottery' ? <div className={styles.newcomerLotteryIndicator}>{content}</div> : content}
