@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { TouchClick } from '../../components/TouchClick';
 import type { RootState } from '../../core/rootState';
@@ -14,6 +14,7 @@ import { showTooltip } from '../../screens/tooltips/tooltipActions';
 import type { TooltipType } from '../../screens/tooltips/tooltipTypes';
 import { drawerIconActions } from './drawerIconActions';
 import { DrawerIconPicture } from './DrawerIconPicture';
+import { drawerIndicators } from './indicators/DrawerIndicator';
 import styles from './drawer.module.css';
 
 const selectIsFoldedOut = selectUiGameDrawerField('isFoldedOut');
@@ -32,6 +33,19 @@ function anchorTypeOf(icon: DrawerIcon, missionState: unknown): TooltipType | un
     default:
       return undefined;
   }
+}
+
+/** A feature's indicator where it has one, else the drawer's own picture. */
+function drawerIconContent(icon: DrawerIcon, isFoldedOut: boolean, onAction: (() => void) | undefined): ReactNode {
+  const indicator = drawerIndicators[icon];
+  if (indicator) return indicator(onAction);
+  const picture = <DrawerIconPicture icon={icon} isAnimated={isFoldedOut} />;
+  if (!onAction) return picture;
+  return (
+    <TouchClick nodeName="div" sound="button" onAction={onAction}>
+      {picture}
+    </TouchClick>
+  );
 }
 
 /** The panel of feature icons at the left edge of the game page, folded in and out by its pull tab. */
@@ -61,16 +75,11 @@ export function FeatureDrawer() {
       <div className={styleClass(styles, panelLook)}>
         {icons.map((icon) => {
           const action = drawerIconActions[icon];
-          const picture = <DrawerIconPicture icon={icon} isAnimated={isFoldedOut} />;
+          const onAction = action ? () => action(dispatch, store.getState()) : undefined;
+          const content = drawerIconContent(icon, isFoldedOut, onAction);
           return (
             <div key={icon} className={styles.iconRow} data-drawer-icon={icon}>
-              {action ? (
-                <TouchClick nodeName="div" sound="button" onAction={() => action(dispatch, store.getState())}>
-                  {picture}
-                </TouchClick>
-              ) : (
-                picture
-              )}
+              {icon === 'newcomer-lottery' ? <div className={styles.newcomerLotteryIndicator}>{content}</div> : content}
             </div>
           );
         })}

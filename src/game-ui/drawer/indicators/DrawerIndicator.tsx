@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import type { DrawerIcon } from '../../../lobby';
+import { ArcadeRoomIndicator, NewcomerLotteryIndicator, TeamLeagueIndicator } from './FeatureIndicator';
+import { ScreenshotPinwallIndicator } from './ScreenshotPinwallIndicator';
+import { SlotToursIndicator } from './SlotToursIndicator';
+
+type IndicatorOf = (onAction: (() => void) | undefined) => ReactNode;
+
+/** Drawer icons drawn by a feature indicator; the tappable ones take the drawer's action. */
+export const drawerIndicators: Readonly<Partial<Record<DrawerIcon, IndicatorOf>>> = {
+  'slot-tours': (onAction) => <SlotToursIndicator styleCSS="drawer" onAction={onAction} />,
+  'screenshot-pinwall': (onAction) => <ScreenshotPinwallIndicator onAction={onAction} />,
+  'team-league': () => <TeamLeagueIndicator />,
+  'arcade-room': () => <ArcadeRoomIndicator />,
+  'newcomer-lottery': () => <NewcomerLotteryIndicator />,
+};
