@@ -3,10 +3,11 @@ import react from '@vitejs/plugin-react';
 import { appIcons } from './build/appIcons.ts';
 import { dictionaryPreload } from './build/dictionaryPreload.ts';
 import { precompress } from './build/precompress.ts';
+import { shortScopedNames } from './build/scopedNames.ts';
 import { keepSourceMapsAside } from './build/sourceMaps.ts';
 import { sprites } from './build/sprites.ts';
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [react(), appIcons(), sprites(), dictionaryPreload(), keepSourceMapsAside(), precompress()],
   // Maps for error reports, kept out of dist (and so never served) by keepSourceMapsAside.
   build: {
@@ -31,7 +32,13 @@ export default defineConfig({
       },
     },
   },
-  css: { modules: { localsConvention: 'camelCaseOnly' } },
+  css: {
+    modules: {
+      localsConvention: 'camelCaseOnly',
+      // Readable names while developing; short ones in what players download.
+      ...(command === 'build' ? { generateScopedName: shortScopedNames(import.meta.dirname) } : {}),
+    },
+  },
   test: {
     projects: [
       {
@@ -60,4 +67,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -1,7 +1,6 @@
 import { lazyScreen } from '../screens/lazyScreen';
 export { selectCurrentArcadeRoomId } from './selectors';
 export { showBigWin, gameOutroShow, gameOutroHide } from './actions';
-export { selectShouldShowRateMeReminder, selectRatedAppVersion, selectIsRateable } from './rateMe/rateMeRule';
 
 /** The console comes with the game page, never with the first page. */
 export const SlotUi = lazyScreen(() => import('./console/SlotUi'), 'SlotUi', { fallback: null });

@@ -17,7 +17,6 @@ export { fetchGames, fetchCurrentGameList, isGameId, isLinkedSeriesName, linkedS
 export type { GameErrorCode } from './catalogue';
 export { getLocalGameUrl } from './localGame/localGameUrl';
 export * from './gameSets';
-export * from './filterLists';
 export * from './lobbySettings';
 export * from './lobbySelectors';
 export { isLobbyFilter, lobbyFilters, type LobbyFilter } from './slices/uiLobby';

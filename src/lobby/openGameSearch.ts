@@ -1,5 +1,4 @@
-import type { AppThunk } from '../core/store/types';
-import { promptGameSearch } from './search/searchGames';
+import { lazyOperation } from '../core/store/lazyOperation';
 
-/** The lobby's search button: every accepted term starts a new search, the stored one too. */
-export const openGameSearch = (): AppThunk => promptGameSearch();
+/** The lobby's search button: every accepted term starts a new search, the stored one too. Its code comes with the first press. */
+export const openGameSearch = lazyOperation(() => import('./search/searchGames'), 'promptGameSearch');

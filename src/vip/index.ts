@@ -1,3 +1,2 @@
 export * from './actions';
 export * from './operations';
-export { getVipBenefitHelpText } from './benefitHelpTexts';
