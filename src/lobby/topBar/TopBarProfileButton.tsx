@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { selectIsGuest } from '../../account';
 import { BonusNotification } from '../../components/BonusNotification';
 import { Selectable } from '../../components/Selectable';
 import { SelectableButton } from '../../components/SelectableButton';
@@ -15,7 +14,7 @@ import { showOverlay, showPopup } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
 import { selectIsLobbyModeHighroller } from '../lobbyMode';
 import { NotificationsCounter } from './LobbyTopBar';
-import { openOwnProfile } from './standIns';
+import { openOwnPlayerProfile } from '../page/profileOpeners';
 import { avatarTapOf, selectPendingConnectBonus, selectProfileCounter, selectXpProgressPercent } from './topBarSelectors';
 import styles from './profileButton.module.css';
 
@@ -74,9 +73,8 @@ export function TopBarProfileButton() {
   const onAvatar = () => {
     const state = store.getState();
     const tap = avatarTapOf(state);
-    const isGuest = selectIsGuest(state);
     if (tap.kind === 'connect-bonus') dispatch(showOverlay(tap.bonus.overlayType, { bonusId: tap.bonus.bonusId }));
-    else dispatch(openOwnProfile(tap.kind, isGuest));
+    else dispatch(openOwnPlayerProfile(tap.kind));
   };
   return (
     <div className={styles.profileContainer}>

@@ -18,15 +18,6 @@ export const openTeamMissions = standIn(
     () => {},
 );
 
-/** Stands in for the player profile openers; a guest gets the register popup, others stay put. */
-export const openOwnProfile = standIn(
-  'the own player profile',
-  (_tab: 'profile' | 'avatars' | 'friends', isGuest: boolean): AppThunk<void> =>
-    (dispatch) => {
-      if (isGuest) dispatch(showPopup('profile-connect', { type: 'REGISTER_SOCIAL' }));
-    },
-);
-
 /** Stands in for the shop's voucher seen request; the voucher keeps its state. */
 export const markUserVoucherSeen = standIn(
   'marking a user voucher seen',
