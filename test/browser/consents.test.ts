@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_SETTINGS_GROUPS } from '../../server/demo/settings';
 import de from '../../src/core/localisation/texts/de.json';
 import en from '../../src/core/localisation/texts/en.json';
+import { TOUCH_GUARD_MS } from '../../src/components/TouchClick';
 import { acceptTermsIn, pageOf } from './appSession';
 import { setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
 
@@ -95,11 +96,14 @@ describe.each(starts)('the terms of a new guest on a %s in %s', (viewport, local
     const yearField = ageGate.getByRole('combobox');
     await yearField.selectOption(String(thisYear - 10));
     await confirmButton(ageGate, texts).click();
+    const refusedAt = await page.evaluate(() => performance.now());
     await page.getByText(texts['pages.ageGate.error.description']).waitFor();
     expect(await yearField.getAttribute('aria-invalid')).toBe('true');
     expect(await confirmButton(ageGate, texts).isDisabled()).toBe(true);
 
     await yearField.selectOption('1980');
+    // A second tap of the same button within the touch guard is dropped, as a player's would be.
+    await page.waitForFunction(([since, guard]) => performance.now() - since > guard, [refusedAt, TOUCH_GUARD_MS]);
     await confirmButton(ageGate, texts).click();
     await pageOf(page, 'LOBBY').waitFor();
 
