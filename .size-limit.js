@@ -1,14 +1,14 @@
 // What a player downloads before the first page: the scripts and style sheets
-// dist/index.html loads, and the dictionary of the player's language, which
-// the page preloads (English, and the largest other one). Run after a build:
-// `npm run size`.
+// dist/index.html loads, and the first page's texts of the player's language,
+// which the page preloads (English, and the largest other one); the rest of the
+// texts comes after the first page. Run after a build: `npm run size`.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 /**
  * The budget of the first page. The aim is 170 KiB; this limit holds the app
  * just above where it stands with the lobby page, its cards and bars (192.5 KiB with the
- * largest dictionary), so that it only shrinks from here.
+ * largest first-page texts), so that it only shrinks from here.
  */
 const LIMIT = '193 KiB';
 
@@ -28,7 +28,7 @@ const appFiles = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)]
   .filter((url) => url !== undefined && url.startsWith('/'))
   .map(local);
 
-// The preload table of the dictionaries, written into the page by the build.
+// The preload table of the first page's texts, written into the page by the build.
 const table = html.match(/\}\)\((\{"[a-z]{2}":[^)]*\})\);<\/script>/)?.[1];
 const { en, ...others } = table === undefined ? {} : JSON.parse(table);
 const largest = Object.values(others)

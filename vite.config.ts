@@ -2,13 +2,29 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appIcons } from './build/appIcons.ts';
 import { dictionaryPreload } from './build/dictionaryPreload.ts';
+import { dictionaryTables } from './build/dictionaryTables.ts';
 import { precompress } from './build/precompress.ts';
 import { shortScopedNames } from './build/scopedNames.ts';
 import { keepSourceMapsAside } from './build/sourceMaps.ts';
 import { sprites } from './build/sprites.ts';
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), appIcons(), sprites(), dictionaryPreload(), keepSourceMapsAside(), precompress()],
+  plugins: [
+    react(),
+    appIcons(),
+    sprites(),
+    dictionaryTables({
+      // Only the popup and overlay layers, which wait for the rest of the texts, show what these tables name.
+      behindGates: [
+        'src/screens/popups/catalogue.ts',
+        'src/screens/popups/popupComponents.ts',
+        'src/screens/overlays/overlayComponents.ts',
+      ],
+    }),
+    dictionaryPreload(),
+    keepSourceMapsAside(),
+    precompress(),
+  ],
   // Maps for error reports, kept out of dist (and so never served) by keepSourceMapsAside.
   build: {
     outDir: 'dist',

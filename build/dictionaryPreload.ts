@@ -1,10 +1,8 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-
-/** The dictionary chunks: one per language. */
-const DICTIONARY_MODULE = /\/localisation\/texts\/([a-z]{2})\.json$/;
+import { firstTableLanguage } from './dictionaryTables.ts';
 
 /**
- * The page's first script: asks for the dictionary chunk of the browser's
+ * The page's first script: asks for the first page's texts of the browser's
  * language at once, beside the app script, so the start-up finds it loaded
  * instead of fetching it after the app script has run. The app picks its
  * language from the same navigator.language; a language without a chunk starts
@@ -35,7 +33,7 @@ export function dictionaryPreload(): Plugin {
       handler(_html, { bundle }) {
         const files: Record<string, string> = {};
         for (const output of Object.values(bundle ?? {})) {
-          const language = output.type === 'chunk' ? output.facadeModuleId?.match(DICTIONARY_MODULE)?.[1] : undefined;
+          const language = output.type === 'chunk' ? firstTableLanguage(output.facadeModuleId) : undefined;
           if (language !== undefined) files[language] = base + output.fileName;
         }
         if (Object.keys(files).length === 0) return undefined;

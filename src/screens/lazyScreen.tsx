@@ -11,7 +11,7 @@ import {
 import { LoaderContent } from '../components/LoaderContent';
 import { TextButton } from '../components/TextButton';
 import { errorLog } from '../core/errors/actions';
-import { translate } from '../core/localisation/translate';
+import { loadLaterTexts, translate } from '../core/localisation/translate';
 import { globalDispatch } from '../core/store/dispatchRefs';
 import styles from './lazyScreen.module.css';
 
@@ -88,7 +88,9 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
  * `load` is a dynamic import of the module, `exportName` the component's
  * export. A failed fetch shows "Try again" in the screen's place (the
  * popup, overlay or page around it still closes as usual) and is put on
- * record; the next try fetches again.
+ * record; the next try fetches again. The screen shows only once the texts
+ * after the first page's (`loadLaterTexts`) are there too; a failure to get
+ * them counts as a failed fetch.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component's props; the caller's are checked through PropsOf
 export function lazyScreen<K extends string, M extends { [name in K]: ComponentType<any> }>(
@@ -98,10 +100,14 @@ export function lazyScreen<K extends string, M extends { [name in K]: ComponentT
 ): LazyScreen<PropsOf<M[K]>> {
   let pending: Promise<M> | undefined;
   const fetchModule = (): Promise<M> => {
-    pending ??= load().catch((cause: unknown) => {
-      pending = undefined;
-      throw new ScreenLoadError(exportName, { cause });
-    });
+    // The first page's table may lack the screen's texts, so it waits for the rest as well.
+    pending ??= Promise.all([load(), loadLaterTexts()]).then(
+      ([module]) => module,
+      (cause: unknown) => {
+        pending = undefined;
+        throw new ScreenLoadError(exportName, { cause });
+      },
+    );
     return pending;
   };
   // React keeps a failed lazy component failed, so a retry needs a new one.

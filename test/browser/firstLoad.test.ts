@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { MIN_BYTES } from '../../build/precompress';
-import { pageOf } from './appSession';
+import { acceptTermsIn, pageOf, playAsGuest } from './appSession';
 import { setupBrowserHarness, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -23,29 +23,54 @@ function watchRequests(page: Page) {
   return seen;
 }
 
-const DICTIONARY = /^\/assets\/(cs|de|en|hu|it|ro|ru|tr)-[\w-]+\.js$/;
+// Each language's texts come in two chunks: the first page's and the rest.
+const DICTIONARY = /^\/assets\/(cs|de|en|hu|it|ro|ru|tr)-(first|rest)-[\w-]+\.js(?:on)?$/;
+
+/** The dictionary chunks answered so far, as "de-first", in the order they came. */
+const dictionariesIn = (requests: ReturnType<typeof watchRequests>) =>
+  requests
+    .filter(({ path, status }) => DICTIONARY.test(path) && status === 200)
+    .map(({ path }) => path.match(DICTIONARY)!.slice(1, 3).join('-'));
 
 describe.each<ViewportName>(['tablet', 'phone'])('a first start on a %s', (viewport) => {
-  it('of a German player fetches the German dictionary once and no other, and its login page speaks German', async () => {
+  it('of a German player fetches only the first German table before the login page, and the rest once a screen after it needs them', async () => {
+    app.allowErrors(/Failed to load resource|ScreenLoadError/);
     let requests: ReturnType<typeof watchRequests> = [];
+    // The rest of the texts fail until released, so the screen after the first page can be seen waiting for them.
+    let isRestReleased = false;
     const page = await app.openApp({
       viewport,
       locale: 'de-DE',
       beforeLoad: async (opened) => {
         requests = watchRequests(opened);
+        await opened.route(/\/assets\/de-rest-[\w-]+\.json$/, (route) =>
+          isRestReleased ? route.continue() : route.abort('connectionfailed'),
+        );
       },
     });
     const login = pageOf(page, 'LOGIN');
     await login.getByRole('button', { name: 'Jetzt spielen!' }).waitFor();
+    expect(dictionariesIn(requests)).toEqual(['de-first']);
 
-    const dictionaries = requests
-      .filter(({ path }) => DICTIONARY.test(path))
-      .map(({ path }) => path.match(DICTIONARY)![1]);
-    expect(dictionaries).toEqual(['de']);
+    // The terms come after the first page: without the rest of the texts they offer a retry, in German.
+    await login.getByRole('button', { name: 'Jetzt spielen!' }).click();
+    const retry = page.getByRole('alert').getByRole('button', { name: 'Erneut versuchen' });
+    await retry.waitFor();
+    expect(await page.locator('#app-root [data-terms-form]').count()).toBe(0);
+
+    isRestReleased = true;
+    await retry.click();
+    const form = page.locator('#app-root [data-terms-form]');
+    await form.getByText('Um zu spielen, musst du die folgenden Punkte bestätigen:').waitFor();
+    expect(await form.innerText()).not.toMatch(/\btermsAndConditions\./);
+    await acceptTermsIn(page);
+    await pageOf(page, 'LOBBY').waitFor();
+
+    expect(dictionariesIn(requests)).toEqual(['de-first', 'de-rest']);
     expect(requests.filter(({ status }) => status >= 400)).toEqual([]);
   });
 
-  it('of an English player fetches the English dictionary once and no other, and gets the script compressed', async () => {
+  it('of an English player fetches each English table once and no other, and gets the script compressed', async () => {
     let requests: ReturnType<typeof watchRequests> = [];
     const page = await app.openApp({
       viewport,
@@ -54,12 +79,9 @@ describe.each<ViewportName>(['tablet', 'phone'])('a first start on a %s', (viewp
         requests = watchRequests(opened);
       },
     });
-    await pageOf(page, 'LOGIN').getByRole('button', { name: 'Play now!' }).waitFor();
+    await playAsGuest(page);
 
-    const dictionaries = requests
-      .filter(({ path }) => DICTIONARY.test(path))
-      .map(({ path }) => path.match(DICTIONARY)![1]);
-    expect(dictionaries).toEqual(['en']);
+    expect(dictionariesIn(requests)).toEqual(['en-first', 'en-rest']);
     expect(requests.filter(({ status }) => status >= 400)).toEqual([]);
     // The app script, and the chunks fetched beside it or ahead after the first page, come compressed but for the tiny ones.
     const scripts = requests.filter(({ path }) => path.startsWith('/assets/') && path.endsWith('.js'));
@@ -74,7 +96,7 @@ describe('a German start whose dictionary cannot be fetched', () => {
     const page = await app.openApp({
       locale: 'de-DE',
       beforeLoad: async (opened) => {
-        await opened.route(/\/assets\/de-[\w-]+\.js$/, (route) => route.abort('connectionfailed'));
+        await opened.route(/\/assets\/de-first-[\w-]+\.js$/, (route) => route.abort('connectionfailed'));
       },
     });
     await pageOf(page, 'LOGIN').getByRole('button', { name: 'Play now!' }).waitFor();

@@ -1,4 +1,6 @@
-import { createDictionaryStore, type TextTable } from './dictionaryStore';
+import { dictionaryTables } from 'virtual:dictionary-tables';
+import { importWithRetries } from '../utils/importWithRetries';
+import { createDictionaryStore, type DictionaryLoader, type TextTable } from './dictionaryStore';
 
 export type { TextTable } from './dictionaryStore';
 
@@ -11,32 +13,67 @@ export type Language = (typeof languages)[number];
  */
 export type TranslationDictionary = Record<string, TextTable>;
 
-// Every language is a chunk of its own, fetched on demand; the page asks for the browser's one beside the app script.
-const languageFiles = import.meta.glob<TextTable>('./texts/*.json', { import: 'default' });
+/** Waits between tries of the later texts: a flaky connection may drop a fetch. */
+export const LATER_TEXTS_RETRY_DELAYS_MS = [500, 2_000] as const;
 
-const dictionaries = createDictionaryStore({}, (language) => {
-  const loader = isLanguage(language) ? languageFiles[`./texts/${language}.json`] : undefined;
-  return loader && (() => loader().then(englishUntilFirstSwitch(language)));
+const tablesOf = (language: string) =>
+  isLanguage(language) && Object.hasOwn(dictionaryTables, language) ? dictionaryTables[language] : undefined;
+
+// Each language comes in two parts: the texts of the first page, which the page
+// asks for beside the app script, and the rest, which the screens after it wait for.
+const firstPageTables = createDictionaryStore({}, (language) => tablesOf(language)?.first);
+const laterTables = createDictionaryStore({}, (language): DictionaryLoader | undefined => {
+  const rest = tablesOf(language)?.rest;
+  return rest && (() => importWithRetries(rest, LATER_TEXTS_RETRY_DELAYS_MS));
 });
 
-/** The languages whose texts are at hand, and any full-locale members; filled by `loadDictionary`. */
-export const translationDictionary: TranslationDictionary = dictionaries.tables;
+/** The languages whose texts are at hand, and any full-locale members; filled by the loads below. */
+export const translationDictionary: TranslationDictionary = {};
 
-/**
- * Brings the texts of a shipped language (a code such as "de", never a full
- * locale) into the dictionary and gives them. Each language is fetched once, however often it is asked for,
- * and a failed fetch is forgotten so that the next call tries again. Rejects
- * for a language the app does not ship. `setLocale` applies only languages
- * loaded this way, so a language change awaits this before it switches (or
- * uses `switchLocale`, which does both).
- */
-export function loadDictionary(language: string): Promise<TextTable> {
-  return dictionaries.load(language);
+// A language's member holds what has come of it so far; the texts in use follow.
+function takeIn(language: string): void {
+  if (!isLanguage(language) || !firstPageTables.isLoaded(language)) return;
+  translationDictionary[language] = { ...firstPageTables.tables[language], ...laterTables.tables[language] };
+  if (hasSwitched ? language === currentLanguage : language === 'en') applyTexts(language, currentLocale);
 }
 
-/** Whether the texts of a language are at hand, so that a switch to it can happen at once. */
+/**
+ * Brings the first page's texts of a shipped language (a code such as "de",
+ * never a full locale) into the dictionary: enough for `setLocale` before the
+ * first page. Fetched once, however often asked for; a failed fetch is
+ * forgotten so that the next call tries again. Rejects for a language the app
+ * does not ship.
+ */
+export async function loadFirstPageTexts(language: string): Promise<TextTable> {
+  await firstPageTables.load(language);
+  takeIn(language);
+  return translationDictionary[language];
+}
+
+/**
+ * The rest of a language's texts, by default the current one's: what a screen
+ * after the first page waits for before it shows. Tried again after short
+ * waits; a fetch that fails still is forgotten, so the next call tries again.
+ */
+export async function loadLaterTexts(language: string = currentLanguage): Promise<void> {
+  await laterTables.load(language);
+  takeIn(language);
+}
+
+/**
+ * Brings all texts of a shipped language into the dictionary and gives them,
+ * both parts fetched at once, each only once. `setLocale` applies only
+ * languages loaded, so a language change awaits this before it switches (or
+ * uses `switchLocale`, which does both).
+ */
+export async function loadDictionary(language: string): Promise<TextTable> {
+  await Promise.all([loadFirstPageTexts(language), loadLaterTexts(language)]);
+  return translationDictionary[language];
+}
+
+/** Whether a switch to a language can happen at once: its first page's texts are at hand. */
 export function isDictionaryLoaded(language: string): boolean {
-  return dictionaries.isLoaded(language);
+  return firstPageTables.isLoaded(language);
 }
 
 export type TranslationValues = Readonly<Record<string, unknown>>;
@@ -65,15 +102,15 @@ export function isLocaleSupported(language: string | undefined): boolean {
 }
 
 let currentLanguage: Language = 'en';
+let currentLocale = 'en';
 let currentTexts: TextTable = {};
+// Until the first switch the English texts, once at hand, are in use, so nothing renders blank before start-up.
 let hasSwitched = false;
 
-// English, once at hand, until the first locale switch, so nothing renders blank before start-up.
-function englishUntilFirstSwitch(language: string) {
-  return (table: TextTable): TextTable => {
-    if (language === 'en' && !hasSwitched) currentTexts = table;
-    return table;
-  };
+function applyTexts(language: Language, locale: string): void {
+  const overrides =
+    locale !== language && Object.hasOwn(translationDictionary, locale) ? translationDictionary[locale] : undefined;
+  currentTexts = { ...translationDictionary[language], ...overrides };
 }
 
 export function getLanguage(): Language {
@@ -83,14 +120,14 @@ export function getLanguage(): Language {
 /**
  * Puts the texts of a loaded language in use, overlaid with the dictionary
  * member of the full locale when there is one. Only the locale switch calls
- * this, so texts and formats always belong to the same locale.
+ * this, so texts and formats always belong to the same locale. Texts of the
+ * language that come later join them.
  */
 export function loadTexts(language: Language, locale: string): void {
-  const overrides =
-    locale !== language && Object.hasOwn(translationDictionary, locale) ? translationDictionary[locale] : undefined;
   currentLanguage = language;
+  currentLocale = locale;
   hasSwitched = true;
-  currentTexts = { ...translationDictionary[language], ...overrides };
+  applyTexts(language, locale);
 }
 
 /** The raw text of `key` in the current language; empty when there is none. */

@@ -15,7 +15,7 @@ import { loadDeviceMap } from '../storage/deviceMap';
 import { preloadRestoreUserStorage } from '../storage/lazyRestoreUserStorage';
 import { languageOfLocale, localisationEvents, setLocale, supportedLocaleFor } from '../localisation/locale';
 import { getPreferredLocale } from '../localisation/preferredLocale';
-import { loadDictionary } from '../localisation/translate';
+import { loadFirstPageTexts } from '../localisation/translate';
 import { setWebSocketAddress, websocketAddressFor } from '../../net/websocket/address';
 import { mountRoot } from '../../screens/mountRoot';
 import { loadApiResponseCache } from '../../net/apiResponseCache';
@@ -30,7 +30,7 @@ export const START_TEXTS_WAIT_MS = 10_000;
 async function loadStartTexts(language: string): Promise<boolean> {
   let waitTimer: ReturnType<typeof setTimeout> | undefined;
   const loaded = await Promise.race([
-    loadDictionary(language).then(
+    loadFirstPageTexts(language).then(
       () => true,
       (error: unknown) => {
         console.warn(`[Localisation] the texts of "${language}" could not be loaded`, error);
