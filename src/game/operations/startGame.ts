@@ -54,7 +54,13 @@ import { fetchBetSteps, selectBetStepsForSupplier } from './betSteps';
 import { buildEmbedUrl } from './embedUrl';
 import { selectGameHighrollerLevel } from './highrollerLevel';
 import { fetchActiveGameSession, isListedGame } from './session';
-import { leaveGame, stopRunningGame } from './leaveGame';
+import { leaveGame } from './leaveGame';
+import { stopRunningGame } from './stopRunningGame';
+import { gameWrapperMiddleware } from '../gameWrapperMiddleware';
+import { setInGameMiddleware } from '../lateGameWrapperMiddleware';
+
+// A running game is kept in step with the app's screens from the first start on.
+setInGameMiddleware(gameWrapperMiddleware);
 
 export type GameStartOrigin =
   | 'lobby'
