@@ -58,9 +58,11 @@ import { leaveGame } from './leaveGame';
 import { stopRunningGame } from './stopRunningGame';
 import { gameWrapperMiddleware } from '../gameWrapperMiddleware';
 import { setInGameMiddleware } from '../lateGameWrapperMiddleware';
+import { addInGameCases } from '../slices/inGameCases';
 
-// A running game is kept in step with the app's screens from the first start on.
+// A running game's cases and its step with the app's screens are there from the first start on.
 setInGameMiddleware(gameWrapperMiddleware);
+addInGameCases();
 
 export type GameStartOrigin =
   | 'lobby'
