@@ -23,7 +23,8 @@ import { gameOutroSlice } from '../game/slices/gameOutro';
 import { gamePlaySlice } from '../game/slices/gamePlay';
 import { gameStatisticsSlice } from '../game/slices/gameStatistics';
 import { gameVersionsSlice } from '../lobby/slices/gameVersions';
-import { gameWrapperSlice } from '../game/slices/gameWrapper';
+import { gameWrapperIdleSlice } from '../game/slices/gameWrapperState';
+import { withLateCases } from './store/lateCases';
 import { highrollerBundlesSlice } from '../shop/slices/highrollerBundles';
 import { inAppSurveysSlice } from '../events/slices/inAppSurveys';
 import { inboundSlice } from '../engagement/slices/inbound';
@@ -93,7 +94,7 @@ export const slices: { readonly [K in SliceKey]: Slice<RootSlices[K]> } = {
   gamePlay: gamePlaySlice,
   gameStatistics: gameStatisticsSlice,
   gameVersions: gameVersionsSlice,
-  gameWrapper: gameWrapperSlice,
+  gameWrapper: withLateCases(gameWrapperIdleSlice),
   highrollerBundles: highrollerBundlesSlice,
   inAppSurveys: inAppSurveysSlice,
   inbound: inboundSlice,

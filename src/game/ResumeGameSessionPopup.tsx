@@ -5,7 +5,7 @@ import type { RootState } from '../core/rootState';
 import type { AppDispatch } from '../core/store/types';
 import { PopupShell } from '../screens/popups/PopupShell';
 import { hideCurrentPopup } from '../screens/uiActions';
-import { leaveGame } from './operations/leaveGame';
+import { leaveGame } from './operations/lazyLeaveGame';
 import { closeOpenGameSession } from './operations/session';
 import { startGame } from './operations/lazyStartGame';
 import styles from './ResumeGameSessionPopup.module.css';

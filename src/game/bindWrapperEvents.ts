@@ -55,7 +55,7 @@ import { computeBigWinStep } from './bigWinStep';
 import { changeGameGambleSetting } from './commands';
 import { noCreditsEvents } from '../core/middleware/gameOverlays';
 import { addInGameNotification } from './operations/inGameNotifications';
-import { leaveGame } from './operations/leaveGame';
+import { leaveGame } from './operations/lazyLeaveGame';
 import { onWrapperEvent } from './wrapper/wrapperEmitter';
 
 export const disconnectDelay = 6000;

@@ -1,5 +1,4 @@
 export * from './actions';
-export { gameWrapperMiddleware } from './gameWrapperMiddleware';
 export { wrapperEmitter, onWrapperEvent, onceWrapperEvent } from './wrapper/wrapperEmitter';
 export type { WrapperEvent, WrapperEventMap } from './wrapper/wrapperEmitter';
 export { activeWrapper } from './wrapper/activeWrapper';
@@ -21,8 +20,8 @@ export {
   requestLeaveGame,
   hidePopupAndLeaveGame,
   hidePopupAndReconnectGame,
-  setOutroBoxChoice,
-} from './operations/leaveGame';
+} from './operations/lazyLeaveGame';
+export { setOutroBoxChoice } from './operations/outroBoxChoice';
 export type { LeaveGameOptions } from './operations/leaveGame';
 export * from './errors';
 export { gameOutroMiscBoxTypes } from './slices/gameOutro';

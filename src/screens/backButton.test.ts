@@ -24,7 +24,7 @@ vi.mock('../events/operations/announcements', async (original) => ({
   ...(await original<object>()),
   clickAnnouncement: op('clickAnnouncement'),
 }));
-vi.mock('../game/operations/leaveGame', async (original) => ({
+vi.mock('../game/operations/lazyLeaveGame', async (original) => ({
   ...(await original<object>()),
   hidePopupAndLeaveGame: op('hidePopupAndLeaveGame'),
   hidePopupAndReconnectGame: op('hidePopupAndReconnectGame'),

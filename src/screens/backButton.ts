@@ -16,7 +16,7 @@ import { clickAnnouncement } from '../events/operations/announcements';
 import { selectIsPlayingSlotTourGoal, selectRunningGameSlotTourGoal } from '../events/selectors';
 import type { AnnouncementType } from '../events';
 import { toggleGamePaytable } from '../game/commands';
-import { hidePopupAndLeaveGame, hidePopupAndReconnectGame, requestLeaveGame } from '../game/operations/leaveGame';
+import { hidePopupAndLeaveGame, hidePopupAndReconnectGame, requestLeaveGame } from '../game/operations/lazyLeaveGame';
 import { closeResumeGameSession } from '../game/operations/session';
 import { gameOutroHide } from '../game-ui/actions';
 import { selectShouldShowGameOutroCloseButton } from '../game-ui/gameOutroCloseRule';
@@ -180,7 +180,7 @@ export const overlayBackRules: Readonly<Partial<Record<OverlayType, BackRule>>> 
     dispatch(hideOverlay('team-missions-no-member'));
   },
   shop: ({ dispatch }) => dispatch(closeShop()),
-  'game-intro': ({ dispatch }) => dispatch(requestLeaveGame()),
+  'game-intro': ({ dispatch }) => void dispatch(requestLeaveGame()),
   'game-outro': ({ data, state, dispatch }) => {
     if (selectShouldShowGameOutroCloseButton(state)) dispatch(gameOutroHide({ gameId: data.gameId as number }));
   },

@@ -6,7 +6,7 @@ import { sliceKeys } from '../sliceKeys';
 import { slices } from '../rootReducer';
 import { errorReportMiddleware } from '../errors/errorReportMiddleware';
 import { analyticsMiddleware } from '../../engagement/analyticsMiddleware';
-import { gameWrapperMiddleware } from '../../game/gameWrapperMiddleware';
+import { lateGameWrapperMiddleware } from '../../game/lateGameWrapperMiddleware';
 import { soundMiddleware } from '../middleware/soundMiddleware';
 import { splashScreenMiddleware } from '../middleware/splashScreenMiddleware';
 import { persistMiddleware } from '../middleware/persistMiddleware';
@@ -28,7 +28,7 @@ describe('createAppStore', () => {
       thunk,
       errorReportMiddleware,
       analyticsMiddleware,
-      gameWrapperMiddleware,
+      lateGameWrapperMiddleware,
       soundMiddleware,
       splashScreenMiddleware,
       persistMiddleware,

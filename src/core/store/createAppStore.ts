@@ -5,7 +5,7 @@ import { rootReducer } from '../rootReducer';
 import type { RootState } from '../rootState';
 import { errorReportMiddleware } from '../errors/errorReportMiddleware';
 import { analyticsMiddleware } from '../../engagement/analyticsMiddleware';
-import { gameWrapperMiddleware } from '../../game/gameWrapperMiddleware';
+import { lateGameWrapperMiddleware } from '../../game/lateGameWrapperMiddleware';
 import { soundMiddleware } from '../middleware/soundMiddleware';
 import { splashScreenMiddleware } from '../middleware/splashScreenMiddleware';
 import { persistMiddleware } from '../middleware/persistMiddleware';
@@ -18,7 +18,7 @@ export const appMiddlewares: readonly Middleware[] = [
   thunk,
   errorReportMiddleware,
   analyticsMiddleware,
-  gameWrapperMiddleware,
+  lateGameWrapperMiddleware,
   soundMiddleware,
   splashScreenMiddleware,
   persistMiddleware,

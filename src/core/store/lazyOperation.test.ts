@@ -24,6 +24,17 @@ describe('an operation whose code comes on demand', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('runs the real operation within the dispatch once its module has come', async () => {
+    const calls: string[] = [];
+    const real = (): AppThunk<void> => () => void calls.push('real');
+    const operation = lazyOperation(() => Promise.resolve({ real }), 'real');
+    await dispatch(operation());
+    const second = dispatch(operation());
+    calls.push('after dispatch');
+    await second;
+    expect(calls).toEqual(['real', 'real', 'after dispatch']);
+  });
+
   it('rejects when its code cannot be fetched, so the caller settles', async () => {
     const operation = lazyOperation(() => Promise.reject<{ real: () => AppThunk }>(new Error('offline')), 'real');
     await expect(dispatch(operation())).rejects.toThrow('offline');

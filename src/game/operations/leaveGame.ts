@@ -2,41 +2,18 @@ import { selectCurrentGame } from '../../core/selectors/game';
 import { selectApplicationSettings } from '../../core/settings/selectors';
 import { setStoredArray, setStoredNumber } from '../../core/storage';
 import type { AppThunk } from '../../core/store/types';
-import type { RootState } from '../../core/rootState';
 import { gameOutroHide, gameOutroShow } from '../../game-ui';
 import { hidePopup, showPopup } from '../../screens/uiActions';
 import { gamePlayLeaveStart, gamePlayLeaveSuccess } from '../actions';
 import { activeWrapper } from '../wrapper/activeWrapper';
 import { detachMessageRouter } from '../wrapper/messageRouter';
-import { onceWrapperEvent, wrapperEmitter } from '../wrapper/wrapperEmitter';
 import { checkGameSessionResumable, fetchActiveGameSession, noteGameLeft, showOpenGameSession } from './session';
-
-/** The wait between the stop command and GAME_CLOSE. */
-export const gameCloseDelay = 500;
+import { chooseOutroBox } from './outroBoxChoice';
+import { stopRunningGame } from './stopRunningGame';
 
 export interface LeaveGameOptions {
   suppressGameOutroBox?: boolean;
   skipGameOutro?: boolean;
-}
-
-type OutroBoxChoice = (state: RootState) => string | undefined;
-let chooseOutroBox: OutroBoxChoice = () => undefined;
-
-/**
- * The outro's box choice comes with the game intro's code, which every game start loads, so that
- * the first page does without it; a leave before it has come offers no box.
- */
-export function setOutroBoxChoice(choice: OutroBoxChoice): void {
-  chooseOutroBox = choice;
-}
-
-/** Sends the stop command; resolves on the next GAME_CLOSE, which only these timers emit. */
-export function stopRunningGame(): Promise<void> {
-  return new Promise((resolve) => {
-    onceWrapperEvent('GAME_CLOSE', () => resolve());
-    activeWrapper.doStop();
-    setTimeout(() => wrapperEmitter.emit('GAME_CLOSE'), gameCloseDelay);
-  });
 }
 
 export const startLeavingGame =

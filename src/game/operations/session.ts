@@ -7,7 +7,8 @@ import type { AppThunk } from '../../core/store/types';
 import { uiHideAll, showPopup } from '../../screens/uiActions';
 import { openGameSessionClose, openGameSessionReceive, openGameSessionShow } from '../actions';
 import { activeWrapper } from '../wrapper/activeWrapper';
-import { finishLeavingGame, startLeavingGame, stopRunningGame } from './leaveGame';
+import { loadLeaveGame } from './lazyLeaveGame';
+import { stopRunningGame } from './stopRunningGame';
 
 /** A session whose last spin lies within this time can be taken up again without asking the server. */
 export const gameSessionResumableWindow = 20 * 60 * 1000;
@@ -65,6 +66,8 @@ export const checkGameSessionResumable = (): AppThunk<Promise<boolean>> => async
     resumable = false;
   }
   if (!resumable) {
+    // A game runs here, so its start has brought the leave's code.
+    const { startLeavingGame, finishLeavingGame } = await loadLeaveGame();
     dispatch(uiHideAll({ closeGamePopups: true }));
     dispatch(showPopup('resume-game-session', { gameId }));
     dispatch(startLeavingGame(gameId, false, false));

@@ -54,7 +54,15 @@ import { fetchBetSteps, selectBetStepsForSupplier } from './betSteps';
 import { buildEmbedUrl } from './embedUrl';
 import { selectGameHighrollerLevel } from './highrollerLevel';
 import { fetchActiveGameSession, isListedGame } from './session';
-import { leaveGame, stopRunningGame } from './leaveGame';
+import { leaveGame } from './leaveGame';
+import { stopRunningGame } from './stopRunningGame';
+import { gameWrapperMiddleware } from '../gameWrapperMiddleware';
+import { setInGameMiddleware } from '../lateGameWrapperMiddleware';
+import { addInGameCases } from '../slices/inGameCases';
+
+// A running game's cases and its step with the app's screens are there from the first start on.
+setInGameMiddleware(gameWrapperMiddleware);
+addInGameCases();
 
 export type GameStartOrigin =
   | 'lobby'

@@ -1,6 +1,7 @@
-import { freeze, type Draft } from 'immer';
+import type { Draft } from 'immer';
 import { createRecordSlice, recordCasesOf } from '../../core/slice';
 import type { GameSupplier } from '../../core/enums';
+import { gameWrapperInitialState, type FreeGamesState, type GameState, type GameWrapperState } from './gameWrapperState';
 import { currentUserCreditsUpdate } from '../../account';
 import {
   betStepsReceive,
@@ -31,65 +32,7 @@ import {
   wrapperWinUpdate,
 } from '../actions';
 
-/** The running game's state; `name` is a game state name such as "BeforeSpin". */
-export type GameState = {
-  name: string;
-  [field: string]: unknown;
-};
-
-export type BrandedUiState = {
-  shouldShowConsole: boolean;
-  coreArea: Record<string, number> | undefined;
-  isAutoPlay: boolean;
-  freeSpinsPlayed: number | undefined;
-  freeSpinsWon: number | undefined;
-  freeGamesTotalWin: number | undefined;
-  isSpinButtonActive: boolean;
-  uiWin: number | undefined;
-  supportsGambling: boolean | undefined;
-  baseBets: number[] | undefined;
-  betMultiplier: number | undefined;
-};
-
-export type FreeGamesState = 'start' | 'end' | undefined;
-
-export type GameWrapperState = {
-  isGameInitialized: boolean;
-  isInBonusGame: boolean;
-  gameState: GameState | undefined;
-  freeGamesState: FreeGamesState;
-  bet: number | undefined;
-  isPlayingMaxBet: boolean;
-  brandedUI: BrandedUiState;
-  /** Supplier -> level id -> bet steps. */
-  betStepsPerSupplier: Record<GameSupplier, Record<number, number[]>>;
-};
-
-export const gameWrapperInitialState: GameWrapperState = freeze(
-  {
-    isGameInitialized: false,
-    isInBonusGame: false,
-    gameState: undefined,
-    freeGamesState: undefined,
-    bet: undefined,
-    isPlayingMaxBet: false,
-    brandedUI: {
-      shouldShowConsole: false,
-      coreArea: undefined,
-      isAutoPlay: false,
-      freeSpinsPlayed: undefined,
-      freeSpinsWon: undefined,
-      freeGamesTotalWin: undefined,
-      isSpinButtonActive: true,
-      uiWin: undefined,
-      supportsGambling: undefined,
-      baseBets: undefined,
-      betMultiplier: undefined,
-    },
-    betStepsPerSupplier: { corvalith: {}, pragmatic_play: {}, tivelra: {} },
-  },
-  true,
-);
+export * from './gameWrapperState';
 
 type Draftable = Draft<GameWrapperState>;
 
@@ -114,6 +57,7 @@ const isGameState = (draft: Draftable, name: string) => draft.gameState?.name ==
 
 const on = recordCasesOf<GameWrapperState>();
 
+/** The cases of a running game; the store has them from the first game start on. */
 export const gameWrapperSlice = createRecordSlice<GameWrapperState>({
   name: 'gameWrapper',
   initialState: gameWrapperInitialState,

@@ -4,7 +4,7 @@ import { createMapSlice, mapCasesOf } from '../../core/slice';
 import { gameOutroHide } from '../../game-ui';
 import { ingameShowableOverlayKey } from '../../screens/overlays/overlayTypes';
 import { deferredInGamePopupTypes, ingameShowablePopupKey } from '../../screens/popups/popupTypes';
-import { ingameShowableTooltipKey } from '../../screens/tooltips/tooltipTypes';
+import { ingameShowableTooltipKey } from '../../screens/tooltips/ingameShowableKey';
 import { OVERLAY_HIDE, POPUP_HIDE } from '../../screens/uiActions';
 import {
   gamePlayEnter,

@@ -8,7 +8,7 @@ import { popupTypes } from './popupTypes';
 
 // Operations of other features stand in as marker actions, so a test sees which one ran.
 vi.mock('../../core/lifecycle/reloadApp', () => ({ reloadApp: () => ({ type: 'TEST_RELOAD_APP' }) }));
-vi.mock('../../game/operations/leaveGame', () => ({
+vi.mock('../../game/operations/lazyLeaveGame', () => ({
   leaveGame: (options?: unknown) => ({ type: 'TEST_LEAVE_GAME', payload: options }),
   hidePopupAndLeaveGame: (...args: unknown[]) => ({ type: 'TEST_HIDE_POPUP_AND_LEAVE_GAME', payload: args }),
   hidePopupAndReconnectGame: (...args: unknown[]) => ({ type: 'TEST_HIDE_POPUP_AND_RECONNECT', payload: args }),

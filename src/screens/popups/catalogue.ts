@@ -4,7 +4,7 @@ import { systemEvents } from '../../core/lifecycle/systemEvents';
 import type { AppDispatch } from '../../core/store/types';
 import { contactSupport } from '../../account/operations';
 import { endSlotTour, goToRunningSlotTour } from '../../events/operations/slotTours';
-import { hidePopupAndLeaveGame, hidePopupAndReconnectGame, leaveGame } from '../../game/operations/leaveGame';
+import { hidePopupAndLeaveGame, hidePopupAndReconnectGame, leaveGame } from '../../game/operations/lazyLeaveGame';
 import { deletePaymentDetails } from '../../shop/operations';
 import { openScreenshotGallery, uploadScreenshot } from '../../social/operations';
 import { openExternalURL } from '../../platform/externalLinks';

@@ -160,7 +160,7 @@ const inGameTooltipTypes: ReadonlySet<string> = new Set<TooltipType>([
 /** In-game tooltips wait in a game until the game is idle and ready for a spin. */
 export const isInGameTooltipType = (type: string): boolean => inGameTooltipTypes.has(type);
 
-export const ingameShowableTooltipKey = (type: string): string => `t:${type}`;
+export { ingameShowableTooltipKey } from './ingameShowableKey';
 
 const asSet = (types: readonly TooltipType[]): ReadonlySet<string> => new Set(types);
 

@@ -1,0 +1,24 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { Map } from 'immutable';
+import { createMapSlice } from '../slice';
+import { addLateCases, withLateCases } from './lateCases';
+
+type Counts = Map<string, number>;
+const initialState: Counts = Map({ early: 0, late: 0 });
+const bump = (key: string) => (state: Counts) => state.update(key, (count = 0) => count + 1);
+
+describe('a slice whose other cases come later', () => {
+  it('runs its own cases throughout and the late ones only once they are handed in, each once', () => {
+    const slice = withLateCases(
+      createMapSlice<Counts>({ name: 'lateCasesProbe', initialState, cases: [['EARLY', bump('early')]] }),
+    );
+    let state = slice.reducer(undefined, { type: 'EARLY' });
+    const before = slice.reducer(state, { type: 'LATE' });
+    expect(before).toBe(state);
+
+    addLateCases(createMapSlice<Counts>({ name: 'lateCasesProbe', initialState, cases: [['LATE', bump('late')]] }));
+    state = slice.reducer(slice.reducer(state, { type: 'LATE' }), { type: 'EARLY' });
+    expect(state.toJS()).toEqual({ early: 2, late: 1 });
+  });
+});

@@ -1,0 +1,9 @@
+import { addLateCases } from '../../core/store/lateCases';
+import { gameStatisticsInGameCases } from './gameStatisticsCases';
+import { gameWrapperSlice } from './gameWrapper';
+
+/** Hands the running game's slice cases to the store; the game start does it before any game runs. */
+export function addInGameCases(): void {
+  addLateCases(gameWrapperSlice);
+  addLateCases(gameStatisticsInGameCases);
+}

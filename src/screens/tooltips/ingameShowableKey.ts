@@ -1,0 +1,2 @@
+/** The key of a tooltip held back in a game among the in-game showables. */
+export const ingameShowableTooltipKey = (type: string): string => `t:${type}`;
