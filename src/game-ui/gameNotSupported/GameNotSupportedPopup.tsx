@@ -21,7 +21,7 @@ export function GameNotSupportedPopup({ gameId }: { gameId: number | undefined }
   const dispatch = useDispatch<AppDispatch>();
   const close = () => void dispatch(closeGameNotSupported(gameId));
   return (
-    <PopupShell styles={styles} buttonTextKey="common.ok" onAction={close} onActionCloseBtn={close}>
+    <PopupShell styles={styles} buttonTextKey="common.ok" onAction={close}>
       <div className={styles.row} data-game-not-supported={gameId}>
         <div className={styles.picture} />
         <div>{translate('popups.blacklisted.game.start.error')}</div>
