@@ -41,6 +41,7 @@ export function ResumeGameSessionPopup({ gameId, type }: { gameId: number; type:
   };
   return (
     <PopupShell
+      styles={styles}
       styleCSS="popup-custom-bg"
       buttonTextKey={isResume ? 'common.yes' : 'popups.unauthorizedError.reload'}
       onAction={resume}

@@ -70,16 +70,73 @@ async function untilShown(page: Page, locator: Locator): Promise<void> {
     .toBe(1);
 }
 
+/** The application settings with another tutorial level limit; none restores the server's. */
+const setTutorialLevelLimit = (page: Page, limit: number | undefined) =>
+  page.evaluate((value) => {
+    const { store } = window.__app!;
+    const settings = structuredClone(store.getState().get('settings'));
+    settings.application.tutorialLevelLimit = value;
+    store.dispatch({ type: 'SETTINGS_RECEIVE', payload: { settings } });
+  }, limit);
+
+/** The running game's record with other tags. */
+const tagGame = (page: Page, gameId: number, tags: string[]) =>
+  page.evaluate(
+    ([id, gameTags]) => {
+      const { store } = window.__app!;
+      const game = store.getState().get('game').entities[id];
+      store.dispatch({ type: 'GAME_RECEIVE', payload: { game: { ...game, tags: gameTags } } });
+    },
+    [gameId, tags] as const,
+  );
+
+/** Notes the text size of the intro's tutorial badge the moment it is drawn: the intro is gone once the game runs. */
+const watchIntroBadge = (page: Page) =>
+  page.evaluate(() => {
+    const note = window as unknown as { introBadgeFontSize?: string };
+    const observer = new MutationObserver(() => {
+      const badge = document.querySelector('[data-overlay-type="game-intro"] [data-in-game-badge="tutorial"]');
+      if (badge === null) return;
+      note.introBadgeFontSize = getComputedStyle(badge).fontSize;
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+
+/** The console badge's own size and text size, before the console's scaling. */
+const consoleBadge = (page: Page, type: string) =>
+  page.locator(`[data-console-badge="${type}"] [data-in-game-badge]`).evaluate((badge) => {
+    const { width, height, fontSize } = getComputedStyle(badge);
+    return { width, height, fontSize };
+  });
+
 const addNotification = (page: Page, type: string, id: string, data?: unknown) =>
   dispatch(page, 'IN_GAME_NOTIFICATIONS_ADD', { ingameNotification: { type, id, data } });
 
 describe.each(viewports)('in-game extras on a %s', (viewport) => {
-  it('holds popups until the next spin, shows notifications two at a time, celebrates a big win and reports a fault', async () => {
+  it('shows the game badges, holds popups until the next spin, shows notifications two at a time, celebrates a big win and reports a fault', async () => {
     const page = await openPreparedApp(app, { viewport, clock: true });
     await scriptBigWinSteps(app, '10,25,50,100,250,500');
     await reloadWithHooks(page);
     await playAsGuest(page);
+
+    // The tutorial badge halves with the intro on a phone; the console's badges keep their tablet sizes.
+    const tutorialLevelLimit = await page.evaluate(
+      () => window.__app!.store.getState().get('settings').application.tutorialLevelLimit,
+    );
+    await setTutorialLevelLimit(page, 99);
+    await watchIntroBadge(page);
     await startGameFromLobby(page, GAME);
+    const introBadgeFontSize = await page.evaluate(() => (window as { introBadgeFontSize?: string }).introBadgeFontSize);
+    expect(introBadgeFontSize).toBe(viewport === 'phone' ? '11px' : '22px');
+    expect((await consoleBadge(page, 'tutorial')).fontSize).toBe('22px');
+    await setTutorialLevelLimit(page, tutorialLevelLimit);
+    const tags = await page.evaluate((id) => window.__app!.store.getState().get('game').entities[id].tags, GAME);
+    await tagGame(page, GAME, [...(tags ?? []), 'highroller']);
+    expect(await consoleBadge(page, 'highroller')).toMatchObject({ width: '236px', height: '44px' });
+    await shot(page, 'console-badge', viewport);
+    await tagGame(page, GAME, tags ?? []);
+    await expect.poll(() => page.locator('[data-console-badge]').count()).toBe(0);
     const spin = slot(page).locator('[data-slot="spin"]');
     await expect.poll(() => spin.isEnabled()).toBe(true);
     await expect.poll(() => page.locator('[data-feature-drawer="open"] [data-drawer-icon]').count()).toBe(4);

@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectCurrentGameVersion } from '../../core/selectors/game';
 import { addGameWindowListener, removeGameWindowListener } from '../../screens/screenStateSelectors';
 import { styleClass } from '../../styles/styleClass';
 import { CreditsCountUp } from './CreditsCountUp';
+import { LocalizedBigWinImage, LocalizedNewcomerImage } from './LocalizedCaption';
 import { MysteryBonusClaim } from './MysteryBonusClaim';
 import { celebrationDisplayTimes, celebrationSupplierStyle, type CelebrationContent } from './celebrationContent';
 import styles from './inGameAnimation.module.css';
@@ -25,20 +25,14 @@ function CelebrationAmount({ totalCredits }: { totalCredits: number }) {
   );
 }
 
-const caption = (className: string | undefined, text: string, step?: number) => (
-  <div className={className} data-caption-step={step}>
-    <span className={styles.captionText}>{text}</span>
-  </div>
-);
-
 /** Sun beams, the counted amount and the captions, as the big win and the lottery win show them. */
-const winLayers = (win: number, step?: number) => (
+const winLayers = (win: number, caption: ReactNode) => (
   <>
     <div className={styles.sunbeams} />
     <div className={styles.amountbox}>
       <CelebrationAmount totalCredits={win} />
     </div>
-    {caption(styles.header, translate('overlays.bigWin.title'), step)}
+    <div className={styles.header}>{caption}</div>
     <div className={styles.subTitle} />
   </>
 );
@@ -47,13 +41,16 @@ function layersOf(content: CelebrationContent, onHide: () => void): { container:
   const win = content.win ?? 0;
   switch (content.type) {
     case 'BigWin':
-      return { container: 'big-win-container', layers: winLayers(win, content.step) };
+      return {
+        container: 'big-win-container',
+        layers: winLayers(win, <LocalizedBigWinImage bigWinStep={content.step ?? 1} />),
+      };
     case 'NewcomerLottery':
       return {
         container: 'newcomer-container',
         layers: (
           <>
-            {winLayers(win)}
+            {winLayers(win, <LocalizedNewcomerImage />)}
             <div className={styles.glow} />
             <div className={styles.fallingCoins} />
             <div className={styles.coinBag} />

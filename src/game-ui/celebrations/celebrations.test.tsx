@@ -6,6 +6,8 @@ import { createUiTestStore } from '../../screens/uiTestKit';
 import { CreditsCountUp } from './CreditsCountUp';
 import { BigWinOverlay, MysteryBonusOverlay } from './celebrationOverlays';
 import { UserSwitchLoaderOverlay } from './UserSwitchLoaderOverlay';
+import { LocalizedBigWinImage, LocalizedNewcomerImage } from './LocalizedCaption';
+import { setLocale } from '../../core/localisation/locale';
 
 /** Animation frames that the test hands out one by one, at the times it names. */
 function controlFrames() {
@@ -143,5 +145,36 @@ describe('the user-switch loader', () => {
     render(<UserSwitchLoaderOverlay loadingText={loadingText} />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(document.querySelectorAll('[data-user-switch-loader] p')).toHaveLength(paragraphs);
+  });
+});
+
+describe('the caption pictures', () => {
+  afterEach(() => setLocale('en-GB'));
+
+  it.each([
+    ['en-GB', 'Big win!', 'en', 'en'],
+    ['de-AT', 'Großer Gewinn!', 'de', 'de'],
+    // The big-win lettering exists only in English and German; the newcomer's in every language.
+    ['cs-CZ', 'Velká výhra!', 'en', 'cs'],
+    ['ru-RU', 'Крупный выигрыш!', 'en', 'ru'],
+  ])('for %s are named "%s" and drawn in %s (big win) and %s (newcomer)', (locale, name, bigWin, newcomer) => {
+    setLocale(locale);
+    render(
+      <>
+        <LocalizedBigWinImage bigWinStep={3} />
+        <LocalizedNewcomerImage />
+      </>,
+    );
+    const [step, lottery] = screen.getAllByRole('img', { name });
+    expect([step.dataset.captionLanguage, step.dataset.captionStep]).toEqual([bigWin, '3']);
+    expect(lottery.dataset.captionLanguage).toBe(newcomer);
+  });
+
+  it.each([
+    [0, '1'],
+    [7, '5'],
+  ])('hold step %i to %s', (bigWinStep, shown) => {
+    render(<LocalizedBigWinImage bigWinStep={bigWinStep} />);
+    expect(screen.getByRole('img').dataset.captionStep).toBe(shown);
   });
 });

@@ -3,9 +3,10 @@ import { TouchClick } from '../../components/TouchClick';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
 import { selectIsLobbyModeHighroller } from '../../lobby';
-import { selectGameBackgroundColor } from '../../screens/screenStateSelectors';
+import { selectBadgeType, selectGameBackgroundColor } from '../../screens/screenStateSelectors';
 import { Credits } from '../../screens/shell/Credits';
 import { openShop } from '../../shop';
+import { InGameBadge } from '../intro/InGameBadge';
 import { BetControls } from './BetControls';
 import { FooterImage } from './FooterImage';
 import { MessageField } from './MessageField';
@@ -30,6 +31,7 @@ export function FooterBar({ shouldShowEntirelyBrandedUI, toggleBetSelect }: Foot
   const backgroundColor = useSelector(selectGameBackgroundColor);
   const isPaytableShown = useSelector(selectIsPaytableShown);
   const hasTabletLayout = useSelector(selectHasTabletLayout);
+  const badgeType = useSelector(selectBadgeType);
   const credits = <Credits styleCSS="slot-ui" />;
   const imageStyle = shouldShowEntirelyBrandedUI ? 'message-field' : 'logo';
   return (
@@ -52,6 +54,11 @@ export function FooterBar({ shouldShowEntirelyBrandedUI, toggleBetSelect }: Foot
         <XpContainer shouldShowEntirelyBrandedUI={shouldShowEntirelyBrandedUI} />
         {shouldShowEntirelyBrandedUI && <BetControls toggleBetSelect={toggleBetSelect} />}
       </div>
+      {badgeType !== undefined && (
+        <div className={styles.badgePosition} data-console-badge={badgeType}>
+          <InGameBadge type={badgeType} shouldUsePx />
+        </div>
+      )}
     </>
   );
 }

@@ -1,15 +1,49 @@
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+import { mysteryCountdownKey } from '../../bonuses';
+import { useNamedCountdown } from '../../components/useNamedCountdown';
 import { translate } from '../../core/localisation/translate';
+import { selectCurrentGameMysteryOffer } from '../../core/selectors/offers';
+import { isCountdownRunning, startCountdown } from '../../core/timers/countdowns';
+import { secondsUntil } from '../../net/api/serverTime';
+import type { BadgeType } from '../../screens/screenStateSelectors';
+import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { styleClass } from '../../styles/styleClass';
+import { mysteryBadgeText } from './mysteryBadgeText';
 import styles from './inGameBadge.module.css';
 
 export interface InGameBadgeProps {
-  type: 'highroller' | 'tutorial';
+  type: BadgeType;
   /** The console's variant, laid out in its own unscaled pixels. */
   shouldUsePx?: boolean;
 }
 
-/** The badge of the player's situation on the game's card: high-roller or tutorial mode. */
+function MysteryCountdownBadge({ mysteryId, expiresAt }: { mysteryId: number; expiresAt: number }) {
+  const countdownKey = mysteryCountdownKey({ id: mysteryId });
+  useEffect(() => {
+    if (!isCountdownRunning(countdownKey)) startCountdown(countdownKey, secondsUntil(expiresAt, true));
+  }, [countdownKey, expiresAt]);
+  const text = mysteryBadgeText(useNamedCountdown(countdownKey, secondsUntil(expiresAt, true)));
+  if (text === undefined) return null;
+  return (
+    <TooltipAnchor type="MYSTERY">
+      <div className={styles.mystery} data-in-game-badge="mystery">
+        {text}
+      </div>
+    </TooltipAnchor>
+  );
+}
+
+/** The mystery of the running game: its name while there is time, then the time it has left. */
+function MysteryBadge() {
+  const offer = useSelector(selectCurrentGameMysteryOffer);
+  if (offer === undefined) return null;
+  return <MysteryCountdownBadge mysteryId={Number(offer.id)} expiresAt={offer.expiresAt} />;
+}
+
+/** The badge of how the game is being played: high-roller, tutorial or mystery mode. */
 export function InGameBadge({ type, shouldUsePx = false }: InGameBadgeProps) {
+  if (type === 'mystery') return <MysteryBadge />;
   const look = styleClass(styles, shouldUsePx ? `${type}-px` : type);
   if (type === 'highroller') return <div className={look} data-in-game-badge={type} />;
   return (

@@ -6,6 +6,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { rateApp } from '../../engagement';
 import { selectShouldShowGameOutroCloseButton } from '../gameOutroCloseRule';
 import { executeGameOutroBoxAction, skipRateMeReminder } from './operations';
+import { OutroFruitsFrame } from './OutroFruitsFrame';
 import styles from './rateMeReminderBox.module.css';
 import { styleClass } from '../../styles/styleClass';
 
@@ -19,8 +20,7 @@ export function RateMeReminderBox({ gameId }: { gameId: number }) {
   };
   return (
     <div className={styleClass(styles, 'box-position')} data-outro-rate-me="">
-      <div className={styleClass(styles, 'content-container')}>
-        <div className={styleClass(styles, 'side-fruits')} />
+      <OutroFruitsFrame>
         <h2>{translate('overlays.gameOutro.rateMeReminderBox.title')}</h2>
         <p>{renderMarkupText(translate('overlays.gameOutro.rateMeReminderBox.description'), {})}</p>
         <div className={styleClass(styles, 'rate-me-stars')} />
@@ -35,7 +35,7 @@ export function RateMeReminderBox({ gameId }: { gameId: number }) {
             {translate('common.ok')}
           </TextButton>
         </div>
-      </div>
+      </OutroFruitsFrame>
     </div>
   );
 }

@@ -26,7 +26,8 @@ function mount({ slotClientVersion = '1.4.0' }: { slotClientVersion?: string } =
   const popupActions = () =>
     kit.actions.filter((action) => action.type.startsWith('POPUP_')).map(({ type, payload }) => ({ type, payload }));
   const report = () => act(() => tap(screen.getByRole('button', { name: 'Report' })));
-  return { reported, popupActions, report };
+  const buttonLook = () => screen.getByRole('button', { name: 'Report' }).getAttribute('data-touch-style');
+  return { reported, popupActions, report, buttonLook };
 }
 
 afterEach(() => {
@@ -36,9 +37,9 @@ afterEach(() => {
 
 describe('the report-game-error popup', () => {
   it('opens with nothing chosen and an inactive button that does nothing', () => {
-    const { reported, popupActions, report } = mount();
+    const { reported, popupActions, report, buttonLook } = mount();
     expect(screen.getAllByRole('radio').filter((radio) => (radio as HTMLInputElement).checked)).toEqual([]);
-    expect(document.querySelector('[data-report-button]')?.getAttribute('data-report-button')).toBe('inactive');
+    expect(buttonLook()).toBe('small-inactive');
     report();
     expect([reported, popupActions()]).toEqual([[], []]);
     expect(screen.getByText('Classic Reels (1.4.0)')).toBeTruthy();
@@ -48,9 +49,9 @@ describe('the report-game-error popup', () => {
     ['Screen is black', 'black_screen', { type: 'game-leave-confirmation', data: { gameTitle: 'Classic Reels' } }],
     ['Other error', 'other', { type: 'report-game-error-other', data: { email: supportMailbox } }],
   ])('"%s" hides the popup, reports %s and opens one follow-up', (label, code, followUp) => {
-    const { reported, popupActions, report } = mount();
+    const { reported, popupActions, report, buttonLook } = mount();
     act(() => screen.getByLabelText(label, { exact: false }).click());
-    expect(document.querySelector('[data-report-button]')?.getAttribute('data-report-button')).toBe('active');
+    expect(buttonLook()).toBe('small');
     report();
     expect(reported).toEqual([code]);
     expect(popupActions()).toEqual([

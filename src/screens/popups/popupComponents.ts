@@ -13,6 +13,10 @@ import { lazyScreen } from '../lazyScreen';
 const loadHighlightPopups = () => import('../../lobby/highlight/HighlightGamePopup');
 const HighlightGamePopup = lazyScreen(loadHighlightPopups, 'HighlightGamePopup');
 const HighlightGameHighrollerLevelupPopup = lazyScreen(loadHighlightPopups, 'HighlightGameHighrollerLevelupPopup');
+const GameNotSupportedPopup = lazyScreen(
+  () => import('../../game-ui/gameNotSupported/GameNotSupportedPopup'),
+  'GameNotSupportedPopup',
+);
 const ReportGameErrorPopup = lazyScreen(
   () => import('../../game-ui/reportError/ReportGameErrorPopup'),
   'ReportGameErrorPopup',
@@ -103,7 +107,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'unlimited-maxbet-error': { component: UnlimitedMaxbetErrorPopup, props: pick('currentBet') },
   'highlight-game': { component: HighlightGamePopup, props: none },
   'highlight-game-highroller-levelup': { component: HighlightGameHighrollerLevelupPopup, props: none },
-  'game-not-supported': { props: pick('gameId') },
+  'game-not-supported': { component: GameNotSupportedPopup, props: pick('gameId') },
   'report-game-error': { component: ReportGameErrorPopup, props: pick('gameId', 'gameVersionId') },
   xp: { props: none },
   // The page loader's own look, with no properties.

@@ -1,0 +1,56 @@
+import { getLocalizedImageSuffix, type LocalizedImageKey } from '../../core/localisation/locale';
+import { translate } from '../../core/localisation/translate';
+import { styleClass } from '../../styles/styleClass';
+import captions from './captions/captions.module.css';
+
+/** The text the caption pictures letter, in every language. */
+const CAPTION_KEY = 'overlays.bigWin.title';
+const FALLBACK_LANGUAGE = 'en';
+const LAST_STEP = 5;
+
+/** The language whose picture the player's language shows; English where there is none. */
+function pictureOf(imageKey: LocalizedImageKey, prefix: string): { language: string; className: string | undefined } {
+  const language = getLocalizedImageSuffix(imageKey);
+  const className = styleClass(captions, `${prefix}-${language}`);
+  if (className !== undefined) return { language, className };
+  return { language: FALLBACK_LANGUAGE, className: styleClass(captions, `${prefix}-${FALLBACK_LANGUAGE}`) };
+}
+
+function Caption({
+  classNames,
+  language,
+  step,
+}: {
+  classNames: Array<string | undefined>;
+  language: string;
+  step?: number;
+}) {
+  return (
+    <div
+      className={classNames.filter(Boolean).join(' ')}
+      role="img"
+      aria-label={translate(CAPTION_KEY)}
+      data-caption-language={language}
+      data-caption-step={step}
+    />
+  );
+}
+
+/** The lettering of a big win's step, 1 to 5, in the player's language. */
+export function LocalizedBigWinImage({ bigWinStep }: { bigWinStep: number }) {
+  const step = Math.min(Math.max(Math.round(bigWinStep) || 1, 1), LAST_STEP);
+  const { language, className } = pictureOf('bigWin', 'big-win');
+  return (
+    <Caption
+      classNames={[captions.bigWin, styleClass(captions, `big-win-step-${step}`), className]}
+      language={language}
+      step={step}
+    />
+  );
+}
+
+/** The newcomer lottery's lettering in the player's language. */
+export function LocalizedNewcomerImage() {
+  const { language, className } = pictureOf('newcomerWin', 'newcomer-header');
+  return <Caption classNames={[captions.caption, className]} language={language} />;
+}
