@@ -7,3 +7,9 @@ export function mysteryCountdownKey({ id }: { id: number | string }): string {
 export function applyBonusPromotion(credits: number, percentage: number): number {
   return Math.round(credits + (credits * percentage) / 100);
 }
+
+/** A timed-bonus interval in minutes shortened by a promotion's percentage, to the whole minute, never below 0. */
+export function reduceTimedBonusInterval(intervalMinutes: number, percentage: number): number {
+  const share = Math.min(100, Math.max(0, percentage));
+  return Math.max(0, Math.round(intervalMinutes * (1 - share / 100)));
+}

@@ -29,6 +29,47 @@ const litBulbs = (page: Page) =>
 const activeDot = (page: Page) =>
   page.locator('[data-dot-active]').evaluateAll((dots) => dots.findIndex((dot) => dot.dataset.dotActive === 'true'));
 const actionTypes = (page: Page) => page.evaluate(() => window.actionTypes!);
+const topBarSpots = (page: Page) =>
+  page.locator('[data-top-bar-spot]').evaluateAll((spots) => spots.map((spot) => spot.getAttribute('data-top-bar-spot')));
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
+
+/** Nothing in the top bar covers the credits or another piece, and the settings icon stays on screen. */
+async function expectBarLaidOut(page: Page): Promise<void> {
+  const boxes = await page.evaluate(() => {
+    const credits = document.querySelector('[data-testid="lobby-credits"]');
+    const pieces: Record<string, Element | null | undefined> = {
+      credits,
+      // The tickets pill stands just before the credits' tap area.
+      tickets: credits?.parentElement?.previousElementSibling,
+      buy: document.querySelector('[data-testid="top-bar-buy"]'),
+      deal: document.querySelector('[data-testid="top-bar-deal"]'),
+      xp: document.querySelector('[data-testid="top-bar-xp"]'),
+      piggy: document.querySelector('[data-testid="top-bar-piggy-bank"]'),
+      inbox: document.querySelector('[data-bar-icon^="notification"]'),
+      settings: document.querySelector('[data-bar-icon="settings"]'),
+    };
+    for (const spot of document.querySelectorAll('[data-top-bar-spot]'))
+      pieces[spot.getAttribute('data-top-bar-spot')!] = spot;
+    return Object.entries(pieces).map(([name, element]) => {
+      const rect = element?.getBoundingClientRect();
+      return { name, box: rect && { x: rect.x, y: rect.y, width: rect.width, height: rect.height } };
+    });
+  });
+  const width = await page.evaluate(() => window.innerWidth);
+  for (const { name, box } of boxes) expect(box, name).toBeDefined();
+  const settings = boxes.find(({ name }) => name === 'settings')!.box!;
+  expect(settings.x + settings.width).toBeLessThanOrEqual(width);
+  for (const [index, { name, box }] of boxes.entries()) {
+    for (const other of boxes.slice(index + 1)) {
+      // The gift sits on the buy button's corner on purpose.
+      if (name === 'buy' && other.name === 'shop-timed-bonus') continue;
+      expect(overlaps(box!, other.box!), `${name} and ${other.name}`).toBe(false);
+    }
+  }
+}
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s', (viewport) => {
   it('shows a new player the bars, the grid and the fan-page banner, which opens the fan page', async () => {
@@ -144,8 +185,49 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
     await expect.poll(async () => (await actionTypes(page)).slice(before)).toContain('POPUP_HIDE');
   });
 
+  it('draws the top bar spots under their conditions, clear of the credits and the settings icon', async () => {
+    const page = await openScene(viewport, { spots: '1' }, (p) => p.clock.install());
+    await expect(topBarSpots(page)).resolves.toEqual([
+      'vip',
+      'shop-timed-bonus',
+      'new-shop-level',
+      'shop-promotion',
+      'highroller',
+      'slot-tours',
+    ]);
+    await expect(page.locator('[data-top-bar-spot="vip"]').getAttribute('data-vip-level')).resolves.toBe('gold');
+    await expect(page.locator('[data-top-bar-spot="shop-promotion"]').textContent()).resolves.toMatch(
+      /^SALE(0:59:\d\d|1:00:00)$/,
+    );
+    await screenshot(page, `${viewport}-top-bar-spots`);
+    await expectBarLaidOut(page);
+    if (viewport === 'tablet') {
+      await page.setViewportSize({ width: 960, height: 600 });
+      await screenshot(page, 'tablet-960x600-top-bar-spots');
+      await expectBarLaidOut(page);
+    }
+
+    // The crown switches the lobby into its high-roller look and back.
+    const crown = page.locator('[data-top-bar-spot="highroller"]');
+    await crown.click();
+    await expect.poll(() => crown.getAttribute('data-highroller-mode')).toBe('on');
+    await expect(page.getByTestId('lobby-footer').locator('[data-icon="events"]').getAttribute('class')).resolves.toMatch(
+      /dark/,
+    );
+    // A second tap on the same button within 300 ms is dropped.
+    await page.clock.runFor(400);
+    await crown.click();
+    await expect.poll(() => crown.getAttribute('data-highroller-mode')).toBe('off');
+    const before = (await actionTypes(page)).length;
+    await page.locator('[data-top-bar-spot="shop-promotion"]').click();
+    await expect.poll(async () => (await actionTypes(page)).slice(before)).toContain('OVERLAY_SHOW');
+  });
+
   it('takes a special deal off the bar when its countdown ends', async () => {
     const page = await openScene(viewport, { dealSeconds: '5' }, (p) => p.clock.install());
+    // Without their conditions only the spots that are always there are drawn.
+    await expect(topBarSpots(page)).resolves.toEqual(['vip', 'slot-tours']);
+    await expect(page.locator('[data-top-bar-spot="vip"]').getAttribute('data-vip-level')).resolves.toBe('none');
     const deal = page.getByTestId('top-bar-deal');
     await expect(deal.getAttribute('data-deal')).resolves.toBe('special-deal-coins');
     await expect(deal.textContent()).resolves.toMatch(/^DEAL0:00:0[45]$/);

@@ -15,7 +15,7 @@ import { selectIsLobbyModeHighroller } from '../lobbyMode';
 import { selectFacebookPageId, selectFacebookUrl } from '../lobbySettings';
 import { openFacebookPage } from '../page/openFacebookPage';
 import { openSlotTours, openTeamMissions } from '../topBar/standIns';
-import { selectEventsCount } from './footerSelectors';
+import { selectEventsCount, selectTeamLeagueMedal } from './footerSelectors';
 import { TierMedal } from './TierMedal';
 import { TimedBonusButton } from './TimedBonusButton';
 import footerBg from './footerBg.module.css';
@@ -81,7 +81,7 @@ const selectTeamLeagueCurrent = (state: RootState) => state.get('teamLeague').ge
 function TeamLeagueFooterItem() {
   const dispatch = useDispatch<AppDispatch>();
   const hasBonus = useSelector(selectTeamLeagueBonus) !== undefined;
-  const current = useSelector(selectTeamLeagueCurrent);
+  const medal = useSelector(selectTeamLeagueMedal);
   return (
     <FooterItem
       mainTitle={translate('lobby.footer.teamLeague.item')}
@@ -91,10 +91,7 @@ function TeamLeagueFooterItem() {
     >
       <FooterItemIcon styleCSS="empty">
         <div className={teamLeagueItem.scale}>
-          <TierMedal
-            tierKey={current.get('teamAvatarUrl') ? current.get('tierKey') : undefined}
-            rank={current.get('teamAvatarUrl') ? current.get('rank') : undefined}
-          />
+          <TierMedal {...medal} />
         </div>
       </FooterItemIcon>
     </FooterItem>

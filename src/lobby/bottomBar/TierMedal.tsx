@@ -1,19 +1,18 @@
 import styles from './tierMedal.module.css';
 
-/** The two halves of a tier key such as "gold_2": the tier's name and its number. */
-export function splitTierKey(tierKey: string | undefined): { name: string; number: number | undefined } {
-  const [name = '', number] = (tierKey ?? '').split('_');
-  const parsed = number === undefined ? Number.NaN : Number.parseInt(number, 10);
-  return { name, number: Number.isSafeInteger(parsed) ? parsed : undefined };
+export interface TierMedalProps {
+  tierName: string;
+  /** Tier 1 or 2 of the name; "elite" has none. */
+  divider?: number;
+  rank?: number;
 }
 
-/** The league medal of the own team's tier; without a standing the medal of the tier "elite". */
-export function TierMedal({ tierKey, rank }: { tierKey: string | undefined; rank: number | undefined }) {
-  const { name, number } = tierKey ? splitTierKey(tierKey) : { name: 'elite', number: undefined };
+/** The league medal of a tier, its number at the medal's border. */
+export function TierMedal({ tierName, divider, rank }: TierMedalProps) {
   return (
-    <div className={styles.medal} data-tier={name} data-rank={rank}>
-      <span className={styles.name}>{name.slice(0, 1).toUpperCase()}</span>
-      {number !== undefined && <span className={styles.border}>{number}</span>}
+    <div className={styles.medal} data-tier={tierName} data-tier-number={divider} data-rank={rank}>
+      <span className={styles.name}>{tierName.slice(0, 1).toUpperCase()}</span>
+      {divider !== undefined && <span className={styles.border}>{divider}</span>}
     </div>
   );
 }

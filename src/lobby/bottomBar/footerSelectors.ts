@@ -1,7 +1,14 @@
 import type { RootState } from '../../core/rootState';
-import { selectArcadeRoomBonusesByRoomId, selectMysteryOffers } from '../../core/selectors';
+import {
+  getLeagueTierName,
+  getLeagueTierNumber,
+  selectArcadeRoomBonusesByRoomId,
+  selectMysteryOffers,
+} from '../../core/selectors';
 import { createSelector } from '../../core/selectors/memo';
+import { LEAGUE_TIER_ORDER } from '../../net/mappers';
 import { selectUnseenBonusPromotionCount } from '../../screens/screenStateSelectors';
+import type { TierMedalProps } from './TierMedal';
 
 const selectUnseenMysteryOffersCount = createSelector(
   [selectMysteryOffers],
@@ -25,3 +32,21 @@ const selectArcadeRoomCounts = createSelector(
 /** What waits in the events overlay: unseen promotions, mysteries and rooms, and rooms with a bonus to take. */
 export const selectEventsCount = (state: RootState): number =>
   selectUnseenBonusPromotionCount(state) + selectUnseenMysteryOffersCount(state) + selectArcadeRoomCounts(state);
+
+/** The tier a team without one of its own is drawn in: the last of the tiers, best first. */
+export const selectLowestLeagueTierKey = (_state: RootState): string => LEAGUE_TIER_ORDER[LEAGUE_TIER_ORDER.length - 1];
+
+/** The Team League icon's medal: the own team's tier and rank, or the elite medal without a league standing. */
+export const selectTeamLeagueMedal = createSelector(
+  [(state: RootState) => state.get('teamLeague').get('current'), selectLowestLeagueTierKey],
+  (current, lowestTierKey): TierMedalProps => {
+    if (!current.get('teamAvatarUrl')) return { tierName: 'elite' };
+    const tierKey = current.get('tierKey');
+    const divider = getLeagueTierNumber(tierKey, lowestTierKey);
+    return {
+      tierName: getLeagueTierName(tierKey, lowestTierKey) ?? 'elite',
+      divider: Number.isSafeInteger(divider) ? divider : undefined,
+      rank: current.get('rank'),
+    };
+  },
+);

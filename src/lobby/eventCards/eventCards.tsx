@@ -1,9 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+import { reduceTimedBonusInterval } from '../../bonuses';
 import { NamedCountdown } from '../../components/NamedCountdown';
 import { ScalableMediumButton } from '../../components/ScalableMediumButton';
 import { useNamedCountdown } from '../../components/useNamedCountdown';
+import { formatMinutesAsHours } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
+import { selectCurrentVipLevel } from '../../core/selectors';
 import type { AppDispatch } from '../../core/store/types';
 import { secondsUntil } from '../../net/api';
 import { showOverlay, showPopup } from '../../screens/uiActions';
@@ -52,10 +55,22 @@ export interface BonusPromotion {
   imageUrl?: string;
 }
 
-/** The promotion's size: more credits, or a shorter wait. */
+/** The promotion's size: "+50%" more credits, or the shortened wait of the player's VIP interval ("3 h"). */
+export function promotionBadgeText(type: BonusPromotion['type'], percentage: number, intervalMinutes: unknown): string {
+  if (type === 'credits_percentage') return `+${Math.round(percentage)}%`;
+  // Before the VIP levels are known there is no interval to shorten: the share alone then.
+  if (typeof intervalMinutes !== 'number' || !(intervalMinutes > 0)) return `-${Math.round(percentage)}%`;
+  const hours = formatMinutesAsHours(reduceTimedBonusInterval(intervalMinutes, percentage));
+  return translate('overlays.events.timed.hours.reduction', { hours });
+}
+
 function PromotionBadge({ type, percentage }: { type: BonusPromotion['type']; percentage: number }) {
-  const sign = type === 'credits_percentage' ? '+' : '-';
-  return <div className={styles.badge} data-promotion-badge={type}>{`${sign}${Math.round(percentage)}%`}</div>;
+  const intervalMinutes: unknown = useSelector(selectCurrentVipLevel).get('timedBonusIntervalMinutes');
+  return (
+    <div className={styles.badge} data-promotion-badge={type}>
+      {promotionBadgeText(type, percentage, intervalMinutes)}
+    </div>
+  );
 }
 
 export function BonusPromotionSkyscraper({ promotion }: { promotion: BonusPromotion }) {

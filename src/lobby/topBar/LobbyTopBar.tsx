@@ -13,9 +13,21 @@ import { openShop } from '../../shop';
 import { DealButton } from './DealButton';
 import { TopBarPiggyBankButton } from './TopBarPiggyBankButton';
 import { TopBarProfileButton } from './TopBarProfileButton';
-import { openInbox } from './standIns';
+import { openInbox, openSlotTours } from './standIns';
+import {
+  HighrollerElement,
+  NewShopLevelElement,
+  ShopPromotionElement,
+  ShopTimedBonusNotice,
+  SlotToursElement,
+  TopBarVipElement,
+} from './TopBarSpots';
+import spots from './topBarSpots.module.css';
 import { selectInboxBadgeCount } from './topBarSelectors';
 import styles from './lobbyTopBar.module.css';
+
+// The bar's own tickets pill under the sheet's name for it.
+const ticketsSheet = { topBar: styles.ticketsTopBar };
 
 export function PurchaseButton({ onAction }: { onAction: () => void }) {
   return (
@@ -48,8 +60,10 @@ export function LobbyTopBar() {
         <div className={topBar.left}>
           <div className={`${topBar.shrinkContainer} ${styles.leftShrinkContainer}`}>
             <div className={topBar.shrinkContent}>
-              <div className={topBar.vipContainer} />
-              <Tickets styleCSS="top-bar" />
+              <div className={topBar.vipContainer}>
+                <TopBarVipElement />
+              </div>
+              <Tickets styleCSS="top-bar" styles={ticketsSheet} />
               <TouchClick nodeName="div" sound="button" onAction={shop}>
                 <div data-testid="lobby-credits">
                   <Credits styleCSS="top-bar" />
@@ -67,15 +81,22 @@ export function LobbyTopBar() {
         </div>
         <div className={styles.purchase}>
           <PurchaseButton onAction={shop} />
+          <ShopTimedBonusNotice />
+        </div>
+        <div className={spots.center}>
+          <NewShopLevelElement />
+          <ShopPromotionElement onPromotionAction={shop} />
         </div>
         <div className={styles.deal}>
           <DealButton />
         </div>
         <div className={topBar.right}>
-          <div className={topBar.shrinkContainer}>
+          <div className={`${topBar.shrinkContainer} ${styles.rightShrinkContainer}`}>
             <div className={topBar.shrinkContent}>
               <TopBarProfileButton />
             </div>
+            <HighrollerElement />
+            <SlotToursElement onAction={() => dispatch(openSlotTours())} />
             <BarIcon styleCSS="settings" onAction={() => dispatch(showOverlay('preferences'))} />
           </div>
         </div>

@@ -2,7 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import type { RootState } from '../../core/rootState';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
-import { avatarTapOf, selectPendingConnectBonus, selectProfileCounter, selectXpProgressPercent } from './topBarSelectors';
+import {
+  avatarTapOf,
+  selectPendingConnectBonus,
+  selectProfileCounter,
+  selectTopBarSpots,
+  selectXpProgressPercent,
+} from './topBarSelectors';
 
 interface Player {
   profiles?: Record<string, object>;
@@ -79,5 +85,53 @@ describe('selectXpProgressPercent', () => {
     let state = withIn(initialState, ['level'], level);
     if (fakeLevelId !== undefined) state = withIn(state, ['ui', 'fakeLevelId'], fakeLevelId);
     expect(selectXpProgressPercent(state)).toBe(percent);
+  });
+});
+
+interface SpotsSetup {
+  levelId?: number;
+  shopLastLevelSeen?: number;
+  fakeLevelId?: number;
+  shopTimedBonus?: string;
+  lastSeenShopTimedBonusId?: number;
+  highrollerLevels?: boolean;
+  promotion?: object;
+}
+
+function spotsOf(setup: SpotsSetup): string[] {
+  let state = withRecords(initialState, {
+    currentUser: { ...initialState.get('currentUser'), user: { id: 1, levelId: setup.levelId ?? 1 } },
+    featureFlags: { ...initialState.get('featureFlags'), highrollerLevels: setup.highrollerLevels ?? false },
+    shopPromotion: { ...initialState.get('shopPromotion'), promotion: setup.promotion },
+  });
+  state = withIn(state, ['shopLevelNotification', 'shopLastLevelSeen'], setup.shopLastLevelSeen ?? 0);
+  if (setup.fakeLevelId !== undefined) state = withIn(state, ['ui', 'fakeLevelId'], setup.fakeLevelId);
+  if (setup.shopTimedBonus !== undefined)
+    state = withIn(state, ['bonuses', 'entities', 9], { id: 9, type: 'shop_timed', claimState: setup.shopTimedBonus });
+  if (setup.lastSeenShopTimedBonusId !== undefined)
+    state = withIn(state, ['uiBonuses', 'lastSeenShopTimedBonusId'], setup.lastSeenShopTimedBonusId);
+  const spots = selectTopBarSpots(state);
+  return Object.keys(spots).filter((spot) => spots[spot as keyof typeof spots]);
+}
+
+describe('the top bar spots that have a condition', () => {
+  it.each<[string, SpotsSetup, string[]]>([
+    ['a new player', {}, []],
+    ['a level above the last one seen in the shop', { levelId: 5, shopLastLevelSeen: 4 }, ['newShopLevel']],
+    ['a level already seen in the shop', { levelId: 5, shopLastLevelSeen: 5 }, []],
+    ['level 1 never seen in the shop', { levelId: 1, shopLastLevelSeen: 0 }, []],
+    ['a level-up still waiting for its bonus', { levelId: 5, shopLastLevelSeen: 4, fakeLevelId: 4 }, []],
+    ['a claimable shop bonus', { shopTimedBonus: 'CLAIMABLE' }, ['shopTimedBonusNotice']],
+    ['a claimable shop bonus already seen', { shopTimedBonus: 'CLAIMABLE', lastSeenShopTimedBonusId: 9 }, []],
+    [
+      'a shop bonus another one was seen before',
+      { shopTimedBonus: 'CLAIMABLE', lastSeenShopTimedBonusId: 8 },
+      ['shopTimedBonusNotice'],
+    ],
+    ['a shop bonus still counting down', { shopTimedBonus: 'UNCLAIMABLE' }, []],
+    ['the high-roller levels switched on', { highrollerLevels: true }, ['highroller']],
+    ['a running shop promotion', { promotion: { id: 3 } }, ['shopPromotion']],
+  ])('%s', (_case, setup, expected) => {
+    expect(spotsOf(setup)).toEqual(expected);
   });
 });

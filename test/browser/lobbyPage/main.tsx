@@ -56,6 +56,18 @@ state = withIn(state, ['system', 'display'], {
   imageFactor: 2,
   hasTabletLayout: hasTabletLayout(window.innerWidth, window.innerHeight),
 });
+// spots=1 meets the condition of every spot of the top bar that has one.
+if (query.get('spots') === '1') {
+  state = withRecords(state, {
+    featureFlags: { ...state.get('featureFlags'), highrollerLevels: true },
+    shopPromotion: { ...state.get('shopPromotion'), promotion: { id: 4, endingAt: Date.now() + 3_600_000 } },
+  });
+  state = withIn(state, ['bonuses', 'entities', 2], { id: 2, type: 'shop_timed', claimState: 'CLAIMABLE' });
+  state = withIn(state, ['vip', 'levels'], { none: { key: 'none', priority: 0 }, gold: { key: 'gold', priority: 3 } });
+  state = withIn(state, ['vip', 'status'], { vipLevelKey: 'gold' });
+} else {
+  state = withIn(state, ['shopLevelNotification', 'shopLastLevelSeen'], 12);
+}
 if (query.has('interval')) {
   const claimState = query.get('claimable') === '1' ? 'CLAIMABLE' : 'UNCLAIMABLE';
   state = withIn(state, ['bonuses', 'entities', 1], {

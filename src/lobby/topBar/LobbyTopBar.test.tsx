@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { setLocale } from '../../core/localisation/locale';
+import type { RootState } from '../../core/rootState';
+import { initialState, withIn, withRecords } from '../../core/selectors/testState';
+import { setSoundPlayer } from '../../platform/soundPlayer';
+import { createUiTestStore, recordSounds, tap } from '../../screens/uiTestKit';
+import { LobbyTopBar } from './LobbyTopBar';
+
+beforeEach(() => setLocale('en-US'));
+afterEach(() => {
+  cleanup();
+  setSoundPlayer(undefined);
+});
+
+function barWithEverySpot() {
+  let state: RootState = withRecords(initialState, {
+    bootup: { ...initialState.get('bootup'), isComplete: true },
+    currentUser: { ...initialState.get('currentUser'), user: { id: 1, levelId: 5 } },
+    featureFlags: { ...initialState.get('featureFlags'), highrollerLevels: true },
+    shopPromotion: { ...initialState.get('shopPromotion'), promotion: { id: 4 } },
+  });
+  state = withIn(state, ['bonuses', 'entities', 2], { id: 2, type: 'shop_timed', claimState: 'CLAIMABLE' });
+  const kit = createUiTestStore(state);
+  render(
+    <Provider store={kit.store}>
+      <LobbyTopBar />
+    </Provider>,
+  );
+  return kit;
+}
+
+const spot = (name: string) => document.querySelector(`[data-top-bar-spot="${name}"]`)!;
+
+describe('the top bar spots', () => {
+  it.each<[string, { type: string; payload?: unknown } | undefined]>([
+    ['shop-timed-bonus', { type: 'OVERLAY_SHOW', payload: { type: 'shop' } }],
+    ['vip', { type: 'OVERLAY_SHOW', payload: { type: 'vip-lounge' } }],
+    ['new-shop-level', { type: 'OVERLAY_SHOW', payload: { type: 'shop' } }],
+    ['shop-promotion', { type: 'OVERLAY_SHOW', payload: { type: 'shop' } }],
+    ['highroller', { type: 'UI_LOBBY_MODE_HIGHROLLER', payload: { isLobbyModeHighroller: true } }],
+    // The slot tours are not built yet: the player stays in the lobby.
+    ['slot-tours', undefined],
+  ])('%s answers a tap with the button click', (name, expected) => {
+    const sounds = recordSounds();
+    const kit = barWithEverySpot();
+    tap(spot(name));
+    expect(sounds).toEqual(['button']);
+    if (expected) expect(kit.actions).toContainEqual(expect.objectContaining(expected));
+    else expect(kit.actions.filter((action) => /^(OVERLAY|POPUP)_SHOW$/.test(action.type))).toEqual([]);
+  });
+});
