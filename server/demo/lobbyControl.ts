@@ -1,6 +1,13 @@
 import { errorAnswer, type RouteAnswer } from '../router';
 import { pushTo } from '../websocket/pushes';
-import { DEMO_BANNER_FEATURES, DEMO_SPECIAL_DEALS, dealVoucher, offersOf, type DemoVoucherState } from './lobbyOffers';
+import {
+  DEMO_BANNER_FEATURES,
+  DEMO_SPECIAL_DEALS,
+  TIMED_BONUS_INTERVAL_SECONDS,
+  dealVoucher,
+  offersOf,
+  type DemoVoucherState,
+} from './lobbyOffers';
 import type { DemoState } from './state';
 
 /** The test control of the lobby's offers at /__test/lobby (test mode only). */
@@ -29,9 +36,13 @@ function carryOut(demo: DemoState, command: Record<string, unknown>): RouteAnswe
     if (command.banners !== undefined) {
       offers.bannerCount = wholeNumber(command.banners, 0, DEMO_BANNER_FEATURES.length, 'banners must be 0 to 3');
     }
-    if (command.specialDeals !== undefined) {
-      if (typeof command.specialDeals !== 'boolean') throw new LobbyControlError('specialDeals must be a boolean');
-      offers.withSpecialDeals = command.specialDeals;
+    for (const [flag, field] of [
+      ['specialDeals', 'withSpecialDeals'],
+      ['timedBonus', 'withTimedBonus'],
+    ] as const) {
+      if (command[flag] === undefined) continue;
+      if (typeof command[flag] !== 'boolean') throw new LobbyControlError(`${flag} must be a boolean`);
+      offers[field] = command[flag];
     }
     return { status: 204 };
   }
@@ -45,7 +56,11 @@ function carryOut(demo: DemoState, command: Record<string, unknown>): RouteAnswe
   const seconds = wholeNumber(command.secondsRemaining, 0, A_YEAR_SECONDS, 'secondsRemaining must be 0 to a year');
   const playerOffers = offersOf(offers, player, now);
   if (command.action === 'timedBonus') {
-    const bonus = playerOffers.timedBonus;
+    const bonus = (playerOffers.timedBonus ??= {
+      id: offers.nextId++,
+      intervalSeconds: TIMED_BONUS_INTERVAL_SECONDS,
+      claimableAt: now,
+    });
     if (command.intervalSeconds !== undefined) {
       bonus.intervalSeconds = wholeNumber(
         command.intervalSeconds,

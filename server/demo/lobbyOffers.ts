@@ -105,7 +105,8 @@ export const DEMO_BONUS_PROMOTION = {
 };
 
 export interface PlayerOffers {
-  timedBonus: DemoTimedBonus;
+  /** None for a player laid out while the demo gave no timed bonus. */
+  timedBonus: DemoTimedBonus | undefined;
   vouchers: DemoUserVoucher[];
   /** Epoch ms of the account's start, which the windows are counted from. */
   startedAt: number;
@@ -115,13 +116,20 @@ export interface DemoLobbyOffers {
   players: Map<number, PlayerOffers>;
   /** How many of the banner features the demo offers (test mode can turn them down to none). */
   bannerCount: number;
-  /** Whether new players' offers include the special deals. */
+  /** Whether new players' offers include the special deals and the timed bonus. */
   withSpecialDeals: boolean;
+  withTimedBonus: boolean;
   nextId: number;
 }
 
 export function createDemoLobbyOffers(): DemoLobbyOffers {
-  return { players: new Map(), bannerCount: DEMO_BANNER_FEATURES.length, withSpecialDeals: true, nextId: 1000 };
+  return {
+    players: new Map(),
+    bannerCount: DEMO_BANNER_FEATURES.length,
+    withSpecialDeals: true,
+    withTimedBonus: true,
+    nextId: 1000,
+  };
 }
 
 function startOf(player: DemoPlayer, now: number): number {
@@ -147,11 +155,13 @@ export function offersOf(offers: DemoLobbyOffers, player: DemoPlayer, now = Date
     const startedAt = startOf(player, now);
     found = {
       startedAt,
-      timedBonus: {
-        id: offers.nextId++,
-        intervalSeconds: TIMED_BONUS_INTERVAL_SECONDS,
-        claimableAt: startedAt + FIRST_TIMED_BONUS_AFTER_SECONDS * 1000,
-      },
+      timedBonus: offers.withTimedBonus
+        ? {
+            id: offers.nextId++,
+            intervalSeconds: TIMED_BONUS_INTERVAL_SECONDS,
+            claimableAt: startedAt + FIRST_TIMED_BONUS_AFTER_SECONDS * 1000,
+          }
+        : undefined,
       vouchers: offers.withSpecialDeals
         ? DEMO_SPECIAL_DEALS.map((deal) => dealVoucher(offers, deal.id, startedAt + DEAL_LIFETIMES_MS[deal.id]))
         : [],

@@ -12,7 +12,8 @@ async function loggedIn() {
     server.json(method, path, { ...body, authentication_token: token });
   const control = async (command: unknown) => {
     const res = await server.call('POST', '/__test/lobby', command);
-    return { status: res.status, body: res.status === 204 ? undefined : await res.json() };
+    const body: any = res.status === 204 ? undefined : await res.json();
+    return { status: res.status, body };
   };
   return { server, userId: login.user.id as number, createdAt: Date.parse(login.user.created_at), get, send, control };
 }
@@ -142,13 +143,22 @@ describe('banners and availabilities', () => {
     expect((await server.call('GET', path)).status).toBe(404);
   });
 
-  it('turns the banners down for new players', async () => {
+  it('turns the banners, deals and timed bonus down for new players, and a test hook gives the bonus back', async () => {
     const { control, server } = await loggedIn();
-    await control({ action: 'offers', banners: 0 });
-    const { authentication_token: token } = await server.login();
-    const windows = (await server.json('GET', `/api/v2/availabilities?authentication_token=${token}`)).body
-      .availabilities;
+    await control({ action: 'offers', banners: 0, specialDeals: false, timedBonus: false });
+    const { authentication_token: token, user } = await server.login();
+    const get = async (path: string) => (await server.json('GET', `${path}?authentication_token=${token}`)).body;
+    const windows = (await get('/api/v2/availabilities')).availabilities;
     expect(windows.map((window: Record<string, unknown>) => window.target_type)).toEqual(['BonusPromotion']);
+    expect((await get('/api/v2/user_vouchers')).user_vouchers).toEqual([]);
+    expect((await get('/api/v2/bonuses')).bonuses).toEqual([]);
+    const award = await server.json('POST', '/api/v2/bonus/timed/award', { authentication_token: token });
+    expect(award.status).toBe(404);
+
+    await control({ action: 'timedBonus', userId: user.id, secondsRemaining: 60 });
+    const [bonus] = (await get('/api/v2/bonuses')).bonuses;
+    expect(bonus).toMatchObject({ type: 'timed', interval_seconds: 3600 });
+    expect(bonus.seconds_remaining).toBeGreaterThan(58);
   });
 });
 

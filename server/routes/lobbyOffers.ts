@@ -21,9 +21,10 @@ export const lobbyOffersRoutes: RouteModule = (routes) => {
   routes.register(
     'GET',
     'v2/bonuses',
-    authenticated((ctx, player) => ({
-      body: { bonuses: [timedBonusBody(offersOf(ctx.demo.lobbyOffers, player).timedBonus)] },
-    })),
+    authenticated((ctx, player) => {
+      const bonus = offersOf(ctx.demo.lobbyOffers, player).timedBonus;
+      return { body: { bonuses: bonus ? [timedBonusBody(bonus)] : [] } };
+    }),
   );
 
   // Only the timed bonus is awarded by the demo; its answer is the bonus as it stands, due or not.
@@ -31,8 +32,9 @@ export const lobbyOffersRoutes: RouteModule = (routes) => {
     'POST',
     'v2/bonus/:type/award',
     authenticated((ctx, player) => {
-      if (ctx.pathParams.type !== 'timed') return errorAnswer(404, 'not_found', 'No bonus of that type to award');
-      return { body: { bonus: timedBonusBody(offersOf(ctx.demo.lobbyOffers, player).timedBonus) } };
+      const bonus = ctx.pathParams.type === 'timed' ? offersOf(ctx.demo.lobbyOffers, player).timedBonus : undefined;
+      if (!bonus) return errorAnswer(404, 'not_found', 'No bonus of that type to award');
+      return { body: { bonus: timedBonusBody(bonus) } };
     }),
   );
 
@@ -43,7 +45,7 @@ export const lobbyOffersRoutes: RouteModule = (routes) => {
       const offers = ctx.demo.lobbyOffers;
       const bonus = offersOf(offers, player).timedBonus;
       const bonusId = idOf(ctx.pathParams.bonusId);
-      if (bonusId === undefined || bonusId > bonus.id) return errorAnswer(404, 'not_found', 'No such bonus');
+      if (!bonus || bonusId === undefined || bonusId > bonus.id) return errorAnswer(404, 'not_found', 'No such bonus');
       if (bonusId < bonus.id) return errorAnswer(422, 'already_claimed', 'The bonus was claimed already');
       const now = Date.now();
       if (bonus.claimableAt > now) return errorAnswer(422, 'not_yet_available', 'The bonus is not due yet');
