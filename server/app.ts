@@ -7,8 +7,10 @@ import { SLOT_CONTROL_PATH, slotControl } from './demo/slotControl';
 import { GAME_ARCHIVE_CONTROL_PATH, GAME_ARCHIVE_PREFIX, controlGameArchives } from './demo/gameArchives';
 import { createDemoState, type DemoState } from './demo/state';
 import { createArchiveDownloads } from './routes/gameArchives';
-import { serveGamePicture } from './routes/gamePictures';
+import { serveBannerPicture, serveGamePicture } from './routes/gamePictures';
 import { GAME_PICTURE_PREFIX } from './demo/gamePictures';
+import { BANNER_PICTURE_PREFIX } from './demo/lobbyOffers';
+import { LOBBY_CONTROL_PATH, lobbyControl } from './demo/lobbyControl';
 import { parseQuery } from './query';
 import { routeModules } from './routes';
 import { createStaticHandler } from './staticFiles';
@@ -422,6 +424,12 @@ export function createGameServer(options: GameServerOptions): GameServer {
       const parsed = parseJson(await readBody(req));
       const refused = parsed.ok ? controlGameArchives(demo.gameArchives, parsed.value) : 'the body is not JSON';
       send(res, outcomeOf(refused ? errorAnswer(400, 'bad_request', refused) : { status: 204 }));
+    } else if (action === `POST ${LOBBY_CONTROL_PATH}`) {
+      const parsed = parseJson(await readBody(req));
+      send(
+        res,
+        outcomeOf(parsed.ok ? lobbyControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON')),
+      );
     } else if (action === 'POST /__test/reset') {
       faults.clear();
       log = [];
@@ -489,6 +497,8 @@ export function createGameServer(options: GameServerOptions): GameServer {
       archiveDownloads.handle(req, res, url.pathname, demo.gameArchives);
     } else if (url.pathname.startsWith(GAME_PICTURE_PREFIX)) {
       await serveGamePicture(req, res, url.pathname);
+    } else if (url.pathname.startsWith(BANNER_PICTURE_PREFIX)) {
+      await serveBannerPicture(req, res, url.pathname);
     } else if (serveStatic && (req.method === 'GET' || req.method === 'HEAD')) {
       serveStatic(req, res, notFound);
     } else {

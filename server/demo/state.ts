@@ -2,6 +2,7 @@ import { createDemoAccounts, type DemoAccounts } from './accounts';
 import { createGameArchiveState, type GameArchiveState } from './gameArchives';
 import { createDemoGameSessions, type DemoGameSessions } from './gameSessions';
 import { addDemoGoogleAccount } from './googleAccount';
+import { createDemoLobbyOffers, type DemoLobbyOffers } from './lobbyOffers';
 
 /**
  * The in-memory world the server answers from. Route modules add their
@@ -11,11 +12,17 @@ export interface DemoState {
   accounts: DemoAccounts;
   gameSessions: DemoGameSessions;
   gameArchives: GameArchiveState;
+  lobbyOffers: DemoLobbyOffers;
 }
 
 /** `gameArchives`: the game details point at the archives of the game versions. */
 export function createDemoState({ gameArchives = false } = {}): DemoState {
   const accounts = createDemoAccounts();
   addDemoGoogleAccount(accounts);
-  return { accounts, gameSessions: createDemoGameSessions(), gameArchives: createGameArchiveState(gameArchives) };
+  return {
+    accounts,
+    gameSessions: createDemoGameSessions(),
+    gameArchives: createGameArchiveState(gameArchives),
+    lobbyOffers: createDemoLobbyOffers(),
+  };
 }

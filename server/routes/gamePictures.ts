@@ -1,12 +1,17 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { GAME_PICTURE_PREFIX, gamePicture } from '../demo/gamePictures';
+import { BANNER_PICTURE_PREFIX, bannerPicture } from '../demo/lobbyOffers';
 
-/** GET /game_pictures/<game id>/<shape>@<density>x.svg: a demo game's card picture. */
-export async function serveGamePicture(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
-  const picture =
-    req.method === 'GET' || req.method === 'HEAD'
-      ? await gamePicture(pathname.slice(GAME_PICTURE_PREFIX.length))
-      : undefined;
+type PictureOf = (path: string) => string | undefined | Promise<string | undefined>;
+
+/** Answers GET and HEAD with the SVG the lookup finds for the path below the prefix, anything else with 404. */
+async function servePicture(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  pictureOf: PictureOf,
+): Promise<void> {
+  const picture = req.method === 'GET' || req.method === 'HEAD' ? await pictureOf(path) : undefined;
   if (picture === undefined) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     return;
@@ -14,3 +19,11 @@ export async function serveGamePicture(req: IncomingMessage, res: ServerResponse
   res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
   res.end(req.method === 'HEAD' ? undefined : picture);
 }
+
+/** GET /game_pictures/<game id>/<shape>@<density>x.svg: a demo game's card picture. */
+export const serveGamePicture = (req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> =>
+  servePicture(req, res, pathname.slice(GAME_PICTURE_PREFIX.length), gamePicture);
+
+/** GET /game_feature_pictures/<feature id>@<density>x.svg: the lobby banner of a demo game feature. */
+export const serveBannerPicture = (req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> =>
+  servePicture(req, res, pathname.slice(BANNER_PICTURE_PREFIX.length), bannerPicture);

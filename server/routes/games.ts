@@ -13,6 +13,7 @@ import {
   levelBody,
 } from '../demo/games';
 import { withGameArchives, withScriptedUpdates } from '../demo/gameArchives';
+import { DEMO_BANNER_FEATURES, bannerFeatureBody } from '../demo/lobbyOffers';
 import { errorAnswer, type RouteModule } from '../router';
 
 const isWholeNumberText = (value: unknown): value is string => typeof value === 'string' && /^\d{1,9}$/.test(value);
@@ -59,14 +60,17 @@ export const gamesRoutes: RouteModule = (routes) => {
   routes.register(
     'GET',
     'v2/game_features/:featureId',
-    authenticated((ctx) => {
-      const { featureId } = ctx.pathParams;
-      const feature = isWholeNumberText(featureId)
-        ? DEMO_GAME_FEATURES.find((candidate) => candidate.id === Number(featureId))
-        : undefined;
-      if (!feature) return errorAnswer(404, 'not_found', `No game feature ${featureId}`);
-      return { body: gameFeatureBody(feature) };
-    }),
+    cacheable(
+      authenticated((ctx) => {
+        const { featureId } = ctx.pathParams;
+        const id = isWholeNumberText(featureId) ? Number(featureId) : undefined;
+        const banner = DEMO_BANNER_FEATURES.find((candidate) => candidate.id === id);
+        if (banner) return { body: bannerFeatureBody(banner) };
+        const feature = DEMO_GAME_FEATURES.find((candidate) => candidate.id === id);
+        if (!feature) return errorAnswer(404, 'not_found', `No game feature ${featureId}`);
+        return { body: gameFeatureBody(feature) };
+      }),
+    ),
   );
 
   // The demo has no lobby theme: the client keeps its own backdrop.

@@ -5,6 +5,7 @@ import { demoSlotRoutes } from './demoSlot';
 import { gameSearchRoutes } from './gameSearch';
 import { gameSessionsRoutes } from './gameSessions';
 import { gamesRoutes } from './games';
+import { lobbyOffersRoutes } from './lobbyOffers';
 import { settingsRoutes } from './settings';
 
 /** Every feature's endpoints; add a module here when its file exists. */
@@ -16,4 +17,5 @@ export const routeModules: readonly RouteModule[] = [
   gameSearchRoutes,
   gameSessionsRoutes,
   demoSlotRoutes,
+  lobbyOffersRoutes,
 ];

@@ -53,6 +53,7 @@ export const bonusRecipeReceive = createAction<{ bonusRecipe: BonusRecipe }>('BO
 export const bonusRecipeArchive = createAction<{ bonusRecipeId: number }>('BONUS_RECIPE_ARCHIVE');
 
 export const bonusPromotionReceive = createAction<Record<string, unknown>>('BONUS_PROMOTION_RECEIVE');
+export const bonusPromotionRemove = createAction<{ id: number }>('BONUS_PROMOTION_REMOVE');
 export const bonusPromotionsSeenSet = createAction<{ promotionSeenIds: number[] }>('BONUS_PROMOTIONS_SEEN_SET');
 export const bonusPromotionsSeenRestore = createAction<{ promotionSeenIds: number[] }>('BONUS_PROMOTIONS_SEEN_RESTORE');
 /** Keeps only the seen ids of promotions still present. */

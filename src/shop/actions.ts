@@ -96,3 +96,5 @@ export const shopPromotionRestore = createAction<{
 }>('SHOP_PROMOTION_RESTORE');
 export const shopLastLevelSeenRestore = createAction<{ levelId: number }>('SHOP_LAST_LEVEL_SEEN_RESTORE');
 export const userVoucherReceive = createAction<{ voucher: UserVoucher }>('USER_VOUCHER_RECEIVE');
+/** The player was shown the voucher's offer; the seen request follows. */
+export const userVoucherSetSeen = createAction<{ id: number }>('USER_VOUCHER_SET_SEEN');

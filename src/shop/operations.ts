@@ -6,8 +6,14 @@ import { shopPurchasePaymentDetailsCancelled } from './actions';
 import { paymentDetailsRequest } from './pendingRequest';
 import type { ShopType } from './types';
 
-/** Stands in for the shop's availabilities countdown and refresh. */
-export const updateAvailabilities = standIn('the shop availabilities update', (): AppThunk => async () => {});
+export { fetchAvailabilities, updateAvailabilities } from './availabilities';
+export {
+  fetchSpecialDeal,
+  fetchUserVouchers,
+  markUserVoucherSeen,
+  receiveUserVoucher,
+  updateVoucherTime,
+} from './vouchers';
 
 /** Stands in for the shop's initialisation of products, prices and store provider. */
 export const initializeShop = standIn(
@@ -54,12 +60,6 @@ export const reportPaymentError = standIn(
 
 /** Stands in for the shop's high-roller bundles request. */
 export const fetchHighrollerBundles = standIn('the high-roller bundles request', (): AppThunk => async () => {});
-
-/** Stands in for the shop's vouchers request. */
-export const fetchUserVouchers = standIn('the user vouchers request', (): AppThunk => async () => {});
-
-/** Stands in for the shop's availabilities request. */
-export const fetchAvailabilities = standIn('the availabilities request', (): AppThunk => async () => {});
 
 /** Stands in for the shop's unlocked games request. */
 export const fetchUnlockedGames = standIn('the unlocked games request', (): AppThunk => async () => {});

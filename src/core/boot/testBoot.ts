@@ -3,6 +3,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import { apiDeviceIds, setAuthTokenProvider, setBatchLimits } from '../../net/api';
+import { resetTimedBonusAwardSpacing } from '../../net/endpoints';
 import { setDevice, type DeviceModule } from '../../platform/device';
 import { setGlobalization } from '../../platform/globalization';
 import { setFacebookLoginStatus } from '../../account/facebookSession';
@@ -114,6 +115,7 @@ export function tearDownBootTest(): void {
   unbindLocale?.();
   unbindLocale = undefined;
   resetCountdowns();
+  resetTimedBonusAwardSpacing();
   setDevice(undefined);
   setGlobalization(undefined);
   vi.unstubAllGlobals();

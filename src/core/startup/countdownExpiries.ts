@@ -1,15 +1,13 @@
 import type { AppDispatch, GetState } from '../store/types';
 import type { RootState } from '../rootState';
 import { ClaimState } from '../enums';
-import { clearCountdown, onCountdownExpired, startCountdown } from '../timers/countdowns';
+import { clearCountdown, onCountdownExpired } from '../timers/countdowns';
 import { selectIsPlayingSpinOffGame, selectShopTimedBonus, selectTimedBonus } from '../selectors';
 import { bootupShowReloadButton } from '../actions/bootup';
 import { reloadApp } from '../lifecycle/reloadApp';
-import { serverNow } from '../../net/api';
 import { hideOverlay } from '../../screens/uiActions';
 import { awardBonus, bonusTimerComplete } from '../../bonuses';
-import { fetchCoinpacks, initializeShop, shopPromotionReset, updateAvailabilities, vouchersUpdateTime } from '../../shop';
-import { selectSecondsUntilNextVoucherExpiry } from '../../shop/selectors';
+import { fetchCoinpacks, initializeShop, shopPromotionReset, updateAvailabilities, updateVoucherTime } from '../../shop';
 import {
   arcadeRoomsNotifyProcessing,
   arcadeRoomsNotifyRetired,
@@ -75,12 +73,7 @@ export const countdownExpiryHandlers: Readonly<Record<string, ExpiryHandler>> = 
   },
   SPIN_OFF_UNTIL_RETIRED: (dispatch) => dispatch(spinOffNotifyRetired()),
   VIP_DOWNGRADE_WARNING: (dispatch) => dispatch(vipIsAboutToExpire()),
-  VOUCHERS: (dispatch, getState) => {
-    dispatch(vouchersUpdateTime({ updatedAt: serverNow() }));
-    // Whole seconds, rounded up so the next run finds that voucher already expired.
-    const seconds = Math.ceil(selectSecondsUntilNextVoucherExpiry(getState()));
-    if (seconds > 0) startCountdown('VOUCHERS', seconds);
-  },
+  VOUCHERS: (dispatch) => dispatch(updateVoucherTime()),
   ARCADE_ROOM_UNTIL_STARTED: (dispatch, _getState, params) => {
     const id = arcadeRoomIdOf(params);
     dispatch(arcadeRoomsNotifyStarted({ id }));

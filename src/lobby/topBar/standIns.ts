@@ -18,9 +18,4 @@ export const openTeamMissions = standIn(
     () => {},
 );
 
-/** Stands in for the shop's voucher seen request; the voucher keeps its state. */
-export const markUserVoucherSeen = standIn(
-  'marking a user voucher seen',
-  (_userVoucherId: number): AppThunk =>
-    async () => {},
-);
+export { markUserVoucherSeen } from '../../shop';

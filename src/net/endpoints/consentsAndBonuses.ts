@@ -48,6 +48,11 @@ async function waitForTimedAwardSlot(): Promise<void> {
   lastTimedBonusAwardAt = serverNow();
 }
 
+/** Forgets the last timed award, as a fresh start of the app does (the unit tests start it many times). */
+export function resetTimedBonusAwardSpacing(): void {
+  lastTimedBonusAwardAt = undefined;
+}
+
 /** Timed awards go out at least `bonusAwardSpacing` apart, in the order asked for; other types at once. */
 export async function postBonusAward(type: string, bonusPromotionId?: EntityId | null): Promise<{ bonus: ServerRecord }> {
   if (type === 'timed') {

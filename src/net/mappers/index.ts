@@ -5,3 +5,4 @@ export * from './social';
 export * from './teams';
 export * from './user';
 export type { ServerRecord } from './fields';
+export * from './offers';

@@ -1,0 +1,109 @@
+import type { AppThunk } from '../core/store/types';
+import type { RootState } from '../core/rootState';
+import { gameFeatureAvailabilityTargetType } from '../core/selectors/gameFeatures';
+import { startCountdown } from '../core/timers/countdowns';
+import { standIn } from '../core/utils/standIn';
+import { serverNow } from '../net/api';
+import { getAvailabilities, getBonusPromotion, getGameFeature } from '../net/endpoints';
+import { mapAvailability, mapBonusPromotion, mapGameFeature } from '../net/mappers';
+import { bonusPromotionReceive, bonusPromotionsSeenUpdate } from '../bonuses';
+import { fetchGames, gameFeatureReceive, gameFeatureReset } from '../lobby';
+import { availabilitiesReceive, availabilitiesUpdateTime, type Availability } from './actions';
+
+/** Server type name of an availability that offers a bonus promotion. */
+export const bonusPromotionAvailabilityTargetType = 'BonusPromotion';
+
+const isOpen = (window: Availability, now: number) => window.startingAt <= now && now < window.endingAt;
+
+/** Seconds from now to the next window that opens or closes; 0 when none lies ahead. */
+export function secondsUntilNextWindowChange(windows: Iterable<Availability>, now: number): number {
+  let next = Infinity;
+  for (const { startingAt, endingAt } of windows) {
+    for (const time of [startingAt, endingAt]) if (time > now && time < next) next = time;
+  }
+  // A window without an end (the clock's last date) arms nothing.
+  return Number.isFinite(next) && next < 8.64e15 ? (next - now) / 1000 : 0;
+}
+
+const openWindowsOf = (state: RootState, targetType: string, now: number): Availability[] =>
+  [...state.get('availabilities').entities.values()].filter(
+    (window) => window.targetType === targetType && isOpen(window, now),
+  );
+
+const imageFactorOf = (state: RootState) => state.get('system').get('display').get('imageFactor') as number | undefined;
+
+/** Each open feature window's feature, and its game; a feature that cannot be had leaves the lobby. */
+const refreshGameFeatures =
+  (windows: Availability[]): AppThunk =>
+  async (dispatch, getState) => {
+    await Promise.all(
+      windows.map(async ({ targetId, targetUpdatedAt }) => {
+        let gameFeature: Record<string, unknown>;
+        try {
+          const answer = await getGameFeature(targetId, targetUpdatedAt);
+          gameFeature = mapGameFeature(answer.gameFeature, imageFactorOf(getState()));
+        } catch {
+          dispatch(gameFeatureReset({ id: targetId }));
+          return;
+        }
+        dispatch(gameFeatureReceive({ gameFeature }));
+        await dispatch(fetchGames({ gameIds: [gameFeature.gameId] }));
+      }),
+    );
+  };
+
+/** Each promotion of an open window not stored yet, once per promotion; failures are tried again at the next update. */
+const refreshBonusPromotions =
+  (windows: Availability[]): AppThunk =>
+  async (dispatch, getState) => {
+    const stored = getState().get('bonusPromotions').entities;
+    const targets = new Map<number, Availability>();
+    for (const window of windows) {
+      if (!Object.hasOwn(stored, window.targetId) && !targets.has(window.targetId)) targets.set(window.targetId, window);
+    }
+    await Promise.allSettled(
+      [...targets.values()].map(async ({ targetId, targetUpdatedAt }) => {
+        const { bonusPromotion } = await getBonusPromotion(targetId, targetUpdatedAt);
+        dispatch(bonusPromotionReceive({ bonusPromotion: mapBonusPromotion(bonusPromotion, imageFactorOf(getState())) }));
+      }),
+    );
+    dispatch(bonusPromotionsSeenUpdate());
+  };
+
+/** Stands in for the shop's game discounts and the vouchers handed out to everyone, refreshed with the windows. */
+const refreshShopAvailabilityTargets = standIn(
+  'the game discount and voucher availabilities',
+  (_now: number): AppThunk =>
+    async () => {},
+);
+
+/** Evaluates the windows now, wakes up at the next change and refreshes the targets of the open ones. */
+export const updateAvailabilities = (): AppThunk => async (dispatch, getState) => {
+  const now = serverNow();
+  dispatch(availabilitiesUpdateTime({ now }));
+  const state = getState();
+  const seconds = secondsUntilNextWindowChange(state.get('availabilities').entities.values(), now);
+  if (seconds > 0) startCountdown('AVAILABILITIES', seconds);
+  // Started together, so that their requests travel in one batch.
+  await Promise.all([
+    dispatch(refreshShopAvailabilityTargets(now)),
+    dispatch(refreshGameFeatures(openWindowsOf(state, gameFeatureAvailabilityTargetType, now))),
+    dispatch(refreshBonusPromotions(openWindowsOf(state, bonusPromotionAvailabilityTargetType, now))),
+  ]);
+};
+
+/** Loads the windows of the time-limited offers, then refreshes them; a failure keeps the old list. */
+export const fetchAvailabilities = (): AppThunk => async (dispatch) => {
+  let availabilities: unknown;
+  try {
+    ({ availabilities } = await getAvailabilities());
+  } catch {
+    return;
+  }
+  if (!Array.isArray(availabilities)) return;
+  const windows = availabilities
+    .map((availability) => mapAvailability(availability as Record<string, unknown>))
+    .filter((window) => window !== undefined);
+  dispatch(availabilitiesReceive({ availabilities: windows }));
+  await dispatch(updateAvailabilities());
+};

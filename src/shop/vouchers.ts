@@ -1,0 +1,121 @@
+import type { AppThunk } from '../core/store/types';
+import { VoucherState, VoucherTargetType } from '../core/enums';
+import { startCountdown } from '../core/timers/countdowns';
+import { standIn } from '../core/utils/standIn';
+import { ApiError, secondsUntil, serverNow } from '../net/api';
+import { getSpecialDeal, getUserVouchers, patchUserVoucherSeen } from '../net/endpoints';
+import { mapUserVoucher, type MappedUserVoucher } from '../net/mappers';
+import { hideOverlay, showPopup } from '../screens/uiActions';
+import { mysteryCountdownKey } from '../bonuses';
+import { getSpecialDealTimerId, selectBestSpecialDeal } from '../lobby';
+import { shopSpecialDealReceive, userVoucherReceive, userVoucherSetSeen, vouchersUpdateTime } from './actions';
+import { selectSecondsUntilNextVoucherExpiry } from './selectors';
+
+const offerStates: ReadonlySet<string> = new Set([VoucherState.ASSIGNED, VoucherState.SEEN, VoucherState.REDEEMED]);
+const dealTypes: ReadonlySet<string> = new Set([
+  VoucherTargetType.SPECIAL_DEAL_COINPACK,
+  VoucherTargetType.SPECIAL_DEAL_TICKET,
+]);
+
+/** Moves the vouchers' evaluation time to now and wakes up again at the next expiry, which drops that offer. */
+export const updateVoucherTime = (): AppThunk<void> => (dispatch, getState) => {
+  dispatch(vouchersUpdateTime({ updatedAt: serverNow() }));
+  // Whole seconds, rounded up so the next run finds that voucher already expired.
+  const seconds = Math.ceil(selectSecondsUntilNextVoucherExpiry(getState()));
+  if (seconds > 0) startCountdown('VOUCHERS', seconds);
+};
+
+/** Loads a special deal's record; a failure leaves the deal out of the offers. */
+export const fetchSpecialDeal =
+  (specialDealId: number): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      const { specialDeal } = await getSpecialDeal(specialDealId);
+      if (typeof specialDeal?.id !== 'number') return false;
+      dispatch(shopSpecialDealReceive({ specialDeal }));
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+/** Stands in for the offers of the other voucher targets: mysteries, slot tours, surveys and bonus recipes. */
+const routeOtherVoucher = standIn(
+  'the voucher offers of mysteries, slot tours, surveys and recipes',
+  (_voucher: MappedUserVoucher, _options: { isNew: boolean; isCreatedFromVoucherCode: boolean }): AppThunk =>
+    async () => {},
+);
+
+export interface ReceiveUserVoucherOptions {
+  apiUserVoucher: unknown;
+  isNew?: boolean;
+  /** Only the stored state changes: nothing is loaded or opened. */
+  onlyUpdateVoucherInState?: boolean;
+  isCreatedFromVoucherCode?: boolean;
+}
+
+/** Stores a user voucher and loads what its offer needs; a seen deal or mystery starts its countdown. */
+export const receiveUserVoucher =
+  ({
+    apiUserVoucher,
+    isNew = false,
+    onlyUpdateVoucherInState = false,
+    isCreatedFromVoucherCode = false,
+  }: ReceiveUserVoucherOptions): AppThunk =>
+  async (dispatch, getState) => {
+    const voucher = mapUserVoucher(apiUserVoucher as Record<string, unknown>);
+    if (voucher === undefined) return;
+    dispatch(userVoucherReceive({ voucher }));
+    dispatch(updateVoucherTime());
+    const secondsLeft = secondsUntil(voucher.expiresAt);
+    const isDeal = dealTypes.has(voucher.target.type);
+    const isMystery = voucher.target.type === VoucherTargetType.MYSTERY;
+    if (onlyUpdateVoucherInState && (isDeal || isMystery) && voucher.state === VoucherState.SEEN && secondsLeft > 0) {
+      const name = isDeal ? getSpecialDealTimerId({ id: voucher.target.id }) : mysteryCountdownKey(voucher.target);
+      startCountdown(name, secondsLeft);
+    }
+    if (onlyUpdateVoucherInState || !(secondsLeft > 0)) return;
+    if (!isDeal) {
+      await dispatch(routeOtherVoucher(voucher, { isNew, isCreatedFromVoucherCode }));
+      return;
+    }
+    if (!offerStates.has(voucher.state)) return;
+    const loaded = await dispatch(fetchSpecialDeal(voucher.target.id));
+    const best = selectBestSpecialDeal(getState());
+    if (loaded && isCreatedFromVoucherCode && best?.id === voucher.target.id) {
+      dispatch(hideOverlay('preferences'));
+      dispatch(showPopup('special-deal', { specialDeal: best }));
+    }
+  };
+
+/** Loads the player's vouchers; a failure changes nothing. */
+export const fetchUserVouchers = (): AppThunk => async (dispatch) => {
+  let userVouchers: unknown;
+  try {
+    ({ userVouchers } = await getUserVouchers());
+  } catch {
+    return;
+  }
+  if (!Array.isArray(userVouchers)) return;
+  await Promise.all(userVouchers.map((apiUserVoucher) => dispatch(receiveUserVoucher({ apiUserVoucher }))));
+};
+
+// Once asked for in this run, a voucher is never asked for again, even when the request failed.
+const seenRequested = new Set<number>();
+
+/** Tells the server the voucher's offer was shown; only an assigned voucher, once per run. */
+export const markUserVoucherSeen =
+  (userVoucherId: number): AppThunk =>
+  async (dispatch, getState) => {
+    if (seenRequested.has(userVoucherId)) return;
+    if (getState().get('vouchers').entities.get(userVoucherId)?.state !== VoucherState.ASSIGNED) return;
+    seenRequested.add(userVoucherId);
+    dispatch(userVoucherSetSeen({ id: userVoucherId }));
+    let apiUserVoucher: unknown;
+    try {
+      ({ userVoucher: apiUserVoucher } = await patchUserVoucherSeen(userVoucherId));
+    } catch (error) {
+      apiUserVoucher = error instanceof ApiError ? error.serverInfo?.userVoucher : undefined;
+    }
+    if (apiUserVoucher != null) await dispatch(receiveUserVoucher({ apiUserVoucher, onlyUpdateVoucherInState: true }));
+  };
