@@ -7,7 +7,7 @@ import { Visitor, type ESTree, type Plugin } from 'vite';
  * The module the app takes its texts from: per language, a loader of the
  * first page's table and one of the rest.
  */
-export const TABLES_MODULE = 'virtual:dictionary-tables';
+const TABLES_MODULE = 'virtual:dictionary-tables';
 const RESOLVED_TABLES_MODULE = `\0${TABLES_MODULE}`;
 
 export type TablePart = 'first' | 'rest';

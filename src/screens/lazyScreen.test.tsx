@@ -5,6 +5,13 @@ import { setDispatchRef, resetDispatchRefs } from '../core/store/dispatchRefs';
 import type { AppDispatch } from '../core/store/types';
 import { lazyScreen, ScreenLoadError } from './lazyScreen';
 
+// The rest of the texts after the first page's: at hand unless a test holds them back.
+const laterTexts = vi.hoisted(() => ({ load: vi.fn(() => Promise.resolve()) }));
+vi.mock('../core/localisation/translate', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../core/localisation/translate')>()),
+  loadLaterTexts: () => laterTexts.load(),
+}));
+
 /** A module whose fetch the test settles, counting how often it was asked for. */
 function deferredModule<M>() {
   let settle: { resolve(module: M): void; reject(error: Error): void } | undefined;
@@ -42,6 +49,7 @@ afterEach(() => {
   cleanup();
   resetDispatchRefs();
   vi.restoreAllMocks();
+  laterTexts.load.mockReset().mockImplementation(() => Promise.resolve());
 });
 
 describe('lazyScreen', () => {
@@ -97,6 +105,37 @@ describe('lazyScreen', () => {
     fireEvent.pointerUp(retry);
     expect(module.load).toHaveBeenCalledTimes(2);
     await act(async () => module.resolve({ Greeting }));
+    expect(screen.getByText('Hello Ann')).toBeTruthy();
+  });
+
+  it('shows the screen only once the texts after the first page have come as well, fetching both at once', async () => {
+    const module = deferredModule<{ Greeting: typeof Greeting }>();
+    const texts = deferredModule<void>();
+    laterTexts.load.mockImplementation(texts.load);
+    const LazyGreeting = lazyScreen(module.load, 'Greeting');
+    const view = render(<LazyGreeting name="Ann" />);
+    expect([module.load.mock.calls.length, texts.load.mock.calls.length]).toEqual([1, 1]);
+
+    await act(async () => module.resolve({ Greeting }));
+    expect(view.container.querySelector('[data-screen-loading]')).not.toBeNull();
+    await act(async () => texts.resolve());
+    expect(screen.getByText('Hello Ann')).toBeTruthy();
+  });
+
+  it('offers another try when the texts cannot be had, and asks for them again', async () => {
+    const texts = deferredModule<void>();
+    laterTexts.load.mockImplementation(texts.load);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const LazyGreeting = lazyScreen(() => Promise.resolve({ Greeting }), 'Greeting');
+    render(<LazyGreeting name="Ann" />);
+
+    await act(async () => texts.reject(new TypeError('Failed to fetch')));
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    expect(logged).toEqual([{ type: 'ERROR_LOG', payload: { error: expect.any(ScreenLoadError) } }]);
+    fireEvent.pointerDown(retry);
+    fireEvent.pointerUp(retry);
+    expect(texts.load).toHaveBeenCalledTimes(2);
+    await act(async () => texts.resolve());
     expect(screen.getByText('Hello Ann')).toBeTruthy();
   });
 

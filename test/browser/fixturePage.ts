@@ -1,10 +1,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { dictionaryTables } from '../../build/dictionaryTables';
 import { sprites } from '../../build/sprites';
 import { VIEWPORTS, findChromium, type ViewportName } from './harness';
 
@@ -25,6 +27,10 @@ export interface FixturePage {
  * built from the folder given with the same sources and styles as the app. Registers the hooks
  * of one test file; any page or console error fails the test.
  */
+// The app's own texts and sources, wherever the fixture's root is.
+const APP_SOURCE_DIR = fileURLToPath(new URL('../../src', import.meta.url));
+const APP_TEXTS_DIR = join(APP_SOURCE_DIR, 'core/localisation/texts');
+
 export function setupFixturePage(fixtureDir: string): FixturePage {
   let outDir = '';
   let server: PreviewServer | undefined;
@@ -40,7 +46,7 @@ export function setupFixturePage(fixtureDir: string): FixturePage {
       root: fixtureDir,
       base: './',
       logLevel: 'warn' as const,
-      plugins: [react(), sprites()],
+      plugins: [react(), sprites(), dictionaryTables({ textsDir: APP_TEXTS_DIR, sourceDir: APP_SOURCE_DIR })],
       css: { modules: { localsConvention: 'camelCaseOnly' as const } },
       build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
       preview: { port: 0, host: '127.0.0.1' },

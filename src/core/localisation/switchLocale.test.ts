@@ -74,3 +74,90 @@ describe('switchLocale', () => {
     expect(app.translate('warning.retry')).toBe('Erneut versuchen');
   });
 });
+
+/** Both parts of each language's texts as fetches the test settles, in the order they were started. */
+function twoPartTexts() {
+  const started: string[] = [];
+  const pending = new Map<string, { resolve(table: object): void; reject(error: Error): void }>();
+  const part = (name: string) => () => {
+    started.push(name);
+    return new Promise<object>((resolve, reject) => pending.set(name, { resolve, reject }));
+  };
+  const tables = Object.fromEntries(
+    ['de', 'en'].map((language) => [language, { first: part(`${language}-first`), rest: part(`${language}-rest`) }]),
+  );
+  vi.doMock('virtual:dictionary-tables', () => ({ dictionaryTables: tables }));
+  /** The fetch of a part that is on its way; each is settled once. */
+  const settle = (name: string) => {
+    const fetch = pending.get(name);
+    if (fetch === undefined) throw new Error(`no fetch of ${name} on its way`);
+    pending.delete(name);
+    return fetch;
+  };
+  return { started, settle, isPending: (name: string) => pending.has(name) };
+}
+
+const germanFirst = { 'common.playNow': 'Jetzt spielen!' };
+const germanRest = { 'popups.quitApp.title': 'Warnung' };
+
+describe('the two parts of a language', () => {
+  afterEach(() => {
+    vi.doUnmock('virtual:dictionary-tables');
+    vi.useRealTimers();
+  });
+
+  it('lets the start switch on the first part alone; the rest joins the texts in use when it comes', async () => {
+    const texts = twoPartTexts();
+    const app = await freshLocalisation();
+    const first = app.loadFirstPageTexts('de');
+    texts.settle('de-first').resolve(germanFirst);
+    await first;
+    expect(app.setLocale('de-DE')).toBe(true);
+    expect([app.translate('common.playNow'), app.translate('popups.quitApp.title')]).toEqual(['Jetzt spielen!', '']);
+    expect(texts.started).toEqual(['de-first']);
+
+    const rest = app.loadLaterTexts();
+    texts.settle('de-rest').resolve(germanRest);
+    await rest;
+    expect(app.translate('popups.quitApp.title')).toBe('Warnung');
+    expect(texts.started).toEqual(['de-first', 'de-rest']);
+  });
+
+  it('switches a language only once both of its parts are there', async () => {
+    const texts = twoPartTexts();
+    const app = await freshLocalisation();
+    const switching = app.switchLocale('de-DE');
+    await vi.waitFor(() => expect(texts.started).toEqual(['de-first', 'de-rest']));
+    texts.settle('de-first').resolve(germanFirst);
+    await Promise.resolve();
+    expect(app.updates).toEqual([]);
+    texts.settle('de-rest').resolve(germanRest);
+    await expect(switching).resolves.toBe(true);
+    expect([app.translate('common.playNow'), app.translate('popups.quitApp.title'), app.updates]).toEqual([
+      'Jetzt spielen!',
+      'Warnung',
+      ['de-DE'],
+    ]);
+  });
+
+  it('tries the rest again after a failed fetch, and gives up after the last try until asked again', async () => {
+    vi.useFakeTimers();
+    const texts = twoPartTexts();
+    const app = await freshLocalisation();
+    const outcome = app.loadLaterTexts('de').then(
+      () => 'loaded',
+      (error: Error) => error.message,
+    );
+    for (const delay of [0, ...app.LATER_TEXTS_RETRY_DELAYS_MS]) {
+      await vi.advanceTimersByTimeAsync(delay);
+      texts.settle('de-rest').reject(new Error('offline'));
+    }
+    await expect(outcome).resolves.toBe('offline');
+    expect(texts.started).toEqual(['de-rest', 'de-rest', 'de-rest']);
+
+    const again = app.loadLaterTexts('de');
+    expect(texts.isPending('de-rest')).toBe(true);
+    texts.settle('de-rest').resolve(germanRest);
+    await expect(again).resolves.toBeUndefined();
+  });
+});
