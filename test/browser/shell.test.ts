@@ -73,7 +73,7 @@ describe.each<ViewportName>(['tablet', 'phone'])('the shell pieces on a %s', (vi
     const page = await openScene(viewport, { scene: 'lobby', highroller: '1' });
     await expect(page.locator('[data-header-part="glow"]').count()).resolves.toBe(1);
     const strip = await box(page, '[data-header-part="background-highroller"]');
-    expect(strip.height).toBe(64 * u + 2 * u);
+    expect(strip.height).toBe(64 * u);
     expect(Math.abs(strip.x + strip.width / 2 - screenWidth / 2)).toBeLessThanOrEqual(1);
     await screenshot(page, `${viewport}-lobby-highroller`);
   });
