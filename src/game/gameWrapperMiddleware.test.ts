@@ -6,6 +6,10 @@ import { gamePlayEnter, gameSessionParameterReceive, wrapperBet, wrapperBonusGam
 import { gameWrapperMiddleware } from './gameWrapperMiddleware';
 import { noCreditsEvents } from '../core/middleware/gameOverlays';
 import { activeWrapper } from './wrapper/activeWrapper';
+import { addInGameCases } from './slices/inGameCases';
+
+// The stores here run games, whose slice cases come with a game start.
+addInGameCases();
 
 function storeInGame(embedded = true) {
   const store = buildStore([thunk, gameWrapperMiddleware]);

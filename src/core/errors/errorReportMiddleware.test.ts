@@ -13,7 +13,7 @@ import { settingsReceive } from '../actions/settings';
 import { rootReducer } from '../rootReducer';
 import { createInitialRootState } from '../rootState';
 import { settingsInitialState } from '../slices/settings';
-import { errorReportMiddleware } from './errorReportMiddleware';
+import { errorReportMiddleware, loadErrorReporter } from './errorReportMiddleware';
 import { clearRecentActions, getRecentActions } from './recentActions';
 import { REDACTED, REDACTED_EMAIL } from './redactSecrets';
 import { reportError } from './reportError';
@@ -38,6 +38,9 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 
 /** An answer the server sent and the client could read: a plain refusal. */
 const answeredApiError = () => new ApiError(JSON.stringify({ error: { type: 'insufficient_credits' } }), 422);
+
+// The reporter's code comes with the first failure; here it is there from the start.
+beforeAll(() => loadErrorReporter());
 
 beforeEach(() => {
   clearRecentActions();
@@ -160,6 +163,22 @@ describe('which failure actions are reported', () => {
       type: 'ERROR_LOG',
       payload: { error: hostile },
     });
+  });
+});
+
+describe('a failure before the reporter has come', () => {
+  it('is held and reported once its code is there, the first one included', async () => {
+    vi.resetModules();
+    const fresh = await import('./errorReportMiddleware');
+    const reports = await import('../../platform/errorReporter');
+    const store = createStore(rootReducer, createInitialRootState(), applyMiddleware(fresh.errorReportMiddleware));
+    store.dispatch({ type: 'ERROR_LOG', payload: { error: new Error('first') } });
+    store.dispatch({ type: 'SOME_OTHER_ERROR', payload: { error: new Error('not listed') } });
+    store.dispatch({ type: 'ERROR_LOG', payload: { error: new Error('second') } });
+    expect(reports.getErrorReports()).toEqual([]);
+
+    await fresh.loadErrorReporter();
+    expect(reports.getErrorReports().map((report) => report.error.message)).toEqual(['first', 'second']);
   });
 });
 

@@ -1,79 +1,65 @@
 import type { Middleware } from 'redux';
-import { UserCancelledError } from '../../net/processingQueue';
-import { UnhandledInboundTaskError } from '../../engagement/errors';
-import { KnownShopError, ShopPluginError, ShopPluginErrorCode } from '../../shop/errors';
-import { VideoAdError } from '../../bonuses/errors';
+import { importWithRetries } from '../utils/importWithRetries';
 import type { Action } from '../actions';
-import { BootupErrorType } from '../enums';
 import type { RootState } from '../rootState';
 import { defaultErrorSendActionsCount, recordAction } from './recentActions';
-import { reportError } from './reportError';
 
-type ReportMode = 'general' | 'shop' | undefined;
-type ReportRule = (payload: Record<string, any>) => ReportMode;
+type ActionErrorReport = typeof import('./actionErrorReport');
 
-const always =
-  (mode: ReportMode): ReportRule =>
-  () =>
-    mode;
+/** Waits between tries to fetch the reporter's code, which a flaky connection may drop. */
+export const REPORTER_RETRY_DELAYS_MS = [1000, 3000, 10_000];
 
-// A skipped video is the player's choice, not a failure.
-const videoAdShowError: ReportRule = ({ error }) =>
-  error instanceof VideoAdError && error.message !== 'VIDEO_SKIPPED' ? 'general' : undefined;
+/** Failures held while the reporter's code comes; a storm beyond them is not worth more reports. */
+const MAX_HELD_FAILURES = 20;
 
-const generalTypes = [
-  'BONUS_CLAIM_ERROR',
-  'PROFILE_CONNECT_ERROR',
-  'PROFILE_EMAIL_SWITCH_ERROR',
-  'PROFILE_FACEBOOK_SWITCH_ERROR',
-  'PROFILE_GOOGLE_SWITCH_ERROR',
-  'PROFILE_APPLE_SWITCH_ERROR',
-  'FACEBOOK_SDK_LOGIN_ERROR',
-  'PROFILE_GOOGLE_SDK_LOGIN_ERROR',
-  'APPLE_SDK_LOGIN_ERROR',
-  'ERROR_UNEXPECTED',
-  'GAME_PLAY_ENTER_ERROR',
-  'LOCAL_GAME_INSTALL_ERROR',
-  'SYSTEM_APP_RESUME_ERROR',
-  'ERROR_LOG',
-  'WRAPPER_ERROR',
-];
-const shopTypes = ['SHOP_INITIALIZE_ERROR', 'SHOP_LUMO_INITIALIZE_ERROR', 'SHOP_PURCHASE_ERROR', 'ERROR_LOG_SHOP'];
+let reporter: ActionErrorReport | undefined;
+let loading: Promise<ActionErrorReport | undefined> | undefined;
+const held: Array<[Action, RootState]> = [];
 
-/** The failure actions whose error is reported, and how. Any other type is never reported. */
-const reportRules: ReadonlyMap<string, ReportRule> = new Map<string, ReportRule>([
-  // The quiet start-up initialisation says so with shouldLogError false.
-  [
-    'VIDEO_ADS_INITIALIZATION_FAILED',
-    (payload) => (payload.shouldLogError === true ? videoAdShowError(payload) : undefined),
-  ],
-  ['VIDEO_AD_SHOW_ERROR', videoAdShowError],
-  ...shopTypes.map((type): [string, ReportRule] => [type, always('shop')]),
-  ...generalTypes.map((type): [string, ReportRule] => [type, always('general')]),
-  // The named boot errors have their own pages; only an unexplained one is a fault.
-  ['BOOTUP_ERROR', ({ errorType }) => (errorType === BootupErrorType.UNDEFINED ? 'general' : undefined)],
-]);
+function reportHeld(module: ActionErrorReport): void {
+  for (const [action, state] of held.splice(0)) {
+    try {
+      module.reportActionError(action, state);
+    } catch (failure) {
+      console.warn('[ErrorReport] report failed', failure);
+    }
+  }
+}
 
-/** Errors the player caused or the app has already dealt with. */
-const isIgnored = (error: unknown): boolean =>
-  error instanceof UserCancelledError ||
-  error instanceof UnhandledInboundTaskError ||
-  error instanceof KnownShopError ||
-  (error instanceof ShopPluginError && error.code === ShopPluginErrorCode.PurchaseIdentifierNotFound);
+/** Fetches the reporter's code (the report rules and the redaction) once; the held failures go then. */
+export function loadErrorReporter(): Promise<ActionErrorReport | undefined> {
+  loading ??= importWithRetries(() => import('./actionErrorReport'), REPORTER_RETRY_DELAYS_MS).then(
+    (module) => {
+      reporter = module;
+      reportHeld(module);
+      return module;
+    },
+    (error: unknown) => {
+      held.length = 0;
+      loading = undefined;
+      console.warn('[ErrorReport] the reporter could not be fetched', error);
+      return undefined;
+    },
+  );
+  return loading;
+}
+
+/** Only an action carrying an error can be reported: the others never wait for the reporter. */
+function reportActionError(action: Action, state: RootState): void {
+  const { payload } = action;
+  if (payload === null || typeof payload !== 'object' || !Object.hasOwn(payload, 'error')) return;
+  if (reporter !== undefined) {
+    reporter.reportActionError(action, state);
+    return;
+  }
+  if (held.length < MAX_HELD_FAILURES) held.push([action, state]);
+  void loadErrorReporter();
+}
 
 /** The server's errorSendActionsCount; 10 when absent, 0 or not fetched yet. */
 export function selectErrorSendActionsCount(state: RootState): number {
   const count = Math.floor(Number(state.get('settings')?.application?.errorSendActionsCount));
   return count > 0 ? count : defaultErrorSendActionsCount;
-}
-
-function reportActionError(action: Action, state: RootState): void {
-  const { payload } = action;
-  if (payload === null || typeof payload !== 'object' || !Object.hasOwn(payload, 'error')) return;
-  const rule = reportRules.get(action.type);
-  if (rule === undefined || isIgnored(payload.error)) return;
-  const mode = rule(payload);
-  if (mode !== undefined) reportError(payload.error, state, mode === 'shop');
 }
 
 /** Keeps the recent actions for error reports and reports the errors of the listed failure actions. */

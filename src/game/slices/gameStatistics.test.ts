@@ -11,6 +11,10 @@ import {
 } from '../actions';
 import { gameOutroSlice, type GameOutroState } from './gameOutro';
 import { gameStatisticsSlice, type GameStatisticsState } from './gameStatistics';
+import { addInGameCases } from './inGameCases';
+
+// The stores here run games, whose slice cases come with a game start.
+addInGameCases();
 
 const statistics = (...actions: Action[]): GameStatisticsState =>
   actions.reduce((state, action) => gameStatisticsSlice.reducer(state, action), gameStatisticsSlice.initialState);

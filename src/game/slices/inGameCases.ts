@@ -1,4 +1,5 @@
 import { addLateCases } from '../../core/store/lateCases';
+import { uiInGameCases } from '../../screens/slices/uiInGameCases';
 import { gameStatisticsInGameCases } from './gameStatisticsCases';
 import { gameWrapperSlice } from './gameWrapper';
 
@@ -6,4 +7,5 @@ import { gameWrapperSlice } from './gameWrapper';
 export function addInGameCases(): void {
   addLateCases(gameWrapperSlice);
   addLateCases(gameStatisticsInGameCases);
+  addLateCases(uiInGameCases);
 }

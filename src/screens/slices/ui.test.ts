@@ -114,6 +114,10 @@ import {
   uiSlice,
   type UiState,
 } from './ui';
+import { addInGameCases } from '../../game/slices/inGameCases';
+
+// The stores here run games, whose slice cases come with a game start.
+addInGameCases();
 
 /** A queue entry in tests: a type alone (no data) or a type with its data. */
 type E = string | [string, Record<string, unknown>];

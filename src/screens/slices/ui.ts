@@ -18,6 +18,7 @@ import {
 } from '../../core/errors/actions';
 import { tooltipHide } from '../../core/sharedActions';
 import { createMapSlice, type MapCase } from '../../core/slice';
+import { withLateCases } from '../../core/store/lateCases';
 import {
   ageGatePageShow,
   editProfileShow,
@@ -50,24 +51,12 @@ import {
 import { announcementSetRead, announcementsReceive, spinOffNotifyRetired, spinOffReset } from '../../events/actions';
 import { announcementPopupShow, uiInAppSurveyHide } from '../../events/contractActions';
 import {
-  gamePlayEnter,
-  gamePlayEnterError,
   highlightGameShow,
   openGameSessionClose,
   openGameSessionShow,
   resetShowInstantDealPopup,
-  wrapperDisconnected,
-  wrapperError,
-  wrapperErrorLoading,
-  wrapperErrorResource,
-  wrapperErrorUnknown,
-  wrapperInactivity,
-  wrapperOutOfCredits,
-  wrapperWaitingForServer,
   type HighlightGamePayload,
 } from '../../game/actions';
-import { UnlimitedMaxbetError } from '../../game/errors';
-import { gameOutroHide, gameOutroShow, showBigWin } from '../../game-ui/actions';
 import { gameTestDataSubmitted } from '../../levels/actions';
 import { highlightGameHide } from '../../lobby/actions';
 import { ApiError } from '../../net/api/errors';
@@ -195,7 +184,7 @@ const gameClosingSet: ReadonlySet<string> = new Set(gameClosingPopupTypes);
 const retainedSet: ReadonlySet<string> = new Set(retainedOverlayTypes);
 const outroSuppressedSet: ReadonlySet<string> = new Set(outroSuppressedPopupTypes);
 
-const typeOf = (entry: UiElementEntry): string => entry.get('type');
+export const typeOf = (entry: UiElementEntry): string => entry.get('type');
 
 /** Removes the matching entries; the very same state when none matches. */
 export function dropUiEntries(ui: UiState, queue: UiQueueName, drop: (entry: UiElementEntry) => boolean): UiState {
@@ -285,24 +274,28 @@ function firstOf(list: unknown): unknown {
   return undefined;
 }
 
-const show = (ui: UiState, type: PopupType, data?: unknown) => showUiEntry(ui, 'popups', type, data);
-const hide = (ui: UiState, type: PopupType, data?: unknown, ignoredKeys?: readonly string[]) =>
+export const show = (ui: UiState, type: PopupType, data?: unknown) => showUiEntry(ui, 'popups', type, data);
+export const hide = (ui: UiState, type: PopupType, data?: unknown, ignoredKeys?: readonly string[]) =>
   hideUiEntry(ui, 'popups', type, data, ignoredKeys);
-const showOverlayEntry = (ui: UiState, type: OverlayType, data?: unknown) => showUiEntry(ui, 'overlays', type, data);
-const hideOverlayEntry = (ui: UiState, type: OverlayType, data?: unknown, ignoredKeys?: readonly string[]) =>
+export const showOverlayEntry = (ui: UiState, type: OverlayType, data?: unknown) =>
+  showUiEntry(ui, 'overlays', type, data);
+export const hideOverlayEntry = (ui: UiState, type: OverlayType, data?: unknown, ignoredKeys?: readonly string[]) =>
   hideUiEntry(ui, 'overlays', type, data, ignoredKeys);
 
 const setForcedPage = (ui: UiState, page: PageType | undefined) =>
   ui.get('forcedPage') === page ? ui : ui.set('forcedPage', page);
-const armNoCreditsOffer = (ui: UiState) => ui.set('shouldShowNoCreditsPopup', true);
+export const armNoCreditsOffer = (ui: UiState) => ui.set('shouldShowNoCreditsPopup', true);
 const EMPTY_HIGHLIGHT: HighlightGame = Map();
 const clearHighlight = (ui: UiState) =>
   ui.get('highlightGame').isEmpty() ? ui : ui.set('highlightGame', EMPTY_HIGHLIGHT);
 
-type Case = [ActionCreator | ActionMatcher, MapCase<UiState>];
+export type Case = [ActionCreator | ActionMatcher, MapCase<UiState>];
 
 /** A case reading the creator's payload; a missing payload reads as an empty record. */
-function on<P>(key: ActionCreator<P> | ActionMatcher, fn: (ui: UiState, payload: NonNullable<P>) => UiState): Case {
+export function on<P>(
+  key: ActionCreator<P> | ActionMatcher,
+  fn: (ui: UiState, payload: NonNullable<P>) => UiState,
+): Case {
   return [key, (ui: UiState, action: Action) => fn(ui, (action.payload ?? {}) as NonNullable<P>)];
 }
 
@@ -573,38 +566,12 @@ const cases: Case[] = [
   on(editProfileShow, (ui, { origin }) => showOverlayEntry(ui, 'edit-profile', { origin })),
 
   // The running game
-  on(gamePlayEnter, armNoCreditsOffer),
-  on(isAnyOf(gamePlayEnterError, wrapperErrorResource, wrapperErrorLoading), (ui) => show(ui, 'game-load-error')),
+  on(resetShowInstantDealPopup, armNoCreditsOffer),
   on(openGameSessionShow, (ui, { gameId }) => show(ui, 'resume-game-session', { gameId })),
   on(openGameSessionClose, (ui, { gameId, shouldDisplayInformationPopup }) => {
     const next = hide(ui, 'resume-game-session', { gameId });
     return shouldDisplayInformationPopup ? show(next, 'closed-game-session-information') : next;
   }),
-  on(wrapperOutOfCredits, (ui) =>
-    ui.get('shouldShowNoCreditsPopup')
-      ? show(ui.set('shouldShowNoCreditsPopup', false), 'shop-hot-deal', { shopType: 'INSTANT_DEAL' })
-      : ui,
-  ),
-  on(resetShowInstantDealPopup, armNoCreditsOffer),
-  on(wrapperWaitingForServer, (ui, { isWaiting }) =>
-    isWaiting ? show(ui, 'waiting-for-server') : hide(ui, 'waiting-for-server'),
-  ),
-  on(wrapperInactivity, (ui) => show(ui, 'game-inactivity-warning')),
-  on(wrapperDisconnected, (ui) => show(hide(ui, 'waiting-for-server'), 'error-game-connection')),
-  on(wrapperError, (ui, { error }) =>
-    error instanceof UnlimitedMaxbetError
-      ? show(ui, 'unlimited-maxbet-error', { currentBet: error.currentBet })
-      : show(ui, 'game-general-error'),
-  ),
-  on(wrapperErrorUnknown, (ui) => show(ui, 'game-general-error')),
-  on(showBigWin, (ui, { step, win }) => showOverlayEntry(armNoCreditsOffer(ui), 'big-win', { step, win })),
-  on(gameOutroShow, (ui, { gameId }) => {
-    let next = hideOverlayEntry(ui, 'game-intro', { gameId });
-    for (const type of outroSuppressedPopupTypes) next = hide(next, type);
-    next = dropUiEntries(next, 'popups', (entry) => typeOf(entry) === 'game-leave-confirmation');
-    return showOverlayEntry(next, 'game-outro', { gameId });
-  }),
-  on(gameOutroHide, (ui, { gameId }) => hideOverlayEntry(ui, 'game-outro', { gameId })),
   on(highlightGameShow, onHighlightGameShow),
   on(highlightGameHide, (ui) => clearHighlight(hide(hide(ui, 'highlight-game'), 'highlight-game-highroller-levelup'))),
   on(tooltipHide, (ui, { type }) => (type === 'HIGHLIGHT_GAME_TUTORIAL' ? clearHighlight(ui) : ui)),
@@ -651,8 +618,11 @@ const cases: Case[] = [
   on(uiInAppSurveyHide, (ui) => hideOverlayEntry(ui, 'in-app-survey', undefined, ['surveyId', 'voucherId'])),
 ];
 
-export const uiSlice = createMapSlice<UiState>({
-  name: 'ui',
-  initialState: uiInitialState,
-  cases,
-});
+/** The running game's cases come with the first game start (`uiInGameCases`). */
+export const uiSlice = withLateCases(
+  createMapSlice<UiState>({
+    name: 'ui',
+    initialState: uiInitialState,
+    cases,
+  }),
+);
