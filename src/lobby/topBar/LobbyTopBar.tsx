@@ -21,6 +21,7 @@ import {
   ShopTimedBonusNotice,
   SlotToursElement,
   TopBarVipElement,
+  usePreloadTopBarNotices,
 } from './TopBarSpots';
 import spots from './topBarSpots.module.css';
 import { selectInboxBadgeCount } from './topBarSelectors';
@@ -53,6 +54,7 @@ export function NotificationsCounter({ count, className }: { count: number; clas
 export function LobbyTopBar() {
   const dispatch = useDispatch<AppDispatch>();
   const badgeCount = useSelector(selectInboxBadgeCount);
+  usePreloadTopBarNotices();
   const shop = () => dispatch(openShop());
   return (
     <div className={styles.topBar} data-testid="lobby-top-bar">

@@ -1,28 +1,43 @@
+import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { NamedCountdown } from '../../components/NamedCountdown';
 import { TouchClick } from '../../components/TouchClick';
 import { translate } from '../../core/localisation/translate';
 import { selectCurrentVipLevelKey, selectIsVip } from '../../core/selectors';
 import type { AppDispatch } from '../../core/store/types';
-import { secondsUntil } from '../../net/api';
-import { openShop } from '../../shop';
+import { lazyScreen } from '../../screens/lazyScreen';
 import { openVipLounge } from '../../vip';
-import { selectIsLobbyModeHighroller } from '../lobbyMode';
-import { setLobbyModeHighroller } from '../lobbyOperations';
-import { selectShopPromotion, selectTopBarSpots } from './topBarSelectors';
+import { selectTopBarSpots } from './topBarSelectors';
 import styles from './topBarSpots.module.css';
 
-/** A gift on the buy button while a free shop bonus waits unseen. */
+const load = () => import('./TopBarNotices');
+const LazyShopTimedBonusNotice = lazyScreen(load, 'ShopTimedBonusNotice', { fallback: null });
+const LazyNewShopLevelElement = lazyScreen(load, 'NewShopLevelElement', { fallback: null });
+const LazyShopPromotionElement = lazyScreen(load, 'ShopPromotionElement', { fallback: null });
+const LazyHighrollerElement = lazyScreen(load, 'HighrollerElement', { fallback: null });
+
+/** Fetches the drawings of the occasional spots once the bar is up, before any of them is due. */
+export function usePreloadTopBarNotices(): void {
+  useEffect(() => {
+    LazyShopTimedBonusNotice.preload().catch(() => {});
+  }, []);
+}
+
 export function ShopTimedBonusNotice() {
-  const dispatch = useDispatch<AppDispatch>();
-  if (!useSelector(selectTopBarSpots).shopTimedBonusNotice) return null;
-  return (
-    <div className={styles.shopTimedBonus}>
-      <TouchClick nodeName="div" sound="button" onAction={() => dispatch(openShop())}>
-        <div className={styles.gift} data-top-bar-spot="shop-timed-bonus" />
-      </TouchClick>
-    </div>
-  );
+  return useSelector(selectTopBarSpots).shopTimedBonusNotice ? <LazyShopTimedBonusNotice /> : null;
+}
+
+export function NewShopLevelElement() {
+  return useSelector(selectTopBarSpots).newShopLevel ? <LazyNewShopLevelElement /> : null;
+}
+
+export function ShopPromotionElement({ onPromotionAction }: { onPromotionAction: () => void }) {
+  return useSelector(selectTopBarSpots).shopPromotion ? (
+    <LazyShopPromotionElement onPromotionAction={onPromotionAction} />
+  ) : null;
+}
+
+export function HighrollerElement() {
+  return useSelector(selectTopBarSpots).highroller ? <LazyHighrollerElement /> : null;
 }
 
 /** The player's VIP status as a gem; it leads to the VIP lounge. */
@@ -35,60 +50,6 @@ export function TopBarVipElement() {
       <div className={isVip ? styles.vip : styles.vipNone} data-top-bar-spot="vip" data-vip-level={levelKey}>
         <span className={styles.vipText}>{translate('topbar.vip')}</span>
       </div>
-    </TouchClick>
-  );
-}
-
-/** A tag under the middle of the bar: the shop has packs for the new level. */
-export function NewShopLevelElement() {
-  const dispatch = useDispatch<AppDispatch>();
-  if (!useSelector(selectTopBarSpots).newShopLevel) return null;
-  return (
-    <TouchClick nodeName="div" sound="button" onAction={() => dispatch(openShop())}>
-      <div className={styles.newShopLevel} data-top-bar-spot="new-shop-level">
-        {translate('topbar.newShopLevel')}
-      </div>
-    </TouchClick>
-  );
-}
-
-const SHOP_PROMOTION_COUNTDOWN = 'SHOP_PROMOTION';
-
-/** A tag under the middle of the bar while the shop runs a promotion, with its time left when it has an end. */
-export function ShopPromotionElement({ onPromotionAction }: { onPromotionAction: () => void }) {
-  const promotion = useSelector(selectShopPromotion);
-  if (promotion == null) return null;
-  const endingAt = promotion.endingAt;
-  const hasEnd = typeof endingAt === 'string' || typeof endingAt === 'number';
-  return (
-    <TouchClick nodeName="div" sound="button" onAction={onPromotionAction}>
-      <div className={styles.shopPromotion} data-top-bar-spot="shop-promotion">
-        <span className={styles.promotionText}>{translate('topbar.promotion')}</span>
-        {hasEnd && (
-          <NamedCountdown
-            countdownKey={SHOP_PROMOTION_COUNTDOWN}
-            secondsRemaining={secondsUntil(endingAt, true)}
-            styleCSS={styles.promotionTime}
-          />
-        )}
-      </div>
-    </TouchClick>
-  );
-}
-
-/** A crown that switches the lobby between its normal and its high-roller games. */
-export function HighrollerElement() {
-  const dispatch = useDispatch<AppDispatch>();
-  const isShown = useSelector(selectTopBarSpots).highroller;
-  const isOn = useSelector(selectIsLobbyModeHighroller);
-  if (!isShown) return null;
-  return (
-    <TouchClick nodeName="div" sound="button" onAction={() => dispatch(setLobbyModeHighroller(!isOn))}>
-      <div
-        className={isOn ? styles.highrollerOn : styles.highrollerOff}
-        data-top-bar-spot="highroller"
-        data-highroller-mode={isOn ? 'on' : 'off'}
-      />
     </TouchClick>
   );
 }
