@@ -222,7 +222,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
   it('takes a special deal off the bar when its countdown ends', async () => {
     const page = await openScene(viewport, { dealSeconds: '5' }, (p) => p.clock.install());
     // Without their conditions only the spots that are always there are drawn.
-    await expect(topBarSpots(page)).resolves.toEqual(['vip', 'slot-tours']);
+    await expect.poll(() => topBarSpots(page)).toEqual(['vip', 'slot-tours']);
     await expect(page.locator('[data-top-bar-spot="vip"]').getAttribute('data-vip-level')).resolves.toBe('none');
     const deal = page.getByTestId('top-bar-deal');
     await expect(deal.getAttribute('data-deal')).resolves.toBe('special-deal-coins');

@@ -1,47 +1,115 @@
-import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { NamedCountdown } from '../../components/NamedCountdown';
 import { TouchClick } from '../../components/TouchClick';
 import { translate } from '../../core/localisation/translate';
 import { selectCurrentVipLevelKey, selectIsVip } from '../../core/selectors';
 import type { AppDispatch } from '../../core/store/types';
-import { lazyScreen } from '../../screens/lazyScreen';
+import { secondsUntil } from '../../net/api';
+import { openShop } from '../../shop';
 import { openVipLounge } from '../../vip';
-import { selectTopBarSpots } from './topBarSelectors';
+import { selectIsLobbyModeHighroller } from '../lobbyMode';
+import { setLobbyModeHighroller } from '../lobbyOperations';
+import type { RootState } from '../../core/rootState';
+import { createSelector } from '../../core/selectors/memo';
+import { selectIsHighrollerLevelsEnabled } from '../../core/selectors/user';
+import { selectHasUnseenShopTimedBonus } from '../../screens/screenStateSelectors';
+import { selectHasUnseenShopLevel, selectIsLevelUpPending } from './topBarSelectors';
+import places from './lobbyTopBar.module.css';
 import styles from './topBarSpots.module.css';
 
-const load = () => import('./TopBarNotices');
-const LazyShopTimedBonusNotice = lazyScreen(load, 'ShopTimedBonusNotice', { fallback: null });
-const LazyNewShopLevelElement = lazyScreen(load, 'NewShopLevelElement', { fallback: null });
-const LazyShopPromotionElement = lazyScreen(load, 'ShopPromotionElement', { fallback: null });
-const LazyHighrollerElement = lazyScreen(load, 'HighrollerElement', { fallback: null });
+export const selectShopPromotion = (state: RootState) => state.get('shopPromotion').promotion;
 
-/** Fetches the drawings of the occasional spots once the bar is up, before any of them is due. */
-export function usePreloadTopBarNotices(): void {
-  useEffect(() => {
-    LazyShopTimedBonusNotice.preload().catch(() => {});
-  }, []);
+/** Which of the bar's conditional spots are drawn. */
+export const selectTopBarSpots = createSelector(
+  [
+    selectHasUnseenShopTimedBonus,
+    selectHasUnseenShopLevel,
+    selectIsLevelUpPending,
+    selectIsHighrollerLevelsEnabled,
+    selectShopPromotion,
+  ],
+  (hasUnseenShopTimedBonus, hasUnseenShopLevel, isLevelUpPending, isHighrollerLevelsEnabled, promotion) => ({
+    shopTimedBonusNotice: hasUnseenShopTimedBonus,
+    // The level-up popup still owes the new level, so the shop has nothing new yet.
+    newShopLevel: hasUnseenShopLevel && !isLevelUpPending,
+    highroller: isHighrollerLevelsEnabled,
+    shopPromotion: promotion != null,
+  }),
+);
+
+// The drawings of the top bar's smaller spots; they load beside the first page.
+
+/** A gift on the buy button: a free shop bonus waits unseen. */
+function ShopTimedBonusNotice() {
+  const dispatch = useDispatch<AppDispatch>();
+  if (!useSelector(selectTopBarSpots).shopTimedBonusNotice) return null;
+  return (
+    <div className={styles.shopTimedBonus}>
+      <TouchClick nodeName="div" sound="button" onAction={() => dispatch(openShop())}>
+        <div className={styles.gift} data-top-bar-spot="shop-timed-bonus" />
+      </TouchClick>
+    </div>
+  );
 }
 
-export function ShopTimedBonusNotice() {
-  return useSelector(selectTopBarSpots).shopTimedBonusNotice ? <LazyShopTimedBonusNotice /> : null;
+/** A tag under the middle of the bar: the shop has packs for the new level. */
+function NewShopLevelElement() {
+  const dispatch = useDispatch<AppDispatch>();
+  if (!useSelector(selectTopBarSpots).newShopLevel) return null;
+  return (
+    <TouchClick nodeName="div" sound="button" onAction={() => dispatch(openShop())}>
+      <div className={styles.newShopLevel} data-top-bar-spot="new-shop-level">
+        {translate('topbar.newShopLevel')}
+      </div>
+    </TouchClick>
+  );
 }
 
-export function NewShopLevelElement() {
-  return useSelector(selectTopBarSpots).newShopLevel ? <LazyNewShopLevelElement /> : null;
+const SHOP_PROMOTION_COUNTDOWN = 'SHOP_PROMOTION';
+
+/** A tag under the middle of the bar for the shop's promotion, with its time left when it has an end. */
+function ShopPromotionElement({ onPromotionAction }: { onPromotionAction: () => void }) {
+  const promotion = useSelector(selectShopPromotion);
+  if (promotion == null) return null;
+  const endingAt = promotion.endingAt;
+  const hasEnd = typeof endingAt === 'string' || typeof endingAt === 'number';
+  return (
+    <TouchClick nodeName="div" sound="button" onAction={onPromotionAction}>
+      <div className={styles.shopPromotion} data-top-bar-spot="shop-promotion">
+        <span className={styles.promotionText}>{translate('topbar.promotion')}</span>
+        {hasEnd && (
+          <NamedCountdown
+            countdownKey={SHOP_PROMOTION_COUNTDOWN}
+            secondsRemaining={secondsUntil(endingAt, true)}
+            styleCSS={styles.promotionTime}
+          />
+        )}
+      </div>
+    </TouchClick>
+  );
 }
 
-export function ShopPromotionElement({ onPromotionAction }: { onPromotionAction: () => void }) {
-  return useSelector(selectTopBarSpots).shopPromotion ? (
-    <LazyShopPromotionElement onPromotionAction={onPromotionAction} />
-  ) : null;
-}
-
-export function HighrollerElement() {
-  return useSelector(selectTopBarSpots).highroller ? <LazyHighrollerElement /> : null;
+/** A crown that switches the lobby between its normal and its high-roller games. */
+function HighrollerElement() {
+  const dispatch = useDispatch<AppDispatch>();
+  const isShown = useSelector(selectTopBarSpots).highroller;
+  const isOn = useSelector(selectIsLobbyModeHighroller);
+  if (!isShown) return null;
+  return (
+    <div className={places.iconPlace}>
+      <TouchClick nodeName="div" sound="button" onAction={() => dispatch(setLobbyModeHighroller(!isOn))}>
+        <div
+          className={isOn ? styles.highrollerOn : styles.highrollerOff}
+          data-top-bar-spot="highroller"
+          data-highroller-mode={isOn ? 'on' : 'off'}
+        />
+      </TouchClick>
+    </div>
+  );
 }
 
 /** The player's VIP status as a gem; it leads to the VIP lounge. */
-export function TopBarVipElement() {
+function TopBarVipElement() {
   const dispatch = useDispatch<AppDispatch>();
   const levelKey = useSelector(selectCurrentVipLevelKey);
   const isVip = useSelector(selectIsVip);
@@ -54,10 +122,31 @@ export function TopBarVipElement() {
   );
 }
 
-export function SlotToursElement({ onAction }: { onAction: () => void }) {
+function SlotToursElement({ onAction }: { onAction: () => void }) {
   return (
     <TouchClick nodeName="div" sound="button" onAction={onAction}>
       <div className={styles.slotTours} data-top-bar-spot="slot-tours" />
     </TouchClick>
   );
+}
+
+export type TopBarSpotName =
+  'shop-timed-bonus' | 'vip' | 'new-shop-level' | 'shop-promotion' | 'highroller' | 'slot-tours';
+
+/** One spot's drawing; `onAction` is the action the bar hands the promotion and the slot-tours spots. */
+export function TopBarSpot({ spot, onAction = () => {} }: { spot: TopBarSpotName; onAction?: () => void }) {
+  switch (spot) {
+    case 'shop-timed-bonus':
+      return <ShopTimedBonusNotice />;
+    case 'vip':
+      return <TopBarVipElement />;
+    case 'new-shop-level':
+      return <NewShopLevelElement />;
+    case 'shop-promotion':
+      return <ShopPromotionElement onPromotionAction={onAction} />;
+    case 'highroller':
+      return <HighrollerElement />;
+    case 'slot-tours':
+      return <SlotToursElement onAction={onAction} />;
+  }
 }
