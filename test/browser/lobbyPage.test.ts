@@ -187,14 +187,10 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
 
   it('draws the top bar spots under their conditions, clear of the credits and the settings icon', async () => {
     const page = await openScene(viewport, { spots: '1' }, (p) => p.clock.install());
-    await expect(topBarSpots(page)).resolves.toEqual([
-      'vip',
-      'shop-timed-bonus',
-      'new-shop-level',
-      'shop-promotion',
-      'highroller',
-      'slot-tours',
-    ]);
+    // The occasional spots come in a chunk of their own, a moment after the bar.
+    await expect
+      .poll(() => topBarSpots(page))
+      .toEqual(['vip', 'shop-timed-bonus', 'new-shop-level', 'shop-promotion', 'highroller', 'slot-tours']);
     await expect(page.locator('[data-top-bar-spot="vip"]').getAttribute('data-vip-level')).resolves.toBe('gold');
     await expect(page.locator('[data-top-bar-spot="shop-promotion"]').textContent()).resolves.toMatch(
       /^SALE(0:59:\d\d|1:00:00)$/,
@@ -226,7 +222,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
   it('takes a special deal off the bar when its countdown ends', async () => {
     const page = await openScene(viewport, { dealSeconds: '5' }, (p) => p.clock.install());
     // Without their conditions only the spots that are always there are drawn.
-    await expect(topBarSpots(page)).resolves.toEqual(['vip', 'slot-tours']);
+    await expect.poll(() => topBarSpots(page)).toEqual(['vip', 'slot-tours']);
     await expect(page.locator('[data-top-bar-spot="vip"]').getAttribute('data-vip-level')).resolves.toBe('none');
     const deal = page.getByTestId('top-bar-deal');
     await expect(deal.getAttribute('data-deal')).resolves.toBe('special-deal-coins');

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { setLocale } from '../../core/localisation/locale';
 import type { RootState } from '../../core/rootState';
@@ -31,7 +31,13 @@ function barWithEverySpot() {
   return kit;
 }
 
-const spot = (name: string) => document.querySelector(`[data-top-bar-spot="${name}"]`)!;
+// The occasional spots come in a chunk of their own, a moment after the bar.
+const spot = (name: string) =>
+  waitFor(() => {
+    const element = document.querySelector(`[data-top-bar-spot="${name}"]`);
+    if (!element) throw new Error(`No ${name} yet`);
+    return element;
+  });
 
 describe('the top bar spots', () => {
   it.each<[string, { type: string; payload?: unknown } | undefined]>([
@@ -42,10 +48,10 @@ describe('the top bar spots', () => {
     ['highroller', { type: 'UI_LOBBY_MODE_HIGHROLLER', payload: { isLobbyModeHighroller: true } }],
     // The slot tours are not built yet: the player stays in the lobby.
     ['slot-tours', undefined],
-  ])('%s answers a tap with the button click', (name, expected) => {
+  ])('%s answers a tap with the button click', async (name, expected) => {
     const sounds = recordSounds();
     const kit = barWithEverySpot();
-    tap(spot(name));
+    tap(await spot(name));
     expect(sounds).toEqual(['button']);
     if (expected) expect(kit.actions).toContainEqual(expect.objectContaining(expected));
     else expect(kit.actions.filter((action) => /^(OVERLAY|POPUP)_SHOW$/.test(action.type))).toEqual([]);

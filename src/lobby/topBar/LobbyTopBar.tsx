@@ -21,8 +21,8 @@ import {
   ShopTimedBonusNotice,
   SlotToursElement,
   TopBarVipElement,
-} from './TopBarSpots';
-import spots from './topBarSpots.module.css';
+  usePreloadTopBarSpots,
+} from './lazyTopBarSpots';
 import { selectInboxBadgeCount } from './topBarSelectors';
 import styles from './lobbyTopBar.module.css';
 
@@ -53,6 +53,7 @@ export function NotificationsCounter({ count, className }: { count: number; clas
 export function LobbyTopBar() {
   const dispatch = useDispatch<AppDispatch>();
   const badgeCount = useSelector(selectInboxBadgeCount);
+  usePreloadTopBarSpots();
   const shop = () => dispatch(openShop());
   return (
     <div className={styles.topBar} data-testid="lobby-top-bar">
@@ -83,7 +84,7 @@ export function LobbyTopBar() {
           <PurchaseButton onAction={shop} />
           <ShopTimedBonusNotice />
         </div>
-        <div className={spots.center}>
+        <div className={styles.center}>
           <NewShopLevelElement />
           <ShopPromotionElement onPromotionAction={shop} />
         </div>

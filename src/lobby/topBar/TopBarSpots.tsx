@@ -9,11 +9,38 @@ import { openShop } from '../../shop';
 import { openVipLounge } from '../../vip';
 import { selectIsLobbyModeHighroller } from '../lobbyMode';
 import { setLobbyModeHighroller } from '../lobbyOperations';
-import { selectShopPromotion, selectTopBarSpots } from './topBarSelectors';
+import type { RootState } from '../../core/rootState';
+import { createSelector } from '../../core/selectors/memo';
+import { selectIsHighrollerLevelsEnabled } from '../../core/selectors/user';
+import { selectHasUnseenShopTimedBonus } from '../../screens/screenStateSelectors';
+import { selectHasUnseenShopLevel, selectIsLevelUpPending } from './topBarSelectors';
+import places from './lobbyTopBar.module.css';
 import styles from './topBarSpots.module.css';
 
-/** A gift on the buy button while a free shop bonus waits unseen. */
-export function ShopTimedBonusNotice() {
+export const selectShopPromotion = (state: RootState) => state.get('shopPromotion').promotion;
+
+/** Which of the bar's conditional spots are drawn. */
+export const selectTopBarSpots = createSelector(
+  [
+    selectHasUnseenShopTimedBonus,
+    selectHasUnseenShopLevel,
+    selectIsLevelUpPending,
+    selectIsHighrollerLevelsEnabled,
+    selectShopPromotion,
+  ],
+  (hasUnseenShopTimedBonus, hasUnseenShopLevel, isLevelUpPending, isHighrollerLevelsEnabled, promotion) => ({
+    shopTimedBonusNotice: hasUnseenShopTimedBonus,
+    // The level-up popup still owes the new level, so the shop has nothing new yet.
+    newShopLevel: hasUnseenShopLevel && !isLevelUpPending,
+    highroller: isHighrollerLevelsEnabled,
+    shopPromotion: promotion != null,
+  }),
+);
+
+// The drawings of the top bar's smaller spots; they load beside the first page.
+
+/** A gift on the buy button: a free shop bonus waits unseen. */
+function ShopTimedBonusNotice() {
   const dispatch = useDispatch<AppDispatch>();
   if (!useSelector(selectTopBarSpots).shopTimedBonusNotice) return null;
   return (
@@ -25,22 +52,8 @@ export function ShopTimedBonusNotice() {
   );
 }
 
-/** The player's VIP status as a gem; it leads to the VIP lounge. */
-export function TopBarVipElement() {
-  const dispatch = useDispatch<AppDispatch>();
-  const levelKey = useSelector(selectCurrentVipLevelKey);
-  const isVip = useSelector(selectIsVip);
-  return (
-    <TouchClick nodeName="div" sound="button" onAction={() => dispatch(openVipLounge())}>
-      <div className={isVip ? styles.vip : styles.vipNone} data-top-bar-spot="vip" data-vip-level={levelKey}>
-        <span className={styles.vipText}>{translate('topbar.vip')}</span>
-      </div>
-    </TouchClick>
-  );
-}
-
 /** A tag under the middle of the bar: the shop has packs for the new level. */
-export function NewShopLevelElement() {
+function NewShopLevelElement() {
   const dispatch = useDispatch<AppDispatch>();
   if (!useSelector(selectTopBarSpots).newShopLevel) return null;
   return (
@@ -54,8 +67,8 @@ export function NewShopLevelElement() {
 
 const SHOP_PROMOTION_COUNTDOWN = 'SHOP_PROMOTION';
 
-/** A tag under the middle of the bar while the shop runs a promotion, with its time left when it has an end. */
-export function ShopPromotionElement({ onPromotionAction }: { onPromotionAction: () => void }) {
+/** A tag under the middle of the bar for the shop's promotion, with its time left when it has an end. */
+function ShopPromotionElement({ onPromotionAction }: { onPromotionAction: () => void }) {
   const promotion = useSelector(selectShopPromotion);
   if (promotion == null) return null;
   const endingAt = promotion.endingAt;
@@ -77,26 +90,63 @@ export function ShopPromotionElement({ onPromotionAction }: { onPromotionAction:
 }
 
 /** A crown that switches the lobby between its normal and its high-roller games. */
-export function HighrollerElement() {
+function HighrollerElement() {
   const dispatch = useDispatch<AppDispatch>();
   const isShown = useSelector(selectTopBarSpots).highroller;
   const isOn = useSelector(selectIsLobbyModeHighroller);
   if (!isShown) return null;
   return (
-    <TouchClick nodeName="div" sound="button" onAction={() => dispatch(setLobbyModeHighroller(!isOn))}>
-      <div
-        className={isOn ? styles.highrollerOn : styles.highrollerOff}
-        data-top-bar-spot="highroller"
-        data-highroller-mode={isOn ? 'on' : 'off'}
-      />
+    <div className={places.iconPlace}>
+      <TouchClick nodeName="div" sound="button" onAction={() => dispatch(setLobbyModeHighroller(!isOn))}>
+        <div
+          className={isOn ? styles.highrollerOn : styles.highrollerOff}
+          data-top-bar-spot="highroller"
+          data-highroller-mode={isOn ? 'on' : 'off'}
+        />
+      </TouchClick>
+    </div>
+  );
+}
+
+/** The player's VIP status as a gem; it leads to the VIP lounge. */
+function TopBarVipElement() {
+  const dispatch = useDispatch<AppDispatch>();
+  const levelKey = useSelector(selectCurrentVipLevelKey);
+  const isVip = useSelector(selectIsVip);
+  return (
+    <TouchClick nodeName="div" sound="button" onAction={() => dispatch(openVipLounge())}>
+      <div className={isVip ? styles.vip : styles.vipNone} data-top-bar-spot="vip" data-vip-level={levelKey}>
+        <span className={styles.vipText}>{translate('topbar.vip')}</span>
+      </div>
     </TouchClick>
   );
 }
 
-export function SlotToursElement({ onAction }: { onAction: () => void }) {
+function SlotToursElement({ onAction }: { onAction: () => void }) {
   return (
     <TouchClick nodeName="div" sound="button" onAction={onAction}>
       <div className={styles.slotTours} data-top-bar-spot="slot-tours" />
     </TouchClick>
   );
+}
+
+export type TopBarSpotName =
+  'shop-timed-bonus' | 'vip' | 'new-shop-level' | 'shop-promotion' | 'highroller' | 'slot-tours';
+
+/** One spot's drawing; `onAction` is the action the bar hands the promotion and the slot-tours spots. */
+export function TopBarSpot({ spot, onAction = () => {} }: { spot: TopBarSpotName; onAction?: () => void }) {
+  switch (spot) {
+    case 'shop-timed-bonus':
+      return <ShopTimedBonusNotice />;
+    case 'vip':
+      return <TopBarVipElement />;
+    case 'new-shop-level':
+      return <NewShopLevelElement />;
+    case 'shop-promotion':
+      return <ShopPromotionElement onPromotionAction={onAction} />;
+    case 'highroller':
+      return <HighrollerElement />;
+    case 'slot-tours':
+      return <SlotToursElement onAction={onAction} />;
+  }
 }

@@ -2,13 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import type { RootState } from '../../core/rootState';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
-import {
-  avatarTapOf,
-  selectPendingConnectBonus,
-  selectProfileCounter,
-  selectTopBarSpots,
-  selectXpProgressPercent,
-} from './topBarSelectors';
+import { avatarTapOf, selectPendingConnectBonus, selectProfileCounter, selectXpProgressPercent } from './topBarSelectors';
+import { selectTopBarSpots } from './TopBarSpots';
 
 interface Player {
   profiles?: Record<string, object>;

@@ -12,8 +12,6 @@ import {
   selectHasGoogleProfile,
 } from '../../core/selectors';
 import { createSelector } from '../../core/selectors/memo';
-import { selectIsHighrollerLevelsEnabled } from '../../core/selectors/user';
-import { selectHasUnseenShopTimedBonus } from '../../screens/screenStateSelectors';
 
 export type ConnectBonusOverlay =
   'facebook-connect-bonus' | 'email-connect-bonus' | 'google-connect-bonus' | 'apple-connect-bonus';
@@ -79,7 +77,7 @@ export function avatarTapOf(state: RootState): AvatarTap {
   return { kind: 'profile' };
 }
 
-const selectIsLevelUpPending = (state: RootState): boolean => state.get('ui').get('fakeLevelId') != null;
+export const selectIsLevelUpPending = (state: RootState): boolean => state.get('ui').get('fakeLevelId') != null;
 
 /** 100 while a level-up waits for its bonus, else the level's XP share, at most 100. */
 export const selectXpProgressPercent = (state: RootState): number => {
@@ -95,26 +93,6 @@ export const selectHasUnseenShopLevel = (state: RootState): boolean => {
   const levelId = state.get('currentUser').user.levelId ?? 0;
   return levelId > 1 && levelId > state.get('shopLevelNotification').get('shopLastLevelSeen');
 };
-
-export const selectShopPromotion = (state: RootState) => state.get('shopPromotion').promotion;
-
-/** Which of the bar's conditional spots are drawn. */
-export const selectTopBarSpots = createSelector(
-  [
-    selectHasUnseenShopTimedBonus,
-    selectHasUnseenShopLevel,
-    selectIsLevelUpPending,
-    selectIsHighrollerLevelsEnabled,
-    selectShopPromotion,
-  ],
-  (hasUnseenShopTimedBonus, hasUnseenShopLevel, isLevelUpPending, isHighrollerLevelsEnabled, promotion) => ({
-    shopTimedBonusNotice: hasUnseenShopTimedBonus,
-    // The level-up popup still owes the new level, so the shop has nothing new yet.
-    newShopLevel: hasUnseenShopLevel && !isLevelUpPending,
-    highroller: isHighrollerLevelsEnabled,
-    shopPromotion: promotion != null,
-  }),
-);
 
 export const selectInboxBadgeCount = (state: RootState): number => state.get('inbox').get('badgeCount');
 
