@@ -288,6 +288,26 @@ const PICTURE_PATH = /^(\d{1,4})@([24])x\.svg$/;
 
 const escapeXml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
+// The picture's upper part: the card's button and countdown cover its lowest third.
+const STAR_Y = 125;
+
+/** Eight rays from the star's centre. */
+const rays = (cx: number) =>
+  Array.from({ length: 8 }, (_, ray) => {
+    const angle = (ray * Math.PI) / 4;
+    const x = (cx + Math.cos(angle) * 110).toFixed(1);
+    const y = (STAR_Y + Math.sin(angle) * 110).toFixed(1);
+    return `<line x1="${cx}" y1="${STAR_Y}" x2="${x}" y2="${y}"/>`;
+  }).join('');
+
+/** A five-pointed star around the centre, point up. */
+const starPoints = (cx: number) =>
+  Array.from({ length: 10 }, (_, corner) => {
+    const radius = corner % 2 === 0 ? 80 : 34;
+    const angle = -Math.PI / 2 + (corner * Math.PI) / 5;
+    return `${(cx + Math.cos(angle) * radius).toFixed(1)},${(STAR_Y + Math.sin(angle) * radius).toFixed(1)}`;
+  }).join(' ');
+
 function bannerSvg(feature: DemoBannerFeature, density: number): string {
   const [dark, light] = BANNER_COLOURS[feature.id] ?? ['#222', '#888'];
   const title = escapeXml(demoGameOf(feature.gameId)?.title ?? 'Featured game');
@@ -297,18 +317,11 @@ function bannerSvg(feature: DemoBannerFeature, density: number): string {
 <defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient>
 <radialGradient id="glow" cx="0.5" cy="0.35" r="0.5"><stop offset="0" stop-color="#fff" stop-opacity="0.55"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#bg)"/>
-<circle cx="${width / 2}" cy="150" r="130" fill="url(#glow)"/>
-<g fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="6">${[0, 1, 2, 3, 4, 5, 6, 7]
-    .map((ray) => {
-      const angle = (ray * Math.PI) / 4;
-      const x = (width / 2 + Math.cos(angle) * 120).toFixed(1);
-      const y = (150 + Math.sin(angle) * 120).toFixed(1);
-      return `<line x1="${width / 2}" y1="150" x2="${x}" y2="${y}"/>`;
-    })
-    .join('')}</g>
-<polygon points="${width / 2},70 ${width / 2 + 24},128 ${width / 2 + 86},132 ${width / 2 + 38},172 ${width / 2 + 54},232 ${width / 2},198 ${width / 2 - 54},232 ${width / 2 - 38},172 ${width / 2 - 86},132 ${width / 2 - 24},128" fill="#ffd84a" stroke="#fff" stroke-width="4"/>
-<text x="${width / 2}" y="290" text-anchor="middle" font-family="Arial, sans-serif" font-weight="bold" font-size="26" fill="#fff">${title}</text>
-<text x="${width / 2}" y="330" text-anchor="middle" font-family="Arial, sans-serif" font-weight="bold" font-size="34" fill="#ffd84a" stroke="#000" stroke-opacity="0.3" stroke-width="1">${boost}</text>
+<circle cx="${width / 2}" cy="${STAR_Y}" r="120" fill="url(#glow)"/>
+<g fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="6">${rays(width / 2)}</g>
+<polygon points="${starPoints(width / 2)}" fill="#ffd84a" stroke="#fff" stroke-width="4"/>
+<text x="${width / 2}" y="248" text-anchor="middle" font-family="Arial, sans-serif" font-weight="bold" font-size="26" fill="#fff">${title}</text>
+<text x="${width / 2}" y="288" text-anchor="middle" font-family="Arial, sans-serif" font-weight="bold" font-size="34" fill="#ffd84a" stroke="#000" stroke-opacity="0.3" stroke-width="1">${boost}</text>
 </svg>
 `;
 }

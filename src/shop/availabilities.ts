@@ -4,8 +4,10 @@ import { gameFeatureAvailabilityTargetType } from '../core/selectors/gameFeature
 import { startCountdown } from '../core/timers/countdowns';
 import { standIn } from '../core/utils/standIn';
 import { serverNow } from '../net/api';
-import { getAvailabilities, getBonusPromotion, getGameFeature } from '../net/endpoints';
-import { mapAvailability, mapBonusPromotion, mapGameFeature } from '../net/mappers';
+import { getBonusPromotion } from '../net/endpoints';
+import { getAvailabilities, getGameFeature } from '../net/endpoints/offers';
+import { mapBonusPromotion } from '../net/mappers';
+import { mapAvailability, mapGameFeature } from '../net/mappers/offers';
 import { bonusPromotionReceive, bonusPromotionsSeenUpdate } from '../bonuses';
 import { fetchGames, gameFeatureReceive, gameFeatureReset } from '../lobby';
 import { availabilitiesReceive, availabilitiesUpdateTime, type Availability } from './actions';

@@ -2,18 +2,22 @@ import type { AppDispatch, AppThunk } from '../core/store/types';
 import { hideOverlay, hidePopup, showOverlay } from '../screens/uiActions';
 import { showHighlightGame } from '../lobby';
 import { standIn } from '../core/utils/standIn';
+import { preloadedModule } from '../core/store/lazyOperation';
 import { shopPurchasePaymentDetailsCancelled } from './actions';
 import { paymentDetailsRequest } from './pendingRequest';
 import type { ShopType } from './types';
 
-export { fetchAvailabilities, updateAvailabilities } from './availabilities';
-export {
-  fetchSpecialDeal,
-  fetchUserVouchers,
-  markUserVoucherSeen,
-  receiveUserVoucher,
-  updateVoucherTime,
-} from './vouchers';
+const offerRequests = preloadedModule(() => import('./offerRequests'));
+
+/** The windows of the time-limited offers, with their targets (game features, bonus promotions). */
+export const fetchAvailabilities = offerRequests('fetchAvailabilities');
+export const updateAvailabilities = offerRequests('updateAvailabilities');
+/** The player's vouchers, with the special deals they unlock. */
+export const fetchUserVouchers = offerRequests('fetchUserVouchers');
+export const receiveUserVoucher = offerRequests('receiveUserVoucher');
+export const fetchSpecialDeal = offerRequests('fetchSpecialDeal');
+export const markUserVoucherSeen = offerRequests('markUserVoucherSeen');
+export const updateVoucherTime = offerRequests('updateVoucherTime');
 
 /** Stands in for the shop's initialisation of products, prices and store provider. */
 export const initializeShop = standIn(

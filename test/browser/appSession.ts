@@ -130,3 +130,14 @@ export async function controlSocket(app: BrowserHarness, body: unknown): Promise
   expect(res.status).toBe(200);
   return ((await res.json()) as { connections: number }).connections;
 }
+
+/** Sets the lobby's offers through the server's test control; gives the answer's body, if any. */
+export async function controlLobby(app: BrowserHarness, body: unknown): Promise<unknown> {
+  const res = await fetch(new URL('/__test/lobby', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+  return res.status === 204 ? undefined : res.json();
+}

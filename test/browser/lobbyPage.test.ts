@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { controlLobby, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { setupFixturePage } from './fixturePage';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
@@ -81,6 +81,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
         return null;
       };
     });
+    // A player the server offers nothing: no banner, deal or timed bonus.
+    await controlLobby(app, { action: 'offers', banners: 0, specialDeals: false, timedBonus: false });
     await reloadWithHooks(page);
     await playAsGuest(page);
     const lobby = pageOf(page, 'LOBBY');

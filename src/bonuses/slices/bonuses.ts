@@ -1,7 +1,7 @@
 import { Map, OrderedMap, fromJS, type MapOf } from 'immutable';
 import { createMapSlice, mapCasesOf } from '../../core/slice';
 import type { ClaimState } from '../../core/enums';
-import { shopTimedBonusPlaceholderId, timedBonusPlaceholderId } from '../../net/mappers';
+import { shopTimedBonusPlaceholderId, timedBonusPlaceholderId } from '../../net/mappers/bonusPlaceholders';
 import { bonusReceive, timedBonusReconfigureFinished, timedBonusReconfigureStart } from '../actions';
 
 /** A bonus as the server describes it (plain, as it travels in actions). */

@@ -1,4 +1,5 @@
 import type { AppThunk } from './types';
+import { importWithRetries } from '../utils/importWithRetries';
 
 /**
  * An operation whose code comes on demand: called like `module[name]`, it
@@ -21,4 +22,37 @@ export function lazyOperation<Module, Name extends keyof Module>(
       return dispatch(realOf(loaded)(...args));
     };
   return operation as never;
+}
+
+const PRELOAD_RETRY_DELAYS_MS = [1000, 3000, 10_000];
+
+/**
+ * Code fetched beside the start-up instead of with the first page; gives its operations by
+ * name. Once the code is there an operation runs in its caller's turn, so its requests still
+ * join that turn's batch; before, it waits for the code. These operations only refresh data:
+ * when the code cannot be had they do nothing, and the next call fetches it again.
+ */
+export function preloadedModule<Module>(load: () => Promise<Module>) {
+  let loaded: Module | undefined;
+  let loading: Promise<Module> | undefined;
+  const ready = (): Promise<Module> => {
+    loading ??= importWithRetries(load, PRELOAD_RETRY_DELAYS_MS).then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  ready().catch(() => undefined);
+  return <Name extends keyof Module>(name: Name): Module[Name] => {
+    const operation =
+      (...args: unknown[]): AppThunk<unknown> =>
+      (dispatch) => {
+        const run = (module: Module) => dispatch((module[name] as (...a: unknown[]) => AppThunk<unknown>)(...args));
+        return loaded !== undefined ? run(loaded) : ready().then(run, () => undefined);
+      };
+    return operation as Module[Name];
+  };
 }

@@ -5,5 +5,4 @@ export * from './gameSessions';
 export * from './purchasesAndTeams';
 export * from './arcadeRooms';
 export * from './screenshots';
-export * from './offers';
 export type * from './types';

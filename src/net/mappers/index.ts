@@ -5,4 +5,3 @@ export * from './social';
 export * from './teams';
 export * from './user';
 export type { ServerRecord } from './fields';
-export * from './offers';

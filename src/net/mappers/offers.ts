@@ -2,12 +2,9 @@ import { ClaimState, type VoucherState, type VoucherTargetType } from '../../cor
 import type { Availability } from '../../shop';
 import { pickFields, toEpochMs, withValue, type ServerRecord } from './fields';
 import { pickImageUrl, type ImageFactor } from './images';
+import { shopTimedBonusPlaceholderId, timedBonusPlaceholderId } from './bonusPlaceholders';
 import { mapFriend } from './social';
 import { getRelegationType } from './teams';
-
-/** Ids no server bonus has: at most one not-yet-due timed and shop-timed record each. */
-export const timedBonusPlaceholderId = -1;
-export const shopTimedBonusPlaceholderId = -2;
 
 /** A bonus as the store keeps it: the server's fields (camel case) with its claim state. */
 export interface MappedBonus {
