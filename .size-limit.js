@@ -7,10 +7,10 @@ import { fileURLToPath } from 'node:url';
 
 /**
  * The budget of the first page. The aim is 170 KiB; this limit holds the app
- * just above where it stands with the lobby page, its cards and bars (214.8 KiB with the
+ * just above where it stands with the lobby page, its cards and bars (209.8 KiB with the
  * largest dictionary), so that it only shrinks from here.
  */
-const LIMIT = '215 KiB';
+const LIMIT = '210 KiB';
 
 const dist = fileURLToPath(new URL('./dist/', import.meta.url));
 if (!existsSync(`${dist}index.html`)) throw new Error('No build in dist/: run "npm run build" first');
