@@ -114,10 +114,11 @@ import {
   uiSlice,
   type UiState,
 } from './ui';
-import { addInGameCases } from '../../game/slices/inGameCases';
+import { addLateCases } from '../../core/store/lateCases';
+import { uiInGameCases } from './uiInGameCases';
 
-// The stores here run games, whose slice cases come with a game start.
-addInGameCases();
+// Some cases here are a running game's, which come with a game start.
+addLateCases(uiInGameCases);
 
 /** A queue entry in tests: a type alone (no data) or a type with its data. */
 type E = string | [string, Record<string, unknown>];
