@@ -7,7 +7,7 @@ import { serverNow } from '../net/api';
 import { getBonusPromotion } from '../net/endpoints';
 import { getAvailabilities, getGameFeature } from '../net/endpoints/offers';
 import { mapBonusPromotion } from '../net/mappers';
-import { mapAvailability, mapGameFeature } from '../net/mappers/offers';
+import { endlessWindowEnd, mapAvailability, mapGameFeature } from '../net/mappers/offers';
 import { bonusPromotionReceive, bonusPromotionsSeenUpdate } from '../bonuses';
 import { fetchGames, gameFeatureReceive, gameFeatureReset } from '../lobby';
 import { availabilitiesReceive, availabilitiesUpdateTime, type Availability } from './actions';
@@ -24,7 +24,7 @@ export function secondsUntilNextWindowChange(windows: Iterable<Availability>, no
     for (const time of [startingAt, endingAt]) if (time > now && time < next) next = time;
   }
   // A window without an end (the clock's last date) arms nothing.
-  return Number.isFinite(next) && next < 8.64e15 ? (next - now) / 1000 : 0;
+  return Number.isFinite(next) && next < endlessWindowEnd ? (next - now) / 1000 : 0;
 }
 
 const openWindowsOf = (state: RootState, targetType: string, now: number): Availability[] =>

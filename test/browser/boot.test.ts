@@ -75,17 +75,24 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
         '/api/v2/consents',
         '/api/v2/level',
         '/api/v2/profiles',
+        '/api/v2/user_vouchers',
+        '/api/v2/availabilities',
         '/api/v2/game_lists/current',
         '/api/v2/user_games',
+        '/api/v2/bonus/daily/award',
+        '/api/v2/bonus/shop_timed/award',
+        '/api/v2/bonus/vip/award',
         '/api/v2/games/sessions/active',
         '/api/v2/themes/best',
         '/api/v2/feature_flags',
+        '/api/v2/bonuses',
         '/api/v2/game_blacklistings',
         `/api/v2/user_profiles/${userIds[0]}`,
+        '/api/v2/bonus/timed/award',
       ],
     ]);
-    // Only game details follow, those the response cache could not answer by itself.
-    expect(later.flat().filter((path) => !/^\/api\/v2\/games\/\d+$/.test(path))).toEqual([]);
+    // Only game details and the vouchers' deals follow, those the response cache could not answer by itself.
+    expect(later.flat().filter((path) => !/^\/api\/v2\/(games|special_deals)\/\d+$/.test(path))).toEqual([]);
     const login = reloaded[1];
     expect(login.headers['x-kvx-login']).toBe('1');
     expect(loginParams(login).user_device_secret).toEqual(expect.any(String));

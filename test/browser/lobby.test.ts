@@ -73,8 +73,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby on a %s', (vi
 
   it('offers the jackpot, special and high-roller filters only while they have games', async () => {
     const page = await guestInLobby(viewport);
-    // The demo list has jackpot and high-roller games, and no event runs.
-    await expect.poll(() => filters(page)).toEqual(['all', 'favourites', 'jackpot', 'highrollers']);
+    // The demo list has jackpot and high-roller games, and its game features make special games.
+    await expect.poll(() => filters(page)).toEqual(['all', 'favourites', 'jackpot', 'special', 'highrollers']);
     await lobby(page).locator('[data-filter="jackpot"]').click();
     await expect.poll(() => lobby(page).getByTestId('demo-game-list').getAttribute('data-filter')).toBe('jackpot');
     const jackpotIds = await cardIds(page);

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { timedBonusPlaceholderId } from '../../net/mappers/bonusPlaceholders';
+import {
+  bonusPromotionReceive,
+  bonusPromotionRemove,
+  bonusPromotionsSeenRestore,
+  bonusPromotionsSeenUpdate,
+  bonusReceive,
+  timedBonusReconfigureStart,
+} from '../actions';
+import { bonusesSlice } from './bonuses';
+import { bonusPromotionsSlice } from './bonusPromotions';
+
+describe('bonuses slice', () => {
+  const { reducer } = bonusesSlice;
+  const waiting = { id: timedBonusPlaceholderId, type: 'timed', claimState: 'UNCLAIMABLE', secondsRemaining: 30 };
+
+  it('moves a timed bonus from the placeholder to its own id once due, and ends the reconfigure', () => {
+    let state = reducer(undefined, timedBonusReconfigureStart({ shouldShowLoader: true }));
+    state = reducer(state, bonusReceive({ bonus: waiting }));
+    expect(state.get('entities').keySeq().toArray()).toEqual([timedBonusPlaceholderId]);
+    expect(state.get('isReconfiguringTimed')).toBe(false);
+    state = reducer(
+      state,
+      bonusReceive({ bonus: { id: 8, type: 'timed', claimState: 'CLAIMABLE', secondsRemaining: 0 } }),
+    );
+    expect(state.get('entities').keySeq().toArray()).toEqual([8]);
+    expect(state.getIn(['entities', 8, 'claimState'])).toBe('CLAIMABLE');
+  });
+
+  it('keeps other bonuses beside each other, in the order received', () => {
+    let state = reducer(undefined, bonusReceive({ bonus: { id: 9, type: 'compensation', claimState: 'CLAIMABLE' } }));
+    state = reducer(state, bonusReceive({ bonus: waiting }));
+    state = reducer(state, bonusReceive({ bonus: { id: 7, type: 'compensation', claimState: 'CLAIMABLE' } }));
+    expect(state.get('entities').keySeq().toArray()).toEqual([9, timedBonusPlaceholderId, 7]);
+  });
+
+  it.each([undefined, { type: 'timed' }, { id: 3 }])('leaves the slice alone for %j', (bonus) => {
+    const before = reducer(undefined, bonusReceive({ bonus: waiting }));
+    expect(reducer(before, bonusReceive({ bonus }))).toBe(before);
+  });
+});
+
+describe('bonusPromotions slice', () => {
+  const { reducer } = bonusPromotionsSlice;
+  const promotion = (id: number) => bonusPromotionReceive({ bonusPromotion: { id, type: 'credits_percentage' } });
+
+  it('keeps only the seen ids of promotions still there, in the promotions order', () => {
+    let state = reducer(undefined, promotion(9));
+    state = reducer(state, promotion(4));
+    state = reducer(state, bonusPromotionsSeenRestore({ promotionSeenIds: [9, 4, 12] }));
+    state = reducer(state, bonusPromotionRemove({ id: 9 }));
+    state = reducer(state, bonusPromotionsSeenUpdate());
+    expect(Object.keys(state.entities)).toEqual(['4']);
+    expect(state.promotionSeenIds).toEqual([4]);
+  });
+
+  it('restores a stored list that is no list of numbers as empty', () => {
+    const state = reducer(undefined, bonusPromotionsSeenRestore({ promotionSeenIds: 'x' as never }));
+    expect(state.promotionSeenIds).toEqual([]);
+  });
+});
