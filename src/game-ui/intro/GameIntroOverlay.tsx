@@ -36,7 +36,7 @@ export default function GameIntroOverlay({ gameId }: { gameId: number }) {
   const leagueDivisor = useDueLeagueDivisor();
   const close = () => {
     if (isGameInitialized) dispatch(hideOverlay('game-intro', { gameId }));
-    else dispatch(requestLeaveGame());
+    else void dispatch(requestLeaveGame());
   };
   const loadingImageUrl = typeof game?.loadingImageUrl === 'string' ? game.loadingImageUrl : undefined;
   const isHighroller = isHighrollerTagged(game);
