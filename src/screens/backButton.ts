@@ -180,7 +180,7 @@ export const overlayBackRules: Readonly<Partial<Record<OverlayType, BackRule>>> 
     dispatch(hideOverlay('team-missions-no-member'));
   },
   shop: ({ dispatch }) => dispatch(closeShop()),
-  'game-intro': ({ dispatch }) => void dispatch(requestLeaveGame()),
+  'game-intro': ({ dispatch }) => dispatch(requestLeaveGame()),
   'game-outro': ({ data, state, dispatch }) => {
     if (selectShouldShowGameOutroCloseButton(state)) dispatch(gameOutroHide({ gameId: data.gameId as number }));
   },
