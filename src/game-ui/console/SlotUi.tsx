@@ -22,7 +22,7 @@ export function SlotUi() {
     // The plain class lets a screenshot fade the app's layers out.
     <div className={`hide-for-screenshot ${styles.slotUi}`} data-testid="slot-ui">
       <div className={styles.homeIconContainer} data-testid="game-home">
-        <BarIcon styleCSS="home" onAction={() => void dispatch(requestLeaveGame())}>
+        <BarIcon styleCSS="home" onAction={() => dispatch(requestLeaveGame())}>
           <span role="img" aria-label={translate('common.toLobby')} />
         </BarIcon>
       </div>

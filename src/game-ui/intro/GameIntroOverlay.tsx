@@ -36,7 +36,7 @@ export default function GameIntroOverlay({ gameId }: { gameId: number }) {
   const leagueDivisor = useDueLeagueDivisor();
   const close = () => {
     if (isGameInitialized) dispatch(hideOverlay('game-intro', { gameId }));
-    else void dispatch(requestLeaveGame());
+    else dispatch(requestLeaveGame());
   };
   const loadingImageUrl = typeof game?.loadingImageUrl === 'string' ? game.loadingImageUrl : undefined;
   const isHighroller = isHighrollerTagged(game);
