@@ -89,9 +89,10 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (
     const { id } = await currentUserOf(page);
 
     const requests = (await app.requestLog()).filter((request) => request.receivedAt >= startedAt);
-    // The details of the listed games follow the game list; the first page does not wait for them.
-    const isGameDetails = (paths: string[]) => paths.every((path) => /^\/api\/v2\/games\/\d+$/.test(path));
-    const trips = requests.filter((request) => !isGameDetails(subPaths(request)));
+    // The details of the listed games and of the offered special deals follow their lists; the first page
+    // does not wait for them.
+    const isDetails = (paths: string[]) => paths.every((path) => /^\/api\/v2\/(games|special_deals)\/\d+$/.test(path));
+    const trips = requests.filter((request) => !isDetails(subPaths(request)));
     expect(trips.map(subPaths)).toEqual([
       ['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales'],
       expect.arrayContaining(['/api/v2/login', '/api/v2/profiles', '/api/v2/level', `/api/v2/user_profiles/${id}`]),

@@ -45,11 +45,6 @@ async function guestWithGoogle(viewport: ViewportName) {
 
 async function connectWith(page: Page, script: SignInScript) {
   await page.evaluate((next) => (window.__googleSignIn = next), script);
-  await page.screenshot({ path: '/tmp/x/g.png' });
-  console.log(
-    'OVL',
-    JSON.stringify(await page.evaluate(() => window.__app!.store.getState().get('ui').get('overlays').toJS())),
-  );
   await pageOf(page, 'LOBBY').locator('[data-google-connect]').getByRole('button', { name: 'Google' }).click();
 }
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { controlLobby, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { setupFixturePage } from './fixturePage';
+import { activeDot, litBulbs } from './lobbyProbes';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -19,15 +20,6 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SCREENSHOT_DIR, `lobby-page-${name}.png`) });
 }
 
-/** The looks drawn over the unlit bulbs, in order. */
-const litBulbs = (page: Page) =>
-  page
-    .locator('[data-bulb]')
-    .evaluateAll((bulbs) =>
-      bulbs.map((bulb) => bulb.getAttribute('data-bulb')!).filter((name) => !name.endsWith('-inactive')),
-    );
-const activeDot = (page: Page) =>
-  page.locator('[data-dot-active]').evaluateAll((dots) => dots.findIndex((dot) => dot.dataset.dotActive === 'true'));
 const actionTypes = (page: Page) => page.evaluate(() => window.actionTypes!);
 const topBarSpots = (page: Page) =>
   page.locator('[data-top-bar-spot]').evaluateAll((spots) => spots.map((spot) => spot.getAttribute('data-top-bar-spot')));

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectedUserId, controlLobby, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { activeDot, litBulbs } from './lobbyProbes';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -16,15 +17,6 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SCREENSHOT_DIR, `lobby-server-data-${name}.png`) });
 }
 
-/** The looks drawn over the unlit bulbs, in order. */
-const litBulbs = (page: Page) =>
-  page
-    .locator('[data-bulb]')
-    .evaluateAll((bulbs) =>
-      bulbs.map((bulb) => bulb.getAttribute('data-bulb')!).filter((name) => !name.endsWith('-inactive')),
-    );
-const activeDot = (page: Page) =>
-  page.locator('[data-dot-active]').evaluateAll((dots) => dots.findIndex((dot) => dot.dataset.dotActive === 'true'));
 const halfLit = [1, 2, 3, 4, 5, 6].map((n) => `lightbulb-${n}-active`).concat('lightbulb-7-blink-start-off');
 const allBlinking = Array.from({ length: 13 }, (_, index) => `lightbulb-${index + 1}-blink-start-on`);
 
