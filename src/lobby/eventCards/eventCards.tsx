@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { reduceTimedBonusInterval } from '../../bonuses';
+import { mysteryCountdownKey, reduceTimedBonusInterval } from '../../bonuses';
 import { NamedCountdown } from '../../components/NamedCountdown';
 import { ScalableMediumButton } from '../../components/ScalableMediumButton';
 import { useNamedCountdown } from '../../components/useNamedCountdown';
@@ -110,15 +110,13 @@ export interface MysteryOffer {
   wasVoucherSeen: boolean;
 }
 
-export const mysteryCountdownName = (mystery: { id: number }): string => `MYSTERY_${mystery.id}`;
-
 export function MysterySkyscraper({ mystery }: { mystery: MysteryOffer }) {
   const dispatch = useDispatch<AppDispatch>();
   const { voucherId } = mystery;
   useEffect(() => {
     void dispatch(markUserVoucherSeen(voucherId));
   }, [dispatch, voucherId]);
-  const seconds = useNamedCountdown(mysteryCountdownName(mystery), secondsUntil(mystery.expiresAt, true));
+  const seconds = useNamedCountdown(mysteryCountdownKey(mystery), secondsUntil(mystery.expiresAt, true));
   const headline = mystery.wasVoucherSeen && seconds > 0 ? formatRemainingTimeText(seconds) : undefined;
   return (
     <EventCard type="mystery">
