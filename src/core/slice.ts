@@ -1,18 +1,16 @@
-import { produce, enableMapSet, type Draft } from 'immer';
 import type { Map as ImmutableMap } from 'immutable';
 import type { Action, ActionCreator, ActionMatcher } from './actions';
-
-enableMapSet();
+import { deepFreeze } from './utils/deepFreeze';
 
 export type SliceReducer<S> = (state: S | undefined, action: Action) => S;
 
 type CaseKey = string | ActionCreator;
 
 /**
- * Record slice: plain record changed copy-on-write. A case mutates a draft or
- * returns a whole new value (for example the initial state to reset).
+ * Record slice: a plain record, never changed in place. A case returns the next record, or the
+ * same one when nothing changes (`assign` keeps that for unchanged fields).
  */
-export type RecordCase<S> = (draft: Draft<S>, action: Action) => void | S;
+export type RecordCase<S> = (state: S, action: Action) => S;
 
 /** Map slice: an immutable map; a case returns the next map (or the same one). */
 export type MapCase<S> = (state: S, action: Action) => S;
@@ -46,17 +44,25 @@ function buildTable<C>(cases: Array<[CaseKey | ActionMatcher, C]> = []) {
 
 export function createRecordSlice<S>(decl: SliceDeclaration<S, RecordCase<S>>): Slice<S> {
   const table = buildTable(decl.cases);
-  const { initialState } = decl;
+  const initialState = deepFreeze(decl.initialState);
   const reducer: SliceReducer<S> = (state = initialState, action) => {
     const fns = table[action.type];
     if (fns === undefined) return state;
     let next = state;
-    for (const fn of fns) {
-      next = produce<S>(next, (draft: Draft<S>) => fn(draft, action) as any);
-    }
-    return next;
+    for (const fn of fns) next = fn(next, action);
+    // Records are shared between states and with selectors' memos: a case that changed one in
+    // place would go unseen, so whatever a case returns is frozen (frozen parts are skipped).
+    return next === state ? state : deepFreeze(next);
   };
   return { name: decl.name, initialState, reducer, handledTypes: new Set(Object.keys(table)) };
+}
+
+/** The record with these fields set; the same record when each already holds its value. */
+export function assign<S extends object>(record: S, fields: Partial<S>): S {
+  for (const key in fields) {
+    if (!Object.is(record[key], fields[key])) return { ...record, ...fields };
+  }
+  return record;
 }
 
 export function createMapSlice<S extends ImmutableMap<string, any>>(decl: SliceDeclaration<S, MapCase<S>>): Slice<S> {
@@ -74,10 +80,10 @@ export function createMapSlice<S extends ImmutableMap<string, any>>(decl: SliceD
 
 /** Builds the cases of one record slice, each for one action creator and handed its payload. */
 export function recordCasesOf<S>() {
-  return <P>(
-    creator: ActionCreator<P>,
-    fn: (draft: Draft<S>, payload: P) => void | S,
-  ): [ActionCreator<P>, RecordCase<S>] => [creator, (draft, action) => fn(draft, action.payload as P)];
+  return <P>(creator: ActionCreator<P>, fn: (state: S, payload: P) => S): [ActionCreator<P>, RecordCase<S>] => [
+    creator,
+    (state, action) => fn(state, action.payload as P),
+  ];
 }
 
 /** Builds the cases of one map slice, each for one action creator and handed its payload. */
