@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice, recordCasesOf } from '../../core/slice';
+import { assign, createRecordSlice, recordCasesOf } from '../../core/slice';
 import {
   bonusPromotionReceive,
   bonusPromotionRemove,
@@ -14,7 +13,7 @@ export type BonusPromotionsState = {
   promotionSeenIds: number[];
 };
 
-export const bonusPromotionsInitialState: BonusPromotionsState = freeze({ entities: {}, promotionSeenIds: [] }, true);
+export const bonusPromotionsInitialState: BonusPromotionsState = { entities: {}, promotionSeenIds: [] };
 
 const on = recordCasesOf<BonusPromotionsState>();
 
@@ -24,24 +23,28 @@ export const bonusPromotionsSlice = createRecordSlice<BonusPromotionsState>({
   name: 'bonusPromotions',
   initialState: bonusPromotionsInitialState,
   cases: [
-    on(bonusPromotionReceive, (draft, payload) => {
+    on(bonusPromotionReceive, (state, payload) => {
       const promotion = payload?.bonusPromotion as Record<string, unknown> | undefined;
-      if (typeof promotion?.id === 'number') draft.entities[promotion.id] = promotion;
+      if (typeof promotion?.id !== 'number') return state;
+      return assign(state, { entities: assign(state.entities, { [promotion.id]: promotion }) });
     }),
-    on(bonusPromotionRemove, (draft, payload) => {
-      if (typeof payload?.id === 'number') delete draft.entities[payload.id];
+    on(bonusPromotionRemove, (state, payload) => {
+      const id = payload?.id;
+      if (typeof id !== 'number' || !(id in state.entities)) return state;
+      const entities = { ...state.entities };
+      delete entities[id];
+      return { ...state, entities };
     }),
-    on(bonusPromotionsSeenUpdate, (draft) => {
-      const seen = new Set(draft.promotionSeenIds);
-      draft.promotionSeenIds = Object.keys(draft.entities)
+    on(bonusPromotionsSeenUpdate, (state) => {
+      const seen = new Set(state.promotionSeenIds);
+      const promotionSeenIds = Object.keys(state.entities)
         .map(Number)
         .filter((id) => seen.has(id));
+      return assign(state, { promotionSeenIds });
     }),
-    on(bonusPromotionsSeenRestore, (draft, payload) => {
-      draft.promotionSeenIds = idsOf(payload?.promotionSeenIds);
-    }),
-    on(bonusPromotionsSeenSet, (draft, payload) => {
-      draft.promotionSeenIds = idsOf(payload?.promotionSeenIds);
-    }),
+    on(bonusPromotionsSeenRestore, (state, payload) =>
+      assign(state, { promotionSeenIds: idsOf(payload?.promotionSeenIds) }),
+    ),
+    on(bonusPromotionsSeenSet, (state, payload) => assign(state, { promotionSeenIds: idsOf(payload?.promotionSeenIds) })),
   ],
 });

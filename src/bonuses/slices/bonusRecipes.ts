@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice } from '../../core/slice';
 import { isAnyOf, type Action } from '../../core/actions';
 import { bonusClaimSuccess, bonusRecipeArchive, bonusRecipeReceive } from '../actions';
 
@@ -14,7 +13,10 @@ export type BonusRecipesState = {
   entities: Map<number, BonusRecipe>;
 };
 
-export const bonusRecipesInitialState: BonusRecipesState = freeze({ entities: new Map() }, true);
+export const bonusRecipesInitialState: BonusRecipesState = { entities: new Map() };
+
+const setRecipe = (state: BonusRecipesState, id: number, recipe: BonusRecipe): BonusRecipesState =>
+  state.entities.get(id) === recipe ? state : { ...state, entities: new Map(state.entities).set(id, recipe) };
 
 export const bonusRecipesSlice = createRecordSlice<BonusRecipesState>({
   name: 'bonusRecipes',
@@ -22,15 +24,15 @@ export const bonusRecipesSlice = createRecordSlice<BonusRecipesState>({
   cases: [
     [
       bonusRecipeReceive,
-      (draft, { payload }: Action<{ bonusRecipe?: BonusRecipe }>) => {
-        if (payload?.bonusRecipe) draft.entities.set(payload.bonusRecipe.id, payload.bonusRecipe);
-      },
+      (state, { payload }: Action<{ bonusRecipe?: BonusRecipe }>) =>
+        payload?.bonusRecipe ? setRecipe(state, payload.bonusRecipe.id, payload.bonusRecipe) : state,
     ],
     [
       isAnyOf(bonusClaimSuccess, bonusRecipeArchive),
-      (draft, { payload }: Action<{ bonusRecipeId?: number }>) => {
-        const recipe = payload?.bonusRecipeId === undefined ? undefined : draft.entities.get(payload.bonusRecipeId);
-        if (recipe) recipe.state = 'archived';
+      (state, { payload }: Action<{ bonusRecipeId?: number }>) => {
+        const id = payload?.bonusRecipeId;
+        const recipe = id === undefined ? undefined : state.entities.get(id);
+        return id !== undefined && recipe ? setRecipe(state, id, assign(recipe, { state: 'archived' })) : state;
       },
     ],
   ],

@@ -56,6 +56,23 @@ describe('bonusPromotions slice', () => {
     expect(state.promotionSeenIds).toEqual([4]);
   });
 
+  it.each([
+    ['a promotion without an id', bonusPromotionReceive({ bonusPromotion: { type: 'credits_percentage' } })],
+    ['the removal of an unknown promotion', bonusPromotionRemove({ id: 5 })],
+    ['a removal without an id', bonusPromotionRemove({} as never)],
+  ])('changes nothing for %s', (_name, action) => {
+    const before = reducer(undefined, promotion(9));
+    expect(reducer(before, action)).toBe(before);
+  });
+
+  it('keeps the other promotions when one is received or removed', () => {
+    const before = reducer(reducer(undefined, promotion(9)), promotion(4));
+    const removed = reducer(before, bonusPromotionRemove({ id: 9 }));
+    expect(removed.entities).toEqual({ 4: { id: 4, type: 'credits_percentage' } });
+    expect(removed.entities[4]).toBe(before.entities[4]);
+    expect(before.entities[9]).toEqual({ id: 9, type: 'credits_percentage' });
+  });
+
   it('restores a stored list that is no list of numbers as empty', () => {
     const state = reducer(undefined, bonusPromotionsSeenRestore({ promotionSeenIds: 'x' as never }));
     expect(state.promotionSeenIds).toEqual([]);

@@ -1,4 +1,3 @@
-import { freeze } from 'immer';
 import { createRecordSlice } from '../../core/slice';
 import type { UserMysteryState } from '../../core/enums';
 
@@ -16,7 +15,7 @@ export type MysteriesState = {
   userMysteries: Record<number, UserMystery>;
 };
 
-export const mysteriesInitialState: MysteriesState = freeze({ mysteries: {}, userMysteries: {} }, true);
+export const mysteriesInitialState: MysteriesState = { mysteries: {}, userMysteries: {} };
 
 export const mysteriesSlice = createRecordSlice<MysteriesState>({
   name: 'mysteries',

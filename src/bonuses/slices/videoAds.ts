@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice } from '../../core/slice';
 import type { Action } from '../../core/actions';
 import {
   videoAdShowError,
@@ -17,10 +16,7 @@ export type VideoAdsState = {
   lastSeenDate: number | undefined;
 };
 
-export const videoAdsInitialState: VideoAdsState = freeze(
-  { isInitialized: false, isShowing: false, lastSeenDate: undefined },
-  true,
-);
+export const videoAdsInitialState: VideoAdsState = { isInitialized: false, isShowing: false, lastSeenDate: undefined };
 
 export const videoAdsSlice = createRecordSlice<VideoAdsState>({
   name: 'videoAds',
@@ -28,41 +24,12 @@ export const videoAdsSlice = createRecordSlice<VideoAdsState>({
   cases: [
     [
       videoAdsLastSeenDateRestore,
-      (draft, { payload }: Action<{ lastSeenDate?: number }>) => {
-        draft.lastSeenDate = payload?.lastSeenDate;
-      },
+      (state, { payload }: Action<{ lastSeenDate?: number }>) => assign(state, { lastSeenDate: payload?.lastSeenDate }),
     ],
-    [
-      videoAdsInitialized,
-      (draft) => {
-        draft.isInitialized = true;
-      },
-    ],
-    [
-      videoAdsInitializationFailed,
-      (draft) => {
-        draft.isInitialized = false;
-        draft.isShowing = false;
-      },
-    ],
-    [
-      videoAdShowStart,
-      (draft) => {
-        draft.isShowing = true;
-      },
-    ],
-    [
-      videoAdShowFinished,
-      (draft) => {
-        draft.isShowing = false;
-        draft.lastSeenDate = Date.now();
-      },
-    ],
-    [
-      videoAdShowError,
-      (draft) => {
-        draft.isShowing = false;
-      },
-    ],
+    [videoAdsInitialized, (state) => assign(state, { isInitialized: true })],
+    [videoAdsInitializationFailed, (state) => assign(state, { isInitialized: false, isShowing: false })],
+    [videoAdShowStart, (state) => assign(state, { isShowing: true })],
+    [videoAdShowFinished, (state) => assign(state, { isShowing: false, lastSeenDate: Date.now() })],
+    [videoAdShowError, (state) => assign(state, { isShowing: false })],
   ],
 });

@@ -40,6 +40,12 @@ describe('announcements slice', () => {
       expect(next.skyscraper).toBe(skyscrapers);
     });
 
+    it('changes nothing when the same announcements come again', () => {
+      const received = announcementsReceive({ type: 'skyscraper', announcements: [announcement(1), announcement(2)] });
+      const state = reducer(undefined, received);
+      expect(reducer(state, received)).toBe(state);
+    });
+
     it('ignores a type it keeps no map for', () => {
       const state = reducer(undefined, { type: 'INIT' });
       expect(reducer(state, announcementsReceive({ type: 'banner' as never, announcements: [announcement(1)] }))).toBe(

@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice } from '../../core/slice';
 import type { Action } from '../../core/actions';
 import {
   announcementSetRead,
@@ -24,10 +23,12 @@ export type AnnouncementsState = {
   updatedAt: number;
 };
 
-export const announcementsInitialState: AnnouncementsState = freeze(
-  { clickedAnnouncementIds: undefined, popup: new Map(), skyscraper: new Map(), updatedAt: 0 },
-  true,
-);
+export const announcementsInitialState: AnnouncementsState = {
+  clickedAnnouncementIds: undefined,
+  popup: new Map(),
+  skyscraper: new Map(),
+  updatedAt: 0,
+};
 
 const isAnnouncementType = (type: unknown): type is AnnouncementType => type === 'popup' || type === 'skyscraper';
 
@@ -37,38 +38,41 @@ export const announcementsSlice = createRecordSlice<AnnouncementsState>({
   cases: [
     [
       announcementsClickedIdsReceive,
-      (draft, { payload }: Action<{ clickedAnnouncementIds?: number[] }>) => {
-        if (Array.isArray(payload?.clickedAnnouncementIds)) {
-          draft.clickedAnnouncementIds = payload.clickedAnnouncementIds;
-        }
-      },
+      (state, { payload }: Action<{ clickedAnnouncementIds?: number[] }>) =>
+        Array.isArray(payload?.clickedAnnouncementIds)
+          ? assign(state, { clickedAnnouncementIds: payload.clickedAnnouncementIds })
+          : state,
     ],
     [
       announcementsReceive,
-      (draft, { payload }: Action<{ type?: string; announcements?: Announcement[] }>) => {
-        if (!isAnnouncementType(payload?.type)) return;
-        const entries = draft[payload.type];
+      (state, { payload }: Action<{ type?: string; announcements?: Announcement[] }>) => {
+        if (!isAnnouncementType(payload?.type)) return state;
+        const entries = state[payload.type];
         const received = Array.isArray(payload.announcements) ? payload.announcements : [];
         const receivedIds = new Set(received.map((announcement) => announcement.id));
+        const next = new Map<number, Announcement>();
         // A kept announcement that the server no longer sends has gone offline.
         for (const [id, announcement] of entries) {
-          if (!receivedIds.has(id)) announcement.secondsUntilOffline = 0;
+          next.set(id, receivedIds.has(id) ? announcement : assign(announcement, { secondsUntilOffline: 0 }));
         }
-        for (const announcement of received) entries.set(announcement.id, announcement);
+        for (const announcement of received) next.set(announcement.id, announcement);
+        // Kept keys keep their place, so the same size means no new key.
+        const unchanged = next.size === entries.size && [...entries].every(([id, kept]) => next.get(id) === kept);
+        return unchanged ? state : { ...state, [payload.type]: next };
       },
     ],
     [
       announcementsUpdate,
-      (draft, { payload }: Action<{ now?: number }>) => {
-        if (typeof payload?.now === 'number') draft.updatedAt = payload.now;
-      },
+      (state, { payload }: Action<{ now?: number }>) =>
+        typeof payload?.now === 'number' ? assign(state, { updatedAt: payload.now }) : state,
     ],
     [
       announcementSetRead,
-      (draft, { payload }: Action<{ announcementId?: number }>) => {
-        const ids = draft.clickedAnnouncementIds;
+      (state, { payload }: Action<{ announcementId?: number }>) => {
+        const ids = state.clickedAnnouncementIds;
         const id = payload?.announcementId;
-        if (ids !== undefined && id !== undefined && !ids.includes(id)) ids.push(id);
+        if (ids === undefined || id === undefined || ids.includes(id)) return state;
+        return { ...state, clickedAnnouncementIds: [...ids, id] };
       },
     ],
   ],

@@ -1,4 +1,3 @@
-import { freeze } from 'immer';
 import { createRecordSlice } from '../../core/slice';
 import type { ArcadeRoomState as ArcadeRoomLifecycle } from '../../core/enums';
 
@@ -20,18 +19,15 @@ export type ArcadeRoomState = {
   seenIds: number[];
 };
 
-export const arcadeRoomInitialState: ArcadeRoomState = freeze(
-  {
-    entities: {},
-    points: {},
-    submissions: {},
-    leaderboards: {},
-    isEnrichmentDataLoading: {},
-    isLeaderboardLoading: {},
-    seenIds: [],
-  },
-  true,
-);
+export const arcadeRoomInitialState: ArcadeRoomState = {
+  entities: {},
+  points: {},
+  submissions: {},
+  leaderboards: {},
+  isEnrichmentDataLoading: {},
+  isLeaderboardLoading: {},
+  seenIds: [],
+};
 
 export const arcadeRoomSlice = createRecordSlice<ArcadeRoomState>({
   name: 'arcadeRoom',

@@ -1,4 +1,3 @@
-import { freeze } from 'immer';
 import { createRecordSlice } from '../../core/slice';
 import type { Action } from '../../core/actions';
 import { inAppSurveyReceive } from '../actions';
@@ -13,7 +12,7 @@ export type InAppSurveysState = {
   entities: Map<number, InAppSurvey>;
 };
 
-export const inAppSurveysInitialState: InAppSurveysState = freeze({ entities: new Map() }, true);
+export const inAppSurveysInitialState: InAppSurveysState = { entities: new Map() };
 
 export const inAppSurveysSlice = createRecordSlice<InAppSurveysState>({
   name: 'inAppSurveys',
@@ -21,8 +20,10 @@ export const inAppSurveysSlice = createRecordSlice<InAppSurveysState>({
   cases: [
     [
       inAppSurveyReceive,
-      (draft, { payload }: Action<{ inAppSurvey?: InAppSurvey }>) => {
-        if (payload?.inAppSurvey) draft.entities.set(payload.inAppSurvey.id, payload.inAppSurvey);
+      (state, { payload }: Action<{ inAppSurvey?: InAppSurvey }>) => {
+        const survey = payload?.inAppSurvey;
+        if (!survey || state.entities.get(survey.id) === survey) return state;
+        return { ...state, entities: new Map(state.entities).set(survey.id, survey) };
       },
     ],
   ],

@@ -1,4 +1,3 @@
-import { freeze } from 'immer';
 import { createRecordSlice } from '../../core/slice';
 import type { InitializationStatus } from '../../core/enums';
 
@@ -19,17 +18,14 @@ export type SlotToursState = {
   currentlyPlaying: Record<string, unknown> | undefined;
 };
 
-export const slotToursInitialState: SlotToursState = freeze(
-  {
-    entities: new Map(),
-    current: undefined,
-    currentInitializationStatus: 'INITIALIZING',
-    isEnding: false,
-    isStarting: false,
-    currentlyPlaying: undefined,
-  },
-  true,
-);
+export const slotToursInitialState: SlotToursState = {
+  entities: new Map(),
+  current: undefined,
+  currentInitializationStatus: 'INITIALIZING',
+  isEnding: false,
+  isStarting: false,
+  currentlyPlaying: undefined,
+};
 
 export const slotToursSlice = createRecordSlice<SlotToursState>({
   name: 'slotTours',

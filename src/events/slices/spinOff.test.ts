@@ -55,6 +55,15 @@ describe('spinOff slice', () => {
     expect(reducer(withCurrent(spinOff(from)), creator()).current?.state).toBe(to);
   });
 
+  it.each([
+    ['a start notice to an ended spin-off', withCurrent(spinOff('ended')), spinOffNotifyStarted()],
+    ['an end notice without a spin-off', { current: undefined }, spinOffNotifyEnded()],
+    ['the same live results again', withCurrent(spinOff('started', live)), spinOffLiveResultReceive({ results: live })],
+    ['a reset without a spin-off', { current: undefined }, spinOffReset()],
+  ])('changes nothing for %s', (_name, before: SpinOffSliceState, action) => {
+    expect(reducer(before, action)).toBe(before);
+  });
+
   it.each([spinOffNotifyRetired, spinOffReset])('drops the current spin-off on %s', (creator) => {
     expect(reducer(withCurrent(spinOff('started')), creator()).current).toBeUndefined();
   });

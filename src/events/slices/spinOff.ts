@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice } from '../../core/slice';
 import { isAnyOf, type Action } from '../../core/actions';
 import {
   spinOffLiveResultReceive,
@@ -31,11 +30,14 @@ export type SpinOffSliceState = {
   current: SpinOff | undefined;
 };
 
-export const spinOffInitialState: SpinOffSliceState = freeze({ current: undefined }, true);
+export const spinOffInitialState: SpinOffSliceState = { current: undefined };
 
-const moveState = (from: SpinOffState, to: SpinOffState) => (draft: SpinOffSliceState) => {
-  if (draft.current?.state === from) draft.current.state = to;
-};
+/** The current spin-off with these fields set; the same state when there is none. */
+const setCurrent = (state: SpinOffSliceState, fields: Partial<SpinOff>) =>
+  state.current ? assign(state, { current: assign(state.current, fields) }) : state;
+
+const moveState = (from: SpinOffState, to: SpinOffState) => (state: SpinOffSliceState) =>
+  state.current?.state === from ? setCurrent(state, { state: to }) : state;
 
 export const spinOffSlice = createRecordSlice<SpinOffSliceState>({
   name: 'spinOff',
@@ -43,30 +45,24 @@ export const spinOffSlice = createRecordSlice<SpinOffSliceState>({
   cases: [
     [
       spinOffReceive,
-      (draft, { payload }: Action<{ spinOff?: SpinOff }>) => {
-        if (!payload?.spinOff) return;
+      (state, { payload }: Action<{ spinOff?: SpinOff }>) => {
+        if (!payload?.spinOff) return state;
         const next: SpinOff = { ...payload.spinOff };
         // Live results fetched in between are newer than those of a running spin-off's record.
-        const keptResults = draft.current?.results;
+        const keptResults = state.current?.results;
         if (keptResults !== undefined && keptResults.length > 0 && next.state !== 'ended') {
           next.results = keptResults;
         }
-        draft.current = next;
+        return { ...state, current: next };
       },
     ],
     [
       spinOffLiveResultReceive,
-      (draft, { payload }: Action<{ results?: SpinOffResult[] }>) => {
-        if (draft.current && Array.isArray(payload?.results)) draft.current.results = payload.results;
-      },
+      (state, { payload }: Action<{ results?: SpinOffResult[] }>) =>
+        Array.isArray(payload?.results) ? setCurrent(state, { results: payload.results }) : state,
     ],
     [spinOffNotifyStarted, moveState('published', 'started')],
     [spinOffNotifyEnded, moveState('started', 'preliminary_ended')],
-    [
-      isAnyOf(spinOffNotifyRetired, spinOffReset),
-      (draft) => {
-        draft.current = undefined;
-      },
-    ],
+    [isAnyOf(spinOffNotifyRetired, spinOffReset), (state) => assign(state, { current: undefined })],
   ],
 });

@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice } from '../../core/slice';
 import type { Action } from '../../core/actions';
 import { tooltipHide } from '../../core/sharedActions';
 import { OVERLAY_SHOW } from '../../screens/uiActions';
@@ -19,19 +18,14 @@ export type UiSlotToursState = {
   sliderValue: number | undefined;
 };
 
-export const uiSlotToursInitialState: UiSlotToursState = freeze(
-  {
-    highlightSpecialTourId: undefined,
-    sidebarTabType: 'description',
-    hasSeenTutorial: false,
-    sliderValue: undefined,
-  },
-  true,
-);
-
-const markTutorialSeen = (draft: UiSlotToursState) => {
-  draft.hasSeenTutorial = true;
+export const uiSlotToursInitialState: UiSlotToursState = {
+  highlightSpecialTourId: undefined,
+  sidebarTabType: 'description',
+  hasSeenTutorial: false,
+  sliderValue: undefined,
 };
+
+const markTutorialSeen = (state: UiSlotToursState) => assign(state, { hasSeenTutorial: true });
 
 export const uiSlotToursSlice = createRecordSlice<UiSlotToursState>({
   name: 'uiSlotTours',
@@ -39,47 +33,43 @@ export const uiSlotToursSlice = createRecordSlice<UiSlotToursState>({
   cases: [
     [
       highlightSpecialTour,
-      (draft, { payload }: Action<{ highlightSpecialTourId?: number }>) => {
-        draft.highlightSpecialTourId = payload?.highlightSpecialTourId;
-      },
+      (state, { payload }: Action<{ highlightSpecialTourId?: number }>) =>
+        assign(state, { highlightSpecialTourId: payload?.highlightSpecialTourId }),
     ],
     [
       tooltipHide,
-      (draft, { payload }: Action<{ type?: string }>) => {
-        if (payload?.type === 'SPECIAL_TOUR') draft.highlightSpecialTourId = undefined;
-      },
+      (state, { payload }: Action<{ type?: string }>) =>
+        payload?.type === 'SPECIAL_TOUR' ? assign(state, { highlightSpecialTourId: undefined }) : state,
     ],
     [
       uiSlotToursSideBarTabChange,
-      (draft, { payload }: Action<{ type?: string }>) => {
-        if (typeof payload?.type === 'string') draft.sidebarTabType = payload.type;
-      },
+      (state, { payload }: Action<{ type?: string }>) =>
+        typeof payload?.type === 'string' ? assign(state, { sidebarTabType: payload.type }) : state,
     ],
     [
       OVERLAY_SHOW,
-      (draft, { payload }: Action<{ type?: string }>) => {
-        if (payload?.type === 'slot-tours-map') draft.sidebarTabType = 'description';
-        else if (payload?.type === 'slot-tours-hub') draft.sliderValue = undefined;
+      (state, { payload }: Action<{ type?: string }>) => {
+        if (payload?.type === 'slot-tours-map') return assign(state, { sidebarTabType: 'description' });
+        if (payload?.type === 'slot-tours-hub') return assign(state, { sliderValue: undefined });
+        return state;
       },
     ],
     [
       uiSlotToursTutorialSeenRestore,
-      (draft, { payload }: Action<{ hasSeenTutorial?: boolean }>) => {
-        if (typeof payload?.hasSeenTutorial === 'boolean') draft.hasSeenTutorial = payload.hasSeenTutorial;
-      },
+      (state, { payload }: Action<{ hasSeenTutorial?: boolean }>) =>
+        typeof payload?.hasSeenTutorial === 'boolean'
+          ? assign(state, { hasSeenTutorial: payload.hasSeenTutorial })
+          : state,
     ],
     [uiSlotToursTutorialSeen, markTutorialSeen],
     [
       bonusReceive,
-      (draft, { payload }: Action<{ bonus?: { type?: string } }>) => {
-        if (payload?.bonus?.type === 'slot_tour') markTutorialSeen(draft);
-      },
+      (state, { payload }: Action<{ bonus?: { type?: string } }>) =>
+        payload?.bonus?.type === 'slot_tour' ? markTutorialSeen(state) : state,
     ],
     [
       uiSlotToursSliderValueChange,
-      (draft, { payload }: Action<{ value?: number }>) => {
-        draft.sliderValue = payload?.value;
-      },
+      (state, { payload }: Action<{ value?: number }>) => assign(state, { sliderValue: payload?.value }),
     ],
   ],
 });

@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice } from '../../core/slice';
 import type { Action } from '../../core/actions';
 import { availabilitiesReceive, availabilitiesUpdateTime, type Availability } from '../actions';
 
@@ -10,7 +9,7 @@ export type AvailabilitiesState = {
   updatedAt: number;
 };
 
-export const availabilitiesInitialState: AvailabilitiesState = freeze({ entities: new Map(), updatedAt: 0 }, true);
+export const availabilitiesInitialState: AvailabilitiesState = { entities: new Map(), updatedAt: 0 };
 
 export const availabilitiesSlice = createRecordSlice<AvailabilitiesState>({
   name: 'availabilities',
@@ -19,16 +18,15 @@ export const availabilitiesSlice = createRecordSlice<AvailabilitiesState>({
     [
       availabilitiesReceive,
       // The answer lists every current window, so a window it no longer lists is gone.
-      (draft, { payload }: Action<{ availabilities?: Availability[] }>) => {
-        if (!Array.isArray(payload?.availabilities)) return;
-        draft.entities = new Map(payload.availabilities.map((window) => [window.id, window]));
+      (state, { payload }: Action<{ availabilities?: Availability[] }>) => {
+        if (!Array.isArray(payload?.availabilities)) return state;
+        return assign(state, { entities: new Map(payload.availabilities.map((window) => [window.id, window])) });
       },
     ],
     [
       availabilitiesUpdateTime,
-      (draft, { payload }: Action<{ now?: number }>) => {
-        if (typeof payload?.now === 'number') draft.updatedAt = payload.now;
-      },
+      (state, { payload }: Action<{ now?: number }>) =>
+        typeof payload?.now === 'number' ? assign(state, { updatedAt: payload.now }) : state,
     ],
   ],
 });

@@ -1,4 +1,3 @@
-import { freeze } from 'immer';
 import { createRecordSlice } from '../../core/slice';
 
 export type HighrollerBundlesState = {
@@ -6,7 +5,7 @@ export type HighrollerBundlesState = {
   entities: Record<number, Record<string, unknown>>;
 };
 
-export const highrollerBundlesInitialState: HighrollerBundlesState = freeze({ entities: {} }, true);
+export const highrollerBundlesInitialState: HighrollerBundlesState = { entities: {} };
 
 export const highrollerBundlesSlice = createRecordSlice<HighrollerBundlesState>({
   name: 'highrollerBundles',

@@ -1,4 +1,3 @@
-import { freeze } from 'immer';
 import { createRecordSlice } from '../../core/slice';
 
 export interface PurchaseLimit {
@@ -11,10 +10,9 @@ export type PurchaseLimitsState = {
   current: PurchaseLimit;
 };
 
-export const purchaseLimitsInitialState: PurchaseLimitsState = freeze(
-  { current: { amount: undefined, currency: undefined, type: undefined } },
-  true,
-);
+export const purchaseLimitsInitialState: PurchaseLimitsState = {
+  current: { amount: undefined, currency: undefined, type: undefined },
+};
 
 export const purchaseLimitsSlice = createRecordSlice<PurchaseLimitsState>({
   name: 'purchaseLimits',

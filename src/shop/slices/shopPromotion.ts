@@ -1,4 +1,3 @@
-import { freeze } from 'immer';
 import { createRecordSlice } from '../../core/slice';
 
 export type ShopPromotionState = {
@@ -7,10 +6,11 @@ export type ShopPromotionState = {
   promotion: Record<string, unknown> | undefined;
 };
 
-export const shopPromotionInitialState: ShopPromotionState = freeze(
-  { seenPromotionId: -1, lastReceivedPromotionId: -1, promotion: undefined },
-  true,
-);
+export const shopPromotionInitialState: ShopPromotionState = {
+  seenPromotionId: -1,
+  lastReceivedPromotionId: -1,
+  promotion: undefined,
+};
 
 export const shopPromotionSlice = createRecordSlice<ShopPromotionState>({
   name: 'shopPromotion',

@@ -1,6 +1,5 @@
-import { freeze } from 'immer';
 import type { Action } from '../../core/actions';
-import { createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice } from '../../core/slice';
 import { shopSpecialDealReceive } from '../actions';
 
 export type SpecialDealState = {
@@ -8,7 +7,7 @@ export type SpecialDealState = {
   entities: Record<number, Record<string, unknown>>;
 };
 
-export const specialDealInitialState: SpecialDealState = freeze({ entities: {} }, true);
+export const specialDealInitialState: SpecialDealState = { entities: {} };
 
 export const specialDealSlice = createRecordSlice<SpecialDealState>({
   name: 'specialDeal',
@@ -16,10 +15,11 @@ export const specialDealSlice = createRecordSlice<SpecialDealState>({
   cases: [
     [
       shopSpecialDealReceive,
-      (draft, { payload }: Action<{ specialDeal?: Record<string, unknown> }>) => {
+      (state, { payload }: Action<{ specialDeal?: Record<string, unknown> }>) => {
         const deal = payload?.specialDeal;
         // A record without a whole id could never be found again.
-        if (deal && typeof deal.id === 'number' && Number.isSafeInteger(deal.id)) draft.entities[deal.id] = deal;
+        if (!deal || typeof deal.id !== 'number' || !Number.isSafeInteger(deal.id)) return state;
+        return assign(state, { entities: assign(state.entities, { [deal.id]: deal }) });
       },
     ],
   ],

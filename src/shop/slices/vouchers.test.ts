@@ -64,6 +64,14 @@ describe('vouchers slice', () => {
     expect(reducer(before, action)).toBe(before);
   });
 
+  it.each<[string, Action]>([
+    ['slot tour', { type: 'SLOT_TOURS_CURRENT_FETCH_RECEIVE', payload: { slotTour: { slotTourId: 7 } } }],
+    ['survey', { type: 'IN_APP_SURVEY_FINISHED', payload: { voucherId: 4 } }],
+  ])('changes nothing when the %s voucher is used up again', (_name, action) => {
+    const used = reducer(state(), action);
+    expect(reducer(used, action)).toBe(used);
+  });
+
   it('deletes the voucher of a create error and keeps the update time', () => {
     const next = reducer(reducer(state(), { type: 'VOUCHER_CREATE_ERROR', payload: { userVoucherId: 2 } }), {
       type: 'VOUCHERS_UPDATE_TIME',

@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice } from '../../core/slice';
 import type { Action } from '../../core/actions';
 import { VoucherState, VoucherTargetType } from '../../core/enums';
 import { userVoucherReceive, voucherCreateError, vouchersUpdateTime } from '../actions';
@@ -25,12 +24,19 @@ export type VouchersState = {
   updatedAt: number;
 };
 
-export const vouchersInitialState: VouchersState = freeze({ entities: new Map(), updatedAt: 0 }, true);
+export const vouchersInitialState: VouchersState = { entities: new Map(), updatedAt: 0 };
 
-function markUsed(draft: VouchersState, isTarget: (target: UserVoucher['target']) => boolean) {
-  for (const voucher of draft.entities.values()) {
-    if (voucher.target && isTarget(voucher.target)) voucher.state = VoucherState.USED;
+const setVoucher = (state: VouchersState, id: number, voucher: UserVoucher): VouchersState =>
+  state.entities.get(id) === voucher ? state : { ...state, entities: new Map(state.entities).set(id, voucher) };
+
+const usedUp = (voucher: UserVoucher) => assign(voucher, { state: VoucherState.USED });
+
+function markUsed(state: VouchersState, isTarget: (target: UserVoucher['target']) => boolean) {
+  let next = state;
+  for (const [id, voucher] of state.entities) {
+    if (voucher.target && isTarget(voucher.target)) next = setVoucher(next, id, usedUp(voucher));
   }
+  return next;
 }
 
 export const vouchersSlice = createRecordSlice<VouchersState>({
@@ -39,48 +45,53 @@ export const vouchersSlice = createRecordSlice<VouchersState>({
   cases: [
     [
       userVoucherReceive,
-      (draft, { payload }: Action<{ voucher?: UserVoucher }>) => {
-        if (payload?.voucher) draft.entities.set(payload.voucher.id, payload.voucher);
-      },
+      (state, { payload }: Action<{ voucher?: UserVoucher }>) =>
+        payload?.voucher ? setVoucher(state, payload.voucher.id, payload.voucher) : state,
     ],
     [
       slotToursCurrentFetchReceive,
-      (draft, { payload }: Action<{ slotTour?: { slotTourId?: number } }>) => {
+      (state, { payload }: Action<{ slotTour?: { slotTourId?: number } }>) => {
         const slotTourId = payload?.slotTour?.slotTourId;
-        if (slotTourId === undefined) return;
-        markUsed(draft, (t) => t.type === VoucherTargetType.SLOT_TOUR && t.id === slotTourId);
+        if (slotTourId === undefined) return state;
+        return markUsed(state, (t) => t.type === VoucherTargetType.SLOT_TOUR && t.id === slotTourId);
       },
     ],
     [
       voucherCreateError,
-      (draft, { payload }: Action<{ userVoucherId?: number }>) => {
-        if (payload?.userVoucherId !== undefined) draft.entities.delete(payload.userVoucherId);
+      (state, { payload }: Action<{ userVoucherId?: number }>) => {
+        const id = payload?.userVoucherId;
+        if (id === undefined || !state.entities.has(id)) return state;
+        const entities = new Map(state.entities);
+        entities.delete(id);
+        return { ...state, entities };
       },
     ],
     [
       inAppSurveyFinished,
-      (draft, { payload }: Action<{ voucherId?: number }>) => {
-        const voucher = payload?.voucherId === undefined ? undefined : draft.entities.get(payload.voucherId);
-        if (voucher) voucher.state = VoucherState.USED;
+      (state, { payload }: Action<{ voucherId?: number }>) => {
+        const id = payload?.voucherId;
+        const voucher = id === undefined ? undefined : state.entities.get(id);
+        return id !== undefined && voucher ? setVoucher(state, id, usedUp(voucher)) : state;
       },
     ],
     [
       vouchersUpdateTime,
-      (draft, { payload }: Action<{ updatedAt?: number }>) => {
-        if (typeof payload?.updatedAt === 'number') draft.updatedAt = payload.updatedAt;
-      },
+      (state, { payload }: Action<{ updatedAt?: number }>) =>
+        typeof payload?.updatedAt === 'number' ? assign(state, { updatedAt: payload.updatedAt }) : state,
     ],
     [
       bonusClaimSuccess,
       // Ids of recipes, mysteries and tours are separate series: only the claimed kind is matched.
-      (draft, { payload }: Action<{ bonusRecipeId?: number; mysteryId?: number }>) => {
+      (state, { payload }: Action<{ bonusRecipeId?: number; mysteryId?: number }>) => {
         if (payload?.bonusRecipeId != null) {
           const id = payload.bonusRecipeId;
-          markUsed(draft, (t) => t.type === VoucherTargetType.BONUS_RECIPE && t.id === id);
-        } else if (payload?.mysteryId != null) {
-          const id = payload.mysteryId;
-          markUsed(draft, (t) => t.type === VoucherTargetType.MYSTERY && t.id === id);
+          return markUsed(state, (t) => t.type === VoucherTargetType.BONUS_RECIPE && t.id === id);
         }
+        if (payload?.mysteryId != null) {
+          const id = payload.mysteryId;
+          return markUsed(state, (t) => t.type === VoucherTargetType.MYSTERY && t.id === id);
+        }
+        return state;
       },
     ],
   ],

@@ -1,4 +1,3 @@
-import { freeze } from 'immer';
 import { createRecordSlice } from '../../core/slice';
 
 export interface TeamMission {
@@ -12,10 +11,7 @@ export type TeamMissionState = {
   contributorsByMissionId: Record<number, Array<Record<string, unknown>>>;
 };
 
-export const teamMissionInitialState: TeamMissionState = freeze(
-  { entities: new Map(), contributorsByMissionId: {} },
-  true,
-);
+export const teamMissionInitialState: TeamMissionState = { entities: new Map(), contributorsByMissionId: {} };
 
 export const teamMissionSlice = createRecordSlice<TeamMissionState>({
   name: 'teamMission',

@@ -1,4 +1,3 @@
-import { freeze } from 'immer';
 import { createRecordSlice } from '../../core/slice';
 import type { PartnerAppsStatus } from '../../core/enums';
 
@@ -9,10 +8,12 @@ export type PartnerAppsState = {
   isLumoLinkFetching: boolean;
 };
 
-export const partnerAppsInitialState: PartnerAppsState = freeze(
-  { entities: [], status: 'INITIALIZING', lumoFactor: undefined, isLumoLinkFetching: false },
-  true,
-);
+export const partnerAppsInitialState: PartnerAppsState = {
+  entities: [],
+  status: 'INITIALIZING',
+  lumoFactor: undefined,
+  isLumoLinkFetching: false,
+};
 
 export const partnerAppsSlice = createRecordSlice<PartnerAppsState>({
   name: 'partnerApps',
