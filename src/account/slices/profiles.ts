@@ -301,9 +301,8 @@ export const profilesSlice = createRecordSlice<ProfilesState>({
         const profile = state.emailProfile;
         if (!profile || !payload) return state;
         const channels = channelsOf(profile);
-        return channels.includes(payload.channel)
-          ? state
-          : setEmailChannels(state, profile, [...channels, payload.channel]);
+        if (channels.includes(payload.channel)) return state;
+        return setEmailChannels(state, profile, [...channels, payload.channel]);
       },
     ],
     [
@@ -312,13 +311,12 @@ export const profilesSlice = createRecordSlice<ProfilesState>({
         const profile = state.emailProfile;
         if (!profile || !payload) return state;
         const channels = channelsOf(profile);
-        return channels.includes(payload.channel)
-          ? setEmailChannels(
-              state,
-              profile,
-              channels.filter((channel) => channel !== payload.channel),
-            )
-          : state;
+        if (!channels.includes(payload.channel)) return state;
+        return setEmailChannels(
+          state,
+          profile,
+          channels.filter((channel) => channel !== payload.channel),
+        );
       },
     ],
     [
