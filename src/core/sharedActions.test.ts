@@ -17,14 +17,7 @@ describe('shared action creators', () => {
     const slice = createRecordSlice({
       name: 'probe',
       initialState: { hidden: [] as string[] },
-      cases: [
-        [
-          tooltipHide,
-          (draft, action) => {
-            draft.hidden.push(action.payload.type);
-          },
-        ],
-      ],
+      cases: [[tooltipHide, (state, action) => ({ ...state, hidden: [...state.hidden, action.payload.type] })]],
     });
     const byCreator = slice.reducer(undefined, tooltipHide({ type: 'MYSTERY' }));
     const byLiteral = slice.reducer(byCreator, { type: 'TOOLTIP_HIDE', payload: { type: 'SHOP_NEW_LEVEL' } });

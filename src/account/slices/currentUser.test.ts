@@ -126,4 +126,37 @@ describe('currentUser slice', () => {
     });
     expect(back.userDevice.facebookAdvertisingSettings).toEqual({ applicationTrackingEnabled: false });
   });
+
+  it('changes the user and shares the rest of the state', () => {
+    const before = loggedIn();
+    const after = currentUserSlice.reducer(before, { type: 'TEAM_LEAVE_SUCCESS' });
+    expect(after.user).toEqual({ id: 1, credits: 500, tickets: 3, currentTicketsLimit: 10, name: 'Ann' });
+    expect(after.userDevice).toBe(before.userDevice);
+    expect(before.user).toEqual(player);
+  });
+
+  it.each([
+    ['the same credits', 'CURRENT_USER_CREDITS_UPDATE', { credits: 500 }],
+    ['the same ticket limit', 'BONUS_RECEIVE', { bonus: { type: 'slot_tour', currentTicketsLimit: 10 } }],
+    ['the same balances', 'BONUS_CLAIM_SUCCESS', { user: { credits: 500, tickets: 3 } }],
+    ['leaving a team it is not in', 'TEAM_LEAVE_SUCCESS', undefined],
+    ['the next mission without a mission', 'TEAM_MISSION_FETCH_NEXT', undefined],
+    ['an empty login answer', 'CURRENT_USER_RECEIVE', {}],
+  ])('returns the same state for %s', (_case, type, payload) => {
+    const before = currentUserSlice.reducer(loggedIn(), { type: 'TEAM_LEAVE_SUCCESS' });
+    expect(currentUserSlice.reducer(before, { type, payload })).toBe(before);
+  });
+
+  it('keeps the state when the Facebook ad tracking is set to what it is', () => {
+    const on = currentUserSlice.reducer(loggedIn(), {
+      type: 'CURRENT_USER_FACEBOOK_ADVERTISING_PREFERENCES_UPDATE',
+      payload: { enabled: true },
+    });
+    expect(
+      currentUserSlice.reducer(on, {
+        type: 'FACEBOOK_TRACKING_UPDATE_ON_SERVER_ERROR',
+        payload: { applicationTrackingEnabledBefore: true },
+      }),
+    ).toBe(on);
+  });
 });

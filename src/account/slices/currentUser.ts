@@ -1,5 +1,4 @@
-import { freeze, type Draft } from 'immer';
-import { createRecordSlice, type RecordCase } from '../../core/slice';
+import { assign, createRecordSlice, type RecordCase } from '../../core/slice';
 import { isAnyOf, type Action } from '../../core/actions';
 import {
   currentUserCreditsUpdate,
@@ -45,33 +44,46 @@ export type CurrentUserState = {
   userDevice: UserDevice;
 };
 
-export const currentUserInitialState: CurrentUserState = freeze(
-  { authenticationToken: undefined, user: {}, device: {}, userDevice: {} },
-  true,
-);
+export const currentUserInitialState: CurrentUserState = {
+  authenticationToken: undefined,
+  user: {},
+  device: {},
+  userDevice: {},
+};
 
-type UserDraft = Draft<CurrentUserState>;
 type Payload = Record<string, any> | undefined;
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-const setAdvertisingTracking = (draft: UserDraft, enabled: unknown) => {
-  draft.userDevice.facebookAdvertisingSettings = {
-    ...draft.userDevice.facebookAdvertisingSettings,
-    applicationTrackingEnabled: Boolean(enabled),
-  };
+const setUser = (state: CurrentUserState, fields: Partial<CurrentUser>): CurrentUserState =>
+  assign(state, { user: assign(state.user, fields) });
+
+/** The state without these fields of the user; the same state when the user has none of them. */
+const dropUserFields = (state: CurrentUserState, ...keys: Array<keyof CurrentUser>): CurrentUserState => {
+  if (!keys.some((key) => key in state.user)) return state;
+  const user = { ...state.user };
+  for (const key of keys) delete user[key];
+  return { ...state, user };
 };
 
-const clearMission: RecordCase<CurrentUserState> = (draft) => {
-  delete draft.user.lastMissionId;
+const setAdvertisingTracking = (state: CurrentUserState, enabled: unknown): CurrentUserState => {
+  const { userDevice } = state;
+  const facebookAdvertisingSettings = assign(userDevice.facebookAdvertisingSettings ?? {}, {
+    applicationTrackingEnabled: Boolean(enabled),
+  });
+  return assign(state, { userDevice: assign(userDevice, { facebookAdvertisingSettings }) });
 };
+
+const clearMission: RecordCase<CurrentUserState> = (state) => dropUserFields(state, 'lastMissionId');
 
 /** Credits and tickets that come with the answer of a claim, a purchase, a tour start or a score. */
-const takeBalances: RecordCase<CurrentUserState> = (draft, { payload }: Action<Payload>) => {
+const takeBalances: RecordCase<CurrentUserState> = (state, { payload }: Action<Payload>) => {
   const user = payload?.user as Payload;
-  if (!user) return;
-  if (isFiniteNumber(user.tickets)) draft.user.tickets = user.tickets;
-  if (isFiniteNumber(user.credits)) draft.user.credits = user.credits;
+  if (!user) return state;
+  const fields: Partial<CurrentUser> = {};
+  if (isFiniteNumber(user.tickets)) fields.tickets = user.tickets;
+  if (isFiniteNumber(user.credits)) fields.credits = user.credits;
+  return setUser(state, fields);
 };
 
 export const currentUserSlice = createRecordSlice<CurrentUserState>({
@@ -80,107 +92,93 @@ export const currentUserSlice = createRecordSlice<CurrentUserState>({
   cases: [
     [
       currentUserReceive,
-      (draft, { payload }: Action<Partial<CurrentUserReceivePayload>>) => {
-        if (!payload) return;
-        if ('authenticationToken' in payload) draft.authenticationToken = payload.authenticationToken;
-        if (payload.user) draft.user = payload.user;
-        if (payload.device) draft.device = payload.device;
+      (state, { payload }: Action<Partial<CurrentUserReceivePayload>>) => {
+        if (!payload) return state;
+        const fields: Partial<CurrentUserState> = {};
+        if ('authenticationToken' in payload) fields.authenticationToken = payload.authenticationToken;
+        if (payload.user) fields.user = payload.user;
+        if (payload.device) fields.device = payload.device;
         // The push channels live in the notifications slice; this copy would only go stale.
-        if (payload.userDevice) draft.userDevice = { ...payload.userDevice, notificationChannels: [] };
+        if (payload.userDevice) fields.userDevice = { ...payload.userDevice, notificationChannels: [] };
+        return assign(state, fields);
       },
     ],
     [
       currentUserDeviceReceive,
-      (draft, { payload }: Action<Payload>) => {
-        if (payload?.device) draft.device = payload.device;
-      },
+      (state, { payload }: Action<Payload>) => (payload?.device ? assign(state, { device: payload.device }) : state),
     ],
-    [
-      currentUserCurrencyUpdate,
-      (draft, { payload }: Action<Payload>) => {
-        draft.user.currency = payload?.currency;
-      },
-    ],
+    [currentUserCurrencyUpdate, (state, { payload }: Action<Payload>) => setUser(state, { currency: payload?.currency })],
     [
       currentUserCreditsUpdate,
-      (draft, { payload }: Action<Payload>) => {
-        // A push without a usable amount must not blank the balance.
-        if (isFiniteNumber(payload?.credits)) draft.user.credits = payload.credits;
-      },
+      // A push without a usable amount must not blank the balance.
+      (state, { payload }: Action<Payload>) =>
+        isFiniteNumber(payload?.credits) ? setUser(state, { credits: payload.credits }) : state,
     ],
     [
       lumoInitialized,
-      (draft, { payload }: Action<Payload>) => {
-        draft.user.lumoInitialized = payload?.lumoInitialized;
-      },
+      (state, { payload }: Action<Payload>) => setUser(state, { lumoInitialized: payload?.lumoInitialized }),
     ],
     [
       currentUserProfileUpdateSuccess,
-      (draft, { payload }: Action<Payload>) => {
-        if (!payload) return;
-        if (typeof payload.name === 'string' && payload.name !== '') draft.user.name = payload.name;
+      (state, { payload }: Action<Payload>) => {
+        if (!payload) return state;
+        const fields: Partial<CurrentUser> = {};
+        if (typeof payload.name === 'string' && payload.name !== '') fields.name = payload.name;
         if ('publicVipLevel' in payload && payload.publicVipLevel !== undefined) {
-          draft.user.publicVipLevel = payload.publicVipLevel;
+          fields.publicVipLevel = payload.publicVipLevel;
         }
+        return setUser(state, fields);
       },
     ],
     [
       currentUserFacebookAdvertisingPreferencesUpdate,
-      (draft, { payload }: Action<Payload>) => setAdvertisingTracking(draft, payload?.enabled),
+      (state, { payload }: Action<Payload>) => setAdvertisingTracking(state, payload?.enabled),
     ],
     [
       facebookTrackingUpdateOnServerError,
-      (draft, { payload }: Action<Payload>) => setAdvertisingTracking(draft, payload?.applicationTrackingEnabledBefore),
+      (state, { payload }: Action<Payload>) => setAdvertisingTracking(state, payload?.applicationTrackingEnabledBefore),
     ],
     [
       'BONUS_RECEIVE',
-      (draft, { payload }: Action<Payload>) => {
+      (state, { payload }: Action<Payload>) => {
         const bonus = payload?.bonus as Payload;
-        if (bonus?.type !== 'slot_tour' || !isFiniteNumber(bonus.currentTicketsLimit)) return;
-        if (bonus.currentTicketsLimit !== draft.user.currentTicketsLimit) {
-          draft.user.currentTicketsLimit = bonus.currentTicketsLimit;
-        }
+        if (bonus?.type !== 'slot_tour' || !isFiniteNumber(bonus.currentTicketsLimit)) return state;
+        return setUser(state, { currentTicketsLimit: bonus.currentTicketsLimit });
       },
     ],
     [
       'AVATAR_CHANGE',
-      (draft, { payload }: Action<Payload>) => {
-        if (!payload) return;
-        draft.user.avatarKey = payload.avatarKey;
-        draft.user.avatarUrl = payload.avatarUrl;
-      },
+      (state, { payload }: Action<Payload>) =>
+        payload ? setUser(state, { avatarKey: payload.avatarKey, avatarUrl: payload.avatarUrl }) : state,
     ],
     [
       'USER_BLOCKED_DEFAULT_ERROR',
-      (draft, { payload }: Action<Payload>) => {
+      (state, { payload }: Action<Payload>) => {
         // The blocked start has no login answer: the support id picks the player's stored values.
         const supportId = payload?.errorData?.supportId;
-        if (supportId !== undefined && supportId !== null && supportId !== '') draft.user.supportId = String(supportId);
+        if (supportId === undefined || supportId === null || supportId === '') return state;
+        return setUser(state, { supportId: String(supportId) });
       },
     ],
     [
       'TEAM_USER_NOT_A_MEMBER_ERROR',
-      (draft, { payload }: Action<Payload>) => {
-        if (payload?.userId !== undefined && payload.userId === draft.user.id) delete draft.user.teamId;
-      },
+      (state, { payload }: Action<Payload>) =>
+        payload?.userId !== undefined && payload.userId === state.user.id ? dropUserFields(state, 'teamId') : state,
     ],
     [
       'USER_TEAM_UNKNOWN_ERROR',
-      (draft, { payload }: Action<Payload>) => {
-        if (payload?.teamId !== undefined && payload.teamId === draft.user.teamId) delete draft.user.teamId;
-      },
+      (state, { payload }: Action<Payload>) =>
+        payload?.teamId !== undefined && payload.teamId === state.user.teamId ? dropUserFields(state, 'teamId') : state,
     ],
     [
       'TEAM_MISSION_RECEIVE',
-      (draft, { payload }: Action<Payload>) => {
-        if (payload?.isCurrent && payload.teamMission) draft.user.lastMissionId = payload.teamMission.id;
-      },
+      (state, { payload }: Action<Payload>) =>
+        payload?.isCurrent && payload.teamMission ? setUser(state, { lastMissionId: payload.teamMission.id }) : state,
     ],
     [
       'LEVEL_RECEIVE',
-      (draft, { payload }: Action<Payload>) => {
-        if (payload?.level && payload.level.id !== undefined) draft.user.levelId = payload.level.id;
-      },
+      (state, { payload }: Action<Payload>) =>
+        payload?.level && payload.level.id !== undefined ? setUser(state, { levelId: payload.level.id }) : state,
     ],
     [isAnyOf('TEAM_MISSION_FETCH_NEXT', 'TEAM_MISSION_CURRENT_NOT_AVAILABLE'), clearMission],
     [
@@ -189,17 +187,11 @@ export const currentUserSlice = createRecordSlice<CurrentUserState>({
     ],
     [
       isAnyOf('TEAM_CHANGE_SUCCESS', 'TEAM_FOUND_SUCCESS'),
-      (draft, { payload }: Action<Payload>) => {
-        delete draft.user.lastMissionId;
-        if (payload?.team) draft.user.teamId = payload.team.id;
+      (state, { payload }: Action<Payload>) => {
+        const next = dropUserFields(state, 'lastMissionId');
+        return payload?.team ? setUser(next, { teamId: payload.team.id }) : next;
       },
     ],
-    [
-      isAnyOf('TEAM_LEAVE_SUCCESS', 'TEAM_USER_KICKED'),
-      (draft) => {
-        delete draft.user.lastMissionId;
-        delete draft.user.teamId;
-      },
-    ],
+    [isAnyOf('TEAM_LEAVE_SUCCESS', 'TEAM_USER_KICKED'), (state) => dropUserFields(state, 'lastMissionId', 'teamId')],
   ],
 });

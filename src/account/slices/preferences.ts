@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice } from '../../core/slice';
 import type { Action } from '../../core/actions';
 import { preferencesRestore, preferencesToggle } from '../actions';
 
@@ -10,10 +9,12 @@ export type PreferencesState = {
   vibration: boolean;
 };
 
-export const preferencesInitialState: PreferencesState = freeze(
-  { soundEffects: true, bigWinAnimation: true, gamble: true, vibration: false },
-  true,
-);
+export const preferencesInitialState: PreferencesState = {
+  soundEffects: true,
+  bigWinAnimation: true,
+  gamble: true,
+  vibration: false,
+};
 
 const preferenceKeys = Object.keys(preferencesInitialState) as Array<keyof PreferencesState>;
 
@@ -28,19 +29,20 @@ export const preferencesSlice = createRecordSlice<PreferencesState>({
     [
       preferencesRestore,
       // The stored record comes from device storage: only known flags with a real boolean count.
-      (draft, { payload }: Action<Partial<Record<string, unknown>>>) => {
-        if (!payload) return;
+      (state, { payload }: Action<Partial<Record<string, unknown>>>) => {
+        if (!payload) return state;
+        const fields: Partial<PreferencesState> = {};
         for (const key of preferenceKeys) {
           const value = payload[key];
-          if (typeof value === 'boolean') draft[key] = value;
+          if (typeof value === 'boolean') fields[key] = value;
         }
+        return assign(state, fields);
       },
     ],
     [
       preferencesToggle,
-      (draft, { payload }: Action<{ key?: unknown }>) => {
-        if (isPreferenceKey(payload?.key)) draft[payload.key] = !draft[payload.key];
-      },
+      (state, { payload }: Action<{ key?: unknown }>) =>
+        isPreferenceKey(payload?.key) ? { ...state, [payload.key]: !state[payload.key] } : state,
     ],
   ],
 });

@@ -145,4 +145,29 @@ describe('profiles slice', () => {
   it('changes no channels without an e-mail profile', () => {
     expect(run([{ type: 'NOTIFICATIONS_EMAIL_SUBSCRIBE', payload: { channel: 'news' } }])).toBe(profilesInitialState);
   });
+
+  it('changes one connect record and shares the rest of the state', () => {
+    const before = run([{ type: 'PROFILE_APPLE_NAME_RECEIVE', payload: { userFirstName: 'Ann' } }], withEmailProfile);
+    const after = run([{ type: 'PROFILE_CONNECT_ERROR', payload: { connectType: 'googleConnect' } }], before);
+    expect(after.googleConnect.status).toBe('ERROR');
+    expect(after.appleConnect).toBe(before.appleConnect);
+    expect(after.emailProfile).toBe(before.emailProfile);
+  });
+
+  it.each([
+    ['a status it already has', { type: 'PROFILE_CONNECT_ERROR', payload: { connectType: 'googleConnect' } }],
+    ['the same Apple name', { type: 'PROFILE_APPLE_NAME_RECEIVE', payload: { userFirstName: 'Ann' } }],
+    ['a channel it never had', { type: 'NOTIFICATIONS_EMAIL_UNSUBSCRIBE', payload: { channel: 'deals' } }],
+    ['a channel it already has', { type: 'NOTIFICATIONS_EMAIL_SUBSCRIBE', payload: { channel: 'news' } }],
+    ['the same profiles', { type: 'PROFILES_RECEIVE', payload: { profiles: { email: withEmailProfile.emailProfile } } }],
+  ])('returns the same state for %s', (_case, action) => {
+    const before = run(
+      [
+        { type: 'PROFILE_CONNECT_ERROR', payload: { connectType: 'googleConnect' } },
+        { type: 'PROFILE_APPLE_NAME_RECEIVE', payload: { userFirstName: 'Ann' } },
+      ],
+      withEmailProfile,
+    );
+    expect(run([action], before)).toBe(before);
+  });
 });

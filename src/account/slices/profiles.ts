@@ -1,5 +1,4 @@
-import { freeze, type Draft } from 'immer';
-import { createRecordSlice, type RecordCase } from '../../core/slice';
+import { assign, createRecordSlice, type RecordCase } from '../../core/slice';
 import { ConnectType, type ConnectStatus, type EmailConnectStatus } from '../../core/enums';
 import { isAnyOf, type Action } from '../../core/actions';
 import { connectTypeOfAction } from '../connectType';
@@ -116,31 +115,28 @@ const initialConnectOf = (connectType: ConnectType) => {
   }
 };
 
-export const profilesInitialState: ProfilesState = freeze(
-  {
-    facebookProfile: undefined,
-    emailProfile: undefined,
-    appleProfile: undefined,
-    googleProfile: undefined,
-    facebookConnect: connectInitialState(),
-    googleConnect: connectInitialState(),
-    appleConnect: { ...connectInitialState(), userFirstName: undefined },
-    emailConnect: emailConnectInitialState(),
-  },
-  true,
-);
+export const profilesInitialState: ProfilesState = {
+  facebookProfile: undefined,
+  emailProfile: undefined,
+  appleProfile: undefined,
+  googleProfile: undefined,
+  facebookConnect: connectInitialState(),
+  googleConnect: connectInitialState(),
+  appleConnect: { ...connectInitialState(), userFirstName: undefined },
+  emailConnect: emailConnectInitialState(),
+};
 
-type Draftable = Draft<ProfilesState>;
+/** The state with these fields of one connect record set; e-mail's status values are a superset. */
+const setConnect = (state: ProfilesState, connectType: ConnectType, fields: Partial<ConnectRecord>): ProfilesState =>
+  assign(state, { [connectType]: assign(state[connectType] as ConnectRecord, fields) });
 
-/** The connect state an action's type names; e-mail's status values are a superset of the others'. */
-const connectOf = (draft: Draftable, action: Action) =>
-  draft[connectTypeOfAction(action)] as Draft<ConnectRecord> & { status: string };
+const setEmailConnect = (state: ProfilesState, fields: Partial<EmailConnectRecord>): ProfilesState =>
+  assign(state, { emailConnect: assign(state.emailConnect, fields) });
 
 const setStatus =
   (status: ConnectStatus & EmailConnectStatus): RecordCase<ProfilesState> =>
-  (draft, action) => {
-    connectOf(draft, action).status = status;
-  };
+  (state, action) =>
+    setConnect(state, connectTypeOfAction(action), { status });
 
 const connectOverlayTypes: Readonly<Record<string, ConnectType>> = {
   'facebook-connect': ConnectType.FACEBOOK,
@@ -152,7 +148,10 @@ const connectOverlayTypes: Readonly<Record<string, ConnectType>> = {
 const channelsOf = (profile: Profile): string[] =>
   Array.isArray(profile.notificationChannels) ? (profile.notificationChannels as string[]) : [];
 
-const emailConnect = (draft: Draftable) => draft.emailConnect;
+const setEmailChannels = (state: ProfilesState, profile: Profile, notificationChannels: string[]): ProfilesState => ({
+  ...state,
+  emailProfile: { ...profile, notificationChannels },
+});
 
 export const profilesSlice = createRecordSlice<ProfilesState>({
   name: 'profiles',
@@ -160,75 +159,68 @@ export const profilesSlice = createRecordSlice<ProfilesState>({
   cases: [
     [
       profilesReceive,
-      (draft, { payload }: Action<{ profiles?: ConnectedProfiles }>) => {
+      (state, { payload }: Action<{ profiles?: ConnectedProfiles }>) => {
         const profiles = payload?.profiles ?? {};
-        draft.emailProfile = profiles.email;
-        draft.facebookProfile = profiles.facebook;
-        draft.appleProfile = profiles.apple;
-        draft.googleProfile = profiles.google;
+        return assign(state, {
+          emailProfile: profiles.email,
+          facebookProfile: profiles.facebook,
+          appleProfile: profiles.apple,
+          googleProfile: profiles.google,
+        });
       },
     ],
     [
       profileFacebookReceive,
-      (draft, { payload }: Action<{ facebookProfile?: Profile }>) => {
-        draft.facebookProfile = payload?.facebookProfile;
-      },
+      (state, { payload }: Action<{ facebookProfile?: Profile }>) =>
+        assign(state, { facebookProfile: payload?.facebookProfile }),
     ],
     [
       profileAppleReceive,
-      (draft, { payload }: Action<{ appleProfile?: Profile }>) => {
-        draft.appleProfile = payload?.appleProfile;
-      },
+      (state, { payload }: Action<{ appleProfile?: Profile }>) => assign(state, { appleProfile: payload?.appleProfile }),
     ],
     [
       profileGoogleReceive,
-      (draft, { payload }: Action<{ googleProfile?: Profile }>) => {
-        draft.googleProfile = payload?.googleProfile;
-      },
+      (state, { payload }: Action<{ googleProfile?: Profile }>) =>
+        assign(state, { googleProfile: payload?.googleProfile }),
     ],
     [
       profileEmailReceive,
-      (draft, { payload }: Action<{ emailProfile?: Profile }>) => {
-        draft.emailProfile = payload?.emailProfile;
-      },
+      (state, { payload }: Action<{ emailProfile?: Profile }>) => assign(state, { emailProfile: payload?.emailProfile }),
     ],
     [
       profileAppleNameReceive,
-      (draft, { payload }: Action<{ userFirstName?: string }>) => {
-        draft.appleConnect.userFirstName = payload?.userFirstName;
-      },
+      (state, { payload }: Action<{ userFirstName?: string }>) =>
+        assign(state, { appleConnect: assign(state.appleConnect, { userFirstName: payload?.userFirstName }) }),
     ],
     [
       profileSwitchConfirmation,
-      (draft, { payload }: Action<{ connectType: ConnectType; switchUserProps: SwitchUserProps }>) => {
-        if (!payload) return;
-        const connect = draft[payload.connectType];
-        connect.switchUserProps = payload.switchUserProps;
-        connect.status = 'SWITCH_CONFIRM';
-      },
+      (state, { payload }: Action<{ connectType: ConnectType; switchUserProps: SwitchUserProps }>) =>
+        payload
+          ? setConnect(state, payload.connectType, { switchUserProps: payload.switchUserProps, status: 'SWITCH_CONFIRM' })
+          : state,
     ],
     [
       profileConnectTooManyConnectsError,
-      (draft, { payload }: Action<TooManyConnectsPayload>) => {
-        if (!payload) return;
-        const connect = draft[payload.connectType];
-        connect.tooManyConnectsProps = payload.tooManyConnectsProps;
-        connect.status = 'TOO_MANY_CONNECTS';
-      },
+      (state, { payload }: Action<TooManyConnectsPayload>) =>
+        payload
+          ? setConnect(state, payload.connectType, {
+              tooManyConnectsProps: payload.tooManyConnectsProps,
+              status: 'TOO_MANY_CONNECTS',
+            })
+          : state,
     ],
     [
       profileConnectError,
-      (draft, { payload }: Action<{ connectType: ConnectType }>) => {
-        if (payload) draft[payload.connectType].status = 'ERROR';
-      },
+      (state, { payload }: Action<{ connectType: ConnectType }>) =>
+        payload ? setConnect(state, payload.connectType, { status: 'ERROR' }) : state,
     ],
     [
       isAnyOf(facebookSdkLoginStart, appleSdkLoginStart, profileGoogleSdkLoginStart),
-      (draft, action: Action<{ autoConfirmSwitch?: boolean }>) => {
-        const connect = connectOf(draft, action);
-        connect.autoConfirmSwitch = Boolean(action.payload?.autoConfirmSwitch);
-        connect.status = 'LOADING';
-      },
+      (state, action: Action<{ autoConfirmSwitch?: boolean }>) =>
+        setConnect(state, connectTypeOfAction(action), {
+          autoConfirmSwitch: Boolean(action.payload?.autoConfirmSwitch),
+          status: 'LOADING',
+        }),
     ],
     [
       isAnyOf(
@@ -263,92 +255,80 @@ export const profilesSlice = createRecordSlice<ProfilesState>({
     ],
     [
       isAnyOf(profileEmailConnectStart, profileEmailVerificationSendStart, profileEmailSwitchStart),
-      (draft) => {
-        emailConnect(draft).status = 'LOADING';
-        emailConnect(draft).secondsRemaining = undefined;
-      },
+      (state) => setEmailConnect(state, { status: 'LOADING', secondsRemaining: undefined }),
     ],
     [
       profileEmailReceiveVerificationToken,
-      (draft, { payload }: Action<{ verificationToken?: string }>) => {
-        emailConnect(draft).verificationToken = payload?.verificationToken;
-        emailConnect(draft).status = 'LOADING';
-      },
+      (state, { payload }: Action<{ verificationToken?: string }>) =>
+        setEmailConnect(state, { verificationToken: payload?.verificationToken, status: 'LOADING' }),
     ],
     [
       isAnyOf(profileEmailVerificationSendSuccess, profileEmailRestore),
-      (draft, { payload }: Action<{ verificationEmail?: string; autoConfirmSwitch?: boolean }>) => {
-        const connect = emailConnect(draft);
-        if (payload?.verificationEmail) {
-          connect.status = 'VERIFICATION_SENT';
-          connect.verificationEmail = payload.verificationEmail;
-        }
+      (state, { payload }: Action<{ verificationEmail?: string; autoConfirmSwitch?: boolean }>) => {
         // Absent in the payload means absent here, as the stored flag was removed.
-        connect.autoConfirmSwitch = payload?.autoConfirmSwitch as boolean;
+        const fields: Partial<EmailConnectRecord> = { autoConfirmSwitch: payload?.autoConfirmSwitch };
+        if (payload?.verificationEmail) {
+          fields.status = 'VERIFICATION_SENT';
+          fields.verificationEmail = payload.verificationEmail;
+        }
+        return setEmailConnect(state, fields);
       },
     ],
     [
       profileEmailVerificationSendError,
       (
-        draft,
+        state,
         { payload }: Action<{ verificationEmail?: string; errorType?: EmailConnectStatus; secondsRemaining?: number }>,
       ) => {
-        const connect = emailConnect(draft);
-        connect.verificationEmail = payload?.verificationEmail;
-        connect.status = payload?.errorType ?? 'ERROR';
+        const fields: Partial<EmailConnectRecord> = {
+          verificationEmail: payload?.verificationEmail,
+          status: payload?.errorType ?? 'ERROR',
+        };
         // A zero would end a countdown the player is still meant to see.
-        if (payload?.secondsRemaining) connect.secondsRemaining = payload.secondsRemaining;
+        if (payload?.secondsRemaining) fields.secondsRemaining = payload.secondsRemaining;
+        return setEmailConnect(state, fields);
       },
     ],
-    [
-      profileEmailVerificationErrorReset,
-      (draft) => {
-        emailConnect(draft).status = 'VERIFICATION_SENT';
-      },
-    ],
+    [profileEmailVerificationErrorReset, (state) => setEmailConnect(state, { status: 'VERIFICATION_SENT' })],
     [
       profileEmailConnectActivationLinkInvalidError,
-      (draft) => {
-        emailConnect(draft).status = 'ACTIVATION_LINK_INVALID';
-      },
+      (state) => setEmailConnect(state, { status: 'ACTIVATION_LINK_INVALID' }),
     ],
-    [
-      profileEmailConnectInvalidDeviceError,
-      (draft) => {
-        emailConnect(draft).status = 'INVALID_DEVICE';
-      },
-    ],
+    [profileEmailConnectInvalidDeviceError, (state) => setEmailConnect(state, { status: 'INVALID_DEVICE' })],
     [
       notificationsEmailSubscribe,
-      (draft, { payload }: Action<{ channel: string }>) => {
-        const profile = draft.emailProfile;
-        if (!profile || !payload) return;
+      (state, { payload }: Action<{ channel: string }>) => {
+        const profile = state.emailProfile;
+        if (!profile || !payload) return state;
         const channels = channelsOf(profile);
-        if (!channels.includes(payload.channel)) profile.notificationChannels = [...channels, payload.channel];
+        if (channels.includes(payload.channel)) return state;
+        return setEmailChannels(state, profile, [...channels, payload.channel]);
       },
     ],
     [
       notificationsEmailUnsubscribe,
-      (draft, { payload }: Action<{ channel: string }>) => {
-        const profile = draft.emailProfile;
-        if (!profile || !payload) return;
+      (state, { payload }: Action<{ channel: string }>) => {
+        const profile = state.emailProfile;
+        if (!profile || !payload) return state;
         const channels = channelsOf(profile);
-        if (channels.includes(payload.channel)) {
-          profile.notificationChannels = channels.filter((channel) => channel !== payload.channel);
-        }
+        if (!channels.includes(payload.channel)) return state;
+        return setEmailChannels(
+          state,
+          profile,
+          channels.filter((channel) => channel !== payload.channel),
+        );
       },
     ],
     [
       notificationsEmailUpdateOnServerError,
-      (draft, { payload }: Action<{ channels: string[] }>) => {
-        if (draft.emailProfile && payload) draft.emailProfile.notificationChannels = [...payload.channels];
-      },
+      (state, { payload }: Action<{ channels: string[] }>) =>
+        state.emailProfile && payload ? setEmailChannels(state, state.emailProfile, [...payload.channels]) : state,
     ],
     [
       'OVERLAY_SHOW',
-      (draft, { payload }: Action<{ type?: string }>) => {
+      (state, { payload }: Action<{ type?: string }>) => {
         const connectType = connectOverlayTypes[payload?.type ?? ''];
-        if (connectType) (draft as Record<ConnectType, unknown>)[connectType] = initialConnectOf(connectType);
+        return connectType ? { ...state, [connectType]: initialConnectOf(connectType) } : state;
       },
     ],
   ],

@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice } from '../slice';
+import { assign, createRecordSlice } from '../slice';
 import type { Action } from '../actions';
 import { BootupErrorType } from '../enums';
 import {
@@ -30,67 +29,36 @@ export type BootupState = {
   userBlockedErrorData: UserBlockedErrorData | undefined;
 };
 
-export const bootupInitialState: BootupState = freeze(
-  {
-    isComplete: false,
-    errorType: undefined,
-    isReloadButtonVisible: false,
-    userBlockedErrorData: undefined,
-  },
-  true,
-);
+export const bootupInitialState: BootupState = {
+  isComplete: false,
+  errorType: undefined,
+  isReloadButtonVisible: false,
+  userBlockedErrorData: undefined,
+};
 
 // Nothing here ever turns isComplete or isReloadButtonVisible back: a new page load starts over.
 export const bootupSlice = createRecordSlice<BootupState>({
   name: 'bootup',
   initialState: bootupInitialState,
   cases: [
-    [
-      bootupComplete,
-      (draft) => {
-        draft.isComplete = true;
-      },
-    ],
-    [
-      bootupError,
-      (draft, { payload }: Action<BootupErrorPayload>) => {
-        draft.errorType = payload?.errorType;
-      },
-    ],
-    [
-      bootupShowReloadButton,
-      (draft) => {
-        draft.isReloadButtonVisible = true;
-      },
-    ],
+    [bootupComplete, (state) => assign(state, { isComplete: true })],
+    [bootupError, (state, { payload }: Action<BootupErrorPayload>) => assign(state, { errorType: payload?.errorType })],
+    [bootupShowReloadButton, (state) => assign(state, { isReloadButtonVisible: true })],
     [
       systemIsOffline,
-      (draft) => {
-        // Once booted, going offline is the popup's business, not a boot error.
-        if (draft.isComplete) return;
-        draft.isReloadButtonVisible = true;
-        draft.errorType = BootupErrorType.CLIENT_OFFLINE;
-      },
+      // Once booted, going offline is the popup's business, not a boot error.
+      (state) =>
+        state.isComplete
+          ? state
+          : assign(state, { isReloadButtonVisible: true, errorType: BootupErrorType.CLIENT_OFFLINE }),
     ],
-    [
-      bootupProfileLoginError,
-      (draft) => {
-        draft.errorType = BootupErrorType.USER_LOGIN_REQUIRED;
-      },
-    ],
-    [
-      // The loading page shows while the login page's login runs.
-      isAnyOf(bootupGuestLogin, bootupProfileLogin),
-      (draft) => {
-        draft.errorType = undefined;
-      },
-    ],
+    [bootupProfileLoginError, (state) => assign(state, { errorType: BootupErrorType.USER_LOGIN_REQUIRED })],
+    // The loading page shows while the login page's login runs.
+    [isAnyOf(bootupGuestLogin, bootupProfileLogin), (state) => assign(state, { errorType: undefined })],
     [
       isAnyOf(userBlockedDefaultError, userBlockedSwitchedError),
-      (draft, { payload }: Action<UserBlockedPayload>) => {
-        draft.errorType = BootupErrorType.USER_BLOCKED;
-        draft.userBlockedErrorData = payload?.errorData;
-      },
+      (state, { payload }: Action<UserBlockedPayload>) =>
+        assign(state, { errorType: BootupErrorType.USER_BLOCKED, userBlockedErrorData: payload?.errorData }),
     ],
   ],
 });

@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice } from '../slice';
+import { assign, createRecordSlice } from '../slice';
 import type { Action } from '../actions';
 import { featureFlagsReceive } from '../actions/settings';
 
@@ -10,10 +9,10 @@ export type FeatureFlags = {
 
 export type FeatureFlagsState = FeatureFlags;
 
-export const featureFlagsInitialState: FeatureFlagsState = freeze(
-  { highrollerLevels: false, highrollerBundles: false },
-  true,
-);
+export const featureFlagsInitialState: FeatureFlagsState = {
+  highrollerLevels: false,
+  highrollerBundles: false,
+};
 
 export const featureFlagsSlice = createRecordSlice<FeatureFlagsState>({
   name: 'featureFlags',
@@ -21,11 +20,12 @@ export const featureFlagsSlice = createRecordSlice<FeatureFlagsState>({
   cases: [
     [
       featureFlagsReceive,
-      (draft, { payload }: Action<{ featureFlags?: Partial<FeatureFlags> }>) => {
-        // The server's answer may lack a flag; an absent flag is off.
-        draft.highrollerLevels = payload?.featureFlags?.highrollerLevels === true;
-        draft.highrollerBundles = payload?.featureFlags?.highrollerBundles === true;
-      },
+      // The server's answer may lack a flag; an absent flag is off.
+      (state, { payload }: Action<{ featureFlags?: Partial<FeatureFlags> }>) =>
+        assign(state, {
+          highrollerLevels: payload?.featureFlags?.highrollerLevels === true,
+          highrollerBundles: payload?.featureFlags?.highrollerBundles === true,
+        }),
     ],
   ],
 });

@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice } from '../slice';
+import { assign, createRecordSlice } from '../slice';
 import type { Action } from '../actions';
 import { currentUserReceive, type CurrentUserReceivePayload } from '../../account/actions';
 
@@ -8,7 +7,7 @@ export type SessionState = {
   startedLevelId: number;
 };
 
-export const sessionInitialState: SessionState = freeze({ startedLevelId: 0 }, true);
+export const sessionInitialState: SessionState = { startedLevelId: 0 };
 
 export const sessionSlice = createRecordSlice<SessionState>({
   name: 'session',
@@ -16,9 +15,9 @@ export const sessionSlice = createRecordSlice<SessionState>({
   cases: [
     [
       currentUserReceive,
-      (draft, { payload }: Action<CurrentUserReceivePayload>) => {
+      (state, { payload }: Action<CurrentUserReceivePayload>) => {
         const levelId = payload?.user?.levelId;
-        if (typeof levelId === 'number') draft.startedLevelId = levelId;
+        return typeof levelId === 'number' ? assign(state, { startedLevelId: levelId }) : state;
       },
     ],
   ],

@@ -1,4 +1,3 @@
-import { freeze } from 'immer';
 import { createRecordSlice } from '../slice';
 import type { Action } from '../actions';
 import { settingsReceive } from '../actions/settings';
@@ -73,18 +72,15 @@ export type Settings = {
 
 export type SettingsState = Settings;
 
-export const settingsInitialState: SettingsState = freeze(
-  {
-    application: {},
-    userNameValidation: {},
-    teamNameValidation: {},
-    teamMissions: {},
-    slotTour: {},
-    screenshotPinwall: {},
-    highroller: {},
-  },
-  true,
-);
+export const settingsInitialState: SettingsState = {
+  application: {},
+  userNameValidation: {},
+  teamNameValidation: {},
+  teamMissions: {},
+  slotTour: {},
+  screenshotPinwall: {},
+  highroller: {},
+};
 
 export const settingsSlice = createRecordSlice<SettingsState>({
   name: 'settings',
@@ -93,8 +89,8 @@ export const settingsSlice = createRecordSlice<SettingsState>({
     [
       settingsReceive,
       // A copy, so that freezing the state never freezes the caller's record.
-      (_draft, { payload }: Action<{ settings: Settings }>) =>
-        payload?.settings ? structuredClone(payload.settings) : undefined,
+      (state, { payload }: Action<{ settings: Settings }>) =>
+        payload?.settings ? structuredClone(payload.settings) : state,
     ],
   ],
 });

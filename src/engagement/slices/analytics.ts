@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice } from '../../core/slice';
 import { isAnyOf, type Action } from '../../core/actions';
 import { ConnectType } from '../../core/enums';
 import { bonusClaimSuccess } from '../../bonuses';
@@ -22,21 +21,17 @@ export type AnalyticsState = {
   shouldTrackManualEmailActivation: boolean;
 };
 
-export const analyticsInitialState: AnalyticsState = freeze(
-  { shouldTrackOutOfCredits: true, shouldTrackManualEmailActivation: false },
-  true,
-);
-
-const stopTrackingEmailActivation = (draft: AnalyticsState) => {
-  draft.shouldTrackManualEmailActivation = false;
+export const analyticsInitialState: AnalyticsState = {
+  shouldTrackOutOfCredits: true,
+  shouldTrackManualEmailActivation: false,
 };
+
+const stopTrackingEmailActivation = (state: AnalyticsState) => assign(state, { shouldTrackManualEmailActivation: false });
 
 const stopTrackingEmailActivationOfEmailConnect = (
-  draft: AnalyticsState,
+  state: AnalyticsState,
   { payload }: Action<{ connectType?: string }>,
-) => {
-  if (payload?.connectType === ConnectType.EMAIL) draft.shouldTrackManualEmailActivation = false;
-};
+) => (payload?.connectType === ConnectType.EMAIL ? stopTrackingEmailActivation(state) : state);
 
 export const analyticsSlice = createRecordSlice<AnalyticsState>({
   name: 'analytics',
@@ -44,22 +39,10 @@ export const analyticsSlice = createRecordSlice<AnalyticsState>({
   cases: [
     [
       isAnyOf(bonusClaimSuccess, shopPurchaseSuccess, gamePlayEnter),
-      (draft) => {
-        draft.shouldTrackOutOfCredits = true;
-      },
+      (state) => assign(state, { shouldTrackOutOfCredits: true }),
     ],
-    [
-      wrapperOutOfCredits,
-      (draft) => {
-        draft.shouldTrackOutOfCredits = false;
-      },
-    ],
-    [
-      profileEmailManualConnectStart,
-      (draft) => {
-        draft.shouldTrackManualEmailActivation = true;
-      },
-    ],
+    [wrapperOutOfCredits, (state) => assign(state, { shouldTrackOutOfCredits: false })],
+    [profileEmailManualConnectStart, (state) => assign(state, { shouldTrackManualEmailActivation: true })],
     [
       isAnyOf(
         profileEmailConnectSuccess,

@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice } from '../../core/slice';
 import type { Action } from '../../core/actions';
 import { systemPropertiesReceive } from '../../core/actions/system';
 import { appleTrackingStatusUpdate } from '../actions';
@@ -9,7 +8,7 @@ export type AppleTrackingState = {
   trackingAuthorizationStatus: number | undefined;
 };
 
-export const appleTrackingInitialState: AppleTrackingState = freeze({ trackingAuthorizationStatus: undefined }, true);
+export const appleTrackingInitialState: AppleTrackingState = { trackingAuthorizationStatus: undefined };
 
 export const appleTrackingSlice = createRecordSlice<AppleTrackingState>({
   name: 'appleTracking',
@@ -17,15 +16,13 @@ export const appleTrackingSlice = createRecordSlice<AppleTrackingState>({
   cases: [
     [
       systemPropertiesReceive,
-      (draft, { payload }: Action<{ properties?: { trackingAuthorizationStatus?: number } }>) => {
-        draft.trackingAuthorizationStatus = payload?.properties?.trackingAuthorizationStatus;
-      },
+      (state, { payload }: Action<{ properties?: { trackingAuthorizationStatus?: number } }>) =>
+        assign(state, { trackingAuthorizationStatus: payload?.properties?.trackingAuthorizationStatus }),
     ],
     [
       appleTrackingStatusUpdate,
-      (draft, { payload }: Action<{ trackingAuthorizationStatus?: number }>) => {
-        draft.trackingAuthorizationStatus = payload?.trackingAuthorizationStatus;
-      },
+      (state, { payload }: Action<{ trackingAuthorizationStatus?: number }>) =>
+        assign(state, { trackingAuthorizationStatus: payload?.trackingAuthorizationStatus }),
     ],
   ],
 });

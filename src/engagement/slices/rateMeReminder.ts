@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice } from '../../core/slice';
 import type { Action } from '../../core/actions';
 import {
   rateMeReminderLoggedInDaysCountUpdate,
@@ -14,10 +13,11 @@ export type RateMeReminderState = {
   skippedDate: number | undefined;
 };
 
-export const rateMeReminderInitialState: RateMeReminderState = freeze(
-  { ratedAppVersion: undefined, loggedInDaysCount: 0, skippedDate: undefined },
-  true,
-);
+export const rateMeReminderInitialState: RateMeReminderState = {
+  ratedAppVersion: undefined,
+  loggedInDaysCount: 0,
+  skippedDate: undefined,
+};
 
 const versionOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 const dateOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
@@ -28,29 +28,26 @@ export const rateMeReminderSlice = createRecordSlice<RateMeReminderState>({
   cases: [
     [
       rateMeReminderLoggedInDaysCountUpdate,
-      (draft, { payload }: Action<{ count?: unknown }>) => {
-        if (typeof payload?.count === 'number') draft.loggedInDaysCount = payload.count;
-      },
+      (state, { payload }: Action<{ count?: unknown }>) =>
+        typeof payload?.count === 'number' ? assign(state, { loggedInDaysCount: payload.count }) : state,
     ],
     [
       rateMeReminderMarkAsRated,
-      (draft, { payload }: Action<{ ratedAppVersion?: unknown }>) => {
-        draft.skippedDate = undefined;
-        draft.ratedAppVersion = versionOf(payload?.ratedAppVersion);
-      },
+      (state, { payload }: Action<{ ratedAppVersion?: unknown }>) =>
+        assign(state, { skippedDate: undefined, ratedAppVersion: versionOf(payload?.ratedAppVersion) }),
     ],
     [
       rateMeReminderRestore,
-      (draft, { payload }: Action<{ ratedAppVersion?: unknown; skippedDate?: unknown }>) => {
-        draft.ratedAppVersion = versionOf(payload?.ratedAppVersion);
-        draft.skippedDate = dateOf(payload?.skippedDate);
-      },
+      (state, { payload }: Action<{ ratedAppVersion?: unknown; skippedDate?: unknown }>) =>
+        assign(state, {
+          ratedAppVersion: versionOf(payload?.ratedAppVersion),
+          skippedDate: dateOf(payload?.skippedDate),
+        }),
     ],
     [
       rateMeReminderSkipped,
-      (draft, { payload }: Action<{ skippedDate?: unknown }>) => {
-        draft.skippedDate = dateOf(payload?.skippedDate);
-      },
+      (state, { payload }: Action<{ skippedDate?: unknown }>) =>
+        assign(state, { skippedDate: dateOf(payload?.skippedDate) }),
     ],
   ],
 });
