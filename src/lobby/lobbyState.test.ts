@@ -6,11 +6,14 @@ import {
   uiLobbyFavouriteAdd,
   uiLobbyFavouriteRemove,
   uiLobbyRestore,
+  uiLobbySearchGamesAssetsLoaded,
+  uiLobbySearchGamesFetchError,
   uiLobbySearchGamesFetchReceive,
   uiLobbySearchGamesFetchStart,
 } from './actions';
 import { selectIsBonusGameRunning, selectIsUpdateRecommended, selectIsUpdateRequired } from './lobbySettings';
 import { addGameFavourite, changeLobbyFilter } from './lobbyOperations';
+import type { Action } from '../core/actions';
 import { uiLobbySlice } from './slices/uiLobby';
 
 const { fetchGames, setStoredArray } = vi.hoisted(() => ({
@@ -65,6 +68,22 @@ describe('uiLobby reducer', () => {
       totalCount: 9,
       isLoadingAssets: true,
     });
+  });
+
+  it.each<[string, Action]>([
+    [
+      'an answer for an older search term',
+      uiLobbySearchGamesFetchReceive({ searchTerm: 'ruby', gameSearchResults: [{ gameId: 1 }], totalCount: 1, page: 2 }),
+    ],
+    ['a failure for an older search term', uiLobbySearchGamesFetchError({ searchTerm: 'ruby', page: 2 })],
+    ['loaded assets for an older search term', uiLobbySearchGamesAssetsLoaded({ searchTerm: 'ruby', page: 2 })],
+    ['removing a game that is no favourite', uiLobbyFavouriteRemove({ gameId: 9 })],
+  ])('keeps the same state on %s', (_label, action) => {
+    const state = reducer(
+      reducer(undefined, uiLobbyFavouriteAdd({ gameId: 7 })),
+      uiLobbySearchGamesFetchStart({ searchTerm: 'gems', page: 1 }),
+    );
+    expect(reducer(state, action)).toBe(state);
   });
 
   it('goes back to the first window when a game is entered', () => {

@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice, recordCasesOf } from '../../core/slice';
+import { assign, createRecordSlice, recordCasesOf } from '../../core/slice';
 import { OVERLAY_SHOW } from '../../screens/uiActions';
 import {
   gamePlayEnter,
@@ -28,18 +27,15 @@ export type GamePlayState = {
   highrollerLevel: number;
 };
 
-export const gamePlayInitialState: GamePlayState = freeze(
-  {
-    gameId: -1,
-    gameVersionId: -1,
-    openSessionGameId: -1,
-    embedUrl: '',
-    gameSessionData: undefined,
-    gameExternalId: '',
-    highrollerLevel: 0,
-  },
-  true,
-);
+export const gamePlayInitialState: GamePlayState = {
+  gameId: -1,
+  gameVersionId: -1,
+  openSessionGameId: -1,
+  embedUrl: '',
+  gameSessionData: undefined,
+  gameExternalId: '',
+  highrollerLevel: 0,
+};
 
 const on = recordCasesOf<GamePlayState>();
 
@@ -47,29 +43,29 @@ export const gamePlaySlice = createRecordSlice<GamePlayState>({
   name: 'gamePlay',
   initialState: gamePlayInitialState,
   cases: [
-    on(OVERLAY_SHOW, (draft, payload) => {
-      if (payload?.type === 'game-intro') draft.gameSessionData = undefined;
-    }),
-    on(gamePlayEnter, (draft, { gameId, gameVersionId, highrollerLevel }) => {
-      draft.openSessionGameId = -1;
-      draft.gameId = gameId;
-      draft.gameVersionId = gameVersionId ?? -1;
-      draft.highrollerLevel = highrollerLevel ?? 0;
-    }),
-    on(gamePlaySessionOpened, (draft, { gameId, gameSessionData }) => {
-      if (draft.gameId === gameId) draft.gameSessionData = gameSessionData;
-    }),
-    on(gameSessionParameterReceive, (draft, { embedUrl, gameExternalId }) => {
-      draft.gameExternalId = gameExternalId ?? '';
-      // A late answer after the player left must not turn the page back to the game.
-      if (draft.gameId !== -1) draft.embedUrl = embedUrl;
-    }),
-    on(gamePlayLeaveSuccess, (draft) => ({ ...gamePlayInitialState, openSessionGameId: draft.openSessionGameId })),
-    on(openGameSessionClose, (draft) => {
-      draft.openSessionGameId = -1;
-    }),
-    on(openGameSessionReceive, (draft, { gameId }) => {
-      draft.openSessionGameId = gameId;
-    }),
+    on(OVERLAY_SHOW, (state, payload) =>
+      payload?.type === 'game-intro' ? assign(state, { gameSessionData: undefined }) : state,
+    ),
+    on(gamePlayEnter, (state, { gameId, gameVersionId, highrollerLevel }) =>
+      assign(state, {
+        openSessionGameId: -1,
+        gameId,
+        gameVersionId: gameVersionId ?? -1,
+        highrollerLevel: highrollerLevel ?? 0,
+      }),
+    ),
+    on(gamePlaySessionOpened, (state, { gameId, gameSessionData }) =>
+      state.gameId === gameId ? assign(state, { gameSessionData }) : state,
+    ),
+    on(gameSessionParameterReceive, (state, { embedUrl, gameExternalId }) =>
+      assign(state, {
+        gameExternalId: gameExternalId ?? '',
+        // A late answer after the player left must not turn the page back to the game.
+        embedUrl: state.gameId !== -1 ? embedUrl : state.embedUrl,
+      }),
+    ),
+    on(gamePlayLeaveSuccess, (state) => ({ ...gamePlayInitialState, openSessionGameId: state.openSessionGameId })),
+    on(openGameSessionClose, (state) => assign(state, { openSessionGameId: -1 })),
+    on(openGameSessionReceive, (state, { gameId }) => assign(state, { openSessionGameId: gameId })),
   ],
 });

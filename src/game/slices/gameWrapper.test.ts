@@ -15,6 +15,8 @@ import {
   wrapperGameInitialized,
   wrapperOutOfCredits,
   wrapperSpin,
+  wrapperTotalFreeGamesWinUpdate,
+  wrapperUiStateUpdate,
   wrapperWinUpdate,
 } from '../actions';
 import { gameWrapperSlice, type GameWrapperState } from './gameWrapper';
@@ -153,5 +155,25 @@ describe('the wrapper state', () => {
       isInBonusGame: false,
       freeGamesState: undefined,
     });
+  });
+
+  it.each<[string, Action[], Action]>([
+    ['a bonus-game end outside a bonus game', entered, wrapperBonusGameEnd()],
+    ['a credits update while not out of credits', entered, currentUserCreditsUpdate({ credits: 10 })],
+    ['a free-games win outside a bonus game', entered, wrapperTotalFreeGamesWinUpdate({ win: 50 })],
+    [
+      'a UI state without a start flag outside a bonus game',
+      entered,
+      wrapperUiStateUpdate({ freeSpinsPlayed: 1, freeSpinsWon: 5 }),
+    ],
+    ['a lost gamble while none runs', entered, wrapperGambleLost()],
+    [
+      'a core area within a tenth',
+      [wrapperCoreAreaUpdated({ coreArea: coreArea(1000) })],
+      wrapperCoreAreaUpdated({ coreArea: coreArea(1050) }),
+    ],
+  ])('keeps the same state on %s', (_label, before, action) => {
+    const state = reduce(...before);
+    expect(gameWrapperSlice.reducer(state, action)).toBe(state);
   });
 });

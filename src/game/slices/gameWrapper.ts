@@ -1,7 +1,12 @@
-import type { Draft } from 'immer';
-import { createRecordSlice, recordCasesOf } from '../../core/slice';
+import { assign, createRecordSlice, recordCasesOf } from '../../core/slice';
 import type { GameSupplier } from '../../core/enums';
-import { gameWrapperInitialState, type FreeGamesState, type GameState, type GameWrapperState } from './gameWrapperState';
+import {
+  gameWrapperInitialState,
+  type BrandedUiState,
+  type FreeGamesState,
+  type GameState,
+  type GameWrapperState,
+} from './gameWrapperState';
 import { currentUserCreditsUpdate } from '../../account';
 import {
   betStepsReceive,
@@ -34,8 +39,6 @@ import {
 
 export * from './gameWrapperState';
 
-type Draftable = Draft<GameWrapperState>;
-
 /** Out of credits when no free games run and a set bet is above the balance. */
 export function creditCheck(balance: number, bet: number | undefined, freeGamesState: FreeGamesState): GameState {
   return freeGamesState === undefined && bet != null && bet !== 0 && bet > balance
@@ -53,7 +56,21 @@ export function coreAreaValuesDiffer(a: number | undefined, b: number | undefine
 
 const coreAreaKeys = ['coreAreaDesignedWidth', 'coreAreaDesignedHeight', 'coreAreaX', 'coreAreaY'] as const;
 
-const isGameState = (draft: Draftable, name: string) => draft.gameState?.name === name;
+const isGameState = (state: GameWrapperState, name: string) => state.gameState?.name === name;
+
+/** The branded UI's record with these fields set. */
+const ui = (state: GameWrapperState, fields: Partial<BrandedUiState>) => assign(state.brandedUI, fields);
+
+/** The state with these branded UI fields set. */
+const withUi = (state: GameWrapperState, fields: Partial<BrandedUiState>) =>
+  assign(state, { brandedUI: ui(state, fields) });
+
+/** A running gamble keeps its flags and takes a new win; otherwise a gamble starts on the shown win. */
+function gambleOf(gameState: GameState | undefined, win: number | undefined): GameState | undefined {
+  if (gameState?.name === 'Gamble') return win ? assign(gameState, { winAmount: win }) : gameState;
+  const carried = gameState?.name === 'WinShown' ? (gameState.winAmount as number) : 0;
+  return { name: 'Gamble', gambleLost: false, winAmount: win ? win : carried };
+}
 
 const on = recordCasesOf<GameWrapperState>();
 
@@ -63,135 +80,132 @@ export const gameWrapperSlice = createRecordSlice<GameWrapperState>({
   initialState: gameWrapperInitialState,
   cases: [
     on(gamePlayLeaveSuccess, () => gameWrapperInitialState),
-    on(gamePlayEnter, (draft) => ({
+    on(gamePlayEnter, (state) => ({
       ...gameWrapperInitialState,
-      betStepsPerSupplier: draft.betStepsPerSupplier,
+      betStepsPerSupplier: state.betStepsPerSupplier,
       gameState: { name: 'Loading', loadingProgress: 0 },
     })),
-    on(loadingProgressUpdate, (draft, { loadingProgress }) => {
-      draft.gameState = { name: 'Loading', loadingProgress };
+    on(loadingProgressUpdate, (state, { loadingProgress }) =>
+      assign(state, { gameState: { name: 'Loading', loadingProgress } }),
+    ),
+    on(wrapperGameInitialized, (state) => assign(state, { isGameInitialized: true, gameState: { name: 'BeforeSpin' } })),
+    on(wrapperPaytableStatusChanged, (state, { isShown }) =>
+      assign(state, { gameState: { name: isShown ? 'PaytableShown' : 'BeforeSpin' } }),
+    ),
+    on(wrapperBonusGameWon, (state, payload) =>
+      assign(state, {
+        gameState: { name: 'BonusGameWon' },
+        freeGamesState: 'start',
+        brandedUI: payload.shouldPreserveControlsVisibility ? state.brandedUI : ui(state, { shouldShowConsole: true }),
+        isInBonusGame: true,
+      }),
+    ),
+    // Classic games report an end at every idle point; only a bonus game that ran can end.
+    on(wrapperBonusGameEnd, (state) => (state.isInBonusGame ? assign(state, { freeGamesState: 'end' }) : state)),
+    on(wrapperOutOfCredits, (state) => assign(state, { gameState: { name: 'NotEnoughCredits' } })),
+    on(currentUserCreditsUpdate, (state, { credits }) => {
+      const { bet } = state;
+      return isGameState(state, 'NotEnoughCredits') && bet != null && bet !== 0 && bet <= credits
+        ? assign(state, { gameState: { name: 'BeforeSpin' } })
+        : state;
     }),
-    on(wrapperGameInitialized, (draft) => {
-      draft.isGameInitialized = true;
-      draft.gameState = { name: 'BeforeSpin' };
-    }),
-    on(wrapperPaytableStatusChanged, (draft, { isShown }) => {
-      draft.gameState = { name: isShown ? 'PaytableShown' : 'BeforeSpin' };
-    }),
-    on(wrapperBonusGameWon, (draft, payload) => {
-      draft.gameState = { name: 'BonusGameWon' };
-      draft.freeGamesState = 'start';
-      if (!payload.shouldPreserveControlsVisibility) draft.brandedUI.shouldShowConsole = true;
-      draft.isInBonusGame = true;
-    }),
-    on(wrapperBonusGameEnd, (draft) => {
-      // Classic games report an end at every idle point; only a bonus game that ran can end.
-      if (draft.isInBonusGame) draft.freeGamesState = 'end';
-    }),
-    on(wrapperOutOfCredits, (draft) => {
-      draft.gameState = { name: 'NotEnoughCredits' };
-    }),
-    on(currentUserCreditsUpdate, (draft, { credits }) => {
-      const { bet } = draft;
-      if (isGameState(draft, 'NotEnoughCredits') && bet != null && bet !== 0 && bet <= credits) {
-        draft.gameState = { name: 'BeforeSpin' };
-      }
-    }),
-    on(wrapperBet, (draft, { bet, balance }) => {
-      draft.gameState = creditCheck(balance, bet, draft.freeGamesState);
-      draft.bet = bet;
-    }),
-    on(wrapperGameBeforeSpin, (draft, { balance }) => {
-      const { gameState } = draft;
+    on(wrapperBet, (state, { bet, balance }) =>
+      assign(state, { gameState: creditCheck(balance, bet, state.freeGamesState), bet }),
+    ),
+    on(wrapperGameBeforeSpin, (state, { balance }) => {
+      const { gameState } = state;
       const carriesWin =
         gameState?.name === 'WinShown' || (gameState?.name === 'Gamble' && gameState.gambleLost === false);
       const carriedWin = carriesWin ? (gameState?.winAmount as number | undefined) : undefined;
-      const next = creditCheck(balance, draft.bet, draft.freeGamesState);
-      if (next.name === 'BeforeSpin' && carriedWin) next.winOfLastSpin = carriedWin;
-      draft.gameState = next;
-      draft.brandedUI.shouldShowConsole = true;
-      draft.brandedUI.uiWin = undefined;
+      const next = creditCheck(balance, state.bet, state.freeGamesState);
+      return assign(state, {
+        gameState: next.name === 'BeforeSpin' && carriedWin ? { ...next, winOfLastSpin: carriedWin } : next,
+        brandedUI: ui(state, { shouldShowConsole: true, uiWin: undefined }),
+      });
     }),
-    on(wrapperFreeGames, (draft, payload) => {
-      draft.brandedUI.freeSpinsPlayed = payload.freeSpinsPlayed;
-      draft.brandedUI.freeSpinsWon = payload.freeSpinsWon;
-    }),
-    on(wrapperAutoPlay, (draft, { isAutoPlay }) => {
-      draft.brandedUI.isAutoPlay = isAutoPlay;
-    }),
-    on(wrapperTotalFreeGamesWinUpdate, (draft, { win }) => {
-      if (draft.isInBonusGame) draft.brandedUI.freeGamesTotalWin = win;
-    }),
-    on(wrapperUiStateUpdate, (draft, payload) => {
-      if (draft.isInBonusGame && payload.freeSpinsPlayed && payload.freeSpinsWon) {
-        draft.brandedUI.freeSpinsPlayed = payload.freeSpinsPlayed;
-        draft.brandedUI.freeSpinsWon = payload.freeSpinsWon;
+    on(wrapperFreeGames, (state, { freeSpinsPlayed, freeSpinsWon }) => withUi(state, { freeSpinsPlayed, freeSpinsWon })),
+    on(wrapperAutoPlay, (state, { isAutoPlay }) => withUi(state, { isAutoPlay })),
+    on(wrapperTotalFreeGamesWinUpdate, (state, { win }) =>
+      state.isInBonusGame ? withUi(state, { freeGamesTotalWin: win }) : state,
+    ),
+    on(wrapperUiStateUpdate, (state, payload) => {
+      const fields: Partial<BrandedUiState> = {};
+      if (state.isInBonusGame && payload.freeSpinsPlayed && payload.freeSpinsWon) {
+        fields.freeSpinsPlayed = payload.freeSpinsPlayed;
+        fields.freeSpinsWon = payload.freeSpinsWon;
       }
-      if (payload.start !== undefined) draft.brandedUI.isSpinButtonActive = payload.start;
+      if (payload.start !== undefined) fields.isSpinButtonActive = payload.start;
+      return withUi(state, fields);
     }),
-    on(wrapperWinUpdate, (draft, { win }) => {
-      draft.brandedUI.shouldShowConsole = true;
-      draft.brandedUI.uiWin = win;
-      if (draft.gameState?.name === 'Gamble') draft.gameState.winAmount = win;
-      else draft.gameState = { name: 'WinShown', winAmount: win };
+    on(wrapperWinUpdate, (state, { win }) =>
+      assign(state, {
+        brandedUI: ui(state, { shouldShowConsole: true, uiWin: win }),
+        gameState:
+          state.gameState?.name === 'Gamble'
+            ? assign(state.gameState, { winAmount: win })
+            : { name: 'WinShown', winAmount: win },
+      }),
+    ),
+    on(wrapperSpin, (state, { totalBet }) => {
+      const paid = totalBet > 0;
+      const { freeSpinsPlayed, freeSpinsWon, freeGamesTotalWin } = gameWrapperInitialState.brandedUI;
+      return assign(state, {
+        gameState: { name: 'Spinning' },
+        isInBonusGame: state.isInBonusGame && !paid,
+        // A paid spin ends the free games' hold on the credit check.
+        freeGamesState: paid ? undefined : state.freeGamesState,
+        brandedUI: ui(
+          state,
+          paid && state.isInBonusGame
+            ? { freeSpinsPlayed, freeSpinsWon, freeGamesTotalWin, uiWin: undefined }
+            : { uiWin: undefined },
+        ),
+      });
     }),
-    on(wrapperSpin, (draft, { totalBet }) => {
-      draft.gameState = { name: 'Spinning' };
-      if (totalBet > 0 && draft.isInBonusGame) {
-        const initial = gameWrapperInitialState;
-        draft.brandedUI.freeSpinsPlayed = initial.brandedUI.freeSpinsPlayed;
-        draft.brandedUI.freeSpinsWon = initial.brandedUI.freeSpinsWon;
-        draft.brandedUI.freeGamesTotalWin = initial.brandedUI.freeGamesTotalWin;
-        draft.isInBonusGame = false;
-      }
-      // A paid spin ends the free games' hold on the credit check.
-      if (totalBet > 0) draft.freeGamesState = undefined;
-      draft.brandedUI.uiWin = undefined;
+    on(wrapperConfigReceive, (state, { config }) =>
+      assign(state, { brandedUI: ui(state, { supportsGambling: config.supportsGamble }), bet: config.bet }),
+    ),
+    on<{ coreArea: Record<string, number> }>(wrapperCoreAreaUpdated, (state, { coreArea }) => {
+      const held = state.brandedUI.coreArea;
+      return held === undefined || coreAreaKeys.some((key) => coreAreaValuesDiffer(held[key], coreArea[key]))
+        ? withUi(state, { coreArea })
+        : state;
     }),
-    on(wrapperConfigReceive, (draft, { config }) => {
-      draft.brandedUI.supportsGambling = config.supportsGamble;
-      draft.bet = config.bet;
+    on(wrapperBaseBetsReceive, (state, { bets }) => withUi(state, { baseBets: bets })),
+    on(wrapperBetMultiplierReceive, (state, { betMultiplier }) => withUi(state, { betMultiplier })),
+    on(wrapperGambleActive, (state, payload) =>
+      assign(state, {
+        gameState: gambleOf(state.gameState, payload?.win),
+        brandedUI: ui(state, { shouldShowConsole: true }),
+      }),
+    ),
+    on(wrapperMaxGambleWon, (state) =>
+      assign(state, {
+        gameState: { name: 'Gamble', gambleLost: false, maxGambleWon: true },
+        brandedUI: ui(state, { shouldShowConsole: true }),
+      }),
+    ),
+    on(wrapperGambleLost, (state) =>
+      state.gameState?.name === 'Gamble'
+        ? assign(state, { gameState: assign(state.gameState, { gambleLost: true }) })
+        : state,
+    ),
+    on(betStepsReceive, (state, { supplier, levelId, entries }) => {
+      const perSupplier = state.betStepsPerSupplier;
+      const steps = assign(perSupplier[supplier as GameSupplier] ?? {}, { [levelId]: entries });
+      return assign(state, { betStepsPerSupplier: assign(perSupplier, { [supplier]: steps }) });
     }),
-    on<{ coreArea: Record<string, number> }>(wrapperCoreAreaUpdated, (draft, { coreArea }) => {
-      const held = draft.brandedUI.coreArea;
-      if (held === undefined || coreAreaKeys.some((key) => coreAreaValuesDiffer(held[key], coreArea[key]))) {
-        draft.brandedUI.coreArea = coreArea;
-      }
-    }),
-    on(wrapperBaseBetsReceive, (draft, { bets }) => {
-      draft.brandedUI.baseBets = bets;
-    }),
-    on(wrapperBetMultiplierReceive, (draft, { betMultiplier }) => {
-      draft.brandedUI.betMultiplier = betMultiplier;
-    }),
-    on(wrapperGambleActive, (draft, payload) => {
-      const win = payload?.win;
-      const { gameState } = draft;
-      if (gameState?.name !== 'Gamble') {
-        const carried = gameState?.name === 'WinShown' ? (gameState.winAmount as number) : 0;
-        draft.gameState = { name: 'Gamble', gambleLost: false, winAmount: win ? win : carried };
-      } else if (win) gameState.winAmount = win;
-      draft.brandedUI.shouldShowConsole = true;
-    }),
-    on(wrapperMaxGambleWon, (draft) => {
-      draft.gameState = { name: 'Gamble', gambleLost: false, maxGambleWon: true };
-      draft.brandedUI.shouldShowConsole = true;
-    }),
-    on(wrapperGambleLost, (draft) => {
-      if (draft.gameState?.name === 'Gamble') draft.gameState.gambleLost = true;
-    }),
-    on(betStepsReceive, (draft, payload) => {
-      (draft.betStepsPerSupplier[payload.supplier as GameSupplier] ??= {})[payload.levelId] = payload.entries;
-    }),
-    on(wrapperGameUiVisibilityUpdate, (draft, { shouldShowGameUi }) => {
-      draft.brandedUI.shouldShowConsole = shouldShowGameUi;
-    }),
-    on(setIsPlayingMaxBet, (draft, { maxBet }) => {
-      const { bet } = draft;
-      const baseBets = draft.brandedUI.baseBets ?? [];
+    on(wrapperGameUiVisibilityUpdate, (state, { shouldShowGameUi }) =>
+      withUi(state, { shouldShowConsole: shouldShowGameUi }),
+    ),
+    on(setIsPlayingMaxBet, (state, { maxBet }) => {
+      const { bet } = state;
+      const baseBets = state.brandedUI.baseBets ?? [];
       const lastBaseBet = baseBets[baseBets.length - 1];
-      draft.isPlayingMaxBet =
-        maxBet === bet || (baseBets.length > 0 && lastBaseBet * (draft.brandedUI.betMultiplier ?? 1) === bet);
+      return assign(state, {
+        isPlayingMaxBet:
+          maxBet === bet || (baseBets.length > 0 && lastBaseBet * (state.brandedUI.betMultiplier ?? 1) === bet),
+      });
     }),
   ],
 });

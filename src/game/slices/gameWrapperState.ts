@@ -1,5 +1,5 @@
-import { freeze } from 'immer';
 import { createRecordSlice } from '../../core/slice';
+import { deepFreeze } from '../../core/utils/deepFreeze';
 import type { GameSupplier } from '../../core/enums';
 
 /** The running game's state; `name` is a game state name such as "BeforeSpin". */
@@ -36,31 +36,29 @@ export type GameWrapperState = {
   betStepsPerSupplier: Record<GameSupplier, Record<number, number[]>>;
 };
 
-export const gameWrapperInitialState: GameWrapperState = freeze(
-  {
-    isGameInitialized: false,
-    isInBonusGame: false,
-    gameState: undefined,
-    freeGamesState: undefined,
-    bet: undefined,
-    isPlayingMaxBet: false,
-    brandedUI: {
-      shouldShowConsole: false,
-      coreArea: undefined,
-      isAutoPlay: false,
-      freeSpinsPlayed: undefined,
-      freeSpinsWon: undefined,
-      freeGamesTotalWin: undefined,
-      isSpinButtonActive: true,
-      uiWin: undefined,
-      supportsGambling: undefined,
-      baseBets: undefined,
-      betMultiplier: undefined,
-    },
-    betStepsPerSupplier: { corvalith: {}, pragmatic_play: {}, tivelra: {} },
+// Frozen here: the running game's cases reset to it as well.
+export const gameWrapperInitialState: GameWrapperState = deepFreeze({
+  isGameInitialized: false,
+  isInBonusGame: false,
+  gameState: undefined,
+  freeGamesState: undefined,
+  bet: undefined,
+  isPlayingMaxBet: false,
+  brandedUI: {
+    shouldShowConsole: false,
+    coreArea: undefined,
+    isAutoPlay: false,
+    freeSpinsPlayed: undefined,
+    freeSpinsWon: undefined,
+    freeGamesTotalWin: undefined,
+    isSpinButtonActive: true,
+    uiWin: undefined,
+    supportsGambling: undefined,
+    baseBets: undefined,
+    betMultiplier: undefined,
   },
-  true,
-);
+  betStepsPerSupplier: { corvalith: {}, pragmatic_play: {}, tivelra: {} },
+});
 
 /** The slice until the first game start brings its cases: no game runs before. */
 export const gameWrapperIdleSlice = createRecordSlice<GameWrapperState>({

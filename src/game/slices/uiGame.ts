@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice, recordCasesOf } from '../../core/slice';
+import { assign, createRecordSlice, recordCasesOf } from '../../core/slice';
 import { OVERLAY_HIDE } from '../../screens/uiActions';
 import { bonusReceive } from '../../bonuses';
 import {
@@ -22,18 +21,19 @@ export type UiGameState = {
   };
 };
 
-export const uiGameInitialState: UiGameState = freeze(
-  {
-    renderBetSelect: false,
-    renderMenu: false,
-    drawer: {
-      isFoldedOut: true,
-      shouldShowSpinOffCheckedIcon: false,
-      shouldShowNewcomerLotteryIcon: false,
-    },
+export const uiGameInitialState: UiGameState = {
+  renderBetSelect: false,
+  renderMenu: false,
+  drawer: {
+    isFoldedOut: true,
+    shouldShowSpinOffCheckedIcon: false,
+    shouldShowNewcomerLotteryIcon: false,
   },
-  true,
-);
+};
+
+/** The state with these drawer fields set. */
+const withDrawer = (state: UiGameState, fields: Partial<UiGameState['drawer']>) =>
+  assign(state, { drawer: assign(state.drawer, fields) });
 
 const on = recordCasesOf<UiGameState>();
 
@@ -41,34 +41,24 @@ export const uiGameSlice = createRecordSlice<UiGameState>({
   name: 'uiGame',
   initialState: uiGameInitialState,
   cases: [
-    on(wrapperSlotClicked, (draft) => {
-      draft.renderBetSelect = false;
-      draft.renderMenu = false;
-    }),
-    on(uiGameBetSelectUpdate, (draft, { enabled }) => {
-      draft.renderBetSelect = enabled;
-    }),
-    on(uiGameMenuVisibilityUpdate, (draft, { enabled }) => {
-      draft.renderMenu = enabled;
-    }),
-    on(inGameNotificationsAdd, (draft, payload) => {
-      if (payload.ingameNotification.type === 'SPIN_OFF_ENDED') draft.drawer.shouldShowSpinOffCheckedIcon = true;
-    }),
-    on(gamePlayEnter, (draft) => {
-      draft.drawer.shouldShowSpinOffCheckedIcon = false;
-    }),
-    on(bonusReceive, (draft, payload) => {
-      if ((payload?.bonus as { type?: unknown } | undefined)?.type === 'newcomer_lottery')
-        draft.drawer.shouldShowNewcomerLotteryIcon = true;
-    }),
-    on(OVERLAY_HIDE, (draft, payload) => {
-      if (payload?.type === 'newcomer-lottery-bonus') draft.drawer.shouldShowNewcomerLotteryIcon = false;
-    }),
-    on(uiGameDrawerStateUpdate, (draft, { isFoldedOut }) => {
-      draft.drawer.isFoldedOut = isFoldedOut;
-    }),
-    on(uiGameDrawerStateRestore, (draft, { isFoldedOut }) => {
-      draft.drawer.isFoldedOut = isFoldedOut;
-    }),
+    on(wrapperSlotClicked, (state) => assign(state, { renderBetSelect: false, renderMenu: false })),
+    on(uiGameBetSelectUpdate, (state, { enabled }) => assign(state, { renderBetSelect: enabled })),
+    on(uiGameMenuVisibilityUpdate, (state, { enabled }) => assign(state, { renderMenu: enabled })),
+    on(inGameNotificationsAdd, (state, payload) =>
+      payload.ingameNotification.type === 'SPIN_OFF_ENDED'
+        ? withDrawer(state, { shouldShowSpinOffCheckedIcon: true })
+        : state,
+    ),
+    on(gamePlayEnter, (state) => withDrawer(state, { shouldShowSpinOffCheckedIcon: false })),
+    on(bonusReceive, (state, payload) =>
+      (payload?.bonus as { type?: unknown } | undefined)?.type === 'newcomer_lottery'
+        ? withDrawer(state, { shouldShowNewcomerLotteryIcon: true })
+        : state,
+    ),
+    on(OVERLAY_HIDE, (state, payload) =>
+      payload?.type === 'newcomer-lottery-bonus' ? withDrawer(state, { shouldShowNewcomerLotteryIcon: false }) : state,
+    ),
+    on(uiGameDrawerStateUpdate, (state, { isFoldedOut }) => withDrawer(state, { isFoldedOut })),
+    on(uiGameDrawerStateRestore, (state, { isFoldedOut }) => withDrawer(state, { isFoldedOut })),
   ],
 });

@@ -1,4 +1,3 @@
-import { freeze } from 'immer';
 import { createRecordSlice } from '../../core/slice';
 
 export type UserGamesState = {
@@ -7,7 +6,7 @@ export type UserGamesState = {
   unlockedGameIds: number[];
 };
 
-export const userGamesInitialState: UserGamesState = freeze({ entitiesByGameId: {}, unlockedGameIds: [] }, true);
+export const userGamesInitialState: UserGamesState = { entitiesByGameId: {}, unlockedGameIds: [] };
 
 export const userGamesSlice = createRecordSlice<UserGamesState>({
   name: 'userGames',

@@ -1,7 +1,7 @@
-import { freeze } from 'immer';
-import { createRecordSlice, recordCasesOf } from '../../core/slice';
+import { assign, createRecordSlice, recordCasesOf } from '../../core/slice';
 import type { Action } from '../../core/actions';
 import { gameBlacklistingsReceive, gameReceive, gameReset, launchedGameListReceive } from '../actions';
+import { mapValues } from './mapValues';
 
 /** A game of the game lists as the server describes it. */
 export interface Game {
@@ -38,10 +38,18 @@ export type GameSliceState = {
   gameListEntries: Record<number, GameListEntry>;
 };
 
-export const gameInitialState: GameSliceState = freeze(
-  { entities: {}, blacklistedGameIds: [], gameListId: undefined, gameListEntries: {} },
-  true,
-);
+export const gameInitialState: GameSliceState = {
+  entities: {},
+  blacklistedGameIds: [],
+  gameListId: undefined,
+  gameListEntries: {},
+};
+
+const inactive = (game: Game) => assign(game, { status: 'inactive' });
+
+/** The state with this game stored under its id. */
+const withGame = (state: GameSliceState, game: Game) =>
+  assign(state, { entities: assign(state.entities, { [game.id]: game }) });
 
 const on = recordCasesOf<GameSliceState>();
 
@@ -49,31 +57,29 @@ export const gameSlice = createRecordSlice<GameSliceState>({
   name: 'game',
   initialState: gameInitialState,
   cases: [
-    on(launchedGameListReceive, (draft, { gameListId, launchedGameListEntries }) => {
-      draft.gameListId = gameListId;
+    on(launchedGameListReceive, (state, { gameListId, launchedGameListEntries }) => {
       const entries: GameSliceState['gameListEntries'] = {};
       for (const entry of launchedGameListEntries) entries[entry.gameId] = { tags: [], ...entry } as GameListEntry;
-      draft.gameListEntries = entries;
-      // Only a new fetch of its details makes a game active again.
-      for (const game of Object.values(draft.entities)) {
-        if (!(game.id in entries) && !game.isMission) game.status = 'inactive';
-      }
+      return assign(state, {
+        gameListId,
+        gameListEntries: entries,
+        // Only a new fetch of its details makes a game active again.
+        entities: mapValues(state.entities, (game) => (!(game.id in entries) && !game.isMission ? inactive(game) : game)),
+      });
     }),
-    on(gameReceive, (draft, { game }) => {
-      draft.entities[game.id] = game;
+    on(gameReceive, (state, { game }) => withGame(state, game)),
+    on(gameReset, (state, { gameId }) => {
+      const game = state.entities[gameId];
+      return game ? assign(state, { entities: assign(state.entities, { [gameId]: inactive(game) }) }) : state;
     }),
-    on(gameReset, (draft, { gameId }) => {
-      const game = draft.entities[gameId];
-      if (game) game.status = 'inactive';
-    }),
-    on(gameBlacklistingsReceive, (draft, { gameBlacklistings }) => {
-      draft.blacklistedGameIds = gameBlacklistings;
-    }),
+    on(gameBlacklistingsReceive, (state, { gameBlacklistings }) =>
+      assign(state, { blacklistedGameIds: gameBlacklistings }),
+    ),
     [
       'TEAM_MISSION_RECEIVE',
-      (draft, { payload }: Action<{ teamMission?: { game?: Game } }>) => {
+      (state, { payload }: Action<{ teamMission?: { game?: Game } }>) => {
         const game = payload?.teamMission?.game;
-        if (typeof game?.id === 'number' && !(game.id in draft.entities)) draft.entities[game.id] = game;
+        return typeof game?.id === 'number' && !(game.id in state.entities) ? withGame(state, game) : state;
       },
     ],
   ],

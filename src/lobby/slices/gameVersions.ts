@@ -1,8 +1,8 @@
-import { freeze } from 'immer';
-import { createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice } from '../../core/slice';
 import type { Action } from '../../core/actions';
 import { inactiveGameStatus } from '../../core/constants';
 import { gameVersionsReceive } from '../actions';
+import { mapValues } from './mapValues';
 
 /** One playable version of a game. */
 export interface GameVersion {
@@ -18,7 +18,7 @@ export type GameVersionsState = {
   entities: Record<number, Record<number, GameVersion>>;
 };
 
-export const gameVersionsInitialState: GameVersionsState = freeze({ entities: {} }, true);
+export const gameVersionsInitialState: GameVersionsState = { entities: {} };
 
 export const gameVersionsSlice = createRecordSlice<GameVersionsState>({
   name: 'gameVersions',
@@ -26,12 +26,16 @@ export const gameVersionsSlice = createRecordSlice<GameVersionsState>({
   cases: [
     [
       gameVersionsReceive,
-      (draft, { payload }: Action<{ gameId: number; gameVersions?: GameVersion[] }>) => {
-        if (payload === undefined) return;
-        const versions = (draft.entities[payload.gameId] ??= {});
+      (state, { payload }: Action<{ gameId: number; gameVersions?: GameVersion[] }>) => {
+        if (payload === undefined) return state;
         // Versions the server no longer lists stay known, but cannot be played.
-        for (const version of Object.values(versions)) version.state = inactiveGameStatus;
-        for (const version of payload.gameVersions ?? []) versions[version.id] = version;
+        const kept = mapValues(state.entities[payload.gameId] ?? {}, (version) =>
+          assign(version, { state: inactiveGameStatus }),
+        );
+        const received = payload.gameVersions ?? [];
+        const versions =
+          received.length === 0 ? kept : { ...kept, ...Object.fromEntries(received.map((v) => [v.id, v])) };
+        return assign(state, { entities: assign(state.entities, { [payload.gameId]: versions }) });
       },
     ],
   ],

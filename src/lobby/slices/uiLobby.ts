@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice, recordCasesOf } from '../../core/slice';
+import { assign, createRecordSlice, recordCasesOf } from '../../core/slice';
 import {
   uiLobbyFavouriteAdd,
   uiLobbyFavouriteRemove,
@@ -50,35 +49,36 @@ export type UiLobbyState = {
   hasSeenHighrollerOnboarding: boolean;
 };
 
-export const uiLobbyInitialState: UiLobbyState = freeze(
-  {
-    gameFavourites: [],
-    selectedFilter: 'all',
-    gameSearch: {
-      searchTerm: undefined,
-      isLoadingAssets: false,
-      results: [],
-      page: 1,
-      totalCount: undefined,
-      failedPage: undefined,
-    },
-    finishedLoadingAssetsForFilter: {
-      all: true,
-      favourites: false,
-      jackpot: false,
-      special: false,
-      highrollers: false,
-    },
-    shouldShowFullGameList: false,
-    lobbyLastScrollLeft: 0,
-    isLobbyModeHighroller: false,
-    hasSeenHighrollerOnboarding: false,
+export const uiLobbyInitialState: UiLobbyState = {
+  gameFavourites: [],
+  selectedFilter: 'all',
+  gameSearch: {
+    searchTerm: undefined,
+    isLoadingAssets: false,
+    results: [],
+    page: 1,
+    totalCount: undefined,
+    failedPage: undefined,
   },
-  true,
-);
+  finishedLoadingAssetsForFilter: {
+    all: true,
+    favourites: false,
+    jackpot: false,
+    special: false,
+    highrollers: false,
+  },
+  shouldShowFullGameList: false,
+  lobbyLastScrollLeft: 0,
+  isLobbyModeHighroller: false,
+  hasSeenHighrollerOnboarding: false,
+};
 
 const isStoredGameId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+/** The state with these search fields set. */
+const withSearch = (state: UiLobbyState, fields: Partial<GameSearchState>) =>
+  assign(state, { gameSearch: assign(state.gameSearch, fields) });
 
 const on = recordCasesOf<UiLobbyState>();
 
@@ -86,65 +86,52 @@ export const uiLobbySlice = createRecordSlice<UiLobbyState>({
   name: 'uiLobby',
   initialState: uiLobbyInitialState,
   cases: [
-    on(uiLobbyFavouriteAdd, (draft, { gameId }) => {
-      draft.gameFavourites.push(gameId);
+    on(uiLobbyFavouriteAdd, (state, { gameId }) => assign(state, { gameFavourites: [...state.gameFavourites, gameId] })),
+    on(uiLobbyFavouriteRemove, (state, { gameId }) =>
+      state.gameFavourites.includes(gameId)
+        ? assign(state, { gameFavourites: state.gameFavourites.filter((id) => id !== gameId) })
+        : state,
+    ),
+    on(uiLobbyRestore, (state, { gameFavourites, isLobbyModeHighroller, hasSeenHighrollerOnboarding }) =>
+      assign(state, {
+        // Stored values may be anything: what is not a game id is left out.
+        gameFavourites: Array.isArray(gameFavourites) ? gameFavourites.filter(isStoredGameId) : [],
+        isLobbyModeHighroller: isLobbyModeHighroller === true,
+        hasSeenHighrollerOnboarding: hasSeenHighrollerOnboarding === true,
+      }),
+    ),
+    on(uiLobbyFilterChange, (state, { filter }) => assign(state, { selectedFilter: filter })),
+    on(uiLobbyFilterAllAssetsReceived, (state, { filter }) =>
+      assign(state, {
+        finishedLoadingAssetsForFilter: assign(state.finishedLoadingAssetsForFilter, { [filter]: true }),
+      }),
+    ),
+    on(uiLobbySearchGamesFetchStart, (state, { searchTerm, page }) => {
+      const search = state.gameSearch;
+      return withSearch(state, {
+        results: searchTerm !== search.searchTerm || page <= search.page ? [] : search.results,
+        searchTerm,
+        isLoadingAssets: true,
+        failedPage: undefined,
+      });
     }),
-    on(uiLobbyFavouriteRemove, (draft, { gameId }) => {
-      draft.gameFavourites = draft.gameFavourites.filter((id) => id !== gameId);
+    on(uiLobbySearchGamesFetchError, (state, { searchTerm, page }) =>
+      searchTerm === state.gameSearch.searchTerm ? withSearch(state, { failedPage: page }) : state,
+    ),
+    on(uiLobbySearchGamesFetchReceive, (state, { searchTerm, gameSearchResults, totalCount, page }) => {
+      const search = state.gameSearch;
+      if (searchTerm !== search.searchTerm) return state;
+      return withSearch(state, { results: [...search.results, ...gameSearchResults], totalCount, page });
     }),
-    on(uiLobbyRestore, (draft, { gameFavourites, isLobbyModeHighroller, hasSeenHighrollerOnboarding }) => {
-      // Stored values may be anything: what is not a game id is left out.
-      draft.gameFavourites = Array.isArray(gameFavourites) ? gameFavourites.filter(isStoredGameId) : [];
-      draft.isLobbyModeHighroller = isLobbyModeHighroller === true;
-      draft.hasSeenHighrollerOnboarding = hasSeenHighrollerOnboarding === true;
-    }),
-    on(uiLobbyFilterChange, (draft, { filter }) => {
-      draft.selectedFilter = filter;
-    }),
-    on(uiLobbyFilterAllAssetsReceived, (draft, { filter }) => {
-      draft.finishedLoadingAssetsForFilter[filter] = true;
-    }),
-    on(uiLobbySearchGamesFetchStart, (draft, { searchTerm, page }) => {
-      const search = draft.gameSearch;
-      if (searchTerm !== search.searchTerm || page <= search.page) search.results = [];
-      search.searchTerm = searchTerm;
-      search.isLoadingAssets = true;
-      search.failedPage = undefined;
-    }),
-    on(uiLobbySearchGamesFetchError, (draft, { searchTerm, page }) => {
-      const search = draft.gameSearch;
-      if (searchTerm === search.searchTerm) search.failedPage = page;
-    }),
-    on(uiLobbySearchGamesFetchReceive, (draft, { searchTerm, gameSearchResults, totalCount, page }) => {
-      const search = draft.gameSearch;
-      if (searchTerm !== search.searchTerm) return;
-      search.results.push(...gameSearchResults);
-      search.totalCount = totalCount;
-      search.page = page;
-    }),
-    on(uiLobbySearchGamesAssetsLoaded, (draft, { searchTerm, page }) => {
-      const search = draft.gameSearch;
-      if (searchTerm !== search.searchTerm) return;
-      search.page = page;
-      search.isLoadingAssets = false;
-    }),
-    on(uiLobbyFullGameListShow, (draft) => {
-      draft.shouldShowFullGameList = true;
-    }),
-    [
-      'GAME_PLAY_ENTER',
-      (draft) => {
-        draft.shouldShowFullGameList = false;
-      },
-    ],
-    on(uiLobbyLastScrollLeftUpdate, (draft, { scrollLeft }) => {
-      draft.lobbyLastScrollLeft = scrollLeft;
-    }),
-    on(uiLobbyModeHighroller, (draft, { isLobbyModeHighroller }) => {
-      draft.isLobbyModeHighroller = isLobbyModeHighroller;
-    }),
-    on(uiLobbyHighrollerOnboardingSeen, (draft, { hasSeenHighrollerOnboarding }) => {
-      draft.hasSeenHighrollerOnboarding = hasSeenHighrollerOnboarding;
-    }),
+    on(uiLobbySearchGamesAssetsLoaded, (state, { searchTerm, page }) =>
+      searchTerm === state.gameSearch.searchTerm ? withSearch(state, { page, isLoadingAssets: false }) : state,
+    ),
+    on(uiLobbyFullGameListShow, (state) => assign(state, { shouldShowFullGameList: true })),
+    ['GAME_PLAY_ENTER', (state) => assign(state, { shouldShowFullGameList: false })],
+    on(uiLobbyLastScrollLeftUpdate, (state, { scrollLeft }) => assign(state, { lobbyLastScrollLeft: scrollLeft })),
+    on(uiLobbyModeHighroller, (state, { isLobbyModeHighroller }) => assign(state, { isLobbyModeHighroller })),
+    on(uiLobbyHighrollerOnboardingSeen, (state, { hasSeenHighrollerOnboarding }) =>
+      assign(state, { hasSeenHighrollerOnboarding }),
+    ),
   ],
 });

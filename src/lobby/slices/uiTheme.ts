@@ -1,12 +1,11 @@
-import { freeze } from 'immer';
-import { createRecordSlice, recordCasesOf } from '../../core/slice';
+import { assign, createRecordSlice, recordCasesOf } from '../../core/slice';
 import { uiThemeReceive, uiThemeReset } from '../actions';
 
 export type UiThemeState = {
   lobbyBackgroundImageUrl: string | undefined;
 };
 
-export const uiThemeInitialState: UiThemeState = freeze({ lobbyBackgroundImageUrl: undefined }, true);
+export const uiThemeInitialState: UiThemeState = { lobbyBackgroundImageUrl: undefined };
 
 const on = recordCasesOf<UiThemeState>();
 
@@ -14,10 +13,12 @@ export const uiThemeSlice = createRecordSlice<UiThemeState>({
   name: 'uiTheme',
   initialState: uiThemeInitialState,
   cases: [
-    on(uiThemeReceive, (draft, { uiTheme }) => {
-      draft.lobbyBackgroundImageUrl =
-        typeof uiTheme.lobbyBackgroundImageUrl === 'string' ? uiTheme.lobbyBackgroundImageUrl : undefined;
-    }),
+    on(uiThemeReceive, (state, { uiTheme }) =>
+      assign(state, {
+        lobbyBackgroundImageUrl:
+          typeof uiTheme.lobbyBackgroundImageUrl === 'string' ? uiTheme.lobbyBackgroundImageUrl : undefined,
+      }),
+    ),
     on(uiThemeReset, () => uiThemeInitialState),
   ],
 });

@@ -1,4 +1,3 @@
-import { freeze } from 'immer';
 import { createRecordSlice } from '../../core/slice';
 import type { InitializationStatus } from '../../core/enums';
 
@@ -18,16 +17,13 @@ export type AvatarsState = {
   avatarDropsSeenIds: Set<number>;
 };
 
-export const avatarsInitialState: AvatarsState = freeze(
-  {
-    team: {},
-    userAvatars: new Map(),
-    userAvatarLoadingStatus: 'INITIALIZING',
-    avatarDrops: [],
-    avatarDropsSeenIds: new Set(),
-  },
-  true,
-);
+export const avatarsInitialState: AvatarsState = {
+  team: {},
+  userAvatars: new Map(),
+  userAvatarLoadingStatus: 'INITIALIZING',
+  avatarDrops: [],
+  avatarDropsSeenIds: new Set(),
+};
 
 export const avatarsSlice = createRecordSlice<AvatarsState>({
   name: 'avatars',

@@ -1,4 +1,3 @@
-import { freeze } from 'immer';
 import { createRecordSlice } from '../../core/slice';
 
 export type ScreenshotsState = {
@@ -9,15 +8,12 @@ export type ScreenshotsState = {
   areUploadedScreenshotsLoading: boolean;
 };
 
-export const screenshotsInitialState: ScreenshotsState = freeze(
-  {
-    localScreenshots: {},
-    uploadedScreenshots: {},
-    consumerScreenshot: undefined,
-    areUploadedScreenshotsLoading: false,
-  },
-  true,
-);
+export const screenshotsInitialState: ScreenshotsState = {
+  localScreenshots: {},
+  uploadedScreenshots: {},
+  consumerScreenshot: undefined,
+  areUploadedScreenshotsLoading: false,
+};
 
 export const screenshotsSlice = createRecordSlice<ScreenshotsState>({
   name: 'screenshots',

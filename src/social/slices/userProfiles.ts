@@ -1,5 +1,4 @@
-import { freeze } from 'immer';
-import { createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice } from '../../core/slice';
 import type { Action } from '../../core/actions';
 import {
   currentUserProfileUpdateSuccess,
@@ -25,10 +24,13 @@ export type UserProfilesState = {
   entities: Map<number, UserProfile>;
 };
 
-export const userProfilesInitialState: UserProfilesState = freeze({ entities: new Map() }, true);
+export const userProfilesInitialState: UserProfilesState = { entities: new Map() };
 
-const store = (draft: UserProfilesState, profile: UserProfile | undefined) => {
-  if (profile?.userId !== undefined) draft.entities.set(profile.userId, profile);
+/** The state with this profile stored; the same state when it is already there or has no user id. */
+const store = (state: UserProfilesState, profile: UserProfile | undefined) => {
+  if (profile?.userId === undefined || state.entities.get(profile.userId) === profile) return state;
+  // A new map: the slice's freezing leaves maps open, so only a new one shows the change.
+  return assign(state, { entities: new Map(state.entities).set(profile.userId, profile) });
 };
 
 export const userProfilesSlice = createRecordSlice<UserProfilesState>({
@@ -37,48 +39,53 @@ export const userProfilesSlice = createRecordSlice<UserProfilesState>({
   cases: [
     [
       userProfileReceive,
-      (draft, { payload }: Action<{ userProfile?: UserProfile }>) => store(draft, payload?.userProfile),
+      (state, { payload }: Action<{ userProfile?: UserProfile }>) => store(state, payload?.userProfile),
     ],
     [
       playerProfileReceive,
-      (draft, { payload }: Action<{ playerProfile?: { userProfile?: UserProfile } }>) =>
-        store(draft, payload?.playerProfile?.userProfile),
+      (state, { payload }: Action<{ playerProfile?: { userProfile?: UserProfile } }>) =>
+        store(state, payload?.playerProfile?.userProfile),
     ],
     [
       currentUserProfileUpdateSuccess,
-      (draft, { payload }: Action<CurrentUserProfileUpdatePayload>) => {
-        const profile = payload && draft.entities.get(payload.userId);
-        if (!profile) return;
-        if (payload.name !== undefined) profile.name = payload.name;
+      (state, { payload }: Action<CurrentUserProfileUpdatePayload>) => {
+        const profile = payload && state.entities.get(payload.userId);
+        if (!profile) return state;
+        const fields: Partial<UserProfile> = {};
+        if (payload.name !== undefined) fields.name = payload.name;
         // A name change carries no VIP visibility: only an update of the visibility touches the key.
         if (payload.publicVipLevel !== undefined) {
-          profile.vipLevelKey = payload.publicVipLevel ? payload.vipLevelKey : 'none';
+          fields.vipLevelKey = payload.publicVipLevel ? payload.vipLevelKey : 'none';
         }
+        return store(state, assign(profile, fields));
       },
     ],
     [
       avatarChange,
-      (draft, { payload }: Action<{ userId: number; avatarUrl?: string; avatarKey?: string }>) => {
-        const profile = payload && draft.entities.get(payload.userId);
-        if (profile) profile.avatar = { key: payload.avatarKey, imageUrl: payload.avatarUrl };
+      (state, { payload }: Action<{ userId: number; avatarUrl?: string; avatarKey?: string }>) => {
+        const profile = payload && state.entities.get(payload.userId);
+        return profile
+          ? store(state, assign(profile, { avatar: { key: payload.avatarKey, imageUrl: payload.avatarUrl } }))
+          : state;
       },
     ],
     [
       levelReceive,
-      (draft, { payload }: Action<{ userId: number; level?: LevelRecord }>) => {
-        const profile = payload && draft.entities.get(payload.userId);
-        if (profile && payload.level?.id !== undefined) profile.levelId = payload.level.id;
+      (state, { payload }: Action<{ userId: number; level?: LevelRecord }>) => {
+        const profile = payload && state.entities.get(payload.userId);
+        return profile && payload.level?.id !== undefined
+          ? store(state, assign(profile, { levelId: payload.level.id }))
+          : state;
       },
     ],
     [
       profileSwitchConfirmation,
       // The account a connect would switch to, so that the confirmation can show it.
-      (draft, { payload }: Action<{ switchUserProps?: SwitchUserProps }>) => {
+      (state, { payload }: Action<{ switchUserProps?: SwitchUserProps }>) => {
         const user = payload?.switchUserProps?.user;
-        if (user?.id === undefined) return;
-        const known = draft.entities.get(user.id);
-        draft.entities.set(user.id, {
-          ...known,
+        if (user?.id === undefined) return state;
+        return store(state, {
+          ...state.entities.get(user.id),
           levelId: user.levelId,
           name: user.name,
           userId: user.id,
