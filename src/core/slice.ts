@@ -65,6 +65,14 @@ export function assign<S extends object>(record: S, fields: Partial<S>): S {
   return record;
 }
 
+/**
+ * The record with `entities[id]` set to the value, in a new map (frozen records leave maps open,
+ * so only a new one shows the change); the same record when the map already holds that value.
+ */
+export function setEntity<K, V, S extends { entities: ReadonlyMap<K, V> }>(record: S, id: K, value: V): S {
+  return record.entities.get(id) === value ? record : { ...record, entities: new Map(record.entities).set(id, value) };
+}
+
 export function createMapSlice<S extends ImmutableMap<string, any>>(decl: SliceDeclaration<S, MapCase<S>>): Slice<S> {
   const table = buildTable(decl.cases);
   const { initialState } = decl;

@@ -1,4 +1,4 @@
-import { assign, createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice, setEntity } from '../../core/slice';
 import { isAnyOf, type Action } from '../../core/actions';
 import { bonusClaimSuccess, bonusRecipeArchive, bonusRecipeReceive } from '../actions';
 
@@ -15,9 +15,6 @@ export type BonusRecipesState = {
 
 export const bonusRecipesInitialState: BonusRecipesState = { entities: new Map() };
 
-const setRecipe = (state: BonusRecipesState, id: number, recipe: BonusRecipe): BonusRecipesState =>
-  state.entities.get(id) === recipe ? state : { ...state, entities: new Map(state.entities).set(id, recipe) };
-
 export const bonusRecipesSlice = createRecordSlice<BonusRecipesState>({
   name: 'bonusRecipes',
   initialState: bonusRecipesInitialState,
@@ -25,14 +22,14 @@ export const bonusRecipesSlice = createRecordSlice<BonusRecipesState>({
     [
       bonusRecipeReceive,
       (state, { payload }: Action<{ bonusRecipe?: BonusRecipe }>) =>
-        payload?.bonusRecipe ? setRecipe(state, payload.bonusRecipe.id, payload.bonusRecipe) : state,
+        payload?.bonusRecipe ? setEntity(state, payload.bonusRecipe.id, payload.bonusRecipe) : state,
     ],
     [
       isAnyOf(bonusClaimSuccess, bonusRecipeArchive),
       (state, { payload }: Action<{ bonusRecipeId?: number }>) => {
         const id = payload?.bonusRecipeId;
         const recipe = id === undefined ? undefined : state.entities.get(id);
-        return id !== undefined && recipe ? setRecipe(state, id, assign(recipe, { state: 'archived' })) : state;
+        return id !== undefined && recipe ? setEntity(state, id, assign(recipe, { state: 'archived' })) : state;
       },
     ],
   ],

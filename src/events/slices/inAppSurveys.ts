@@ -1,4 +1,4 @@
-import { createRecordSlice } from '../../core/slice';
+import { createRecordSlice, setEntity } from '../../core/slice';
 import type { Action } from '../../core/actions';
 import { inAppSurveyReceive } from '../actions';
 
@@ -22,8 +22,7 @@ export const inAppSurveysSlice = createRecordSlice<InAppSurveysState>({
       inAppSurveyReceive,
       (state, { payload }: Action<{ inAppSurvey?: InAppSurvey }>) => {
         const survey = payload?.inAppSurvey;
-        if (!survey || state.entities.get(survey.id) === survey) return state;
-        return { ...state, entities: new Map(state.entities).set(survey.id, survey) };
+        return survey ? setEntity(state, survey.id, survey) : state;
       },
     ],
   ],

@@ -1,4 +1,4 @@
-import { assign, createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice, setEntity } from '../../core/slice';
 import type { Action } from '../../core/actions';
 import { VoucherState, VoucherTargetType } from '../../core/enums';
 import { userVoucherReceive, voucherCreateError, vouchersUpdateTime } from '../actions';
@@ -26,15 +26,12 @@ export type VouchersState = {
 
 export const vouchersInitialState: VouchersState = { entities: new Map(), updatedAt: 0 };
 
-const setVoucher = (state: VouchersState, id: number, voucher: UserVoucher): VouchersState =>
-  state.entities.get(id) === voucher ? state : { ...state, entities: new Map(state.entities).set(id, voucher) };
-
 const usedUp = (voucher: UserVoucher) => assign(voucher, { state: VoucherState.USED });
 
 function markUsed(state: VouchersState, isTarget: (target: UserVoucher['target']) => boolean) {
   let next = state;
   for (const [id, voucher] of state.entities) {
-    if (voucher.target && isTarget(voucher.target)) next = setVoucher(next, id, usedUp(voucher));
+    if (voucher.target && isTarget(voucher.target)) next = setEntity(next, id, usedUp(voucher));
   }
   return next;
 }
@@ -46,7 +43,7 @@ export const vouchersSlice = createRecordSlice<VouchersState>({
     [
       userVoucherReceive,
       (state, { payload }: Action<{ voucher?: UserVoucher }>) =>
-        payload?.voucher ? setVoucher(state, payload.voucher.id, payload.voucher) : state,
+        payload?.voucher ? setEntity(state, payload.voucher.id, payload.voucher) : state,
     ],
     [
       slotToursCurrentFetchReceive,
@@ -71,7 +68,7 @@ export const vouchersSlice = createRecordSlice<VouchersState>({
       (state, { payload }: Action<{ voucherId?: number }>) => {
         const id = payload?.voucherId;
         const voucher = id === undefined ? undefined : state.entities.get(id);
-        return id !== undefined && voucher ? setVoucher(state, id, usedUp(voucher)) : state;
+        return id !== undefined && voucher ? setEntity(state, id, usedUp(voucher)) : state;
       },
     ],
     [

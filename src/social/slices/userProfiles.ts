@@ -1,4 +1,4 @@
-import { assign, createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice, setEntity } from '../../core/slice';
 import type { Action } from '../../core/actions';
 import {
   currentUserProfileUpdateSuccess,
@@ -28,9 +28,7 @@ export const userProfilesInitialState: UserProfilesState = { entities: new Map()
 
 /** The state with this profile stored; the same state when it is already there or has no user id. */
 const store = (state: UserProfilesState, profile: UserProfile | undefined) => {
-  if (profile?.userId === undefined || state.entities.get(profile.userId) === profile) return state;
-  // A new map: the slice's freezing leaves maps open, so only a new one shows the change.
-  return assign(state, { entities: new Map(state.entities).set(profile.userId, profile) });
+  return profile?.userId === undefined ? state : setEntity(state, profile.userId, profile);
 };
 
 export const userProfilesSlice = createRecordSlice<UserProfilesState>({
