@@ -7,10 +7,10 @@ import { fileURLToPath } from 'node:url';
 
 /**
  * The budget of the first page. The aim is 170 KiB; this limit holds the app
- * just above where it stands with the lobby page, its cards and bars (178.7 KiB with the
- * largest first-page texts), so that it only shrinks from here.
+ * just above where it stands with the lobby page, its cards and bars and the fetch-again
+ * of failed code (179.4 KiB with the largest first-page texts), so that it only shrinks from here.
  */
-const LIMIT = '179 KiB';
+const LIMIT = '179.5 KiB';
 
 const dist = fileURLToPath(new URL('./dist/', import.meta.url));
 if (!existsSync(`${dist}index.html`)) throw new Error('No build in dist/: run "npm run build" first');

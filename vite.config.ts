@@ -4,6 +4,7 @@ import { appIcons } from './build/appIcons.ts';
 import { dictionaryPreload } from './build/dictionaryPreload.ts';
 import { dictionaryTables } from './build/dictionaryTables.ts';
 import { precompress } from './build/precompress.ts';
+import { refetchImports } from './build/refetchImports.ts';
 import { shortScopedNames } from './build/scopedNames.ts';
 import { keepSourceMapsAside } from './build/sourceMaps.ts';
 import { sprites } from './build/sprites.ts';
@@ -22,6 +23,7 @@ export default defineConfig(({ command }) => ({
       ],
     }),
     dictionaryPreload(),
+    refetchImports(),
     keepSourceMapsAside(),
     precompress(),
   ],

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
+import { reloadApp } from '../core/lifecycle/reloadApp';
 import { setDispatchRef, resetDispatchRefs } from '../core/store/dispatchRefs';
 import type { AppDispatch } from '../core/store/types';
 import { lazyScreen, ScreenLoadError } from './lazyScreen';
@@ -11,6 +12,8 @@ vi.mock('../core/localisation/translate', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../core/localisation/translate')>()),
   loadLaterTexts: () => laterTexts.load(),
 }));
+
+vi.mock('../core/lifecycle/reloadApp', () => ({ reloadApp: vi.fn(() => ({ type: 'TEST_RELOAD' })) }));
 
 /** A module whose fetch the test settles, counting how often it was asked for. */
 function deferredModule<M>() {
@@ -49,6 +52,8 @@ afterEach(() => {
   cleanup();
   resetDispatchRefs();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.mocked(reloadApp).mockClear();
   laterTexts.load.mockReset().mockImplementation(() => Promise.resolve());
 });
 
@@ -106,6 +111,36 @@ describe('lazyScreen', () => {
     expect(module.load).toHaveBeenCalledTimes(2);
     await act(async () => module.resolve({ Greeting }));
     expect(screen.getByText('Hello Ann')).toBeTruthy();
+  });
+
+  it.each([
+    ['starts the app over when the server answers', () => Promise.resolve(new Response(null)), true],
+    [
+      'offers another try when the server cannot be reached',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      false,
+    ],
+  ])('after a try again that fails too, %s', async (_case, answer, reloads) => {
+    const pageFetch = vi.fn(answer);
+    vi.stubGlobal('fetch', pageFetch);
+    const module = deferredModule<{ Greeting: typeof Greeting }>();
+    const LazyGreeting = lazyScreen(module.load, 'Greeting');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render(<LazyGreeting name="Ann" />);
+    const failure = '[data-screen-load-failed="Greeting"]';
+
+    await act(async () => module.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.pointerDown(retry);
+    fireEvent.pointerUp(retry);
+    await act(async () => module.reject(new TypeError('Failed to fetch dynamically imported module')));
+
+    expect(pageFetch).toHaveBeenCalledWith(window.location.href, { method: 'HEAD', cache: 'no-store' });
+    expect(vi.mocked(reloadApp).mock.calls.length).toBe(reloads ? 1 : 0);
+    expect(logged.filter((action) => (action as { type: string }).type === 'TEST_RELOAD')).toHaveLength(reloads ? 1 : 0);
+    // Until the new page the spinner stays; else "Try again" again.
+    expect(view.container.querySelector('[data-screen-loading]') !== null).toBe(reloads);
+    expect(view.container.querySelector(failure) !== null).toBe(!reloads);
   });
 
   it('shows the screen only once the texts after the first page have come as well, fetching both at once', async () => {

@@ -11,6 +11,7 @@ import {
 import { LoaderContent } from '../components/LoaderContent';
 import { TextButton } from '../components/TextButton';
 import { errorLog } from '../core/errors/actions';
+import { reloadApp } from '../core/lifecycle/reloadApp';
 import { loadLaterTexts, translate } from '../core/localisation/translate';
 import { globalDispatch } from '../core/store/dispatchRefs';
 import styles from './lazyScreen.module.css';
@@ -43,6 +44,21 @@ export function ScreenLoading() {
       <LoaderContent styleCSS="loader" />
     </div>
   );
+}
+
+/**
+ * Starts the app over when a new page would load: code whose dependency failed
+ * stays failed in this page under any address, but a reload while the server
+ * cannot be reached would leave the player on the browser's error page.
+ */
+async function reloadIfServerAnswers(): Promise<boolean> {
+  try {
+    if (!(await fetch(window.location.href, { method: 'HEAD', cache: 'no-store' })).ok) return false;
+  } catch {
+    return false;
+  }
+  globalDispatch(reloadApp());
+  return true;
 }
 
 interface BoundaryProps {
@@ -88,7 +104,8 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
  * `load` is a dynamic import of the module, `exportName` the component's
  * export. A failed fetch shows "Try again" in the screen's place (the
  * popup, overlay or page around it still closes as usual) and is put on
- * record; the next try fetches again. The screen shows only once the texts
+ * record; the next try fetches again, and when that fails too the app starts
+ * over (the player's data is all on the server). The screen shows only once the texts
  * after the first page's (`loadLaterTexts`) are there too; a failure to get
  * them counts as a failed fetch.
  */
@@ -112,13 +129,22 @@ export function lazyScreen<K extends string, M extends { [name in K]: ComponentT
   };
   // React keeps a failed lazy component failed, so a retry needs a new one.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- React.lazy's own component type
-  const makeLoaded = (): ComponentType<any> => lazy(async () => ({ default: (await fetchModule())[exportName] }));
-  let Loaded = makeLoaded();
+  const makeLoaded = (isRetry: boolean): ComponentType<any> =>
+    lazy(async () => {
+      try {
+        return { default: (await fetchModule())[exportName] };
+      } catch (error) {
+        // The spinner stays until the new page.
+        if (isRetry && (await reloadIfServerAnswers())) return new Promise<never>(() => {});
+        throw error;
+      }
+    });
+  let Loaded = makeLoaded(false);
 
   function Screen(props: PropsOf<M[K]>) {
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
-      Loaded = makeLoaded();
+      Loaded = makeLoaded(true);
       setAttempt((count) => count + 1);
     };
     return (
