@@ -1,18 +1,15 @@
 import { getDirectory, getFileEntry, openPrivateDataDirectory, readTextFile } from '../../net/files';
 import type { DirectoryEntry } from '../../platform/fileSystem/types';
+import { onDemand } from '../../platform/onDemand';
 import type { DeviceMapRepair } from '../storage/deviceMapRepair';
 import { DEVICE_STORAGE_ENTRY } from '../storage/keys';
 import { isReadableDeviceMap } from '../storage/storageEntries';
-import { importWithRetries } from '../utils/importWithRetries';
 
 export const LOCAL_STORAGE_RECOVERY_FOLDER = 'local-storage-recovery';
 export const LOCAL_STORAGE_BACKUP_FILE = 'index.txt';
 
-/** Waits between tries to fetch the repair's code, which a flaky connection may drop. */
-export const STORAGE_REPAIR_RETRY_DELAYS_MS = [500, 2000];
-
 // Only a start with emptied or broken storage needs it: most starts never fetch it.
-const loadRepair = () => importWithRetries(() => import('../storage/storageRepair'), STORAGE_REPAIR_RETRY_DELAYS_MS);
+const loadRepair = onDemand(() => import('../storage/storageRepair'));
 
 let recoveryDirectory: DirectoryEntry | undefined;
 

@@ -1,20 +1,9 @@
-import { importWithRetries } from '../../core/utils/importWithRetries';
 import { hasNativeFileTransfer } from '../../platform/fileTransferBridge';
+import { onDemand } from '../../platform/onDemand';
 import { isValidCacheFolder } from './paths';
 
-/** Waits between tries to fetch the cache's code, which a flaky connection may drop. */
-export const IMAGE_CACHE_RETRY_DELAYS_MS = [500, 2000];
-
-type ImageCacheModule = typeof import('./imageCache');
-
-let loading: Promise<ImageCacheModule> | undefined;
-
 // Only a device caches images in files, so only a device fetches the code that does it.
-const loadImageCache = () =>
-  (loading ??= importWithRetries(() => import('./imageCache'), IMAGE_CACHE_RETRY_DELAYS_MS).catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  }));
+const loadImageCache = onDemand(() => import('./imageCache'));
 
 /**
  * A local address for the image at `src` in its cache folder (see `cacheImage`). In the
