@@ -1,7 +1,7 @@
 // Memory the image cache keeps for 10,000 distinct images, and the time to deliver them.
 // Run: node --expose-gc --import tsx bench/imageCache.bench.ts
 import { performance } from 'node:perf_hooks';
-import { getCachedImageUrl, imageCacheJobs, imageCacheMemory } from '../src/net/imageCache';
+import { cacheImage, imageCacheJobs, imageCacheMemory } from '../src/net/imageCache/imageCache';
 import { cacheFolderFor, gameIconCachePath } from '../src/net/imageCache/paths';
 
 const IMAGES = 10_000;
@@ -24,7 +24,7 @@ const before = heap();
 const start = performance.now();
 // Without the native transfer (this process) every image resolves with its remote address,
 // which the cache remembers exactly as it remembers a local one.
-await Promise.all(requests.map(({ src, folder }) => getCachedImageUrl(src, folder)));
+await Promise.all(requests.map(({ src, folder }) => cacheImage(src, folder)));
 const elapsedMs = performance.now() - start;
 const after = heap();
 
@@ -36,5 +36,5 @@ console.log(
 console.log(`first delivery of ${IMAGES} images: ${elapsedMs.toFixed(1)} ms`);
 
 const repeat = performance.now();
-await Promise.all(requests.map(({ src, folder }) => getCachedImageUrl(src, folder)));
+await Promise.all(requests.map(({ src, folder }) => cacheImage(src, folder)));
 console.log(`repeat delivery from memory: ${(((performance.now() - repeat) * 1000) / IMAGES).toFixed(2)} µs per image`);

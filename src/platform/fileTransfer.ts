@@ -1,11 +1,8 @@
 import { getNativeBridge } from './bridge';
 import { getFileSystem } from './fileSystem';
+import type { FileTransferProgress, NativeFileTransferBridge } from './fileTransferBridge';
 
-export interface FileTransferProgress {
-  loaded: number;
-  total: number;
-  lengthComputable: boolean;
-}
+export { hasNativeFileTransfer, type FileTransferProgress, type NativeFileTransferBridge } from './fileTransferBridge';
 
 export interface FileTransferOptions {
   headers?: Record<string, string>;
@@ -20,27 +17,6 @@ export interface FileTransfer {
    */
   download(url: string, targetUrl: string, options?: FileTransferOptions): Promise<void>;
   abort(): void;
-}
-
-/** The native file-transfer plugin. */
-export interface NativeFileTransferBridge {
-  /** Downloads into `targetUrl`, replacing a file there; rejects on failure and after `abort(id)`. */
-  download(
-    id: number,
-    url: string,
-    targetUrl: string,
-    headers: Record<string, string>,
-    onProgress: (event: FileTransferProgress) => void,
-  ): Promise<void>;
-  abort(id: number): void;
-  /** Moves a file within the data directory, replacing the target. */
-  move(fromUrl: string, toUrl: string): Promise<void>;
-}
-
-declare module './bridge' {
-  interface NativeBridge {
-    fileTransfer?: NativeFileTransferBridge;
-  }
 }
 
 /** The unfinished download sits beside its target under this suffix. */
@@ -130,11 +106,6 @@ function createBrowserFileTransfer(): FileTransfer {
     },
     abort: () => controller.abort(),
   };
-}
-
-/** Whether downloads land in native files that the web view can show by their address. */
-export function hasNativeFileTransfer(): boolean {
-  return getNativeBridge()?.fileTransfer !== undefined;
 }
 
 export function createFileTransfer(): FileTransfer {

@@ -3,8 +3,8 @@ import { setStoredNumber } from '../core/storage';
 import { UserCancelledError } from '../net/processingQueue';
 import { getNativeBridge } from './bridge';
 import { getDevice, TrackingAuthorizationStatus } from './device';
-import { showConfirmDialog } from './dialogs';
 import { allowSleep, preventSleep } from './keepAwake';
+import { onDemand } from './onDemand';
 import { serviceForm } from './serviceForm';
 
 /** The native system plugin: settings pages, quitting and the tracking question. */
@@ -62,10 +62,14 @@ export function createDeviceSystem(plugin: NativeSystemPlugin): SystemService {
   };
 }
 
+// Only the tracking question shows a dialog: its code comes with it.
+const loadDialogs = onDemand(() => import('./dialogs'));
+
 /** Logs what the device would do; the tracking answer is asked in-app and kept. */
 export const browserSystem: SystemService = {
   getLocale: () => Promise.resolve('en-US'),
   requestIDFAPermission: async () => {
+    const { showConfirmDialog } = await loadDialogs();
     try {
       await showConfirmDialog('Allow tracking', 'Allow tracking description');
     } catch (error) {

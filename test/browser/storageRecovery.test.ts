@@ -33,6 +33,12 @@ const backupOf = (page: Page) =>
 
 const localStorageOf = (page: Page) => page.evaluate(() => ({ ...localStorage }));
 
+/** Whether this load of the page fetched the code that restores and repairs local storage. */
+const fetchedRepairCode = (page: Page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').some((entry) => /\/storageRepair-[^/]*\.js$/.test(entry.name)),
+  );
+
 /** Logs a new guest in and waits until the backup has caught up with local storage. */
 async function guestWithBackup(page: Page): Promise<void> {
   await playAsGuest(page);
@@ -49,6 +55,8 @@ async function guestWithBackup(page: Page): Promise<void> {
 
 it('refills emptied local storage from its backup file, so the same player is logged in again', async () => {
   const page = await openPreparedApp(app);
+  // A new player's start has nothing to restore, so it does without that code.
+  expect(await fetchedRepairCode(page)).toBe(false);
   const logins = watchLoginAnswers(page);
   await guestWithBackup(page);
   const stored = await localStorageOf(page);
@@ -56,6 +64,7 @@ it('refills emptied local storage from its backup file, so the same player is lo
   await page.evaluate(() => localStorage.clear());
   await page.reload();
   await pageOf(page, 'LOBBY').waitFor();
+  expect(await fetchedRepairCode(page)).toBe(true);
 
   expect(logins).toHaveLength(2);
   expect(logins[1]).toEqual(logins[0]);
@@ -123,4 +132,5 @@ it('starts as a new device when the backup went with local storage', async () =>
   });
   await page.reload();
   await pageOf(page, 'LOGIN').waitFor();
+  expect(await fetchedRepairCode(page)).toBe(false);
 });

@@ -75,3 +75,49 @@ describe('device map repair at start-up', () => {
     expect(localStorage.getItem('device_data')).toBe('{}');
   });
 });
+
+describe('when the repair code cannot be fetched', () => {
+  afterEach(() => {
+    vi.doUnmock('../storage/storageRepair');
+    vi.resetModules();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('leaves local storage as it is and goes on, with one line for each', async () => {
+    vi.resetModules();
+    vi.doMock('../storage/storageRepair', () => {
+      throw new Error('network down');
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fileSystem = await import('../../platform/fileSystem');
+    const files = await import('../../net/files');
+    const recovery = await import('./localStorageRecovery');
+    fileSystem.setFileSystem(fileSystem.createMemoryFileSystem());
+    await files.openDataDirectory();
+    localStorage.clear();
+    const dir = await recovery.openLocalStorageRecoveryDirectory();
+    await files.writeTextFile(
+      dir,
+      'index.txt',
+      { create: true },
+      backupOf({ device_data: '{"USER_DEVICE_SECRET":"s-1"}' }),
+    );
+
+    const recovering = recovery.recoverLocalStorage(dir);
+    await vi.runAllTimersAsync();
+    await expect(recovering).resolves.toBe(0);
+    expect(localStorage.length).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+
+    localStorage.setItem('device_data', '[1]');
+    const report = vi.fn();
+    const repairing = recovery.repairDeviceStorage(dir, report);
+    await vi.runAllTimersAsync();
+    await expect(repairing).resolves.toBe('lost');
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem('device_data')).toBe('[1]');
+    fileSystem.setFileSystem(undefined);
+  });
+});

@@ -1,16 +1,15 @@
 import { getDirectory, getFileEntry, openPrivateDataDirectory, readTextFile } from '../../net/files';
 import type { DirectoryEntry } from '../../platform/fileSystem/types';
-import { decodeStorageText } from '../storage/codec';
-import {
-  isReadableDeviceMap,
-  localStorageEntries,
-  repairDeviceMap,
-  type DeviceMapRepair,
-} from '../storage/deviceMapRepair';
+import { onDemand } from '../../platform/onDemand';
+import type { DeviceMapRepair } from '../storage/deviceMapRepair';
 import { DEVICE_STORAGE_ENTRY } from '../storage/keys';
+import { isReadableDeviceMap } from '../storage/storageEntries';
 
 export const LOCAL_STORAGE_RECOVERY_FOLDER = 'local-storage-recovery';
 export const LOCAL_STORAGE_BACKUP_FILE = 'index.txt';
+
+// Only a start with emptied or broken storage needs it: most starts never fetch it.
+const loadRepair = onDemand(() => import('../storage/storageRepair'));
 
 let recoveryDirectory: DirectoryEntry | undefined;
 
@@ -30,17 +29,12 @@ export async function openLocalStorageRecoveryDirectory(): Promise<DirectoryEntr
   return recoveryDirectory;
 }
 
-/** The entries the backup file holds, or undefined when it is missing, empty or unreadable. */
-async function readBackupEntries(directory: DirectoryEntry): Promise<Record<string, string> | undefined> {
+/** The backup file's text, or undefined when it is missing, empty or cannot be read. */
+export async function readBackupText(directory: DirectoryEntry): Promise<string | undefined> {
   try {
     await getFileEntry(directory, LOCAL_STORAGE_BACKUP_FILE, { create: true });
     const text = await readTextFile(directory, LOCAL_STORAGE_BACKUP_FILE, {});
-    if (text === '') return undefined;
-    const entries: unknown = JSON.parse(decodeStorageText(text));
-    if (entries === null || typeof entries !== 'object' || Array.isArray(entries)) return undefined;
-    return Object.fromEntries(
-      Object.entries(entries).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
-    );
+    return text === '' ? undefined : text;
   } catch {
     return undefined;
   }
@@ -48,23 +42,20 @@ async function readBackupEntries(directory: DirectoryEntry): Promise<Record<stri
 
 /**
  * Refills an empty local storage from the backup file. Any failure (no file,
- * undecodable or unparsable text) ends the recovery quietly: start-up goes on
- * with empty storage.
+ * undecodable or unparsable text, the code not fetched) ends the recovery
+ * quietly: start-up goes on with empty storage.
  */
 export async function recoverLocalStorage(directory: DirectoryEntry): Promise<number> {
   if (localStorage.length > 0) return 0;
-  const entries = await readBackupEntries(directory);
-  if (!entries) return 0;
-  let restored = 0;
+  // A new player's start ends here: nothing has been backed up yet.
+  const text = await readBackupText(directory);
+  if (text === undefined) return 0;
   try {
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(key, value);
-      restored += 1;
-    }
-  } catch {
-    // A full store keeps what fitted.
+    return (await loadRepair()).restoreLocalStorage(text);
+  } catch (error) {
+    console.warn('[Storage] the recovery code could not be loaded', error);
+    return 0;
   }
-  return restored;
 }
 
 /**
@@ -78,15 +69,7 @@ export async function repairDeviceStorage(
 ): Promise<DeviceMapRepair['outcome']> {
   try {
     if (isReadableDeviceMap(localStorage.getItem(DEVICE_STORAGE_ENTRY) ?? undefined)) return 'readable';
-    const repair = repairDeviceMap(localStorageEntries(localStorage), await readBackupEntries(directory));
-    if (repair.outcome === 'readable') return 'readable';
-    localStorage.setItem(DEVICE_STORAGE_ENTRY, repair.text);
-    if (repair.outcome === 'lost') {
-      report(new Error('[Storage] device_data was unreadable and no copy of the device secret was found; starting over'));
-    } else {
-      console.warn(`[Storage] device_data was unreadable; rebuilt from the ${repair.outcome}`);
-    }
-    return repair.outcome;
+    return await (await loadRepair()).repairDeviceMapFromCopies(directory, report);
   } catch (error) {
     report(new Error('[Storage] device_data could not be repaired', { cause: error }));
     return 'lost';

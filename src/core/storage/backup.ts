@@ -3,7 +3,7 @@ import { ProcessingQueue } from '../../net/processingQueue';
 import type { DirectoryEntry } from '../../platform/fileSystem/types';
 import { LOCAL_STORAGE_BACKUP_FILE } from '../startup/localStorageRecovery';
 import { encodeStorageText } from './codec';
-import { localStorageEntries } from './deviceMapRepair';
+import { localStorageEntries } from './storageEntries';
 
 export type StorageLogger = (error: Error) => void;
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { isReadableDeviceMap, repairDeviceMap, type StorageEntries } from './deviceMapRepair';
+import { repairDeviceMap } from './deviceMapRepair';
+import { isReadableDeviceMap, type StorageEntries } from './storageEntries';
 
 const SECRET = 'secret-of-player-7';
 

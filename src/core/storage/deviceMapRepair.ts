@@ -1,7 +1,5 @@
 import { DEVICE_STORAGE_ENTRY, isStorageKey, isValidStoredValue, USER_STORAGE_ENTRY_PREFIX } from './keys';
-
-/** Local storage entries, name to text, as local storage or the backup file holds them. */
-export type StorageEntries = Readonly<Record<string, string>>;
+import { isReadableDeviceMap, parseStorageObject, type StorageEntries, type StoredMap } from './storageEntries';
 
 export type DeviceMapRepair =
   /** The device map reads as it is: nothing to do. */
@@ -10,30 +8,6 @@ export type DeviceMapRepair =
   | { outcome: 'backup' | 'player map'; text: string }
   /** Unreadable and no copy of the device secret anywhere: the device starts over with what could be kept. */
   | { outcome: 'lost'; text: string };
-
-type StoredMap = Record<string, unknown>;
-
-/** Every local storage entry, name to text. */
-export function localStorageEntries(storage: Storage): Record<string, string> {
-  const entries: Record<string, string> = {};
-  for (let i = 0; i < storage.length; i += 1) {
-    const name = storage.key(i);
-    if (name === null) continue;
-    const value = storage.getItem(name);
-    if (value !== null) entries[name] = value;
-  }
-  return entries;
-}
-
-function parseMap(text: string | undefined): StoredMap | undefined {
-  if (text === undefined) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as StoredMap) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The map without the values of known keys that are of the wrong kind. */
 function validPart(map: StoredMap): StoredMap {
@@ -53,22 +27,12 @@ function latestPlayerSecret(entries: StorageEntries): string | undefined {
   let best: { secret: string; day: number } | undefined;
   for (const [name, text] of Object.entries(entries)) {
     if (!name.startsWith(USER_STORAGE_ENTRY_PREFIX)) continue;
-    const map = parseMap(text);
+    const map = parseStorageObject(text);
     if (!hasSecret(map, 'LOGIN_USER_DEVICE_SECRET')) continue;
     const day = typeof map.LOGIN_DATE === 'number' && Number.isFinite(map.LOGIN_DATE) ? map.LOGIN_DATE : 0;
     if (!best || day > best.day) best = { secret: map.LOGIN_USER_DEVICE_SECRET as string, day };
   }
   return best?.secret;
-}
-
-/** Missing (a new device), or an object whose device secret, if any, is a text. */
-export function isReadableDeviceMap(text: string | undefined): boolean {
-  if (text === undefined) return true;
-  const map = parseMap(text);
-  return (
-    map !== undefined &&
-    (map.USER_DEVICE_SECRET === undefined || isValidStoredValue('USER_DEVICE_SECRET', map.USER_DEVICE_SECRET))
-  );
 }
 
 /**
@@ -79,10 +43,10 @@ export function isReadableDeviceMap(text: string | undefined): boolean {
  */
 export function repairDeviceMap(local: StorageEntries, backup: StorageEntries | undefined): DeviceMapRepair {
   if (isReadableDeviceMap(local[DEVICE_STORAGE_ENTRY])) return { outcome: 'readable' };
-  const map = parseMap(local[DEVICE_STORAGE_ENTRY]);
+  const map = parseStorageObject(local[DEVICE_STORAGE_ENTRY]);
   const kept = map ? validPart(map) : {};
 
-  const backedUp = parseMap(backup?.[DEVICE_STORAGE_ENTRY]);
+  const backedUp = parseStorageObject(backup?.[DEVICE_STORAGE_ENTRY]);
   if (hasSecret(backedUp, 'USER_DEVICE_SECRET')) {
     return { outcome: 'backup', text: JSON.stringify({ ...kept, ...validPart(backedUp) }) };
   }

@@ -7,7 +7,7 @@ import {
   readDirectoryEntries,
   removeEntryRecursively,
 } from '../../net/files';
-import { cancelDownload, downloadFile } from '../../net/imageCache';
+import { cancelDownload, downloadFile } from '../../net/imageCache/download';
 import { ProcessingQueue } from '../../net/processingQueue';
 import { servedUrlOf, startServedFiles } from '../../platform/fileSystem/servedFiles';
 import type { DirectoryEntry } from '../../platform/fileSystem/types';

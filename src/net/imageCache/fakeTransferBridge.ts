@@ -1,5 +1,5 @@
 import type { FileSystemPlatform } from '../../platform/fileSystem/types';
-import type { FileTransferProgress, NativeFileTransferBridge } from '../../platform/fileTransfer';
+import type { FileTransferProgress, NativeFileTransferBridge } from '../../platform/fileTransferBridge';
 
 /** One download the fake native plugin has been asked for. */
 export interface FakeTransfer {

@@ -4,7 +4,8 @@ import type { DirectoryEntry, FileSystemPlatform } from '../../platform/fileSyst
 import { createDirectoryPath, openDataDirectory } from '../files';
 import { fakeTransferBridge, readFileAt } from './fakeTransferBridge';
 import { hashedFileName } from './hash';
-import { IMAGE_CACHE_ROOT, getCachedImageUrl, imageCacheJobs, imageCacheMemory, precacheImage } from './imageCache';
+import { getCachedImageUrl, precacheImage } from './cachedImageUrl';
+import { IMAGE_CACHE_ROOT, imageCacheJobs, imageCacheMemory } from './imageCache';
 import { avatarCacheFolder, avatarImageCachePath, cacheFolderFor, gameIconCachePath, isValidCacheFolder } from './paths';
 
 let fileSystem: FileSystemPlatform;

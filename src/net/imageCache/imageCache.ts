@@ -1,10 +1,9 @@
-import { hasNativeFileTransfer } from '../../platform/fileTransfer';
+import { hasNativeFileTransfer } from '../../platform/fileTransferBridge';
 import type { FileSystemEntry } from '../../platform/fileSystem/types';
 import { getDataDirectory, getDirectory, getFileEntry, readDirectoryEntries } from '../files';
 import { ProcessingQueue } from '../processingQueue';
 import { downloadFile } from './download';
 import { hashedFileName } from './hash';
-import { isValidCacheFolder } from './paths';
 
 export const IMAGE_CACHE_ROOT = 'image-cache';
 
@@ -36,7 +35,7 @@ async function removeFiles(entries: FileSystemEntry[]): Promise<void> {
 
 /**
  * The local address of the image, downloading it first when the folder does not hold it.
- * In the browser build the remote address itself: its HTTP cache keeps the images.
+ * Without native files the remote address itself.
  */
 export async function getCachedOrDownload(src: string, folder: string, fileName: string): Promise<string> {
   if (!hasNativeFileTransfer()) return src;
@@ -77,14 +76,12 @@ function startJob(folder: string, job: ImageCacheJob): void {
 }
 
 /**
- * A local address for the image at `src` in its cache folder. Each folder works on one job at
- * a time; a request for another address that arrives meanwhile replaces any job still waiting,
- * and the callers of a replaced job are answered by the one that replaced it.
+ * The local address of the image at `src` in a valid cache folder, without a trailing slash.
+ * Each folder works on one job at a time; a request for another address that arrives meanwhile
+ * replaces any job still waiting, and the callers of a replaced job are answered by the one
+ * that replaced it.
  */
-export function getCachedImageUrl(src: string, cacheFolder: string): Promise<string> {
-  if (!src || !cacheFolder) return Promise.reject(new Error('Missing arguments.'));
-  const folder = cacheFolder.endsWith('/') ? cacheFolder.slice(0, -1) : cacheFolder;
-  if (!isValidCacheFolder(folder)) return Promise.reject(new Error(`Invalid cache folder: ${JSON.stringify(folder)}`));
+export function cacheImage(src: string, folder: string): Promise<string> {
   const fileName = hashedFileName(src);
   const remembered = imageCacheMemory.get(folder);
   if (remembered?.fileName === fileName) return Promise.resolve(remembered.url);
@@ -102,9 +99,4 @@ export function getCachedImageUrl(src: string, cacheFolder: string): Promise<str
     imageCacheJobs.set(folder, running);
     if (running.length === 1 && !job.isProcessing) startJob(folder, job);
   });
-}
-
-/** Warms the cache; failures stay silent, since the screen asks again when it shows the image. */
-export function precacheImage(src: string, cacheFolder: string): void {
-  getCachedImageUrl(src, cacheFolder).catch(() => undefined);
 }

@@ -1,5 +1,5 @@
-import { importWithRetries } from '../../core/utils/importWithRetries';
 import { getNativeBridge } from '../bridge';
+import { onDemand } from '../onDemand';
 import { createBrowserFileSystem } from './browser';
 import type { NativeFileBridge } from './device';
 import type { FileSystemPlatform } from './types';
@@ -7,20 +7,9 @@ import type { FileSystemPlatform } from './types';
 export * from './types';
 export { createMemoryFileSystem } from './memory';
 
-/** Waits between tries to fetch the device form's code, which a flaky connection may drop. */
-export const DEVICE_FORM_RETRY_DELAYS_MS = [500, 2000];
-
 /** The device form with its code fetched on first use: only a device, never the browser build, runs it. */
 function createLazyDeviceFileSystem(bridge: NativeFileBridge): FileSystemPlatform {
-  let form: Promise<FileSystemPlatform> | undefined;
-  const load = () =>
-    (form ??= importWithRetries(() => import('./device'), DEVICE_FORM_RETRY_DELAYS_MS).then(
-      ({ createDeviceFileSystem }) => createDeviceFileSystem(bridge),
-      (error: unknown) => {
-        form = undefined;
-        throw error;
-      },
-    ));
+  const load = onDemand(async () => (await import('./device')).createDeviceFileSystem(bridge));
   return {
     dataDirectoryUrl: () => bridge.externalDataDirectory || bridge.dataDirectory,
     privateDataDirectoryUrl: () => bridge.dataDirectory,
