@@ -4,7 +4,7 @@ import { UserCancelledError } from '../net/processingQueue';
 import { getNativeBridge } from './bridge';
 import { getDevice, TrackingAuthorizationStatus } from './device';
 import { allowSleep, preventSleep } from './keepAwake';
-import { onDemand } from './onDemand';
+import { onDemand } from '../core/utils/onDemand';
 import { serviceForm } from './serviceForm';
 
 /** The native system plugin: settings pages, quitting and the tracking question. */

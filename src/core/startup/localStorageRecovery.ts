@@ -1,6 +1,6 @@
 import { getDirectory, getFileEntry, openPrivateDataDirectory, readTextFile } from '../../net/files';
 import type { DirectoryEntry } from '../../platform/fileSystem/types';
-import { onDemand } from '../../platform/onDemand';
+import { onDemand } from '../utils/onDemand';
 import type { DeviceMapRepair } from '../storage/deviceMapRepair';
 import { DEVICE_STORAGE_ENTRY } from '../storage/keys';
 import { isReadableDeviceMap } from '../storage/storageEntries';

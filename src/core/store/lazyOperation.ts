@@ -1,5 +1,5 @@
 import type { AppThunk } from './types';
-import { importWithRetries } from '../utils/importWithRetries';
+import { onDemand } from '../utils/onDemand';
 
 /**
  * An operation whose code comes on demand: called like `module[name]`, it
@@ -34,17 +34,8 @@ const PRELOAD_RETRY_DELAYS_MS = [1000, 3000, 10_000];
  */
 export function preloadedModule<Module>(load: () => Promise<Module>) {
   let loaded: Module | undefined;
-  let loading: Promise<Module> | undefined;
-  const ready = (): Promise<Module> => {
-    loading ??= importWithRetries(load, PRELOAD_RETRY_DELAYS_MS).then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const fetchModule = onDemand(load, PRELOAD_RETRY_DELAYS_MS);
+  const ready = () => fetchModule().then((module) => (loaded = module));
   ready().catch(() => undefined);
   return <Name extends keyof Module>(name: Name): Module[Name] => {
     const operation =

@@ -1,5 +1,5 @@
 import { hasNativeFileTransfer } from '../../platform/fileTransferBridge';
-import { onDemand } from '../../platform/onDemand';
+import { onDemand } from '../../core/utils/onDemand';
 import { isValidCacheFolder } from './paths';
 
 // Only a device caches images in files, so only a device fetches the code that does it.

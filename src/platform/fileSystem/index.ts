@@ -1,5 +1,5 @@
 import { getNativeBridge } from '../bridge';
-import { onDemand } from '../onDemand';
+import { onDemand } from '../../core/utils/onDemand';
 import { createBrowserFileSystem } from './browser';
 import type { NativeFileBridge } from './device';
 import type { FileSystemPlatform } from './types';
