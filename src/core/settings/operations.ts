@@ -1,7 +1,7 @@
 import { callApi, setBatchLimits } from '../../net/api';
 import { featureFlagsReceive, settingsReceive } from '../actions/settings';
 import type { AppThunk } from '../store/types';
-import { importWithRetries } from '../utils/importWithRetries';
+import { onDemand } from '../utils/onDemand';
 
 /** The groups the settings request asks for, in the order the server expects them. */
 export const settingsGroups = [
@@ -19,23 +19,8 @@ export const settingsGroups = [
   'highroller',
 ] as const;
 
-type SettingsBuilder = typeof import('./buildSettings');
-
-/** Waits between tries to fetch the mapping's code, which a flaky connection may drop. */
-export const SETTINGS_BUILDER_RETRY_DELAYS_MS = [500, 2000];
-
-let builder: Promise<SettingsBuilder> | undefined;
-
 /** The mapping of the answer comes beside the start-up rather than with the first page. */
-function loadSettingsBuilder(): Promise<SettingsBuilder> {
-  builder ??= importWithRetries(() => import('./buildSettings'), SETTINGS_BUILDER_RETRY_DELAYS_MS).catch(
-    (error: unknown) => {
-      builder = undefined;
-      throw error;
-    },
-  );
-  return builder;
-}
+const loadSettingsBuilder = onDemand(() => import('./buildSettings'));
 
 // Asked for at once, so that it is there before the settings answer; a failure is tried again then.
 loadSettingsBuilder().catch(() => undefined);

@@ -5,6 +5,7 @@ import { rootReducer } from '../rootReducer';
 import { createInitialRootState } from '../rootState';
 import { buildSettings, InvalidSettingsError } from './buildSettings';
 import { compareVersions } from './compareVersions';
+import { ON_DEMAND_RETRY_DELAYS_MS } from '../utils/onDemand';
 import { fetchFeatureFlags, fetchSettings } from './operations';
 import { selectIsUpdateRecommended, selectIsUpdateRequired, selectLegacyHighrollerGameId } from './selectors';
 
@@ -208,7 +209,7 @@ describe('fetch operations', () => {
     try {
       const operations = await import('./operations');
       const failed = expect(operations.fetchSettings()(dispatch, getState, undefined)).rejects.toThrow();
-      await vi.advanceTimersByTimeAsync(sum(operations.SETTINGS_BUILDER_RETRY_DELAYS_MS) + 10);
+      await vi.advanceTimersByTimeAsync(sum(ON_DEMAND_RETRY_DELAYS_MS) + 10);
       await failed;
       expect(dispatched).toEqual([]);
     } finally {
