@@ -105,6 +105,9 @@ describe('league tier keys', () => {
     [undefined, 'bronze_10', 'bronze', 10],
     ['gold_3', 'silver_2', 'gold', 3],
     [undefined, undefined, undefined, undefined],
+    ['gold', undefined, 'gold', undefined],
+    ['gold_x', undefined, 'gold', undefined],
+    ['gold_', undefined, 'gold', undefined],
   ])('%s (fallback %s) is tier %s number %s', (key, fallback, name, number) => {
     expect(getLeagueTierName(key, fallback)).toBe(name);
     expect(getLeagueTierNumber(key, fallback)).toBe(number);

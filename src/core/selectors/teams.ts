@@ -61,9 +61,10 @@ const tierKeyParts = (key: string | undefined, fallbackKey: string | undefined) 
   const tierKey = key || fallbackKey;
   if (!tierKey) return undefined;
   const separator = tierKey.lastIndexOf('_');
-  return separator < 0
-    ? { name: tierKey, number: undefined }
-    : { name: tierKey.slice(0, separator), number: Number.parseInt(tierKey.slice(separator + 1), 10) };
+  if (separator < 0) return { name: tierKey, number: undefined };
+  const digits = tierKey.slice(separator + 1);
+  // A key whose last part is not a number ("gold_x") names the tier without a number, never NaN.
+  return { name: tierKey.slice(0, separator), number: /^\d+$/.test(digits) ? Number(digits) : undefined };
 };
 
 export const getLeagueTierName = (key: string | undefined, fallbackKey?: string): string | undefined =>

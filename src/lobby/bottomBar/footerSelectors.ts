@@ -42,10 +42,9 @@ export const selectTeamLeagueMedal = createSelector(
   (current, lowestTierKey): TierMedalProps => {
     if (!current.get('teamAvatarUrl')) return { tierName: 'elite' };
     const tierKey = current.get('tierKey');
-    const divider = getLeagueTierNumber(tierKey, lowestTierKey);
     return {
       tierName: getLeagueTierName(tierKey, lowestTierKey) ?? 'elite',
-      divider: Number.isSafeInteger(divider) ? divider : undefined,
+      divider: getLeagueTierNumber(tierKey, lowestTierKey),
       rank: current.get('rank'),
     };
   },
