@@ -38,14 +38,16 @@ describe('bootApp', () => {
   it('stops on the login page on a first start, with a new identifier stored', async () => {
     const test = await boot();
 
-    expect(test.types()).toEqual([
+    const types = test.types();
+    // The settings and the consent texts come from one batch, but the settings also wait for their mapping's code.
+    expect([...types.slice(0, 5), ...types.slice(5, 7).sort(), ...types.slice(7)]).toEqual([
       'BOOTUP_START',
       'SYSTEM_PROPERTIES_RECEIVE',
       'SYSTEM_IS_ONLINE',
       'LOCAL_GAME_FILE_SIZES_RESTORE',
       'LOCAL_GAME_VERSIONS_RECEIVE',
-      'SETTINGS_RECEIVE',
       'CONSENTS_TEXT_URLS_RECEIVE',
+      'SETTINGS_RECEIVE',
       'BOOTUP_ERROR',
     ]);
     expect(bootupOf(test).errorType).toBe(BootupErrorType.USER_LOGIN_REQUIRED);

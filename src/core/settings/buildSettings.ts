@@ -1,21 +1,5 @@
 import type { ApplicationSettings, Settings } from '../slices/settings';
 
-/** The groups the settings request asks for, in the order the server expects them. */
-export const settingsGroups = [
-  'application',
-  'facebook_connect_bonus',
-  'email_connect_bonus',
-  'user_name_validation',
-  'team_name_validation',
-  'browser_forced_signup',
-  'consent_bonus',
-  'team_missions',
-  'highroller_slots',
-  'slot_tour',
-  'screenshot_pinwall',
-  'highroller',
-] as const;
-
 export const defaultLobbyInitialRenderedGamesCount = 30;
 export const defaultMaxRequestsPerBatchClient = 50;
 export const defaultMaxRequestsPerBatchServer = 100;

@@ -1,12 +1,55 @@
 import { callApi, setBatchLimits } from '../../net/api';
 import { featureFlagsReceive, settingsReceive } from '../actions/settings';
 import type { AppThunk } from '../store/types';
-import { buildSettings, settingsGroups } from './buildSettings';
+import { importWithRetries } from '../utils/importWithRetries';
 
-/** Fetches the server's settings for this platform; rejects with the request's or the mapping's error. */
+/** The groups the settings request asks for, in the order the server expects them. */
+export const settingsGroups = [
+  'application',
+  'facebook_connect_bonus',
+  'email_connect_bonus',
+  'user_name_validation',
+  'team_name_validation',
+  'browser_forced_signup',
+  'consent_bonus',
+  'team_missions',
+  'highroller_slots',
+  'slot_tour',
+  'screenshot_pinwall',
+  'highroller',
+] as const;
+
+type SettingsBuilder = typeof import('./buildSettings');
+
+/** Waits between tries to fetch the mapping's code, which a flaky connection may drop. */
+export const SETTINGS_BUILDER_RETRY_DELAYS_MS = [500, 2000];
+
+let builder: Promise<SettingsBuilder> | undefined;
+
+/** The mapping of the answer comes beside the start-up rather than with the first page. */
+function loadSettingsBuilder(): Promise<SettingsBuilder> {
+  builder ??= importWithRetries(() => import('./buildSettings'), SETTINGS_BUILDER_RETRY_DELAYS_MS).catch(
+    (error: unknown) => {
+      builder = undefined;
+      throw error;
+    },
+  );
+  return builder;
+}
+
+// Asked for at once, so that it is there before the settings answer; a failure is tried again then.
+loadSettingsBuilder().catch(() => undefined);
+
+/**
+ * Fetches the server's settings for this platform; rejects with the request's or the mapping's
+ * error, or when the mapping's code cannot be had.
+ */
 export const fetchSettings = (): AppThunk => async (dispatch, getState) => {
   const platform = getState().get('system').get('platform');
-  const answer = await callApi<unknown>('GET', 'v2/settings', { groups: settingsGroups });
+  const [answer, { buildSettings }] = await Promise.all([
+    callApi<unknown>('GET', 'v2/settings', { groups: settingsGroups }),
+    loadSettingsBuilder(),
+  ]);
   const settings = buildSettings(answer, platform);
   setBatchLimits({
     client: settings.application.maxNumberOfRequestsPerBatchClient,

@@ -149,6 +149,8 @@ describe('settings selectors', () => {
   });
 });
 
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
+
 describe('fetch operations', () => {
   let server: ReturnType<typeof createFakeServer>;
   const dispatched: unknown[] = [];
@@ -195,6 +197,23 @@ describe('fetch operations', () => {
     await vi.advanceTimersByTimeAsync(10);
     await failed;
     expect(dispatched).toEqual([]);
+  });
+
+  it('fails without a settings record when the code of the mapping cannot be had', async () => {
+    server.route('GET v2/settings', () => ({ body: demoSettingsAnswer() }));
+    vi.resetModules();
+    vi.doMock('./buildSettings', () => {
+      throw new Error('offline');
+    });
+    try {
+      const operations = await import('./operations');
+      const failed = expect(operations.fetchSettings()(dispatch, getState, undefined)).rejects.toThrow();
+      await vi.advanceTimersByTimeAsync(sum(operations.SETTINGS_BUILDER_RETRY_DELAYS_MS) + 10);
+      await failed;
+      expect(dispatched).toEqual([]);
+    } finally {
+      vi.doUnmock('./buildSettings');
+    }
   });
 
   it.each([

@@ -21,4 +21,19 @@ describe('a slice whose other cases come later', () => {
     state = slice.reducer(slice.reducer(state, { type: 'LATE' }), { type: 'EARLY' });
     expect(state.toJS()).toEqual({ early: 2, late: 1 });
   });
+
+  it('runs the late cases of several chunks, each set once however often it is handed in', () => {
+    const slice = withLateCases(createMapSlice<Counts>({ name: 'severalLateProbe', initialState, cases: [] }));
+    const gameCases = createMapSlice<Counts>({ name: 'severalLateProbe', initialState, cases: [['GAME', bump('late')]] });
+    const layerCases = createMapSlice<Counts>({
+      name: 'severalLateProbe',
+      initialState,
+      cases: [['LAYER', bump('late')]],
+    });
+    addLateCases(gameCases);
+    addLateCases(layerCases);
+    addLateCases(gameCases);
+    const state = [{ type: 'GAME' }, { type: 'LAYER' }].reduce(slice.reducer, slice.reducer(undefined, { type: 'INIT' }));
+    expect(state.get('late')).toBe(2);
+  });
 });

@@ -1,17 +1,22 @@
 import { Component, createElement, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { addLateCases } from '../../core/store/lateCases';
 import type { AppDispatch } from '../../core/store/types';
 import { passThroughOverlayTypes } from '../../core/middleware/gameOverlays';
 import { playSound } from '../../platform/soundPlayer';
 import { deriveManagerState, initialManagerState, type ManagerState } from '../transitions/deriveManagerState';
 import { ManagerLayer } from '../transitions/ManagerLayer';
 import type { TransitionKind } from '../transitions/TransitionContainer';
+import { uiLayerCases } from '../slices/uiLayerCases';
 import type { UiElementEntry } from '../uiElementEntry';
 import { closeUnbuiltScreen, isOverlayScreenBuilt } from '../unbuiltScreens';
 import { overlayComponents, overlayPropsOf, type OverlayComponentRow } from './overlayComponents';
 import { selectCurrentOverlay } from './overlaySelectors';
 import type { OverlayType } from './overlayTypes';
 import styles from './OverlayManager.module.css';
+
+// The feature screens' flows run in the popup and overlay layers and bring their cases of the ui slice.
+addLateCases(uiLayerCases);
 
 export type OverlayTransition = 'FROM_BOTTOM' | 'FROM_TOP' | 'FADE';
 

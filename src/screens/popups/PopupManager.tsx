@@ -2,11 +2,13 @@ import { Component, createElement, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { GenericPopup } from '../../components/GenericPopup';
 import type { TranslationValues } from '../../core/localisation/translate';
+import { addLateCases } from '../../core/store/lateCases';
 import type { AppDispatch } from '../../core/store/types';
 import { playSound } from '../../platform/soundPlayer';
 import { deriveManagerState, initialManagerState, type ManagerState } from '../transitions/deriveManagerState';
 import { ManagerLayer } from '../transitions/ManagerLayer';
 import type { TransitionKind } from '../transitions/TransitionContainer';
+import { uiLayerCases } from '../slices/uiLayerCases';
 import type { UiElementEntry } from '../uiElementEntry';
 import { closeUnbuiltScreen, isPopupScreenBuilt } from '../unbuiltScreens';
 import { getPopupDefinition, type PopupData, type PopupDefinition } from './catalogue';
@@ -14,6 +16,9 @@ import { popupComponents } from './popupComponents';
 import { selectCurrentPopup } from './popupSelectors';
 import type { PopupType } from './popupTypes';
 import styles from './PopupManager.module.css';
+
+// The feature screens' flows run in the popup and overlay layers and bring their cases of the ui slice.
+addLateCases(uiLayerCases);
 
 /** Popups that fade in and out, silently; every other popup slides down. */
 export const fadeInPopupTypes: ReadonlySet<string> = new Set<PopupType>([

@@ -116,9 +116,12 @@ import {
 } from './ui';
 import { addLateCases } from '../../core/store/lateCases';
 import { uiInGameCases } from './uiInGameCases';
+import { uiLayerCases } from './uiLayerCases';
 
-// Some cases here are a running game's, which come with a game start.
+// Some cases here are a running game's, which come with a game start, and the feature screens',
+// which come with the popup and overlay layers.
 addLateCases(uiInGameCases);
+addLateCases(uiLayerCases);
 
 /** A queue entry in tests: a type alone (no data) or a type with its data. */
 type E = string | [string, Record<string, unknown>];

@@ -26,11 +26,7 @@ import {
   termsAndConditionsPageShow,
 } from '../../account/contractActions';
 import {
-  profileAppleSwitchConfirmationAbort,
   profileEmailReceiveVerificationToken,
-  profileEmailSwitchConfirmationAbort,
-  profileEmailVerificationInProgress,
-  profileEmailVerificationSendStart,
   profileFacebookSwitchConfirmationAbort,
   profileGoogleSwitchAbort,
 } from '../../account/actions';
@@ -43,13 +39,9 @@ import {
   bonusCodeRedeemStart,
   bonusReceive,
 } from '../../bonuses/actions';
-import {
-  consentsAcceptSuccess,
-  consentsRevokeSuccess,
-  notificationsPermissionDenied,
-} from '../../engagement/contractActions';
+import { consentsAcceptSuccess, notificationsPermissionDenied } from '../../engagement/contractActions';
 import { announcementSetRead, announcementsReceive, spinOffNotifyRetired, spinOffReset } from '../../events/actions';
-import { announcementPopupShow, uiInAppSurveyHide } from '../../events/contractActions';
+import { announcementPopupShow } from '../../events/contractActions';
 import {
   highlightGameShow,
   openGameSessionClose,
@@ -59,29 +51,6 @@ import {
 } from '../../game/actions';
 import { gameTestDataSubmitted } from '../../levels/actions';
 import { highlightGameHide } from '../../lobby/actions';
-import { ApiError } from '../../net/api/errors';
-import {
-  purchaseLimitExceeded,
-  shopAccountRequiredForPurchase,
-  shopContinuablePurchaseStart,
-  shopLumoInitializeError,
-  shopPaymentDetailsDeleteError,
-  shopPaymentDetailsDeleteStart,
-  shopPaymentDetailsDeleteSuccess,
-  shopPurchaseCancelled,
-  shopPurchaseCardError,
-  shopPurchaseError,
-  shopPurchaseErrorSpinCostTooHigh,
-  shopPurchaseInvalidPaymentDetailError,
-  shopPurchasePaymentDetailsCancelled,
-  shopPurchaseStart,
-  shopPurchaseSuccess,
-  shopSpecialDealCurrencyMismatch,
-  shopSpecialDealPurchaseError,
-  shopSpecialDealPurchaseStart,
-  voucherCreateError,
-} from '../../shop/actions';
-import { teamChangeSuccess, teamFoundSuccess, teamKickMemberCooldownError, teamUpdateSuccess } from '../../teams/actions';
 import { PageType } from '../pageSelectors';
 import { deferredInGameOverlayTypes, type OverlayType } from '../overlays/overlayTypes';
 import type { PopupType } from '../popups/popupTypes';
@@ -262,7 +231,7 @@ export function addToSetField<M extends Map<string, any>>(map: M, field: string,
 }
 
 // Readers for records that travel either plain or immutable.
-function field(record: unknown, key: string): any {
+export function field(record: unknown, key: string): unknown {
   if (record === null || typeof record !== 'object') return undefined;
   if (Map.isMap(record)) return record.get(key);
   return (record as Record<string, unknown>)[key];
@@ -370,61 +339,6 @@ function onBonusClaimSuccess(
   }
 }
 
-function onPurchaseSuccess(
-  ui: UiState,
-  {
-    purchase,
-    origin,
-    footerType,
-    vipLevelChanged,
-  }: { purchase?: unknown; origin?: string; footerType?: string; vipLevelChanged?: boolean },
-): UiState {
-  const gameId = field(purchase, 'gameId');
-  let next = gameId != null ? hideOverlayEntry(ui, 'shop-game', { gameId }) : ui;
-  next = hide(next, 'purchase-verifying');
-  if (origin !== 'shop-piggy-bank') {
-    next = show(next, 'purchase-success', { purchase, footerType });
-    if (vipLevelChanged) next = show(next, 'vip-level-up');
-  }
-  next = armNoCreditsOffer(next);
-  return hide(
-    next,
-    'purchase-continuable',
-    { purchaseReference: field(purchase, 'reference'), hasFailed: false, errorMessage: undefined },
-    ['typeOrOrigin'],
-  );
-}
-
-function onPurchaseError(
-  ui: UiState,
-  {
-    shouldContactSupportOnError,
-    typeOrOrigin,
-    purchaseReference,
-    isCountryCodeMismatchError,
-    error,
-  }: {
-    shouldContactSupportOnError?: boolean;
-    typeOrOrigin?: string;
-    purchaseReference?: string;
-    isCountryCodeMismatchError?: boolean;
-    error?: unknown;
-  },
-): UiState {
-  const next = hide(ui, 'purchase-verifying');
-  if (shouldContactSupportOnError) {
-    return show(next, 'purchase-continuable', {
-      purchaseReference,
-      hasFailed: true,
-      errorMessage: undefined,
-      typeOrOrigin,
-    });
-  }
-  if (isCountryCodeMismatchError) return show(next, 'purchase-country-code-mismatch-error');
-  if (error instanceof ApiError && error.serverInfo?.type === 'not_redeemable') return show(next, 'deal-not-available');
-  return show(next, 'purchase-error');
-}
-
 function onHighlightGameShow(
   ui: UiState,
   { gameId, message, enforceHighlight, gameMode, gameStartOrigin }: Partial<HighlightGamePayload>,
@@ -487,7 +401,7 @@ const cases: Case[] = [
   on(errorUnexpected, (ui) => show(ui, 'error-unexpected-restart')),
   on(notificationsPermissionDenied, (ui) => show(ui, 'notification-permission-denied')),
 
-  // Bonuses and vouchers
+  // Bonuses
   on(bonusReceive, onBonusReceive),
   on(bonusClaimSuccess, onBonusClaimSuccess),
   on(bonusClaimError, (ui, { bonusId, bonusType }) =>
@@ -502,66 +416,15 @@ const cases: Case[] = [
   on(bonusCodeRedeemStart, (ui, payload) => show(ui, 'loading', payload)),
   on(bonusCodeRedeemFinish, (ui, payload) => hide(ui, 'loading', payload)),
   on(bonusCodeRedeemError, (ui, { bonusCode }) => show(ui, 'campaign-not-found', { key: bonusCode })),
-  on(voucherCreateError, (ui, payload) => show(ui, 'voucher-error', payload)),
-
-  // Shop and purchases
-  on(isAnyOf(shopPurchaseStart, shopSpecialDealPurchaseStart), (ui) => show(ui, 'purchase-verifying')),
-  on(shopPaymentDetailsDeleteStart, (ui) => show(hide(ui, 'payment-details-delete-confirmation'), 'loading')),
-  on(shopPaymentDetailsDeleteError, (ui) => show(hide(ui, 'loading'), 'unexpected-error')),
-  on(shopPaymentDetailsDeleteSuccess, (ui) => show(hide(ui, 'loading'), 'payment-details-delete-success')),
-  on(shopPurchaseSuccess, onPurchaseSuccess),
-  on(shopPurchaseErrorSpinCostTooHigh, (ui, { requiredMinimumFillPercentage }) =>
-    show(hide(ui, 'purchase-verifying'), 'piggy-bank-fill-level-purchase-error', { requiredMinimumFillPercentage }),
-  ),
-  on(shopPurchaseError, onPurchaseError),
-  on(shopLumoInitializeError, (ui) => show(hide(ui, 'purchase-verifying'), 'purchase-error')),
-  on(shopSpecialDealPurchaseError, (ui) => {
-    const next = hide(ui, 'purchase-verifying');
-    // The not-available popup already tells why the deal failed.
-    return next.get('popups').some((entry) => typeOf(entry) === 'deal-not-available')
-      ? next
-      : show(next, 'purchase-error');
-  }),
-  on(shopSpecialDealCurrencyMismatch, (ui) => hide(ui, 'purchase-verifying')),
-  on(shopAccountRequiredForPurchase, (ui) => {
-    let next = hide(ui, 'purchase-verifying');
-    next = hide(next, 'shop-vip-upgrade');
-    next = hide(next, 'shop-hot-deal');
-    next = hide(next, 'shop-hot-deal', { shopType: 'INSTANT_DEAL' });
-    next = hide(next, 'shop-hot-deal', { shopType: 'TIMED_BONUS_DEAL_TIME' });
-    return show(next, 'profile-connect', { type: 'REGISTER_SHOP' });
-  }),
-  on(purchaseLimitExceeded, (ui, { leftToSpend, limitCurrency, purchaseInformation, limitType }) =>
-    show(
-      hide(ui, 'purchase-verifying'),
-      limitType === 'default_unregistered' ? 'purchase-exceeds-default-unregistered-limit' : 'purchase-exceeds-limit',
-      { leftToSpend, limitCurrency, purchaseInformation },
-    ),
-  ),
-  on(shopPurchaseCardError, (ui) => show(hide(ui, 'purchase-verifying'), 'purchase-card-error')),
-  on(shopPurchaseInvalidPaymentDetailError, (ui) =>
-    show(hide(ui, 'purchase-verifying'), 'purchase-invalid-payment-detail-error'),
-  ),
-  on(isAnyOf(shopPurchaseCancelled, shopPurchasePaymentDetailsCancelled), (ui) =>
-    hide(hide(ui, 'purchase-payment-method'), 'purchase-verifying'),
-  ),
-  on(shopContinuablePurchaseStart, (ui, { purchaseReference }) =>
-    show(hide(ui, 'purchase-google-play', { purchaseReference }), 'purchase-verifying'),
-  ),
 
   // Profiles
   on(profileFacebookSwitchConfirmationAbort, (ui) => hideOverlayEntry(ui, 'facebook-connect')),
-  on(profileAppleSwitchConfirmationAbort, (ui) => hideOverlayEntry(ui, 'apple-connect')),
   on(profileGoogleSwitchAbort, (ui) => hideOverlayEntry(ui, 'google-connect')),
   on(profileEmailReceiveVerificationToken, (ui) =>
     showOverlayEntry(
       dropUiEntries(ui, 'popups', (entry) => typeOf(entry) === 'profile-send-email-verification'),
       'email-connect',
     ),
-  ),
-  on(profileEmailSwitchConfirmationAbort, (ui) => hideOverlayEntry(ui, 'email-connect')),
-  on(isAnyOf(profileEmailVerificationInProgress, profileEmailVerificationSendStart), (ui) =>
-    show(hideOverlayEntry(ui, 'register-required-info'), 'profile-send-email-verification'),
   ),
   on(editProfileShow, (ui, { origin }) => showOverlayEntry(ui, 'edit-profile', { origin })),
 
@@ -576,7 +439,7 @@ const cases: Case[] = [
   on(highlightGameHide, (ui) => clearHighlight(hide(hide(ui, 'highlight-game'), 'highlight-game-highroller-levelup'))),
   on(tooltipHide, (ui, { type }) => (type === 'HIGHLIGHT_GAME_TUTORIAL' ? clearHighlight(ui) : ui)),
 
-  // Announcements, teams, consents and events
+  // Announcements, consents and events
   on(announcementPopupShow, (ui, { announcementId }) => show(ui, 'announcement', { announcementId })),
   on(announcementSetRead, (ui, { type, announcementId }) =>
     type === 'popup' ? hide(ui, 'announcement', { announcementId }) : ui,
@@ -590,17 +453,6 @@ const cases: Case[] = [
       (entry) => typeOf(entry) === 'announcement' && !receivedIds.has(entry.get('data').get('announcementId')),
     );
   }),
-  on(teamUpdateSuccess, (ui) => hideOverlayEntry(ui, 'edit-team')),
-  on(teamKickMemberCooldownError, (ui, { secondsRemaining }) => show(ui, 'team-kick-cooldown', { secondsRemaining })),
-  on(teamChangeSuccess, (ui, { team }) => {
-    const teamId = field(team, 'id');
-    let next = hideOverlayEntry(ui, 'team-missions-invited', { teamId });
-    next = hideOverlayEntry(next, 'team-missions-no-member');
-    return showOverlayEntry(next, 'team-missions-joined', { teamId });
-  }),
-  on(teamFoundSuccess, (ui) =>
-    showOverlayEntry(hideOverlayEntry(ui, 'team-missions-no-member'), 'team-missions-founded'),
-  ),
   on(consentsAcceptSuccess, (ui, { type, origin }) => {
     switch (type) {
       case 'terms_and_conditions':
@@ -613,12 +465,13 @@ const cases: Case[] = [
         return ui;
     }
   }),
-  on(consentsRevokeSuccess, (ui, { type }) => (type === 'marketing' ? hide(ui, 'consent-marketing-revoke') : ui)),
   on(isAnyOf(spinOffNotifyRetired, spinOffReset), (ui) => hideOverlayEntry(ui, 'spin-off')),
-  on(uiInAppSurveyHide, (ui) => hideOverlayEntry(ui, 'in-app-survey', undefined, ['surveyId', 'voucherId'])),
 ];
 
-/** The running game's cases come with the first game start (`uiInGameCases`). */
+/**
+ * The running game's cases come with the first game start (`uiInGameCases`), those of the
+ * feature screens' flows with the popup and overlay layers (`uiLayerCases`).
+ */
 export const uiSlice = withLateCases(
   createMapSlice<UiState>({
     name: 'ui',
