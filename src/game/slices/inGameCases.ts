@@ -1,11 +1,13 @@
 import { addLateCases } from '../../core/store/lateCases';
 import { uiInGameCases } from '../../screens/slices/uiInGameCases';
+import { gameOutroInGameCases } from './gameOutroCases';
 import { gameStatisticsInGameCases } from './gameStatisticsCases';
 import { gameWrapperSlice } from './gameWrapper';
 
 /** Hands the running game's slice cases to the store; the game start does it before any game runs. */
 export function addInGameCases(): void {
   addLateCases(gameWrapperSlice);
+  addLateCases(gameOutroInGameCases);
   addLateCases(gameStatisticsInGameCases);
   addLateCases(uiInGameCases);
 }
