@@ -1,6 +1,7 @@
 import { addLateCases } from '../../core/store/lateCases';
 import { uiInGameCases } from '../../screens/slices/uiInGameCases';
 import { gameOutroInGameCases } from './gameOutroCases';
+import { gamePlayInGameCases } from './gamePlayCases';
 import { gameStatisticsInGameCases } from './gameStatisticsCases';
 import { gameWrapperSlice } from './gameWrapper';
 import { uiGamePlayInGameCases } from './uiGamePlayCases';
@@ -9,6 +10,7 @@ import { uiGamePlayInGameCases } from './uiGamePlayCases';
 export function addInGameCases(): void {
   addLateCases(gameWrapperSlice);
   addLateCases(gameOutroInGameCases);
+  addLateCases(gamePlayInGameCases);
   addLateCases(gameStatisticsInGameCases);
   addLateCases(uiGamePlayInGameCases);
   addLateCases(uiInGameCases);
