@@ -18,9 +18,14 @@ import {
 } from './actions';
 import { runConnectSequence } from './connectFlow';
 import { fetchProfiles } from './fetchProfiles';
+import { addLateCases } from '../core/store/lateCases';
+import { profileConnectCases } from './slices/profileConnectCases';
 import { googleSignInEvents } from './signIn';
 import { confirmSwitch, profileLoginFields } from './switchConfirmation';
 import { waitForTermsAcceptance } from './terms';
+
+// The connect flow, its screens and the late wiring reach the profiles' connect cases through here.
+addLateCases(profileConnectCases);
 
 /** Lets the connect overlay appear before the sign-in screen takes over. */
 export const connectStartDelay = 500;

@@ -15,11 +15,14 @@ import { selectIsBonusGameRunning, selectIsUpdateRecommended, selectIsUpdateRequ
 import { addGameFavourite, changeLobbyFilter } from './lobbyOperations';
 import type { Action } from '../core/actions';
 import { uiLobbySlice } from './slices/uiLobby';
+import { uiLobbySearchCases } from './slices/uiLobbySearchCases';
+import { addLateCases } from '../core/store/lateCases';
 
 const { fetchGames, setStoredArray } = vi.hoisted(() => ({
   fetchGames: vi.fn((_options: unknown) => () => Promise.resolve()),
   setStoredArray: vi.fn(),
 }));
+addLateCases(uiLobbySearchCases);
 vi.mock('./catalogue', async (importOriginal) => ({ ...(await importOriginal<object>()), fetchGames }));
 vi.mock('../core/storage', async (importOriginal) => ({ ...(await importOriginal<object>()), setStoredArray }));
 

@@ -1,6 +1,10 @@
 // @vitest-environment node
 import type { Action } from '../../core/actions';
+import { addLateCases } from '../../core/store/lateCases';
+import { profileConnectCases } from './profileConnectCases';
 import { profilesInitialState, profilesSlice, type ProfilesState } from './profiles';
+
+addLateCases(profileConnectCases);
 
 const run = (actions: Array<{ type: string; payload?: unknown }>, from: ProfilesState = profilesInitialState) =>
   actions.reduce((state, action) => profilesSlice.reducer(state, action as Action), from);

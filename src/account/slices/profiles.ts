@@ -1,27 +1,14 @@
 import { assign, createRecordSlice, type RecordCase } from '../../core/slice';
 import { ConnectType, type ConnectStatus, type EmailConnectStatus } from '../../core/enums';
 import { isAnyOf, type Action } from '../../core/actions';
+import { withLateCases } from '../../core/store/lateCases';
 import { connectTypeOfAction } from '../connectType';
 import {
-  appleSdkLoginError,
-  appleSdkLoginStart,
-  facebookSdkLoginError,
-  facebookSdkLoginStart,
   notificationsEmailSubscribe,
   notificationsEmailUnsubscribe,
   notificationsEmailUpdateOnServerError,
-  profileAppleConnectSuccess,
-  profileAppleNameReceive,
   profileAppleReceive,
-  profileAppleSwitchError,
-  profileAppleSwitchStart,
-  profileAppleSwitchSuccess,
-  profileConnectError,
-  profileConnectTooManyConnectsError,
-  profileEmailConnectActivationLinkInvalidError,
-  profileEmailConnectInvalidDeviceError,
   profileEmailConnectStart,
-  profileEmailConnectSuccess,
   profileEmailReceive,
   profileEmailReceiveVerificationToken,
   profileEmailRestore,
@@ -31,27 +18,15 @@ import {
   profileEmailVerificationSendError,
   profileEmailVerificationSendStart,
   profileEmailVerificationSendSuccess,
-  profileFacebookConnectSuccess,
   profileFacebookSwitchError,
   profileFacebookSwitchStart,
   profileFacebookSwitchSuccess,
-  profileGoogleConnectSuccess,
   profileGoogleReceive,
-  profileGoogleSdkLoginStart,
-  profileGoogleSwitchError,
-  profileGoogleSwitchStart,
-  profileGoogleSwitchSuccess,
   profilesReceive,
-  profileSwitchConfirmation,
   type ConnectedProfiles,
   type SwitchUserProps,
-  type TooManyConnectsPayload,
 } from '../actions';
-import {
-  profileEmailVerificationErrorReset,
-  profileFacebookReceive,
-  profileGoogleSdkLoginError,
-} from '../contractActions';
+import { profileEmailVerificationErrorReset, profileFacebookReceive } from '../contractActions';
 
 export type Profile = Record<string, unknown>;
 
@@ -127,13 +102,16 @@ export const profilesInitialState: ProfilesState = {
 };
 
 /** The state with these fields of one connect record set; e-mail's status values are a superset. */
-const setConnect = (state: ProfilesState, connectType: ConnectType, fields: Partial<ConnectRecord>): ProfilesState =>
-  assign(state, { [connectType]: assign(state[connectType] as ConnectRecord, fields) });
+export const setConnect = (
+  state: ProfilesState,
+  connectType: ConnectType,
+  fields: Partial<ConnectRecord>,
+): ProfilesState => assign(state, { [connectType]: assign(state[connectType] as ConnectRecord, fields) });
 
-const setEmailConnect = (state: ProfilesState, fields: Partial<EmailConnectRecord>): ProfilesState =>
+export const setEmailConnect = (state: ProfilesState, fields: Partial<EmailConnectRecord>): ProfilesState =>
   assign(state, { emailConnect: assign(state.emailConnect, fields) });
 
-const setStatus =
+export const setStatus =
   (status: ConnectStatus & EmailConnectStatus): RecordCase<ProfilesState> =>
   (state, action) =>
     setConnect(state, connectTypeOfAction(action), { status });
@@ -153,183 +131,121 @@ const setEmailChannels = (state: ProfilesState, profile: Profile, notificationCh
   emailProfile: { ...profile, notificationChannels },
 });
 
-export const profilesSlice = createRecordSlice<ProfilesState>({
-  name: 'profiles',
-  initialState: profilesInitialState,
-  cases: [
-    [
-      profilesReceive,
-      (state, { payload }: Action<{ profiles?: ConnectedProfiles }>) => {
-        const profiles = payload?.profiles ?? {};
-        return assign(state, {
-          emailProfile: profiles.email,
-          facebookProfile: profiles.facebook,
-          appleProfile: profiles.apple,
-          googleProfile: profiles.google,
-        });
-      },
-    ],
-    [
-      profileFacebookReceive,
-      (state, { payload }: Action<{ facebookProfile?: Profile }>) =>
-        assign(state, { facebookProfile: payload?.facebookProfile }),
-    ],
-    [
-      profileAppleReceive,
-      (state, { payload }: Action<{ appleProfile?: Profile }>) => assign(state, { appleProfile: payload?.appleProfile }),
-    ],
-    [
-      profileGoogleReceive,
-      (state, { payload }: Action<{ googleProfile?: Profile }>) =>
-        assign(state, { googleProfile: payload?.googleProfile }),
-    ],
-    [
-      profileEmailReceive,
-      (state, { payload }: Action<{ emailProfile?: Profile }>) => assign(state, { emailProfile: payload?.emailProfile }),
-    ],
-    [
-      profileAppleNameReceive,
-      (state, { payload }: Action<{ userFirstName?: string }>) =>
-        assign(state, { appleConnect: assign(state.appleConnect, { userFirstName: payload?.userFirstName }) }),
-    ],
-    [
-      profileSwitchConfirmation,
-      (state, { payload }: Action<{ connectType: ConnectType; switchUserProps: SwitchUserProps }>) =>
-        payload
-          ? setConnect(state, payload.connectType, { switchUserProps: payload.switchUserProps, status: 'SWITCH_CONFIRM' })
-          : state,
-    ],
-    [
-      profileConnectTooManyConnectsError,
-      (state, { payload }: Action<TooManyConnectsPayload>) =>
-        payload
-          ? setConnect(state, payload.connectType, {
-              tooManyConnectsProps: payload.tooManyConnectsProps,
-              status: 'TOO_MANY_CONNECTS',
-            })
-          : state,
-    ],
-    [
-      profileConnectError,
-      (state, { payload }: Action<{ connectType: ConnectType }>) =>
-        payload ? setConnect(state, payload.connectType, { status: 'ERROR' }) : state,
-    ],
-    [
-      isAnyOf(facebookSdkLoginStart, appleSdkLoginStart, profileGoogleSdkLoginStart),
-      (state, action: Action<{ autoConfirmSwitch?: boolean }>) =>
-        setConnect(state, connectTypeOfAction(action), {
-          autoConfirmSwitch: Boolean(action.payload?.autoConfirmSwitch),
-          status: 'LOADING',
-        }),
-    ],
-    [
-      isAnyOf(
-        facebookSdkLoginError,
-        appleSdkLoginError,
-        profileGoogleSdkLoginError,
-        profileFacebookSwitchError,
-        profileAppleSwitchError,
-        profileGoogleSwitchError,
-        profileEmailSwitchError,
-      ),
-      setStatus('ERROR'),
-    ],
-    [
-      isAnyOf(
-        profileFacebookConnectSuccess,
-        profileAppleConnectSuccess,
-        profileGoogleConnectSuccess,
-        profileEmailConnectSuccess,
-      ),
-      setStatus('CONNECTED'),
-    ],
-    [isAnyOf(profileFacebookSwitchStart, profileAppleSwitchStart, profileGoogleSwitchStart), setStatus('LOADING')],
-    [
-      isAnyOf(
-        profileFacebookSwitchSuccess,
-        profileAppleSwitchSuccess,
-        profileGoogleSwitchSuccess,
-        profileEmailSwitchSuccess,
-      ),
-      setStatus('SWITCHING'),
-    ],
-    [
-      isAnyOf(profileEmailConnectStart, profileEmailVerificationSendStart, profileEmailSwitchStart),
-      (state) => setEmailConnect(state, { status: 'LOADING', secondsRemaining: undefined }),
-    ],
-    [
-      profileEmailReceiveVerificationToken,
-      (state, { payload }: Action<{ verificationToken?: string }>) =>
-        setEmailConnect(state, { verificationToken: payload?.verificationToken, status: 'LOADING' }),
-    ],
-    [
-      isAnyOf(profileEmailVerificationSendSuccess, profileEmailRestore),
-      (state, { payload }: Action<{ verificationEmail?: string; autoConfirmSwitch?: boolean }>) => {
-        // Absent in the payload means absent here, as the stored flag was removed.
-        const fields: Partial<EmailConnectRecord> = { autoConfirmSwitch: payload?.autoConfirmSwitch };
-        if (payload?.verificationEmail) {
-          fields.status = 'VERIFICATION_SENT';
-          fields.verificationEmail = payload.verificationEmail;
-        }
-        return setEmailConnect(state, fields);
-      },
-    ],
-    [
-      profileEmailVerificationSendError,
-      (
-        state,
-        { payload }: Action<{ verificationEmail?: string; errorType?: EmailConnectStatus; secondsRemaining?: number }>,
-      ) => {
-        const fields: Partial<EmailConnectRecord> = {
-          verificationEmail: payload?.verificationEmail,
-          status: payload?.errorType ?? 'ERROR',
-        };
-        // A zero would end a countdown the player is still meant to see.
-        if (payload?.secondsRemaining) fields.secondsRemaining = payload.secondsRemaining;
-        return setEmailConnect(state, fields);
-      },
-    ],
-    [profileEmailVerificationErrorReset, (state) => setEmailConnect(state, { status: 'VERIFICATION_SENT' })],
-    [
-      profileEmailConnectActivationLinkInvalidError,
-      (state) => setEmailConnect(state, { status: 'ACTIVATION_LINK_INVALID' }),
-    ],
-    [profileEmailConnectInvalidDeviceError, (state) => setEmailConnect(state, { status: 'INVALID_DEVICE' })],
-    [
-      notificationsEmailSubscribe,
-      (state, { payload }: Action<{ channel: string }>) => {
-        const profile = state.emailProfile;
-        if (!profile || !payload) return state;
-        const channels = channelsOf(profile);
-        if (channels.includes(payload.channel)) return state;
-        return setEmailChannels(state, profile, [...channels, payload.channel]);
-      },
-    ],
-    [
-      notificationsEmailUnsubscribe,
-      (state, { payload }: Action<{ channel: string }>) => {
-        const profile = state.emailProfile;
-        if (!profile || !payload) return state;
-        const channels = channelsOf(profile);
-        if (!channels.includes(payload.channel)) return state;
-        return setEmailChannels(
+/** The Google and Apple connects' cases come with the connect flow's code. */
+export const profilesSlice = withLateCases(
+  createRecordSlice<ProfilesState>({
+    name: 'profiles',
+    initialState: profilesInitialState,
+    cases: [
+      [
+        profilesReceive,
+        (state, { payload }: Action<{ profiles?: ConnectedProfiles }>) => {
+          const profiles = payload?.profiles ?? {};
+          return assign(state, {
+            emailProfile: profiles.email,
+            facebookProfile: profiles.facebook,
+            appleProfile: profiles.apple,
+            googleProfile: profiles.google,
+          });
+        },
+      ],
+      [
+        profileFacebookReceive,
+        (state, { payload }: Action<{ facebookProfile?: Profile }>) =>
+          assign(state, { facebookProfile: payload?.facebookProfile }),
+      ],
+      [
+        profileAppleReceive,
+        (state, { payload }: Action<{ appleProfile?: Profile }>) =>
+          assign(state, { appleProfile: payload?.appleProfile }),
+      ],
+      [
+        profileGoogleReceive,
+        (state, { payload }: Action<{ googleProfile?: Profile }>) =>
+          assign(state, { googleProfile: payload?.googleProfile }),
+      ],
+      [
+        profileEmailReceive,
+        (state, { payload }: Action<{ emailProfile?: Profile }>) =>
+          assign(state, { emailProfile: payload?.emailProfile }),
+      ],
+      // The Facebook and e-mail switches come with the first script's account operations.
+      [isAnyOf(profileFacebookSwitchError, profileEmailSwitchError), setStatus('ERROR')],
+      [profileFacebookSwitchStart, setStatus('LOADING')],
+      [isAnyOf(profileFacebookSwitchSuccess, profileEmailSwitchSuccess), setStatus('SWITCHING')],
+      [
+        isAnyOf(profileEmailConnectStart, profileEmailVerificationSendStart, profileEmailSwitchStart),
+        (state) => setEmailConnect(state, { status: 'LOADING', secondsRemaining: undefined }),
+      ],
+      [
+        profileEmailReceiveVerificationToken,
+        (state, { payload }: Action<{ verificationToken?: string }>) =>
+          setEmailConnect(state, { verificationToken: payload?.verificationToken, status: 'LOADING' }),
+      ],
+      [
+        isAnyOf(profileEmailVerificationSendSuccess, profileEmailRestore),
+        (state, { payload }: Action<{ verificationEmail?: string; autoConfirmSwitch?: boolean }>) => {
+          // Absent in the payload means absent here, as the stored flag was removed.
+          const fields: Partial<EmailConnectRecord> = { autoConfirmSwitch: payload?.autoConfirmSwitch };
+          if (payload?.verificationEmail) {
+            fields.status = 'VERIFICATION_SENT';
+            fields.verificationEmail = payload.verificationEmail;
+          }
+          return setEmailConnect(state, fields);
+        },
+      ],
+      [
+        profileEmailVerificationSendError,
+        (
           state,
-          profile,
-          channels.filter((channel) => channel !== payload.channel),
-        );
-      },
+          { payload }: Action<{ verificationEmail?: string; errorType?: EmailConnectStatus; secondsRemaining?: number }>,
+        ) => {
+          const fields: Partial<EmailConnectRecord> = {
+            verificationEmail: payload?.verificationEmail,
+            status: payload?.errorType ?? 'ERROR',
+          };
+          // A zero would end a countdown the player is still meant to see.
+          if (payload?.secondsRemaining) fields.secondsRemaining = payload.secondsRemaining;
+          return setEmailConnect(state, fields);
+        },
+      ],
+      [profileEmailVerificationErrorReset, (state) => setEmailConnect(state, { status: 'VERIFICATION_SENT' })],
+      [
+        notificationsEmailSubscribe,
+        (state, { payload }: Action<{ channel: string }>) => {
+          const profile = state.emailProfile;
+          if (!profile || !payload) return state;
+          const channels = channelsOf(profile);
+          if (channels.includes(payload.channel)) return state;
+          return setEmailChannels(state, profile, [...channels, payload.channel]);
+        },
+      ],
+      [
+        notificationsEmailUnsubscribe,
+        (state, { payload }: Action<{ channel: string }>) => {
+          const profile = state.emailProfile;
+          if (!profile || !payload) return state;
+          const channels = channelsOf(profile);
+          if (!channels.includes(payload.channel)) return state;
+          return setEmailChannels(
+            state,
+            profile,
+            channels.filter((channel) => channel !== payload.channel),
+          );
+        },
+      ],
+      [
+        notificationsEmailUpdateOnServerError,
+        (state, { payload }: Action<{ channels: string[] }>) =>
+          state.emailProfile && payload ? setEmailChannels(state, state.emailProfile, [...payload.channels]) : state,
+      ],
+      [
+        'OVERLAY_SHOW',
+        (state, { payload }: Action<{ type?: string }>) => {
+          const connectType = connectOverlayTypes[payload?.type ?? ''];
+          return connectType ? { ...state, [connectType]: initialConnectOf(connectType) } : state;
+        },
+      ],
     ],
-    [
-      notificationsEmailUpdateOnServerError,
-      (state, { payload }: Action<{ channels: string[] }>) =>
-        state.emailProfile && payload ? setEmailChannels(state, state.emailProfile, [...payload.channels]) : state,
-    ],
-    [
-      'OVERLAY_SHOW',
-      (state, { payload }: Action<{ type?: string }>) => {
-        const connectType = connectOverlayTypes[payload?.type ?? ''];
-        return connectType ? { ...state, [connectType]: initialConnectOf(connectType) } : state;
-      },
-    ],
-  ],
-});
+  }),
+);

@@ -3,8 +3,12 @@ import { Set } from 'immutable';
 import type { RootState } from '../../core/rootState';
 import { rootReducer } from '../../core/rootReducer';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
+import { addInGameCases } from '../../game/slices/inGameCases';
 import { gameOutroShow } from '../actions';
 import { isOutroCounterDue, selectGameOutroBoxType, selectGameOutroMiscCandidates } from './boxChoice';
+
+// The outro's counters come with the game start's cases.
+addInGameCases();
 
 const NOW = new Date(2026, 4, 20, 15, 0).getTime();
 const DAY = 24 * 60 * 60 * 1000;

@@ -8,8 +8,12 @@ import { gamePlayLeaveStart, gamePlayLeaveSuccess } from '../actions';
 import { activeWrapper } from '../wrapper/activeWrapper';
 import { detachMessageRouter } from '../wrapper/messageRouter';
 import { checkGameSessionResumable, fetchActiveGameSession, noteGameLeft, showOpenGameSession } from './session';
+import { addInGameCases } from '../slices/inGameCases';
 import { chooseOutroBox } from './outroBoxChoice';
 import { stopRunningGame } from './stopRunningGame';
+
+// A popup's way to the lobby can load the leave before any game start has.
+addInGameCases();
 
 export interface LeaveGameOptions {
   suppressGameOutroBox?: boolean;

@@ -12,7 +12,10 @@ import {
 } from '../actions';
 import type { Action } from '../../core/actions';
 import { showOverlay } from '../../screens/uiActions';
+import { addInGameCases } from './inGameCases';
 import { gamePlaySlice, type GamePlayState } from './gamePlay';
+
+addInGameCases();
 import { uiGameSlice } from './uiGame';
 
 const reduce = (...actions: Action[]): GamePlayState =>

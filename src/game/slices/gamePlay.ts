@@ -1,13 +1,7 @@
 import { assign, createRecordSlice, recordCasesOf } from '../../core/slice';
+import { withLateCases } from '../../core/store/lateCases';
 import { OVERLAY_SHOW } from '../../screens/uiActions';
-import {
-  gamePlayEnter,
-  gamePlayLeaveSuccess,
-  gamePlaySessionOpened,
-  gameSessionParameterReceive,
-  openGameSessionClose,
-  openGameSessionReceive,
-} from '../actions';
+import { openGameSessionClose, openGameSessionReceive } from '../actions';
 
 export interface GameSessionData {
   gameMode?: string;
@@ -39,33 +33,17 @@ export const gamePlayInitialState: GamePlayState = {
 
 const on = recordCasesOf<GamePlayState>();
 
-export const gamePlaySlice = createRecordSlice<GamePlayState>({
-  name: 'gamePlay',
-  initialState: gamePlayInitialState,
-  cases: [
-    on(OVERLAY_SHOW, (state, payload) =>
-      payload?.type === 'game-intro' ? assign(state, { gameSessionData: undefined }) : state,
-    ),
-    on(gamePlayEnter, (state, { gameId, gameVersionId, highrollerLevel }) =>
-      assign(state, {
-        openSessionGameId: -1,
-        gameId,
-        gameVersionId: gameVersionId ?? -1,
-        highrollerLevel: highrollerLevel ?? 0,
-      }),
-    ),
-    on(gamePlaySessionOpened, (state, { gameId, gameSessionData }) =>
-      state.gameId === gameId ? assign(state, { gameSessionData }) : state,
-    ),
-    on(gameSessionParameterReceive, (state, { embedUrl, gameExternalId }) =>
-      assign(state, {
-        gameExternalId: gameExternalId ?? '',
-        // A late answer after the player left must not turn the page back to the game.
-        embedUrl: state.gameId !== -1 ? embedUrl : state.embedUrl,
-      }),
-    ),
-    on(gamePlayLeaveSuccess, (state) => ({ ...gamePlayInitialState, openSessionGameId: state.openSessionGameId })),
-    on(openGameSessionClose, (state) => assign(state, { openSessionGameId: -1 })),
-    on(openGameSessionReceive, (state, { gameId }) => assign(state, { openSessionGameId: gameId })),
-  ],
-});
+/** The open session's cases; the entered game's come with the game start. */
+export const gamePlaySlice = withLateCases(
+  createRecordSlice<GamePlayState>({
+    name: 'gamePlay',
+    initialState: gamePlayInitialState,
+    cases: [
+      on(OVERLAY_SHOW, (state, payload) =>
+        payload?.type === 'game-intro' ? assign(state, { gameSessionData: undefined }) : state,
+      ),
+      on(openGameSessionClose, (state) => assign(state, { openSessionGameId: -1 })),
+      on(openGameSessionReceive, (state, { gameId }) => assign(state, { openSessionGameId: gameId })),
+    ],
+  }),
+);

@@ -13,7 +13,10 @@ import {
   wrapperGameInitialized,
   wrapperWaitingForServer,
 } from '../actions';
+import { addInGameCases } from './inGameCases';
 import { uiGamePlaySlice, type UiGamePlayState } from './uiGamePlay';
+
+addInGameCases();
 
 const reduce = (...actions: Action[]): UiGamePlayState =>
   actions.reduce((state, action) => uiGamePlaySlice.reducer(state, action), uiGamePlaySlice.initialState);

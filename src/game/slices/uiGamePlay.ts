@@ -1,22 +1,12 @@
 import { List, Map, Set, type MapOf } from 'immutable';
 import { tooltipHide } from '../../core/sharedActions';
 import { createMapSlice, mapCasesOf } from '../../core/slice';
-import { gameOutroHide } from '../../game-ui';
+import { withLateCases } from '../../core/store/lateCases';
 import { ingameShowableOverlayKey } from '../../screens/overlays/overlayTypes';
 import { deferredInGamePopupTypes, ingameShowablePopupKey } from '../../screens/popups/popupTypes';
 import { ingameShowableTooltipKey } from '../../screens/tooltips/ingameShowableKey';
 import { OVERLAY_HIDE, POPUP_HIDE } from '../../screens/uiActions';
-import {
-  gamePlayEnter,
-  gamePlayLeaveStart,
-  inGameNotificationsAdd,
-  inGameNotificationsShift,
-  ingameShowablesAdd,
-  waitingForServerShowBackButton,
-  wrapperGameInitialized,
-  wrapperWaitingForServer,
-  type InGameNotification,
-} from '../actions';
+import { inGameNotificationsAdd, inGameNotificationsShift, type InGameNotification } from '../actions';
 
 export type IngameNotification = Readonly<InGameNotification>;
 
@@ -56,33 +46,30 @@ const bonusIdOf = (data: unknown): unknown =>
 
 const on = mapCasesOf<UiGamePlayState>();
 
-export const uiGamePlaySlice = createMapSlice<UiGamePlayState>({
-  name: 'uiGamePlay',
-  initialState: uiGamePlayInitialState,
-  cases: [
-    on(ingameShowablesAdd, (state, { keys }) => state.update('ingameShowables', (held) => held.union(keys))),
-    on(gamePlayEnter, (state) => state.set('ingameNotificationsQueue', List()).set('ingameShowables', Set())),
-    on(gamePlayLeaveStart, (state) => state.set('ingameShowables', Set())),
-    on(tooltipHide, (state, { type }) => removeIngameShowable(state, ingameShowableTooltipKey(type))),
-    on(OVERLAY_HIDE, (state, { type, data }) => {
-      const keyed = overlaysFreeingTheirKey[type];
-      if (keyed === undefined) return state;
-      return removeIngameShowable(state, ingameShowableOverlayKey(type, keyed === 'bonus' ? bonusIdOf(data) : undefined));
-    }),
-    on(POPUP_HIDE, (state, { type }) =>
-      deferredPopups.has(type) ? removeIngameShowable(state, ingameShowablePopupKey(type)) : state,
-    ),
-    on(inGameNotificationsAdd, (state, { ingameNotification }) =>
-      state.update('ingameNotificationsQueue', (queue) => queue.push(Object.freeze({ ...ingameNotification }))),
-    ),
-    on(inGameNotificationsShift, (state, { shiftAmount }) =>
-      shiftAmount > 0 ? state.update('ingameNotificationsQueue', (queue) => queue.skip(shiftAmount)) : state,
-    ),
-    on(waitingForServerShowBackButton, (state) => state.set('waitingForServerShowBackButton', true)),
-    on(wrapperWaitingForServer, (state, { isWaiting }) =>
-      isWaiting ? state.set('waitingForServerShowBackButton', false) : state,
-    ),
-    on(wrapperGameInitialized, (state) => state.set('isMysteryIntroButtonActive', true)),
-    on(gameOutroHide, (state) => state.set('isMysteryIntroButtonActive', false)),
-  ],
-});
+/** The hides and the notices held for the game; the running game's own cases come with the game start. */
+export const uiGamePlaySlice = withLateCases(
+  createMapSlice<UiGamePlayState>({
+    name: 'uiGamePlay',
+    initialState: uiGamePlayInitialState,
+    cases: [
+      on(tooltipHide, (state, { type }) => removeIngameShowable(state, ingameShowableTooltipKey(type))),
+      on(OVERLAY_HIDE, (state, { type, data }) => {
+        const keyed = overlaysFreeingTheirKey[type];
+        if (keyed === undefined) return state;
+        return removeIngameShowable(
+          state,
+          ingameShowableOverlayKey(type, keyed === 'bonus' ? bonusIdOf(data) : undefined),
+        );
+      }),
+      on(POPUP_HIDE, (state, { type }) =>
+        deferredPopups.has(type) ? removeIngameShowable(state, ingameShowablePopupKey(type)) : state,
+      ),
+      on(inGameNotificationsAdd, (state, { ingameNotification }) =>
+        state.update('ingameNotificationsQueue', (queue) => queue.push(Object.freeze({ ...ingameNotification }))),
+      ),
+      on(inGameNotificationsShift, (state, { shiftAmount }) =>
+        shiftAmount > 0 ? state.update('ingameNotificationsQueue', (queue) => queue.skip(shiftAmount)) : state,
+      ),
+    ],
+  }),
+);

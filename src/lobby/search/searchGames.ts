@@ -1,4 +1,5 @@
 import { translate } from '../../core/localisation/translate';
+import { addLateCases } from '../../core/store/lateCases';
 import type { AppThunk } from '../../core/store/types';
 import { apiPath, callApi } from '../../net/api';
 import { UserCancelledError } from '../../net/processingQueue';
@@ -12,6 +13,9 @@ import {
 } from '../actions';
 import { fetchGames, isGameId } from '../catalogue';
 import { selectGameListId } from '../lobbySelectors';
+import { uiLobbySearchCases } from '../slices/uiLobbySearchCases';
+
+addLateCases(uiLobbySearchCases);
 
 export const searchPageSize = 10;
 export const minSearchTermLength = 3;

@@ -1,4 +1,5 @@
 import { assign, createRecordSlice, recordCasesOf } from '../../core/slice';
+import { withLateCases } from '../../core/store/lateCases';
 import {
   uiLobbyFavouriteAdd,
   uiLobbyFavouriteRemove,
@@ -9,10 +10,6 @@ import {
   uiLobbyLastScrollLeftUpdate,
   uiLobbyModeHighroller,
   uiLobbyRestore,
-  uiLobbySearchGamesAssetsLoaded,
-  uiLobbySearchGamesFetchError,
-  uiLobbySearchGamesFetchReceive,
-  uiLobbySearchGamesFetchStart,
 } from '../actions';
 
 export const lobbyFilters = ['all', 'favourites', 'highrollers', 'jackpot', 'special'] as const;
@@ -77,61 +74,46 @@ const isStoredGameId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 
 /** The state with these search fields set. */
-const withSearch = (state: UiLobbyState, fields: Partial<GameSearchState>) =>
+export const withSearch = (state: UiLobbyState, fields: Partial<GameSearchState>) =>
   assign(state, { gameSearch: assign(state.gameSearch, fields) });
 
 const on = recordCasesOf<UiLobbyState>();
 
-export const uiLobbySlice = createRecordSlice<UiLobbyState>({
-  name: 'uiLobby',
-  initialState: uiLobbyInitialState,
-  cases: [
-    on(uiLobbyFavouriteAdd, (state, { gameId }) => assign(state, { gameFavourites: [...state.gameFavourites, gameId] })),
-    on(uiLobbyFavouriteRemove, (state, { gameId }) =>
-      state.gameFavourites.includes(gameId)
-        ? assign(state, { gameFavourites: state.gameFavourites.filter((id) => id !== gameId) })
-        : state,
-    ),
-    on(uiLobbyRestore, (state, { gameFavourites, isLobbyModeHighroller, hasSeenHighrollerOnboarding }) =>
-      assign(state, {
-        // Stored values may be anything: what is not a game id is left out.
-        gameFavourites: Array.isArray(gameFavourites) ? gameFavourites.filter(isStoredGameId) : [],
-        isLobbyModeHighroller: isLobbyModeHighroller === true,
-        hasSeenHighrollerOnboarding: hasSeenHighrollerOnboarding === true,
-      }),
-    ),
-    on(uiLobbyFilterChange, (state, { filter }) => assign(state, { selectedFilter: filter })),
-    on(uiLobbyFilterAllAssetsReceived, (state, { filter }) =>
-      assign(state, {
-        finishedLoadingAssetsForFilter: assign(state.finishedLoadingAssetsForFilter, { [filter]: true }),
-      }),
-    ),
-    on(uiLobbySearchGamesFetchStart, (state, { searchTerm, page }) => {
-      const search = state.gameSearch;
-      return withSearch(state, {
-        results: searchTerm !== search.searchTerm || page <= search.page ? [] : search.results,
-        searchTerm,
-        isLoadingAssets: true,
-        failedPage: undefined,
-      });
-    }),
-    on(uiLobbySearchGamesFetchError, (state, { searchTerm, page }) =>
-      searchTerm === state.gameSearch.searchTerm ? withSearch(state, { failedPage: page }) : state,
-    ),
-    on(uiLobbySearchGamesFetchReceive, (state, { searchTerm, gameSearchResults, totalCount, page }) => {
-      const search = state.gameSearch;
-      if (searchTerm !== search.searchTerm) return state;
-      return withSearch(state, { results: [...search.results, ...gameSearchResults], totalCount, page });
-    }),
-    on(uiLobbySearchGamesAssetsLoaded, (state, { searchTerm, page }) =>
-      searchTerm === state.gameSearch.searchTerm ? withSearch(state, { page, isLoadingAssets: false }) : state,
-    ),
-    on(uiLobbyFullGameListShow, (state) => assign(state, { shouldShowFullGameList: true })),
-    ['GAME_PLAY_ENTER', (state) => assign(state, { shouldShowFullGameList: false })],
-    on(uiLobbyLastScrollLeftUpdate, (state, { scrollLeft }) => assign(state, { lobbyLastScrollLeft: scrollLeft })),
-    on(uiLobbyModeHighroller, (state, { isLobbyModeHighroller }) => assign(state, { isLobbyModeHighroller })),
-    on(uiLobbyHighrollerOnboardingSeen, (state, { hasSeenHighrollerOnboarding }) =>
-      assign(state, { hasSeenHighrollerOnboarding }),
-    ),
-  ],
-});
+/** The game search's cases come with its code. */
+export const uiLobbySlice = withLateCases(
+  createRecordSlice<UiLobbyState>({
+    name: 'uiLobby',
+    initialState: uiLobbyInitialState,
+    cases: [
+      on(uiLobbyFavouriteAdd, (state, { gameId }) =>
+        assign(state, { gameFavourites: [...state.gameFavourites, gameId] }),
+      ),
+      on(uiLobbyFavouriteRemove, (state, { gameId }) =>
+        state.gameFavourites.includes(gameId)
+          ? assign(state, { gameFavourites: state.gameFavourites.filter((id) => id !== gameId) })
+          : state,
+      ),
+      on(uiLobbyRestore, (state, { gameFavourites, isLobbyModeHighroller, hasSeenHighrollerOnboarding }) =>
+        assign(state, {
+          // Stored values may be anything: what is not a game id is left out.
+          gameFavourites: Array.isArray(gameFavourites) ? gameFavourites.filter(isStoredGameId) : [],
+          isLobbyModeHighroller: isLobbyModeHighroller === true,
+          hasSeenHighrollerOnboarding: hasSeenHighrollerOnboarding === true,
+        }),
+      ),
+      on(uiLobbyFilterChange, (state, { filter }) => assign(state, { selectedFilter: filter })),
+      on(uiLobbyFilterAllAssetsReceived, (state, { filter }) =>
+        assign(state, {
+          finishedLoadingAssetsForFilter: assign(state.finishedLoadingAssetsForFilter, { [filter]: true }),
+        }),
+      ),
+      on(uiLobbyFullGameListShow, (state) => assign(state, { shouldShowFullGameList: true })),
+      ['GAME_PLAY_ENTER', (state) => assign(state, { shouldShowFullGameList: false })],
+      on(uiLobbyLastScrollLeftUpdate, (state, { scrollLeft }) => assign(state, { lobbyLastScrollLeft: scrollLeft })),
+      on(uiLobbyModeHighroller, (state, { isLobbyModeHighroller }) => assign(state, { isLobbyModeHighroller })),
+      on(uiLobbyHighrollerOnboardingSeen, (state, { hasSeenHighrollerOnboarding }) =>
+        assign(state, { hasSeenHighrollerOnboarding }),
+      ),
+    ],
+  }),
+);
