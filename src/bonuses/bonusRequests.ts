@@ -1,5 +1,6 @@
 import type { AppThunk } from '../core/store/types';
 import { standIn } from '../core/utils/standIn';
+import { addLateCases } from '../core/store/lateCases';
 import { startCountdown } from '../core/timers/countdowns';
 import { ClaimState } from '../core/enums';
 import { selectTimedBonus } from '../core/selectors/bonuses';
@@ -12,6 +13,10 @@ import { selectBonusPromotionByTarget } from '../screens/screenStateSelectors';
 import { inGameNotificationsAdd } from '../game';
 import type { AwardBonusType } from './actions';
 import { bonusPromotionRemove, bonusReceive } from './actions';
+import { bonusesRequestCases, bonusPromotionsRequestCases } from './slices/bonusRequestsCases';
+
+addLateCases(bonusesRequestCases);
+addLateCases(bonusPromotionsRequestCases);
 
 /** Award answers that still carry the bonus, which is taken as if the award had succeeded. */
 const bonusCarryingAwardErrors: ReadonlySet<unknown> = new Set(['already_awarded', 'not_yet_available']);

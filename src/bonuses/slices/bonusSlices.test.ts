@@ -9,8 +9,13 @@ import {
   bonusReceive,
   timedBonusReconfigureStart,
 } from '../actions';
+import { addLateCases } from '../../core/store/lateCases';
 import { bonusesSlice } from './bonuses';
 import { bonusPromotionsSlice } from './bonusPromotions';
+import { bonusesRequestCases, bonusPromotionsRequestCases } from './bonusRequestsCases';
+
+addLateCases(bonusesRequestCases);
+addLateCases(bonusPromotionsRequestCases);
 
 describe('bonuses slice', () => {
   const { reducer } = bonusesSlice;
