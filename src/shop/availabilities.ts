@@ -3,6 +3,7 @@ import type { RootState } from '../core/rootState';
 import { gameFeatureAvailabilityTargetType } from '../core/selectors/gameFeatures';
 import { startCountdown } from '../core/timers/countdowns';
 import { standIn } from '../core/utils/standIn';
+import { addLateCases } from '../core/store/lateCases';
 import { serverNow } from '../net/api';
 import { getBonusPromotion } from '../net/endpoints';
 import { getAvailabilities, getGameFeature } from '../net/endpoints/offers';
@@ -11,6 +12,9 @@ import { endlessWindowEnd, mapAvailability, mapGameFeature } from '../net/mapper
 import { bonusPromotionReceive, bonusPromotionsSeenUpdate } from '../bonuses';
 import { fetchGames, gameFeatureReceive, gameFeatureReset } from '../lobby';
 import { availabilitiesReceive, availabilitiesUpdateTime, type Availability } from './actions';
+import { availabilitiesRequestCases } from './slices/availabilitiesCases';
+
+addLateCases(availabilitiesRequestCases);
 
 /** Server type name of an availability that offers a bonus promotion. */
 export const bonusPromotionAvailabilityTargetType = 'BonusPromotion';

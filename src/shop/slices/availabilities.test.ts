@@ -1,5 +1,9 @@
+import { addLateCases } from '../../core/store/lateCases';
 import { availabilitiesSlice } from './availabilities';
+import { availabilitiesRequestCases } from './availabilitiesCases';
 import { availabilitiesReceive, availabilitiesUpdateTime, type Availability } from '../actions';
+
+addLateCases(availabilitiesRequestCases);
 
 const { reducer } = availabilitiesSlice;
 const window = (id: number): Availability => ({
