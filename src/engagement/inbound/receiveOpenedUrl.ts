@@ -1,8 +1,12 @@
 import type { AppThunk } from '../../core/store/types';
+import { addLateCases } from '../../core/store/lateCases';
 import { hasAllParameters, linkBonusKeys, openUrlTaskKeys, trackingParameterKeys } from '../../net/openUrl';
 import { openUrlTrackingParametersSave } from '../actions';
 import { addInboundTask } from './inboundTasks';
 import { isAllowedWebLink, parseInAppLinkGameId } from './linkValues';
+import { openUrlReceiveCases } from '../slices/openUrlCases';
+
+addLateCases(openUrlReceiveCases);
 
 /**
  * The query of an opened URL, values as they stand (not percent-decoded). A

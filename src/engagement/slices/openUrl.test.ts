@@ -2,6 +2,10 @@ import { List, Map } from 'immutable';
 import { openUrlSlice, openUrlInitialState } from './openUrl';
 import { openUrlTrackingParametersSave } from '../actions';
 import { currentUserReceive } from '../../account';
+import { addLateCases } from '../../core/store/lateCases';
+import { openUrlReceiveCases } from './openUrlCases';
+
+addLateCases(openUrlReceiveCases);
 
 const { reducer } = openUrlSlice;
 const save = (trackingParameters: unknown) =>
