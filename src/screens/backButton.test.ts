@@ -35,7 +35,7 @@ vi.mock('../game/operations/session', async (original) => ({
   closeResumeGameSession: op('closeResumeGameSession'),
 }));
 vi.mock('../core/lifecycle/reloadApp', () => ({ reloadApp: op('reloadApp') }));
-vi.mock('../account/operations', async (original) => ({
+vi.mock('../account/connectPopups', async (original) => ({
   ...(await original<object>()),
   closeProfileConnectPopup: op('closeProfileConnectPopup'),
   closeUserSwitchSuccessPopup: op('closeUserSwitchSuccessPopup'),

@@ -10,7 +10,7 @@ import {
   abortFacebookSwitchConfirmation,
   closeProfileConnectPopup,
   closeUserSwitchSuccessPopup,
-} from '../account/operations';
+} from '../account/connectPopups';
 import { uiSlotToursTutorialSeen } from '../events/actions';
 import { clickAnnouncement } from '../events/operations/announcements';
 import { selectIsPlayingSlotTourGoal, selectRunningGameSlotTourGoal } from '../events/selectors';
