@@ -41,7 +41,7 @@ vi.mock('../account/connectPopups', async (original) => ({
   closeUserSwitchSuccessPopup: op('closeUserSwitchSuccessPopup'),
   abortFacebookSwitchConfirmation: op('abortFacebookSwitchConfirmation'),
 }));
-vi.mock('../shop/operations', async (original) => ({
+vi.mock('../shop/shopCloses', async (original) => ({
   ...(await original<object>()),
   cancelPaymentDetails: op('cancelPaymentDetails'),
   closePurchaseSuccess: op('closePurchaseSuccess'),
