@@ -3,11 +3,8 @@ import { standIn } from '../core/utils/standIn';
 import { apiPath, callApi } from '../net/api';
 import { mapFacebookProfile, mapUserProfile } from '../net/mappers/user';
 import { userProfileReceive } from '../social';
-import { hidePopup } from '../screens/uiActions';
-import { profileFacebookSwitchConfirmationAbort } from './actions';
 import { contactSupportAction, profileFacebookReceive } from './contractActions';
-import { getFacebookAccessToken, logoutFacebook, setFacebookLoginStatus } from './facebookSession';
-import { promptSubscribeNotificationsAll, removeInboundTasksOfTarget } from '../engagement';
+import { getFacebookAccessToken, setFacebookLoginStatus } from './facebookSession';
 
 export {
   loginWithDeviceSecret,
@@ -93,37 +90,6 @@ export const syncFacebookProfile = (): AppThunk => async (dispatch) => {
     // The profile stays as it was; the player can connect again from the preferences.
   }
 };
-
-/** The player declined to switch to the account behind the Facebook login. */
-export const abortFacebookSwitchConfirmation = (): AppThunk => async (dispatch) => {
-  await logoutFacebook();
-  dispatch(profileFacebookSwitchConfirmationAbort());
-};
-
-/** The decline of the facebook-connect overlay: the same as leaving its question unanswered. */
-export const declineFacebookSwitch = abortFacebookSwitchConfirmation;
-
-const friendRequestConnectTypes = new Set(['REGISTER_FRIEND_REQUEST', 'LOGIN_FRIEND_REQUEST']);
-
-/** Closing a friend-request login drops the invitation that waited for it. */
-export const closeProfileConnectPopup =
-  (type: string, previousType?: string): AppThunk<void> =>
-  (dispatch) => {
-    if (friendRequestConnectTypes.has(type)) {
-      dispatch(removeInboundTasksOfTarget('invite_link_profile_required'));
-    }
-    dispatch(hidePopup('profile-connect', previousType ? { type, previousType } : { type }));
-  };
-
-export const closeUserSwitchSuccessPopup =
-  (data?: { reactivated?: boolean }): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(hidePopup('user-switch-success', data));
-    if (!data)
-      dispatch(promptSubscribeNotificationsAll()).catch((error: unknown) =>
-        console.warn('[Account] the notification prompt could not be loaded', error),
-      );
-  };
 
 /** Stands in for the account feature's support mail; only the request is put on record. */
 export const contactSupport = standIn(

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { setUpBootTest, tearDownBootTest } from '../core/boot/testBoot';
 import { getStoredNumber } from '../core/storage';
-import { updateLoggedInDaysCount } from './operations';
+import { updateLoggedInDaysCount } from './loggedInDays';
 
 afterEach(tearDownBootTest);
 

@@ -2,10 +2,10 @@ import type { Action } from '../core/actions';
 import type { AppThunk } from '../core/store/types';
 import { lazyOperation } from '../core/store/lazyOperation';
 import { standIn } from '../core/utils/standIn';
-import { getStoredNumber, removeStoredValue, setStoredNumber, setStoredString } from '../core/storage';
+import { removeStoredValue, setStoredString } from '../core/storage';
 import { API_APP_VERSION } from '../net/api/config';
 import { requestStoreReview } from '../platform/storeReview';
-import { rateMeReminderLoggedInDaysCountUpdate, rateMeReminderMarkAsRated } from './contractActions';
+import { rateMeReminderMarkAsRated } from './contractActions';
 
 // Its check reads the popup layer's tables, which come after the first page.
 export const promptSubscribeNotificationsAll = lazyOperation(
@@ -26,26 +26,6 @@ export const rateApp =
     removeStoredValue('LOGIN_STREAK');
     removeStoredValue('RATE_SKIPPED_DATE');
     await requestStoreReview();
-  };
-
-/** Local midnight of the day the time falls on. */
-const localMidnight = (now: Date): number => new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-
-/**
- * Counts the days the player logged in on, for the rate-me reminder: a login on a day later than
- * the last counted one adds a day (the days need not follow each other).
- */
-export const updateLoggedInDaysCount =
-  (now: Date = new Date()): AppThunk<void> =>
-  (dispatch) => {
-    const today = localMidnight(now);
-    let count = getStoredNumber('LOGIN_STREAK', 0);
-    if (getStoredNumber('LOGIN_DATE', 0) < today) {
-      count += 1;
-      setStoredNumber('LOGIN_STREAK', count);
-      setStoredNumber('LOGIN_DATE', today);
-    }
-    dispatch(rateMeReminderLoggedInDaysCountUpdate({ count }));
   };
 
 /** Stands in for the notifications feature's choice of popup footers; the action goes on unchanged. */

@@ -2,7 +2,8 @@
 import { setUpBootTest, tearDownBootTest } from '../core/boot/testBoot';
 import { getStoredNumber, getStoredString } from '../core/storage';
 import { requestStoreReview } from '../platform/storeReview';
-import { rateApp, updateLoggedInDaysCount } from './operations';
+import { updateLoggedInDaysCount } from './loggedInDays';
+import { rateApp } from './operations';
 
 vi.mock('../platform/storeReview', () => ({ requestStoreReview: vi.fn(() => Promise.resolve()) }));
 

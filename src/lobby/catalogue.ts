@@ -3,8 +3,6 @@ import { callApiCached } from '../net/apiResponseCache';
 import { storeProvider } from '../net/endpoints/purchasesAndTeams';
 import { cacheFolderFor, gameIconCachePath, precacheImage } from '../net/imageCache';
 import { mapGameVersion } from '../net/mappers/games';
-import type { RootState } from '../core/rootState';
-import { selectCurrentGame, selectCurrentGameVersion, selectGamePlayHighrollerLevel } from '../core/selectors/game';
 import type { AppThunk } from '../core/store/types';
 import {
   gameBlacklistingsReceive,
@@ -189,36 +187,3 @@ export const fetchGameBlacklistings = (): AppThunk => async (dispatch, getState)
     // Played as before.
   }
 };
-
-export const gameErrorCodes = ['black_screen', 'buttons_inactive', 'not_loading', 'other'] as const;
-export type GameErrorCode = (typeof gameErrorCodes)[number];
-
-const isGameIntroQueued = (state: RootState) =>
-  state
-    .get('ui')
-    .get('overlays')
-    .some((entry) => entry.get('type') === 'game-intro');
-
-/** Reports a problem with the running game; errors are ignored. */
-export const reportGameError =
-  (code: GameErrorCode): AppThunk =>
-  async (_dispatch, getState) => {
-    const state = getState();
-    const gameId = selectCurrentGame(state)?.id;
-    if (!isGameId(gameId) || !gameErrorCodes.includes(code)) return;
-    const version = selectCurrentGameVersion(state);
-    try {
-      await callApi('POST', 'v2/game_errors', {
-        game_id: gameId,
-        code,
-        data: {
-          did_load: !isGameIntroQueued(state),
-          game_version_id: version?.id,
-          slot_client_version: version?.slotClientVersion,
-          highroller_level: selectGamePlayHighrollerLevel(state),
-        },
-      });
-    } catch {
-      // Nothing for the player to do about it.
-    }
-  };

@@ -14,7 +14,7 @@ export type { Game, GameListEntry } from './slices/game';
 export { selectStartableGameVersions } from './selectors';
 export { selectIsLobbyModeHighroller } from './lobbyMode';
 export { fetchGames, fetchCurrentGameList, isGameId, isLinkedSeriesName, linkedSeriesNames } from './catalogue';
-export type { GameErrorCode } from './catalogue';
+export type { GameErrorCode } from './gameErrorReport';
 export { getLocalGameUrl } from './localGame/localGameUrl';
 export * from './gameSets';
 export * from './lobbySettings';

@@ -1,16 +1,12 @@
 import { setStoredArray, setStoredBoolean } from '../core/storage';
 import type { RootState } from '../core/rootState';
 import type { AppThunk } from '../core/store/types';
-import { ApiError, callApi } from '../net/api';
-import { showOverlay } from '../screens/uiActions';
 import {
   uiLobbyFavouriteAdd,
   uiLobbyFavouriteRemove,
   uiLobbyFilterAllAssetsReceived,
   uiLobbyFilterChange,
   uiLobbyModeHighroller,
-  uiThemeReceive,
-  uiThemeReset,
 } from './actions';
 import { fetchGames } from './catalogue';
 import { selectHighrollerEntryGameIds, selectJackpotEntryGameIds, selectSpecialGameEntries } from './gameSets';
@@ -67,19 +63,3 @@ export const setLobbyModeHighroller =
     dispatch(uiLobbyModeHighroller({ isLobbyModeHighroller }));
     setStoredBoolean('IS_LOBBY_MODE_HIGHROLLER', isLobbyModeHighroller);
   };
-
-/** The high-roller tutorial, once per player. */
-export const showHighrollerOnboarding = (): AppThunk<void> => (dispatch, getState) => {
-  if (!getState().get('uiLobby').hasSeenHighrollerOnboarding) dispatch(showOverlay('highroller-levels-general-tutorial'));
-};
-
-/** The lobby backdrop of the current theme; no theme (404) clears it, other failures keep it. */
-export const fetchBestTheme = (): AppThunk => async (dispatch) => {
-  try {
-    const answer = await callApi<{ theme?: { lobbyBackgroundImageUrl?: unknown } }>('GET', 'v2/themes/best');
-    const url = answer?.theme?.lobbyBackgroundImageUrl;
-    dispatch(uiThemeReceive({ uiTheme: { lobbyBackgroundImageUrl: typeof url === 'string' ? url : undefined } }));
-  } catch (error) {
-    if (error instanceof ApiError && error.status === 404) dispatch(uiThemeReset());
-  }
-};

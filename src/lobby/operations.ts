@@ -1,6 +1,11 @@
 export { installLocalGame, type InstallLocalGameOptions } from './localGame/installLoader';
 import type { AppThunk } from '../core/store/types';
-import { gameFeatureDisabled } from './actions';
+import { ApiError, callApi } from '../net/api';
+import { showOverlay } from '../screens/uiActions';
+import { gameFeatureDisabled, uiThemeReceive, uiThemeReset } from './actions';
+import { lazyOperation } from '../core/store/lazyOperation';
+import type { GameErrorCode } from './gameErrorReport';
+import type { LobbyFilter } from './slices/uiLobby';
 
 export { showHighlightGame } from './highlight/showHighlightGame';
 
@@ -10,12 +15,36 @@ export const disableGameFeature =
   (dispatch) => {
     dispatch(gameFeatureDisabled({ gameFeatureId }));
   };
-export { fetchCurrentGameList, fetchGameBlacklistings, fetchGames, reportGameError } from './catalogue';
-export {
-  addGameFavourite,
-  changeLobbyFilter,
-  fetchBestTheme,
-  removeGameFavourite,
-  setLobbyModeHighroller,
-  showHighrollerOnboarding,
-} from './lobbyOperations';
+export { fetchCurrentGameList, fetchGameBlacklistings, fetchGames } from './catalogue';
+
+const sendGameErrorReport = lazyOperation(() => import('./gameErrorReport'), 'reportGameError');
+
+/** Reports a problem with the running game; its code comes with the first report, and errors are ignored. */
+export const reportGameError =
+  (code: GameErrorCode): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    dispatch(sendGameErrorReport(code)).catch(() => undefined);
+
+const switchLobbyFilter = lazyOperation(() => import('./lobbyOperations'), 'changeLobbyFilter');
+
+/** Switches the lobby to a filter that has games; its code comes with the first switch, a failed fetch keeps the filter. */
+export const changeLobbyFilter =
+  (filter: LobbyFilter): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    dispatch(switchLobbyFilter(filter)).catch(() => undefined);
+
+/** The high-roller tutorial, once per player. */
+export const showHighrollerOnboarding = (): AppThunk<void> => (dispatch, getState) => {
+  if (!getState().get('uiLobby').hasSeenHighrollerOnboarding) dispatch(showOverlay('highroller-levels-general-tutorial'));
+};
+
+/** The lobby backdrop of the current theme; no theme (404) clears it, other failures keep it. */
+export const fetchBestTheme = (): AppThunk => async (dispatch) => {
+  try {
+    const answer = await callApi<{ theme?: { lobbyBackgroundImageUrl?: unknown } }>('GET', 'v2/themes/best');
+    const url = answer?.theme?.lobbyBackgroundImageUrl;
+    dispatch(uiThemeReceive({ uiTheme: { lobbyBackgroundImageUrl: typeof url === 'string' ? url : undefined } }));
+  } catch (error) {
+    if (error instanceof ApiError && error.status === 404) dispatch(uiThemeReset());
+  }
+};

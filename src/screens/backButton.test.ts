@@ -35,13 +35,13 @@ vi.mock('../game/operations/session', async (original) => ({
   closeResumeGameSession: op('closeResumeGameSession'),
 }));
 vi.mock('../core/lifecycle/reloadApp', () => ({ reloadApp: op('reloadApp') }));
-vi.mock('../account/operations', async (original) => ({
+vi.mock('../account/connectPopups', async (original) => ({
   ...(await original<object>()),
   closeProfileConnectPopup: op('closeProfileConnectPopup'),
   closeUserSwitchSuccessPopup: op('closeUserSwitchSuccessPopup'),
   abortFacebookSwitchConfirmation: op('abortFacebookSwitchConfirmation'),
 }));
-vi.mock('../shop/operations', async (original) => ({
+vi.mock('../shop/shopCloses', async (original) => ({
   ...(await original<object>()),
   cancelPaymentDetails: op('cancelPaymentDetails'),
   closePurchaseSuccess: op('closePurchaseSuccess'),

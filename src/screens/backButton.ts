@@ -10,7 +10,7 @@ import {
   abortFacebookSwitchConfirmation,
   closeProfileConnectPopup,
   closeUserSwitchSuccessPopup,
-} from '../account/operations';
+} from '../account/connectPopups';
 import { uiSlotToursTutorialSeen } from '../events/actions';
 import { clickAnnouncement } from '../events/operations/announcements';
 import { selectIsPlayingSlotTourGoal, selectRunningGameSlotTourGoal } from '../events/selectors';
@@ -23,7 +23,7 @@ import { selectShouldShowGameOutroCloseButton } from '../game-ui/gameOutroCloseR
 import { highlightGameHide } from '../lobby/actions';
 import { closeDeleteGamesOverlay } from '../lobby/closeDeleteGamesOverlay';
 import { UserCancelledError } from '../net/processingQueue';
-import { cancelPaymentDetails, closePurchaseSuccess, closeShop } from '../shop/operations';
+import { cancelPaymentDetails, closePurchaseSuccess, closeShop } from '../shop/shopCloses';
 import { cancelPaymentMethodChoice } from '../shop/pendingRequest';
 import { teamOverviewHide, teamTutorialSeen } from '../teams/actions';
 import { switchTeamMissionsTab } from '../teams/operations';

@@ -1,10 +1,7 @@
-import type { AppDispatch, AppThunk } from '../core/store/types';
-import { hideOverlay, hidePopup, showOverlay } from '../screens/uiActions';
-import { showHighlightGame } from '../lobby';
+import type { AppThunk } from '../core/store/types';
+import { showOverlay } from '../screens/uiActions';
 import { standIn } from '../core/utils/standIn';
 import { preloadedModule } from '../core/store/lazyOperation';
-import { shopPurchasePaymentDetailsCancelled } from './actions';
-import { paymentDetailsRequest } from './pendingRequest';
 import type { ShopType } from './types';
 
 const offerRequests = preloadedModule(() => import('./offerRequests'));
@@ -74,34 +71,3 @@ export const fetchPurchaseLimit = standIn('the purchase limit request', (): AppT
 export const openShop = (): AppThunk<void> => (dispatch) => {
   dispatch(showOverlay('shop'));
 };
-
-export const closeShop = (): AppThunk<void> => (dispatch) => {
-  dispatch(hideOverlay('shop'));
-};
-
-/** The player left the card payment details form. */
-export const cancelPaymentDetails =
-  (product: unknown, error: unknown, purchaseReference?: string, gameId?: number): AppThunk<void> =>
-  (dispatch) => {
-    if (purchaseReference) void dispatch(cancelPurchase(purchaseReference));
-    dispatch(hidePopup('purchase-payment-details', { product, purchaseReference, gameId }));
-    dispatch(shopPurchasePaymentDetailsCancelled());
-    paymentDetailsRequest.reject(error);
-  };
-
-export const closePurchaseSuccess =
-  (purchase: { gameId?: number; [field: string]: unknown }): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(hidePopup('purchase-success', { purchase }));
-    if (purchase.gameId != null) {
-      void dispatch(showHighlightGame(purchase.gameId, 'gamePurchase'));
-    }
-  };
-
-/** Stands in for the shop's removal of stored card details (catalogue action); closes the popup. */
-export const deletePaymentDetails = standIn(
-  'deleting payment details',
-  (type: string, data: unknown, dispatch: AppDispatch): void => {
-    dispatch(hidePopup(type, data));
-  },
-);

@@ -4,7 +4,7 @@ import { translate } from '../../core/localisation/translate';
 import { selectCurrentUser, selectEmailProfileAddress } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
 import { PopupShell } from '../../screens/popups/PopupShell';
-import { closeUserSwitchSuccessPopup } from '../operations';
+import { closeUserSwitchSuccessPopup } from '../connectPopups';
 import { selectIsGuest } from '../selectors';
 import styles from './UserSwitchSuccessPopup.module.css';
 

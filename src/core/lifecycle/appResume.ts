@@ -6,7 +6,7 @@ import { awardBonus, fetchBonuses, fetchUserMysteries } from '../../bonuses/oper
 import { processInboundTasks, selectHasQueuedLinkTask } from '../../engagement/inbound/inboundTasks';
 import { InboundTaskTarget } from '../../engagement/inbound/inboundTaskTargets';
 import { checkNotificationPermission } from '../../engagement/notificationPermission';
-import { updateLoggedInDaysCount } from '../../engagement/operations';
+import { updateLoggedInDaysCount } from '../../engagement/loggedInDays';
 import { refreshAppleTrackingStatus, startDeepLinkSession } from '../../engagement/tracking';
 import {
   fetchAllAnnouncements,

@@ -15,8 +15,8 @@ const { marker } = vi.hoisted(() => ({
     (name: string) =>
     (...args: unknown[]) => ({ type: `test/${name}`, payload: args }),
 }));
-vi.mock('../../engagement/operations', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../engagement/operations')>()),
+vi.mock('../../engagement/loggedInDays', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../engagement/loggedInDays')>()),
   updateLoggedInDaysCount: marker('updateLoggedInDaysCount'),
 }));
 vi.mock('../../engagement/inbound/inboundTasks', async (importOriginal) => ({

@@ -12,7 +12,7 @@ import { toPlainOrUndefined } from '../selectors/memo';
 import { selectApplicationSettings, selectLegacyHighrollerGameId } from '../settings/selectors';
 import { preferencesRestore } from '../../account/actions';
 import { restoreInboundTasks } from '../../engagement/inbound/inboundTasks';
-import { updateLoggedInDaysCount } from '../../engagement/operations';
+import { updateLoggedInDaysCount } from '../../engagement/loggedInDays';
 import { cancelAllLocalNotifications, persistLocalNotificationSubscriptions } from '../../engagement/localNotifications';
 import { shopLastLevelSeenRestore, shopPromotionRestore } from '../../shop/actions';
 import { cancelPurchase, reportPaymentError } from '../../shop/operations';

@@ -5,7 +5,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { contactSupport } from '../../account/operations';
 import { endSlotTour, goToRunningSlotTour } from '../../events/operations/slotTours';
 import { hidePopupAndLeaveGame, hidePopupAndReconnectGame, leaveGame } from '../../game/operations/lazyLeaveGame';
-import { deletePaymentDetails } from '../../shop/operations';
+import { deletePaymentDetails } from '../../shop/shopCloses';
 import { openScreenshotGallery, uploadScreenshot } from '../../social/operations';
 import { openExternalURL } from '../../platform/externalLinks';
 import { nativeSystem } from '../../platform/system';
