@@ -6,11 +6,10 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 /**
- * The budget of the first page. The aim is 170 KiB; this limit holds the app
- * just above where it stands with the lobby page, its cards and bars and the fetch-again
- * of failed code (179.4 KiB with the largest first-page texts), so that it only shrinks from here.
+ * The budget of the first page: 170 KiB gzip, with the largest first-page texts. Code that
+ * the first page does not show comes on demand or right after it (see README, "Serving and size").
  */
-const LIMIT = '179.5 KiB';
+const LIMIT = '170 KiB';
 
 const dist = fileURLToPath(new URL('./dist/', import.meta.url));
 if (!existsSync(`${dist}index.html`)) throw new Error('No build in dist/: run "npm run build" first');
