@@ -7,6 +7,7 @@ import { selectTimedBonus } from '../core/selectors/bonuses';
 import { selectCurrentGame } from '../core/selectors';
 import { ApiError, serverNow } from '../net/api';
 import { postBonusAward, type ServerRecord } from '../net/endpoints';
+import { answeredList } from '../net/endpoints/answeredList';
 import { getBonuses } from '../net/endpoints/offers';
 import { mapBonus, type MappedBonus } from '../net/mappers/offers';
 import { selectBonusPromotionByTarget } from '../screens/screenStateSelectors';
@@ -62,14 +63,9 @@ const showPendingBonuses = standIn('the pending bonus screens after a bonus fetc
 
 /** Loads the player's bonuses and receives each; a failure changes nothing. */
 export const fetchBonuses = (): AppThunk => async (dispatch) => {
-  let bonuses: unknown;
-  try {
-    ({ bonuses } = await getBonuses());
-  } catch {
-    return;
-  }
-  if (!Array.isArray(bonuses)) return;
-  for (const bonus of [...(bonuses as ServerRecord[])].sort(byTypeThenNewest)) dispatch(receiveBonus(bonus));
+  const bonuses = await answeredList(getBonuses, 'bonuses');
+  if (!bonuses) return;
+  for (const bonus of [...bonuses].sort(byTypeThenNewest)) dispatch(receiveBonus(bonus));
   dispatch(showPendingBonuses());
 };
 

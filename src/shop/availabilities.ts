@@ -6,6 +6,7 @@ import { standIn } from '../core/utils/standIn';
 import { addLateCases } from '../core/store/lateCases';
 import { serverNow } from '../net/api';
 import { getBonusPromotion } from '../net/endpoints';
+import { answeredList } from '../net/endpoints/answeredList';
 import { getAvailabilities, getGameFeature } from '../net/endpoints/offers';
 import { mapBonusPromotion } from '../net/mappers';
 import { endlessWindowEnd, mapAvailability, mapGameFeature } from '../net/mappers/offers';
@@ -100,15 +101,10 @@ export const updateAvailabilities = (): AppThunk => async (dispatch, getState) =
 
 /** Loads the windows of the time-limited offers, then refreshes them; a failure keeps the old list. */
 export const fetchAvailabilities = (): AppThunk => async (dispatch) => {
-  let availabilities: unknown;
-  try {
-    ({ availabilities } = await getAvailabilities());
-  } catch {
-    return;
-  }
-  if (!Array.isArray(availabilities)) return;
+  const availabilities = await answeredList(getAvailabilities, 'availabilities');
+  if (!availabilities) return;
   const windows = availabilities
-    .map((availability) => mapAvailability(availability as Record<string, unknown>))
+    .map((availability) => mapAvailability(availability))
     .filter((window) => window !== undefined);
   dispatch(availabilitiesReceive({ availabilities: windows }));
   await dispatch(updateAvailabilities());

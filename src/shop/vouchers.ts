@@ -3,6 +3,7 @@ import { VoucherState, VoucherTargetType } from '../core/enums';
 import { startCountdown } from '../core/timers/countdowns';
 import { standIn } from '../core/utils/standIn';
 import { ApiError, secondsUntil, serverNow } from '../net/api';
+import { answeredList } from '../net/endpoints/answeredList';
 import { getSpecialDeal, getUserVouchers, patchUserVoucherSeen } from '../net/endpoints/offers';
 import { mapUserVoucher, type MappedUserVoucher } from '../net/mappers/offers';
 import { hideOverlay, showPopup } from '../screens/uiActions';
@@ -90,13 +91,8 @@ export const receiveUserVoucher =
 
 /** Loads the player's vouchers; a failure changes nothing. */
 export const fetchUserVouchers = (): AppThunk => async (dispatch) => {
-  let userVouchers: unknown;
-  try {
-    ({ userVouchers } = await getUserVouchers());
-  } catch {
-    return;
-  }
-  if (!Array.isArray(userVouchers)) return;
+  const userVouchers = await answeredList(getUserVouchers, 'userVouchers');
+  if (!userVouchers) return;
   await Promise.all(userVouchers.map((apiUserVoucher) => dispatch(receiveUserVoucher({ apiUserVoucher }))));
 };
 
