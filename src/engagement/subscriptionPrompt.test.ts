@@ -2,17 +2,18 @@
 import { Map as ImmutableMap, Set as ImmutableSet } from 'immutable';
 import { setUpBootTest, tearDownBootTest } from '../core/boot/testBoot';
 import type { RootState } from '../core/rootState';
-import { isPopupDrawable } from '../screens/popups/popupComponents';
 import { promptSubscribeNotificationsAll } from './subscriptionPrompt';
 
+// One function for every instance of the mocked module, whichever import made it.
+const isPopupDrawable = vi.hoisted(() => vi.fn((_type: string) => true));
 vi.mock('../screens/popups/popupComponents', async (original) => ({
   ...(await original<typeof import('../screens/popups/popupComponents')>()),
-  isPopupDrawable: vi.fn(() => true),
+  isPopupDrawable,
 }));
 
 afterEach(() => {
   tearDownBootTest();
-  vi.mocked(isPopupDrawable).mockReturnValue(true);
+  isPopupDrawable.mockReturnValue(true);
 });
 
 interface Setup {
@@ -74,7 +75,7 @@ describe('promptSubscribeNotificationsAll', () => {
   });
 
   it('asks nothing while the popup has no screen to show', () => {
-    vi.mocked(isPopupDrawable).mockReturnValue(false);
+    isPopupDrawable.mockReturnValue(false);
     expect(prompted({})).toBe(false);
   });
 });

@@ -26,12 +26,11 @@ import { resetCountdowns } from '../timers/countdowns';
 import { createFakeServer, demoSupportId } from './testServer';
 
 // The boot loads these on demand. Loaded once here, an import during a test resolves at once,
-// so a settle never races the module loader.
-await Promise.all([
-  import('../../engagement/inbound/inboundTaskHandlers'),
-  import('../startup/wiring'),
-  import('../storage/restoreUserStorage'),
-]);
+// so a settle never races the module loader. One at a time: concurrent imports from one module
+// can get a mocked module's original instead of the test's mock.
+await import('../../engagement/inbound/inboundTaskHandlers');
+await import('../startup/wiring');
+await import('../storage/restoreUserStorage');
 
 export const fakeDevice = (overrides: Partial<DeviceModule> = {}): DeviceModule => ({
   getIdentifier: async () => 'device-identifier-1',

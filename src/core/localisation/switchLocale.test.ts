@@ -4,11 +4,10 @@ import { vi } from 'vitest';
 /** The localisation modules as a fresh page has them: no texts yet. */
 async function freshLocalisation() {
   vi.resetModules();
-  const [locale, translate, events] = await Promise.all([
-    import('./locale'),
-    import('./translate'),
-    import('./localeEvents'),
-  ]);
+  // One at a time: concurrent imports from one module can miss a mock.
+  const locale = await import('./locale');
+  const translate = await import('./translate');
+  const events = await import('./localeEvents');
   const updates: string[] = [];
   events.onLocaleEvent('LOCALE_UPDATED', (value: string) => updates.push(value));
   return { ...locale, ...translate, updates };
