@@ -70,7 +70,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
 
     // The returning start: settings group, then the login with the player's data and own profile;
     // the details of the listed games follow once the lobby shows.
-    const reloaded = log.filter((entry) => entry.receivedAt >= startedAt);
+    // From the reloaded page's first request: the old page's last requests can still arrive after the reload began.
+    const reloadStart = log.findIndex(
+      (entry) => entry.receivedAt >= startedAt && subPaths(entry).includes('/api/v2/settings'),
+    );
+    const reloaded = log.slice(reloadStart);
     const [settings, loginBatch, ...later] = reloaded.map(subPaths);
     expect([settings, loginBatch]).toEqual([
       ['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales'],

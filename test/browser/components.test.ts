@@ -37,6 +37,7 @@ describe.each<ViewportName>(['tablet', 'phone'])('the shared components on a %s'
     await expect(dialogRoots(page)).resolves.toBe(0);
 
     await page.evaluate(() => window.openDialog!('PROMPT', 'Team name'));
+    await page.getByRole('dialog', { name: 'Team name' }).waitFor();
     // A player's name in the text shows as the characters it holds.
     await expect(page.getByText('Hello <img src=x onerror=alert(1)>').count()).resolves.toBe(1);
     const box = (await page.getByRole('dialog').boundingBox())!;
