@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { responseCacheText } from './appSession';
 import { setupBrowserHarness } from './harness';
 
 const app = setupBrowserHarness();
@@ -31,30 +32,13 @@ function watchBatches(page: Page): SubExchange[] {
   return exchanges;
 }
 
-/** Whether the page's data directory holds the response cache file yet. */
-const cacheFileWritten = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('app-files');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('nodes')) return resolve(false);
-          const get = db.transaction('nodes').objectStore('nodes').get('/api-response-cache/index.txt');
-          get.onsuccess = () => resolve(Boolean(get.result?.text));
-          get.onerror = () => resolve(false);
-        };
-      }),
-  );
-
 describe('the API response cache across starts', () => {
   it('sends the stored tags on the next start and shows the same data from the not-modified answers', async () => {
     const page = await app.openApp();
     const exchanges = watchBatches(page);
     await loginPage(page).waitFor();
     const loginText = await loginPage(page).innerText();
-    await expect.poll(() => cacheFileWritten(page)).toBe(true);
+    await expect.poll(async () => (await responseCacheText(page)) !== '').toBe(true);
 
     const first = exchanges.splice(0);
     expect(first.length).toBeGreaterThan(0);

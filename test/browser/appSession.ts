@@ -27,6 +27,27 @@ export async function openPreparedApp(app: BrowserHarness, { viewport, clock = f
   return page;
 }
 
+/** The text of the response cache file in the page's data directory, '' until it is written. */
+export const responseCacheText = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const open = indexedDB.open('app-files');
+        open.onerror = () => resolve('');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('nodes')) return resolve('');
+          const get = db.transaction('nodes').objectStore('nodes').get('/api-response-cache/index.txt');
+          get.onsuccess = () => {
+            // The file holds its text base64-encoded.
+            const text = String((get.result as { text?: string } | undefined)?.text ?? '');
+            resolve(text ? new TextDecoder().decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0))) : '');
+          };
+          get.onerror = () => resolve('');
+        };
+      }),
+  );
+
 /** Reloads and waits until the app has exposed its store. */
 export async function reloadWithHooks(page: Page): Promise<void> {
   await page.reload();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { acceptTermsIn, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { acceptTermsIn, openPreparedApp, pageOf, playAsGuest, reloadWithHooks, responseCacheText } from './appSession';
 import { setupBrowserHarness, type LoggedRequest } from './harness';
 
 const app = setupBrowserHarness();
@@ -37,6 +37,8 @@ const deviceMap = (page: Page) =>
 describe.each(['tablet', 'phone'] as const)('a language change on a %s', (viewport) => {
   it('stores Deutsch on the server and the device, empties the response cache and starts over in German', async () => {
     const page = await openPreparedApp(app, { viewport });
+    // The first start's tags are written after its answers; the next start sends them only once they are.
+    await expect.poll(async () => (await responseCacheText(page)).includes('v2/settings"')).toBe(true);
     await reloadWithHooks(page);
     await playAsGuest(page);
     const changedAt = Date.now();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks, responseCacheText } from './appSession';
 import { DEMO_SETTINGS_GROUPS } from '../../server/demo/settings';
 import { gameListBody } from '../../server/demo/games';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
@@ -148,7 +148,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby on a %s', (vi
     const fetched = await page.evaluate(() => Object.keys(window.__app!.store.getState().get('game').entities));
     await expect
       .poll(async () => {
-        const text = await cachedText(page);
+        const text = await responseCacheText(page);
         return fetched.filter((id) => !text.includes(`v2/games/${id}"`));
       })
       .toEqual([]);
@@ -201,27 +201,6 @@ describe('the version check at start-up', () => {
     },
   );
 });
-
-/** The response cache file of the page's data directory, once written. */
-const cachedText = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string>((resolve) => {
-        const open = indexedDB.open('app-files');
-        open.onerror = () => resolve('');
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('nodes')) return resolve('');
-          const get = db.transaction('nodes').objectStore('nodes').get('/api-response-cache/index.txt');
-          get.onsuccess = () => {
-            // The file holds its text base64-encoded.
-            const text = String((get.result as { text?: string } | undefined)?.text ?? '');
-            resolve(text ? new TextDecoder().decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0))) : '');
-          };
-          get.onerror = () => resolve('');
-        };
-      }),
-  );
 
 interface DetailRequest {
   path: string;
