@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest } from './appSession';
+import { openPreparedApp, pageOf, playAsGuest, requestsOfStart, subPaths } from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
 
-const subPaths = (request: LoggedRequest) => (request.requests ?? [request]).map((sub) => sub.path);
 const holdsLogin = (request: LoggedRequest) => subPaths(request).includes('/api/v2/login');
 
 interface WsLog {
@@ -88,7 +87,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (
     await page.waitForFunction(() => window.__app!.store.getState().get('bootup').isComplete);
     const { id } = await currentUserOf(page);
 
-    const requests = (await app.requestLog()).filter((request) => request.receivedAt >= startedAt);
+    const requests = requestsOfStart(await app.requestLog(), startedAt);
     // The details of the listed games and of the offered special deals follow their lists; the first page
     // does not wait for them.
     const isDetails = (paths: string[]) => paths.every((path) => /^\/api\/v2\/(games|special_deals)\/\d+$/.test(path));

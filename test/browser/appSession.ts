@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { BrowserHarness, ViewportName } from './harness';
+import type { BrowserHarness, LoggedRequest, ViewportName } from './harness';
 
 /** The page the page switch shows, by its `data-page`, once its content is there (a page whose code comes on demand shows a spinner first). */
 export const pageOf = (page: Page, name: string) =>
@@ -47,6 +47,15 @@ export const responseCacheText = (page: Page) =>
         };
       }),
   );
+
+/** The paths a logged request holds: its own, or those of a batch's requests. */
+export const subPaths = (request: LoggedRequest) => (request.requests ?? [request]).map((sub) => sub.path);
+
+/** The requests of the start begun after `startedAt`, from its settings batch on: the page before it can still be heard from meanwhile. */
+export function requestsOfStart(log: LoggedRequest[], startedAt: number): LoggedRequest[] {
+  const first = log.findIndex((entry) => entry.receivedAt >= startedAt && subPaths(entry).includes('/api/v2/settings'));
+  return first < 0 ? [] : log.slice(first);
+}
 
 /** Reloads and waits until the app has exposed its store. */
 export async function reloadWithHooks(page: Page): Promise<void> {

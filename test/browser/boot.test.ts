@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
-import { acceptTermsIn } from './appSession';
+import { acceptTermsIn, requestsOfStart, subPaths } from './appSession';
 
 const app = setupBrowserHarness();
 
@@ -24,8 +24,6 @@ function watchLoginAnswers(page: Page): number[] {
   });
   return userIds;
 }
-
-const subPaths = (request: LoggedRequest) => (request.requests ?? [request]).map((sub) => sub.path);
 
 /** The parameters of the login inside a logged batch. */
 const loginParams = (batch: LoggedRequest) =>
@@ -70,11 +68,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
 
     // The returning start: settings group, then the login with the player's data and own profile;
     // the details of the listed games follow once the lobby shows.
-    // From the reloaded page's first request: the old page's last requests can still arrive after the reload began.
-    const reloadStart = log.findIndex(
-      (entry) => entry.receivedAt >= startedAt && subPaths(entry).includes('/api/v2/settings'),
-    );
-    const reloaded = log.slice(reloadStart);
+    const reloaded = requestsOfStart(log, startedAt);
     const [settings, loginBatch, ...later] = reloaded.map(subPaths);
     expect([settings, loginBatch]).toEqual([
       ['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales'],
