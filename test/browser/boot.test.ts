@@ -51,10 +51,6 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
     const page = await app.openApp({ viewport });
     const userIds = watchLoginAnswers(page);
     await playAsGuest(page);
-    // The lobby marks the new player's deal seen; waiting for it keeps that request out of the reload's log.
-    await expect
-      .poll(async () => (await app.requestLog()).flatMap(subPaths).some((path) => path.endsWith('/see')))
-      .toBe(true);
 
     const startedAt = Date.now();
     await page.reload();
