@@ -38,13 +38,19 @@ afterEach(() => {
 });
 
 describe('the window-message router', () => {
+  const fileSlot = 'file:///android_asset/www/games/reels/slot.html';
+  const frameWindow = (frame: HTMLIFrameElement) => frame.contentWindow;
+
   it.each([
-    ['another window', () => window, frameOrigin, false],
-    ['the frame at another origin', (frame: HTMLIFrameElement) => frame.contentWindow, 'https://evil.example', false],
-    ['no source at all', () => null, frameOrigin, false],
-    ['the frame at its own origin', (frame: HTMLIFrameElement) => frame.contentWindow, frameOrigin, true],
-  ])('from %s: passed on %s', (_label, sourceOf, origin, passed) => {
-    const frame = mountFrame();
+    ['another window', false, undefined, () => window, frameOrigin],
+    ['the frame at another origin', false, undefined, frameWindow, 'https://evil.example'],
+    ['no source at all', false, undefined, () => null, frameOrigin],
+    ['the frame at its own origin', true, undefined, frameWindow, frameOrigin],
+    // Window messages from a file page report "file://", never the "null" of its address's origin.
+    ['a file frame as "file://"', true, fileSlot, frameWindow, 'file://'],
+    ['a file frame as "null"', false, fileSlot, frameWindow, 'null'],
+  ])('from %s: passed on %s', (_label, passed, src, sourceOf, origin) => {
+    const frame = mountFrame(src);
     const handled = vi.spyOn(activeWrapper, 'onWrapperMessage').mockImplementation(() => {});
     routeWindowMessage(messageFrom(sourceOf(frame), origin, 'BALANCE:1'));
     expect(handled).toHaveBeenCalledTimes(passed ? 1 : 0);
