@@ -139,24 +139,24 @@ describe('installLocalGame', () => {
   // The version list of game 55 received again: its earlier version 550 is no longer active.
   it.each([
     [
-      'the first in the list',
+      'the version first in the list',
       [
         { id: 1, index: 1 },
         { id: 2, index: 0 },
       ],
       2,
     ],
-    ['one without a place as at the top', [{ id: 1 }, { id: 2, index: 1 }], 1],
+    ['a version without a place as the top one', [{ id: 1 }, { id: 2, index: 1 }], 1],
     [
-      'the first active one',
+      'the first active version',
       [
         { id: 1, index: 0, state: 'inactive' },
         { id: 2, index: 1 },
       ],
       2,
     ],
-    ['none when no version is active', [{ id: 1, index: 0, state: 'inactive' }], undefined],
-  ])('installs %s of the versions', async (_label, gameVersions, installed) => {
+    ['nothing when no version is active', [{ id: 1, index: 0, state: 'inactive' }], undefined],
+  ])('installs %s', async (_label, gameVersions, installed) => {
     const { store, downloads } = setUp();
     const withBuild = gameVersions.map((version) => ({ ...version, buildUrl: `/zip/55-${version.id}.zip` }));
     store.dispatch(gameVersionsReceive({ gameId: 55, gameVersions: withBuild }));
