@@ -33,8 +33,9 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/',
-        // These two tests run the client's cache and push link against the real local server.
-        pathNot: '^src/net/(apiResponseCache\\.client|websocket/serverLink)\\.test\\.ts$',
+        // These tests run the client's cache and push link against the real local server, and
+        // check the client's endpoint paths against its route table.
+        pathNot: '^src/net/(apiResponseCache\\.client|websocket/serverLink|endpoints/endpoints)\\.test\\.ts$',
       },
       to: { path: '^(server|test)/' },
     },
