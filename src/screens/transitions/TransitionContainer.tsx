@@ -112,6 +112,7 @@ export function TransitionContainer({ data, children, onExited, ...groupProps }:
         className={getContainerStyleCSS(type)}
         style={{ zIndex: getZIndex(type), pointerEvents: ignorePointerEvents ? 'none' : undefined }}
         data-layer={type}
+        data-transition={groupProps.in ? `${enterType}-enter` : `${leaveType}-leave`}
       >
         <div className={ignorePointerEvents ? styles.contentNoPointerEvents : styles.content}>
           {isInTransition && <div className={styles.fullBlocker} data-transition-blocker="" />}
