@@ -13,7 +13,7 @@ export interface CreditAmountProps {
 /** An amount of credits in one of the coin styles. */
 export function CreditAmount({ credits, styleCSS = 'no-coin', formatCreditsInMio = false }: CreditAmountProps) {
   return (
-    <span className={styleClass(styles, styleCSS)}>
+    <span className={styleClass(styles, styleCSS)} data-coin={styleCSS}>
       {formatCreditsInMio ? formatCreditsInMillions(credits) : formatInteger(credits)}
     </span>
   );
