@@ -137,6 +137,8 @@ describe('banners and availabilities', () => {
     '/game_feature_pictures/11@3x.svg',
     '/game_feature_pictures/11@2x.svg/',
     '/game_feature_pictures/..%2F11@2x.svg',
+    '/game_feature_pictures/%0011@2x.svg',
+    '/game_feature_pictures/11%00@2x.svg',
     '/game_feature_pictures/11.svg',
   ])('serves no picture at %s', async (path) => {
     const { server } = await loggedIn();
