@@ -49,6 +49,7 @@ describe('extractZipInto', () => {
     ['an absolute name', { '/evil.js': strToU8('x') }],
     ['a drive name', { 'C:/evil.js': strToU8('x') }],
     ['a backslash', { 'img\\..\\evil.js': strToU8('x') }],
+    ['a NUL in a name', { 'img/evil.js\u0000.png': strToU8('x') }],
     ['a link', { 'link.js': [strToU8('/etc/passwd'), { os: 3, attrs: (0o120777 << 16) >>> 0 }] }],
   ])('refuses an archive holding %s and writes nothing', async (_name, files) => {
     const { root, folder } = await setUp();
