@@ -4,6 +4,17 @@ const FEATURES = '(account|bonuses|engagement|events|game|game-ui|levels|lobby|s
 module.exports = {
   forbidden: [
     {
+      name: 'no-circular',
+      comment: 'No file reaches itself through static imports; types and on-demand import() may close a loop.',
+      severity: 'error',
+      from: {},
+      to: {
+        circular: true,
+        dependencyTypesNot: ['type-only', 'type-import', 'dynamic-import'],
+        viaOnly: { dependencyTypesNot: ['type-only', 'type-import', 'dynamic-import'] },
+      },
+    },
+    {
       name: 'platform-imports-no-feature',
       comment: 'The platform layer wraps the device; it must not know the features.',
       severity: 'error',

@@ -9,6 +9,9 @@ import { shortScopedNames } from './build/scopedNames.ts';
 import { keepSourceMapsAside } from './build/sourceMaps.ts';
 import { sprites } from './build/sprites.ts';
 
+// CI sums the counts of every run from a JSON report each writes here, beside the usual output.
+const testResultsDir = process.env.TEST_RESULTS_DIR;
+
 export default defineConfig(({ command }) => ({
   plugins: [
     react(),
@@ -58,6 +61,10 @@ export default defineConfig(({ command }) => ({
     },
   },
   test: {
+    ...(testResultsDir && {
+      reporters: ['default', 'json'],
+      outputFile: { json: `${testResultsDir}/vitest-${process.pid}-${Date.now()}.json` },
+    }),
     projects: [
       {
         extends: true,

@@ -13,8 +13,6 @@ import {
   localGameUserCancelled,
 } from './actions';
 import { localGameModule } from './localGameModule';
-// Loaded with the install, so that the install layer is there for the download's first events.
-import './GameInstallStatusCard';
 import { getCurrentGameVersion, selectActiveGameVersions, selectLocalGameIncomplete } from './selectors';
 
 export interface InstallLocalGameOptions {
