@@ -9,6 +9,7 @@ import { systemUserDeviceSecretReceive } from '../core/actions/system';
 import { languageOfLocale } from '../core/localisation/locale';
 import { fetchFeatureFlags } from '../core/settings/operations';
 import { setStoredBoolean, setStoredNumber, setStoredString } from '../core/storage';
+import { dropRefusedSecret } from '../core/storage/refusedSecret';
 import { bootupProfileLogin } from '../core/actions/bootup';
 import type { AppThunk } from '../core/store/types';
 import type { RootState } from '../core/rootState';
@@ -29,7 +30,7 @@ import { fetchArcadeRooms, fetchAllAnnouncements, fetchCurrentSlotTour, fetchSlo
 import { fetchCurrentLeague, fetchCurrentLeagueSeason, fetchLeagueTiers } from '../team-missions';
 import { currentUserProfileUpdateSuccess, currentUserReceive } from './actions';
 import { fetchProfiles } from './fetchProfiles';
-import { forgetDeviceUser } from './userSwitch';
+import { changeDeviceUser, forgetDeviceUser } from './userSwitch';
 import { askForAgeGate } from './terms';
 import { selectLoginProperties } from './selectors';
 
@@ -144,14 +145,22 @@ const takeOverLoginAnswer =
   };
 
 /**
- * A device secret the server no longer knows (404 not_found): the device forgets its player and
- * reloads at once, so the next start is a new guest's. Any other failure is passed on.
+ * A device secret the server no longer knows (404 not_found): the device switches at once to the
+ * copy another player's map keeps, else it forgets its player, so the next start is a new
+ * guest's. Each refused secret is dropped from the copies, so the tries end. Any other failure
+ * is passed on.
  */
 export const handleLoginNotFound =
   (error: unknown): AppThunk<void> =>
-  (dispatch) => {
+  (dispatch, getState) => {
     if (error instanceof ApiError && error.status === 404 && error.serverInfo?.type === 'not_found') {
-      void dispatch(forgetDeviceUser(0));
+      const next = dropRefusedSecret(getState().get('system').get('userDeviceSecret'));
+      if (next === undefined) {
+        void dispatch(forgetDeviceUser(0));
+      } else {
+        console.warn('[Storage] the device secret is unknown to the server; trying the copy of a player map');
+        void dispatch(changeDeviceUser(next, 0));
+      }
       return;
     }
     throw error;

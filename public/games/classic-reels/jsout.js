@@ -277,7 +277,7 @@
         game.maxBet = state.max_bet;
         game.paytable = state.paytable;
         if (firstLoad) send('LOADING_PROGRESS', 90);
-        game.balance = state.balance;
+        takeBalance(state.balance);
         send('BALANCE', game.balance);
         send('MAXBET_ON_MAXLINES', game.maxBet);
         if (firstLoad || !game.bet) game.bet = state.bet;
@@ -369,10 +369,16 @@
     );
   }
 
+  /** Takes a balance of the server's that is whole credits; anything else is dropped and the last one stays. */
+  function takeBalance(balance) {
+    if (typeof balance === 'number' && Number.isSafeInteger(balance) && balance >= 0) game.balance = balance;
+    else console.warn('[Slot] dropped a balance that is no whole number of credits: ' + String(balance).slice(0, 40));
+  }
+
   function endRound(win, balance) {
     stopSound(spinSoundId);
     spinSoundId = 0;
-    if (typeof balance === 'number') game.balance = balance;
+    if (balance !== undefined) takeBalance(balance);
     if (win > 0) {
       game.mode = 'WIN';
       game.lastWin = win;

@@ -156,6 +156,12 @@
       box.hidden = !text;
     }
 
+    /** Takes a balance of the server's that is whole credits; anything else is dropped and the last one stays. */
+    function takeBalance(balance) {
+      if (typeof balance === 'number' && Number.isSafeInteger(balance) && balance >= 0) game.balance = balance;
+      else console.warn('[Slot] dropped a balance that is no whole number of credits: ' + String(balance).slice(0, 40));
+    }
+
     /** A bet the game can take: one of its steps within its limits, else nothing. */
     function acceptedBet(bet) {
       if (typeof bet !== 'number' || bet < game.minBet || bet > game.maxBet) return undefined;
@@ -168,7 +174,7 @@
         function (answer) {
           if (answer.status !== 200 || !answer.body) return { ok: false, outcome: outcomeOf(answer) };
           var state = answer.body;
-          game.balance = state.balance;
+          takeBalance(state.balance);
           game.minBet = state.min_bet;
           game.maxBet = state.max_bet;
           game.bets = Array.isArray(state.bets) ? state.bets : [];
@@ -200,10 +206,10 @@
         root.classList.remove('ds-spinning');
         if (outcome.kind === 'spun') {
           showLine(outcome.line);
-          game.balance = outcome.balance;
+          takeBalance(outcome.balance);
           game.lastWin = outcome.win;
         } else if (outcome.kind === 'insufficient') {
-          if (typeof outcome.balance === 'number') game.balance = outcome.balance;
+          if (outcome.balance !== undefined) takeBalance(outcome.balance);
           notice('Not enough credits for this bet.');
         }
         render();

@@ -2,8 +2,8 @@ import { getDirectory, getFileEntry, openPrivateDataDirectory, readTextFile } fr
 import type { DirectoryEntry } from '../../platform/fileSystem/types';
 import { onDemand } from '../utils/onDemand';
 import type { DeviceMapRepair } from '../storage/deviceMapRepair';
-import { DEVICE_STORAGE_ENTRY } from '../storage/keys';
-import { isReadableDeviceMap } from '../storage/storageEntries';
+import { DEVICE_STORAGE_ENTRY, USER_STORAGE_ENTRY_PREFIX } from '../storage/keys';
+import { deviceMapState } from '../storage/storageEntries';
 
 export const LOCAL_STORAGE_RECOVERY_FOLDER = 'local-storage-recovery';
 export const LOCAL_STORAGE_BACKUP_FILE = 'index.txt';
@@ -58,17 +58,28 @@ export async function recoverLocalStorage(directory: DirectoryEntry): Promise<nu
   }
 }
 
+/** Whether local storage holds a player's own map, which may keep a copy of the device secret. */
+function holdsPlayerMap(): boolean {
+  for (let i = 0; i < localStorage.length; i += 1) {
+    if (localStorage.key(i)?.startsWith(USER_STORAGE_ENTRY_PREFIX)) return true;
+  }
+  return false;
+}
+
 /**
- * Rebuilds an unreadable device map before anything reads it, so that a broken entry does not
- * make a known player a new guest (see `repairDeviceMap`). Reports once when no copy of the
- * device secret was found: the rewritten map reads as a plain new device from then on.
+ * Rebuilds a device map without a usable secret before anything reads it, so that a broken or
+ * removed entry does not make a known player a new guest (see `repairDeviceMap`). Reports once
+ * when an unreadable map had no copy of the device secret: the rewritten map reads as a plain new
+ * device from then on. A new device, with nothing stored and no backup, never fetches the repair.
  */
 export async function repairDeviceStorage(
   directory: DirectoryEntry,
   report: (error: Error) => void,
 ): Promise<DeviceMapRepair['outcome']> {
   try {
-    if (isReadableDeviceMap(localStorage.getItem(DEVICE_STORAGE_ENTRY) ?? undefined)) return 'readable';
+    const state = deviceMapState(localStorage.getItem(DEVICE_STORAGE_ENTRY) ?? undefined);
+    if (state === 'secret' || state === 'switched') return 'readable';
+    if (state === 'none' && !holdsPlayerMap() && (await readBackupText(directory)) === undefined) return 'readable';
     return await (await loadRepair()).repairDeviceMapFromCopies(directory, report);
   } catch (error) {
     report(new Error('[Storage] device_data could not be repaired', { cause: error }));

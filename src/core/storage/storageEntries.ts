@@ -1,4 +1,4 @@
-import { isValidStoredValue } from './keys';
+import { isValidStoredValue, USER_STORAGE_ENTRY_PREFIX } from './keys';
 
 /** Local storage entries, name to text, as local storage or the backup file holds them. */
 export type StorageEntries = Readonly<Record<string, string>>;
@@ -28,12 +28,34 @@ export function parseStorageObject(text: string | undefined): StoredMap | undefi
   }
 }
 
-/** Missing (a new device), or an object whose device secret, if any, is a text. */
-export function isReadableDeviceMap(text: string | undefined): boolean {
-  if (text === undefined) return true;
+/**
+ * What a device map's text says of the device's player: `secret`, a usable secret; `unreadable`,
+ * not an object or a secret of the wrong kind; `switched`, nobody on purpose (a switch to no
+ * player); `none`, missing, or without a secret or with an empty one.
+ */
+export type DeviceMapState = 'secret' | 'unreadable' | 'switched' | 'none';
+
+export function deviceMapState(text: string | undefined): DeviceMapState {
+  if (text === undefined) return 'none';
   const map = parseStorageObject(text);
-  return (
-    map !== undefined &&
-    (map.USER_DEVICE_SECRET === undefined || isValidStoredValue('USER_DEVICE_SECRET', map.USER_DEVICE_SECRET))
-  );
+  if (map === undefined) return 'unreadable';
+  const secret = Object.prototype.hasOwnProperty.call(map, 'USER_DEVICE_SECRET') ? map.USER_DEVICE_SECRET : undefined;
+  if (secret !== undefined && !isValidStoredValue('USER_DEVICE_SECRET', secret)) return 'unreadable';
+  if (secret !== undefined && secret !== '') return 'secret';
+  return map.HAS_USER_SWITCHED === true ? 'switched' : 'none';
+}
+
+/** The players' own copies of their device secrets in the per-player maps, the latest login first. */
+export function playerSecretCopies(entries: StorageEntries): string[] {
+  const found: Array<{ secret: string; day: number }> = [];
+  for (const [name, text] of Object.entries(entries)) {
+    if (!name.startsWith(USER_STORAGE_ENTRY_PREFIX)) continue;
+    const map = parseStorageObject(text);
+    const secret = map?.LOGIN_USER_DEVICE_SECRET;
+    if (typeof secret !== 'string' || secret === '') continue;
+    // The login day is the only order the maps keep.
+    const day = typeof map?.LOGIN_DATE === 'number' && Number.isFinite(map.LOGIN_DATE) ? map.LOGIN_DATE : 0;
+    found.push({ secret, day });
+  }
+  return [...new Set(found.sort((a, b) => b.day - a.day).map(({ secret }) => secret))];
 }

@@ -7,7 +7,7 @@ import {
   selectCorvalithProtocol,
   setBrandedProtocol,
 } from './corvalithWrapper';
-import { recordWrapperEvents } from './recordedEvents.testing';
+import { classicStartOptions, recordWrapperEvents } from './recordedEvents.testing';
 import type { WrapperStartOptions } from './wrapperModule';
 
 const posted: unknown[] = [];
@@ -17,17 +17,7 @@ vi.mock('./gameFrame', () => ({
   postToGame: (_target: unknown, message: unknown) => posted.push(JSON.parse(String(message))),
 }));
 
-const startOptions: WrapperStartOptions = {
-  desiredMaxBet: 1000,
-  desiredMinBet: 10,
-  desiredBet: 100,
-  defaultBet: 100,
-  isMaxBetWarningDisabled: false,
-  minimumBigWinMultiplier: 10,
-  uiType: 'branded',
-  isSoundOn: true,
-  pragmaticLogItemCount: undefined,
-};
+const startOptions: WrapperStartOptions = { ...classicStartOptions, uiType: 'branded' };
 
 /** A branded session on a fresh emitter; every event is kept as [name, ...args]. */
 function startSession(options: Partial<WrapperStartOptions> = {}) {

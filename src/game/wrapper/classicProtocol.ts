@@ -1,4 +1,5 @@
 import { getStoredNumber } from '../../core/storage';
+import { numberOfDigits } from '../../core/utils/credits';
 import { silentProtocol, type CorvalithProtocol, type CorvalithSessionOps } from './corvalithProtocol';
 
 type ClassicGameState =
@@ -89,7 +90,7 @@ const keyHandlers: Readonly<Record<string, KeyHandler>> = {
   AUTOPLAY: (value, ops) => {
     if (value === 'TRUE' || value === 'FALSE') ops.emit('AUTO_PLAY', value === 'TRUE');
   },
-  BALANCE: (value, ops) => ops.reportBalance(toInteger(value)),
+  BALANCE: (value, ops) => ops.reportBalance(numberOfDigits(value)),
   PAYTABLE: (value, ops) => ops.emit(value === 'MOVEIN' ? 'PAYTABLE_SHOW' : 'PAYTABLE_HIDE'),
   BUTTONSTATE: (value, ops, text) => {
     if (value.includes('COLLECT') && text.includes('GAMBLE:1')) enterGamble(ops);

@@ -3,6 +3,7 @@ import { Emitter } from '../../core/emitter';
 import { getStoredNumber, setStoredNumber } from '../../core/storage';
 import { UnlimitedMaxbetError } from '../errors';
 import { corvalithWrapper, initialiseCorvalithWrapper, selectCorvalithProtocol } from './corvalithWrapper';
+import { classicStartOptions } from './recordedEvents.testing';
 import type { WrapperEventMap } from './wrapperEmitter';
 import type { WrapperStartOptions } from './wrapperModule';
 
@@ -13,17 +14,7 @@ vi.mock('./gameFrame', () => ({
   postToGame: (_target: unknown, message: unknown) => posted.push(message),
 }));
 
-const startOptions: WrapperStartOptions = {
-  desiredMaxBet: 1000,
-  desiredMinBet: 10,
-  desiredBet: 100,
-  defaultBet: 100,
-  isMaxBetWarningDisabled: false,
-  minimumBigWinMultiplier: 10,
-  uiType: 'classic',
-  isSoundOn: true,
-  pragmaticLogItemCount: undefined,
-};
+const startOptions: WrapperStartOptions = classicStartOptions;
 
 /** A classic session on a fresh emitter; every event is kept as [name, ...args]. */
 function startSession(options: Partial<WrapperStartOptions> = {}) {

@@ -1,4 +1,5 @@
 import { UnlimitedMaxbetError } from '../errors';
+import { creditsOr } from '../../core/utils/credits';
 import { classicProtocol } from './classicProtocol';
 import {
   silentProtocol,
@@ -69,7 +70,7 @@ function applyReportedBet(bet: number): void {
 
 /** The branded configuration: the game's balance, bet and maximum, then the restored bet goes back to the game. */
 function applyGameConfig(config: BrandedConfig): void {
-  session.balance = config.balance;
+  session.balance = creditsOr(config.balance, 'the game') ?? session.balance;
   // The game gives its maximum per base bet; the app compares total bets.
   if (config.baseBet !== 0) session.ingameMaxBet = (config.maxBet * config.totalBet) / config.baseBet;
   session.bet = config.totalBet;
@@ -110,7 +111,7 @@ const ops: CorvalithSessionOps = {
     shared.setUncollectedCredits(session, true);
     shared.checkBigWin(context(), session.bet, win);
   },
-  reportBalance: (balance) => shared.reportBalance(context(), balance),
+  reportBalance: (balance) => void shared.reportBalance(context(), balance),
   reportGambleActive: (win) => (win === undefined ? emitter?.emit('GAMBLE_ACTIVE') : emitter?.emit('GAMBLE_ACTIVE', win)),
   startBonusGame: () => shared.startBonusGame(context(), false),
   endBonusGame: () => shared.endBonusGame(context()),

@@ -1,4 +1,5 @@
 import { setStoredNumber } from '../../core/storage';
+import { creditsOr } from '../../core/utils/credits';
 import { restoreUncollectedCredits, setUncollectedCredits } from './uncollectedCredits';
 import { getGameFrame, getGameFrameWindow } from './gameFrame';
 import type { WrapperEmitter } from './wrapperEmitter';
@@ -43,9 +44,13 @@ export function checkBigWin({ session, emitter }: SessionContext, bet: number, w
   emitter.emit('BIG_WIN', { bet, win });
 }
 
-export function reportBalance({ session, emitter }: SessionContext, balance: number): void {
+/** Takes the balance a game reports when it is a whole number of credits; says whether it did. */
+export function reportBalance({ session, emitter }: SessionContext, reported: unknown): boolean {
+  const balance = creditsOr(reported, 'the game');
+  if (balance === undefined) return false;
   session.balance = balance;
   emitter?.emit('CREDITS_UPDATE', balance);
+  return true;
 }
 
 export { restoreUncollectedCredits, setUncollectedCredits };
