@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { renderMarkupText } from '../core/localisation/renderMarkupText';
 import { translate } from '../core/localisation/translate';
+import secondsRemainingStyles from '../styles/secondsRemaining.module.css';
+import { styleClass } from '../styles/styleClass';
 import { SecondsRemaining } from './SecondsRemaining';
 import { useNamedCountdown } from './useNamedCountdown';
 
@@ -11,8 +13,10 @@ export interface NamedCountdownProps {
   secondsRemaining: number;
   /** A text whose marker `token` takes the running time. */
   translation?: { key: string; token: string };
-  /** A class of the owner's sheet. */
+  /** A local of the countdown sheet, or of the sheet given in `styles`; "default" when absent. */
   styleCSS?: string;
+  /** A sheet whose local of the styleCSS name composes a countdown look and adds to it. */
+  styles?: Readonly<Record<string, string>>;
   shortFormat?: boolean;
 }
 
@@ -21,7 +25,8 @@ export function NamedCountdown({
   countdownKey,
   secondsRemaining,
   translation,
-  styleCSS,
+  styleCSS = 'default',
+  styles = secondsRemainingStyles,
   shortFormat,
 }: NamedCountdownProps) {
   const seconds = useNamedCountdown(countdownKey, secondsRemaining);
@@ -32,7 +37,7 @@ export function NamedCountdown({
     content = renderMarkupText(translate(translation.key), { [translation.token]: { component: Time } });
   }
   return (
-    <span className={styleCSS} data-countdown={countdownKey}>
+    <span className={styleClass(styles, styleCSS)} data-countdown={countdownKey}>
       {content}
     </span>
   );

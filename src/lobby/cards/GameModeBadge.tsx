@@ -7,6 +7,7 @@ import { selectArcadeRoomById, selectStartedArcadeRoomIdByGame } from '../../cor
 import { selectIsTeamMissionRunning } from '../../core/selectors/teams';
 import type { RootState } from '../../core/rootState';
 import { secondsUntil } from '../../net/api/serverTime';
+import secondsRemaining from '../../styles/secondsRemaining.module.css';
 import { styleClass } from '../../styles/styleClass';
 import { GameFeatureBadges, type GameFeatureView } from './GameFeatureBadges';
 import rightSide from './rightSide.module.css';
@@ -58,7 +59,7 @@ export function ArcadeRoomBadge({ gameId, allowToShowTimer }: { gameId: number; 
         <NamedCountdown
           countdownKey={`ARCADE_ROOM_${String(room.id)}`}
           secondsRemaining={seconds}
-          styleCSS={badges.timer}
+          styleCSS="arcade-room-badge"
           shortFormat
         />
       )}
@@ -79,7 +80,7 @@ export function SpinOffBadge({ allowToShowTimer }: { allowToShowTimer: boolean }
   return (
     <div className={badges.spinOff} data-mode-badge="spin-off">
       {allowToShowTimer && seconds !== undefined && (
-        <span className={badges.timer}>{formatSecondsRemaining(seconds, true)}</span>
+        <span className={secondsRemaining.spinOffBadge}>{formatSecondsRemaining(seconds, true)}</span>
       )}
     </div>
   );
