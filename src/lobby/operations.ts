@@ -16,6 +16,7 @@ export const disableGameFeature =
     dispatch(gameFeatureDisabled({ gameFeatureId }));
   };
 export { fetchCurrentGameList, fetchGameBlacklistings, fetchGames } from './catalogue';
+export { addGameFavourite, removeGameFavourite } from './lobbyOperations';
 
 const sendGameErrorReport = lazyOperation(() => import('./gameErrorReport'), 'reportGameError');
 

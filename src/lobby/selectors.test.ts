@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
-import { initialState, withRecords } from '../core/selectors/testState';
+import { initialState, withIn, withRecords } from '../core/selectors/testState';
 import type { RootState } from '../core/rootState';
-import { selectLocalGameStatuses, selectStartableGameVersions } from './selectors';
+import { selectCanShowMaxBetButtonTooltip, selectLocalGameStatuses, selectStartableGameVersions } from './selectors';
 
 const state = (patch: (s: RootState) => RootState = (s) => s) =>
   patch(
@@ -84,5 +84,31 @@ describe('the version each game starts', () => {
     const withVersions = withRecords(initialState, { gameVersions: { entities: { 5: versions } } });
     const withInstall = installed ? withVersions.setIn(['localGame', 'versions', 5], Map(installed)) : withVersions;
     expect(selectStartableGameVersions(withInstall)[5]?.id).toBe(expected);
+  });
+});
+
+describe('the max-bet button tooltip', () => {
+  // A game with a maximum bet of 1,000 entered at the given level with the given bet.
+  const inGame = (levelId: number | undefined, bet: number | undefined) =>
+    withIn(
+      withRecords(initialState, {
+        currentUser: { ...initialState.get('currentUser'), user: { levelId } },
+        gameWrapper: { ...initialState.get('gameWrapper'), bet },
+        gamePlay: { ...initialState.get('gamePlay'), gameId: 3 },
+      }),
+      ['level'],
+      Map({ minBet: 10, defaultBet: 100, maxBet: 1000 }),
+    );
+
+  it.each([
+    ['level 1', 1, 100, true],
+    ['level 5, the last one', 5, 100, true],
+    ['level 6', 6, 100, false],
+    ['no level', undefined, 100, false],
+    ['a bet one below the maximum', 5, 999, true],
+    ['a bet at the maximum', 5, 1000, false],
+    ['no bet', 5, undefined, false],
+  ])('for %s', (_label, levelId, bet, shows) => {
+    expect(selectCanShowMaxBetButtonTooltip(inGame(levelId, bet))).toBe(shows);
   });
 });

@@ -2,6 +2,7 @@ import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectedUserId, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
+import { hotDealCloses, openAndCloseHotDeal } from './hotDeal';
 import { gameReceived, slotControl, startGameFromLobby, storeCredits } from './supplierGames';
 
 const app = setupBrowserHarness();
@@ -159,6 +160,38 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
     // A touch on the icon closes the menu through the icon alone.
     await byTestId(page, 'menu-icon-button').click();
     await expect.poll(() => byTestId(page, 'settings-menu').getAttribute('data-open')).toBe('false');
+  });
+
+  it('closes the hot deal of the flame button by each of its ways, so the home button takes taps again', async () => {
+    const { page } = await inBrandedGame(viewport);
+    for (const close of hotDealCloses)
+      await openAndCloseHotDeal(page, tapArea(byTestId(page, 'console-hot-deal')), close);
+    const home = (await byTestId(page, 'game-home').boundingBox())!;
+    const hitsHome = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="game-home"]') !== null,
+      [home.x + home.width / 2, home.y + home.height / 2] as const,
+    );
+    expect(hitsHome).toBe(true);
+  });
+
+  it('adds the game to the lobby favourites and removes it again by the menu switch', async () => {
+    const { page } = await inBrandedGame(viewport);
+    const favourites = () => page.evaluate(() => window.__app!.store.getState().get('uiLobby').gameFavourites);
+    await byTestId(page, 'menu-icon-button').click();
+    await expect.poll(() => byTestId(page, 'settings-menu').getAttribute('data-open')).toBe('true');
+    await tapArea(page.locator('#favorite')).click();
+    await expect.poll(() => page.locator('#favorite').getAttribute('data-checked')).toBe('true');
+    expect(await favourites()).toEqual([BRANDED_GAME]);
+    // The second tap counts once the tap guard has passed.
+    await expect
+      .poll(async () => {
+        if ((await page.locator('#favorite').getAttribute('data-checked')) === 'true') {
+          await tapArea(page.locator('#favorite')).click();
+        }
+        return page.locator('#favorite').getAttribute('data-checked');
+      })
+      .toBe('false');
+    expect(await favourites()).toEqual([]);
   });
 
   it('opens the paytable from the menu and pages through it with the console buttons', async () => {

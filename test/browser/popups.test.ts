@@ -3,7 +3,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { popupCatalogue } from '../../src/screens/popups/catalogue';
+import { controlLobby, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type ViewportName } from './harness';
+import { hotDealCloses, openAndCloseHotDeal } from './hotDeal';
 
 const app = setupBrowserHarness();
 
@@ -288,5 +290,19 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screens not built yet o
       await blocker.waitFor({ state: 'detached' });
       expect(await queued(page, 'overlays')).toBe(0);
     }
+  });
+});
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the hot deal of the lobby on a %s', (viewport) => {
+  it('closes by each of its ways and tells of the deal, not of missing credits', async () => {
+    const page = await openPreparedApp(app, { viewport });
+    // Without a special deal the top bar offers the hot deal.
+    await controlLobby(app, { action: 'offers', banners: 0, specialDeals: false, timedBonus: false });
+    await reloadWithHooks(page);
+    await playAsGuest(page);
+    const dealButton = pageOf(page, 'LOBBY').locator('[data-testid="top-bar-deal"][data-deal="hot-deal"]');
+    for (const close of hotDealCloses) await openAndCloseHotDeal(page, dealButton, close);
+    // Nothing is left over the lobby: its cards take the tap.
+    expect(await hitsPopupLayer(page, 10, 10)).toBe(false);
   });
 });

@@ -46,6 +46,19 @@ export function pressBackButton(): void {
 
 let hearingBackButton = false;
 
+const isTextField = (target: EventTarget | null) =>
+  target instanceof HTMLElement && (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName));
+
+/**
+ * A keyboard's Escape is the back button too (a browser has none); an open in-app dialog or a
+ * text field keeps its own Escape.
+ */
+function pressBackOnEscape(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented || event.repeat || isTextField(event.target)) return;
+  if (document.querySelector('[data-dialog-root]') !== null) return;
+  pressBackButton();
+}
+
 /**
  * Subscribes to BACK_BUTTON_PRESS. The first subscription starts hearing the
  * document's "backbutton" event, which takes the button over from the system
@@ -56,6 +69,7 @@ export function onBackButtonPress(listener: () => void): () => void {
   if (!hearingBackButton) {
     hearingBackButton = true;
     document.addEventListener('backbutton', pressBackButton);
+    document.addEventListener('keydown', pressBackOnEscape);
   }
   return systemEvents.on('BACK_BUTTON_PRESS', listener);
 }

@@ -74,6 +74,7 @@ describe('the classic protocol', () => {
     ['below the default bet', 50, 'BET:100,SILENT'],
     ['above the maximum', 5000, 'BET:100,SILENT'],
     ['within the limits', 300, 'BET:300,SILENT'],
+    ['equal to the maximum', 1000, 'BET:1000,SILENT'],
   ])('restores a stored bet %s as the game is first ready', (_label, stored, command) => {
     setStoredNumber('GAME_LAST_BET', stored);
     const { send } = startSession();
@@ -172,11 +173,12 @@ describe('the classic protocol', () => {
 });
 
 describe('the corvalith bet guard', () => {
-  it('clamps a bet above the maximum, stores the clamped bet and reports it once a session', () => {
+  it('clamps a bet above the maximum, keeps the last bet stored before and reports it once a session', () => {
+    setStoredNumber('GAME_LAST_BET', 300);
     const { send, events } = startSession();
     send('BET:2000');
     expect(posted).toEqual(['OVERRIDE_MAXBET:1000', 'BET:1000,SILENT']);
-    expect(getStoredNumber('GAME_LAST_BET', undefined)).toBe(1000);
+    expect(getStoredNumber('GAME_LAST_BET', undefined)).toBe(300);
     send('BET:1000', 'BET:3000');
     const errors = events.filter(([name]) => name === 'ERROR');
     expect(errors).toHaveLength(1);

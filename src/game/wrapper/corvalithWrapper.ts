@@ -60,9 +60,8 @@ function applyReportedBet(bet: number): void {
   if (bet <= session.desiredMaxBet || session.isMaxBetWarningDisabled) return;
   const { desiredMaxBet } = session;
   protocol.setNewMaxBet(ops, desiredMaxBet);
+  // The clamp is the app's correction, not the player's choice: the last bet stays as it was.
   setBet({ bet: desiredMaxBet, doStore: false, silent: true });
-  // The clamped bet is the one the player keeps.
-  storeLastBet(desiredMaxBet);
   if (session.hasEmittedUnlimitedMaxBet) return;
   session.hasEmittedUnlimitedMaxBet = true;
   emitter?.emit('ERROR', new UnlimitedMaxbetError({ supplier: 'corvalith', currentBet: bet }));

@@ -1,4 +1,4 @@
-import { Component, createElement, type ReactNode } from 'react';
+import { Component, createElement, type MouseEvent, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { GenericPopup } from '../../components/GenericPopup';
 import type { TranslationValues } from '../../core/localisation/translate';
@@ -126,19 +126,29 @@ export class PopupManagerView extends Component<PopupManagerViewProps, ManagerSt
     if (current !== undefined) closeUnbuiltScreen('popup', current, this.props.dispatch);
   };
 
+  // The popup's layer spans the screen: a tap beside the popup is a tap on the blocker under it.
+  private readonly closeOnTapBeside = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) this.closeUnbuilt();
+  };
+
   override render(): ReactNode {
     const { current } = this.state;
     const type = current?.get('type');
     const kind = transitionKindOf(type);
     // A popup its feature has not built yet shows its blocker, and a tap on it closes it.
     const isUnbuilt = type !== undefined && !isPopupScreenBuilt(type);
+    const closesOnBlockerTap =
+      isUnbuilt ||
+      (type !== undefined &&
+        Object.hasOwn(popupComponents, type) &&
+        popupComponents[type as PopupType]?.closesOnBlockerTap === true);
     return (
       <ManagerLayer
         type="popup"
         isShown={current !== undefined}
         blockerClassName={type === 'highlight-game' ? styles.blockerLight : styles.blocker}
         blockerIgnoresPointerEvents={false}
-        onBlockerTap={isUnbuilt ? this.closeUnbuilt : undefined}
+        onBlockerTap={closesOnBlockerTap ? this.closeUnbuilt : undefined}
         element={{
           ignorePointerEvents: isUnbuilt,
           enterType: kind,
@@ -149,7 +159,11 @@ export class PopupManagerView extends Component<PopupManagerViewProps, ManagerSt
           onTransitionLeaveEnd: this.onTransitionLeaveEnd,
         }}
       >
-        <div className={styles.popup} data-popup-type={type}>
+        <div
+          className={styles.popup}
+          data-popup-type={type}
+          onClick={closesOnBlockerTap ? this.closeOnTapBeside : undefined}
+        >
           {this.renderCurrent()}
         </div>
       </ManagerLayer>

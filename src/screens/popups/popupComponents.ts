@@ -5,7 +5,7 @@ import { LanguageSelectionPopup } from '../../account/screens/LanguageSelectionP
 import { TermsAndConditionsPopup } from '../../account/screens/TermsAndConditionsPopup';
 import { ConsentTextPopup } from '../../engagement/ConsentTextPopup';
 import { popupCatalogue, type PopupData } from './catalogue';
-import { InstantDealPopup, UnlimitedMaxbetErrorPopup } from '../../game/GameMessagePopups';
+import { HotDealPopup, UnlimitedMaxbetErrorPopup } from '../../game/GameMessagePopups';
 import { ResumeGameSessionPopup } from '../../game/ResumeGameSessionPopup';
 import type { PopupType } from './popupTypes';
 import { lazyScreen } from '../lazyScreen';
@@ -35,6 +35,8 @@ export interface PopupComponentRow {
   // Components of any properties: each row's builder gives the right ones.
   component?: ComponentType<any>;
   props: PopupPropsOf;
+  /** A stand-in for a screen still to come closes at a tap on its blocker, as an unbuilt one does. */
+  closesOnBlockerTap?: boolean;
 }
 
 const pick =
@@ -78,7 +80,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'purchase-success': { props: pick('purchase', 'footerType') },
   'purchase-google-play': { props: pick('purchaseReference') },
   'special-deal': { props: pick('specialDeal') },
-  'shop-hot-deal': { component: InstantDealPopup, props: withType(allData, 'popupType') },
+  'shop-hot-deal': { component: HotDealPopup, props: withType(allData, 'popupType'), closesOnBlockerTap: true },
   'shop-vip-upgrade': { props: withType(allData, 'popupType') },
   'purchase-payment-details': { props: withEnterFlag(pick('product', 'purchaseReference', 'gameId')) },
   'purchase-payment-method': { props: none },
