@@ -8,6 +8,8 @@ import { GAME_ARCHIVE_CONTROL_PATH, GAME_ARCHIVE_PREFIX, controlGameArchives } f
 import { createDemoState, type DemoState } from './demo/state';
 import { createArchiveDownloads } from './routes/gameArchives';
 import { serveBannerPicture, serveGamePicture } from './routes/gamePictures';
+import { serveDemoPage } from './routes/demoPages';
+import { DEMO_PAGE_PREFIX } from './demo/demoPages';
 import { GAME_PICTURE_PREFIX } from './demo/gamePictures';
 import { BANNER_PICTURE_PREFIX } from './demo/lobbyOffers';
 import { LOBBY_CONTROL_PATH, lobbyControl } from './demo/lobbyControl';
@@ -499,6 +501,8 @@ export function createGameServer(options: GameServerOptions): GameServer {
       await serveGamePicture(req, res, url.pathname);
     } else if (url.pathname.startsWith(BANNER_PICTURE_PREFIX)) {
       await serveBannerPicture(req, res, url.pathname);
+    } else if (url.pathname.startsWith(DEMO_PAGE_PREFIX)) {
+      serveDemoPage(req, res, url.pathname);
     } else if (serveStatic && (req.method === 'GET' || req.method === 'HEAD')) {
       serveStatic(req, res, notFound);
     } else {

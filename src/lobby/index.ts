@@ -29,6 +29,9 @@ export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleSta
 export { DrawerIcons, type DrawerIconsProps } from './page/DrawerIcons';
 export { LobbyPage } from './page/LobbyPage';
 export { DealLabel } from './topBar/DealButton';
+export { GameCard } from './cards/GameCard';
+export { GameModeBadgeSide } from './cards/GameModeBadge';
+export { HighrollerBoltIcon, TopBadge } from './cards/TopBadges';
 export { TopBarPiggyBankButton } from './topBar/TopBarPiggyBankButton';
 export {
   selectBestSpecialDeal,

@@ -1,9 +1,18 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/rootState';
 import { ProgressBar } from '../../components/ProgressBar';
 import { translate } from '../../core/localisation/translate';
-import type { Game } from '../../lobby';
-import { selectBadgeType } from '../../screens/screenStateSelectors';
+import { selectGameSessionData } from '../../core/selectors/game';
+import {
+  GameCard,
+  GameModeBadgeSide,
+  HighrollerBoltIcon,
+  selectIsLobbyModeHighroller,
+  TopBadge,
+  type Game,
+} from '../../lobby';
+import { selectBadgeType, type BadgeType } from '../../screens/screenStateSelectors';
 import { GameIntroSideImages } from './GameIntroSideImages';
 import { InGameBadge } from './InGameBadge';
 import { ReportLoadingBox } from './ReportLoadingBox';
@@ -28,6 +37,30 @@ function useIsReportDue(): boolean {
   return isDue;
 }
 
+/** What stands on the card: the mode badge column, the tutorial strip or the mystery badge. */
+function CardBadge({ gameId, badgeType }: { gameId: number; badgeType: BadgeType | undefined }) {
+  const gameMode = useSelector((state: RootState) => selectGameSessionData(state)?.gameMode);
+  const isLobbyModeHighroller = useSelector(selectIsLobbyModeHighroller);
+  switch (badgeType) {
+    case 'tutorial':
+      return (
+        <div className={styleClass(styles, 'tutorial-position')}>
+          <InGameBadge type="tutorial" />
+        </div>
+      );
+    case 'mystery':
+      return <TopBadge styleCSS="mystery" />;
+    case 'highroller':
+      return null;
+    default:
+      return (
+        <GameModeBadgeSide type="default" gameMode={gameMode} gameId={gameId}>
+          {isLobbyModeHighroller && <HighrollerBoltIcon type="card" gameId={gameId} />}
+        </GameModeBadgeSide>
+      );
+  }
+}
+
 export interface GameIntroLoadingInfoProps {
   gameId: number;
   game: Game | undefined;
@@ -38,17 +71,17 @@ export function GameIntroLoadingInfo({ gameId, game }: GameIntroLoadingInfoProps
   const progress = useSelector(selectIntroLoadingProgress);
   const isReportDue = useIsReportDue();
   const badgeType = useSelector(selectBadgeType);
+  const isLobbyModeHighroller = useSelector(selectIsLobbyModeHighroller);
   return (
     <div className={badgeType === 'tutorial' ? styleClass(styles, 'container-with-description') : styles.container}>
       <div className={styleClass(styles, 'loading-info')}>
-        <div className={styles.card} data-game-card={gameId}>
-          {game?.title}
-          {badgeType === 'tutorial' && (
-            <div className={styleClass(styles, 'tutorial-position')}>
-              <InGameBadge type="tutorial" />
-            </div>
-          )}
-        </div>
+        <GameCard
+          gameId={gameId}
+          shouldShowBetaLabel={badgeType !== 'mystery'}
+          isShowingHighrollerDecorationAllowed={isLobbyModeHighroller}
+        >
+          <CardBadge gameId={gameId} badgeType={badgeType} />
+        </GameCard>
         <div className={styles.progress} data-loading-progress={progress}>
           <ProgressBar progress={progress} />
         </div>
