@@ -16,7 +16,6 @@ export const disableGameFeature =
     dispatch(gameFeatureDisabled({ gameFeatureId }));
   };
 export { fetchCurrentGameList, fetchGameBlacklistings, fetchGames } from './catalogue';
-export { addGameFavourite, removeGameFavourite } from './lobbyOperations';
 
 const sendGameErrorReport = lazyOperation(() => import('./gameErrorReport'), 'reportGameError');
 
@@ -33,6 +32,14 @@ export const changeLobbyFilter =
   (filter: LobbyFilter): AppThunk<Promise<void>> =>
   (dispatch) =>
     dispatch(switchLobbyFilter(filter)).catch(() => undefined);
+
+const switchGameFavourite = lazyOperation(() => import('./lobbyOperations'), 'setGameFavourite');
+
+/** Adds a game to the favourites or takes it out, from outside the lobby; a failed fetch keeps them. */
+export const changeGameFavourite =
+  (gameId: number, isFavourite: boolean): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    dispatch(switchGameFavourite(gameId, isFavourite)).catch(() => undefined);
 
 /** The high-roller tutorial, once per player. */
 export const showHighrollerOnboarding = (): AppThunk<void> => (dispatch, getState) => {

@@ -35,6 +35,11 @@ type PropsOf<C> = C extends ComponentType<infer P> ? (unknown extends P ? {} : P
 export interface LazyScreenOptions {
   /** Stands in while the code comes; a spinner centred in the screen's holder by default. */
   fallback?: ReactNode;
+  /**
+   * False for a screen whose texts the first page's table holds already: it then shows without
+   * the later texts, so also when the network is gone.
+   */
+  waitsForLaterTexts?: boolean;
 }
 
 /** The default stand-in: the shared spinner in a holder that fills the screen's place. */
@@ -113,12 +118,12 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
 export function lazyScreen<K extends string, M extends { [name in K]: ComponentType<any> }>(
   load: () => Promise<M>,
   exportName: K,
-  { fallback = <ScreenLoading /> }: LazyScreenOptions = {},
+  { fallback = <ScreenLoading />, waitsForLaterTexts = true }: LazyScreenOptions = {},
 ): LazyScreen<PropsOf<M[K]>> {
   let pending: Promise<M> | undefined;
   const fetchModule = (): Promise<M> => {
     // The first page's table may lack the screen's texts, so it waits for the rest as well.
-    pending ??= Promise.all([load(), loadLaterTexts()]).then(
+    pending ??= Promise.all([load(), waitsForLaterTexts && loadLaterTexts()]).then(
       ([module]) => module,
       (cause: unknown) => {
         pending = undefined;

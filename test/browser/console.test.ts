@@ -48,6 +48,16 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 /** The tap area inside a holder element. */
 const tapArea = (holder: Locator) => holder.locator('[role="button"]').first();
 
+/** Taps a menu switch until it shows the state: a second tap on it counts only once the tap guard has passed. */
+async function tapSwitchUntil(menuSwitch: Locator, checked: 'true' | 'false'): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await menuSwitch.getAttribute('data-checked')) !== checked) await tapArea(menuSwitch).click();
+      return menuSwitch.getAttribute('data-checked');
+    })
+    .toBe(checked);
+}
+
 /** Waits until a sliding element has come to rest. */
 async function settled(element: Locator): Promise<void> {
   const page = element.page();
@@ -145,15 +155,7 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
     await expect.poll(() => page.locator('#sound-switch').getAttribute('data-checked')).toBe('false');
     await settled(byTestId(page, 'settings-menu'));
     await shot(page, 'menu');
-    // A second tap on the same switch counts once the tap guard has passed.
-    await expect
-      .poll(async () => {
-        if ((await page.locator('#sound-switch').getAttribute('data-checked')) === 'false') {
-          await tapArea(page.locator('#sound-switch')).click();
-        }
-        return page.locator('#sound-switch').getAttribute('data-checked');
-      })
-      .toBe('true');
+    await tapSwitchUntil(page.locator('#sound-switch'), 'true');
     await expect
       .poll(async () => (await names(page)).slice(before))
       .toEqual(['soundOff', 'musicOff', 'soundOn', 'musicOn']);
@@ -182,15 +184,7 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
     await tapArea(page.locator('#favorite')).click();
     await expect.poll(() => page.locator('#favorite').getAttribute('data-checked')).toBe('true');
     expect(await favourites()).toEqual([BRANDED_GAME]);
-    // The second tap counts once the tap guard has passed.
-    await expect
-      .poll(async () => {
-        if ((await page.locator('#favorite').getAttribute('data-checked')) === 'true') {
-          await tapArea(page.locator('#favorite')).click();
-        }
-        return page.locator('#favorite').getAttribute('data-checked');
-      })
-      .toBe('false');
+    await tapSwitchUntil(page.locator('#favorite'), 'false');
     expect(await favourites()).toEqual([]);
   });
 

@@ -46,17 +46,14 @@ export function pressBackButton(): void {
 
 let hearingBackButton = false;
 
-const isTextField = (target: EventTarget | null) =>
-  target instanceof HTMLElement && (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName));
-
 /**
  * A keyboard's Escape is the back button too (a browser has none); an open in-app dialog or a
  * text field keeps its own Escape.
  */
 function pressBackOnEscape(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.defaultPrevented || event.repeat || isTextField(event.target)) return;
-  if (document.querySelector('[data-dialog-root]') !== null) return;
-  pressBackButton();
+  const target = event.target as Element | null;
+  if (event.key !== 'Escape' || event.repeat || target?.closest?.('input,textarea,select,[contenteditable]')) return;
+  if (!document.querySelector('[data-dialog-root]')) pressBackButton();
 }
 
 /**

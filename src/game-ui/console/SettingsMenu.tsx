@@ -8,7 +8,7 @@ import { createSelector } from '../../core/selectors/memo';
 import { selectCurrentGame, selectCurrentGameVersion } from '../../core/selectors/game';
 import type { AppDispatch } from '../../core/store/types';
 import { activeWrapper, collectGameWin, toggleGamePaytable } from '../../game';
-import { addGameFavourite, removeGameFavourite } from '../../lobby';
+import { changeGameFavourite } from '../../lobby';
 import { showOverlay, showPopup } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
 import { MenuSwitch } from './MenuSwitch';
@@ -160,8 +160,7 @@ export function SettingsMenu({ renderMenu, setRenderMenu }: SettingsMenuProps) {
             sound="favour"
             checked={menu.isFavourite}
             onChange={() => {
-              if (menu.gameId !== undefined)
-                dispatch(menu.isFavourite ? removeGameFavourite(menu.gameId) : addGameFavourite(menu.gameId));
+              if (menu.gameId !== undefined) void dispatch(changeGameFavourite(menu.gameId, !menu.isFavourite));
             }}
           />
         </SettingsElement>
