@@ -10,6 +10,8 @@ import { ManagerLayer } from '../transitions/ManagerLayer';
 import type { TransitionKind } from '../transitions/TransitionContainer';
 import { uiLayerCases } from '../slices/uiLayerCases';
 import type { UiElementEntry } from '../uiElementEntry';
+import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import { hidePopup } from '../uiActions';
 import { closeUnbuiltScreen, isPopupScreenBuilt } from '../unbuiltScreens';
 import { getPopupDefinition, type PopupData, type PopupDefinition } from './catalogue';
 import { popupComponents } from './popupComponents';
@@ -126,6 +128,14 @@ export class PopupManagerView extends Component<PopupManagerViewProps, ManagerSt
     if (current !== undefined) closeUnbuiltScreen('popup', current, this.props.dispatch);
   };
 
+  private readonly renderContent = () => this.renderCurrent();
+
+  // Closed by the key it was shown with, like any other way out.
+  private readonly closeFailed = () => {
+    const { current } = this.state;
+    if (current !== undefined) this.props.dispatch(hidePopup(current.get('type'), current.get('data')));
+  };
+
   override render(): ReactNode {
     const { current } = this.state;
     const type = current?.get('type');
@@ -150,7 +160,9 @@ export class PopupManagerView extends Component<PopupManagerViewProps, ManagerSt
         }}
       >
         <div className={styles.popup} data-popup-type={type}>
-          {this.renderCurrent()}
+          <ScreenErrorBoundary layer="popup" screen={type ?? ''} resetKey={current} onClose={this.closeFailed}>
+            {this.renderContent}
+          </ScreenErrorBoundary>
         </div>
       </ManagerLayer>
     );
