@@ -1,4 +1,6 @@
 import { randomUUID } from 'node:crypto';
+import { DEFAULT_GUEST_IDLE_MS, dropIdleGuests } from './demo/idleGuests';
+import { RecentLog, REQUEST_LOG_LIMIT } from './recentLog';
 import { existsSync } from 'node:fs';
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -58,6 +60,8 @@ export interface GameServerOptions {
   gameArchives?: boolean;
   /** The route modules to register; every feature's by default. */
   routes?: readonly RouteModule[];
+  /** How long a guest without a live socket may go unseen before it is forgotten; 24 h by default. */
+  guestIdleMs?: number;
 }
 
 export interface GameServer {
@@ -73,6 +77,8 @@ const TEST_PREFIX = '/__test/';
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 /** As many sub-requests as the client puts into one batch at most. */
 const MAX_BATCH_REQUESTS = 100;
+/** How often idle guests are looked for. */
+const IDLE_SWEEP_EVERY_MS = 10 * 60 * 1000;
 
 /** One answer before it is written: the text of the body is final here. */
 const LOGIN_URL = '/api/v2/login';
@@ -205,11 +211,12 @@ function subAnswer(outcome: Outcome): { status: number; body: string; headers: R
 export function createGameServer(options: GameServerOptions): GameServer {
   let supplierOrigin: string | undefined;
   const { testMode, staticDir, port = 0, host = '127.0.0.1', supplierPort = 0, gameArchives = false } = options;
+  const guestIdleMs = options.guestIdleMs ?? DEFAULT_GUEST_IDLE_MS;
   const router = new Router();
   for (const register of options.routes ?? routeModules) register(router);
 
   const faults = new FaultBook();
-  let log: LoggedRequest[] = [];
+  const log = new RecentLog<LoggedRequest>(REQUEST_LOG_LIMIT);
   let demo: DemoState = createDemoState({ gameArchives });
   const archiveDownloads = createArchiveDownloads(testMode);
   let pushServer: PushServer | undefined;
@@ -388,7 +395,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
       }
       send(res, outcomeOf({ status: 204 }));
     } else if (action === 'GET /__test/log') {
-      send(res, outcomeOf({ body: { requests: log } }));
+      send(res, outcomeOf({ body: { requests: log.items() } }));
     } else if (action === 'POST /__test/ws') {
       const parsed = parseJson(await readBody(req));
       let control: WsControl;
@@ -434,7 +441,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
       );
     } else if (action === 'POST /__test/reset') {
       faults.clear();
-      log = [];
+      log.clear();
       demo = createDemoState({ gameArchives });
       archiveDownloads.close();
       if (pushServer) {
@@ -543,6 +550,16 @@ export function createGameServer(options: GameServerOptions): GameServer {
 
   let listening = false;
   let closed: Promise<void> | undefined;
+  let idleSweep: NodeJS.Timeout | undefined;
+
+  function sweepIdleGuests(): void {
+    const connectedUserIds = new Set<number>();
+    for (const { userId } of pushServer?.connections() ?? []) if (userId !== null) connectedUserIds.add(userId);
+    const dropped = dropIdleGuests(demo, { now: Date.now(), idleMs: guestIdleMs, connectedUserIds });
+    if (dropped.guests + dropped.sessions > 0) {
+      console.log(`[Demo] forgot ${dropped.guests} idle guests and ${dropped.sessions} idle sessions`);
+    }
+  }
 
   return {
     listen() {
@@ -555,6 +572,8 @@ export function createGameServer(options: GameServerOptions): GameServer {
         isOwnOrigin: (origin) => isOwnOrigin(origin, ownAddress()),
       });
       bindPushChannel(demo, pushServer);
+      idleSweep = setInterval(sweepIdleGuests, Math.min(guestIdleMs, IDLE_SWEEP_EVERY_MS));
+      idleSweep.unref();
       const main = new Promise<{ url: string; port: number }>((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => {
@@ -571,6 +590,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
     },
     close() {
       closed ??= (async () => {
+        clearInterval(idleSweep);
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
         archiveDownloads.close();

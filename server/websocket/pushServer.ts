@@ -2,6 +2,7 @@
 // eslint-disable-next-line @typescript-eslint/triple-slash-reference
 /// <reference path="./vendor.d.ts" />
 import type { IncomingMessage, Server } from 'node:http';
+import { FRAME_LOG_LIMIT, RecentLog } from '../recentLog';
 import type { Duplex } from 'node:stream';
 import Primus from 'primus';
 import PrimusEmitter from 'primus-emitter';
@@ -77,7 +78,7 @@ export function attachPushServer(httpServer: Server, options: PushServerOptions)
   httpServer.on('upgrade', (_req: IncomingMessage, socket: Duplex) => {
     socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
   });
-  let log: LoggedFrame[] = [];
+  const log = new RecentLog<LoggedFrame>(FRAME_LOG_LIMIT);
   let silentForAll = false;
   const silentPlayers = new Set<number>();
 
@@ -168,10 +169,10 @@ export function attachPushServer(httpServer: Server, options: PushServerOptions)
         silentPlayers.add(target);
       }
     },
-    frames: () => log,
+    frames: () => log.items(),
     connections: () => [...connections.entries()].map(([id, { userId, connectedAt }]) => ({ id, userId, connectedAt })),
     reset() {
-      log = [];
+      log.clear();
       silentForAll = false;
       silentPlayers.clear();
       for (const { spark } of connections.values()) spark.end();

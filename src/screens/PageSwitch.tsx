@@ -9,6 +9,7 @@ import { LoginPage } from './pages/LoginPage';
 import { usePageOperations, type PageOperations } from './pages/PageOperations';
 import { isWarningPage, warningPages } from './pages/warningPages';
 import { selectIsSubmittingAge } from './pages/consentSelectors';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import styles from './PageSwitch.module.css';
 
 // The boot, login and lobby pages are part of the app script; the account's
@@ -79,7 +80,9 @@ export function PageSwitch() {
   return (
     // Keyed by page, so a page left and entered again starts afresh.
     <div key={page} className={styles.page} data-page={page}>
-      {content}
+      <ScreenErrorBoundary layer="page" screen={page}>
+        {content}
+      </ScreenErrorBoundary>
     </div>
   );
 }

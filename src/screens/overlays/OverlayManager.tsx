@@ -9,6 +9,8 @@ import { ManagerLayer } from '../transitions/ManagerLayer';
 import type { TransitionKind } from '../transitions/TransitionContainer';
 import { uiLayerCases } from '../slices/uiLayerCases';
 import type { UiElementEntry } from '../uiElementEntry';
+import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import { hideOverlay } from '../uiActions';
 import { closeUnbuiltScreen, isOverlayScreenBuilt } from '../unbuiltScreens';
 import { overlayComponents, overlayPropsOf, type OverlayComponentRow } from './overlayComponents';
 import { selectCurrentOverlay } from './overlaySelectors';
@@ -141,9 +143,16 @@ export class OverlayManagerView extends Component<OverlayManagerViewProps, Manag
     if (current !== undefined) closeUnbuiltScreen('overlay', current, this.props.dispatch);
   };
 
+  private readonly renderContent = () => this.renderCurrent();
+
+  // Closed by the key it was shown with, like any other way out.
+  private readonly closeFailed = () => {
+    const { current } = this.state;
+    if (current !== undefined) this.props.dispatch(hideOverlay(current.get('type'), current.get('data')));
+  };
+
   override render(): ReactNode {
     const { current } = this.state;
-    const content = this.renderCurrent();
     const type = current?.get('type') ?? '';
     const passThrough = passThroughOverlayTypes.has(type);
     const blockerStyle = getOverlayBlockerStyle(type);
@@ -167,7 +176,9 @@ export class OverlayManagerView extends Component<OverlayManagerViewProps, Manag
         }}
       >
         <div className={styles.overlay} data-overlay-type={type}>
-          {content}
+          <ScreenErrorBoundary layer="overlay" screen={type} resetKey={current} onClose={this.closeFailed}>
+            {this.renderContent}
+          </ScreenErrorBoundary>
         </div>
       </ManagerLayer>
     );

@@ -10,6 +10,8 @@ import { ManagerLayer } from '../transitions/ManagerLayer';
 import type { TransitionKind } from '../transitions/TransitionContainer';
 import { uiLayerCases } from '../slices/uiLayerCases';
 import type { UiElementEntry } from '../uiElementEntry';
+import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import { hidePopup } from '../uiActions';
 import { closeUnbuiltScreen, isPopupScreenBuilt } from '../unbuiltScreens';
 import { getPopupDefinition, type PopupData, type PopupDefinition } from './catalogue';
 import { popupComponents } from './popupComponents';
@@ -131,6 +133,14 @@ export class PopupManagerView extends Component<PopupManagerViewProps, ManagerSt
     if (event.target === event.currentTarget) this.closeUnbuilt();
   };
 
+  private readonly renderContent = () => this.renderCurrent();
+
+  // Closed by the key it was shown with, like any other way out.
+  private readonly closeFailed = () => {
+    const { current } = this.state;
+    if (current !== undefined) this.props.dispatch(hidePopup(current.get('type'), current.get('data')));
+  };
+
   override render(): ReactNode {
     const { current } = this.state;
     const type = current?.get('type');
@@ -164,7 +174,9 @@ export class PopupManagerView extends Component<PopupManagerViewProps, ManagerSt
           data-popup-type={type}
           onClick={closesOnBlockerTap ? this.closeOnTapBeside : undefined}
         >
-          {this.renderCurrent()}
+          <ScreenErrorBoundary layer="popup" screen={type ?? ''} resetKey={current} onClose={this.closeFailed}>
+            {this.renderContent}
+          </ScreenErrorBoundary>
         </div>
       </ManagerLayer>
     );
