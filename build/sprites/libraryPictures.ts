@@ -39,6 +39,16 @@ function rays(cx: number, cy: number, reach: number, count: number, colour: stri
   return `<path d="${wedges.join('')}" fill="${colour}" opacity="${opacity}"/>`;
 }
 
+/** Rays that fade out toward the picture's edges, so no edge of the picture shows. */
+function fadingRays(width: number, height: number, cx: number, cy: number, count: number, colour: string): string {
+  const reach = Math.hypot(width, height);
+  return (
+    `<defs><radialGradient id="f" gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy}" r="${Math.min(width, height * 2) / 2}">` +
+    `<stop offset="0" stop-color="${colour}" stop-opacity="0.7"/><stop offset="1" stop-color="${colour}" stop-opacity="0"/></radialGradient></defs>` +
+    rays(cx, cy, reach, count, 'url(#f)', 1)
+  );
+}
+
 function coin(cx: number, cy: number, r: number): string {
   return (
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#f5c518" stroke="#b8860b" stroke-width="${r / 8}"/>` +
@@ -163,7 +173,7 @@ export function libraryPictures(): Record<string, Picture> {
     'logo-blob': one(348, 86, logo(348, 86, '#5b2aa8')),
     logo: one(144, 72, logo(144, 72, undefined)),
     'logo-area-dark': one(144, 72, logo(144, 72, 'rgba(0,0,0,0.6)')),
-    rays: one(500, 160, rays(250, 160, 300, 20, '#fff6c0', 0.5)),
+    rays: one(500, 160, fadingRays(500, 160, 250, 160, 20, '#fff6c0')),
     'popup-bg-game-outro': one(250, 118, backdrop(250, 118, '#2b0a5e', '#7a1a8a', '#ffcc00')),
     icon_edit: {
       width: 20,
@@ -240,7 +250,7 @@ export function libraryPictures(): Record<string, Picture> {
         .map(([x, y]) => coin(x, y, 16))
         .join(''),
     ),
-    'fb-connect-rays': one(640, 284, rays(320, 142, 420, 28, '#ffb347', 0.35)),
+    'fb-connect-rays': one(640, 284, fadingRays(640, 284, 320, 142, 28, '#ffb347')),
     // A crossed-out signal.
     'icon-offline': one(
       140,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { renderMarkupText } from '../core/localisation/renderMarkupText';
 import { translate } from '../core/localisation/translate';
-import secondsRemainingStyles from '../styles/secondsRemaining.module.css';
 import { styleClass } from '../styles/styleClass';
+import { useCountdownSheet } from './countdownSheet';
 import { SecondsRemaining } from './SecondsRemaining';
 import { useNamedCountdown } from './useNamedCountdown';
 
@@ -26,10 +26,14 @@ export function NamedCountdown({
   secondsRemaining,
   translation,
   styleCSS = 'default',
-  styles = secondsRemainingStyles,
+  styles,
   shortFormat,
 }: NamedCountdownProps) {
   const seconds = useNamedCountdown(countdownKey, secondsRemaining);
+  const library = useCountdownSheet();
+  const sheet = styles ?? library;
+  // A look of the countdown sheet waits for the sheet; the plain one shows as plain text meanwhile.
+  if (!sheet && styleCSS !== 'default') return null;
   const time = <SecondsRemaining secondsRemaining={seconds} shortFormat={shortFormat} />;
   let content: ReactNode = time;
   if (translation) {
@@ -37,7 +41,7 @@ export function NamedCountdown({
     content = renderMarkupText(translate(translation.key), { [translation.token]: { component: Time } });
   }
   return (
-    <span className={styleClass(styles, styleCSS)} data-countdown={countdownKey}>
+    <span className={sheet && styleClass(sheet, styleCSS)} data-countdown={countdownKey}>
       {content}
     </span>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useSelector } from 'react-redux';
+import { useCountdownSheet } from '../../components/countdownSheet';
 import { NamedCountdown } from '../../components/NamedCountdown';
 import { formatSecondsRemaining } from '../../components/SecondsRemaining';
 import { selectActiveGameFeaturesByGameId } from '../../core/selectors/gameFeatures';
@@ -7,7 +8,6 @@ import { selectArcadeRoomById, selectStartedArcadeRoomIdByGame } from '../../cor
 import { selectIsTeamMissionRunning } from '../../core/selectors/teams';
 import type { RootState } from '../../core/rootState';
 import { secondsUntil } from '../../net/api/serverTime';
-import secondsRemaining from '../../styles/secondsRemaining.module.css';
 import { styleClass } from '../../styles/styleClass';
 import { GameFeatureBadges, type GameFeatureView } from './GameFeatureBadges';
 import rightSide from './rightSide.module.css';
@@ -77,10 +77,11 @@ export function SpinOffBadge({ allowToShowTimer }: { allowToShowTimer: boolean }
     const current = state.get('spinOff').current as { secondsUntilEnded?: unknown } | undefined;
     return typeof current?.secondsUntilEnded === 'number' ? current.secondsUntilEnded : undefined;
   });
+  const countdownLooks = useCountdownSheet();
   return (
     <div className={badges.spinOff} data-mode-badge="spin-off">
-      {allowToShowTimer && seconds !== undefined && (
-        <span className={secondsRemaining.spinOffBadge}>{formatSecondsRemaining(seconds, true)}</span>
+      {allowToShowTimer && seconds !== undefined && countdownLooks && (
+        <span className={countdownLooks.spinOffBadge}>{formatSecondsRemaining(seconds, true)}</span>
       )}
     </div>
   );
