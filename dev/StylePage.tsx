@@ -15,6 +15,7 @@ import { ToggleClick, ToggleClickWithLabel, type ToggleStyle } from '../src/comp
 import { TouchClick } from '../src/components/TouchClick';
 import { updateViewport } from '../src/core/lifecycle/viewport';
 import '../src/styles/layout.css';
+import { LibraryLooks } from './libraryLooks';
 
 const TEXT_STYLES: TextButtonStyle[] = [
   ...SMALL_STYLES,
@@ -110,6 +111,7 @@ function StylePage() {
           <ScreenshotCameraButton />
         </div>
       </section>
+      <LibraryLooks />
     </div>
   );
 }

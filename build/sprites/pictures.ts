@@ -1,5 +1,6 @@
 import { ICON_FAMILIES, iconImageOf, type IconButtonStyle } from '../../src/components/buttonStyles.ts';
 import { GLYPHS, type GlyphName } from './glyphs.ts';
+import { libraryPictures } from './libraryPictures.ts';
 
 /** One picture of the style sheets: its looks stacked as rows, each drawn at CSS pixel size. */
 export interface Picture {
@@ -223,6 +224,7 @@ export function pictures(): Record<string, Picture> {
   gradientCount = 0;
   return {
     ...iconPictures(),
+    ...libraryPictures(),
     'btn-small': capsuleButton(240, 52, YELLOW),
     'btn-small-green': capsuleButton(240, 52, GREEN),
     'btn-small-long-apple': capsuleButton(240, 52, APPLE, 'apple'),
