@@ -382,7 +382,7 @@ describe('the style library on the style page', () => {
       ['button-headline:headline', 'font-size', '14.7px', '16.2px', '16.2px', '8px'],
       ['event-card:container', 'height', '400.8px', '376px', '376px', '200.4px'],
     ])(
-      '%s %s is %s on high tablets, %s on low ones (1136 and 960 wide) and %s on phones',
+      '%s %s is %s on high tablets, %s and %s on low ones (1136 and 960 wide) and %s on phones',
       async (local, property, ...expected) => {
         const values = [];
         for (const viewport of [HIGH_TABLET, LOW_TABLET, NARROW_LOW_TABLET, PHONE]) {
@@ -414,6 +414,29 @@ describe('the style library on the style page', () => {
     const { page, close } = await openStylePage(viewport, scale);
     const image = await styleOf(page, ownLocal(local), pseudo, 'background-image');
     expect(image).toContain(`/img/${file}.png`);
+    await close();
+  });
+
+  it.each<[string, boolean]>([
+    ['default', true],
+    ['transparent', true],
+    ['default-no-border', true],
+    ['slim', true],
+    ['slim-mini-btn', true],
+    ['slim-mini-btn-right', true],
+    ['check-icon', false],
+  ])('hands a tap on the text of label button %s to its button: %s', async (local, handed) => {
+    const { page, close } = await openStylePage(HIGH_TABLET);
+    const text = page.locator(`${ownLocal(`label-button:${local}`)} > span`);
+    await text.scrollIntoViewIfNeeded();
+    const box = (await text.boundingBox())!;
+    // A quarter into the text from the end away from the button.
+    const x = local === 'slim-mini-btn-right' ? box.x + box.width * 0.75 : box.x + box.width * 0.25;
+    const hit = await page.evaluate(
+      ([atX, atY]) => document.elementFromPoint(atX, atY)?.closest('[data-touch-style]') !== null,
+      [x, box.y + box.height / 2],
+    );
+    expect(hit).toBe(handed);
     await close();
   });
 
