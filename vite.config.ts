@@ -5,7 +5,7 @@ import { dictionaryPreload } from './build/dictionaryPreload.ts';
 import { dictionaryTables } from './build/dictionaryTables.ts';
 import { precompress } from './build/precompress.ts';
 import { refetchImports } from './build/refetchImports.ts';
-import { shortScopedNames } from './build/scopedNames.ts';
+import { readableScopedNames, shortScopedNames } from './build/scopedNames.ts';
 import { keepSourceMapsAside } from './build/sourceMaps.ts';
 import { sprites } from './build/sprites.ts';
 
@@ -56,8 +56,8 @@ export default defineConfig(({ command }) => ({
   css: {
     modules: {
       localsConvention: 'camelCaseOnly',
-      // Readable names while developing; short ones in what players download.
-      ...(command === 'build' ? { generateScopedName: shortScopedNames(import.meta.dirname) } : {}),
+      // Readable names while developing; short ones in what players download, for the size budget.
+      generateScopedName: (command === 'build' ? shortScopedNames : readableScopedNames)(import.meta.dirname),
     },
   },
   test: {

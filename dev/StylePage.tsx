@@ -15,6 +15,7 @@ import { ToggleClick, ToggleClickWithLabel, type ToggleStyle } from '../src/comp
 import { TouchClick } from '../src/components/TouchClick';
 import { updateViewport } from '../src/core/lifecycle/viewport';
 import '../src/styles/layout.css';
+import { LibraryLooks } from './libraryLooks';
 import { PopupSheetSections } from './popupSheets';
 
 const TEXT_STYLES: TextButtonStyle[] = [
@@ -111,6 +112,7 @@ function StylePage() {
           <ScreenshotCameraButton />
         </div>
       </section>
+      <LibraryLooks />
       <PopupSheetSections />
     </div>
   );

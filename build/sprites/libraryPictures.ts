@@ -183,14 +183,7 @@ export function libraryPictures(): Record<string, Picture> {
     'browser-paging-arrows': one(134, 106, arrow(33.5, 53, -1) + arrow(100.5, 53, 1)),
     'clock-big': one(116, 132, clock()),
     'popup-bg-blue': one(250, 130, backdrop(250, 130, '#0a56d0', '#002a73', '#6fb8ff')),
-    'vip-bg-seamless': one(
-      80,
-      120,
-      fill(80, 120, '#222') +
-        `<path d="M0 60L40 0L80 60L40 120Z" fill="none" stroke="#3a3a3a" stroke-width="2"/>` +
-        `<circle cx="40" cy="60" r="4" fill="#444"/>`,
-    ),
-    'tours-bg': one(250, 130, backdrop(250, 130, '#3a3680', '#15133a', '#b7b3ff')),
+    // vip-bg-seamless and tours-bg are the backgrounds' pictures (libraryLooks.ts).
     // Repeated at its own size, so drawn as a seamless tile.
     'popup-bg-red': one(
       64,

@@ -1,5 +1,6 @@
 import { ICON_FAMILIES, iconImageOf, type IconButtonStyle } from '../../src/components/buttonStyles.ts';
 import { GLYPHS, type GlyphName } from './glyphs.ts';
+import { libraryLookPictures } from './libraryLooks.ts';
 import { libraryPictures } from './libraryPictures.ts';
 
 /** One picture of the style sheets: its looks stacked as rows, each drawn at CSS pixel size. */
@@ -224,6 +225,7 @@ export function pictures(): Record<string, Picture> {
   gradientCount = 0;
   return {
     ...iconPictures(),
+    ...libraryPictures(),
     'btn-small': capsuleButton(240, 52, YELLOW),
     'btn-small-green': capsuleButton(240, 52, GREEN),
     'btn-small-long-apple': capsuleButton(240, 52, APPLE, 'apple'),
@@ -269,6 +271,6 @@ export function pictures(): Record<string, Picture> {
     'favorite-button': heart(34, 34),
     'ui-favorite': heart(42, 36),
     'camera-icon-slotui': { width: 28, rowHeight: 24, rows: [glyph('camera', 14, 12, 28)] },
-    ...libraryPictures(),
+    ...libraryLookPictures(),
   };
 }

@@ -1,8 +1,16 @@
 import { formatCreditsInMillions, formatInteger } from '../core/localisation/format';
 import { styleClass } from '../styles/styleClass';
-import styles from './CreditAmount.module.css';
+import styles from '../styles/coinIcon.module.css';
 
-export type CoinStyle = 'no-coin' | 'small-coin' | 'promotion-coin-small' | 'xs-coin';
+export type CoinStyle =
+  | 'no-coin'
+  | 'xs-coin'
+  | 'small-coin'
+  | 'medium-coin'
+  | 'big-coin'
+  | 'promotion-coin'
+  | 'promotion-coin-small'
+  | 'promotion-coin-bonus-bar';
 
 export interface CreditAmountProps {
   credits: number;
