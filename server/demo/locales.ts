@@ -13,7 +13,9 @@ export function isDemoLanguage(value: unknown): value is DemoLanguage {
   return typeof value === 'string' && (DEMO_LANGUAGES as readonly string[]).includes(value);
 }
 
-const TEXT_HOST = 'https://legal.example.com';
+/** Where the demo's consent texts lie; the app frames them. */
+export const CONSENT_TEXT_ORIGIN = 'https://legal.example.com';
+const TEXT_HOST = CONSENT_TEXT_ORIGIN;
 
 /** The consent texts in one language: the text to accept and the one shown on withdrawing. */
 export function consentTextsBody(language: DemoLanguage, types: readonly ConsentType[]) {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectedUserId, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { keepFrameMessages } from './frameMessages';
 import { setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -50,13 +51,7 @@ async function shot(page: Page, name: string, viewport: ViewportName): Promise<v
 /** A new guest in the lobby; every message the app posts into a slot frame is kept on the app's window. */
 async function guestInLobby(viewport: ViewportName, { clock = false } = {}) {
   const page = await openPreparedApp(app, { viewport, clock });
-  await page.context().addInitScript(() => {
-    if (window.top === window || !window.location.pathname.endsWith('/slot.html')) return;
-    window.addEventListener('message', (event) => {
-      const parent = window.parent;
-      (parent.__slotReceived ??= []).push(event.data);
-    });
-  });
+  await keepFrameMessages(page, '/slot.html', '__slotReceived');
   await reloadWithHooks(page);
   await playAsGuest(page);
   return { page, userId: await connectedUserId(app) };
@@ -241,13 +236,21 @@ describe('in a running game', () => {
         if (seen[seen.length - 1] !== credits) seen.push(credits);
       });
     });
+    // Pages of the app's origin that forge a balance; the app's policy would stop inline scripts of its own.
+    await page.route(`${app.baseUrl}forger.html*`, (route) => {
+      const balance = new URL(route.request().url()).searchParams.get('balance');
+      return route.fulfill({
+        contentType: 'text/html',
+        body: `<script>parent.postMessage("BALANCE:${balance}", "*")</script>`,
+      });
+    });
     await page.evaluate(async () => {
       window.postMessage('BALANCE:1', '*');
-      // Another frame of the same origin, and one at an opaque origin, cannot speak for the game.
+      // Another frame of the same origin, and one at an opaque origin like the game's, cannot speak for the game.
       const frames = ['', 'allow-scripts'].map((sandbox, index) => {
         const other = document.createElement('iframe');
         if (sandbox) other.setAttribute('sandbox', sandbox);
-        other.srcdoc = `<script>parent.postMessage("BALANCE:${index + 2}", "*")</script>`;
+        other.src = `/forger.html?balance=${index + 2}`;
         return new Promise((resolve) => {
           other.onload = resolve;
           document.body.appendChild(other);

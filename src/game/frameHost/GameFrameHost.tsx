@@ -4,7 +4,7 @@ import { selectCurrentGame } from '../../core/selectors/game';
 import { SlotUi } from '../../game-ui';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { styleClass } from '../../styles/styleClass';
-import { GAME_FRAME_ID, getGameFrame } from '../wrapper/gameFrame';
+import { GAME_FRAME_ID, gameFrameSandbox, getGameFrame } from '../wrapper/gameFrame';
 import { frameStyle } from './frameSize';
 import styles from './game.module.css';
 
@@ -78,8 +78,7 @@ export function GameFrameHost(props: GameFrameHostProps) {
             src={embedUrl}
             scrolling="no"
             allow="autoplay; fullscreen 'none'"
-            // A game from another site gets scripts and its own origin, nothing of the app's.
-            sandbox={supplier === 'pragmatic_play' ? 'allow-scripts allow-same-origin' : undefined}
+            sandbox={gameFrameSandbox(supplier, embedUrl)}
             style={style}
           />
           <div className={styles.consoleBackground} />

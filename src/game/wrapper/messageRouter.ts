@@ -2,6 +2,7 @@ import { getGameSoundFolder } from '../../core/middleware/soundMiddleware';
 import { GAME_SOUND_CHANNEL, getSoundPlayer, type SoundPlayOptions } from '../../platform/soundPlayer';
 import { activeWrapper } from './activeWrapper';
 import { isFromGameFrame } from './gameFrame';
+import { reportGameTouch } from './gameTouches';
 import { isRecord, numberOr } from './messageValues';
 
 /** The slot page's audio commands start with this text, followed by a JSON record. */
@@ -81,11 +82,16 @@ function runAudioCommand(command: unknown): void {
 /**
  * Takes every window message of the app: only the game frame's own window, at
  * the origin it was loaded from, is listened to. The slot page's audio
- * commands are played here; everything else goes to the active wrapper.
+ * commands are played here and its touch reports handed on; everything else
+ * goes to the active wrapper.
  */
 export function routeWindowMessage(event: MessageEvent): void {
   if (!isFromGameFrame(event)) return;
   const { data } = event;
+  if (isRecord(data) && data.slotPage === 'touchstart') {
+    reportGameTouch();
+    return;
+  }
   if (typeof data === 'string' && data.startsWith(slotAudioPrefix)) {
     try {
       runAudioCommand(JSON.parse(data.slice(slotAudioPrefix.length)));
