@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectedUserId, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { keepFrameMessages } from './frameMessages';
+import { deviceSecretOf, PLANTED_SCRIPT, plantedFindings, watchPlantedFindings } from './plantedScript';
 import { setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -82,6 +83,36 @@ async function startGame(page: Page, gameId = GAME): Promise<void> {
   await pageOf(page, 'GAME').waitFor();
   await expect.poll(() => overlay(page, 'game-intro').count(), { timeout: 15_000 }).toBe(0);
 }
+
+describe('a script planted in a game', () => {
+  it("reaches neither the app's storage nor its document, and the game still plays", async () => {
+    const { page } = await guestInLobby('tablet');
+    await watchPlantedFindings(page);
+    await page.route(`${app.baseUrl}games/classic-reels/jsout.js`, async (route) => {
+      const original = await route.fetch();
+      await route.fulfill({ response: original, body: `${await original.text()}\n${PLANTED_SCRIPT}` });
+    });
+    const secret = await deviceSecretOf(page);
+    expect(secret).not.toBe('');
+    await startGame(page);
+    await expect.poll(async () => (await plantedFindings(page)).length).toBe(1);
+    const [found] = await plantedFindings(page);
+    expect(found).toEqual({
+      ownStorage: 'blocked',
+      appStorage: 'blocked',
+      appDocument: 'blocked',
+      appStore: 'blocked',
+      cookie: 'blocked',
+    });
+    expect(JSON.stringify(found)).not.toContain(secret);
+
+    const spin = slotFrame(page).locator('[data-slot="spin"]');
+    await expect.poll(() => spin.isEnabled()).toBe(true);
+    await slotControl(app, { action: 'spin', win: 0 });
+    await spin.click();
+    await expect.poll(() => storeCredits(page)).toBe(5_000_000 - DEFAULT_BET);
+  });
+});
 
 describe.each(viewports)('a classic game on a %s', (viewport) => {
   it('starts from a tap: intro, one session request, the frame, the restored bet once, then the game', async () => {
