@@ -54,7 +54,7 @@
   }
 
   // The app cannot reach into this sandboxed page: it asks for the game object's rendering
-  // switches by message and hears of the touches on the game.
+  // switches by message, and hears of the touches on the game and of its canvas width.
   var parentOrigin = findParentOrigin();
   if (parentOrigin) {
     window.addEventListener('message', function (event) {
@@ -70,6 +70,16 @@
       },
       { capture: true, passive: true },
     );
+    var reportedWidth;
+    var reportCanvasWidth = function () {
+      var canvas = document.querySelector('canvas');
+      var width = canvas ? Math.ceil(canvas.getBoundingClientRect().width) : undefined;
+      if (width === undefined || width === reportedWidth) return;
+      reportedWidth = width;
+      window.parent.postMessage({ slotPage: 'canvasWidth', width: width }, parentOrigin);
+    };
+    window.addEventListener('resize', reportCanvasWidth);
+    new MutationObserver(reportCanvasWidth).observe(document.body, { childList: true, subtree: true });
   }
 
   var basedir = readBasedir(window.location.search);

@@ -3,7 +3,7 @@ import type { SoundPlayer } from '../../platform/soundPlayer';
 import { setSoundPlayer } from '../../platform/soundPlayer';
 import { activeWrapper } from './activeWrapper';
 import { gameFrameSandbox, postToGame } from './gameFrame';
-import { onGameTouch } from './gameTouches';
+import { getReportedCanvasWidth, onGameTouch } from './gameTouches';
 import { routeWindowMessage, setGameBaseDirectory } from './messageRouter';
 
 const frameOrigin = 'https://games.example';
@@ -75,6 +75,19 @@ describe('the window-message router', () => {
     routeWindowMessage(messageFrom(frame.contentWindow, 'null', { slotPage: 'touchstart' }));
     expect(touches).toHaveBeenCalledTimes(1);
     expect(handled).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [899.5, 900],
+    [-1, undefined],
+    [Number.NaN, undefined],
+    ['900', undefined],
+    [1e9, undefined],
+  ])('takes a reported canvas width of %s as %s', (width, taken) => {
+    const frame = mountFrame(`${window.location.origin}/slot.html?basedir=x`, 'allow-scripts');
+    setGameBaseDirectory('/games/reels/');
+    routeWindowMessage(messageFrom(frame.contentWindow, 'null', { slotPage: 'canvasWidth', width }));
+    expect(getReportedCanvasWidth()).toBe(taken);
   });
 
   it.each([
