@@ -43,6 +43,13 @@ import {
 } from './testControl';
 import { isOwnOrigin } from './ownAddress';
 import { createSupplierServer, supplierRequestKind } from './supplierServer';
+import {
+  buildScriptHashes,
+  documentPolicy,
+  framedByAppOnly,
+  setSecurityHeaders,
+  type PolicyOrigins,
+} from './securityHeaders';
 import { bindPushChannel } from './websocket/pushes';
 import { attachPushServer, type PushServer, type PushTarget } from './websocket/pushServer';
 
@@ -74,6 +81,8 @@ export interface GameServer {
 const API_PREFIX = '/api/';
 const BATCH_PATH = '/api/batch';
 const TEST_PREFIX = '/__test/';
+/** The demo slot's endpoints, which in-house games call from their opaque-origin frames. */
+const DEMO_SLOT_API_PREFIX = '/api/demo/slot/';
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 /** As many sub-requests as the client puts into one batch at most. */
 const MAX_BATCH_REQUESTS = 100;
@@ -111,6 +120,23 @@ interface Exchange {
 }
 
 class BodyTooLargeError extends Error {}
+
+/**
+ * Lets the games' sandboxed frames (origin "null") call the demo slot. Its requests carry their
+ * game session token in the body and no cookie, so any origin may send them. Answers a
+ * preflight itself; gives whether it did.
+ */
+function answerDemoSlotCors(req: IncomingMessage, res: ServerResponse): boolean {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  if (req.method !== 'OPTIONS') return false;
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': 'POST',
+    'Access-Control-Allow-Headers': 'Content-Type',
+    'Access-Control-Max-Age': '600',
+  });
+  res.end();
+  return true;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -492,10 +518,27 @@ export function createGameServer(options: GameServerOptions): GameServer {
     }
   }
 
+  // Read once: the build's inline start-up script is allowed by its hash.
+  const scriptHashes = buildScriptHashes(staticDir);
+  const policyOrigins = (): PolicyOrigins => ({ supplierOrigin });
+  const appDocumentPolicy = (pathname: string) =>
+    documentPolicy(policyOrigins(), scriptHashes, framedByAppOnly(pathname) ? "'self'" : "'none'");
+  // The supplier's game is framed by the app, on whichever name of this machine it was opened.
+  const supplierDocumentPolicy = () =>
+    documentPolicy(policyOrigins(), [], `http://*:${listening ? ownAddress().port : 0}`);
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('X-Request-Id', randomUUID());
     res.setHeader('x-date-iso8601', new Date().toISOString());
     const url = new URL(req.url ?? '/', 'http://localhost');
+    const isData = url.pathname.startsWith(TEST_PREFIX) || url.pathname === '/api' || url.pathname.startsWith(API_PREFIX);
+    setSecurityHeaders(
+      res,
+      url.pathname,
+      isData || url.pathname.startsWith(GAME_ARCHIVE_PREFIX) ? 'data' : 'document',
+      appDocumentPolicy,
+    );
+    if (url.pathname.startsWith(DEMO_SLOT_API_PREFIX) && answerDemoSlotCors(req, res)) return;
     const notFound = () => send(res, outcomeOf(errorAnswer(404, 'not_found', `Not found: ${url.pathname}`)));
     if (url.pathname.startsWith(TEST_PREFIX)) {
       if (testMode) await handleTestControl(req, res, url);
@@ -521,6 +564,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
   async function handleSupplier(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const kind = supplierRequestKind(req.method, url.pathname);
+    setSecurityHeaders(res, url.pathname, kind === 'api' ? 'data' : 'document', supplierDocumentPolicy);
     const notFound = () => send(res, outcomeOf(errorAnswer(404, 'not_found', `Not found: ${url.pathname}`)));
     if (kind === 'api') await handleApi(req, res, url);
     else if (kind === 'file' && serveStatic) serveStatic(req, res, notFound);

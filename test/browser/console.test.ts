@@ -2,6 +2,7 @@ import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectedUserId, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
+import { keepFrameMessages } from './frameMessages';
 import { hotDealCloses, openAndCloseHotDeal } from './hotDeal';
 import { gameReceived, slotControl, startGameFromLobby, storeCredits } from './supplierGames';
 
@@ -87,11 +88,8 @@ async function inBrandedGame(viewport: ViewportName, { clock = false } = {}) {
   await pageOf(page, 'LOGIN').waitFor();
   await page.context().addInitScript(() => {
     window.__APP_TEST_HOOKS__ = true;
-    if (window.top === window || !window.location.pathname.endsWith('/slot.html')) return;
-    window.addEventListener('message', (event) => {
-      (window.parent.__gameReceived ??= []).push(event.data);
-    });
   });
+  await keepFrameMessages(page, '/slot.html', '__gameReceived');
   if (clock) await page.context().clock.install();
   await reloadWithHooks(page);
   await playAsGuest(page);

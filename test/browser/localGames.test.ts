@@ -99,6 +99,16 @@ describe.each(viewports)('local games on a %s', (viewport) => {
     expect(await pageOf(page, 'LOBBY').count()).toBe(1);
   });
 
+  it('refuses an archive that does not match the hash of its version: "Loading failed", nothing installed', async () => {
+    const page = await guestInLobby(viewport);
+    app.allowErrors(/does not match its hash/);
+    await archiveControl(app, { fault: { mode: 'corrupt', gameId: GAME } });
+    await card(page, GAME).locator(`[data-game-id="${GAME}"]`).click();
+    await expect.poll(() => installTitle(page, GAME), { timeout: 15_000 }).toBe('Loading failed');
+    expect(await localGame(page)).toEqual({ incomplete: { [GAME]: 'ERROR' }, versions: {} });
+    expect(await pageOf(page, 'GAME').count()).toBe(0);
+  });
+
   it('shows "Loading failed" after three failed downloads; discard returns the tile, reload installs', async () => {
     const page = await guestInLobby(viewport);
     app.allowErrors(/status of 500/);

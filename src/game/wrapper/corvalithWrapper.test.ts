@@ -206,18 +206,13 @@ describe('the corvalith bet guard', () => {
     expect(posted).toEqual([]);
   });
 
-  it('pauses and resumes rendering through the game object only when the state changes', () => {
+  it('asks the slot page to pause and resume the game object only when the state changes', () => {
     startSession();
-    const calls: string[] = [];
-    const slot = { pauseRendering: () => calls.push('pause'), resumeRendering: () => calls.push('resume') };
-    vi.spyOn(corvalithWrapper, 'getContentWindow');
-    // The game object lives on the frame's window, which the mocked frame lookup returns.
-    Object.assign(corvalithWrapper.getContentWindow() as object, { SLOT: slot });
     corvalithWrapper.resumeRendering();
     corvalithWrapper.pauseRendering();
     corvalithWrapper.pauseRendering();
     corvalithWrapper.resumeRendering();
-    expect(calls).toEqual(['pause', 'resume']);
+    expect(posted).toEqual([{ slotPage: 'pauseRendering' }, { slotPage: 'resumeRendering' }]);
   });
 
   it('stops without telling the app the game closed, and hears nothing after', () => {
