@@ -1,18 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootState';
 import { ProgressBar } from '../../components/ProgressBar';
 import { translate } from '../../core/localisation/translate';
 import { selectGameSessionData } from '../../core/selectors/game';
-import {
-  GameCard,
-  GameModeBadgeSide,
-  HighrollerBoltIcon,
-  selectIsLobbyModeHighroller,
-  TopBadge,
-  type Game,
-} from '../../lobby';
-import { selectBadgeType, type BadgeType } from '../../screens/screenStateSelectors';
+import { ModeGameCard, selectIsLobbyModeHighroller, type Game } from '../../lobby';
+import { selectBadgeType } from '../../screens/screenStateSelectors';
 import { GameIntroSideImages } from './GameIntroSideImages';
 import { InGameBadge } from './InGameBadge';
 import { ReportLoadingBox } from './ReportLoadingBox';
@@ -20,6 +12,10 @@ import { CORVALITH, selectCurrentSupplier, selectIntroLoadingProgress, selectRep
 import styles from './info.module.css';
 import loadingText from './loadingText.module.css';
 import { styleClass } from '../../styles/styleClass';
+
+// Fetched with the intro's code, so the card is there when the intro first draws; a failure is the
+// card's to show when it renders.
+ModeGameCard.preload().catch(() => undefined);
 
 /**
  * Once the report delay has passed the report box stays for as long as the block lives; a new delay
@@ -37,30 +33,6 @@ function useIsReportDue(): boolean {
   return isDue;
 }
 
-/** What stands on the card: the mode badge column, the tutorial strip or the mystery badge. */
-function CardBadge({ gameId, badgeType }: { gameId: number; badgeType: BadgeType | undefined }) {
-  const gameMode = useSelector((state: RootState) => selectGameSessionData(state)?.gameMode);
-  const isLobbyModeHighroller = useSelector(selectIsLobbyModeHighroller);
-  switch (badgeType) {
-    case 'tutorial':
-      return (
-        <div className={styleClass(styles, 'tutorial-position')}>
-          <InGameBadge type="tutorial" />
-        </div>
-      );
-    case 'mystery':
-      return <TopBadge styleCSS="mystery" />;
-    case 'highroller':
-      return null;
-    default:
-      return (
-        <GameModeBadgeSide type="default" gameMode={gameMode} gameId={gameId}>
-          {isLobbyModeHighroller && <HighrollerBoltIcon type="card" gameId={gameId} />}
-        </GameModeBadgeSide>
-      );
-  }
-}
-
 export interface GameIntroLoadingInfoProps {
   gameId: number;
   game: Game | undefined;
@@ -72,16 +44,23 @@ export function GameIntroLoadingInfo({ gameId, game }: GameIntroLoadingInfoProps
   const isReportDue = useIsReportDue();
   const badgeType = useSelector(selectBadgeType);
   const isLobbyModeHighroller = useSelector(selectIsLobbyModeHighroller);
+  const gameMode = useSelector(selectGameSessionData)?.gameMode;
   return (
     <div className={badgeType === 'tutorial' ? styleClass(styles, 'container-with-description') : styles.container}>
       <div className={styleClass(styles, 'loading-info')}>
-        <GameCard
+        <ModeGameCard
           gameId={gameId}
+          gameMode={gameMode}
+          badge={badgeType === undefined ? 'mode' : badgeType === 'mystery' ? 'mystery' : 'none'}
           shouldShowBetaLabel={badgeType !== 'mystery'}
           isShowingHighrollerDecorationAllowed={isLobbyModeHighroller}
         >
-          <CardBadge gameId={gameId} badgeType={badgeType} />
-        </GameCard>
+          {badgeType === 'tutorial' && (
+            <div className={styleClass(styles, 'tutorial-position')}>
+              <InGameBadge type="tutorial" />
+            </div>
+          )}
+        </ModeGameCard>
         <div className={styles.progress} data-loading-progress={progress}>
           <ProgressBar progress={progress} />
         </div>

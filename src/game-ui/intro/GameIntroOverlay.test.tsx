@@ -48,6 +48,14 @@ const advance = (ms: number) =>
   act(() => {
     vi.advanceTimersByTime(ms);
   });
+/** Lets the card's code, which comes on demand, arrive and draw. */
+async function settle() {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+  }
+}
 const reportBox = (container: HTMLElement) => container.querySelector('[data-report-loading]');
 
 beforeEach(() => vi.useFakeTimers());
@@ -79,7 +87,7 @@ describe('GameIntroOverlay', () => {
     const { view } = mount(introState('tivelra', { iconSquareUrl: ICON }));
     expect(view.container.querySelector('[data-loading-progress]')?.getAttribute('data-loading-progress')).toBe('35');
     // The card's own picture from the image cache, not a box with the title.
-    await act(async () => {});
+    await settle();
     const picture = view.container.querySelector<HTMLElement>(
       `[data-game-card="${GAME}"] [data-card-face] [data-cached]`,
     );
@@ -91,8 +99,9 @@ describe('GameIntroOverlay', () => {
     ['a slot tour game', { gameMode: 'slot-tour' }, ['[data-testid="right-side"] [data-mode-badge="slot-tour"]']],
     ['a game played the default way', { gameMode: 'default' }, []],
     ['a beta game', { tags: ['beta'] }, ['[data-card-mark="beta"]']],
-  ])('puts on the card what belongs there for %s', (_label, options, shown) => {
+  ])('puts on the card what belongs there for %s', async (_label, options, shown) => {
     const { view } = mount(introState('tivelra', options));
+    await settle();
     const card = view.container.querySelector(`[data-game-card="${GAME}"]`)!;
     const marks = ['[data-testid="right-side"] [data-mode-badge="slot-tour"]', '[data-card-mark="beta"]'];
     expect(marks.filter((selector) => card.querySelector(selector) !== null)).toEqual(shown);
@@ -135,12 +144,13 @@ describe('GameIntroOverlay', () => {
   it.each([
     ['a player at the tutorial level', 1, true],
     ['a player past it', 12, false],
-  ])('marks the card for %s', (_label, levelId, shown) => {
+  ])('marks the card for %s', async (_label, levelId, shown) => {
     const state = withRecords(introState('tivelra'), {
       currentUser: { ...initialState.get('currentUser'), user: { ...initialState.get('currentUser').user, levelId } },
       settings: { ...initialState.get('settings'), application: { tutorialLevelLimit: 5 } },
     });
     const { view } = mount(state);
+    await settle();
     expect(view.container.querySelector('[data-in-game-badge="tutorial"]') !== null).toBe(shown);
   });
 });
