@@ -266,6 +266,18 @@ describe('in a running game', () => {
     expect(credits.filter((value) => [1, 2, 3].includes(value))).toEqual([]);
   });
 
+  it.each(viewports)('shows the player that a slow spin waits for the server (%s)', async (viewport) => {
+    const { page } = await guestInLobby(viewport);
+    await startGame(page);
+    await app.scriptFault({ path: '/api/demo/slot/spin', delayMs: 2500 });
+    await slotFrame(page).locator('[data-slot="spin"]').click();
+    const waiting = popup(page, 'waiting-for-server');
+    await waiting.getByText('Waiting for the game server …').waitFor();
+    await waiting.locator('[role="progressbar"]').waitFor();
+    await shot(page, 'waiting-for-server', viewport);
+    await waiting.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
   it('shows the connection error 6 s after a disconnect, and a retry reconnects the same session', async () => {
     const { page } = await guestInLobby('tablet', { clock: true });
     await startGame(page);
