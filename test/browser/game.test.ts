@@ -307,15 +307,21 @@ describe('in a running game', () => {
     await pageOf(page, 'GAME').waitFor();
   });
 
-  it('starts a game at the first tap on its card after the open one was declined', async () => {
-    const { page } = await guestInLobby('tablet');
-    await startGame(page);
-    await page.reload();
-    await popup(page, 'resume-game-session').waitFor({ timeout: 20_000 });
-    await popup(page, 'resume-game-session').getByRole('button', { name: 'No' }).click();
-    await expect.poll(() => popup(page, 'resume-game-session').count()).toBe(0);
-    await pageOf(page, 'LOBBY').locator('[data-game-id="102"]').click();
-    await overlay(page, 'game-intro').waitFor({ timeout: 5_000 });
-    await pageOf(page, 'GAME').waitFor();
-  });
+  it.each([
+    ['tablet', GAME],
+    ['phone', 102],
+  ] as const)(
+    'starts a game at the first tap on its card after the open one was declined (%s, game %i)',
+    async (viewport, gameId) => {
+      const { page } = await guestInLobby(viewport);
+      await startGame(page);
+      await page.reload();
+      await popup(page, 'resume-game-session').waitFor({ timeout: 20_000 });
+      await popup(page, 'resume-game-session').getByRole('button', { name: 'No' }).click();
+      await expect.poll(() => popup(page, 'resume-game-session').count()).toBe(0);
+      await pageOf(page, 'LOBBY').locator(`[data-game-id="${gameId}"]`).click();
+      await overlay(page, 'game-intro').waitFor({ timeout: 5_000 });
+      await pageOf(page, 'GAME').waitFor();
+    },
+  );
 });
