@@ -179,7 +179,7 @@ describe('in a running game', () => {
     ]);
   });
 
-  it('clamps a bet above the maximum, stores the clamped bet and tells it once', async () => {
+  it('clamps a bet above the maximum, keeps the clamp out of the last bet and tells it once', async () => {
     const { page } = await guestInLobby('tablet');
     await slotControl(app, { action: 'load', bet: 500_000, maxBet: 1_000_000 });
     await startGame(page);
@@ -192,7 +192,8 @@ describe('in a running game', () => {
       const key = Object.keys(localStorage).find((name) => name.startsWith('user_data_'));
       return key ? JSON.parse(localStorage.getItem(key)!).GAME_LAST_BET : undefined;
     });
-    expect(lastBet).toBe(MAX_BET);
+    // The app's correction is not the player's choice: a new player still has no last bet.
+    expect(lastBet).toBeUndefined();
     await popup(page, 'unlimited-maxbet-error').getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => popup(page, 'unlimited-maxbet-error').count()).toBe(0);
   });
