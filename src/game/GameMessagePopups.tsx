@@ -1,4 +1,5 @@
 import { useDispatch } from 'react-redux';
+import { LoaderContent } from '../components/LoaderContent';
 import { formatInteger } from '../core/localisation/format';
 import { translate } from '../core/localisation/translate';
 import type { AppDispatch } from '../core/store/types';
@@ -20,6 +21,18 @@ export function UnlimitedMaxbetErrorPopup({ currentBet }: { currentBet?: number 
       <p className={styles.text}>
         {translate('popups.unlimitedMaxbetError.description', { currentBet: formatInteger(currentBet) })}
       </p>
+    </PopupShell>
+  );
+}
+
+/** The game waits for its server during a spin: the player sees that it is busy, not a dim screen. */
+export function WaitingForServerPopup() {
+  return (
+    <PopupShell>
+      <div className={styles.waiting} data-waiting-for-server="">
+        <LoaderContent styleCSS="loader-popup" />
+        <p className={styles.text}>{translate('popups.waitingForServer.description')}</p>
+      </div>
     </PopupShell>
   );
 }

@@ -186,6 +186,44 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
     expect(await favourites()).toEqual([]);
   });
 
+  it('answers the back button on the paytable, the report popup and the open menu', async () => {
+    const { page } = await inBrandedGame(viewport);
+    const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    const leaveConfirmation = page.locator('[data-popup-type="game-leave-confirmation"]');
+
+    // The paytable closes, and the game is not left.
+    await byTestId(page, 'menu-icon-button').click();
+    await tapArea(byTestId(page, 'menu-info')).click();
+    await byTestId(page, 'paytable-buttons').waitFor();
+    const before = (await names(page)).length;
+    await back();
+    await expect.poll(async () => (await names(page)).slice(before)).toEqual(['paytable']);
+    await byTestId(page, 'message-field').waitFor();
+    expect(await leaveConfirmation.count()).toBe(0);
+
+    // The report popup closes.
+    await byTestId(page, 'menu-icon-button').click();
+    await tapArea(byTestId(page, 'menu-report')).click();
+    const report = page.locator('[data-popup-type="report-game-error"]');
+    await report.waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-transition-blocker]') === null);
+    await back();
+    await report.waitFor({ state: 'detached' });
+
+    // Over the open menu the game asks before it is left, the question above the menu.
+    const menu = byTestId(page, 'settings-menu');
+    await expect
+      .poll(async () => {
+        if ((await menu.getAttribute('data-open')) !== 'true') await byTestId(page, 'menu-icon-button').click();
+        return menu.getAttribute('data-open');
+      })
+      .toBe('true');
+    await back();
+    await leaveConfirmation.waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-transition-blocker]') === null);
+    await shot(page, 'back-over-menu');
+  });
+
   it('opens the paytable from the menu and pages through it with the console buttons', async () => {
     const { page } = await inBrandedGame(viewport);
     await byTestId(page, 'menu-icon-button').click();

@@ -205,7 +205,7 @@ describe('in a running game', () => {
     ]);
   });
 
-  it('clamps a bet above the maximum, stores the clamped bet and tells it once', async () => {
+  it('clamps a bet above the maximum, keeps the clamp out of the last bet and tells it once', async () => {
     const { page } = await guestInLobby('tablet');
     await slotControl(app, { action: 'load', bet: 500_000, maxBet: 1_000_000 });
     await startGame(page);
@@ -218,7 +218,8 @@ describe('in a running game', () => {
       const key = Object.keys(localStorage).find((name) => name.startsWith('user_data_'));
       return key ? JSON.parse(localStorage.getItem(key)!).GAME_LAST_BET : undefined;
     });
-    expect(lastBet).toBe(MAX_BET);
+    // The app's correction is not the player's choice: a new player still has no last bet.
+    expect(lastBet).toBeUndefined();
     await popup(page, 'unlimited-maxbet-error').getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => popup(page, 'unlimited-maxbet-error').count()).toBe(0);
   });
@@ -300,6 +301,18 @@ describe('in a running game', () => {
     expect(credits.filter((value) => [1, 2, 3].includes(value))).toEqual([]);
   });
 
+  it.each(viewports)('shows the player that a slow spin waits for the server (%s)', async (viewport) => {
+    const { page } = await guestInLobby(viewport);
+    await startGame(page);
+    await app.scriptFault({ path: '/api/demo/slot/spin', delayMs: 2500 });
+    await slotFrame(page).locator('[data-slot="spin"]').click();
+    const waiting = popup(page, 'waiting-for-server');
+    await waiting.getByText('Waiting for the game server …').waitFor();
+    await waiting.locator('[role="progressbar"]').waitFor();
+    await shot(page, 'waiting-for-server', viewport);
+    await waiting.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
   it('shows the connection error 6 s after a disconnect, and a retry reconnects the same session', async () => {
     const { page } = await guestInLobby('tablet', { clock: true });
     await startGame(page);
@@ -329,15 +342,21 @@ describe('in a running game', () => {
     await pageOf(page, 'GAME').waitFor();
   });
 
-  it('starts a game at the first tap on its card after the open one was declined', async () => {
-    const { page } = await guestInLobby('tablet');
-    await startGame(page);
-    await page.reload();
-    await popup(page, 'resume-game-session').waitFor({ timeout: 20_000 });
-    await popup(page, 'resume-game-session').getByRole('button', { name: 'No' }).click();
-    await expect.poll(() => popup(page, 'resume-game-session').count()).toBe(0);
-    await pageOf(page, 'LOBBY').locator('[data-game-id="102"]').click();
-    await overlay(page, 'game-intro').waitFor({ timeout: 5_000 });
-    await pageOf(page, 'GAME').waitFor();
-  });
+  it.each([
+    ['tablet', GAME],
+    ['phone', 102],
+  ] as const)(
+    'starts a game at the first tap on its card after the open one was declined (%s, game %i)',
+    async (viewport, gameId) => {
+      const { page } = await guestInLobby(viewport);
+      await startGame(page);
+      await page.reload();
+      await popup(page, 'resume-game-session').waitFor({ timeout: 20_000 });
+      await popup(page, 'resume-game-session').getByRole('button', { name: 'No' }).click();
+      await expect.poll(() => popup(page, 'resume-game-session').count()).toBe(0);
+      await pageOf(page, 'LOBBY').locator(`[data-game-id="${gameId}"]`).click();
+      await overlay(page, 'game-intro').waitFor({ timeout: 5_000 });
+      await pageOf(page, 'GAME').waitFor();
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { LanguageSelectionPopup } from '../../account/screens/LanguageSelectionP
 import { TermsAndConditionsPopup } from '../../account/screens/TermsAndConditionsPopup';
 import { ConsentTextPopup } from '../../engagement/ConsentTextPopup';
 import { popupCatalogue, type PopupData } from './catalogue';
-import { HotDealPopup, UnlimitedMaxbetErrorPopup } from '../../game/GameMessagePopups';
+import { HotDealPopup, UnlimitedMaxbetErrorPopup, WaitingForServerPopup } from '../../game/GameMessagePopups';
 import { ResumeGameSessionPopup } from '../../game/ResumeGameSessionPopup';
 import type { PopupType } from './popupTypes';
 import { lazyScreen } from '../lazyScreen';
@@ -105,7 +105,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   // Games, lobby and in-game
   'resume-game-session': { component: ResumeGameSessionPopup, props: withType(pick('gameId'), 'type') },
   'error-game-session-already-exists': { component: ResumeGameSessionPopup, props: withType(pick('gameId'), 'type') },
-  'waiting-for-server': { props: none },
+  'waiting-for-server': { component: WaitingForServerPopup, props: none },
   'unlimited-maxbet-error': { component: UnlimitedMaxbetErrorPopup, props: pick('currentBet') },
   'highlight-game': { component: HighlightGamePopup, props: none },
   'highlight-game-highroller-levelup': { component: HighlightGameHighrollerLevelupPopup, props: none },
