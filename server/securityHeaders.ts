@@ -58,8 +58,8 @@ export function documentPolicy(origins: PolicyOrigins, scriptHashes: readonly st
 }
 
 const PICTURE_PATH = /\.svg$/i;
-/** Pages a game frame of the app loads: only the app may frame them; the app itself nobody. */
-const GAME_DOCUMENT_PATH = /^\/(?:slot\.html$|games\/)/;
+/** Pages the app frames (games, the demo terms and fan pages): only the app may frame them; the app itself nobody. */
+const GAME_DOCUMENT_PATH = /^\/(?:slot\.html$|games\/|demo_pages\/)/;
 
 export function framedByAppOnly(pathname: string): boolean {
   return GAME_DOCUMENT_PATH.test(pathname);
