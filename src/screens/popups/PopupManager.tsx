@@ -1,7 +1,7 @@
 import { Component, createElement, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { GenericPopup } from '../../components/GenericPopup';
-import type { TranslationValues } from '../../core/localisation/translate';
+import { translate, type TranslationValues } from '../../core/localisation/translate';
 import { addLateCases } from '../../core/store/lateCases';
 import type { AppDispatch } from '../../core/store/types';
 import { playSound } from '../../platform/soundPlayer';
@@ -160,7 +160,12 @@ export class PopupManagerView extends Component<PopupManagerViewProps, ManagerSt
         }}
       >
         <div className={styles.popup} data-popup-type={type}>
-          <ScreenErrorBoundary layer="popup" screen={type ?? ''} resetKey={current} onClose={this.closeFailed}>
+          <ScreenErrorBoundary
+            layer="popup"
+            screen={type ?? ''}
+            resetKey={current}
+            close={{ text: translate('common.ok'), onClose: this.closeFailed }}
+          >
             {this.renderContent}
           </ScreenErrorBoundary>
         </div>
