@@ -9,7 +9,6 @@ import { systemUserDeviceSecretReceive } from '../core/actions/system';
 import { languageOfLocale } from '../core/localisation/locale';
 import { fetchFeatureFlags } from '../core/settings/operations';
 import { setStoredBoolean, setStoredNumber, setStoredString } from '../core/storage';
-import { dropRefusedSecret } from '../core/storage/refusedSecret';
 import { bootupProfileLogin } from '../core/actions/bootup';
 import type { AppThunk } from '../core/store/types';
 import type { RootState } from '../core/rootState';
@@ -30,7 +29,7 @@ import { fetchArcadeRooms, fetchAllAnnouncements, fetchCurrentSlotTour, fetchSlo
 import { fetchCurrentLeague, fetchCurrentLeagueSeason, fetchLeagueTiers } from '../team-missions';
 import { currentUserProfileUpdateSuccess, currentUserReceive } from './actions';
 import { fetchProfiles } from './fetchProfiles';
-import { changeDeviceUser, forgetDeviceUser } from './userSwitch';
+import { forgetDeviceUser } from './userSwitch';
 import { askForAgeGate } from './terms';
 import { selectLoginProperties } from './selectors';
 
@@ -154,13 +153,11 @@ export const handleLoginNotFound =
   (error: unknown): AppThunk<void> =>
   (dispatch, getState) => {
     if (error instanceof ApiError && error.status === 404 && error.serverInfo?.type === 'not_found') {
-      const next = dropRefusedSecret(getState().get('system').get('userDeviceSecret'));
-      if (next === undefined) {
-        void dispatch(forgetDeviceUser(0));
-      } else {
-        console.warn('[Storage] the device secret is unknown to the server; trying the copy of a player map');
-        void dispatch(changeDeviceUser(next, 0));
-      }
+      // Without the code the device starts over, as it would without a copy.
+      void import('./refusedSecret').then(
+        ({ switchToNextCopy }) => dispatch(switchToNextCopy(getState().get('system').get('userDeviceSecret'))),
+        () => dispatch(forgetDeviceUser(0)),
+      );
       return;
     }
     throw error;

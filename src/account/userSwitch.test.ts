@@ -98,8 +98,8 @@ describe('handleLoginNotFound', () => {
   it('forgets a device the server no longer knows and reloads without waiting', async () => {
     const test = setUpBootTest({ stored, prepare: refusing });
     test.store.dispatch(handleLoginNotFound(notFound()));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(reloadApp).toHaveBeenCalledTimes(1);
+    // The copies are looked through by code fetched on demand.
+    await vi.waitFor(() => expect(reloadApp).toHaveBeenCalledTimes(1));
     expect(getStoredValue('USER_DEVICE_SECRET')).toBeUndefined();
   });
 
@@ -109,13 +109,13 @@ describe('handleLoginNotFound', () => {
     localStorage.setItem('user_data_3', JSON.stringify({ LOGIN_USER_DEVICE_SECRET: 'old-secret', LOGIN_DATE: 3 }));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const tried: unknown[] = [];
-    for (const refused of ['old-secret', 'newer', 'older']) {
+    for (const [index, refused] of ['old-secret', 'newer', 'older'].entries()) {
       const test = setUpBootTest({
         keepStorage: true,
         prepare: (state) => state.setIn(['system', 'userDeviceSecret'], refused),
       });
       test.store.dispatch(handleLoginNotFound(notFound()));
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.waitFor(() => expect(reloadApp).toHaveBeenCalledTimes(index + 1));
       tried.push(getStoredValue('USER_DEVICE_SECRET'));
       tearDownBootTest();
     }

@@ -68,7 +68,11 @@ describe('a screen that fails to render', () => {
     render(
       <>
         <p>the rest of the app</p>
-        <ScreenErrorBoundary layer={layer} screen="broken" onClose={layer === 'page' ? undefined : () => {}}>
+        <ScreenErrorBoundary
+          layer={layer}
+          screen="broken"
+          close={layer === 'page' ? undefined : { text: 'OK', onClose: () => {} }}
+        >
           <FailsWhileAsked />
         </ScreenErrorBoundary>
       </>,

@@ -1,9 +1,30 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { TextButton } from '../components/TextButton';
 import { errorLog } from '../core/errors/actions';
 import { translate } from '../core/localisation/translate';
 import { globalDispatch } from '../core/store/dispatchRefs';
+import { TextButton } from '../components/TextButton';
 import styles from './lazyScreen.module.css';
+
+/** The code of a screen could not be fetched (offline, or a build the server no longer has). */
+export class ScreenLoadError extends Error {
+  override readonly name = 'ScreenLoadError';
+
+  constructor(screen: string, options: { cause: unknown }) {
+    super(`The screen "${screen}" could not be loaded`, options);
+  }
+}
+
+/** A screen's place when it has failed: the error title and one way on. */
+function ScreenFailure({ marker, action, onAction }: { marker: object; action: string; onAction: () => void }) {
+  return (
+    <div className={`${styles.holder} ${styles.failure}`} {...marker} role="alert">
+      <span>{translate('error.title')}</span>
+      <TextButton styleCSS="medium" onAction={onAction}>
+        {action}
+      </TextButton>
+    </div>
+  );
+}
 
 export type ScreenLayer = 'page' | 'popup' | 'overlay' | 'tooltip';
 
@@ -13,8 +34,10 @@ interface ScreenErrorBoundaryProps {
   screen: string;
   /** A new value (the next entry of the layer) lets the boundary try its children again. */
   resetKey?: unknown;
-  /** Closes the popup or overlay that failed; a page offers to try again instead. */
-  onClose?(): void;
+  /** Closes the popup or overlay that failed, with a button of this text; a page offers to try again instead. */
+  close?: { text: string; onClose: () => void };
+  /** A screen whose code failed to come fetches it again with its "Try again". */
+  onRetry?: () => void;
   /** A function is called inside the boundary, so a fault in working out the screen's props is caught too. */
   children: ReactNode | (() => ReactNode);
 }
@@ -36,7 +59,6 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { e
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    console.warn(`[Screen] the ${this.props.layer} "${this.props.screen}" failed to render; its error state shows`);
     // Reported as it came, so its own stack goes with it.
     globalDispatch(errorLog({ error }));
   }
@@ -48,22 +70,25 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { e
   private readonly retry = () => this.setState({ error: undefined });
 
   override render(): ReactNode {
-    const { layer, screen, onClose, children } = this.props;
-    if (this.state.error === undefined) return typeof children === 'function' ? <Rendered render={children} /> : children;
+    const { layer, screen, close, onRetry, children } = this.props;
+    const { error } = this.state;
+    if (error === undefined) return typeof children === 'function' ? <Rendered render={children} /> : children;
     if (layer === 'tooltip') return null;
+    if (error instanceof ScreenLoadError && onRetry) {
+      return (
+        <ScreenFailure
+          marker={{ 'data-screen-load-failed': screen }}
+          action={translate('warning.retry')}
+          onAction={onRetry}
+        />
+      );
+    }
     return (
-      <div className={`${styles.holder} ${styles.failure}`} data-screen-error={screen} role="alert">
-        <span>{translate('error.title')}</span>
-        {onClose ? (
-          <TextButton styleCSS="medium" onAction={onClose}>
-            {translate('common.ok')}
-          </TextButton>
-        ) : (
-          <TextButton styleCSS="medium" onAction={this.retry}>
-            {translate('warning.retry')}
-          </TextButton>
-        )}
-      </div>
+      <ScreenFailure
+        marker={{ 'data-screen-error': screen }}
+        action={close?.text ?? translate('warning.retry')}
+        onAction={close?.onClose ?? this.retry}
+      />
     );
   }
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { isSecretName, MAX_SCANNED_TEXT, REDACTED, REDACTED_EMAIL, redactText, setHeldSecretsSource } from './secretText';
+import { redactReportText, setHeldSecretsSource } from './secretFormats';
+import { isSecretName, MAX_SCANNED_TEXT, REDACTED, REDACTED_EMAIL, redactText } from './secretText';
 
 const SECRET = 'Zq81xK0pLm';
 
@@ -57,7 +58,12 @@ describe('isSecretName', () => {
   });
 });
 
-describe('redactText', () => {
+describe('redactReportText', () => {
+  it('leaves the looser formats to the reports: the first page blanks keyed JSON and parameters', () => {
+    expect(redactText(`token: ${SECRET}`)).toContain(SECRET);
+    expect(redactText(`{"token":"${SECRET}"} token=${SECRET}`)).not.toContain(SECRET);
+  });
+
   it.each([
     ['a cut-off login answer', `{"user":{"id":5},"authentication_token":"${SECRET}","user_device":{"secret":"${SECRET}"`],
     ['one cut inside the secret', `{"user":{"id":5},"user_device":{"id":3,"secret":"${SECRET}`],
@@ -93,7 +99,7 @@ describe('redactText', () => {
     ['sid', `sid=${SECRET}; Path=/`],
     ['a Cookie header', `Cookie: a=1; session=${SECRET}`],
   ])('blanks the secret in %s', (_case, text) => {
-    const redacted = redactText(text);
+    const redacted = redactReportText(text);
     expect(redacted).not.toContain(SECRET);
     expect(redacted).not.toContain('7781234');
     expect(redacted).toContain(REDACTED);
@@ -113,7 +119,7 @@ describe('redactText', () => {
     ['an XML element of another name', '<user>5</user>', '<user>5</user>'],
     ['URL-encoding without secrets', 'q=caf%C3%A9%20au%20lait', 'q=caf%C3%A9%20au%20lait'],
   ])('%s', (_case, text, expected) => {
-    expect(redactText(text)).toBe(expected);
+    expect(redactReportText(text)).toBe(expected);
   });
 
   describe('the secrets the app holds', () => {
@@ -128,20 +134,20 @@ describe('redactText', () => {
       ['next to each other', `${TOKEN}${DEVICE_SECRET}`],
       ['in a stack line', `at login (https://app/x.js:1:2) ${DEVICE_SECRET}`],
     ])('are blanked by value when %s', (_case, text) => {
-      const redacted = redactText(text);
+      const redacted = redactReportText(text);
       expect(redacted).not.toContain(TOKEN);
       expect(redacted).not.toContain(DEVICE_SECRET);
       expect(redacted).not.toContain(encodeURIComponent(DEVICE_SECRET));
     });
 
     it('leave short values and texts without them alone', () => {
-      expect(redactText('a short story')).toBe('a short story');
+      expect(redactReportText('a short story')).toBe('a short story');
     });
   });
 
   it('looks at no more than its cap and says what it left out', () => {
     const text = `${'x'.repeat(MAX_SCANNED_TEXT)}"password":"${SECRET}"`;
-    const redacted = redactText(text);
+    const redacted = redactReportText(text);
     expect(redacted).not.toContain(SECRET);
     expect(redacted.length).toBeLessThan(MAX_SCANNED_TEXT + 100);
     expect(redacted.endsWith(`[${text.length - MAX_SCANNED_TEXT} more characters cut]`)).toBe(true);
@@ -217,10 +223,12 @@ describe('redactText on hostile input', () => {
   const nearCap = (text: string) => text.slice(0, MAX_SCANNED_TEXT);
 
   it.each(adversarial)('%s: 1 MB and a text at the cap each take well under 200 ms', (_case, text) => {
-    for (const input of [text, nearCap(text)]) {
-      const started = performance.now();
-      redactText(input);
-      expect(performance.now() - started).toBeLessThan(200);
+    for (const redact of [redactText, redactReportText]) {
+      for (const input of [text, nearCap(text)]) {
+        const started = performance.now();
+        redact(input);
+        expect(performance.now() - started).toBeLessThan(200);
+      }
     }
   });
 
@@ -240,7 +248,7 @@ describe('redactText on hostile input', () => {
       const text = filler.slice(0, cut) + carrier(SECRET) + filler.slice(cut);
 
       const started = performance.now();
-      const redacted = redactText(text);
+      const redacted = redactReportText(text);
       expect(performance.now() - started).toBeLessThan(200);
       expect(redacted).not.toContain(SECRET);
     }

@@ -3,7 +3,7 @@ import type { DirectoryEntry } from '../../platform/fileSystem/types';
 import { onDemand } from '../utils/onDemand';
 import type { DeviceMapRepair } from '../storage/deviceMapRepair';
 import { DEVICE_STORAGE_ENTRY, USER_STORAGE_ENTRY_PREFIX } from '../storage/keys';
-import { deviceMapState } from '../storage/storageEntries';
+import { needsNoRepair } from '../storage/storageEntries';
 
 export const LOCAL_STORAGE_RECOVERY_FOLDER = 'local-storage-recovery';
 export const LOCAL_STORAGE_BACKUP_FILE = 'index.txt';
@@ -58,14 +58,6 @@ export async function recoverLocalStorage(directory: DirectoryEntry): Promise<nu
   }
 }
 
-/** Whether local storage holds a player's own map, which may keep a copy of the device secret. */
-function holdsPlayerMap(): boolean {
-  for (let i = 0; i < localStorage.length; i += 1) {
-    if (localStorage.key(i)?.startsWith(USER_STORAGE_ENTRY_PREFIX)) return true;
-  }
-  return false;
-}
-
 /**
  * Rebuilds a device map without a usable secret before anything reads it, so that a broken or
  * removed entry does not make a known player a new guest (see `repairDeviceMap`). Reports once
@@ -77,9 +69,11 @@ export async function repairDeviceStorage(
   report: (error: Error) => void,
 ): Promise<DeviceMapRepair['outcome']> {
   try {
-    const state = deviceMapState(localStorage.getItem(DEVICE_STORAGE_ENTRY) ?? undefined);
-    if (state === 'secret' || state === 'switched') return 'readable';
-    if (state === 'none' && !holdsPlayerMap() && (await readBackupText(directory)) === undefined) return 'readable';
+    const text = localStorage.getItem(DEVICE_STORAGE_ENTRY) ?? undefined;
+    if (needsNoRepair(text)) return 'readable';
+    // Nothing stored to rebuild from (a new device): the repair need not be fetched.
+    const hasCopies = Object.keys(localStorage).some((name) => name.startsWith(USER_STORAGE_ENTRY_PREFIX));
+    if (text === undefined && !hasCopies && (await readBackupText(directory)) === undefined) return 'readable';
     return await (await loadRepair()).repairDeviceMapFromCopies(directory, report);
   } catch (error) {
     report(new Error('[Storage] device_data could not be repaired', { cause: error }));

@@ -1,6 +1,4 @@
 import { updateViewport } from '../lifecycle/viewport';
-import { setHeldSecretsSource } from '../errors/secretText';
-import { getAuthToken } from '../../net/api/config';
 import { createAppStore } from '../store/createAppStore';
 import { setDispatchRef } from '../store/dispatchRefs';
 import type { AppStore } from '../store/types';
@@ -56,11 +54,6 @@ export async function startApp(): Promise<AppStore | undefined> {
   updateViewport();
   const store = createAppStore();
   setDispatchRef('global', store.dispatch);
-  // Blanked by value wherever they turn up in a report, with or without a name beside them.
-  setHeldSecretsSource(() => {
-    const state = store.getState();
-    return [getAuthToken(), state.get('currentUser').authenticationToken, state.get('system').get('userDeviceSecret')];
-  });
   // Fetched beside the start-up's own work; bound below, where the order wants it.
   const wiring = loadWiring();
   bindGlobalHandlers();

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { repairDeviceMap } from './deviceMapRepair';
-import { deviceMapState, type StorageEntries } from './storageEntries';
+import { deviceMapState, repairDeviceMap } from './deviceMapRepair';
+import type { StorageEntries } from './storageEntries';
 
 const SECRET = 'secret-of-player-7';
 

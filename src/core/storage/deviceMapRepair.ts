@@ -1,11 +1,5 @@
-import { DEVICE_STORAGE_ENTRY, isStorageKey, isValidStoredValue } from './keys';
-import {
-  deviceMapState,
-  parseStorageObject,
-  playerSecretCopies,
-  type StorageEntries,
-  type StoredMap,
-} from './storageEntries';
+import { DEVICE_STORAGE_ENTRY, isStorageKey, isValidStoredValue, USER_STORAGE_ENTRY_PREFIX } from './keys';
+import { parseStorageObject, type StorageEntries, type StoredMap } from './storageEntries';
 
 export type DeviceMapRepair =
   /** The device map is left as it is: it holds a secret, is empty on purpose, or there is no copy to rebuild it from. */
@@ -14,6 +8,38 @@ export type DeviceMapRepair =
   | { outcome: 'backup' | 'player map'; text: string }
   /** Unreadable and no copy of the device secret anywhere: the device starts over with what could be kept. */
   | { outcome: 'lost'; text: string };
+
+/** The players' own copies of their device secrets in the per-player maps, the latest login first. */
+export function playerSecretCopies(entries: StorageEntries): string[] {
+  const found: Array<{ secret: string; day: number }> = [];
+  for (const [name, text] of Object.entries(entries)) {
+    if (!name.startsWith(USER_STORAGE_ENTRY_PREFIX)) continue;
+    const map = parseStorageObject(text);
+    const secret = map?.LOGIN_USER_DEVICE_SECRET;
+    if (typeof secret !== 'string' || secret === '') continue;
+    // The login day is the only order the maps keep.
+    const day = typeof map?.LOGIN_DATE === 'number' && Number.isFinite(map.LOGIN_DATE) ? map.LOGIN_DATE : 0;
+    found.push({ secret, day });
+  }
+  return [...new Set(found.sort((a, b) => b.day - a.day).map(({ secret }) => secret))];
+}
+
+/**
+ * What a device map's text says of the device's player: `secret`, a usable secret; `unreadable`,
+ * not an object or a secret of the wrong kind; `switched`, nobody on purpose (a switch to no
+ * player); `none`, missing, or without a secret or with an empty one.
+ */
+type DeviceMapState = 'secret' | 'unreadable' | 'switched' | 'none';
+
+export function deviceMapState(text: string | undefined): DeviceMapState {
+  if (text === undefined) return 'none';
+  const map = parseStorageObject(text);
+  if (map === undefined) return 'unreadable';
+  const secret = Object.prototype.hasOwnProperty.call(map, 'USER_DEVICE_SECRET') ? map.USER_DEVICE_SECRET : undefined;
+  if (secret !== undefined && !isValidStoredValue('USER_DEVICE_SECRET', secret)) return 'unreadable';
+  if (secret !== undefined && secret !== '') return 'secret';
+  return map.HAS_USER_SWITCHED === true ? 'switched' : 'none';
+}
 
 /** Whether the value can be written back: a 100,000-deep nesting overflows the stack of `JSON.stringify`. */
 function serialises(value: unknown): boolean {

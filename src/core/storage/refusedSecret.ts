@@ -1,5 +1,6 @@
 import { USER_STORAGE_ENTRY_PREFIX } from './keys';
-import { localStorageEntries, playerSecretCopies } from './storageEntries';
+import { playerSecretCopies } from './deviceMapRepair';
+import { localStorageEntries } from './storageEntries';
 import { getStoredString, readStorageMap, removeStoredValue, writeStorageMap } from './storedValues';
 
 /**

@@ -1,5 +1,3 @@
-import { isValidStoredValue, USER_STORAGE_ENTRY_PREFIX } from './keys';
-
 /** Local storage entries, name to text, as local storage or the backup file holds them. */
 export type StorageEntries = Readonly<Record<string, string>>;
 
@@ -28,34 +26,9 @@ export function parseStorageObject(text: string | undefined): StoredMap | undefi
   }
 }
 
-/**
- * What a device map's text says of the device's player: `secret`, a usable secret; `unreadable`,
- * not an object or a secret of the wrong kind; `switched`, nobody on purpose (a switch to no
- * player); `none`, missing, or without a secret or with an empty one.
- */
-export type DeviceMapState = 'secret' | 'unreadable' | 'switched' | 'none';
-
-export function deviceMapState(text: string | undefined): DeviceMapState {
-  if (text === undefined) return 'none';
+/** Whether a device map's text holds a usable device secret, or says nobody plays here on purpose (a switch). */
+export function needsNoRepair(text: string | undefined): boolean {
   const map = parseStorageObject(text);
-  if (map === undefined) return 'unreadable';
-  const secret = Object.prototype.hasOwnProperty.call(map, 'USER_DEVICE_SECRET') ? map.USER_DEVICE_SECRET : undefined;
-  if (secret !== undefined && !isValidStoredValue('USER_DEVICE_SECRET', secret)) return 'unreadable';
-  if (secret !== undefined && secret !== '') return 'secret';
-  return map.HAS_USER_SWITCHED === true ? 'switched' : 'none';
-}
-
-/** The players' own copies of their device secrets in the per-player maps, the latest login first. */
-export function playerSecretCopies(entries: StorageEntries): string[] {
-  const found: Array<{ secret: string; day: number }> = [];
-  for (const [name, text] of Object.entries(entries)) {
-    if (!name.startsWith(USER_STORAGE_ENTRY_PREFIX)) continue;
-    const map = parseStorageObject(text);
-    const secret = map?.LOGIN_USER_DEVICE_SECRET;
-    if (typeof secret !== 'string' || secret === '') continue;
-    // The login day is the only order the maps keep.
-    const day = typeof map?.LOGIN_DATE === 'number' && Number.isFinite(map.LOGIN_DATE) ? map.LOGIN_DATE : 0;
-    found.push({ secret, day });
-  }
-  return [...new Set(found.sort((a, b) => b.day - a.day).map(({ secret }) => secret))];
+  const secret = map?.USER_DEVICE_SECRET;
+  return (typeof secret === 'string' && secret !== '') || (secret === undefined && map?.HAS_USER_SWITCHED === true);
 }

@@ -17,8 +17,6 @@ export const numberOfDigits = (text: string): number | string => (/^\d{1,16}$/.t
  */
 export function creditsOr(value: unknown, source: string): number | undefined {
   if (isCreditAmount(value)) return value;
-  console.warn(
-    `[Credits] dropped a balance from ${source} that is no whole number of credits: ${String(value).slice(0, 40)}`,
-  );
+  console.warn(`[Credits] dropped a balance from ${source}: ${String(value).slice(0, 40)}`);
   return undefined;
 }

@@ -1,5 +1,6 @@
 import { Component, createElement, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { translate } from '../../core/localisation/translate';
 import { addLateCases } from '../../core/store/lateCases';
 import type { AppDispatch } from '../../core/store/types';
 import { passThroughOverlayTypes } from '../../core/middleware/gameOverlays';
@@ -176,7 +177,12 @@ export class OverlayManagerView extends Component<OverlayManagerViewProps, Manag
         }}
       >
         <div className={styles.overlay} data-overlay-type={type}>
-          <ScreenErrorBoundary layer="overlay" screen={type} resetKey={current} onClose={this.closeFailed}>
+          <ScreenErrorBoundary
+            layer="overlay"
+            screen={type}
+            resetKey={current}
+            close={{ text: translate('common.ok'), onClose: this.closeFailed }}
+          >
             {this.renderContent}
           </ScreenErrorBoundary>
         </div>

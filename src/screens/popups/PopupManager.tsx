@@ -1,7 +1,7 @@
 import { Component, createElement, type MouseEvent, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { GenericPopup } from '../../components/GenericPopup';
-import type { TranslationValues } from '../../core/localisation/translate';
+import { translate, type TranslationValues } from '../../core/localisation/translate';
 import { addLateCases } from '../../core/store/lateCases';
 import type { AppDispatch } from '../../core/store/types';
 import { playSound } from '../../platform/soundPlayer';
@@ -174,7 +174,12 @@ export class PopupManagerView extends Component<PopupManagerViewProps, ManagerSt
           data-popup-type={type}
           onClick={closesOnBlockerTap ? this.closeOnTapBeside : undefined}
         >
-          <ScreenErrorBoundary layer="popup" screen={type ?? ''} resetKey={current} onClose={this.closeFailed}>
+          <ScreenErrorBoundary
+            layer="popup"
+            screen={type ?? ''}
+            resetKey={current}
+            close={{ text: translate('common.ok'), onClose: this.closeFailed }}
+          >
             {this.renderContent}
           </ScreenErrorBoundary>
         </div>
