@@ -8,8 +8,6 @@ import { refetchImports } from './build/refetchImports.ts';
 import { shortScopedNames } from './build/scopedNames.ts';
 import { keepSourceMapsAside } from './build/sourceMaps.ts';
 import { sprites } from './build/sprites.ts';
-import { firstPagePicture } from './build/firstPagePicture.ts';
-import { TABLET_MIN_HEIGHT, TABLET_MIN_WIDTH } from './src/core/lifecycle/viewport.ts';
 
 export default defineConfig(({ command }) => ({
   plugins: [
@@ -25,10 +23,6 @@ export default defineConfig(({ command }) => ({
       ],
     }),
     dictionaryPreload(),
-    firstPagePicture({
-      picture: 'btn-medium-green',
-      tablet: { minWidth: TABLET_MIN_WIDTH, minHeight: TABLET_MIN_HEIGHT },
-    }),
     refetchImports(),
     keepSourceMapsAside(),
     precompress(),

@@ -90,20 +90,6 @@ describe.each<ViewportName>(['tablet', 'phone'])('a first start on a %s', (viewp
   });
 });
 
-describe.each<ViewportName>(['tablet', 'phone'])('the login button picture on a %s', (viewport) => {
-  it('is asked for by the page in the one density its sheet shows there', async () => {
-    const page = await app.openApp({ viewport });
-    await pageOf(page, 'LOGIN').getByRole('button', { name: 'Play now!' }).waitFor();
-    const wanted = await page.$$eval('link[rel="preload"][as="image"]', (links) =>
-      links
-        .filter((link) => matchMedia(link.getAttribute('media') ?? 'all').matches)
-        .map((link) => link.getAttribute('href')),
-    );
-    // The test browser's screen is not dense: the @2x sprite in both layouts.
-    expect(wanted).toEqual([expect.stringMatching(/^\/assets\/btn-medium-green@2x-[\w-]+\.png$/)]);
-  });
-});
-
 describe('a German start whose dictionary cannot be fetched', () => {
   it('fetches the English one instead and goes on to the login page in English', async () => {
     app.allowErrors(/Failed to load resource|de-[\w-]+\.js/);
