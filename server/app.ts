@@ -42,6 +42,7 @@ import {
   type LoggedSubRequest,
 } from './testControl';
 import { isOwnOrigin } from './ownAddress';
+import { compressBody, encodingFor, MIN_COMPRESSED_BYTES, type BodyEncoding } from './compression';
 import { createSupplierServer, supplierRequestKind } from './supplierServer';
 import {
   buildScriptHashes,
@@ -210,6 +211,13 @@ function scriptedOutcome(fault: Fault): Outcome {
   return outcomeOf({ status, body: fault.body });
 }
 
+/** How an answer travels: compressed when the client takes it, the body is worth it and no script set its own encoding. */
+function encodingOfAnswer(acceptEncoding: string | string[] | undefined, outcome: Outcome): BodyEncoding | undefined {
+  if (Buffer.byteLength(outcome.text) < MIN_COMPRESSED_BYTES) return undefined;
+  const fixed = Object.keys(outcome.headers).some((name) => /^content-(encoding|length)$/i.test(name));
+  return fixed ? undefined : encodingFor(Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : acceptEncoding);
+}
+
 /** Header names are case-insensitive: a laid-over name replaces the same name in any case. */
 function layHeaders(base: Record<string, string>, over: Record<string, string>): Record<string, string> {
   const replaced = new Set(Object.keys(over).map((name) => name.toLowerCase()));
@@ -346,8 +354,14 @@ export function createGameServer(options: GameServerOptions): GameServer {
   function send(res: ServerResponse, outcome: Outcome): void {
     const write = () => {
       if (res.destroyed) return;
-      res.writeHead(outcome.status, outcome.headers);
-      res.end(outcome.text);
+      const encoding = encodingOfAnswer(res.req.headers['accept-encoding'], outcome);
+      if (encoding === undefined) {
+        res.writeHead(outcome.status, outcome.headers);
+        res.end(outcome.text);
+        return;
+      }
+      res.writeHead(outcome.status, { ...outcome.headers, 'Content-Encoding': encoding, Vary: 'Accept-Encoding' });
+      res.end(compressBody(outcome.text, encoding));
     };
     if (outcome.noAnswer) return;
     if (outcome.delayMs <= 0) {
