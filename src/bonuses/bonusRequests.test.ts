@@ -95,9 +95,9 @@ describe('awardBonus retries', () => {
       }
       throw apiError(422, { type: 'not_yet_available' });
     });
-    vi.spyOn(await import('../screens/screenStateSelectors'), 'selectBonusPromotionByTarget').mockReturnValue(
-      () => ({ id: 12 }),
-    );
+    vi.spyOn(await import('../screens/screenStateSelectors'), 'selectBonusPromotionByTarget').mockReturnValue(() => ({
+      id: 12,
+    }));
     await store.dispatch(awardBonus('daily'));
     await store.dispatch(awardBonus('vip'));
     await vi.advanceTimersByTimeAsync(1000);
