@@ -46,8 +46,8 @@ export function BonusCreditsReward({ credits, baseCredits, bonusValueStyleCSS, c
         <CreditAmount credits={credits} styleCSS={coinStyleCSS ?? 'small-coin'} />
       </span>
       {baseCredits !== undefined ? (
-        <span className={styles['label-promotions']}>
-          <span className={styles['base-credits']}>{formatInteger(baseCredits)}</span> {translate('common.bonuscredits')}
+        <span className={styles.labelPromotions}>
+          <span className={styles.baseCredits}>{formatInteger(baseCredits)}</span> {translate('common.bonuscredits')}
         </span>
       ) : (
         <span className={styles.label}>{translate('common.bonuscredits')}</span>

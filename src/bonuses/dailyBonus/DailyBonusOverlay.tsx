@@ -33,7 +33,7 @@ export function DailyBonusValue({ withPlus = true, credits }: { withPlus?: boole
 
 function DailyBonusBox({ name, emblem, children }: { name: string; emblem: ReactNode; children: ReactNode }) {
   return (
-    <div className={name === 'xp' ? styles['box-xp'] : styles.box} data-daily-box={name}>
+    <div className={name === 'xp' ? styles.boxXp : styles.box} data-daily-box={name}>
       {emblem}
       {children}
     </div>
@@ -46,12 +46,12 @@ function DailyBonusBoxes({ bonus }: { bonus: IMap }) {
   const vipLevel: unknown = bonus.get('vipLevel');
   return (
     <>
-      <div className={styles['header-box']}>
+      <div className={styles.headerBox}>
         <DailyBonusBox name="xp" emblem={<LevelStarPrestige levelId={amountOf(bonus, 'userLevelId') || 1} />}>
           <DailyBonusValue withPlus={false} credits={amountOf(bonus, 'levelCredits')} />
         </DailyBonusBox>
       </div>
-      <div className={styles['boxes-container']}>
+      <div className={styles.boxesContainer}>
         <DailyBonusBox
           name="login-streak"
           emblem={<div className={styles.emblem}>{capped('loginStreak', 'maxLoginStreak')}</div>}
@@ -60,19 +60,19 @@ function DailyBonusBoxes({ bonus }: { bonus: IMap }) {
         </DailyBonusBox>
         <DailyBonusBox
           name="friends"
-          emblem={<div className={styles['emblem-dark']}>{capped('activeFriendsCount', 'maxFriendsCount')}</div>}
+          emblem={<div className={styles.emblemDark}>{capped('activeFriendsCount', 'maxFriendsCount')}</div>}
         >
           <DailyBonusValue credits={amountOf(bonus, 'friendCredits')} />
         </DailyBonusBox>
         <DailyBonusBox
           name="partner-apps"
-          emblem={<div className={styles['emblem-dark']}>{amountOf(bonus, 'lumoAffiliatedAppsCount')}</div>}
+          emblem={<div className={styles.emblemDark}>{amountOf(bonus, 'lumoAffiliatedAppsCount')}</div>}
         >
           <DailyBonusValue credits={amountOf(bonus, 'lumoCredits')} />
         </DailyBonusBox>
         <DailyBonusBox
           name="vip"
-          emblem={<div className={styles['emblem-dark']}>{typeof vipLevel === 'string' ? vipLevel : ''}</div>}
+          emblem={<div className={styles.emblemDark}>{typeof vipLevel === 'string' ? vipLevel : ''}</div>}
         >
           <DailyBonusValue credits={amountOf(bonus, 'vipCredits')} />
         </DailyBonusBox>
@@ -96,7 +96,7 @@ export function DailyBonusOverlay({ bonusId }: { bonusId: number }) {
       <VerticallyCenteredBox styleCSS="with-title-bar">
         <div data-overlay="daily-bonus" data-claim-state={typeof claimState === 'string' ? claimState : undefined}>
           {bonus !== undefined && <DailyBonusBoxes bonus={bonus} />}
-          <div className={styles['button-positioner']}>
+          <div className={styles.buttonPositioner}>
             {isClaimed ? (
               <ClaimButtonBar label={translate('dailyBonus.continue')} onAction={close} />
             ) : (

@@ -89,10 +89,10 @@ export function TimedBonusParts({ bonus, isGuestAccount }: { bonus: IMap; isGues
     ]);
   }
   return (
-    <div className={styles['content-container']}>
+    <div className={styles.contentContainer}>
       {boxes.map(([key, active, box], index) => (
         <Fragment key={key}>
-          {index > 0 && <div className={styles[active ? 'plus-active' : 'plus-inactive']}>+</div>}
+          {index > 0 && <div className={active ? styles.plusActive : styles.plusInactive}>+</div>}
           {box}
         </Fragment>
       ))}
@@ -113,7 +113,7 @@ export function TimedBonusContent({ bonus }: { bonus: IMap }) {
       <div className={styles.container} data-timed-bonus-state={isClaimState ? 'claim' : 'countdown'}>
         <TimedBonusParts bonus={bonus} isGuestAccount={isGuestAccount} />
         {isClaimState ? (
-          <div className={styles['button-positioner']}>
+          <div className={styles.buttonPositioner}>
             <ClaimButtonBar
               label={translate('common.claim')}
               loading={claimState === ClaimState.CLAIMING}
