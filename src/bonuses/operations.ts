@@ -16,13 +16,13 @@ export const receiveBonus = bonusRequests('receiveBonus');
 /** Stands in for the bonuses feature's mystery bonus request. */
 export const fetchUserMysteries = standIn('the user mysteries request', (): AppThunk => async () => {});
 
-/** Stands in for the rewarded-video service; never ready. */
-export const initializeVideoAds = standIn(
-  'the rewarded-video service',
-  (_shouldLogError = true): AppThunk<Promise<boolean>> =>
-    () =>
-      Promise.resolve(false),
-);
+const videoAdRequests = preloadedModule(() => import('./videoAdRequests'));
+
+/** Readies the ad service once per session; resolves false when it cannot start. */
+export const initializeVideoAds = videoAdRequests('initializeVideoAds');
+
+/** Plays a rewarded video of the placement; a watched one raises its bonus. */
+export const showVideoAd = videoAdRequests('showVideoAd');
 
 /** Brings the timed bonus onto the active timed promotion, or asks for one when none is known yet. */
 export const reconfigureTimedBonus = bonusRequests('reconfigureTimedBonus');

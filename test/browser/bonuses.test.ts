@@ -133,4 +133,47 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
       .toBe(0);
     await pageOf(page, 'LOBBY').waitFor();
   });
+
+  it.each([
+    ['not ready', 'not-ready'],
+    ['watched', 'watched'],
+  ] as const)('plays a video that is %s', async (name, outcome) => {
+    const { page, userId } = await lobbyOf(viewport);
+    await controlLobby(app, { action: 'timedBonus', userId, secondsRemaining: 600 });
+    await page.evaluate((script) => {
+      window.__AD_SERVICE_SCRIPT__ = script;
+      const store = window.__app!.store;
+      const capabilities = store.getState().get('system').get('capabilities').toJS();
+      store.dispatch({
+        type: 'SYSTEM_PROPERTIES_RECEIVE',
+        payload: { properties: { capabilities: { ...capabilities, videoAds: true } } },
+      });
+    }, outcome);
+    await page.getByTestId('timed-bonus-button').click();
+    const video = overlay(page, 'timed-bonus').locator('[data-box="video"]');
+    await video.getByRole('button').click();
+    if (outcome === 'not-ready') {
+      const popup = page.locator('#app-root [data-popup-type]');
+      await expect.poll(() => popup.textContent()).toContain('The video is not ready yet. Please try again soon.');
+      await screenshot(page, `${viewport}-video-${name}`);
+      return;
+    }
+    await expect.poll(() => video.textContent()).toContain('Video watched');
+    // The watch goes out with the timed bonus's refresh (an award while it counts down, spaced as timed awards are).
+    const log = await app.requestLog();
+    const watchAt = log.find((entry) => exchangesWith([entry], /PUT \/api\/v2\/video_ads\/\d+\/watch/).length > 0)!;
+    const refreshes = log.filter(
+      (entry) =>
+        entry.receivedAt >= watchAt.receivedAt &&
+        exchangesWith([entry], /(PUT \/api\/v2\/bonuses\/\d+\/reconfigure|POST \/api\/v2\/bonus\/timed\/award)/).length >
+          0,
+    );
+    expect(refreshes.length).toBeGreaterThan(0);
+    expect(refreshes[0].receivedAt - watchAt.receivedAt).toBeLessThan(1100);
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.__app!.store.getState().get('bonuses').get('entities').last()?.get('credits')),
+      )
+      .toBeGreaterThan(25_000);
+  });
 });

@@ -22,8 +22,11 @@ import { XpBox } from '../../screens/shell/XpBox';
 import { hideOverlay, showPopup } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
 import { BonusCreditsReward, ClaimButtonBar } from '../claimBar/ClaimButtonBar';
-import { awardBonus, claimBonus } from '../operations';
+import { awardBonus, claimBonus, showVideoAd } from '../operations';
 import styles from './timedBonus.module.css';
+
+const selectCanShowVideoAds = (state: RootState): boolean =>
+  state.get('system').get('capabilities').get('videoAds') === true;
 
 const selectIsReconfiguring = (state: RootState): boolean => state.get('bonuses').get('isReconfiguringTimed') === true;
 
@@ -41,6 +44,8 @@ const friendsOf = (bonus: IMap, field: string): ImmutableFriends | undefined => 
 export function TimedBonusParts({ bonus, isGuestAccount }: { bonus: IMap; isGuestAccount: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
   const userLevelId = useSelector(selectCurrentUser).levelId ?? 1;
+  const canShowVideoAds = useSelector(selectCanShowVideoAds);
+  const isShowingVideo = useSelector((state: RootState) => state.get('videoAds').isShowing);
   const activeFriends = friendsOf(bonus, 'activeFriends');
   const inactiveFriends = friendsOf(bonus, 'inactiveFriends');
   const videoWatched = bonus.get('videoAdWatched') === true;
@@ -67,12 +72,18 @@ export function TimedBonusParts({ bonus, isGuestAccount }: { bonus: IMap; isGues
       />,
     ]);
   }
-  // The video is offered by the ad service; a watched one stays on show without it.
-  if (videoWatched && videoCredits > 0) {
+  // A watched video stays on show without the ad service.
+  if ((canShowVideoAds || videoWatched) && videoCredits > 0) {
     boxes.push([
       'video',
-      true,
-      <VideoBox key="video" videoCredits={videoCredits} videoWatched isLoading={false} showVideoAd={() => {}} />,
+      videoWatched,
+      <VideoBox
+        key="video"
+        videoCredits={videoCredits}
+        videoWatched={videoWatched}
+        isLoading={isShowingVideo}
+        showVideoAd={() => void dispatch(showVideoAd('timed_bonus'))}
+      />,
     ]);
   }
   if (activeFriends === undefined && inactiveFriends === undefined) {
