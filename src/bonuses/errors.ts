@@ -1,1 +1,1 @@
-export { VideoAdError } from '../platform/adService';
+export { VideoAdError } from '../platform/videoAdError';

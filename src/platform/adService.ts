@@ -1,18 +1,8 @@
 import { getNativeBridge } from './bridge';
+import { VideoAdError } from './videoAdError';
+
+export { VideoAdError };
 import { serviceForm } from './serviceForm';
-
-/** A failure of the video-ad service; message "VIDEO_SKIPPED" when the player skipped the video. */
-export class VideoAdError extends Error {
-  override readonly name = 'VideoAdError';
-
-  constructor(
-    message: string,
-    /** "NOT_READY" when no video can be shown yet. */
-    readonly errorEnum?: string,
-  ) {
-    super(message);
-  }
-}
 
 /** The rewarded-video plugin of the device. */
 export interface AdServicePlugin {
