@@ -14,6 +14,7 @@ import { serveDemoPage } from './routes/demoPages';
 import { DEMO_PAGE_PREFIX } from './demo/demoPages';
 import { GAME_PICTURE_PREFIX } from './demo/gamePictures';
 import { BANNER_PICTURE_PREFIX } from './demo/lobbyOffers';
+import { BONUS_CONTROL_PATH, bonusControl } from './demo/bonusControl';
 import { LOBBY_CONTROL_PATH, lobbyControl } from './demo/lobbyControl';
 import { parseQuery } from './query';
 import { routeModules } from './routes';
@@ -251,7 +252,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
 
   const faults = new FaultBook();
   const log = new RecentLog<LoggedRequest>(REQUEST_LOG_LIMIT);
-  let demo: DemoState = createDemoState({ gameArchives });
+  let demo: DemoState = createDemoState({ gameArchives, dailyBonus: !testMode });
   const archiveDownloads = createArchiveDownloads(testMode);
   let pushServer: PushServer | undefined;
   const timers = new Set<NodeJS.Timeout>();
@@ -479,10 +480,16 @@ export function createGameServer(options: GameServerOptions): GameServer {
         res,
         outcomeOf(parsed.ok ? lobbyControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON')),
       );
+    } else if (action === `POST ${BONUS_CONTROL_PATH}`) {
+      const parsed = parseJson(await readBody(req));
+      send(
+        res,
+        outcomeOf(parsed.ok ? bonusControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON')),
+      );
     } else if (action === 'POST /__test/reset') {
       faults.clear();
       log.clear();
-      demo = createDemoState({ gameArchives });
+      demo = createDemoState({ gameArchives, dailyBonus: !testMode });
       archiveDownloads.close();
       if (pushServer) {
         pushServer.reset();

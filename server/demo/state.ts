@@ -1,4 +1,5 @@
 import { createDemoAccounts, type DemoAccounts } from './accounts';
+import { createDemoBonuses, type DemoBonuses } from './bonuses';
 import { createGameArchiveState, type GameArchiveState } from './gameArchives';
 import { createDemoGameSessions, type DemoGameSessions } from './gameSessions';
 import { addDemoGoogleAccount } from './googleAccount';
@@ -13,10 +14,14 @@ export interface DemoState {
   gameSessions: DemoGameSessions;
   gameArchives: GameArchiveState;
   lobbyOffers: DemoLobbyOffers;
+  bonuses: DemoBonuses;
 }
 
-/** `gameArchives`: the game details point at the archives of the game versions. */
-export function createDemoState({ gameArchives = false } = {}): DemoState {
+/**
+ * `gameArchives`: the game details point at the archives of the game versions; `dailyBonus`:
+ * a new day's daily bonus is awarded on request (test mode hands it out only when scripted).
+ */
+export function createDemoState({ gameArchives = false, dailyBonus = true } = {}): DemoState {
   const accounts = createDemoAccounts();
   addDemoGoogleAccount(accounts);
   return {
@@ -24,5 +29,6 @@ export function createDemoState({ gameArchives = false } = {}): DemoState {
     gameSessions: createDemoGameSessions(),
     gameArchives: createGameArchiveState(gameArchives),
     lobbyOffers: createDemoLobbyOffers(),
+    bonuses: createDemoBonuses({ withDailyBonus: dailyBonus }),
   };
 }

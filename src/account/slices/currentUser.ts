@@ -148,6 +148,16 @@ export const currentUserSlice = createRecordSlice<CurrentUserState>({
       },
     ],
     [
+      'BONUS_CLAIM_SUCCESS',
+      (state, { payload }: Action<Payload>) => {
+        const user = payload?.user as Payload;
+        const fields: Partial<CurrentUser> = {};
+        if (isCreditAmount(user?.credits)) fields.credits = user.credits;
+        if (isCreditAmount(user?.tickets)) fields.tickets = user.tickets;
+        return Object.keys(fields).length > 0 ? setUser(state, fields) : state;
+      },
+    ],
+    [
       'AVATAR_CHANGE',
       (state, { payload }: Action<Payload>) =>
         payload ? setUser(state, { avatarKey: payload.avatarKey, avatarUrl: payload.avatarUrl }) : state,

@@ -18,6 +18,9 @@ const UserSwitchLoaderOverlay = lazyScreen(
   'UserSwitchLoaderOverlay',
 );
 
+const TimedBonusOverlay = lazyScreen(() => import('../../bonuses/timedBonus/TimedBonusOverlay'), 'TimedBonusOverlay');
+const DailyBonusOverlay = lazyScreen(() => import('../../bonuses/dailyBonus/DailyBonusOverlay'), 'DailyBonusOverlay');
+
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
@@ -52,8 +55,8 @@ const highrollerTutorial: OverlayComponentRow = {
 
 /** Every overlay type with the properties its component gets. */
 export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow>> = {
-  'timed-bonus': { enterFlag: true },
-  'daily-bonus': { data: ['bonusId'] },
+  'timed-bonus': { component: TimedBonusOverlay, enterFlag: true },
+  'daily-bonus': { component: DailyBonusOverlay, data: ['bonusId'] },
   'facebook-connect': { enterFlag: true },
   'email-connect': { enterFlag: true },
   'apple-connect': { enterFlag: true },
