@@ -110,7 +110,8 @@ export function TransitionContainer({ data, children, onExited, ...groupProps }:
       <div
         ref={nodeRef}
         className={getContainerStyleCSS(type)}
-        style={{ zIndex: getZIndex(type), pointerEvents: ignorePointerEvents ? 'none' : undefined }}
+        // A leaving layer hands taps to the screen it uncovers.
+        style={{ zIndex: getZIndex(type), pointerEvents: ignorePointerEvents || phase === 'leave' ? 'none' : undefined }}
         data-layer={type}
         data-transition={groupProps.in ? `${enterType}-enter` : `${leaveType}-leave`}
         data-phase={phase}
