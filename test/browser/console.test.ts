@@ -206,7 +206,7 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
     await tapArea(byTestId(page, 'menu-report')).click();
     const report = page.locator('[data-popup-type="report-game-error"]');
     await report.waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-transition-blocker]') === null);
+    await page.waitForFunction(() => document.querySelector('[data-phase]') === null);
     await back();
     await report.waitFor({ state: 'detached' });
 
@@ -220,7 +220,7 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
       .toBe('true');
     await back();
     await leaveConfirmation.waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-transition-blocker]') === null);
+    await page.waitForFunction(() => document.querySelector('[data-phase]') === null);
     await shot(page, 'back-over-menu');
   });
 

@@ -42,7 +42,7 @@ async function shot(page: Page, name: string, viewport: ViewportName): Promise<v
   if (!dir) return;
   // Taken once the popups and overlays have slid in.
   await page
-    .waitForFunction(() => document.querySelectorAll('[data-transition-blocker]').length === 0, undefined, {
+    .waitForFunction(() => document.querySelectorAll('[data-phase]').length === 0, undefined, {
       timeout: 3_000,
     })
     .catch(() => {});

@@ -18,7 +18,7 @@ async function shot(page: Page, name: string, viewport: ViewportName): Promise<v
   const dir = process.env.SCREENSHOT_DIR;
   if (!dir) return;
   await page
-    .waitForFunction(() => document.querySelectorAll('[data-transition-blocker]').length === 0, undefined, {
+    .waitForFunction(() => document.querySelectorAll('[data-phase]').length === 0, undefined, {
       timeout: 3_000,
     })
     .catch(() => {});

@@ -19,7 +19,7 @@ export async function openAndCloseHotDeal(page: Page, opener: Locator, close: Ho
   await popup.getByText('HOT DEAL').waitFor();
   await expect.poll(() => popup.textContent()).not.toContain('not have enough credits');
   // The enter phase lays a blocker over the popup's buttons.
-  await page.waitForFunction(() => document.querySelector('[data-transition-blocker]') === null);
+  await page.waitForFunction(() => document.querySelector('[data-phase]') === null);
   if (close === 'OK') await popup.getByRole('button', { name: 'OK' }).click();
   else if (close === '✕') await popup.locator('[data-close-button] button').click();
   else if (close === 'Escape') await page.keyboard.press('Escape');

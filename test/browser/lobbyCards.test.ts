@@ -33,7 +33,7 @@ const overlay = (page: Page, type: string) => page.locator(`[data-overlay-type="
 /** Waits for the overlay's entrance to end, then closes it with the back button. */
 async function closeOverlay(page: Page, type: string): Promise<void> {
   await overlay(page, type).waitFor();
-  await expect.poll(() => page.locator('[data-transition-blocker]').count()).toBe(0);
+  await expect.poll(() => page.locator('[data-phase]').count()).toBe(0);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await overlay(page, type).waitFor({ state: 'detached' });
 }

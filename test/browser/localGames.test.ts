@@ -41,7 +41,7 @@ const localGame = (page: Page) =>
 const shot = async (page: Page, name: string, viewport: ViewportName) => {
   if (!process.env.SCREENSHOT_DIR) return;
   await page
-    .waitForFunction(() => document.querySelectorAll('[data-transition-blocker]').length === 0, undefined, {
+    .waitForFunction(() => document.querySelectorAll('[data-phase]').length === 0, undefined, {
       timeout: 3_000,
     })
     .catch(() => {});

@@ -388,7 +388,7 @@ describe('popups of the app in the shell', () => {
   async function placeOf(page: Page, type: string) {
     const frame = page.locator(`[data-popup-type="${type}"] [data-popup-frame]`);
     await frame.waitFor();
-    await expect.poll(() => page.locator('[data-transition-blocker]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-phase]').count()).toBe(0);
     return frame.evaluate((element) => {
       const shell = element.getBoundingClientRect();
       const close = element.querySelector('[data-close-button]')!.getBoundingClientRect();

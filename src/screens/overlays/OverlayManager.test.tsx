@@ -105,7 +105,7 @@ describe('OverlayManager', () => {
     advance(700);
     queueOverlays(entry('game-search'), shop);
     expect(overlay()?.dataset.overlayType).toBe('game-search');
-    expect(document.querySelector('[data-transition-blocker]')).toBeNull();
+    expect(document.querySelector('[data-phase]')).toBeNull();
     expect(propsShown()).toMatchObject({ isInEnterTransition: false });
     expect(sounds).toEqual(['overlay']);
   });
@@ -188,6 +188,6 @@ describe('an overlay layer mounted with its overlay chosen, as when its code cam
     expect(layerOf(overlay())?.dataset.transition).toBe(enterTransition);
     expect(layerOf(overlayBlocker())?.dataset.transition).toBe('fade-in-enter');
     expect(sounds).toEqual(onEnter);
-    expect(document.querySelector('[data-transition-blocker]')).not.toBeNull();
+    expect(document.querySelector('[data-phase="enter"]')).not.toBeNull();
   });
 });

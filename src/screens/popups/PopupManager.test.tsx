@@ -46,7 +46,7 @@ const popupLayer = () => document.querySelector<HTMLElement>('[data-popup-type]'
 const shownType = () => popupLayer()?.dataset.popupType;
 const layerOf = (element: Element | null) => element?.closest<HTMLElement>('[data-layer]');
 const blocker = () => document.querySelector<HTMLElement>('[data-blocker="popup"]');
-const inPhase = () => document.querySelector('[data-transition-blocker]') !== null;
+const inPhase = () => document.querySelector('[data-phase]') !== null;
 
 const loading = entry('loading');
 const purchaseError = entry('purchase-error');

@@ -65,19 +65,21 @@ describe('TransitionContainer', () => {
   const classesOf = (container: HTMLElement, ...looks: string[]) =>
     looks.map((look) => layer(container)!.classList.contains(styleClass(styles, look)!));
 
-  it('blocks the element for the whole enter phase and keeps it at rest after', () => {
+  it('takes taps on an entering element at once and keeps it at rest after its 700 ms phase', () => {
     const view = render(<Harness shown={false} data={data} />);
     expect(layer(view.container)).toBeNull();
 
     view.rerender(<Harness shown data={data} />);
     expect(layer(view.container)?.style.zIndex).toBe('6000');
-    expect(phaseBlocker(view.container)).not.toBeNull();
+    expect(phaseBlocker(view.container)).toBeNull();
+    expect(layer(view.container)?.dataset.phase).toBe('enter');
     expect(calls).toEqual(['enter start']);
 
-    // The slide is over after 0.5 s; the phase, and the blocker, last 700 ms.
+    // The slide is over after 0.5 s; the phase lasts 700 ms.
     advance(699);
-    expect(phaseBlocker(view.container)).not.toBeNull();
+    expect(layer(view.container)?.dataset.phase).toBe('enter');
     advance(1);
+    expect(layer(view.container)?.dataset.phase).toBeUndefined();
     expect(phaseBlocker(view.container)).toBeNull();
     expect(calls).toEqual(['enter start', 'enter end']);
     expect(layer(view.container)?.dataset.transition).toBe('slide-down-enter');
@@ -109,6 +111,8 @@ describe('TransitionContainer', () => {
   ])('with ignorePointerEvents %s the content box is %s', (ignorePointerEvents, className) => {
     const view = render(<Harness shown={false} data={{ ...data, ignorePointerEvents }} />);
     view.rerender(<Harness shown data={{ ...data, ignorePointerEvents }} />);
+    advance(700);
+    view.rerender(<Harness shown={false} data={{ ...data, ignorePointerEvents }} />);
     const content = layer(view.container)!.firstElementChild!;
     expect(content.classList.contains(styleClass(styles, className)!)).toBe(true);
     // The phase blocker sits inside the content box and so lets touches through with it.
