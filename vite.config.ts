@@ -31,6 +31,18 @@ export default defineConfig(({ command }) => ({
     precompress(),
   ],
   // Maps for error reports, kept out of dist (and so never served) by keepSourceMapsAside.
+  // The built app renders with Preact's React-compatible layer: the same API, a much smaller first page.
+  resolve:
+    command === 'build'
+      ? {
+          alias: [
+            { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+            { find: /^react-dom$/, replacement: 'preact/compat' },
+            { find: /^react$/, replacement: 'preact/compat' },
+            { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+          ],
+        }
+      : undefined,
   build: {
     outDir: 'dist',
     sourcemap: 'hidden',
