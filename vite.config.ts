@@ -47,6 +47,8 @@ export default defineConfig(({ command }) => ({
     outDir: 'dist',
     sourcemap: 'hidden',
     rolldownOptions: {
+      // The plugin timing table is no warning: it only buried the server's address under build output.
+      checks: { pluginTimings: false },
       // Top-level calls of these make a value and nothing else, so an unused one can be dropped.
       treeshake: {
         manualPureFunctions: [

@@ -1,5 +1,5 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import type { DemoLanguage } from './locales';
+import { guestNameOf, type DemoLanguage } from './locales';
 
 export const CONSENT_TYPES = ['terms_and_conditions', 'partner_sharing', 'marketing', 'age_gate'] as const;
 export type ConsentType = (typeof CONSENT_TYPES)[number];
@@ -139,7 +139,7 @@ export function createGuest(accounts: DemoAccounts, language: DemoLanguage): Dem
     // Random, so that a restarted server never hands an old support id (and its stored data on the device) to someone new.
     supportId: randomBytes(4).toString('hex').toUpperCase(),
     externalId: randomUUID(),
-    name: `Guest ${id}`,
+    name: guestNameOf(language, id),
     levelId: 1,
     credits: GUEST_START_CREDITS,
     tickets: 0,

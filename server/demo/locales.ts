@@ -13,6 +13,20 @@ export function isDemoLanguage(value: unknown): value is DemoLanguage {
   return typeof value === 'string' && (DEMO_LANGUAGES as readonly string[]).includes(value);
 }
 
+/** A new guest's name starts with this word in the guest's language. */
+const GUEST_WORDS: Record<DemoLanguage, string> = {
+  cs: 'Host',
+  de: 'Gast',
+  en: 'Guest',
+  hu: 'Vendég',
+  it: 'Ospite',
+  ro: 'Oaspete',
+  ru: 'Гость',
+  tr: 'Misafir',
+};
+
+export const guestNameOf = (language: DemoLanguage, id: number) => `${GUEST_WORDS[language]} ${id}`;
+
 /** The consent texts are demo pages of this server (demoPages.ts), in each language. */
 export const CONSENT_TEXT_PREFIX = '/demo_pages/legal/';
 
