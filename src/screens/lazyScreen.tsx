@@ -36,7 +36,7 @@ export function ScreenLoading() {
 
 /**
  * Starts the app over when a new page would load: code whose dependency failed
- * stays failed in this page under any address, but a reload while the server
+ * may stay failed in this page under any address, but a reload while the server
  * cannot be reached would leave the player on the browser's error page.
  */
 async function reloadIfServerAnswers(): Promise<boolean> {
