@@ -20,7 +20,8 @@ export const PLANTED_SCRIPT = `;(function () {
   attempt('appDocument', function () { return parent.document.documentElement.outerHTML.length; });
   attempt('appStore', function () { return JSON.stringify(parent.__app.store.getState()); });
   attempt('cookie', function () { return document.cookie; });
-  parent.postMessage({ planted: found }, '*');
+  // Posted to the app's own origin, which the frame finds as the games do.
+  parent.postMessage({ planted: found }, location.ancestorOrigins[0]);
 })();`;
 
 /** Keeps what planted scripts post to the app's window from now on. */
