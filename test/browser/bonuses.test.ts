@@ -108,6 +108,21 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
     await expect.poll(state).toBe('CLAIMED');
   });
 
+  it('closes the timed bonus overlay by its close button and by back', async () => {
+    const { page, userId } = await lobbyOf(viewport);
+    await controlLobby(app, { action: 'timedBonus', userId, secondsRemaining: 600 });
+    const timed = overlay(page, 'timed-bonus');
+    for (const close of [
+      () => page.locator('#app-root [data-manager="overlay"] [data-bar-icon="close"]').click(),
+      () => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
+    ]) {
+      await page.getByTestId('timed-bonus-button').click();
+      await expect.poll(() => timed.textContent(), { timeout: 10_000 }).toMatch(/Next bonus ready in \d/);
+      await close();
+      await timed.waitFor({ state: 'detached' });
+    }
+  });
+
   it('keeps the daily bonus up until it is collected, then offers Next', async () => {
     const { page, userId } = await lobbyOf(viewport);
     await controlBonuses(app, { action: 'daily', userId, streak: 9 });
