@@ -1,8 +1,10 @@
-// Serves the files the browser build keeps in its IndexedDB file system under /local-files/,
-// so that an unpacked game loads with relative paths from the app's own origin.
+// Serves the unpacked games under /local-files/ on the origin they run on, which is not the
+// app's: the files stay in the app's storage, so each one is asked of the page that wants it
+// (the slot page), which asks the app.
 'use strict';
 
 var PREFIX = '/local-files/';
+var READ_TIMEOUT_MS = 20000;
 var TYPES = {
   html: 'text/html; charset=utf-8',
   js: 'text/javascript; charset=utf-8',
@@ -30,82 +32,70 @@ self.addEventListener('activate', function (event) {
   event.waitUntil(self.clients.claim());
 });
 
-function openDatabase() {
-  return new Promise(function (resolve, reject) {
-    var request = indexedDB.open('app-files', 1);
-    request.onupgradeneeded = function () {
-      request.result.createObjectStore('nodes', { keyPath: 'path' }).createIndex('parent', 'parent');
-    };
-    request.onsuccess = function () {
-      resolve(request.result);
-    };
-    request.onerror = function () {
-      reject(request.error);
-    };
+function answer(status, text) {
+  return new Response(text, {
+    status: status,
+    headers: { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' },
   });
 }
 
-function readNode(path) {
-  return openDatabase().then(function (db) {
-    return new Promise(function (resolve, reject) {
-      var request = db.transaction('nodes', 'readonly').objectStore('nodes').get(path);
-      request.onsuccess = function () {
-        db.close();
-        resolve(request.result);
-      };
-      request.onerror = function () {
-        db.close();
-        reject(request.error);
-      };
-    });
-  });
-}
-
-function bytesOf(text) {
-  var comma = text.indexOf(',');
-  var isBase64 = text.slice(0, comma).indexOf(';base64') >= 0;
-  if (text.indexOf('data:') !== 0 || comma < 0) return new TextEncoder().encode(text);
-  if (!isBase64) return new TextEncoder().encode(decodeURIComponent(text.slice(comma + 1)));
-  var binary = atob(text.slice(comma + 1));
-  var bytes = new Uint8Array(binary.length);
-  for (var i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
-function notFound() {
-  return new Response('Not found', { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
-}
-
-function serve(pathname) {
+/** The file's path below the app's file system, or undefined for anything but plain names. */
+function pathOf(pathname) {
   var segments;
   try {
     segments = pathname.slice(PREFIX.length).split('/').map(decodeURIComponent);
   } catch (error) {
-    return Promise.resolve(notFound());
+    return undefined;
   }
   var unsafe = segments.some(function (segment) {
-    return segment === '' || segment === '.' || segment === '..' || segment.indexOf('\\') >= 0;
+    return segment === '' || segment === '.' || segment === '..' || /[\\\0]/.test(segment);
   });
-  if (unsafe) return Promise.resolve(notFound());
-  return readNode('/' + segments.join('/')).then(
-    function (node) {
-      if (!node || node.kind !== 'file') return notFound();
-      var name = segments[segments.length - 1];
-      var extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-      return new Response(bytesOf(node.text || ''), {
+  return unsafe ? undefined : segments.join('/');
+}
+
+/** Asks the page for the file's bytes; null when it has none or does not answer in time. */
+function askPage(client, path) {
+  return new Promise(function (resolve) {
+    var channel = new MessageChannel();
+    var timer = setTimeout(function () {
+      resolve(null);
+    }, READ_TIMEOUT_MS);
+    channel.port1.onmessage = function (event) {
+      clearTimeout(timer);
+      var body = event.data && event.data.body;
+      resolve(body instanceof ArrayBuffer ? body : null);
+    };
+    client.postMessage({ localFile: path }, [channel.port2]);
+  });
+}
+
+function serve(event, path) {
+  return self.clients.get(event.clientId).then(function (client) {
+    if (!client) return answer(404, 'Not found');
+    return askPage(client, path).then(function (body) {
+      if (body === null) return answer(404, 'Not found');
+      var extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
+      return new Response(body, {
         status: 200,
-        headers: { 'Content-Type': TYPES[extension] || 'application/octet-stream', 'Cache-Control': 'no-cache' },
+        headers: {
+          'Content-Type': TYPES[extension] || 'application/octet-stream',
+          'Cache-Control': 'no-cache',
+          'X-Content-Type-Options': 'nosniff',
+        },
       });
-    },
-    function () {
-      return new Response('Unavailable', { status: 503 });
-    },
-  );
+    });
+  });
 }
 
 self.addEventListener('fetch', function (event) {
   var url = new URL(event.request.url);
   if (url.origin !== self.location.origin || url.pathname.indexOf(PREFIX) !== 0) return;
   if (event.request.method !== 'GET') return;
-  event.respondWith(serve(url.pathname));
+  var path = pathOf(url.pathname);
+  // Files are asked by the page that loads them; a page of them is never served.
+  if (path === undefined || !event.clientId) {
+    event.respondWith(answer(404, 'Not found'));
+    return;
+  }
+  event.respondWith(serve(event, path));
 });

@@ -38,6 +38,53 @@
     }
   }
 
+  var LOCAL_FILES = '/local-files/';
+
+  /**
+   * An unpacked game's files stay with the app, on another origin than this page's: the
+   * page's worker serves them, asking this page for each, which asks the app for it.
+   */
+  function serveLocalFiles(appOrigin, then) {
+    var container = navigator.serviceWorker;
+    if (!appOrigin || !container) {
+      console.warn('[Slot page] the unpacked game cannot be served here');
+      return;
+    }
+    var waiting = {};
+    var nextId = 1;
+    window.addEventListener('message', function (event) {
+      if (event.source !== window.parent || event.origin !== appOrigin) return;
+      var data = event.data;
+      if (!data || data.slotPage !== 'file' || !waiting[data.id]) return;
+      var port = waiting[data.id];
+      delete waiting[data.id];
+      var body = data.body instanceof ArrayBuffer ? data.body : null;
+      port.postMessage({ body: body }, body ? [body] : []);
+    });
+    container.addEventListener('message', function (event) {
+      var path = event.data && event.data.localFile;
+      if (typeof path !== 'string' || !event.ports[0]) return;
+      var id = nextId++;
+      waiting[id] = event.ports[0];
+      window.parent.postMessage({ slotPage: 'readFile', id: id, path: path }, appOrigin);
+    });
+    container.startMessages();
+    container
+      .register('/local-files-worker.js', { scope: '/' })
+      .then(function () {
+        return container.ready;
+      })
+      .then(function () {
+        if (container.controller) return undefined;
+        return new Promise(function (resolve) {
+          container.addEventListener('controllerchange', resolve, { once: true });
+        });
+      })
+      .then(then, function () {
+        console.warn('[Slot page] the file worker did not start');
+      });
+  }
+
   /** The app that embeds the page; null when it stands alone. */
   function findParentOrigin() {
     if (window.parent === window) return null;
@@ -88,10 +135,15 @@
     console.warn('[Slot page] only a game folder of this site is loaded');
     return;
   }
-  var script = document.createElement('script');
-  script.src = basedir + 'jsout.js';
-  script.onload = function () {
-    if (window.SLOT && typeof window.SLOT.start === 'function') window.SLOT.start(START_OPTIONS);
+  var loadBundle = function () {
+    var script = document.createElement('script');
+    script.src = basedir + 'jsout.js';
+    script.onload = function () {
+      if (window.SLOT && typeof window.SLOT.start === 'function') window.SLOT.start(START_OPTIONS);
+    };
+    document.body.appendChild(script);
   };
-  document.body.appendChild(script);
+  var folder = new URL(basedir, window.location.href).pathname;
+  if (folder.indexOf(LOCAL_FILES) === 0) serveLocalFiles(parentOrigin, loadBundle);
+  else loadBundle();
 })();

@@ -44,7 +44,7 @@ import {
 } from './testControl';
 import { isOwnOrigin } from './ownAddress';
 import { compressBody, encodingFor, MIN_COMPRESSED_BYTES, type BodyEncoding } from './compression';
-import { createSupplierServer, supplierRequestKind } from './supplierServer';
+import { createSupplierServer, localFilesRequestKind, supplierRequestKind } from './supplierServer';
 import {
   buildScriptHashes,
   documentPolicy,
@@ -67,6 +67,8 @@ export interface GameServerOptions {
   supplierPort?: number;
   /** Game details point at zip archives of the game versions, for the device-like app. */
   gameArchives?: boolean;
+  /** With game archives: the port of the origin the unpacked games run on, away from the app's storage; 0 (the default) picks a free port. */
+  localFilesPort?: number;
   /** The route modules to register; every feature's by default. */
   routes?: readonly RouteModule[];
   /** How long a guest without a live socket may go unseen before it is forgotten; 24 h by default. */
@@ -74,7 +76,7 @@ export interface GameServerOptions {
 }
 
 export interface GameServer {
-  listen(): Promise<{ url: string; port: number; supplierOrigin: string }>;
+  listen(): Promise<{ url: string; port: number; supplierOrigin: string; localFilesOrigin?: string }>;
   close(): Promise<void>;
   /** Sends a websocket push to a player's connections (or all) once listening; gives the number reached. */
   push(target: PushTarget, key: string, payload?: Record<string, unknown>): number;
@@ -83,6 +85,8 @@ export interface GameServer {
 const API_PREFIX = '/api/';
 const BATCH_PATH = '/api/batch';
 const TEST_PREFIX = '/__test/';
+/** Where the device-like app learns the port of the origin its unpacked games run on. */
+export const LOCAL_FILES_ORIGIN_PATH = '/local-files-origin.json';
 /** The demo slot's endpoints, which in-house games call from their opaque-origin frames. */
 const DEMO_SLOT_API_PREFIX = '/api/demo/slot/';
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
@@ -246,6 +250,7 @@ function subAnswer(outcome: Outcome): { status: number; body: string; headers: R
 export function createGameServer(options: GameServerOptions): GameServer {
   let supplierOrigin: string | undefined;
   const { testMode, staticDir, port = 0, host = '127.0.0.1', supplierPort = 0, gameArchives = false } = options;
+  let localFilesPort: number | undefined;
   const guestIdleMs = options.guestIdleMs ?? DEFAULT_GUEST_IDLE_MS;
   const router = new Router();
   for (const register of options.routes ?? routeModules) register(router);
@@ -541,7 +546,10 @@ export function createGameServer(options: GameServerOptions): GameServer {
 
   // Read once: the build's inline start-up script is allowed by its hash.
   const scriptHashes = buildScriptHashes(staticDir);
-  const policyOrigins = (): PolicyOrigins => ({ supplierOrigin });
+  const policyOrigins = (): PolicyOrigins => ({
+    supplierOrigin,
+    localFilesOrigin: localFilesPort === undefined ? undefined : `http://*:${localFilesPort}`,
+  });
   const appDocumentPolicy = (pathname: string) =>
     documentPolicy(policyOrigins(), scriptHashes, framedByAppOnly(pathname) ? "'self'" : "'none'");
   // The supplier's game is framed by the app, on whichever name of this machine it was opened.
@@ -552,7 +560,11 @@ export function createGameServer(options: GameServerOptions): GameServer {
     res.setHeader('X-Request-Id', randomUUID());
     res.setHeader('x-date-iso8601', new Date().toISOString());
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const isData = url.pathname.startsWith(TEST_PREFIX) || url.pathname === '/api' || url.pathname.startsWith(API_PREFIX);
+    const isData =
+      url.pathname.startsWith(TEST_PREFIX) ||
+      url.pathname === '/api' ||
+      url.pathname.startsWith(API_PREFIX) ||
+      url.pathname === LOCAL_FILES_ORIGIN_PATH;
     setSecurityHeaders(
       res,
       url.pathname,
@@ -561,7 +573,9 @@ export function createGameServer(options: GameServerOptions): GameServer {
     );
     if (url.pathname.startsWith(DEMO_SLOT_API_PREFIX) && answerDemoSlotCors(req, res)) return;
     const notFound = () => send(res, outcomeOf(errorAnswer(404, 'not_found', `Not found: ${url.pathname}`)));
-    if (url.pathname.startsWith(TEST_PREFIX)) {
+    if (url.pathname === LOCAL_FILES_ORIGIN_PATH && localFilesPort !== undefined) {
+      send(res, outcomeOf({ status: 200, body: { port: localFilesPort } }));
+    } else if (url.pathname.startsWith(TEST_PREFIX)) {
       if (testMode) await handleTestControl(req, res, url);
       else notFound();
     } else if (url.pathname === '/api' || url.pathname.startsWith(API_PREFIX)) {
@@ -595,6 +609,21 @@ export function createGameServer(options: GameServerOptions): GameServer {
     }
   }
 
+  /** The local files origin: the slot page, its worker and the demo slot's endpoints, nothing of the app. */
+  async function handleLocalFiles(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const kind = localFilesRequestKind(req.method, url.pathname);
+    setSecurityHeaders(res, url.pathname, kind === 'api' ? 'data' : 'document', supplierDocumentPolicy);
+    const notFound = () => send(res, outcomeOf(errorAnswer(404, 'not_found', `Not found: ${url.pathname}`)));
+    if (kind === 'api' && answerDemoSlotCors(req, res)) return;
+    if (kind === 'api') await handleApi(req, res, url);
+    else if (kind === 'file' && serveStatic) serveStatic(req, res, notFound);
+    else {
+      req.resume();
+      notFound();
+    }
+  }
+
   const catchFailure = (res: ServerResponse) => (error: unknown) => {
     if (error instanceof BodyTooLargeError) {
       send(res, outcomeOf(errorAnswer(413, 'payload_too_large', 'The body is too large')));
@@ -609,6 +638,11 @@ export function createGameServer(options: GameServerOptions): GameServer {
   const supplierServer = createSupplierServer((req, res) => {
     handleSupplier(req, res).catch(catchFailure(res));
   });
+  const localFilesServer = gameArchives
+    ? createSupplierServer((req, res) => {
+        handleLocalFiles(req, res).catch(catchFailure(res));
+      })
+    : undefined;
 
   /** Where the server listens; only asked while it does. */
   const ownAddress = () => server.address() as AddressInfo;
@@ -650,7 +684,10 @@ export function createGameServer(options: GameServerOptions): GameServer {
       });
       return main.then(async (address) => {
         supplierOrigin = await supplierServer.listen(supplierPort, host);
-        return { ...address, supplierOrigin };
+        if (!localFilesServer) return { ...address, supplierOrigin };
+        const localFilesOrigin = await localFilesServer.listen(options.localFilesPort ?? 0, host);
+        localFilesPort = Number(new URL(localFilesOrigin).port);
+        return { ...address, supplierOrigin, localFilesOrigin };
       });
     },
     close() {
@@ -662,6 +699,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
         // Upgraded sockets are no longer the HTTP server's connections: Primus ends them first.
         await pushServer?.close();
         await supplierServer.close();
+        await localFilesServer?.close();
         await new Promise<void>((resolve, reject) => {
           if (!server.listening) {
             resolve();

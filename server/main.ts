@@ -15,6 +15,9 @@ const port = portOf('PORT', 8080);
 // The outside supplier's demo game loads from this second origin.
 const supplierPort = portOf('SUPPLIER_PORT', port === 0 ? 0 : port + 1);
 
+// The device-like build's unpacked games run on this third origin, away from the app's storage.
+const localFilesPort = portOf('LOCAL_FILES_PORT', port === 0 ? 0 : port + 2);
+
 const testMode = process.env.TEST_MODE === '1';
 
 /** GUEST_IDLE_HOURS: how long an unseen guest is kept (24 h when not given). */
@@ -36,13 +39,15 @@ const server = createGameServer({
   staticDir: fileURLToPath(new URL(deviceGames ? '../dist-device' : '../dist', import.meta.url)),
   port,
   supplierPort,
+  localFilesPort,
   host: '127.0.0.1',
   guestIdleMs: guestIdleMs(),
 });
 
-const { url, supplierOrigin } = await server.listen();
+const { url, supplierOrigin, localFilesOrigin } = await server.listen();
 console.log(`Slots client at ${url}`);
 console.log(`Supplier demo games at ${supplierOrigin}/`);
+if (localFilesOrigin) console.log(`Unpacked games at ${localFilesOrigin}/`);
 if (testMode) console.log(`Test mode: control interface at ${url}__test/`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -7,6 +7,8 @@ import type { ServerResponse } from 'node:http';
 export interface PolicyOrigins {
   /** The outside supplier's demo origin (SUPPLIER_PORT), framed by the game page. */
   supplierOrigin: string | undefined;
+  /** The origin of the device-like build's unpacked games (any name of this machine on its port), framed by the app. */
+  localFilesOrigin?: string;
 }
 
 const FACEBOOK_SDK_ORIGIN = 'https://connect.facebook.net';
@@ -38,7 +40,9 @@ export function buildScriptHashes(staticDir: string | undefined): string[] {
 
 /** The policy of the app's documents; `frameAncestors` names who may frame them. */
 export function documentPolicy(origins: PolicyOrigins, scriptHashes: readonly string[], frameAncestors: string): string {
-  const supplier = origins.supplierOrigin ? ` ${origins.supplierOrigin}` : '';
+  const supplier = [origins.supplierOrigin, origins.localFilesOrigin]
+    .map((origin) => (origin ? ` ${origin}` : ''))
+    .join('');
   return [
     "default-src 'self'",
     `script-src 'self' ${FACEBOOK_SDK_ORIGIN}${scriptHashes.map((hash) => ` ${hash}`).join('')}`,

@@ -40,14 +40,9 @@ describe('slot page', () => {
     ['an encoded folder', '?token=1&basedir=%2Fgames%2Fclassic-reels%2F&issound=true', '/games/classic-reels/jsout.js'],
     ['the first of two', '?basedir=%2Fgames%2Fone%2F&basedir=%2Fgames%2Ftwo%2F', '/games/one/jsout.js'],
     [
-      'an unpacked archive',
-      '?basedir=%2Flocal-files%2Flocal-games%2F101_GVID_1011%2F',
-      '/local-files/local-games/101_GVID_1011/jsout.js',
-    ],
-    [
       'a full address on the same site',
-      `?basedir=${encodeURIComponent('https://games.example/local-files/local-games/7_GVID_70/')}`,
-      'https://games.example/local-files/local-games/7_GVID_70/jsout.js',
+      `?basedir=${encodeURIComponent('https://games.example/games/classic-reels/')}`,
+      'https://games.example/games/classic-reels/jsout.js',
     ],
   ])('loads the bundle of %s', (_name, query, bundle) => {
     expect(openSlotPage(query).bundle).toBe(bundle);
@@ -83,6 +78,8 @@ describe('slot page', () => {
     ['a site-relative address of another host', `?basedir=${encodeURIComponent('//elsewhere.example/g/')}`],
     ['another scheme', `?basedir=${encodeURIComponent('http://games.example/g/')}`],
     ['script in the address', `?basedir=${encodeURIComponent('javascript:alert(1)//')}`],
+    // An unpacked game's files come through the page's worker from the app that frames it.
+    ['an unpacked archive outside an app frame', '?basedir=%2Flocal-files%2Flocal-games%2F101_GVID_1011%2F'],
   ])('refuses a game bundle from %s with one log line', (_name, query) => {
     const page = openSlotPage(query);
     expect(page.bundle).toBeNull();

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { supplierRequestKind } from './supplierServer';
+import { fileURLToPath } from 'node:url';
+import { localFilesRequestKind, supplierRequestKind } from './supplierServer';
 import { startTestServer } from './testing';
 
 describe('the supplier origin', () => {
@@ -64,5 +65,46 @@ describe('the supplier origin', () => {
       });
       expect(body.game_session.launch_parameters.game_session_token).toEqual(expect.any(String));
     }
+  });
+});
+
+describe('the local files origin of the device-like app', () => {
+  it.each([
+    ['GET', '/slot.html', 'file'],
+    ['HEAD', '/slot.js', 'file'],
+    ['GET', '/local-files-worker.js', 'file'],
+    ['POST', '/api/demo/slot/spin', 'api'],
+    ['OPTIONS', '/api/demo/slot/spin', 'api'],
+    ['GET', '/', undefined],
+    ['GET', '/index.html', undefined],
+    ['GET', '/games/classic-reels/jsout.js', undefined],
+    ['GET', '/local-files/local-games/101_GVID_1011/jsout.js', undefined],
+    ['POST', '/api/v2/login', undefined],
+  ])('takes %s %s as %s', (method, path, kind) => {
+    expect(localFilesRequestKind(method, path)).toBe(kind);
+  });
+
+  it('is named to the app, framed only by it, and serves the slot page but not the app', async () => {
+    const staticDir = fileURLToPath(new URL('../public', import.meta.url));
+    const server = await startTestServer({ gameArchives: true, staticDir });
+    const { status, body } = await server.json('GET', '/local-files-origin.json');
+    expect(status).toBe(200);
+    const appPort = new URL(server.url).port;
+    const filesOrigin = `http://127.0.0.1:${body.port as number}`;
+    expect(String(body.port)).not.toBe(appPort);
+
+    const slotPage = await fetch(`${filesOrigin}/slot.html`);
+    expect(slotPage.status).toBe(200);
+    expect(slotPage.headers.get('content-security-policy')).toContain(`frame-ancestors http://*:${appPort}`);
+    for (const path of ['/', '/index.html', '/games/classic-reels/jsout.js']) {
+      expect((await fetch(`${filesOrigin}${path}`)).status).toBe(404);
+    }
+    const appPage = await fetch(new URL('/slot.html', server.url));
+    expect(appPage.headers.get('content-security-policy')).toMatch(new RegExp(`frame-src [^;]*http://\\*:${body.port}`));
+  });
+
+  it('does not exist without game archives', async () => {
+    const server = await startTestServer();
+    expect((await server.json('GET', '/local-files-origin.json')).status).toBe(404);
   });
 });

@@ -15,6 +15,16 @@ export function supplierRequestKind(method: string | undefined, pathname: string
   return undefined;
 }
 
+/** What the local files origin serves: the slot page and its worker; the unpacked files come through the worker. */
+const LOCAL_FILES_FILE = /^\/(?:slot\.html|slot\.js|local-files-worker\.js)$/;
+
+/** The local files origin's kinds: the slot page's files and the demo slot's endpoints its games call. */
+export function localFilesRequestKind(method: string | undefined, pathname: string): SupplierRequestKind {
+  if ((method === 'GET' || method === 'HEAD') && LOCAL_FILES_FILE.test(pathname)) return 'file';
+  if ((method === 'POST' || method === 'OPTIONS') && SUPPLIER_API.test(pathname)) return 'api';
+  return undefined;
+}
+
 export interface SupplierServer {
   listen(port: number, host: string): Promise<string>;
   close(): Promise<void>;

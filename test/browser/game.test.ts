@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectedUserId, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { keepFrameMessages } from './frameMessages';
-import { deviceSecretOf, PLANTED_SCRIPT, plantedFindings, watchPlantedFindings } from './plantedScript';
+import { deviceSecretOf, PLANTED_SCRIPT, plantedReport, watchPlantedFindings } from './plantedScript';
 import { setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -95,16 +95,13 @@ describe('a script planted in a game', () => {
     const secret = await deviceSecretOf(page);
     expect(secret).not.toBe('');
     await startGame(page);
-    await expect.poll(async () => (await plantedFindings(page)).length).toBe(1);
-    const [found] = await plantedFindings(page);
-    expect(found).toEqual({
+    expect(await plantedReport(page)).toEqual({
       ownStorage: 'blocked',
       appStorage: 'blocked',
       appDocument: 'blocked',
       appStore: 'blocked',
       cookie: 'blocked',
     });
-    expect(JSON.stringify(found)).not.toContain(secret);
 
     const spin = slotFrame(page).locator('[data-slot="spin"]');
     await expect.poll(() => spin.isEnabled()).toBe(true);

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { deviceSecretOf, PLANTED_SCRIPT, plantedReport, watchPlantedFindings } from './plantedScript';
 import { DEVICE_DIST_DIR, setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
 
-// The device-like build: archives are downloaded, unpacked and served to the frame by the worker.
+// The device-like build: archives are downloaded, unpacked and served to the frame on the games' own origin.
 const app = setupBrowserHarness({ staticDir: DEVICE_DIST_DIR, gameArchives: true });
 
 const viewports: ViewportName[] = ['tablet', 'phone'];
@@ -127,6 +128,34 @@ describe.each(viewports)('local games on a %s', (viewport) => {
     await card(page, GAME).locator('[data-install-action="reload"] button').click();
     // The retried install is the only one: it starts by itself.
     await pageOf(page, 'GAME').waitFor({ timeout: 20_000 });
+  });
+});
+
+describe('a script planted in a game archive', () => {
+  it("runs on the games' own origin, reaches nothing of the app, and the game still plays", async () => {
+    // Planted before the lobby lists the game, so the version's hash is the planted archive's.
+    await archiveControl(app, { plant: { gameId: GAME, script: PLANTED_SCRIPT } });
+    const page = await guestInLobby('tablet');
+    await watchPlantedFindings(page);
+    const secret = await deviceSecretOf(page);
+    expect(secret).not.toBe('');
+    await card(page, GAME).locator(`[data-game-id="${GAME}"]`).click();
+    await pageOf(page, 'GAME').waitFor({ timeout: 20_000 });
+    // Its own origin's storage holds nothing of the app's.
+    expect((await plantedReport(page)).ownStorage).toBe('null');
+    const frameOrigin = await page
+      .frames()
+      .find((frame) => frame.name() === 'slot')!
+      .evaluate(() => location.origin);
+    expect(frameOrigin).not.toBe(new URL(page.url()).origin);
+
+    const spin = page.frameLocator('#slot').locator('[data-slot="spin"]');
+    await expect.poll(() => spin.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => page.locator('[data-overlay-type="game-intro"]').count(), { timeout: 15_000 }).toBe(0);
+    const credits = () => page.evaluate(() => window.__app!.store.getState().get('currentUser').user.credits);
+    const before = await credits();
+    await spin.click();
+    await expect.poll(credits).not.toBe(before);
   });
 });
 

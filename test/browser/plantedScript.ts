@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 declare global {
   interface Window {
@@ -42,3 +43,12 @@ export const deviceSecretOf = (page: Page) =>
     const map = JSON.parse(window.localStorage.getItem('device_data') ?? '{}') as { USER_DEVICE_SECRET?: string };
     return map.USER_DEVICE_SECRET ?? '';
   });
+
+/** Waits for the planted script's one report, which holds nothing of the app; gives the report. */
+export async function plantedReport(page: Page): Promise<Record<string, string>> {
+  await expect.poll(async () => (await plantedFindings(page)).length, { timeout: 20_000 }).toBe(1);
+  const [found] = await plantedFindings(page);
+  expect(found).toMatchObject({ appStorage: 'blocked', appDocument: 'blocked', appStore: 'blocked' });
+  expect(JSON.stringify(found)).not.toContain(await deviceSecretOf(page));
+  return found;
+}

@@ -6,6 +6,8 @@ export interface EmbedUrlInput {
   baseDir: string;
   isSoundEnabled: boolean;
   useHtmlFromZip: boolean;
+  /** Where the slot page is loaded from when the game's folder lies on another origin; the app's own by default. */
+  slotPageBase?: string;
   betSteps: readonly number[];
   /** The hosts an outside supplier's game may load from. */
   launchHosts: readonly string[];
@@ -36,6 +38,7 @@ export function buildEmbedUrl({
   baseDir,
   isSoundEnabled,
   useHtmlFromZip,
+  slotPageBase = '',
   betSteps,
   launchHosts,
 }: EmbedUrlInput): string {
@@ -62,5 +65,5 @@ export function buildEmbedUrl({
     basedir: baseDir,
     postmessagetarget: 'parent',
   });
-  return `${useHtmlFromZip ? baseDir : ''}slot.html?${query}`;
+  return `${useHtmlFromZip ? baseDir : slotPageBase}slot.html?${query}`;
 }

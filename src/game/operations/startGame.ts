@@ -52,6 +52,7 @@ import { attachMessageRouter, detachMessageRouter, setGameBaseDirectory } from '
 import { wrapperEmitter } from '../wrapper/wrapperEmitter';
 import { fetchBetSteps, selectBetStepsForSupplier } from './betSteps';
 import { buildEmbedUrl } from './embedUrl';
+import { getServedFilesOrigin, isServedFileAddress } from '../../platform/fileSystem/servedFiles';
 import { selectGameHighrollerLevel } from './highrollerLevel';
 import { fetchActiveGameSession, isListedGame } from './session';
 import { leaveGame } from './leaveGame';
@@ -367,6 +368,8 @@ export const launchGameSession =
       baseDir,
       isSoundEnabled,
       useHtmlFromZip,
+      // An unpacked game runs on the origin its files are served on, with that origin's slot page.
+      slotPageBase: isServedFileAddress(baseDir) ? `${getServedFilesOrigin()}/` : '',
       betSteps,
       launchHosts: selectApplicationSettings(state).pragmaticPlayLaunchHosts ?? [],
     });

@@ -1,33 +1,28 @@
-import { SERVED_FILES_PREFIX } from '../../platform/fileSystem/servedFiles';
+import { isServedFileAddress } from '../../platform/fileSystem/servedFiles';
 
 /** The id (and name) of the inline frame the running game lives in. */
 export const GAME_FRAME_ID = 'slot';
 
 /** What a game frame may do: run its scripts. Without same-origin it has an opaque origin and no reach into the app. */
 const OWN_GAME_SANDBOX = 'allow-scripts';
-/** An outside supplier's game loads from its own site, so it keeps that origin (its storage, its own requests). */
-const SUPPLIER_GAME_SANDBOX = 'allow-scripts allow-same-origin';
+/** A game on an origin other than the app's keeps that origin (its storage, its own requests, its worker). */
+const OWN_ORIGIN_GAME_SANDBOX = 'allow-scripts allow-same-origin';
 
 /**
- * The sandbox of the game frame. In-house games (the app's slot page, their own pages,
- * unpacked archives) run with an opaque origin, so their code reaches neither the app's
- * storage nor its document, even though their files lie on the app's site.
+ * The sandbox of the game frame. In-house games (the app's slot page, their own pages) run
+ * with an opaque origin, so their code reaches neither the app's storage nor its document.
+ * Unpacked archives are served on an origin of their own, which their file worker needs.
  */
 export function gameFrameSandbox(supplier: string | undefined, embedUrl: string): string | undefined {
-  if (supplier === 'pragmatic_play') return SUPPLIER_GAME_SANDBOX;
-  // The browser's stand-in for the device's files is a worker of the app's origin, which
-  // serves no frame of an opaque origin: such a game stays on the app's origin.
-  return isServedByFileWorker(embedUrl) ? undefined : OWN_GAME_SANDBOX;
+  if (supplier === 'pragmatic_play' || isServedFileGame(embedUrl)) return OWN_ORIGIN_GAME_SANDBOX;
+  return OWN_GAME_SANDBOX;
 }
 
-/** Whether the game or its folder is one the file worker serves under the app's origin. */
-function isServedByFileWorker(embedUrl: string): boolean {
+/** Whether the game or its folder is one of the unpacked games served on their own origin. */
+function isServedFileGame(embedUrl: string): boolean {
   try {
     const url = new URL(embedUrl, window.location.href);
-    const folder = new URL(url.searchParams.get('basedir') ?? url.href, url);
-    return [url, folder].some(
-      (address) => address.origin === window.location.origin && address.pathname.startsWith(SERVED_FILES_PREFIX),
-    );
+    return isServedFileAddress(url.href) || isServedFileAddress(url.searchParams.get('basedir') ?? '');
   } catch {
     return false;
   }

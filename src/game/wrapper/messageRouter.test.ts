@@ -2,6 +2,7 @@
 import type { SoundPlayer } from '../../platform/soundPlayer';
 import { setSoundPlayer } from '../../platform/soundPlayer';
 import { activeWrapper } from './activeWrapper';
+import { startServedFiles } from '../../platform/fileSystem/servedFiles';
 import { gameFrameSandbox, postToGame } from './gameFrame';
 import { getReportedCanvasWidth, onGameTouch } from './gameTouches';
 import { routeWindowMessage, setGameBaseDirectory } from './messageRouter';
@@ -106,13 +107,26 @@ describe('the window-message router', () => {
       'allow-scripts allow-same-origin',
     ],
     [
-      "an archive the app's file worker serves",
+      "an archive folder on the app's own origin, which serves none",
       'corvalith',
       `/slot.html?basedir=${encodeURIComponent(`${window.location.origin}/local-files/local-games/101_GVID_1011/`)}`,
-      undefined,
+      'allow-scripts',
     ],
   ])('sandboxes %s', (_label, supplier, src, sandbox) => {
     expect(gameFrameSandbox(supplier, src)).toBe(sandbox);
+  });
+
+  it("keeps an unpacked game on the origin the server names for them, which is not the app's", async () => {
+    vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ port: 4567 })));
+    await startServedFiles();
+    vi.unstubAllGlobals();
+    const origin = `${window.location.protocol}//${window.location.hostname}:4567`;
+    expect(origin).not.toBe(window.location.origin);
+    const folder = `${origin}/local-files/local-games/101_GVID_1011/`;
+    expect(gameFrameSandbox('corvalith', `${origin}/slot.html?basedir=${encodeURIComponent(folder)}`)).toBe(
+      'allow-scripts allow-same-origin',
+    );
+    expect(gameFrameSandbox('corvalith', `${origin}/games/classic-reels/`)).toBe('allow-scripts');
   });
 
   it('passes nothing on while no game frame is mounted', () => {

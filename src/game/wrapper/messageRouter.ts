@@ -1,4 +1,5 @@
 import { getGameSoundFolder } from '../../core/middleware/soundMiddleware';
+import { isServedFileAddress, ownAddressOf } from '../../platform/fileSystem/servedFiles';
 import { GAME_SOUND_CHANNEL, getSoundPlayer, type SoundPlayOptions } from '../../platform/soundPlayer';
 import { activeWrapper } from './activeWrapper';
 import { isFromGameFrame } from './gameFrame';
@@ -65,7 +66,14 @@ function runAudioCommand(command: unknown): void {
       const { key } = command;
       if (id === undefined || !root || !gameSoundFolder || typeof key !== 'string' || !soundKeyPattern.test(key)) return;
       // Both names are checked above, so the file stays inside the game's folder.
-      player.play(id, `${root}/${gameSoundFolder}/${key}.ogg`, playOptions(command), GAME_SOUND_CHANNEL);
+      const path = `${root}/${gameSoundFolder}/${key}.ogg`;
+      const options = playOptions(command);
+      // An unpacked game's sounds lie in the app's own storage, not on the origin the game runs on.
+      if (!isServedFileAddress(path)) player.play(id, path, options, GAME_SOUND_CHANNEL);
+      else
+        void ownAddressOf(path).then((address) => {
+          if (address) player.play(id, address, options, GAME_SOUND_CHANNEL);
+        });
       return;
     }
     case 'stop':

@@ -33,6 +33,8 @@ export interface NativeFileBridge {
   list(directoryUrl: string): Promise<NativeFileInfo[]>;
   size(fileUrl: string): Promise<number>;
   readText(fileUrl: string): Promise<string>;
+  /** The file's bytes (the archive whose hash is checked before the zip plugin unpacks it). */
+  readBytes?(fileUrl: string): Promise<ArrayBuffer>;
   /** Replaces the file's whole content. */
   writeText(fileUrl: string, text: string): Promise<void>;
   remove(fileUrl: string): Promise<void>;

@@ -2,6 +2,8 @@ import { Inflate } from 'fflate';
 import { joinPath, splitRelativePath } from './path';
 import type { DirectoryEntry } from './types';
 
+export { bytesOfDataUrl } from './dataUrl';
+
 export interface ZipProgress {
   loaded: number;
   total: number;
@@ -126,14 +128,6 @@ function base64Of(bytes: Uint8Array): string {
 /** The text form a file's bytes are kept in by the text-only file systems (read back by the game server worker). */
 export function dataUrlOf(bytes: Uint8Array): string {
   return `data:application/octet-stream;base64,${base64Of(bytes)}`;
-}
-
-export function bytesOfDataUrl(text: string): Uint8Array {
-  const comma = text.indexOf(',');
-  const binary = atob(comma < 0 ? text : text.slice(comma + 1));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 const CRC_TABLE = (() => {

@@ -102,15 +102,26 @@ export const browserZipExtractors: ZipExtractors = {
   fallback: (source, destination, onProgress, sha256) => extractInBrowser(source, destination, onProgress, sha256, true),
 };
 
+/** The device's zip plugins unpack whatever they are given: the archive's hash is checked first. */
+async function checkDeviceArchive(sourceUrl: string, sha256: string | undefined): Promise<void> {
+  const { checkArchiveHash } = await import('./unpackArchive');
+  const file = getNativeBridge()?.file;
+  // Without its bytes the archive cannot be checked: a failed install, never unchecked code.
+  if (typeof file?.readBytes !== 'function') throw new Error('the archive cannot be read to check its hash');
+  await checkArchiveHash(new Uint8Array(await file.readBytes(sourceUrl)), sha256);
+}
+
 export function getZipExtractors(): ZipExtractors {
   const bridge = getNativeBridge()?.zip;
   if (!bridge) return browserZipExtractors;
   return {
-    primary: async (source, destination, onProgress) => {
+    primary: async (source, destination, onProgress, sha256) => {
+      await checkDeviceArchive(source, sha256);
       await emptyFolder(getFileSystem(), destination);
       return bridge.unzip(source, destination, onProgress);
     },
-    fallback: async (source, destination, onProgress) => {
+    fallback: async (source, destination, onProgress, sha256) => {
+      await checkDeviceArchive(source, sha256);
       await emptyFolder(getFileSystem(), destination);
       await bridge.unzipNative(source, destination, onProgress);
     },
