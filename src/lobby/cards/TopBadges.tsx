@@ -20,6 +20,7 @@ export function TopBadge({ styleCSS }: { styleCSS: 'mystery' | 'highroller' }) {
   return (
     <div className={styleClass(topBadge, styleCSS)} data-top-badge={styleCSS}>
       {styleCSS === 'mystery' && <MysteryBadgeText />}
+      {styleCSS === 'highroller' && <div className={topBadge.highrollerText}>{translate('common.highrollerBadge')}</div>}
     </div>
   );
 }
