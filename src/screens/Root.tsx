@@ -2,6 +2,7 @@ import '../styles/layout.css';
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/rootState';
+import { allowLaterCode } from '../core/startup/laterCode';
 import { lazyScreen } from './lazyScreen';
 import { OnDemandLayer } from './OnDemandLayer';
 import { PageType, selectCurrentPage } from './pageSelectors';
@@ -28,6 +29,7 @@ export function Root() {
   const isFirstPageUp = useSelector((state: RootState) => selectCurrentPage(state) !== PageType.BOOTUP);
   useEffect(() => {
     if (!isFirstPageUp) return;
+    allowLaterCode();
     // Fetched ahead once the first page is up; a failed fetch is tried again when needed.
     for (const later of [OverlayManager, PopupManager, TooltipManager, ...laterPages])
       later.preload().catch(() => undefined);
