@@ -2,7 +2,7 @@ import '../styles/layout.css';
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/rootState';
-import { allowLaterCode } from '../core/startup/laterCode';
+import { allowLaterCode, whenOnline } from '../core/startup/laterCode';
 import { lazyScreen } from './lazyScreen';
 import { OnDemandLayer } from './OnDemandLayer';
 import { PageType, selectCurrentPage } from './pageSelectors';
@@ -30,9 +30,12 @@ export function Root() {
   useEffect(() => {
     if (!isFirstPageUp) return;
     allowLaterCode();
-    // Fetched ahead once the first page is up; a failed fetch is tried again when needed.
-    for (const later of [OverlayManager, PopupManager, TooltipManager, ...laterPages])
-      later.preload().catch(() => undefined);
+    // Fetched ahead once the first page is up, and online (the first page may be the offline
+    // one); a failed fetch is tried again when needed.
+    void whenOnline().then(() => {
+      for (const later of [OverlayManager, PopupManager, TooltipManager, ...laterPages])
+        later.preload().catch(() => undefined);
+    });
   }, [isFirstPageUp]);
   return (
     <>

@@ -16,7 +16,8 @@ const allowed = new Promise<void>((resolve) => {
   open = resolve;
 });
 
-const online = (): Promise<void> =>
+/** Settles at once online, else once the network is back. */
+export const whenOnline = (): Promise<void> =>
   isOnline()
     ? Promise.resolve()
     : new Promise((resolve) => {
@@ -26,7 +27,7 @@ const online = (): Promise<void> =>
         });
       });
 
-const opened = allowed.then(online);
+const opened = allowed.then(whenOnline);
 
 /** Lets the later code come: the start calls it for a stored login, the root screen once the first page is up. */
 export function allowLaterCode(): void {
