@@ -10,9 +10,5 @@ await benchStarts({
   reset: async ({ cdp, url }) => {
     await cdp.send('Storage.clearDataForOrigin', { origin: new URL(url).origin, storageTypes: 'all' });
   },
-  drawn: (page) =>
-    page
-      .locator('#app-root [data-page="LOGIN"]')
-      .getByRole('button', { name: 'Play now!' })
-      .waitFor({ state: 'visible' }),
+  drawn: '#app-root [data-page="LOGIN"] [role="button"]',
 });

@@ -17,5 +17,5 @@ await benchStarts({
     await form.getByRole('button').click();
     await page.locator('#app-root [data-page="LOBBY"] [data-game-id]').first().waitFor({ state: 'visible' });
   },
-  drawn: (page) => page.locator('#app-root [data-page="LOBBY"] [data-game-id]').first().waitFor({ state: 'visible' }),
+  drawn: '#app-root [data-page="LOBBY"] [data-game-id]',
 });

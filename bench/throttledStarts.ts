@@ -22,14 +22,30 @@ export interface StartPath {
   prepare?: (run: ThrottledRun) => Promise<void>;
   /** Before each timed start, with the page on about:blank. */
   reset?: (run: ThrottledRun) => Promise<void>;
-  /** Settles once the start has drawn what is timed. */
-  drawn: (page: Page) => Promise<void>;
+  /** The element whose drawing is timed: the time is the page's own, from the navigation to the first frame that shows it. */
+  drawn: string;
   cacheDisabled: boolean;
 }
 
 export function startsFromArguments(argv = process.argv): number {
   const index = argv.indexOf('--starts');
   return index > 0 ? Math.max(1, Number(argv[index + 1]) || 5) : 5;
+}
+
+type TimedWindow = Window & { __drawnAt?: number };
+
+/**
+ * Notes in the page when the element first has a box, in the page's clock: a wait of the test
+ * driver would add its own polling to the figure.
+ */
+function noteWhenDrawn(selector: string): void {
+  const timer = setInterval(() => {
+    const element = document.querySelector(selector);
+    const box = element?.getBoundingClientRect();
+    if (box === undefined || box.width === 0 || box.height === 0) return;
+    (window as TimedWindow).__drawnAt = performance.now();
+    clearInterval(timer);
+  }, 5);
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -47,6 +63,7 @@ async function timeStarts(path: StartPath, cpuRate: number, starts: number): Pro
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: path.cacheDisabled });
     await path.prepare?.(run);
+    await page.addInitScript(noteWhenDrawn, path.drawn);
     await cdp.send('Network.emulateNetworkConditions', FAST_3G);
     const timings: number[] = [];
     for (let start = 0; start < starts; start += 1) {
@@ -54,10 +71,9 @@ async function timeStarts(path: StartPath, cpuRate: number, starts: number): Pro
       await page.goto('about:blank');
       await path.reset?.(run);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-      const begin = performance.now();
       await page.goto(url, { waitUntil: 'commit' });
-      await path.drawn(page);
-      timings.push(Math.round(performance.now() - begin));
+      await page.waitForFunction(() => (window as TimedWindow).__drawnAt !== undefined, undefined, { timeout: 60_000 });
+      timings.push(Math.round(await page.evaluate(() => (window as TimedWindow).__drawnAt!)));
     }
     return timings;
   } finally {

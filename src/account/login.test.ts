@@ -152,6 +152,34 @@ describe('loginWithDeviceSecret', () => {
     expect(test.types()).toEqual(expect.arrayContaining(['CONSENTS_RECEIVE', 'FEATURE_FLAGS_RECEIVE']));
   });
 
+  it('settles without waiting for the special deals its vouchers name, which follow in a batch of their own', async () => {
+    const test = setUpBootTest({ prepare: (state) => device(state, 's') });
+    const deal = { id: 1, voucher_id: 1001, state: 'assigned', expires_at: '2999-01-01T00:00:00Z' };
+    test.server.route('GET v2/user_vouchers', () => ({
+      body: { user_vouchers: [{ ...deal, target: { id: 31, type: 'SpecialDeal::Coinpack' } }] },
+    }));
+    test.server.route('GET v2/special_deals/31', () => ({ body: { special_deal: { id: 31, type: 'coins' } } }));
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const answer = test.server.fetch;
+    vi.stubGlobal('fetch', async (url: string, init: Parameters<typeof answer>[1]) => {
+      if (`${url} ${init.body}`.includes('v2/special_deals/31')) await released;
+      return answer(url, init);
+    });
+
+    let isDone = false;
+    void test.store.dispatch(loginWithDeviceSecret()).then(() => (isDone = true));
+    await test.settle();
+    expect(test.server.paths()).toEqual([expect.arrayContaining(['v2/login', 'v2/user_vouchers'])]);
+    expect(isDone).toBe(true);
+    expect(test.store.getState().get('specialDeal').entities).toEqual({});
+
+    release();
+    await test.settle();
+    expect(test.server.paths()[1]).toEqual(['v2/special_deals/31']);
+    expect(Object.keys(test.store.getState().get('specialDeal').entities)).toEqual(['31']);
+  });
+
   it('confirms terms accepted before the first login once, in the same batch', async () => {
     const test = await logIn({
       allowWithoutSecret: true,

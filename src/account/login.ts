@@ -10,6 +10,7 @@ import { languageOfLocale } from '../core/localisation/locale';
 import { fetchFeatureFlags } from '../core/settings/operations';
 import { setStoredBoolean, setStoredNumber, setStoredString } from '../core/storage';
 import { bootupProfileLogin } from '../core/actions/bootup';
+import { errorLog } from '../core/errors/actions';
 import type { AppThunk } from '../core/store/types';
 import type { RootState } from '../core/rootState';
 import { consentsAcceptError, consentsAcceptSuccess, consentsReceive } from '../engagement';
@@ -74,13 +75,18 @@ export const fetchConsents = (): AppThunk => async (dispatch) => {
  * travels in the login's batch. Each fetch handles its own errors.
  */
 const fetchPlayerData = (): AppThunk => async (dispatch) => {
-  await Promise.all([
+  const first = [
     dispatch(confirmTermsAcceptedBeforeLogin()),
     dispatch(fetchConsents()),
     dispatch(fetchLevel()),
     dispatch(fetchProfiles()),
     dispatch(fetchAllAnnouncements()),
-    dispatch(fetchUserVouchers()),
+  ];
+  // The vouchers ride the batch; the special deals they name take a trip of their own after it
+  // and fill the lobby in when they come: the login does not wait for them.
+  dispatch(fetchUserVouchers()).catch((error: unknown) => dispatch(errorLog({ error })));
+  await Promise.all([
+    ...first,
     dispatch(fetchAvailabilities()),
     dispatch(fetchUserMysteries()),
     dispatch(fetchCurrentGameList()),

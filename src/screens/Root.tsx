@@ -2,6 +2,7 @@ import '../styles/layout.css';
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/rootState';
+import { allowLaterCode, whenOnline } from '../core/startup/laterCode';
 import { lazyScreen } from './lazyScreen';
 import { OnDemandLayer } from './OnDemandLayer';
 import { PageType, selectCurrentPage } from './pageSelectors';
@@ -28,9 +29,13 @@ export function Root() {
   const isFirstPageUp = useSelector((state: RootState) => selectCurrentPage(state) !== PageType.BOOTUP);
   useEffect(() => {
     if (!isFirstPageUp) return;
-    // Fetched ahead once the first page is up; a failed fetch is tried again when needed.
-    for (const later of [OverlayManager, PopupManager, TooltipManager, ...laterPages])
-      later.preload().catch(() => undefined);
+    allowLaterCode();
+    // Fetched ahead once the first page is up, and online (the first page may be the offline
+    // one); a failed fetch is tried again when needed.
+    void whenOnline().then(() => {
+      for (const later of [OverlayManager, PopupManager, TooltipManager, ...laterPages])
+        later.preload().catch(() => undefined);
+    });
   }, [isFirstPageUp]);
   return (
     <>

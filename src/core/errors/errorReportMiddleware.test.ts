@@ -180,6 +180,26 @@ describe('a failure before the reporter has come', () => {
     await fresh.loadErrorReporter();
     expect(reports.getErrorReports().map((report) => report.error.message)).toEqual(['first', 'second']);
   });
+
+  it('does not fetch the reporter when no rule reports the failure, as with a new player\'s "login required"', async () => {
+    vi.resetModules();
+    let fetches = 0;
+    vi.doMock('./actionErrorReport', async (original) => {
+      fetches += 1;
+      return original();
+    });
+    const fresh = await import('./errorReportMiddleware');
+    const store = createStore(rootReducer, createInitialRootState(), applyMiddleware(fresh.errorReportMiddleware));
+    store.dispatch({ type: 'BOOTUP_ERROR', payload: { errorType: 'USER_LOGIN_REQUIRED', error: new Error('login') } });
+    store.dispatch({ type: 'SOME_OTHER_ERROR', payload: { error: new Error('not listed') } });
+    await vi.dynamicImportSettled();
+    expect(fetches).toBe(0);
+
+    store.dispatch({ type: 'ERROR_LOG', payload: { error: new Error('listed') } });
+    await vi.dynamicImportSettled();
+    expect(fetches).toBe(1);
+    vi.doUnmock('./actionErrorReport');
+  });
 });
 
 describe('reportError', () => {

@@ -3,6 +3,7 @@ import { importWithRetries } from '../utils/importWithRetries';
 import type { Action } from '../actions';
 import type { RootState } from '../rootState';
 import { defaultErrorSendActionsCount, recordAction } from './recentActions';
+import { reportModeOf } from './reportRules';
 
 type ActionErrorReport = typeof import('./actionErrorReport');
 
@@ -44,10 +45,11 @@ export function loadErrorReporter(): Promise<ActionErrorReport | undefined> {
   return loading;
 }
 
-/** Only an action carrying an error can be reported: the others never wait for the reporter. */
+/** Only an action carrying an error its rule reports can be: the others never wait for the reporter. */
 function reportActionError(action: Action, state: RootState): void {
   const { payload } = action;
   if (payload === null || typeof payload !== 'object' || !Object.hasOwn(payload, 'error')) return;
+  if (reportModeOf(action) === undefined) return;
   if (reporter !== undefined) {
     reporter.reportActionError(action, state);
     return;

@@ -45,6 +45,23 @@ describe('the emitters bound once their code has come', () => {
     webSocketEvents.removeAllListeners();
   });
 
+  it('leave the boot following the network going before their code has come, and the lifecycle handlers after', async () => {
+    const { bindEmittersLater } = await import('./lateWiring');
+    const { connectivityEvents } = await import('../lifecycle/connectivity');
+    const dispatched: unknown[] = [];
+    const dispatching = { dispatch: (action: unknown) => dispatched.push(action) } as unknown as AppStore;
+    let arrive!: (wiring: typeof import('./wiring')) => void;
+    const bound = bindEmittersLater(dispatching, new Promise((resolve) => (arrive = resolve)));
+
+    connectivityEvents.emit('OFFLINE');
+    expect(dispatched).toEqual([{ type: 'SYSTEM_IS_OFFLINE' }]);
+    arrive(await import('./wiring'));
+    await bound;
+    connectivityEvents.emit('OFFLINE');
+    expect(dispatched).toHaveLength(1);
+    expect(calls).toEqual(['emitters', 'notification opens', 'game hooks']);
+  });
+
   it('are fetched again after a failed fetch, a few times, before the start gives up on them', async () => {
     vi.useFakeTimers();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,4 +1,6 @@
 import { holdPushes } from '../../net/websocket/pushHold';
+import { systemIsOffline } from '../actions/system';
+import { connectivityEvents, listenForConnectivity } from '../lifecycle/connectivity';
 import type { AppStore } from '../store/types';
 import { importWithRetries } from '../utils/importWithRetries';
 
@@ -21,12 +23,17 @@ export function loadWiring(): Promise<Wiring | undefined> {
 /**
  * Binds the emitters (plugins, lifecycle, timers, pushes) once their code has come; the first
  * page does not wait for it. Pushes that arrive meanwhile are held and handed on in their order;
- * other events that come earlier are dropped, as before any binding.
+ * the network going is followed at once; other events that come earlier are dropped, as before
+ * any binding.
  */
 export function bindEmittersLater(store: AppStore, wiring = loadWiring()): Promise<void> {
   const releasePushes = holdPushes();
+  // Until the lifecycle handlers are bound, the boot's pages still follow the network going.
+  listenForConnectivity();
+  const stopEarlyOffline = connectivityEvents.on('OFFLINE', () => store.dispatch(systemIsOffline()));
   wired = wiring.then((loaded) => {
     if (loaded) {
+      stopEarlyOffline();
       loaded.bindEmitters(store);
       loaded.replayPendingLocalNotificationOpens();
       loaded.bindConnectivityGameHooks();

@@ -7,11 +7,13 @@ import { installPluginSafeguards } from './safeguards';
 import { openLocalStorageRecoveryDirectory, recoverLocalStorage, repairDeviceStorage } from './localStorageRecovery';
 import { errorLog } from '../errors/actions';
 import { bindEmittersLater, loadWiring, whenEmittersBound } from './lateWiring';
+import { allowLaterCode, LATER_CODE_FALLBACK_MS, whenLaterCodeAllowed } from './laterCode';
 import { initTextSize } from '../../platform/textSize';
 import { hideStatusBar } from '../../platform/statusBar';
 import { initSoundPlayer } from '../../platform/soundPlayer';
 import { openDataDirectory } from '../../net/files';
 import { loadDeviceMap } from '../storage/deviceMap';
+import { getStoredString } from '../storage';
 import { preloadRestoreUserStorage } from '../storage/lazyRestoreUserStorage';
 import { languageOfLocale, localisationEvents, setLocale, supportedLocaleFor } from '../localisation/locale';
 import { getPreferredLocale } from '../localisation/preferredLocale';
@@ -54,8 +56,8 @@ export async function startApp(): Promise<AppStore | undefined> {
   updateViewport();
   const store = createAppStore();
   setDispatchRef('global', store.dispatch);
-  // Fetched beside the start-up's own work; bound below, where the order wants it.
-  const wiring = loadWiring();
+  // Fetched beside the start-up's own work once allowed; bound below, where the order wants it.
+  const wiring = whenLaterCodeAllowed().then(() => loadWiring());
   bindGlobalHandlers();
   initTextSize();
 
@@ -65,6 +67,9 @@ export async function startApp(): Promise<AppStore | undefined> {
   await recoverLocalStorage(recoveryDirectory);
   await repairDeviceStorage(recoveryDirectory, (error) => store.dispatch(errorLog({ error })));
   loadDeviceMap();
+  // A stored login goes to the lobby, which waits for the later code; a new player sees the login page first.
+  if (getStoredString('USER_DEVICE_SECRET', '') !== '') allowLaterCode();
+  setTimeout(allowLaterCode, LATER_CODE_FALLBACK_MS);
 
   const deviceLocale = await getPreferredLocale();
   const startLocale = supportedLocaleFor(deviceLocale);
@@ -86,7 +91,7 @@ export async function startApp(): Promise<AppStore | undefined> {
   preloadWarningPage().catch(() => undefined);
 
   await loadApiResponseCache().catch(() => undefined);
-  preloadRestoreUserStorage();
+  void whenLaterCodeAllowed().then(preloadRestoreUserStorage);
   void store.dispatch(bootApp());
   await whenEmittersBound();
   return store;

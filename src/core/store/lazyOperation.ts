@@ -1,5 +1,6 @@
 import type { AppThunk } from './types';
 import { onDemand } from '../utils/onDemand';
+import { whenLaterCodeAllowed } from '../startup/laterCode';
 
 /**
  * An operation whose code comes on demand: called like `module[name]`, it
@@ -27,8 +28,8 @@ export function lazyOperation<Module, Name extends keyof Module>(
 const PRELOAD_RETRY_DELAYS_MS = [1000, 3000, 10_000];
 
 /**
- * Code fetched beside the start-up instead of with the first page; gives its operations by
- * name. Once the code is there an operation runs in its caller's turn, so its requests still
+ * Code fetched beside the start-up instead of with the first page, once the later code is
+ * allowed (`whenLaterCodeAllowed`); gives its operations by name. Once the code is there an operation runs in its caller's turn, so its requests still
  * join that turn's batch; before, it waits for the code. These operations only refresh data:
  * when the code cannot be had they do nothing, and the next call fetches it again.
  */
@@ -36,7 +37,7 @@ export function preloadedModule<Module>(load: () => Promise<Module>) {
   let loaded: Module | undefined;
   const fetchModule = onDemand(load, PRELOAD_RETRY_DELAYS_MS);
   const ready = () => fetchModule().then((module) => (loaded = module));
-  ready().catch(() => undefined);
+  void whenLaterCodeAllowed().then(() => ready().catch(() => undefined));
   return <Name extends keyof Module>(name: Name): Module[Name] => {
     const operation =
       (...args: unknown[]): AppThunk<unknown> =>
