@@ -1,6 +1,6 @@
 import { errorAnswer, type RouteAnswer } from '../router';
 import { pushTo } from '../websocket/pushes';
-import { DEMO_BONUS_TYPES, addBonus, addDaily, bonusesOf } from './bonuses';
+import { DEMO_BONUS_TYPES, addBonus, addDaily, bonusesOf, userMysteriesOf } from './bonuses';
 import type { DemoState } from './state';
 
 /** The test control of the players' bonuses at /__test/bonuses (test mode only). */
@@ -27,13 +27,20 @@ function carryOut(demo: DemoState, command: Record<string, unknown>): RouteAnswe
     demo.bonuses.withDailyBonus = command.enabled;
     return { status: 204 };
   }
-  if (!['daily', 'offer', 'shopTimed'].includes(command.action as string)) {
-    throw new BonusControlError('action must be dailyAwards, daily, offer or shopTimed');
+  if (!['daily', 'offer', 'shopTimed', 'mysteryCompleted'].includes(command.action as string)) {
+    throw new BonusControlError('action must be dailyAwards, daily, offer, shopTimed or mysteryCompleted');
   }
   const userId = wholeNumber(command.userId, 1, Number.MAX_SAFE_INTEGER, 'userId must be a player id');
   const player = demo.accounts.players.get(userId);
   if (!player) return errorAnswer(404, 'not_found', `No player ${userId}`);
   const bonuses = bonusesOf(demo.bonuses, player);
+  if (command.action === 'mysteryCompleted') {
+    const mysteryId = wholeNumber(command.mysteryId, 1, 1e9, 'mysteryId must be a mystery id');
+    const run = userMysteriesOf(bonuses).get(mysteryId);
+    if (!run) return errorAnswer(404, 'not_found', `Player ${userId} runs no mystery ${mysteryId}`);
+    run.state = 'completed';
+    return { body: { connections: pushTo(demo, userId, 'mystery_completed', { mystery_id: mysteryId }) } };
+  }
   let bonusId: number;
   if (command.action === 'daily') {
     const streak = wholeNumber(command.streak ?? 1, 1, 10_000, 'streak must be 1 to 10000');

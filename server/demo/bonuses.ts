@@ -188,3 +188,54 @@ export function shopTimedBody(bonuses: PlayerBonuses): Record<string, unknown> {
     bonus_promotion_id: null,
   };
 }
+
+// Recipes and mysteries
+
+export const MYSTERY_BONUS_CREDITS = 25_000;
+const STORY_PICTURE = '/icon.svg';
+
+/** The demo's recipes: a plain one and one that tells a three-picture story before its bonus. */
+export const DEMO_BONUS_RECIPES: ReadonlyMap<number, Record<string, unknown>> = new Map([
+  [1, { id: 1, title: 'Bonus', description: 'A little something for you.' }],
+  [
+    2,
+    {
+      id: 2,
+      title: 'Spring story',
+      description: 'Three pictures, then your bonus.',
+      story: {
+        id: 20,
+        overlays: [1, 2, 3].map((step) => ({
+          id: 200 + step,
+          button_text: step < 3 ? 'Next' : 'Collect',
+          mask_url: null,
+          image2x_url: STORY_PICTURE,
+          image4x_url: STORY_PICTURE,
+        })),
+      },
+    },
+  ],
+]);
+
+export interface DemoUserMystery {
+  id: number;
+  mysteryId: number;
+  state: 'started' | 'completed' | 'bonus_awarded' | 'failed';
+  bonusId?: number;
+}
+
+/** The player's runs of mysteries by mystery id, kept beside the bonuses. */
+const userMysteriesByPlayer = new WeakMap<PlayerBonuses, Map<number, DemoUserMystery>>();
+
+export function userMysteriesOf(bonuses: PlayerBonuses): Map<number, DemoUserMystery> {
+  let found = userMysteriesByPlayer.get(bonuses);
+  if (!found) {
+    found = new Map();
+    userMysteriesByPlayer.set(bonuses, found);
+  }
+  return found;
+}
+
+export function userMysteryBody(userMystery: DemoUserMystery): Record<string, unknown> {
+  return { id: userMystery.id, state: userMystery.state, obfuscated_mystery_id: userMystery.mysteryId };
+}

@@ -6,6 +6,7 @@ import { gameSearchRoutes } from './gameSearch';
 import { gameSessionsRoutes } from './gameSessions';
 import { gamesRoutes } from './games';
 import { bonusRoutes } from './bonuses';
+import { bonusRecipeRoutes } from './bonusRecipes';
 import { lobbyOffersRoutes } from './lobbyOffers';
 import { settingsRoutes } from './settings';
 
@@ -20,4 +21,5 @@ export const routeModules: readonly RouteModule[] = [
   demoSlotRoutes,
   lobbyOffersRoutes,
   bonusRoutes,
+  bonusRecipeRoutes,
 ];

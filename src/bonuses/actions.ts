@@ -1,5 +1,6 @@
 import { createAction } from '../core/actions';
 import type { BonusRecipe } from './slices/bonusRecipes';
+import type { UserMystery } from '../net/mappers/events';
 
 /** The bonus types the award request takes. */
 export type AwardBonusType =
@@ -67,3 +68,16 @@ export const mysteryBonusAwarded = createAction<{ mysteryId: number }>('MYSTERY_
 export const videoAdsLastSeenDateRestore = createAction<{ lastSeenDate: number }>('VIDEO_ADS_LAST_SEEN_DATE_RESTORE');
 export const videoAdShowStart = createAction('VIDEO_AD_SHOW_START');
 export const videoAdShowFinished = createAction('VIDEO_AD_SHOW_FINISHED');
+
+export const mysteryReceive = createAction<{ mystery: { id: number; [field: string]: unknown } }>('MYSTERY_RECEIVE');
+export const userMysteryReceive = createAction<{ userMystery: UserMystery }>('USER_MYSTERY_RECEIVE');
+export const userMysteriesReceive = createAction<{ userMysteries: UserMystery[] }>('USER_MYSTERIES_RECEIVE');
+
+export const timedBonusMarkBoxTypeIndexSeen = createAction<{ boxTypeIndex: number }>(
+  'TIMED_BONUS_MARK_BOX_TYPE_INDEX_SEEN',
+);
+export const timedBonusRestoreLastBoxTypeIndexSeen = createAction<{ boxTypeIndex: number }>(
+  'TIMED_BONUS_RESTORE_LAST_BOX_TYPE_INDEX_SEEN',
+);
+export const timedShopBonusSeen = createAction<{ bonusId: number }>('TIMED_SHOP_BONUS_SEEN');
+export const shopTimedBonusRestoreLastIdSeen = createAction<{ bonusId: number }>('SHOP_TIMED_BONUS_RESTORE_LAST_ID_SEEN');

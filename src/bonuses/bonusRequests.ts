@@ -1,7 +1,6 @@
 import type { AppThunk } from '../core/store/types';
 import { standIn } from '../core/utils/standIn';
 import { addLateCases } from '../core/store/lateCases';
-import { startCountdown } from '../core/timers/countdowns';
 import { ClaimState } from '../core/enums';
 import { selectTimedBonus } from '../core/selectors/bonuses';
 import { selectCurrentGame } from '../core/selectors';
@@ -30,6 +29,8 @@ import {
   timedBonusReconfigureFinished,
   timedBonusReconfigureStart,
 } from './actions';
+import { followUpLevelUpBonus, followUpReceivedBonus, resetFetchedTeamMissionIds } from './bonusFollowUps';
+import { showOverlay } from '../screens/uiActions';
 import { bonusesRequestCases, bonusPromotionsRequestCases } from './slices/bonusRequestsCases';
 
 addLateCases(bonusesRequestCases);
@@ -242,15 +243,28 @@ function byTypeThenNewest(a: ServerRecord, b: ServerRecord): number {
   return String(a.type).localeCompare(String(b.type)) || Number(b.id) - Number(a.id);
 }
 
-/** Stands in for the bonus screens' pending team, league, mystery and arcade-room bonuses after a fetch. */
-const showPendingBonuses = standIn('the pending bonus screens after a bonus fetch', (): AppThunk<void> => () => {});
+/** Stands in for the team missions', league's and arcade rooms' screens of their pending bonuses after a fetch. */
+const showPendingFeatureBonuses = standIn(
+  'the pending team, league and arcade-room bonus screens after a bonus fetch',
+  (): AppThunk<void> => () => {},
+);
+
+/** A mystery bonus still unclaimed after a fetch is offered again. */
+const showPendingMysteryBonus = (): AppThunk<void> => (dispatch, getState) => {
+  const mystery = selectBonusEntities(getState()).find(
+    (bonus) => bonus.get('type') === 'mystery' && bonus.get('claimState') !== ClaimState.CLAIMED,
+  );
+  if (mystery !== undefined) dispatch(showOverlay('mystery-bonus', { bonusId: mystery.get('id') as unknown }));
+};
 
 /** Loads the player's bonuses and receives each; a failure changes nothing. */
 export const fetchBonuses = (): AppThunk => async (dispatch) => {
+  resetFetchedTeamMissionIds();
   const bonuses = await answeredList(getBonuses, 'bonuses');
   if (!bonuses) return;
   for (const bonus of [...bonuses].sort(byTypeThenNewest)) dispatch(receiveBonus(bonus));
-  dispatch(showPendingBonuses());
+  dispatch(showPendingFeatureBonuses());
+  dispatch(showPendingMysteryBonus());
   dispatch(scheduleTimedBonusReconfigure(true));
 };
 
@@ -272,25 +286,15 @@ const notifyTimedBonusReady =
     );
   };
 
-/** Stands in for what the level, team, slot-tour, recipe and other bonus screens load around their bonus. */
-const followUpFeatureBonus = standIn(
-  'the follow-ups of a received feature bonus',
-  (_record: MappedBonus): AppThunk<void> =>
-    () => {},
-);
-
-/** The named countdown a bonus kind waits on until it can be claimed. */
-const bonusCountdowns: Readonly<Record<string, string>> = { timed: 'TIMED_BONUS', shop_timed: 'SHOP_TIMED_BONUS' };
-
-/** Stores a server bonus as its record and starts its countdown; a type the client does not know is dropped. */
+/** Stores a server bonus as its record and runs what its type needs around it; a type the client does not know is dropped. */
 export const receiveBonus =
   (apiBonus: unknown): AppThunk<void> =>
   (dispatch) => {
     const record = mapBonus(apiBonus as ServerRecord, Date.now(), serverNow());
     if (record === undefined) return;
+    // Its overlays are queued before the record is stored unless it has to wait for games or a reconfigure.
+    if (record.type === 'level_up') void dispatch(followUpLevelUpBonus(record, reconfigureBonus)).catch(() => undefined);
     if (record.type === 'timed') dispatch(notifyTimedBonusReady(record));
     dispatch(bonusReceive({ bonus: record }));
-    const countdown = bonusCountdowns[record.type];
-    if (countdown !== undefined) startCountdown(countdown, Number(record.secondsRemaining) || 0);
-    else dispatch(followUpFeatureBonus(record));
+    void dispatch(followUpReceivedBonus(record, reconfigureBonus)).catch(() => undefined);
   };

@@ -1,6 +1,4 @@
-import type { AppThunk } from '../core/store/types';
 import { preloadedModule } from '../core/store/lazyOperation';
-import { standIn } from '../core/utils/standIn';
 
 const bonusRequests = preloadedModule(() => import('./bonusRequests'));
 
@@ -13,8 +11,18 @@ export const fetchBonuses = bonusRequests('fetchBonuses');
 /** Stores a server bonus as its record and starts its countdown; a type the client does not know is dropped. */
 export const receiveBonus = bonusRequests('receiveBonus');
 
-/** Stands in for the bonuses feature's mystery bonus request. */
-export const fetchUserMysteries = standIn('the user mysteries request', (): AppThunk => async () => {});
+const recipesAndMysteries = preloadedModule(() => import('./recipesAndMysteries'));
+
+/** The player's runs of mysteries; a failure changes nothing. */
+export const fetchUserMysteries = recipesAndMysteries('fetchUserMysteries');
+
+/** Starts the player's run of a mystery once, with the voucher that offered it. */
+export const createUserMystery = recipesAndMysteries('createUserMystery');
+
+export const fetchBonusRecipe = recipesAndMysteries('fetchBonusRecipe');
+
+/** The plain bonus popup of a recipe (the lobby banner of a recipe without story opens it too). */
+export const showRecipeBonusPopup = recipesAndMysteries('showRecipeBonusPopup');
 
 const videoAdRequests = preloadedModule(() => import('./videoAdRequests'));
 

@@ -108,6 +108,46 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
     await expect.poll(state).toBe('CLAIMED');
   });
 
+  it('offers a compensation bonus in its popup, collects it and confirms it', async () => {
+    const { page, userId } = await lobbyOf(viewport);
+    const before = await credits(page);
+    await controlBonuses(app, { action: 'offer', userId, type: 'compensation', credits: 7000 });
+    const popup = page.locator('#app-root [data-popup-type]');
+    await expect.poll(() => popup.textContent()).toContain('Thank you very much for your support!');
+    await expect(popup.locator('[data-recipe-reward]').textContent()).resolves.toMatch(/7\D?000/);
+    await screenshot(page, `${viewport}-compensation`);
+    await popup.getByRole('button', { name: 'Collect' }).click();
+    await expect.poll(() => popup.textContent()).toContain('Congratulations!');
+    await expect.poll(() => credits(page)).toBe(before + 7000);
+    await popup.getByRole('button', { name: 'OK' }).click();
+    await popup.waitFor({ state: 'detached' });
+  });
+
+  it('tells a recipe story step by step and collects its bonus on the last step', async () => {
+    const { page, userId } = await lobbyOf(viewport);
+    const before = await credits(page);
+    await controlBonuses(app, { action: 'offer', userId, type: 'recipe', credits: 3000, fields: { bonus_recipe_id: 2 } });
+    const story = page.locator('#app-root [data-story]');
+    // A button takes no second tap within 300 ms of the last, so each step's tap is tried until it moves on.
+    for (const next of ['1', '2']) {
+      await expect
+        .poll(async () => {
+          await story
+            .getByRole('button', { name: 'Next' })
+            .click({ timeout: 1000 })
+            .catch(() => undefined);
+          return story.getAttribute('data-story-step');
+        })
+        .toBe(next);
+    }
+    await screenshot(page, `${viewport}-recipe-story`);
+    await story.getByRole('button', { name: 'Collect' }).click();
+    await expect.poll(() => credits(page)).toBe(before + 3000);
+    // The story closes a moment after the claim, with no success popup of its own.
+    await story.waitFor({ state: 'detached' });
+    await expect(page.locator('#app-root [data-popup-type]').count()).resolves.toBe(0);
+  });
+
   it('closes the timed bonus overlay by its close button and by back', async () => {
     const { page, userId } = await lobbyOf(viewport);
     await controlLobby(app, { action: 'timedBonus', userId, secondsRemaining: 600 });

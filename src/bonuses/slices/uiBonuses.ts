@@ -1,5 +1,11 @@
 import { Map, type MapOf } from 'immutable';
-import { createMapSlice } from '../../core/slice';
+import { createMapSlice, mapCasesOf } from '../../core/slice';
+import {
+  shopTimedBonusRestoreLastIdSeen,
+  timedBonusMarkBoxTypeIndexSeen,
+  timedBonusRestoreLastBoxTypeIndexSeen,
+  timedShopBonusSeen,
+} from '../actions';
 
 export type UiBonusesShape = {
   lastSeenTimedBonusBoxTypeIndex: number | undefined;
@@ -13,7 +19,22 @@ export const uiBonusesInitialState: UiBonusesState = Map<UiBonusesShape>({
   lastSeenShopTimedBonusId: undefined,
 });
 
+const on = mapCasesOf<UiBonusesState>();
+const numberOr = (value: unknown, fallback: number | undefined) => (typeof value === 'number' ? value : fallback);
+
 export const uiBonusesSlice = createMapSlice<UiBonusesState>({
   name: 'uiBonuses',
   initialState: uiBonusesInitialState,
+  cases: [
+    ...[timedBonusMarkBoxTypeIndexSeen, timedBonusRestoreLastBoxTypeIndexSeen].map((creator) =>
+      on(creator, (state, { boxTypeIndex }) =>
+        state.set('lastSeenTimedBonusBoxTypeIndex', numberOr(boxTypeIndex, state.get('lastSeenTimedBonusBoxTypeIndex'))),
+      ),
+    ),
+    ...[timedShopBonusSeen, shopTimedBonusRestoreLastIdSeen].map((creator) =>
+      on(creator, (state, { bonusId }) =>
+        state.set('lastSeenShopTimedBonusId', numberOr(bonusId, state.get('lastSeenShopTimedBonusId'))),
+      ),
+    ),
+  ],
 });

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { LoaderContent } from '../../components/LoaderContent';
 import { NamedCountdown } from '../../components/NamedCountdown';
@@ -23,7 +23,81 @@ import { hideOverlay, showPopup } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
 import { BonusCreditsReward, ClaimButtonBar } from '../claimBar/ClaimButtonBar';
 import { awardBonus, claimBonus, showVideoAd } from '../operations';
+import { selectCanUseLocalNotifications, selectIsTimedBonusLocalSubscribed } from '../../game-ui/capabilitySelectors';
+import { selectCurrentVipLevel, selectCurrentVipLevelKey, selectIsVip } from '../../core/selectors/vip';
+import { selectBonusPromotionByTarget } from '../../screens/screenStateSelectors';
+import {
+  RemindButton,
+  TimedBonusPromotionBadge,
+  TimedBonusTeaserBox,
+  toggleLocalNotificationChannel,
+  vipStatusTitleOf,
+} from './TimedBonusTeaser';
 import styles from './timedBonus.module.css';
+
+const selectTimedPromotion = selectBonusPromotionByTarget('timed');
+
+const levelNumber = (level: IMap, field: string): number | undefined => {
+  const value: unknown = level.get(field);
+  return typeof value === 'number' ? value : undefined;
+};
+
+/** Says how many friends count at most, and for a VIP at which level. */
+export function MaxFriendsReachedHint({
+  currentVipStatus,
+  currentMaxFriends,
+  isVip,
+}: {
+  currentVipStatus: string;
+  currentMaxFriends: number;
+  isVip: boolean;
+}) {
+  const number = String(currentMaxFriends);
+  return (
+    <div className={styles.reached} data-max-friends-hint="">
+      {isVip
+        ? translate('overlays.timedBonus.maxBonusFriends.hint.vip', {
+            number,
+            vipLevel: vipStatusTitleOf(currentVipStatus),
+          })
+        : translate('overlays.timedBonus.maxBonusFriends.hint', { number })}
+    </div>
+  );
+}
+
+/** The countdown bar: a promotion badge when one runs, the countdown, and the remind button when offered. */
+function TimedBonusReminderBar({ secondsRemaining }: { secondsRemaining: number }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const promotion = useSelector(selectTimedPromotion);
+  const vipLevel = useSelector(selectCurrentVipLevel);
+  const canRemind = useSelector(selectCanUseLocalNotifications);
+  const isReminderSet = useSelector(selectIsTimedBonusLocalSubscribed);
+  // Taken once: a reminder set while the bar shows keeps its checked button until the content is made anew.
+  const [hasReminderAlreadySet] = useState(isReminderSet);
+  return (
+    <div
+      className={promotion ? styles.promotion : styles.general}
+      data-reminder-bar={promotion ? 'promotion' : 'general'}
+    >
+      {promotion && (
+        <TimedBonusPromotionBadge
+          timedBonusPromotion={promotion}
+          currentIntervalMinutes={levelNumber(vipLevel, 'timedBonusIntervalMinutes')}
+        />
+      )}
+      <span>
+        <NamedCountdown
+          countdownKey="TIMED_BONUS"
+          secondsRemaining={secondsRemaining}
+          translation={{ key: 'overlays.timedBonus.bonus.timer', token: 'timer' }}
+        />
+      </span>
+      {canRemind && !hasReminderAlreadySet && (
+        <RemindButton isSet={isReminderSet} onAction={() => dispatch(toggleLocalNotificationChannel('timedBonus'))} />
+      )}
+    </div>
+  );
+}
 
 const selectCanShowVideoAds = (state: RootState): boolean =>
   state.get('system').get('capabilities').get('videoAds') === true;
@@ -119,12 +193,20 @@ export function TimedBonusContent({ bonus }: { bonus: IMap }) {
   const credits = amountOf(bonus, 'credits');
   const baseCredits = amountOf(bonus, 'baseCredits');
   const isClaimState = claimState === ClaimState.CLAIMABLE || claimState === ClaimState.CLAIMING;
+  const maxFriends = levelNumber(useSelector(selectCurrentVipLevel), 'timedBonusMaxFriends');
+  const vipKey = useSelector(selectCurrentVipLevelKey);
+  const isVip = useSelector(selectIsVip);
+  const friendsCount =
+    (friendsOf(bonus, 'activeFriends')?.count() ?? 0) + (friendsOf(bonus, 'inactiveFriends')?.count() ?? 0);
   return (
     <VerticallyCenteredBox styleCSS="with-title-bar">
       <div className={styles.container} data-timed-bonus-state={isClaimState ? 'claim' : 'countdown'}>
         <TimedBonusParts bonus={bonus} isGuestAccount={isGuestAccount} />
         {isClaimState ? (
           <div className={styles.buttonPositioner}>
+            {maxFriends !== undefined && friendsCount >= maxFriends && (
+              <MaxFriendsReachedHint currentVipStatus={vipKey} currentMaxFriends={maxFriends} isVip={isVip} />
+            )}
             <ClaimButtonBar
               label={translate('common.claim')}
               loading={claimState === ClaimState.CLAIMING}
@@ -137,17 +219,12 @@ export function TimedBonusContent({ bonus }: { bonus: IMap }) {
             </ClaimButtonBar>
           </div>
         ) : (
-          <div className={styles.reminder}>
-            <div className={styles.general} data-reminder-bar="">
-              <span>
-                <NamedCountdown
-                  countdownKey="TIMED_BONUS"
-                  secondsRemaining={amountOf(bonus, 'secondsRemaining')}
-                  translation={{ key: 'overlays.timedBonus.bonus.timer', token: 'timer' }}
-                />
-              </span>
+          <>
+            <div className={styles.reminder}>
+              <TimedBonusReminderBar secondsRemaining={amountOf(bonus, 'secondsRemaining')} />
             </div>
-          </div>
+            <TimedBonusTeaserBox />
+          </>
         )}
       </div>
     </VerticallyCenteredBox>

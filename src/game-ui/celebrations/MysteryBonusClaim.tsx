@@ -4,12 +4,10 @@ import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectBonusEntities } from '../../core/selectors/bonuses';
 import type { AppDispatch } from '../../core/store/types';
-import { standIn } from '../../core/utils/standIn';
+import { ClaimState } from '../../core/enums';
+import { claimBonus } from '../../bonuses/operations';
 import { CreditsCountUp } from './CreditsCountUp';
 import styles from './inGameAnimation.module.css';
-
-/** Stands in for the bonuses' claim of a mystery bonus: the celebration closes and the bonus stays open. */
-const claimMysteryBonus = standIn('the mystery bonus claim', (_dispatch: AppDispatch, _bonusId: number) => {});
 
 const selectCredits = (bonusId: number | undefined) => (state: RootState) => {
   if (bonusId === undefined) return undefined;
@@ -19,10 +17,14 @@ const selectCredits = (bonusId: number | undefined) => (state: RootState) => {
   return typeof credits === 'number' ? credits : 0;
 };
 
-/** The collect box of a mystery bonus; a bonus the app does not hold shows none. */
+const selectIsClaiming = (bonusId: number | undefined) => (state: RootState) =>
+  bonusId !== undefined && selectBonusEntities(state).get(bonusId)?.get('claimState') === ClaimState.CLAIMING;
+
+/** The collect box of a mystery bonus, which closes once the claim is through; a bonus the app does not hold shows none. */
 export function MysteryBonusClaim({ bonusId, onHide }: { bonusId: number | undefined; onHide: () => void }) {
   const dispatch = useDispatch<AppDispatch>();
   const credits = useSelector(selectCredits(bonusId));
+  const isClaiming = useSelector(selectIsClaiming(bonusId));
   if (bonusId === undefined || credits === undefined) return null;
   return (
     <div className={styles.claimBox} data-mystery-claim={bonusId}>
@@ -31,10 +33,8 @@ export function MysteryBonusClaim({ bonusId, onHide }: { bonusId: number | undef
       </div>
       <div className={styles.bonusCreditsLabel}>{translate('common.bonuscredits')}</div>
       <TextButton
-        onAction={() => {
-          claimMysteryBonus(dispatch, bonusId);
-          onHide();
-        }}
+        styleCSS={isClaiming ? 'small-loading' : 'small'}
+        onAction={isClaiming ? undefined : () => void dispatch(claimBonus(bonusId)).then(onHide)}
       >
         {translate('common.claim')}
       </TextButton>

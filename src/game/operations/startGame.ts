@@ -19,7 +19,8 @@ import {
 import { isGamePlayableOnDevice, selectActiveGameFeaturesByGameId } from '../../core/selectors/gameFeatures';
 import { selectCurrentTeamMission } from '../../core/selectors/teams';
 import { selectStartedSpinOff } from '../../core/selectors/gameFeatures';
-import { selectUserMysteryIdByGameId } from '../../core/selectors/offers';
+import { selectMysteryOffers, selectUserMysteryIdByGameId } from '../../core/selectors/offers';
+import { createUserMystery } from '../../bonuses/operations';
 import { selectApplicationSettings } from '../../core/settings/selectors';
 import { formatDateKey } from '../../core/localisation/format';
 import type { RootState } from '../../core/rootState';
@@ -128,8 +129,15 @@ export function restoredBetOf(
 
 /** Stands in for the teams' suitable-team fetch at a game start. */
 const fetchSuitableTeamsForStart = standIn('suitable teams fetch at a game start', () => {});
-/** Stands in for the user-mystery creation of a mystery game start; the game starts in its default session. */
-const createUserMysteryForStart = standIn('user mystery creation at a game start', async () => {});
+/** A mystery start begins the player's run of the game's offered mystery, unless one runs already. */
+const createUserMysteryForStart =
+  (gameId: number): AppThunk =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const offer = selectMysteryOffers(state).find((candidate) => candidate.gameId === gameId);
+    if (offer === undefined || selectUserMysteryIdByGameId(state).has(gameId)) return;
+    await dispatch(createUserMystery(offer.id, offer.voucherId));
+  };
 /** Stands in for the arcade room reloads of an arcade-room game start. */
 const reloadArcadeRoom = standIn('arcade room data at a game start', () => {});
 /** Stands in for the slot-tour goal that names the game; no goal, so no slot-tour session. */
@@ -501,7 +509,7 @@ export const startGame =
     const start = startNumber;
     pendingBetSteps = gameVersion.supplier === 'tivelra' ? dispatch(fetchBetSteps('tivelra')) : undefined;
     if (selectCurrentGame(getState())) await stopRunningGame();
-    if (gameStartOrigin === 'mystery') await createUserMysteryForStart();
+    if (gameStartOrigin === 'mystery') await dispatch(createUserMysteryForStart(gameId));
     try {
       await loadSupplierWrappers();
     } catch (error) {

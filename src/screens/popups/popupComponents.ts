@@ -10,6 +10,10 @@ import { ResumeGameSessionPopup } from '../../game/ResumeGameSessionPopup';
 import type { PopupType } from './popupTypes';
 import { lazyScreen } from '../lazyScreen';
 
+const loadBonusPopups = () => import('../../bonuses/popups/BonusClaimPopups');
+const bonusPopup = <K extends keyof Awaited<ReturnType<typeof loadBonusPopups>>>(name: K) =>
+  lazyScreen(loadBonusPopups, name);
+
 const loadHighlightPopups = () => import('../../lobby/highlight/HighlightGamePopup');
 const HighlightGamePopup = lazyScreen(loadHighlightPopups, 'HighlightGamePopup');
 const HighlightGameHighrollerLevelupPopup = lazyScreen(loadHighlightPopups, 'HighlightGameHighrollerLevelupPopup');
@@ -61,18 +65,24 @@ const withEnterFlag =
  */
 export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentRow>>> = {
   // Bonuses
-  'compensation-bonus': { props: pick('bonusId', 'footerType') },
-  'survey-bonus': { props: pick('bonusId', 'footerType') },
-  'bonus-claim-success': { props: pick('bonusId', 'footerType', 'rateMeOrigin') },
-  'recipe-bonus-already-claimed': { props: allData },
-  'synchronisation-bonus': { props: pick('bonusId') },
-  'welcome-bonus': { props: allData },
+  'compensation-bonus': { component: bonusPopup('CompensationBonusPopup'), props: pick('bonusId', 'footerType') },
+  'survey-bonus': { component: bonusPopup('SurveyBonusPopup'), props: pick('bonusId', 'footerType') },
+  'bonus-claim-success': {
+    component: bonusPopup('BonusClaimSuccessPopup'),
+    props: pick('bonusId', 'footerType', 'rateMeOrigin'),
+  },
+  'recipe-bonus-already-claimed': { component: bonusPopup('RecipeBonusAlreadyClaimedPopup'), props: allData },
+  'synchronisation-bonus': { component: bonusPopup('SynchronisationBonusPopup'), props: pick('bonusId') },
+  'welcome-bonus': { component: bonusPopup('WelcomeBonusPopup'), props: allData },
   'bonus-claim-success-vip': { props: pick('bonusId') },
-  'reactivation-bonus': { props: pick('bonusId', 'friendId') },
+  'reactivation-bonus': { component: bonusPopup('ReactivationBonusPopup'), props: pick('bonusId', 'friendId') },
   'consent-bonus': { props: pick('bonusId') },
-  'bonus-recipe-story': { props: pick('bonusId') },
-  'recipe-bonus': { props: pick('bonusId', 'rateMeOrigin', 'footerType') },
-  'recipe-bonus-avatar-only': { props: none },
+  'bonus-recipe-story': {
+    component: lazyScreen(() => import('../../bonuses/popups/BonusRecipeStoryPopup'), 'BonusRecipeStoryPopup'),
+    props: pick('bonusId'),
+  },
+  'recipe-bonus': { component: bonusPopup('RecipeBonusPopup'), props: pick('bonusId', 'rateMeOrigin', 'footerType') },
+  'recipe-bonus-avatar-only': { component: bonusPopup('RecipeBonusAvatarOnlyPopup'), props: none },
 
   // Shop and purchases
   'purchase-exceeds-limit': { props: allData },
