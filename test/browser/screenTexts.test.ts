@@ -297,6 +297,8 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
       ['game-not-supported', { gameId: 101 }],
       ['report-game-error', { gameId: 101, gameVersionId: 1 }],
       ['resume-game-session', { gameId: 101 }],
+      // Too few credits for the next bet: the instant deal's reason under its close button.
+      ['shop-hot-deal', { shopType: 'INSTANT_DEAL' }],
     ] as const) {
       await checkPopup(page, language, type, data, faults);
     }
