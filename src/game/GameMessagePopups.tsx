@@ -60,12 +60,12 @@ export const HotDealPopup = standIn(
       <PopupShell buttonTextKey="common.ok" onAction={close} onActionCloseBtn={close}>
         {instantDeal ? (
           <>
-            <p className={styles.text}>{translate(instantDeal[0])}</p>
+            <p className={styles.leadText}>{translate(instantDeal[0])}</p>
             <h2 className={styles.title}>{translate(instantDeal[1])}</h2>
           </>
         ) : (
           <>
-            <h2 className={styles.title}>{translate('topbar.bestdeal')}</h2>
+            <h2 className={styles.leadTitle}>{translate('topbar.bestdeal')}</h2>
             <p className={styles.text}>{translate('overlays.shop.error')}</p>
           </>
         )}

@@ -297,6 +297,8 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
       ['game-not-supported', { gameId: 101 }],
       ['report-game-error', { gameId: 101, gameVersionId: 1 }],
       ['resume-game-session', { gameId: 101 }],
+      // Too few credits for the next bet: the instant deal's reason under its close button.
+      ['shop-hot-deal', { shopType: 'INSTANT_DEAL' }],
     ] as const) {
       await checkPopup(page, language, type, data, faults);
     }
@@ -312,6 +314,16 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
         })
         .toBe(true);
       await checkAtEverySize(page, language, `game ${game.name}`, faults);
+      if (game.name === 'branded') {
+        // The app's own bet dialog over the branded game: its heading beside its close button and coins.
+        const betSelect = page.getByTestId('bet-select');
+        await page.getByTestId('bet-controls').locator('[role="button"]').first().click();
+        await expect.poll(() => betSelect.getAttribute('data-open')).toBe('true');
+        await noBlockers(page);
+        await checkAtEverySize(page, language, 'bet select', faults, '[data-testid="bet-dialog"]');
+        await page.getByTestId('bet-select-close').locator('[role="button"]').first().click();
+        await expect.poll(() => betSelect.getAttribute('data-open')).toBe('false');
+      }
       await page.getByTestId('game-home').click();
       await pageOf(page, 'LOBBY').waitFor();
       if ((await overlayOf(page, 'game-outro').count()) > 0) {
