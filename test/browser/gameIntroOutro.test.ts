@@ -142,6 +142,27 @@ describe.each(viewports)('the game intro on a %s', (viewport) => {
   });
 });
 
+describe.each(viewports)('a leaving game intro on a %s', (viewport) => {
+  it('hands taps to the game at once, while it still fades out', async () => {
+    const page = await guest(viewport);
+    // The game's load waits a moment, so the intro has come in fully before it leaves.
+    await app.scriptFault({ path: '/api/demo/slot/load', delayMs: 1000 });
+    await startFromLobby(page, CLASSIC_GAME);
+    // Only true while the intro leaves: once it has gone there is no leaving intro to find.
+    await page.waitForFunction(
+      () => {
+        const leaving = document.querySelector('[data-phase="leave"] [data-overlay-type="game-intro"]');
+        const frame = document.querySelector('iframe#slot');
+        if (leaving === null || frame === null) return false;
+        const box = frame.getBoundingClientRect();
+        return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === frame;
+      },
+      undefined,
+      { polling: 'raf', timeout: 15_000 },
+    );
+  });
+});
+
 describe.each(viewports)('the game outro on a %s', (viewport) => {
   it('takes its box from the stored counters, and asks for a rating after a good game once', async () => {
     const page = await openPreparedApp(app, { viewport });

@@ -1,0 +1,114 @@
+// An idle lobby with every demo game's card drawn: how busy the main thread stays while nobody
+// touches it, and how long a credits push takes to reach the balance's text, at 4x CPU slowdown
+// and at 1x. Needs a build (npm run build) and Chromium.
+//
+//   npm run bench:lobby-idle [-- --pushes 5]
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { createGameServer } from '../server/app';
+import { findChromium } from '../test/browser/harness';
+import { SLOW_CPU } from './throttledStarts';
+
+const IDLE_MS = 8000;
+const pushesArg = process.argv.indexOf('--pushes');
+const pushes = pushesArg > 0 ? Math.max(1, Number(process.argv[pushesArg + 1]) || 5) : 5;
+
+type NotedWindow = Window & { __creditsAt?: number };
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// Script texts: the bench's own compiled functions carry helpers the page lacks.
+const NOTE_FRAMES = `(() => {
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', () => { window.__frameAt = performance.now(); });
+    }
+  };
+})()`;
+const NOTE_CREDITS = `(() => {
+  const credits = document.querySelector('[data-testid="lobby-credits"]');
+  window.__creditsAt = undefined;
+  new MutationObserver((_records, observer) => {
+    window.__creditsAt = performance.now();
+    observer.disconnect();
+  }).observe(credits, { childList: true, subtree: true, characterData: true });
+})()`;
+
+async function busyShare(cdp: CDPSession, ms: number): Promise<number> {
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find(({ name }) => name === 'TaskDuration')!.value;
+  const before = await taskSeconds();
+  const begin = performance.now();
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  const after = await taskSeconds();
+  return (after - before) / ((performance.now() - begin) / 1000);
+}
+
+async function pushToText(page: Page, url: string, credits: number): Promise<number> {
+  await page.evaluate(NOTE_CREDITS);
+  const answer = await fetch(new URL('/__test/ws', url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ action: 'push', key: 'credits', payload: { user: { credits } } }),
+  });
+  if (!answer.ok) throw new Error(`the push was refused: ${answer.status}`);
+  await page.waitForFunction(() => (window as NotedWindow).__creditsAt !== undefined, undefined, { timeout: 20_000 });
+  return page.evaluate<number>('window.__creditsAt - window.__frameAt');
+}
+
+const staticDir = fileURLToPath(new URL('../dist', import.meta.url));
+if (!existsSync(`${staticDir}/index.html`)) throw new Error('No build in dist/: run "npm run build" first');
+const server = createGameServer({ testMode: true, staticDir, port: 0 });
+const { url } = await server.listen();
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+try {
+  const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
+  await page.addInitScript(NOTE_FRAMES);
+  await page.goto(url);
+  const app = page.locator('#app-root');
+  await app.getByRole('button', { name: 'Play now!' }).click();
+  const terms = app.locator('[data-terms-form]');
+  await terms.waitFor();
+  for (const box of await terms.getByRole('checkbox').all()) await box.check();
+  await terms.getByRole('button').click();
+  const lobby = app.locator('[data-page="LOBBY"]');
+  await lobby.getByTestId('more-slots').getByRole('button').click();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="more-slots"]'));
+  const cards = await lobby.locator('[data-card-game-id]').count();
+  // Pictures, banners and the first bonus requests settle first.
+  await page.waitForTimeout(3000);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const figures: Record<number, { busy: number; push: number }> = {};
+  let credits = 5_000_000;
+  for (const rate of [SLOW_CPU, 1]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.waitForTimeout(500);
+    const busy = await busyShare(cdp, IDLE_MS);
+    const times: number[] = [];
+    for (let push = 0; push < pushes; push += 1) {
+      credits += 1234;
+      times.push(await pushToText(page, url, credits));
+      await page.waitForTimeout(300);
+    }
+    figures[rate] = { busy, push: median(times) };
+    console.log(
+      `${cards} cards at ${rate}x CPU: main thread busy ${(busy * 100).toFixed(1)} % of ${IDLE_MS / 1000} s idle; ` +
+        `credits push to text ${times.map((ms) => ms.toFixed(1)).join(', ')} ms`,
+    );
+  }
+  const slow = figures[SLOW_CPU];
+  const fast = figures[1];
+  console.log(
+    `idle busy ${(slow.busy * 100).toFixed(1)} % at ${SLOW_CPU}x, ${(fast.busy * 100).toFixed(1)} % at 1x; ` +
+      `push to text median ${slow.push.toFixed(1)} ms at ${SLOW_CPU}x, ${fast.push.toFixed(1)} ms at 1x ` +
+      `(ratio ${(slow.push / fast.push).toFixed(2)})`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}
