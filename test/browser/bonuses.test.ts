@@ -49,6 +49,9 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
     const timed = overlay(page, 'timed-bonus');
     await expect.poll(() => timed.textContent(), { timeout: 10_000 }).toMatch(/Next bonus ready in \d/);
     await screenshot(page, `${viewport}-timed-countdown`);
+    // The first teaser ever is the fan page's; the next countdown shows a later one of the rotation.
+    const teaserIndex = () => timed.locator('[data-teaser]').getAttribute('data-teaser-index');
+    await expect(teaserIndex()).resolves.toBe('5');
 
     const collect = timed.getByRole('button', { name: 'Collect' });
     await collect.waitFor({ timeout: 15_000 });
@@ -58,6 +61,7 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
     await collect.click();
     await timed.locator('[data-timed-bonus-state="countdown"]').waitFor();
     await expect(timed.textContent()).resolves.toMatch(/Next bonus ready in/);
+    await expect.poll(async () => Number(await teaserIndex())).toBeGreaterThan(5);
     await expect.poll(() => credits(page)).toBe(before + reward);
     await expect
       .poll(async () => (await page.getByTestId('lobby-credits').textContent())?.replace(/\D/g, ''))
