@@ -193,6 +193,35 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
     await pageOf(page, 'LOBBY').waitFor();
   });
 
+  it('offers the daily reminder after the claim on a device with reminders', async () => {
+    const { page, userId } = await lobbyOf(viewport);
+    await page.evaluate(() => {
+      const store = window.__app!.store;
+      const capabilities = store.getState().get('system').get('capabilities').toJS();
+      store.dispatch({
+        type: 'SYSTEM_PROPERTIES_RECEIVE',
+        payload: { properties: { capabilities: { ...capabilities, localNotifications: true } } },
+      });
+    });
+    await controlBonuses(app, { action: 'daily', userId, streak: 2 });
+    const daily = overlay(page, 'daily-bonus');
+    await daily.getByRole('button', { name: 'Collect' }).click();
+    const reminder = daily.locator('[data-daily-reminder="offered"]');
+    await reminder.waitFor();
+    await expect(reminder.textContent()).resolves.toContain('Never miss a bonus!');
+    await expect(reminder.getByRole('button', { name: 'Remind' }).count()).resolves.toBe(1);
+    await screenshot(page, `${viewport}-daily-reminder`);
+    await expect
+      .poll(async () => {
+        await reminder
+          .getByRole('button', { name: 'Next' })
+          .click({ timeout: 1000 })
+          .catch(() => undefined);
+        return daily.count();
+      })
+      .toBe(0);
+  });
+
   it.each([
     ['not ready', 'not-ready'],
     ['watched', 'watched'],
