@@ -35,6 +35,17 @@ const overlay = (page: Page, type: string) => page.locator(`#app-root [data-over
 const credits = async (page: Page) =>
   page.evaluate(() => window.__app!.store.getState().get('currentUser').user.credits as number);
 
+/** Gives the device a capability the browser build lacks. */
+const enableCapability = (page: Page, name: string) =>
+  page.evaluate((capability) => {
+    const store = window.__app!.store;
+    const capabilities = store.getState().get('system').get('capabilities').toJS();
+    store.dispatch({
+      type: 'SYSTEM_PROPERTIES_RECEIVE',
+      payload: { properties: { capabilities: { ...capabilities, [capability]: true } } },
+    });
+  }, name);
+
 /** The batches (or single requests) that carried a path, as lists of their request paths. */
 const exchangesWith = (log: LoggedRequest[], path: RegExp): string[][] =>
   log
@@ -195,14 +206,7 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
 
   it('offers the daily reminder after the claim on a device with reminders', async () => {
     const { page, userId } = await lobbyOf(viewport);
-    await page.evaluate(() => {
-      const store = window.__app!.store;
-      const capabilities = store.getState().get('system').get('capabilities').toJS();
-      store.dispatch({
-        type: 'SYSTEM_PROPERTIES_RECEIVE',
-        payload: { properties: { capabilities: { ...capabilities, localNotifications: true } } },
-      });
-    });
+    await enableCapability(page, 'localNotifications');
     await controlBonuses(app, { action: 'daily', userId, streak: 2 });
     const daily = overlay(page, 'daily-bonus');
     await daily.getByRole('button', { name: 'Collect' }).click();
@@ -230,13 +234,8 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
     await controlLobby(app, { action: 'timedBonus', userId, secondsRemaining: 600 });
     await page.evaluate((script) => {
       window.__AD_SERVICE_SCRIPT__ = script;
-      const store = window.__app!.store;
-      const capabilities = store.getState().get('system').get('capabilities').toJS();
-      store.dispatch({
-        type: 'SYSTEM_PROPERTIES_RECEIVE',
-        payload: { properties: { capabilities: { ...capabilities, videoAds: true } } },
-      });
     }, outcome);
+    await enableCapability(page, 'videoAds');
     await page.getByTestId('timed-bonus-button').click();
     const video = overlay(page, 'timed-bonus').locator('[data-box="video"]');
     await video.getByRole('button').click();
