@@ -10,13 +10,13 @@ import { selectOverlayQueue } from '../screens/overlays/overlaySelectors';
 import { selectPopupQueue } from '../screens/popups/popupSelectors';
 import { fetchBonuses, receiveBonus } from './bonusRequests';
 import { createUserMystery, fetchUserMysteries } from './recipesAndMysteries';
-import { receiveUserVoucher } from '../shop/operations';
+import { receiveUserVoucher } from '../shop';
 
 const { callApi } = vi.hoisted(() => ({
   callApi: vi.fn<(method: string, path: string, params?: unknown) => Promise<unknown>>(),
 }));
 vi.mock('../net/api', async (original) => ({ ...(await original<object>()), callApi }));
-vi.mock('../shop/operations', async (original) => ({
+vi.mock('../shop', async (original) => ({
   ...(await original<object>()),
   receiveUserVoucher: vi.fn(() => () => Promise.resolve()),
 }));

@@ -7,16 +7,15 @@ import { selectIsGuest } from '../core/selectors/user';
 import { selectApplicationSettings } from '../core/settings/selectors';
 import { startCountdown } from '../core/timers/countdowns';
 import { standIn } from '../core/utils/standIn';
-import { isLegendaryLevel, displayLevelNumber, prestigeGemCount } from '../levels/levelNumbers';
-import { fetchGames } from '../lobby/catalogue';
-import { fetchUserProfile } from '../account/operations';
-import { scheduleLocalNotifications } from '../engagement/localNotifications';
+import { fetchGames } from '../lobby';
+import { fetchUserProfile } from '../account';
+import { scheduleLocalNotifications } from '../engagement';
 import type { MappedBonus } from '../net/mappers/offers';
-import { selectBonusPromotionByTarget } from '../screens/screenStateSelectors';
+import { isCycleStartLevel, isPrestigeGemLevel, selectBonusPromotionByTarget } from '../screens/screenStateSelectors';
 import { tooltipMarkUnseen } from '../screens/tooltips/tooltipActions';
 import { showOverlay, showPopup } from '../screens/uiActions';
-import { fetchCoinpacks } from '../shop/operations';
-import { fetchTeamMission } from '../team-missions/operations';
+import { fetchCoinpacks } from '../shop';
+import { fetchTeamMission } from '../team-missions';
 import { createAction } from '../core/actions';
 import { followUpRecipeBonus } from './recipesAndMysteries';
 
@@ -108,8 +107,9 @@ export const followUpLevelUpBonus =
     const promotionId = missingPromotionId(getState(), record);
     if (promotionId !== undefined) await dispatch(reconfigure(record, promotionId));
     dispatch(showOverlay('level-up', { bonusId: record.id as unknown }));
-    if (isLegendaryLevel(level) && displayLevelNumber(level) === 1) {
-      dispatch(showOverlay(prestigeGemCount(level) >= 1 ? 'prestige-gem-earned' : 'legendary-level-reached'));
+    // Legendary levels lie past the first cycle of 999.
+    if (level > 999 && isCycleStartLevel(level)) {
+      dispatch(showOverlay(isPrestigeGemLevel(level) ? 'prestige-gem-earned' : 'legendary-level-reached'));
     }
   };
 

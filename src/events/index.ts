@@ -13,5 +13,6 @@ export {
   selectSlotTourGoalsByGameId,
   type SlotTourGoalByGame,
 } from './selectors';
+export { StoryViewer, type StoryButtonProps } from './stories/StoryViewer';
 export type { AnnouncementType } from './slices/announcements';
 export type { ArcadeRoom } from './slices/arcadeRoom';

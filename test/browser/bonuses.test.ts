@@ -35,6 +35,17 @@ const overlay = (page: Page, type: string) => page.locator(`#app-root [data-over
 const credits = async (page: Page) =>
   page.evaluate(() => window.__app!.store.getState().get('currentUser').user.credits as number);
 
+/** Gives the device a capability the browser build lacks. */
+const enableCapability = (page: Page, name: string) =>
+  page.evaluate((capability) => {
+    const store = window.__app!.store;
+    const capabilities = store.getState().get('system').get('capabilities').toJS();
+    store.dispatch({
+      type: 'SYSTEM_PROPERTIES_RECEIVE',
+      payload: { properties: { capabilities: { ...capabilities, [capability]: true } } },
+    });
+  }, name);
+
 /** The batches (or single requests) that carried a path, as lists of their request paths. */
 const exchangesWith = (log: LoggedRequest[], path: RegExp): string[][] =>
   log
@@ -49,6 +60,9 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
     const timed = overlay(page, 'timed-bonus');
     await expect.poll(() => timed.textContent(), { timeout: 10_000 }).toMatch(/Next bonus ready in \d/);
     await screenshot(page, `${viewport}-timed-countdown`);
+    // The first teaser ever is the fan page's; the next countdown shows a later one of the rotation.
+    const teaserIndex = () => timed.locator('[data-teaser]').getAttribute('data-teaser-index');
+    await expect(teaserIndex()).resolves.toBe('5');
 
     const collect = timed.getByRole('button', { name: 'Collect' });
     await collect.waitFor({ timeout: 15_000 });
@@ -58,6 +72,7 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
     await collect.click();
     await timed.locator('[data-timed-bonus-state="countdown"]').waitFor();
     await expect(timed.textContent()).resolves.toMatch(/Next bonus ready in/);
+    await expect.poll(async () => Number(await teaserIndex())).toBeGreaterThan(5);
     await expect.poll(() => credits(page)).toBe(before + reward);
     await expect
       .poll(async () => (await page.getByTestId('lobby-credits').textContent())?.replace(/\D/g, ''))
@@ -189,6 +204,28 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
     await pageOf(page, 'LOBBY').waitFor();
   });
 
+  it('offers the daily reminder after the claim on a device with reminders', async () => {
+    const { page, userId } = await lobbyOf(viewport);
+    await enableCapability(page, 'localNotifications');
+    await controlBonuses(app, { action: 'daily', userId, streak: 2 });
+    const daily = overlay(page, 'daily-bonus');
+    await daily.getByRole('button', { name: 'Collect' }).click();
+    const reminder = daily.locator('[data-daily-reminder="offered"]');
+    await reminder.waitFor();
+    await expect(reminder.textContent()).resolves.toContain('Never miss a bonus!');
+    await expect(reminder.getByRole('button', { name: 'Remind' }).count()).resolves.toBe(1);
+    await screenshot(page, `${viewport}-daily-reminder`);
+    await expect
+      .poll(async () => {
+        await reminder
+          .getByRole('button', { name: 'Next' })
+          .click({ timeout: 1000 })
+          .catch(() => undefined);
+        return daily.count();
+      })
+      .toBe(0);
+  });
+
   it.each([
     ['not ready', 'not-ready'],
     ['watched', 'watched'],
@@ -197,13 +234,8 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
     await controlLobby(app, { action: 'timedBonus', userId, secondsRemaining: 600 });
     await page.evaluate((script) => {
       window.__AD_SERVICE_SCRIPT__ = script;
-      const store = window.__app!.store;
-      const capabilities = store.getState().get('system').get('capabilities').toJS();
-      store.dispatch({
-        type: 'SYSTEM_PROPERTIES_RECEIVE',
-        payload: { properties: { capabilities: { ...capabilities, videoAds: true } } },
-      });
     }, outcome);
+    await enableCapability(page, 'videoAds');
     await page.getByTestId('timed-bonus-button').click();
     const video = overlay(page, 'timed-bonus').locator('[data-box="video"]');
     await video.getByRole('button').click();

@@ -75,6 +75,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
         '/api/v2/profiles',
         '/api/v2/user_vouchers',
         '/api/v2/availabilities',
+        '/api/v2/user_mysteries',
         '/api/v2/game_lists/current',
         '/api/v2/user_games',
         '/api/v2/bonus/daily/award',

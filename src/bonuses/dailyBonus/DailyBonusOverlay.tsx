@@ -11,7 +11,11 @@ import { Background } from '../../screens/shell/Background';
 import { LevelStarPrestige } from '../../screens/shell/LevelStarPrestige';
 import { TitleBar } from '../../screens/shell/TitleBar';
 import { hideOverlay } from '../../screens/uiActions';
-import { BonusCreditsReward, ClaimButtonBar } from '../claimBar/ClaimButtonBar';
+import { BonusCreditsReward, ButtonBar, ClaimButtonBar } from '../claimBar/ClaimButtonBar';
+import { toggleLocalNotificationChannel } from '../timedBonus/TimedBonusTeaser';
+import { SettingsNote } from '../../components/SettingsNote';
+import { TextButton } from '../../components/TextButton';
+import type { RootState } from '../../core/rootState';
 import { CreditAmount } from '../CreditAmount';
 import { claimBonus } from '../operations';
 import styles from './dailyBonus.module.css';
@@ -81,6 +85,46 @@ function DailyBonusBoxes({ bonus }: { bonus: IMap }) {
   );
 }
 
+const selectCanUseLocalNotifications = (state: RootState): boolean =>
+  state.get('system').get('capabilities').get('localNotifications') === true;
+const selectIsDailyBonusLocalSubscribed = (state: RootState): boolean =>
+  state.get('notifications').get('local').get('subscriptions').has('dailyBonus');
+
+/** After the claim on a device with reminders: the offer of a daily reminder, Next and where to change it. */
+export function DailyBonusReminder({
+  isReminderSet,
+  onRemindMe,
+  onContinue,
+}: {
+  isReminderSet: boolean;
+  onRemindMe: () => void;
+  onContinue: () => void;
+}) {
+  return (
+    <div className={styles.reminder} data-daily-reminder={isReminderSet ? 'set' : 'offered'}>
+      {!isReminderSet && (
+        <div className={styles.reminderHintContainer}>
+          <div className={styles.reminderHint}>{translate('dailyBonus.reminderHint')}</div>
+        </div>
+      )}
+      <ButtonBar>
+        <span className={styles.iconChecked}>{translate('dailyBonus.reminderActivated')}</span>
+        {!isReminderSet && (
+          <TextButton styleCSS="big" onAction={onRemindMe}>
+            {translate('dailyBonus.remindMe')}
+          </TextButton>
+        )}
+      </ButtonBar>
+      <div className={styles.nextBtnPositioner}>
+        <TextButton styleCSS="medium" onAction={onContinue}>
+          {translate('dailyBonus.continue')}
+        </TextButton>
+      </div>
+      <SettingsNote />
+    </div>
+  );
+}
+
 /** The day's bonus: no way out until it is collected, then the next step. */
 export function DailyBonusOverlay({ bonusId }: { bonusId: number }) {
   const dispatch = useDispatch<AppDispatch>();
@@ -88,6 +132,8 @@ export function DailyBonusOverlay({ bonusId }: { bonusId: number }) {
   const claimState: unknown = bonus?.get('claimState');
   const isClaimed = claimState === ClaimState.CLAIMED || bonus === undefined;
   const close = () => dispatch(hideOverlay('daily-bonus', { bonusId }));
+  const canRemind = useSelector(selectCanUseLocalNotifications);
+  const isReminderSet = useSelector(selectIsDailyBonusLocalSubscribed);
   return (
     <Background styleCSS="rays">
       <TitleBar currencyType="credits" onClose={isClaimed ? close : undefined}>
@@ -97,9 +143,15 @@ export function DailyBonusOverlay({ bonusId }: { bonusId: number }) {
         <div data-overlay="daily-bonus" data-claim-state={typeof claimState === 'string' ? claimState : undefined}>
           {bonus !== undefined && <DailyBonusBoxes bonus={bonus} />}
           <div className={styles.buttonPositioner}>
-            {isClaimed ? (
-              <ClaimButtonBar label={translate('dailyBonus.continue')} onAction={close} />
-            ) : (
+            {isClaimed && canRemind && (
+              <DailyBonusReminder
+                isReminderSet={isReminderSet}
+                onRemindMe={() => dispatch(toggleLocalNotificationChannel('dailyBonus'))}
+                onContinue={close}
+              />
+            )}
+            {isClaimed && !canRemind && <ClaimButtonBar label={translate('dailyBonus.continue')} onAction={close} />}
+            {!isClaimed && (
               <ClaimButtonBar
                 label={translate('common.claim')}
                 loading={claimState === ClaimState.CLAIMING}

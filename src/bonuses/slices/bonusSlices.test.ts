@@ -8,7 +8,17 @@ import {
   bonusPromotionsSeenUpdate,
   bonusReceive,
   timedBonusReconfigureStart,
+  mysteryBonusAwarded,
+  mysteryReceive,
+  shopTimedBonusRestoreLastIdSeen,
+  timedBonusMarkBoxTypeIndexSeen,
+  timedBonusRestoreLastBoxTypeIndexSeen,
+  timedShopBonusSeen,
+  userMysteriesReceive,
+  userMysteryReceive,
 } from '../actions';
+import { mysteriesSlice } from './mysteries';
+import { uiBonusesSlice } from './uiBonuses';
 import { addLateCases } from '../../core/store/lateCases';
 import { bonusesSlice } from './bonuses';
 import { bonusPromotionsSlice } from './bonusPromotions';
@@ -81,5 +91,37 @@ describe('bonusPromotions slice', () => {
   it('restores a stored list that is no list of numbers as empty', () => {
     const state = reducer(undefined, bonusPromotionsSeenRestore({ promotionSeenIds: 'x' as never }));
     expect(state.promotionSeenIds).toEqual([]);
+  });
+});
+
+describe('mysteries slice', () => {
+  const { reducer } = mysteriesSlice;
+  const started = (id: number, mysteryId: number | string) => ({ id, state: 'started' as const, mysteryId });
+
+  it('keeps user mysteries by mystery id, leaves the unlisted ones and marks an awarded one', () => {
+    let state = reducer(undefined, userMysteryReceive({ userMystery: started(70, 4) }));
+    state = reducer(state, userMysteriesReceive({ userMysteries: [started(71, 'm-5'), { id: 72 }] }));
+    state = reducer(state, mysteryBonusAwarded({ mysteryId: 4 }));
+    expect(state.userMysteries).toEqual({ 4: { ...started(70, 4), state: 'bonus_awarded' }, 'm-5': started(71, 'm-5') });
+  });
+
+  it.each([
+    ['an award of a mystery the player does not run', mysteryBonusAwarded({ mysteryId: 9 })],
+    ['a mystery without an id', mysteryReceive({ mystery: {} as never })],
+    ['an empty list', userMysteriesReceive({ userMysteries: [] })],
+  ])('changes nothing for %s', (_name, action) => {
+    const before = reducer(undefined, userMysteryReceive({ userMystery: started(70, 4) }));
+    expect(reducer(before, action)).toBe(before);
+  });
+});
+
+describe('uiBonuses slice', () => {
+  const { reducer } = uiBonusesSlice;
+  it('keeps the last seen teaser index and shop-timed bonus id, and ignores values that are not numbers', () => {
+    let state = reducer(undefined, timedBonusRestoreLastBoxTypeIndexSeen({ boxTypeIndex: 11 }));
+    state = reducer(state, timedBonusMarkBoxTypeIndexSeen({ boxTypeIndex: 'x' as never }));
+    state = reducer(state, timedShopBonusSeen({ bonusId: 41 }));
+    state = reducer(state, shopTimedBonusRestoreLastIdSeen({ bonusId: null as never }));
+    expect(state.toJS()).toEqual({ lastSeenTimedBonusBoxTypeIndex: 11, lastSeenShopTimedBonusId: 41 });
   });
 });

@@ -23,7 +23,6 @@ import { hideOverlay, showPopup } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
 import { BonusCreditsReward, ClaimButtonBar } from '../claimBar/ClaimButtonBar';
 import { awardBonus, claimBonus, showVideoAd } from '../operations';
-import { selectCanUseLocalNotifications, selectIsTimedBonusLocalSubscribed } from '../../game-ui/capabilitySelectors';
 import { selectCurrentVipLevel, selectCurrentVipLevelKey, selectIsVip } from '../../core/selectors/vip';
 import { selectBonusPromotionByTarget } from '../../screens/screenStateSelectors';
 import {
@@ -36,6 +35,10 @@ import {
 import styles from './timedBonus.module.css';
 
 const selectTimedPromotion = selectBonusPromotionByTarget('timed');
+const selectCanUseLocalNotifications = (state: RootState): boolean =>
+  state.get('system').get('capabilities').get('localNotifications') === true;
+const selectIsTimedBonusLocalSubscribed = (state: RootState): boolean =>
+  state.get('notifications').get('local').get('subscriptions').has('timedBonus');
 
 const levelNumber = (level: IMap, field: string): number | undefined => {
   const value: unknown = level.get(field);

@@ -8,17 +8,22 @@ import type { IMap } from '../../core/selectors/access';
 import { selectIsGuest } from '../../core/selectors/user';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
 import { standIn } from '../../core/utils/standIn';
-import { CoinsAndFriendsIcon } from '../../levels/components/CoinsAndFriendsIcon';
-import { selectFacebookPageId, selectFacebookUrl } from '../../lobby/lobbySettings';
-import { openFriendsList } from '../../lobby/page/profileOpeners';
-import { openTeamMissions } from '../../lobby/topBar/standIns';
+import { openFriendsList, selectFacebookPageId, selectFacebookUrl } from '../../lobby';
 import { selectNextVipLevel } from '../../core/selectors/vip';
 import { selectTimedBonusBoxTypeIndex, timedBonusBoxTypes } from '../../screens/screenStateSelectors';
 import { showPopup } from '../../screens/uiActions';
-import { openShop } from '../../shop/operations';
+import { openShop } from '../../shop';
 import { timedBonusMarkBoxTypeIndexSeen } from '../actions';
 import { reduceTimedBonusInterval } from '../helpers';
 import styles from './teaser.module.css';
+
+/** Stands in for the team missions' screens. */
+const openTeamMissions = standIn('the team missions screens from a teaser', (_tab: 'team'): AppThunk<void> => () => {});
+
+/** The coins-and-friends picture, with a reminder bell in its other look. */
+function CoinsAndFriendsIcon({ styleCSS }: { styleCSS?: 'reminder-bell' }) {
+  return <div className={styleCSS ? `${styles.coinsAndFriends} ${styles.reminderBell}` : styles.coinsAndFriends} />;
+}
 
 /** Stands in for the shop's opener of the fan page. */
 const openFacebookPage = standIn(

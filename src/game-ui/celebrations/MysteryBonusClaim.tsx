@@ -5,7 +5,7 @@ import type { RootState } from '../../core/rootState';
 import { selectBonusEntities } from '../../core/selectors/bonuses';
 import type { AppDispatch } from '../../core/store/types';
 import { ClaimState } from '../../core/enums';
-import { claimBonus } from '../../bonuses/operations';
+import { claimBonus } from '../../bonuses';
 import { CreditsCountUp } from './CreditsCountUp';
 import styles from './inGameAnimation.module.css';
 

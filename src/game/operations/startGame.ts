@@ -20,7 +20,7 @@ import { isGamePlayableOnDevice, selectActiveGameFeaturesByGameId } from '../../
 import { selectCurrentTeamMission } from '../../core/selectors/teams';
 import { selectStartedSpinOff } from '../../core/selectors/gameFeatures';
 import { selectMysteryOffers, selectUserMysteryIdByGameId } from '../../core/selectors/offers';
-import { createUserMystery } from '../../bonuses/operations';
+import { createUserMystery } from '../../bonuses';
 import { selectApplicationSettings } from '../../core/settings/selectors';
 import { formatDateKey } from '../../core/localisation/format';
 import type { RootState } from '../../core/rootState';
