@@ -266,8 +266,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screens not built yet o
 
   it('close a popup at a tap on its blocker', async () => {
     const page = await openLobby(viewport);
-    await showPopup(page, 'bonus-claim-success', { bonusId: 3 });
-    await waitForPopup(page, 'bonus-claim-success');
+    await showPopup(page, 'consent-bonus', { bonusId: 3 });
+    await waitForPopup(page, 'consent-bonus');
     await waitForPhaseEnd(page);
     const { width, height } = VIEWPORTS[viewport];
     await page.mouse.click(width / 2, height / 2);
