@@ -3,6 +3,7 @@ import { createGameArchiveState, type GameArchiveState } from './gameArchives';
 import { createDemoGameSessions, type DemoGameSessions } from './gameSessions';
 import { addDemoGoogleAccount } from './googleAccount';
 import { createDemoLobbyOffers, type DemoLobbyOffers } from './lobbyOffers';
+import { createDemoShop, type DemoShop } from './shop';
 
 /**
  * The in-memory world the server answers from. Route modules add their
@@ -13,6 +14,8 @@ export interface DemoState {
   gameSessions: DemoGameSessions;
   gameArchives: GameArchiveState;
   lobbyOffers: DemoLobbyOffers;
+  /** The shop's purchases and the demo store's ledger. */
+  shop: DemoShop;
 }
 
 /** `gameArchives`: the game details point at the archives of the game versions. */
@@ -24,5 +27,6 @@ export function createDemoState({ gameArchives = false } = {}): DemoState {
     gameSessions: createDemoGameSessions(),
     gameArchives: createGameArchiveState(gameArchives),
     lobbyOffers: createDemoLobbyOffers(),
+    shop: createDemoShop(),
   };
 }

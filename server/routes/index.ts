@@ -7,6 +7,7 @@ import { gameSessionsRoutes } from './gameSessions';
 import { gamesRoutes } from './games';
 import { lobbyOffersRoutes } from './lobbyOffers';
 import { settingsRoutes } from './settings';
+import { shopRoutes } from './shop';
 
 /** Every feature's endpoints; add a module here when its file exists. */
 export const routeModules: readonly RouteModule[] = [
@@ -18,4 +19,5 @@ export const routeModules: readonly RouteModule[] = [
   gameSessionsRoutes,
   demoSlotRoutes,
   lobbyOffersRoutes,
+  shopRoutes,
 ];

@@ -13,3 +13,4 @@ export const GameOutroOverlay = lazyScreen(() => import('./outro/GameOutroOverla
 export const GamePageExtras = lazyScreen(() => import('./notifications/GamePageExtras'), 'GamePageExtras', {
   fallback: null,
 });
+export { selectIsGuest, selectRequiresRegistrationBeforePurchase } from './capabilitySelectors';

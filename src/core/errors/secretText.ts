@@ -11,7 +11,9 @@ export const REDACTED_EMAIL = '[redacted email]';
 export const MAX_SCANNED_TEXT = 32_768;
 
 // Key names, lower-cased with "_", "-", "." and brackets taken out.
-const SECRET_NAME = /token|secret|passw(?:or)?d|authorization(?:code)?s?$|sessionkeys?$|emails?$/;
+// Store receipts and signatures prove a payment: they stay out of logs and reports like tokens.
+const SECRET_NAME =
+  /token|secret|passw(?:or)?d|authorization(?:code)?s?$|sessionkeys?$|emails?$|receipt|signature|inapppurchasedata/;
 const NAME_NOISE = /[-_.[\]]|%5b|%5d/g;
 
 /** Whether values under this key or parameter name never leave the device. */

@@ -1,5 +1,6 @@
 import { Map, type MapOf } from 'immutable';
-import { createMapSlice } from '../../core/slice';
+import type { Action } from '../../core/actions';
+import { createMapSlice, type MapCase } from '../../core/slice';
 
 export type UiShopPiggyBank = { animationState: string | undefined; showVipLevelUp: boolean };
 
@@ -14,4 +15,31 @@ export const uiShopInitialState: UiShopState = Map<UiShopShape>({
 export const uiShopSlice = createMapSlice<UiShopState>({
   name: 'uiShop',
   initialState: uiShopInitialState,
+  cases: ((): Array<[string, MapCase<UiShopState>]> => {
+    const reset: MapCase<UiShopState> = (state) => state.set('piggyBank', uiShopInitialState.get('piggyBank'));
+    type Payload = { shopType?: string; origin?: string; vipLevelChanged?: boolean };
+    return [
+      [
+        'SHOP_INITIALIZE_START',
+        (state, { payload }: Action<Payload>) =>
+          payload?.shopType === 'PIGGY_BANK' ? reset(state, { type: '' }) : state,
+      ],
+      [
+        'SHOP_PURCHASE_START',
+        (state, { payload }: Action<Payload>) =>
+          payload?.origin === 'shop-piggy-bank' ? state.setIn(['piggyBank', 'animationState'], 'render') : state,
+      ],
+      [
+        'SHOP_PURCHASE_SUCCESS',
+        (state, { payload }: Action<Payload>) =>
+          payload?.origin === 'shop-piggy-bank'
+            ? state
+                .setIn(['piggyBank', 'animationState'], 'show')
+                .setIn(['piggyBank', 'showVipLevelUp'], payload.vipLevelChanged === true)
+            : state,
+      ],
+      ['SHOP_PURCHASE_CANCELLED', reset],
+      ['SHOP_PURCHASE_PAYMENT_DETAILS_CANCELLED', reset],
+    ];
+  })(),
 });
