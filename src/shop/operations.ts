@@ -39,9 +39,8 @@ export const cancelPurchase = flow('cancelPurchase');
 export const reportPaymentError = flow('reportPaymentError');
 export const purchaseProduct = flow('purchaseProduct');
 export const continuePurchase = flow('continuePurchase');
-export const fetchHighrollerBundles = flow('fetchHighrollerBundles');
-export const fetchUnlockedGames = flow('fetchUnlockedGames');
-export const fetchVipStatus = flow('fetchVipStatus');
+// The player-data fetches join the login's batch: their code is there at once.
+export { fetchHighrollerBundles, fetchUnlockedGames, fetchVipStatus } from './flow/followUps';
 export type { PaymentErrorReport } from './flow/failures';
 
 /** Stands in for the shop's purchase limit request. */

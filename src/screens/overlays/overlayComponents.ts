@@ -18,6 +18,8 @@ const UserSwitchLoaderOverlay = lazyScreen(
   'UserSwitchLoaderOverlay',
 );
 
+const ShopOverlay = lazyScreen(() => import('../../shop/screens/ShopOverlay'), 'ShopOverlay');
+
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
@@ -65,7 +67,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'level-up': { data: ['bonusId'] },
   'new-highroller': {},
   'register-required-info': {},
-  shop: { enterFlag: true },
+  shop: { component: ShopOverlay, enterFlag: true },
   preferences: { enterFlag: true },
   'shop-game': { data: ['gameId'], enterFlag: true },
   'game-intro': { component: GameIntroOverlay, data: ['gameId'] },

@@ -6,7 +6,8 @@ import { translate } from '../../core/localisation/translate';
 import { showConfirmDialog } from '../../platform/dialogs';
 import { UserCancelledError } from '../../net/processingQueue';
 import { hidePopup } from '../../screens/uiActions';
-import { shopContinuablePurchaseStart, shopPurchaseCompleteSuccess } from '../actions';
+import { shopContinuablePurchaseStart } from '../actions';
+import { shopPurchaseCompleteSuccess } from '../flowActions';
 import { completeStorePurchase, consumeStorePurchase, type PaymentData } from '../providers';
 import { handlePurchaseError } from './failures';
 import {

@@ -11,8 +11,8 @@ import {
   shopPurchaseCreateFailureSuccess,
   shopPurchaseError,
   shopPurchaseInvalidPaymentDetailError,
-  shopPurchaseServerHandledError,
 } from '../actions';
+import { shopPurchaseServerHandledError } from '../flowActions';
 import { KnownShopError } from '../errors';
 
 export const NO_ERROR_MESSAGE = '[Client] No error message found';

@@ -1,5 +1,6 @@
 import type { AppThunk } from '../../core/store/types';
-import { deprecatedUnlockedGamesReceive, highrollerBundlesReceive, vipStatusReceive, vipStatusReset } from '../actions';
+import { deprecatedUnlockedGamesReceive, highrollerBundlesReceive } from '../actions';
+import { vipStatusReceive, vipStatusReset } from '../flowActions';
 import { ApiError, callApi } from '../../net/api';
 
 export const fetchUnlockedGames = (): AppThunk<Promise<void>> => async (dispatch) => {

@@ -9,20 +9,22 @@ import { precacheImage } from '../../net/imageCache';
 import { mapPurchase } from '../../net/mappers';
 import { hidePopup, showOverlay, showPopup } from '../../screens/uiActions';
 import {
+  shopPiggyBankFetchError,
+  shopPiggyBankReceive,
+  shopPromotionReset,
+  shopProviderCurrencyReceive,
+  shopProviderCurrencyReset,
+} from '../actions';
+import {
   shopCoinpacksReceive,
   shopConfirmedPurchasesReceive,
   shopHotDealReceive,
   shopInitializeError,
   shopInitializeStart,
   shopInitializeSuccess,
-  shopPiggyBankFetchError,
-  shopPiggyBankReceive,
   shopPricesReceive,
   shopPromotionReceive,
-  shopPromotionReset,
-  shopProviderCurrencyReceive,
-  shopProviderCurrencyReset,
-} from '../actions';
+} from '../flowActions';
 import { KnownShopError } from '../errors';
 import { enqueueProviderCall, getStoreProvider, type StoreProduct } from '../providers';
 import { restorePurchases, showContinuablePurchases } from './restore';

@@ -13,14 +13,12 @@ import { standIn } from '../../core/utils/standIn';
 import {
   purchaseLimitExceeded,
   shopAccountRequiredForPurchase,
-  shopOpenPurchaseReceive,
-  shopPurchaseCompleteSuccess,
   shopPurchaseError,
   shopPurchaseErrorSpinCostTooHigh,
-  shopPurchaseProviderSuccess,
   shopPurchaseStart,
   shopPurchaseSuccess,
 } from '../actions';
+import { shopOpenPurchaseReceive, shopPurchaseCompleteSuccess, shopPurchaseProviderSuccess } from '../flowActions';
 import { receiveUserVoucher } from '../operations';
 import {
   STORE_PURCHASE_TIMEOUT_MS,

@@ -6,7 +6,7 @@ import { fetchGames } from '../../lobby';
 import { ApiError, apiPath, callApi } from '../../net/api';
 import { mapPurchase } from '../../net/mappers';
 import { showPopup } from '../../screens/uiActions';
-import { shopConfirmedPurchasesReceive, shopContinuablePurchaseShow, shopRestoredPurchaseReceive } from '../actions';
+import { shopConfirmedPurchasesReceive, shopContinuablePurchaseShow, shopRestoredPurchaseReceive } from '../flowActions';
 import { consumeStorePurchase, enqueueProviderCall, getStoreProvider, type PaymentData } from '../providers';
 import { selectContinuablePurchases } from '../selectors';
 import { initializeShopLumo } from './lumo';

@@ -1,5 +1,6 @@
 import type { Action } from '../../core/actions';
 import { assign, createRecordSlice } from '../../core/slice';
+import { withLateCases } from '../../core/store/lateCases';
 
 export type ShopPromotionState = {
   seenPromotionId: number;
@@ -13,32 +14,27 @@ export const shopPromotionInitialState: ShopPromotionState = {
   promotion: undefined,
 };
 
-export const shopPromotionSlice = createRecordSlice<ShopPromotionState>({
-  name: 'shopPromotion',
-  initialState: shopPromotionInitialState,
-  cases: [
-    [
-      'SHOP_PROMOTION_SEEN',
-      (state, { payload }: Action<{ seenPromotionId?: number }>) =>
-        typeof payload?.seenPromotionId === 'number'
-          ? assign(state, { seenPromotionId: payload.seenPromotionId })
-          : state,
+// A received promotion comes through the shop's flows, which hand in those cases.
+export const shopPromotionSlice = withLateCases(
+  createRecordSlice<ShopPromotionState>({
+    name: 'shopPromotion',
+    initialState: shopPromotionInitialState,
+    cases: [
+      [
+        'SHOP_PROMOTION_SEEN',
+        (state, { payload }: Action<{ seenPromotionId?: number }>) =>
+          typeof payload?.seenPromotionId === 'number'
+            ? assign(state, { seenPromotionId: payload.seenPromotionId })
+            : state,
+      ],
+      [
+        'SHOP_PROMOTION_RESTORE',
+        (state, { payload }: Action<{ lastReceivedPromotionId?: number; seenPromotionId?: number }>) =>
+          assign(state, {
+            lastReceivedPromotionId: payload?.lastReceivedPromotionId ?? state.lastReceivedPromotionId,
+            seenPromotionId: payload?.seenPromotionId ?? state.seenPromotionId,
+          }),
+      ],
     ],
-    ['SHOP_PROMOTION_RESET', (state) => assign(state, { promotion: undefined })],
-    [
-      'SHOP_PROMOTION_RECEIVE',
-      (state, { payload }: Action<{ promotion?: Record<string, unknown> }>) =>
-        payload?.promotion
-          ? assign(state, { promotion: payload.promotion, lastReceivedPromotionId: payload.promotion.id as number })
-          : state,
-    ],
-    [
-      'SHOP_PROMOTION_RESTORE',
-      (state, { payload }: Action<{ lastReceivedPromotionId?: number; seenPromotionId?: number }>) =>
-        assign(state, {
-          lastReceivedPromotionId: payload?.lastReceivedPromotionId ?? state.lastReceivedPromotionId,
-          seenPromotionId: payload?.seenPromotionId ?? state.seenPromotionId,
-        }),
-    ],
-  ],
-});
+  }),
+);

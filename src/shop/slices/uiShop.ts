@@ -1,6 +1,6 @@
 import { Map, type MapOf } from 'immutable';
-import type { Action } from '../../core/actions';
-import { createMapSlice, type MapCase } from '../../core/slice';
+import { createMapSlice } from '../../core/slice';
+import { withLateCases } from '../../core/store/lateCases';
 
 export type UiShopPiggyBank = { animationState: string | undefined; showVipLevelUp: boolean };
 
@@ -12,34 +12,10 @@ export const uiShopInitialState: UiShopState = Map<UiShopShape>({
   piggyBank: Map<UiShopPiggyBank>({ animationState: undefined, showVipLevelUp: false }),
 });
 
-export const uiShopSlice = createMapSlice<UiShopState>({
-  name: 'uiShop',
-  initialState: uiShopInitialState,
-  cases: ((): Array<[string, MapCase<UiShopState>]> => {
-    const reset: MapCase<UiShopState> = (state) => state.set('piggyBank', uiShopInitialState.get('piggyBank'));
-    type Payload = { shopType?: string; origin?: string; vipLevelChanged?: boolean };
-    return [
-      [
-        'SHOP_INITIALIZE_START',
-        (state, { payload }: Action<Payload>) =>
-          payload?.shopType === 'PIGGY_BANK' ? reset(state, { type: '' }) : state,
-      ],
-      [
-        'SHOP_PURCHASE_START',
-        (state, { payload }: Action<Payload>) =>
-          payload?.origin === 'shop-piggy-bank' ? state.setIn(['piggyBank', 'animationState'], 'render') : state,
-      ],
-      [
-        'SHOP_PURCHASE_SUCCESS',
-        (state, { payload }: Action<Payload>) =>
-          payload?.origin === 'shop-piggy-bank'
-            ? state
-                .setIn(['piggyBank', 'animationState'], 'show')
-                .setIn(['piggyBank', 'showVipLevelUp'], payload.vipLevelChanged === true)
-            : state,
-      ],
-      ['SHOP_PURCHASE_CANCELLED', reset],
-      ['SHOP_PURCHASE_PAYMENT_DETAILS_CANCELLED', reset],
-    ];
-  })(),
-});
+// The piggy-bank animation follows the purchase flow, whose code hands its cases in.
+export const uiShopSlice = withLateCases(
+  createMapSlice<UiShopState>({
+    name: 'uiShop',
+    initialState: uiShopInitialState,
+  }),
+);
