@@ -89,6 +89,7 @@ describe('bootApp', () => {
         'v2/bonus/daily/award',
         'v2/bonus/shop_timed/award',
         'v2/bonus/vip/award',
+        'v2/unlocked_games',
         'v2/games/sessions/active',
         'v2/themes/best',
         'v2/feature_flags',
@@ -96,6 +97,8 @@ describe('bootApp', () => {
         'v2/game_blacklistings',
         'v2/user_profiles/1001',
         'v2/bonus/timed/award',
+        'v2/shop_promotions/best',
+        'v2/piggy_bank',
       ],
     ]);
     const [, loginBatch] = test.server.exchanges;
