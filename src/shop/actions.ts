@@ -18,28 +18,10 @@ export const shopPromotionReset = createAction('SHOP_PROMOTION_RESET');
 export const shopPromotionSeen = createAction<{ seenPromotionId: number }>('SHOP_PROMOTION_SEEN');
 export const shopLastLevelSeenUpdate = createAction<{ levelId: number }>('SHOP_LAST_LEVEL_SEEN_UPDATE');
 
-export const shopProviderCurrencyReceive = createAction<{ currency: string }>('SHOP_PROVIDER_CURRENCY_RECEIVE');
-export const shopProviderCurrencyReset = createAction('SHOP_PROVIDER_CURRENCY_RESET');
-
-export const shopPiggyBankReceive = createAction<Record<string, unknown>>('SHOP_PIGGY_BANK_RECEIVE');
-export const shopPiggyBankFetchError = createAction('SHOP_PIGGY_BANK_FETCH_ERROR');
-
 export const shopPurchasesIncompleteRestore = createAction<{
   incomplete: Record<string, ContinuablePurchase>;
 }>('SHOP_PURCHASES_INCOMPLETE_RESTORE');
-export const shopPurchaseCancelSuccess = createAction<{ purchaseReference: string }>('SHOP_PURCHASE_CANCEL_SUCCESS');
-export const shopPurchaseCreateFailureStart = createAction<{
-  purchaseReference: string;
-  error: { message: string; code: number };
-}>('SHOP_PURCHASE_CREATE_FAILURE_START');
-export const shopPurchaseCreateFailureSuccess = createAction<{ purchaseReference: string }>(
-  'SHOP_PURCHASE_CREATE_FAILURE_SUCCESS',
-);
 
-export const highrollerBundlesReceive = createAction<Record<string, unknown>>('HIGHROLLER_BUNDLES_RECEIVE');
-export const deprecatedUnlockedGamesReceive = createAction<{ unlockedGameIds: number[] }>(
-  'DEPRECATED_UNLOCKED_GAMES_RECEIVE',
-);
 export const purchaseLimitReceive = createAction<{
   limit: { amount: number; currency: string; type: string };
 }>('PURCHASE_LIMIT_RECEIVE');

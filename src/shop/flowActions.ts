@@ -31,3 +31,21 @@ export const shopPurchaseServerHandledError = createAction<ReferencePayload>('SH
 export const shopContinuablePurchaseShow = createAction<ReferencePayload>('SHOP_CONTINUABLE_PURCHASE_SHOW');
 export const vipStatusReceive = createAction<{ vip: Record<string, unknown> }>('VIP_STATUS_RECEIVE');
 export const vipStatusReset = createAction('VIP_STATUS_RESET');
+
+// Results of the shop's fetches and failure reports, dispatched only by the flows.
+export const deprecatedUnlockedGamesReceive = createAction<{ unlockedGameIds: number[] }>(
+  'DEPRECATED_UNLOCKED_GAMES_RECEIVE',
+);
+export const highrollerBundlesReceive = createAction<Record<string, unknown>>('HIGHROLLER_BUNDLES_RECEIVE');
+export const shopPiggyBankFetchError = createAction('SHOP_PIGGY_BANK_FETCH_ERROR');
+export const shopPiggyBankReceive = createAction<Record<string, unknown>>('SHOP_PIGGY_BANK_RECEIVE');
+export const shopProviderCurrencyReceive = createAction<{ currency: string }>('SHOP_PROVIDER_CURRENCY_RECEIVE');
+export const shopProviderCurrencyReset = createAction('SHOP_PROVIDER_CURRENCY_RESET');
+export const shopPurchaseCancelSuccess = createAction<{ purchaseReference: string }>('SHOP_PURCHASE_CANCEL_SUCCESS');
+export const shopPurchaseCreateFailureStart = createAction<{
+  purchaseReference: string;
+  error: { message: string; code: number };
+}>('SHOP_PURCHASE_CREATE_FAILURE_START');
+export const shopPurchaseCreateFailureSuccess = createAction<{ purchaseReference: string }>(
+  'SHOP_PURCHASE_CREATE_FAILURE_SUCCESS',
+);

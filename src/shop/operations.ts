@@ -39,8 +39,11 @@ export const cancelPurchase = flow('cancelPurchase');
 export const reportPaymentError = flow('reportPaymentError');
 export const purchaseProduct = flow('purchaseProduct');
 export const continuePurchase = flow('continuePurchase');
-// The player-data fetches join the login's batch: their code is there at once.
-export { fetchHighrollerBundles, fetchUnlockedGames, fetchVipStatus } from './flow/followUps';
+// The player-data fetches join the login's batch: their code is fetched beside the start-up.
+const followUps = preloadedModule(() => import('./flow/followUps'));
+export const fetchHighrollerBundles = followUps('fetchHighrollerBundles');
+export const fetchUnlockedGames = followUps('fetchUnlockedGames');
+export const fetchVipStatus = followUps('fetchVipStatus');
 export type { PaymentErrorReport } from './flow/failures';
 
 /** Stands in for the shop's purchase limit request. */

@@ -1,5 +1,6 @@
 import { callApi, callApiWithRetries, type ApiParams, type HttpMethod } from '../api';
 import { callApiCached } from '../apiResponseCache';
+import { postPurchaseComplete } from './purchaseComplete';
 import {
   deleteScreenshotUpvote,
   getArcadeRoom,
@@ -24,7 +25,6 @@ import {
   postGameFeatureSession,
   postGameListSession,
   postMissionSession,
-  postPurchaseComplete,
   postScreenshot,
   postScreenshotUpvote,
   postSelfImposedLimit,

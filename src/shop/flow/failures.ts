@@ -5,14 +5,16 @@ import { UserCancelledError } from '../../net/processingQueue';
 import { hidePopup, showPopup } from '../../screens/uiActions';
 import {
   shopPurchaseCancelled,
-  shopPurchaseCancelSuccess,
   shopPurchaseCardError,
-  shopPurchaseCreateFailureStart,
-  shopPurchaseCreateFailureSuccess,
   shopPurchaseError,
   shopPurchaseInvalidPaymentDetailError,
 } from '../actions';
-import { shopPurchaseServerHandledError } from '../flowActions';
+import {
+  shopPurchaseServerHandledError,
+  shopPurchaseCancelSuccess,
+  shopPurchaseCreateFailureStart,
+  shopPurchaseCreateFailureSuccess,
+} from '../flowActions';
 import { KnownShopError } from '../errors';
 
 export const NO_ERROR_MESSAGE = '[Client] No error message found';

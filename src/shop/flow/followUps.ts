@@ -1,6 +1,10 @@
 import type { AppThunk } from '../../core/store/types';
-import { deprecatedUnlockedGamesReceive, highrollerBundlesReceive } from '../actions';
-import { vipStatusReceive, vipStatusReset } from '../flowActions';
+import {
+  vipStatusReceive,
+  vipStatusReset,
+  deprecatedUnlockedGamesReceive,
+  highrollerBundlesReceive,
+} from '../flowActions';
 import { ApiError, callApi } from '../../net/api';
 
 export const fetchUnlockedGames = (): AppThunk<Promise<void>> => async (dispatch) => {

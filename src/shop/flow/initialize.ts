@@ -8,13 +8,7 @@ import { ApiError, callApi, secondsUntil } from '../../net/api';
 import { precacheImage } from '../../net/imageCache';
 import { mapPurchase } from '../../net/mappers';
 import { hidePopup, showOverlay, showPopup } from '../../screens/uiActions';
-import {
-  shopPiggyBankFetchError,
-  shopPiggyBankReceive,
-  shopPromotionReset,
-  shopProviderCurrencyReceive,
-  shopProviderCurrencyReset,
-} from '../actions';
+import { shopPromotionReset } from '../actions';
 import {
   shopCoinpacksReceive,
   shopConfirmedPurchasesReceive,
@@ -24,6 +18,10 @@ import {
   shopInitializeSuccess,
   shopPricesReceive,
   shopPromotionReceive,
+  shopPiggyBankFetchError,
+  shopPiggyBankReceive,
+  shopProviderCurrencyReceive,
+  shopProviderCurrencyReset,
 } from '../flowActions';
 import { KnownShopError } from '../errors';
 import { enqueueProviderCall, getStoreProvider, type StoreProduct } from '../providers';

@@ -1,4 +1,4 @@
-import { postPurchaseComplete } from '../../net/endpoints/purchasesAndTeams';
+import { postPurchaseComplete } from '../../net/endpoints/purchaseComplete';
 import type { CompleteRequest } from './types';
 
 /** POST v2/purchases/<reference>/complete with the store's receipt and signature, each when not empty. */

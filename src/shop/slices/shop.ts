@@ -1,8 +1,7 @@
-/* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-argument, @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access -- server records arrive as loose JSON and are checked field by field */
+/* eslint-disable @typescript-eslint/no-explicit-any -- server records arrive as loose JSON and are checked field by field */
 import { List, Map, type MapOf } from 'immutable';
-import type { Action } from '../../core/actions';
-import { InitializationStatus } from '../../core/enums';
-import { createMapSlice, type MapCase } from '../../core/slice';
+import type { InitializationStatus } from '../../core/enums';
+import { createMapSlice } from '../../core/slice';
 import { withLateCases } from '../../core/store/lateCases';
 import type { ContinuablePurchase } from '../types';
 
@@ -61,56 +60,5 @@ export const shopInitialState: ShopState = Map<ShopShape>({
   providerCurrency: undefined,
 });
 
-type Payload = Record<string, any>;
-type Entry = Partial<ContinuablePurchase>;
-
-const entries = (state: ShopState) => state.get('continuablePurchases');
-
-/** The entry of the reference with these fields set; an entry is made when there is none. */
-const updateEntry = (state: ShopState, reference: unknown, fields: (entry: Entry) => Entry): ShopState =>
-  typeof reference === 'string'
-    ? state.set('continuablePurchases', entries(state).set(reference, fields(entries(state).get(reference) ?? {})))
-    : state;
-
-const restoreCases: Array<[string, MapCase<ShopState>]> = [
-  [
-    'SHOP_PROVIDER_CURRENCY_RESTORE',
-    (state, { payload }: Action<Payload>) => state.set('providerCurrency', payload?.currency),
-  ],
-  [
-    'SHOP_PURCHASES_INCOMPLETE_RESTORE',
-    (state, { payload }: Action<Payload>) => {
-      const stored: unknown[] = Array.isArray(payload?.incomplete)
-        ? payload.incomplete
-        : Object.values(payload?.incomplete ?? {});
-      return stored.reduce((next: ShopState, item) => {
-        const { purchase, state: purchaseState, paymentData, error } = (item ?? {}) as Payload;
-        if (typeof purchase?.reference !== 'string' || typeof purchaseState !== 'string') return next;
-        return updateEntry(
-          next,
-          purchase.reference,
-          () =>
-            ({
-              purchase,
-              state: purchaseState,
-              type: 'INCOMPLETE',
-              ...(paymentData && { paymentData }),
-              ...(error && { error }),
-            }) as Entry,
-        );
-      }, state);
-    },
-  ],
-];
-
-// What start-up restores is here; the cases of the shop's flows come with the flows' code.
-export const shopSlice = withLateCases(
-  createMapSlice<ShopState>({
-    name: 'shop',
-    initialState: shopInitialState,
-    cases: restoreCases,
-  }),
-);
-
-export { updateEntry, entries };
-export type { Payload, Entry };
+// The cases of the start-up restore and of the shop's flows come with their code.
+export const shopSlice = withLateCases(createMapSlice<ShopState>({ name: 'shop', initialState: shopInitialState }));

@@ -6,7 +6,8 @@ import { InitializationStatus } from '../../core/enums';
 import { assign, createMapSlice, createRecordSlice, type MapCase } from '../../core/slice';
 import { shopPromotionInitialState, type ShopPromotionState } from './shopPromotion';
 import type { ContinuablePurchase } from '../types';
-import { entries, shopInitialState, updateEntry, type Entry, type Payload, type ShopState } from './shop';
+import { shopInitialState, type ShopState } from './shop';
+import { entries, updateEntry, type Entry, type Payload } from './shopEntries';
 
 const statusKeyOf = (shopType: string) => (hotDealShopTypes.includes(shopType) ? 'HOT_DEAL' : shopType);
 
@@ -202,6 +203,13 @@ export const shopPromotionFlowCases = createRecordSlice<ShopPromotionState>({
   initialState: shopPromotionInitialState,
   cases: [
     ['SHOP_PROMOTION_RESET', (state) => assign(state, { promotion: undefined })],
+    [
+      'SHOP_PROMOTION_SEEN',
+      (state, { payload }: Action<{ seenPromotionId?: number }>) =>
+        typeof payload?.seenPromotionId === 'number'
+          ? assign(state, { seenPromotionId: payload.seenPromotionId })
+          : state,
+    ],
     [
       'SHOP_PROMOTION_RECEIVE',
       (state, { payload }: Action<{ promotion?: Record<string, unknown> }>) =>

@@ -1,5 +1,4 @@
-import type { Action } from '../../core/actions';
-import { assign, createRecordSlice } from '../../core/slice';
+import { createRecordSlice } from '../../core/slice';
 import { withLateCases } from '../../core/store/lateCases';
 
 export type ShopPromotionState = {
@@ -14,27 +13,7 @@ export const shopPromotionInitialState: ShopPromotionState = {
   promotion: undefined,
 };
 
-// A received promotion comes through the shop's flows, which hand in those cases.
+// The restore's and the flows' cases come with their code.
 export const shopPromotionSlice = withLateCases(
-  createRecordSlice<ShopPromotionState>({
-    name: 'shopPromotion',
-    initialState: shopPromotionInitialState,
-    cases: [
-      [
-        'SHOP_PROMOTION_SEEN',
-        (state, { payload }: Action<{ seenPromotionId?: number }>) =>
-          typeof payload?.seenPromotionId === 'number'
-            ? assign(state, { seenPromotionId: payload.seenPromotionId })
-            : state,
-      ],
-      [
-        'SHOP_PROMOTION_RESTORE',
-        (state, { payload }: Action<{ lastReceivedPromotionId?: number; seenPromotionId?: number }>) =>
-          assign(state, {
-            lastReceivedPromotionId: payload?.lastReceivedPromotionId ?? state.lastReceivedPromotionId,
-            seenPromotionId: payload?.seenPromotionId ?? state.seenPromotionId,
-          }),
-      ],
-    ],
-  }),
+  createRecordSlice<ShopPromotionState>({ name: 'shopPromotion', initialState: shopPromotionInitialState }),
 );
