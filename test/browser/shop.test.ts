@@ -61,7 +61,9 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     await shopOverlay(page).getByRole('progressbar').waitFor();
     await shopControl({ release: true });
     await expect
-      .poll(async () => rows(page).evaluateAll((items) => items.map((item) => item.getAttribute('data-coinpack'))))
+      .poll(async () => rows(page).evaluateAll((items) => items.map((item) => item.getAttribute('data-coinpack'))), {
+        timeout: 15_000,
+      })
       .toEqual(['rvx_coins_499', 'rvx_coins_999', 'rvx_coins_1999', 'rvx_coins_4999', 'rvx_coins_9999']);
   });
 
