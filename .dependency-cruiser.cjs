@@ -4,6 +4,17 @@ const FEATURES = '(account|bonuses|engagement|events|game|game-ui|levels|lobby|s
 module.exports = {
   forbidden: [
     {
+      name: 'no-circular',
+      comment: 'No file reaches itself through static imports; types and on-demand import() may close a loop.',
+      severity: 'error',
+      from: {},
+      to: {
+        circular: true,
+        dependencyTypesNot: ['type-only', 'type-import', 'dynamic-import'],
+        viaOnly: { dependencyTypesNot: ['type-only', 'type-import', 'dynamic-import'] },
+      },
+    },
+    {
       name: 'platform-imports-no-feature',
       comment: 'The platform layer wraps the device; it must not know the features.',
       severity: 'error',
@@ -33,8 +44,9 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/',
-        // These two tests run the client's cache and push link against the real local server.
-        pathNot: '^src/net/(apiResponseCache\\.client|websocket/serverLink)\\.test\\.ts$',
+        // These tests run the client's cache and push link against the real local server, and
+        // check the client's endpoint paths against its route table.
+        pathNot: '^src/net/(apiResponseCache\\.client|websocket/serverLink|endpoints/endpoints)\\.test\\.ts$',
       },
       to: { path: '^(server|test)/' },
     },

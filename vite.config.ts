@@ -5,9 +5,12 @@ import { dictionaryPreload } from './build/dictionaryPreload.ts';
 import { dictionaryTables } from './build/dictionaryTables.ts';
 import { precompress } from './build/precompress.ts';
 import { refetchImports } from './build/refetchImports.ts';
-import { shortScopedNames } from './build/scopedNames.ts';
+import { readableScopedNames, shortScopedNames } from './build/scopedNames.ts';
 import { keepSourceMapsAside } from './build/sourceMaps.ts';
 import { sprites } from './build/sprites.ts';
+
+// CI sums the counts of every run from a JSON report each writes here, beside the usual output.
+const testResultsDir = process.env.TEST_RESULTS_DIR;
 
 export default defineConfig(({ command }) => ({
   plugins: [
@@ -28,10 +31,24 @@ export default defineConfig(({ command }) => ({
     precompress(),
   ],
   // Maps for error reports, kept out of dist (and so never served) by keepSourceMapsAside.
+  // The built app renders with Preact's React-compatible layer: the same API, a much smaller first page.
+  resolve:
+    command === 'build'
+      ? {
+          alias: [
+            { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+            { find: /^react-dom$/, replacement: 'preact/compat' },
+            { find: /^react$/, replacement: 'preact/compat' },
+            { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+          ],
+        }
+      : undefined,
   build: {
     outDir: 'dist',
     sourcemap: 'hidden',
     rolldownOptions: {
+      // The plugin timing table is no warning: it only buried the server's address under build output.
+      checks: { pluginTimings: false },
       // Top-level calls of these make a value and nothing else, so an unused one can be dropped.
       treeshake: {
         manualPureFunctions: [
@@ -53,11 +70,15 @@ export default defineConfig(({ command }) => ({
   css: {
     modules: {
       localsConvention: 'camelCaseOnly',
-      // Readable names while developing; short ones in what players download.
-      ...(command === 'build' ? { generateScopedName: shortScopedNames(import.meta.dirname) } : {}),
+      // Readable names while developing; short ones in what players download, for the size budget.
+      generateScopedName: (command === 'build' ? shortScopedNames : readableScopedNames)(import.meta.dirname),
     },
   },
   test: {
+    ...(testResultsDir && {
+      reporters: ['default', 'json'],
+      outputFile: { json: `${testResultsDir}/vitest-${process.pid}-${Date.now()}.json` },
+    }),
     projects: [
       {
         extends: true,

@@ -1,6 +1,10 @@
 // Cost of the hot path every action takes: all slice reducers and the middleware chain.
 import { performance } from 'node:perf_hooks';
+import { legacy_createStore as createStore } from 'redux';
+import { Map as ImmutableMap } from 'immutable';
 import { createAppStore } from '../src/core/store/createAppStore';
+import { rootReducer } from '../src/core/rootReducer';
+import type { RootState } from '../src/core/rootState';
 
 const store = createAppStore();
 let notifications = 0;
@@ -18,9 +22,23 @@ function timePerCall(label: string, calls: number, run: () => void): number {
   return perCallUs;
 }
 
-timePerCall('dispatch of an unhandled action (67 reducers, 8 middlewares)', 200_000, () => {
+const appUs = timePerCall('dispatch of an unhandled action (app store: every slice, every middleware)', 200_000, () => {
   store.dispatch(unhandled);
 });
+// The same reducers in a plain Redux store: no middleware, no batched notification.
+const plain = createStore(rootReducer, ImmutableMap() as unknown as RootState);
+plain.subscribe(() => {});
+const plainUs = timePerCall('dispatch of an unhandled action (plain Redux store, same reducers)', 200_000, () => {
+  plain.dispatch(unhandled);
+});
+// The floor: a bare Redux store with one reducer that returns its state.
+const bare = createStore((state: { n: number } = { n: 0 }) => state);
+bare.subscribe(() => {});
+const bareUs = timePerCall('dispatch of an unhandled action (bare Redux store, one reducer)', 200_000, () => {
+  bare.dispatch(unhandled);
+});
+console.log(`plain store / app store: ${(plainUs / appUs).toFixed(2)}`);
+console.log(`bare store / app store: ${(bareUs / appUs).toFixed(2)}`);
 
 const bursts = 2_000;
 const burstStart = performance.now();

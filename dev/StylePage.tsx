@@ -15,6 +15,8 @@ import { ToggleClick, ToggleClickWithLabel, type ToggleStyle } from '../src/comp
 import { TouchClick } from '../src/components/TouchClick';
 import { updateViewport } from '../src/core/lifecycle/viewport';
 import '../src/styles/layout.css';
+import { LibraryLooks } from './libraryLooks';
+import { PopupSheetSections } from './popupSheets';
 
 const TEXT_STYLES: TextButtonStyle[] = [
   ...SMALL_STYLES,
@@ -110,6 +112,8 @@ function StylePage() {
           <ScreenshotCameraButton />
         </div>
       </section>
+      <LibraryLooks />
+      <PopupSheetSections />
     </div>
   );
 }

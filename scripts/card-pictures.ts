@@ -50,7 +50,8 @@ function gamePicture(game: DemoGame, shape: GamePictureShape): string {
   const hue = (game.id * 47) % 360;
   const lines = titleLines(game.title);
   const fontSize = Math.round(width / 9);
-  const textTop = height - fontSize * (lines.length + 0.6);
+  // The title ends above the level-lock band across the card's lowest sixth.
+  const textTop = height * 0.82 - fontSize * lines.length;
   const text = lines
     .map(
       (line, i) =>
@@ -63,8 +64,8 @@ function gamePicture(game: DemoGame, shape: GamePictureShape): string {
     height,
     `<defs><radialGradient id="g" cx=".5" cy=".35" r=".9"><stop offset="0" stop-color="hsl(${hue} 70% 45%)"/><stop offset="1" stop-color="${game.backgroundColor}"/></radialGradient></defs>` +
       `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
-      `<g opacity=".25" fill="#fff">${rays(width / 2, height * 0.4, width)}</g>` +
-      `<g transform="translate(${width / 2} ${height * 0.4}) scale(${scale})">${SYMBOLS[game.theme]}</g>` +
+      `<g opacity=".25" fill="#fff">${rays(width / 2, height * 0.36, width)}</g>` +
+      `<g transform="translate(${width / 2} ${height * 0.36}) scale(${scale})">${SYMBOLS[game.theme]}</g>` +
       text,
   );
 }

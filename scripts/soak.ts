@@ -1,12 +1,13 @@
 // Soak run: the built app in a headless Chromium against the server in test mode, for a number of
 // minutes of dropped sockets, unanswered pings and credits pushes; it ends by checking that the
-// balance the lobby shows is the one the server sent last, and exits 1 when it is not.
+// balance the lobby shows is the one the server sent last, prints PASS or FAIL, and exits 1 on a failure.
 //
 //   npm run soak -- --minutes 10 [--seed 42]
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { createGameServer } from '../server/app';
+import { acceptTermsIn } from '../test/browser/appSession';
 import { findChromium } from '../test/browser/harness';
 
 interface Options {
@@ -186,6 +187,8 @@ async function main(): Promise<number> {
     page.on('crash', () => pageErrors.push('page crashed'));
     await page.goto(baseUrl);
     await page.getByRole('button', { name: 'Play now!' }).click();
+    // A new guest meets the terms before the lobby.
+    await acceptTermsIn(page);
     await page.locator('#app-root [data-page="LOBBY"]').waitFor({ timeout: 30_000 });
 
     let userId: number | undefined;
@@ -242,7 +245,9 @@ async function main(): Promise<number> {
         ...soak.failures.map((failure) => `FAILED: ${failure}`),
       ].join('\n'),
     );
-    return soak.failures.length === 0 && pageErrors.length === 0 ? 0 : 1;
+    const passed = soak.failures.length === 0 && pageErrors.length === 0;
+    console.log(passed ? 'Soak PASS' : 'Soak FAIL');
+    return passed ? 0 : 1;
   } finally {
     await browser.close();
     await server.close();
@@ -250,6 +255,6 @@ async function main(): Promise<number> {
 }
 
 process.exitCode = await main().catch((error: unknown) => {
-  console.error('Soak run failed:', error);
+  console.error('Soak FAIL: the run broke off:', error);
   return 1;
 });

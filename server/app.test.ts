@@ -399,7 +399,8 @@ describe('fault scripting', () => {
     expect((await server.call('GET', '/api/v2/empty')).status).toBe(204);
     await server.fault({ path: '/api/v2/empty', noAnswer: true });
     const pending = server.call('GET', '/api/v2/empty').catch((error: unknown) => error);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Held once it is logged.
+    await expect.poll(async () => (await server.log()).length).toBe(3);
     await servers.pop()!.close();
     expect(await pending).toBeInstanceOf(Error);
   });

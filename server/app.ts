@@ -1,4 +1,6 @@
 import { randomUUID } from 'node:crypto';
+import { DEFAULT_GUEST_IDLE_MS, dropIdleGuests } from './demo/idleGuests';
+import { RecentLog, REQUEST_LOG_LIMIT } from './recentLog';
 import { existsSync } from 'node:fs';
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -8,8 +10,11 @@ import { GAME_ARCHIVE_CONTROL_PATH, GAME_ARCHIVE_PREFIX, controlGameArchives } f
 import { createDemoState, type DemoState } from './demo/state';
 import { createArchiveDownloads } from './routes/gameArchives';
 import { serveBannerPicture, serveGamePicture } from './routes/gamePictures';
+import { serveDemoPage } from './routes/demoPages';
+import { DEMO_PAGE_PREFIX } from './demo/demoPages';
 import { GAME_PICTURE_PREFIX } from './demo/gamePictures';
 import { BANNER_PICTURE_PREFIX } from './demo/lobbyOffers';
+import { BONUS_CONTROL_PATH, bonusControl } from './demo/bonusControl';
 import { LOBBY_CONTROL_PATH, lobbyControl } from './demo/lobbyControl';
 import { DEMO_STORE_PREFIX, demoStoreCall } from './demo/demoStore';
 import { SHOP_CONTROL_PATH, shopControl } from './demo/shopControl';
@@ -40,7 +45,15 @@ import {
   type LoggedSubRequest,
 } from './testControl';
 import { isOwnOrigin } from './ownAddress';
+import { compressBody, encodingFor, MIN_COMPRESSED_BYTES, type BodyEncoding } from './compression';
 import { createSupplierServer, supplierRequestKind } from './supplierServer';
+import {
+  buildScriptHashes,
+  documentPolicy,
+  framedByAppOnly,
+  setSecurityHeaders,
+  type PolicyOrigins,
+} from './securityHeaders';
 import { bindPushChannel } from './websocket/pushes';
 import { attachPushServer, type PushServer, type PushTarget } from './websocket/pushServer';
 
@@ -58,6 +71,8 @@ export interface GameServerOptions {
   gameArchives?: boolean;
   /** The route modules to register; every feature's by default. */
   routes?: readonly RouteModule[];
+  /** How long a guest without a live socket may go unseen before it is forgotten; 24 h by default. */
+  guestIdleMs?: number;
 }
 
 export interface GameServer {
@@ -70,9 +85,13 @@ export interface GameServer {
 const API_PREFIX = '/api/';
 const BATCH_PATH = '/api/batch';
 const TEST_PREFIX = '/__test/';
+/** The demo slot's endpoints, which in-house games call from their opaque-origin frames. */
+const DEMO_SLOT_API_PREFIX = '/api/demo/slot/';
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 /** As many sub-requests as the client puts into one batch at most. */
 const MAX_BATCH_REQUESTS = 100;
+/** How often idle guests are looked for. */
+const IDLE_SWEEP_EVERY_MS = 10 * 60 * 1000;
 
 /** One answer before it is written: the text of the body is final here. */
 const LOGIN_URL = '/api/v2/login';
@@ -105,6 +124,23 @@ interface Exchange {
 }
 
 class BodyTooLargeError extends Error {}
+
+/**
+ * Lets the games' sandboxed frames (origin "null") call the demo slot. Its requests carry their
+ * game session token in the body and no cookie, so any origin may send them. Answers a
+ * preflight itself; gives whether it did.
+ */
+function answerDemoSlotCors(req: IncomingMessage, res: ServerResponse): boolean {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  if (req.method !== 'OPTIONS') return false;
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': 'POST',
+    'Access-Control-Allow-Headers': 'Content-Type',
+    'Access-Control-Max-Age': '600',
+  });
+  res.end();
+  return true;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -178,6 +214,13 @@ function scriptedOutcome(fault: Fault): Outcome {
   return outcomeOf({ status, body: fault.body });
 }
 
+/** How an answer travels: compressed when the client takes it, the body is worth it and no script set its own encoding. */
+function encodingOfAnswer(acceptEncoding: string | string[] | undefined, outcome: Outcome): BodyEncoding | undefined {
+  if (Buffer.byteLength(outcome.text) < MIN_COMPRESSED_BYTES) return undefined;
+  const fixed = Object.keys(outcome.headers).some((name) => /^content-(encoding|length)$/i.test(name));
+  return fixed ? undefined : encodingFor(Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : acceptEncoding);
+}
+
 /** Header names are case-insensitive: a laid-over name replaces the same name in any case. */
 function layHeaders(base: Record<string, string>, over: Record<string, string>): Record<string, string> {
   const replaced = new Set(Object.keys(over).map((name) => name.toLowerCase()));
@@ -205,12 +248,13 @@ function subAnswer(outcome: Outcome): { status: number; body: string; headers: R
 export function createGameServer(options: GameServerOptions): GameServer {
   let supplierOrigin: string | undefined;
   const { testMode, staticDir, port = 0, host = '127.0.0.1', supplierPort = 0, gameArchives = false } = options;
+  const guestIdleMs = options.guestIdleMs ?? DEFAULT_GUEST_IDLE_MS;
   const router = new Router();
   for (const register of options.routes ?? routeModules) register(router);
 
   const faults = new FaultBook();
-  let log: LoggedRequest[] = [];
-  let demo: DemoState = createDemoState({ gameArchives });
+  const log = new RecentLog<LoggedRequest>(REQUEST_LOG_LIMIT);
+  let demo: DemoState = createDemoState({ gameArchives, dailyBonus: !testMode });
   const archiveDownloads = createArchiveDownloads(testMode);
   let pushServer: PushServer | undefined;
   const timers = new Set<NodeJS.Timeout>();
@@ -313,8 +357,14 @@ export function createGameServer(options: GameServerOptions): GameServer {
   function send(res: ServerResponse, outcome: Outcome): void {
     const write = () => {
       if (res.destroyed) return;
-      res.writeHead(outcome.status, outcome.headers);
-      res.end(outcome.text);
+      const encoding = encodingOfAnswer(res.req.headers['accept-encoding'], outcome);
+      if (encoding === undefined) {
+        res.writeHead(outcome.status, outcome.headers);
+        res.end(outcome.text);
+        return;
+      }
+      res.writeHead(outcome.status, { ...outcome.headers, 'Content-Encoding': encoding, Vary: 'Accept-Encoding' });
+      res.end(compressBody(outcome.text, encoding));
     };
     if (outcome.noAnswer) return;
     if (outcome.delayMs <= 0) {
@@ -388,7 +438,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
       }
       send(res, outcomeOf({ status: 204 }));
     } else if (action === 'GET /__test/log') {
-      send(res, outcomeOf({ body: { requests: log } }));
+      send(res, outcomeOf({ body: { requests: log.items() } }));
     } else if (action === 'POST /__test/ws') {
       const parsed = parseJson(await readBody(req));
       let control: WsControl;
@@ -438,10 +488,16 @@ export function createGameServer(options: GameServerOptions): GameServer {
         ? shopControl(req.method, parsed.value, demo)
         : errorAnswer(400, 'bad_request', 'the body is not JSON');
       send(res, outcomeOf(answer));
+    } else if (action === `POST ${BONUS_CONTROL_PATH}`) {
+      const parsed = parseJson(await readBody(req));
+      send(
+        res,
+        outcomeOf(parsed.ok ? bonusControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON')),
+      );
     } else if (action === 'POST /__test/reset') {
       faults.clear();
-      log = [];
-      demo = createDemoState({ gameArchives });
+      log.clear();
+      demo = createDemoState({ gameArchives, dailyBonus: !testMode });
       archiveDownloads.close();
       if (pushServer) {
         pushServer.reset();
@@ -491,10 +547,27 @@ export function createGameServer(options: GameServerOptions): GameServer {
     }
   }
 
+  // Read once: the build's inline start-up script is allowed by its hash.
+  const scriptHashes = buildScriptHashes(staticDir);
+  const policyOrigins = (): PolicyOrigins => ({ supplierOrigin });
+  const appDocumentPolicy = (pathname: string) =>
+    documentPolicy(policyOrigins(), scriptHashes, framedByAppOnly(pathname) ? "'self'" : "'none'");
+  // The supplier's game is framed by the app, on whichever name of this machine it was opened.
+  const supplierDocumentPolicy = () =>
+    documentPolicy(policyOrigins(), [], `http://*:${listening ? ownAddress().port : 0}`);
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('X-Request-Id', randomUUID());
     res.setHeader('x-date-iso8601', new Date().toISOString());
     const url = new URL(req.url ?? '/', 'http://localhost');
+    const isData = url.pathname.startsWith(TEST_PREFIX) || url.pathname === '/api' || url.pathname.startsWith(API_PREFIX);
+    setSecurityHeaders(
+      res,
+      url.pathname,
+      isData || url.pathname.startsWith(GAME_ARCHIVE_PREFIX) ? 'data' : 'document',
+      appDocumentPolicy,
+    );
+    if (url.pathname.startsWith(DEMO_SLOT_API_PREFIX) && answerDemoSlotCors(req, res)) return;
     const notFound = () => send(res, outcomeOf(errorAnswer(404, 'not_found', `Not found: ${url.pathname}`)));
     if (url.pathname.startsWith(TEST_PREFIX)) {
       if (testMode) await handleTestControl(req, res, url);
@@ -509,6 +582,8 @@ export function createGameServer(options: GameServerOptions): GameServer {
       await serveGamePicture(req, res, url.pathname);
     } else if (url.pathname.startsWith(BANNER_PICTURE_PREFIX)) {
       await serveBannerPicture(req, res, url.pathname);
+    } else if (url.pathname.startsWith(DEMO_PAGE_PREFIX)) {
+      serveDemoPage(req, res, url.pathname);
     } else if (serveStatic && (req.method === 'GET' || req.method === 'HEAD')) {
       serveStatic(req, res, notFound);
     } else {
@@ -542,6 +617,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
   async function handleSupplier(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const kind = supplierRequestKind(req.method, url.pathname);
+    setSecurityHeaders(res, url.pathname, kind === 'api' ? 'data' : 'document', supplierDocumentPolicy);
     const notFound = () => send(res, outcomeOf(errorAnswer(404, 'not_found', `Not found: ${url.pathname}`)));
     if (kind === 'api') await handleApi(req, res, url);
     else if (kind === 'file' && serveStatic) serveStatic(req, res, notFound);
@@ -571,6 +647,16 @@ export function createGameServer(options: GameServerOptions): GameServer {
 
   let listening = false;
   let closed: Promise<void> | undefined;
+  let idleSweep: NodeJS.Timeout | undefined;
+
+  function sweepIdleGuests(): void {
+    const connectedUserIds = new Set<number>();
+    for (const { userId } of pushServer?.connections() ?? []) if (userId !== null) connectedUserIds.add(userId);
+    const dropped = dropIdleGuests(demo, { now: Date.now(), idleMs: guestIdleMs, connectedUserIds });
+    if (dropped.guests + dropped.sessions > 0) {
+      console.log(`[Demo] forgot ${dropped.guests} idle guests and ${dropped.sessions} idle sessions`);
+    }
+  }
 
   return {
     listen() {
@@ -583,6 +669,8 @@ export function createGameServer(options: GameServerOptions): GameServer {
         isOwnOrigin: (origin) => isOwnOrigin(origin, ownAddress()),
       });
       bindPushChannel(demo, pushServer);
+      idleSweep = setInterval(sweepIdleGuests, Math.min(guestIdleMs, IDLE_SWEEP_EVERY_MS));
+      idleSweep.unref();
       const main = new Promise<{ url: string; port: number }>((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => {
@@ -599,6 +687,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
     },
     close() {
       closed ??= (async () => {
+        clearInterval(idleSweep);
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
         archiveDownloads.close();

@@ -16,6 +16,18 @@ const port = portOf('PORT', 8080);
 const supplierPort = portOf('SUPPLIER_PORT', port === 0 ? 0 : port + 1);
 
 const testMode = process.env.TEST_MODE === '1';
+
+/** GUEST_IDLE_HOURS: how long an unseen guest is kept (24 h when not given). */
+function guestIdleMs(): number | undefined {
+  const text = process.env.GUEST_IDLE_HOURS;
+  if (text === undefined) return undefined;
+  const hours = Number(text);
+  if (!Number.isFinite(hours) || hours <= 0) {
+    console.error(`GUEST_IDLE_HOURS must be a positive number of hours, not "${text}"`);
+    process.exit(1);
+  }
+  return hours * 60 * 60 * 1000;
+}
 // The device-like build downloads game archives; it is built into its own folder.
 const deviceGames = process.env.LOCAL_GAMES === 'device';
 const server = createGameServer({
@@ -25,6 +37,7 @@ const server = createGameServer({
   port,
   supplierPort,
   host: '127.0.0.1',
+  guestIdleMs: guestIdleMs(),
 });
 
 const { url, supplierOrigin } = await server.listen();

@@ -38,13 +38,16 @@ describe('slot page', () => {
 
   it.each([
     ['an encoded folder', '?token=1&basedir=%2Fgames%2Fclassic-reels%2F&issound=true', '/games/classic-reels/jsout.js'],
-    ['the first of two', '?basedir=%2Fone%2F&basedir=%2Ftwo%2F', '/one/jsout.js'],
-    ['a folder without its closing slash', '?basedir=%2Fgames%2Fclassic-reels', '/games/classic-reelsjsout.js'],
-    ['an unencoded "=" that cuts the value', '?basedir=/a=b/', '/ajsout.js'],
+    ['the first of two', '?basedir=%2Fgames%2Fone%2F&basedir=%2Fgames%2Ftwo%2F', '/games/one/jsout.js'],
+    [
+      'an unpacked archive',
+      '?basedir=%2Flocal-files%2Flocal-games%2F101_GVID_1011%2F',
+      '/local-files/local-games/101_GVID_1011/jsout.js',
+    ],
     [
       'a full address on the same site',
-      `?basedir=${encodeURIComponent('https://games.example/g/')}`,
-      'https://games.example/g/jsout.js',
+      `?basedir=${encodeURIComponent('https://games.example/local-files/local-games/7_GVID_70/')}`,
+      'https://games.example/local-files/local-games/7_GVID_70/jsout.js',
     ],
   ])('loads the bundle of %s', (_name, query, bundle) => {
     expect(openSlotPage(query).bundle).toBe(bundle);
@@ -67,7 +70,16 @@ describe('slot page', () => {
   });
 
   it.each([
-    ['another site', `?basedir=${encodeURIComponent('https://elsewhere.example/g/')}`],
+    ['another site', `?basedir=${encodeURIComponent('https://elsewhere.example/games/g/')}`],
+    ['a folder outside the game folders', '?basedir=%2Fassets%2F'],
+    ['the site root', '?basedir=%2F'],
+    ['the games folder itself', '?basedir=%2Fgames%2F'],
+    ['a parent step', '?basedir=%2Fgames%2F..%2Fapi%2F'],
+    ['an encoded parent step', '?basedir=%2Fgames%2F%252e%252e%2Fapi%2F'],
+    ['a backslash', '?basedir=%2Fgames%2Fa%5C..%5C'],
+    ['a folder without its closing slash', '?basedir=%2Fgames%2Fclassic-reels'],
+    ['an unencoded "=" that cuts the value', '?basedir=/games/a=b/'],
+    ['the file store outside the games', '?basedir=%2Flocal-files%2Fdownloads%2F101%2F'],
     ['a site-relative address of another host', `?basedir=${encodeURIComponent('//elsewhere.example/g/')}`],
     ['another scheme', `?basedir=${encodeURIComponent('http://games.example/g/')}`],
     ['script in the address', `?basedir=${encodeURIComponent('javascript:alert(1)//')}`],
@@ -78,7 +90,7 @@ describe('slot page', () => {
   });
 
   it('starts the loaded bundle once with the element ids', () => {
-    const page = openSlotPage('?basedir=%2Fg%2F');
+    const page = openSlotPage('?basedir=%2Fgames%2Fg%2F');
     const calls: unknown[] = [];
     page.window.SLOT = { start: (options: unknown) => calls.push(options) };
     const script = page.window.document.body.querySelector('script[src*="jsout"]');

@@ -12,6 +12,7 @@ describe('the supplier origin', () => {
     ['GET', '/index.html', undefined],
     ['GET', '/games/tivelra-reels/index.html', undefined],
     ['GET', '/games/pragmatic-play/../../index.html', undefined],
+    ['GET', '/games/shared/demo%00slot.js', undefined],
     ['GET', '/games/classic-reels/jsout.js', undefined],
     ['POST', '/api/v2/login', undefined],
     ['GET', '/api/demo/slot/spin', undefined],

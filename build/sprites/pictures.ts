@@ -1,5 +1,7 @@
 import { ICON_FAMILIES, iconImageOf, type IconButtonStyle } from '../../src/components/buttonStyles.ts';
 import { GLYPHS, type GlyphName } from './glyphs.ts';
+import { libraryLookPictures } from './libraryLooks.ts';
+import { libraryPictures } from './libraryPictures.ts';
 
 /** One picture of the style sheets: its looks stacked as rows, each drawn at CSS pixel size. */
 export interface Picture {
@@ -223,6 +225,7 @@ export function pictures(): Record<string, Picture> {
   gradientCount = 0;
   return {
     ...iconPictures(),
+    ...libraryPictures(),
     'btn-small': capsuleButton(240, 52, YELLOW),
     'btn-small-green': capsuleButton(240, 52, GREEN),
     'btn-small-long-apple': capsuleButton(240, 52, APPLE, 'apple'),
@@ -250,7 +253,6 @@ export function pictures(): Record<string, Picture> {
     },
     'loader-btn-small': spinner(24, '#333', 'rgba(51,51,51,0.3)'),
     'loader-btn-big': spinner(48, '#333', 'rgba(51,51,51,0.3)'),
-    'loader-content': spinner(28, '#ffd23f', 'rgba(255,255,255,0.3)'),
     'icon-checked': { width: 78, rowHeight: 78, rows: [flatDisc(78, GREEN, 'check')] },
     'icon-search-simple': { width: 28, rowHeight: 28, rows: [glyph('magnifier', 14, 14, 28, '#333')] },
     'badge-micro-hourglass': { width: 40, rowHeight: 40, rows: [flatDisc(40, ORANGE, 'hourglass')] },
@@ -269,5 +271,6 @@ export function pictures(): Record<string, Picture> {
     'favorite-button': heart(34, 34),
     'ui-favorite': heart(42, 36),
     'camera-icon-slotui': { width: 28, rowHeight: 24, rows: [glyph('camera', 14, 12, 28)] },
+    ...libraryLookPictures(),
   };
 }

@@ -1,5 +1,5 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import type { DemoLanguage } from './locales';
+import { guestNameOf, type DemoLanguage } from './locales';
 
 export const CONSENT_TYPES = ['terms_and_conditions', 'partner_sharing', 'marketing', 'age_gate'] as const;
 export type ConsentType = (typeof CONSENT_TYPES)[number];
@@ -69,6 +69,8 @@ export interface DemoAccounts {
   devices: Map<string, number>;
   /** Player ids by session token. */
   sessions: Map<string, number>;
+  /** When each session token was last used, server clock in ms. */
+  sessionsUsedAt: Map<string, number>;
   nextUserId: number;
   nextDeviceId: number;
   nextProfileId: number;
@@ -82,6 +84,7 @@ export function createDemoAccounts(): DemoAccounts {
     userDevices: new Map(),
     devices: new Map(),
     sessions: new Map(),
+    sessionsUsedAt: new Map(),
     nextUserId: 1001,
     nextDeviceId: 1,
     nextProfileId: 1,
@@ -136,7 +139,7 @@ export function createGuest(accounts: DemoAccounts, language: DemoLanguage): Dem
     // Random, so that a restarted server never hands an old support id (and its stored data on the device) to someone new.
     supportId: randomBytes(4).toString('hex').toUpperCase(),
     externalId: randomUUID(),
-    name: `Guest ${id}`,
+    name: guestNameOf(language, id),
     levelId: 1,
     credits: GUEST_START_CREDITS,
     tickets: 0,
@@ -153,7 +156,9 @@ export function createGuest(accounts: DemoAccounts, language: DemoLanguage): Dem
 export function playerOfToken(accounts: DemoAccounts, token: string | null): DemoPlayer | undefined {
   if (token === null) return undefined;
   const id = accounts.sessions.get(token);
-  return id === undefined ? undefined : accounts.players.get(id);
+  if (id === undefined) return undefined;
+  accounts.sessionsUsedAt.set(token, Date.now());
+  return accounts.players.get(id);
 }
 
 /** The logged-in player as the login answer gives it. */
@@ -230,6 +235,7 @@ export function addUserDevice(accounts: DemoAccounts, player: DemoPlayer, device
 export function openSession(accounts: DemoAccounts, player: DemoPlayer): string {
   const token = secretText();
   accounts.sessions.set(token, player.id);
+  accounts.sessionsUsedAt.set(token, Date.now());
   return token;
 }
 

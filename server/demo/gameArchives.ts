@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,7 +10,8 @@ export const GAME_ARCHIVE_CONTROL_PATH = '/__test/game-archives';
 
 const SLOT_FOLDER = fileURLToPath(new URL('../../public/games/classic-reels', import.meta.url));
 
-export type ArchiveFaultMode = 'fail' | 'stall' | 'slow';
+/** `corrupt` serves the archive with one byte changed, so that it no longer matches its hash. */
+export type ArchiveFaultMode = 'fail' | 'stall' | 'slow' | 'corrupt';
 
 export interface ArchiveFault {
   mode: ArchiveFaultMode;
@@ -29,10 +31,12 @@ export interface GameArchiveState {
   /** Game id -> when its scripted version list last changed, so clients fetch its details again. */
   updatedAt: Map<number, string>;
   faults: ArchiveFault[];
+  /** Game id -> a script appended to the game's bundle in its archives (what a compromised build would hold). */
+  plantedScripts: Map<number, string>;
 }
 
 export function createGameArchiveState(served = false): GameArchiveState {
-  return { served, versionLists: new Map(), updatedAt: new Map(), faults: [] };
+  return { served, versionLists: new Map(), updatedAt: new Map(), faults: [], plantedScripts: new Map() };
 }
 
 export function archiveUrlOf(gameId: number, versionId: number): string {
@@ -50,15 +54,23 @@ function folderFiles(folder: string): Zippable {
 
 const archives = new Map<string, Uint8Array>();
 
-/** The demo slot's files with a note of the version, packed once per version. */
-export function gameArchive(gameId: number, versionId: number): Uint8Array {
-  const key = `${gameId}/${versionId}`;
+/** The demo slot's files with a note of the version (and a planted script), packed once per version. */
+export function gameArchive(gameId: number, versionId: number, planted = ''): Uint8Array {
+  const key = `${gameId}/${versionId}/${planted}`;
   let archive = archives.get(key);
   if (!archive) {
-    archive = zipSync({ ...folderFiles(SLOT_FOLDER), 'version.txt': strToU8(`${gameId} ${versionId}\n`) });
+    const files = folderFiles(SLOT_FOLDER);
+    if (planted) files['jsout.js'] = strToU8(`${Buffer.from(files['jsout.js'] as Uint8Array).toString()}\n${planted}\n`);
+    archive = zipSync({ ...files, 'version.txt': strToU8(`${gameId} ${versionId}\n`) });
     archives.set(key, archive);
   }
   return archive;
+}
+
+/** The archive a version's data names, by its SHA-256 in hex. */
+export function archiveSha256(state: GameArchiveState, gameId: number, versionId: number): string {
+  const archive = gameArchive(gameId, versionId, state.plantedScripts.get(gameId));
+  return createHash('sha256').update(archive).digest('hex');
 }
 
 /** Takes the next fault for a download of this game, using it up. */
@@ -72,13 +84,24 @@ export function takeArchiveFault(state: GameArchiveState, gameId: number): Archi
 
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
 
-/** A POST to the archives' test control: {fault: {mode, times, gameId, durationMs}} or {versions: {gameId, versionIds}}. */
+/**
+ * A POST to the archives' test control: {fault: {mode, times, gameId, durationMs}},
+ * {versions: {gameId, versionIds}} or {plant: {gameId, script}}.
+ */
 export function controlGameArchives(state: GameArchiveState, body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null) return 'the body must be an object';
-  const { fault, versions } = body as { fault?: Record<string, unknown>; versions?: Record<string, unknown> };
+  const { fault, versions, plant } = body as Record<string, Record<string, unknown> | undefined>;
+  if (plant !== undefined) {
+    const { gameId, script } = plant;
+    if (!isWhole(gameId) || typeof script !== 'string' || script === '') return 'plant needs a gameId and a script';
+    state.plantedScripts.set(gameId, script);
+    return undefined;
+  }
   if (fault !== undefined) {
     const { mode, times = 1, gameId, durationMs = 3000 } = fault;
-    if (mode !== 'fail' && mode !== 'stall' && mode !== 'slow') return 'fault.mode must be fail, stall or slow';
+    if (mode !== 'fail' && mode !== 'stall' && mode !== 'slow' && mode !== 'corrupt') {
+      return 'fault.mode must be fail, stall, slow or corrupt';
+    }
     if (!isWhole(times)) return 'fault.times must be a whole number';
     if (gameId !== undefined && !isWhole(gameId)) return 'fault.gameId must be a game id';
     if (!isWhole(durationMs) || durationMs > 60_000) return 'fault.durationMs must be up to 60000';
@@ -114,7 +137,7 @@ export function withScriptedUpdates(state: GameArchiveState, body: Record<string
 /**
  * The game details as the archive setting shapes them: a scripted version list (copies of the
  * game's first version) in place of its own, and with archives served, every build_url pointing
- * at its archive.
+ * at its archive and `archive_sha256` the archive's hash, which the app checks before unpacking.
  */
 export function withGameArchives(
   state: GameArchiveState,
@@ -124,7 +147,13 @@ export function withGameArchives(
   const versions = (body.game_versions as VersionBody[] | undefined) ?? [];
   const scripted = state.versionLists.get(gameId)?.map((id) => ({ ...versions[0], id }));
   const all = (scripted ?? versions).map((version) =>
-    state.served ? { ...version, build_url: archiveUrlOf(gameId, version.id) } : version,
+    state.served
+      ? {
+          ...version,
+          build_url: archiveUrlOf(gameId, version.id),
+          archive_sha256: archiveSha256(state, gameId, version.id),
+        }
+      : version,
   );
   return { ...body, game_versions: all };
 }

@@ -24,6 +24,8 @@ export interface DemoTimedBonus {
   intervalSeconds: number;
   /** Epoch ms of the next claim. */
   claimableAt: number;
+  /** The promotion the bonus was awarded or reconfigured with; it raises the credits. */
+  bonusPromotionId?: number;
 }
 
 export interface DemoSpecialDeal {
@@ -173,12 +175,24 @@ export function offersOf(offers: DemoLobbyOffers, player: DemoPlayer, now = Date
 
 // Answers, in the server's snake case
 
-export function timedBonusBody(bonus: DemoTimedBonus, now = Date.now()): Record<string, unknown> {
+/** The credits a video adds to the timed bonus once watched. */
+export const TIMED_BONUS_VIDEO_CREDITS = 5_000;
+
+/** The timed bonus's credits: the base, raised by its promotion, plus the video's once watched. */
+export function timedBonusCredits(bonus: DemoTimedBonus, videoWatched = false): number {
+  const promoted =
+    bonus.bonusPromotionId === DEMO_BONUS_PROMOTION.id
+      ? Math.round(TIMED_BONUS_CREDITS * (1 + DEMO_BONUS_PROMOTION.percentage / 100))
+      : TIMED_BONUS_CREDITS;
+  return promoted + (videoWatched ? TIMED_BONUS_VIDEO_CREDITS : 0);
+}
+
+export function timedBonusBody(bonus: DemoTimedBonus, now = Date.now(), videoWatched = false): Record<string, unknown> {
   const secondsRemaining = Math.max(0, Math.ceil((bonus.claimableAt - now) / 1000));
   return {
     id: bonus.id,
     type: 'timed',
-    credits: TIMED_BONUS_CREDITS,
+    credits: timedBonusCredits(bonus, videoWatched),
     base_credits: TIMED_BONUS_CREDITS,
     level_credits: 0,
     active_friend_credits: 0,
@@ -186,13 +200,13 @@ export function timedBonusBody(bonus: DemoTimedBonus, now = Date.now()): Record<
     active_friends: [],
     inactive_friends: [],
     all_inactive_friend_facebook_ids: [],
-    video_ad_credits: 0,
-    video_ad_watched: false,
+    video_ad_credits: TIMED_BONUS_VIDEO_CREDITS,
+    video_ad_watched: videoWatched,
     seconds_remaining: secondsRemaining,
     interval_seconds: bonus.intervalSeconds,
     claimable_at: new Date(bonus.claimableAt).toISOString(),
     claimed_at: null,
-    bonus_promotion_id: null,
+    bonus_promotion_id: bonus.bonusPromotionId ?? null,
   };
 }
 

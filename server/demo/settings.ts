@@ -1,3 +1,5 @@
+import { FAN_PAGE_PATH } from './demoPages';
+
 /**
  * The server's settings groups, keyed as the client asks for them. The values are the
  * client's own fallbacks, so the demo behaves like a client without settings; the two
@@ -31,7 +33,7 @@ export const DEMO_SETTINGS_GROUPS = {
     timed_bonus_reconfigure_delay_seconds: 180,
     initialize_video_ads_on_bootup: true,
     facebook_page_id: '104729500000001',
-    facebook_url: 'https://fanpage.example/orbit-crest-slots',
+    facebook_url: FAN_PAGE_PATH,
   },
   facebook_connect_bonus: { credits: 1_000_000 },
   email_connect_bonus: { credits: 1_000_000 },

@@ -1,4 +1,5 @@
 import { createDemoAccounts, type DemoAccounts } from './accounts';
+import { createDemoBonuses, type DemoBonuses } from './bonuses';
 import { createGameArchiveState, type GameArchiveState } from './gameArchives';
 import { createDemoGameSessions, type DemoGameSessions } from './gameSessions';
 import { addDemoGoogleAccount } from './googleAccount';
@@ -16,10 +17,14 @@ export interface DemoState {
   lobbyOffers: DemoLobbyOffers;
   /** The shop's purchases and the demo store's ledger. */
   shop: DemoShop;
+  bonuses: DemoBonuses;
 }
 
-/** `gameArchives`: the game details point at the archives of the game versions. */
-export function createDemoState({ gameArchives = false } = {}): DemoState {
+/**
+ * `gameArchives`: the game details point at the archives of the game versions; `dailyBonus`:
+ * a new day's daily bonus is awarded on request (test mode hands it out only when scripted).
+ */
+export function createDemoState({ gameArchives = false, dailyBonus = true } = {}): DemoState {
   const accounts = createDemoAccounts();
   addDemoGoogleAccount(accounts);
   return {
@@ -28,5 +33,6 @@ export function createDemoState({ gameArchives = false } = {}): DemoState {
     gameArchives: createGameArchiveState(gameArchives),
     lobbyOffers: createDemoLobbyOffers(),
     shop: createDemoShop(),
+    bonuses: createDemoBonuses({ withDailyBonus: dailyBonus }),
   };
 }

@@ -82,14 +82,15 @@ export function supplierLaunchParameters(
   game: DemoGame,
   token: string,
   supplierOrigin: string | undefined,
+  language: string,
 ): Record<string, unknown> | undefined {
   const supplier = game.versions[0]?.supplier;
   if (supplier === 'pragmatic_play') {
     if (supplierOrigin === undefined) return undefined;
-    const query = new URLSearchParams({ token, lang: 'en' });
+    const query = new URLSearchParams({ token, lang: language });
     return { url: `${supplierOrigin}${SUPPLIER_GAME_FOLDERS.pragmaticPlay}/index.html?${query.toString()}` };
   }
-  if (supplier === 'tivelra') return { game_session_token: token, language: 'en' };
+  if (supplier === 'tivelra') return { game_session_token: token, language };
   return undefined;
 }
 

@@ -149,7 +149,7 @@ describe('spins', () => {
   });
 
   it('pushes the new balance to the player over the websocket', async () => {
-    const { server, login, slot } = await inGame();
+    const { server, login, userId, slot } = await inGame();
     const socket = new WebSocket(new URL('/primus/websocket', server.url.replace(/^http/, 'ws')));
     const frames: any[] = [];
     socket.on('message', (data) => frames.push(JSON.parse(data.toString())));
@@ -161,7 +161,13 @@ describe('spins', () => {
           data: ['hello', { platform: 'android', authentication_token: login.authentication_token }],
         }),
       );
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // The push reaches the connection once the socket log ties it to the player.
+      await expect
+        .poll(async () => {
+          const { connections } = (await server.json('GET', '/__test/ws-log')).body;
+          return connections.map((connection: { userId: number | null }) => connection.userId);
+        })
+        .toEqual([userId]);
       const { body } = await slot('spin', { bet: 10_000 });
       await expect.poll(() => frames).toContainEqual({ type: 0, data: ['credits', { user: { credits: body.balance } }] });
     } finally {

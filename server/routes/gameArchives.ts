@@ -11,6 +11,13 @@ export interface ArchiveDownloads {
   close(): void;
 }
 
+/** A copy with the middle byte changed: still a download of the same length, no longer the archive of its hash. */
+function corrupted(archive: Uint8Array): Uint8Array {
+  const copy = archive.slice();
+  copy[copy.length >> 1] ^= 0xff;
+  return copy;
+}
+
 /** GET /game_archives/<game id>/<version id>.zip: the version's archive, with its Content-Length. */
 export function createArchiveDownloads(testMode: boolean): ArchiveDownloads {
   const running = new Set<ServerResponse>();
@@ -37,7 +44,8 @@ export function createArchiveDownloads(testMode: boolean): ArchiveDownloads {
         res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Scripted failure');
         return;
       }
-      const archive = gameArchive(gameId, Number(match[2]));
+      const packed = gameArchive(gameId, Number(match[2]), state.plantedScripts.get(gameId));
+      const archive = fault?.mode === 'corrupt' ? corrupted(packed) : packed;
       res.writeHead(200, {
         'Content-Type': 'application/zip',
         'Content-Length': String(archive.length),

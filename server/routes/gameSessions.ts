@@ -126,8 +126,9 @@ function startSession(ctx: RouteContext, player: DemoPlayer, route: ModeRoute): 
       game_session: {
         id: session.id,
         game_mode: session.gameMode,
-        launch_parameters: supplierLaunchParameters(game, session.token, ctx.supplierOrigin) ?? {
+        launch_parameters: supplierLaunchParameters(game, session.token, ctx.supplierOrigin, player.language) ?? {
           game_session_token: session.token,
+          language: player.language,
           theme: game.theme,
           title: game.title,
         },

@@ -163,3 +163,26 @@ describe('GET v2/bet_step_lists', () => {
     expect((await get(`/api/v2/bet_step_lists?${query}`)).status).toBe(400);
   });
 });
+
+describe('card pictures', () => {
+  it("serves a demo game's card picture at its density", async () => {
+    const { server } = await loggedIn();
+    const picture = await server.call('GET', '/game_pictures/101/square@4x.svg');
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toMatch(/^<svg [^>]*width="720" height="720"/);
+  });
+
+  it.each([
+    '/game_pictures/99999/square@2x.svg',
+    '/game_pictures/101/round@2x.svg',
+    '/game_pictures/101/square@3x.svg',
+    '/game_pictures/..%2F101/square@2x.svg',
+    '/game_pictures/%00101/square@2x.svg',
+    '/game_pictures/101%00/square@2x.svg',
+    '/game_pictures/101/square@2x.svg%00',
+  ])('serves no picture at %s', async (path) => {
+    const { server } = await loggedIn();
+    expect((await server.call('GET', path)).status).toBe(404);
+  });
+});

@@ -5,6 +5,7 @@ import { demoSlotRoutes } from './demoSlot';
 import { gameSearchRoutes } from './gameSearch';
 import { gameSessionsRoutes } from './gameSessions';
 import { gamesRoutes } from './games';
+import { bonusRoutes } from './bonuses';
 import { lobbyOffersRoutes } from './lobbyOffers';
 import { settingsRoutes } from './settings';
 import { shopRoutes } from './shop';
@@ -20,4 +21,5 @@ export const routeModules: readonly RouteModule[] = [
   demoSlotRoutes,
   lobbyOffersRoutes,
   shopRoutes,
+  bonusRoutes,
 ];

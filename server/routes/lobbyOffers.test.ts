@@ -44,7 +44,7 @@ describe('the timed bonus', () => {
   });
 
   it.each([
-    ['another bonus type', 'POST', '/api/v2/bonus/daily/award', 404],
+    ['a bonus type that is not due', 'POST', '/api/v2/bonus/vip/award', 422],
     ['an unknown bonus', 'POST', '/api/v2/bonuses/999999999/claim', 404],
     ['an id that is no number', 'POST', '/api/v2/bonuses/1%20OR%201/claim', 404],
   ])('answers %s with %i', async (_name, method, path, status) => {
@@ -137,6 +137,8 @@ describe('banners and availabilities', () => {
     '/game_feature_pictures/11@3x.svg',
     '/game_feature_pictures/11@2x.svg/',
     '/game_feature_pictures/..%2F11@2x.svg',
+    '/game_feature_pictures/%0011@2x.svg',
+    '/game_feature_pictures/11%00@2x.svg',
     '/game_feature_pictures/11.svg',
   ])('serves no picture at %s', async (path) => {
     const { server } = await loggedIn();
@@ -151,7 +153,7 @@ describe('banners and availabilities', () => {
     const windows = (await get('/api/v2/availabilities')).availabilities;
     expect(windows.map((window: Record<string, unknown>) => window.target_type)).toEqual(['BonusPromotion']);
     expect((await get('/api/v2/user_vouchers')).user_vouchers).toEqual([]);
-    expect((await get('/api/v2/bonuses')).bonuses).toEqual([]);
+    expect((await get('/api/v2/bonuses')).bonuses.filter(({ type }: { type: string }) => type === 'timed')).toEqual([]);
     const award = await server.json('POST', '/api/v2/bonus/timed/award', { authentication_token: token });
     expect(award.status).toBe(404);
 

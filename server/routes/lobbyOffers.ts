@@ -7,56 +7,15 @@ import {
   bonusPromotionBody,
   offersOf,
   specialDealBody,
-  timedBonusBody,
   userVoucherBody,
 } from '../demo/lobbyOffers';
 import { errorAnswer, type RouteModule } from '../router';
-import { pushCredits } from '../websocket/pushes';
 
 /** An id of the path as the server's ids are written: a whole number, never anything a lookup could misread. */
 const idOf = (value: unknown): number | undefined =>
   typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : undefined;
 
 export const lobbyOffersRoutes: RouteModule = (routes) => {
-  routes.register(
-    'GET',
-    'v2/bonuses',
-    authenticated((ctx, player) => {
-      const bonus = offersOf(ctx.demo.lobbyOffers, player).timedBonus;
-      return { body: { bonuses: bonus ? [timedBonusBody(bonus)] : [] } };
-    }),
-  );
-
-  // Only the timed bonus is awarded by the demo; its answer is the bonus as it stands, due or not.
-  routes.register(
-    'POST',
-    'v2/bonus/:type/award',
-    authenticated((ctx, player) => {
-      const bonus = ctx.pathParams.type === 'timed' ? offersOf(ctx.demo.lobbyOffers, player).timedBonus : undefined;
-      if (!bonus) return errorAnswer(404, 'not_found', 'No bonus of that type to award');
-      return { body: { bonus: timedBonusBody(bonus) } };
-    }),
-  );
-
-  routes.register(
-    'POST',
-    'v2/bonuses/:bonusId/claim',
-    authenticated((ctx, player) => {
-      const offers = ctx.demo.lobbyOffers;
-      const bonus = offersOf(offers, player).timedBonus;
-      const bonusId = idOf(ctx.pathParams.bonusId);
-      if (!bonus || bonusId === undefined || bonusId > bonus.id) return errorAnswer(404, 'not_found', 'No such bonus');
-      if (bonusId < bonus.id) return errorAnswer(422, 'already_claimed', 'The bonus was claimed already');
-      const now = Date.now();
-      if (bonus.claimableAt > now) return errorAnswer(422, 'not_yet_available', 'The bonus is not due yet');
-      player.credits += timedBonusBody(bonus, now).credits as number;
-      bonus.id = offers.nextId++;
-      bonus.claimableAt = now + bonus.intervalSeconds * 1000;
-      pushCredits(ctx.demo, player);
-      return { body: { user: { credits: player.credits, tickets: player.tickets } } };
-    }),
-  );
-
   routes.register(
     'GET',
     'v2/user_vouchers',

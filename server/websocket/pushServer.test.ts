@@ -69,7 +69,6 @@ class Client {
 }
 
 const isPush = (key: string) => (frame: any) => Array.isArray(frame?.data) && frame.data[0] === key;
-const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function start({ testMode = true } = {}) {
   const server = createGameServer({ testMode, routes: [...routeModules, creditsRoute] });
@@ -97,23 +96,34 @@ async function start({ testMode = true } = {}) {
     });
     return new Client(socket);
   };
-  /** A logged-in player's connection after its hello has arrived. */
+  const control = (command: unknown) => call('POST', '/__test/ws', command);
+  const wsLog = async () => (await call('GET', '/__test/ws-log')).body as { frames: LoggedFrame[]; connections: any[] };
+  /** A logged-in player's connection once the socket log ties it to the player. */
   const player = async (device: string) => {
     const account = await login(device);
     const client = await connect();
     client.hello(account.token);
-    await settle(50);
+    await expect
+      .poll(async () => (await wsLog()).connections.filter(({ userId }) => userId === account.userId))
+      .toHaveLength(1);
     return { ...account, client };
   };
-  const control = (command: unknown) => call('POST', '/__test/ws', command);
-  const wsLog = async () => (await call('GET', '/__test/ws-log')).body as { frames: LoggedFrame[]; connections: any[] };
+  /**
+   * Waits until every frame the server sent the client before now has arrived: a push sent now
+   * comes after them on the same connection.
+   */
+  const drain = async (userId: number, client: Client) => {
+    expect(server.push(userId, 'drained')).toBeGreaterThan(0);
+    await client.next(isPush('drained'));
+    client.received.splice(client.received.findIndex(isPush('drained')), 1);
+  };
   /** A new connection of a new player still gets the answer to its ping. */
   const answersNewPlayers = async () => {
     const { client } = await player(`device-${Math.random()}`);
     client.send('primus::ping::77');
     expect(await client.next((frame) => typeof frame === 'string')).toBe('primus::pong::77');
   };
-  return { url, server, call, login, connect, player, control, wsLog, answersNewPlayers };
+  return { url, server, call, login, connect, player, control, wsLog, drain, answersNewPlayers };
 }
 
 describe('connection and hello', () => {
@@ -126,7 +136,7 @@ describe('connection and hello', () => {
       type: 0,
       data: ['credits', { user: { credits: 7 } }],
     });
-    await settle();
+    await app.drain(bob.userId, bob.client);
     expect(bob.client.received).toEqual([]);
   });
 
@@ -179,7 +189,8 @@ describe('ping and pong', () => {
     const { client, userId } = await app.player('device-a');
     expect((await app.control({ action: 'stopPong', ...target(userId) })).body).toEqual({ connections: 1 });
     client.send('primus::ping::1');
-    await settle();
+    await expect.poll(async () => (await app.wsLog()).frames.map(({ frame }) => frame)).toContain('primus::ping::1');
+    await app.drain(userId, client);
     expect(client.received).toEqual([]);
     await app.control({ action: 'resumePong', ...target(userId) });
     client.send('primus::ping::2');
@@ -225,8 +236,7 @@ describe('test control', () => {
     const alice = await app.player('device-a');
     alice.client.send('primus::ping::5');
     alice.client.send({ type: 0, data: ['metrics', { game_client_action: ['corvalith', 'g-1', 'spin', 80] }] });
-    await alice.client.next((frame) => typeof frame === 'string');
-    await settle(50);
+    await expect.poll(async () => (await app.wsLog()).frames).toHaveLength(3);
     const { frames, connections } = await app.wsLog();
     expect(connections).toEqual([{ id: expect.any(String), userId: alice.userId, connectedAt: expect.any(Number) }]);
     expect(frames.map(({ userId, frame }) => [userId, frame])).toEqual([
@@ -270,7 +280,8 @@ describe('test control', () => {
     const app = await start({ testMode: false });
     expect((await app.control({ action: 'drop' })).status).toBe(404);
     expect((await app.call('GET', '/__test/ws-log')).status).toBe(404);
-    const { client } = await app.player('device-a');
+    const client = await app.connect();
+    client.hello((await app.login('device-a')).token);
     client.send('primus::ping::4');
     expect(await client.next((frame) => typeof frame === 'string')).toBe('primus::pong::4');
   });

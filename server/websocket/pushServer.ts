@@ -1,11 +1,13 @@
 // The app's tsconfig reaches this file through a test and needs the module declarations.
 // eslint-disable-next-line @typescript-eslint/triple-slash-reference
 /// <reference path="./vendor.d.ts" />
-import type { IncomingMessage, Server } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { FRAME_LOG_LIMIT, RecentLog } from '../recentLog';
 import type { Duplex } from 'node:stream';
 import Primus from 'primus';
 import PrimusEmitter from 'primus-emitter';
 import { playerOfToken, type DemoAccounts } from '../demo/accounts';
+import { setDataAnswerHeaders } from '../securityHeaders';
 import { checkFrame, MAX_FRAME_BYTES } from './frames';
 import { websocketTransformer, type FrameDecision } from './transformer';
 
@@ -77,7 +79,7 @@ export function attachPushServer(httpServer: Server, options: PushServerOptions)
   httpServer.on('upgrade', (_req: IncomingMessage, socket: Duplex) => {
     socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
   });
-  let log: LoggedFrame[] = [];
+  const log = new RecentLog<LoggedFrame>(FRAME_LOG_LIMIT);
   let silentForAll = false;
   const silentPlayers = new Set<number>();
 
@@ -123,6 +125,13 @@ export function attachPushServer(httpServer: Server, options: PushServerOptions)
     done(origin === undefined || options.isOwnOrigin(origin) ? undefined : forbidden('Origin not allowed'));
   });
   primus.plugin('emitter', PrimusEmitter);
+  // Nothing tells the library's version; its answers carry the server's usual headers.
+  primus.remove('spec');
+  const securityHeaders = Object.assign((_req: IncomingMessage, res: ServerResponse) => setDataAnswerHeaders(res), {
+    // An upgrade has a socket, no answer to set headers on.
+    upgrade: false,
+  });
+  primus.use('security-headers', securityHeaders, {}, 0);
 
   primus.on('connection', (spark) => {
     const connection: Connection = { spark, userId: null, connectedAt: Date.now(), toldIgnored: false };
@@ -168,10 +177,10 @@ export function attachPushServer(httpServer: Server, options: PushServerOptions)
         silentPlayers.add(target);
       }
     },
-    frames: () => log,
+    frames: () => log.items(),
     connections: () => [...connections.entries()].map(([id, { userId, connectedAt }]) => ({ id, userId, connectedAt })),
     reset() {
-      log = [];
+      log.clear();
       silentForAll = false;
       silentPlayers.clear();
       for (const { spark } of connections.values()) spark.end();

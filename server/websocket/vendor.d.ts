@@ -58,6 +58,13 @@ declare module 'primus' {
     on(event: 'connection', listener: (spark: Primus.Spark) => void): this;
     on(event: string, listener: (...args: any[]) => void): this;
     plugin(name: string, plugin: unknown): this;
+    use(
+      name: string,
+      middleware: (req: IncomingMessage, res: ServerResponse) => void,
+      options?: object,
+      level?: number,
+    ): this;
+    remove(name: string): this;
     /** Runs for every request and upgrade below the path; an error (its statusCode, 401 by default) refuses it. */
     authorize(check: (req: IncomingMessage, done: (error?: Error) => void) => void): this;
     forEach(callback: (spark: Primus.Spark, id: string) => void): this;

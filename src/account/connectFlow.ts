@@ -13,7 +13,6 @@ import type { LoginAnswer } from '../net/endpoints/session';
 import { mapCurrentUser } from '../net/mappers/user';
 import type { OverlayType } from '../screens/overlays/overlayTypes';
 import { hideOverlay, showOverlay, showPopup } from '../screens/uiActions';
-import { showEditProfile } from '../social';
 import {
   profileConnectError,
   profileConnectTooManyConnectsError,
@@ -23,6 +22,7 @@ import {
 } from './actions';
 import { getAppleSignInEmail } from './signIn';
 import { runProfileLogin } from './login';
+import { showEditProfile } from './operations';
 
 export type ConnectProvider = 'facebook' | 'apple' | 'google' | 'email';
 

@@ -204,6 +204,7 @@ describe('loginWithDeviceSecret', () => {
     if (settles) await expect(done).rejects.toMatchObject({ status });
     expect(test.store.getState().get('currentUser').user).toEqual({});
     // A forgotten device reloads as a new guest; any other refusal fails the login.
+    if (!settles) await vi.waitFor(() => expect(test.types()).toContain('TEST_RELOAD'));
     expect(test.types().filter((type) => type === 'TEST_RELOAD')).toHaveLength(settles ? 0 : 1);
   });
 

@@ -144,14 +144,20 @@ const takeOverLoginAnswer =
   };
 
 /**
- * A device secret the server no longer knows (404 not_found): the device forgets its player and
- * reloads at once, so the next start is a new guest's. Any other failure is passed on.
+ * A device secret the server no longer knows (404 not_found): the device switches at once to the
+ * copy another player's map keeps, else it forgets its player, so the next start is a new
+ * guest's. Each refused secret is dropped from the copies, so the tries end. Any other failure
+ * is passed on.
  */
 export const handleLoginNotFound =
   (error: unknown): AppThunk<void> =>
-  (dispatch) => {
+  (dispatch, getState) => {
     if (error instanceof ApiError && error.status === 404 && error.serverInfo?.type === 'not_found') {
-      void dispatch(forgetDeviceUser(0));
+      // Without the code the device starts over, as it would without a copy.
+      void import('./refusedSecret').then(
+        ({ switchToNextCopy }) => dispatch(switchToNextCopy(getState().get('system').get('userDeviceSecret'))),
+        () => dispatch(forgetDeviceUser(0)),
+      );
       return;
     }
     throw error;

@@ -3,7 +3,7 @@ import { standIn } from '../core/utils/standIn';
 import { apiPath, callApi } from '../net/api';
 import { mapFacebookProfile, mapUserProfile } from '../net/mappers/user';
 import { userProfileReceive } from '../social';
-import { contactSupportAction, profileFacebookReceive } from './contractActions';
+import { contactSupportAction, editProfileShow, profileFacebookReceive } from './contractActions';
 import { getFacebookAccessToken, setFacebookLoginStatus } from './facebookSession';
 
 export {
@@ -99,3 +99,10 @@ export const contactSupport = standIn(
       dispatch(contactSupportAction({ type }));
     },
 );
+
+/** Opens the profile editor; the avatar reload joins with the avatar requests. */
+export const showEditProfile =
+  (origin?: string): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(editProfileShow({ origin }));
+  };

@@ -1,19 +1,8 @@
 import type { Map as ImmutableMap } from 'immutable';
 import type { RootState } from '../core/rootState';
-import {
-  selectHasAppleProfile,
-  selectHasEmailProfile,
-  selectHasFacebookProfile,
-  selectHasGoogleProfile,
-} from '../core/selectors/user';
 import { trackingParameterKeys } from '../net/openUrl';
 
-/** Without any connected profile the player can only come back on this device. */
-export const selectIsGuest = (state: RootState): boolean =>
-  !selectHasEmailProfile(state) &&
-  !selectHasFacebookProfile(state) &&
-  !selectHasAppleProfile(state) &&
-  !selectHasGoogleProfile(state);
+export { selectIsGuest } from '../core/selectors/user';
 
 /** The device ids a login carries, in this order, when the device reports them. */
 export const loginDeviceIdKeys = ['androidId', 'gpsAdid', 'idfa', 'idfv'] as const;

@@ -92,12 +92,37 @@ describe('the change of the device user', () => {
 });
 
 describe('handleLoginNotFound', () => {
+  const notFound = () => new ApiError(JSON.stringify({ error: { type: 'not_found' } }), 404);
+  const refusing = (state: RootState) => state.setIn(['system', 'userDeviceSecret'], 'old-secret');
+
   it('forgets a device the server no longer knows and reloads without waiting', async () => {
-    const test = setUpBootTest({ stored });
-    test.store.dispatch(handleLoginNotFound(new ApiError(JSON.stringify({ error: { type: 'not_found' } }), 404)));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(reloadApp).toHaveBeenCalledTimes(1);
+    const test = setUpBootTest({ stored, prepare: refusing });
+    test.store.dispatch(handleLoginNotFound(notFound()));
+    // The copies are looked through by code fetched on demand.
+    await vi.waitFor(() => expect(reloadApp).toHaveBeenCalledTimes(1));
     expect(getStoredValue('USER_DEVICE_SECRET')).toBeUndefined();
+  });
+
+  it('tries the copy of each player map in turn, the latest login first, before it forgets the player', async () => {
+    localStorage.setItem('user_data_1', JSON.stringify({ LOGIN_USER_DEVICE_SECRET: 'older', LOGIN_DATE: 1 }));
+    localStorage.setItem('user_data_2', JSON.stringify({ LOGIN_USER_DEVICE_SECRET: 'newer', LOGIN_DATE: 2 }));
+    localStorage.setItem('user_data_3', JSON.stringify({ LOGIN_USER_DEVICE_SECRET: 'old-secret', LOGIN_DATE: 3 }));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const tried: unknown[] = [];
+    for (const [index, refused] of ['old-secret', 'newer', 'older'].entries()) {
+      const test = setUpBootTest({
+        keepStorage: true,
+        prepare: (state) => state.setIn(['system', 'userDeviceSecret'], refused),
+      });
+      test.store.dispatch(handleLoginNotFound(notFound()));
+      await vi.waitFor(() => expect(reloadApp).toHaveBeenCalledTimes(index + 1));
+      tried.push(getStoredValue('USER_DEVICE_SECRET'));
+      tearDownBootTest();
+    }
+    expect(tried).toEqual(['newer', 'older', undefined]);
+    expect(reloadApp).toHaveBeenCalledTimes(3);
+    // The refused copies are gone, so a later start tries none of them again; the rest of each map stays.
+    expect(JSON.parse(localStorage.getItem('user_data_2')!)).toEqual({ LOGIN_DATE: 2 });
   });
 
   it.each([

@@ -15,20 +15,24 @@ export type AwardBonusType =
 export const bonusTimerComplete = createAction<{ bonusType: string }>('BONUS_TIMER_COMPLETE');
 
 export const bonusReceive = createAction<{ bonus: unknown; footerType?: string }>('BONUS_RECEIVE');
+export const bonusClaimStart = createAction<{ bonusId: number }>('BONUS_CLAIM_START');
 export const bonusClaimSuccess = createAction<{
   bonusType: string;
   bonusId: number;
+  /** The player's credits and tickets after the claim, as the server answers them. */
+  user?: unknown;
   footerType?: string;
   shouldShowSuccessFeedback?: boolean;
   /** The recipe or mystery the bonus came from; their vouchers are used up. */
   bonusRecipeId?: number;
   mysteryId?: number;
 }>('BONUS_CLAIM_SUCCESS');
-export const bonusClaimError = createAction<{ bonusId: number; bonusType: string }>('BONUS_CLAIM_ERROR');
+export const bonusClaimError = createAction<{ bonusId: number; bonusType: string; error?: Error }>('BONUS_CLAIM_ERROR');
 export const bonusAlreadyClaimed = createAction<{
   bonusType: string;
   bonus: unknown;
   bonusId: number;
+  claimedAt?: Date;
 }>('BONUS_ALREADY_CLAIMED');
 
 export interface BonusCodeRedeemPayload {

@@ -6,14 +6,30 @@ import { ClaimState } from '../core/enums';
 import { selectTimedBonus } from '../core/selectors/bonuses';
 import { selectCurrentGame } from '../core/selectors';
 import { ApiError, serverNow } from '../net/api';
-import { postBonusAward, type ServerRecord } from '../net/endpoints';
+import { postBonusAward, postBonusClaim, putBonusReconfigure, type ServerRecord } from '../net/endpoints';
+import { timedBonusPlaceholderId } from '../net/mappers/bonusPlaceholders';
+import type { RootState } from '../core/rootState';
+import type { PlainRecord } from '../core/selectors/access';
+import { isAvatarDropOnlyRecipeBonus, selectBonusEntities } from '../core/selectors/bonuses';
+import { selectApplicationSettings } from '../core/settings/selectors';
+import { selectCurrentOverlay } from '../screens/overlays/overlaySelectors';
+import { selectCurrentPopup } from '../screens/popups/popupSelectors';
 import { answeredList } from '../net/endpoints/answeredList';
 import { getBonuses } from '../net/endpoints/offers';
 import { mapBonus, type MappedBonus } from '../net/mappers/offers';
 import { selectBonusPromotionByTarget } from '../screens/screenStateSelectors';
 import { inGameNotificationsAdd } from '../game';
 import type { AwardBonusType } from './actions';
-import { bonusPromotionRemove, bonusReceive } from './actions';
+import {
+  bonusAlreadyClaimed,
+  bonusClaimError,
+  bonusClaimStart,
+  bonusClaimSuccess,
+  bonusPromotionRemove,
+  bonusReceive,
+  timedBonusReconfigureFinished,
+  timedBonusReconfigureStart,
+} from './actions';
 import { bonusesRequestCases, bonusPromotionsRequestCases } from './slices/bonusRequestsCases';
 
 addLateCases(bonusesRequestCases);
@@ -24,16 +40,19 @@ const bonusCarryingAwardErrors: ReadonlySet<unknown> = new Set(['already_awarded
 /** The wait before an award refused for a promotion that is gone is sent again, without it. */
 const awardRetryDelayMs = 1000;
 
-// One pending retry for all types: any new award cancels it.
-let bonusAwardRetryTimer: ReturnType<typeof setTimeout> | undefined;
+// One pending retry per type: an award of another type must not cancel a retry that is still owed.
+const bonusAwardRetryTimers = new Map<string, ReturnType<typeof setTimeout>>();
+let timedBonusReconfigureTimer: ReturnType<typeof setTimeout> | undefined;
+
+const serverErrorType = (error: unknown): unknown => (error instanceof ApiError ? error.serverInfo?.type : undefined);
 
 /** Asks the server for a bonus of the type; what it answers with (or its refusal carries) is received. */
 export const awardBonus =
   (bonusType: AwardBonusType): AppThunk =>
   async (dispatch, getState) => {
     const promotion = selectBonusPromotionByTarget(bonusType)(getState());
-    clearTimeout(bonusAwardRetryTimer);
-    bonusAwardRetryTimer = undefined;
+    clearTimeout(bonusAwardRetryTimers.get(bonusType));
+    bonusAwardRetryTimers.delete(bonusType);
     let bonus: unknown;
     try {
       ({ bonus } = await postBonusAward(bonusType, promotion?.id));
@@ -44,13 +63,178 @@ export const awardBonus =
         bonus = error.serverInfo?.bonus;
       } else if (type === 'bonus_promotion_not_found' && promotion !== undefined) {
         dispatch(bonusPromotionRemove({ id: promotion.id }));
-        bonusAwardRetryTimer = setTimeout(() => void dispatch(awardBonus(bonusType)), awardRetryDelayMs);
+        bonusAwardRetryTimers.set(
+          bonusType,
+          setTimeout(() => {
+            bonusAwardRetryTimers.delete(bonusType);
+            void dispatch(awardBonus(bonusType));
+          }, awardRetryDelayMs),
+        );
         return;
       } else {
         return;
       }
     }
     if (bonus != null) dispatch(receiveBonus(bonus));
+  };
+
+/** Moves a bonus onto a promotion (or the active one of its type); what comes back is received. */
+export const reconfigureBonus =
+  (bonus: PlainRecord, bonusPromotionId?: number, useActivePromotion = false): AppThunk =>
+  async (dispatch, getState) => {
+    const promotionId =
+      bonusPromotionId ??
+      (useActivePromotion ? selectBonusPromotionByTarget(String(bonus.type))(getState())?.id : undefined);
+    try {
+      const answer = await putBonusReconfigure(bonus.id as number, promotionId);
+      if (answer?.bonus != null) dispatch(receiveBonus(answer.bonus));
+    } catch (error) {
+      if (bonusPromotionId === undefined || serverErrorType(error) !== 'bonus_promotion_not_found') return;
+      dispatch(bonusPromotionRemove({ id: bonusPromotionId }));
+      await dispatch(reconfigureBonus(bonus, undefined, true)).catch(() => undefined);
+    }
+  };
+
+/** Brings the timed bonus onto the active timed promotion, or asks for one when none is known yet. */
+export const reconfigureTimedBonus =
+  ({ shouldShowLoader = true }: { shouldShowLoader?: boolean } = {}): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(timedBonusReconfigureStart({ shouldShowLoader }));
+    const bonus = selectTimedBonus(getState());
+    if (bonus === undefined || bonus.get('id') === timedBonusPlaceholderId) {
+      await dispatch(awardBonus('timed'));
+    } else {
+      const promotion = selectBonusPromotionByTarget('timed')(getState());
+      await dispatch(reconfigureBonus(bonus.toJS(), promotion?.id));
+    }
+    dispatch(timedBonusReconfigureFinished());
+  };
+
+const defaultReconfigureDelaySeconds = 180;
+
+/** Reconfigures the timed bonus when the active promotion changed: at once on screen, else after a random wait. */
+export const scheduleTimedBonusReconfigure =
+  (force = false): AppThunk<void> =>
+  (dispatch, getState) => {
+    const state = getState();
+    const bonus = selectTimedBonus(state);
+    if (bonus === undefined) return;
+    const promotion = selectBonusPromotionByTarget('timed')(state);
+    const current: unknown = bonus.get('bonusPromotionId');
+    const isDue = promotion !== undefined ? promotion.id !== current : current != null;
+    if (!isDue) return;
+    const isIntervalReduction = promotion?.type === 'interval_reduction_percentage';
+    if (isIntervalReduction && bonus.get('claimState') !== ClaimState.UNCLAIMABLE) return;
+    clearTimeout(timedBonusReconfigureTimer);
+    timedBonusReconfigureTimer = undefined;
+    if (force || selectCurrentOverlay(state)?.get('type') === 'timed-bonus') {
+      void dispatch(reconfigureTimedBonus());
+      return;
+    }
+    const setting = selectApplicationSettings(state).timedBonusReconfigureDelaySeconds;
+    const most = typeof setting === 'number' && setting >= 0 ? setting : defaultReconfigureDelaySeconds;
+    const delaySeconds = Math.round(Math.random() * most);
+    if (isIntervalReduction) {
+      const dueAt = Date.parse(String(bonus.get('claimableAt')));
+      if (Number.isFinite(dueAt) && (dueAt - serverNow()) / 1000 <= delaySeconds) return;
+    }
+    timedBonusReconfigureTimer = setTimeout(() => {
+      timedBonusReconfigureTimer = undefined;
+      void dispatch(reconfigureTimedBonus());
+    }, delaySeconds * 1000);
+  };
+
+/** Bonus types whose claim asks for the next one of the type at the same time. */
+const cyclingBonusTypes: ReadonlySet<string> = new Set(['timed', 'shop_timed']);
+
+const hasRecipeStory = (state: RootState, recipeId: unknown): boolean => {
+  const recipe = state.get('bonusRecipes').entities.get(recipeId as number) as { story?: unknown } | undefined;
+  return recipe?.story != null;
+};
+
+/**
+ * Claims a claimable bonus; resolves after BONUS_CLAIM_SUCCESS and rejects with the claim's error.
+ * A bonus that is not claimable (already being claimed, or claimed) sends nothing, so one tap claims once.
+ */
+export const performBonusClaim =
+  (bonusId: number): AppThunk =>
+  async (dispatch, getState) => {
+    const stored = selectBonusEntities(getState()).get(bonusId);
+    if (stored?.get('claimState') !== ClaimState.CLAIMABLE) return;
+    dispatch(bonusClaimStart({ bonusId }));
+    let record = stored.toJS();
+    const bonusType = String(record.type);
+    const promotion = selectBonusPromotionByTarget(bonusType)(getState());
+    if (record.bonusPromotionId == null && promotion !== undefined) {
+      await dispatch(reconfigureBonus(record, promotion.id)).catch(() => undefined);
+      record = selectBonusEntities(getState()).get(bonusId)?.toJS() ?? record;
+    }
+    const bonusRecipeId = bonusType === 'recipe' ? (record.bonusRecipeId as number) : undefined;
+    const mysteryId = bonusType === 'mystery' ? (record.mysteryId as number) : undefined;
+    const claim = postBonusClaim(bonusId, {});
+    const nextAward = cyclingBonusTypes.has(bonusType)
+      ? dispatch(awardBonus(bonusType as AwardBonusType)).catch(() => undefined)
+      : undefined;
+    const [{ user }] = await Promise.all([claim, nextAward]);
+    const shouldShowSuccessFeedback =
+      !isAvatarDropOnlyRecipeBonus(record) && !hasRecipeStory(getState(), record.bonusRecipeId);
+    dispatch(
+      bonusClaimSuccess({
+        bonusId,
+        bonusType,
+        user,
+        shouldShowSuccessFeedback,
+        ...(bonusRecipeId !== undefined && { bonusRecipeId }),
+        ...(mysteryId !== undefined && { mysteryId }),
+        ...footerOfCurrentPopup(getState(), bonusType),
+      }),
+    );
+  };
+
+/** The footer a compensation or recipe claim takes over from the popup it was made in. */
+function footerOfCurrentPopup(state: RootState, bonusType: string): { footerType?: string } {
+  if (bonusType !== 'compensation' && bonusType !== 'recipe') return {};
+  const footerType: unknown = selectCurrentPopup(state)?.get('data')?.get('footerType');
+  return typeof footerType === 'string' ? { footerType } : {};
+}
+
+/** A failed claim: already claimed marks the bonus claimed, anything else leaves it claimable; both say so. */
+export const handleBonusClaimError =
+  (error: unknown, bonusId: number): AppThunk<void> =>
+  (dispatch, getState) => {
+    const storedType: unknown = selectBonusEntities(getState()).get(bonusId)?.get('type');
+    if (error instanceof ApiError && error.status === 422 && error.serverInfo?.type === 'already_claimed') {
+      const bonus = error.serverInfo.bonus as PlainRecord | undefined;
+      const claimedAt = typeof bonus?.claimedAt === 'string' ? new Date(bonus.claimedAt) : undefined;
+      dispatch(
+        bonusAlreadyClaimed({
+          bonusId,
+          bonusType: String(storedType ?? bonus?.type),
+          bonus,
+          ...(claimedAt !== undefined && { claimedAt }),
+        }),
+      );
+    } else {
+      dispatch(bonusClaimError({ error: error as Error, bonusId, bonusType: String(storedType) }));
+    }
+    if (storedType === 'team_mission') dispatch(reloadTeamMissionsAfterClaim());
+  };
+
+/** Stands in for reopening the team-missions overview after a failed mission bonus claim. */
+const reloadTeamMissionsAfterClaim = standIn(
+  'the team-missions reload after a failed claim',
+  (): AppThunk<void> => () => {},
+);
+
+/** Every claim button claims through this: a failure is shown, never passed on. */
+export const claimBonus =
+  (bonusId: number): AppThunk =>
+  async (dispatch) => {
+    try {
+      await dispatch(performBonusClaim(bonusId));
+    } catch (error) {
+      dispatch(handleBonusClaimError(error, bonusId));
+    }
   };
 
 /** Server order of receipt: by type, then the newest (highest id) first. */
@@ -67,6 +251,7 @@ export const fetchBonuses = (): AppThunk => async (dispatch) => {
   if (!bonuses) return;
   for (const bonus of [...bonuses].sort(byTypeThenNewest)) dispatch(receiveBonus(bonus));
   dispatch(showPendingBonuses());
+  dispatch(scheduleTimedBonusReconfigure(true));
 };
 
 /** In a game, a timed bonus that has just become due is announced once. */

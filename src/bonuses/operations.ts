@@ -1,7 +1,6 @@
 import type { AppThunk } from '../core/store/types';
 import { preloadedModule } from '../core/store/lazyOperation';
 import { standIn } from '../core/utils/standIn';
-import { timedBonusReconfigureFinished, timedBonusReconfigureStart } from './actions';
 
 const bonusRequests = preloadedModule(() => import('./bonusRequests'));
 
@@ -17,21 +16,27 @@ export const receiveBonus = bonusRequests('receiveBonus');
 /** Stands in for the bonuses feature's mystery bonus request. */
 export const fetchUserMysteries = standIn('the user mysteries request', (): AppThunk => async () => {});
 
-/** Stands in for the rewarded-video service; never ready. */
-export const initializeVideoAds = standIn(
-  'the rewarded-video service',
-  (_shouldLogError = true): AppThunk<Promise<boolean>> =>
-    () =>
-      Promise.resolve(false),
-);
+const videoAdRequests = preloadedModule(() => import('./videoAdRequests'));
 
-/** Stands in for the bonuses feature's timed-bonus reconfigure request; starts and ends at once. */
-export const reconfigureTimedBonus = standIn(
-  'the timed bonus reconfigure request',
-  ({ shouldShowLoader = true }: { shouldShowLoader?: boolean } = {}): AppThunk =>
-    (dispatch) => {
-      dispatch(timedBonusReconfigureStart({ shouldShowLoader }));
-      dispatch(timedBonusReconfigureFinished());
-      return Promise.resolve();
-    },
-);
+/** Readies the ad service once per session; resolves false when it cannot start. */
+export const initializeVideoAds = videoAdRequests('initializeVideoAds');
+
+/** Plays a rewarded video of the placement; a watched one raises its bonus. */
+export const showVideoAd = videoAdRequests('showVideoAd');
+
+/** Brings the timed bonus onto the active timed promotion, or asks for one when none is known yet. */
+export const reconfigureTimedBonus = bonusRequests('reconfigureTimedBonus');
+
+/** Moves a bonus onto a promotion (or the active one of its type). */
+export const reconfigureBonus = bonusRequests('reconfigureBonus');
+
+/** Reconfigures the timed bonus when the active promotion changed. */
+export const scheduleTimedBonusReconfigure = bonusRequests('scheduleTimedBonusReconfigure');
+
+/** Every claim button claims through this: a failure is shown, never passed on. */
+export const claimBonus = bonusRequests('claimBonus');
+
+/** The claim itself; rejects with the claim's error. */
+export const performBonusClaim = bonusRequests('performBonusClaim');
+
+export const handleBonusClaimError = bonusRequests('handleBonusClaimError');

@@ -1,6 +1,6 @@
 import { styleClass } from '../styles/styleClass';
 import { TouchClick } from './TouchClick';
-import styles from './CloseButton.module.css';
+import styles from '../styles/closeButton.module.css';
 
 export type CloseButtonStyle = 'popup' | 'overlay';
 

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { Blink } from '../screens/shell/Blink';
 import { fitCreditsAmount, selectCreditsAmountData, type CreditsStyle } from '../screens/shell/creditsFit';
-import amount from '../screens/shell/amount.module.css';
+import amount from '../styles/amount.module.css';
 import { styleClass } from '../styles/styleClass';
 
 export interface FittedCreditsAmountProps {

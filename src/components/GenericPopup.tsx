@@ -2,7 +2,6 @@ import { escapeMarkup, translate, type TranslationValues } from '../core/localis
 import { PopupShell, type PopupFrameStyle } from '../screens/popups/PopupShell';
 import popupTemplate from '../styles/popupTemplate.module.css';
 import { LoaderContent } from './LoaderContent';
-import styles from './GenericPopup.module.css';
 
 export interface GenericPopupProps {
   titleKey?: string;
@@ -28,7 +27,7 @@ function escapedValues(values: TranslationValues | undefined): TranslationValues
   );
 }
 
-/** A popup of the catalogue: heading, message, loader and buttons in a popup frame. */
+/** A popup of the catalogue: heading, message, loader and buttons in the popup shell, as the shell sets them. */
 export function GenericPopup({
   titleKey,
   messageKey,
@@ -53,15 +52,14 @@ export function GenericPopup({
       onSecondAction={onSecondAction}
       onActionCloseBtn={onActionCloseBtn}
     >
-      {titleKey && <h1 className={styles.title}>{translate(titleKey, translationReplacementKeys)}</h1>}
+      {titleKey && <h1>{translate(titleKey, translationReplacementKeys)}</h1>}
       {messageKey && (
         <p
-          className={styles.message}
           // The dictionary's own markup (line breaks) takes effect.
           dangerouslySetInnerHTML={{ __html: translate(messageKey, escapedValues(translationReplacementKeys)) }}
         />
       )}
-      {message && <p className={styles.message} dangerouslySetInnerHTML={{ __html: message }} />}
+      {message && <p dangerouslySetInnerHTML={{ __html: message }} />}
       {loader && <LoaderContent styleCSS="loader-popup" />}
     </PopupShell>
   );

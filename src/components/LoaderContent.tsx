@@ -2,7 +2,7 @@ import loaderContent from '../styles/loaderContent.module.css';
 import { styleClass } from '../styles/styleClass';
 import styles from './LoaderContent.module.css';
 
-export type LoaderStyle = 'loader-page' | 'loader' | 'loader-popup' | 'loader-small';
+export type LoaderStyle = 'loader-page' | 'loader' | 'loader-white' | 'loader-popup' | 'loader-small';
 
 export interface LoaderContentProps {
   styleCSS?: LoaderStyle;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import styles from './MinWrapper.module.css';
+import styles from '../styles/minWrapper.module.css';
 
-/** A white-bordered frame round a popup's content. */
+/** The white frame round a popup's shell and its footer. */
 export function MinWrapper({ children }: { children?: ReactNode }) {
   return <div className={styles.popupMin}>{children}</div>;
 }

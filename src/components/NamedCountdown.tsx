@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { renderMarkupText } from '../core/localisation/renderMarkupText';
 import { translate } from '../core/localisation/translate';
+import { styleClass } from '../styles/styleClass';
+import { useCountdownSheet } from './countdownSheet';
 import { SecondsRemaining } from './SecondsRemaining';
 import { useNamedCountdown } from './useNamedCountdown';
 
@@ -11,8 +13,10 @@ export interface NamedCountdownProps {
   secondsRemaining: number;
   /** A text whose marker `token` takes the running time. */
   translation?: { key: string; token: string };
-  /** A class of the owner's sheet. */
+  /** A local of the countdown sheet, or of the sheet given in `styles`; "default" when absent. */
   styleCSS?: string;
+  /** A sheet whose local of the styleCSS name composes a countdown look and adds to it. */
+  styles?: Readonly<Record<string, string>>;
   shortFormat?: boolean;
 }
 
@@ -21,10 +25,15 @@ export function NamedCountdown({
   countdownKey,
   secondsRemaining,
   translation,
-  styleCSS,
+  styleCSS = 'default',
+  styles,
   shortFormat,
 }: NamedCountdownProps) {
   const seconds = useNamedCountdown(countdownKey, secondsRemaining);
+  const library = useCountdownSheet();
+  const sheet = styles ?? library;
+  // A look of the countdown sheet waits for the sheet; the plain one shows as plain text meanwhile.
+  if (!sheet && styleCSS !== 'default') return null;
   const time = <SecondsRemaining secondsRemaining={seconds} shortFormat={shortFormat} />;
   let content: ReactNode = time;
   if (translation) {
@@ -32,7 +41,7 @@ export function NamedCountdown({
     content = renderMarkupText(translate(translation.key), { [translation.token]: { component: Time } });
   }
   return (
-    <span className={styleCSS} data-countdown={countdownKey}>
+    <span className={sheet && styleClass(sheet, styleCSS)} data-countdown={countdownKey}>
       {content}
     </span>
   );

@@ -23,10 +23,10 @@ export interface PopupFooterProps {
   emailConnectStatus?: string;
 }
 
-function FooterText({ textKey, kind }: { textKey: string; kind: string }) {
+function FooterText({ textKey, kind, look }: { textKey: string; kind: string; look: 'rays' | 'connect' }) {
   return (
-    <div className={styles.footer} data-popup-footer={kind}>
-      <p className={styles.text}>{translate(textKey)}</p>
+    <div className={styles[look]} data-popup-footer={kind}>
+      <p>{translate(textKey)}</p>
     </div>
   );
 }
@@ -39,19 +39,20 @@ export function PopupFooter({ footerType, useGameDescription, isLoading }: Popup
   switch (footerType) {
     case 'AVATAR_DROP_AVAILABLE':
       return (
-        <div className={styles.footer} data-popup-footer={footerType}>
+        <div className={styles.avatarDrop} data-popup-footer={footerType}>
           <span className={styles.newAvatar} aria-hidden="true" />
-          <p className={styles.text}>{translate('popups.recipeBonus.avatar.description')}</p>
+          <p>{translate('popups.recipeBonus.avatar.description')}</p>
         </div>
       );
     case 'RATE_REMINDER':
-      return <FooterText kind={footerType} textKey="popups.footer.rateReminder.description" />;
+      return <FooterText kind={footerType} look="rays" textKey="popups.footer.rateReminder.description" />;
     case 'SUBSCRIBE_NOTIFICATIONS':
-      return <FooterText kind={footerType} textKey="popups.footer.subscribePushNotifications.description" />;
+      return <FooterText kind={footerType} look="rays" textKey="popups.footer.subscribePushNotifications.description" />;
     case 'LOGIN_REMINDER':
       return (
         <FooterText
           kind={footerType}
+          look="connect"
           textKey={
             useGameDescription
               ? 'popups.footer.connectReminder.gameDescription'
@@ -61,8 +62,8 @@ export function PopupFooter({ footerType, useGameDescription, isLoading }: Popup
       );
     case 'SEND_EMAIL_VERIFICATION':
       return (
-        <div className={styles.footer} data-popup-footer={footerType}>
-          <p className={styles.text}>{translate('popups.loginEmail.footer.title')}</p>
+        <div className={styles.connect} data-popup-footer={footerType}>
+          <p>{translate('popups.loginEmail.footer.title')}</p>
           {isLoading && <LoaderContent styleCSS="loader-small" />}
         </div>
       );

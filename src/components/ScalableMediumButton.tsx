@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import buttonText from '../styles/buttonText.module.css';
+import cardButtonText from '../styles/cardButton/buttonText.module.css';
+import { ButtonLabel } from './TextButton';
 import { TouchClick } from './TouchClick';
 import styles from './ScalableMediumButton.module.css';
 
@@ -16,7 +17,9 @@ export function ScalableMediumButton({ text, onAction, headline }: ScalableMediu
       {headline !== undefined && <div className={styles.headline}>{headline}</div>}
       <div className={styles.button}>
         <TouchClick nodeName="div" onAction={onAction} sound="button_large">
-          <span className={`${buttonText.medium} ${styles.label}`}>{text}</span>
+          <ButtonLabel styleCSS="medium" styles={cardButtonText}>
+            {text}
+          </ButtonLabel>
         </TouchClick>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { styleClass } from '../styles/styleClass';
-import styles from './SideDecoration.module.css';
+import styles from '../styles/sideDecoration.module.css';
 
 export type SideDecorationStyle =
   | 'coins-inside'

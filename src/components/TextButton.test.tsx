@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
+import buttonText from '../styles/buttonText.module.css';
 import { TextButton, type TextButtonStyle } from './TextButton';
 
 afterEach(cleanup);
@@ -24,7 +25,7 @@ describe('TextButton', () => {
     expect(element.dataset.touchStyle).toBe(button);
     const labelElement = element.firstElementChild;
     expect(labelElement?.tagName).toBe('SPAN');
-    expect(labelElement?.className).toMatch(new RegExp(`(^|_)${label}(_|$)`));
+    expect(labelElement?.classList.contains(buttonText[label])).toBe(true);
     expect(labelElement?.textContent).toBe(shown ? 'Claim' : '');
   });
 });

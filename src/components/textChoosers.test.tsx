@@ -54,8 +54,9 @@ describe('the text choosers', () => {
     const shown = getSlotBattleTimeToGo('SLOT_BATTLE', seconds);
     if (text) expect(shown).toBe(text);
     else
-      expect(markup(shown)).toBe(
-        '<span data-countdown="SLOT_BATTLE"><strong></strong>24:00:00<strong> to go</strong></span>',
+      // The plain countdown, with the countdown sheet's look once that has come.
+      expect(markup(shown)).toMatch(
+        /^<span(?: class="[^"]*default[^"]*")? data-countdown="SLOT_BATTLE"><strong><\/strong>24:00:00<strong> to go<\/strong><\/span>$/,
       );
   });
 

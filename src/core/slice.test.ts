@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { List } from 'immutable';
+import { List, Map as ImmutableMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { createAction } from './actions';
-import { assign, createRecordSlice, recordCasesOf } from './slice';
+import { createAction, isAnyOf } from './actions';
+import { assign, createMapSlice, createRecordSlice, recordCasesOf } from './slice';
 import { deepFreeze } from './utils/deepFreeze';
 
 interface Counter {
@@ -50,6 +50,42 @@ describe('a record slice', () => {
     expect(Object.isFrozen(counterSlice.initialState)).toBe(true);
     expect(() => counterSlice.reducer(second, mutateInPlace())).toThrow(TypeError);
     expect(second.history).toEqual([2]);
+  });
+});
+
+describe('several cases on one action type', () => {
+  // Each case appends its digit, so the result shows which cases ran and in which order.
+  const digit = (n: number) => (value: number) => value * 10 + n;
+  const twice = createAction('test/twice');
+  const other = createAction('test/other');
+  const keys = [twice, twice.type, isAnyOf(twice, other)] as const;
+
+  it.each([
+    [
+      'a record slice',
+      (cases: Array<(value: number) => number>) => {
+        const slice = createRecordSlice<{ value: number }>({
+          name: 'twiceRecord',
+          initialState: { value: 0 },
+          cases: cases.map((fn, i) => [keys[i], (state) => ({ value: fn(state.value) })]),
+        });
+        return slice.reducer(undefined, twice()).value;
+      },
+    ],
+    [
+      'a map slice',
+      (cases: Array<(value: number) => number>) => {
+        const slice = createMapSlice<ImmutableMap<string, number>>({
+          name: 'twiceMap',
+          initialState: ImmutableMap({ value: 0 }),
+          cases: cases.map((fn, i) => [keys[i], (state) => state.update('value', (value = 0) => fn(value))]),
+        });
+        return slice.reducer(undefined, twice()).get('value');
+      },
+    ],
+  ])('%s runs each of them, in their order', (_form, run) => {
+    expect(run([digit(1), digit(2)])).toBe(12);
+    expect(run([digit(1), digit(2), digit(3)])).toBe(123);
   });
 });
 

@@ -1,4 +1,5 @@
 import { useDispatch } from 'react-redux';
+import { LoaderContent } from '../components/LoaderContent';
 import { formatInteger } from '../core/localisation/format';
 import { translate } from '../core/localisation/translate';
 import type { AppDispatch } from '../core/store/types';
@@ -24,18 +25,50 @@ export function UnlimitedMaxbetErrorPopup({ currentBet }: { currentBet?: number 
   );
 }
 
+/** The game waits for its server during a spin: the player sees that it is busy, not a dim screen. */
+export function WaitingForServerPopup() {
+  return (
+    <PopupShell>
+      <div className={styles.waiting} data-waiting-for-server="">
+        <LoaderContent styleCSS="loader-popup" />
+        <p className={styles.text}>{translate('popups.waitingForServer.description')}</p>
+      </div>
+    </PopupShell>
+  );
+}
+
+/** The two lines of the instant deal's header: why the deal is offered, and the call to buy. */
+const instantDealTexts: Readonly<Record<string, readonly [description: string, headline: string]>> = {
+  INSTANT_DEAL: ['popups.tooLittleMoney.description', 'popups.tooLittleMoney.title'],
+};
+
+/** The hot deal's own close: its type with {shopType}, or {} for the plain hot deal, as it was queued. */
+export const hotDealPopupData = (shopType: string | undefined) => (shopType === undefined ? {} : { shopType });
+
 /**
- * Stands in for the shop's instant deal: tells the player the credits do not cover the bet and
- * closes, so the game can go on with a lower bet.
+ * Stands in for the shop's hot deal and VIP upgrade popups: without the shop there is no deal to
+ * buy, so it tells why it was offered (or that the shop cannot be loaded) and closes.
  */
-export const InstantDealPopup = standIn(
-  'shop instant deal popup',
-  function InstantDealPopup({ shopType }: { shopType?: string }) {
+export const HotDealPopup = standIn(
+  'shop hot deal and VIP upgrade popups',
+  function HotDealPopup({ popupType, shopType }: { popupType: string; shopType?: string }) {
     const dispatch = useDispatch<AppDispatch>();
-    const close = () => dispatch(hidePopup('shop-hot-deal', { shopType }));
+    const close = () => dispatch(hidePopup(popupType, hotDealPopupData(shopType)));
+    const instantDeal =
+      shopType !== undefined && Object.hasOwn(instantDealTexts, shopType) ? instantDealTexts[shopType] : undefined;
     return (
       <PopupShell buttonTextKey="common.ok" onAction={close} onActionCloseBtn={close}>
-        <p className={styles.text}>{translate('popups.notEnoughCredits.description')}</p>
+        {instantDeal ? (
+          <>
+            <p className={styles.text}>{translate(instantDeal[0])}</p>
+            <h2 className={styles.title}>{translate(instantDeal[1])}</h2>
+          </>
+        ) : (
+          <>
+            <h2 className={styles.title}>{translate('topbar.bestdeal')}</h2>
+            <p className={styles.text}>{translate('overlays.shop.error')}</p>
+          </>
+        )}
       </PopupShell>
     );
   },

@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../core/localisation/translate';
 import type { RootState } from '../core/rootState';
 import type { AppDispatch } from '../core/store/types';
+import { ModeGameCard } from '../lobby';
 import { PopupShell } from '../screens/popups/PopupShell';
 import { hideCurrentPopup } from '../screens/uiActions';
 import { leaveGame } from './operations/lazyLeaveGame';
@@ -51,7 +52,7 @@ export function ResumeGameSessionPopup({ gameId, type }: { gameId: number; type:
       <h2 className={styles.heading}>{isResume ? title : translate('popups.error.gameSessionAlreadyExists.headline')}</h2>
       <div className={styles.content}>
         <div className={styles.card} data-game-id={gameId}>
-          {title}
+          <ModeGameCard gameId={gameId} badge="none" />
         </div>
         <div className={styles.text}>
           {isResume

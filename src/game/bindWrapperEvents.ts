@@ -13,6 +13,8 @@ import { deferredInGameOverlayTypes, ingameShowableOverlayKey } from '../screens
 import { selectOverlayTypes } from '../screens/overlays/overlaySelectors';
 import { deferredInGamePopupTypes, ingameShowablePopupKey } from '../screens/popups/popupTypes';
 import { selectPopupTypes } from '../screens/popups/popupSelectors';
+import { ingameShowableTooltipKey, isInGameTooltipType } from '../screens/tooltips/tooltipTypes';
+import { selectCurrentTooltip } from '../screens/tooltips/tooltipSelectors';
 import { selectIsBigWinAnimationEnabled, selectIsGameActive } from '../screens/screenStateSelectors';
 import { hideOverlay, hidePopup } from '../screens/uiActions';
 import {
@@ -72,6 +74,8 @@ let lastActionThrottle: ReturnType<typeof setTimeout> | undefined;
 /** Keys of the in-game items held back until the game is ready for the next spin. */
 function collectShowableKeys(state: RootState): string[] {
   const keys = new Set<string>();
+  const tooltip = selectCurrentTooltip(state);
+  if (tooltip !== undefined && isInGameTooltipType(tooltip.type)) keys.add(ingameShowableTooltipKey(tooltip.type));
   const shopBoundaries = selectApplicationSettings(state).shopBoundaries ?? [];
   for (const bonus of selectBonusEntities(state).values()) {
     if (bonus.get('type') !== 'level_up' || !isBonusClaimable(bonus)) continue;

@@ -29,6 +29,7 @@ export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleSta
 export { DrawerIcons, type DrawerIconsProps } from './page/DrawerIcons';
 export { LobbyPage } from './page/LobbyPage';
 export { DealLabel } from './topBar/DealButton';
+export { ModeGameCard } from './cards/lazyModeGameCard';
 export { TopBarPiggyBankButton } from './topBar/TopBarPiggyBankButton';
 export {
   selectBestSpecialDeal,

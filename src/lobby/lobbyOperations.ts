@@ -57,6 +57,12 @@ export const removeGameFavourite =
     storeFavourites(getState());
   };
 
+/** Adds the game to the favourites or takes it out. */
+export const setGameFavourite =
+  (gameId: number, isFavourite: boolean): AppThunk<void> =>
+  (dispatch) =>
+    dispatch(isFavourite ? addGameFavourite(gameId) : removeGameFavourite(gameId));
+
 export const setLobbyModeHighroller =
   (isLobbyModeHighroller: boolean): AppThunk<void> =>
   (dispatch) => {

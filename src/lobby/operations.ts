@@ -33,6 +33,14 @@ export const changeLobbyFilter =
   (dispatch) =>
     dispatch(switchLobbyFilter(filter)).catch(() => undefined);
 
+const switchGameFavourite = lazyOperation(() => import('./lobbyOperations'), 'setGameFavourite');
+
+/** Adds a game to the favourites or takes it out, from outside the lobby; a failed fetch keeps them. */
+export const changeGameFavourite =
+  (gameId: number, isFavourite: boolean): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    dispatch(switchGameFavourite(gameId, isFavourite)).catch(() => undefined);
+
 /** The high-roller tutorial, once per player. */
 export const showHighrollerOnboarding = (): AppThunk<void> => (dispatch, getState) => {
   if (!getState().get('uiLobby').hasSeenHighrollerOnboarding) dispatch(showOverlay('highroller-levels-general-tutorial'));

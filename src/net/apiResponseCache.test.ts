@@ -1,4 +1,4 @@
-import { decodeStorageText, encodeStorageText } from '../core/storage/codec';
+import { encodeStorageText } from '../core/storage/codec';
 import { createMemoryFileSystem } from '../platform/fileSystem';
 import type { DirectoryEntry } from '../platform/fileSystem/types';
 import { apiCacheKey, createApiResponseCache, type ApiCacheEntry } from './apiResponseCache';
@@ -6,6 +6,7 @@ import type { CacheableRequest } from './apiResponseCacheHooks';
 import {
   API_CACHE_FILE,
   API_CACHE_FOLDER,
+  LEGACY_API_CACHE_FILE,
   createApiCacheFileStore,
   type ApiCacheFileStore,
 } from './apiResponseCacheStore';
@@ -355,7 +356,13 @@ describe('the cache file', () => {
     root = await fileSystem.resolveDirectory(fileSystem.dataDirectoryUrl());
   });
 
-  const readFile = async () => (await root.getFile(`${API_CACHE_FOLDER}/${API_CACHE_FILE}`)).readText();
+  const readFile = async (name = API_CACHE_FILE) => (await root.getFile(`${API_CACHE_FOLDER}/${name}`)).readText();
+  const writeFile = async (name: string, text: string) => {
+    const folder = await root.getDirectory(API_CACHE_FOLDER, { create: true });
+    await (await folder.getFile(name, { create: true })).writeText(text);
+  };
+  const openCache = () =>
+    createApiResponseCache({ store: createApiCacheFileStore(() => root), serverNow: () => NOW, localNow: () => NOW });
 
   it('writes nothing before it was opened', async () => {
     const store = createApiCacheFileStore(() => root);
@@ -363,26 +370,53 @@ describe('the cache file', () => {
     await expect(readFile()).rejects.toMatchObject({ code: 1 });
   });
 
-  it('keeps the encoded text for the next start', async () => {
-    const first = createApiResponseCache({ store: createApiCacheFileStore(() => root), serverNow: () => NOW });
+  it('keeps the JSON as it is for the next start', async () => {
+    const first = openCache();
     await first.loadApiResponseCache();
     first.updateApiCache(get('v2/settings'), answer('"abc"'), { application: { name: 'ü' } });
     await first.saveApiResponseCache();
-    const text = await readFile();
-    expect(() => JSON.parse(text)).toThrow();
-    expect(JSON.parse(decodeStorageText(text)).endpoints['GET v2/settings']).toMatchObject({ eTag: '"abc"' });
+    expect(JSON.parse(await readFile()).endpoints['GET v2/settings']).toMatchObject({ eTag: '"abc"' });
 
-    const second = createApiResponseCache({ store: createApiCacheFileStore(() => root), localNow: () => NOW });
+    const second = openCache();
     await second.loadApiResponseCache();
     expect(second.entries()).toEqual(first.entries());
   });
 
-  it('drops a corrupt file without stopping the load', async () => {
-    const folder = await root.getDirectory(API_CACHE_FOLDER, { create: true });
-    await (await folder.getFile(API_CACHE_FILE, { create: true })).writeText('%% not the codec %%');
-    const cache = createApiResponseCache({ store: createApiCacheFileStore(() => root) });
+  it('takes over the encoded file of an earlier version and removes it with the first write', async () => {
+    const earlier = {
+      endpoints: { 'GET v2/settings': storedEntry(0, { endpoint: 'v2/settings', eTag: '"old"', body: { name: 'ü' } }) },
+    };
+    await writeFile(LEGACY_API_CACHE_FILE, encodeStorageText(JSON.stringify(earlier)));
+    const cache = openCache();
+    await cache.loadApiResponseCache();
+    expect(cache.entries().get('GET v2/settings')).toMatchObject({ eTag: '"old"', body: { name: 'ü' } });
+
+    cache.updateApiCache(get('v2/locales'), answer('"new"'), ['en']);
+    await cache.saveApiResponseCache();
+    expect(Object.keys(JSON.parse(await readFile()).endpoints)).toEqual(['GET v2/settings', 'GET v2/locales']);
+    await expect(readFile(LEGACY_API_CACHE_FILE)).rejects.toMatchObject({ code: 1 });
+  });
+
+  it('reads the new file before an old one left beside it', async () => {
+    await writeFile(
+      LEGACY_API_CACHE_FILE,
+      encodeStorageText(JSON.stringify({ endpoints: { 'GET v2/a': storedEntry(0, { endpoint: 'v2/a' }) } })),
+    );
+    await writeFile(API_CACHE_FILE, JSON.stringify({ endpoints: { 'GET v2/b': storedEntry(0, { endpoint: 'v2/b' }) } }));
+    const cache = openCache();
+    await cache.loadApiResponseCache();
+    expect([...cache.entries().keys()]).toEqual(['GET v2/b']);
+  });
+
+  it.each([
+    ['a new file that is not JSON', API_CACHE_FILE, '{"endpoints": '],
+    ['an old file that is not the codec', LEGACY_API_CACHE_FILE, '%% not the codec %%'],
+  ])('drops %s without stopping the load', async (_case, name, text) => {
+    await writeFile(name, text);
+    const cache = openCache();
     await expect(cache.loadApiResponseCache()).resolves.toBeUndefined();
     await cache.saveApiResponseCache();
-    expect(await readFile()).toBe(encodeStorageText('{"endpoints":{}}'));
+    expect(await readFile()).toBe('{"endpoints":{}}');
+    await expect(readFile(LEGACY_API_CACHE_FILE)).rejects.toMatchObject({ code: 1 });
   });
 });

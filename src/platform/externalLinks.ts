@@ -44,6 +44,34 @@ export function openableURL(url: string): string | undefined {
   }
 }
 
+/** The origin of the app's page; none outside a page, or for a page of no web origin. */
+function appOrigin(): string | undefined {
+  const origin = typeof window === 'undefined' ? undefined : window.location.origin;
+  return origin === undefined || origin === 'null' ? undefined : origin;
+}
+
+/**
+ * A web page's address as the server sends it (a text page, the fan page), to show in a frame or
+ * open outside: https anywhere, or a page of the app's own origin (the local game server), where
+ * a bare path counts as one of them. Undefined for anything else.
+ */
+export function checkedPageUrl(address: unknown, origin: string | undefined = appOrigin()): string | undefined {
+  if (typeof address !== 'string') return undefined;
+  let url: URL;
+  try {
+    url = address.startsWith('/') ? new URL(address, origin) : new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.username !== '' || url.password !== '') return undefined;
+  if (url.protocol === 'https:') return url.href;
+  return url.protocol === 'http:' && url.origin === origin ? url.href : undefined;
+}
+
+/** Whether a checked page address lies on the app's own origin. */
+export const isAppPageUrl = (url: string, origin: string | undefined = appOrigin()): boolean =>
+  origin !== undefined && new URL(url).origin === origin;
+
 export function createDeviceExternalLinks(
   inAppBrowser: InAppBrowserPlugin | undefined,
   appAvailability: AppAvailabilityPlugin | undefined,

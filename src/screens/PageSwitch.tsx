@@ -9,6 +9,7 @@ import { LoginPage } from './pages/LoginPage';
 import { usePageOperations, type PageOperations } from './pages/PageOperations';
 import { isWarningPage, warningPages } from './pages/warningPages';
 import { selectIsSubmittingAge } from './pages/consentSelectors';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import styles from './PageSwitch.module.css';
 
 // The boot, login and lobby pages are part of the app script; the account's
@@ -16,7 +17,8 @@ import styles from './PageSwitch.module.css';
 // after the first page, so that one is at hand when the network goes).
 const AgeGatePage = lazyScreen(() => import('./pages/AgeGatePage'), 'AgeGatePage');
 const TermsPage = lazyScreen(() => import('./pages/TermsPage'), 'TermsPage');
-const WarningPage = lazyScreen(() => import('./pages/WarningPage'), 'WarningPage');
+// Its texts are in the first page's table (`warningPages` names them), so it needs no more of the network.
+const WarningPage = lazyScreen(() => import('./pages/WarningPage'), 'WarningPage', { waitsForLaterTexts: false });
 const OverloadErrorPage = lazyScreen(() => import('./pages/OverloadErrorPage'), 'OverloadErrorPage');
 const UserBlockedPage = lazyScreen(() => import('./pages/UserBlockedPage'), 'UserBlockedPage');
 const GoogleConnectButton = lazyScreen(() => import('../account/screens/GoogleConnectButton'), 'GoogleConnectButton', {
@@ -24,6 +26,12 @@ const GoogleConnectButton = lazyScreen(() => import('../account/screens/GoogleCo
 });
 // The game page and its frame host load on demand, outside the first page's bundle.
 const GamePage = lazyScreen(() => import('../game/GamePage'), 'default');
+
+/**
+ * Fetches the offline, maintenance, update and server-down page ahead: the start calls it before its
+ * first request, so the page is at hand when the network goes during the start.
+ */
+export const preloadWarningPage = (): Promise<void> => WarningPage.preload();
 
 /** The pages not in the app script that a player may meet without doing anything: the warnings and errors. */
 export const laterPages = [WarningPage, OverloadErrorPage, UserBlockedPage];
@@ -72,7 +80,9 @@ export function PageSwitch() {
   return (
     // Keyed by page, so a page left and entered again starts afresh.
     <div key={page} className={styles.page} data-page={page}>
-      {content}
+      <ScreenErrorBoundary layer="page" screen={page}>
+        {content}
+      </ScreenErrorBoundary>
     </div>
   );
 }

@@ -174,9 +174,10 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Hello Ann')).toBeTruthy();
   });
 
-  it('leaves an error of the loaded screen itself to the boundaries around it', async () => {
+  it('keeps an error of the loaded screen itself in its place: its error state shows and it is reported', async () => {
+    const bug = new Error('bug in the screen');
     function Broken(): ReactNode {
-      throw new Error('bug in the screen');
+      throw bug;
     }
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const LazyBroken = lazyScreen(() => Promise.resolve({ Broken }), 'Broken');
@@ -185,7 +186,8 @@ describe('lazyScreen', () => {
         <LazyBroken />
       </Catcher>,
     );
-    await waitFor(() => expect(screen.getByText('caught bug in the screen')).toBeTruthy());
-    expect(logged).toEqual([]);
+    await waitFor(() => expect(document.querySelector('[data-screen-error="Broken"]')).not.toBeNull());
+    expect(screen.queryByText('caught bug in the screen')).toBeNull();
+    expect(logged).toEqual([{ type: 'ERROR_LOG', payload: { error: bug } }]);
   });
 });

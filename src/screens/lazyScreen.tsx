@@ -1,29 +1,12 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type ErrorInfo,
-  type FunctionComponent,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { LoaderContent } from '../components/LoaderContent';
-import { TextButton } from '../components/TextButton';
-import { errorLog } from '../core/errors/actions';
 import { reloadApp } from '../core/lifecycle/reloadApp';
-import { loadLaterTexts, translate } from '../core/localisation/translate';
+import { loadLaterTexts } from '../core/localisation/translate';
 import { globalDispatch } from '../core/store/dispatchRefs';
+import { ScreenErrorBoundary, ScreenLoadError } from './ScreenErrorBoundary';
 import styles from './lazyScreen.module.css';
 
-/** The code of a screen could not be fetched (offline, or a build the server no longer has). */
-export class ScreenLoadError extends Error {
-  override readonly name = 'ScreenLoadError';
-
-  constructor(screen: string, options: { cause: unknown }) {
-    super(`The screen "${screen}" could not be loaded`, options);
-  }
-}
+export { ScreenLoadError };
 
 /** A screen whose code comes on demand; `preload` fetches it ahead, say when the player is about to need it. */
 export type LazyScreen<P> = FunctionComponent<P> & { preload(): Promise<void> };
@@ -35,6 +18,11 @@ type PropsOf<C> = C extends ComponentType<infer P> ? (unknown extends P ? {} : P
 export interface LazyScreenOptions {
   /** Stands in while the code comes; a spinner centred in the screen's holder by default. */
   fallback?: ReactNode;
+  /**
+   * False for a screen whose texts the first page's table holds already: it then shows without
+   * the later texts, so also when the network is gone.
+   */
+  waitsForLaterTexts?: boolean;
 }
 
 /** The default stand-in: the shared spinner in a holder that fills the screen's place. */
@@ -48,7 +36,7 @@ export function ScreenLoading() {
 
 /**
  * Starts the app over when a new page would load: code whose dependency failed
- * stays failed in this page under any address, but a reload while the server
+ * may stay failed in this page under any address, but a reload while the server
  * cannot be reached would leave the player on the browser's error page.
  */
 async function reloadIfServerAnswers(): Promise<boolean> {
@@ -59,40 +47,6 @@ async function reloadIfServerAnswers(): Promise<boolean> {
   }
   globalDispatch(reloadApp());
   return true;
-}
-
-interface BoundaryProps {
-  screen: string;
-  onRetry(): void;
-  children: ReactNode;
-}
-
-/** Catches only a failed fetch of the screen's code; any other error goes on up as it would without it. */
-class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
-  override state: { error: unknown } = { error: undefined };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    if (error instanceof ScreenLoadError) globalDispatch(errorLog({ error }));
-  }
-
-  override render(): ReactNode {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    // eslint-disable-next-line @typescript-eslint/only-throw-error -- a boundary passes on what it caught, as it came
-    if (!(error instanceof ScreenLoadError)) throw error;
-    return (
-      <div className={`${styles.holder} ${styles.failure}`} data-screen-load-failed={this.props.screen} role="alert">
-        <span>{translate('error.title')}</span>
-        <TextButton styleCSS="medium" onAction={this.props.onRetry}>
-          {translate('warning.retry')}
-        </TextButton>
-      </div>
-    );
-  }
 }
 
 /**
@@ -113,12 +67,12 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
 export function lazyScreen<K extends string, M extends { [name in K]: ComponentType<any> }>(
   load: () => Promise<M>,
   exportName: K,
-  { fallback = <ScreenLoading /> }: LazyScreenOptions = {},
+  { fallback = <ScreenLoading />, waitsForLaterTexts = true }: LazyScreenOptions = {},
 ): LazyScreen<PropsOf<M[K]>> {
   let pending: Promise<M> | undefined;
   const fetchModule = (): Promise<M> => {
     // The first page's table may lack the screen's texts, so it waits for the rest as well.
-    pending ??= Promise.all([load(), loadLaterTexts()]).then(
+    pending ??= Promise.all([load(), waitsForLaterTexts && loadLaterTexts()]).then(
       ([module]) => module,
       (cause: unknown) => {
         pending = undefined;
@@ -148,11 +102,11 @@ export function lazyScreen<K extends string, M extends { [name in K]: ComponentT
       setAttempt((count) => count + 1);
     };
     return (
-      <LoadFailureBoundary key={attempt} screen={exportName} onRetry={retry}>
+      <ScreenErrorBoundary key={attempt} layer="page" screen={exportName} onRetry={retry}>
         <Suspense fallback={fallback}>
           <Loaded {...props} />
         </Suspense>
-      </LoadFailureBoundary>
+      </ScreenErrorBoundary>
     );
   }
   Screen.displayName = `Lazy(${exportName})`;

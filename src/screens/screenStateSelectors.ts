@@ -27,6 +27,7 @@ import type { BonusPromotion } from '../net/mappers/events';
 import { selectCurrentOverlay, selectOverlayTypes } from './overlays/overlaySelectors';
 import type { OverlayType } from './overlays/overlayTypes';
 import { selectCurrentPopup, selectPopupTypes } from './popups/popupSelectors';
+import { onGameTouch } from '../game/wrapper/gameTouches';
 
 export { selectPopupTypes, selectOverlayTypes };
 export type { BonusPromotion };
@@ -183,14 +184,26 @@ function gameWindow(): Window | undefined {
   return frame?.contentWindow ?? undefined;
 }
 
-// The frame's content may be gone or from another origin; a failed call changes nothing.
+const relayedTouches = new Map<EventListener, () => void>();
+
+// The frame's content may be gone or from another origin; a failed call changes nothing. A
+// sandboxed game keeps its window to itself: its touches come as the slot page reports them.
 function changeGameWindowListener(action: 'add' | 'remove', handler: EventListener, eventName: string): void {
+  if (action === 'remove') {
+    relayedTouches.get(handler)?.();
+    relayedTouches.delete(handler);
+  }
   try {
     const target = gameWindow();
     if (action === 'add') target?.addEventListener(eventName, handler);
     else target?.removeEventListener(eventName, handler);
   } catch {
-    // ignored: see above
+    if (action === 'add' && eventName === 'touchstart' && !relayedTouches.has(handler)) {
+      relayedTouches.set(
+        handler,
+        onGameTouch(() => handler(new Event('touchstart'))),
+      );
+    }
   }
 }
 

@@ -1,6 +1,5 @@
 import type { AppThunk } from '../core/store/types';
 import { standIn } from '../core/utils/standIn';
-import { editProfileShow } from '../account';
 
 /** Stands in for the social feature's friends request. */
 export const fetchFriends = standIn('the friends request', (_force = false): AppThunk => async () => {});
@@ -26,10 +25,3 @@ export const uploadScreenshot = standIn(
 
 /** Stands in for the social feature's pinwall gallery; opens nothing. */
 export const openScreenshotGallery = standIn('the screenshot gallery', (): AppThunk<void> => () => {});
-
-/** Opens the profile editor; the avatar reload joins with the avatar requests. */
-export const showEditProfile =
-  (origin?: string): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(editProfileShow({ origin }));
-  };

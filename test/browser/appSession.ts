@@ -37,12 +37,8 @@ export const responseCacheText = (page: Page) =>
         open.onsuccess = () => {
           const db = open.result;
           if (!db.objectStoreNames.contains('nodes')) return resolve('');
-          const get = db.transaction('nodes').objectStore('nodes').get('/api-response-cache/index.txt');
-          get.onsuccess = () => {
-            // The file holds its text base64-encoded.
-            const text = String((get.result as { text?: string } | undefined)?.text ?? '');
-            resolve(text ? new TextDecoder().decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0))) : '');
-          };
+          const get = db.transaction('nodes').objectStore('nodes').get('/api-response-cache/entries.json');
+          get.onsuccess = () => resolve(String((get.result as { text?: string } | undefined)?.text ?? ''));
           get.onerror = () => resolve('');
         };
       }),

@@ -166,7 +166,10 @@ async function expectNoSecrets(page: Page, sentBefore: number, own: string[] = [
     expect(reports).not.toContain(secret);
     expect(sent).not.toContain(secret);
   }
-  for (const secret of own) expect(reports).not.toContain(secret);
+  for (const secret of own) {
+    expect(reports).not.toContain(secret);
+    expect(reports).not.toContain(encodeURIComponent(secret));
+  }
 }
 
 async function startWith(page: Page, fault: FaultScript): Promise<number> {
@@ -209,5 +212,28 @@ describe('a bad answer to the login of a returning player', () => {
       sentBefore,
       own.filter((value): value is string => typeof value === 'string'),
     );
+  });
+
+  it('reports a failed start with neither the player’s token nor secret in any form', async () => {
+    app.allowErrors(/Failed to load resource/);
+    const page = await openPreparedApp(app, { clock: true });
+    const real = await playAsGuestWithAnswer(page);
+    const token = String(real.authentication_token);
+    const secret = String((real.user_device as { secret?: unknown } | undefined)?.secret);
+    const body = [
+      // No name beside it: the app blanks the secret it holds by its value.
+      `the device ${secret} is known`,
+      `Authorization: Bearer ${token}`,
+      `token: ${token}`,
+      `<session><token>${token}</token><secret>${secret}</secret></session>`,
+      `next=${encodeURIComponent(JSON.stringify({ authentication_token: token, user_device_secret: secret }))}`,
+      `{'authentication_token': '${token}', user_device_secret: "${secret}"}`,
+    ].join('\n');
+    const sentBefore = await startWith(page, { path: BATCH, body });
+    await endOf(page);
+    await expect
+      .poll(async () => (await page.evaluate(() => window.__app!.errorReports())).join('\n'))
+      .toContain('[redacted]');
+    await expectNoSecrets(page, sentBefore, [token, secret]);
   });
 });

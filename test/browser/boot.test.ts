@@ -89,8 +89,10 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
         '/api/v2/bonus/timed/award',
       ],
     ]);
-    // Only game details and the vouchers' deals follow, those the response cache could not answer by itself.
-    expect(later.flat().filter((path) => !/^\/api\/v2\/(games|special_deals)\/\d+$/.test(path))).toEqual([]);
+    // Only game details and the vouchers' deals follow, those the response cache could not answer by itself,
+    // and the deal's seen mark once the lobby shows it.
+    const follow = /^\/api\/v2\/((games|special_deals)\/\d+|user_vouchers\/\d+\/see)$/;
+    expect(later.flat().filter((path) => !follow.test(path))).toEqual([]);
     const login = reloaded[1];
     expect(login.headers['x-kvx-login']).toBe('1');
     expect(loginParams(login).user_device_secret).toEqual(expect.any(String));

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { bootupOf, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { bootupOf, openPreparedApp, pageOf, playAsGuest, reloadWithHooks, subPaths } from './appSession';
 import { setupBrowserHarness, type FaultScript, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -196,4 +196,23 @@ describe('a fault during the boot', () => {
     expect((await bootupOf(page)).errorType).toBe('CLIENT_OFFLINE');
     expect(await offline.count()).toBe(1);
   });
+
+  it.each(['tablet', 'phone'] as const)(
+    'shows the offline page when the network goes during the very first start (%s)',
+    async (viewport) => {
+      app.allowErrors(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+      // A first start in a new browser: nothing of the app is cached yet.
+      await app.scriptFault({ path: SETTINGS, noAnswer: true, times: 2 });
+      const page = await app.openApp({ viewport });
+      await expect
+        .poll(async () => (await app.requestLog()).some((entry) => subPaths(entry).includes(SETTINGS)))
+        .toBe(true);
+      await page.context().setOffline(true);
+      const offline = pageOf(page, 'CLIENT_OFFLINE');
+      await offline.waitFor();
+      expect(await offline.textContent()).toContain('You are currently offline');
+      expect(await offline.getByRole('button').allTextContents()).toEqual(['Try again']);
+      expect(await page.locator('[data-screen-load-failed]').count()).toBe(0);
+    },
+  );
 });

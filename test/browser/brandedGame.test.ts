@@ -59,7 +59,8 @@ describe.each(viewports)('a branded game on a %s', (viewport) => {
     // What the console's spin button sends.
     await page.evaluate(() => {
       const game = document.getElementById('slot') as HTMLIFrameElement;
-      game.contentWindow!.postMessage(JSON.stringify({ console_action: { name: 'spin' } }), window.location.origin);
+      // The game's sandboxed frame has an opaque origin, which no target can name.
+      game.contentWindow!.postMessage(JSON.stringify({ console_action: { name: 'spin' } }), '*');
     });
     await expect.poll(() => frame.locator('[data-slot=win]').textContent()).toBe('100,000');
     await expect

@@ -5,15 +5,47 @@ import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
 
-/** Fails the first request of each matching script and lets the later ones through; gives the paths asked for. */
-async function failFirstRequest(page: Page, script: RegExp): Promise<string[]> {
+/**
+ * Fails every request of each matching script at the address first asked for, as a connection
+ * that keeps dropping it (a browser may fetch a failed address again, or keep it failed); lets
+ * the code through at any new address. Gives the paths asked for.
+ */
+async function failFirstAddress(page: Page, script: RegExp): Promise<string[]> {
   const asked: string[] = [];
   await page.route(script, async (route) => {
     const { pathname, search } = new URL(route.request().url());
     asked.push(pathname + search);
-    await (asked.length === 1 ? route.abort('failed') : route.continue());
+    await (asked[0] === pathname + search ? route.abort('failed') : route.continue());
   });
   return asked;
+}
+
+/** The failed address, asked for once or (where the browser fetches a failed address again) more, then the code at a new one. */
+function expectFetchedAtNewAddress(asked: string[]): void {
+  const [failed] = asked;
+  expect(failed).toMatch(/\.js$/);
+  expect(asked.length).toBeGreaterThan(1);
+  expect(asked.slice(0, -1)).toEqual(asked.slice(0, -1).fill(failed));
+  expect(asked.at(-1)).toMatch(/\.js\?retry=\d+$/);
+}
+
+/**
+ * Fails every request of a matching script until the page is loaded anew, so that it stays
+ * failed in the first page whether or not the browser fetches a failed address again. Gives
+ * each request's outcome.
+ */
+async function failUntilStartedOver(page: Page, script: RegExp): Promise<('failed' | 'fetched')[]> {
+  const outcomes: ('failed' | 'fetched')[] = [];
+  let pageLoads = 0;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) pageLoads += 1;
+  });
+  await page.route(script, async (route) => {
+    const failing = pageLoads <= 1;
+    outcomes.push(failing ? 'failed' : 'fetched');
+    await (failing ? route.abort('failed') : route.continue());
+  });
+  return outcomes;
 }
 
 /** Answers the search prompt of the lobby with a term that finds games. */
@@ -36,8 +68,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('code fetched on demand 
     const page = await app.openApp({
       viewport,
       beforeLoad: async (opened) => {
-        client = await failFirstRequest(opened, /\/assets\/client-[\w-]+\.js(\?|$)/);
-        search = await failFirstRequest(opened, /\/assets\/GameSearchOverlay-[\w-]+\.js(\?|$)/);
+        client = await failFirstAddress(opened, /\/assets\/client-[\w-]+\.js(\?|$)/);
+        search = await failFirstAddress(opened, /\/assets\/GameSearchOverlay-[\w-]+\.js(\?|$)/);
       },
     });
 
@@ -46,7 +78,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('code fetched on demand 
     const lobby = pageOf(page, 'LOBBY');
     await lobby.waitFor();
     const userId = await connectedUserId(app);
-    expect(client).toEqual([expect.stringMatching(/\.js$/), expect.stringMatching(/\.js\?retry=\d+$/)]);
+    expectFetchedAtNewAddress(client);
     await controlSocket(app, { action: 'push', userId, key: 'credits', payload: { user: { credits: 7_777 } } });
     await expect.poll(() => lobby.getByTestId('lobby-credits').textContent()).toBe('7.777');
 
@@ -54,16 +86,16 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('code fetched on demand 
     const failure = searchOverlay(page).locator('[data-screen-load-failed="GameSearchOverlay"]');
     await failure.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => foundGames(page).count()).toBe(10);
-    expect(search).toEqual([expect.stringMatching(/\.js$/), expect.stringMatching(/\.js\?retry=\d+$/)]);
+    expectFetchedAtNewAddress(search);
   });
 
   it('starts the app over at "Try again" when a screen\'s dependency stays failed, and the screen comes after it', async () => {
     app.allowErrors(/net::ERR_FAILED|Failed to fetch dynamically imported module|ScreenLoadError/);
-    let dependency: string[] = [];
+    let dependency: ('failed' | 'fetched')[] = [];
     const page = await app.openApp({
       viewport,
       beforeLoad: async (opened) => {
-        dependency = await failFirstRequest(opened, /\/assets\/TitleBar-[\w-]+\.js(\?|$)/);
+        dependency = await failUntilStartedOver(opened, /\/assets\/TitleBar-[\w-]+\.js(\?|$)/);
       },
     });
     await pageOf(page, 'LOGIN').getByRole('button', { name: 'Play now!' }).click();
@@ -79,6 +111,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('code fetched on demand 
     await pageOf(page, 'LOBBY').waitFor();
     await searchReels(page);
     await expect.poll(() => foundGames(page).count()).toBe(10);
-    expect(dependency).toHaveLength(2);
+    expect(dependency.at(-1)).toBe('fetched');
+    expect(dependency.slice(0, -1)).toEqual(dependency.slice(0, -1).fill('failed'));
+    expect(dependency.length).toBeGreaterThan(1);
   });
 });

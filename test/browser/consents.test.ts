@@ -68,6 +68,27 @@ describe.each(starts)('the terms of a new guest on a %s in %s', (viewport, local
     expect(again.map((sub) => sub.path)).not.toContain(ACCEPT_TERMS);
   });
 
+  it("link to the server's own terms text, in the player's language", async () => {
+    const page = await app.openApp({ viewport, locale });
+    await pressPlayAsGuest(page);
+    const terms = page.locator('[data-overlay-type="terms-and-conditions"]');
+    // The link's words are the ones the markup of the description marks as the terms.
+    const linkName = /\{\{terms\}\}(.*?)\{\{\/terms\}\}/.exec(texts['termsAndConditions.description'])![1];
+    await terms.getByRole('link', { name: linkName }).click();
+
+    const frame = page.locator('[data-popup-type="consent-text"] iframe');
+    const language = locale.slice(0, 2);
+    const address = new URL((await frame.getAttribute('src'))!);
+    expect([address.origin, address.pathname]).toEqual([
+      new URL(page.url()).origin,
+      `/demo_pages/legal/${language}/terms_and_conditions`,
+    ]);
+    // A page of the app's own origin gets no script and no origin of its own in the frame.
+    expect(await frame.getAttribute('sandbox')).toBe('');
+    await page.frameLocator('[data-popup-type="consent-text"] iframe').getByRole('heading').waitFor();
+    expect((await page.request.get(address.href)).status()).toBe(200);
+  });
+
   it('with the age gate on: terms, then the age gate, which refuses a year under age and lets an adult in', async () => {
     const settings = {
       ...DEMO_SETTINGS_GROUPS,

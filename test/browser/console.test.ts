@@ -2,6 +2,8 @@ import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectedUserId, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
+import { keepFrameMessages } from './frameMessages';
+import { hotDealCloses, openAndCloseHotDeal } from './hotDeal';
 import { gameReceived, slotControl, startGameFromLobby, storeCredits } from './supplierGames';
 
 const app = setupBrowserHarness();
@@ -47,6 +49,16 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 /** The tap area inside a holder element. */
 const tapArea = (holder: Locator) => holder.locator('[role="button"]').first();
 
+/** Taps a menu switch until it shows the state: a second tap on it counts only once the tap guard has passed. */
+async function tapSwitchUntil(menuSwitch: Locator, checked: 'true' | 'false'): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await menuSwitch.getAttribute('data-checked')) !== checked) await tapArea(menuSwitch).click();
+      return menuSwitch.getAttribute('data-checked');
+    })
+    .toBe(checked);
+}
+
 /** Waits until a sliding element has come to rest. */
 async function settled(element: Locator): Promise<void> {
   const page = element.page();
@@ -76,11 +88,8 @@ async function inBrandedGame(viewport: ViewportName, { clock = false } = {}) {
   await pageOf(page, 'LOGIN').waitFor();
   await page.context().addInitScript(() => {
     window.__APP_TEST_HOOKS__ = true;
-    if (window.top === window || !window.location.pathname.endsWith('/slot.html')) return;
-    window.addEventListener('message', (event) => {
-      (window.parent.__gameReceived ??= []).push(event.data);
-    });
   });
+  await keepFrameMessages(page, '/slot.html', '__gameReceived');
   if (clock) await page.context().clock.install();
   await reloadWithHooks(page);
   await playAsGuest(page);
@@ -144,21 +153,75 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
     await expect.poll(() => page.locator('#sound-switch').getAttribute('data-checked')).toBe('false');
     await settled(byTestId(page, 'settings-menu'));
     await shot(page, 'menu');
-    // A second tap on the same switch counts once the tap guard has passed.
-    await expect
-      .poll(async () => {
-        if ((await page.locator('#sound-switch').getAttribute('data-checked')) === 'false') {
-          await tapArea(page.locator('#sound-switch')).click();
-        }
-        return page.locator('#sound-switch').getAttribute('data-checked');
-      })
-      .toBe('true');
+    await tapSwitchUntil(page.locator('#sound-switch'), 'true');
     await expect
       .poll(async () => (await names(page)).slice(before))
       .toEqual(['soundOff', 'musicOff', 'soundOn', 'musicOn']);
     // A touch on the icon closes the menu through the icon alone.
     await byTestId(page, 'menu-icon-button').click();
     await expect.poll(() => byTestId(page, 'settings-menu').getAttribute('data-open')).toBe('false');
+  });
+
+  it('closes the hot deal of the flame button by each of its ways, so the home button takes taps again', async () => {
+    const { page } = await inBrandedGame(viewport);
+    for (const close of hotDealCloses)
+      await openAndCloseHotDeal(page, tapArea(byTestId(page, 'console-hot-deal')), close);
+    const home = (await byTestId(page, 'game-home').boundingBox())!;
+    const hitsHome = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="game-home"]') !== null,
+      [home.x + home.width / 2, home.y + home.height / 2] as const,
+    );
+    expect(hitsHome).toBe(true);
+  });
+
+  it('adds the game to the lobby favourites and removes it again by the menu switch', async () => {
+    const { page } = await inBrandedGame(viewport);
+    const favourites = () => page.evaluate(() => window.__app!.store.getState().get('uiLobby').gameFavourites);
+    await byTestId(page, 'menu-icon-button').click();
+    await expect.poll(() => byTestId(page, 'settings-menu').getAttribute('data-open')).toBe('true');
+    await tapArea(page.locator('#favorite')).click();
+    await expect.poll(() => page.locator('#favorite').getAttribute('data-checked')).toBe('true');
+    expect(await favourites()).toEqual([BRANDED_GAME]);
+    await tapSwitchUntil(page.locator('#favorite'), 'false');
+    expect(await favourites()).toEqual([]);
+  });
+
+  it('answers the back button on the paytable, the report popup and the open menu', async () => {
+    const { page } = await inBrandedGame(viewport);
+    const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    const leaveConfirmation = page.locator('[data-popup-type="game-leave-confirmation"]');
+
+    // The paytable closes, and the game is not left.
+    await byTestId(page, 'menu-icon-button').click();
+    await tapArea(byTestId(page, 'menu-info')).click();
+    await byTestId(page, 'paytable-buttons').waitFor();
+    const before = (await names(page)).length;
+    await back();
+    await expect.poll(async () => (await names(page)).slice(before)).toEqual(['paytable']);
+    await byTestId(page, 'message-field').waitFor();
+    expect(await leaveConfirmation.count()).toBe(0);
+
+    // The report popup closes.
+    await byTestId(page, 'menu-icon-button').click();
+    await tapArea(byTestId(page, 'menu-report')).click();
+    const report = page.locator('[data-popup-type="report-game-error"]');
+    await report.waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-phase]') === null);
+    await back();
+    await report.waitFor({ state: 'detached' });
+
+    // Over the open menu the game asks before it is left, the question above the menu.
+    const menu = byTestId(page, 'settings-menu');
+    await expect
+      .poll(async () => {
+        if ((await menu.getAttribute('data-open')) !== 'true') await byTestId(page, 'menu-icon-button').click();
+        return menu.getAttribute('data-open');
+      })
+      .toBe('true');
+    await back();
+    await leaveConfirmation.waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-phase]') === null);
+    await shot(page, 'back-over-menu');
   });
 
   it('opens the paytable from the menu and pages through it with the console buttons', async () => {

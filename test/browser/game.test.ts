@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectedUserId, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { keepFrameMessages } from './frameMessages';
+import { deviceSecretOf, PLANTED_SCRIPT, plantedFindings, watchPlantedFindings } from './plantedScript';
 import { setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -40,7 +42,7 @@ async function shot(page: Page, name: string, viewport: ViewportName): Promise<v
   if (!dir) return;
   // Taken once the popups and overlays have slid in.
   await page
-    .waitForFunction(() => document.querySelectorAll('[data-transition-blocker]').length === 0, undefined, {
+    .waitForFunction(() => document.querySelectorAll('[data-phase]').length === 0, undefined, {
       timeout: 3_000,
     })
     .catch(() => {});
@@ -50,13 +52,7 @@ async function shot(page: Page, name: string, viewport: ViewportName): Promise<v
 /** A new guest in the lobby; every message the app posts into a slot frame is kept on the app's window. */
 async function guestInLobby(viewport: ViewportName, { clock = false } = {}) {
   const page = await openPreparedApp(app, { viewport, clock });
-  await page.context().addInitScript(() => {
-    if (window.top === window || !window.location.pathname.endsWith('/slot.html')) return;
-    window.addEventListener('message', (event) => {
-      const parent = window.parent;
-      (parent.__slotReceived ??= []).push(event.data);
-    });
-  });
+  await keepFrameMessages(page, '/slot.html', '__slotReceived');
   await reloadWithHooks(page);
   await playAsGuest(page);
   return { page, userId: await connectedUserId(app) };
@@ -87,6 +83,36 @@ async function startGame(page: Page, gameId = GAME): Promise<void> {
   await pageOf(page, 'GAME').waitFor();
   await expect.poll(() => overlay(page, 'game-intro').count(), { timeout: 15_000 }).toBe(0);
 }
+
+describe('a script planted in a game', () => {
+  it("reaches neither the app's storage nor its document, and the game still plays", async () => {
+    const { page } = await guestInLobby('tablet');
+    await watchPlantedFindings(page);
+    await page.route(`${app.baseUrl}games/classic-reels/jsout.js`, async (route) => {
+      const original = await route.fetch();
+      await route.fulfill({ response: original, body: `${await original.text()}\n${PLANTED_SCRIPT}` });
+    });
+    const secret = await deviceSecretOf(page);
+    expect(secret).not.toBe('');
+    await startGame(page);
+    await expect.poll(async () => (await plantedFindings(page)).length).toBe(1);
+    const [found] = await plantedFindings(page);
+    expect(found).toEqual({
+      ownStorage: 'blocked',
+      appStorage: 'blocked',
+      appDocument: 'blocked',
+      appStore: 'blocked',
+      cookie: 'blocked',
+    });
+    expect(JSON.stringify(found)).not.toContain(secret);
+
+    const spin = slotFrame(page).locator('[data-slot="spin"]');
+    await expect.poll(() => spin.isEnabled()).toBe(true);
+    await slotControl(app, { action: 'spin', win: 0 });
+    await spin.click();
+    await expect.poll(() => storeCredits(page)).toBe(5_000_000 - DEFAULT_BET);
+  });
+});
 
 describe.each(viewports)('a classic game on a %s', (viewport) => {
   it('starts from a tap: intro, one session request, the frame, the restored bet once, then the game', async () => {
@@ -179,7 +205,7 @@ describe('in a running game', () => {
     ]);
   });
 
-  it('clamps a bet above the maximum, stores the clamped bet and tells it once', async () => {
+  it('clamps a bet above the maximum, keeps the clamp out of the last bet and tells it once', async () => {
     const { page } = await guestInLobby('tablet');
     await slotControl(app, { action: 'load', bet: 500_000, maxBet: 1_000_000 });
     await startGame(page);
@@ -192,7 +218,8 @@ describe('in a running game', () => {
       const key = Object.keys(localStorage).find((name) => name.startsWith('user_data_'));
       return key ? JSON.parse(localStorage.getItem(key)!).GAME_LAST_BET : undefined;
     });
-    expect(lastBet).toBe(MAX_BET);
+    // The app's correction is not the player's choice: a new player still has no last bet.
+    expect(lastBet).toBeUndefined();
     await popup(page, 'unlimited-maxbet-error').getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => popup(page, 'unlimited-maxbet-error').count()).toBe(0);
   });
@@ -241,13 +268,21 @@ describe('in a running game', () => {
         if (seen[seen.length - 1] !== credits) seen.push(credits);
       });
     });
+    // Pages of the app's origin that forge a balance; the app's policy would stop inline scripts of its own.
+    await page.route(`${app.baseUrl}forger.html*`, (route) => {
+      const balance = new URL(route.request().url()).searchParams.get('balance');
+      return route.fulfill({
+        contentType: 'text/html',
+        body: `<script>parent.postMessage("BALANCE:${balance}", "*")</script>`,
+      });
+    });
     await page.evaluate(async () => {
       window.postMessage('BALANCE:1', '*');
-      // Another frame of the same origin, and one at an opaque origin, cannot speak for the game.
+      // Another frame of the same origin, and one at an opaque origin like the game's, cannot speak for the game.
       const frames = ['', 'allow-scripts'].map((sandbox, index) => {
         const other = document.createElement('iframe');
         if (sandbox) other.setAttribute('sandbox', sandbox);
-        other.srcdoc = `<script>parent.postMessage("BALANCE:${index + 2}", "*")</script>`;
+        other.src = `/forger.html?balance=${index + 2}`;
         return new Promise((resolve) => {
           other.onload = resolve;
           document.body.appendChild(other);
@@ -264,6 +299,18 @@ describe('in a running game', () => {
     const credits = await page.evaluate(() => (window as unknown as { __credits: number[] }).__credits);
     expect(credits).toContain(4);
     expect(credits.filter((value) => [1, 2, 3].includes(value))).toEqual([]);
+  });
+
+  it.each(viewports)('shows the player that a slow spin waits for the server (%s)', async (viewport) => {
+    const { page } = await guestInLobby(viewport);
+    await startGame(page);
+    await app.scriptFault({ path: '/api/demo/slot/spin', delayMs: 2500 });
+    await slotFrame(page).locator('[data-slot="spin"]').click();
+    const waiting = popup(page, 'waiting-for-server');
+    await waiting.getByText('Waiting for the game server …').waitFor();
+    await waiting.locator('[role="progressbar"]').waitFor();
+    await shot(page, 'waiting-for-server', viewport);
+    await waiting.waitFor({ state: 'detached', timeout: 10_000 });
   });
 
   it('shows the connection error 6 s after a disconnect, and a retry reconnects the same session', async () => {
@@ -294,4 +341,22 @@ describe('in a running game', () => {
     await popup(page, 'resume-game-session').getByRole('button', { name: 'Yes' }).click();
     await pageOf(page, 'GAME').waitFor();
   });
+
+  it.each([
+    ['tablet', GAME],
+    ['phone', 102],
+  ] as const)(
+    'starts a game at the first tap on its card after the open one was declined (%s, game %i)',
+    async (viewport, gameId) => {
+      const { page } = await guestInLobby(viewport);
+      await startGame(page);
+      await page.reload();
+      await popup(page, 'resume-game-session').waitFor({ timeout: 20_000 });
+      await popup(page, 'resume-game-session').getByRole('button', { name: 'No' }).click();
+      await expect.poll(() => popup(page, 'resume-game-session').count()).toBe(0);
+      await pageOf(page, 'LOBBY').locator(`[data-game-id="${gameId}"]`).click();
+      await overlay(page, 'game-intro').waitFor({ timeout: 5_000 });
+      await pageOf(page, 'GAME').waitFor();
+    },
+  );
 });

@@ -234,3 +234,36 @@ describe.each(viewports)('in-game extras on a %s', (viewport) => {
     expect(await pageOf(page, 'GAME').count()).toBe(1);
   });
 });
+
+describe.each(viewports)('the feature drawer on a %s', (viewport) => {
+  it.each(['piggy-bank', 'team-mission'])('draws the %s icon as a picture of its own', async (icon) => {
+    const page = await openPreparedApp(app, { viewport });
+    await reloadWithHooks(page);
+    await playAsGuest(page);
+    await startGameFromLobby(page, GAME);
+    const picture = page.locator(`[data-feature-drawer="open"] [data-drawer-picture="${icon}"]`);
+    await picture.waitFor();
+    // A drawn picture, not a blank disc: its own SVG, which loads and has a size.
+    const drawn = await picture.evaluate(async (element) => {
+      const address = /^url\("(.+)"\)$/.exec(getComputedStyle(element).backgroundImage)?.[1];
+      if (address === undefined) return undefined;
+      const image = new Image();
+      image.src = address;
+      await image.decode();
+      const box = element.getBoundingClientRect();
+      return {
+        address,
+        width: image.naturalWidth,
+        shown: box.width > 0 && box.height > 0,
+        marks: element.children.length,
+      };
+    });
+    expect(drawn).toMatchObject({
+      address: expect.stringMatching(/^data:image\/svg\+xml,|\.svg$/),
+      shown: true,
+      marks: 0,
+    });
+    expect(drawn!.width).toBeGreaterThan(0);
+    await shot(page, `drawer-${icon}`, viewport);
+  });
+});

@@ -18,7 +18,7 @@ async function shot(page: Page, name: string, viewport: ViewportName): Promise<v
   const dir = process.env.SCREENSHOT_DIR;
   if (!dir) return;
   await page
-    .waitForFunction(() => document.querySelectorAll('[data-transition-blocker]').length === 0, undefined, {
+    .waitForFunction(() => document.querySelectorAll('[data-phase]').length === 0, undefined, {
       timeout: 3_000,
     })
     .catch(() => {});
@@ -97,6 +97,11 @@ describe.each(viewports)('the game intro on a %s', (viewport) => {
     const intro = overlayOf(page, 'game-intro');
     await expect.poll(() => intro.locator('[data-loading-progress]').getAttribute('data-loading-progress')).toBe('70');
     await expect(intro.locator('[data-rng-badge]').textContent()).resolves.toContain('TST Global');
+    // The centre card is the game's own card picture, the one of its lobby card.
+    const cardPicture = intro.locator(`[data-game-card="${CLASSIC_GAME}"] [data-card-face] [data-cached="true"]`);
+    await expect
+      .poll(() => cardPicture.evaluate((picture) => getComputedStyle(picture).backgroundImage))
+      .toContain(`/game_pictures/${CLASSIC_GAME}/square@`);
     await shot(page, 'loading', viewport);
     await waitForGameReady(page);
     // A new player's outro offers the notification tutorial and stays until closed.

@@ -33,7 +33,7 @@ const overlay = (page: Page, type: string) => page.locator(`[data-overlay-type="
 /** Waits for the overlay's entrance to end, then closes it with the back button. */
 async function closeOverlay(page: Page, type: string): Promise<void> {
   await overlay(page, type).waitFor();
-  await expect.poll(() => page.locator('[data-transition-blocker]').count()).toBe(0);
+  await expect.poll(() => page.locator('[data-phase]').count()).toBe(0);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await overlay(page, type).waitFor({ state: 'detached' });
 }
@@ -183,6 +183,26 @@ describe.each(Object.keys(SIZES) as Screen[])('the lobby grid on a %s', (screen)
 });
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a tap on a lobby card on a %s', (viewport) => {
+  it("marks a level-locked card with its level strip and a featured game's badges with the time-left ring", async () => {
+    const page = await guestInLobby(viewport);
+    const minLevels = new Map((await listedEntries(page)).map((entry) => [entry.gameId, entry.minLevelId]));
+    const locked = (await cards(page)).find(
+      (view) => !view.playable && view.type === 'default' && (minLevels.get(view.id) ?? 1) < 123456789,
+    )!;
+    const strip = card(page, locked.id).locator('[data-level-badge]');
+    await expect(strip.locator('p').textContent()).resolves.toBe(String(minLevels.get(locked.id)));
+    const [stripBox, cardBox] = [(await strip.locator('p').boundingBox())!, (await card(page, locked.id).boundingBox())!];
+    expect(stripBox.width).toBeGreaterThan(cardBox.width / 2);
+
+    const ring = lobby(page).locator('[data-feature-badge] [data-countdown-circle]').first();
+    await ring.waitFor();
+    const ringBox = (await ring.boundingBox())!;
+    expect(ringBox.width).toBeGreaterThan(20 * PX[viewport]);
+    await ring.scrollIntoViewIfNeeded();
+    await lobby(page).locator('[data-feature-badges]').first().click();
+    await screenshot(page, `${viewport}-level-strip-and-ring`);
+  });
+
   it('refuses a locked high-roller game, offers a level-locked one for sale, and starts a playable one', async () => {
     const page = await guestInLobby(viewport);
     const entries = await listedEntries(page);

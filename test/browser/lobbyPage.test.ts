@@ -113,7 +113,9 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
     await lobby.locator('[data-skyscraper="fallback"]').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-      .toEqual(['https://fanpage.example/orbit-crest-slots']);
+      .toEqual([new URL('/demo_pages/fan_page', page.url()).href]);
+    // The fan page of the demo settings is a page of the local server.
+    expect((await page.request.get(new URL('/demo_pages/fan_page', page.url()).href)).status()).toBe(200);
   });
 
   it.each<[string, Record<string, string>, number]>([

@@ -112,6 +112,32 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('game search on a %s', (
   });
 });
 
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('search terms with punctuation on a %s', (viewport) => {
+  it('search "Lucky-7" and "a|b" and mark them literally', async () => {
+    const page = await openPreparedApp(app, { viewport });
+    // Lucky Sevens goes by a title with punctuation in every answer about it.
+    await page.route('**/api/**', async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-encoding'];
+      delete headers['content-length'];
+      const body = (await response.text()).replaceAll('Lucky Sevens', 'Lucky-7 a|b Sevens');
+      await route.fulfill({ response, headers, body });
+    });
+    await reloadWithHooks(page);
+    await playAsGuest(page);
+    await pageOf(page, 'LOBBY').getByTestId('demo-game-list').waitFor();
+    await app.scriptFault({ path: SEARCH, body: { game_search_results: [{ game_id: 101 }], total_count: 1 }, times: 2 });
+    await pageOf(page, 'LOBBY').getByTestId('lobby-search').click();
+    await answerPrompt(page, 'Lucky-7', '');
+    await expect.poll(() => texts(rows(page).locator('[data-found-game-title]'))).toEqual(['Lucky-7 a|b Sevens']);
+    expect(await texts(rows(page).locator('[data-match-highlight]'))).toEqual(['Lucky-7']);
+    await searchFor(page, 'a|b', 'Lucky-7');
+    await expect.poll(() => texts(rows(page).locator('[data-match-highlight]'))).toEqual(['a|b']);
+    expect(await overlay(page).locator('[data-search-term]').innerText()).toBe('a|b');
+  });
+});
+
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('search results on a %s', (viewport) => {
   it('show an error with a retry after a failed search, and open the buy text or "game-not-supported"', async () => {
     // Lucky Sevens is kept off this device.
@@ -127,8 +153,15 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('search results on a %s'
     await error.getByText('The search did not work. Please try again.').waitFor();
     expect(await message(page).count()).toBe(0);
     await shot(page, `${viewport}-error`);
+    // The retry's answer is slow: only the loader shows until it comes, never "no results".
+    await app.scriptFault({ path: SEARCH, delayMs: 1_500 });
     await error.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => texts(rows(page).locator('[data-found-game-title]'))).toEqual(['Mystic Reels']);
+    await overlay(page).locator('[data-search-loader]').waitFor({ state: 'attached' });
+    expect(await message(page).count()).toBe(0);
+    expect(await rows(page).count()).toBe(0);
+    await expect
+      .poll(() => texts(rows(page).locator('[data-found-game-title]')), { timeout: 5_000 })
+      .toEqual(['Mystic Reels']);
     expect(await error.count()).toBe(0);
 
     // Above the guest's level: offered for purchase.

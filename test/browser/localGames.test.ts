@@ -41,7 +41,7 @@ const localGame = (page: Page) =>
 const shot = async (page: Page, name: string, viewport: ViewportName) => {
   if (!process.env.SCREENSHOT_DIR) return;
   await page
-    .waitForFunction(() => document.querySelectorAll('[data-transition-blocker]').length === 0, undefined, {
+    .waitForFunction(() => document.querySelectorAll('[data-phase]').length === 0, undefined, {
       timeout: 3_000,
     })
     .catch(() => {});
@@ -97,6 +97,16 @@ describe.each(viewports)('local games on a %s', (viewport) => {
     await expect.poll(() => statusOf(page, GAME), { timeout: 20_000 }).toBe('AVAILABLE');
     await expect.poll(() => statusOf(page, OTHER_GAME), { timeout: 20_000 }).toBe('AVAILABLE');
     expect(await pageOf(page, 'LOBBY').count()).toBe(1);
+  });
+
+  it('refuses an archive that does not match the hash of its version: "Loading failed", nothing installed', async () => {
+    const page = await guestInLobby(viewport);
+    app.allowErrors(/does not match its hash/);
+    await archiveControl(app, { fault: { mode: 'corrupt', gameId: GAME } });
+    await card(page, GAME).locator(`[data-game-id="${GAME}"]`).click();
+    await expect.poll(() => installTitle(page, GAME), { timeout: 15_000 }).toBe('Loading failed');
+    expect(await localGame(page)).toEqual({ incomplete: { [GAME]: 'ERROR' }, versions: {} });
+    expect(await pageOf(page, 'GAME').count()).toBe(0);
   });
 
   it('shows "Loading failed" after three failed downloads; discard returns the tile, reload installs', async () => {

@@ -3,7 +3,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { popupCatalogue } from '../../src/screens/popups/catalogue';
+import { controlLobby, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type ViewportName } from './harness';
+import { hotDealCloses, openAndCloseHotDeal } from './hotDeal';
 
 const app = setupBrowserHarness();
 
@@ -12,7 +14,7 @@ const SCREENSHOT_DIR = process.env.SCREENSHOT_DIR;
 
 /** Waits for the enter or leave phase of the layers to begin and to end. */
 async function waitForPhaseEnd(page: Page): Promise<void> {
-  const phase = page.locator('[data-transition-blocker]');
+  const phase = page.locator('[data-phase]');
   await phase.first().waitFor({ state: 'attached' });
   await phase.first().waitFor({ state: 'detached' });
 }
@@ -52,14 +54,6 @@ const dispatch = (page: Page, type: string, payload: unknown) =>
 const showPopup = (page: Page, type: string, data?: unknown) => dispatch(page, 'POPUP_SHOW', { type, data });
 const hidePopup = (page: Page, type: string, data?: unknown) => dispatch(page, 'POPUP_HIDE', { type, data });
 
-/** The popup types in the popup layer: the shown one, and a leaving one during its phase. */
-const popupTypesShown = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-manager="popup"] [data-popup-type]')].map((element) =>
-      element.getAttribute('data-popup-type'),
-    ),
-  );
-
 const waitForPopup = (page: Page, type: string | null) =>
   page.waitForFunction((expected) => {
     const shown = [...document.querySelectorAll('[data-manager="popup"] [data-popup-type]')].map((element) =>
@@ -90,7 +84,7 @@ describe('the popup queue on screen', () => {
     await hidePopup(page, 'purchase-error');
     // The choice moves from one popup to the other: it swaps in place, with no phase between.
     await waitForPopup(page, 'bonus-claim-success');
-    expect(await page.locator('[data-transition-blocker]').count()).toBe(0);
+    expect(await page.locator('[data-phase]').count()).toBe(0);
     expect(await page.locator('[data-blocker="popup"]').count()).toBe(1);
   });
 
@@ -139,21 +133,26 @@ describe('the popup queue on screen', () => {
     });
     await showPopup(page, 'purchase-error');
     await waitForPopup(page, 'purchase-error');
-    const phase = page.locator('[data-transition-blocker]').first();
+    const phase = page.locator('[data-phase="enter"]').first();
     await phase.waitFor({ state: 'attached' });
 
-    // During the enter phase even the OK button lies under the phase blocker.
-    const ok = page.getByText('OK', { exact: true });
-    const box = (await ok.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await phase.waitFor({ state: 'detached' });
-    expect(await popupTypesShown(page)).toEqual(['purchase-error']);
-
+    // Taps beside the entering popup land on its blocker.
     await page.mouse.click(5, 5);
     await page.mouse.click(VIEWPORTS.tablet.width - 5, VIEWPORTS.tablet.height / 2);
     expect(await page.evaluate(() => (window as unknown as { taps: string[] }).taps)).toEqual([]);
 
-    await ok.click();
+    // The popup takes a tap on its button while it still slides in: the slide is held once the
+    // button has come into sight.
+    const ok = page.getByText('OK', { exact: true });
+    await ok.waitFor();
+    await page.evaluate(async () => {
+      const button = [...document.querySelectorAll('[data-popup-type] *')].find((node) => node.textContent === 'OK')!;
+      while (button.getBoundingClientRect().top < 0) await new Promise(requestAnimationFrame);
+      document.getAnimations().forEach((animation) => animation.pause());
+    });
+    const box = (await ok.boundingBox())!;
+    expect(await phase.count()).toBe(1);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await waitForPopup(page, null);
   });
 });
@@ -174,7 +173,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('catalogue popups on a %
         // The popup layer's code comes on demand: wait for the first popup, then for its slide.
         while (!document.querySelector(`[data-manager="popup"] [data-popup-type="${types[0]}"]`)) await nextFrame();
         await nextFrame();
-        while (document.querySelector('[data-transition-blocker]')) await nextFrame();
+        while (document.querySelector('[data-phase]')) await nextFrame();
         for (const locale of locales) {
           setLocale(locale);
           for (const type of types) {
@@ -254,7 +253,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('catalogue popups on a %
           [locale, type, SAMPLE_DATA[type]] as const,
         );
         await waitForPopup(page, type);
-        await page.waitForFunction(() => document.querySelector('[data-transition-blocker]') === null);
+        await page.waitForFunction(() => document.querySelector('[data-phase]') === null);
         await page.screenshot({ path: join(SCREENSHOT_DIR, `${viewport}-${type}-${locale}.png`) });
       }
     }
@@ -288,5 +287,28 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screens not built yet o
       await blocker.waitFor({ state: 'detached' });
       expect(await queued(page, 'overlays')).toBe(0);
     }
+  });
+});
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the top bar popups of the lobby on a %s', (viewport) => {
+  it('close: the hot deal by each of its ways, telling of the deal, and the inbox notice by Escape', async () => {
+    const page = await openPreparedApp(app, { viewport });
+    // Without a special deal the top bar offers the hot deal.
+    await controlLobby(app, { action: 'offers', banners: 0, specialDeals: false, timedBonus: false });
+    await reloadWithHooks(page);
+    await playAsGuest(page);
+    const dealButton = pageOf(page, 'LOBBY').locator('[data-testid="top-bar-deal"][data-deal="hot-deal"]');
+    for (const close of hotDealCloses) await openAndCloseHotDeal(page, dealButton, close);
+    // Nothing is left over the lobby: its cards take the tap.
+    expect(await hitsPopupLayer(page, 10, 10)).toBe(false);
+
+    // The inbox this app has none of: a plain notice, closed by Escape.
+    await pageOf(page, 'LOBBY').locator('[data-bar-icon="notification-disabled"]').click();
+    const notice = page.locator('[data-manager="popup"] [data-popup-type="inbox-not-available"]');
+    await notice.getByText('the inbox is not available here').waitFor();
+    expect(await notice.textContent()).not.toContain('private mode');
+    await page.waitForFunction(() => document.querySelector('[data-phase]') === null);
+    await page.keyboard.press('Escape');
+    await notice.waitFor({ state: 'detached' });
   });
 });

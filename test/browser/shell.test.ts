@@ -53,9 +53,10 @@ describe.each<ViewportName>(['tablet', 'phone'])('the shell pieces on a %s', (vi
     await screenshot(page, `${viewport}-overlay`);
   });
 
-  // The pill of this page leaves the amount about 107 px on tablets, 53 px on phones.
+  // The pill of this page leaves the amount about 170 px on tablets, 85 px on phones.
   it.each([
-    ['1200000000', '1 B'],
+    ['120000000000000000', '120.000.000 B'],
+    ['1200000000', '1.200.000.000'],
     ['1234567', '1.234.567'],
   ])('fits %s credits into the lobby top bar as %j', async (credits, shown) => {
     const page = await openScene(viewport, { scene: 'lobby', credits });

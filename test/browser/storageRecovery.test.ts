@@ -87,10 +87,17 @@ async function lastLoginSecret(): Promise<unknown> {
 }
 
 describe('a broken device map', () => {
+  // What the corruption leaves of device_data (undefined: removed), and whether the backup file stays.
   it.each([
     ['cut-off text', 'the backup file', '{"USER_DEVICE_SECRET":"', true],
     ['a number as the secret', 'the per-player map', '{"USER_DEVICE_SECRET":12345}', false],
     ['null', 'the per-player map', 'null', false],
+    ['nothing (removed)', 'the per-player map', undefined, false],
+    ['nothing (removed)', 'the backup file', undefined, true],
+    ['an empty secret', 'the per-player map', '{"USER_DEVICE_SECRET":""}', false],
+    ['the secret wrapped in __proto__', 'the backup file', '{"__proto__":{"USER_DEVICE_SECRET":"s"}}', true],
+    ['a padding object', 'the per-player map', JSON.stringify({ padding: 'x'.repeat(1_000_000) }), false],
+    ['a secret the server does not know', 'the per-player map', '{"USER_DEVICE_SECRET":"unknown-secret"}', false],
   ])('holding %s is rebuilt from %s: the same player logs in again', async (_case, _copy, broken, keepBackup) => {
     const page = await openPreparedApp(app);
     const logins = watchLoginAnswers(page);
@@ -105,7 +112,8 @@ describe('a broken device map', () => {
             deleting.onerror = () => reject(deleting.error);
           });
         }
-        localStorage.setItem('device_data', text);
+        if (text === undefined) localStorage.removeItem('device_data');
+        else localStorage.setItem('device_data', text);
       },
       [broken, keepBackup] as const,
     );

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { connectedUserId, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { keepFrameMessages } from './frameMessages';
 import type { BrowserHarness, ViewportName } from './harness';
 
 declare global {
@@ -12,13 +13,7 @@ declare global {
 /** A new guest in the lobby; every message the app posts into a game frame of `framePath` is kept on the app's window. */
 export async function guestWithGameWatch(app: BrowserHarness, viewport: ViewportName, framePath: string) {
   const page = await openPreparedApp(app, { viewport });
-  await page.context().addInitScript((path) => {
-    if (window.top === window || !window.location.pathname.endsWith(path)) return;
-    window.addEventListener('message', (event) => {
-      // Only same-origin frames can hand their messages to the app's window.
-      (window.parent.__gameReceived ??= []).push(event.data);
-    });
-  }, framePath);
+  await keepFrameMessages(page, framePath, '__gameReceived');
   await reloadWithHooks(page);
   await playAsGuest(page);
   return { page, userId: await connectedUserId(app) };

@@ -62,7 +62,8 @@ describe.each(viewports)('a tivelra game on a %s', (viewport) => {
     // What the console's spin button calls.
     await page.evaluate(() => {
       const game = document.getElementById('slot') as HTMLIFrameElement;
-      game.contentWindow!.postMessage(JSON.stringify({ Action: 'Spin' }), window.location.origin);
+      // The game's sandboxed frame has an opaque origin, which no target can name.
+      game.contentWindow!.postMessage(JSON.stringify({ Action: 'Spin' }), '*');
     });
     await expect.poll(() => page.frameLocator('#slot').locator('[data-slot=win]').textContent()).toBe('100,000');
     await expect.poll(() => storeCredits(page)).toBe(5_050_000);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { getDefaultAlignment, tooltipTypes } from '../../src/screens/tooltips/tooltipTypes';
+import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -134,6 +135,27 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('a tooltip on a %s', (vi
       'AGE_GATE_INVALID',
     ]);
     expect(await page.locator('[data-tooltip-anchor="AGE_GATE_INVALID"]').count()).toBe(0);
+  });
+});
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the tutorial tooltips of a game on a %s', (viewport) => {
+  it('show the start button tooltip once the game is ready for a spin, and the next touch hides it', async () => {
+    const page = await openPreparedApp(app, { viewport });
+    await reloadWithHooks(page);
+    await playAsGuest(page);
+    await pageOf(page, 'LOBBY').locator('[data-game-id="101"]').click();
+    await pageOf(page, 'GAME').waitFor();
+    const tooltip = page.locator('[data-tooltip-box="GAME_START_BUTTON"]');
+    // Held back until the game is ready for a spin; then its text is drawn.
+    await tooltip.getByText('Press "Start" to spin the reels.').waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.locator('[data-overlay-type="game-intro"]').count(), { timeout: 15_000 }).toBe(0);
+    await shot(page, `${viewport}-game-start-tooltip.png`);
+    const { width, height } = VIEWPORTS[viewport];
+    await touchAt(page, width / 2, height / 2);
+    await tooltip.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.evaluate(() => window.__app!.store.getState().get('tooltip').get('seen').has('GAME_START_BUTTON')))
+      .toBe(true);
   });
 });
 

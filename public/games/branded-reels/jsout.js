@@ -21,12 +21,14 @@
     var exit = document.createElement('button');
     exit.type = 'button';
     exit.className = 'ds-exit';
-    exit.textContent = 'Exit';
+    var language = Demo.languageOf(query);
+    exit.textContent = Demo.textsOf(language).exit;
     root.appendChild(exit);
 
     var slot = Demo.create({
       root: reelsRoot,
       token: query.gameSessionToken || query.game_session_token,
+      language: language,
       apiBase: '/api/demo/slot/',
       imageBase: basedir + '../classic-reels/img/',
     });
@@ -76,9 +78,9 @@
       autoplay = false;
       if (kicked) {
         event('kickedByServer', { kickReason: 1 });
-        slot.notice('You were away too long: the game session has ended.');
+        slot.notice(slot.texts.away);
       } else {
-        slot.notice('This game session has ended.');
+        slot.notice(slot.texts.ended);
         event('gameClosing');
       }
     }
@@ -86,7 +88,7 @@
     function disconnect() {
       mode = 'DISCONNECTED';
       autoplay = false;
-      slot.notice('The connection to the game server was lost.');
+      slot.notice(slot.texts.lost);
       event('disconnect');
     }
 

@@ -5,6 +5,17 @@
 
   var API = '/api/demo/slot/';
   var SYMBOLS = ['seven', 'bar', 'bell', 'plum', 'lemon', 'cherry'];
+  // The game's texts in the app's languages; the app names its language in the game's address.
+  var TEXTS = {
+    en: { balance: 'BALANCE', bet: 'BET', win: 'WIN', auto: 'AUTO', spin: 'SPIN', autoplay: 'Autoplay', lowerBet: 'Lower bet', raiseBet: 'Raise bet', paytable: 'Paytable', closePaytable: 'Close paytable', ok: 'OK', timesBet: '× bet', loadFailed: 'The game could not be loaded.', notEnough: 'Not enough credits for this bet.', connectionLost: 'Connection lost. Waiting to reconnect…', reconnecting: 'Reconnecting…', away: 'You were away too long: the game session has ended.', ended: 'This game session has ended.', unreachable: 'The game server cannot be reached.' },
+    cs: { balance: 'ZŮSTATEK', bet: 'SÁZKA', win: 'VÝHRA', auto: 'AUTO', spin: 'TOČIT', autoplay: 'Automatická hra', lowerBet: 'Snížit sázku', raiseBet: 'Zvýšit sázku', paytable: 'Výherní tabulka', closePaytable: 'Zavřít výherní tabulku', ok: 'OK', timesBet: '× sázka', loadFailed: 'Hru se nepodařilo načíst.', notEnough: 'Na tuto sázku nemáš dost kreditů.', connectionLost: 'Spojení přerušeno. Čekám na obnovení…', reconnecting: 'Obnovuji spojení…', away: 'Byl jsi pryč příliš dlouho: herní relace skončila.', ended: 'Tato herní relace skončila.', unreachable: 'Herní server je nedostupný.' },
+    de: { balance: 'GUTHABEN', bet: 'EINSATZ', win: 'GEWINN', auto: 'AUTO', spin: 'DREHEN', autoplay: 'Autoplay', lowerBet: 'Einsatz senken', raiseBet: 'Einsatz erhöhen', paytable: 'Gewinntabelle', closePaytable: 'Gewinntabelle schließen', ok: 'OK', timesBet: '× Einsatz', loadFailed: 'Das Spiel konnte nicht geladen werden.', notEnough: 'Nicht genug Credits für diesen Einsatz.', connectionLost: 'Verbindung verloren. Warte auf neue Verbindung…', reconnecting: 'Verbinde neu…', away: 'Du warst zu lange weg: Die Spielsitzung ist beendet.', ended: 'Diese Spielsitzung ist beendet.', unreachable: 'Der Spielserver ist nicht erreichbar.' },
+    hu: { balance: 'EGYENLEG', bet: 'TÉT', win: 'NYEREMÉNY', auto: 'AUTO', spin: 'PÖRGET', autoplay: 'Automatikus játék', lowerBet: 'Tét csökkentése', raiseBet: 'Tét emelése', paytable: 'Nyereménytábla', closePaytable: 'Nyereménytábla bezárása', ok: 'OK', timesBet: '× tét', loadFailed: 'A játékot nem sikerült betölteni.', notEnough: 'Nincs elég kredited ehhez a téthez.', connectionLost: 'Megszakadt a kapcsolat. Várakozás az újracsatlakozásra…', reconnecting: 'Újracsatlakozás…', away: 'Túl sokáig voltál távol: a játékmenet véget ért.', ended: 'Ez a játékmenet véget ért.', unreachable: 'A játékszerver nem érhető el.' },
+    it: { balance: 'SALDO', bet: 'PUNTATA', win: 'VINCITA', auto: 'AUTO', spin: 'GIRA', autoplay: 'Gioco automatico', lowerBet: 'Riduci puntata', raiseBet: 'Aumenta puntata', paytable: 'Tabella vincite', closePaytable: 'Chiudi tabella vincite', ok: 'OK', timesBet: '× puntata', loadFailed: 'Impossibile caricare il gioco.', notEnough: 'Crediti insufficienti per questa puntata.', connectionLost: 'Connessione persa. In attesa di riconnessione…', reconnecting: 'Riconnessione…', away: 'Sei stato via troppo a lungo: la sessione di gioco è terminata.', ended: 'Questa sessione di gioco è terminata.', unreachable: 'Il server di gioco non è raggiungibile.' },
+    ro: { balance: 'SOLD', bet: 'MIZĂ', win: 'CÂȘTIG', auto: 'AUTO', spin: 'ROTEȘTE', autoplay: 'Joc automat', lowerBet: 'Scade miza', raiseBet: 'Crește miza', paytable: 'Tabel de câștiguri', closePaytable: 'Închide tabelul de câștiguri', ok: 'OK', timesBet: '× miza', loadFailed: 'Jocul nu a putut fi încărcat.', notEnough: 'Nu ai destule credite pentru această miză.', connectionLost: 'Conexiune pierdută. Se așteaptă reconectarea…', reconnecting: 'Reconectare…', away: 'Ai lipsit prea mult: sesiunea de joc s-a încheiat.', ended: 'Această sesiune de joc s-a încheiat.', unreachable: 'Serverul de joc nu poate fi accesat.' },
+    ru: { balance: 'БАЛАНС', bet: 'СТАВКА', win: 'ВЫИГРЫШ', auto: 'АВТО', spin: 'КРУТИТЬ', autoplay: 'Автоигра', lowerBet: 'Уменьшить ставку', raiseBet: 'Увеличить ставку', paytable: 'Таблица выплат', closePaytable: 'Закрыть таблицу выплат', ok: 'ОК', timesBet: '× ставка', loadFailed: 'Не удалось загрузить игру.', notEnough: 'Тебе не хватает кредитов для этой ставки.', connectionLost: 'Связь потеряна. Ждём восстановления…', reconnecting: 'Восстанавливаем связь…', away: 'Тебя не было слишком долго: игровая сессия завершена.', ended: 'Эта игровая сессия завершена.', unreachable: 'Игровой сервер недоступен.' },
+    tr: { balance: 'BAKİYE', bet: 'BAHİS', win: 'KAZANÇ', auto: 'OTO', spin: 'ÇEVİR', autoplay: 'Otomatik oyun', lowerBet: 'Bahsi düşür', raiseBet: 'Bahsi artır', paytable: 'Ödeme tablosu', closePaytable: 'Ödeme tablosunu kapat', ok: 'Tamam', timesBet: '× bahis', loadFailed: 'Oyun yüklenemedi.', notEnough: 'Bu bahis için yeterli kredin yok.', connectionLost: 'Bağlantı kesildi. Yeniden bağlanmayı bekliyor…', reconnecting: 'Yeniden bağlanıyor…', away: 'Çok uzun süre uzak kaldın: oyun oturumu sona erdi.', ended: 'Bu oyun oturumu sona erdi.', unreachable: 'Oyun sunucusuna ulaşılamıyor.' },
+  };
   var THEMES = { sevens: 'Lucky Sevens', fruits: 'Star Fruits', vault: 'Golden Vault' };
   var SPIN_SPEED = 16; // cells per second
   var MIN_SPIN_MS = 700;
@@ -33,6 +44,9 @@
   }
 
   var query = readQuery(window.location.search);
+  var language = String(query.language || '').slice(0, 2).toLowerCase();
+  if (!Object.prototype.hasOwnProperty.call(TEXTS, language)) language = 'en';
+  var texts = TEXTS[language];
   var basedir = query.basedir || '';
   var token = query.gameSessionToken || query.game_session_token || '';
   var theme = Object.prototype.hasOwnProperty.call(THEMES, query.theme) ? query.theme : 'sevens';
@@ -254,7 +268,7 @@
       function () {
         game.mode = 'ERROR';
         send('ERROR_DESCRIPTION', 'RESOURCE_NOT_LOADED');
-        showNotice('The game could not be loaded.');
+        showNotice(texts.loadFailed);
       },
     );
   }
@@ -267,9 +281,9 @@
           if (!firstLoad && answer.status >= 500) return disconnect();
           if (errorType(answer) === 'kicked') {
             send('KICK_REASON', answer.body.error.kick_reason);
-            return fail('You were away too long: the game session has ended.');
+            return fail(texts.away);
           }
-          return fail(answer.status === 401 ? 'This game session has ended.' : 'The game could not be loaded.');
+          return fail(answer.status === 401 ? texts.ended : texts.loadFailed);
         }
         var state = answer.body;
         game.bets = Array.isArray(state.bets) ? state.bets : [];
@@ -277,7 +291,7 @@
         game.maxBet = state.max_bet;
         game.paytable = state.paytable;
         if (firstLoad) send('LOADING_PROGRESS', 90);
-        game.balance = state.balance;
+        takeBalance(state.balance);
         send('BALANCE', game.balance);
         send('MAXBET_ON_MAXLINES', game.maxBet);
         if (firstLoad || !game.bet) game.bet = state.bet;
@@ -288,7 +302,7 @@
         becomeReady();
       },
       function () {
-        if (firstLoad) fail('The game server cannot be reached.');
+        if (firstLoad) fail(texts.unreachable);
         else disconnect();
       },
     );
@@ -311,7 +325,7 @@
     if (game.mode !== 'READY' || game.paytableShown) return;
     if (game.bet > game.balance) {
       setAutoplay(false);
-      showNotice('Not enough credits for this bet.', 2000);
+      showNotice(texts.notEnough, 2000);
       return;
     }
     hideNotice();
@@ -338,7 +352,7 @@
         } else if (type === 'insufficient_credits') {
           landReels(null, startedAt, function () {
             setAutoplay(false);
-            showNotice('Not enough credits for this bet.', 2000);
+            showNotice(texts.notEnough, 2000);
             endRound(0, answer.body.error.balance);
           });
         } else if (type === 'invalid_bet') {
@@ -352,13 +366,13 @@
           stopSound(spinSoundId);
           spinSoundId = 0;
           send('KICK_REASON', answer.body.error.kick_reason);
-          fail('You were away too long: the game session has ended.');
+          fail(texts.away);
         } else if (answer.status >= 500) {
           haltReels();
           disconnect();
         } else {
           haltReels();
-          fail('This game session has ended.');
+          fail(texts.ended);
         }
       },
       function () {
@@ -369,10 +383,16 @@
     );
   }
 
+  /** Takes a balance of the server's that is whole credits; anything else is dropped and the last one stays. */
+  function takeBalance(balance) {
+    if (typeof balance === 'number' && Number.isSafeInteger(balance) && balance >= 0) game.balance = balance;
+    else console.warn('[Slot] dropped a balance that is no whole number of credits: ' + String(balance).slice(0, 40));
+  }
+
   function endRound(win, balance) {
     stopSound(spinSoundId);
     spinSoundId = 0;
-    if (typeof balance === 'number') game.balance = balance;
+    if (balance !== undefined) takeBalance(balance);
     if (win > 0) {
       game.mode = 'WIN';
       game.lastWin = win;
@@ -398,13 +418,13 @@
     setAutoplay(false);
     game.mode = 'DISCONNECTED';
     send('ERROR_DESCRIPTION', 'DISCONNECTED');
-    showNotice('Connection lost. Waiting to reconnect…');
+    showNotice(texts.connectionLost);
     render();
   }
 
   function reconnect() {
     if (game.mode !== 'DISCONNECTED') return;
-    showNotice('Reconnecting…');
+    showNotice(texts.reconnecting);
     fetchState(false);
   }
 
@@ -537,7 +557,7 @@
     '.cr-auto{height:3.2em;padding:0 1em;border-radius:.6em;font:inherit;cursor:pointer;',
     'color:var(--accent);background:rgba(0,0,0,.5);border:.15em solid var(--accent)}',
     '.cr-auto[aria-pressed="true"]{color:#222;background:var(--accent)}',
-    '.cr-spin{width:5em;height:5em;margin-top:-1.2em;border-radius:50%;font:inherit;font-size:1em;cursor:pointer;',
+    '.cr-spin{width:5em;height:5em;margin-top:-1.2em;padding:0;border-radius:50%;font:inherit;font-size:.8em;cursor:pointer;',
     'color:#222;background:radial-gradient(circle at 40% 35%,#fff,var(--accent) 60%);',
     'border:.25em solid rgba(0,0,0,.5);box-shadow:0 .2em .6em rgba(0,0,0,.6)}',
     '.cr-game button:disabled{opacity:.45;cursor:default}',
@@ -586,7 +606,7 @@
     ui.root = element('div', 'cr-game cr-' + theme, container);
     ui.root.setAttribute('data-slot', 'game');
     var top = element('div', 'cr-top', ui.root);
-    button('cr-info', 'Paytable', 'i', 'paytable', top, function () {
+    button('cr-info', texts.paytable, 'i', 'paytable', top, function () {
       if (game.mode !== 'SPINNING') togglePaytable();
     });
     element('div', 'cr-title', top).textContent = title;
@@ -597,23 +617,23 @@
     element('div', 'cr-payline', frameBox);
 
     var consoleBar = element('div', 'cr-console', ui.root);
-    ui.balance = box(consoleBar, 'BALANCE', 'balance');
+    ui.balance = box(consoleBar, texts.balance, 'balance');
     var betBox = element('div', 'cr-box cr-bet', consoleBar);
-    ui.betDown = button('cr-round', 'Lower bet', '−', 'bet-down', betBox, function () {
+    ui.betDown = button('cr-round', texts.lowerBet, '−', 'bet-down', betBox, function () {
       changeBet(-1);
     });
     var betText = element('div', 'cr-bet-text', betBox);
-    element('span', 'cr-label', betText).textContent = 'BET';
+    element('span', 'cr-label', betText).textContent = texts.bet;
     ui.bet = element('span', 'cr-value', betText);
     ui.bet.setAttribute('data-slot', 'bet');
-    ui.betUp = button('cr-round', 'Raise bet', '+', 'bet-up', betBox, function () {
+    ui.betUp = button('cr-round', texts.raiseBet, '+', 'bet-up', betBox, function () {
       changeBet(1);
     });
-    ui.win = box(consoleBar, 'WIN', 'win', 'cr-win-value');
-    ui.auto = button('cr-auto', 'Autoplay', 'AUTO', 'autoplay', consoleBar, function () {
+    ui.win = box(consoleBar, texts.win, 'win', 'cr-win-value');
+    ui.auto = button('cr-auto', texts.autoplay, texts.auto, 'autoplay', consoleBar, function () {
       setAutoplay(!game.autoplay);
     });
-    ui.spin = button('cr-spin', 'Spin', 'SPIN', 'spin', consoleBar, spin);
+    ui.spin = button('cr-spin', texts.spin, texts.spin, 'spin', consoleBar, spin);
 
     ui.paytable = element('div', 'cr-paytable', ui.root);
     ui.paytable.setAttribute('data-slot', 'paytable-panel');
@@ -719,7 +739,7 @@
   }
 
   function formatCredits(amount) {
-    return typeof amount === 'number' ? amount.toLocaleString('en-US') : '–';
+    return typeof amount === 'number' ? amount.toLocaleString(language) : '–';
   }
 
   function render(shownBalance) {
@@ -743,21 +763,21 @@
   function renderPaytable() {
     if (!game.paytable) return;
     ui.paytable.textContent = '';
-    element('h2', '', ui.paytable).textContent = 'Paytable';
+    element('h2', '', ui.paytable).textContent = texts.paytable;
     var three = game.paytable.three_of_a_kind || {};
     SYMBOLS.forEach(function (name) {
       if (!three[name]) return;
       var row = element('div', 'cr-pay-row', ui.paytable);
       for (var i = 0; i < 3; i++) element('img', '', row).src = symbolUrl(name);
-      element('span', '', row).textContent = three[name] + '× bet';
+      element('span', '', row).textContent = three[name] + texts.timesBet;
     });
     var cherries = game.paytable.cherries || {};
     Object.keys(cherries).forEach(function (count) {
       var row = element('div', 'cr-pay-row', ui.paytable);
       for (var i = 0; i < Number(count); i++) element('img', '', row).src = symbolUrl('cherry');
-      element('span', '', row).textContent = cherries[count] + '× bet';
+      element('span', '', row).textContent = cherries[count] + texts.timesBet;
     });
-    button('cr-close', 'Close paytable', 'OK', 'paytable-close', ui.paytable, togglePaytable);
+    button('cr-close', texts.closePaytable, texts.ok, 'paytable-close', ui.paytable, togglePaytable);
   }
 
   var noticeTimer = 0;

@@ -9,9 +9,12 @@
 
   var Demo = window.DemoSlot;
   var query = Demo.readQuery(window.location.search);
+  var language = Demo.languageOf(query);
+  Demo.translate(document, language);
   var slot = Demo.create({
     root: document.getElementById('reels'),
     token: query.token,
+    language: language,
     apiBase: '/api/demo/slot/',
     imageBase: '../classic-reels/img/',
   });
@@ -70,7 +73,7 @@
   function end() {
     mode = 'STOPPED';
     setAutoplay(false);
-    slot.notice('This game session has ended.');
+    slot.notice(slot.texts.ended);
     event('sessionClosed');
   }
 
@@ -98,7 +101,7 @@
       } else if (outcome.kind === 'disconnected') {
         mode = 'DISCONNECTED';
         setAutoplay(false);
-        slot.notice('The connection to the game server was lost.');
+        slot.notice(slot.texts.lost);
         event('systemMessageShown', { type: 'connection_lost' });
       } else end();
     });
@@ -146,7 +149,7 @@
     var params = data.params || {};
     if (data.event === 'setVolume') {
       muted = params.muted === true;
-      button('sound').textContent = muted ? 'Sound off' : 'Sound';
+      button('sound').textContent = muted ? slot.texts.soundOff : slot.texts.sound;
       return;
     }
     switch (data.name) {

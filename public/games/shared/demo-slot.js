@@ -7,6 +7,42 @@
   var SPIN_SHOW_MS = 500;
   var REQUEST_TIMEOUT_MS = 15000;
 
+  // The game's own texts in the app's languages; the app names its language in the game's address.
+  var TEXTS = {
+    en: { balance: 'Balance', bet: 'Bet', win: 'Win', exit: 'Exit', spin: 'Spin', auto: 'Auto', buyCredits: 'Buy credits', info: 'Info', menu: 'Menu', sound: 'Sound', soundOff: 'Sound off', previous: 'Back', next: 'Next', lowerBet: 'Lower bet', raiseBet: 'Raise bet', notEnough: 'Not enough credits for this bet.', ended: 'This game session has ended.', away: 'You were away too long: the game session has ended.', lost: 'The connection to the game server was lost.' },
+    cs: { balance: 'Zůstatek', bet: 'Sázka', win: 'Výhra', exit: 'Konec', spin: 'Točit', auto: 'Auto', buyCredits: 'Koupit kredity', info: 'Info', menu: 'Menu', sound: 'Zvuk', soundOff: 'Zvuk vyp.', previous: 'Zpět', next: 'Další', lowerBet: 'Snížit sázku', raiseBet: 'Zvýšit sázku', notEnough: 'Na tuto sázku nemáš dost kreditů.', ended: 'Tato herní relace skončila.', away: 'Byl jsi pryč příliš dlouho: herní relace skončila.', lost: 'Spojení s herním serverem bylo přerušeno.' },
+    de: { balance: 'Guthaben', bet: 'Einsatz', win: 'Gewinn', exit: 'Beenden', spin: 'Drehen', auto: 'Auto', buyCredits: 'Credits kaufen', info: 'Info', menu: 'Menü', sound: 'Ton', soundOff: 'Ton aus', previous: 'Zurück', next: 'Weiter', lowerBet: 'Einsatz senken', raiseBet: 'Einsatz erhöhen', notEnough: 'Nicht genug Credits für diesen Einsatz.', ended: 'Diese Spielsitzung ist beendet.', away: 'Du warst zu lange weg: Die Spielsitzung ist beendet.', lost: 'Die Verbindung zum Spielserver ist abgebrochen.' },
+    hu: { balance: 'Egyenleg', bet: 'Tét', win: 'Nyeremény', exit: 'Kilépés', spin: 'Pörgetés', auto: 'Auto', buyCredits: 'Kreditvásárlás', info: 'Infó', menu: 'Menü', sound: 'Hang', soundOff: 'Hang ki', previous: 'Vissza', next: 'Tovább', lowerBet: 'Tét csökkentése', raiseBet: 'Tét emelése', notEnough: 'Nincs elég kredited ehhez a téthez.', ended: 'Ez a játékmenet véget ért.', away: 'Túl sokáig voltál távol: a játékmenet véget ért.', lost: 'Megszakadt a kapcsolat a játékszerverrel.' },
+    it: { balance: 'Saldo', bet: 'Puntata', win: 'Vincita', exit: 'Esci', spin: 'Gira', auto: 'Auto', buyCredits: 'Compra crediti', info: 'Info', menu: 'Menu', sound: 'Audio', soundOff: 'Audio off', previous: 'Indietro', next: 'Avanti', lowerBet: 'Riduci puntata', raiseBet: 'Aumenta puntata', notEnough: 'Crediti insufficienti per questa puntata.', ended: 'Questa sessione di gioco è terminata.', away: 'Sei stato via troppo a lungo: la sessione di gioco è terminata.', lost: 'La connessione al server di gioco si è interrotta.' },
+    ro: { balance: 'Sold', bet: 'Miză', win: 'Câștig', exit: 'Ieșire', spin: 'Rotește', auto: 'Auto', buyCredits: 'Cumpără credite', info: 'Info', menu: 'Meniu', sound: 'Sunet', soundOff: 'Fără sunet', previous: 'Înapoi', next: 'Înainte', lowerBet: 'Scade miza', raiseBet: 'Crește miza', notEnough: 'Nu ai destule credite pentru această miză.', ended: 'Această sesiune de joc s-a încheiat.', away: 'Ai lipsit prea mult: sesiunea de joc s-a încheiat.', lost: 'Conexiunea cu serverul de joc s-a pierdut.' },
+    ru: { balance: 'Баланс', bet: 'Ставка', win: 'Выигрыш', exit: 'Выход', spin: 'Крутить', auto: 'Авто', buyCredits: 'Купить кредиты', info: 'Инфо', menu: 'Меню', sound: 'Звук', soundOff: 'Без звука', previous: 'Назад', next: 'Далее', lowerBet: 'Уменьшить ставку', raiseBet: 'Увеличить ставку', notEnough: 'Тебе не хватает кредитов для этой ставки.', ended: 'Эта игровая сессия завершена.', away: 'Тебя не было слишком долго: игровая сессия завершена.', lost: 'Связь с игровым сервером потеряна.' },
+    tr: { balance: 'Bakiye', bet: 'Bahis', win: 'Kazanç', exit: 'Çıkış', spin: 'Çevir', auto: 'Oto', buyCredits: 'Kredi satın al', info: 'Bilgi', menu: 'Menü', sound: 'Ses', soundOff: 'Ses kapalı', previous: 'Geri', next: 'İleri', lowerBet: 'Bahsi düşür', raiseBet: 'Bahsi artır', notEnough: 'Bu bahis için yeterli kredin yok.', ended: 'Bu oyun oturumu sona erdi.', away: 'Çok uzun süre uzak kaldın: oyun oturumu sona erdi.', lost: 'Oyun sunucusuyla bağlantı kesildi.' },
+  };
+
+  /** The language of the game's address (`language` or `lang`), English for any other. */
+  function languageOf(query) {
+    var value = String(query.language || query.lang || '').slice(0, 2).toLowerCase();
+    return Object.prototype.hasOwnProperty.call(TEXTS, value) ? value : 'en';
+  }
+
+  function textsOf(language) {
+    return TEXTS[language] || TEXTS.en;
+  }
+
+  /** Fills every element with a data-text name from the language's texts (its label too, where it has one). */
+  function translate(root, language) {
+    var texts = textsOf(language);
+    Array.prototype.forEach.call(root.querySelectorAll('[data-text]'), function (node) {
+      var text = texts[node.getAttribute('data-text')];
+      if (text) node.textContent = text;
+    });
+    Array.prototype.forEach.call(root.querySelectorAll('[data-label]'), function (node) {
+      var text = texts[node.getAttribute('data-label')];
+      if (text) node.setAttribute('aria-label', text);
+    });
+    document.documentElement.lang = language;
+  }
+
   function readQuery(search) {
     var values = {};
     var query = search.charAt(0) === '?' ? search.slice(1) : search;
@@ -39,8 +75,9 @@
     return origin && origin !== 'null' ? origin : null;
   }
 
-  function formatCredits(amount) {
-    return String(Math.round(amount)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  /** Whole credits grouped as the language writes them. */
+  function formatCredits(amount, language) {
+    return new Intl.NumberFormat(language || 'en', { maximumFractionDigits: 0 }).format(Math.round(amount));
   }
 
   /**
@@ -114,14 +151,16 @@
     var root = options.root;
     var token = options.token || '';
     var imageBase = options.imageBase;
+    var language = options.language || 'en';
+    var texts = textsOf(language);
     var game = { balance: 0, bet: 0, bets: [], minBet: 0, maxBet: 0, lastWin: 0, paused: false, stopped: false };
 
     root.innerHTML =
       '<div class="ds-reels" data-slot="reels"></div>' +
       '<div class="ds-bar">' +
-      '<span>Balance <b data-slot="balance">0</b></span>' +
-      '<span>Bet <b data-slot="bet">0</b></span>' +
-      '<span>Win <b data-slot="win">0</b></span>' +
+      '<span class="ds-field"><small>' + texts.balance + '</small><b data-slot="balance">0</b></span>' +
+      '<span class="ds-field"><small>' + texts.bet + '</small><b data-slot="bet">0</b></span>' +
+      '<span class="ds-field"><small>' + texts.win + '</small><b data-slot="win">0</b></span>' +
       '</div>' +
       '<div class="ds-notice" data-slot="notice" hidden></div>';
     var reels = root.querySelector('[data-slot=reels]');
@@ -138,9 +177,9 @@
     }
 
     function render(shownBalance) {
-      field('balance').textContent = formatCredits(shownBalance === undefined ? game.balance : shownBalance);
-      field('bet').textContent = formatCredits(game.bet);
-      field('win').textContent = formatCredits(game.lastWin);
+      field('balance').textContent = formatCredits(shownBalance === undefined ? game.balance : shownBalance, language);
+      field('bet').textContent = formatCredits(game.bet, language);
+      field('win').textContent = formatCredits(game.lastWin, language);
       root.classList.toggle('ds-paused', game.paused);
     }
 
@@ -156,6 +195,12 @@
       box.hidden = !text;
     }
 
+    /** Takes a balance of the server's that is whole credits; anything else is dropped and the last one stays. */
+    function takeBalance(balance) {
+      if (typeof balance === 'number' && Number.isSafeInteger(balance) && balance >= 0) game.balance = balance;
+      else console.warn('[Slot] dropped a balance that is no whole number of credits: ' + String(balance).slice(0, 40));
+    }
+
     /** A bet the game can take: one of its steps within its limits, else nothing. */
     function acceptedBet(bet) {
       if (typeof bet !== 'number' || bet < game.minBet || bet > game.maxBet) return undefined;
@@ -168,7 +213,7 @@
         function (answer) {
           if (answer.status !== 200 || !answer.body) return { ok: false, outcome: outcomeOf(answer) };
           var state = answer.body;
-          game.balance = state.balance;
+          takeBalance(state.balance);
           game.minBet = state.min_bet;
           game.maxBet = state.max_bet;
           game.bets = Array.isArray(state.bets) ? state.bets : [];
@@ -200,11 +245,11 @@
         root.classList.remove('ds-spinning');
         if (outcome.kind === 'spun') {
           showLine(outcome.line);
-          game.balance = outcome.balance;
+          takeBalance(outcome.balance);
           game.lastWin = outcome.win;
         } else if (outcome.kind === 'insufficient') {
-          if (typeof outcome.balance === 'number') game.balance = outcome.balance;
-          notice('Not enough credits for this bet.');
+          if (outcome.balance !== undefined) takeBalance(outcome.balance);
+          notice(texts.notEnough);
         }
         render();
         return outcome;
@@ -224,6 +269,7 @@
 
     return {
       state: game,
+      texts: texts,
       load: load,
       spin: spin,
       close: close,
@@ -234,5 +280,13 @@
     };
   }
 
-  window.DemoSlot = { readQuery: readQuery, connectParent: connectParent, create: create, formatCredits: formatCredits };
+  window.DemoSlot = {
+    readQuery: readQuery,
+    connectParent: connectParent,
+    create: create,
+    formatCredits: formatCredits,
+    languageOf: languageOf,
+    textsOf: textsOf,
+    translate: translate,
+  };
 })();

@@ -7,9 +7,12 @@
 
   var Demo = window.DemoSlot;
   var query = Demo.readQuery(window.location.search);
+  var language = Demo.languageOf(query);
+  Demo.translate(document, language);
   var slot = Demo.create({
     root: document.getElementById('reels'),
     token: query.gameSessionToken || query.game_session_token,
+    language: language,
     apiBase: '/api/demo/slot/',
     imageBase: '../classic-reels/img/',
   });
@@ -98,7 +101,7 @@
       } else if (outcome.kind === 'disconnected') {
         mode = 'DISCONNECTED';
         autoplay = false;
-        slot.notice('The connection to the game server was lost.');
+        slot.notice(slot.texts.lost);
         send('ConnectionStatus', { ConnectionStatus: 'Disconnected' });
       } else {
         mode = 'STOPPED';

@@ -1,5 +1,4 @@
 import { useDispatch, useSelector } from 'react-redux';
-import genericStyles from '../../components/GenericPopup.module.css';
 import { translate } from '../../core/localisation/translate';
 import { selectCurrentUser, selectEmailProfileAddress } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
@@ -27,12 +26,13 @@ export function UserSwitchSuccessPopup({ reactivated }: UserSwitchSuccessPopupPr
 
   return (
     <PopupShell
+      styleCSS="popup-blue-rays"
       buttonTextKey="common.ok"
       onAction={() => dispatch(closeUserSwitchSuccessPopup(reactivated ? { reactivated: true } : undefined))}
     >
       <div className={styles.content} data-popup-content="user-switch-success">
         {user.avatarUrl && <img className={styles.image} src={user.avatarUrl} alt="" />}
-        {user.name && <h1 className={genericStyles.title}>{user.name}</h1>}
+        {user.name && <h1>{user.name}</h1>}
         <p className={isGuest && !reactivated ? styles.guestDescription : styles.description}>{description}</p>
       </div>
     </PopupShell>

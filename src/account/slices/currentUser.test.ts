@@ -41,6 +41,10 @@ describe('currentUser slice', () => {
     ['a new amount', { credits: 1234567 }, 1234567],
     ['no amount', {}, 500],
     ['an amount that is not a number', { credits: 'lots' }, 500],
+    ['a negative amount', { credits: -5 }, 500],
+    ['a fraction', { credits: 5.5 }, 500],
+    ['an amount of 309 digits', { credits: 1e308 }, 500],
+    ['an amount beyond the safe integers', { credits: 2 ** 53 + 2 }, 500],
   ])('takes a credits update with %s', (_case, payload, credits) => {
     const loggedIn = currentUserSlice.reducer(
       currentUserInitialState,

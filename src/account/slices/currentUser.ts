@@ -1,4 +1,5 @@
 import { assign, createRecordSlice, type RecordCase } from '../../core/slice';
+import { isCreditAmount } from '../../core/utils/credits';
 import { isAnyOf, type Action } from '../../core/actions';
 import {
   currentUserCreditsUpdate,
@@ -82,7 +83,7 @@ const takeBalances: RecordCase<CurrentUserState> = (state, { payload }: Action<P
   if (!user) return state;
   const fields: Partial<CurrentUser> = {};
   if (isFiniteNumber(user.tickets)) fields.tickets = user.tickets;
-  if (isFiniteNumber(user.credits)) fields.credits = user.credits;
+  if (isCreditAmount(user.credits)) fields.credits = user.credits;
   return setUser(state, fields);
 };
 
@@ -110,9 +111,9 @@ export const currentUserSlice = createRecordSlice<CurrentUserState>({
     [currentUserCurrencyUpdate, (state, { payload }: Action<Payload>) => setUser(state, { currency: payload?.currency })],
     [
       currentUserCreditsUpdate,
-      // A push without a usable amount must not blank the balance.
+      // A push without a whole amount must not blank the balance or show a wrong one.
       (state, { payload }: Action<Payload>) =>
-        isFiniteNumber(payload?.credits) ? setUser(state, { credits: payload.credits }) : state,
+        isCreditAmount(payload?.credits) ? setUser(state, { credits: payload.credits }) : state,
     ],
     [
       lumoInitialized,
@@ -144,6 +145,16 @@ export const currentUserSlice = createRecordSlice<CurrentUserState>({
         const bonus = payload?.bonus as Payload;
         if (bonus?.type !== 'slot_tour' || !isFiniteNumber(bonus.currentTicketsLimit)) return state;
         return setUser(state, { currentTicketsLimit: bonus.currentTicketsLimit });
+      },
+    ],
+    [
+      'BONUS_CLAIM_SUCCESS',
+      (state, { payload }: Action<Payload>) => {
+        const user = payload?.user as Payload;
+        const fields: Partial<CurrentUser> = {};
+        if (isCreditAmount(user?.credits)) fields.credits = user.credits;
+        if (isCreditAmount(user?.tickets)) fields.tickets = user.tickets;
+        return Object.keys(fields).length > 0 ? setUser(state, fields) : state;
       },
     ],
     [

@@ -1,7 +1,15 @@
 import { Map, fromJS } from 'immutable';
 import { createMapSlice, createRecordSlice, mapCasesOf, recordCasesOf } from '../../core/slice';
 import { shopTimedBonusPlaceholderId, timedBonusPlaceholderId } from '../../net/mappers/bonusPlaceholders';
-import { bonusPromotionRemove, bonusReceive } from '../actions';
+import { ClaimState } from '../../core/enums';
+import {
+  bonusAlreadyClaimed,
+  bonusClaimError,
+  bonusClaimStart,
+  bonusClaimSuccess,
+  bonusPromotionRemove,
+  bonusReceive,
+} from '../actions';
 import { bonusesInitialState, type Bonus, type BonusesState } from './bonuses';
 import { bonusPromotionsInitialState, type BonusPromotionsState } from './bonusPromotions';
 
@@ -12,6 +20,14 @@ const placeholderOf: Readonly<Record<string, number>> = {
 };
 
 const onBonuses = mapCasesOf<BonusesState>();
+
+/** Changes only the claim state of a stored bonus; an unknown id changes nothing. */
+export function setBonusClaimState(state: BonusesState, claimState: ClaimState, bonusId: unknown): BonusesState {
+  const entities = state.get('entities');
+  const entry = entities.get(bonusId as number);
+  if (entry === undefined || entry.get('claimState') === claimState) return state;
+  return state.set('entities', entities.set(bonusId as number, entry.set('claimState', claimState)));
+}
 
 /** The bonus requests' cases of the bonuses: only the requests' code dispatches them. */
 export const bonusesRequestCases = createMapSlice<BonusesState>({
@@ -27,6 +43,10 @@ export const bonusesRequestCases = createMapSlice<BonusesState>({
       const next = state.set('entities', entities.set(record.id, fromJS(record) as Map<string, unknown>));
       return record.type === 'timed' ? next.set('isReconfiguringTimed', false) : next;
     }),
+    onBonuses(bonusClaimStart, (state, { bonusId }) => setBonusClaimState(state, ClaimState.CLAIMING, bonusId)),
+    onBonuses(bonusClaimSuccess, (state, { bonusId }) => setBonusClaimState(state, ClaimState.CLAIMED, bonusId)),
+    onBonuses(bonusAlreadyClaimed, (state, { bonusId }) => setBonusClaimState(state, ClaimState.CLAIMED, bonusId)),
+    onBonuses(bonusClaimError, (state, { bonusId }) => setBonusClaimState(state, ClaimState.CLAIMABLE, bonusId)),
   ],
 });
 

@@ -9,7 +9,7 @@ import { buildSettings } from '../settings/buildSettings';
 import { camelCaseKeys } from '../utils/keyCase';
 import { withIn, withRecords } from '../selectors/testState';
 import { getStoredArray, getStoredBoolean, getStoredValue } from '../storage';
-import { completeBootup, tutorialTooltipTypes } from './completeBootup';
+import { completeBootup } from './completeBootup';
 import { AppleProfileInvalidError } from './errors';
 import { setUpBootTest, tearDownBootTest, type BootTestOptions } from './testBoot';
 import { demoSettingsAnswer } from './testServer';
@@ -122,13 +122,21 @@ describe('completeBootup', () => {
   describe('tutorial tooltips', () => {
     it.each([
       { levelId: 1, seenBefore: [], marked: [] },
-      { levelId: 2, seenBefore: [], marked: [...tutorialTooltipTypes] },
+      {
+        levelId: 2,
+        seenBefore: [],
+        marked: ['LOBBY_TIMED_BONUS_BUTTON', 'GAME_START_BUTTON', 'GAME_TITLE_BAR_XP', 'GAME_MAX_BET_BUTTON'],
+      },
       {
         levelId: 2,
         seenBefore: ['GAME_START_BUTTON'],
-        marked: tutorialTooltipTypes.filter((t) => t !== 'GAME_START_BUTTON'),
+        marked: ['LOBBY_TIMED_BONUS_BUTTON', 'GAME_TITLE_BAR_XP', 'GAME_MAX_BET_BUTTON'],
       },
-      { levelId: 2, seenBefore: [...tutorialTooltipTypes], marked: [] },
+      {
+        levelId: 2,
+        seenBefore: ['LOBBY_TIMED_BONUS_BUTTON', 'GAME_START_BUTTON', 'GAME_TITLE_BAR_XP', 'GAME_MAX_BET_BUTTON'],
+        marked: [],
+      },
     ])('at level $levelId with $seenBefore seen marks $marked', async ({ levelId, seenBefore, marked }) => {
       const test = await start({
         levelId,
@@ -138,7 +146,7 @@ describe('completeBootup', () => {
       const dispatched = test.actions.filter((action) => action.type === 'TOOLTIP_TUTORIAL_LEVEL_LIMIT_SURPASSED');
       expect(dispatched.map((action) => action.payload.type)).toEqual(marked);
       const storedSeen = [...getStoredArray('TOOLTIPS_SEEN', [])].sort();
-      expect(storedSeen).toEqual(marked.length === 0 ? [...seenBefore].sort() : [...tutorialTooltipTypes].sort());
+      expect(storedSeen).toEqual([...new Set([...seenBefore, ...marked])].sort());
     });
   });
 

@@ -4,6 +4,7 @@ import {
   applyLocale,
   changeLanguage,
   fetchUserProfile,
+  showEditProfile,
   showTermsPageUntilAccepted,
   syncFacebookProfile,
 } from '../../account/operations';
@@ -14,7 +15,7 @@ import { installLocalGame, showHighlightGame } from '../../lobby/operations';
 import { tutorialTooltipTypes } from '../../lobby/page/tooltipOrder';
 import { selectLocalGameStatuses, selectPlayableGameIds } from '../../lobby/selectors';
 import { restorePendingPurchases } from '../../shop/operations';
-import { fetchFriendRequestsCount, fetchFriends, showEditProfile } from '../../social/operations';
+import { fetchFriendRequestsCount, fetchFriends } from '../../social/operations';
 import { analyticsInitialize } from '../../engagement/contractActions';
 import { InboundTaskTarget } from '../../engagement/inbound/inboundTaskTargets';
 import { processInboundTasks } from '../../engagement/inbound/inboundTasks';

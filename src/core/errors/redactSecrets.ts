@@ -6,29 +6,33 @@ export { REDACTED, REDACTED_EMAIL, isSecretName, redactText } from './secretText
 const MAX_DEPTH = 10;
 
 /** Answer bodies arrive as raw JSON text: redact inside them as well; anything else is scanned as text. */
-function redactString(text: string, depth: number, seen: WeakSet<object>): string {
+type TextRedaction = (text: string) => string;
+
+function redactString(text: string, depth: number, seen: WeakSet<object>, blank: TextRedaction): string {
   const first = text.trimStart()[0];
   if ((first === '{' || first === '[') && text.length <= MAX_SCANNED_TEXT) {
     try {
-      return JSON.stringify(redactAny(JSON.parse(text), depth, seen));
+      return JSON.stringify(redactAny(JSON.parse(text), depth, seen, blank));
     } catch {
       // not JSON after all (a cut-off answer, say): the text scan finds its secrets
     }
   }
-  return redactText(text);
+  return blank(text);
 }
 
-function redactEntries(entries: Iterable<[string, unknown]>, depth: number, seen: WeakSet<object>) {
+function redactEntries(entries: Iterable<[string, unknown]>, depth: number, seen: WeakSet<object>, blank: TextRedaction) {
   const out: Record<string, unknown> = {};
   for (const [key, value] of entries) {
     out[key] =
-      isSecretName(key) && value != null && typeof value !== 'boolean' ? REDACTED : redactAny(value, depth + 1, seen);
+      isSecretName(key) && value != null && typeof value !== 'boolean'
+        ? REDACTED
+        : redactAny(value, depth + 1, seen, blank);
   }
   return out;
 }
 
-function redactAny(value: unknown, depth: number, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return redactString(value, depth, seen);
+function redactAny(value: unknown, depth: number, seen: WeakSet<object>, blank: TextRedaction): unknown {
+  if (typeof value === 'string') return redactString(value, depth, seen, blank);
   if (typeof value === 'function') return '[function]';
   if (value === null || typeof value !== 'object') return value;
   if (depth > MAX_DEPTH) return '[too deep]';
@@ -36,23 +40,24 @@ function redactAny(value: unknown, depth: number, seen: WeakSet<object>): unknow
   seen.add(value);
   try {
     if (value instanceof Date) return value.toISOString();
-    if (isImmutable(value)) return redactAny((value as { toJS(): unknown }).toJS(), depth, seen);
-    if (Array.isArray(value)) return value.map((item) => redactAny(item, depth + 1, seen));
-    if (value instanceof Set) return [...value].map((item) => redactAny(item, depth + 1, seen));
+    if (isImmutable(value)) return redactAny((value as { toJS(): unknown }).toJS(), depth, seen, blank);
+    if (Array.isArray(value)) return value.map((item) => redactAny(item, depth + 1, seen, blank));
+    if (value instanceof Set) return [...value].map((item) => redactAny(item, depth + 1, seen, blank));
     if (value instanceof Map) {
       return redactEntries(
         [...value].map(([key, inner]) => [String(key), inner]),
         depth,
         seen,
+        blank,
       );
     }
     if (value instanceof Error) {
       // name and message are not enumerable; the stack goes with the reported error only.
       const { stack: _stack, ...fields } = value as Error & Record<string, unknown>;
       const record: Record<string, unknown> = { name: value.name, message: value.message };
-      return redactEntries(Object.entries(Object.assign(record, fields)), depth, seen);
+      return redactEntries(Object.entries(Object.assign(record, fields)), depth, seen, blank);
     }
-    return redactEntries(Object.entries(value), depth, seen);
+    return redactEntries(Object.entries(value), depth, seen, blank);
   } finally {
     seen.delete(value);
   }
@@ -60,8 +65,8 @@ function redactAny(value: unknown, depth: number, seen: WeakSet<object>): unknow
 
 /**
  * A deep plain copy with authentication tokens, device secrets, passwords and e-mail addresses
- * blanked out, for anything sent off the device in an error report.
+ * blanked out, for anything sent off the device in an error report; `blank` does the texts.
  */
-export function redactSecrets<T>(value: T): unknown {
-  return redactAny(value, 0, new WeakSet());
+export function redactSecrets<T>(value: T, blank: TextRedaction = redactText): unknown {
+  return redactAny(value, 0, new WeakSet(), blank);
 }

@@ -5,7 +5,9 @@ import { UnzipError } from '../../lobby/errors';
 import { captureError } from '../../platform/errorReporter';
 import type { RootState } from '../rootState';
 import { getRecentActions } from './recentActions';
-import { redactSecrets, redactText } from './redactSecrets';
+import { redactSecrets } from './redactSecrets';
+import { redactReportText, setHeldSecretsSource } from './secretFormats';
+import { getAuthToken } from '../../net/api/config';
 
 function isSent(error: unknown, isShopError: boolean): boolean {
   // Download and unzip failures are the device's network and storage, not faults of the app.
@@ -23,10 +25,10 @@ function reportableError(error: unknown): Error {
       error !== null && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string'
         ? (error as { message: string }).message
         : String(error);
-    return new Error(redactText(message));
+    return new Error(redactReportText(message));
   }
-  const message = redactText(error.message);
-  const stack = error.stack === undefined ? undefined : redactText(error.stack);
+  const message = redactReportText(error.message);
+  const stack = error.stack === undefined ? undefined : redactReportText(error.stack);
   if (message === error.message && stack === error.stack) return error;
   const copy = new Error(message);
   copy.name = error.name;
@@ -41,12 +43,18 @@ const requestIdTexts = (): string[] =>
  * Sends one error with the recent actions to the error-report service, unless it is of a kind
  * not worth reporting. Returns whether it was sent.
  */
-export function reportError(error: unknown, _state: RootState, isShopError = false): boolean {
+export function reportError(error: unknown, state: RootState, isShopError = false): boolean {
   if (!isSent(error, isShopError)) return false;
+  // Blanked by value wherever they turn up, with or without a name beside them.
+  setHeldSecretsSource(() => [
+    getAuthToken(),
+    state.get('currentUser').authenticationToken,
+    state.get('system').get('userDeviceSecret'),
+  ]);
   captureError(reportableError(error), {
     app: {
-      actions: redactSecrets(getRecentActions()) as unknown[],
-      error: redactSecrets(error),
+      actions: redactSecrets(getRecentActions(), redactReportText) as unknown[],
+      error: redactSecrets(error, redactReportText),
       xRequestIds: requestIdTexts(),
     },
   });

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { redactReportText, setHeldSecretsSource } from './secretFormats';
 import { isSecretName, MAX_SCANNED_TEXT, REDACTED, REDACTED_EMAIL, redactText } from './secretText';
 
 const SECRET = 'Zq81xK0pLm';
@@ -25,19 +26,44 @@ describe('isSecretName', () => {
     'secret',
     'email',
     'verification_emails',
+    'pwd',
+    'user_pwd',
+    'serverAuthCode',
+    'auth_code',
+    'api_key',
+    'apiKey',
+    'X-Api-Key',
+    'sid',
+    'session_id',
+    'cookie',
+    'Set-Cookie',
   ])('%s is secret', (name) => {
     expect(isSecretName(name)).toBe(true);
   });
 
-  it.each(['user_id', 'credits', 'message', 'supportId', 'emailConnect', 'hasEmailProfile', 'type', 'level_xp'])(
-    '%s is not',
-    (name) => {
-      expect(isSecretName(name)).toBe(false);
-    },
-  );
+  it.each([
+    'user_id',
+    'credits',
+    'message',
+    'supportId',
+    'emailConnect',
+    'hasEmailProfile',
+    'type',
+    'level_xp',
+    'side',
+    'inside',
+    'cookieConsent',
+  ])('%s is not', (name) => {
+    expect(isSecretName(name)).toBe(false);
+  });
 });
 
-describe('redactText', () => {
+describe('redactReportText', () => {
+  it('leaves the looser formats to the reports: the first page blanks keyed JSON and parameters', () => {
+    expect(redactText(`token: ${SECRET}`)).toContain(SECRET);
+    expect(redactText(`{"token":"${SECRET}"} token=${SECRET}`)).not.toContain(SECRET);
+  });
+
   it.each([
     ['a cut-off login answer', `{"user":{"id":5},"authentication_token":"${SECRET}","user_device":{"secret":"${SECRET}"`],
     ['one cut inside the secret', `{"user":{"id":5},"user_device":{"id":3,"secret":"${SECRET}`],
@@ -53,8 +79,27 @@ describe('redactText', () => {
     ['a password in a form body', `password=${SECRET}&user_password=${SECRET}`],
     ['a bracketed name', `user%5Bpassword%5D=${SECRET}&user[password_confirmation]=${SECRET}`],
     ['an authorization code', `{"authorizationCode":"${SECRET}"}<cut`],
+    ['an Authorization header line', `POST /api/batch\nAuthorization: Bearer ${SECRET}\nAccept: */*`],
+    ['a bearer token alone', `retrying with Bearer ${SECRET} after 401`],
+    ['a key: value log line', `login failed; token: ${SECRET}, status 500`],
+    ['a YAML line', `user:\n  device_secret: ${SECRET} (kept)\n  id: 5`],
+    ['a form field', `<input type="hidden" name="password" value="${SECRET}">`],
+    ['a multipart form value', `Content-Disposition: form-data; name="pwd"\r\n\r\n${SECRET}\r\n--b--`],
+    ['an XML element', `<login><user>5</user><token>${SECRET}</token></login>`],
+    ['an XML element cut off', `<session id="1"><ns:authCode type="x">${SECRET}`],
+    ['an XML attribute', `<device secret="${SECRET}" id="3"/>`],
+    ['an unquoted key', `{token: "${SECRET}", id: 5}`],
+    ['single-quoted key and value', `{'user_device_secret': '${SECRET}'}`],
+    ['URL-encoded JSON', `body=${encodeURIComponent(JSON.stringify({ authentication_token: SECRET }))}&x=1`],
+    ['an encoded query inside a link', `next=${encodeURIComponent(`/x?api_key=${SECRET}&a=1`)}`],
+    ['pwd', `pwd=${SECRET}`],
+    ['serverAuthCode', `{"serverAuthCode":"${SECRET}"}`],
+    ['auth_code', `auth_code=${SECRET}&state=1`],
+    ['api_key', `"api_key": "${SECRET}"`],
+    ['sid', `sid=${SECRET}; Path=/`],
+    ['a Cookie header', `Cookie: a=1; session=${SECRET}`],
   ])('blanks the secret in %s', (_case, text) => {
-    const redacted = redactText(text);
+    const redacted = redactReportText(text);
     expect(redacted).not.toContain(SECRET);
     expect(redacted).not.toContain('7781234');
     expect(redacted).toContain(REDACTED);
@@ -69,13 +114,40 @@ describe('redactText', () => {
     ['values under other keys', '{"message":"token expired","id":5', '{"message":"token expired","id":5'],
     ['flags under secret keys', '{"has_password":true,"email":null', '{"has_password":true,"email":null'],
     ['an ordinary text', 'status 500', 'status 500'],
+    ['a key: value of another name', 'status: 500, type: kicked', 'status: 500, type: kicked'],
+    ['a scheme word without credentials', 'Basic auth', 'Basic auth'],
+    ['an XML element of another name', '<user>5</user>', '<user>5</user>'],
+    ['URL-encoding without secrets', 'q=caf%C3%A9%20au%20lait', 'q=caf%C3%A9%20au%20lait'],
   ])('%s', (_case, text, expected) => {
-    expect(redactText(text)).toBe(expected);
+    expect(redactReportText(text)).toBe(expected);
+  });
+
+  describe('the secrets the app holds', () => {
+    const TOKEN = 'tok3n-Of-The-Session';
+    const DEVICE_SECRET = 'dev1ce/secret+value=';
+    beforeEach(() => setHeldSecretsSource(() => [TOKEN, DEVICE_SECRET, undefined, 'short']));
+    afterEach(() => setHeldSecretsSource(() => []));
+
+    it.each([
+      ['bare', `the session ${TOKEN} expired`],
+      ['URL-encoded', `GET /x?t=${encodeURIComponent(DEVICE_SECRET)}`],
+      ['next to each other', `${TOKEN}${DEVICE_SECRET}`],
+      ['in a stack line', `at login (https://app/x.js:1:2) ${DEVICE_SECRET}`],
+    ])('are blanked by value when %s', (_case, text) => {
+      const redacted = redactReportText(text);
+      expect(redacted).not.toContain(TOKEN);
+      expect(redacted).not.toContain(DEVICE_SECRET);
+      expect(redacted).not.toContain(encodeURIComponent(DEVICE_SECRET));
+    });
+
+    it('leave short values and texts without them alone', () => {
+      expect(redactReportText('a short story')).toBe('a short story');
+    });
   });
 
   it('looks at no more than its cap and says what it left out', () => {
     const text = `${'x'.repeat(MAX_SCANNED_TEXT)}"password":"${SECRET}"`;
-    const redacted = redactText(text);
+    const redacted = redactReportText(text);
     expect(redacted).not.toContain(SECRET);
     expect(redacted.length).toBeLessThan(MAX_SCANNED_TEXT + 100);
     expect(redacted.endsWith(`[${text.length - MAX_SCANNED_TEXT} more characters cut]`)).toBe(true);
@@ -151,10 +223,12 @@ describe('redactText on hostile input', () => {
   const nearCap = (text: string) => text.slice(0, MAX_SCANNED_TEXT);
 
   it.each(adversarial)('%s: 1 MB and a text at the cap each take well under 200 ms', (_case, text) => {
-    for (const input of [text, nearCap(text)]) {
-      const started = performance.now();
-      redactText(input);
-      expect(performance.now() - started).toBeLessThan(200);
+    for (const redact of [redactText, redactReportText]) {
+      for (const input of [text, nearCap(text)]) {
+        const started = performance.now();
+        redact(input);
+        expect(performance.now() - started).toBeLessThan(200);
+      }
     }
   });
 
@@ -174,7 +248,7 @@ describe('redactText on hostile input', () => {
       const text = filler.slice(0, cut) + carrier(SECRET) + filler.slice(cut);
 
       const started = performance.now();
-      const redacted = redactText(text);
+      const redacted = redactReportText(text);
       expect(performance.now() - started).toBeLessThan(200);
       expect(redacted).not.toContain(SECRET);
     }

@@ -13,7 +13,7 @@ export const MAX_SCANNED_TEXT = 32_768;
 // Key names, lower-cased with "_", "-", "." and brackets taken out.
 // Store receipts and signatures prove a payment: they stay out of logs and reports like tokens.
 const SECRET_NAME =
-  /token|secret|passw(?:or)?d|authorization(?:code)?s?$|sessionkeys?$|emails?$|receipt|signature|inapppurchasedata/;
+  /token|secret|passw(?:or)?d|pwd$|authorization(?:code)?s?$|authcodes?$|apikeys?$|sessionkeys?$|sessionids?$|^sid$|cookies?$|emails?$|receipt|signature|inapppurchasedata/;
 const NAME_NOISE = /[-_.[\]]|%5b|%5d/g;
 
 /** Whether values under this key or parameter name never leave the device. */
@@ -24,9 +24,9 @@ export function isSecretName(name: string): boolean {
 const BACKSLASH = 92;
 const QUOTE = 34;
 
-const isWordCode = (code: number) =>
+export const isWordCode = (code: number) =>
   (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 95;
-const isKeyCode = (code: number) => isWordCode(code) || code === 45;
+export const isKeyCode = (code: number) => isWordCode(code) || code === 45;
 const isBlank = (code: number) => code === 32 || code === 9 || code === 10 || code === 13;
 
 /** Backslashes directly before index, not looking back past floor. */
@@ -43,7 +43,7 @@ const isQuoteLevel = (backslashes: number) => ((backslashes + 1) & backslashes) 
  * answer's sub-bodies) and in texts cut off mid-way: the value of a secret key is blanked up to
  * its closing quote, or to the end when the text stops inside it.
  */
-function blankKeyedValues(text: string): string {
+export function blankKeyedValues(text: string): string {
   const parts: string[] = [];
   let copied = 0;
   let from = 0;
@@ -130,7 +130,7 @@ function domainLength(text: string, start: number, end: number): number {
 }
 
 /** E-mail addresses, found from each "@" outwards. */
-function blankEmails(text: string): string {
+export function blankEmails(text: string): string {
   const parts: string[] = [];
   let copied = 0;
   let from = 0;
@@ -159,7 +159,7 @@ const endsParameterValue = (code: number) =>
   code === 38 || code === 35 || code === 59 || code === 34 || code === 39 || isBlank(code);
 
 /** Values of name=value parameters with secret names, as in a query, a form body or a log line. */
-function blankParameterValues(text: string): string {
+export function blankParameterValues(text: string): string {
   const parts: string[] = [];
   let copied = 0;
   let from = 0;
@@ -188,7 +188,10 @@ export function capText(text: string): string {
   return `${text.slice(0, MAX_SCANNED_TEXT)}… [${text.length - MAX_SCANNED_TEXT} more characters cut]`;
 }
 
-/** A text with secret values and e-mail addresses blanked, cut to `MAX_SCANNED_TEXT` first. */
+/**
+ * A text with secret values and e-mail addresses blanked, cut to `MAX_SCANNED_TEXT` first. Error
+ * reports blank the looser formats and the app's own secrets as well (`redactReportText`).
+ */
 export function redactText(text: string): string {
   return blankEmails(blankParameterValues(blankKeyedValues(capText(text))));
 }

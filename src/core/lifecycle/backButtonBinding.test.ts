@@ -31,4 +31,31 @@ describe('the hardware back button', () => {
     pressOnDevice();
     expect(selectCurrentPopup(store.getState())?.get('type')).toBe('quit-app');
   });
+
+  describe('the Escape key', () => {
+    afterEach(() => document.body.replaceChildren());
+
+    const press = (target: Element = document.body, init: KeyboardEventInit = {}) =>
+      target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true, ...init }));
+
+    it.each([
+      ['Escape on the page', () => press(), 1],
+      ['another key', () => press(document.body, { key: 'Backspace' }), 0],
+      ['a held Escape repeating', () => press(document.body, { repeat: true }), 0],
+      ['Escape in a text field', () => press(document.body.appendChild(document.createElement('input'))), 0],
+      [
+        'Escape while an in-app dialog is open',
+        () => {
+          document.body.appendChild(document.createElement('div')).setAttribute('data-dialog-root', '');
+          press();
+        },
+        0,
+      ],
+    ])('presses back for %s: %i times', (_name, act, times) => {
+      const listener = vi.fn();
+      onBackButtonPress(listener);
+      act();
+      expect(listener).toHaveBeenCalledTimes(times);
+    });
+  });
 });

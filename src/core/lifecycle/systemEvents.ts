@@ -47,6 +47,16 @@ export function pressBackButton(): void {
 let hearingBackButton = false;
 
 /**
+ * A keyboard's Escape is the back button too (a browser has none); an open in-app dialog or a
+ * text field keeps its own Escape.
+ */
+function pressBackOnEscape(event: KeyboardEvent): void {
+  const target = event.target as Element | null;
+  if (event.key !== 'Escape' || event.repeat || target?.closest?.('input,textarea,select,[contenteditable]')) return;
+  if (!document.querySelector('[data-dialog-root]')) pressBackButton();
+}
+
+/**
  * Subscribes to BACK_BUTTON_PRESS. The first subscription starts hearing the
  * document's "backbutton" event, which takes the button over from the system
  * (it would otherwise close the app); it is made from start-up, once the
@@ -56,6 +66,7 @@ export function onBackButtonPress(listener: () => void): () => void {
   if (!hearingBackButton) {
     hearingBackButton = true;
     document.addEventListener('backbutton', pressBackButton);
+    document.addEventListener('keydown', pressBackOnEscape);
   }
   return systemEvents.on('BACK_BUTTON_PRESS', listener);
 }

@@ -18,30 +18,29 @@ afterEach(() => {
 });
 
 describe('the text dictionary', () => {
+  // Every language the app ships, written out: one dropped from the code's list is still checked here.
+  const shipped = ['cs', 'de', 'en', 'hu', 'it', 'ro', 'ru', 'tr'] as const;
   const english = translationDictionary.en;
   const englishKeys = Object.keys(english).sort();
 
-  it.each(languages.filter((language) => language !== 'en'))('%s has the same keys as en', (language) => {
+  it.each(shipped.filter((language) => language !== 'en'))('%s has the same keys as en', (language) => {
     expect(Object.keys(translationDictionary[language]).sort()).toEqual(englishKeys);
   });
 
-  const placeholdersByKey = (language: (typeof languages)[number]) =>
+  const placeholdersByKey = (language: (typeof shipped)[number]) =>
     Object.fromEntries(englishKeys.map((key) => [key, placeholdersOf(translationDictionary[language][key] ?? '')]));
 
-  it.each(languages.filter((language) => language !== 'en'))(
-    '%s keeps the placeholders and markers of en',
-    (language) => {
-      expect(placeholdersByKey(language)).toEqual(placeholdersByKey('en'));
-    },
-  );
+  it.each(shipped.filter((language) => language !== 'en'))('%s keeps the placeholders and markers of en', (language) => {
+    expect(placeholdersByKey(language)).toEqual(placeholdersByKey('en'));
+  });
 
-  it.each(languages)('%s keeps its keys in code-point order', (language) => {
+  it.each(shipped)('%s keeps its keys in code-point order', (language) => {
     const keys = Object.keys(translationDictionary[language]);
     // Default sort compares UTF-16 units: code-point order for these ASCII keys.
     expect(keys).toEqual([...keys].sort());
   });
 
-  it.each(languages)('%s holds only dotted keys and string texts', (language) => {
+  it.each(shipped)('%s holds only dotted keys and string texts', (language) => {
     const table: Record<string, unknown> = translationDictionary[language];
     const malformed = Object.entries(table).filter(
       ([key, text]) => !/^[A-Za-z0-9&]+(\.[A-Za-z0-9&]+){0,7}$/.test(key) || typeof text !== 'string',
@@ -49,12 +48,12 @@ describe('the text dictionary', () => {
     expect(malformed).toEqual([]);
   });
 
-  it.each(languages)('%s names every language as the language itself does', (language) => {
-    const names = languages.map((code) => translationDictionary[language][`overlays.preferences.language.${code}`]);
+  it.each(shipped)('%s names every language as the language itself does', (language) => {
+    const names = shipped.map((code) => translationDictionary[language][`overlays.preferences.language.${code}`]);
     expect(names).toEqual(['Čeština', 'Deutsch', 'English', 'Magyar', 'Italiano', 'Română', 'Русский', 'Türkçe']);
   });
 
-  it.each(languages)('%s has no empty texts', (language) => {
+  it.each(shipped)('%s has no empty texts', (language) => {
     expect(Object.entries(translationDictionary[language]).filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 });

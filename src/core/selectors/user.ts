@@ -67,6 +67,13 @@ export const selectHasAppleProfile = (state: RootState) => profiles(state).apple
 export const selectHasEmailProfile = (state: RootState) => profiles(state).emailProfile != null;
 export const selectHasGoogleProfile = (state: RootState) => profiles(state).googleProfile != null;
 
+/** Without any connected profile the player can only come back on this device. */
+export const selectIsGuest = (state: RootState): boolean =>
+  !selectHasEmailProfile(state) &&
+  !selectHasFacebookProfile(state) &&
+  !selectHasAppleProfile(state) &&
+  !selectHasGoogleProfile(state);
+
 export const selectFacebookId = (state: RootState) => profiles(state).facebookProfile?.facebookId as string | undefined;
 export const selectAppleUserId = (state: RootState) => profiles(state).appleProfile?.appleUserId as string | undefined;
 export const selectEmailProfileId = (state: RootState) => profiles(state).emailProfile?.id as Id | undefined;

@@ -5,13 +5,14 @@ import { importWithRetries } from '../utils/importWithRetries';
 /** Waits between tries to fetch the wiring's code, which a flaky connection may drop. */
 export const WIRING_RETRY_DELAYS_MS = [1000, 3000, 10_000];
 
-type Wiring = typeof import('./wiring');
+const importWiring = () => import('./wiring');
+type Wiring = Awaited<ReturnType<typeof importWiring>>;
 
 let wired: Promise<void> = Promise.resolve();
 
 /** Fetches the wiring's code, trying again a few times; undefined when it never came. */
 export function loadWiring(): Promise<Wiring | undefined> {
-  return importWithRetries(() => import('./wiring'), WIRING_RETRY_DELAYS_MS).catch((error: unknown) => {
+  return importWithRetries(importWiring, WIRING_RETRY_DELAYS_MS).catch((error: unknown) => {
     console.error('[Startup] the wiring could not be loaded', error);
     return undefined;
   });

@@ -2,8 +2,8 @@ import { getDirectory, getFileEntry, openPrivateDataDirectory, readTextFile } fr
 import type { DirectoryEntry } from '../../platform/fileSystem/types';
 import { onDemand } from '../utils/onDemand';
 import type { DeviceMapRepair } from '../storage/deviceMapRepair';
-import { DEVICE_STORAGE_ENTRY } from '../storage/keys';
-import { isReadableDeviceMap } from '../storage/storageEntries';
+import { DEVICE_STORAGE_ENTRY, USER_STORAGE_ENTRY_PREFIX } from '../storage/keys';
+import { needsNoRepair } from '../storage/storageEntries';
 
 export const LOCAL_STORAGE_RECOVERY_FOLDER = 'local-storage-recovery';
 export const LOCAL_STORAGE_BACKUP_FILE = 'index.txt';
@@ -59,16 +59,21 @@ export async function recoverLocalStorage(directory: DirectoryEntry): Promise<nu
 }
 
 /**
- * Rebuilds an unreadable device map before anything reads it, so that a broken entry does not
- * make a known player a new guest (see `repairDeviceMap`). Reports once when no copy of the
- * device secret was found: the rewritten map reads as a plain new device from then on.
+ * Rebuilds a device map without a usable secret before anything reads it, so that a broken or
+ * removed entry does not make a known player a new guest (see `repairDeviceMap`). Reports once
+ * when an unreadable map had no copy of the device secret: the rewritten map reads as a plain new
+ * device from then on. A new device, with nothing stored and no backup, never fetches the repair.
  */
 export async function repairDeviceStorage(
   directory: DirectoryEntry,
   report: (error: Error) => void,
 ): Promise<DeviceMapRepair['outcome']> {
   try {
-    if (isReadableDeviceMap(localStorage.getItem(DEVICE_STORAGE_ENTRY) ?? undefined)) return 'readable';
+    const text = localStorage.getItem(DEVICE_STORAGE_ENTRY) ?? undefined;
+    if (needsNoRepair(text)) return 'readable';
+    // Nothing stored to rebuild from (a new device): the repair need not be fetched.
+    const hasCopies = Object.keys(localStorage).some((name) => name.startsWith(USER_STORAGE_ENTRY_PREFIX));
+    if (text === undefined && !hasCopies && (await readBackupText(directory)) === undefined) return 'readable';
     return await (await loadRepair()).repairDeviceMapFromCopies(directory, report);
   } catch (error) {
     report(new Error('[Storage] device_data could not be repaired', { cause: error }));

@@ -18,6 +18,7 @@ import { getPreferredLocale } from '../localisation/preferredLocale';
 import { loadFirstPageTexts } from '../localisation/translate';
 import { setWebSocketAddress, websocketAddressFor } from '../../net/websocket/address';
 import { mountRoot } from '../../screens/mountRoot';
+import { preloadWarningPage } from '../../screens/PageSwitch';
 import { loadApiResponseCache } from '../../net/apiResponseCache';
 import { bootApp } from '../boot/bootApp';
 
@@ -81,6 +82,8 @@ export async function startApp(): Promise<AppStore | undefined> {
   initSoundPlayer(true);
   setWebSocketAddress(websocketAddressFor(window.location));
   mountRoot(store);
+  // Before the boot's first request: once the network is gone the page could not be fetched.
+  preloadWarningPage().catch(() => undefined);
 
   await loadApiResponseCache().catch(() => undefined);
   preloadRestoreUserStorage();

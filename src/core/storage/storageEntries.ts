@@ -1,5 +1,3 @@
-import { isValidStoredValue } from './keys';
-
 /** Local storage entries, name to text, as local storage or the backup file holds them. */
 export type StorageEntries = Readonly<Record<string, string>>;
 
@@ -28,12 +26,9 @@ export function parseStorageObject(text: string | undefined): StoredMap | undefi
   }
 }
 
-/** Missing (a new device), or an object whose device secret, if any, is a text. */
-export function isReadableDeviceMap(text: string | undefined): boolean {
-  if (text === undefined) return true;
+/** Whether a device map's text holds a usable device secret, or says nobody plays here on purpose (a switch). */
+export function needsNoRepair(text: string | undefined): boolean {
   const map = parseStorageObject(text);
-  return (
-    map !== undefined &&
-    (map.USER_DEVICE_SECRET === undefined || isValidStoredValue('USER_DEVICE_SECRET', map.USER_DEVICE_SECRET))
-  );
+  const secret = map?.USER_DEVICE_SECRET;
+  return (typeof secret === 'string' && secret !== '') || (secret === undefined && map?.HAS_USER_SWITCHED === true);
 }

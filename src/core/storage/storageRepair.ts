@@ -35,7 +35,7 @@ export function restoreLocalStorage(text: string): number {
   return restored;
 }
 
-/** Rewrites the unreadable device map from the copies kept (see `repairDeviceMap`); may throw. */
+/** Rewrites a device map without a usable secret from the copies kept (see `repairDeviceMap`); may throw. */
 export async function repairDeviceMapFromCopies(
   directory: DirectoryEntry,
   report: (error: Error) => void,
@@ -50,7 +50,7 @@ export async function repairDeviceMapFromCopies(
   if (repair.outcome === 'lost') {
     report(new Error('[Storage] device_data was unreadable and no copy of the device secret was found; starting over'));
   } else {
-    console.warn(`[Storage] device_data was unreadable; rebuilt from the ${repair.outcome}`);
+    console.warn(`[Storage] device_data had no usable device secret; rebuilt from the ${repair.outcome}`);
   }
   return repair.outcome;
 }

@@ -22,6 +22,24 @@ describe('a slice whose other cases come later', () => {
     expect(state.toJS()).toEqual({ early: 2, late: 1 });
   });
 
+  it('runs a late case on a type the slice handles itself after its own case, and one that changes nothing', () => {
+    const slice = withLateCases(
+      createMapSlice<Counts>({ name: 'sameTypeProbe', initialState, cases: [['SHARED', bump('early')]] }),
+    );
+    addLateCases(
+      createMapSlice<Counts>({
+        name: 'sameTypeProbe',
+        initialState,
+        cases: [
+          ['SHARED', (state) => state.set('late', state.get('early', 0) * 10)],
+          ['SHARED', (state) => state],
+        ],
+      }),
+    );
+    addLateCases(createMapSlice<Counts>({ name: 'sameTypeProbe', initialState, cases: [['SHARED', bump('late')]] }));
+    expect(slice.reducer(undefined, { type: 'SHARED' }).toJS()).toEqual({ early: 1, late: 11 });
+  });
+
   it('runs the late cases of several chunks, each set once however often it is handed in', () => {
     const slice = withLateCases(createMapSlice<Counts>({ name: 'severalLateProbe', initialState, cases: [] }));
     const gameCases = createMapSlice<Counts>({ name: 'severalLateProbe', initialState, cases: [['GAME', bump('late')]] });

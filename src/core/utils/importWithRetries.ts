@@ -9,10 +9,11 @@ const failed = new Map<string, string | undefined>();
 
 /**
  * What an `import()` of the address that failed with the error gives instead.
- * Browsers keep a failed fetch of a module address failed for the page's life,
- * so each ask after the first failure (which is passed on, the asker decides
- * when to ask again) fetches the code at a new address; once that has brought
- * it, every later ask gets the same module rather than a copy.
+ * Many browsers keep a failed fetch of a module address failed for the page's
+ * life (newer ones fetch it again, and fail here only when it fails again), so
+ * each failed ask after the first (which is passed on, the asker decides when
+ * to ask again) fetches the code at a new address; once that has brought it,
+ * every later failed ask gets the same module rather than a copy.
  */
 export async function importAgain(error: unknown, address: string): Promise<unknown> {
   if (!failed.has(address)) {

@@ -7,8 +7,8 @@ import type { RootState } from '../../core/rootState';
 import { createSelector } from '../../core/selectors/memo';
 import { selectCurrentGame, selectCurrentGameVersion } from '../../core/selectors/game';
 import type { AppDispatch } from '../../core/store/types';
-import { standIn } from '../../core/utils/standIn';
 import { activeWrapper, collectGameWin, toggleGamePaytable } from '../../game';
+import { changeGameFavourite } from '../../lobby';
 import { showOverlay, showPopup } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
 import { MenuSwitch } from './MenuSwitch';
@@ -16,9 +16,6 @@ import { useOutsideTouch } from './useOutsideTouch';
 import { selectGameStateName, selectSupportsGambling } from './wrapperFields';
 import styles from './menu.module.css';
 import rowStyles from './settingsElement.module.css';
-
-/** Stands in for the lobby's favourites change: the switch stays as it is. */
-const changeGameFavourite = standIn('adding and removing a favourite game', (_gameId: number, _add: boolean) => {});
 
 const toggleIds = ['menu-icon'];
 
@@ -163,7 +160,7 @@ export function SettingsMenu({ renderMenu, setRenderMenu }: SettingsMenuProps) {
             sound="favour"
             checked={menu.isFavourite}
             onChange={() => {
-              if (menu.gameId !== undefined) changeGameFavourite(menu.gameId, !menu.isFavourite);
+              if (menu.gameId !== undefined) void dispatch(changeGameFavourite(menu.gameId, !menu.isFavourite));
             }}
           />
         </SettingsElement>

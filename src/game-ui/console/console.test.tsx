@@ -10,6 +10,7 @@ import { createUiTestStore, entry, recordSounds } from '../../screens/uiTestKit'
 import { BetControls } from './BetControls';
 import { BetSelect } from './BetSelect';
 import { SettingsMenu } from './SettingsMenu';
+import smallButtonPx from './smallButtonPx.module.css';
 import { SpinButton } from './SpinButton';
 
 type Wrapper = RootState extends { get(key: 'gameWrapper'): infer W } ? W : never;
@@ -163,7 +164,8 @@ describe('the floating panels', () => {
         <BetSelect setRenderBetSelect={setRender} scaleRatio={1} />
       </>,
     );
-    expect(screen.getByTestId('bet-option-100').className).toMatch(/betSelectGreen/);
+    expect(screen.getByTestId('bet-option-100').classList.contains(smallButtonPx.betSelectGreen)).toBe(true);
+    expect(screen.getByTestId('bet-option-250').classList.contains(smallButtonPx.betSelect)).toBe(true);
     fireEvent.touchStart(screen.getByText('bet'));
     fireEvent.touchStart(screen.getByTestId('bet-option-250'));
     expect(setRender).not.toHaveBeenCalled();

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { ProgressBar } from '../../components/ProgressBar';
 import { translate } from '../../core/localisation/translate';
-import type { Game } from '../../lobby';
+import { selectGameSessionData } from '../../core/selectors/game';
+import { ModeGameCard, selectIsLobbyModeHighroller, type Game } from '../../lobby';
 import { selectBadgeType } from '../../screens/screenStateSelectors';
 import { GameIntroSideImages } from './GameIntroSideImages';
 import { InGameBadge } from './InGameBadge';
@@ -11,6 +12,10 @@ import { CORVALITH, selectCurrentSupplier, selectIntroLoadingProgress, selectRep
 import styles from './info.module.css';
 import loadingText from './loadingText.module.css';
 import { styleClass } from '../../styles/styleClass';
+
+// Fetched with the intro's code, so the card is there when the intro first draws; a failure is the
+// card's to show when it renders.
+ModeGameCard.preload().catch(() => undefined);
 
 /**
  * Once the report delay has passed the report box stays for as long as the block lives; a new delay
@@ -38,17 +43,24 @@ export function GameIntroLoadingInfo({ gameId, game }: GameIntroLoadingInfoProps
   const progress = useSelector(selectIntroLoadingProgress);
   const isReportDue = useIsReportDue();
   const badgeType = useSelector(selectBadgeType);
+  const isLobbyModeHighroller = useSelector(selectIsLobbyModeHighroller);
+  const gameMode = useSelector(selectGameSessionData)?.gameMode;
   return (
     <div className={badgeType === 'tutorial' ? styleClass(styles, 'container-with-description') : styles.container}>
       <div className={styleClass(styles, 'loading-info')}>
-        <div className={styles.card} data-game-card={gameId}>
-          {game?.title}
+        <ModeGameCard
+          gameId={gameId}
+          gameMode={gameMode}
+          badge={badgeType === undefined ? 'mode' : badgeType === 'mystery' ? 'mystery' : 'none'}
+          shouldShowBetaLabel={badgeType !== 'mystery'}
+          isShowingHighrollerDecorationAllowed={isLobbyModeHighroller}
+        >
           {badgeType === 'tutorial' && (
             <div className={styleClass(styles, 'tutorial-position')}>
               <InGameBadge type="tutorial" />
             </div>
           )}
-        </div>
+        </ModeGameCard>
         <div className={styles.progress} data-loading-progress={progress}>
           <ProgressBar progress={progress} />
         </div>

@@ -40,7 +40,7 @@ function mount() {
   // Cards that are on screen and not on their way out.
   const shownIds = () =>
     [...document.querySelectorAll('[data-notification-id]')]
-      .filter((card) => !card.closest('[class*="Leave"]'))
+      .filter((card) => !card.closest('[data-transition$="-leave"]'))
       .map((card) => card.getAttribute('data-notification-id'));
   const queued = () => store.getState().get('uiGamePlay').get('ingameNotificationsQueue').size;
   return { store, actions, add, advance, shownIds, queued };

@@ -183,6 +183,14 @@ describe('selectGameOutroBoxType priorities', () => {
       ['gameStatistics', 'hadBigWin'],
       true,
     );
+  const shopPromotionDue = (state: RootState) =>
+    withRecords(state, {
+      shopPromotion: { ...state.get('shopPromotion'), promotion: { id: 3 } },
+      settings: {
+        ...state.get('settings'),
+        application: { ...state.get('settings').application, gameOutroPromotionDelay: 0 },
+      },
+    });
   const base = inGame({}, ['localNotifications', 'isRateable']);
 
   it.each([
@@ -194,6 +202,8 @@ describe('selectGameOutroBoxType priorities', () => {
     ['an arcade room with unsubmitted points comes next', arcadeRoom(unlockedGame(rateMe(base))), 'ARCADE_ROOM'],
     ['then a game unlocked during the game', unlockedGame(rateMe(base)), 'UNLOCKED_GAME'],
     ['then the rate-me reminder', rateMe(base), 'RATE_ME_REMINDER'],
+    ['the rate-me reminder wins over a shop promotion due as well', shopPromotionDue(rateMe(base)), 'RATE_ME_REMINDER'],
+    ['then a due shop promotion', shopPromotionDue(base), 'SHOP_PROMOTION'],
     ['then the misc kinds', base, 'NOTIFICATION_DAILY'],
     ['no box outside a game', withRecords(tutorial(base), { gamePlay: { gameId: -1, embedUrl: '' } }), undefined],
     [
@@ -263,6 +273,18 @@ describe('selectGameOutroMiscCandidates', () => {
         [31],
       ),
       ['TEAM_SUGGESTION'],
+    ],
+    [
+      'a registered player already in a team',
+      withIn(
+        withRecords(asRegistered(inGame()), {
+          settings: { ...initialState.get('settings'), teamMissions: { minLevel: 5 } },
+          currentUser: { ...initialState.get('currentUser'), user: { levelId: 5, credits: 1000, teamId: 8 } },
+        }),
+        ['teams', 'suitableIds'],
+        [31],
+      ),
+      [],
     ],
     [
       'below the team level',

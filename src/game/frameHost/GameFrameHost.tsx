@@ -4,7 +4,8 @@ import { selectCurrentGame } from '../../core/selectors/game';
 import { SlotUi } from '../../game-ui';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { styleClass } from '../../styles/styleClass';
-import { GAME_FRAME_ID, getGameFrame } from '../wrapper/gameFrame';
+import { GAME_FRAME_ID, gameFrameSandbox, getGameFrame } from '../wrapper/gameFrame';
+import { getReportedCanvasWidth } from '../wrapper/gameTouches';
 import { frameStyle } from './frameSize';
 import styles from './game.module.css';
 
@@ -18,14 +19,18 @@ export interface GameFrameHostProps {
   coreArea: Record<string, number> | undefined;
 }
 
-/** The on-screen width of the first canvas in the game's document, rounded up; none when it cannot be read. */
+/**
+ * The on-screen width of the first canvas in the game's document, rounded up; a sandboxed frame
+ * keeps its document to itself, and its slot page reports the width instead.
+ */
 function gameCanvasWidth(): number | undefined {
   try {
-    const canvas = getGameFrame()?.contentDocument?.querySelector('canvas');
+    const doc = getGameFrame()?.contentDocument;
+    if (!doc) return getReportedCanvasWidth();
+    const canvas = doc.querySelector('canvas');
     return canvas ? Math.ceil(canvas.getBoundingClientRect().width) : undefined;
   } catch {
-    // A frame of another origin keeps its document to itself.
-    return undefined;
+    return getReportedCanvasWidth();
   }
 }
 
@@ -78,8 +83,7 @@ export function GameFrameHost(props: GameFrameHostProps) {
             src={embedUrl}
             scrolling="no"
             allow="autoplay; fullscreen 'none'"
-            // A game from another site gets scripts and its own origin, nothing of the app's.
-            sandbox={supplier === 'pragmatic_play' ? 'allow-scripts allow-same-origin' : undefined}
+            sandbox={gameFrameSandbox(supplier, embedUrl)}
             style={style}
           />
           <div className={styles.consoleBackground} />

@@ -68,6 +68,7 @@ describe('the embed address', () => {
     ['a host not listed not at all', 'https://games.example.evil/play', ''],
     ['another port of the local host not at all', 'http://127.0.0.1:9999/games/p.html', ''],
     ['a script address not at all', 'javascript:alert(1)', ''],
+    ['a file address naming a listed host not at all', 'file://games.example/play', ''],
     ['a missing address not at all', undefined, ''],
   ])('loads for a Pragmatic Play game %s', (_label, url, expected) => {
     expect(buildEmbedUrl({ ...base, supplier: 'pragmatic_play', launchParameters: { url } })).toBe(expected);

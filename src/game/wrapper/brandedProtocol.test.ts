@@ -7,7 +7,7 @@ import {
   selectCorvalithProtocol,
   setBrandedProtocol,
 } from './corvalithWrapper';
-import { recordWrapperEvents } from './recordedEvents.testing';
+import { classicStartOptions, recordWrapperEvents } from './recordedEvents.testing';
 import type { WrapperStartOptions } from './wrapperModule';
 
 const posted: unknown[] = [];
@@ -17,17 +17,7 @@ vi.mock('./gameFrame', () => ({
   postToGame: (_target: unknown, message: unknown) => posted.push(JSON.parse(String(message))),
 }));
 
-const startOptions: WrapperStartOptions = {
-  desiredMaxBet: 1000,
-  desiredMinBet: 10,
-  desiredBet: 100,
-  defaultBet: 100,
-  isMaxBetWarningDisabled: false,
-  minimumBigWinMultiplier: 10,
-  uiType: 'branded',
-  isSoundOn: true,
-  pragmaticLogItemCount: undefined,
-};
+const startOptions: WrapperStartOptions = { ...classicStartOptions, uiType: 'branded' };
 
 /** A branded session on a fresh emitter; every event is kept as [name, ...args]. */
 function startSession(options: Partial<WrapperStartOptions> = {}) {
@@ -202,9 +192,29 @@ describe('the branded protocol', () => {
     const [bet, error] = take();
     expect(bet).toEqual(['BET', 2000]);
     expect(error[0]).toBe('ERROR');
-    // The clamped maximum is kept, never the bet above it.
-    expect(getStoredNumber('GAME_LAST_BET', 0)).toBe(1000);
+    // Neither the bet above the maximum nor the clamped maximum is the player's choice.
+    expect(getStoredNumber('GAME_LAST_BET', 0)).toBe(100);
     expect(posted).toEqual([action('overrideMaxbet', { value: 1000 }), action('bet', { value: 1000, mode: 'SILENT' })]);
+  });
+
+  it.each([
+    ['below the maximum', 999, 999],
+    ['equal to the maximum', 1000, 1000],
+    ['above the maximum', 1001, 100],
+  ])('stores a betChange bet %s only within the limits', (_label, bet, stored) => {
+    const { send } = startSession();
+    send(event('betChange', { baseBet: 1, betMultiplier: 100, bet: 100 }));
+    send(event('betChange', { baseBet: 1, betMultiplier: bet, bet }));
+    expect(getStoredNumber('GAME_LAST_BET', 0)).toBe(stored);
+  });
+
+  it.each([
+    ['equal to the maximum', 1000, [action('bet', { value: 1000, mode: 'SILENT' })]],
+    ['above the maximum', 1001, []],
+  ])('sends a restored bet %s back with the configuration only within the limits', (_label, desiredBet, commands) => {
+    const { send } = startSession({ desiredBet });
+    send({ config: { balance: 900, totalBet: 200, baseBet: 20, maxBet: 10, supportsGamble: true } });
+    expect(posted).toEqual(commands);
   });
 
   it('takes the configuration in and sends the restored bet back', () => {

@@ -161,8 +161,7 @@ function beforeSpin(state: BrandedRecord, ops: CorvalithSessionOps, win: number 
 }
 
 function handleState(state: BrandedRecord, ops: CorvalithSessionOps): void {
-  const balance = numberOr(state.balance);
-  if (balance !== undefined) ops.reportBalance(balance);
+  if (state.balance !== undefined) ops.reportBalance(state.balance);
   const totalBet = numberOr(state.totalBet);
   if (totalBet !== undefined) ops.applyReportedBet(totalBet);
   const win = numberOr(state.win);

@@ -1,4 +1,5 @@
 import { getStoredNumber } from '../../core/storage';
+import { numberOfDigits } from '../../core/utils/credits';
 import { silentProtocol, type CorvalithProtocol, type CorvalithSessionOps } from './corvalithProtocol';
 
 type ClassicGameState =
@@ -89,7 +90,7 @@ const keyHandlers: Readonly<Record<string, KeyHandler>> = {
   AUTOPLAY: (value, ops) => {
     if (value === 'TRUE' || value === 'FALSE') ops.emit('AUTO_PLAY', value === 'TRUE');
   },
-  BALANCE: (value, ops) => ops.reportBalance(toInteger(value)),
+  BALANCE: (value, ops) => ops.reportBalance(numberOfDigits(value)),
   PAYTABLE: (value, ops) => ops.emit(value === 'MOVEIN' ? 'PAYTABLE_SHOW' : 'PAYTABLE_HIDE'),
   BUTTONSTATE: (value, ops, text) => {
     if (value.includes('COLLECT') && text.includes('GAMBLE:1')) enterGamble(ops);
@@ -108,17 +109,8 @@ const keyHandlers: Readonly<Record<string, KeyHandler>> = {
   },
 };
 
-/** Calls an operation of the game object that the slot page puts on the frame's window. */
-function callSlotObject(window: Window | undefined, operation: 'pauseRendering' | 'resumeRendering'): void {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the window type of the app has no SLOT
-    const slot = (window as (Window & { SLOT?: Record<string, unknown> }) | undefined)?.SLOT;
-    const fn = slot?.[operation];
-    if (typeof fn === 'function') fn.call(slot);
-  } catch {
-    // A frame of another origin or a broken game object: rendering goes on as it is.
-  }
-}
+/** The slot page in the game's sandboxed frame calls the game object's rendering switch. */
+const slotPageCommand = (name: 'pauseRendering' | 'resumeRendering') => ({ slotPage: name });
 
 /** The string protocol of the in-house classic games: "KEY:VALUE" in, "NAME:ARG" out. */
 export const classicProtocol: CorvalithProtocol = {
@@ -146,6 +138,6 @@ export const classicProtocol: CorvalithProtocol = {
     ops.post(command('MODAL_DIALOG', 'CLOSED'));
   },
   setNewMaxBet: (ops, amount) => ops.post(command('OVERRIDE_MAXBET', amount)),
-  pauseRendering: (ops) => callSlotObject(ops.contentWindow(), 'pauseRendering'),
-  resumeRendering: (ops) => callSlotObject(ops.contentWindow(), 'resumeRendering'),
+  pauseRendering: (ops) => ops.post(slotPageCommand('pauseRendering')),
+  resumeRendering: (ops) => ops.post(slotPageCommand('resumeRendering')),
 };

@@ -31,7 +31,8 @@ export interface CorvalithSessionOps {
   completeInitialisation(): void;
   enterBeforeSpin(gamble: boolean | undefined): void;
   reportUncollectedWin(win: number): void;
-  reportBalance(balance: number): void;
+  /** The balance as the game tells it; anything but whole credits is dropped. */
+  reportBalance(balance: unknown): void;
   reportGambleActive(win: number | undefined): void;
   startBonusGame(): void;
   endBonusGame(): void;

@@ -3,6 +3,7 @@ import { Emitter } from '../../core/emitter';
 import { getStoredNumber, setStoredNumber } from '../../core/storage';
 import { UnlimitedMaxbetError } from '../errors';
 import { corvalithWrapper, initialiseCorvalithWrapper, selectCorvalithProtocol } from './corvalithWrapper';
+import { classicStartOptions } from './recordedEvents.testing';
 import type { WrapperEventMap } from './wrapperEmitter';
 import type { WrapperStartOptions } from './wrapperModule';
 
@@ -13,17 +14,7 @@ vi.mock('./gameFrame', () => ({
   postToGame: (_target: unknown, message: unknown) => posted.push(message),
 }));
 
-const startOptions: WrapperStartOptions = {
-  desiredMaxBet: 1000,
-  desiredMinBet: 10,
-  desiredBet: 100,
-  defaultBet: 100,
-  isMaxBetWarningDisabled: false,
-  minimumBigWinMultiplier: 10,
-  uiType: 'classic',
-  isSoundOn: true,
-  pragmaticLogItemCount: undefined,
-};
+const startOptions: WrapperStartOptions = classicStartOptions;
 
 /** A classic session on a fresh emitter; every event is kept as [name, ...args]. */
 function startSession(options: Partial<WrapperStartOptions> = {}) {
@@ -83,6 +74,7 @@ describe('the classic protocol', () => {
     ['below the default bet', 50, 'BET:100,SILENT'],
     ['above the maximum', 5000, 'BET:100,SILENT'],
     ['within the limits', 300, 'BET:300,SILENT'],
+    ['equal to the maximum', 1000, 'BET:1000,SILENT'],
   ])('restores a stored bet %s as the game is first ready', (_label, stored, command) => {
     setStoredNumber('GAME_LAST_BET', stored);
     const { send } = startSession();
@@ -181,11 +173,12 @@ describe('the classic protocol', () => {
 });
 
 describe('the corvalith bet guard', () => {
-  it('clamps a bet above the maximum, stores the clamped bet and reports it once a session', () => {
+  it('clamps a bet above the maximum, keeps the last bet stored before and reports it once a session', () => {
+    setStoredNumber('GAME_LAST_BET', 300);
     const { send, events } = startSession();
     send('BET:2000');
     expect(posted).toEqual(['OVERRIDE_MAXBET:1000', 'BET:1000,SILENT']);
-    expect(getStoredNumber('GAME_LAST_BET', undefined)).toBe(1000);
+    expect(getStoredNumber('GAME_LAST_BET', undefined)).toBe(300);
     send('BET:1000', 'BET:3000');
     const errors = events.filter(([name]) => name === 'ERROR');
     expect(errors).toHaveLength(1);
@@ -213,18 +206,13 @@ describe('the corvalith bet guard', () => {
     expect(posted).toEqual([]);
   });
 
-  it('pauses and resumes rendering through the game object only when the state changes', () => {
+  it('asks the slot page to pause and resume the game object only when the state changes', () => {
     startSession();
-    const calls: string[] = [];
-    const slot = { pauseRendering: () => calls.push('pause'), resumeRendering: () => calls.push('resume') };
-    vi.spyOn(corvalithWrapper, 'getContentWindow');
-    // The game object lives on the frame's window, which the mocked frame lookup returns.
-    Object.assign(corvalithWrapper.getContentWindow() as object, { SLOT: slot });
     corvalithWrapper.resumeRendering();
     corvalithWrapper.pauseRendering();
     corvalithWrapper.pauseRendering();
     corvalithWrapper.resumeRendering();
-    expect(calls).toEqual(['pause', 'resume']);
+    expect(posted).toEqual([{ slotPage: 'pauseRendering' }, { slotPage: 'resumeRendering' }]);
   });
 
   it('stops without telling the app the game closed, and hears nothing after', () => {

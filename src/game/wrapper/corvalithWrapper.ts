@@ -1,4 +1,5 @@
 import { UnlimitedMaxbetError } from '../errors';
+import { creditsOr } from '../../core/utils/credits';
 import { classicProtocol } from './classicProtocol';
 import {
   silentProtocol,
@@ -59,9 +60,8 @@ function applyReportedBet(bet: number): void {
   if (bet <= session.desiredMaxBet || session.isMaxBetWarningDisabled) return;
   const { desiredMaxBet } = session;
   protocol.setNewMaxBet(ops, desiredMaxBet);
+  // The clamp is the app's correction, not the player's choice: the last bet stays as it was.
   setBet({ bet: desiredMaxBet, doStore: false, silent: true });
-  // The clamped bet is the one the player keeps.
-  storeLastBet(desiredMaxBet);
   if (session.hasEmittedUnlimitedMaxBet) return;
   session.hasEmittedUnlimitedMaxBet = true;
   emitter?.emit('ERROR', new UnlimitedMaxbetError({ supplier: 'corvalith', currentBet: bet }));
@@ -69,7 +69,7 @@ function applyReportedBet(bet: number): void {
 
 /** The branded configuration: the game's balance, bet and maximum, then the restored bet goes back to the game. */
 function applyGameConfig(config: BrandedConfig): void {
-  session.balance = config.balance;
+  session.balance = creditsOr(config.balance, 'the game') ?? session.balance;
   // The game gives its maximum per base bet; the app compares total bets.
   if (config.baseBet !== 0) session.ingameMaxBet = (config.maxBet * config.totalBet) / config.baseBet;
   session.bet = config.totalBet;
@@ -110,7 +110,7 @@ const ops: CorvalithSessionOps = {
     shared.setUncollectedCredits(session, true);
     shared.checkBigWin(context(), session.bet, win);
   },
-  reportBalance: (balance) => shared.reportBalance(context(), balance),
+  reportBalance: (balance) => void shared.reportBalance(context(), balance),
   reportGambleActive: (win) => (win === undefined ? emitter?.emit('GAMBLE_ACTIVE') : emitter?.emit('GAMBLE_ACTIVE', win)),
   startBonusGame: () => shared.startBonusGame(context(), false),
   endBonusGame: () => shared.endBonusGame(context()),

@@ -2,15 +2,17 @@
 import type { SoundPlayer } from '../../platform/soundPlayer';
 import { setSoundPlayer } from '../../platform/soundPlayer';
 import { activeWrapper } from './activeWrapper';
-import { postToGame } from './gameFrame';
+import { gameFrameSandbox, postToGame } from './gameFrame';
+import { getReportedCanvasWidth, onGameTouch } from './gameTouches';
 import { routeWindowMessage, setGameBaseDirectory } from './messageRouter';
 
 const frameOrigin = 'https://games.example';
 
-function mountFrame(src = `${frameOrigin}/slot.html?basedir=x`): HTMLIFrameElement {
+function mountFrame(src = `${frameOrigin}/slot.html?basedir=x`, sandbox?: string): HTMLIFrameElement {
   const frame = document.createElement('iframe');
   frame.id = 'slot';
   frame.src = src;
+  if (sandbox !== undefined) frame.setAttribute('sandbox', sandbox);
   document.body.appendChild(frame);
   return frame;
 }
@@ -38,16 +40,79 @@ afterEach(() => {
 });
 
 describe('the window-message router', () => {
+  const fileSlot = 'file:///android_asset/www/games/reels/slot.html';
+  const frameWindow = (frame: HTMLIFrameElement) => frame.contentWindow;
+
   it.each([
-    ['another window', () => window, frameOrigin, false],
-    ['the frame at another origin', (frame: HTMLIFrameElement) => frame.contentWindow, 'https://evil.example', false],
-    ['no source at all', () => null, frameOrigin, false],
-    ['the frame at its own origin', (frame: HTMLIFrameElement) => frame.contentWindow, frameOrigin, true],
-  ])('from %s: passed on %s', (_label, sourceOf, origin, passed) => {
-    const frame = mountFrame();
+    ['another window', false, undefined, () => window, frameOrigin],
+    ['the frame at another origin', false, undefined, frameWindow, 'https://evil.example'],
+    ['no source at all', false, undefined, () => null, frameOrigin],
+    ['the frame at its own origin', true, undefined, frameWindow, frameOrigin],
+    // Window messages from a file page report "file://", never the "null" of its address's origin.
+    ['a file frame as "file://"', true, fileSlot, frameWindow, 'file://'],
+    ['a file frame as "null"', false, fileSlot, frameWindow, 'null'],
+  ])('from %s: passed on %s', (_label, passed, src, sourceOf, origin) => {
+    const frame = mountFrame(src);
     const handled = vi.spyOn(activeWrapper, 'onWrapperMessage').mockImplementation(() => {});
     routeWindowMessage(messageFrom(sourceOf(frame), origin, 'BALANCE:1'));
     expect(handled).toHaveBeenCalledTimes(passed ? 1 : 0);
+  });
+
+  it.each([
+    ['our frame sandboxed without same-origin, as "null"', 'allow-scripts', 'null', true],
+    ['our sandboxed frame, claiming the address origin', 'allow-scripts', frameOrigin, false],
+    ['a frame not sandboxed, as "null"', undefined, 'null', false],
+    ['a frame sandboxed with same-origin, as "null"', 'allow-scripts allow-same-origin', 'null', false],
+  ])('from %s: passed on %s', (_label, sandbox, origin, passed) => {
+    const frame = mountFrame(`${window.location.origin}/slot.html?basedir=x`, sandbox);
+    const handled = vi.spyOn(activeWrapper, 'onWrapperMessage').mockImplementation(() => {});
+    routeWindowMessage(messageFrom(frame.contentWindow, origin, 'BALANCE:1'));
+    expect(handled).toHaveBeenCalledTimes(passed ? 1 : 0);
+  });
+
+  it("hands the slot page's touch reports on, and nobody else's", () => {
+    const frame = mountFrame(`${window.location.origin}/slot.html?basedir=x`, 'allow-scripts');
+    const touches = vi.fn();
+    const stop = onGameTouch(touches);
+    const handled = vi.spyOn(activeWrapper, 'onWrapperMessage').mockImplementation(() => {});
+    routeWindowMessage(messageFrom(frame.contentWindow, 'null', { slotPage: 'touchstart' }));
+    routeWindowMessage(messageFrom(window, 'null', { slotPage: 'touchstart' }));
+    stop();
+    routeWindowMessage(messageFrom(frame.contentWindow, 'null', { slotPage: 'touchstart' }));
+    expect(touches).toHaveBeenCalledTimes(1);
+    expect(handled).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [899.5, 900],
+    [-1, undefined],
+    [Number.NaN, undefined],
+    ['900', undefined],
+    [1e9, undefined],
+  ])('takes a reported canvas width of %s as %s', (width, taken) => {
+    const frame = mountFrame(`${window.location.origin}/slot.html?basedir=x`, 'allow-scripts');
+    setGameBaseDirectory('/games/reels/');
+    routeWindowMessage(messageFrom(frame.contentWindow, 'null', { slotPage: 'canvasWidth', width }));
+    expect(getReportedCanvasWidth()).toBe(taken);
+  });
+
+  it.each([
+    ['the classic slot page', 'corvalith', '/slot.html?basedir=%2Fgames%2Fclassic-reels%2F', 'allow-scripts'],
+    ['a game page of its own', 'tivelra', '/games/tivelra-reels/index.html?x=1', 'allow-scripts'],
+    [
+      'an outside supplier',
+      'pragmatic_play',
+      'http://127.0.0.1:8081/games/pragmatic-play/index.html',
+      'allow-scripts allow-same-origin',
+    ],
+    [
+      "an archive the app's file worker serves",
+      'corvalith',
+      `/slot.html?basedir=${encodeURIComponent(`${window.location.origin}/local-files/local-games/101_GVID_1011/`)}`,
+      undefined,
+    ],
+  ])('sandboxes %s', (_label, supplier, src, sandbox) => {
+    expect(gameFrameSandbox(supplier, src)).toBe(sandbox);
   });
 
   it('passes nothing on while no game frame is mounted', () => {
@@ -64,6 +129,13 @@ describe('the window-message router', () => {
     const post = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => {});
     postToGame(frame.contentWindow!, 'PAYTABLE:');
     expect(post).toHaveBeenCalledWith('PAYTABLE:', targetOrigin);
+  });
+
+  it('posts to the window of its sandboxed frame, whose opaque origin has no name', () => {
+    const frame = mountFrame(`${window.location.origin}/slot.html`, 'allow-scripts');
+    const post = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => {});
+    postToGame(frame.contentWindow!, 'PAYTABLE:');
+    expect(post).toHaveBeenCalledWith('PAYTABLE:', '*');
   });
 });
 

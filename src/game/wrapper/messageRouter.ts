@@ -2,6 +2,7 @@ import { getGameSoundFolder } from '../../core/middleware/soundMiddleware';
 import { GAME_SOUND_CHANNEL, getSoundPlayer, type SoundPlayOptions } from '../../platform/soundPlayer';
 import { activeWrapper } from './activeWrapper';
 import { isFromGameFrame } from './gameFrame';
+import { reportGameTouch, setReportedCanvasWidth } from './gameTouches';
 import { isRecord, numberOr } from './messageValues';
 
 /** The slot page's audio commands start with this text, followed by a JSON record. */
@@ -13,6 +14,7 @@ let gameSoundFolder = '';
 /** The running game's base folder (with its trailing "/"), stripped from the slot page's sound addresses. */
 export function setGameBaseDirectory(directory: string): void {
   gameBaseDirectory = directory;
+  setReportedCanvasWidth(undefined);
   // A new game sets up its own sounds.
   gameSoundFolder = '';
 }
@@ -78,14 +80,28 @@ function runAudioCommand(command: unknown): void {
   }
 }
 
+const MAX_CANVAS_WIDTH = 100_000;
+
+function takeSlotPageReport({ slotPage, width }: Record<string, unknown>): void {
+  if (slotPage === 'touchstart') reportGameTouch();
+  else if (slotPage === 'canvasWidth' && typeof width === 'number' && width >= 0 && width <= MAX_CANVAS_WIDTH) {
+    setReportedCanvasWidth(Math.ceil(width));
+  }
+}
+
 /**
  * Takes every window message of the app: only the game frame's own window, at
  * the origin it was loaded from, is listened to. The slot page's audio
- * commands are played here; everything else goes to the active wrapper.
+ * commands are played here and its reports (touches, canvas width) taken;
+ * everything else goes to the active wrapper.
  */
 export function routeWindowMessage(event: MessageEvent): void {
   if (!isFromGameFrame(event)) return;
   const { data } = event;
+  if (isRecord(data) && data.slotPage !== undefined) {
+    takeSlotPageReport(data);
+    return;
+  }
   if (typeof data === 'string' && data.startsWith(slotAudioPrefix)) {
     try {
       runAudioCommand(JSON.parse(data.slice(slotAudioPrefix.length)));

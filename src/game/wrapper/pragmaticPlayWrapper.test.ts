@@ -127,11 +127,13 @@ describe('the Pragmatic Play protocol', () => {
     [
       'a balance of 0',
       [
+        { event: 'updateBalance', params: { total: { amount: 12300 } } },
+        // Hundredths that make no whole credit are no balance the app shows.
         { event: 'updateBalance', params: { total: { amount: 12345 } } },
         { event: 'updateBalance', params: { total: { amount: 0 } } },
       ],
       [
-        ['CREDITS_UPDATE', 123.45],
+        ['CREDITS_UPDATE', 123],
         ['CREDITS_UPDATE', 0],
       ],
     ],

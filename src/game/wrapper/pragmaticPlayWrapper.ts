@@ -104,7 +104,7 @@ function setMinBet(amount: number): void {
 
 const setVolume = () => post({ event: 'setVolume', params: { muted: !session.isSoundEnabled } });
 
-function reportBalance(amount: number | undefined): void {
+function reportBalance(amount: unknown): void {
   if (amount !== undefined && amount !== session.balance) shared.reportBalance(context(), amount);
 }
 
@@ -163,7 +163,7 @@ const eventHandlers: Readonly<Record<string, (params: Params, message: Params) =
   autoplayStarted: () => emitter?.emit('AUTO_PLAY', true),
   autoplayEnded: () => emitter?.emit('AUTO_PLAY', false),
   visualBalanceUpdate: (params) => {
-    reportBalance(numberOr(params.newAmount));
+    reportBalance(params.newAmount);
     if (params.win) emitter?.emit('VIBRATE', VibrationDuration.MEDIUM);
   },
   sessionClosed: () => close(true),
@@ -212,7 +212,7 @@ const nameHandlers: Readonly<Record<string, (message: Params) => void>> = {
     if (bet !== undefined) emitter?.emit('SPIN', { totalBet: bet });
   },
   resultShown: (message) => {
-    reportBalance(numberOr(message.amount));
+    reportBalance(message.amount);
     const bet = numberOr(message.betAmount);
     const win = numberOr(message.winAmount);
     if (bet !== undefined && win !== undefined) shared.checkBigWin(context(), bet, win);
@@ -221,7 +221,7 @@ const nameHandlers: Readonly<Record<string, (message: Params) => void>> = {
   openCashier: () => noCreditsEvents.emit('NO_CREDITS'),
   gameRoundEnded: (message) => {
     session.isInBigWin = false;
-    reportBalance(numberOr(message.amount));
+    reportBalance(message.amount);
     emitter?.emit('GAME_BEFORE_SPIN', { gamble: false });
   },
   bonusGameStarted: () => shared.startBonusGame(context(), false),

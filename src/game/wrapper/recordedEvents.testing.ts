@@ -1,5 +1,6 @@
 import { Emitter } from '../../core/emitter';
 import type { WrapperEvent, WrapperEventMap } from './wrapperEmitter';
+import type { WrapperStartOptions } from './wrapperModule';
 
 // Every event name, so a test sees all an adapter emits (the type keeps the list whole).
 const ALL_EVENTS: Record<WrapperEvent, true> = {
@@ -51,3 +52,16 @@ export function recordWrapperEvents() {
   }
   return { emitter, take: () => events.splice(0) };
 }
+
+/** The start options of a classic session in the adapters' tests. */
+export const classicStartOptions: WrapperStartOptions = {
+  desiredMaxBet: 1000,
+  desiredMinBet: 10,
+  desiredBet: 100,
+  defaultBet: 100,
+  isMaxBetWarningDisabled: false,
+  minimumBigWinMultiplier: 10,
+  uiType: 'classic',
+  isSoundOn: true,
+  pragmaticLogItemCount: undefined,
+};

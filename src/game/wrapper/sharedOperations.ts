@@ -1,6 +1,8 @@
 import { setStoredNumber } from '../../core/storage';
+import { creditsOr } from '../../core/utils/credits';
 import { restoreUncollectedCredits, setUncollectedCredits } from './uncollectedCredits';
 import { getGameFrame, getGameFrameWindow } from './gameFrame';
+import { onGameTouch } from './gameTouches';
 import type { WrapperEmitter } from './wrapperEmitter';
 
 /** The session fields every adapter shares. */
@@ -43,9 +45,13 @@ export function checkBigWin({ session, emitter }: SessionContext, bet: number, w
   emitter.emit('BIG_WIN', { bet, win });
 }
 
-export function reportBalance({ session, emitter }: SessionContext, balance: number): void {
+/** Takes the balance a game reports when it is a whole number of credits; says whether it did. */
+export function reportBalance({ session, emitter }: SessionContext, reported: unknown): boolean {
+  const balance = creditsOr(reported, 'the game');
+  if (balance === undefined) return false;
   session.balance = balance;
   emitter?.emit('CREDITS_UPDATE', balance);
+  return true;
 }
 
 export { restoreUncollectedCredits, setUncollectedCredits };
@@ -74,14 +80,25 @@ export function getGameContentWindow(session: SharedSessionState): Window | unde
   return session.iframeContentWindow;
 }
 
-/** Games from the app's own files report a touch on their document as SLOT_CLICKED. */
+let stopRelayedSlotClicks: (() => void) | undefined;
+
+/**
+ * A touch on the game's document is SLOT_CLICKED: heard on the document of a frame of the
+ * app's origin, else as the slot page of a sandboxed frame reports it.
+ */
 export function hookSlotClick(emitter: WrapperEmitter): void {
+  stopRelayedSlotClicks?.();
+  stopRelayedSlotClicks = undefined;
   try {
     const doc = getGameFrame()?.contentDocument;
-    doc?.addEventListener('touchstart', () => emitter.emit('SLOT_CLICKED'));
+    if (doc) {
+      doc.addEventListener('touchstart', () => emitter.emit('SLOT_CLICKED'));
+      return;
+    }
   } catch {
     // A frame of another origin keeps its document to itself.
   }
+  stopRelayedSlotClicks = onGameTouch(() => emitter.emit('SLOT_CLICKED'));
 }
 
 /** The bet the player chose, for the next game start. */

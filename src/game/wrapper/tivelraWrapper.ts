@@ -155,11 +155,10 @@ function onGameUpdate(update: Status): void {
   const wasSpinEnabled = group(status, 'UIUpdate').SpinEnabled;
   mergeIntoStatus(update);
   const ui = group(update, 'UIUpdate');
-  const balance = numberOr(update.Balance);
+  const balance = update.Balance;
   // A balance of 0 is the player's balance too, and shown.
   if (balance !== undefined && (!session.hasBalance || balance !== session.balance)) {
-    session.hasBalance = true;
-    shared.reportBalance(context(), balance);
+    if (shared.reportBalance(context(), balance)) session.hasBalance = true;
   }
   if (typeof ui.ControlsVisible === 'boolean') emit('GAME_UI_VISIBLE', ui.ControlsVisible);
   const selectedBet = numberOr(group(update, 'BetUpdate').SelectedBet);

@@ -8,6 +8,7 @@ import { resetCountdowns } from '../../core/timers/countdowns';
 import { setSoundPlayer } from '../../platform/soundPlayer';
 import { createUiTestStore, recordSounds, tap } from '../../screens/uiTestKit';
 import { LobbyFooter } from './LobbyFooter';
+import timedBonusButton from './timedBonusButton.module.css';
 
 beforeEach(() => setLocale('en-US'));
 afterEach(() => {
@@ -65,7 +66,7 @@ describe('the lobby footer', () => {
     const kit = footerOf({ bonuses: [{ type: 'timed', claimState: 'CLAIMABLE', intervalSeconds: 3600 }] });
     expect(stateBox()).toBe('claimable');
     expect(screen.queryByTestId('timed-bonus-info')).toBeNull();
-    expect(face().className).toMatch(/textBlue|text-blue/);
+    expect(face().classList.contains(timedBonusButton.textBlue)).toBe(true);
     tap(face());
     expect(overlays(kit)).toEqual(['timed-bonus']);
     expect(sounds).toEqual(['button_large']);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { styleClass } from '../../styles/styleClass';
-import styles from './CachedBackground.module.css';
+import styles from '../../styles/cachedBackground.module.css';
 import { useCachedImageUrl } from './useCachedImageUrl';
 
 export interface CachedBackgroundProps {

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameFeatureBadges } from './GameFeatureBadges';
+import { resetCountdowns, startCountdown } from '../../core/timers/countdowns';
+import { GameFeatureBadges, gameFeatureTimerName } from './GameFeatureBadges';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
+  resetCountdowns();
   vi.useRealTimers();
 });
 
@@ -77,5 +79,43 @@ describe('GameFeatureBadges', () => {
     expect(container.querySelector('[role="button"]')).toBeNull();
     rerender(<GameFeatureBadges gameFeature={{ gameId: 1, xpFactor: 1, maxbetFactor: 1 }} styleCSS="default" />);
     expect(faces(container)).toEqual([]);
+  });
+
+  const rings = (container: HTMLElement) =>
+    [...container.querySelectorAll('[data-feature-badge]')].map((badge) => {
+      const ring = badge.querySelector('[data-countdown-circle]');
+      if (!ring) return undefined;
+      const mask = ring.querySelector('[data-mask]')?.getAttribute('data-mask');
+      const full = ring.querySelector('[data-countdown-full]') !== null;
+      return `${ring.getAttribute('data-countdown-circle')} ${mask}${full ? ' full' : ''}`;
+    });
+
+  it.each([
+    ['no end', undefined, '360 hide full'],
+    ['two days', 172_800, '360 hide full'],
+    ['exactly a day', 86_400, '360 hide full'],
+    ['half a day', 43_200, '180 hide'],
+    ['six hours', 21_600, '90 clip'],
+    ['one second', 1, '0 clip'],
+  ])('rings the remaining time in each badge with %s left', (_label, secondsUntilOffline, ring) => {
+    const { container } = render(
+      <GameFeatureBadges
+        gameFeature={{ gameId: 1, xpFactor: 2, maxbetFactor: 3, secondsUntilOffline }}
+        styleCSS="lobby"
+      />,
+    );
+    expect(rings(container)).toEqual([ring, ring]);
+  });
+
+  it('turns the ring with the countdown and empties it at the end', () => {
+    const { container } = render(
+      <GameFeatureBadges gameFeature={{ gameId: 4, xpFactor: 2, secondsUntilOffline: 86_400 }} styleCSS="default" />,
+    );
+    act(() => startCountdown(gameFeatureTimerName(4), 64_801));
+    advance(1000);
+    expect(rings(container)).toEqual(['270 hide']);
+    act(() => startCountdown(gameFeatureTimerName(4), 2));
+    advance(2000);
+    expect(rings(container)).toEqual(['0 clip']);
   });
 });

@@ -3,6 +3,7 @@ import { TouchClick } from '../../components/TouchClick';
 import { formatSecondsRemaining } from '../../components/SecondsRemaining';
 import { offCountdownExpired, offCountdownTick, onCountdownExpired, onCountdownTick } from '../../core/timers/countdowns';
 import { styleClass } from '../../styles/styleClass';
+import { CountdownCircle } from './CountdownCircle';
 import { badgeFlips, FLIP_PERIOD_MS } from './flipScheduler';
 import styles from './featuredBadge.module.css';
 
@@ -63,6 +64,7 @@ export function GameFeatureBadge({
         </span>
       </span>
       <span className={shouldShowTimerSide ? styles.timerShow : styles.timerHide}>
+        <CountdownCircle kind={kind} secondsRemaining={secondsRemaining} />
         <span className={styles.timerCell}>{remainingText(secondsRemaining)}</span>
       </span>
     </div>

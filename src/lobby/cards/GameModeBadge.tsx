@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useSelector } from 'react-redux';
+import { useCountdownSheet } from '../../components/countdownSheet';
 import { NamedCountdown } from '../../components/NamedCountdown';
 import { formatSecondsRemaining } from '../../components/SecondsRemaining';
 import { selectActiveGameFeaturesByGameId } from '../../core/selectors/gameFeatures';
@@ -58,7 +59,7 @@ export function ArcadeRoomBadge({ gameId, allowToShowTimer }: { gameId: number; 
         <NamedCountdown
           countdownKey={`ARCADE_ROOM_${String(room.id)}`}
           secondsRemaining={seconds}
-          styleCSS={badges.timer}
+          styleCSS="arcade-room-badge"
           shortFormat
         />
       )}
@@ -76,10 +77,11 @@ export function SpinOffBadge({ allowToShowTimer }: { allowToShowTimer: boolean }
     const current = state.get('spinOff').current as { secondsUntilEnded?: unknown } | undefined;
     return typeof current?.secondsUntilEnded === 'number' ? current.secondsUntilEnded : undefined;
   });
+  const countdownLooks = useCountdownSheet();
   return (
     <div className={badges.spinOff} data-mode-badge="spin-off">
-      {allowToShowTimer && seconds !== undefined && (
-        <span className={badges.timer}>{formatSecondsRemaining(seconds, true)}</span>
+      {allowToShowTimer && seconds !== undefined && countdownLooks && (
+        <span className={countdownLooks.spinOffBadge}>{formatSecondsRemaining(seconds, true)}</span>
       )}
     </div>
   );

@@ -4,7 +4,7 @@ import type { RootState } from '../../core/rootState';
 import type { GameMode } from '../../game';
 import { selectLocalGameStatuses } from '../selectors';
 
-// Loaded with the install code (see install.ts): most starts show none.
+// Loaded with the install code (see installLoader.ts): most starts show none.
 const GameInstallStatus = lazy(async () => ({ default: (await import('./GameInstallStatusCard')).GameInstallStatus }));
 
 export const isInstallState = (status: string | undefined): boolean =>

@@ -13,6 +13,7 @@ describe('game archive addresses', () => {
     ['https://user:secret@cdn.games.example/101.zip', undefined],
     ['javascript:alert(1)', undefined],
     ['//other.example/101.zip', undefined],
+    ['http://127.0.0.1:8081/101.zip', undefined],
   ])('%s', (source, expected) => expect(checkedArchiveUrl(source, origin, hosts)).toBe(expected));
 
   it('reads the host list of the build settings', () => {

@@ -125,20 +125,20 @@ export function createDeviceLocalGames(events: Emitter<LocalGameEventMap>): Loca
       cancelDownload(checkedArchiveUrl(sourceUrl) ?? sourceUrl);
     },
 
-    async unzip(gameId, gameVersionId) {
+    async unzip(gameId, gameVersionId, archiveSha256) {
       const folderName = gameFolderName(gameId, gameVersionId);
       const source = archiveUrl(gameId, gameVersionId);
       const destination = folderUrl(folderName);
       const extractors = getZipExtractors();
       const onProgress = progressReporter(events, gameId, 'unzip');
-      const result = await extractors.primary(source, destination, onProgress).catch((error: unknown) => ({
+      const result = await extractors.primary(source, destination, onProgress, archiveSha256).catch((error: unknown) => ({
         code: -1,
         message: error instanceof Error ? error.message : String(error),
       }));
       if (result.code !== 0) {
         zipExtractionEvents.emit('LOG', new UnzipError(result.message ?? `unzip failed with ${result.code}`, gameId));
         try {
-          await extractors.fallback(source, destination, onProgress);
+          await extractors.fallback(source, destination, onProgress, archiveSha256);
         } catch (error) {
           throw new UnzipError(error instanceof Error ? error.message : String(error), gameId);
         }

@@ -136,6 +136,37 @@ describe('installLocalGame', () => {
     expect(incomplete()).toEqual({});
   });
 
+  // The version list of game 55 received again: its earlier version 550 is no longer active.
+  it.each([
+    [
+      'the version first in the list',
+      [
+        { id: 1, index: 1 },
+        { id: 2, index: 0 },
+      ],
+      2,
+    ],
+    ['a version without a place as the top one', [{ id: 1 }, { id: 2, index: 1 }], 1],
+    [
+      'the first active version',
+      [
+        { id: 1, index: 0, state: 'inactive' },
+        { id: 2, index: 1 },
+      ],
+      2,
+    ],
+    ['nothing when no version is active', [{ id: 1, index: 0, state: 'inactive' }], undefined],
+  ])('installs %s', async (_label, gameVersions, installed) => {
+    const { store, downloads } = setUp();
+    const withBuild = gameVersions.map((version) => ({ ...version, buildUrl: `/zip/55-${version.id}.zip` }));
+    store.dispatch(gameVersionsReceive({ gameId: 55, gameVersions: withBuild }));
+    const done = store.dispatch(installLocalGame({ gameId: 55, skipAutoStart: true }));
+    await flush();
+    downloads.get(55)?.resolve();
+    await done;
+    expect(store.getState().get('localGame').get('versions').get(55)?.get('gameVersionId')).toBe(installed);
+  });
+
   it('does nothing for a game without an active version', async () => {
     const { store, incomplete } = setUp();
     await store.dispatch(installLocalGame({ gameId: 99 }));

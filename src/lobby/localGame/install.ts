@@ -13,8 +13,6 @@ import {
   localGameUserCancelled,
 } from './actions';
 import { localGameModule } from './localGameModule';
-// Loaded with the install, so that the install layer is there for the download's first events.
-import './GameInstallStatusCard';
 import { getCurrentGameVersion, selectActiveGameVersions, selectLocalGameIncomplete } from './selectors';
 
 export interface InstallLocalGameOptions {
@@ -63,7 +61,8 @@ export const installLocalGame =
         dispatch(dispatchLocalGameAction(localGameDownloading({ gameId })));
         await localGameModule.download(gameId, gameVersionId, source);
         dispatch(dispatchLocalGameAction(localGameExtracting({ gameId })));
-        return localGameModule.unzip(gameId, gameVersionId);
+        const archiveSha256 = typeof current.archiveSha256 === 'string' ? current.archiveSha256 : undefined;
+        return localGameModule.unzip(gameId, gameVersionId, archiveSha256);
       });
     } catch (error) {
       localGameModule.abortDownload(source);

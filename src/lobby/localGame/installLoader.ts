@@ -7,6 +7,7 @@ export type { InstallLocalGameOptions };
 export const installLocalGame =
   (options: InstallLocalGameOptions): AppThunk =>
   async (dispatch) => {
-    const install = await import('./install');
+    // The card's install layer comes with it, so that it is there for the download's first events.
+    const [install] = await Promise.all([import('./install'), import('./GameInstallStatusCard')]);
     await dispatch(install.installLocalGame(options));
   };

@@ -8,6 +8,9 @@ import type { LocalGameEventMap } from './localGameModule';
 import { progressReporter } from './progressThrottle';
 import { orderGameIdsBySize } from './deleteSelectors';
 
+const downloadFile = vi.hoisted(() => vi.fn((_url: string, _target: string) => Promise.resolve()));
+vi.mock('../../net/imageCache/download', () => ({ downloadFile, cancelDownload: vi.fn() }));
+
 describe('game folder names', () => {
   it.each([
     ['55_GVID_901', { gameId: 55, gameVersionId: 901, folderName: '55_GVID_901' }],
@@ -69,7 +72,25 @@ describe('device game folders', () => {
     return { module, games, deleted, events };
   }
 
-  afterEach(() => setFileSystem(undefined));
+  afterEach(() => {
+    setFileSystem(undefined);
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['its own origin', '/game_archives/55/901.zip', 'http://127.0.0.1:8080/game_archives/55/901.zip'],
+    ['a foreign https host', 'https://other.example/game_archives/55/901.zip', undefined],
+    ['a foreign host without a scheme', '//other.example/game_archives/55/901.zip', undefined],
+    ['its own host on another port', 'http://127.0.0.1:8081/game_archives/55/901.zip', undefined],
+  ])('downloads an archive from %s only when it is allowed', async (_label, source, fetched) => {
+    vi.stubGlobal('window', { location: { origin: 'http://127.0.0.1:8080' } });
+    downloadFile.mockClear();
+    const { module } = await setUp();
+    const download = module.download(55, 901, source);
+    if (fetched === undefined) await expect(download).rejects.toThrow('refused archive address');
+    else await download;
+    expect(downloadFile.mock.calls.map(([url]) => url)).toEqual(fetched === undefined ? [] : [fetched]);
+  });
 
   it('lists the installed versions; the later folder of a game wins', async () => {
     const { module } = await setUp();

@@ -28,8 +28,11 @@ export interface LocalGameModule {
   deleteDownloadsDirectory(gameId: number): Promise<void>;
   download(gameId: number, gameVersionId: number, sourceUrl: string): Promise<void>;
   abortDownload(sourceUrl: string): void;
-  /** Resolves with the new folder's name (none in the forms without files). */
-  unzip(gameId: number, gameVersionId: number): Promise<string | undefined>;
+  /**
+   * Unpacks the downloaded archive once it matches the version's `archiveSha256` (hex); resolves
+   * with the new folder's name (none in the forms without files).
+   */
+  unzip(gameId: number, gameVersionId: number, archiveSha256: string | undefined): Promise<string | undefined>;
   getUrl(args: { gameDirectoryName: string | undefined; gameVersion: GameVersion | undefined }): string;
   getPath(folderName: string): string;
   getUnavailableGameIdsAndReadFileSizes(

@@ -22,8 +22,21 @@ describe('the fan page', () => {
     ['an id with a path', '12/../../x', 'http://fb.example/page', { pageId: undefined, pageUrl: undefined }],
     ['a script address', '', 'javascript:alert(1)', { pageId: undefined, pageUrl: undefined }],
     ['no address', undefined, 'not a url', { pageId: undefined, pageUrl: undefined }],
+    ['a page of the app', '', '/demo_pages/fan_page', { pageUrl: 'http://127.0.0.1:8080/demo_pages/fan_page' }],
+    ['the app origin in full', '', 'http://127.0.0.1:8080/p', { pageUrl: 'http://127.0.0.1:8080/p' }],
+    ['another port of the app host', '', 'http://127.0.0.1:8081/p', {}],
+    ['an address with a login', '', 'https://user:pw@fb.example/p', {}],
+    ['a data address', '', 'data:text/html,<p>x</p>', {}],
   ])('checks %s', (_case, pageId, pageUrl, expected) => {
-    expect(checkedFanPage(pageId, pageUrl)).toEqual(expected);
+    expect(checkedFanPage(pageId, pageUrl, 'http://127.0.0.1:8080')).toEqual({
+      pageId: undefined,
+      pageUrl: undefined,
+      ...expected,
+    });
+  });
+
+  it('takes no bare path outside a page, where the app has no origin', () => {
+    expect(checkedFanPage('', '/demo_pages/fan_page')).toEqual({ pageId: undefined, pageUrl: undefined });
   });
 
   it.each([

@@ -1,18 +1,18 @@
-import { openExternalURL, openFacebookPageInApp } from '../../platform/externalLinks';
+import { checkedPageUrl, openExternalURL, openFacebookPageInApp } from '../../platform/externalLinks';
 
-/** The page id when it is a page number, the address when it is https; anything else is not used. */
-export function checkedFanPage(pageId: unknown, pageUrl: unknown): { pageId?: string; pageUrl?: string } {
+/**
+ * The page id when it is a page number, the address when it is https or a page of the app's own
+ * origin; anything else is not used.
+ */
+export function checkedFanPage(
+  pageId: unknown,
+  pageUrl: unknown,
+  /** The app's origin; its page's own when not given. */
+  origin?: string,
+): { pageId?: string; pageUrl?: string } {
   const id = typeof pageId === 'number' ? String(pageId) : pageId;
   const checkedId = typeof id === 'string' && /^\d{1,20}$/.test(id.trim()) ? id.trim() : undefined;
-  let checkedUrl: string | undefined;
-  if (typeof pageUrl === 'string') {
-    try {
-      checkedUrl = new URL(pageUrl).protocol === 'https:' ? pageUrl : undefined;
-    } catch {
-      checkedUrl = undefined;
-    }
-  }
-  return { pageId: checkedId, pageUrl: checkedUrl };
+  return { pageId: checkedId, pageUrl: checkedPageUrl(pageUrl, origin) };
 }
 
 /**

@@ -1,5 +1,4 @@
-import { selectIsGuest } from '../../account';
-import { selectCurrentUser } from '../../core/selectors/user';
+import { selectCurrentUser, selectIsGuest } from '../../core/selectors/user';
 import type { AppThunk } from '../../core/store/types';
 import { changeNavigationTab, hideOverlay, showOverlay, showPopup } from '../../screens/uiActions';
 

@@ -75,11 +75,14 @@ export function GameSearchOverlay({ isInEnterTransition = false }: GameSearchOve
           </div>
           {showsRows &&
             (matchingGames.length === 0 && failedPage === undefined ? (
-              <p className={styles.message} data-search-message="">
-                {searchTerm
-                  ? translate('overlays.search.searchTerm.noResult', { searchTerm })
-                  : translate('overlays.search.searchTerm.empty')}
-              </p>
+              // A retry of the first page has no answer yet: only the loader shows.
+              !isLoadingAssets && (
+                <p className={styles.message} data-search-message="">
+                  {searchTerm
+                    ? translate('overlays.search.searchTerm.noResult', { searchTerm })
+                    : translate('overlays.search.searchTerm.empty')}
+                </p>
+              )
             ) : (
               <div data-search-results="">
                 {matchingGames.map(

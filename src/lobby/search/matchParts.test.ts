@@ -21,6 +21,11 @@ describe('matchParts', () => {
     expect(marked(title, term)).toBe(expected);
   });
 
+  // Every ASCII punctuation character, written out: each one is a literal, never pattern syntax.
+  it.each([...'!"#$%&\'()*+,-./:;<=>?@[\\]^_`{|}~'])('marks a term with %j literally', (character) => {
+    expect(marked(`xzy Lucky x${character}y`, `x${character}y`)).toBe(`xzy Lucky [x${character}y]`);
+  });
+
   it('keeps every character of the title', () => {
     for (const [title, term] of [
       ['Ærø İstanbul straße', 'STRASSE'],

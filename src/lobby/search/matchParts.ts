@@ -3,7 +3,8 @@ export interface MatchPart {
   isMatch: boolean;
 }
 
-const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+// Only the syntax characters: the unicode mode refuses any other escaped character, such as "\-".
+const escapeForPattern = (text: string) => text.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
 
 /** The title cut into the stretches that hold the term (in any case) and those between. */
 export function matchParts(title: string, term: string): MatchPart[] {

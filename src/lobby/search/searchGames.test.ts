@@ -112,12 +112,15 @@ describe('promptGameSearch', () => {
     expect(overlays(store)).toEqual(['game-search']);
   });
 
-  it('takes a term of exactly 30 characters', async () => {
-    showPromptDialog.mockResolvedValueOnce('a'.repeat(30));
+  it.each([
+    ['3', 'abc'],
+    ['30', 'a'.repeat(30)],
+  ])('takes a term of exactly %s characters', async (_length, term) => {
+    showPromptDialog.mockResolvedValueOnce(term);
     const store = storeWithList();
     await store.dispatch(promptGameSearch());
     expect(showPromptDialog).toHaveBeenCalledTimes(1);
-    expect(searchOf(store).searchTerm).toBe('a'.repeat(30));
+    expect(searchOf(store).searchTerm).toBe(term);
   });
 
   it.each([

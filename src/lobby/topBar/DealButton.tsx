@@ -33,7 +33,8 @@ export function DealLabel({ styleCSS, specialDeal }: { styleCSS: 'top-bar' | 'sl
         <NamedCountdown
           countdownKey={timerId}
           secondsRemaining={secondsUntil(specialDeal.expiresAt, true)}
-          styleCSS={styles.countdown}
+          styles={styles}
+          styleCSS="countdown"
         />
       )}
     </span>

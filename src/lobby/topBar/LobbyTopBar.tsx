@@ -7,7 +7,7 @@ import { BarIcon } from '../../screens/shell/BarIcon';
 import { HeaderBackground } from '../../screens/shell/HeaderBackground';
 import { Tickets } from '../../screens/shell/Tickets';
 import topBar from '../../screens/shell/topBar.module.css';
-import counter from '../../screens/shell/notificationCounter.module.css';
+import { NotificationsCounter } from '../../screens/shell/NotificationsCounter';
 import { showOverlay } from '../../screens/uiActions';
 import { openShop } from '../../shop';
 import { DealButton } from './DealButton';
@@ -36,16 +36,6 @@ export function PurchaseButton({ onAction }: { onAction: () => void }) {
         <span className={styles.text}>{translate('topbar.purchase')}</span>
       </div>
     </TouchClick>
-  );
-}
-
-/** A count bubble; nothing at 0. */
-export function NotificationsCounter({ count, className }: { count: number; className?: string }) {
-  if (!(count > 0)) return null;
-  return (
-    <span className={className ?? counter.counter} data-counter={count}>
-      {count}
-    </span>
   );
 }
 

@@ -81,7 +81,8 @@ function ShopPromotionElement({ onPromotionAction }: { onPromotionAction: () => 
           <NamedCountdown
             countdownKey={SHOP_PROMOTION_COUNTDOWN}
             secondsRemaining={secondsUntil(endingAt, true)}
-            styleCSS={styles.promotionTime}
+            styles={styles}
+            styleCSS="promotion-time"
           />
         )}
       </div>

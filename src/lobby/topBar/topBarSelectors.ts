@@ -1,4 +1,3 @@
-import { selectIsGuest } from '../../account';
 import type { RootState } from '../../core/rootState';
 import {
   selectAppleProfileConnectBonus,
@@ -12,6 +11,7 @@ import {
   selectHasGoogleProfile,
 } from '../../core/selectors';
 import { createSelector } from '../../core/selectors/memo';
+import { selectIsGuest } from '../../core/selectors/user';
 
 export type ConnectBonusOverlay =
   'facebook-connect-bonus' | 'email-connect-bonus' | 'google-connect-bonus' | 'apple-connect-bonus';

@@ -7,6 +7,7 @@ describe('apiPath', () => {
     ['a query', 'x?admin=1', 'v2/games/x%3Fadmin%3D1/details'],
     ['a dot segment', '..', 'v2/games/%2E%2E/details'],
     ['non-ASCII text', 'ä', 'v2/games/%C3%A4/details'],
+    ['a NUL', 'a\u0000b', 'v2/games/a%00b/details'],
   ])('encodes %s as one segment', (_name, value, expected) => {
     const path = apiPath`v2/games/${value}/details`;
     expect(path).toBe(expected);
@@ -28,6 +29,7 @@ describe('isValidEndpoint', () => {
     ['v2/a#frag', false],
     ['https://evil.test/v2/x', false],
     ['v2/a\nb', false],
+    ['v2/a\u0000b', false],
   ])('%j is %s', (endpoint, valid) => {
     expect(isValidEndpoint(endpoint)).toBe(valid);
   });

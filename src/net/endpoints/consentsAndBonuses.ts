@@ -82,6 +82,9 @@ export interface VideoAdAnswer {
 export const postVideoAd = async (type: string, deviceId: EntityId): Promise<VideoAdAnswer> =>
   callApi('POST', 'v2/video_ads', { type, deviceId });
 
+export const putVideoAdWatch = async (videoAdId: EntityId): Promise<unknown> =>
+  callApi('PUT', apiPath`v2/video_ads/${videoAdId}/watch`);
+
 /** Its answer is only tested for presence. */
 export const getResumableGameSession = async (gameId: EntityId): Promise<unknown> =>
   callApi('GET', apiPath`v2/games/${gameId}/sessions/resumable`);

@@ -1,3 +1,5 @@
+import { Router } from '../../../server/router';
+import { routeModules } from '../../../server/routes';
 import { callApi, callApiWithRetries, type ApiParams, type HttpMethod } from '../api';
 import { callApiCached } from '../apiResponseCache';
 import { postPurchaseComplete } from './purchaseComplete';
@@ -50,6 +52,35 @@ vi.mock('../api', async (importOriginal) => ({
 vi.mock('../apiResponseCache', () => ({ callApiCached: vi.fn() }));
 
 const answer = { from: 'server' };
+
+/** The local server's own route table: a path the client sends must land on one of its routes. */
+const serverRoutes = new Router();
+for (const routeModule of routeModules) routeModule(serverRoutes);
+
+/** The requests whose feature the local server does not serve yet; each is found in no route. */
+const notServedYet: ReadonlySet<string> = new Set([
+  'postPurchaseComplete',
+  'postSelfImposedLimit',
+  'putUserAvatar',
+  'postTeam',
+  'putTeam',
+  'postTeamJoin',
+  'postTeamSwitch',
+  'getTeamMembers',
+  'getArcadeRoom',
+  'getArcadeRoomSubmissions',
+  'getArcadeRoomParticipation',
+  'getArcadeRoomLeaderboard',
+  'postArcadeRoomSubmission',
+  'postArcadeRoomBonus',
+  'getArcadeRoomRewardPool',
+  'postScreenshot',
+  'getScreenshot',
+  'postScreenshotUpvote',
+  'deleteScreenshotUpvote',
+  'patchScreenshot',
+]);
+const operationOf = (rowName: string) => rowName.split(' ')[0];
 
 beforeEach(() => {
   vi.mocked(callApi).mockReset().mockResolvedValue(answer);
@@ -280,10 +311,11 @@ describe('request layout', () => {
     ['postScreenshotUpvote', () => postScreenshotUpvote(21), 'POST', 'v2/screenshots/21/upvote', undefined],
     ['deleteScreenshotUpvote', () => deleteScreenshotUpvote(21), 'DELETE', 'v2/screenshots/21/upvote', undefined],
     ['patchScreenshot', () => patchScreenshot(21), 'PATCH', 'v2/screenshots/21', undefined],
-  ])('%s', async (_name, call, method, path, params) => {
+  ])('%s', async (name, call, method, path, params) => {
     const sent = await sentBy(call);
     // Strict: a parameter that was not given must be absent, not present as undefined.
     expect(sent).toStrictEqual([method, path, params]);
+    expect(serverRoutes.match(method, path) !== undefined).toBe(!notServedYet.has(operationOf(name)));
   });
 
   it('sends the game-session body keys in the order the server lists them', async () => {
@@ -351,9 +383,13 @@ describe('ids from outside data stay one path segment', () => {
     ['..', '%2E%2E'],
     ['7?admin=1', '7%3Fadmin%3D1'],
   ])('id %j', (id, segment) => {
-    it.each(byId)('%s', async (_name, call, path) => {
-      const [, sent] = await sentBy(() => call(id));
+    it.each(byId)('%s', async (name, call, path) => {
+      const [method, sent] = await sentBy(() => call(id));
       expect(sent).toBe(path(segment));
+      // The server reads the id back whole from the one segment.
+      const route = serverRoutes.match(method, sent);
+      if (notServedYet.has(name)) expect(route).toBeUndefined();
+      else expect(Object.values(route!.pathParams)).toContain(id);
     });
   });
 

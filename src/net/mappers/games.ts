@@ -16,6 +16,8 @@ const gameVersionFields = [
   'uiType',
   'bigWinAnimation',
   'noMaxBetWarning',
+  // The SHA-256 of the version's archive, checked before it is unpacked.
+  'archiveSha256',
 ] as const;
 
 /** `index` is the version's position in the game's list. */

@@ -1,4 +1,5 @@
 import { currentUserCreditsUpdate } from '../../account/actions';
+import { creditsOr } from '../../core/utils/credits';
 import { fetchUserProfile } from '../../account/operations';
 import { mysteryBonusAwarded } from '../../bonuses/actions';
 import { mysteryCountdownKey } from '../../bonuses/helpers';
@@ -94,8 +95,10 @@ const onXp =
   };
 
 const onCredits =
-  (credits: number): AppThunk<void> =>
+  (pushed: number): AppThunk<void> =>
   (dispatch) => {
+    const credits = creditsOr(pushed, 'a credits push');
+    if (credits === undefined) return;
     dispatch(currentUserCreditsUpdate({ credits }));
     activeWrapper.refreshBalance();
   };

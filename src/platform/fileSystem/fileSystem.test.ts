@@ -50,6 +50,7 @@ describe.each<[string, () => FileSystemPlatform]>([
       FileErrorCode.NOT_FOUND_ERR,
     ],
     ['an empty name', (dir) => dir.getFile('', { create: true }), FileErrorCode.ENCODING_ERR],
+    ['a NUL in a name', (dir) => dir.getFile('a\u0000b', { create: true }), FileErrorCode.ENCODING_ERR],
     ['a ".." segment', (dir) => dir.getDirectory('..', { create: true }), FileErrorCode.ENCODING_ERR],
     ['an absolute path', (dir) => dir.getDirectory('/etc'), FileErrorCode.ENCODING_ERR],
     ['removing the root', (dir) => dir.removeRecursively(), FileErrorCode.NO_MODIFICATION_ALLOWED_ERR],

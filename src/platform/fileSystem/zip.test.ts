@@ -23,6 +23,29 @@ async function listAll(directory: DirectoryEntry): Promise<string[]> {
 
 const cap = { maxUnpackedBytes: 1024 * 1024 };
 
+/** Rewrites what the archive's tables (central and local) state of one entry. */
+function misstate(archive: Uint8Array, name: string, { size, crc }: { size?: number; crc?: number }): Uint8Array {
+  const copy = archive.slice();
+  const view = new DataView(copy.buffer);
+  const encoded = strToU8(name);
+  const isNamed = (at: number, nameAt: number) =>
+    view.getUint16(at, true) === encoded.length && encoded.every((byte, i) => copy[nameAt + i] === byte);
+  for (let at = 0; at + 46 < copy.length; at += 1) {
+    const signature = view.getUint32(at, true);
+    // Local header: CRC at 14, size at 22; central record: CRC at 16, size at 24.
+    const shift =
+      signature === 0x04034b50 && isNamed(at + 26, at + 30)
+        ? 0
+        : signature === 0x02014b50 && isNamed(at + 28, at + 46)
+          ? 2
+          : -1;
+    if (shift < 0) continue;
+    if (crc !== undefined) view.setUint32(at + 14 + shift, crc, true);
+    if (size !== undefined) view.setUint32(at + 22 + shift, size, true);
+  }
+  return copy;
+}
+
 describe('extractZipInto', () => {
   it.each([
     ['the whole archive at once', decompressAtOnce],
@@ -43,18 +66,32 @@ describe('extractZipInto', () => {
     expect(progress.at(-1)).toBe(11);
   });
 
-  it.each<[string, Zippable]>([
-    ['a parent step', { '../evil.js': strToU8('x') }],
-    ['a nested parent step', { 'img/../../evil.js': strToU8('x') }],
-    ['an absolute name', { '/evil.js': strToU8('x') }],
-    ['a drive name', { 'C:/evil.js': strToU8('x') }],
-    ['a backslash', { 'img\\..\\evil.js': strToU8('x') }],
-    ['a link', { 'link.js': [strToU8('/etc/passwd'), { os: 3, attrs: (0o120777 << 16) >>> 0 }] }],
-  ])('refuses an archive holding %s and writes nothing', async (_name, files) => {
-    const { root, folder } = await setUp();
-    const archive = zipSync({ 'a-first.js': strToU8('ok'), ...files });
-    await expect(extractZipInto(archive, folder, cap)).rejects.toBeInstanceOf(ZipArchiveError);
-    expect(await listAll(root)).toEqual(['/games', '/games/55_GVID_901']);
+  const packed = (files: Zippable) => zipSync({ 'a-first.js': strToU8('ok'), ...files });
+  it.each<[string, () => Uint8Array]>([
+    ['a parent step', () => packed({ '../evil.js': strToU8('x') })],
+    ['a nested parent step', () => packed({ 'img/../../evil.js': strToU8('x') })],
+    ['an absolute name', () => packed({ '/evil.js': strToU8('x') })],
+    ['a drive name', () => packed({ 'C:/evil.js': strToU8('x') })],
+    ['a backslash', () => packed({ 'img\\..\\evil.js': strToU8('x') })],
+    ['a NUL in a name', () => packed({ 'img/evil.js\u0000.png': strToU8('x') })],
+    ['a link', () => packed({ 'link.js': [strToU8('/etc/passwd'), { os: 3, attrs: (0o120777 << 16) >>> 0 }] })],
+    // 2 MiB of zeros stated as 100 bytes: unpacking stops at the 101st byte, far below the cap.
+    [
+      'understated sizes',
+      () => misstate(packed({ 'bomb.bin': new Uint8Array(2 * 1024 * 1024) }), 'bomb.bin', { size: 100 }),
+    ],
+    ['an overstated size', () => misstate(packed({ 'jsout.js': strToU8('start()') }), 'jsout.js', { size: 8 })],
+    [
+      'a stored file of another size',
+      () => misstate(packed({ 'x.txt': [strToU8('stored'), { level: 0 }] }), 'x.txt', { size: 5 }),
+    ],
+    ['a bad checksum', () => misstate(packed({ 'jsout.js': strToU8('start()') }), 'jsout.js', { crc: 0x12345678 })],
+  ])('refuses an archive holding %s and writes nothing', async (_name, archiveOf) => {
+    for (const decompress of [decompressAtOnce, decompressStreaming]) {
+      const { root, folder } = await setUp();
+      await expect(extractZipInto(archiveOf(), folder, cap, decompress)).rejects.toBeInstanceOf(ZipArchiveError);
+      expect(await listAll(root)).toEqual(['/games', '/games/55_GVID_901']);
+    }
   });
 
   it('refuses an archive above the size cap, and what is not an archive', async () => {

@@ -1,4 +1,4 @@
-import { Unzip, UnzipInflate, unzipSync } from 'fflate';
+import { Inflate } from 'fflate';
 import { joinPath, splitRelativePath } from './path';
 import type { DirectoryEntry } from './types';
 
@@ -22,10 +22,18 @@ interface CentralEntry {
   name: string;
   originalSize: number;
   isDirectory: boolean;
+  method: number;
+  crc32: number;
+  compressedSize: number;
+  localHeaderOffset: number;
 }
 
 const EOCD_SIGNATURE = 0x06054b50;
 const CENTRAL_SIGNATURE = 0x02014b50;
+const LOCAL_SIGNATURE = 0x04034b50;
+const STORED = 0;
+const DEFLATED = 8;
+const ENCRYPTED_FLAG = 1;
 const UNIX_FILE_TYPE_MASK = 0o170000;
 const UNIX_SYMLINK = 0o120000;
 
@@ -49,17 +57,34 @@ function readCentralDirectory(bytes: Uint8Array): CentralEntry[] {
     if (at + 46 > bytes.byteLength || view.getUint32(at, true) !== CENTRAL_SIGNATURE) {
       throw new ZipArchiveError('broken central directory');
     }
+    const flags = view.getUint16(at + 8, true);
+    const method = view.getUint16(at + 10, true);
+    const crc32 = view.getUint32(at + 16, true);
+    const compressedSize = view.getUint32(at + 20, true);
     const originalSize = view.getUint32(at + 24, true);
+    const localHeaderOffset = view.getUint32(at + 42, true);
     const nameLength = view.getUint16(at + 28, true);
     const extraLength = view.getUint16(at + 30, true);
     const commentLength = view.getUint16(at + 32, true);
     const externalAttributes = view.getUint32(at + 38, true);
-    if (originalSize === 0xffffffff) throw new ZipArchiveError('zip64 archives are not supported');
+    if (originalSize === 0xffffffff || compressedSize === 0xffffffff || localHeaderOffset === 0xffffffff) {
+      throw new ZipArchiveError('zip64 archives are not supported');
+    }
     const name = decoder.decode(bytes.subarray(at + 46, at + 46 + nameLength));
+    if (flags & ENCRYPTED_FLAG) throw new ZipArchiveError(`encrypted entry "${name}"`);
+    if (method !== STORED && method !== DEFLATED) throw new ZipArchiveError(`entry "${name}" uses method ${method}`);
     if (((externalAttributes >>> 16) & UNIX_FILE_TYPE_MASK) === UNIX_SYMLINK) {
       throw new ZipArchiveError(`link entry "${name}"`);
     }
-    entries.push({ name, originalSize, isDirectory: name.endsWith('/') });
+    entries.push({
+      name,
+      originalSize,
+      isDirectory: name.endsWith('/'),
+      method,
+      crc32,
+      compressedSize,
+      localHeaderOffset,
+    });
     at += 46 + nameLength + extraLength + commentLength;
   }
   return entries;
@@ -111,40 +136,88 @@ export function bytesOfDataUrl(text: string): Uint8Array {
   return bytes;
 }
 
-type Decompress = (bytes: Uint8Array, entries: readonly CentralEntry[]) => Record<string, Uint8Array>;
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n += 1) {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
 
-/** The whole archive at once. */
-export const decompressAtOnce: Decompress = (bytes) => unzipSync(bytes);
+/** The CRC-32 a zip entry states for its unpacked bytes. */
+export function crc32Of(bytes: Uint8Array): number {
+  let crc = 0xffffffff;
+  for (let i = 0; i < bytes.length; i += 1) crc = CRC_TABLE[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
 
-/** File by file through the streaming reader. */
-export const decompressStreaming: Decompress = (bytes) => {
-  const files: Record<string, Uint8Array> = {};
-  const unzip = new Unzip((file) => {
-    const chunks: Uint8Array[] = [];
-    file.ondata = (error, chunk, final) => {
-      if (error) throw error;
-      chunks.push(chunk);
-      if (final) {
-        const out = new Uint8Array(chunks.reduce((sum, part) => sum + part.length, 0));
-        let at = 0;
-        for (const part of chunks) {
-          out.set(part, at);
-          at += part.length;
-        }
-        files[file.name] = out;
-      }
-    };
-    file.start();
-  });
-  unzip.register(UnzipInflate);
-  unzip.push(bytes, true);
-  return files;
-};
+/** The entry's packed bytes, found through its local header. */
+function packedDataOf(bytes: Uint8Array, entry: CentralEntry): Uint8Array {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const at = entry.localHeaderOffset;
+  if (at + 30 > bytes.byteLength || view.getUint32(at, true) !== LOCAL_SIGNATURE) {
+    throw new ZipArchiveError(`broken local header of "${entry.name}"`);
+  }
+  const start = at + 30 + view.getUint16(at + 26, true) + view.getUint16(at + 28, true);
+  if (start + entry.compressedSize > bytes.byteLength) throw new ZipArchiveError(`"${entry.name}" is cut short`);
+  return bytes.subarray(start, start + entry.compressedSize);
+}
 
 /**
- * Unpacks an archive into an empty `destination`. Names are checked before anything is written:
- * absolute names, "..", backslashes and links refuse the whole archive, and so does a total above
- * the cap, also when the headers understate it.
+ * Inflates an entry, never past the size its table states: more output refuses the archive
+ * at once, so a table that understates its sizes cannot make it unpack more than the cap.
+ */
+function inflateEntry(packed: Uint8Array, entry: CentralEntry, chunkBytes: number): Uint8Array {
+  const out = new Uint8Array(entry.originalSize);
+  let length = 0;
+  let ended = false;
+  const inflater = new Inflate((chunk, final) => {
+    if (length + chunk.length > out.length) throw new ZipArchiveError(`"${entry.name}" is larger than its table says`);
+    out.set(chunk, length);
+    length += chunk.length;
+    if (final) ended = true;
+  });
+  for (let at = 0; at < packed.length; at += chunkBytes) {
+    inflater.push(packed.subarray(at, at + chunkBytes), at + chunkBytes >= packed.length);
+  }
+  if (packed.length === 0) inflater.push(packed, true);
+  if (!ended) throw new ZipArchiveError(`"${entry.name}" ends early`);
+  return length === out.length ? out : out.subarray(0, length);
+}
+
+/** Unpacks one entry and checks that its size and CRC-32 are the ones its table states. */
+function unpackEntry(bytes: Uint8Array, entry: CentralEntry, chunkBytes: number): Uint8Array {
+  const packed = packedDataOf(bytes, entry);
+  const data = entry.method === STORED ? packed : inflateEntry(packed, entry, chunkBytes);
+  if (data.length !== entry.originalSize) {
+    throw new ZipArchiveError(`"${entry.name}" holds ${data.length} bytes, its table says ${entry.originalSize}`);
+  }
+  if (crc32Of(data) !== entry.crc32) throw new ZipArchiveError(`"${entry.name}" fails its checksum`);
+  return data;
+}
+
+type Decompress = (bytes: Uint8Array, entries: readonly CentralEntry[]) => Record<string, Uint8Array>;
+
+const decompressInChunksOf =
+  (chunkBytes: number): Decompress =>
+  (bytes, entries) => {
+    const files: Record<string, Uint8Array> = {};
+    for (const entry of entries) files[entry.name] = unpackEntry(bytes, entry, chunkBytes);
+    return files;
+  };
+
+/** Each entry's packed bytes in one go. */
+export const decompressAtOnce: Decompress = decompressInChunksOf(Number.MAX_SAFE_INTEGER);
+
+/** Each entry in small parts, so that an oversized one is stopped early. */
+export const decompressStreaming: Decompress = decompressInChunksOf(64 * 1024);
+
+/**
+ * Unpacks an archive into an empty `destination`. Everything is checked before anything is
+ * written: absolute names, "..", backslashes and links refuse the whole archive, and so do a
+ * total above the cap and an entry whose real size or CRC-32 is not the one its table states.
  */
 export async function extractZipInto(
   bytes: Uint8Array,

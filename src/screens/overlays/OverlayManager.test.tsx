@@ -6,6 +6,7 @@ import { PopupManager } from '../popups/PopupManager';
 import { createUiTestStore, entry, recordSounds, type UiTestStore } from '../uiTestKit';
 import { overlayComponents, type OverlayComponentRow } from './overlayComponents';
 import { OverlayManager } from './OverlayManager';
+import styles from './OverlayManager.module.css';
 import type { OverlayType } from './overlayTypes';
 
 // Stand-ins for overlays whose features are not built: each shows its properties.
@@ -80,20 +81,23 @@ describe('OverlayManager', () => {
   });
 
   it.each([
-    ['shop', 'slideDownEnter', 'slideUpLeaveActive', ['overlay'], ['overlay', 'overlay']],
-    ['level-up', 'fadeInEnter', 'fadeInLeaveActive', ['level_up'], ['level_up']],
-    ['game-intro', 'fadeInEnter', 'fadeInLeaveActive', ['game_intro'], ['game_intro']],
-  ])('%s enters with %s, leaves with %s and sounds %j then %j', (type, enterClass, leaveClass, onEnter, onLeave) => {
-    queueOverlays(entry(type));
-    expect(layerOf(overlay())?.className).toContain(enterClass);
-    expect(sounds).toEqual(onEnter);
-    advance(700);
-    queueOverlays();
-    expect(layerOf(overlay())?.className).toContain(leaveClass);
-    expect(sounds).toEqual(onLeave);
-    advance(700);
-    expect(overlay()).toBeNull();
-  });
+    ['shop', 'slide-down-enter', 'slide-up-leave', ['overlay'], ['overlay', 'overlay']],
+    ['level-up', 'fade-in-enter', 'fade-in-leave', ['level_up'], ['level_up']],
+    ['game-intro', 'fade-in-enter', 'fade-in-leave', ['game_intro'], ['game_intro']],
+  ])(
+    '%s enters with %s, leaves with %s and sounds %j then %j',
+    (type, enterTransition, leaveTransition, onEnter, onLeave) => {
+      queueOverlays(entry(type));
+      expect(layerOf(overlay())?.dataset.transition).toBe(enterTransition);
+      expect(sounds).toEqual(onEnter);
+      advance(700);
+      queueOverlays();
+      expect(layerOf(overlay())?.dataset.transition).toBe(leaveTransition);
+      expect(sounds).toEqual(onLeave);
+      advance(700);
+      expect(overlay()).toBeNull();
+    },
+  );
 
   it('swaps one overlay for another in place, silently', () => {
     const shop = entry('shop');
@@ -101,7 +105,7 @@ describe('OverlayManager', () => {
     advance(700);
     queueOverlays(entry('game-search'), shop);
     expect(overlay()?.dataset.overlayType).toBe('game-search');
-    expect(document.querySelector('[data-transition-blocker]')).toBeNull();
+    expect(document.querySelector('[data-phase]')).toBeNull();
     expect(propsShown()).toMatchObject({ isInEnterTransition: false });
     expect(sounds).toEqual(['overlay']);
   });
@@ -124,9 +128,9 @@ describe('OverlayManager', () => {
     ['shop', 'overlayBlockerBackground', false],
   ])('%s: blocker %s, touches pass through: %s', (type, blockerClass, passThrough) => {
     queueOverlays(entry(type));
-    expect(overlayBlocker()?.className).toMatch(new RegExp(`_${blockerClass}_`));
-    const contentBoxes = [overlayBlocker(), overlay()].map((element) => layerOf(element)!.firstElementChild!.className);
-    for (const className of contentBoxes) expect(/_contentNoPointerEvents_/.test(className)).toBe(passThrough);
+    expect(overlayBlocker()?.classList.contains(styles[blockerClass])).toBe(true);
+    const layers = [overlayBlocker(), overlay()].map((element) => layerOf(element)!);
+    for (const layer of layers) expect(layer.style.pointerEvents === 'none').toBe(passThrough);
   });
 
   it('shows the blocker of an overlay whose component is not there, and a tap on it closes the overlay', () => {
@@ -170,9 +174,9 @@ describe('OverlayManager', () => {
 
 describe('an overlay layer mounted with its overlay chosen, as when its code came on demand', () => {
   it.each([
-    ['shop', 'slideDownEnter', ['overlay']],
-    ['level-up', 'fadeInEnter', ['level_up']],
-  ])('runs the enter of %s (%s) with its sound %j', (type, enterClass, onEnter) => {
+    ['shop', 'slide-down-enter', ['overlay']],
+    ['level-up', 'fade-in-enter', ['level_up']],
+  ])('runs the enter of %s (%s) with its sound %j', (type, enterTransition, onEnter) => {
     cleanup();
     act(() => kit.setOverlays(entry(type)));
     sounds.length = 0;
@@ -181,9 +185,9 @@ describe('an overlay layer mounted with its overlay chosen, as when its code cam
         <OverlayManager />
       </Provider>,
     );
-    expect(layerOf(overlay())?.className).toContain(enterClass);
-    expect(layerOf(overlayBlocker())?.className).toContain('fadeInEnter');
+    expect(layerOf(overlay())?.dataset.transition).toBe(enterTransition);
+    expect(layerOf(overlayBlocker())?.dataset.transition).toBe('fade-in-enter');
     expect(sounds).toEqual(onEnter);
-    expect(document.querySelector('[data-transition-blocker]')).not.toBeNull();
+    expect(document.querySelector('[data-phase="enter"]')).not.toBeNull();
   });
 });

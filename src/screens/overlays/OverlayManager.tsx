@@ -1,5 +1,6 @@
 import { Component, createElement, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { translate } from '../../core/localisation/translate';
 import { addLateCases } from '../../core/store/lateCases';
 import type { AppDispatch } from '../../core/store/types';
 import { passThroughOverlayTypes } from '../../core/middleware/gameOverlays';
@@ -9,6 +10,8 @@ import { ManagerLayer } from '../transitions/ManagerLayer';
 import type { TransitionKind } from '../transitions/TransitionContainer';
 import { uiLayerCases } from '../slices/uiLayerCases';
 import type { UiElementEntry } from '../uiElementEntry';
+import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import { hideOverlay } from '../uiActions';
 import { closeUnbuiltScreen, isOverlayScreenBuilt } from '../unbuiltScreens';
 import { overlayComponents, overlayPropsOf, type OverlayComponentRow } from './overlayComponents';
 import { selectCurrentOverlay } from './overlaySelectors';
@@ -141,9 +144,16 @@ export class OverlayManagerView extends Component<OverlayManagerViewProps, Manag
     if (current !== undefined) closeUnbuiltScreen('overlay', current, this.props.dispatch);
   };
 
+  private readonly renderContent = () => this.renderCurrent();
+
+  // Closed by the key it was shown with, like any other way out.
+  private readonly closeFailed = () => {
+    const { current } = this.state;
+    if (current !== undefined) this.props.dispatch(hideOverlay(current.get('type'), current.get('data')));
+  };
+
   override render(): ReactNode {
     const { current } = this.state;
-    const content = this.renderCurrent();
     const type = current?.get('type') ?? '';
     const passThrough = passThroughOverlayTypes.has(type);
     const blockerStyle = getOverlayBlockerStyle(type);
@@ -167,7 +177,14 @@ export class OverlayManagerView extends Component<OverlayManagerViewProps, Manag
         }}
       >
         <div className={styles.overlay} data-overlay-type={type}>
-          {content}
+          <ScreenErrorBoundary
+            layer="overlay"
+            screen={type}
+            resetKey={current}
+            close={{ text: translate('common.ok'), onClose: this.closeFailed }}
+          >
+            {this.renderContent}
+          </ScreenErrorBoundary>
         </div>
       </ManagerLayer>
     );

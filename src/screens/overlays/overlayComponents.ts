@@ -19,6 +19,8 @@ const UserSwitchLoaderOverlay = lazyScreen(
 );
 
 const ShopOverlay = lazyScreen(() => import('../../shop/screens/ShopOverlay'), 'ShopOverlay');
+const TimedBonusOverlay = lazyScreen(() => import('../../bonuses/timedBonus/TimedBonusOverlay'), 'TimedBonusOverlay');
+const DailyBonusOverlay = lazyScreen(() => import('../../bonuses/dailyBonus/DailyBonusOverlay'), 'DailyBonusOverlay');
 
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
@@ -54,8 +56,8 @@ const highrollerTutorial: OverlayComponentRow = {
 
 /** Every overlay type with the properties its component gets. */
 export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow>> = {
-  'timed-bonus': { enterFlag: true },
-  'daily-bonus': { data: ['bonusId'] },
+  'timed-bonus': { component: TimedBonusOverlay, enterFlag: true },
+  'daily-bonus': { component: DailyBonusOverlay, data: ['bonusId'] },
   'facebook-connect': { enterFlag: true },
   'email-connect': { enterFlag: true },
   'apple-connect': { enterFlag: true },

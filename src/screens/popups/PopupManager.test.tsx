@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { setSoundPlayer } from '../../platform/soundPlayer';
 import { createUiTestStore, entry, recordSounds, type UiTestStore } from '../uiTestKit';
 import { PopupManager } from './PopupManager';
+import styles from './PopupManager.module.css';
 
 let kit: UiTestStore;
 let sounds: string[];
@@ -45,7 +46,7 @@ const popupLayer = () => document.querySelector<HTMLElement>('[data-popup-type]'
 const shownType = () => popupLayer()?.dataset.popupType;
 const layerOf = (element: Element | null) => element?.closest<HTMLElement>('[data-layer]');
 const blocker = () => document.querySelector<HTMLElement>('[data-blocker="popup"]');
-const inPhase = () => document.querySelector('[data-transition-blocker]') !== null;
+const inPhase = () => document.querySelector('[data-phase]') !== null;
 
 const loading = entry('loading');
 const purchaseError = entry('purchase-error');
@@ -55,8 +56,8 @@ describe('showing and hiding', () => {
     queue(loading);
     expect(shownType()).toBe('loading');
     expect(screen.getByText('Loading …')).toBeTruthy();
-    expect(layerOf(popupLayer())?.className).toContain('slideDownEnter');
-    expect(layerOf(blocker())?.className).toContain('fadeInEnter');
+    expect(layerOf(popupLayer())?.dataset.transition).toBe('slide-down-enter');
+    expect(layerOf(blocker())?.dataset.transition).toBe('fade-in-enter');
     expect(sounds).toEqual(['popup']);
     expect(inPhase()).toBe(true);
     advance(700);
@@ -68,7 +69,7 @@ describe('showing and hiding', () => {
     advance(700);
     queue();
     expect(sounds).toEqual(['popup', 'popup']);
-    expect(layerOf(popupLayer())?.className).toContain('slideDownLeaveActive');
+    expect(layerOf(popupLayer())?.dataset.transition).toBe('slide-down-leave');
 
     // The slide is over after 0.2 s, the phase is not.
     advance(300);
@@ -78,7 +79,7 @@ describe('showing and hiding', () => {
     expect(shownType()).toBe('loading');
     advance(1);
     expect(shownType()).toBe('purchase-error');
-    expect(layerOf(popupLayer())?.className).toContain('slideDownEnter');
+    expect(layerOf(popupLayer())?.dataset.transition).toBe('slide-down-enter');
     expect(sounds).toEqual(['popup', 'popup', 'error']);
   });
 
@@ -98,11 +99,11 @@ describe('showing and hiding', () => {
 
   it('fades "app-resume-loading" in and out without a sound', () => {
     queue(entry('app-resume-loading'));
-    expect(layerOf(popupLayer())?.className).toContain('fadeInEnter');
+    expect(layerOf(popupLayer())?.dataset.transition).toBe('fade-in-enter');
     expect(screen.getByTestId('loader-content')).toBeTruthy();
     advance(700);
     queue();
-    expect(layerOf(popupLayer())?.className).toContain('fadeInLeaveActive');
+    expect(layerOf(popupLayer())?.dataset.transition).toBe('fade-in-leave');
     expect(sounds).toEqual([]);
   });
 
@@ -111,7 +112,7 @@ describe('showing and hiding', () => {
     ['loading', 'blocker'],
   ])('dims the page under "%s" with the %s class', (type, className) => {
     queue(entry(type));
-    expect(blocker()?.className).toMatch(new RegExp(`_${className}_`));
+    expect(blocker()?.classList.contains(styles[className])).toBe(true);
   });
 
   it('shows only the blocker for a popup whose component is not there, and a tap on it closes the popup', () => {
@@ -196,8 +197,8 @@ describe('a layer mounted with its popup chosen, as when its code came on demand
       </Provider>,
     );
     expect(shownType()).toBe(type);
-    expect(layerOf(popupLayer())?.className).toContain('slideDownEnter');
-    expect(layerOf(blocker())?.className).toContain('fadeInEnter');
+    expect(layerOf(popupLayer())?.dataset.transition).toBe('slide-down-enter');
+    expect(layerOf(blocker())?.dataset.transition).toBe('fade-in-enter');
     expect(sounds).toEqual(onEnter);
     expect(inPhase()).toBe(true);
   });

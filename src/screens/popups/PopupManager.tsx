@@ -1,7 +1,7 @@
-import { Component, createElement, type ReactNode } from 'react';
+import { Component, createElement, type MouseEvent, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { GenericPopup } from '../../components/GenericPopup';
-import type { TranslationValues } from '../../core/localisation/translate';
+import { translate, type TranslationValues } from '../../core/localisation/translate';
 import { addLateCases } from '../../core/store/lateCases';
 import type { AppDispatch } from '../../core/store/types';
 import { playSound } from '../../platform/soundPlayer';
@@ -10,6 +10,8 @@ import { ManagerLayer } from '../transitions/ManagerLayer';
 import type { TransitionKind } from '../transitions/TransitionContainer';
 import { uiLayerCases } from '../slices/uiLayerCases';
 import type { UiElementEntry } from '../uiElementEntry';
+import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import { hidePopup } from '../uiActions';
 import { closeUnbuiltScreen, isPopupScreenBuilt } from '../unbuiltScreens';
 import { getPopupDefinition, type PopupData, type PopupDefinition } from './catalogue';
 import { popupComponents } from './popupComponents';
@@ -126,19 +128,37 @@ export class PopupManagerView extends Component<PopupManagerViewProps, ManagerSt
     if (current !== undefined) closeUnbuiltScreen('popup', current, this.props.dispatch);
   };
 
+  // The popup's layer spans the screen: a tap beside the popup is a tap on the blocker under it.
+  private readonly closeOnTapBeside = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) this.closeUnbuilt();
+  };
+
+  private readonly renderContent = () => this.renderCurrent();
+
+  // Closed by the key it was shown with, like any other way out.
+  private readonly closeFailed = () => {
+    const { current } = this.state;
+    if (current !== undefined) this.props.dispatch(hidePopup(current.get('type'), current.get('data')));
+  };
+
   override render(): ReactNode {
     const { current } = this.state;
     const type = current?.get('type');
     const kind = transitionKindOf(type);
     // A popup its feature has not built yet shows its blocker, and a tap on it closes it.
     const isUnbuilt = type !== undefined && !isPopupScreenBuilt(type);
+    const closesOnBlockerTap =
+      isUnbuilt ||
+      (type !== undefined &&
+        Object.hasOwn(popupComponents, type) &&
+        popupComponents[type as PopupType]?.closesOnBlockerTap === true);
     return (
       <ManagerLayer
         type="popup"
         isShown={current !== undefined}
         blockerClassName={type === 'highlight-game' ? styles.blockerLight : styles.blocker}
         blockerIgnoresPointerEvents={false}
-        onBlockerTap={isUnbuilt ? this.closeUnbuilt : undefined}
+        onBlockerTap={closesOnBlockerTap ? this.closeUnbuilt : undefined}
         element={{
           ignorePointerEvents: isUnbuilt,
           enterType: kind,
@@ -149,8 +169,19 @@ export class PopupManagerView extends Component<PopupManagerViewProps, ManagerSt
           onTransitionLeaveEnd: this.onTransitionLeaveEnd,
         }}
       >
-        <div className={styles.popup} data-popup-type={type}>
-          {this.renderCurrent()}
+        <div
+          className={styles.popup}
+          data-popup-type={type}
+          onClick={closesOnBlockerTap ? this.closeOnTapBeside : undefined}
+        >
+          <ScreenErrorBoundary
+            layer="popup"
+            screen={type ?? ''}
+            resetKey={current}
+            close={{ text: translate('common.ok'), onClose: this.closeFailed }}
+          >
+            {this.renderContent}
+          </ScreenErrorBoundary>
         </div>
       </ManagerLayer>
     );

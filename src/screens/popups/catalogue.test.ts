@@ -1,5 +1,5 @@
 import type { Action } from '../../core/actions';
-import { languages, translationDictionary } from '../../core/localisation/translate';
+import { translationDictionary } from '../../core/localisation/translate';
 import { systemEvents } from '../../core/lifecycle/systemEvents';
 import type { AppDispatch } from '../../core/store/types';
 import { getPopupDefinition, popupCatalogue, setPopupCatalogueServices, type PopupDefinition } from './catalogue';
@@ -39,7 +39,7 @@ describe('the catalogue', () => {
     expect([...catalogueTypes, ...Object.keys(popupComponents)].sort()).toEqual([...popupTypes].sort());
   });
 
-  it.each(languages)('has every text of its rows in %s', (language) => {
+  it.each(['cs', 'de', 'en', 'hu', 'it', 'ro', 'ru', 'tr'] as const)('has every text of its rows in %s', (language) => {
     const keys = catalogueTypes.flatMap((type) => {
       const { definition } = definitionOf(type);
       return [definition.titleKey, definition.messageKey, definition.buttonTextKey, definition.buttonSecondTextKey];

@@ -146,7 +146,8 @@ export const popupCatalogue: Readonly<Partial<Record<PopupType, PopupCatalogueEn
   'purchase-card-error': okayError('popups.cardError.description'),
   'purchase-invalid-payment-detail-error': okayError('browserPayment.invalidPaymentDetail'),
   'purchase-country-code-mismatch-error': okayError('popups.shop.purchaseCountryCodeMismatchError.description'),
-  'inbox-not-available': okayError('popups.inboxNotAvailable.description'),
+  // This app finds no inbox in any browser, private or not: the text says only that it is not there.
+  'inbox-not-available': okayError('popups.inboxNotAvailable.unavailable'),
   'invite-link-invalid': okayError('popups.inviteLink.invalid'),
   'invite-link-sender-reached-friend-limit': okayError('popups.inviteLink.senderReachedMaximumNumberOfFriends'),
   'invite-link-cannot-accept-own-request': okayError('popups.inviteLink.selfInvitation'),

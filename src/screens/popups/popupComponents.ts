@@ -5,7 +5,7 @@ import { LanguageSelectionPopup } from '../../account/screens/LanguageSelectionP
 import { TermsAndConditionsPopup } from '../../account/screens/TermsAndConditionsPopup';
 import { ConsentTextPopup } from '../../engagement/ConsentTextPopup';
 import { popupCatalogue, type PopupData } from './catalogue';
-import { InstantDealPopup, UnlimitedMaxbetErrorPopup } from '../../game/GameMessagePopups';
+import { HotDealPopup, UnlimitedMaxbetErrorPopup, WaitingForServerPopup } from '../../game/GameMessagePopups';
 import { ResumeGameSessionPopup } from '../../game/ResumeGameSessionPopup';
 import type { PopupType } from './popupTypes';
 import { lazyScreen } from '../lazyScreen';
@@ -40,6 +40,8 @@ export interface PopupComponentRow {
   // Components of any properties: each row's builder gives the right ones.
   component?: ComponentType<any>;
   props: PopupPropsOf;
+  /** A stand-in for a screen still to come closes at a tap on its blocker, as an unbuilt one does. */
+  closesOnBlockerTap?: boolean;
 }
 
 const pick =
@@ -83,7 +85,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'purchase-success': { component: PurchaseSuccessPopup, props: pick('purchase', 'footerType') },
   'purchase-google-play': { props: pick('purchaseReference') },
   'special-deal': { props: pick('specialDeal') },
-  'shop-hot-deal': { component: InstantDealPopup, props: withType(allData, 'popupType') },
+  'shop-hot-deal': { component: HotDealPopup, props: withType(allData, 'popupType'), closesOnBlockerTap: true },
   'shop-vip-upgrade': { props: withType(allData, 'popupType') },
   'purchase-payment-details': { props: withEnterFlag(pick('product', 'purchaseReference', 'gameId')) },
   'purchase-payment-method': { props: none },
@@ -111,7 +113,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   // Games, lobby and in-game
   'resume-game-session': { component: ResumeGameSessionPopup, props: withType(pick('gameId'), 'type') },
   'error-game-session-already-exists': { component: ResumeGameSessionPopup, props: withType(pick('gameId'), 'type') },
-  'waiting-for-server': { props: none },
+  'waiting-for-server': { component: WaitingForServerPopup, props: none },
   'unlimited-maxbet-error': { component: UnlimitedMaxbetErrorPopup, props: pick('currentBet') },
   'highlight-game': { component: HighlightGamePopup, props: none },
   'highlight-game-highroller-levelup': { component: HighlightGameHighrollerLevelupPopup, props: none },

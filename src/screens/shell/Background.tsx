@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { styleClass } from '../../styles/styleClass';
-import background from './background.module.css';
+import background from '../../styles/background.module.css';
 
 export type BackgroundStyle =
   | 'metallic'

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
+import { styleClass } from '../../styles/styleClass';
 import { Blink } from './Blink';
+import blink from './blink.module.css';
 
 afterEach(() => {
   cleanup();
@@ -8,11 +10,11 @@ afterEach(() => {
 
 describe('Blink', () => {
   it.each([
-    [undefined, false, /_hiddenPaused_/],
-    [undefined, true, /_hiddenRunning_/],
-    ['opacity' as const, false, /_opacityPaused_/],
-    ['opacity' as const, true, /_opacityRunning_/],
-  ])('in style %s with shouldBlink %s takes the class %s', (styleCSS, shouldBlink, className) => {
+    [undefined, false, 'hidden-paused'],
+    [undefined, true, 'hidden-running'],
+    ['opacity' as const, false, 'opacity-paused'],
+    ['opacity' as const, true, 'opacity-running'],
+  ])('in style %s with shouldBlink %s takes the look %s', (styleCSS, shouldBlink, look) => {
     const view = render(
       <Blink styleCSS={styleCSS} shouldBlink={shouldBlink}>
         12
@@ -20,7 +22,8 @@ describe('Blink', () => {
     );
     const element = view.container.firstElementChild!;
     expect(element.tagName).toBe('SPAN');
-    expect(element.className).toMatch(className);
+    expect(`${element.getAttribute('data-blink-style')}-${element.getAttribute('data-blink-state')}`).toBe(look);
+    expect(element.classList.contains(styleClass(blink, look)!)).toBe(true);
     expect(element.textContent).toBe('12');
   });
 

@@ -84,9 +84,13 @@ describe('Credits', () => {
   ])('with the game state %s the amount blinks: %s', (gameState, blinks) => {
     layoutWidth = 174;
     const { amount } = renderCredits('title-bar', playerState(0, gameState));
-    const blink = amount().querySelector('span:not([data-testid])');
+    const blink = amount().querySelector('[data-blink-state]');
     expect(blink !== null).toBe(blinks);
-    if (blink) expect(blink.className).toMatch(/opacityRunning/);
+    if (blink)
+      expect([blink.getAttribute('data-blink-style'), blink.getAttribute('data-blink-state')]).toEqual([
+        'opacity',
+        'running',
+      ]);
     expect(amount().textContent).toBe('0');
   });
 });

@@ -1,7 +1,7 @@
 import { FittedCreditsAmount } from '../../components/FittedCreditsAmount';
 import { styleClass } from '../../styles/styleClass';
 import type { CreditsStyle } from './creditsFit';
-import credits from './credits.module.css';
+import credits from '../../styles/credits.module.css';
 
 type Sheet = Readonly<Record<string, string>>;
 

@@ -7,7 +7,9 @@ import { initialState, withRecords } from '../../core/selectors/testState';
 import { setSoundPlayer } from '../../platform/soundPlayer';
 import { createUiTestStore, recordSounds } from '../uiTestKit';
 import { HeaderBackground } from './HeaderBackground';
+import headerBackground from './headerBackground.module.css';
 import { TitleBar, TitleBarContainer, type CurrencyType } from './TitleBar';
+import titleBarContainer from './titleBarContainer.module.css';
 
 const player = withRecords(initialState, {
   currentUser: { ...initialState.get('currentUser'), user: { credits: 12_345, tickets: 7 } },
@@ -48,12 +50,12 @@ describe('TitleBar', () => {
     expect(row.children).toHaveLength(3);
     expect(credits.textContent).toBe(shown);
     expect(title.textContent).toBe('Time Bonus');
-    expect(title.className).toMatch(/_title_/);
+    expect(title.hasAttribute('data-title-bar-title')).toBe(true);
   });
 
   it('keeps an empty close block without a close action, so the title stays centred', () => {
     const { close } = parts(renderWith(<TitleBar>Daily Bonus</TitleBar>).container);
-    expect(close.className).toMatch(/_close_/);
+    expect(close.classList.contains(titleBarContainer.close)).toBe(true);
     expect(close.childElementCount).toBe(0);
   });
 
@@ -84,7 +86,7 @@ describe('TitleBar', () => {
     );
     const { title, close, line } = parts(view.container);
     expect(title.tagName).toBe('NAV');
-    expect(close.className).toMatch(/_closeNavigation_/);
+    expect(close.classList.contains(titleBarContainer.closeNavigation)).toBe(true);
     // Without a colour the line keeps the sheet's own.
     expect(line.getAttribute('style')).toBeNull();
   });
@@ -99,7 +101,7 @@ describe('HeaderBackground', () => {
 
   it.each([
     [false, true, ['background']],
-    [true, true, ['glow', 'backgroundHighroller']],
+    [true, true, ['glow', 'background-highroller']],
     // A stored high-roller mode without the feature is the normal lobby.
     [true, false, ['background']],
   ])('in the lobby (high-roller mode %s, feature %s) puts the children on %j', (mode, feature, pieces) => {
@@ -109,9 +111,9 @@ describe('HeaderBackground', () => {
       </HeaderBackground>,
       lobbyState(mode, feature),
     );
-    const inner = view.container.firstElementChild!.children[1];
-    expect(inner.className).toMatch(/_innerBg_/);
-    const drawn = [...inner.children].slice(0, -1).map((element) => element.className.split('_')[1]);
+    const inner = view.container.querySelector('[data-header-bar]')!.children[1];
+    expect(inner.classList.contains(headerBackground.innerBg)).toBe(true);
+    const drawn = [...inner.children].slice(0, -1).map((element) => element.getAttribute('data-header-part'));
     expect(drawn).toEqual(pieces);
     expect(inner.lastElementChild!.textContent).toBe('top bar');
   });
@@ -122,8 +124,8 @@ describe('HeaderBackground', () => {
         <span>title</span>
       </HeaderBackground>,
     );
-    const bar = view.container.firstElementChild!;
-    expect(bar.className).toMatch(/_default_/);
+    const bar = view.container.querySelector('[data-header-bar]')!;
+    expect(bar.classList.contains(headerBackground.default)).toBe(true);
     expect([...bar.children].map((element) => element.tagName)).toEqual(['DIV', 'SPAN']);
   });
 });

@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setLocale } from '../../core/localisation/locale';
 import { WarningContent } from './WarningContent';
+import warningContent from './warningContent.module.css';
 
 beforeEach(() => {
   setLocale('en-US');
@@ -23,8 +24,9 @@ describe('WarningContent', () => {
         <em>more</em>
       </WarningContent>,
     );
-    const block = view.container.firstElementChild!;
-    expect(block.className).toMatch(/_iconWarning_/);
+    const block = view.container.querySelector('[data-warning-content]')!;
+    expect(block.getAttribute('data-warning-content')).toBe('icon-warning');
+    expect(block.classList.contains(warningContent.iconWarning)).toBe(true);
     expect(block.querySelector('p')!.innerHTML).toBe('An error has occurred.<br>Please try again.');
     const button = screen.getByText('Try again');
     fireEvent.pointerDown(button);

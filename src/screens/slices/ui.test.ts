@@ -221,9 +221,18 @@ describe('ui queues', () => {
       expect(popupsOf(showUiEntry(queued, 'popups', 'xp'))).toEqual([asPlain('xp'), asPlain('loading')]);
     });
 
-    it.each(outroSuppressedPopupTypes)('does not queue "%s" while the game outro is queued', (type) => {
+    it.each([
+      ['game-leave-confirmation', false],
+      ['game-inactivity-warning', false],
+      ['waiting-for-server', false],
+      ['error-game-connection', false],
+      ['game-general-error', false],
+      ['game-load-error', false],
+      ['xp', true],
+      ['loading', true],
+    ] as const)('queues "%s" while the game outro is queued: %s', (type, queued) => {
       const during = stateWith({ overlays: [['game-outro', { gameId: 3 }]] });
-      expect(showUiEntry(during, 'popups', type)).toBe(during);
+      expect(showUiEntry(during, 'popups', type) === during).toBe(!queued);
       expect(showUiEntry(uiInitialState, 'popups', type).get('popups').size).toBe(1);
     });
   });

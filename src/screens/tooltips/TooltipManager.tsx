@@ -1,4 +1,5 @@
 import { Component, createRef, type ReactNode } from 'react';
+import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
@@ -129,7 +130,9 @@ export class TooltipManagerView extends Component<TooltipManagerViewProps> {
           style={{ top: position.top, left: position.left, zIndex: zIndex + 1 }}
           data-tooltip-box={type}
         >
-          {this.renderCurrent()}
+          <ScreenErrorBoundary layer="tooltip" screen={type} resetKey={current}>
+            {this.renderCurrent()}
+          </ScreenErrorBoundary>
         </div>
       </div>
     );

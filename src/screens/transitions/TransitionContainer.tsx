@@ -20,7 +20,7 @@ export interface TransitionData {
   onTransitionLeaveEnd?: () => void;
 }
 
-/** Every phase lasts this long, whatever the slide or fade takes, so the blocker covers it all. */
+/** Every phase lasts this long, whatever the slide or fade takes, so a leaving element's blocker covers it all. */
 export const TRANSITION_PHASE_MS = 700;
 
 const zIndexByType: Readonly<Record<string, number>> = { overlay: 4000, popup: 6000, notification: 1 };
@@ -74,11 +74,11 @@ export interface TransitionContainerProps extends TransitionGroupChildProps {
 /**
  * The one layer through which popups, overlays and notifications come and go:
  * a stacking layer by kind, the named enter and leave classes, and an invisible
- * blocker over the child while a phase runs.
+ * blocker over the child while it leaves.
  */
 export function TransitionContainer({ data, children, onExited, ...groupProps }: TransitionContainerProps) {
   const nodeRef = useRef<HTMLDivElement>(null);
-  const [isInTransition, setIsInTransition] = useState(false);
+  const [phase, setPhase] = useState<'enter' | 'leave' | undefined>(undefined);
   const { type, enterType, leaveType, ignorePointerEvents } = data;
 
   return (
@@ -90,19 +90,19 @@ export function TransitionContainer({ data, children, onExited, ...groupProps }:
       unmountOnExit
       classNames={transitionClassNames(enterType, leaveType)}
       onEntering={() => {
-        setIsInTransition(true);
+        setPhase('enter');
         data.onTransitionEnterStart?.();
       }}
       onEntered={() => {
-        setIsInTransition(false);
+        setPhase(undefined);
         data.onTransitionEnterEnd?.();
       }}
       onExiting={() => {
-        setIsInTransition(true);
+        setPhase('leave');
         data.onTransitionLeaveStart?.();
       }}
       onExited={() => {
-        setIsInTransition(false);
+        setPhase(undefined);
         data.onTransitionLeaveEnd?.();
         onExited?.();
       }}
@@ -110,11 +110,15 @@ export function TransitionContainer({ data, children, onExited, ...groupProps }:
       <div
         ref={nodeRef}
         className={getContainerStyleCSS(type)}
-        style={{ zIndex: getZIndex(type), pointerEvents: ignorePointerEvents ? 'none' : undefined }}
+        // A leaving layer hands taps to the screen it uncovers.
+        style={{ zIndex: getZIndex(type), pointerEvents: ignorePointerEvents || phase === 'leave' ? 'none' : undefined }}
         data-layer={type}
+        data-transition={groupProps.in ? `${enterType}-enter` : `${leaveType}-leave`}
+        data-phase={phase}
       >
         <div className={ignorePointerEvents ? styles.contentNoPointerEvents : styles.content}>
-          {isInTransition && <div className={styles.fullBlocker} data-transition-blocker="" />}
+          {/* An entering element takes taps as soon as it is drawn; a leaving one takes none. */}
+          {phase === 'leave' && <div className={styles.fullBlocker} data-transition-blocker="" />}
           {children}
         </div>
       </div>

@@ -50,7 +50,7 @@ export function MissionGoalsTooltip({
   return (
     <TooltipLabel styleCSS={labelAlignment} styles={styles}>
       <p>{translate(`${prefix}.tooltip`)}</p>
-      <div className={styles.rowHl}>
+      <div className={styles.rowHl} data-goal-row="heading">
         <span className={styles.task}>{translate(`${prefix}.tooltip.task`)}</span>
         <span className={styles.bonus}>{translate(`${prefix}.teamBonus`)}</span>
         {estimates.firstGoal ? <span className={styles.points}>{translate(`${prefix}.ranking.points`)}</span> : null}
@@ -61,7 +61,7 @@ export function MissionGoalsTooltip({
         const reward = goal?.creditReward ?? 0;
         const estimate = estimates[key];
         return (
-          <div key={key} className={styles.row}>
+          <div key={key} className={styles.row} data-goal-row={key}>
             <span className={styles.goal}>
               {translate(label)}
               {share}

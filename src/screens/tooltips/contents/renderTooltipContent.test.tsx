@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { fromJS, Map as ImmutableMap } from 'immutable';
+import supportIdText from '../../../account/SupportIdText.module.css';
 import { formatInteger } from '../../../core/localisation/format';
 import { Provider } from 'react-redux';
 import { setLocale } from '../../../core/localisation/locale';
@@ -12,6 +13,7 @@ import { createTooltipTestStore, rect, register, type TooltipTestStore } from '.
 import { tooltipTypes } from '../tooltipTypes';
 import { clampShift } from './TooltipLabel';
 import { renderTooltipContent } from './renderTooltipContent';
+import highlightGameTutorial from './styleSets/highlightGameTutorial.module.css';
 
 const lobby = withRecords(initialState, { bootup: { isComplete: true } });
 let kit: TooltipTestStore;
@@ -30,7 +32,7 @@ function show(type: string, data?: Record<string, unknown>, state: RootState = l
 
 const text = (view: ReturnType<typeof render>) => view.container.textContent;
 const rows = (view: ReturnType<typeof render>) =>
-  [...view.container.querySelectorAll('[class*="row"]')].map((row) => [...row.children].map((cell) => cell.textContent));
+  [...view.container.querySelectorAll('[data-goal-row]')].map((row) => [...row.children].map((cell) => cell.textContent));
 
 it.each(tooltipTypes)('%s has a content', (type) => {
   expect(show(type, {}, lobby, 'right').container.innerHTML).not.toBe('');
@@ -105,13 +107,13 @@ describe('texts and values', () => {
   it('puts the support id in brackets that belong to its look, on one line', () => {
     const view = show('TERMS_AND_CONDITIONS_SUPPORT_ID', { supportId: 'AB-12' });
     expect(text(view)).toBe('For more information please contact support with your support ID AB-12.');
-    expect(view.getByText('AB-12').className).toContain('bracketed');
+    expect(view.getByText('AB-12').classList.contains(supportIdText.bracketed)).toBe(true);
   });
 
   it('draws the edit pencil inside the friend appearance text, with a line break', () => {
     const view = show('PREFERENCES_PROFILE_FRIEND_APPEARANCE');
     expect(view.container.querySelectorAll('br')).toHaveLength(1);
-    expect(view.container.querySelector('[class*="editDark"]')).not.toBeNull();
+    expect(view.container.querySelector('[data-icon-solid="edit-dark"]')).not.toBeNull();
   });
 });
 
@@ -151,18 +153,18 @@ describe('mission goals table', () => {
   });
 
   it.each<[string, RootState, string, string[]]>([
-    ['the plain amount in the small coin style', lobby, 'smallCoin', ['500', grouped(1000), grouped(2000)]],
+    ['the plain amount in the small coin style', lobby, 'small-coin', ['500', grouped(1000), grouped(2000)]],
     [
       'the promoted amount in the promotion style',
       withRecords(lobby, {
         bonusPromotions: { entities: { 1: { id: 1, bonusType: 'team_mission', percentage: 50 } }, promotionSeenIds: [] },
       }),
-      'promotionCoinSmall',
+      'promotion-coin-small',
       ['750', grouped(1500), grouped(3000)],
     ],
-  ])('shows %s', (_label, state, coinClass, amounts) => {
+  ])('shows %s', (_label, state, coin, amounts) => {
     const view = show('TEAM_MISSIONS_MISSION_OVERVIEW_GOALS', { teamMission: mission }, state, 'right');
-    const cells = [...view.container.querySelectorAll(`[class*="${coinClass}"]`)];
+    const cells = [...view.container.querySelectorAll(`[data-coin="${coin}"]`)];
     expect(cells.map((cell) => cell.textContent)).toEqual(amounts);
   });
 });
@@ -202,7 +204,7 @@ describe('highlighted game', () => {
     });
     const current = kit.store.getState().get('tooltip').getIn(['registeredPositions', 'HIGHLIGHT_GAME_TUTORIAL', 0]);
     const view = render(<Provider store={kit.store}>{renderTooltipContent(current)}</Provider>);
-    expect(view.getByText(/Opal Hoard/).className).toContain(side);
+    expect(view.getByText(/Opal Hoard/).classList.contains(highlightGameTutorial[side])).toBe(true);
   });
 });
 

@@ -1,0 +1,195 @@
+// How soon the player can act: from the tap on a game card to the first spin a tap can reach
+// (repeat opens, at 1x and 4x CPU), from the first tap to the intro on a fast 3G link, and from a
+// popup's showing to the first tap its button takes. Needs a build (npm run build) and Chromium.
+//
+//   npm run bench:game-open [-- --runs 5]
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { createGameServer } from '../server/app';
+import { findChromium } from '../test/browser/harness';
+
+const FAST_3G = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 };
+const NO_THROTTLE = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+const GAME = 101;
+
+const runsArg = process.argv.indexOf('--runs');
+const runs = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
+
+const staticDir = fileURLToPath(new URL('../dist', import.meta.url));
+if (!existsSync(`${staticDir}/index.html`)) throw new Error('No build in dist/: run "npm run build" first');
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+let debugPage: Page | undefined;
+
+/** Waits, frame by frame, until the check holds; gives the milliseconds since `begin`. */
+async function msUntil(begin: number, check: () => Promise<boolean>): Promise<number> {
+  for (;;) {
+    if (await check()) return Math.round(performance.now() - begin);
+    if (performance.now() - begin > 20_000) {
+      if (process.env.BENCH_DEBUG) {
+        await debugPage?.screenshot({ path: process.env.BENCH_DEBUG });
+        console.log(
+          await debugPage?.evaluate(() => {
+            const state = window.__app!.store.getState();
+            return JSON.stringify([state.get('ui').toJS(), window.__app!.store.getState().get('gamePlay')]).slice(
+              0,
+              3000,
+            );
+          }),
+        );
+      }
+      throw new Error('gave up after 20 s');
+    }
+  }
+}
+
+/** Whether a tap at the element's centre reaches it (nothing of the app lies over it). */
+const tapReaches = (page: Page, selector: string, text?: string) =>
+  page.evaluate(
+    ([query, label]) => {
+      const element = [...document.querySelectorAll(query)].find(
+        (node) => label === undefined || node.textContent === label,
+      );
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (y < 0 || y > innerHeight || x < 0 || x > innerWidth) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === element || element.contains(hit));
+    },
+    [selector, text] as const,
+  );
+
+async function spinPossible(page: Page): Promise<boolean> {
+  const spin = page.frameLocator('#slot').locator('[data-slot="spin"]');
+  if ((await spin.count()) === 0 || !(await spin.isEnabled())) return false;
+  const box = await spin.boundingBox();
+  // A tap at the button's place reaches the game's frame, not a layer of the app over it.
+  return (
+    box !== null &&
+    (await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y) === document.querySelector('iframe#slot'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    ))
+  );
+}
+
+async function cardCentre(page: Page): Promise<{ x: number; y: number }> {
+  const card = page.locator(`#app-root [data-page="LOBBY"] [data-game-id="${GAME}"]`).first();
+  await card.scrollIntoViewIfNeeded();
+  const box = (await card.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function backToLobby(page: Page): Promise<void> {
+  await page.getByTestId('game-home').click();
+  await page.locator('#app-root [data-page="LOBBY"]').waitFor();
+  // A new player's outro stays until closed.
+  const outro = page.locator('[data-overlay-type="game-outro"]');
+  if (await outro.isVisible()) await outro.locator('[data-close-button] button').click();
+  await outro.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.querySelectorAll('[data-phase]').length === 0);
+  // The lobby settles before the next tap, as a player's would.
+  await page.waitForTimeout(1500);
+}
+
+/** Repeat opens of the same game: tap to the first spin a tap can reach. */
+async function repeatOpens(page: Page): Promise<number[]> {
+  const timings: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const { x, y } = await cardCentre(page);
+    const begin = performance.now();
+    await page.mouse.click(x, y);
+    timings.push(await msUntil(begin, () => spinPossible(page)));
+    await backToLobby(page);
+  }
+  return timings;
+}
+
+async function popupTappable(page: Page): Promise<number[]> {
+  const timings: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const begin = performance.now();
+    await page.evaluate(() => window.__app!.store.dispatch({ type: 'POPUP_SHOW', payload: { type: 'purchase-error' } }));
+    timings.push(await msUntil(begin, () => tapReaches(page, '[data-popup-type="purchase-error"] *', 'OK')));
+    await page.evaluate(() => window.__app!.store.dispatch({ type: 'POPUP_HIDE', payload: { type: 'purchase-error' } }));
+    await page.waitForFunction(() => document.querySelectorAll('[data-phase], [data-popup-type]').length === 0);
+  }
+  return timings;
+}
+
+async function guestInLobby(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.locator('#app-root [data-page="LOGIN"]').getByRole('button', { name: 'Play now!' }).waitFor();
+  await page.context().addInitScript(() => {
+    window.__APP_TEST_HOOKS__ = true;
+  });
+  await page.reload();
+  await page.waitForFunction(() => window.__app !== undefined);
+  const app = page.locator('#app-root');
+  await app.getByRole('button', { name: 'Play now!' }).click();
+  const terms = app.locator('[data-terms-form]');
+  await terms.waitFor();
+  for (const box of await terms.getByRole('checkbox').all()) await box.check();
+  await terms.getByRole('button').click();
+  await app.locator('[data-page="LOBBY"] [data-game-id]').first().waitFor();
+}
+
+const setCpu = (cdp: CDPSession, rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+const server = createGameServer({ testMode: true, staticDir, port: 0 });
+const { url } = await server.listen();
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+try {
+  const report = (label: string, timings: number[]) => {
+    console.log(`${label}: ${timings.join(', ')} ms, median ${median(timings)} ms`);
+    return median(timings);
+  };
+
+  // The first tap of a new player on fast 3G, after the lobby had its idle time.
+  const firstTaps: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
+    const page = await context.newPage();
+    await guestInLobby(page, url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 3000)));
+    const { x, y } = await cardCentre(page);
+    const begin = performance.now();
+    await page.mouse.click(x, y);
+    firstTaps.push(await msUntil(begin, () => page.locator('[data-overlay-type="game-intro"]').isVisible()));
+    await cdp.send('Network.emulateNetworkConditions', NO_THROTTLE);
+    await context.close();
+  }
+  report('first tap to the intro on fast 3G', firstTaps);
+
+  const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
+  const page = await context.newPage();
+  debugPage = page;
+  await guestInLobby(page, url);
+  const cdp = await context.newCDPSession(page);
+  // The game's code and files are in the cache from here on.
+  const { x, y } = await cardCentre(page);
+  await page.mouse.click(x, y);
+  await msUntil(performance.now(), () => spinPossible(page));
+  await backToLobby(page);
+
+  const open1x = report('tap to spin possible, repeat open, 1x CPU', await repeatOpens(page));
+  await setCpu(cdp, 4);
+  const open4x = report('tap to spin possible, repeat open, 4x CPU', await repeatOpens(page));
+  await setCpu(cdp, 1);
+  console.log(`  4x / 1x: ${(open4x / open1x).toFixed(2)}`);
+
+  const popup1x = report('popup shown to its button tappable, 1x CPU', await popupTappable(page));
+  await setCpu(cdp, 4);
+  const popup4x = report('popup shown to its button tappable, 4x CPU', await popupTappable(page));
+  console.log(`  4x / 1x: ${(popup4x / popup1x).toFixed(2)}`);
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { startTestServer } from '../testing';
+
+async function loggedIn() {
+  const server = await startTestServer();
+  const login = await server.login();
+  const token: string = login.authentication_token;
+  const userId = login.user.id as number;
+  const get = (path: string) => server.json('GET', `${path}?authentication_token=${token}`);
+  const send = (method: string, path: string, body: Record<string, unknown> = {}) =>
+    server.json(method, path, { ...body, authentication_token: token });
+  const control = async (path: string, command: Record<string, unknown>) => {
+    const res = await server.call('POST', path, { userId, ...command });
+    return { status: res.status, body: res.status === 204 ? undefined : ((await res.json()) as any) };
+  };
+  return { server, userId, get, send, control };
+}
+
+describe('bonus awards', () => {
+  it('gives the daily bonus only when scripted in test mode, with its streak, and answers a second award already_awarded', async () => {
+    const { get, send, control } = await loggedIn();
+    expect((await send('POST', '/api/v2/bonus/daily/award')).status).toBe(422);
+    await control('/__test/bonuses', { action: 'dailyAwards', enabled: true });
+    const awarded = await send('POST', '/api/v2/bonus/daily/award');
+    expect(awarded.body.bonus).toMatchObject({ type: 'daily', login_streak: 1, credits: 12_000, level_credits: 10_000 });
+    const again = await send('POST', '/api/v2/bonus/daily/award');
+    expect(again.status).toBe(422);
+    expect(again.body.error).toMatchObject({ type: 'already_awarded', bonus: { id: awarded.body.bonus.id } });
+
+    const scripted = await control('/__test/bonuses', { action: 'daily', streak: 9 });
+    const bonuses = (await get('/api/v2/bonuses')).body.bonuses;
+    expect(bonuses.find(({ id }: { id: number }) => id === scripted.body.bonusId)).toMatchObject({
+      login_streak: 9,
+      max_login_streak: 7,
+      login_credits: 14_000,
+    });
+  });
+
+  it('gives each connect bonus once', async () => {
+    const { send } = await loggedIn();
+    const first = await send('POST', '/api/v2/bonus/facebook_profile_connect/award');
+    expect(first.body.bonus).toMatchObject({ type: 'facebook_profile_connect', credits: 50_000 });
+    const claimed = await send('POST', `/api/v2/bonuses/${first.body.bonus.id}/claim`);
+    expect(claimed.status).toBe(200);
+    expect((await send('POST', '/api/v2/bonus/facebook_profile_connect/award')).body.error.type).toBe(
+      'not_yet_available',
+    );
+  });
+
+  it('refuses a promotion that is not the timed one', async () => {
+    const { send } = await loggedIn();
+    const refused = await send('POST', '/api/v2/bonus/timed/award', { bonus_promotion_id: 12 });
+    expect(refused.status).toBe(404);
+    expect(refused.body.error.type).toBe('bonus_promotion_not_found');
+  });
+});
+
+describe('bonus claims', () => {
+  it('credits a scripted bonus once and answers the second claim already_claimed with the bonus', async () => {
+    const { get, send, control } = await loggedIn();
+    const { body } = await control('/__test/bonuses', { action: 'offer', type: 'compensation', credits: 7000 });
+    const before = (await get('/api/v2/bonuses')).body.bonuses;
+    expect(before.some(({ id }: { id: number }) => id === body.bonusId)).toBe(true);
+    const claimed = await send('POST', `/api/v2/bonuses/${body.bonusId}/claim`);
+    const again = await send('POST', `/api/v2/bonuses/${body.bonusId}/claim`);
+    expect(again.status).toBe(422);
+    expect(again.body.error).toMatchObject({ type: 'already_claimed', bonus: { id: body.bonusId } });
+    expect(typeof again.body.error.bonus.claimed_at).toBe('string');
+    const after = (await get('/api/v2/bonuses')).body.bonuses;
+    expect(after.some(({ id }: { id: number }) => id === body.bonusId)).toBe(false);
+    expect(claimed.body.user.credits).toBeGreaterThan(0);
+  });
+
+  it('raises the timed bonus by its promotion and by a watched video, and credits exactly what it showed', async () => {
+    const { get, send, control } = await loggedIn();
+    await control('/__test/lobby', { action: 'timedBonus', secondsRemaining: 0 });
+    const { bonus } = (await send('POST', '/api/v2/bonus/timed/award')).body;
+    const promoted = (await send('PUT', `/api/v2/bonuses/${bonus.id}/reconfigure`, { bonus_promotion_id: 41 })).body;
+    expect(promoted.bonus).toMatchObject({ credits: 37_500, base_credits: 25_000, bonus_promotion_id: 41 });
+
+    expect((await send('POST', '/api/v2/video_ads', { type: 'elsewhere' })).status).toBe(422);
+    const { video_ad: videoAd } = (await send('POST', '/api/v2/video_ads', { type: 'timed_bonus' })).body;
+    expect((await send('PUT', `/api/v2/video_ads/${videoAd.id}/watch`)).status).toBe(200);
+    expect((await send('PUT', `/api/v2/video_ads/${videoAd.id}/watch`)).status).toBe(422);
+    const watched = (await send('PUT', `/api/v2/bonuses/${bonus.id}/reconfigure`, { bonus_promotion_id: 41 })).body;
+    expect(watched.bonus).toMatchObject({ credits: 42_500, video_ad_watched: true });
+
+    const balance = (await get('/api/v2/me')).body;
+    const claimed = await send('POST', `/api/v2/bonuses/${bonus.id}/claim`);
+    if (typeof balance?.user?.credits === 'number') {
+      expect(claimed.body.user.credits).toBe(balance.user.credits + 42_500);
+    }
+    const next = (await send('POST', '/api/v2/bonus/timed/award')).body.bonus;
+    expect(next).toMatchObject({ credits: 25_000, video_ad_watched: false, bonus_promotion_id: null });
+    expect(next.id).not.toBe(bonus.id);
+  });
+
+  it.each([
+    ['a shop-timed bonus not due yet', 'shopTimed', { secondsRemaining: 600 }, 422],
+    ['a shop-timed bonus due now', 'shopTimed', { secondsRemaining: 0 }, 200],
+  ])('answers the claim of %s with %i', async (_name, action, command, status) => {
+    const { send, control } = await loggedIn();
+    const { body } = await control('/__test/bonuses', { action, ...command });
+    expect((await send('POST', `/api/v2/bonuses/${body.bonusId}/claim`)).status).toBe(status);
+  });
+
+  it.each([
+    [{ action: 'offer', type: 'timed' }],
+    [{ action: 'offer', type: '../x' }],
+    [{ action: 'daily', streak: -1 }],
+    [{ action: 'nothing' }],
+  ])('refuses the test command %j', async (command) => {
+    const { control } = await loggedIn();
+    expect((await control('/__test/bonuses', command)).status).toBe(400);
+  });
+});

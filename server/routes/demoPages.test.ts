@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { startTestServer } from '../testing';
+
+describe('demo pages', () => {
+  it.each(['de', 'en'])('serves every consent text and the fan page the server hands out in %s', async (locale) => {
+    const server = await startTestServer();
+    const { body: texts } = await server.json('GET', `/api/v2/consent_types?locale=${locale}`);
+    const { body: settings } = await server.json('GET', '/api/v2/settings?groups[]=application');
+    const addresses: string[] = [
+      ...texts.consent_types.flatMap((entry: { url: string; decline_url: string }) => [entry.url, entry.decline_url]),
+      settings.application.facebook_url,
+    ];
+    expect(addresses).toHaveLength(9);
+    for (const address of addresses) {
+      const res = await server.call('GET', address);
+      expect(res.status, address).toBe(200);
+      expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(await res.text()).toMatch(/^<!doctype html>[\s\S]*<h1>[^<]+<\/h1>/);
+    }
+  });
+
+  it.each([
+    ['an unknown language', '/demo_pages/legal/fr/terms_and_conditions'],
+    ['an unknown type', '/demo_pages/legal/en/newsletter'],
+    ['a step out of the folder', '/demo_pages/legal/en/../../index.html'],
+    ['a path past the page', '/demo_pages/fan_page/more'],
+    ['the folder itself', '/demo_pages/'],
+  ])('answers 404 for %s', async (_case, path) => {
+    const server = await startTestServer();
+    expect((await server.call('GET', path)).status).toBe(404);
+  });
+
+  it('answers a POST with 404', async () => {
+    const server = await startTestServer();
+    expect((await server.call('POST', '/demo_pages/fan_page', '{}')).status).toBe(404);
+  });
+});

@@ -1,0 +1,14 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { demoPage } from '../demo/demoPages';
+
+/** GET /demo_pages/...: a demo page of the local server (consent texts, fan page); 404 for anything else. */
+export function serveDemoPage(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+  const page = req.method === 'GET' || req.method === 'HEAD' ? demoPage(pathname) : undefined;
+  req.resume();
+  if (page === undefined) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+  res.end(req.method === 'HEAD' ? undefined : page);
+}

@@ -1,0 +1,106 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { rootReducer } from '../core/rootReducer';
+import { initialState } from '../core/selectors/testState';
+import type { AppStore } from '../core/store/types';
+import { resetCountdowns } from '../core/timers/countdowns';
+import { ApiError } from '../net/api';
+import { postBonusAward, postBonusClaim } from '../net/endpoints';
+import { selectPopupQueue } from '../screens/popups/popupSelectors';
+import { awardBonus, claimBonus, receiveBonus } from './bonusRequests';
+
+vi.mock('../net/endpoints/consentsAndBonuses', async (original) => ({
+  ...(await original<object>()),
+  postBonusAward: vi.fn(),
+  postBonusClaim: vi.fn(),
+  putBonusReconfigure: vi.fn(),
+}));
+
+const apiError = (status: number, error: Record<string, unknown> = {}) => new ApiError(JSON.stringify({ error }), status);
+
+function storeWithBonus(bonus: Record<string, unknown>): AppStore {
+  const store = createStore(rootReducer, initialState as never, applyMiddleware(thunk)) as AppStore;
+  store.dispatch(receiveBonus({ credits: 1000, baseCredits: 1000, ...bonus }));
+  return store;
+}
+
+const claimStateOf = (store: AppStore, id: number) =>
+  store.getState().get('bonuses').get('entities').get(id)?.get('claimState');
+const popupTypes = (store: AppStore) =>
+  selectPopupQueue(store.getState())
+    .map((entry) => entry.get('type'))
+    .toArray();
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  resetCountdowns();
+  vi.useRealTimers();
+  vi.mocked(postBonusClaim).mockReset();
+  vi.mocked(postBonusAward).mockReset();
+});
+
+describe('claimBonus', () => {
+  it.each([
+    ['a server failure', apiError(500), 'CLAIMABLE', 'bonus-claim-error'],
+    ['a network failure', new Error('offline'), 'CLAIMABLE', 'bonus-claim-error'],
+    ['already claimed', apiError(422, { type: 'already_claimed', bonus: { id: 7 } }), 'CLAIMED', 'bonus-already-claimed'],
+  ])('after %s leaves the bonus %s and shows %s', async (_name, error, claimState, popup) => {
+    const store = storeWithBonus({ id: 7, type: 'compensation' });
+    vi.mocked(postBonusClaim).mockRejectedValue(error);
+    await store.dispatch(claimBonus(7));
+    expect(claimStateOf(store, 7)).toBe(claimState);
+    expect(popupTypes(store)).toContain(popup);
+  });
+
+  it('sends one claim for two taps, and a later tap after a failure claims again', async () => {
+    const store = storeWithBonus({ id: 7, type: 'compensation' });
+    vi.mocked(postBonusClaim).mockRejectedValueOnce(apiError(500));
+    await Promise.all([store.dispatch(claimBonus(7)), store.dispatch(claimBonus(7))]);
+    expect(postBonusClaim).toHaveBeenCalledTimes(1);
+    vi.mocked(postBonusClaim).mockResolvedValue({ user: { credits: 5000, tickets: 2 } });
+    await store.dispatch(claimBonus(7));
+    expect(postBonusClaim).toHaveBeenCalledTimes(2);
+    expect(claimStateOf(store, 7)).toBe('CLAIMED');
+    expect(store.getState().get('currentUser').user).toMatchObject({ credits: 5000, tickets: 2 });
+  });
+
+  it('asks for the next timed bonus together with the claim and stores it before the claim succeeds', async () => {
+    const store = storeWithBonus({ id: 7, type: 'timed', secondsRemaining: 0 });
+    let answerClaim: (value: { user: Record<string, unknown> }) => void = () => {};
+    vi.mocked(postBonusClaim).mockReturnValue(new Promise((resolve) => (answerClaim = resolve)));
+    vi.mocked(postBonusAward).mockResolvedValue({ bonus: { id: 8, type: 'timed', secondsRemaining: 3600 } });
+    const claiming = store.dispatch(claimBonus(7));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(postBonusAward).toHaveBeenCalledWith('timed', undefined);
+    expect(claimStateOf(store, 7)).toBe('CLAIMING');
+    answerClaim({ user: { credits: 1 } });
+    await claiming;
+    expect(claimStateOf(store, 7)).toBe('CLAIMED');
+    expect(
+      store
+        .getState()
+        .get('bonuses')
+        .get('entities')
+        .some((bonus) => bonus.get('claimState') === 'UNCLAIMABLE'),
+    ).toBe(true);
+  });
+});
+
+describe('awardBonus retries', () => {
+  it('keeps a retry owed to one type when another type is awarded meanwhile', async () => {
+    const store = storeWithBonus({ id: 7, type: 'compensation' });
+    vi.mocked(postBonusAward).mockImplementation(async (type) => {
+      if (type === 'daily' && vi.mocked(postBonusAward).mock.calls.length === 1) {
+        throw apiError(404, { type: 'bonus_promotion_not_found' });
+      }
+      throw apiError(422, { type: 'not_yet_available' });
+    });
+    vi.spyOn(await import('../screens/screenStateSelectors'), 'selectBonusPromotionByTarget').mockReturnValue(() => ({
+      id: 12,
+    }));
+    await store.dispatch(awardBonus('daily'));
+    await store.dispatch(awardBonus('vip'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vi.mocked(postBonusAward).mock.calls.map(([type]) => type)).toEqual(['daily', 'vip', 'daily']);
+  });
+});

@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { VerticallyCenteredBox } from '../../components/VerticallyCenteredBox';
+import { ClaimState } from '../../core/enums';
+import { formatCappedCount } from '../../core/localisation/format';
+import { translate } from '../../core/localisation/translate';
+import { selectBonusEntities } from '../../core/selectors/bonuses';
+import type { IMap } from '../../core/selectors/access';
+import type { AppDispatch } from '../../core/store/types';
+import { Background } from '../../screens/shell/Background';
+import { LevelStarPrestige } from '../../screens/shell/LevelStarPrestige';
+import { TitleBar } from '../../screens/shell/TitleBar';
+import { hideOverlay } from '../../screens/uiActions';
+import { BonusCreditsReward, ClaimButtonBar } from '../claimBar/ClaimButtonBar';
+import { CreditAmount } from '../CreditAmount';
+import { claimBonus } from '../operations';
+import styles from './dailyBonus.module.css';
+
+const amountOf = (bonus: IMap, field: string): number => {
+  const value: unknown = bonus.get(field);
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+};
+
+/** The figure under a box. */
+export function DailyBonusValue({ withPlus = true, credits }: { withPlus?: boolean; credits: number }) {
+  return (
+    <div>
+      {withPlus && <span className={styles.plus}>+</span>}
+      <CreditAmount credits={credits} styleCSS="xs-coin" />
+    </div>
+  );
+}
+
+function DailyBonusBox({ name, emblem, children }: { name: string; emblem: ReactNode; children: ReactNode }) {
+  return (
+    <div className={name === 'xp' ? styles.boxXp : styles.box} data-daily-box={name}>
+      {emblem}
+      {children}
+    </div>
+  );
+}
+
+/** The five parts of the day's bonus: level, login streak, friends, partner apps and VIP level. */
+function DailyBonusBoxes({ bonus }: { bonus: IMap }) {
+  const capped = (value: string, maximum: string) => formatCappedCount(amountOf(bonus, value), amountOf(bonus, maximum));
+  const vipLevel: unknown = bonus.get('vipLevel');
+  return (
+    <>
+      <div className={styles.headerBox}>
+        <DailyBonusBox name="xp" emblem={<LevelStarPrestige levelId={amountOf(bonus, 'userLevelId') || 1} />}>
+          <DailyBonusValue withPlus={false} credits={amountOf(bonus, 'levelCredits')} />
+        </DailyBonusBox>
+      </div>
+      <div className={styles.boxesContainer}>
+        <DailyBonusBox
+          name="login-streak"
+          emblem={<div className={styles.emblem}>{capped('loginStreak', 'maxLoginStreak')}</div>}
+        >
+          <DailyBonusValue credits={amountOf(bonus, 'loginCredits')} />
+        </DailyBonusBox>
+        <DailyBonusBox
+          name="friends"
+          emblem={<div className={styles.emblemDark}>{capped('activeFriendsCount', 'maxFriendsCount')}</div>}
+        >
+          <DailyBonusValue credits={amountOf(bonus, 'friendCredits')} />
+        </DailyBonusBox>
+        <DailyBonusBox
+          name="partner-apps"
+          emblem={<div className={styles.emblemDark}>{amountOf(bonus, 'lumoAffiliatedAppsCount')}</div>}
+        >
+          <DailyBonusValue credits={amountOf(bonus, 'lumoCredits')} />
+        </DailyBonusBox>
+        <DailyBonusBox
+          name="vip"
+          emblem={<div className={styles.emblemDark}>{typeof vipLevel === 'string' ? vipLevel : ''}</div>}
+        >
+          <DailyBonusValue credits={amountOf(bonus, 'vipCredits')} />
+        </DailyBonusBox>
+      </div>
+    </>
+  );
+}
+
+/** The day's bonus: no way out until it is collected, then the next step. */
+export function DailyBonusOverlay({ bonusId }: { bonusId: number }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const bonus = useSelector(selectBonusEntities).get(bonusId);
+  const claimState: unknown = bonus?.get('claimState');
+  const isClaimed = claimState === ClaimState.CLAIMED || bonus === undefined;
+  const close = () => dispatch(hideOverlay('daily-bonus', { bonusId }));
+  return (
+    <Background styleCSS="rays">
+      <TitleBar currencyType="credits" onClose={isClaimed ? close : undefined}>
+        {translate('common.dailyBonus')}
+      </TitleBar>
+      <VerticallyCenteredBox styleCSS="with-title-bar">
+        <div data-overlay="daily-bonus" data-claim-state={typeof claimState === 'string' ? claimState : undefined}>
+          {bonus !== undefined && <DailyBonusBoxes bonus={bonus} />}
+          <div className={styles.buttonPositioner}>
+            {isClaimed ? (
+              <ClaimButtonBar label={translate('dailyBonus.continue')} onAction={close} />
+            ) : (
+              <ClaimButtonBar
+                label={translate('common.claim')}
+                loading={claimState === ClaimState.CLAIMING}
+                onAction={() => void dispatch(claimBonus(bonusId))}
+              >
+                <BonusCreditsReward credits={amountOf(bonus, 'credits')} />
+              </ClaimButtonBar>
+            )}
+          </div>
+        </div>
+      </VerticallyCenteredBox>
+    </Background>
+  );
+}

@@ -1,0 +1,185 @@
+import { Fragment, useEffect, type ReactNode } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { LoaderContent } from '../../components/LoaderContent';
+import { NamedCountdown } from '../../components/NamedCountdown';
+import { VerticallyCenteredBox } from '../../components/VerticallyCenteredBox';
+import { ClaimState } from '../../core/enums';
+import { translate } from '../../core/localisation/translate';
+import { selectCurrentUser, selectTimedBonus } from '../../core/selectors';
+import { selectIsGuest } from '../../core/selectors/user';
+import type { IMap } from '../../core/selectors/access';
+import type { RootState } from '../../core/rootState';
+import type { AppDispatch } from '../../core/store/types';
+import type { ImmutableFriends } from '../FriendsBubbleGroup';
+import { openFriendsList } from '../../lobby';
+import { Background } from '../../screens/shell/Background';
+import { FriendsBubble } from '../../screens/shell/FriendsBubble';
+import { NoFriendsBox } from '../../screens/shell/NoFriendsBox';
+import { TitleBar } from '../../screens/shell/TitleBar';
+import { VideoBox } from '../../screens/shell/VideoBox';
+import { WarningContent } from '../../screens/shell/WarningContent';
+import { XpBox } from '../../screens/shell/XpBox';
+import { hideOverlay, showPopup } from '../../screens/uiActions';
+import { styleClass } from '../../styles/styleClass';
+import { BonusCreditsReward, ClaimButtonBar } from '../claimBar/ClaimButtonBar';
+import { awardBonus, claimBonus, showVideoAd } from '../operations';
+import styles from './timedBonus.module.css';
+
+const selectCanShowVideoAds = (state: RootState): boolean =>
+  state.get('system').get('capabilities').get('videoAds') === true;
+
+const selectIsReconfiguring = (state: RootState): boolean => state.get('bonuses').get('isReconfiguringTimed') === true;
+
+const amountOf = (bonus: IMap, field: string): number => {
+  const value: unknown = bonus.get(field);
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+};
+
+const friendsOf = (bonus: IMap, field: string): ImmutableFriends | undefined => {
+  const friends = bonus.get(field) as ImmutableFriends | undefined;
+  return friends !== undefined && friends.count() > 0 ? friends : undefined;
+};
+
+/** The row of what the next timed bonus is made of, each later box after a plus sign. */
+export function TimedBonusParts({ bonus, isGuestAccount }: { bonus: IMap; isGuestAccount: boolean }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const userLevelId = useSelector(selectCurrentUser).levelId ?? 1;
+  const canShowVideoAds = useSelector(selectCanShowVideoAds);
+  const isShowingVideo = useSelector((state: RootState) => state.get('videoAds').isShowing);
+  const activeFriends = friendsOf(bonus, 'activeFriends');
+  const inactiveFriends = friendsOf(bonus, 'inactiveFriends');
+  const videoWatched = bonus.get('videoAdWatched') === true;
+  const videoCredits = amountOf(bonus, 'videoAdCredits');
+  const onFind = () => dispatch(openFriendsList('find'));
+  const boxes: Array<[key: string, active: boolean, box: ReactNode]> = [
+    ['xp', true, <XpBox key="xp" userLevelId={userLevelId} levelCredits={amountOf(bonus, 'levelCredits')} />],
+  ];
+  for (const [kind, friends, credits] of [
+    ['active', activeFriends, 'activeFriendCredits'],
+    ['inactive', inactiveFriends, 'inactiveFriendCredits'],
+  ] as const) {
+    if (friends === undefined) continue;
+    boxes.push([
+      kind,
+      true,
+      <FriendsBubble
+        key={kind}
+        styleCSS={styleClass(styles, `friends-${kind}`)}
+        immutableFriends={friends}
+        credits={amountOf(bonus, credits)}
+        onAction={onFind}
+        noteDescription={translate('overlays.timedBonus.perFriend')}
+      />,
+    ]);
+  }
+  // A watched video stays on show without the ad service.
+  if ((canShowVideoAds || videoWatched) && videoCredits > 0) {
+    boxes.push([
+      'video',
+      videoWatched,
+      <VideoBox
+        key="video"
+        videoCredits={videoCredits}
+        videoWatched={videoWatched}
+        isLoading={isShowingVideo}
+        showVideoAd={() => void dispatch(showVideoAd('timed_bonus'))}
+      />,
+    ]);
+  }
+  if (activeFriends === undefined && inactiveFriends === undefined) {
+    boxes.push([
+      'no-friends',
+      false,
+      <NoFriendsBox
+        key="no-friends"
+        isGuestAccount={isGuestAccount}
+        activeFriendCredits={amountOf(bonus, 'activeFriendCredits')}
+        onFind={onFind}
+        onConnect={() => dispatch(showPopup('profile-connect', { type: 'REGISTER_INVITE_FRIENDS' }))}
+      />,
+    ]);
+  }
+  return (
+    <div className={styles.contentContainer}>
+      {boxes.map(([key, active, box], index) => (
+        <Fragment key={key}>
+          {index > 0 && <div className={active ? styles.plusActive : styles.plusInactive}>+</div>}
+          {box}
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+/** The body: the parts, then the claim bar when the bonus is ready, else the countdown to it. */
+export function TimedBonusContent({ bonus }: { bonus: IMap }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const isGuestAccount = useSelector(selectIsGuest);
+  const claimState: unknown = bonus.get('claimState');
+  const credits = amountOf(bonus, 'credits');
+  const baseCredits = amountOf(bonus, 'baseCredits');
+  const isClaimState = claimState === ClaimState.CLAIMABLE || claimState === ClaimState.CLAIMING;
+  return (
+    <VerticallyCenteredBox styleCSS="with-title-bar">
+      <div className={styles.container} data-timed-bonus-state={isClaimState ? 'claim' : 'countdown'}>
+        <TimedBonusParts bonus={bonus} isGuestAccount={isGuestAccount} />
+        {isClaimState ? (
+          <div className={styles.buttonPositioner}>
+            <ClaimButtonBar
+              label={translate('common.claim')}
+              loading={claimState === ClaimState.CLAIMING}
+              onAction={() => void dispatch(claimBonus(bonus.get('id') as number))}
+            >
+              <BonusCreditsReward
+                credits={credits}
+                baseCredits={baseCredits !== 0 && baseCredits !== credits ? baseCredits : undefined}
+              />
+            </ClaimButtonBar>
+          </div>
+        ) : (
+          <div className={styles.reminder}>
+            <div className={styles.general} data-reminder-bar="">
+              <span>
+                <NamedCountdown
+                  countdownKey="TIMED_BONUS"
+                  secondsRemaining={amountOf(bonus, 'secondsRemaining')}
+                  translation={{ key: 'overlays.timedBonus.bonus.timer', token: 'timer' }}
+                />
+              </span>
+            </div>
+          </div>
+        )}
+      </div>
+    </VerticallyCenteredBox>
+  );
+}
+
+/** The timed bonus: collected when ready, else counted down to; it stays open after a claim. */
+export function TimedBonusOverlay({ isInEnterTransition = false }: { isInEnterTransition?: boolean }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const bonus = useSelector(selectTimedBonus);
+  const isReconfiguring = useSelector(selectIsReconfiguring);
+  useEffect(() => {
+    void dispatch(awardBonus('timed'));
+  }, [dispatch]);
+  let body: ReactNode;
+  if (isReconfiguring || isInEnterTransition) body = <LoaderContent />;
+  else if (bonus !== undefined) body = <TimedBonusContent bonus={bonus} />;
+  else {
+    body = (
+      <WarningContent
+        messageKey="overlays.timedBonus.error"
+        buttonTextKey="overlays.timedBonus.errorButton"
+        onAction={() => void dispatch(awardBonus('timed'))}
+      />
+    );
+  }
+  return (
+    <Background styleCSS="rays">
+      <TitleBar currencyType="credits" onClose={() => dispatch(hideOverlay('timed-bonus'))}>
+        {translate('common.timedBonus')}
+      </TitleBar>
+      <div data-overlay="timed-bonus">{body}</div>
+    </Background>
+  );
+}
