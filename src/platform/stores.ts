@@ -165,12 +165,26 @@ interface DemoAnswer {
   orderId?: string;
 }
 
+// A page on its way out has its requests cut off; a device store's call is then simply lost with
+// the app, never failed, so its purchase is found again at the next start as it stood.
+let isPageLeaving = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('pagehide', () => (isPageLeaving = true));
+  window.addEventListener('pageshow', () => (isPageLeaving = false));
+}
+
 async function callDemoStore(operation: string, body: Record<string, unknown> = {}): Promise<DemoAnswer> {
-  const response = await fetch(`/demo-store/${operation}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account: demoStoreAccount(), ...body }),
-  });
+  let response: Response;
+  try {
+    response = await fetch(`/demo-store/${operation}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ account: demoStoreAccount(), ...body }),
+    });
+  } catch (error) {
+    if (isPageLeaving) return new Promise<never>(() => undefined);
+    throw error;
+  }
   if (!response.ok) throw new Error(`The demo store answered ${response.status}`);
   return (await response.json()) as DemoAnswer;
 }

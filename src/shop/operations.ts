@@ -32,14 +32,16 @@ export const initializePiggyBankShop = flow('initializePiggyBankShop');
 export const refreshOpenCoinpackShop = flow('refreshOpenCoinpackShop');
 export const resetShopPromotion = flow('resetShopPromotion');
 export const fetchCoinpacks = flow('fetchCoinpacks');
-export const fetchBestShopPromotion = flow('fetchBestShopPromotion');
-export const fetchPiggyBank = flow('fetchPiggyBank');
 export const restorePendingPurchases = flow('restorePendingPurchases');
 export const cancelPurchase = flow('cancelPurchase');
 export const reportPaymentError = flow('reportPaymentError');
 export const purchaseProduct = flow('purchaseProduct');
 export const continuePurchase = flow('continuePurchase');
-// The player-data fetches join the login's batch: their code is fetched beside the start-up.
+// The player-data fetches join the login's batch: their code is fetched beside the start-up,
+// as one sent after the login's batch but before its answer would go without the session.
+const shopData = preloadedModule(() => import('./flow'));
+export const fetchBestShopPromotion = shopData('fetchBestShopPromotion');
+export const fetchPiggyBank = shopData('fetchPiggyBank');
 const followUps = preloadedModule(() => import('./flow/followUps'));
 export const fetchHighrollerBundles = followUps('fetchHighrollerBundles');
 export const fetchUnlockedGames = followUps('fetchUnlockedGames');

@@ -95,10 +95,10 @@ describe('bootApp', () => {
         'v2/feature_flags',
         'v2/bonuses',
         'v2/game_blacklistings',
-        'v2/user_profiles/1001',
-        'v2/bonus/timed/award',
         'v2/shop_promotions/best',
         'v2/piggy_bank',
+        'v2/user_profiles/1001',
+        'v2/bonus/timed/award',
       ],
     ]);
     const [, loginBatch] = test.server.exchanges;
