@@ -94,6 +94,9 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     expect(charges).toEqual([expect.objectContaining({ productId: 'rvx_coins_999', consumed: true })]);
     expect(charges[0].creditedTo).toBeDefined();
     expect(await storedIncompletePurchases(page)).toEqual([]);
+    // The shop loads its packs again after the success emptied them.
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(5);
   });
 
   it('a cancel at the store cancels the purchase on the server and shows no popup', async () => {

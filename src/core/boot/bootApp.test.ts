@@ -93,6 +93,7 @@ describe('bootApp', () => {
         'v2/games/sessions/active',
         'v2/themes/best',
         'v2/feature_flags',
+        'v2/me/vip',
         'v2/bonuses',
         'v2/game_blacklistings',
         'v2/shop_promotions/best',

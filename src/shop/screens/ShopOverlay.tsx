@@ -8,7 +8,7 @@ import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
 import { Background } from '../../screens/shell/Background';
 import { TitleBar } from '../../screens/shell/TitleBar';
-import { initializeCoinpackShop, purchaseProduct, shouldReinitializeShop } from '../flow';
+import { initializeCoinpackShop, purchaseProduct, resetShopPromotion, shouldReinitializeShop } from '../flow';
 import { selectPricedCoinpacks } from '../selectors';
 import { closeShop } from '../shopCloses';
 import styles from './ShopOverlay.module.css';
@@ -36,9 +36,16 @@ export function ShopOverlay({ isInEnterTransition = false }: { isInEnterTransiti
         shopPromotionId,
         origin: 'shop-coinpack',
       }),
-    ).catch((error: unknown) => {
-      if (shouldReinitializeShop(error)) void dispatch(initializeCoinpackShop());
-    });
+    ).then(
+      () => {
+        // The success emptied the list: the packs, prices and promotion come again.
+        dispatch(resetShopPromotion());
+        void dispatch(initializeCoinpackShop());
+      },
+      (error: unknown) => {
+        if (shouldReinitializeShop(error)) void dispatch(initializeCoinpackShop());
+      },
+    );
   };
 
   let body;
