@@ -173,6 +173,37 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     expect(again.params).toMatchObject({ error_message, error_code });
   });
 
+  it.each([
+    ['answered', undefined, true],
+    ['failed', 500, false],
+  ] as const)(
+    'a store purchase without a reference is disputed first, and used up only when the dispute is answered (%s)',
+    async (_, status, consumed) => {
+      const page = await guestInLobby(viewport);
+      // The start-up restore has asked the store once: the browser has its store account.
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('demo-store-account'))).not.toBeNull();
+      const account = await page.evaluate(() => localStorage.getItem('demo-store-account'));
+      const bought = await fetch(new URL('/demo-store/buy', app.baseUrl), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ account, productId: 'rvx_coins_499', accountId: '' }),
+      });
+      expect(bought.ok).toBe(true);
+      if (status) {
+        await shopControl({ answer: { endpoint: 'dispute', status } });
+        app.allowErrors(/500/);
+      }
+      await pageOf(page, 'LOBBY').getByText('BUY', { exact: true }).click();
+      await expect.poll(async () => (await callsTo(/^\/api\/v2\/purchase_disputes$/, 'POST')).length).toBe(1);
+      const [dispute] = await callsTo(/^\/api\/v2\/purchase_disputes$/, 'POST');
+      expect(dispute.params).toMatchObject({ receipt: expect.any(String), product_identifier: 'rvx_coins_499' });
+      await expect.poll(async () => (await ledger()).charges[0]?.consumed, { timeout: 5_000 }).toBe(consumed);
+      // Nothing is used up before the dispute has been answered.
+      if (!consumed) await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      expect((await ledger()).charges[0].consumed).toBe(consumed);
+    },
+  );
+
   it('coin packs in EUR priced by the store in CHF are fetched again in CHF', async () => {
     const page = await guestInLobby(viewport);
     await shopControl({ currency: 'CHF', rate: 0.95 });
