@@ -5,10 +5,10 @@
 //   npm run soak -- --minutes 10 [--seed 42]
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createGameServer } from '../server/app';
 import { acceptTermsIn } from '../test/browser/appSession';
-import { findChromium } from '../test/browser/harness';
+import { launchSoakBrowser, pause, random, watchPageErrors } from './soakKit';
 
 interface Options {
   minutes: number;
@@ -29,17 +29,6 @@ function readOptions(args: string[]): Options {
     }
   }
   return options;
-}
-
-/** A small seeded generator, so that a run's sequence of steps can be repeated. */
-function random(seed: number): () => number {
-  let state = seed >>> 0 || 1;
-  return () => {
-    state ^= state << 13;
-    state ^= state >>> 17;
-    state ^= state << 5;
-    return (state >>> 0) / 2 ** 32;
-  };
 }
 
 const DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url));
@@ -158,8 +147,6 @@ class Soak {
   }
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 async function main(): Promise<number> {
   const options = readOptions(process.argv.slice(2));
   if (!existsSync(`${DIST_DIR}/index.html`)) {
@@ -169,22 +156,11 @@ async function main(): Promise<number> {
   const next = random(options.seed);
   const server = createGameServer({ testMode: true, staticDir: DIST_DIR, port: 0 });
   const { url: baseUrl } = await server.listen();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
-  const pageErrors: string[] = [];
+  const browser = await launchSoakBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
-    page.on('pageerror', (error) => pageErrors.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      const { url } = message.location();
-      // Chromium asks for a favicon on its own.
-      if (message.type() !== 'error' || (url && new URL(url).pathname === '/favicon.ico')) return;
-      pageErrors.push(`console error: ${message.text()}`);
-    });
-    page.on('crash', () => pageErrors.push('page crashed'));
+    // Chromium asks for a favicon on its own.
+    const pageErrors = watchPageErrors(page, (_text, url) => !!url && new URL(url).pathname === '/favicon.ico');
     await page.goto(baseUrl);
     await page.getByRole('button', { name: 'Play now!' }).click();
     // A new guest meets the terms before the lobby.

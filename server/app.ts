@@ -16,6 +16,8 @@ import { GAME_PICTURE_PREFIX } from './demo/gamePictures';
 import { BANNER_PICTURE_PREFIX } from './demo/lobbyOffers';
 import { BONUS_CONTROL_PATH, bonusControl } from './demo/bonusControl';
 import { LOBBY_CONTROL_PATH, lobbyControl } from './demo/lobbyControl';
+import { DEMO_STORE_PREFIX, demoStoreCall } from './demo/demoStore';
+import { SHOP_CONTROL_PATH, shopControl } from './demo/shopControl';
 import { parseQuery } from './query';
 import { routeModules } from './routes';
 import { createStaticHandler } from './staticFiles';
@@ -485,6 +487,12 @@ export function createGameServer(options: GameServerOptions): GameServer {
         res,
         outcomeOf(parsed.ok ? lobbyControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON')),
       );
+    } else if (url.pathname === SHOP_CONTROL_PATH) {
+      const parsed = req.method === 'POST' ? parseJson(await readBody(req)) : { ok: true as const, value: undefined };
+      const answer = parsed.ok
+        ? shopControl(req.method, parsed.value, demo)
+        : errorAnswer(400, 'bad_request', 'the body is not JSON');
+      send(res, outcomeOf(answer));
     } else if (action === `POST ${BONUS_CONTROL_PATH}`) {
       const parsed = parseJson(await readBody(req));
       send(
@@ -580,6 +588,8 @@ export function createGameServer(options: GameServerOptions): GameServer {
       else notFound();
     } else if (url.pathname === '/api' || url.pathname.startsWith(API_PREFIX)) {
       await handleApi(req, res, url);
+    } else if (url.pathname.startsWith(DEMO_STORE_PREFIX)) {
+      await handleDemoStore(req, res, url);
     } else if (url.pathname.startsWith(GAME_ARCHIVE_PREFIX)) {
       archiveDownloads.handle(req, res, url.pathname, demo.gameArchives);
     } else if (url.pathname.startsWith(GAME_PICTURE_PREFIX)) {
@@ -593,6 +603,28 @@ export function createGameServer(options: GameServerOptions): GameServer {
     } else {
       notFound();
     }
+  }
+
+  /** The demo store's calls: JSON in, JSON out, no session; its ledger is the demo state's. */
+  async function handleDemoStore(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const text = await readBody(req);
+    const parsed = parseJson(text);
+    if (req.method !== 'POST' || !parsed.ok) {
+      send(res, outcomeOf(errorAnswer(400, 'bad_request', 'The demo store takes JSON posts')));
+      return;
+    }
+    const operation = url.pathname.slice(DEMO_STORE_PREFIX.length);
+    if (testMode) {
+      log.push({
+        method: 'POST',
+        path: url.pathname,
+        query: {},
+        headers: flatHeaders(req.headers),
+        body: parsed.value ?? null,
+        receivedAt: Date.now(),
+      });
+    }
+    send(res, outcomeOf(await demoStoreCall(demo.shop, operation, parsed.value)));
   }
 
   /** The supplier origin serves only its game's files and the demo slot's endpoints. */

@@ -4,6 +4,7 @@ import { createGameArchiveState, type GameArchiveState } from './gameArchives';
 import { createDemoGameSessions, type DemoGameSessions } from './gameSessions';
 import { addDemoGoogleAccount } from './googleAccount';
 import { createDemoLobbyOffers, type DemoLobbyOffers } from './lobbyOffers';
+import { createDemoShop, type DemoShop } from './shop';
 
 /**
  * The in-memory world the server answers from. Route modules add their
@@ -14,6 +15,8 @@ export interface DemoState {
   gameSessions: DemoGameSessions;
   gameArchives: GameArchiveState;
   lobbyOffers: DemoLobbyOffers;
+  /** The shop's purchases and the demo store's ledger. */
+  shop: DemoShop;
   bonuses: DemoBonuses;
 }
 
@@ -29,6 +32,7 @@ export function createDemoState({ gameArchives = false, dailyBonus = true } = {}
     gameSessions: createDemoGameSessions(),
     gameArchives: createGameArchiveState(gameArchives),
     lobbyOffers: createDemoLobbyOffers(),
+    shop: createDemoShop(),
     bonuses: createDemoBonuses({ withDailyBonus: dailyBonus }),
   };
 }

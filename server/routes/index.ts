@@ -9,6 +9,7 @@ import { bonusRoutes } from './bonuses';
 import { bonusRecipeRoutes } from './bonusRecipes';
 import { lobbyOffersRoutes } from './lobbyOffers';
 import { settingsRoutes } from './settings';
+import { shopRoutes } from './shop';
 
 /** Every feature's endpoints; add a module here when its file exists. */
 export const routeModules: readonly RouteModule[] = [
@@ -20,6 +21,7 @@ export const routeModules: readonly RouteModule[] = [
   gameSessionsRoutes,
   demoSlotRoutes,
   lobbyOffersRoutes,
+  shopRoutes,
   bonusRoutes,
   bonusRecipeRoutes,
 ];

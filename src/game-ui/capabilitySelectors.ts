@@ -10,17 +10,13 @@ import {
 import { createSelector } from '../core/selectors/memo';
 import { selectHasFacebookProfile } from '../core/selectors/user';
 import { selectApplicationSettings } from '../core/settings/selectors';
-import type { Capabilities } from '../core/slices/system';
 
 export { selectIsGuest };
 export { selectStartedArcadeRooms, selectStartedArcadeRoomIdByGame } from '../core/selectors/arcadeRooms';
 export { selectDrawerArcadeRoomId } from '../events';
 export { selectCurrentArcadeRoomId as selectSessionArcadeRoomId } from './selectors';
 
-type Flag = Exclude<keyof Capabilities, 'vibration'>;
-
-/** Every flag is false until the system properties have come. */
-const capability = (flag: Flag) => (state: RootState) => state.get('system').get('capabilities').get(flag) === true;
+import { capability } from './capabilities';
 
 // Copied server switches may come as the text "true".
 const isOn = (value: unknown) => value === true || value === 'true';
@@ -43,7 +39,7 @@ export const selectLoginCapabilities = createSelector(
   }),
 );
 
-export const selectRequiresRegistrationBeforePurchase = capability('requiresRegistrationBeforePurchase');
+export { selectRequiresRegistrationBeforePurchase } from './capabilities';
 export const selectCanUseLocalNotifications = capability('localNotifications');
 export const selectCanUseRemoteNotifications = capability('remoteNotifications');
 export const selectCanUseAllNotifications = (state: RootState): boolean =>

@@ -1,5 +1,6 @@
 import { lazyScreen } from '../screens/lazyScreen';
 export { selectCurrentArcadeRoomId } from './selectors';
+export { selectRequiresRegistrationBeforePurchase } from './capabilities';
 export { showBigWin, gameOutroShow, gameOutroHide } from './actions';
 
 /** The console comes with the game page, never with the first page. */

@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_GAME_ARCHIVE_HOSTS?: string;
   /** The support mailbox named to players who report a game fault by e-mail. */
   readonly VITE_SUPPORT_MAILBOX?: string;
+  /** The store platform a browser build buys through: android (default), huawei, ios or browser. */
+  readonly VITE_STORE_PLATFORM?: string;
 }

@@ -18,28 +18,10 @@ export const shopPromotionReset = createAction('SHOP_PROMOTION_RESET');
 export const shopPromotionSeen = createAction<{ seenPromotionId: number }>('SHOP_PROMOTION_SEEN');
 export const shopLastLevelSeenUpdate = createAction<{ levelId: number }>('SHOP_LAST_LEVEL_SEEN_UPDATE');
 
-export const shopProviderCurrencyReceive = createAction<{ currency: string }>('SHOP_PROVIDER_CURRENCY_RECEIVE');
-export const shopProviderCurrencyReset = createAction('SHOP_PROVIDER_CURRENCY_RESET');
-
-export const shopPiggyBankReceive = createAction<Record<string, unknown>>('SHOP_PIGGY_BANK_RECEIVE');
-export const shopPiggyBankFetchError = createAction('SHOP_PIGGY_BANK_FETCH_ERROR');
-
 export const shopPurchasesIncompleteRestore = createAction<{
   incomplete: Record<string, ContinuablePurchase>;
 }>('SHOP_PURCHASES_INCOMPLETE_RESTORE');
-export const shopPurchaseCancelSuccess = createAction<{ purchaseReference: string }>('SHOP_PURCHASE_CANCEL_SUCCESS');
-export const shopPurchaseCreateFailureStart = createAction<{
-  purchaseReference: string;
-  error: { message: string; code: number };
-}>('SHOP_PURCHASE_CREATE_FAILURE_START');
-export const shopPurchaseCreateFailureSuccess = createAction<{ purchaseReference: string }>(
-  'SHOP_PURCHASE_CREATE_FAILURE_SUCCESS',
-);
 
-export const highrollerBundlesReceive = createAction<Record<string, unknown>>('HIGHROLLER_BUNDLES_RECEIVE');
-export const deprecatedUnlockedGamesReceive = createAction<{ unlockedGameIds: number[] }>(
-  'DEPRECATED_UNLOCKED_GAMES_RECEIVE',
-);
 export const purchaseLimitReceive = createAction<{
   limit: { amount: number; currency: string; type: string };
 }>('PURCHASE_LIMIT_RECEIVE');
@@ -50,7 +32,7 @@ export const shopPaymentDetailsDeleteSuccess = createAction('SHOP_PAYMENT_DETAIL
 export const shopPaymentDetailsDeleteError = createAction('SHOP_PAYMENT_DETAILS_DELETE_ERROR');
 
 // Purchase flow results the ui slice turns into popups.
-export const shopPurchaseStart = createAction('SHOP_PURCHASE_START');
+export const shopPurchaseStart = createAction<{ identifier?: string; origin?: string }>('SHOP_PURCHASE_START');
 /** A special deal's record as the shop fetched it. */
 export const shopSpecialDealReceive = createAction<{ specialDeal: Record<string, unknown> }>('SHOP_SPECIAL_DEAL_RECEIVE');
 export const shopSpecialDealPurchaseStart = createAction('SHOP_SPECIAL_DEAL_PURCHASE_START');
@@ -65,13 +47,14 @@ export const shopPurchaseErrorSpinCostTooHigh = createAction<{
   requiredMinimumFillPercentage: number;
 }>('SHOP_PURCHASE_ERROR_SPIN_COST_TOO_HIGH');
 export const shopPurchaseError = createAction<{
+  identifier?: string;
   shouldContactSupportOnError?: boolean;
   typeOrOrigin?: string;
   purchaseReference?: string;
   isCountryCodeMismatchError?: boolean;
   error?: unknown;
 }>('SHOP_PURCHASE_ERROR');
-export const shopLumoInitializeError = createAction('SHOP_LUMO_INITIALIZE_ERROR');
+export const shopLumoInitializeError = createAction<{ error?: unknown }>('SHOP_LUMO_INITIALIZE_ERROR');
 export const shopSpecialDealPurchaseError = createAction('SHOP_SPECIAL_DEAL_PURCHASE_ERROR');
 export const shopSpecialDealCurrencyMismatch = createAction('SHOP_SPECIAL_DEAL_CURRENCY_MISMATCH');
 export const shopAccountRequiredForPurchase = createAction('SHOP_ACCOUNT_REQUIRED_FOR_PURCHASE');
@@ -81,8 +64,10 @@ export const purchaseLimitExceeded = createAction<{
   purchaseInformation: unknown;
   limitType: string;
 }>('PURCHASE_LIMIT_EXCEEDED');
-export const shopPurchaseCardError = createAction('SHOP_PURCHASE_CARD_ERROR');
-export const shopPurchaseInvalidPaymentDetailError = createAction('SHOP_PURCHASE_INVALID_PAYMENT_DETAIL_ERROR');
+export const shopPurchaseCardError = createAction<{ purchaseReference?: string }>('SHOP_PURCHASE_CARD_ERROR');
+export const shopPurchaseInvalidPaymentDetailError = createAction<{ purchaseReference?: string }>(
+  'SHOP_PURCHASE_INVALID_PAYMENT_DETAIL_ERROR',
+);
 export const shopPurchaseCancelled = createAction('SHOP_PURCHASE_CANCELLED');
 export const shopPurchasePaymentDetailsCancelled = createAction('SHOP_PURCHASE_PAYMENT_DETAILS_CANCELLED');
 export const shopContinuablePurchaseStart = createAction<{ purchaseReference: string }>(

@@ -1,3 +1,4 @@
+import type { AppleTransaction } from '../platform/stores';
 import { Emitter } from '../core/emitter';
 
 export type ProviderLogEventMap = {
@@ -7,5 +8,7 @@ export type ProviderLogEventMap = {
 /** Errors of the card-payment web drop-in, for the error log. */
 export const cardPaymentEvents = new Emitter<ProviderLogEventMap>();
 
-/** Errors of the Apple purchase provider, for the error log. */
-export const applePurchaseEvents = new Emitter<ProviderLogEventMap>();
+/** The Apple plugin's updated transactions, and the provider's errors for the error log. */
+export const applePurchaseEvents = new Emitter<
+  ProviderLogEventMap & { SHOP_PURCHASE_RECEIVE: [transaction: AppleTransaction] }
+>();

@@ -1,8 +1,12 @@
 import type { AppThunk } from '../core/store/types';
 import { showOverlay } from '../screens/uiActions';
 import { standIn } from '../core/utils/standIn';
-import { preloadedModule } from '../core/store/lazyOperation';
-import type { ShopType } from './types';
+import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
+import type { RootState } from '../core/rootState';
+import { selectCurrentUser } from '../core/selectors/user';
+import { setStoredNumber } from '../core/storage';
+import { showTooltip } from '../screens/tooltips/tooltipActions';
+import { shopLastLevelSeenUpdate } from './actions';
 
 const offerRequests = preloadedModule(() => import('./offerRequests'));
 
@@ -16,58 +20,52 @@ export const fetchSpecialDeal = offerRequests('fetchSpecialDeal');
 export const markUserVoucherSeen = offerRequests('markUserVoucherSeen');
 export const updateVoucherTime = offerRequests('updateVoucherTime');
 
-/** Stands in for the shop's initialisation of products, prices and store provider. */
-export const initializeShop = standIn(
-  'the shop initialisation',
-  (_fetchFunction: () => AppThunk<Promise<unknown>>, _options: { shopType: ShopType }): AppThunk =>
-    async () => {},
-);
+const flow = <Name extends keyof typeof import('./flow')>(name: Name) =>
+  lazyOperation(() => import('./flow'), name as never) as never as (typeof import('./flow'))[Name];
 
-/** Stands in for the shop's coin-pack request (the coin-pack shop's fetch function). */
-export const fetchCoinpacks = standIn(
-  'the coin packs request',
-  (): AppThunk<Promise<unknown>> => () => Promise.resolve(undefined),
-);
-
-/** Stands in for the shop's best promotion request. */
-export const fetchBestShopPromotion = standIn('the shop promotion request', (): AppThunk => async () => {});
-
-/** Stands in for the shop's piggy bank request. */
-export const fetchPiggyBank = standIn('the piggy bank request', (_showFullOverlay = true): AppThunk => async () => {});
-
-/** Stands in for the shop's restore of pending store purchases. */
-export const restorePendingPurchases = standIn('restoring pending purchases', (): AppThunk => async () => {});
-
-/** Stands in for the shop's purchase cancellation request. */
-export const cancelPurchase = standIn(
-  'the purchase cancellation request',
-  (_purchaseReference?: string): AppThunk =>
-    async () => {},
-);
-
-export interface PaymentErrorReport {
-  purchaseReference: string;
-  deviceId?: string;
-  message?: string;
-  code?: number;
-}
-
-/** Stands in for the shop's payment error report. */
-export const reportPaymentError = standIn(
-  'the payment error report',
-  (_report: PaymentErrorReport): AppThunk =>
-    async () => {},
-);
-
-/** Stands in for the shop's high-roller bundles request. */
-export const fetchHighrollerBundles = standIn('the high-roller bundles request', (): AppThunk => async () => {});
-
-/** Stands in for the shop's unlocked games request. */
-export const fetchUnlockedGames = standIn('the unlocked games request', (): AppThunk => async () => {});
+/** Starts the store, offers what is left open, loads a shop type's products and their store prices. */
+export const initializeShop = flow('initializeShop');
+export const initializeCoinpackShop = flow('initializeCoinpackShop');
+export const initializeVipUpgradeShop = flow('initializeVipUpgradeShop');
+export const initializeHotDealShop = flow('initializeHotDealShop');
+export const initializePiggyBankShop = flow('initializePiggyBankShop');
+export const refreshOpenCoinpackShop = flow('refreshOpenCoinpackShop');
+export const resetShopPromotion = flow('resetShopPromotion');
+export const fetchCoinpacks = flow('fetchCoinpacks');
+export const restorePendingPurchases = flow('restorePendingPurchases');
+export const cancelPurchase = flow('cancelPurchase');
+export const reportPaymentError = flow('reportPaymentError');
+export const purchaseProduct = flow('purchaseProduct');
+export const continuePurchase = flow('continuePurchase');
+// The player-data fetches join the login's batch: their code is fetched beside the start-up,
+// as one sent after the login's batch but before its answer would go without the session.
+const shopData = preloadedModule(() => import('./flow'));
+export const fetchBestShopPromotion = shopData('fetchBestShopPromotion');
+export const fetchPiggyBank = shopData('fetchPiggyBank');
+const followUps = preloadedModule(() => import('./flow/followUps'));
+export const fetchHighrollerBundles = followUps('fetchHighrollerBundles');
+export const fetchUnlockedGames = followUps('fetchUnlockedGames');
+export const fetchVipStatus = followUps('fetchVipStatus');
+export type { PaymentErrorReport } from './flow/failures';
 
 /** Stands in for the shop's purchase limit request. */
 export const fetchPurchaseLimit = standIn('the purchase limit request', (): AppThunk => async () => {});
 
-export const openShop = (): AppThunk<void> => (dispatch) => {
+const selectHasNewShopLevel = (state: RootState): boolean => {
+  const levelId = selectCurrentUser(state).levelId;
+  return (
+    typeof levelId === 'number' && levelId > 1 && levelId > state.get('shopLevelNotification').get('shopLastLevelSeen')
+  );
+};
+
+/** Opens the coin-pack shop; at a new shop level the player hears of it first. */
+export const openShop = (): AppThunk<void> => (dispatch, getState) => {
+  const state = getState();
+  if (selectHasNewShopLevel(state)) {
+    const levelId = selectCurrentUser(state).levelId as number;
+    dispatch(shopLastLevelSeenUpdate({ levelId }));
+    setStoredNumber('SHOP_LAST_LEVEL_SEEN', levelId);
+    dispatch(showTooltip('SHOP_NEW_LEVEL'));
+  }
   dispatch(showOverlay('shop'));
 };

@@ -2,11 +2,17 @@ import type { AppDispatch, AppThunk } from '../core/store/types';
 import { standIn } from '../core/utils/standIn';
 import { hideOverlay, hidePopup } from '../screens/uiActions';
 import { showHighlightGame } from '../lobby';
-import { shopPurchasePaymentDetailsCancelled } from './actions';
+import { setStoredNumber } from '../core/storage';
+import { shopPromotionSeen, shopPurchasePaymentDetailsCancelled } from './actions';
 import { cancelPurchase } from './operations';
 import { paymentDetailsRequest } from './pendingRequest';
 
-export const closeShop = (): AppThunk<void> => (dispatch) => {
+export const closeShop = (): AppThunk<void> => (dispatch, getState) => {
+  const promotion = getState().get('shopPromotion').promotion;
+  if (promotion && typeof promotion.id === 'number') {
+    setStoredNumber('SHOP_SEEN_PROMOTION_ID', promotion.id);
+    dispatch(shopPromotionSeen({ seenPromotionId: promotion.id }));
+  }
   dispatch(hideOverlay('shop'));
 };
 

@@ -6,6 +6,8 @@ export interface ContinuablePurchase {
   purchase: { reference: string; [field: string]: unknown };
   type: ContinuablePurchaseType;
   state: ContinuablePurchaseState;
+  /** What the store gave for the paid purchase (receipt, signature, token): kept until the server completed it. */
+  paymentData?: Record<string, unknown>;
   error?: { message: string; code: number };
 }
 

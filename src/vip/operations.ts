@@ -2,9 +2,6 @@ import type { AppThunk } from '../core/store/types';
 import { standIn } from '../core/utils/standIn';
 import { showOverlay } from '../screens/uiActions';
 
-/** Stands in for the VIP feature's status request. */
-export const fetchVipStatus = standIn('the VIP status request', (): AppThunk => async () => {});
-
 /** Stands in for the VIP feature's levels request. */
 export const fetchVipLevels = standIn('the VIP levels request', (): AppThunk => async () => {});
 

@@ -81,11 +81,15 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
         '/api/v2/bonus/daily/award',
         '/api/v2/bonus/shop_timed/award',
         '/api/v2/bonus/vip/award',
+        '/api/v2/unlocked_games',
         '/api/v2/games/sessions/active',
         '/api/v2/themes/best',
         '/api/v2/feature_flags',
+        '/api/v2/me/vip',
         '/api/v2/bonuses',
         '/api/v2/game_blacklistings',
+        '/api/v2/shop_promotions/best',
+        '/api/v2/piggy_bank',
         `/api/v2/user_profiles/${userIds[0]}`,
         '/api/v2/bonus/timed/award',
       ],
@@ -93,7 +97,9 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
     // Only game details and the vouchers' deals follow, those the response cache could not answer by itself,
     // and the deal's seen mark once the lobby shows it.
     const follow = /^\/api\/v2\/((games|special_deals)\/\d+|user_vouchers\/\d+\/see)$/;
-    expect(later.flat().filter((path) => !follow.test(path))).toEqual([]);
+    // The store's own restore of unconsumed purchases talks to the store, not to the server.
+    const apiPaths = later.flat().filter((path) => path.startsWith('/api/'));
+    expect(apiPaths.filter((path) => !follow.test(path))).toEqual([]);
     const login = reloaded[1];
     expect(login.headers['x-kvx-login']).toBe('1');
     expect(loginParams(login).user_device_secret).toEqual(expect.any(String));

@@ -1,9 +1,8 @@
 import { fetchUserProfile } from '../../account/operations';
 import { awardBonus, fetchBonuses } from '../../bonuses/operations';
 import { fetchGameBlacklistings } from '../../lobby/operations';
-import { fetchBestShopPromotion, fetchPiggyBank } from '../../shop/operations';
+import { fetchBestShopPromotion, fetchPiggyBank, fetchVipStatus } from '../../shop/operations';
 import { fetchLastMission } from '../../team-missions/operations';
-import { fetchVipStatus } from '../../vip/operations';
 import { getStoredNumber } from '../storage';
 import type { AppDispatch, AppThunk } from '../store/types';
 

@@ -22,6 +22,7 @@ import { rootReducer } from '../rootReducer';
 import { createInitialRootState, type RootState } from '../rootState';
 import type { AppStore } from '../store/types';
 import { setDispatchRef } from '../store/dispatchRefs';
+import { setStoreProvider, type StoreProvider } from '../../shop/providers';
 import { resetCountdowns } from '../timers/countdowns';
 import { createFakeServer, demoSupportId } from './testServer';
 
@@ -31,6 +32,7 @@ import { createFakeServer, demoSupportId } from './testServer';
 await import('../../engagement/inbound/inboundTaskHandlers');
 await import('../startup/wiring');
 await import('../storage/restoreUserStorage');
+await import('../../shop/flow');
 
 export const fakeDevice = (overrides: Partial<DeviceModule> = {}): DeviceModule => ({
   getIdentifier: async () => 'device-identifier-1',
@@ -53,6 +55,19 @@ export interface BootTestOptions {
 }
 
 let unbindLocale: (() => void) | undefined;
+
+/** A store with nothing paid and left open: the boot's restore finds nothing to finish. */
+export const emptyStore = (): StoreProvider => ({
+  name: 'test_store',
+  initialize: async () => undefined,
+  fetchPrices: async () => ({}),
+  purchase: async () => {
+    throw new Error('The boot tests buy nothing');
+  },
+  consume: async () => undefined,
+  completePurchase: async () => ({}),
+  restorePurchase: async () => [],
+});
 
 export function setUpBootTest({
   deviceLocale = 'en-US',
@@ -79,6 +94,7 @@ export function setUpBootTest({
   setServerLocales(languages);
   setFacebookLoginStatus(undefined);
   setDevice(fakeDevice(device));
+  setStoreProvider(emptyStore());
   setGlobalization({ webViewLanguage: () => deviceLocale, getLocaleName: async () => deviceLocale });
 
   const server = createFakeServer();
@@ -116,6 +132,7 @@ export function tearDownBootTest(): void {
   resetCountdowns();
   resetTimedBonusAwardSpacing();
   setDevice(undefined);
+  setStoreProvider(undefined);
   setGlobalization(undefined);
   vi.unstubAllGlobals();
   vi.clearAllTimers();

@@ -37,6 +37,14 @@ describe('isSecretName', () => {
     'session_id',
     'cookie',
     'Set-Cookie',
+    // A store's proof of payment is as good as money.
+    'receipt',
+    'transactionReceipt',
+    'signature',
+    'inAppDataSignature',
+    'inAppPurchaseData',
+    'purchaseToken',
+    'purchase_token',
   ])('%s is secret', (name) => {
     expect(isSecretName(name)).toBe(true);
   });

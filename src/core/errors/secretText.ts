@@ -11,8 +11,9 @@ export const REDACTED_EMAIL = '[redacted email]';
 export const MAX_SCANNED_TEXT = 32_768;
 
 // Key names, lower-cased with "_", "-", "." and brackets taken out.
+// Store receipts and signatures prove a payment: they stay out of logs and reports like tokens.
 const SECRET_NAME =
-  /token|secret|passw(?:or)?d|pwd$|authorization(?:code)?s?$|authcodes?$|apikeys?$|sessionkeys?$|sessionids?$|^sid$|cookies?$|emails?$/;
+  /token|secret|passw(?:or)?d|pwd$|authorization(?:code)?s?$|authcodes?$|apikeys?$|sessionkeys?$|sessionids?$|^sid$|cookies?$|emails?$|receipt|signature|inapppurchasedata/;
 const NAME_NOISE = /[-_.[\]]|%5b|%5d/g;
 
 /** Whether values under this key or parameter name never leave the device. */

@@ -31,16 +31,12 @@ import {
   fetchPurchaseLimit,
   fetchUnlockedGames,
   fetchUserVouchers,
+  fetchVipStatus,
   restorePendingPurchases,
 } from '../../shop/operations';
 import { fetchFriendRequestsCount, initializeFriends } from '../../social/operations';
 import { fetchLastMission, fetchLeagueTiers, refreshTeamLeague } from '../../team-missions/operations';
-import {
-  confirmOutgoingLumoRequests,
-  fetchAffiliatedApplications,
-  fetchVipLevels,
-  fetchVipStatus,
-} from '../../vip/operations';
+import { confirmOutgoingLumoRequests, fetchAffiliatedApplications, fetchVipLevels } from '../../vip/operations';
 import { getDisplayProperties } from '../boot/displayProperties';
 import { BootupErrorType } from '../enums';
 import { errorLog, errorLogShop } from '../errors/actions';

@@ -249,6 +249,33 @@ describe('persistMiddleware', () => {
     expect(getStoredValue('SPINS_BEFORE_NEWCOMER_LOTTERY_CLAIMED')).toBe(left);
   });
 
+  it('stores of an unfinished purchase only what finishing or reporting it needs', () => {
+    const paid = {
+      purchase: {
+        reference: 'r4',
+        identifier: 'rvx_coins_499',
+        userId: 1,
+        amount: 4.99,
+        currency: 'EUR',
+        adyenPaymentMethods: { card: 'methods' },
+        userVoucherId: 9,
+      },
+      type: 'INCOMPLETE',
+      state: 'PROVIDER_SUCCESS',
+      paymentData: { receipt: 'r', signature: 's', purchaseToken: 't', cardHolder: 'Ann', raw: { all: 'of it' } },
+    };
+    const state = withIn(initialState, ['shop', 'continuablePurchases'], OrderedMap([['r4', paid]]));
+    persist(act('SHOP_PURCHASE_PROVIDER_SUCCESS', { purchaseReference: 'r4' }), state);
+    expect(getStoredValue('SHOP_INCOMPLETE_PURCHASES')).toEqual([
+      {
+        purchase: { reference: 'r4', identifier: 'rvx_coins_499', userId: 1, amount: 4.99, currency: 'EUR' },
+        type: 'INCOMPLETE',
+        state: 'PROVIDER_SUCCESS',
+        paymentData: { receipt: 'r', signature: 's', purchaseToken: 't' },
+      },
+    ]);
+  });
+
   it('passes the action on and loses only the value when a slice is not as expected', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const broken = withIn(stateAfter(), ['shop', 'continuablePurchases'], undefined);

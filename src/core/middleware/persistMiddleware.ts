@@ -27,6 +27,39 @@ const plain = (value: unknown): unknown => (value instanceof Set ? [...value] : 
 const field = (record: unknown, name: string): unknown =>
   isImmutable(record) ? (record as { get(key: string): unknown }).get(name) : (record as Payload | null)?.[name];
 
+// A stored unfinished purchase keeps only what finishing or reporting it needs.
+const storedPurchaseFields = [
+  'reference',
+  'identifier',
+  'userId',
+  'createdAt',
+  'amount',
+  'currency',
+  'gameId',
+  'purchasableType',
+  'credits',
+  'tickets',
+  'vipPoints',
+] as const;
+const storedPaymentFields = [
+  'receipt',
+  'signature',
+  'productId',
+  'orderId',
+  'purchaseReference',
+  'purchaseToken',
+] as const;
+
+const picked = (record: unknown, names: readonly string[]): Payload | undefined => {
+  if (record === null || typeof record !== 'object') return undefined;
+  const out: Payload = {};
+  for (const name of names) {
+    const value = field(record, name);
+    if (value !== undefined) out[name] = value;
+  }
+  return out;
+};
+
 function incompletePurchases(state: RootState): unknown[] {
   return state
     .get('shop')
@@ -34,6 +67,17 @@ function incompletePurchases(state: RootState): unknown[] {
     .valueSeq()
     .map(plain)
     .filter((entry) => field(entry, 'type') === 'INCOMPLETE')
+    .map((entry) => {
+      const paymentData = picked(field(entry, 'paymentData'), storedPaymentFields);
+      const error = field(entry, 'error');
+      return {
+        purchase: picked(field(entry, 'purchase'), storedPurchaseFields),
+        type: 'INCOMPLETE',
+        state: field(entry, 'state'),
+        ...(paymentData && { paymentData }),
+        ...(error !== undefined && { error }),
+      };
+    })
     .toArray();
 }
 

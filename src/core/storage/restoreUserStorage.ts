@@ -16,6 +16,7 @@ import { updateLoggedInDaysCount } from '../../engagement/loggedInDays';
 import { cancelAllLocalNotifications, persistLocalNotificationSubscriptions } from '../../engagement/localNotifications';
 import { shopLastLevelSeenRestore, shopPromotionRestore } from '../../shop/actions';
 import { cancelPurchase, reportPaymentError } from '../../shop/operations';
+import '../../shop/storageRestoreCases';
 import type { ContinuablePurchase } from '../../shop/types';
 import { uiGameDrawerStateRestore } from '../../game/actions';
 import { activeWrapper } from '../../game/wrapper/activeWrapper';

@@ -2,6 +2,7 @@ import { Router } from '../../../server/router';
 import { routeModules } from '../../../server/routes';
 import { callApi, callApiWithRetries, type ApiParams, type HttpMethod } from '../api';
 import { callApiCached } from '../apiResponseCache';
+import { postPurchaseComplete } from './purchaseComplete';
 import {
   deleteScreenshotUpvote,
   getArcadeRoom,
@@ -26,7 +27,6 @@ import {
   postGameFeatureSession,
   postGameListSession,
   postMissionSession,
-  postPurchaseComplete,
   postScreenshot,
   postScreenshotUpvote,
   postSelfImposedLimit,
@@ -59,7 +59,6 @@ for (const routeModule of routeModules) routeModule(serverRoutes);
 
 /** The requests whose feature the local server does not serve yet; each is found in no route. */
 const notServedYet: ReadonlySet<string> = new Set([
-  'postPurchaseComplete',
   'postSelfImposedLimit',
   'putUserAvatar',
   'postTeam',

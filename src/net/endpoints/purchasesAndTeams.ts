@@ -4,25 +4,6 @@ import type { EntityId, ServerRecord } from './types';
 /** The store provider this build's shop requests name. */
 export const storeProvider = 'google';
 
-export interface PurchaseCompleteRequest {
-  purchaseReference: string;
-  deviceId: EntityId;
-  receipt?: string;
-  signature?: string;
-}
-
-export const postPurchaseComplete = async ({
-  purchaseReference,
-  deviceId,
-  receipt,
-  signature,
-}: PurchaseCompleteRequest): Promise<ServerRecord> =>
-  callApi('POST', apiPath`v2/purchases/${purchaseReference}/complete`, {
-    deviceId,
-    ...(receipt != null && { receipt }),
-    ...(signature != null && { signature }),
-  });
-
 export interface SelfImposedLimitAnswer {
   limit: { amount: unknown; currency: string; type: string };
 }

@@ -38,8 +38,8 @@ import {
   selectIsTeamMissionsOverviewOpen,
 } from '../../screens/screenStateSelectors';
 import { showOverlay, showPopup, uiFakeLevelIdSet } from '../../screens/uiActions';
-import { fetchPiggyBank } from '../../shop/operations';
-import { fetchVipLevels, fetchVipStatus } from '../../vip/operations';
+import { fetchPiggyBank, fetchVipStatus } from '../../shop/operations';
+import { fetchVipLevels } from '../../vip/operations';
 import {
   friendsWebsocketFriendAdded,
   friendsWebsocketFriendReactivated,

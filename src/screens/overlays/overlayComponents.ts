@@ -18,6 +18,7 @@ const UserSwitchLoaderOverlay = lazyScreen(
   'UserSwitchLoaderOverlay',
 );
 
+const ShopOverlay = lazyScreen(() => import('../../shop/screens/ShopOverlay'), 'ShopOverlay');
 const TimedBonusOverlay = lazyScreen(() => import('../../bonuses/timedBonus/TimedBonusOverlay'), 'TimedBonusOverlay');
 const DailyBonusOverlay = lazyScreen(() => import('../../bonuses/dailyBonus/DailyBonusOverlay'), 'DailyBonusOverlay');
 
@@ -68,7 +69,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'level-up': { data: ['bonusId'] },
   'new-highroller': {},
   'register-required-info': {},
-  shop: { enterFlag: true },
+  shop: { component: ShopOverlay, enterFlag: true },
   preferences: { enterFlag: true },
   'shop-game': { data: ['gameId'], enterFlag: true },
   'game-intro': { component: GameIntroOverlay, data: ['gameId'] },

@@ -17,6 +17,11 @@ const bonusPopup = <K extends keyof Awaited<ReturnType<typeof loadBonusPopups>>>
 const loadHighlightPopups = () => import('../../lobby/highlight/HighlightGamePopup');
 const HighlightGamePopup = lazyScreen(loadHighlightPopups, 'HighlightGamePopup');
 const HighlightGameHighrollerLevelupPopup = lazyScreen(loadHighlightPopups, 'HighlightGameHighrollerLevelupPopup');
+const loadPurchasePopups = () => import('../../shop/screens/PurchasePopups');
+const PurchaseSuccessPopup = lazyScreen(loadPurchasePopups, 'PurchaseSuccessPopup');
+const ContinuablePurchasePopup = lazyScreen(loadPurchasePopups, 'ContinuablePurchasePopup');
+const KnownHandledErrorPopup = lazyScreen(loadPurchasePopups, 'KnownHandledErrorPopup');
+const PurchaseProcessingBrowserPopup = lazyScreen(loadPurchasePopups, 'PurchaseProcessingBrowserPopup');
 const GameNotSupportedPopup = lazyScreen(
   () => import('../../game-ui/gameNotSupported/GameNotSupportedPopup'),
   'GameNotSupportedPopup',
@@ -87,16 +92,19 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   // Shop and purchases
   'purchase-exceeds-limit': { props: allData },
   'purchase-exceeds-default-unregistered-limit': { props: allData },
-  'purchase-success': { props: pick('purchase', 'footerType') },
+  'purchase-success': { component: PurchaseSuccessPopup, props: pick('purchase', 'footerType') },
   'purchase-google-play': { props: pick('purchaseReference') },
   'special-deal': { props: pick('specialDeal') },
   'shop-hot-deal': { component: HotDealPopup, props: withType(allData, 'popupType'), closesOnBlockerTap: true },
   'shop-vip-upgrade': { props: withType(allData, 'popupType') },
   'purchase-payment-details': { props: withEnterFlag(pick('product', 'purchaseReference', 'gameId')) },
   'purchase-payment-method': { props: none },
-  'purchase-continuable': { props: pick('purchaseReference', 'hasFailed', 'errorMessage', 'typeOrOrigin') },
-  'known-handled-error': { props: pick('errorMessage', 'shopType') },
-  'purchase-processing-browser': { props: pick('type') },
+  'purchase-continuable': {
+    component: ContinuablePurchasePopup,
+    props: pick('purchaseReference', 'hasFailed', 'errorMessage', 'typeOrOrigin'),
+  },
+  'known-handled-error': { component: KnownHandledErrorPopup, props: pick('errorMessage', 'shopType') },
+  'purchase-processing-browser': { component: PurchaseProcessingBrowserPopup, props: pick('type') },
   'voucher-error': { props: (data, { type }) => ({ type, data }) },
 
   // Account, consents and tracking

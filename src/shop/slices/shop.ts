@@ -1,6 +1,9 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- server records arrive as loose JSON and are checked field by field */
 import { List, Map, type MapOf } from 'immutable';
-import { createMapSlice } from '../../core/slice';
 import type { InitializationStatus } from '../../core/enums';
+import { createMapSlice } from '../../core/slice';
+import { withLateCases } from '../../core/store/lateCases';
+import type { ContinuablePurchase } from '../types';
 
 export type ShopInitializationStatuses = {
   COINPACKS: InitializationStatus;
@@ -17,15 +20,16 @@ export type ShopShape = {
   initializationStatus: MapOf<ShopInitializationStatuses>;
   paymentDetailsInitializationStatus: InitializationStatus;
   latestInitializingGameId: number | null;
-  coinpacks: List<Map<string, unknown>>;
+  /** `Coinpack` records in the server's order. */
+  coinpacks: List<Readonly<Record<string, any>>>;
   games: MapOf<{ gameDiscounts: Map<number, unknown> }>;
-  piggyBank: Map<string, unknown> | null;
-  /** Store product id -> price. */
-  prices: Map<string, unknown>;
-  hotDeal: Map<string, unknown> | null;
-  paymentDetails: Map<string, unknown> | undefined;
+  piggyBank: Map<string, any> | null;
+  /** Store product id -> price; prices are only added or replaced. */
+  prices: Map<string, Readonly<{ amount: number; currency: string }>>;
+  hotDeal: Readonly<Record<string, any>> | null;
+  paymentDetails: Readonly<Record<string, any>> | undefined;
   /** Purchase reference -> purchase that can still be finished. */
-  continuablePurchases: Map<string, unknown>;
+  continuablePurchases: Map<string, Partial<ContinuablePurchase>>;
   continuableShopType: string | undefined;
   seenContinuablePurchases: List<string>;
   providerCurrency: string | undefined;
@@ -56,7 +60,5 @@ export const shopInitialState: ShopState = Map<ShopShape>({
   providerCurrency: undefined,
 });
 
-export const shopSlice = createMapSlice<ShopState>({
-  name: 'shop',
-  initialState: shopInitialState,
-});
+// The cases of the start-up restore and of the shop's flows come with their code.
+export const shopSlice = withLateCases(createMapSlice<ShopState>({ name: 'shop', initialState: shopInitialState }));

@@ -1,4 +1,5 @@
 import { createRecordSlice } from '../../core/slice';
+import { withLateCases } from '../../core/store/lateCases';
 
 export type ShopPromotionState = {
   seenPromotionId: number;
@@ -12,7 +13,7 @@ export const shopPromotionInitialState: ShopPromotionState = {
   promotion: undefined,
 };
 
-export const shopPromotionSlice = createRecordSlice<ShopPromotionState>({
-  name: 'shopPromotion',
-  initialState: shopPromotionInitialState,
-});
+// The restore's and the flows' cases come with their code.
+export const shopPromotionSlice = withLateCases(
+  createRecordSlice<ShopPromotionState>({ name: 'shopPromotion', initialState: shopPromotionInitialState }),
+);

@@ -1,5 +1,6 @@
 import { Map, type MapOf } from 'immutable';
 import { createMapSlice } from '../../core/slice';
+import { withLateCases } from '../../core/store/lateCases';
 
 export type UiShopPiggyBank = { animationState: string | undefined; showVipLevelUp: boolean };
 
@@ -11,7 +12,10 @@ export const uiShopInitialState: UiShopState = Map<UiShopShape>({
   piggyBank: Map<UiShopPiggyBank>({ animationState: undefined, showVipLevelUp: false }),
 });
 
-export const uiShopSlice = createMapSlice<UiShopState>({
-  name: 'uiShop',
-  initialState: uiShopInitialState,
-});
+// The piggy-bank animation follows the purchase flow, whose code hands its cases in.
+export const uiShopSlice = withLateCases(
+  createMapSlice<UiShopState>({
+    name: 'uiShop',
+    initialState: uiShopInitialState,
+  }),
+);

@@ -1,0 +1,389 @@
+import { authenticated } from '../auth';
+import type { DemoPlayer } from '../demo/accounts';
+import {
+  BEST_DEAL_COINPACK_ID,
+  DEMO_COINPACKS,
+  DEMO_SHOP_PROMOTION_ID,
+  EXTERNAL_PRODUCT_PREFIX,
+  SHOP_PROMOTION_SECONDS,
+  chargeOfReceipt,
+  newReference,
+  takeAnswerScript,
+  type DemoCoinpack,
+  type DemoPurchase,
+  type DemoShop,
+  type ShopAnswerScript,
+  type ShopEndpoint,
+} from '../demo/shop';
+import { errorAnswer, type RouteAnswer, type RouteContext, type RouteHandler, type RouteModule } from '../router';
+import { pushCredits } from '../websocket/pushes';
+
+/** The currencies the demo shop prices in; the rate is the price of one EUR. */
+const CURRENCY_RATES: Readonly<Record<string, number>> = { EUR: 1, CHF: 0.95, USD: 1.1 };
+
+const REFERENCE = /^pr_[0-9a-f]{16}$/;
+
+const round = (amount: number) => Math.round(amount * 100) / 100;
+
+function currencyOf(ctx: RouteContext): string | RouteAnswer {
+  const asked = ctx.params.currency;
+  if (asked === undefined || asked === null || asked === '') return 'EUR';
+  if (typeof asked === 'string' && Object.hasOwn(CURRENCY_RATES, asked)) return asked;
+  return errorAnswer(422, 'currency_not_supported', 'The shop does not sell in that currency');
+}
+
+function coinpackBody(pack: DemoCoinpack, currency: string): Record<string, unknown> {
+  return {
+    id: pack.id,
+    identifier: pack.identifier,
+    amount: round(pack.amount * CURRENCY_RATES[currency]),
+    currency,
+    credits: pack.credits,
+    ...(pack.dealCredits !== undefined && { deal_credits: pack.dealCredits, deal_discount: pack.dealDiscount }),
+    deal_tickets: pack.dealTickets ?? 0,
+    vip_points: pack.vipPoints,
+  };
+}
+
+const versions = (name: string) => ({ x2: `/img/shop/${name}@2x.png`, x4: `/img/shop/${name}@4x.png` });
+
+function promotionBody(startedAt: number) {
+  return {
+    shop_promotion: {
+      id: DEMO_SHOP_PROMOTION_ID,
+      key: 'winter_sale',
+      type: 'coinpacks',
+      shop_background_color: '#1b2a5a',
+      shop_background_image_url_versions: versions('promotion_background'),
+      tracking_attributes: { campaign: 'winter_sale' },
+    },
+    availability: { ending_at: new Date(startedAt + SHOP_PROMOTION_SECONDS * 1000).toISOString() },
+  };
+}
+
+function purchaseBody(purchase: DemoPurchase): Record<string, unknown> {
+  return {
+    reference: purchase.reference,
+    identifier: purchase.identifier,
+    user_id: purchase.userId,
+    created_at: purchase.createdAt,
+    amount: purchase.amount,
+    currency: purchase.currency,
+    purchasable_type: purchase.purchasableType,
+    credits: purchase.credits,
+    tickets: 0,
+    vip_points: purchase.vipPoints,
+    state: purchase.state,
+    ...(purchase.state === 'completed' && { completed_rank: 1 }),
+  };
+}
+
+const userBody = (player: DemoPlayer) => ({ credits: player.credits, tickets: player.tickets });
+
+/** What a script makes of an answer: its own error, or the handler's answer (dropped for dropAnswer). */
+function scriptedError(script: ShopAnswerScript): RouteAnswer {
+  const status = script.status ?? 422;
+  return errorAnswer(status, script.type, undefined, {
+    ...script.fields,
+    ...(script.paymentError !== undefined && { payment_error: script.paymentError }),
+    ...(script.retryLater !== undefined && { retry_later: script.retryLater }),
+  });
+}
+
+// A dropped answer: the exchange stays open, as a lost answer looks to the client.
+const neverAnswered = () => new Promise<RouteAnswer>(() => {});
+
+/** A handler whose answers test mode may script (`/__test/shop`). */
+function scripted(endpoint: ShopEndpoint, handler: RouteHandler): RouteHandler {
+  return async (ctx) => {
+    const script = takeAnswerScript(ctx.demo.shop, endpoint);
+    if (script?.noAnswer) return neverAnswered();
+    if (script && !script.dropAnswer) return scriptedError(script);
+    const answer = await handler(ctx);
+    return script?.dropAnswer ? neverAnswered() : answer;
+  };
+}
+
+function purchaseOfPath(shop: DemoShop, ctx: RouteContext): DemoPurchase | RouteAnswer {
+  const reference = ctx.pathParams.reference;
+  const purchase = REFERENCE.test(reference) ? shop.purchases.get(reference) : undefined;
+  return purchase ?? errorAnswer(404, 'not_found', 'No such purchase');
+}
+
+const isAnswer = (value: unknown): value is RouteAnswer =>
+  typeof value === 'object' && value !== null && !('reference' in value);
+
+/** Credits the purchase once; a later completion of the same charge gives the same answer. */
+function complete(ctx: RouteContext, player: DemoPlayer, purchase: DemoPurchase): RouteAnswer {
+  const shop = ctx.demo.shop;
+  const { receipt, signature } = ctx.params;
+  const web = purchase.chargeId !== undefined && shop.charges.get(purchase.chargeId)?.account === 'web';
+  const paid = web ? shop.charges.get(purchase.chargeId!) : chargeOfReceipt(shop, receipt, signature);
+  if (!paid) return errorAnswer(422, 'purchase_refused', 'The receipt was not issued by the store');
+  if (purchase.state === 'completed') {
+    if (paid.chargeId !== purchase.chargeId) {
+      return errorAnswer(422, 'unprocessable_purchase', 'The purchase was completed with another payment');
+    }
+    return { body: { purchase: purchaseBody(purchase), user: userBody(player), already_completed: true } };
+  }
+  if (paid.productId !== purchase.identifier) {
+    return errorAnswer(422, 'purchase_refused', 'The receipt is for another product');
+  }
+  if (paid.accountId !== '' && paid.accountId !== purchase.reference) {
+    return errorAnswer(422, 'purchase_refused', 'The receipt belongs to another purchase');
+  }
+  if (paid.creditedTo !== undefined && paid.creditedTo !== purchase.reference) {
+    return errorAnswer(422, 'purchase_refused', 'The payment was credited already');
+  }
+  paid.creditedTo = purchase.reference;
+  purchase.state = 'completed';
+  purchase.chargeId = paid.chargeId;
+  player.credits += purchase.credits;
+  shop.vipPoints.set(player.id, (shop.vipPoints.get(player.id) ?? 0) + purchase.vipPoints);
+  pushCredits(ctx.demo, player);
+  return { body: { purchase: purchaseBody(purchase), user: userBody(player) } };
+}
+
+function openPurchase(ctx: RouteContext, player: DemoPlayer): RouteAnswer {
+  const { purchasable_id: purchasableId, purchasable_type: purchasableType, currency, origin } = ctx.params;
+  const pack =
+    purchasableType === 'coinpack' || purchasableType === 'special_deal'
+      ? DEMO_COINPACKS.find((candidate) => candidate.id === purchasableId)
+      : undefined;
+  if (!pack) return errorAnswer(422, 'unprocessable_entity', 'The shop does not sell that product');
+  if (typeof currency !== 'string' || !Object.hasOwn(CURRENCY_RATES, currency)) {
+    return errorAnswer(422, 'currency_not_supported', 'The shop does not sell in that currency');
+  }
+  const position = ctx.params.product_position;
+  const purchase: DemoPurchase = {
+    reference: newReference(),
+    userId: player.id,
+    identifier: pack.identifier,
+    purchasableType: purchasableType as string,
+    purchasableId: pack.id,
+    amount: round(pack.amount * CURRENCY_RATES[currency]),
+    currency,
+    credits: pack.dealCredits ?? pack.credits,
+    vipPoints: pack.vipPoints,
+    createdAt: new Date().toISOString(),
+    origin: typeof origin === 'string' ? origin : '',
+    ...(Number.isInteger(position) && { productPosition: position as number }),
+    state: 'initiated',
+    paymentErrors: [],
+  };
+  ctx.demo.shop.purchases.set(purchase.reference, purchase);
+  return { body: { purchase: purchaseBody(purchase) } };
+}
+
+const withPurchase =
+  (handle: (ctx: RouteContext, player: DemoPlayer, purchase: DemoPurchase) => RouteAnswer) =>
+  (ctx: RouteContext, player: DemoPlayer): RouteAnswer => {
+    const found = purchaseOfPath(ctx.demo.shop, ctx);
+    return isAnswer(found) ? found : handle(ctx, player, found);
+  };
+
+export const shopRoutes: RouteModule = (routes) => {
+  routes.register(
+    'GET',
+    'v2/coinpacks',
+    scripted(
+      'coinpacks',
+      authenticated((ctx) => {
+        const currency = currencyOf(ctx);
+        if (typeof currency !== 'string') return currency;
+        return {
+          body: {
+            coinpacks: DEMO_COINPACKS.map((pack) => coinpackBody(pack, currency)),
+            ...promotionBody(ctx.demo.shop.promotionStartedAt),
+          },
+        };
+      }),
+    ),
+  );
+
+  routes.register(
+    'GET',
+    'v2/coinpacks/best_deal',
+    authenticated((ctx) => {
+      const currency = currencyOf(ctx);
+      if (typeof currency !== 'string') return currency;
+      const pack = DEMO_COINPACKS.find((candidate) => candidate.id === BEST_DEAL_COINPACK_ID)!;
+      const { shop_promotion } = promotionBody(ctx.demo.shop.promotionStartedAt);
+      return { body: { coinpack: coinpackBody(pack, currency), shop_promotion } };
+    }),
+  );
+
+  routes.register(
+    'GET',
+    'v2/shop_promotions/best',
+    authenticated((ctx) => ({ body: promotionBody(ctx.demo.shop.promotionStartedAt) })),
+  );
+
+  routes.register(
+    'GET',
+    'v2/open_purchases',
+    authenticated((ctx, player) => {
+      // The server knows a purchase as open when a card payment was authorised and not yet completed.
+      const open = [...ctx.demo.shop.purchases.values()].filter(
+        (purchase) =>
+          purchase.userId === player.id &&
+          purchase.state === 'initiated' &&
+          purchase.chargeId !== undefined &&
+          ctx.demo.shop.charges.get(purchase.chargeId)?.account === 'web',
+      );
+      return { body: { purchases: open.map(purchaseBody) } };
+    }),
+  );
+
+  routes.register('POST', 'v2/purchases', scripted('open', authenticated(openPurchase)));
+
+  routes.register(
+    'GET',
+    'v2/purchases/:reference',
+    authenticated(withPurchase((_ctx, _player, purchase) => ({ body: { purchase: purchaseBody(purchase) } }))),
+  );
+
+  routes.register(
+    'POST',
+    'v2/purchases/:reference/complete',
+    scripted('complete', authenticated(withPurchase(complete))),
+  );
+
+  routes.register(
+    'POST',
+    'v2/purchases/:reference/cancel',
+    scripted(
+      'cancel',
+      authenticated(
+        withPurchase((_ctx, _player, purchase) => {
+          if (purchase.state !== 'initiated') {
+            return errorAnswer(422, 'unprocessable_purchase', `The purchase is ${purchase.state}`);
+          }
+          purchase.state = 'cancelled';
+          return { status: 204 };
+        }),
+      ),
+    ),
+  );
+
+  routes.register(
+    'POST',
+    'v2/purchases/:reference/payment_errors',
+    scripted(
+      'paymentErrors',
+      authenticated(
+        withPurchase((ctx, _player, purchase) => {
+          if (purchase.state === 'completed') {
+            return errorAnswer(422, 'unprocessable_purchase', 'The purchase is completed');
+          }
+          purchase.paymentErrors.push({ message: ctx.params.error_message, code: ctx.params.error_code });
+          return { status: 204 };
+        }),
+      ),
+    ),
+  );
+
+  routes.register(
+    'POST',
+    'v2/purchases/:reference/make_adyen_payment',
+    authenticated(
+      withPurchase((ctx, _player, purchase) => {
+        const shop = ctx.demo.shop;
+        if (purchase.state !== 'initiated') return errorAnswer(422, 'unprocessable_purchase', 'Not payable');
+        const data = ctx.params.adyen_data as { paymentMethod?: { number?: unknown } } | undefined;
+        const refused = data?.paymentMethod?.number === '4000000000000002';
+        if (refused) return { body: { result_code: 'Refused' } };
+        const paid = [...shop.charges.values()].find((entry) => entry.accountId === purchase.reference);
+        if (!paid) {
+          const chargeId = `ch_web_${shop.nextId++}`;
+          shop.charges.set(chargeId, {
+            chargeId,
+            account: 'web',
+            productId: purchase.identifier,
+            accountId: purchase.reference,
+            orderId: chargeId,
+            purchaseToken: '',
+            receipt: '',
+            signature: '',
+            consumed: true,
+          });
+          purchase.chargeId = chargeId;
+        }
+        return { body: { result_code: 'Authorised' } };
+      }),
+    ),
+  );
+
+  routes.register(
+    'POST',
+    'v2/external_coinpacks/purchases',
+    scripted(
+      'external',
+      authenticated((ctx, player) => {
+        const shop = ctx.demo.shop;
+        const { product_identifier: productIdentifier, receipt, signature } = ctx.params;
+        const paid = chargeOfReceipt(shop, receipt, signature);
+        if (!paid || typeof productIdentifier !== 'string' || !productIdentifier.startsWith(EXTERNAL_PRODUCT_PREFIX)) {
+          return errorAnswer(422, 'unprocessable_entity', 'Not an outside store purchase');
+        }
+        if (paid.productId !== productIdentifier) return errorAnswer(422, 'unprocessable_entity', 'Another product');
+        if (paid.creditedTo !== undefined) return errorAnswer(422, 'purchase_refused', 'Credited already');
+        const known = [...shop.purchases.values()].find((purchase) => purchase.chargeId === paid.chargeId);
+        const purchase: DemoPurchase = known ?? {
+          reference: newReference(),
+          userId: player.id,
+          identifier: productIdentifier,
+          purchasableType: 'coinpack',
+          purchasableId: 0,
+          amount: 4.99,
+          currency: 'EUR',
+          credits: 2_500_000,
+          vipPoints: 5,
+          createdAt: new Date().toISOString(),
+          origin: 'external',
+          state: 'initiated',
+          chargeId: paid.chargeId,
+          paymentErrors: [],
+        };
+        shop.purchases.set(purchase.reference, purchase);
+        return { body: { purchase: purchaseBody(purchase) } };
+      }),
+    ),
+  );
+
+  routes.register(
+    'POST',
+    'v2/purchase_disputes',
+    scripted(
+      'dispute',
+      authenticated((ctx) => {
+        const { receipt, product_identifier: productIdentifier, device_id: deviceId } = ctx.params;
+        ctx.demo.shop.disputes.push({ receipt, productIdentifier, deviceId });
+        return { status: 204 };
+      }),
+    ),
+  );
+
+  routes.register(
+    'GET',
+    'v2/unlocked_games',
+    authenticated((ctx, player) => ({
+      body: { unlocked_game_ids: ctx.demo.shop.unlockedGameIds.get(player.id) ?? [] },
+    })),
+  );
+
+  routes.register(
+    'GET',
+    'v2/me/vip',
+    authenticated((ctx, player) => {
+      const points = ctx.demo.shop.vipPoints.get(player.id) ?? 0;
+      return { body: { vip: { level_key: points >= 100 ? 'silver' : 'none', points } } };
+    }),
+  );
+
+  routes.register(
+    'POST',
+    'v2/lumo/synchronize',
+    authenticated(() => ({ status: 204 })),
+  );
+};
