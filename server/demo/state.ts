@@ -3,6 +3,7 @@ import { createDemoBonuses, type DemoBonuses } from './bonuses';
 import { createGameArchiveState, type GameArchiveState } from './gameArchives';
 import { createDemoGameSessions, type DemoGameSessions } from './gameSessions';
 import { addDemoGoogleAccount } from './googleAccount';
+import { createDemoLevels, type DemoLevels } from './levels';
 import { createDemoLobbyOffers, type DemoLobbyOffers } from './lobbyOffers';
 
 /**
@@ -15,6 +16,7 @@ export interface DemoState {
   gameArchives: GameArchiveState;
   lobbyOffers: DemoLobbyOffers;
   bonuses: DemoBonuses;
+  levels: DemoLevels;
 }
 
 /**
@@ -30,5 +32,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true } = {}
     gameArchives: createGameArchiveState(gameArchives),
     lobbyOffers: createDemoLobbyOffers(),
     bonuses: createDemoBonuses({ withDailyBonus: dailyBonus }),
+    levels: createDemoLevels(),
   };
 }

@@ -16,6 +16,7 @@ import { selectCurrentOverlay } from '../screens/overlays/overlaySelectors';
 import { selectCurrentPopup } from '../screens/popups/popupSelectors';
 import { answeredList } from '../net/endpoints/answeredList';
 import { getBonuses } from '../net/endpoints/offers';
+import { followUpLevelUpBonus } from '../levels/levelUp';
 import { mapBonus, type MappedBonus } from '../net/mappers/offers';
 import { selectBonusPromotionByTarget } from '../screens/screenStateSelectors';
 import { inGameNotificationsAdd } from '../game';
@@ -288,6 +289,7 @@ export const receiveBonus =
   (dispatch) => {
     const record = mapBonus(apiBonus as ServerRecord, Date.now(), serverNow());
     if (record === undefined) return;
+    if (record.type === 'level_up') void dispatch(followUpLevelUpBonus(record));
     if (record.type === 'timed') dispatch(notifyTimedBonusReady(record));
     dispatch(bonusReceive({ bonus: record }));
     const countdown = bonusCountdowns[record.type];
