@@ -1,7 +1,6 @@
 import { selectApplicationSettings } from '../core/settings/selectors';
 import { selectCurrentGame } from '../core/selectors/game';
 import { selectIsGuest } from '../core/selectors/user';
-import { selectMaxBet } from '../core/selectors/betLimits';
 import type { AppThunk } from '../core/store/types';
 import { changeBet } from '../game/commands';
 import { fetchGames } from '../lobby/catalogue';
@@ -81,16 +80,16 @@ export const followUpLevelUpBonus =
     }
   };
 
-/** Collect on the level-up screen: the new max bet first when asked for, then the claim. */
+/**
+ * Collect on the level-up screen: the bet the max-bet row offered first (only when the row was
+ * shown and ticked), then the claim.
+ */
 export const claimLevelUpBonus =
-  (bonusId: number, placeMaxBet: boolean): AppThunk<Promise<void>> =>
+  (bonusId: number, betToPlace?: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (placeMaxBet) {
-      const maxBet = selectMaxBet(getState());
-      if (typeof maxBet === 'number' && maxBet > 0) {
-        changeBet(maxBet, true);
-        dispatch(wrapperNewMaxBetSet({ maxBet }));
-      }
+    if (typeof betToPlace === 'number' && betToPlace > 0) {
+      changeBet(betToPlace, true);
+      dispatch(wrapperNewMaxBetSet({ maxBet: betToPlace }));
     }
     await dispatch(claimBonus(bonusId));
     if (selectCanShowMaxBetButtonTooltip(getState())) dispatch(showTooltip('GAME_MAX_BET_BUTTON'));

@@ -15,14 +15,15 @@ import { showOverlay, showPopup } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
 import { selectIsLobbyModeHighroller } from '../lobbyMode';
 import { openOwnPlayerProfile } from '../page/profileOpeners';
-import { avatarTapOf, selectPendingConnectBonus, selectProfileCounter, selectXpProgressPercent } from './topBarSelectors';
+import { XpProgressBar } from '../../levels/components/XpProgressBar';
+import { PrestigeGem } from '../../levels/components/PrestigeGemRow';
+import { avatarTapOf, selectPendingConnectBonus, selectProfileCounter } from './topBarSelectors';
 import styles from './profileButton.module.css';
 
 export function TopBarXpProgress({ isLegendary }: { isLegendary: boolean }) {
-  const percent = useSelector(selectXpProgressPercent);
   return (
-    <div className={isLegendary ? styles.barLegendary : styles.bar} data-xp-percent={Math.round(percent)}>
-      <div className={styles.barFill} style={{ transform: `translateX(${percent - 100}%)` }} />
+    <div className={isLegendary ? styles.barLegendary : styles.bar}>
+      <XpProgressBar styleCSS="top-bar" isLegendary={isLegendary} />
     </div>
   );
 }
@@ -48,6 +49,11 @@ export function TopBarXpButton({ isLobbyModeHighroller }: { isLobbyModeHighrolle
             <TopBarXpProgress isLegendary={isLegendary} />
           </div>
         </div>
+        {isLegendary && (
+          <div className={styles.gemContainer}>
+            <PrestigeGem styleCSS="top-bar" levelId={levelId} />
+          </div>
+        )}
         <div className={styles.touchAnimationPositioner}>
           <Selectable styleCSS={isPressed ? 'shrink-transparent' : 'idle'}>
             <div className={styleClass(styles, star)}>

@@ -13,6 +13,7 @@ import { lazyScreen } from '../lazyScreen';
 const loadHighlightPopups = () => import('../../lobby/highlight/HighlightGamePopup');
 const HighlightGamePopup = lazyScreen(loadHighlightPopups, 'HighlightGamePopup');
 const HighlightGameHighrollerLevelupPopup = lazyScreen(loadHighlightPopups, 'HighlightGameHighrollerLevelupPopup');
+const XpPopup = lazyScreen(() => import('../../levels/screens/XpPopup'), 'XpPopup');
 const GameNotSupportedPopup = lazyScreen(
   () => import('../../game-ui/gameNotSupported/GameNotSupportedPopup'),
   'GameNotSupportedPopup',
@@ -111,7 +112,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'highlight-game-highroller-levelup': { component: HighlightGameHighrollerLevelupPopup, props: none },
   'game-not-supported': { component: GameNotSupportedPopup, props: pick('gameId') },
   'report-game-error': { component: ReportGameErrorPopup, props: pick('gameId', 'gameVersionId') },
-  xp: { props: none },
+  xp: { component: XpPopup, props: none },
   // The page loader's own look, with no properties.
   'app-resume-loading': { component: LoaderContent, props: none },
 
