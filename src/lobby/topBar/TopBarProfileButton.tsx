@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { BonusNotification } from '../../components/BonusNotification';
 import { Selectable } from '../../components/Selectable';
@@ -31,18 +31,15 @@ export function TopBarXpProgress({ isLegendary }: { isLegendary: boolean }) {
 export function TopBarXpButton({ isLobbyModeHighroller }: { isLobbyModeHighroller: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
   const [isPressed, setIsPressed] = useState(false);
+  // One function for the whole tap: the press look renders the button again between press and release.
+  const openXp = useCallback(() => dispatch(showPopup('xp')), [dispatch]);
   const levelId = useSelector(selectDisplayedLevelId) ?? 1;
   const isLegendary = useSelector(selectIsLegendaryUser);
   // The high-roller look needs the feature flag too.
   const isHighroller = useSelector(selectIsHighrollerLevelsEnabled) && isLobbyModeHighroller;
   const star = `${isLegendary ? 'star-container-legendary' : 'star-container'}${isHighroller ? '-highroller' : ''}`;
   return (
-    <TouchClick
-      nodeName="div"
-      sound="button"
-      onAction={() => dispatch(showPopup('xp'))}
-      touchAnimationCallback={setIsPressed}
-    >
+    <TouchClick nodeName="div" sound="button" onAction={openXp} touchAnimationCallback={setIsPressed}>
       <div className={styles.xpButton} data-testid="top-bar-xp">
         <div className={styles.progress}>
           <div className={styles.progressBg}>
