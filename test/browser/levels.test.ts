@@ -47,7 +47,7 @@ async function spinOnce(page: Page): Promise<void> {
         if (count === before) await byTestId(page, 'spin-button').click();
         return count;
       },
-      { timeout: 15_000, intervals: [500] },
+      { timeout: 15_000, interval: 500 },
     )
     .toBe(before + 1);
 }
