@@ -5,6 +5,7 @@ import { addBonus, bonusesOf, type DemoBonuses } from './bonuses';
 export const LEVELS_PER_CYCLE = 999;
 export const LEVEL_UP_BONUS_CREDITS = 250_000;
 export const MILESTONE_BONUS_CREDITS = 1_000_000;
+export const PRESTIGE_BONUS_CREDITS = 5_000_000;
 export const HIGHEST_LEVEL = 5_000;
 
 /** XP a spin earns: one per thousand credits bet, at least one. */
@@ -15,9 +16,16 @@ export const xpThresholdOf = (levelId: number): number => 1000 * Math.max(1, lev
 const cyclePosition = (levelId: number): number =>
   levelId <= LEVELS_PER_CYCLE ? levelId : levelId % LEVELS_PER_CYCLE || LEVELS_PER_CYCLE;
 
-/** Every fifth level of a legendary cycle pays a milestone (the prestige reward from position 996 on). */
-export const milestoneCreditsOf = (levelId: number): number =>
-  levelId > LEVELS_PER_CYCLE && cyclePosition(levelId) % 5 === 0 ? MILESTONE_BONUS_CREDITS : 0;
+/**
+ * Every fifth level of a legendary cycle pays a milestone; the start of each cycle after the first
+ * (a new prestige gem) pays the prestige reward.
+ */
+export function milestoneCreditsOf(levelId: number): number {
+  if (levelId <= LEVELS_PER_CYCLE) return 0;
+  const position = cyclePosition(levelId);
+  if (position === 1) return levelId > 2 * LEVELS_PER_CYCLE ? PRESTIGE_BONUS_CREDITS : 0;
+  return position % 5 === 0 ? MILESTONE_BONUS_CREDITS : 0;
+}
 
 /** Every tenth level also brings a slot tour ticket. */
 export const levelUpTicketsOf = (levelId: number): number => (levelId % 10 === 0 ? 1 : 0);

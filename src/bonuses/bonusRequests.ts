@@ -16,7 +16,7 @@ import { selectCurrentOverlay } from '../screens/overlays/overlaySelectors';
 import { selectCurrentPopup } from '../screens/popups/popupSelectors';
 import { answeredList } from '../net/endpoints/answeredList';
 import { getBonuses } from '../net/endpoints/offers';
-import { followUpLevelUpBonus } from '../levels/levelUp';
+import { followUpLevelUpBonus } from '../levels';
 import { mapBonus, type MappedBonus } from '../net/mappers/offers';
 import { selectBonusPromotionByTarget } from '../screens/screenStateSelectors';
 import { inGameNotificationsAdd } from '../game';

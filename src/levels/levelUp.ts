@@ -2,16 +2,19 @@ import { selectApplicationSettings } from '../core/settings/selectors';
 import { selectCurrentGame } from '../core/selectors/game';
 import { selectIsGuest } from '../core/selectors/user';
 import type { AppThunk } from '../core/store/types';
-import { changeBet } from '../game/commands';
-import { fetchGames } from '../lobby/catalogue';
-import { selectGameIdsByUnlockLevel, selectLowestHighrollerMinLevelId } from '../lobby/gameSets';
-import { selectCanShowMaxBetButtonTooltip } from '../lobby/selectors';
+import { changeBet } from '../game';
+import {
+  fetchGames,
+  selectCanShowMaxBetButtonTooltip,
+  selectGameIdsByUnlockLevel,
+  selectLowestHighrollerMinLevelId,
+} from '../lobby';
 import type { MappedBonus } from '../net/mappers/offers';
 import { isCycleStartLevel, isPrestigeGemLevel, selectBonusPromotionByTarget } from '../screens/screenStateSelectors';
 import { showTooltip, tooltipMarkUnseen } from '../screens/tooltips/tooltipActions';
 import { showOverlay } from '../screens/uiActions';
 import type { OverlayType } from '../screens/overlays/overlayTypes';
-import { claimBonus, reconfigureBonus } from '../bonuses/bonusRequests';
+import { claimBonus, reconfigureBonus } from '../bonuses';
 import { createAction } from '../core/actions';
 import { isLegendaryLevel } from './levelNumbers';
 

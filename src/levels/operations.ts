@@ -7,7 +7,7 @@ import type { AppThunk } from '../core/store/types';
 import type { RootState } from '../core/rootState';
 import { ClaimState } from '../core/enums';
 
-import { fetchBonuses } from '../bonuses/operations';
+import { fetchBonuses } from '../bonuses';
 import { uiFakeLevelIdSet } from '../screens/uiActions';
 import { levelReceive, userGamesReceive, type LevelRecord } from './actions';
 

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 import { formatXp } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
-import { selectIsLobbyModeHighroller } from '../../lobby/lobbyMode';
+import { selectIsLobbyModeHighroller } from '../../lobby';
 import { isPrestigeGemLevel } from '../../screens/screenStateSelectors';
 import { styleClass } from '../../styles/styleClass';
 import { LevelStar } from './LevelStar';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { selectXpProgressPercent } from '../../lobby/topBar/topBarSelectors';
+import { selectXpProgressPercent } from '../selectors';
 import { styleClass } from '../../styles/styleClass';
 import styles from './xpProgressBar.module.css';
 

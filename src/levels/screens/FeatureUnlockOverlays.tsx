@@ -6,7 +6,7 @@ import { formatInteger } from '../../core/localisation/format';
 import { escapeMarkup, translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
-import { openShop } from '../../shop/operations';
+import { openShop } from '../../shop';
 import { hideOverlay } from '../../screens/uiActions';
 import styles from './featureUnlock.module.css';
 

@@ -12,9 +12,8 @@ import { selectMaxBet, selectPreviousLevelMaxBet } from '../../core/selectors/be
 import { selectBonusEntities } from '../../core/selectors/bonuses';
 import { selectCurrentGame, selectGameById } from '../../core/selectors/game';
 import type { AppDispatch } from '../../core/store/types';
-import { selectBrandedUiBets } from '../../game-ui/console/brandedBets';
-import { selectGameIdsByUnlockLevel } from '../../lobby/gameSets';
-import { selectIsLobbyModeHighroller } from '../../lobby/lobbyMode';
+import { selectBrandedUiBets } from '../../game-ui';
+import { selectGameIdsByUnlockLevel, selectIsLobbyModeHighroller } from '../../lobby';
 import { isCycleStartLevel, isPrestigeGemLevel } from '../../screens/screenStateSelectors';
 import { Background } from '../../screens/shell/Background';
 import { LevelStarPrestige } from '../../screens/shell/LevelStarPrestige';

@@ -1,11 +1,10 @@
 import { useSelector } from 'react-redux';
-import { TicketAmount } from '../../bonuses/TicketAmount';
+import { TicketAmount } from '../../bonuses';
 import { formatInteger } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import { selectMaxBet, selectPreviousLevelMaxBet } from '../../core/selectors/betLimits';
 import { selectGamePlayGameId } from '../../core/selectors/game';
-import { GameCard } from '../../lobby/cards/GameCard';
-import { selectIsLobbyModeHighroller } from '../../lobby/lobbyMode';
+import { GameCard, selectIsLobbyModeHighroller } from '../../lobby';
 import { styleClass } from '../../styles/styleClass';
 import { StrikethroughCredits } from './XpPopup';
 import styles from './levelUpRewards.module.css';

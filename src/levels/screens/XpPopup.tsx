@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { CreditAmount } from '../../bonuses/CreditAmount';
-import { TicketAmount } from '../../bonuses/TicketAmount';
+import { CreditAmount, TicketAmount } from '../../bonuses';
 import { formatInteger } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
@@ -9,7 +8,7 @@ import { selectNextLevelMaxBet } from '../../core/selectors/betLimits';
 import { selectCurrentGame, selectGamePlayHighrollerLevel } from '../../core/selectors/game';
 import { selectCurrentUser } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
-import { selectIsLobbyModeHighroller } from '../../lobby/lobbyMode';
+import { selectIsLobbyModeHighroller } from '../../lobby';
 import { PopupShell } from '../../screens/popups/PopupShell';
 import { hasPrestigeGems, selectBonusPromotionByTarget } from '../../screens/screenStateSelectors';
 import { TooltipAnchor } from '../../screens/tooltips';
@@ -20,8 +19,8 @@ import { PrestigeGemRow } from '../components/PrestigeGemRow';
 import { LEVELS_PER_CYCLE, displayLevelNumber, isLegendaryLevel } from '../levelNumbers';
 import styles from './xpPopup.module.css';
 
-/** The positions of a cycle's last five levels take the prestige look. */
-const prestigeStylePosition = LEVELS_PER_CYCLE - 5 + 1;
+/** Positions above this one (996 to 999) take the prestige look; 995 is still a milestone. */
+const lastMilestoneStylePosition = LEVELS_PER_CYCLE - 5 + 1;
 
 /** The credits a promotion of this percentage makes of the base amount. */
 export const applyPromotionPercentage = (credits: number, percentage: number): number =>
@@ -123,7 +122,7 @@ export function XpPopup() {
   const promotionCredits = percentage ? applyPromotionPercentage(levelUpCredits, percentage) : undefined;
   const isLegendary = isLegendaryLevel(level);
   const position = displayLevelNumber(level);
-  const usePrestigeStyle = isLegendary && position >= prestigeStylePosition;
+  const usePrestigeStyle = isLegendary && position > lastMilestoneStylePosition;
   const milestoneCredits = numberOr(next?.get('milestoneBonusCredits'));
   const shownMaxBet = inGame ? nextLevelMaxBet : numberOr(next?.get('maxBet'));
   return (

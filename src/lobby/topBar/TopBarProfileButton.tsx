@@ -15,8 +15,7 @@ import { showOverlay, showPopup } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
 import { selectIsLobbyModeHighroller } from '../lobbyMode';
 import { openOwnPlayerProfile } from '../page/profileOpeners';
-import { XpProgressBar } from '../../levels/components/XpProgressBar';
-import { PrestigeGem } from '../../levels/components/PrestigeGemRow';
+import { PrestigeGem, XpProgressBar } from '../../levels';
 import { avatarTapOf, selectPendingConnectBonus, selectProfileCounter } from './topBarSelectors';
 import styles from './profileButton.module.css';
 
