@@ -6,6 +6,7 @@
 
 import { gamePictureUrl } from './gamePictures';
 import { SUPPLIER_DEMO_GAMES } from './supplierGames';
+import { levelUpRewardOf, xpThresholdOf } from './levels';
 
 export const DEMO_GAME_LIST_ID = 7;
 
@@ -414,14 +415,13 @@ export function levelBody(levelId: number, levelXp: number): Record<string, unkn
       team_creation_costs: 1_000_000,
       league_points_divisor: 100_000,
       next: {
-        level_up_bonus_credits: 250_000,
-        level_up_bonus_tickets: 0,
+        ...levelUpRewardOf(levelId + 1),
         max_bet: next.max_bet,
         highroller_slot_max_bet: next.highroller_slot_max_bet,
         ...Object.fromEntries(Object.entries(next).filter(([key]) => key.startsWith('highroller_level'))),
       },
     },
-    experience: { level_xp: levelXp, level_xp_threshold: 1000 * levelId },
+    experience: { level_xp: levelXp, level_xp_threshold: xpThresholdOf(levelId) },
   };
 }
 

@@ -3,6 +3,7 @@ import { createDemoBonuses, type DemoBonuses } from './bonuses';
 import { createGameArchiveState, type GameArchiveState } from './gameArchives';
 import { createDemoGameSessions, type DemoGameSessions } from './gameSessions';
 import { addDemoGoogleAccount } from './googleAccount';
+import { createDemoLevels, type DemoLevels } from './levels';
 import { createDemoLobbyOffers, type DemoLobbyOffers } from './lobbyOffers';
 import { createDemoShop, type DemoShop } from './shop';
 
@@ -18,6 +19,7 @@ export interface DemoState {
   /** The shop's purchases and the demo store's ledger. */
   shop: DemoShop;
   bonuses: DemoBonuses;
+  levels: DemoLevels;
 }
 
 /**
@@ -34,5 +36,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true } = {}
     lobbyOffers: createDemoLobbyOffers(),
     shop: createDemoShop(),
     bonuses: createDemoBonuses({ withDailyBonus: dailyBonus }),
+    levels: createDemoLevels(),
   };
 }

@@ -3,7 +3,8 @@ import { betStepsWithin } from '../demo/games';
 import { idleSessionOfToken, loadGame, sessionOfToken, spin, type DemoGameSession } from '../demo/gameSessions';
 import { PAYTABLE } from '../demo/slotRounds';
 import { errorAnswer, type RouteAnswer, type RouteContext, type RouteModule } from '../router';
-import { pushCredits } from '../websocket/pushes';
+import { gainXp, xpOfBet } from '../demo/levels';
+import { pushCredits, pushLevelUp, pushXp } from '../websocket/pushes';
 
 /**
  * The demo slot's own server. The game authenticates with its session token (from its launch
@@ -66,9 +67,13 @@ export const demoSlotRoutes: RouteModule = (routes) => {
           return errorAnswer(503, 'game_server_unavailable', 'The game server lost the round');
         case 'kicked':
           return kicked();
-        case 'spun':
+        case 'spun': {
           pushCredits(ctx.demo, player);
+          const gain = gainXp(ctx.demo.levels, ctx.demo.bonuses, player, xpOfBet(result.bet));
+          pushXp(ctx.demo, player, gain.levelXp);
+          if (gain.levelUpBonusIds.length > 0) pushLevelUp(ctx.demo, player);
           return { body: { bet: result.bet, win: result.win, balance: result.balance, line: result.line } };
+        }
       }
     }),
   );

@@ -14,6 +14,7 @@ import {
 } from '../demo/games';
 import { withGameArchives, withScriptedUpdates } from '../demo/gameArchives';
 import { DEMO_BANNER_FEATURES, bannerFeatureBody } from '../demo/lobbyOffers';
+import { levelXpOf } from '../demo/levels';
 import { errorAnswer, type RouteModule } from '../router';
 
 const isWholeNumberText = (value: unknown): value is string => typeof value === 'string' && /^\d{1,9}$/.test(value);
@@ -83,7 +84,7 @@ export const gamesRoutes: RouteModule = (routes) => {
   routes.register(
     'GET',
     'v2/level',
-    authenticated((_ctx, player) => ({ body: levelBody(player.levelId, 0) })),
+    authenticated((ctx, player) => ({ body: levelBody(player.levelId, levelXpOf(ctx.demo.levels, player)) })),
   );
 
   routes.register(

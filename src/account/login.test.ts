@@ -139,6 +139,7 @@ describe('loginWithDeviceSecret', () => {
       'v2/profiles',
       'v2/user_vouchers',
       'v2/availabilities',
+      'v2/user_mysteries',
       'v2/game_lists/current',
       'v2/user_games',
       'v2/bonus/daily/award',

@@ -65,8 +65,9 @@ describe('level-up follow-ups', () => {
   });
 
   it.each([
-    [1000, ['level-up', 'prestige-gem-earned']],
+    [1000, ['legendary-level-reached', 'level-up']],
     [1001, ['level-up']],
+    [1999, ['level-up', 'prestige-gem-earned']],
   ])('at level %i queues %j', async (level, expected) => {
     answering({});
     const store = storeOf();

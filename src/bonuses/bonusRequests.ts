@@ -15,6 +15,7 @@ import { selectCurrentOverlay } from '../screens/overlays/overlaySelectors';
 import { selectCurrentPopup } from '../screens/popups/popupSelectors';
 import { answeredList } from '../net/endpoints/answeredList';
 import { getBonuses } from '../net/endpoints/offers';
+import { followUpLevelUpBonus } from '../levels';
 import { mapBonus, type MappedBonus } from '../net/mappers/offers';
 import { selectBonusPromotionByTarget } from '../screens/screenStateSelectors';
 import { inGameNotificationsAdd } from '../game';
@@ -29,7 +30,7 @@ import {
   timedBonusReconfigureFinished,
   timedBonusReconfigureStart,
 } from './actions';
-import { followUpLevelUpBonus, followUpReceivedBonus, resetFetchedTeamMissionIds } from './bonusFollowUps';
+import { followUpReceivedBonus, resetFetchedTeamMissionIds } from './bonusFollowUps';
 import { showOverlay } from '../screens/uiActions';
 import { bonusesRequestCases, bonusPromotionsRequestCases } from './slices/bonusRequestsCases';
 
@@ -293,7 +294,7 @@ export const receiveBonus =
     const record = mapBonus(apiBonus as ServerRecord, Date.now(), serverNow());
     if (record === undefined) return;
     // Its overlays are queued before the record is stored unless it has to wait for games or a reconfigure.
-    if (record.type === 'level_up') void dispatch(followUpLevelUpBonus(record, reconfigureBonus)).catch(() => undefined);
+    if (record.type === 'level_up') void dispatch(followUpLevelUpBonus(record)).catch(() => undefined);
     if (record.type === 'timed') dispatch(notifyTimedBonusReady(record));
     dispatch(bonusReceive({ bonus: record }));
     void dispatch(followUpReceivedBonus(record, reconfigureBonus)).catch(() => undefined);

@@ -3,3 +3,4 @@ export * from './operations';
 export * from './helpers';
 export * from './errors';
 export { CreditAmount } from './CreditAmount';
+export { TicketAmount } from './TicketAmount';

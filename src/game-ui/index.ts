@@ -2,6 +2,7 @@ import { lazyScreen } from '../screens/lazyScreen';
 export { selectCurrentArcadeRoomId } from './selectors';
 export { selectRequiresRegistrationBeforePurchase } from './capabilities';
 export { showBigWin, gameOutroShow, gameOutroHide } from './actions';
+export { selectBrandedUiBets } from './console/brandedBets';
 
 /** The console comes with the game page, never with the first page. */
 export const SlotUi = lazyScreen(() => import('./console/SlotUi'), 'SlotUi', { fallback: null });

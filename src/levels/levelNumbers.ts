@@ -14,8 +14,11 @@ export function displayLevelNumber(level: number): number {
   return level % LEVELS_PER_CYCLE || LEVELS_PER_CYCLE;
 }
 
-/** One gem for every cycle completed before this level's cycle. */
+/**
+ * One gem for every legendary cycle completed: completing level 999 opens the legendary levels
+ * (level 1000 welcomes, no gem), completing 1000 to 1998 earns the first gem at 1999.
+ */
 export function prestigeGemCount(level: number | undefined): number {
-  if (!isLevel(level) || level < 1) return 0;
-  return Math.floor((level - 1) / LEVELS_PER_CYCLE);
+  if (!isLevel(level) || level <= LEVELS_PER_CYCLE) return 0;
+  return Math.floor((level - LEVELS_PER_CYCLE - 1) / LEVELS_PER_CYCLE);
 }

@@ -1,10 +1,14 @@
-import { callApi } from '../net/api';
+import { apiEvents, callApi } from '../net/api';
 import { pickFields, type ServerRecord } from '../net/mappers/fields';
 import { mapUserGame } from '../net/mappers/games';
 import { selectGamePlayGameId } from '../core/selectors/game';
 import { selectCurrentUser } from '../core/selectors/user';
 import type { AppThunk } from '../core/store/types';
-import { standIn } from '../core/utils/standIn';
+import type { RootState } from '../core/rootState';
+import { ClaimState } from '../core/enums';
+
+import { fetchBonuses } from '../bonuses';
+import { uiFakeLevelIdSet } from '../screens/uiActions';
 import { levelReceive, userGamesReceive, type LevelRecord } from './actions';
 
 const highrollerLevelBets = [1, 2, 3].flatMap((level) => [
@@ -79,7 +83,14 @@ export const fetchLevel = (): AppThunk => async (dispatch, getState) => {
     return;
   }
   const level = mapLevel(answer);
-  if (level) dispatch(levelReceive({ level, userId }));
+  if (!level) return;
+  // Answers can cross: an older one must not take the player back a level.
+  const heldLevelId = selectCurrentUser(getState()).levelId;
+  if (typeof heldLevelId === 'number' && typeof level.id === 'number' && level.id < heldLevelId) {
+    apiEvents.emit('LOG', new Error(`[Level] dropped level ${level.id} below the held ${heldLevelId}`));
+    return;
+  }
+  dispatch(levelReceive({ level, userId }));
 };
 
 /** The player's record of each game; a failure keeps the records held. */
@@ -95,5 +106,26 @@ export const fetchUserGames = (): AppThunk => async (dispatch, getState) => {
   dispatch(userGamesReceive({ userGames, currentlyPlayingGameId: selectGamePlayGameId(getState()) }));
 };
 
-/** Stands in for the levels feature's level refresh after a level_up push. */
-export const refreshLevelOnLevelUp = standIn('the level refresh on level-up', (): AppThunk => async () => {});
+/** Keeps the level the player has collected on screen (bar full) until the level-up bonus is collected. */
+export const holdDisplayedLevel = (): AppThunk<void> => (dispatch, getState) => {
+  const state = getState();
+  // A hold already set stays: a later push must not move past a level not yet collected.
+  if (state.get('ui').get('fakeLevelId') != null) return;
+  const levelId = selectCurrentUser(state).levelId;
+  if (levelId !== undefined) dispatch(uiFakeLevelIdSet({ fakeLevelId: levelId }));
+};
+
+const hasPendingLevelUp = (state: RootState): boolean =>
+  [...state.get('bonuses').get('entities').values()].some(
+    (bonus) => bonus.get('type') === 'level_up' && bonus.get('claimState') === ClaimState.CLAIMABLE,
+  );
+
+/**
+ * A level_up push: the shown level is held, then the new level and its bonus are fetched. When
+ * no level-up bonus came, nothing would release the hold, so it is let go.
+ */
+export const refreshLevelOnLevelUp = (): AppThunk => async (dispatch, getState) => {
+  dispatch(holdDisplayedLevel());
+  await Promise.all([dispatch(fetchLevel()), dispatch(fetchBonuses())]);
+  if (!hasPendingLevelUp(getState())) dispatch(uiFakeLevelIdSet({ fakeLevelId: undefined }));
+};

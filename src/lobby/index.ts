@@ -24,6 +24,8 @@ export { LobbyGames } from './page/lazyLobbyGames';
 export { LocalGameInstallStatus, isInstallState } from './localGame/LocalGameInstallStatus';
 export { openDeleteGamesOverlay } from './localGame/openDeleteGames';
 export { selectDrawerIcons, selectIsSlotBattleActive, type DrawerIcon } from './selectors';
+export { selectCanShowMaxBetButtonTooltip } from './selectors';
+export { GameCard } from './cards/GameCard';
 export { openFriendsList, openOwnPlayerProfile, openPlayerProfile } from './page/profileOpeners';
 export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleState';
 export { DrawerIcons, type DrawerIconsProps } from './page/DrawerIcons';

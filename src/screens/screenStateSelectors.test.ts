@@ -137,10 +137,12 @@ describe('level numbers', () => {
     // level, shown as, legendary, cycle start, has gems, gem level
     [1, 1, false, true, false, false],
     [999, 999, false, false, false, false],
-    [1000, 1, true, true, true, true],
-    [1001, 2, true, false, true, false],
-    [1998, 999, true, false, true, false],
+    // Level 1000 opens the legendary levels; the first gem comes with the first cycle completed.
+    [1000, 1, true, true, false, false],
+    [1001, 2, true, false, false, false],
+    [1998, 999, true, false, false, false],
     [1999, 1, true, true, true, true],
+    [2000, 2, true, false, true, false],
     [2998, 1, true, true, true, true],
   ])('level %s', (level, shown, legendary, cycleStart, gems, gemLevel) => {
     expect(displayLevelNumber(level)).toBe(shown);

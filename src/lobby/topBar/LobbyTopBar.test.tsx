@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { setLocale } from '../../core/localisation/locale';
 import type { RootState } from '../../core/rootState';
@@ -55,5 +55,18 @@ describe('the top bar spots', () => {
     expect(sounds).toEqual(['button']);
     if (expected) expect(kit.actions).toContainEqual(expect.objectContaining(expected));
     else expect(kit.actions.filter((action) => /^(OVERLAY|POPUP)_SHOW$/.test(action.type))).toEqual([]);
+  });
+});
+
+describe('the XP button', () => {
+  it('opens the XP popup on a tap, though the press look draws the button again between press and release', () => {
+    const kit = barWithEverySpot();
+    const button = document.querySelector('[data-testid="top-bar-xp"]')!;
+    // Press and release apart, so that the press look renders in between.
+    act(() => void button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })));
+    act(() => void button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true })));
+    expect(kit.actions).toContainEqual(
+      expect.objectContaining({ type: 'POPUP_SHOW', payload: expect.objectContaining({ type: 'xp' }) }),
+    );
   });
 });

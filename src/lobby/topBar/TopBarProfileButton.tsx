@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { BonusNotification } from '../../components/BonusNotification';
 import { Selectable } from '../../components/Selectable';
@@ -15,14 +15,14 @@ import { showOverlay, showPopup } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
 import { selectIsLobbyModeHighroller } from '../lobbyMode';
 import { openOwnPlayerProfile } from '../page/profileOpeners';
-import { avatarTapOf, selectPendingConnectBonus, selectProfileCounter, selectXpProgressPercent } from './topBarSelectors';
+import { PrestigeGem, XpProgressBar } from '../../levels';
+import { avatarTapOf, selectPendingConnectBonus, selectProfileCounter } from './topBarSelectors';
 import styles from './profileButton.module.css';
 
 export function TopBarXpProgress({ isLegendary }: { isLegendary: boolean }) {
-  const percent = useSelector(selectXpProgressPercent);
   return (
-    <div className={isLegendary ? styles.barLegendary : styles.bar} data-xp-percent={Math.round(percent)}>
-      <div className={styles.barFill} style={{ transform: `translateX(${percent - 100}%)` }} />
+    <div className={isLegendary ? styles.barLegendary : styles.bar}>
+      <XpProgressBar styleCSS="top-bar" isLegendary={isLegendary} />
     </div>
   );
 }
@@ -30,24 +30,26 @@ export function TopBarXpProgress({ isLegendary }: { isLegendary: boolean }) {
 export function TopBarXpButton({ isLobbyModeHighroller }: { isLobbyModeHighroller: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
   const [isPressed, setIsPressed] = useState(false);
+  // One function for the whole tap: the press look renders the button again between press and release.
+  const openXp = useCallback(() => dispatch(showPopup('xp')), [dispatch]);
   const levelId = useSelector(selectDisplayedLevelId) ?? 1;
   const isLegendary = useSelector(selectIsLegendaryUser);
   // The high-roller look needs the feature flag too.
   const isHighroller = useSelector(selectIsHighrollerLevelsEnabled) && isLobbyModeHighroller;
   const star = `${isLegendary ? 'star-container-legendary' : 'star-container'}${isHighroller ? '-highroller' : ''}`;
   return (
-    <TouchClick
-      nodeName="div"
-      sound="button"
-      onAction={() => dispatch(showPopup('xp'))}
-      touchAnimationCallback={setIsPressed}
-    >
+    <TouchClick nodeName="div" sound="button" onAction={openXp} touchAnimationCallback={setIsPressed}>
       <div className={styles.xpButton} data-testid="top-bar-xp">
         <div className={styles.progress}>
           <div className={styles.progressBg}>
             <TopBarXpProgress isLegendary={isLegendary} />
           </div>
         </div>
+        {isLegendary && (
+          <div className={styles.gemContainer}>
+            <PrestigeGem styleCSS="top-bar" levelId={levelId} />
+          </div>
+        )}
         <div className={styles.touchAnimationPositioner}>
           <Selectable styleCSS={isPressed ? 'shrink-transparent' : 'idle'}>
             <div className={styleClass(styles, star)}>

@@ -13,7 +13,7 @@ import {
 } from '../../events';
 import { activeWrapper } from '../../game/wrapper/activeWrapper';
 import { levelXpUpdate, userGameHighrollerLevelReached, userGamePointsGained } from '../../levels/actions';
-import { showOverlay, showPopup, uiFakeLevelIdSet } from '../../screens/uiActions';
+import { showOverlay, showPopup } from '../../screens/uiActions';
 import {
   friendsWebsocketFriendAdded,
   friendsWebsocketFriendReactivated,
@@ -59,7 +59,7 @@ vi.mock('../../bonuses/operations', () => fake.ops('fetchBonuses', 'receiveBonus
 vi.mock('../../events/operations/arcadeRooms', () => fake.ops('fetchArcadeRoom', 'refreshArcadeRoomTimers'));
 vi.mock('../../events/operations/slotBattle', () => fake.ops('fetchSlotBattle', 'fetchSlotBattleDetails'));
 vi.mock('../../game/operations/inGameNotifications', () => fake.ops('addInGameNotification'));
-vi.mock('../../levels/operations', () => fake.ops('refreshLevelOnLevelUp'));
+vi.mock('../../levels/operations', () => fake.ops('refreshLevelOnLevelUp', 'holdDisplayedLevel'));
 vi.mock('../../lobby/operations', () => fake.ops('disableGameFeature'));
 vi.mock('../../shop/operations', () => fake.ops('fetchPiggyBank', 'fetchVipStatus'));
 vi.mock('../../vip/operations', () => fake.ops('fetchVipLevels'));
@@ -180,14 +180,14 @@ const goalNotice = (missionId: number, goalKey: string) =>
 /** [case, push key, payload as sent, state, what is dispatched and called, in order] */
 const pushCases: [string, string, unknown, Patch[], unknown[]][] = [
   ['bonus', 'bonus', {}, [], [op('fetchBonuses')]],
-  ['level_up', 'level_up', {}, [], [op('refreshLevelOnLevelUp'), op('fetchBonuses')]],
+  ['level_up', 'level_up', {}, [], [op('refreshLevelOnLevelUp')]],
   ['xp above the stored XP', 'xp', { user: { level_xp: 950 } }, [], [levelXpUpdate({ levelXp: 950 })]],
   [
     'xp below the stored XP (a level up)',
     'xp',
     { user: { level_xp: 120 } },
     [],
-    [uiFakeLevelIdSet({ fakeLevelId: 7 }), levelXpUpdate({ levelXp: 120 })],
+    [op('holdDisplayedLevel'), levelXpUpdate({ levelXp: 120 })],
   ],
   ['gamble', 'gamble', { user: { level_xp: 901 } }, [], [levelXpUpdate({ levelXp: 901 })]],
   [

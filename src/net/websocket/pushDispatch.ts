@@ -30,14 +30,14 @@ import { addInGameNotification } from '../../game/operations/inGameNotifications
 import { activeWrapper } from '../../game/wrapper/activeWrapper';
 import { selectCurrentArcadeRoomId } from '../../game-ui/selectors';
 import { levelXpUpdate, userGameHighrollerLevelReached, userGamePointsGained } from '../../levels/actions';
-import { refreshLevelOnLevelUp } from '../../levels/operations';
+import { holdDisplayedLevel, refreshLevelOnLevelUp } from '../../levels/operations';
 import { disableGameFeature } from '../../lobby/operations';
 import {
   selectIsFriendsTabOpen,
   selectIsSlotBattleOpen,
   selectIsTeamMissionsOverviewOpen,
 } from '../../screens/screenStateSelectors';
-import { showOverlay, showPopup, uiFakeLevelIdSet } from '../../screens/uiActions';
+import { showOverlay, showPopup } from '../../screens/uiActions';
 import { fetchPiggyBank, fetchVipStatus } from '../../shop/operations';
 import { fetchVipLevels } from '../../vip/operations';
 import {
@@ -88,9 +88,7 @@ const onXp =
     const state = getState();
     const storedXp = state.get('level').get('levelXp');
     // The counter started again: the player went up a level that is not shown yet.
-    if (typeof storedXp === 'number' && levelXp < storedXp) {
-      dispatch(uiFakeLevelIdSet({ fakeLevelId: selectCurrentUser(state).levelId }));
-    }
+    if (typeof storedXp === 'number' && levelXp < storedXp) dispatch(holdDisplayedLevel());
     dispatch(levelXpUpdate({ levelXp }));
   };
 
@@ -334,10 +332,7 @@ export const pushEventHandlers: Handlers = {
     ),
   XP: onXp,
   CREDITS: onCredits,
-  LEVEL: () => (dispatch) => {
-    void dispatch(refreshLevelOnLevelUp());
-    void dispatch(fetchBonuses());
-  },
+  LEVEL: () => (dispatch) => dispatch(refreshLevelOnLevelUp()),
   BONUS: () => (dispatch) => dispatch(fetchBonuses()),
   GAME_FEATURE_DISABLE: (payload) => (dispatch) => dispatch(disableGameFeature(payload.gameFeatureId)),
   VIP_UPDATED: () => (dispatch) => {

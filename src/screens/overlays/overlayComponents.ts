@@ -22,6 +22,13 @@ const ShopOverlay = lazyScreen(() => import('../../shop/screens/ShopOverlay'), '
 const TimedBonusOverlay = lazyScreen(() => import('../../bonuses/timedBonus/TimedBonusOverlay'), 'TimedBonusOverlay');
 const DailyBonusOverlay = lazyScreen(() => import('../../bonuses/dailyBonus/DailyBonusOverlay'), 'DailyBonusOverlay');
 
+const levelScreen = <K extends 'LevelUpOverlay'>(name: K) =>
+  lazyScreen(() => import('../../levels/screens/LevelUpOverlay'), name, { fallback: null });
+const legendaryScreen = <K extends 'LegendaryLevelReachedOverlay' | 'PrestigeGemEarnedOverlay'>(name: K) =>
+  lazyScreen(() => import('../../levels/screens/LegendaryOverlays'), name, { fallback: null });
+const unlockScreen = <K extends 'NewShopLevelOverlay' | 'FeatureUnlockedOverlay' | 'NewHighrollerOverlay'>(name: K) =>
+  lazyScreen(() => import('../../levels/screens/FeatureUnlockOverlays'), name, { fallback: null });
+
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
@@ -66,8 +73,8 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'email-connect-bonus': connectBonus('email-connect-bonus'),
   'google-connect-bonus': connectBonus('google-connect-bonus'),
   'apple-connect-bonus': connectBonus('apple-connect-bonus'),
-  'level-up': { data: ['bonusId'] },
-  'new-highroller': {},
+  'level-up': { component: levelScreen('LevelUpOverlay'), data: ['bonusId'] },
+  'new-highroller': { component: unlockScreen('NewHighrollerOverlay') },
   'register-required-info': {},
   shop: { component: ShopOverlay, enterFlag: true },
   preferences: { enterFlag: true },
@@ -76,7 +83,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'game-outro': { component: GameOutroOverlay, data: ['gameId'] },
   'big-win': { component: celebration('BigWinOverlay'), data: ['step', 'win'] },
   'user-switch-loader': { component: UserSwitchLoaderOverlay, data: ['loadingText'] },
-  'new-shop-level': {},
+  'new-shop-level': { component: unlockScreen('NewShopLevelOverlay') },
   'edit-profile': { data: ['origin'] },
   'player-profile': { data: ['userId'], enterFlag: true },
   events: { enterFlag: true },
@@ -90,7 +97,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   },
   'team-missions-no-member': { enterFlag: true },
   'team-missions-overview': { enterFlag: true },
-  'team-missions-unlocked': {},
+  'team-missions-unlocked': { component: unlockScreen('FeatureUnlockedOverlay'), typeAs: 'type' },
   'team-level-up': {},
   'edit-team': { enterFlag: true },
   'team-missions-invited': { data: ['teamId'] },
@@ -111,8 +118,8 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   video: { data: ['youtubeId'] },
   'slot-battle': {},
   'spin-off': { enterFlag: true },
-  'legendary-level-reached': {},
-  'prestige-gem-earned': {},
+  'legendary-level-reached': { component: legendaryScreen('LegendaryLevelReachedOverlay') },
+  'prestige-gem-earned': { component: legendaryScreen('PrestigeGemEarnedOverlay') },
   'newcomer-lottery-bonus': { component: celebration('NewcomerLotteryOverlay'), data: ['win'] },
   'mystery-bonus': { component: celebration('MysteryBonusOverlay'), data: ['bonusId'] },
   'league-ladder-overview': {},
@@ -120,7 +127,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'slot-tours-map': { enterFlag: true },
   'slot-tours-tutorial': { enterFlag: true },
   'slot-tours-locked': {},
-  'slot-tours-unlocked': {},
+  'slot-tours-unlocked': { component: unlockScreen('FeatureUnlockedOverlay'), typeAs: 'type' },
   'slot-tours-completed': { component: celebration('SlotToursCompletedOverlay') },
   'in-app-survey': { data: ['surveyId', 'voucherId'] },
   'arcade-room': { data: ['arcadeRoomId'] },

@@ -17,17 +17,23 @@ interface Inputs {
   overlays?: E[];
   popups?: E[];
   showables?: string[];
+  /** The running game's state name. */
+  gameState?: string;
 }
 
 const initial = createInitialRootState();
 
-function stateOf({ page = PageType.LOBBY, overlays = [], popups = [], showables = [] }: Inputs): RootState {
+function stateOf({ page = PageType.LOBBY, overlays = [], popups = [], showables = [], gameState }: Inputs): RootState {
   const ui = initial
     .get('ui')
     .set('forcedPage', page)
     .set('popups', List(popups.map(toEntry)))
     .set('overlays', List(overlays.map(toEntry)));
-  return initial.set('ui', ui).set('uiGamePlay', initial.get('uiGamePlay').set('ingameShowables', Set(showables)));
+  const wrapper = { ...initial.get('gameWrapper'), gameState: gameState === undefined ? undefined : { name: gameState } };
+  return initial
+    .set('ui', ui)
+    .set('uiGamePlay', initial.get('uiGamePlay').set('ingameShowables', Set(showables)))
+    .set('gameWrapper', wrapper);
 }
 
 const currentOverlay = (inputs: Inputs) => selectCurrentOverlay(stateOf(inputs))?.toJS();
@@ -104,6 +110,18 @@ describe('selectCurrentOverlay', () => {
       ['a waiting overlay lets an older one show', PageType.GAME, ['piggy-bank-full', 'shop'], [], 'shop'],
     ])('%s', (_label, page, overlays, showables, expected) => {
       expect(currentOverlay({ page, overlays, showables })).toEqual(asPlain(expected));
+    });
+
+    it.each<[string, string, E, E | undefined]>([
+      ['a released level-up waits while the round spins', 'Spinning', levelUp7, undefined],
+      ['a released unlock waits while the round spins', 'Spinning', 'new-shop-level', undefined],
+      ['a released level-up shows once the game is idle', 'BeforeSpin', levelUp7, levelUp7],
+      ['an overlay the game never holds shows during a spin', 'Spinning', 'shop', 'shop'],
+    ])('%s', (_label, gameState, queued, expected) => {
+      const showables = ['o:level-up:7', 'o:new-shop-level'];
+      expect(currentOverlay({ page: PageType.GAME, overlays: [queued], showables, gameState })).toEqual(
+        asPlain(expected),
+      );
     });
   });
 

@@ -22,6 +22,7 @@ const PurchaseSuccessPopup = lazyScreen(loadPurchasePopups, 'PurchaseSuccessPopu
 const ContinuablePurchasePopup = lazyScreen(loadPurchasePopups, 'ContinuablePurchasePopup');
 const KnownHandledErrorPopup = lazyScreen(loadPurchasePopups, 'KnownHandledErrorPopup');
 const PurchaseProcessingBrowserPopup = lazyScreen(loadPurchasePopups, 'PurchaseProcessingBrowserPopup');
+const XpPopup = lazyScreen(() => import('../../levels/screens/XpPopup'), 'XpPopup');
 const GameNotSupportedPopup = lazyScreen(
   () => import('../../game-ui/gameNotSupported/GameNotSupportedPopup'),
   'GameNotSupportedPopup',
@@ -129,7 +130,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'highlight-game-highroller-levelup': { component: HighlightGameHighrollerLevelupPopup, props: none },
   'game-not-supported': { component: GameNotSupportedPopup, props: pick('gameId') },
   'report-game-error': { component: ReportGameErrorPopup, props: pick('gameId', 'gameVersionId') },
-  xp: { props: none },
+  xp: { component: XpPopup, props: none },
   // The page loader's own look, with no properties.
   'app-resume-loading': { component: LoaderContent, props: none },
 

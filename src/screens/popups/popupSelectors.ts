@@ -107,12 +107,21 @@ export function filterByPageRules(kind: UiElementKind, page: string, entries: Ui
 
 const deferredOverlaySet: ReadonlySet<string> = new Set(deferredInGameOverlayTypes);
 
-/** The overlays that may show: page rules, then (in a game) those whose in-game key is set. */
-export function allowOverlays(queue: UiQueue, page: string, ingameShowables: ImmutableSet<string>): UiQueue {
+/**
+ * The overlays that may show: page rules, then (in a game) those whose in-game key is set; while
+ * the game spins, none of the held-back ones, so they never cover a running round.
+ */
+export function allowOverlays(
+  queue: UiQueue,
+  page: string,
+  ingameShowables: ImmutableSet<string>,
+  isGameSpinning = false,
+): UiQueue {
   const allowed = filterByPageRules('overlays', page, queue);
   if (page !== PageType.GAME) return allowed;
   return keepWhere(allowed, (entry) => {
     const type = typeOf(entry);
+    if (isGameSpinning && (deferredOverlaySet.has(type) || type === 'level-up')) return false;
     if (deferredOverlaySet.has(type)) return ingameShowables.has(ingameShowableOverlayKey(type));
     if (type === 'level-up') {
       return ingameShowables.has(ingameShowableOverlayKey(type, entry.get('data').get('bonusId')));
@@ -192,8 +201,10 @@ export const selectIngameShowables = (state: RootState): ImmutableSet<string> =>
  * The overlay queue, newest first, after the page rules and the in-game rule. Kept beside
  * the popup choice, which reads it, so that the two selector modules do not import each other.
  */
+const selectIsGameSpinning = (state: RootState): boolean => state.get('gameWrapper').gameState?.name === 'Spinning';
+
 export const selectAllowedOverlays = createSelector(
-  [selectOverlayQueue, selectCurrentPage, selectIngameShowables],
+  [selectOverlayQueue, selectCurrentPage, selectIngameShowables, selectIsGameSpinning],
   allowOverlays,
 );
 

@@ -69,7 +69,8 @@ describe('VideoBox', () => {
 describe('XpBox', () => {
   it.each([
     ['a first-cycle level', 120, 0, '120'],
-    ['a level of the third cycle', 2 * 999 + 5, 2, '5'],
+    // One legendary cycle (1000 to 1998) completed: one gem.
+    ['a level of the third cycle', 2 * 999 + 5, 1, '5'],
   ])('shows %s with its gems and the level credits', (_label, level, gems, shown) => {
     const { container } = render(<XpBox userLevelId={level} levelCredits={1_200} />);
     expect(container.querySelectorAll('[data-icon="prestige-gem"]')).toHaveLength(gems);

@@ -1,0 +1,112 @@
+import { useDispatch, useSelector } from 'react-redux';
+import { TextButton } from '../../components/TextButton';
+import { TouchClick } from '../../components/TouchClick';
+import { VerticallyCenteredBox } from '../../components/VerticallyCenteredBox';
+import { formatInteger } from '../../core/localisation/format';
+import { escapeMarkup, translate } from '../../core/localisation/translate';
+import type { RootState } from '../../core/rootState';
+import type { AppDispatch, AppThunk } from '../../core/store/types';
+import { openShop } from '../../shop';
+import { hideOverlay } from '../../screens/uiActions';
+import styles from './featureUnlock.module.css';
+
+/** Hides an overlay and opens the shop in its place. */
+export const closeOverlayAndOpenShop =
+  (type: string): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(hideOverlay(type));
+    dispatch(openShop());
+  };
+
+/** The dictionary's own markup; values are escaped before they go in. */
+const markup = (key: string, values?: Record<string, string>) => ({
+  __html: translate(key, values && Object.fromEntries(Object.entries(values).map(([k, v]) => [k, escapeMarkup(v)]))),
+});
+
+function OkButton({ type }: { type: string }) {
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <TextButton styleCSS="medium" onAction={() => dispatch(hideOverlay(type))}>
+      {translate('common.ok')}
+    </TextButton>
+  );
+}
+
+/** More credits in the shop and the piggy bank from this level on. */
+export function NewShopLevelOverlay() {
+  const dispatch = useDispatch<AppDispatch>();
+  const toShop = () => dispatch(closeOverlayAndOpenShop('new-shop-level'));
+  return (
+    <VerticallyCenteredBox>
+      <div className={styles.content} data-overlay="new-shop-level">
+        <div className={styles.coinArea}>
+          <p className={styles.paragraph}>{translate('overlays.newShopLevel.description')}</p>
+        </div>
+        <div className={styles.imageRow}>
+          <TouchClick nodeName="div" onAction={toShop}>
+            <span className={styles.piggy} data-picture="piggy-level-up" />
+          </TouchClick>
+          <TouchClick nodeName="div" onAction={toShop}>
+            <span className={styles.booth} data-picture="shop-booth-browser" />
+          </TouchClick>
+        </div>
+        <div className={styles.arrowLine}>
+          <span className={styles.arrowLeft} />
+          <TextButton styleCSS="medium" onAction={toShop}>
+            {translate('overlays.newShopLevel.checkItOut')}
+          </TextButton>
+          <span className={styles.arrow} />
+        </div>
+        <div className={styles.secondButton}>
+          <OkButton type="new-shop-level" />
+        </div>
+      </div>
+    </VerticallyCenteredBox>
+  );
+}
+
+const featureTexts = {
+  'team-missions-unlocked': {
+    icon: 'mission-icon',
+    headline: 'overlay.levelUp.teams.unlocked',
+    description: 'overlay.levelUp.teams.unlocked.description',
+  },
+  'slot-tours-unlocked': {
+    icon: 'tours-icon',
+    headline: 'overlays.slotTours.unlocked.headline',
+    description: 'overlays.slotTours.unlocked.description',
+  },
+} as const;
+
+/** Teams or slot tours are open from this level on. */
+export function FeatureUnlockedOverlay({ type }: { type: keyof typeof featureTexts }) {
+  const texts = featureTexts[type];
+  return (
+    <VerticallyCenteredBox>
+      <div className={styles.featureContent} data-overlay={type}>
+        <span className={texts.icon === 'mission-icon' ? styles.missionIcon : styles.toursIcon} />
+        <h1 className={styles.headline}>{translate(texts.headline)}</h1>
+        <p className={styles.featureParagraph}>{translate(texts.description)}</p>
+        <OkButton type={type} />
+      </div>
+    </VerticallyCenteredBox>
+  );
+}
+
+/** The high-roller slots are open from this level on. */
+export function NewHighrollerOverlay() {
+  const maxBet = useSelector((state: RootState) => state.get('level').get('highrollerSlotMaxBet'));
+  return (
+    <VerticallyCenteredBox>
+      <div className={styles.content} data-overlay="new-highroller">
+        <span className={styles.highrollerLogo} />
+        <h1 className={styles.headline} dangerouslySetInnerHTML={markup('highroller.levelup.unlock')} />
+        <p
+          className={styles.description}
+          dangerouslySetInnerHTML={markup('highroller.bet', { maxBet: formatInteger(Number(maxBet ?? 0)) })}
+        />
+        <OkButton type="new-highroller" />
+      </div>
+    </VerticallyCenteredBox>
+  );
+}
