@@ -25,12 +25,13 @@ async function gameFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
-/** Every balance the store held from now on, in order. */
+/** Every balance the store held from now on, in order, the present one first. */
 const watchCredits = (page: Page) =>
   page.evaluate(() => {
-    const seen: unknown[] = [];
-    (window as unknown as { __credits: unknown[] }).__credits = seen;
     const store = window.__app!.store;
+    // Starts with the balance held now, so a later unrelated dispatch adds nothing.
+    const seen: unknown[] = [store.getState().get('currentUser').user.credits as unknown];
+    (window as unknown as { __credits: unknown[] }).__credits = seen;
     store.subscribe(() => {
       const credits = store.getState().get('currentUser').user.credits as unknown;
       if (seen.at(-1) !== credits) seen.push(credits);
@@ -59,7 +60,7 @@ describe('a balance that is no whole number of credits', () => {
       await frame.evaluate((data) => window.parent.postMessage(data, '*'), message);
     }
     await expect.poll(() => storeCredits(page)).toBe(4_321);
-    expect(await creditsSeen(page)).toEqual([4_321]);
+    expect(await creditsSeen(page)).toEqual([START_CREDITS, 4_321]);
     await expect.poll(() => consoleCredits(page)).toMatch(/^4[,.]?321$/);
   });
 

@@ -61,7 +61,8 @@ it.each([
   // Pushes are handled in order: once the next one shows, the bad one has been dealt with.
   await pushCredits(userId, 7_777);
   await expect.poll(() => shownCredits(page)).toBe('7.777');
-  expect(reports).toEqual([expect.stringContaining('Push "credits" dropped')]);
+  // The reporter's code may still be on its way when the next push shows.
+  await expect.poll(() => reports).toEqual([expect.stringContaining('Push "credits" dropped')]);
 });
 
 it('shows the multiple sessions popup on the server\'s "multiple_sessions", whose button starts the app over', async () => {

@@ -75,7 +75,8 @@ describe.each(viewports)('a Pragmatic Play game on a %s', (viewport) => {
   it('ignores a message from the app’s own origin pretending to be the game', async () => {
     const page = await guestInLobby(viewport);
     await startGameFromLobby(page, PRAGMATIC_GAME);
-    const before = await wrapperState(page);
+    // The game has told its first bet before the forged messages come.
+    await expect.poll(async () => (await wrapperState(page)).bet).toBe(50_000);
     await page.evaluate(() => {
       window.postMessage({ name: 'gameQuit' }, window.location.origin);
       window.postMessage({ event: 'betChanged', params: { bet: 10_000_000 } }, window.location.origin);
@@ -84,7 +85,6 @@ describe.each(viewports)('a Pragmatic Play game on a %s', (viewport) => {
     // A real message after them arrives later than theirs: once it is seen, theirs were handled.
     await page.frameLocator('#slot').getByRole('button', { name: 'Raise bet' }).click();
     await expect.poll(async () => (await wrapperState(page)).bet).toBe(100_000);
-    expect(before.bet).toBe(50_000);
     expect(await pageOf(page, 'GAME').count()).toBe(1);
     expect(await page.locator('[data-popup-type="shop-hot-deal"]').count()).toBe(0);
     expect(await page.locator('[data-popup-type="unlimited-maxbet-error"]').count()).toBe(0);
