@@ -1,5 +1,6 @@
 import type { RouteModule } from '../router';
 import { accountRoutes } from './account';
+import { accountProfileRoutes } from './accountProfile';
 import { consentsRoutes } from './consents';
 import { demoSlotRoutes } from './demoSlot';
 import { gameSearchRoutes } from './gameSearch';
@@ -20,4 +21,5 @@ export const routeModules: readonly RouteModule[] = [
   demoSlotRoutes,
   lobbyOffersRoutes,
   bonusRoutes,
+  accountProfileRoutes,
 ];

@@ -13,6 +13,11 @@ import { lazyScreen } from '../lazyScreen';
 const loadHighlightPopups = () => import('../../lobby/highlight/HighlightGamePopup');
 const HighlightGamePopup = lazyScreen(loadHighlightPopups, 'HighlightGamePopup');
 const HighlightGameHighrollerLevelupPopup = lazyScreen(loadHighlightPopups, 'HighlightGameHighrollerLevelupPopup');
+const ProfileConnectPopup = lazyScreen(() => import('../../account/popups/ProfileConnectPopup'), 'ProfileConnectPopup');
+const SendEmailVerificationPopup = lazyScreen(
+  () => import('../../account/popups/SendEmailVerificationPopup'),
+  'SendEmailVerificationPopup',
+);
 const GameNotSupportedPopup = lazyScreen(
   () => import('../../game-ui/gameNotSupported/GameNotSupportedPopup'),
   'GameNotSupportedPopup',
@@ -90,8 +95,8 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'voucher-error': { props: (data, { type }) => ({ type, data }) },
 
   // Account, consents and tracking
-  'profile-connect': { props: pick('type', 'previousType') },
-  'profile-send-email-verification': { props: none },
+  'profile-connect': { component: ProfileConnectPopup, props: pick('type', 'previousType') },
+  'profile-send-email-verification': { component: SendEmailVerificationPopup, props: none },
   'user-switch-success': { component: UserSwitchSuccessPopup, props: pick('reactivated') },
   'push-login': { props: pick('loginData', 'inboundTarget') },
   'terms-and-conditions': { component: TermsAndConditionsPopup, props: none },
