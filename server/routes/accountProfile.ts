@@ -22,26 +22,23 @@ const { min_length: minNameLength, max_length: maxNameLength } = DEMO_SETTINGS_G
 
 /** The e-mail verification, the nickname and the account deletion. */
 export const accountProfileRoutes: RouteModule = (routes) => {
-  routes.register(
-    'POST',
-    'v2/verify_email',
-    authenticated((ctx) => {
-      const { email, device_identifier: deviceIdentifier } = ctx.params;
-      if (typeof email !== 'string' || email.length > 254 || !ADDRESS.test(email)) {
-        return errorAnswer(422, 'invalid_email', 'email must be an e-mail address');
-      }
-      if (typeof deviceIdentifier !== 'string' || deviceIdentifier === '') {
-        return errorAnswer(400, 'bad_request', 'device_identifier must be a non-empty text');
-      }
-      const { emailVerifications } = ctx.demo.accounts;
-      // A new mail replaces the earlier one for the same address and device.
-      for (const [token, pending] of emailVerifications) {
-        if (pending.email === email && pending.deviceIdentifier === deviceIdentifier) emailVerifications.delete(token);
-      }
-      emailVerifications.set(verificationToken(), { email, deviceIdentifier, sentAt: Date.now() });
-      return { status: 204 };
-    }),
-  );
+  // Also from the login page, before any session: the device identifier ties the mail to the device.
+  routes.register('POST', 'v2/verify_email', (ctx) => {
+    const { email, device_identifier: deviceIdentifier } = ctx.params;
+    if (typeof email !== 'string' || email.length > 254 || !ADDRESS.test(email)) {
+      return errorAnswer(422, 'invalid_email', 'email must be an e-mail address');
+    }
+    if (typeof deviceIdentifier !== 'string' || deviceIdentifier === '') {
+      return errorAnswer(400, 'bad_request', 'device_identifier must be a non-empty text');
+    }
+    const { emailVerifications } = ctx.demo.accounts;
+    // A new mail replaces the earlier one for the same address and device.
+    for (const [token, pending] of emailVerifications) {
+      if (pending.email === email && pending.deviceIdentifier === deviceIdentifier) emailVerifications.delete(token);
+    }
+    emailVerifications.set(verificationToken(), { email, deviceIdentifier, sentAt: Date.now() });
+    return { status: 204 };
+  });
 
   routes.register(
     'PUT',

@@ -5,7 +5,7 @@ import { translate } from '../../core/localisation/translate';
 import { selectCurrentUser } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
 import { PopupShell } from '../../screens/popups/PopupShell';
-import { showPopup } from '../../screens/uiActions';
+import { hidePopup, showPopup } from '../../screens/uiActions';
 import { closeProfileConnectPopup } from '../connectPopups';
 import { ConnectProfileFooter } from '../screens/LoginOptions';
 import styles from './ProfileConnectPopup.module.css';
@@ -137,6 +137,8 @@ export function ProfileConnectPopup({ type, previousType }: { type: string; prev
           footerType="CONNECT_PROFILE"
           showLogin={loginTypes.has(type)}
           onToggleLoginRegister={toggle}
+          // The flow replaces the popup; a waiting invitation stays for the profile it brings.
+          onOptionChosen={() => dispatch(hidePopup('profile-connect', previousType ? { type, previousType } : { type }))}
         />
       }
     >

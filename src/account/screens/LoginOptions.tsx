@@ -14,10 +14,12 @@ export const loginOptionSeparator = ' - ';
 type Provider = 'apple' | 'facebook' | 'google' | 'email';
 
 /** The connect of each provider from a login option; Google never sets the switch flag. */
-function useConnects(autoConfirmSwitch: boolean): Record<Provider, () => void> {
+function useConnects(autoConfirmSwitch: boolean, onChosen?: () => void): Record<Provider, () => void> {
   const dispatch = useDispatch<AppDispatch>();
-  const run = (operation: () => Promise<unknown>) => () =>
+  const run = (operation: () => Promise<unknown>) => () => {
+    onChosen?.();
     void operation().catch((error: unknown) => console.warn('[Account] the connect could not start', error));
+  };
   return {
     apple: run(() => dispatch(connectApple(autoConfirmSwitch))),
     facebook: run(() => dispatch(connectFacebook(autoConfirmSwitch))),
@@ -111,13 +113,16 @@ export function ConnectProfileFooter({
   footerType,
   showLogin,
   onToggleLoginRegister,
+  onOptionChosen,
 }: {
   footerType: ConnectFooterType;
   showLogin: boolean;
   onToggleLoginRegister?: () => void;
+  /** The popup around the footer gives way to the flow the option starts. */
+  onOptionChosen?: () => void;
 }) {
   const { isCapableOfAppleLogin, isCapableOfFacebook, isCapableOfGoogleLogin } = useSelector(selectLoginCapabilities);
-  const connects = useConnects(showLogin);
+  const connects = useConnects(showLogin, onOptionChosen);
   const usable: Provider[] = [];
   if (isCapableOfAppleLogin) usable.push('apple');
   if (isCapableOfFacebook) usable.push('facebook');
