@@ -18,6 +18,7 @@ const SendEmailVerificationPopup = lazyScreen(
   () => import('../../account/popups/SendEmailVerificationPopup'),
   'SendEmailVerificationPopup',
 );
+const PushLoginPopup = lazyScreen(() => import('../../account/popups/PushLoginPopup'), 'PushLoginPopup');
 const GameNotSupportedPopup = lazyScreen(
   () => import('../../game-ui/gameNotSupported/GameNotSupportedPopup'),
   'GameNotSupportedPopup',
@@ -98,7 +99,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'profile-connect': { component: ProfileConnectPopup, props: pick('type', 'previousType') },
   'profile-send-email-verification': { component: SendEmailVerificationPopup, props: none },
   'user-switch-success': { component: UserSwitchSuccessPopup, props: pick('reactivated') },
-  'push-login': { props: pick('loginData', 'inboundTarget') },
+  'push-login': { component: PushLoginPopup, props: pick('loginData', 'inboundTarget') },
   'terms-and-conditions': { component: TermsAndConditionsPopup, props: none },
   'consent-marketing': { props: pick('origin') },
   'consent-marketing-revoke': { props: none },
