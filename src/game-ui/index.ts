@@ -1,6 +1,7 @@
 import { lazyScreen } from '../screens/lazyScreen';
 export { selectCurrentArcadeRoomId } from './selectors';
 export { showBigWin, gameOutroShow, gameOutroHide } from './actions';
+export { selectLoginCapabilities, type LoginCapabilities } from './outro/outroSelectors';
 
 /** The console comes with the game page, never with the first page. */
 export const SlotUi = lazyScreen(() => import('./console/SlotUi'), 'SlotUi', { fallback: null });

@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { BonusCreditsReward, ClaimButtonBar } from '../../bonuses/claimBar/ClaimButtonBar';
-import { claimBonus } from '../../bonuses/operations';
+import { claimBonus, CreditAmount } from '../../bonuses';
+import { TextButton } from '../../components/TextButton';
 import { ClaimState } from '../../core/enums';
 import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
@@ -60,13 +60,20 @@ export function ConnectBonusOverlay({ overlayType, bonusId }: { overlayType: Ove
           <h2 className={styles.description}>{renderMarkupText(translate('overlays.connectBonus.description'), {})}</h2>
           {overlayType === 'email-connect-bonus' && <EmailNote />}
         </div>
-        <ClaimButtonBar
-          label={translate('common.claim')}
-          loading={isClaiming}
-          onAction={() => void dispatch(claimConnectBonus(bonusId))}
-        >
-          <BonusCreditsReward credits={Number.isFinite(credits) ? credits : 0} />
-        </ClaimButtonBar>
+        <div className={styles.claimBar}>
+          <div className={styles.reward} data-reward-credits={Number.isFinite(credits) ? credits : 0}>
+            <CreditAmount credits={Number.isFinite(credits) ? credits : 0} styleCSS="small-coin" />
+            <span className={styles.rewardLabel}>{translate('common.bonuscredits')}</span>
+          </div>
+          <div data-claim-button={isClaiming ? 'loading' : 'ready'}>
+            <TextButton
+              styleCSS={isClaiming ? 'big-loading' : 'big'}
+              onAction={isClaiming ? undefined : () => void dispatch(claimConnectBonus(bonusId))}
+            >
+              {translate('common.claim')}
+            </TextButton>
+          </div>
+        </div>
       </div>
     </TitledOverlayFrame>
   );
