@@ -469,6 +469,10 @@ export function createGameServer(options: GameServerOptions): GameServer {
         return;
       }
       send(res, controlAccount(control));
+    } else if (action === 'GET /__test/mailbox') {
+      // The verification mails the server would have sent: the address and the token of the link.
+      const mails = [...demo.accounts.emailVerifications].map(([token, { email }]) => ({ email, token }));
+      send(res, outcomeOf({ body: { mails } }));
     } else if (action === 'GET /__test/ws-log') {
       const body = { frames: pushServer?.frames() ?? [], connections: pushServer?.connections() ?? [] };
       send(res, outcomeOf({ body }));

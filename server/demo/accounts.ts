@@ -31,6 +31,10 @@ export interface DemoPlayer {
   block?: DemoBlock;
   /** Null until the player chose. */
   publicVipLevel: boolean | null;
+  /** Server clock in ms of a deletion asked for and not yet cancelled by a login. */
+  deletionRequestedAt?: number;
+  /** Set by the login that cancelled a pending deletion; the next login answer says so once. */
+  reactivated?: boolean;
 }
 
 export const PROFILE_TYPES = ['facebook', 'apple', 'google', 'email'] as const;
@@ -40,7 +44,7 @@ export function isProfileType(value: unknown): value is ProfileType {
   return (PROFILE_TYPES as readonly unknown[]).includes(value);
 }
 
-/** A connected profile; the token stands for what the provider's sign-in would hand the client. */
+/** A connected profile; the token stands for what the provider's sign-in would hand the client (for e-mail, the address). */
 export interface DemoProfile {
   id: number;
   type: ProfileType;
@@ -74,6 +78,15 @@ export interface DemoAccounts {
   nextUserId: number;
   nextDeviceId: number;
   nextProfileId: number;
+  /** Pending e-mail verifications by their token, which is both the link's value and the code to type. */
+  emailVerifications: Map<string, DemoEmailVerification>;
+}
+
+export interface DemoEmailVerification {
+  email: string;
+  /** The device that asked for the mail; only it may use the token. */
+  deviceIdentifier: string;
+  sentAt: number;
 }
 
 export const GUEST_START_CREDITS = 5_000_000;
@@ -88,6 +101,7 @@ export function createDemoAccounts(): DemoAccounts {
     nextUserId: 1001,
     nextDeviceId: 1,
     nextProfileId: 1,
+    emailVerifications: new Map(),
   };
 }
 
@@ -176,7 +190,7 @@ export function currentUserBody(player: DemoPlayer): Record<string, unknown> {
     created_at: player.createdAt,
     country_code: null,
     external_id: player.externalId,
-    reactivated: false,
+    reactivated: player.reactivated === true,
     name: player.name,
     avatar_2x_url: null,
     avatar_4x_url: null,
@@ -267,7 +281,7 @@ export function profileBody(profile: DemoProfile): Record<string, unknown> {
   const base = { id: profile.id, type: profile.type };
   switch (profile.type) {
     case 'email':
-      return { ...base, email: `player${profile.id}@example.test`, notification_channels: [] };
+      return { ...base, email: profile.token, notification_channels: [] };
     case 'apple':
       return { ...base, apple_user_id: `apple-${profile.id}` };
     case 'google':
@@ -293,4 +307,14 @@ export function forgetUserDevices(accounts: DemoAccounts, userId: number): numbe
     forgotten += 1;
   }
   return forgotten;
+}
+
+/** A login within the grace period cancels the deletion; the answer of that login says so. */
+export function cancelPendingDeletion(player: DemoPlayer): void {
+  if (player.deletionRequestedAt === undefined) {
+    player.reactivated = false;
+    return;
+  }
+  player.deletionRequestedAt = undefined;
+  player.reactivated = true;
 }

@@ -1,11 +1,14 @@
 import { connectProfile, type DemoAccounts, type DemoPlayer } from './accounts';
 
 /**
- * A player who signed in with Google on another device, so that a Google connect here finds
- * a profile of another account and the switch to it can be tried. The id token stands for
- * what Google's sign-in hands the client for that profile.
+ * A player who signed in with Google, Facebook, Apple and e-mail on another device, so that a
+ * connect here finds a profile of another account and the switch to it can be tried. The
+ * tokens stand for what each sign-in hands the client for that profile.
  */
 export const DEMO_GOOGLE_ID_TOKEN = 'demo-google-id-token';
+export const DEMO_FACEBOOK_TOKEN = 'demo-facebook-token';
+export const DEMO_APPLE_TOKEN = 'demo-apple-token';
+export const DEMO_EMAIL_ADDRESS = 'gina@example.test';
 
 /** Below the guests' range, so new guests keep their ids. */
 export const DEMO_GOOGLE_PLAYER_ID = 901;
@@ -30,5 +33,8 @@ export function addDemoGoogleAccount(accounts: DemoAccounts): DemoPlayer {
   };
   accounts.players.set(player.id, player);
   connectProfile(accounts, player, 'google', DEMO_GOOGLE_ID_TOKEN);
+  connectProfile(accounts, player, 'facebook', DEMO_FACEBOOK_TOKEN);
+  connectProfile(accounts, player, 'apple', DEMO_APPLE_TOKEN);
+  connectProfile(accounts, player, 'email', DEMO_EMAIL_ADDRESS);
   return player;
 }

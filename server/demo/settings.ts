@@ -13,7 +13,10 @@ export const DEMO_SETTINGS_GROUPS = {
     huawei_should_show_age_gate: 'false',
     use_html_from_zip_on_android: 'false',
     use_html_from_zip_on_ios: 'false',
-    // Sign-in with Facebook, Apple or Google is left out (off): the demo knows only guests.
+    // The client offers each sign-in only where its device can run it.
+    facebook_login_enabled: 'true',
+    apple_login_enabled: 'true',
+    google_login_enabled: 'true',
     big_win_multiplier: '5,10,25',
     shop_boundaries: '5,12,40',
     game_outro_promotion_delay: 0,

@@ -3,6 +3,7 @@ import {
   addUserDevice,
   blockedFields,
   blockOf,
+  cancelPendingDeletion,
   connectProfile,
   createGuest,
   currentUserBody,
@@ -71,7 +72,10 @@ export const accountRoutes: RouteModule = (routes) => {
     const login = logIn(ctx.demo.accounts, { ...device, language: demoLanguageOf(ctx.params.locale) });
     // The client answers not_found by forgetting its secret and starting over as a new guest.
     if (!login) return errorAnswer(404, 'not_found', 'No player holds this device secret');
-    return blockedAnswer(login.player) ?? loginAnswer(login.token, login.player, login.userDevice);
+    const blocked = blockedAnswer(login.player);
+    if (blocked) return blocked;
+    cancelPendingDeletion(login.player);
+    return loginAnswer(login.token, login.player, login.userDevice);
   });
 
   // A profile login. With the device secret it connects the profile to the device's player (or
@@ -86,13 +90,31 @@ export const accountRoutes: RouteModule = (routes) => {
       return errorAnswer(400, 'bad_request', `${providerTokenFields[provider]} must be a non-empty text`);
     }
     const { accounts } = ctx.demo;
-    const owner = findProfileOwner(accounts, provider, profileToken);
+    // An e-mail login names its profile by the verification's token; the address is the profile.
+    let identity = profileToken;
+    if (provider === 'email') {
+      const verification = accounts.emailVerifications.get(profileToken);
+      if (!verification) return errorAnswer(404, 'invalid_email_token', 'No pending verification has this token');
+      if (verification.deviceIdentifier !== device.deviceIdentifier) {
+        return errorAnswer(403, 'invalid_device', 'The verification was asked for on another device');
+      }
+      identity = verification.email;
+    }
+    const owner = findProfileOwner(accounts, provider, identity);
+    // Kept while the player decides on a switch, which sends the same token again.
+    const useToken = () => {
+      if (provider === 'email') accounts.emailVerifications.delete(profileToken);
+    };
 
     if (device.secret === null) {
       const player = owner?.player ?? createGuest(accounts, demoLanguageOf(ctx.params.locale));
-      const profile = owner?.profile ?? connectProfile(accounts, player, provider, profileToken);
+      const blocked = blockedAnswer(player);
+      if (blocked) return blocked;
+      const profile = owner?.profile ?? connectProfile(accounts, player, provider, identity);
       const userDevice = addUserDevice(accounts, player, device.deviceIdentifier);
-      return blockedAnswer(player) ?? loginAnswer(openSession(accounts, player), player, userDevice, profile);
+      useToken();
+      cancelPendingDeletion(player);
+      return loginAnswer(openSession(accounts, player), player, userDevice, profile);
     }
 
     const userDevice = accounts.userDevices.get(device.secret);
@@ -106,7 +128,9 @@ export const accountRoutes: RouteModule = (routes) => {
         profile: profileBody(owner.profile),
       });
     }
-    const profile = owner?.profile ?? connectProfile(accounts, player, provider, profileToken);
+    const profile = owner?.profile ?? connectProfile(accounts, player, provider, identity);
+    useToken();
+    cancelPendingDeletion(player);
     return loginAnswer(openSession(accounts, player), player, userDevice, profile);
   });
 

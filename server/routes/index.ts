@@ -1,5 +1,6 @@
 import type { RouteModule } from '../router';
 import { accountRoutes } from './account';
+import { accountProfileRoutes } from './accountProfile';
 import { consentsRoutes } from './consents';
 import { demoSlotRoutes } from './demoSlot';
 import { gameSearchRoutes } from './gameSearch';
@@ -24,4 +25,5 @@ export const routeModules: readonly RouteModule[] = [
   shopRoutes,
   bonusRoutes,
   bonusRecipeRoutes,
+  accountProfileRoutes,
 ];

@@ -122,7 +122,7 @@ export const profilesReceive = createAction<{ profiles: ConnectedProfiles }>('PR
 export const profileAppleReceive = createAction<{ appleProfile: Record<string, unknown> }>('PROFILE_APPLE_RECEIVE');
 export const profileGoogleReceive = createAction<{ googleProfile: Record<string, unknown> }>('PROFILE_GOOGLE_RECEIVE');
 export const profileEmailReceive = createAction<{ emailProfile: Record<string, unknown> }>('PROFILE_EMAIL_RECEIVE');
-export const profileAppleNameReceive = createAction<{ userFirstName: string }>('PROFILE_APPLE_NAME_RECEIVE');
+export const profileAppleNameReceive = createAction<{ userFirstName?: string }>('PROFILE_APPLE_NAME_RECEIVE');
 
 export const facebookSdkLoginError = createAction<{ error: unknown }>('FACEBOOK_SDK_LOGIN_ERROR');
 export const appleSdkLoginError = createAction<{ error: unknown }>('APPLE_SDK_LOGIN_ERROR');

@@ -20,6 +20,7 @@ import {
   profileEmailConnectInvalidDeviceError,
   profileSwitchConfirmation,
 } from './actions';
+import { dispatchEmailConnectAction } from './emailConnectState';
 import { getAppleSignInEmail } from './signIn';
 import { runProfileLogin } from './login';
 import { showEditProfile } from './operations';
@@ -37,6 +38,10 @@ export interface ConnectProviderFlow {
   bonusType: AwardBonusType;
   /** Requests made beside the bonus award. */
   extraRequests?: () => AppThunk<Promise<unknown>>;
+  /** An action after the parallel requests, before the connect is finished. */
+  beforeFinish?: () => { type: string };
+  /** Right after the login answer, before anything else reads it. */
+  afterLogin?: (answer: LoginAnswer) => void;
   /** The unclaimed connect bonus of the provider, when the award gave one. */
   selectConnectBonusId: (state: RootState) => unknown;
   success: ActionCreator<void>;
@@ -99,7 +104,7 @@ export const handleConnectError =
         profile,
         ...(profile?.type === 'apple' ? { email: getAppleSignInEmail() } : {}),
       };
-      dispatch(profileSwitchConfirmation({ switchUserProps, connectType }));
+      dispatchEmailConnectAction(dispatch, profileSwitchConfirmation({ switchUserProps, connectType }));
       return;
     }
     if (status === 403 && type === 'too_many_connects') {
@@ -117,10 +122,10 @@ export const handleConnectError =
       return;
     }
     if (status === 404 && type === 'invalid_email_token') {
-      dispatch(profileEmailConnectActivationLinkInvalidError());
+      dispatchEmailConnectAction(dispatch, profileEmailConnectActivationLinkInvalidError());
       return;
     }
-    dispatch(profileConnectError({ connectType, error }));
+    dispatchEmailConnectAction(dispatch, profileConnectError({ connectType, error }));
   };
 
 /**
@@ -133,14 +138,16 @@ export const runConnectSequence =
     const isBootupLogin = !selectIsBootupComplete(getState());
     try {
       const answer = await dispatch(runProfileLogin(flow.request(getState()), isBootupLogin));
+      if (answer) flow.afterLogin?.(answer);
       dispatch(flow.receiveProfile((answer?.profile ?? {}) as Record<string, unknown>));
       await Promise.all([
         dispatch(awardBonus(flow.bonusType)),
         dispatch(processInboundTasks(['invite_link_profile_required'])),
         ...(flow.extraRequests ? [dispatch(flow.extraRequests())] : []),
       ]);
+      if (flow.beforeFinish) dispatch(flow.beforeFinish());
       await dispatch(finishConnect(flow.provider, flow.selectConnectBonusId(getState()), isBootupLogin));
-      dispatch(flow.success());
+      dispatchEmailConnectAction(dispatch, flow.success());
     } catch (error) {
       await dispatch(
         handleConnectError({ error, isBootupLogin, confirmSwitch: flow.confirmSwitch, connectType: flow.connectType }),

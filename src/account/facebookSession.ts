@@ -19,8 +19,13 @@ export function getFacebookAccessToken(): string | undefined {
   return accessToken;
 }
 
-/** Forgets the session; the native logout joins here once the Facebook plugin is wired. */
-export function logoutFacebook(): Promise<void> {
+/** Forgets the session and signs out of the plugin; a plugin that fails or is missing leaves nothing to undo. */
+export async function logoutFacebook(): Promise<void> {
   setFacebookLoginStatus(undefined);
-  return Promise.resolve();
+  try {
+    const { facebookPlugin } = await import('../platform/facebook');
+    await new Promise<void>((resolve) => facebookPlugin.logout(resolve, () => resolve()));
+  } catch (error) {
+    console.warn('[Account] the Facebook logout did not run', error);
+  }
 }

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import type { Map as ImmutableMap } from 'immutable';
 import { bootupComplete } from '../core/actions/bootup';
 import { setUpBootTest, tearDownBootTest } from '../core/boot/testBoot';
+import { onTestDevice } from './connectTestKit';
 import { reloadApp } from '../core/lifecycle/reloadApp';
-import type { RootState } from '../core/rootState';
 import { getStoredString, setStoredBoolean } from '../core/storage';
 import { setGoogleSignInService, type GoogleSignIn } from '../platform/googleSignIn';
 import { showOverlay } from '../screens/uiActions';
@@ -19,17 +18,6 @@ afterEach(() => {
   tearDownBootTest();
   vi.mocked(reloadApp).mockClear();
 });
-
-const onDevice = (state: RootState) =>
-  state.update(
-    'system',
-    (system) =>
-      (system as ImmutableMap<string, unknown>).merge({
-        identifier: 'identifier-1',
-        platform: 'android',
-        userDeviceSecret: 'mine',
-      }) as typeof system,
-  );
 
 type Answer = { status?: number; body: unknown };
 
@@ -61,7 +49,7 @@ function connectTest(
 ) {
   const test = setUpBootTest({
     stored: { USER_DEVICE_SECRET: 'mine', DEACTIVATE_APPLE_PROFILE: deactivateAppleProfile },
-    prepare: onDevice,
+    prepare: onTestDevice,
   });
   test.store.dispatch(bootupComplete());
   const sent: Array<Record<string, unknown>> = [];

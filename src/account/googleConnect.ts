@@ -22,13 +22,13 @@ import { addLateCases } from '../core/store/lateCases';
 import { profileConnectCases } from './slices/profileConnectCases';
 import { googleSignInEvents } from './signIn';
 import { confirmSwitch, profileLoginFields } from './switchConfirmation';
-import { waitForTermsAcceptance } from './terms';
+import { termsAccepted } from './terms';
+import { connectStartDelay, wait } from './connectStart';
 
 // The connect flow, its screens and the late wiring reach the profiles' connect cases through here.
 addLateCases(profileConnectCases);
 
-/** Lets the connect overlay appear before the sign-in screen takes over. */
-export const connectStartDelay = 500;
+export { connectStartDelay };
 
 // The id token of the last Google sign-in, for the connect and a switch after it.
 let googleIdToken: string | undefined;
@@ -84,13 +84,11 @@ export const connectGoogleProfile =
     );
   };
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The Google connect from a button: the terms first, then the overlay, then the sign-in. */
 export const connectGoogle =
   (autoConfirmSwitch = false): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    await dispatch(waitForTermsAcceptance());
+    if (!(await dispatch(termsAccepted()))) return;
     dispatch(showOverlay('google-connect'));
     void wait(connectStartDelay).then(() => dispatch(connectGoogleProfile(autoConfirmSwitch)));
   };

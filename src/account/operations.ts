@@ -36,13 +36,6 @@ export {
 } from './terms';
 export { applyLocale, changeLanguage, fetchConsentTexts } from './language';
 
-/** Stands in for the account feature's e-mail connect. */
-export const startEmailConnect = standIn(
-  'the e-mail connect',
-  (_isEdit: boolean, _autoConfirmSwitch: boolean): AppThunk =>
-    async () => {},
-);
-
 /** One player's public profile; errors ignored. */
 export const fetchUserProfile =
   (userId: number | undefined): AppThunk =>

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { UserCancelledError } from '../net/processingQueue';
 import { settingsReceive } from '../core/actions/settings';
 import { bootupComplete } from '../core/actions/bootup';
 import { setUpBootTest, tearDownBootTest } from '../core/boot/testBoot';
@@ -66,8 +67,11 @@ function start({ loggedIn = true, consents = [], ageGateSetting = false }: Start
 
 /** Marks a promise so a test can see whether it settled. */
 function watch(promise: Promise<unknown>) {
-  const watched = { settled: false };
-  void promise.then(() => (watched.settled = true));
+  const watched: { settled: boolean; error?: unknown } = { settled: false };
+  void promise.then(
+    () => (watched.settled = true),
+    (error: unknown) => (watched.error = error),
+  );
   return watched;
 }
 
@@ -150,10 +154,12 @@ describe('the terms wait before a guest start or a connect', () => {
     expect(test.overlayTypes()).toEqual([]);
   });
 
-  it('lets only the latest wait go on, so a second tap does not start twice', async () => {
+  it('lets only the latest wait go on, so a second tap does not start twice; the first ends as cancelled', async () => {
     const test = start({ loggedIn: false });
     const first = watch(test.store.dispatch(waitForTermsAcceptance()));
     const second = watch(test.store.dispatch(waitForTermsAcceptance()));
+    await test.settle();
+    expect(first.error).toBeInstanceOf(UserCancelledError);
     void test.store.dispatch(acceptTerms());
     await test.settle();
     expect([first.settled, second.settled]).toEqual([false, true]);

@@ -2,6 +2,7 @@ import { holdTermsAcceptance, releaseTermsAcceptances } from '../core/startup/pe
 import { selectIsBootupComplete } from '../core/selectors/user';
 import { selectShouldShowAgeGate } from '../core/settings/selectors';
 import type { AppThunk } from '../core/store/types';
+import { UserCancelledError } from '../net/processingQueue';
 import {
   consentsAcceptError,
   consentsAcceptStart,
@@ -17,20 +18,21 @@ import { ageGatePageShow, termsAndConditionsPageHide, termsAndConditionsPageShow
 
 const TERMS = 'terms_and_conditions';
 
-// One wait of the page or overlay kind at a time: a new one replaces the earlier,
-// whose flow then does not go on (a second "Play now!" must not log in twice).
-let pendingWait: (() => void) | undefined;
+// One wait of the page or overlay kind at a time: a new one replaces the earlier, whose
+// flow then ends with a cancel (a second "Play now!" must not log in twice, and no waiter hangs).
+let pendingWait: { resolve: () => void; reject: (error: Error) => void } | undefined;
 
 const waitForResolve = () =>
-  new Promise<void>((resolve) => {
-    pendingWait = resolve;
+  new Promise<void>((resolve, reject) => {
+    pendingWait?.reject(new UserCancelledError('Another flow waits for the terms'));
+    pendingWait = { resolve, reject };
   });
 
 /** The player accepted the terms: the waiting flow goes on and held requests go out again. */
 export function resolveTermsAcceptance(): void {
   const wait = pendingWait;
   pendingWait = undefined;
-  wait?.();
+  wait?.resolve();
   releaseTermsAcceptances();
 }
 
@@ -61,11 +63,25 @@ export const showTermsPageUntilAccepted = (): AppThunk => async (dispatch, getSt
   dispatch(askForAgeGateWhenDue());
 };
 
-/** Before a connect or a guest start: at once when the terms are settled, else after the terms overlay. */
+/**
+ * Before a connect or a guest start: at once when the terms are settled, else after the terms
+ * overlay. A later wait replaces this one, which then rejects with `UserCancelledError`.
+ */
 export const waitForTermsAcceptance = (): AppThunk => async (dispatch, getState) => {
   if (selectHasSettledTerms(getState())) return;
   dispatch(showOverlay('terms-and-conditions'));
   await waitForResolve();
+};
+
+/** True once the terms are accepted; false when a later flow took the wait over. */
+export const termsAccepted = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  try {
+    await dispatch(waitForTermsAcceptance());
+    return true;
+  } catch (error) {
+    if (error instanceof UserCancelledError) return false;
+    throw error;
+  }
 };
 
 export const awaitTermsAcceptance = waitForTermsAcceptance;

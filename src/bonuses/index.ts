@@ -4,3 +4,4 @@ export * from './helpers';
 export * from './errors';
 export { CreditAmount } from './CreditAmount';
 export { TicketAmount } from './TicketAmount';
+export { BonusCreditsReward, ClaimButtonBar } from './claimBar/ClaimButtonBar';

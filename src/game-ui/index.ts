@@ -3,6 +3,7 @@ export { selectCurrentArcadeRoomId } from './selectors';
 export { selectRequiresRegistrationBeforePurchase } from './capabilities';
 export { showBigWin, gameOutroShow, gameOutroHide } from './actions';
 export { selectBrandedUiBets } from './console/brandedBets';
+export { selectLoginCapabilities, type LoginCapabilities } from './outro/outroSelectors';
 
 /** The console comes with the game page, never with the first page. */
 export const SlotUi = lazyScreen(() => import('./console/SlotUi'), 'SlotUi', { fallback: null });

@@ -65,6 +65,8 @@ export function facebookErrorOf(failure: FacebookFailure): FacebookError {
 }
 
 export interface FacebookService extends FacebookPlugin {
+  /** Whether a login can sign anyone in on this build. */
+  isAvailable(): boolean;
   /** Automatic app-event logging and advertiser-id collection on. */
   enableAutoTrackings(): void;
   getLoginStatus(callback: (status: FacebookPluginLoginStatus) => void): void;
@@ -75,6 +77,7 @@ export interface FacebookService extends FacebookPlugin {
 
 export function createDeviceFacebook(plugin: NativeFacebookPlugin): FacebookService {
   return {
+    isAvailable: () => true,
     enableAutoTrackings: () => {
       plugin.setAutoLogAppEventsEnabled(true);
       plugin.setAdvertiserIDCollectionEnabled(true);
@@ -182,9 +185,11 @@ function createBrowserFacebook(options: {
   install(callback: (plugin: FacebookPlugin) => void): void;
   enableAutoTrackings: () => void;
   advertiserId: string;
+  canSignIn: boolean;
 }): FacebookService {
   let plugin = substituteFacebookPlugin;
   return {
+    isAvailable: () => options.canSignIn,
     enableAutoTrackings: options.enableAutoTrackings,
     getLoginStatus: (callback) =>
       options.install((installed) => {
@@ -206,6 +211,7 @@ export function createHostPageFacebook(): FacebookService {
     install: (done) => done(substituteFacebookPlugin),
     enableAutoTrackings: () => {},
     advertiserId: '',
+    canSignIn: false,
   });
 }
 
@@ -224,6 +230,7 @@ export function createDevelopmentFacebook(appId: string | undefined, advertiserI
     },
     enableAutoTrackings: () => console.info('[Facebook] enableAutoTrackings'),
     advertiserId,
+    canSignIn: true,
   });
 }
 
@@ -239,6 +246,7 @@ export const setFacebookService = form.set;
 
 /** The Facebook plugin of this run. */
 export const facebookPlugin: FacebookService = {
+  isAvailable: () => form.get().isAvailable(),
   enableAutoTrackings: () => form.get().enableAutoTrackings(),
   getLoginStatus: (callback) => form.get().getLoginStatus(callback),
   getAdvertiserId: () => form.get().getAdvertiserId(),

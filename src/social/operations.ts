@@ -7,6 +7,9 @@ export const fetchFriends = standIn('the friends request', (_force = false): App
 /** Stands in for the social feature's friend request count. */
 export const fetchFriendRequestsCount = standIn('the friend requests count', (): AppThunk => async () => {});
 
+/** Stands in for the social feature's Facebook friend suggestions. */
+export const fetchFacebookSuggestions = standIn('the Facebook friend suggestions', (): AppThunk => async () => {});
+
 /** Stands in for the social feature's friend requests request. */
 export const fetchFriendRequests = standIn('the friend requests request', (): AppThunk => async () => {});
 

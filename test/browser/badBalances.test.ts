@@ -30,7 +30,7 @@ const watchCredits = (page: Page) =>
   page.evaluate(() => {
     const store = window.__app!.store;
     // Starts with the balance held now, so a later unrelated dispatch adds nothing.
-    const seen: unknown[] = [store.getState().get('currentUser').user.credits as unknown];
+    const seen: unknown[] = [store.getState().get('currentUser').user.credits];
     (window as unknown as { __credits: unknown[] }).__credits = seen;
     store.subscribe(() => {
       const credits = store.getState().get('currentUser').user.credits as unknown;

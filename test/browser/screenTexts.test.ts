@@ -282,7 +282,8 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
     await pageOf(page, 'LOGIN').waitFor();
     await checkAtEverySize(page, language, 'login', faults);
 
-    await pageOf(page, 'LOGIN').getByRole('button').first().click();
+    // The guest's button: the login options beside it start a connect.
+    await pageOf(page, 'LOGIN').getByRole('button', { name: DICTIONARIES[language]['common.playNow'] }).click();
     await page.locator('#app-root [data-terms-form]').waitFor();
     await checkAtEverySize(page, language, 'terms', faults, '[data-overlay-type="terms-and-conditions"]');
     await acceptTermsIn(page);

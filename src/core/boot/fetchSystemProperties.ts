@@ -1,6 +1,7 @@
 import { API_APP_VERSION, API_PLATFORM, apiDeviceIds } from '../../net/api';
 import { clearApiResponseCache } from '../../net/apiResponseCache';
 import { getDevice, type DeviceModule } from '../../platform/device';
+import { canSignInWithFacebook, canSignInWithGoogle } from '../../platform/signInAvailability';
 import { appleSignIn } from '../../account/signIn';
 import { systemIsOffline, systemIsOnline, systemPropertiesReceive } from '../actions/system';
 import { isOnline } from '../lifecycle/connectivity';
@@ -16,13 +17,11 @@ export const localScreenshotsMinOsVersion = '8.0';
 
 /** What this build offers beside the device-dependent capabilities. */
 const buildCapabilities = {
-  facebook: true,
   localNotifications: true,
   remoteNotifications: true,
   inbox: true,
   requiresRegistrationBeforePurchase: false,
   isRateable: true,
-  googleLogin: true,
   videoAds: true,
   restrictedTracking: false,
   consentTracking: true,
@@ -68,6 +67,8 @@ export const fetchSystemProperties = (): AppThunk => async (dispatch, getState) 
     remoteNotifications: buildCapabilities.remoteNotifications || current.get('remoteNotifications'),
     inbox: buildCapabilities.inbox || current.get('inbox'),
     appleLogin,
+    facebook: canSignInWithFacebook(),
+    googleLogin: canSignInWithGoogle(),
     takingLocalScreenshots: compareVersions(osVersion, localScreenshotsMinOsVersion) !== -1,
   };
   const properties: SystemProperties = {

@@ -9,6 +9,8 @@ export interface AppTestHooks {
   setLocale(locale: string): void;
   /** Every report the error-report service took, as the JSON text it would send. */
   errorReports(): string[];
+  /** Starts an account flow whose screens come with a later feature (the profile editor, the preferences). */
+  startAccountFlow(name: 'promptUserName' | 'startAccountDeletion'): Promise<void>;
 }
 
 declare global {
@@ -30,6 +32,10 @@ export async function exposeTestHooks(store: AppStore | undefined): Promise<void
   window.__app = {
     store,
     setLocale,
+    startAccountFlow: async (name) => {
+      const flows = await import('../../account/accountFlows');
+      await store.dispatch(flows[name]());
+    },
     errorReports: () =>
       getErrorReports().map(({ error, context }) =>
         JSON.stringify({ name: error.name, message: error.message, stack: error.stack, context }),

@@ -49,7 +49,7 @@ vi.mock('../../vip/operations', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   openVipLounge: (tab: string) => ({ type: '@op/openVipLounge', payload: tab }),
 }));
-vi.mock('../../account/operations', async (importOriginal) => ({
+vi.mock('../../account/emailConnect', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   startEmailConnect: (isEdit: boolean, autoConfirmSwitch: boolean) => ({
     type: '@op/startEmailConnect',

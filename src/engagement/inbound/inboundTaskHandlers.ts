@@ -2,6 +2,7 @@ import type { RootState } from '../../core/rootState';
 import { selectActiveGameFeaturesByGameId } from '../../core/selectors/gameFeatures';
 import { selectGameListEntryById } from '../../core/selectors/game';
 import type { AppDispatch } from '../../core/store/types';
+import { receiveEmailVerificationToken } from '../../account';
 import { changeLobbyFilter, isLobbyFilter, openGame } from '../../lobby';
 import { openExternalURL } from '../../platform/externalLinks';
 import { isOverlayDrawable } from '../../screens/overlays/overlayComponents';
@@ -140,7 +141,11 @@ const webHandler: InboundTaskHandler = {
  * come; its tasks wait. A target not listed at all fails as unsupported.
  */
 export const inboundTaskHandlers: Readonly<Record<string, InboundTaskHandler | undefined>> = {
-  email: undefined,
+  email: {
+    isReady: always,
+    // The activation link's token; before start-up has completed its login is the start-up login.
+    run: ({ value }, dispatch) => (value ? dispatch(receiveEmailVerificationToken(value)) : undefined),
+  },
   fb_profile: undefined,
   in_app_link: inAppLinkHandler,
   link_bonus: undefined,

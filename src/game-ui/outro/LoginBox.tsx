@@ -1,24 +1,18 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { TouchClick } from '../../components/TouchClick';
-import { connectGoogle, startEmailConnect } from '../../account';
+import { connectApple, connectFacebook, connectGoogle, startEmailConnect } from '../../account';
 import { formatNumber } from '../../core/localisation/format';
 import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectCurrentUser, selectMinimumConnectBonusCredits } from '../../core/selectors/user';
-import type { AppDispatch, AppThunk } from '../../core/store/types';
-import { standIn } from '../../core/utils/standIn';
+import type { AppDispatch } from '../../core/store/types';
 import { showPopup } from '../../screens/uiActions';
 import { OutroMessageBox } from './OutroMessageBox';
 import { executeGameOutroBoxAction } from './operations';
 import { selectLoginCapabilities } from './outroSelectors';
 import styles from './loginBox.module.css';
 import { styleClass } from '../../styles/styleClass';
-
-/** Stands in for the account feature's Facebook connect; the outro stays as it is. */
-const connectFacebook = standIn('the Facebook connect', (): AppThunk<Promise<void>> => async () => {});
-/** Stands in for the account feature's Apple connect; the outro stays as it is. */
-const connectApple = standIn('the Apple connect', (): AppThunk<Promise<void>> => async () => {});
 
 /** Below this level the box offers the registration bonus, from it on the account's safety. */
 const secureAccountLevelId = 10;

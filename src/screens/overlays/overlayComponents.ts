@@ -50,7 +50,16 @@ const GoogleConnectOverlay = lazyScreen(
   'GoogleConnectOverlay',
 );
 
+const FacebookConnectOverlay = lazyScreen(
+  () => import('../../account/screens/FacebookConnectOverlay'),
+  'FacebookConnectOverlay',
+);
+const AppleConnectOverlay = lazyScreen(() => import('../../account/screens/AppleConnectOverlay'), 'AppleConnectOverlay');
+const EmailConnectOverlay = lazyScreen(() => import('../../account/screens/EmailConnectOverlay'), 'EmailConnectOverlay');
+const ConnectBonusOverlay = lazyScreen(() => import('../../account/screens/ConnectBonusOverlay'), 'ConnectBonusOverlay');
+
 const connectBonus = (overlayType: OverlayType): OverlayComponentRow => ({
+  component: ConnectBonusOverlay,
   data: ['bonusId'],
   fixed: { overlayType },
 });
@@ -65,9 +74,9 @@ const highrollerTutorial: OverlayComponentRow = {
 export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow>> = {
   'timed-bonus': { component: TimedBonusOverlay, enterFlag: true },
   'daily-bonus': { component: DailyBonusOverlay, data: ['bonusId'] },
-  'facebook-connect': { enterFlag: true },
-  'email-connect': { enterFlag: true },
-  'apple-connect': { enterFlag: true },
+  'facebook-connect': { component: FacebookConnectOverlay, enterFlag: true },
+  'email-connect': { component: EmailConnectOverlay, enterFlag: true },
+  'apple-connect': { component: AppleConnectOverlay, enterFlag: true },
   'google-connect': { component: GoogleConnectOverlay, enterFlag: true },
   'facebook-connect-bonus': connectBonus('facebook-connect-bonus'),
   'email-connect-bonus': connectBonus('email-connect-bonus'),

@@ -9,7 +9,8 @@ import {
 import type { AppThunk } from '../../core/store/types';
 import { completeBootup } from '../../core/boot/completeBootup';
 import { reloadApp } from '../../core/lifecycle/reloadApp';
-import { isStandIn, standIn } from '../../core/utils/standIn';
+import { isStandIn } from '../../core/utils/standIn';
+import { LoginOptions } from '../../account/screens/LoginOptions';
 import { openExternalURL } from '../../platform/externalLinks';
 
 type Operation<Args extends unknown[] = [], Result = unknown> = (...args: Args) => AppThunk<Result>;
@@ -35,9 +36,6 @@ export interface PageOperations {
   /** The profile sign-in choices of the login page. */
   LoginOptions: ComponentType;
 }
-
-/** Stands in for the account feature's profile sign-in choices. */
-const LoginOptions = standIn('the login page sign-in choices', (): ReactNode => null);
 
 /**
  * The operations their features provide; the app may hand in others.

@@ -1,5 +1,6 @@
 import { bootupGuestLogin } from '../../core/actions/bootup';
 import type { AppThunk } from '../../core/store/types';
+import { UserCancelledError } from '../../net/processingQueue';
 import type { PageOperations } from './PageOperations';
 
 type GuestLoginOperations = Pick<
@@ -15,7 +16,13 @@ type GuestLoginOperations = Pick<
 export const playAsGuest =
   (operations: GuestLoginOperations): AppThunk =>
   async (dispatch) => {
-    await dispatch(operations.ensureTermsAcceptedBeforeLogin());
+    try {
+      await dispatch(operations.ensureTermsAcceptedBeforeLogin());
+    } catch (error) {
+      // A later press took the wait over; that one logs in.
+      if (error instanceof UserCancelledError) return;
+      throw error;
+    }
     dispatch(bootupGuestLogin());
     await dispatch(operations.loginWithDeviceSecret(true));
     await dispatch(operations.completeBootup());

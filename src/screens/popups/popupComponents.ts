@@ -23,6 +23,12 @@ const ContinuablePurchasePopup = lazyScreen(loadPurchasePopups, 'ContinuablePurc
 const KnownHandledErrorPopup = lazyScreen(loadPurchasePopups, 'KnownHandledErrorPopup');
 const PurchaseProcessingBrowserPopup = lazyScreen(loadPurchasePopups, 'PurchaseProcessingBrowserPopup');
 const XpPopup = lazyScreen(() => import('../../levels/screens/XpPopup'), 'XpPopup');
+const ProfileConnectPopup = lazyScreen(() => import('../../account/popups/ProfileConnectPopup'), 'ProfileConnectPopup');
+const SendEmailVerificationPopup = lazyScreen(
+  () => import('../../account/popups/SendEmailVerificationPopup'),
+  'SendEmailVerificationPopup',
+);
+const PushLoginPopup = lazyScreen(() => import('../../account/popups/PushLoginPopup'), 'PushLoginPopup');
 const GameNotSupportedPopup = lazyScreen(
   () => import('../../game-ui/gameNotSupported/GameNotSupportedPopup'),
   'GameNotSupportedPopup',
@@ -109,10 +115,10 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'voucher-error': { props: (data, { type }) => ({ type, data }) },
 
   // Account, consents and tracking
-  'profile-connect': { props: pick('type', 'previousType') },
-  'profile-send-email-verification': { props: none },
+  'profile-connect': { component: ProfileConnectPopup, props: pick('type', 'previousType') },
+  'profile-send-email-verification': { component: SendEmailVerificationPopup, props: none },
   'user-switch-success': { component: UserSwitchSuccessPopup, props: pick('reactivated') },
-  'push-login': { props: pick('loginData', 'inboundTarget') },
+  'push-login': { component: PushLoginPopup, props: pick('loginData', 'inboundTarget') },
   'terms-and-conditions': { component: TermsAndConditionsPopup, props: none },
   'consent-marketing': { props: pick('origin') },
   'consent-marketing-revoke': { props: none },

@@ -27,6 +27,10 @@ import {
 } from '../../account/contractActions';
 import {
   profileEmailReceiveVerificationToken,
+  profileAppleSwitchConfirmationAbort,
+  profileEmailSwitchConfirmationAbort,
+  profileEmailVerificationInProgress,
+  profileEmailVerificationSendStart,
   profileFacebookSwitchConfirmationAbort,
   profileGoogleSwitchAbort,
 } from '../../account/actions';
@@ -420,6 +424,11 @@ const cases: Case[] = [
   // Profiles
   on(profileFacebookSwitchConfirmationAbort, (ui) => hideOverlayEntry(ui, 'facebook-connect')),
   on(profileGoogleSwitchAbort, (ui) => hideOverlayEntry(ui, 'google-connect')),
+  on(profileAppleSwitchConfirmationAbort, (ui) => hideOverlayEntry(ui, 'apple-connect')),
+  on(profileEmailSwitchConfirmationAbort, (ui) => hideOverlayEntry(ui, 'email-connect')),
+  on(isAnyOf(profileEmailVerificationSendStart, profileEmailVerificationInProgress), (ui) =>
+    show(hideOverlayEntry(ui, 'register-required-info'), 'profile-send-email-verification'),
+  ),
   on(profileEmailReceiveVerificationToken, (ui) =>
     showOverlayEntry(
       dropUiEntries(ui, 'popups', (entry) => typeOf(entry) === 'profile-send-email-verification'),

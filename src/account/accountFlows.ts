@@ -1,0 +1,2 @@
+export { promptUserName, saveUserName } from './nickname';
+export { confirmAccountDeletion, startAccountDeletion } from './accountDeletion';

@@ -1,0 +1,150 @@
+import type { ReactNode } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { formatNumber } from '../../core/localisation/format';
+import { translate } from '../../core/localisation/translate';
+import { selectCurrentUser } from '../../core/selectors/user';
+import type { AppDispatch } from '../../core/store/types';
+import { PopupShell } from '../../screens/popups/PopupShell';
+import { hidePopup, showPopup } from '../../screens/uiActions';
+import { closeProfileConnectPopup } from '../connectPopups';
+import { ConnectProfileFooter } from '../screens/LoginOptions';
+import styles from './ProfileConnectPopup.module.css';
+
+export type ProfileConnectType =
+  | 'LOGIN'
+  | 'LOGIN_FRIEND_REQUEST'
+  | 'REGISTER'
+  | 'REGISTER_SOCIAL'
+  | 'REGISTER_FRIEND_REQUEST'
+  | 'APPLE_PROFILE_INVALID'
+  | 'REGISTER_INVITE_FRIENDS'
+  | 'REGISTER_SHOP'
+  | 'REGISTER_LEVEL_UP'
+  | 'REGISTER_TEAM_MISSIONS';
+
+const loginTypes = new Set<string>(['LOGIN', 'LOGIN_FRIEND_REQUEST']);
+const customBackgroundTypes = new Set<string>(['LOGIN', 'LOGIN_FRIEND_REQUEST', 'REGISTER_FRIEND_REQUEST']);
+
+/** The type the switch link leads to: back to where the player came from, else the counterpart. */
+export function toggledProfileConnectType(type: string, previousType?: string): string {
+  if (previousType) return previousType;
+  if (type === 'LOGIN') return 'REGISTER';
+  if (type === 'REGISTER_FRIEND_REQUEST') return 'LOGIN_FRIEND_REQUEST';
+  return 'LOGIN';
+}
+
+function LoginWelcome() {
+  return (
+    <h1
+      className={styles.headline}
+      // The dictionary's own line break.
+      dangerouslySetInnerHTML={{ __html: translate('popups.login.profile.connect.title') }}
+    />
+  );
+}
+
+function Benefits({ keys }: { keys: readonly string[] }) {
+  return (
+    <div>
+      <h1>{translate('popups.loginInformation.title')}</h1>
+      <div className={styles.connectBenefits}>
+        {keys.map((key) => (
+          <p key={key}>{translate(key)}</p>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function RegisterFriendRequest() {
+  return (
+    <div>
+      <div className={styles.friendHeader}>
+        <span className={styles.avatarHolder} aria-hidden="true" />
+        <h1 className={styles.friendTitle}>{translate('popups.profileConnect.friendRequest.title', { name: '' })}</h1>
+      </div>
+      <p>{translate('popups.profileConnect.friendRequest.description')}</p>
+    </div>
+  );
+}
+
+function AppleProfileInvalid() {
+  const user = useSelector(selectCurrentUser);
+  return (
+    <div className={styles.appleProfileInvalid}>
+      <p>{translate('popups.loginEmail.appleID.notAvailable')}</p>
+      <p className={styles.userBox}>
+        {user.name && <span>{String(user.name)}</span>}
+        <span>{formatNumber(Number(user.credits ?? 0))}</span>
+      </p>
+      <p>{translate('popups.loginEmail.appleID.notAvailable.reconnect')}</p>
+    </div>
+  );
+}
+
+const reasonHeadlines: Readonly<Record<string, string>> = {
+  REGISTER_INVITE_FRIENDS: 'popups.profileConnect.inviteFriends.description',
+  REGISTER_SHOP: 'popups.profileConnect.registerShop.description',
+  REGISTER_TEAM_MISSIONS: 'popup.register.hint',
+};
+
+export function ProfileConnectContent({ type }: { type: string }): ReactNode {
+  switch (type) {
+    case 'LOGIN':
+    case 'LOGIN_FRIEND_REQUEST':
+      return <LoginWelcome />;
+    case 'REGISTER':
+      return (
+        <Benefits
+          keys={[
+            'popups.loginInformation.secureAccount',
+            'popups.loginInformation.multipleDevices',
+            'popups.loginInformation.connectBonus',
+          ]}
+        />
+      );
+    case 'REGISTER_SOCIAL':
+      return (
+        <Benefits
+          keys={['popups.register.benefit.profile', 'popups.register.benefit.friends', 'popups.register.benefit.team']}
+        />
+      );
+    case 'REGISTER_FRIEND_REQUEST':
+      return <RegisterFriendRequest />;
+    case 'APPLE_PROFILE_INVALID':
+      return <AppleProfileInvalid />;
+    default:
+      return Object.hasOwn(reasonHeadlines, type) ? <h1>{translate(reasonHeadlines[type])}</h1> : null;
+  }
+}
+
+/** Asks a guest to log in or register, for a reason; the footer offers the sign-ins and the switch. */
+export function ProfileConnectPopup({ type, previousType }: { type: string; previousType?: string }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const isAppleProfileInvalid = type === 'APPLE_PROFILE_INVALID';
+  const toggle = isAppleProfileInvalid
+    ? undefined
+    : () =>
+        dispatch(
+          showPopup('profile-connect', { type: toggledProfileConnectType(type, previousType), previousType: type }),
+        );
+  return (
+    <PopupShell
+      styleCSS={customBackgroundTypes.has(type) ? 'popup-custom-bg' : 'popup-connect'}
+      onActionCloseBtn={isAppleProfileInvalid ? undefined : () => dispatch(closeProfileConnectPopup(type, previousType))}
+      footer={
+        <ConnectProfileFooter
+          footerType="CONNECT_PROFILE"
+          showLogin={loginTypes.has(type)}
+          onToggleLoginRegister={toggle}
+          // The flow replaces the popup; a waiting invitation stays for the profile it brings.
+          onOptionChosen={() => dispatch(hidePopup('profile-connect', previousType ? { type, previousType } : { type }))}
+        />
+      }
+    >
+      <div className={styles.content} data-popup-content="profile-connect" data-profile-connect-type={type}>
+        <ProfileConnectContent type={type} />
+      </div>
+    </PopupShell>
+  );
+}
