@@ -85,3 +85,16 @@ export async function startTestServer(options: Partial<GameServerOptions> = {}):
     },
   };
 }
+
+/** A fresh server with a new guest logged in, and requests that carry the guest's token. */
+export async function startLoggedInServer(options: Partial<GameServerOptions> = {}) {
+  const server = await startTestServer(options);
+  const login = await server.login();
+  const token: string = login.authentication_token;
+  const userId = login.user.id as number;
+  const withToken = (path: string) => `${path}${path.includes('?') ? '&' : '?'}authentication_token=${token}`;
+  const get = (path: string, headers?: Record<string, string>) => server.json('GET', withToken(path), undefined, headers);
+  const send = (method: string, path: string, body: Record<string, unknown> = {}) =>
+    server.json(method, path, { ...body, authentication_token: token });
+  return { server, login, token, userId, get, send };
+}

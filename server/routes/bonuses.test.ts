@@ -1,15 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startTestServer } from '../testing';
+import { startLoggedInServer } from '../testing';
 
 async function loggedIn() {
-  const server = await startTestServer();
-  const login = await server.login();
-  const token: string = login.authentication_token;
-  const userId = login.user.id as number;
-  const get = (path: string) => server.json('GET', `${path}?authentication_token=${token}`);
-  const send = (method: string, path: string, body: Record<string, unknown> = {}) =>
-    server.json(method, path, { ...body, authentication_token: token });
+  const { server, userId, get, send } = await startLoggedInServer();
   const control = async (path: string, command: Record<string, unknown>) => {
     const res = await server.call('POST', path, { userId, ...command });
     return { status: res.status, body: res.status === 204 ? undefined : ((await res.json()) as any) };

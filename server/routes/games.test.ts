@@ -1,12 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startTestServer } from '../testing';
+import { startLoggedInServer, startTestServer } from '../testing';
 
 async function loggedIn() {
-  const server = await startTestServer();
-  const { authentication_token: token } = await server.login();
-  const get = (path: string, headers?: Record<string, string>) =>
-    server.json('GET', `${path}${path.includes('?') ? '&' : '?'}authentication_token=${token}`, undefined, headers);
+  const { server, token, get } = await startLoggedInServer();
   return { server, token, get };
 }
 

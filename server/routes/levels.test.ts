@@ -1,16 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { milestoneCreditsOf, xpOfBet } from '../demo/levels';
-import { startTestServer } from '../testing';
+import { startLoggedInServer } from '../testing';
 
 async function loggedIn() {
-  const server = await startTestServer();
-  const login = await server.login();
-  const token: string = login.authentication_token;
-  const userId = login.user.id as number;
-  const get = (path: string) => server.json('GET', `${path}?authentication_token=${token}`);
-  const send = (method: string, path: string, body: Record<string, unknown> = {}) =>
-    server.json(method, path, { ...body, authentication_token: token });
+  const { server, userId, get, send } = await startLoggedInServer();
   const levels = async (command: Record<string, unknown>) => {
     const res = await server.call('POST', '/__test/levels', { userId, ...command });
     return { status: res.status, body: (await res.json()) as any };

@@ -1,21 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startTestServer } from '../testing';
+import { startLoggedInServer } from '../testing';
 
 async function loggedIn() {
-  const server = await startTestServer();
-  const login = await server.login();
-  const token: string = login.authentication_token;
-  const withToken = (path: string) => `${path}${path.includes('?') ? '&' : '?'}authentication_token=${token}`;
-  const get = (path: string) => server.json('GET', withToken(path));
-  const send = (method: string, path: string, body: Record<string, unknown> = {}) =>
-    server.json(method, path, { ...body, authentication_token: token });
+  const { server, login, userId, get, send } = await startLoggedInServer();
   const control = async (command: unknown) => {
     const res = await server.call('POST', '/__test/lobby', command);
     const body: any = res.status === 204 ? undefined : await res.json();
     return { status: res.status, body };
   };
-  return { server, userId: login.user.id as number, createdAt: Date.parse(login.user.created_at), get, send, control };
+  return { server, userId, createdAt: Date.parse(login.user.created_at), get, send, control };
 }
 
 const secondsBetween = (later: string, earlier: number) => (Date.parse(later) - earlier) / 1000;
