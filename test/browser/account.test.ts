@@ -91,7 +91,9 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (
     // The details of the listed games and of the offered special deals follow their lists; the first page
     // does not wait for them.
     const isDetails = (paths: string[]) => paths.every((path) => /^\/api\/v2\/(games|special_deals)\/\d+$/.test(path));
-    const trips = requests.filter((request) => !isDetails(subPaths(request)));
+    // The demo store's own calls stand for the store plugin's, not for the app's round trips.
+    const isStore = (paths: string[]) => paths.every((path) => path.startsWith('/demo-store/'));
+    const trips = requests.filter((request) => !isDetails(subPaths(request)) && !isStore(subPaths(request)));
     expect(trips.map(subPaths)).toEqual([
       ['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales'],
       expect.arrayContaining(['/api/v2/login', '/api/v2/profiles', '/api/v2/level', `/api/v2/user_profiles/${id}`]),

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { deviceSecretOf, PLANTED_SCRIPT, plantedReport, watchPlantedFindings } from './plantedScript';
 import { DEVICE_DIST_DIR, setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
+import { slotControl } from './supplierGames';
 
 // The device-like build: archives are downloaded, unpacked and served to the frame on the games' own origin.
 const app = setupBrowserHarness({ staticDir: DEVICE_DIST_DIR, gameArchives: true });
@@ -154,6 +155,8 @@ describe('a script planted in a game archive', () => {
     await expect.poll(() => page.locator('[data-overlay-type="game-intro"]').count(), { timeout: 15_000 }).toBe(0);
     const credits = () => page.evaluate(() => window.__app!.store.getState().get('currentUser').user.credits);
     const before = await credits();
+    // A lost round, since a random line may pay back its bet and leave the credits as they were.
+    await slotControl(app, { action: 'spin', win: 0 });
     await spin.click();
     await expect.poll(credits).not.toBe(before);
   });

@@ -192,7 +192,7 @@ function Scene() {
         <div style={full}>
           <Background styleCSS="rays">
             <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '2%', paddingTop: '10%' }}>
-              <XpBox userLevelId={2 * 999 + 40} levelCredits={125_000} />
+              <XpBox userLevelId={3 * 999 + 40} levelCredits={125_000} />
               <VideoBox
                 videoCredits={50_000}
                 videoWatched={query.get('watched') === '1'}
