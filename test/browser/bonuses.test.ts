@@ -184,6 +184,8 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
     const daily = overlay(page, 'daily-bonus');
     await daily.getByRole('button', { name: 'Collect' }).waitFor();
     await expect(daily.locator('[data-daily-box="login-streak"]').textContent()).resolves.toMatch(/^7\+/);
+    // A guest has no VIP level: its box shows the logo, not the server's key for it.
+    await expect(daily.locator('[data-daily-box="vip"]').textContent()).resolves.not.toContain('none');
     await expect(page.locator('#app-root [data-manager="overlay"] [data-title-bar-title]').count()).resolves.toBe(1);
     await expect(page.locator('#app-root [data-manager="overlay"] [data-bar-icon="close"]').count()).resolves.toBe(0);
     await screenshot(page, `${viewport}-daily`);

@@ -12,7 +12,7 @@ import { LevelStarPrestige } from '../../screens/shell/LevelStarPrestige';
 import { TitleBar } from '../../screens/shell/TitleBar';
 import { hideOverlay } from '../../screens/uiActions';
 import { BonusCreditsReward, ButtonBar, ClaimButtonBar } from '../claimBar/ClaimButtonBar';
-import { toggleLocalNotificationChannel } from '../timedBonus/TimedBonusTeaser';
+import { toggleLocalNotificationChannel, VipLabelBadge } from '../timedBonus/TimedBonusTeaser';
 import { SettingsNote } from '../../components/SettingsNote';
 import { TextButton } from '../../components/TextButton';
 import type { RootState } from '../../core/rootState';
@@ -76,7 +76,12 @@ function DailyBonusBoxes({ bonus }: { bonus: IMap }) {
         </DailyBonusBox>
         <DailyBonusBox
           name="vip"
-          emblem={<div className={styles.emblemDark}>{typeof vipLevel === 'string' ? vipLevel : ''}</div>}
+          emblem={
+            <div className={styles.emblemDark}>
+              {/* A player without a VIP level gets the logo alone, never the key "none". */}
+              <VipLabelBadge nextVipLevelKey={typeof vipLevel === 'string' && vipLevel !== 'none' ? vipLevel : ''} />
+            </div>
+          }
         >
           <DailyBonusValue credits={amountOf(bonus, 'vipCredits')} />
         </DailyBonusBox>
