@@ -10,7 +10,10 @@ import {
   type NativeDialogsPlugin,
 } from './dialogs';
 
-vi.mock('../core/localisation/translate', () => ({ translate: (key: string) => `<${key}>` }));
+vi.mock('../core/localisation/translate', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  translate: (key: string) => `<${key}>`,
+}));
 
 function recordingService(answer: { prompt?: string; cancel?: boolean } = {}) {
   const calls: unknown[][] = [];

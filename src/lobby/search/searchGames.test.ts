@@ -13,7 +13,8 @@ const { callApi, fetchGames, showPromptDialog } = vi.hoisted(() => ({
 vi.mock('../../net/api', async (importOriginal) => ({ ...(await importOriginal<object>()), callApi }));
 vi.mock('../catalogue', async (importOriginal) => ({ ...(await importOriginal<object>()), fetchGames }));
 vi.mock('../../platform/dialogs', () => ({ showPromptDialog }));
-vi.mock('../../core/localisation/translate', () => ({
+vi.mock('../../core/localisation/translate', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   translate: (key: string, values?: Record<string, string>) => (values ? `${key} ${JSON.stringify(values)}` : key),
 }));
 
