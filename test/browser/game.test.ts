@@ -114,6 +114,8 @@ describe('a script planted in a game', () => {
 describe.each(viewports)('a classic game on a %s', (viewport) => {
   it('starts from a tap: intro, one session request, the frame, the restored bet once, then the game', async () => {
     const { page } = await guestInLobby(viewport);
+    // A session that answers a little late keeps the intro up until it has drawn, however fast the game loads.
+    await app.scriptFault({ path: `/api/v2/game_lists/7/games/${GAME}/sessions`, method: 'POST', delayMs: 1500 });
     await pageOf(page, 'LOBBY').locator(`[data-game-id="${GAME}"]`).click();
     await overlay(page, 'game-intro').waitFor();
     await shot(page, 'intro', viewport);

@@ -126,6 +126,8 @@ describe.each(viewports)('in-game extras on a %s', (viewport) => {
     );
     await setTutorialLevelLimit(page, 99);
     await watchIntroBadge(page);
+    // A session that answers a little late keeps the intro up until it has drawn, however fast the game loads.
+    await app.scriptFault({ path: `/api/v2/game_lists/7/games/${GAME}/sessions`, method: 'POST', delayMs: 1500 });
     await startGameFromLobby(page, GAME);
     const introBadgeFontSize = await page.evaluate(() => (window as { introBadgeFontSize?: string }).introBadgeFontSize);
     expect(introBadgeFontSize).toBe(viewport === 'phone' ? '11px' : '22px');
