@@ -8,7 +8,7 @@ import it_ from '../../src/core/localisation/texts/it.json';
 import ro from '../../src/core/localisation/texts/ro.json';
 import ru from '../../src/core/localisation/texts/ru.json';
 import tr from '../../src/core/localisation/texts/tr.json';
-import { acceptTermsIn, pageOf, reloadWithHooks } from './appSession';
+import { acceptTermsIn, connectedUserId, pageOf, reloadWithHooks } from './appSession';
 import { setupBrowserHarness } from './harness';
 import { overlayOf } from './supplierGames';
 
@@ -303,6 +303,40 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
     ] as const) {
       await checkPopup(page, language, type, data, faults);
     }
+
+    // The day's bonus before its claim, then the reminder a device with local notifications offers.
+    const bonusRes = await fetch(new URL('/__test/bonuses', app.baseUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ action: 'daily', userId: await connectedUserId(app), streak: 2 }),
+    });
+    expect(bonusRes.status).toBe(200);
+    const daily = page.locator('#app-root [data-overlay="daily-bonus"]');
+    await daily.waitFor();
+    await noBlockers(page);
+    await checkAtEverySize(page, language, 'daily bonus', faults, '[data-overlay-type="daily-bonus"]');
+    await page.evaluate(() => {
+      const store = window.__app!.store;
+      const capabilities = store.getState().get('system').get('capabilities').toJS();
+      store.dispatch({
+        type: 'SYSTEM_PROPERTIES_RECEIVE',
+        payload: { properties: { capabilities: { ...capabilities, localNotifications: true } } },
+      });
+    });
+    await daily.getByRole('button', { name: DICTIONARIES[language]['common.claim'] }).click();
+    await daily.locator('[data-daily-reminder="offered"]').waitFor();
+    await noBlockers(page);
+    await checkAtEverySize(page, language, 'daily bonus reminder', faults, '[data-overlay-type="daily-bonus"]');
+    // The claim bar's button guards against a second tap for a moment after Collect.
+    await expect
+      .poll(async () => {
+        await daily
+          .getByRole('button', { name: DICTIONARIES[language]['dailyBonus.continue'] })
+          .click({ timeout: 1000 })
+          .catch(() => undefined);
+        return daily.count();
+      })
+      .toBe(0);
 
     for (const game of GAMES) {
       await pageOf(page, 'LOBBY').locator(`[data-game-id="${game.id}"]`).first().click();

@@ -107,23 +107,30 @@ export function DailyBonusReminder({
 }) {
   return (
     <div className={styles.reminder} data-daily-reminder={isReminderSet ? 'set' : 'offered'}>
-      {!isReminderSet && (
-        <div className={styles.reminderHintContainer}>
-          <div className={styles.reminderHint}>{translate('dailyBonus.reminderHint')}</div>
-        </div>
-      )}
-      <ButtonBar>
-        <span className={styles.iconChecked}>{translate('dailyBonus.reminderActivated')}</span>
+      <div className={styles.reminderBar}>
         {!isReminderSet && (
-          <TextButton styleCSS="big" onAction={onRemindMe}>
-            {translate('dailyBonus.remindMe')}
-          </TextButton>
+          <div className={styles.reminderHintContainer}>
+            <div className={styles.reminderHint}>{translate('dailyBonus.reminderHint')}</div>
+          </div>
         )}
-      </ButtonBar>
-      <div className={styles.nextBtnPositioner}>
-        <TextButton styleCSS="medium" onAction={onContinue}>
-          {translate('dailyBonus.continue')}
-        </TextButton>
+        <ButtonBar>
+          {/* The checked line waits under the Remind button, so the bar keeps its size when the button goes. */}
+          <div className={styles.reminderStack}>
+            <span className={isReminderSet ? styles.iconChecked : styles.iconCheckedWaiting}>
+              {translate('dailyBonus.reminderActivated')}
+            </span>
+            {!isReminderSet && (
+              <TextButton styleCSS="big" onAction={onRemindMe}>
+                {translate('dailyBonus.remindMe')}
+              </TextButton>
+            )}
+          </div>
+        </ButtonBar>
+        <div className={styles.nextBtnPositioner}>
+          <TextButton styleCSS="medium" onAction={onContinue}>
+            {translate('dailyBonus.continue')}
+          </TextButton>
+        </div>
       </div>
       <SettingsNote />
     </div>
