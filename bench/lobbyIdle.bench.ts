@@ -24,7 +24,7 @@ const NOTE_FRAMES = `(() => {
   window.WebSocket = class extends Native {
     constructor(...args) {
       super(...args);
-      this.addEventListener('message', () => { window.__frameAt = performance.now(); });
+      this.addEventListener('message', (event) => { if (String(event.data).includes('credits')) window.__frameAt = performance.now(); });
     }
   };
 })()`;

@@ -173,6 +173,16 @@ describe.each(Object.keys(SIZES) as Screen[])('the lobby grid on a %s', (screen)
     await lobby(page).locator(group('opalEnigma')).scrollIntoViewIfNeeded();
     await screenshot(page, `${screen}-opalEnigma`);
 
+    // Out of view, a group's lightning and frames rest; back in view, they run again.
+    const animationStates = (series: string) =>
+      lobby(page)
+        .locator(group(series))
+        .evaluate((element) => [...new Set(element.getAnimations({ subtree: true }).map((a) => a.playState))]);
+    await lobby(page).locator('[data-card-game-id]').last().scrollIntoViewIfNeeded();
+    await expect.poll(() => animationStates('opalHoard')).toEqual(['paused']);
+    await lobby(page).locator(group('opalHoard')).scrollIntoViewIfNeeded();
+    await expect.poll(() => animationStates('opalHoard')).toEqual(['running']);
+
     // A new player has neither favourites nor recent games: the empty page stands alone.
     await lobby(page).getByTestId('lobby-filter-bar').locator('[data-filter="favourites"]').click();
     const empty = lobby(page).getByTestId('empty-game-page');

@@ -29,6 +29,7 @@ export function SkyscraperBanners({
 }
 
 const AUTOPLAY_MS = 4000;
+const LANDING_PX = 0.5;
 
 /** The autoplaying banner slider: an endless loop of one banner at a time with page dots. */
 function BannerSlider({ slides, onControl }: BannerSliderProps) {
@@ -48,20 +49,25 @@ function BannerSlider({ slides, onControl }: BannerSliderProps) {
     if (instance === undefined) return undefined;
     const { embla } = instance;
     const onSelect = () => setSelected(embla.selectedScrollSnap());
-    embla.on('select', onSelect).on('reInit', onSelect);
+    // The slide's spring creeps the last half pixel for over a second of frames; land it instead.
+    const onScroll = () => {
+      const { target, location } = embla.internalEngine();
+      if (Math.abs(target.get() - location.get()) < LANDING_PX) embla.scrollTo(embla.selectedScrollSnap(), true);
+    };
+    embla.on('select', onSelect).on('reInit', onSelect).on('scroll', onScroll);
     latestOnControl.current({
       play: () => embla.plugins().autoplay?.play(),
       pause: () => embla.plugins().autoplay?.stop(),
     });
     return () => {
-      embla.off('select', onSelect).off('reInit', onSelect);
+      embla.off('select', onSelect).off('reInit', onSelect).off('scroll', onScroll);
       latestOnControl.current(undefined);
     };
   }, [instance]);
 
   return (
     <div className="skyscraper-carousel" data-testid="skyscraper-slider">
-      <Carousel loop duration={30} modules={modules} swipesOnTapComponents onCarouselInstance={setInstance}>
+      <Carousel loop duration={15} modules={modules} swipesOnTapComponents onCarouselInstance={setInstance}>
         {slides.map(({ key, content }) => (
           <div key={key} className="skyscraper-slide" data-skyscraper-key={key}>
             {content}

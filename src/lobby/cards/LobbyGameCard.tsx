@@ -27,6 +27,7 @@ import type { GameCardType } from './gameCardType';
 import { GameModeBadgeSide } from './GameModeBadge';
 import { openShopGame } from './openShopGame';
 import { HighrollerBoltIcon, JackpotBadge, TopBadge } from './TopBadges';
+import { usePausedWhenOffscreen } from '../page/pausedWhenOffscreen';
 import cardSpacing from './game.module.css';
 import marks from './cardMarks.module.css';
 
@@ -179,6 +180,7 @@ function LobbyGameCardView({
   const userLevel = useSelector((state: RootState) => selectCurrentUser(state).levelId ?? 0);
   const isDeviceSupported = useSelector((state: RootState) => !selectUnsupportedGameIds(state).includes(gameId));
   const isLocked = isHighroller && userLevel < Number(game.minLevelId ?? 1);
+  const containerRef = usePausedWhenOffscreen<HTMLDivElement>();
 
   useEffect(() => onDidMount?.(), [onDidMount]);
 
@@ -216,6 +218,7 @@ function LobbyGameCardView({
   );
   return (
     <div
+      ref={containerRef}
       className={cardSpacing.container}
       data-card-game-id={gameId}
       data-card-type={gameCardType}

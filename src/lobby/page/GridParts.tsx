@@ -5,6 +5,7 @@ import { translate } from '../../core/localisation/translate';
 import { styleClass } from '../../styles/styleClass';
 import { LinkedJackpotBanner } from '../cards/GameCardParts';
 import { LinkedSeriesFrame } from '../cards/LinkedSeriesFrame';
+import { usePausedWhenOffscreen } from './pausedWhenOffscreen';
 import type { LobbyFilter } from '../slices/uiLobby';
 import placeholder from '../cards/placeholder.module.css';
 import container from '../cards/linkedJackpotContainer.module.css';
@@ -26,8 +27,10 @@ export function LinkedJackpotGroup({
   children?: ReactNode;
 }) {
   const hasLightning = linkedSeriesName === 'opalHoard';
+  const groupRef = usePausedWhenOffscreen<HTMLDivElement>();
   return (
     <div
+      ref={groupRef}
       className={`${styleClass(container, groupClassOf(linkedJackpotGamesCount))} ${grid.column}`}
       data-jackpot-group={linkedSeriesName}
       data-group-size={linkedJackpotGamesCount}
