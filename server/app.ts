@@ -9,12 +9,20 @@ import { SLOT_CONTROL_PATH, slotControl } from './demo/slotControl';
 import { GAME_ARCHIVE_CONTROL_PATH, GAME_ARCHIVE_PREFIX, controlGameArchives } from './demo/gameArchives';
 import { createDemoState, type DemoState } from './demo/state';
 import { createArchiveDownloads } from './routes/gameArchives';
-import { serveBannerPicture, serveGamePicture } from './routes/gamePictures';
+import { serveAnnouncementPicture, serveBannerPicture, serveGamePicture } from './routes/gamePictures';
 import { serveDemoPage } from './routes/demoPages';
 import { DEMO_PAGE_PREFIX } from './demo/demoPages';
 import { GAME_PICTURE_PREFIX } from './demo/gamePictures';
 import { BANNER_PICTURE_PREFIX } from './demo/lobbyOffers';
 import { BONUS_CONTROL_PATH, bonusControl } from './demo/bonusControl';
+import {
+  ANNOUNCEMENT_CONTROL_PATH,
+  ANNOUNCEMENT_PICTURE_PREFIX,
+  AnnouncementControlError,
+  announcementsOf,
+  readAnnouncementControl,
+  replaceAnnouncements,
+} from './demo/announcements';
 import { LEVEL_CONTROL_PATH, levelControl } from './demo/levelControl';
 import { LOBBY_CONTROL_PATH, lobbyControl } from './demo/lobbyControl';
 import { DEMO_STORE_PREFIX, demoStoreCall } from './demo/demoStore';
@@ -510,6 +518,8 @@ export function createGameServer(options: GameServerOptions): GameServer {
         res,
         outcomeOf(parsed.ok ? levelControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON')),
       );
+    } else if (url.pathname === ANNOUNCEMENT_CONTROL_PATH) {
+      send(res, outcomeOf(await announcementControl(req, url)));
     } else if (action === 'POST /__test/reset') {
       faults.clear();
       log.clear();
@@ -526,6 +536,28 @@ export function createGameServer(options: GameServerOptions): GameServer {
   }
 
   /** Carries out a /__test/accounts command on the demo state. */
+  /** POST replaces a player's announcements or clicked ids; GET ?userId= tells which ids were clicked. */
+  async function announcementControl(req: IncomingMessage, url: URL): Promise<RouteAnswer> {
+    if (req.method === 'GET') {
+      const player = demo.accounts.players.get(Number(url.searchParams.get('userId')));
+      if (!player) return errorAnswer(404, 'not_found', 'No such player');
+      return { body: { clickedIds: announcementsOf(demo, player).clickedIds } };
+    }
+    if (req.method !== 'POST') return errorAnswer(405, 'method_not_allowed', 'GET or POST');
+    const parsed = parseJson(await readBody(req));
+    if (!parsed.ok) return errorAnswer(400, 'bad_request', 'the body is not JSON');
+    try {
+      const { userId, next } = readAnnouncementControl(parsed.value);
+      const player = demo.accounts.players.get(userId);
+      if (!player) return errorAnswer(404, 'not_found', `No player ${userId}`);
+      replaceAnnouncements(demo, player, next);
+      return { status: 204 };
+    } catch (error) {
+      if (!(error instanceof AnnouncementControlError)) throw error;
+      return errorAnswer(400, 'bad_request', error.message);
+    }
+  }
+
   function controlAccount(control: AccountControl): Outcome {
     const { accounts } = demo;
     const player = accounts.players.get(control.userId);
@@ -607,6 +639,8 @@ export function createGameServer(options: GameServerOptions): GameServer {
       await serveGamePicture(req, res, url.pathname);
     } else if (url.pathname.startsWith(BANNER_PICTURE_PREFIX)) {
       await serveBannerPicture(req, res, url.pathname);
+    } else if (url.pathname.startsWith(ANNOUNCEMENT_PICTURE_PREFIX)) {
+      await serveAnnouncementPicture(req, res, url.pathname);
     } else if (url.pathname.startsWith(DEMO_PAGE_PREFIX)) {
       serveDemoPage(req, res, url.pathname);
     } else if (serveStatic && (req.method === 'GET' || req.method === 'HEAD')) {

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { GAME_PICTURE_PREFIX, gamePicture } from '../demo/gamePictures';
+import { ANNOUNCEMENT_PICTURE_PREFIX, announcementPicture } from '../demo/announcements';
 import { BANNER_PICTURE_PREFIX, bannerPicture } from '../demo/lobbyOffers';
 
 type PictureOf = (path: string) => string | undefined | Promise<string | undefined>;
@@ -27,3 +28,7 @@ export const serveGamePicture = (req: IncomingMessage, res: ServerResponse, path
 /** GET /game_feature_pictures/<feature id>@<density>x.svg: the lobby banner of a demo game feature. */
 export const serveBannerPicture = (req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> =>
   servePicture(req, res, pathname.slice(BANNER_PICTURE_PREFIX.length), bannerPicture);
+
+/** GET /announcement_pictures/<type>-<id>-<step>@<density>x.svg: an announcement's picture or story step. */
+export const serveAnnouncementPicture = (req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> =>
+  servePicture(req, res, pathname.slice(ANNOUNCEMENT_PICTURE_PREFIX.length), announcementPicture);

@@ -26,7 +26,14 @@ import {
 import { fetchBestTheme, fetchCurrentGameList } from '../lobby';
 import { fetchVipLevels } from '../vip';
 import { fetchActiveGameSession } from '../game';
-import { fetchArcadeRooms, fetchAllAnnouncements, fetchCurrentSlotTour, fetchSlotBattle, fetchSpinOff } from '../events';
+import {
+  fetchAnnouncementClicks,
+  fetchArcadeRooms,
+  fetchAllAnnouncements,
+  fetchCurrentSlotTour,
+  fetchSlotBattle,
+  fetchSpinOff,
+} from '../events';
 import { fetchCurrentLeague, fetchCurrentLeagueSeason, fetchLeagueTiers } from '../team-missions';
 import { currentUserProfileUpdateSuccess, currentUserReceive } from './actions';
 import { fetchProfiles } from './fetchProfiles';
@@ -81,6 +88,7 @@ const fetchPlayerData = (): AppThunk => async (dispatch) => {
     dispatch(fetchLevel()),
     dispatch(fetchProfiles()),
     dispatch(fetchAllAnnouncements()),
+    dispatch(fetchAnnouncementClicks()),
   ];
   // The vouchers ride the batch; the special deals they name take a trip of their own after it
   // and fill the lobby in when they come: the login does not wait for them.

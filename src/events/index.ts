@@ -14,5 +14,10 @@ export {
   type SlotTourGoalByGame,
 } from './selectors';
 export { StoryViewer, type StoryButtonProps } from './stories/StoryViewer';
-export type { AnnouncementType } from './slices/announcements';
+export type { Announcement, AnnouncementType } from './slices/announcements';
+export {
+  isAnnouncementOffline,
+  selectNextPopupAnnouncement,
+  selectSkyscraperAnnouncements,
+} from './announcementSelectors';
 export type { ArcadeRoom } from './slices/arcadeRoom';

@@ -5,7 +5,7 @@ import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectGameById } from '../../core/selectors';
 import type { AppDispatch } from '../../core/store/types';
-import { clickAnnouncement, highlightSpecialTour } from '../../events';
+import { highlightSpecialTour, performAnnouncementAction, type Announcement } from '../../events';
 import { startGame } from '../../game';
 import { showOverlay } from '../../screens/uiActions';
 import type { UserVoucher } from '../specialDeals/userVoucher';
@@ -67,7 +67,7 @@ function AnnouncementSkyscraper({ announcement }: { announcement: Data }) {
         cachePath: `announcement/skyscraper_image/${idOf(announcement.id)}`,
       }}
       button={label ? { text: label } : undefined}
-      onAction={() => void dispatch(clickAnnouncement(announcement.id as number, 'skyscraper'))}
+      onAction={() => void dispatch(performAnnouncementAction(announcement as Announcement, 'skyscraper'))}
     />
   );
 }

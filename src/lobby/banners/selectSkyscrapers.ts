@@ -2,6 +2,7 @@ import { VoucherState, VoucherTargetType } from '../../core/enums';
 import type { RootState } from '../../core/rootState';
 import { selectSkyscraperGameFeatures } from '../../core/selectors';
 import { createSelector } from '../../core/selectors/memo';
+import { selectSkyscraperAnnouncements } from '../../events';
 import type { UserVoucher } from '../specialDeals/userVoucher';
 
 export type SkyscraperEntry =
@@ -24,13 +25,8 @@ const liveVoucherStates: ReadonlySet<string> = new Set([VoucherState.ASSIGNED, V
 const hasPicture = (record: Record<string, unknown> | undefined, field = 'skyscraperImageUrl') =>
   typeof record?.[field] === 'string' && record[field] !== '';
 
-const selectAnnouncementEntries = createSelector(
-  [(state: RootState) => state.get('announcements').skyscraper],
-  (announcements): SkyscraperEntry[] =>
-    [...announcements.values()]
-      .filter((announcement) => announcement.secondsUntilOffline === undefined || announcement.secondsUntilOffline > 0)
-      .sort((a, b) => Number(a.priority ?? 0) - Number(b.priority ?? 0))
-      .map((data) => ({ type: 'announcement', data })),
+const selectAnnouncementEntries = createSelector([selectSkyscraperAnnouncements], (announcements): SkyscraperEntry[] =>
+  announcements.map((data) => ({ type: 'announcement', data })),
 );
 
 const selectVoucherEntries = createSelector(

@@ -140,3 +140,14 @@ export class DuplicateRequestsError extends Error {
     super(`Duplicate requests in one batch: ${urls.join(', ')}`);
   }
 }
+
+/** A request whose path needs a record's id was asked for without one; nothing was sent. */
+export class MissingPathIdError extends Error {
+  override readonly name = 'MissingPathIdError';
+  constructor(
+    readonly method: string,
+    readonly path: string,
+  ) {
+    super(`${method} ${path} needs an id; not sent`);
+  }
+}

@@ -39,6 +39,7 @@ export {
   BatchLimitExceededError,
   DuplicateRequestsError,
   MaintenanceError,
+  MissingPathIdError,
   ServerErrorType,
   UpdateRequiredError,
   UserBlockedError,

@@ -22,6 +22,9 @@ const PurchaseSuccessPopup = lazyScreen(loadPurchasePopups, 'PurchaseSuccessPopu
 const ContinuablePurchasePopup = lazyScreen(loadPurchasePopups, 'ContinuablePurchasePopup');
 const KnownHandledErrorPopup = lazyScreen(loadPurchasePopups, 'KnownHandledErrorPopup');
 const PurchaseProcessingBrowserPopup = lazyScreen(loadPurchasePopups, 'PurchaseProcessingBrowserPopup');
+const loadAnnouncementPopups = () => import('../../events/announcements/AnnouncementPopups');
+const AnnouncementPopup = lazyScreen(loadAnnouncementPopups, 'AnnouncementPopup');
+const AnnouncementStoryPopup = lazyScreen(loadAnnouncementPopups, 'AnnouncementStoryPopup');
 const XpPopup = lazyScreen(() => import('../../levels/screens/XpPopup'), 'XpPopup');
 const ProfileConnectPopup = lazyScreen(() => import('../../account/popups/ProfileConnectPopup'), 'ProfileConnectPopup');
 const SendEmailVerificationPopup = lazyScreen(
@@ -160,9 +163,9 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'report-team-name': { props: pick('teamId') },
 
   // Events, announcements and language
-  announcement: { props: pick('announcementId') },
+  announcement: { component: AnnouncementPopup, props: pick('announcementId') },
   'announcement-content': { props: allData },
-  'announcement-story': { props: pick('announcementId', 'announcementType') },
+  'announcement-story': { component: AnnouncementStoryPopup, props: pick('announcementId', 'announcementType') },
   'arcade-room-bonus': { props: pick('bonusId') },
   'arcade-room-info': { props: none },
   'arcade-submit-score': { props: pick('arcadeRoomId') },
