@@ -24,6 +24,7 @@ const clickedIds = async (harness: BrowserHarness, userId: number) =>
 async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.SCREENSHOT_DIR;
   if (!dir) return;
+  await page.waitForFunction(() => document.querySelectorAll('[data-transition-blocker], [data-phase]').length === 0);
   const { width, height } = page.viewportSize()!;
   await page.screenshot({ path: `${dir}/announcements-${name}-${width}x${height}.png` });
 }
