@@ -8,7 +8,7 @@ async function saver(server: TestServer) {
   const { authentication_token: token, user } = await server.login();
   const api = (method: string, path: string, params: Record<string, unknown> = {}) =>
     method === 'GET'
-      ? server.json('GET', `/api/${path}?${new URLSearchParams({ authentication_token: token, ...params })}`)
+      ? server.json('GET', `/api/${path}?${new URLSearchParams({ authentication_token: token, ...params }).toString()}`)
       : server.json(method, `/api/${path}`, { authentication_token: token, ...params });
   const control = (fields: Record<string, unknown>) =>
     server.json('POST', '/__test/piggy-bank', { userId: user.id, ...fields });
@@ -73,15 +73,15 @@ describe('a spin', () => {
   it('saves a tenth of the bet, up to the maximum, and only into an open bank', () => {
     const demo = createDemoState();
     const player = [...demo.accounts.players.values()][0] ?? { id: 1 };
-    const bank = piggyBankOf(demo, player as never);
-    savePiggyBankShare(demo, player as never, 10_000, 0);
+    const bank = piggyBankOf(demo, player);
+    savePiggyBankShare(demo, player, 10_000, 0);
     expect(bank.savedCredits).toBe(601_000);
     bank.savedCredits = bank.maxCredits - 10;
-    savePiggyBankShare(demo, player as never, 10_000, 0);
+    savePiggyBankShare(demo, player, 10_000, 0);
     expect(bank.savedCredits).toBe(bank.maxCredits);
     bank.enabled = false;
     bank.savedCredits = 0;
-    savePiggyBankShare(demo, player as never, 10_000, 0);
+    savePiggyBankShare(demo, player, 10_000, 0);
     expect(bank.savedCredits).toBe(0);
   });
 });
