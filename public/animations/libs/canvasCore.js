@@ -117,6 +117,7 @@
         maxScaling: page.maxScaling,
       });
       library.loaded = true;
+      library.stage = stage;
       stage.addChild(clip);
       runtime.Ticker.framerate = library.properties.fps;
       runtime.Ticker.addListener(function (frames) {

@@ -8,3 +8,5 @@ function init() {
     mouseOver: false,
   });
 }
+
+window.addEventListener('load', init);

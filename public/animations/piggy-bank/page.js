@@ -20,3 +20,5 @@ function init() {
     mouseOver: true,
   });
 }
+
+window.addEventListener('load', init);

@@ -218,6 +218,8 @@
     var clickInfo = instruction(CLICK_PIGGY);
     var againFade = textClickAgainFade();
     var creditsInfo = textCreditsInfo();
+    clip.creditsInfo = creditsInfo;
+    clip.textClickInfo = clickInfo;
     var brokenFront = new rt.MovieClip({ mode: rt.MovieClip.SINGLE_FRAME }).addTracks([
       { child: bitmap('shardbrokenfront', -87, -94) },
     ]);
