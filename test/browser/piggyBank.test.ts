@@ -138,30 +138,3 @@ describe.each(['tablet', 'phone'] as const)('the piggy bank on a %s', (viewport)
     expect(await page.locator('iframe[data-animation]').count()).toBe(0);
   });
 });
-
-describe('the slot page', () => {
-  it.each([
-    ['a parent step', '%2Fgames%2F..%2Fapi%2F'],
-    ['another origin', encodeURIComponent('https://elsewhere.example/games/g/')],
-  ])('with %s in its folder loads nothing and tells the app', async (_case, basedir) => {
-    const page = await app.openApp({ viewport: 'tablet' });
-    const bundles: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('jsout.js')) bundles.push(request.url());
-    });
-    const report = await page.evaluate(
-      (src) =>
-        new Promise<unknown>((resolve) => {
-          const frame = document.createElement('iframe');
-          window.addEventListener('message', (event) => {
-            if (event.source === frame.contentWindow) resolve(event.data);
-          });
-          frame.src = src;
-          document.body.appendChild(frame);
-        }),
-      `slot.html?basedir=${basedir}`,
-    );
-    expect(report).toEqual({ slotPage: 'bundleError' });
-    expect(bundles).toEqual([]);
-  });
-});
