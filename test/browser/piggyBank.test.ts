@@ -85,14 +85,36 @@ describe.each(['tablet', 'phone'] as const)('the piggy bank on a %s', (viewport)
     await full.getByText('Your piggy bank is full!').click();
     // The tap leads to the bank itself.
     await overlay(page, 'piggy-bank').getByText('100%').waitFor();
-    await page.evaluate(() => window.__app!.store.dispatch({ type: 'OVERLAY_HIDE', payload: { type: 'piggy-bank' } }));
+    await overlay(page, 'piggy-bank').locator('[data-close-button="overlay"]').getByRole('button').click();
+    await expect.poll(() => overlay(page, 'piggy-bank').count()).toBe(0);
+    const refetched = page.waitForResponse(
+      (response) => response.url().includes('/api/batch') || response.url().includes('piggy_bank'),
+    );
     await controlSocket(app, { action: 'push', userId, key: 'piggy_bank_full', payload: {} });
-    // Fetched again and still the same bank: no second notice.
-    await expect
-      .poll(async () => (await app.requestLog()).filter((r) => JSON.stringify(r).includes('v2/piggy_bank')).length)
-      .toBeGreaterThanOrEqual(3);
-    await page.waitForTimeout(300);
+    await refetched;
+    // Still the same bank: no second notice once the answer is in.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(await full.count()).toBe(0);
+  });
+
+  it('a purchase cancelled at the store removes the animation frame again and keeps the box', async () => {
+    const { page } = await guestInLobby(viewport);
+    await openPiggyBank(page, viewport);
+    const bank = overlay(page, 'piggy-bank');
+    const res = await fetch(new URL('/__test/shop', app.baseUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ store: { operation: 'buy', outcome: 'cancel' } }),
+    });
+    expect(res.ok).toBe(true);
+    await bank.getByText('Break now!').click();
+    const ledger = async () =>
+      ((await (await fetch(new URL('/__test/shop', app.baseUrl))).json()) as { purchases: { state: string }[] })
+        .purchases;
+    await expect.poll(async () => (await ledger()).map((purchase) => purchase.state)).toEqual(['cancelled']);
+    await expect.poll(() => page.locator('iframe[data-animation]').count()).toBe(0);
+    await bank.getByText('Break now!').waitFor();
+    expect(await popup(page, 'purchase-success').count()).toBe(0);
   });
 
   it('breaking it plays the animation in Czech with the grouped amount, no success popup, then the VIP level-up', async () => {
