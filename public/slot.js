@@ -129,10 +129,22 @@
     new MutationObserver(reportCanvasWidth).observe(document.body, { childList: true, subtree: true });
   }
 
-  var basedir = readBasedir(window.location.search);
+  /** The app shows the game's loading error in place of this black page. */
+  function reportBundleError(why) {
+    console.warn('[Slot page] ' + why);
+    if (parentOrigin) window.parent.postMessage({ slotPage: 'bundleError' }, parentOrigin);
+  }
+
+  var basedir;
+  try {
+    basedir = readBasedir(window.location.search);
+  } catch (error) {
+    reportBundleError('the game folder is not a readable address');
+    return;
+  }
   if (!basedir) return;
   if (!isGameFolder(basedir)) {
-    console.warn('[Slot page] only a game folder of this site is loaded');
+    reportBundleError('only a game folder of this site is loaded');
     return;
   }
   var loadBundle = function () {
@@ -140,6 +152,10 @@
     script.src = basedir + 'jsout.js';
     script.onload = function () {
       if (window.SLOT && typeof window.SLOT.start === 'function') window.SLOT.start(START_OPTIONS);
+      else reportBundleError('the game bundle has no start');
+    };
+    script.onerror = function () {
+      reportBundleError('the game bundle did not load');
     };
     document.body.appendChild(script);
   };

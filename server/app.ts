@@ -27,6 +27,7 @@ import { LEVEL_CONTROL_PATH, levelControl } from './demo/levelControl';
 import { LOBBY_CONTROL_PATH, lobbyControl } from './demo/lobbyControl';
 import { DEMO_STORE_PREFIX, demoStoreCall } from './demo/demoStore';
 import { SHOP_CONTROL_PATH, shopControl } from './demo/shopControl';
+import { PIGGY_BANK_CONTROL_PATH, piggyBankControl } from './demo/piggyBankControl';
 import { parseQuery } from './query';
 import { routeModules } from './routes';
 import { createStaticHandler } from './staticFiles';
@@ -506,6 +507,14 @@ export function createGameServer(options: GameServerOptions): GameServer {
         ? shopControl(req.method, parsed.value, demo)
         : errorAnswer(400, 'bad_request', 'the body is not JSON');
       send(res, outcomeOf(answer));
+    } else if (action === `POST ${PIGGY_BANK_CONTROL_PATH}`) {
+      const parsed = parseJson(await readBody(req));
+      send(
+        res,
+        outcomeOf(
+          parsed.ok ? piggyBankControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
+        ),
+      );
     } else if (action === `POST ${BONUS_CONTROL_PATH}`) {
       const parsed = parseJson(await readBody(req));
       send(

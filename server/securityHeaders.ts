@@ -62,8 +62,8 @@ export function documentPolicy(origins: PolicyOrigins, scriptHashes: readonly st
 }
 
 const PICTURE_PATH = /\.svg$/i;
-/** Pages the app frames (games, the demo terms and fan pages): only the app may frame them; the app itself nobody. */
-const GAME_DOCUMENT_PATH = /^\/(?:slot\.html$|games\/|demo_pages\/)/;
+/** Pages the app frames (games, the demo terms and fan pages, the animations): only the app may frame them; the app itself nobody. */
+const GAME_DOCUMENT_PATH = /^\/(?:slot\.html$|games\/|demo_pages\/|animations\/)/;
 
 export function framedByAppOnly(pathname: string): boolean {
   return GAME_DOCUMENT_PATH.test(pathname);

@@ -58,10 +58,11 @@ describe('slot page', () => {
     expect(page.warnings).toEqual([]);
   });
 
-  it('stops at a broken percent sequence', () => {
+  it('loads nothing for a broken percent sequence, with one log line', () => {
     const page = openSlotPage('?basedir=%E0%A4%A');
     expect(page.bundle).toBeNull();
-    expect(page.scriptError).toBeInstanceOf(page.window.URIError);
+    expect(page.scriptError).toBeUndefined();
+    expect(page.warnings).toHaveLength(1);
   });
 
   it.each([
@@ -83,6 +84,15 @@ describe('slot page', () => {
   ])('refuses a game bundle from %s with one log line', (_name, query) => {
     const page = openSlotPage(query);
     expect(page.bundle).toBeNull();
+    expect(page.warnings).toHaveLength(1);
+  });
+
+  it.each([
+    ['does not load', (script: { onerror: () => void }) => script.onerror()],
+    ['defines no start', (script: { onload: () => void }) => script.onload()],
+  ])('logs once when the bundle %s', (_case, settle) => {
+    const page = openSlotPage('?basedir=%2Fgames%2Fg%2F');
+    settle(page.window.document.body.querySelector('script[src*="jsout"]'));
     expect(page.warnings).toHaveLength(1);
   });
 

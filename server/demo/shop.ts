@@ -36,6 +36,7 @@ export const DEMO_STORE_PRODUCTS: ReadonlyMap<string, number> = new Map([
     (pack) => [pack.identifier, pack.amount] as const,
   ),
   ['rvx_points_offer_1', 4.99],
+  ['rvx_piggy_bank', 4.99],
 ]);
 
 /** Store products bought outside the app (a points offer) carry this prefix. */

@@ -5,6 +5,7 @@ import { createDemoGameSessions, type DemoGameSessions } from './gameSessions';
 import { addDemoGoogleAccount } from './googleAccount';
 import { createDemoLevels, type DemoLevels } from './levels';
 import { createDemoLobbyOffers, type DemoLobbyOffers } from './lobbyOffers';
+import { createDemoPiggyBanks, type DemoPiggyBanks } from './piggyBank';
 import { createDemoShop, type DemoShop } from './shop';
 
 /**
@@ -20,6 +21,7 @@ export interface DemoState {
   shop: DemoShop;
   bonuses: DemoBonuses;
   levels: DemoLevels;
+  piggyBanks: DemoPiggyBanks;
 }
 
 /**
@@ -37,5 +39,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true } = {}
     shop: createDemoShop(),
     bonuses: createDemoBonuses({ withDailyBonus: dailyBonus }),
     levels: createDemoLevels(),
+    piggyBanks: createDemoPiggyBanks(),
   };
 }

@@ -5,6 +5,7 @@ import { PAYTABLE } from '../demo/slotRounds';
 import { errorAnswer, type RouteAnswer, type RouteContext, type RouteModule } from '../router';
 import { gainXp, xpOfBet } from '../demo/levels';
 import { pushCredits, pushLevelUp, pushXp } from '../websocket/pushes';
+import { savePiggyBankShare } from '../demo/piggyBank';
 
 /**
  * The demo slot's own server. The game authenticates with its session token (from its launch
@@ -72,6 +73,7 @@ export const demoSlotRoutes: RouteModule = (routes) => {
           const gain = gainXp(ctx.demo.levels, ctx.demo.bonuses, player, xpOfBet(result.bet));
           pushXp(ctx.demo, player, gain.levelXp);
           if (gain.levelUpBonusIds.length > 0) pushLevelUp(ctx.demo, player);
+          savePiggyBankShare(ctx.demo, player, result.bet, gain.levelXp);
           return { body: { bet: result.bet, win: result.win, balance: result.balance, line: result.line } };
         }
       }

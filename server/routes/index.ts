@@ -11,6 +11,7 @@ import { bonusRoutes } from './bonuses';
 import { bonusRecipeRoutes } from './bonusRecipes';
 import { lobbyOffersRoutes } from './lobbyOffers';
 import { settingsRoutes } from './settings';
+import { piggyBankRoutes } from './piggyBank';
 import { shopRoutes } from './shop';
 
 /** Every feature's endpoints; add a module here when its file exists. */
@@ -24,6 +25,7 @@ export const routeModules: readonly RouteModule[] = [
   demoSlotRoutes,
   lobbyOffersRoutes,
   shopRoutes,
+  piggyBankRoutes,
   bonusRoutes,
   bonusRecipeRoutes,
   accountProfileRoutes,

@@ -17,15 +17,16 @@ import {
 } from '../demo/shop';
 import { errorAnswer, type RouteAnswer, type RouteContext, type RouteHandler, type RouteModule } from '../router';
 import { pushCredits } from '../websocket/pushes';
+import { breakPiggyBank, missingFillPercentage, piggyBankOf, piggyBankPurchaseFields } from '../demo/piggyBank';
 
 /** The currencies the demo shop prices in; the rate is the price of one EUR. */
-const CURRENCY_RATES: Readonly<Record<string, number>> = { EUR: 1, CHF: 0.95, USD: 1.1 };
+export const CURRENCY_RATES: Readonly<Record<string, number>> = { EUR: 1, CHF: 0.95, USD: 1.1 };
 
 const REFERENCE = /^pr_[0-9a-f]{16}$/;
 
 const round = (amount: number) => Math.round(amount * 100) / 100;
 
-function currencyOf(ctx: RouteContext): string | RouteAnswer {
+export function currencyOf(ctx: RouteContext): string | RouteAnswer {
   const asked = ctx.params.currency;
   if (asked === undefined || asked === null || asked === '') return 'EUR';
   if (typeof asked === 'string' && Object.hasOwn(CURRENCY_RATES, asked)) return asked;
@@ -139,13 +140,46 @@ function complete(ctx: RouteContext, player: DemoPlayer, purchase: DemoPurchase)
   purchase.state = 'completed';
   purchase.chargeId = paid.chargeId;
   player.credits += purchase.credits;
+  if (purchase.purchasableType === 'piggy_bank') breakPiggyBank(ctx.demo, player);
   shop.vipPoints.set(player.id, (shop.vipPoints.get(player.id) ?? 0) + purchase.vipPoints);
   pushCredits(ctx.demo, player);
   return { body: { purchase: purchaseBody(purchase), user: userBody(player) } };
 }
 
+/** Breaking the player's own bank, once it holds the least fill the server asks for. */
+function openPiggyBankPurchase(ctx: RouteContext, player: DemoPlayer, currency: string): RouteAnswer {
+  const bank = piggyBankOf(ctx.demo, player);
+  if (ctx.params.purchasable_id !== bank.id || !bank.enabled) {
+    return errorAnswer(422, 'unprocessable_entity', 'That piggy bank cannot be broken');
+  }
+  const needed = missingFillPercentage(bank);
+  if (needed !== undefined) {
+    return errorAnswer(422, 'spin_cost_too_high', 'The piggy bank is not full enough', {
+      fill_percentage_needed: needed,
+    });
+  }
+  const purchase: DemoPurchase = {
+    reference: newReference(),
+    userId: player.id,
+    ...piggyBankPurchaseFields(bank, CURRENCY_RATES[currency]),
+    currency,
+    createdAt: new Date().toISOString(),
+    origin: typeof ctx.params.origin === 'string' ? ctx.params.origin : '',
+    state: 'initiated',
+    paymentErrors: [],
+  };
+  ctx.demo.shop.purchases.set(purchase.reference, purchase);
+  return { body: { purchase: purchaseBody(purchase) } };
+}
+
 function openPurchase(ctx: RouteContext, player: DemoPlayer): RouteAnswer {
   const { purchasable_id: purchasableId, purchasable_type: purchasableType, currency, origin } = ctx.params;
+  if (purchasableType === 'piggy_bank') {
+    if (typeof currency !== 'string' || !Object.hasOwn(CURRENCY_RATES, currency)) {
+      return errorAnswer(422, 'currency_not_supported', 'The shop does not sell in that currency');
+    }
+    return openPiggyBankPurchase(ctx, player, currency);
+  }
   const pack =
     purchasableType === 'coinpack' || purchasableType === 'special_deal'
       ? DEMO_COINPACKS.find((candidate) => candidate.id === purchasableId)

@@ -25,6 +25,7 @@ import { closeDeleteGamesOverlay } from '../lobby/closeDeleteGamesOverlay';
 import { UserCancelledError } from '../net/processingQueue';
 import { cancelPaymentDetails, closePurchaseSuccess, closeShop } from '../shop/shopCloses';
 import { cancelPaymentMethodChoice } from '../shop/pendingRequest';
+import { closePiggyBank } from '../shop/piggyBank/closePiggyBank';
 import { teamOverviewHide, teamTutorialSeen } from '../teams/actions';
 import { switchTeamMissionsTab } from '../teams/operations';
 import { PageType, selectCurrentPage } from './pageSelectors';
@@ -190,10 +191,7 @@ export const overlayBackRules: Readonly<Partial<Record<OverlayType, BackRule>>> 
   },
   'delete-games': ({ data, dispatch }) =>
     dispatch(closeDeleteGamesOverlay(data.initialDownloadedGameIdsOrder as number[] | undefined)),
-  'piggy-bank': ({ state, dispatch }) => {
-    if (state.get('uiShop').get('piggyBank').get('showVipLevelUp')) dispatch(showPopup('vip-level-up'));
-    dispatch(hideOverlay('piggy-bank'));
-  },
+  'piggy-bank': ({ dispatch }) => dispatch(closePiggyBank()),
   'slot-tours-map': ({ state, dispatch }) => {
     if (isTourGoalGamePlayedOutsideTour(state)) dispatch(showPopup('tour-goal-session-info'));
     else dispatch(hideOverlay('slot-tours-map'));

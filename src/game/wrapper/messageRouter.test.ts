@@ -6,6 +6,7 @@ import { startServedFiles } from '../../platform/fileSystem/servedFiles';
 import { gameFrameSandbox, postToGame } from './gameFrame';
 import { getReportedCanvasWidth, onGameTouch } from './gameTouches';
 import { routeWindowMessage, setGameBaseDirectory } from './messageRouter';
+import { onWrapperEvent } from './wrapperEmitter';
 
 const frameOrigin = 'https://games.example';
 
@@ -82,6 +83,16 @@ describe('the window-message router', () => {
     routeWindowMessage(messageFrom(frame.contentWindow, 'null', { slotPage: 'touchstart' }));
     expect(touches).toHaveBeenCalledTimes(1);
     expect(handled).not.toHaveBeenCalled();
+  });
+
+  it("turns the slot page's bundle error into the loading error, from its own frame only", () => {
+    const frame = mountFrame(`${window.location.origin}/slot.html?basedir=x`, 'allow-scripts');
+    const errors = vi.fn();
+    const stop = onWrapperEvent('ERROR_LOADING', errors);
+    routeWindowMessage(messageFrom(window, 'null', { slotPage: 'bundleError' }));
+    routeWindowMessage(messageFrom(frame.contentWindow, 'null', { slotPage: 'bundleError' }));
+    stop();
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { activeWrapper } from './activeWrapper';
 import { isFromGameFrame } from './gameFrame';
 import { reportGameTouch, setReportedCanvasWidth } from './gameTouches';
 import { isRecord, numberOr } from './messageValues';
+import { wrapperEmitter } from './wrapperEmitter';
 
 /** The slot page's audio commands start with this text, followed by a JSON record. */
 export const slotAudioPrefix = 'SPSP->';
@@ -92,6 +93,8 @@ const MAX_CANVAS_WIDTH = 100_000;
 
 function takeSlotPageReport({ slotPage, width }: Record<string, unknown>): void {
   if (slotPage === 'touchstart') reportGameTouch();
+  // The page could not load the game's bundle: the player sees the loading error, not a black frame.
+  else if (slotPage === 'bundleError') wrapperEmitter.emit('ERROR_LOADING');
   else if (slotPage === 'canvasWidth' && typeof width === 'number' && width >= 0 && width <= MAX_CANVAS_WIDTH) {
     setReportedCanvasWidth(Math.ceil(width));
   }

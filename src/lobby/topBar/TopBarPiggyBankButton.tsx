@@ -40,7 +40,9 @@ export function PiggyBankButton({ isFull, isEnabled, disableAnimation }: PiggyBa
   return (
     <SelectableButton onAction={() => dispatch(showOverlay('piggy-bank'))}>
       <div className={isFull ? styles.piggyBankFull : styles.piggyBankDefault} data-testid="top-bar-piggy-bank">
-        {canAnimate && <div className={isFilling ? styles.piggyBankFilling : styles.piggyBankIdle} />}
+        {canAnimate && (
+          <div className={isFilling ? styles.piggyBankFilling : styles.piggyBankIdle} data-filling={isFilling} />
+        )}
       </div>
     </SelectableButton>
   );

@@ -29,6 +29,9 @@ const legendaryScreen = <K extends 'LegendaryLevelReachedOverlay' | 'PrestigeGem
 const unlockScreen = <K extends 'NewShopLevelOverlay' | 'FeatureUnlockedOverlay' | 'NewHighrollerOverlay'>(name: K) =>
   lazyScreen(() => import('../../levels/screens/FeatureUnlockOverlays'), name, { fallback: null });
 
+const piggyBankScreen = <K extends 'PiggyBankOverlay' | 'PiggyBankFullOverlay'>(name: K) =>
+  lazyScreen(() => import('../../shop/piggyBank/piggyBankScreens'), name);
+
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
@@ -116,8 +119,8 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'team-mission-bonus': { data: ['bonusId'], enterFlag: true },
   'team-mission-completed': {},
   'team-missions-info-screen': {},
-  'piggy-bank': { enterFlag: true },
-  'piggy-bank-full': {},
+  'piggy-bank': { component: piggyBankScreen('PiggyBankOverlay'), enterFlag: true },
+  'piggy-bank-full': { component: piggyBankScreen('PiggyBankFullOverlay') },
   team: { data: ['teamId'] },
   'game-blocked-highroller': { data: ['gameId'] },
   'game-search': { component: GameSearchOverlay, fixed: { renderDelayedType: 'GAME_SEARCH_LIST' }, enterFlag: true },

@@ -1,0 +1,2 @@
+export { PiggyBankOverlay } from './PiggyBankOverlay';
+export { PiggyBankFullOverlay } from './PiggyBankFullOverlay';
