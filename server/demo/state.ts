@@ -6,6 +6,7 @@ import { addDemoGoogleAccount } from './googleAccount';
 import { createDemoLevels, type DemoLevels } from './levels';
 import { createDemoLobbyOffers, type DemoLobbyOffers } from './lobbyOffers';
 import { createDemoShop, type DemoShop } from './shop';
+import { createDemoVip, type DemoVip } from './vip';
 
 /**
  * The in-memory world the server answers from. Route modules add their
@@ -20,6 +21,8 @@ export interface DemoState {
   shop: DemoShop;
   bonuses: DemoBonuses;
   levels: DemoLevels;
+  /** VIP status overrides and the partner apps' links. */
+  vip: DemoVip;
 }
 
 /**
@@ -37,5 +40,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true } = {}
     shop: createDemoShop(),
     bonuses: createDemoBonuses({ withDailyBonus: dailyBonus }),
     levels: createDemoLevels(),
+    vip: createDemoVip(),
   };
 }

@@ -29,6 +29,9 @@ const legendaryScreen = <K extends 'LegendaryLevelReachedOverlay' | 'PrestigeGem
 const unlockScreen = <K extends 'NewShopLevelOverlay' | 'FeatureUnlockedOverlay' | 'NewHighrollerOverlay'>(name: K) =>
   lazyScreen(() => import('../../levels/screens/FeatureUnlockOverlays'), name, { fallback: null });
 
+const VipLoungeOverlay = lazyScreen(() => import('../../vip/screens/VipLounge'), 'VipLoungeOverlay');
+const PartnerAppsOverlay = lazyScreen(() => import('../../vip/screens/PartnerApps'), 'PartnerAppsOverlay');
+
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
@@ -96,8 +99,8 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'edit-profile': { data: ['origin'] },
   'player-profile': { data: ['userId'], enterFlag: true },
   events: { enterFlag: true },
-  'vip-lounge': { enterFlag: true },
-  'partner-apps': { enterFlag: true },
+  'vip-lounge': { component: VipLoungeOverlay, enterFlag: true },
+  'partner-apps': { component: PartnerAppsOverlay, enterFlag: true },
   'terms-and-conditions': { component: TermsAndConditionsOverlay },
   'delete-games': {
     component: DeleteGamesOverlay,
