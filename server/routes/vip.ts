@@ -2,6 +2,15 @@ import { authenticated } from '../auth';
 import { errorAnswer, type RouteModule } from '../router';
 import { DEMO_PARTNER_APPS, DEMO_PARTNER_HOST, DEMO_VIP_LEVELS, linkedAppsOf, vipStatusOf } from '../demo/vip';
 
+const ICON_COLOURS = ['#1da8f1', '#e17515', '#8e44ad', '#2ecc40'];
+
+/** A demo app's icon: its initial on a colour of its own, as an address of its picture's text. */
+function partnerIcon(name: string): string {
+  const colour = ICON_COLOURS[name.length % ICON_COLOURS.length];
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 90 90"><rect width="90" height="90" rx="12" fill="${colour}"/><text x="45" y="62" text-anchor="middle" font-family="Arial" font-size="50" fill="#fff">${name[0]}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
 /** VIP levels and status, and the partner apps that share the status. */
 export const vipRoutes: RouteModule = (routes) => {
   routes.register('GET', 'v2/vip_levels', () => ({ body: { vip_levels: DEMO_VIP_LEVELS } }));
@@ -53,7 +62,7 @@ export const vipRoutes: RouteModule = (routes) => {
             user_linked: linked.has(app.externalId),
             configuration: {
               name: app.name,
-              image_url: `/demo-pictures/partner-${app.externalId}.svg`,
+              image_url: partnerIcon(app.name),
               lumo_external_id: app.externalId,
             },
           })),

@@ -1,5 +1,6 @@
 import type { AppThunk } from '../core/store/types';
 import { changeNavigationTab, hideOverlay, hidePopup, showOverlay, showPopup } from '../screens/uiActions';
+import { openShop } from '../shop/operations';
 import { fetchVipLevels, fetchVipStatus } from './status';
 
 export { fetchVipLevels, fetchVipStatus, receiveVipStatus } from './status';
@@ -35,18 +36,16 @@ export const showVipLevelUpPopup = (): AppThunk<void> => (dispatch) => {
 
 /** Hides the overlay and opens the shop in one step. */
 export const closeOverlayAndOpenShop =
-  (type: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  (type: string): AppThunk<void> =>
+  (dispatch) => {
     dispatch(hideOverlay(type));
-    const { openShop } = await import('../shop/operations');
     dispatch(openShop());
   };
 
 /** Hides the popup and opens the shop. */
 export const closePopupAndOpenShop =
-  (type: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  (type: string): AppThunk<void> =>
+  (dispatch) => {
     dispatch(hidePopup(type));
-    const { openShop } = await import('../shop/operations');
     dispatch(openShop());
   };

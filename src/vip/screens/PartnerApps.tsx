@@ -77,7 +77,10 @@ export function VipShareConfirmPopup({ partnerApp }: { partnerApp: PartnerApp })
       glimmerStyle="all"
       buttonTextKey="popups.partnerApps.confirmation.button"
       buttonStyle={buttonStyle}
-      onAction={buttonStyle === 'small' ? () => void dispatch(sharePartnerApp(partnerApp)) : undefined}
+      onAction={() => {
+        // The inactive and loading looks take no taps.
+        if (buttonStyle === 'small') void dispatch(sharePartnerApp(partnerApp));
+      }}
       onActionCloseBtn={close}
     >
       <h1>{translate('popups.partnerApps.confirmation.title')}</h1>
@@ -175,9 +178,7 @@ function PartnerAppItem({ app, onAction }: { app: PartnerApp; onAction: () => vo
         >
           {app.userLinked && <span className={styles.iconChecked} data-icon-checked="" />}
         </div>
-        <span className={styles.appName} role="button">
-          {app.name}
-        </span>
+        <span className={styles.appName}>{app.name}</span>
         {app.mobileOnly && (
           <TooltipAnchor type="PARTNER_APPS_MOBILE_ONLY" alignment="top">
             <span className={styles.mobileOnly}>📱</span>

@@ -200,21 +200,19 @@ function BenefitSlides({ slides, render }: { slides: VipBenefitKey[][]; render: 
           </div>
         ))}
       </Carousel>
-      <TouchClick nodeName="div" sound="button" onAction={() => move(-1)}>
+      <TouchClick nodeName="div" sound="button" disableClickDelay onAction={() => move(-1)}>
         <div
           className={index === 0 ? `${styles.prev} ${styles.disabled}` : styles.prev}
-          role="button"
-          aria-label="previous"
+          data-slide-arrow="previous"
           data-disabled={index === 0 ? '' : undefined}
         >
           <span className="swiper-button-prev" />
         </div>
       </TouchClick>
-      <TouchClick nodeName="div" sound="button" onAction={() => move(1)}>
+      <TouchClick nodeName="div" sound="button" disableClickDelay onAction={() => move(1)}>
         <div
           className={index === slides.length - 1 ? `${styles.next} ${styles.disabled}` : styles.next}
-          role="button"
-          aria-label="next"
+          data-slide-arrow="next"
           data-disabled={index === slides.length - 1 ? '' : undefined}
         >
           <span className="swiper-button-next" />
