@@ -152,3 +152,36 @@ describe.each(['tablet', 'phone'] as const)('VIP on a %s', (viewport) => {
     await confirm.waitFor({ state: 'detached' });
   });
 });
+
+describe.each(['tablet', 'phone'] as const)('the VIP lounge on a %s', (viewport) => {
+  it('the gem opens the status; the benefits table pages by one and stops at the ends', async () => {
+    await vipControl({
+      status: { vip_level_key: 'gold', next_vip_level_key: 'platinum', points: 120, points_needed: 55 },
+      downgradeInSeconds: 20 * DAY,
+    });
+    const page = await guestInLobby(viewport);
+    await page.locator('[data-top-bar-spot="vip"][data-vip-level="gold"]').waitFor();
+    await page.locator('[data-top-bar-spot="vip"][data-vip-level="gold"]').click();
+    const lounge = page.locator('[data-overlay="vip-lounge"]');
+    await lounge.getByText('Congratulations, you are VIP Gold!').waitFor();
+    await lounge.locator('[data-vip-points-bar]').getByText('120/100').waitFor();
+    await lounge
+      .getByText(/Without further purchases, you will remain a VIP Gold until .+, then you will revert to Silver\./)
+      .waitFor();
+
+    await page.getByRole('tab', { name: 'Benefits' }).click();
+    const table = lounge.locator('[data-vip-benefits-table]');
+    const columns = () =>
+      table
+        .locator('[data-level-column]')
+        .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-level-column')));
+    await expect.poll(columns).toEqual(['none', 'bronze', 'silver', 'gold']);
+    const arrow = (type: string) => table.locator(`[data-page-arrow="${type}"]`);
+    expect(await arrow('left').getAttribute('aria-disabled')).toBe('true');
+    await arrow('right').click();
+    await expect.poll(columns).toEqual(['platinum', 'ruby', 'diamond', 'black']);
+    expect(await arrow('right').getAttribute('aria-disabled')).toBe('true');
+    await table.locator('[data-page-button="0"]').click();
+    await expect.poll(columns).toEqual(['none', 'bronze', 'silver', 'gold']);
+  });
+});

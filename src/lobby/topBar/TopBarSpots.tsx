@@ -116,13 +116,14 @@ function TopBarVipElement() {
   const levelKey = useSelector(selectCurrentVipLevelKey);
   const isVip = useSelector(selectIsVip);
   return (
-    <TooltipAnchor type="VIP_DOWNGRADE_WARNING">
-      <TouchClick nodeName="div" sound="button" onAction={() => dispatch(openVipLounge())}>
+    <TouchClick nodeName="div" sound="button" onAction={() => dispatch(openVipLounge())}>
+      {/* Inside the tap area, which keeps the gem's place. */}
+      <TooltipAnchor type="VIP_DOWNGRADE_WARNING">
         <div className={isVip ? styles.vip : styles.vipNone} data-top-bar-spot="vip" data-vip-level={levelKey}>
           <span className={styles.vipText}>{translate('topbar.vip')}</span>
         </div>
-      </TouchClick>
-    </TooltipAnchor>
+      </TooltipAnchor>
+    </TouchClick>
   );
 }
 
