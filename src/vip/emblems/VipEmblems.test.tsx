@@ -13,11 +13,14 @@ describe('the VIP emblems', () => {
     [250, 0, '100', '250'],
     [250, undefined, '100', '250'],
     [undefined, 1000, '0', '0/1.000'],
-  ])('%s points against %s fill %s percent, labelled %s (the locale groups by dots)', (currentPoints, levelPoints, fill, label) => {
-    const view = render(<VipPointsBar currentPoints={currentPoints} levelPoints={levelPoints} />);
-    expect(view.container.querySelector('[data-fill]')?.getAttribute('data-fill')).toBe(fill);
-    expect(view.container.textContent).toBe(label);
-  });
+  ])(
+    '%s points against %s fill %s percent, labelled %s (the locale groups by dots)',
+    (currentPoints, levelPoints, fill, label) => {
+      const view = render(<VipPointsBar currentPoints={currentPoints} levelPoints={levelPoints} />);
+      expect(view.container.querySelector('[data-fill]')?.getAttribute('data-fill')).toBe(fill);
+      expect(view.container.textContent).toBe(label);
+    },
+  );
 
   it.each([
     ['gold', true, true],
