@@ -29,7 +29,7 @@ const level = (
 });
 
 export const DEMO_VIP_LEVELS: readonly DemoVipLevel[] = [
-  level('none', 0, 5, [0, 0, false, 0, 0]),
+  level('none', 0, 100, [0, 0, false, 0, 0]),
   level('bronze', 1, 20, [0, 180, false, 10, 0]),
   level('silver', 2, 50, [0, 150, false, 15, 110]),
   level('gold', 3, 100, [5, 120, true, 20, 120]),
@@ -57,6 +57,8 @@ export const DEMO_PARTNER_HOST = 'orbit-partners.example';
 export interface DemoVip {
   /** Status fields laid over the computed status, per player; key 0 for every player. */
   statusOverrides: Map<number, Record<string, unknown>>;
+  /** VIP points a player holds besides those of the purchases; key 0 for every player. */
+  pointsOffset: Map<number, number>;
   /** Seconds from each answer to the next downgrade, per player; key 0 for every player. */
   downgradeInSeconds: Map<number, number>;
   /** Partner apps each player has linked, by external id. */
@@ -71,6 +73,7 @@ export interface DemoVip {
 export function createDemoVip(): DemoVip {
   return {
     statusOverrides: new Map(),
+    pointsOffset: new Map(),
     downgradeInSeconds: new Map(),
     linkedApps: new Map(),
     referrals: [],
@@ -81,8 +84,9 @@ export function createDemoVip(): DemoVip {
 
 const firstOfNextMonth = (now: Date) => new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1));
 
-/** The status of a player with that many VIP points, before any override. */
-export function vipStatusOf(vip: DemoVip, userId: number, points: number, now = Date.now()): Record<string, unknown> {
+/** The status of a player whose purchases brought that many VIP points, with the overrides laid over it. */
+export function vipStatusOf(vip: DemoVip, userId: number, purchased: number, now = Date.now()): Record<string, unknown> {
+  const points = purchased + (vip.pointsOffset.get(userId) ?? vip.pointsOffset.get(0) ?? 0);
   let index = 0;
   let total = 0;
   while (index < DEMO_VIP_LEVELS.length - 1 && points >= total + DEMO_VIP_LEVELS[index].points) {

@@ -17,7 +17,8 @@ function playerKey(value: unknown): number {
 }
 
 /**
- * { userId?, status?: {snake-case fields}, downgradeInSeconds?: number | null, link?: externalId }
+ * { userId?, status?: {snake-case fields}, points?: VIP points besides the purchases',
+ *   downgradeInSeconds?: number | null, link?: externalId }
  * Without userId the status applies to every player.
  */
 function carryOut(demo: DemoState, command: Record<string, unknown>): RouteAnswer {
@@ -26,6 +27,12 @@ function carryOut(demo: DemoState, command: Record<string, unknown>): RouteAnswe
   if (command.status !== undefined) {
     if (!isRecord(command.status)) throw new VipControlError('status must be an object of status fields');
     vip.statusOverrides.set(key, { ...vip.statusOverrides.get(key), ...command.status });
+  }
+  if (command.points !== undefined) {
+    if (!(Number.isInteger(command.points) && (command.points as number) >= 0)) {
+      throw new VipControlError('points must be a whole number of at least 0');
+    }
+    vip.pointsOffset.set(key, command.points as number);
   }
   if (command.downgradeInSeconds === null) vip.downgradeInSeconds.delete(key);
   else if (command.downgradeInSeconds !== undefined) {

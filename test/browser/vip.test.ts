@@ -69,6 +69,8 @@ describe.each(['tablet', 'phone'] as const)('VIP on a %s', (viewport) => {
   });
 
   it('a purchase that raises the level: the level-up popup with its slides, then the purchase with its VIP points', async () => {
+    // 80 points and the pack's 100 pass none (100), bronze (20) and silver (50).
+    await vipControl({ points: 80 });
     const page = await guestInLobby(viewport);
     await pageOf(page, 'LOBBY').getByText('BUY', { exact: true }).click();
     const row = page.locator('#app-root [data-coinpack="rvx_coins_9999"]');
