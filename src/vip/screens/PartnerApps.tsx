@@ -181,7 +181,7 @@ function PartnerAppItem({ app, onAction }: { app: PartnerApp; onAction: () => vo
         <span className={styles.appName}>{app.name}</span>
         {app.mobileOnly && (
           <TooltipAnchor type="PARTNER_APPS_MOBILE_ONLY" alignment="top">
-            <span className={styles.mobileOnly}>📱</span>
+            <span className={styles.mobileOnly} data-mobile-only="" />
           </TooltipAnchor>
         )}
       </div>
