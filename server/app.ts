@@ -28,6 +28,7 @@ import { LOBBY_CONTROL_PATH, lobbyControl } from './demo/lobbyControl';
 import { DEMO_STORE_PREFIX, demoStoreCall } from './demo/demoStore';
 import { SHOP_CONTROL_PATH, shopControl } from './demo/shopControl';
 import { PIGGY_BANK_CONTROL_PATH, piggyBankControl } from './demo/piggyBankControl';
+import { VIP_CONTROL_PATH, vipControl } from './demo/vipControl';
 import { parseQuery } from './query';
 import { routeModules } from './routes';
 import { createStaticHandler } from './staticFiles';
@@ -515,6 +516,12 @@ export function createGameServer(options: GameServerOptions): GameServer {
           parsed.ok ? piggyBankControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
         ),
       );
+    } else if (url.pathname === VIP_CONTROL_PATH) {
+      const parsed = req.method === 'POST' ? parseJson(await readBody(req)) : { ok: true as const, value: undefined };
+      const answer = parsed.ok
+        ? vipControl(req.method, parsed.value, demo)
+        : errorAnswer(400, 'bad_request', 'the body is not JSON');
+      send(res, outcomeOf(answer));
     } else if (action === `POST ${BONUS_CONTROL_PATH}`) {
       const parsed = parseJson(await readBody(req));
       send(

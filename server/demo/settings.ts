@@ -37,6 +37,8 @@ export const DEMO_SETTINGS_GROUPS = {
     initialize_video_ads_on_bootup: true,
     facebook_page_id: '104729500000001',
     facebook_url: FAN_PAGE_PATH,
+    // The demo partner apps' referral pages.
+    partner_app_referral_hosts: 'orbit-partners.example',
   },
   facebook_connect_bonus: { credits: 1_000_000 },
   email_connect_bonus: { credits: 1_000_000 },

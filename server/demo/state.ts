@@ -7,6 +7,7 @@ import { createDemoLevels, type DemoLevels } from './levels';
 import { createDemoLobbyOffers, type DemoLobbyOffers } from './lobbyOffers';
 import { createDemoPiggyBanks, type DemoPiggyBanks } from './piggyBank';
 import { createDemoShop, type DemoShop } from './shop';
+import { createDemoVip, type DemoVip } from './vip';
 
 /**
  * The in-memory world the server answers from. Route modules add their
@@ -22,6 +23,8 @@ export interface DemoState {
   bonuses: DemoBonuses;
   levels: DemoLevels;
   piggyBanks: DemoPiggyBanks;
+  /** VIP status overrides and the partner apps' links. */
+  vip: DemoVip;
 }
 
 /**
@@ -40,5 +43,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true } = {}
     bonuses: createDemoBonuses({ withDailyBonus: dailyBonus }),
     levels: createDemoLevels(),
     piggyBanks: createDemoPiggyBanks(),
+    vip: createDemoVip(),
   };
 }

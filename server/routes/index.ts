@@ -13,6 +13,7 @@ import { lobbyOffersRoutes } from './lobbyOffers';
 import { settingsRoutes } from './settings';
 import { piggyBankRoutes } from './piggyBank';
 import { shopRoutes } from './shop';
+import { vipRoutes } from './vip';
 
 /** Every feature's endpoints; add a module here when its file exists. */
 export const routeModules: readonly RouteModule[] = [
@@ -30,4 +31,5 @@ export const routeModules: readonly RouteModule[] = [
   bonusRecipeRoutes,
   accountProfileRoutes,
   announcementRoutes,
+  vipRoutes,
 ];

@@ -405,19 +405,4 @@ export const shopRoutes: RouteModule = (routes) => {
       body: { unlocked_game_ids: ctx.demo.shop.unlockedGameIds.get(player.id) ?? [] },
     })),
   );
-
-  routes.register(
-    'GET',
-    'v2/me/vip',
-    authenticated((ctx, player) => {
-      const points = ctx.demo.shop.vipPoints.get(player.id) ?? 0;
-      return { body: { vip: { level_key: points >= 100 ? 'silver' : 'none', points } } };
-    }),
-  );
-
-  routes.register(
-    'POST',
-    'v2/lumo/synchronize',
-    authenticated(() => ({ status: 204 })),
-  );
 };

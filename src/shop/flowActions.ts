@@ -29,8 +29,6 @@ export const shopPurchaseConsumeError = createAction<ReferencePayload>('SHOP_PUR
 export const shopPurchaseCompleteSuccess = createAction<ReferencePayload>('SHOP_PURCHASE_COMPLETE_SUCCESS');
 export const shopPurchaseServerHandledError = createAction<ReferencePayload>('SHOP_PURCHASE_SERVER_HANDLED_ERROR');
 export const shopContinuablePurchaseShow = createAction<ReferencePayload>('SHOP_CONTINUABLE_PURCHASE_SHOW');
-export const vipStatusReceive = createAction<{ vip: Record<string, unknown> }>('VIP_STATUS_RECEIVE');
-export const vipStatusReset = createAction('VIP_STATUS_RESET');
 
 // Results of the shop's fetches and failure reports, dispatched only by the flows.
 export const deprecatedUnlockedGamesReceive = createAction<{ unlockedGameIds: number[] }>(

@@ -1,26 +1,51 @@
 import type { AppThunk } from '../core/store/types';
-import { standIn } from '../core/utils/standIn';
-import { showOverlay } from '../screens/uiActions';
+import { changeNavigationTab, hideOverlay, hidePopup, showOverlay, showPopup } from '../screens/uiActions';
+import { openShop } from '../shop/operations';
+import { fetchVipLevels, fetchVipStatus } from './status';
 
-/** Stands in for the VIP feature's levels request. */
-export const fetchVipLevels = standIn('the VIP levels request', (): AppThunk => async () => {});
+export { fetchVipLevels, fetchVipStatus, receiveVipStatus } from './status';
+export {
+  confirmOutgoingLumoRequests,
+  fetchAffiliatedApplications,
+  referPartnerApp,
+  synchronizeLumo,
+} from './partnerApps';
 
-/** Stands in for the VIP feature's partner apps request. */
-export const fetchAffiliatedApplications = standIn(
-  'the partner apps request',
-  (_flag?: boolean): AppThunk =>
-    async () => {},
-);
-
-/** Stands in for the VIP feature's confirmation of sharing started in a partner app. */
-export const confirmOutgoingLumoRequests = standIn(
-  'the partner app sharing confirmation',
-  (): AppThunk => async () => {},
-);
+export type VipLoungeTab = 'status' | 'benefits';
 
 export const openVipLounge =
-  (tab = 'status'): AppThunk<void> =>
+  (tab: VipLoungeTab = 'status'): AppThunk<void> =>
   (dispatch) => {
     dispatch(showOverlay('vip-lounge'));
-    dispatch({ type: 'NAVIGATION_TAB_CHANGE', payload: { target: 'vipLounge', tab } });
+    dispatch(changeNavigationTab({ target: 'vipLounge', tab }));
+  };
+
+/** The server changed the VIP levels or status: the status is read against the new levels. */
+export const refreshVipOnPush = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await dispatch(fetchVipLevels());
+  await dispatch(fetchVipStatus());
+};
+
+/**
+ * Shows the new VIP level; for a piggy-bank purchase that changed the level, once its
+ * animation has ended (the status has been fetched before).
+ */
+export const showVipLevelUpPopup = (): AppThunk<void> => (dispatch) => {
+  dispatch(showPopup('vip-level-up'));
+};
+
+/** Hides the overlay and opens the shop in one step. */
+export const closeOverlayAndOpenShop =
+  (type: string): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(hideOverlay(type));
+    dispatch(openShop());
+  };
+
+/** Hides the popup and opens the shop. */
+export const closePopupAndOpenShop =
+  (type: string): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(hidePopup(type));
+    dispatch(openShop());
   };

@@ -85,6 +85,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
         '/api/v2/bonus/shop_timed/award',
         '/api/v2/bonus/vip/award',
         '/api/v2/unlocked_games',
+        '/api/v2/vip_levels',
         '/api/v2/games/sessions/active',
         '/api/v2/themes/best',
         '/api/v2/feature_flags',

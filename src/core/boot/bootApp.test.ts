@@ -94,6 +94,7 @@ describe('bootApp', () => {
         'v2/bonus/shop_timed/award',
         'v2/bonus/vip/award',
         'v2/unlocked_games',
+        'v2/vip_levels',
         'v2/games/sessions/active',
         'v2/themes/best',
         'v2/feature_flags',

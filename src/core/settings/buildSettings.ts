@@ -153,6 +153,7 @@ function buildApplication(application: Group, platform: string | undefined): App
     shopBoundaries: integerList(application, 'shopBoundaries'),
     dailyBonusDelayEnabled: isTextFlagOn(application.dailyBonusDelayEnabled),
     pragmaticPlayLaunchHosts: textList(application.pragmaticPlayLaunchHosts),
+    partnerAppReferralHosts: textList(application.partnerAppReferralHosts),
   };
   for (const [key, fallback] of Object.entries(nonZeroDefaults)) {
     const value = application[key];

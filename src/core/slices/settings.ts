@@ -44,6 +44,8 @@ export type ApplicationSettings = {
   pragmaticLogItemCount?: number;
   /** Hosts a Pragmatic Play game may load from (host or host:port). */
   pragmaticPlayLaunchHosts?: string[];
+  /** Hosts a partner app's referral address may lead to (host or host:port), over https only. */
+  partnerAppReferralHosts?: string[];
   gameLoadingReportErrorDelaySeconds?: number;
   timedBonusReconfigureDelaySeconds?: number;
   initializeVideoAdsOnBootup?: boolean;

@@ -11,6 +11,7 @@ import { isPopupDrawable } from '../../screens/popups/popupComponents';
 import type { PopupType } from '../../screens/popups/popupTypes';
 import { showOverlay, showPopup } from '../../screens/uiActions';
 import { openShop } from '../../shop';
+import { synchronizeLumo } from '../../vip/operations';
 import { UnsupportedInboundTaskError } from '../errors';
 import type { InboundTaskRecord } from './inboundTaskTargets';
 import { promptSubscribeNotificationsAll } from '../subscriptionPrompt';
@@ -154,7 +155,18 @@ export const inboundTaskHandlers: Readonly<Record<string, InboundTaskHandler | u
   web: webHandler,
   invite_link: undefined,
   invite_link_profile_required: undefined,
-  affiliate: undefined,
+  affiliate: {
+    isReady: always,
+    // A link of a partner app carries both texts; any other form only makes sure the account is synchronised.
+    run: ({ params }, dispatch) => {
+      const { lumoRef, lumoToken } = params ?? {};
+      const link =
+        typeof lumoRef === 'string' && lumoRef !== '' && typeof lumoToken === 'string' && lumoToken !== ''
+          ? { lumoRef, lumoToken }
+          : undefined;
+      return dispatch(synchronizeLumo(link));
+    },
+  },
   inbox: undefined,
   team_link: undefined,
   lobby_filter: {

@@ -7,6 +7,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { secondsUntil } from '../../net/api';
 import { openShop } from '../../shop';
 import { openVipLounge } from '../../vip';
+import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { selectIsLobbyModeHighroller } from '../lobbyMode';
 import { setLobbyModeHighroller } from '../lobbyOperations';
 import type { RootState } from '../../core/rootState';
@@ -116,9 +117,12 @@ function TopBarVipElement() {
   const isVip = useSelector(selectIsVip);
   return (
     <TouchClick nodeName="div" sound="button" onAction={() => dispatch(openVipLounge())}>
-      <div className={isVip ? styles.vip : styles.vipNone} data-top-bar-spot="vip" data-vip-level={levelKey}>
-        <span className={styles.vipText}>{translate('topbar.vip')}</span>
-      </div>
+      {/* Inside the tap area, which keeps the gem's place. */}
+      <TooltipAnchor type="VIP_DOWNGRADE_WARNING">
+        <div className={isVip ? styles.vip : styles.vipNone} data-top-bar-spot="vip" data-vip-level={levelKey}>
+          <span className={styles.vipText}>{translate('topbar.vip')}</span>
+        </div>
+      </TooltipAnchor>
     </TouchClick>
   );
 }

@@ -62,7 +62,7 @@ vi.mock('../../game/operations/inGameNotifications', () => fake.ops('addInGameNo
 vi.mock('../../levels/operations', () => fake.ops('refreshLevelOnLevelUp', 'holdDisplayedLevel'));
 vi.mock('../../lobby/operations', () => fake.ops('disableGameFeature'));
 vi.mock('../../shop/operations', () => fake.ops('fetchPiggyBank', 'fetchVipStatus'));
-vi.mock('../../vip/operations', () => fake.ops('fetchVipLevels'));
+vi.mock('../../vip/operations', () => fake.ops('refreshVipOnPush'));
 vi.mock('../../social/operations', () => fake.ops('fetchFriendRequestsCount', 'fetchFriendRequests', 'fetchFriends'));
 vi.mock('../../teams/operations', () => fake.ops('fetchOwnTeam', 'fetchTeamMembers'));
 vi.mock('../../team-missions/operations', () =>
@@ -205,7 +205,7 @@ const pushCases: [string, string, unknown, Patch[], unknown[]][] = [
     [currentUserCreditsUpdate({ credits: 4200 }), op('refreshBalance')],
   ],
   ['disable_game_feature', 'disable_game_feature', { game_feature_id: 4 }, [], [op('disableGameFeature', 4)]],
-  ['vip_updated', 'vip_updated', {}, [], [op('fetchVipLevels'), op('fetchVipStatus')]],
+  ['vip_updated', 'vip_updated', {}, [], [op('refreshVipOnPush')]],
   [
     'friend_added with the friends tab closed',
     'friend_added',

@@ -38,8 +38,8 @@ import {
   selectIsTeamMissionsOverviewOpen,
 } from '../../screens/screenStateSelectors';
 import { showOverlay, showPopup } from '../../screens/uiActions';
-import { fetchPiggyBank, fetchVipStatus } from '../../shop/operations';
-import { fetchVipLevels } from '../../vip/operations';
+import { fetchPiggyBank } from '../../shop/operations';
+import { refreshVipOnPush } from '../../vip/operations';
 import {
   friendsWebsocketFriendAdded,
   friendsWebsocketFriendReactivated,
@@ -335,10 +335,7 @@ export const pushEventHandlers: Handlers = {
   LEVEL: () => (dispatch) => dispatch(refreshLevelOnLevelUp()),
   BONUS: () => (dispatch) => dispatch(fetchBonuses()),
   GAME_FEATURE_DISABLE: (payload) => (dispatch) => dispatch(disableGameFeature(payload.gameFeatureId)),
-  VIP_UPDATED: () => (dispatch) => {
-    void dispatch(fetchVipLevels());
-    void dispatch(fetchVipStatus());
-  },
+  VIP_UPDATED: () => (dispatch) => dispatch(refreshVipOnPush()),
   FRIEND_UPDATE: onFriendUpdate,
   MISSION_PROGRESS: onMissionProgress,
   MISSION_CREATED: () => (dispatch) => dispatch(fetchLastMission()),

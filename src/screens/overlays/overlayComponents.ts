@@ -31,6 +31,8 @@ const unlockScreen = <K extends 'NewShopLevelOverlay' | 'FeatureUnlockedOverlay'
 
 const piggyBankScreen = <K extends 'PiggyBankOverlay' | 'PiggyBankFullOverlay'>(name: K) =>
   lazyScreen(() => import('../../shop/piggyBank/piggyBankScreens'), name);
+const VipLoungeOverlay = lazyScreen(() => import('../../vip/screens/VipLounge'), 'VipLoungeOverlay');
+const PartnerAppsOverlay = lazyScreen(() => import('../../vip/screens/PartnerApps'), 'PartnerAppsOverlay');
 
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
@@ -99,8 +101,8 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'edit-profile': { data: ['origin'] },
   'player-profile': { data: ['userId'], enterFlag: true },
   events: { enterFlag: true },
-  'vip-lounge': { enterFlag: true },
-  'partner-apps': { enterFlag: true },
+  'vip-lounge': { component: VipLoungeOverlay, enterFlag: true },
+  'partner-apps': { component: PartnerAppsOverlay, enterFlag: true },
   'terms-and-conditions': { component: TermsAndConditionsOverlay },
   'delete-games': {
     component: DeleteGamesOverlay,

@@ -18,13 +18,21 @@ const loadHighlightPopups = () => import('../../lobby/highlight/HighlightGamePop
 const HighlightGamePopup = lazyScreen(loadHighlightPopups, 'HighlightGamePopup');
 const HighlightGameHighrollerLevelupPopup = lazyScreen(loadHighlightPopups, 'HighlightGameHighrollerLevelupPopup');
 const loadPurchasePopups = () => import('../../shop/screens/PurchasePopups');
-const PurchaseSuccessPopup = lazyScreen(loadPurchasePopups, 'PurchaseSuccessPopup');
 const ContinuablePurchasePopup = lazyScreen(loadPurchasePopups, 'ContinuablePurchasePopup');
 const KnownHandledErrorPopup = lazyScreen(loadPurchasePopups, 'KnownHandledErrorPopup');
 const PurchaseProcessingBrowserPopup = lazyScreen(loadPurchasePopups, 'PurchaseProcessingBrowserPopup');
 const loadAnnouncementPopups = () => import('../../events/announcements/AnnouncementPopups');
 const AnnouncementPopup = lazyScreen(loadAnnouncementPopups, 'AnnouncementPopup');
 const AnnouncementStoryPopup = lazyScreen(loadAnnouncementPopups, 'AnnouncementStoryPopup');
+const loadVipPopups = () => import('../../vip/screens/VipPopups');
+const vipPopup = <
+  K extends 'VipDowngradeWarningPopup' | 'VipDowngradeConfirmPopup' | 'VipLevelUpPopup' | 'PurchaseSuccessVipPopup',
+>(
+  name: K,
+) => lazyScreen(loadVipPopups, name);
+const loadPartnerAppPopups = () => import('../../vip/screens/PartnerApps');
+const partnerAppPopup = <K extends 'VipShareSuccessPopup' | 'VipShareConfirmPopup' | 'VipShareFailPopup'>(name: K) =>
+  lazyScreen(loadPartnerAppPopups, name);
 const XpPopup = lazyScreen(() => import('../../levels/screens/XpPopup'), 'XpPopup');
 const ProfileConnectPopup = lazyScreen(() => import('../../account/popups/ProfileConnectPopup'), 'ProfileConnectPopup');
 const SendEmailVerificationPopup = lazyScreen(
@@ -102,7 +110,8 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   // Shop and purchases
   'purchase-exceeds-limit': { props: allData },
   'purchase-exceeds-default-unregistered-limit': { props: allData },
-  'purchase-success': { component: PurchaseSuccessPopup, props: pick('purchase', 'footerType') },
+  // The VIP feature draws the purchase result with the VIP points it earned.
+  'purchase-success': { component: vipPopup('PurchaseSuccessVipPopup'), props: pick('purchase', 'footerType') },
   'purchase-google-play': { props: pick('purchaseReference') },
   'special-deal': { props: pick('specialDeal') },
   'shop-hot-deal': { component: HotDealPopup, props: withType(allData, 'popupType'), closesOnBlockerTap: true },
@@ -144,12 +153,15 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'app-resume-loading': { component: LoaderContent, props: none },
 
   // VIP, social and teams
-  'vip-downgrade-warning': { props: none },
-  'vip-downgrade-confirm': { props: none },
-  'vip-share-success': { props: pick('targetApp', 'shouldOpenPartnerAppsOverlay') },
-  'vip-share-confirm': { props: pick('partnerApp') },
-  'vip-share-fail': { props: none },
-  'vip-level-up': { props: none },
+  'vip-downgrade-warning': { component: vipPopup('VipDowngradeWarningPopup'), props: none },
+  'vip-downgrade-confirm': { component: vipPopup('VipDowngradeConfirmPopup'), props: none },
+  'vip-share-success': {
+    component: partnerAppPopup('VipShareSuccessPopup'),
+    props: pick('targetApp', 'shouldOpenPartnerAppsOverlay'),
+  },
+  'vip-share-confirm': { component: partnerAppPopup('VipShareConfirmPopup'), props: pick('partnerApp') },
+  'vip-share-fail': { component: partnerAppPopup('VipShareFailPopup'), props: none },
+  'vip-level-up': { component: vipPopup('VipLevelUpPopup'), props: none },
   'invite-link-current-user-reached-friend-limit': { props: none },
   'social-share': { props: none },
   'player-profile': { props: withEnterFlag(pick('userId')) },

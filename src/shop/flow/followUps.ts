@@ -1,11 +1,9 @@
 import type { AppThunk } from '../../core/store/types';
-import {
-  vipStatusReceive,
-  vipStatusReset,
-  deprecatedUnlockedGamesReceive,
-  highrollerBundlesReceive,
-} from '../flowActions';
-import { ApiError, callApi } from '../../net/api';
+import { deprecatedUnlockedGamesReceive, highrollerBundlesReceive } from '../flowActions';
+import { callApi } from '../../net/api';
+
+// The VIP feature receives the status; the shop fetches it after a purchase.
+export { fetchVipStatus } from '../../vip/status';
 
 export const fetchUnlockedGames = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
@@ -14,16 +12,6 @@ export const fetchUnlockedGames = (): AppThunk<Promise<void>> => async (dispatch
     dispatch(deprecatedUnlockedGamesReceive({ unlockedGameIds }));
   } catch {
     // The next player-data fetch brings them.
-  }
-};
-
-/** GET v2/me/vip; a player without a VIP status is answered 404. */
-export const fetchVipStatus = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    const answer = await callApi<{ vip?: Record<string, unknown> }>('GET', 'v2/me/vip');
-    if (answer?.vip) dispatch(vipStatusReceive({ vip: answer.vip }));
-  } catch (error) {
-    if (error instanceof ApiError && error.status === 404) dispatch(vipStatusReset());
   }
 };
 

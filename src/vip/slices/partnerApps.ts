@@ -1,8 +1,17 @@
-import { createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice, recordCasesOf } from '../../core/slice';
 import type { PartnerAppsStatus } from '../../core/enums';
+import {
+  partnerAppLinkFetchError,
+  partnerAppLinkFetchReceive,
+  partnerAppLinkFetchStart,
+  partnerAppsFetchError,
+  partnerAppsFetchReceive,
+  partnerAppsFetchStart,
+  type PartnerApp,
+} from '../actions';
 
 export type PartnerAppsState = {
-  entities: Array<Record<string, unknown>>;
+  entities: readonly PartnerApp[];
   status: PartnerAppsStatus;
   lumoFactor: number | undefined;
   isLumoLinkFetching: boolean;
@@ -15,7 +24,19 @@ export const partnerAppsInitialState: PartnerAppsState = {
   isLumoLinkFetching: false,
 };
 
+const on = recordCasesOf<PartnerAppsState>();
+
 export const partnerAppsSlice = createRecordSlice<PartnerAppsState>({
   name: 'partnerApps',
   initialState: partnerAppsInitialState,
+  cases: [
+    on(partnerAppsFetchStart, (state) => assign(state, { status: 'INITIALIZING' })),
+    on(partnerAppsFetchReceive, (state, { partnerApps, lumoFactor }) =>
+      assign(state, { entities: partnerApps, lumoFactor, status: 'READY' }),
+    ),
+    on(partnerAppsFetchError, (state) => assign(state, { status: 'ERROR' })),
+    on(partnerAppLinkFetchStart, (state) => assign(state, { isLumoLinkFetching: true })),
+    on(partnerAppLinkFetchReceive, (state) => assign(state, { isLumoLinkFetching: false })),
+    on(partnerAppLinkFetchError, (state) => assign(state, { isLumoLinkFetching: false })),
+  ],
 });

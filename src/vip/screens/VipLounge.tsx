@@ -1,0 +1,388 @@
+import { useEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { RemindButton } from '../../bonuses/timedBonus/TimedBonusTeaser';
+import { claimBonus } from '../../bonuses/operations';
+import { CreditAmount } from '../../bonuses/CreditAmount';
+import { PageScroller } from '../../components/PageScroller';
+import { SecondsRemaining } from '../../components/SecondsRemaining';
+import { SelectableButton } from '../../components/SelectableButton';
+import { TextButton } from '../../components/TextButton';
+import { TouchClick } from '../../components/TouchClick';
+import { translate } from '../../core/localisation/translate';
+import { formatInteger } from '../../core/localisation/format';
+import type { RootState } from '../../core/rootState';
+import type { IMap } from '../../core/selectors/access';
+import { selectVipBonus } from '../../core/selectors/bonuses';
+import type { AppDispatch, AppThunk } from '../../core/store/types';
+import { offCountdownTick, onCountdownTick } from '../../core/timers/countdowns';
+import { standIn } from '../../core/utils/standIn';
+import { Background } from '../../screens/shell/Background';
+import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
+import { changeNavigationTab, hideOverlay } from '../../screens/uiActions';
+import { BackgroundSplitter, NavigationTabButton, NavigationTitleBar } from '../../social/layout';
+import { styleClass } from '../../styles/styleClass';
+import { VipBadge, VipLogoLounge, VipProgress, VipUntilHint } from '../emblems/VipEmblems';
+import { vipBenefitOrder, wholeDays, type VipBenefitKey } from '../model';
+import { closeOverlayAndOpenShop } from '../operations';
+import {
+  getVipPointsText,
+  getVipStatusTitle,
+  selectCurrentVipLevel,
+  selectCurrentVipLevelKey,
+  selectCurrentVipLevelPageIndex,
+  selectIsInLastVipLevel,
+  selectIsVip,
+  selectVipLevelPages,
+  selectVipBenefitKeys as selectVipBenefitKeysOf,
+  selectVipLoungeReminderData,
+  keyOf,
+} from '../selectors';
+import { tierColours, tierOf } from '../tiers';
+import { benefitStyle, vipBenefitTitle, vipBenefitValue } from './VipPopups';
+import styles from './vipLounge.module.css';
+
+/** Stands in for the notifications feature's push channel switch, which asks for permission first. */
+export const togglePushNotificationChannel = standIn(
+  'the push channel switch',
+  (_channel: 'marketing'): AppThunk<void> =>
+    () => {},
+);
+
+const DAY = 86_400;
+
+/** The status text, the end-of-VIP hint and the bar with the next bonus or the downgrade. */
+export function VipLoungeReminder({ isInLastLevel }: { isInLastLevel: boolean }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const data = useSelector(selectVipLoungeReminderData);
+  const [wasSubscribedAtMount] = useState(data.isReminderSet);
+  const [downgradeSeconds, setDowngradeSeconds] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    let first: number | undefined;
+    const onTick = (seconds: number) => {
+      // More than a day away the day count stays; within the last day the counter follows.
+      if (first === undefined || seconds <= DAY) {
+        first ??= seconds;
+        setDowngradeSeconds(seconds);
+      }
+    };
+    onCountdownTick('VIP_DOWNGRADE', onTick);
+    return () => offCountdownTick('VIP_DOWNGRADE', onTick);
+  }, []);
+  const isDowngradeText = data.isAboutToExpire && downgradeSeconds !== undefined && downgradeSeconds > 0;
+  let barText;
+  if (isDowngradeText) {
+    barText =
+      downgradeSeconds < DAY ? (
+        <>
+          {translate('overlays.profile.vip.reminder.noPurchase.lastDay', { vipCurrentTitle: data.vipCurrentTitle })}{' '}
+          <span data-vip-downgrade-counter="">
+            <SecondsRemaining secondsRemaining={downgradeSeconds} />
+          </span>
+        </>
+      ) : (
+        translate('overlays.profile.vip.reminder.noPurchase', {
+          days: String(wholeDays(downgradeSeconds)),
+          vipCurrentTitle: data.vipCurrentTitle,
+        })
+      );
+  } else if (data.cashBackPercent === 0) {
+    barText = translate('overlays.profile.vip.reminder.noMonthlyBonusBenefit', {
+      vipNextTitle: getVipStatusTitle(data.firstLevelWithCashback),
+    });
+  } else if (data.hasNextBonusAvailableAtDate) {
+    barText = (
+      <>
+        {translate('overlays.profile.vip.reminder.nextBonus')}{' '}
+        <CreditAmount credits={data.nextBonusCredits} styleCSS="xs-coin" />
+      </>
+    );
+  } else {
+    barText = translate('overlays.profile.vip.reminder.noMonthlyBonus', { percentage: String(data.cashBackPercent) });
+  }
+  const showsRemind =
+    data.hasNextBonusAvailableAtDate &&
+    data.isCapableOfLocalNotifications &&
+    !data.isAboutToExpire &&
+    !wasSubscribedAtMount;
+  return (
+    <div data-vip-lounge-reminder="">
+      {!data.isAboutToExpire && (
+        <p>
+          {translate('overlays.profile.vip.congratulations', { vipCurrentTitle: data.vipCurrentTitle })}
+          {isInLastLevel && ` ${getVipPointsText(data.vipPoints, formatInteger)}.`}
+        </p>
+      )}
+      <VipUntilHint styleCSS={data.isAboutToExpire ? 'icon-warning' : 'icon-info'} />
+      <div className={styleClass(styles, `bar-${data.vipStatus}`) ?? styles.bar}>
+        <div className={styles.reminderBar} data-vip-reminder-bar="">
+          <span>{barText}</span>
+          {showsRemind && (
+            <RemindButton
+              isSet={data.isReminderSet}
+              onAction={() => dispatch(togglePushNotificationChannel('marketing'))}
+            />
+          )}
+        </div>
+        {data.cashBackPercent === 0 && (
+          <TooltipAnchor type="VIP_LEVEL_CASHBACK">
+            <span className={styles.questionmark} data-questionmark="cashback" />
+          </TooltipAnchor>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function VipLoungeHeader({ vipStatus, onActionShop }: { vipStatus: string; onActionShop: () => void }) {
+  const isInLastLevel = useSelector(selectIsInLastVipLevel);
+  return (
+    <div className={styles.header} data-vip-lounge-header={vipStatus}>
+      <VipLogoLounge status={vipStatus} shouldShowSwirls />
+      <div className={styles.progressLine}>
+        {isInLastLevel ? <VipBadge status={vipStatus} shouldShowShine /> : <VipProgress onAction={onActionShop} />}
+        <span className={isInLastLevel ? styles.shopButton : styles.shopButtonProgress}>
+          <TouchClick nodeName="span" styleCSS="round-smaller-shop" sound="button" onAction={onActionShop} />
+        </span>
+      </div>
+      <VipLoungeReminder isInLastLevel={isInLastLevel} />
+    </div>
+  );
+}
+
+function VipLoungeNoVipHeader({ onActionShop }: { onActionShop: () => void }) {
+  return (
+    <div className={styles.header} data-vip-lounge-header="none">
+      <VipLogoLounge shouldShowSwirls />
+      <h2 className={styles.headline}>{translate('vip.popup.info.novip.title')}</h2>
+      <h3 className={styles.headline}>{translate('vip.shop.header.hint')}</h3>
+      <TextButton styleCSS="green" onAction={onActionShop}>
+        {translate('popups.tooLittleMoney.shop')}
+      </TextButton>
+    </div>
+  );
+}
+
+function VipTierDividingLine() {
+  const key = useSelector(selectCurrentVipLevelKey);
+  return (
+    <div className={styles.dividingLine} style={{ backgroundColor: tierColours[tierOf(key)] }} data-vip-line={key} />
+  );
+}
+
+function BenefitIcon({ type }: { type: VipBenefitKey }) {
+  return <span className={styleClass(styles, `icon-${benefitStyle[type]}`)} />;
+}
+
+function VipLoungeBenefitsSection({ isVip, immutableVipLevel }: { isVip: boolean; immutableVipLevel: IMap }) {
+  const key = tierOf(keyOf(immutableVipLevel));
+  const keys = isVip ? selectVipBenefitKeysOf(immutableVipLevel) : [];
+  return (
+    <div className={styles.benefitsSection}>
+      <h4 className={styleClass(styles, `header-${key}`)}>
+        {translate(isVip ? 'overlays.profile.vip.benefits.headline.vip' : 'vip.popup.info.novip.title')}
+      </h4>
+      <div className={styles.benefitList}>
+        {keys.map((type) => (
+          <div key={type} className={styles.benefitItem} data-vip-benefit={type}>
+            <div className={styles.benefitIconBox}>
+              <BenefitIcon type={type} />
+            </div>
+            <div className={styles.benefitText}>{vipBenefitValue(type, immutableVipLevel) ?? vipBenefitTitle(type)}</div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function VipMonthlyBonusView({ bonus }: { bonus: IMap }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const credits = Number(bonus.get('credits') ?? 0);
+  const isClaiming = bonus.get('claimState') === 'CLAIMING';
+  return (
+    <div className={styles.monthlyBonus} data-vip-monthly-bonus="">
+      <h2 className={styles.headline}>{translate('vip.popup.cashback.title')}</h2>
+      <div className={styles.valueBox}>
+        <CreditAmount credits={credits} styleCSS="big-coin" />
+      </div>
+      <TextButton
+        styleCSS={isClaiming ? 'medium-loading' : 'medium'}
+        onAction={isClaiming ? undefined : () => void dispatch(claimBonus(Number(bonus.get('id'))))}
+      >
+        {translate('common.claim')}
+      </TextButton>
+      <p className={styles.thanks}>{translate('vip.popup.cashback.thanks')}</p>
+    </div>
+  );
+}
+
+function VipLoungeStatusPage({ vipStatus }: { vipStatus: string }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const immutableVipLevel: IMap = useSelector(selectCurrentVipLevel);
+  const isVip = useSelector(selectIsVip);
+  const vipBonus: IMap | undefined = useSelector(selectVipBonus);
+  if (vipBonus) return <VipMonthlyBonusView bonus={vipBonus} />;
+  const onActionShop = () => void dispatch(closeOverlayAndOpenShop('vip-lounge'));
+  return (
+    <PageScroller>
+      <BackgroundSplitter>
+        {isVip ? (
+          <VipLoungeHeader vipStatus={vipStatus} onActionShop={onActionShop} />
+        ) : (
+          <VipLoungeNoVipHeader onActionShop={onActionShop} />
+        )}
+        <VipTierDividingLine />
+        <VipLoungeBenefitsSection isVip={isVip} immutableVipLevel={immutableVipLevel} />
+      </BackgroundSplitter>
+    </PageScroller>
+  );
+}
+
+export function VipBenefitsPageArrow({
+  type,
+  isActive,
+  onAction,
+}: {
+  type: 'left' | 'right';
+  isActive: boolean;
+  onAction: () => void;
+}) {
+  const arrow = (
+    <span
+      className={styleClass(styles, `${type}-${isActive ? 'active' : 'disabled'}`)}
+      role="button"
+      aria-label={type}
+      aria-disabled={!isActive}
+      data-page-arrow={type}
+    />
+  );
+  return isActive ? <SelectableButton onAction={onAction}>{arrow}</SelectableButton> : arrow;
+}
+
+/** Page arrows and buttons; an arrow moves one page and stops at either end. */
+export function VipBenefitsPageNavigation({
+  pagedLevelBenefits,
+  page,
+  onChangePage,
+}: {
+  pagedLevelBenefits: readonly unknown[];
+  page: number;
+  onChangePage: (pageIndex: number) => void;
+}) {
+  const last = pagedLevelBenefits.length - 1;
+  if (last < 0) return null;
+  return (
+    <div className={styles.pageNavigation} data-page={page}>
+      <VipBenefitsPageArrow type="left" isActive={page > 0} onAction={() => onChangePage(Math.max(page - 1, 0))} />
+      {pagedLevelBenefits.map((_, index) =>
+        index === page ? (
+          <span key={index} className={styles.pageSelected} data-page-button={index} aria-current="page">
+            {index + 1}
+          </span>
+        ) : (
+          <SelectableButton key={index} onAction={() => onChangePage(index)}>
+            <span className={styles.pageButton} role="button" data-page-button={index}>
+              {index + 1}
+            </span>
+          </SelectableButton>
+        ),
+      )}
+      <VipBenefitsPageArrow type="right" isActive={page < last} onAction={() => onChangePage(Math.min(page + 1, last))} />
+    </div>
+  );
+}
+
+function benefitCell(type: VipBenefitKey, level: IMap) {
+  if (type === 'freeGames')
+    return level.get('freeGames') === true ? <span className={styles.check} data-check="" /> : '–';
+  const value = Number(level.get(type) ?? 0);
+  if (value === 0) return '–';
+  switch (type) {
+    case 'timedBonusIntervalMinutes':
+      return `${formatInteger(Math.round(value / 6) / 10)} h`;
+    case 'dailyBonusFactor':
+    case 'cashBackPercent':
+      return `${formatInteger(value)}%`;
+    default:
+      return formatInteger(value);
+  }
+}
+
+function VipBenefitsTable() {
+  const pages = useSelector(selectVipLevelPages);
+  const startPage = useSelector(selectCurrentVipLevelPageIndex);
+  const key = useSelector(selectCurrentVipLevelKey);
+  const isVip = useSelector(selectIsVip);
+  const [page, setPage] = useState(startPage);
+  const levels = pages.get(page)?.toArray() ?? [];
+  return (
+    <div className={styles.benefitsTab} data-vip-benefits-table="">
+      <div className={styles.table}>
+        <div className={styles.headerRow}>
+          <div className={styles.nameCell}>
+            {isVip ? <VipUntilHint /> : <span className={styles.statusTitle}>{translate('vip.status.title')}</span>}
+          </div>
+          {levels.map((level) => (
+            <div key={keyOf(level)} className={styles.valueCell} data-level-column={keyOf(level)}>
+              {keyOf(level) === key && <div className={styleClass(styles, `highlight-${tierOf(key)}`)} />}
+              <VipBadge status={keyOf(level)} shouldShowShine />
+            </div>
+          ))}
+        </div>
+        <div className={styles.tableBody}>
+          {vipBenefitOrder.map((type) => (
+            <div key={type} className={styles.row} data-benefit-row={type}>
+              <TooltipAnchor
+                type="VIP_LEVEL_BENEFIT_EXPLANATION"
+                index={vipBenefitOrder.indexOf(type)}
+                data={{ benefitKey: type }}
+              >
+                <div className={styles.nameCell}>
+                  <BenefitIcon type={type} />
+                  {vipBenefitTitle(type)}
+                  <span className={styles.questionmark} />
+                </div>
+              </TooltipAnchor>
+              {levels.map((level) => (
+                <div
+                  key={keyOf(level)}
+                  className={keyOf(level) === key ? styleClass(styles, `values-td-${tierOf(key)}`) : styles.valueCell}
+                >
+                  {benefitCell(type, level)}
+                </div>
+              ))}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className={styles.footer}>
+        <VipBenefitsPageNavigation pagedLevelBenefits={pages.toArray()} page={page} onChangePage={setPage} />
+      </div>
+    </div>
+  );
+}
+
+const selectVipLoungeTab = (state: RootState): string => state.get('ui').get('navigationTab').get('vipLounge');
+
+export function VipLoungeOverlay({ isInEnterTransition = false }: { isInEnterTransition?: boolean }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const tab = useSelector(selectVipLoungeTab);
+  const vipStatus = useSelector(selectCurrentVipLevelKey);
+  const setTab = (next: string) => dispatch(changeNavigationTab({ target: 'vipLounge', tab: next }));
+  return (
+    <Background styleCSS="vip">
+      <NavigationTitleBar
+        activeTabCSS={tab === 'benefits' ? 'second-tab' : 'first-tab'}
+        onClose={() => dispatch(hideOverlay('vip-lounge'))}
+        lineColor={tierColours[tierOf(vipStatus)]}
+      >
+        <NavigationTabButton textKey="vip.status.title" onAction={() => setTab('status')} />
+        <NavigationTabButton textKey="vip.benefits" onAction={() => setTab('benefits')} />
+      </NavigationTitleBar>
+      <div className={styles.page} data-overlay="vip-lounge" data-vip-lounge-tab={tab}>
+        {!isInEnterTransition &&
+          (tab === 'benefits' ? <VipBenefitsTable /> : <VipLoungeStatusPage vipStatus={vipStatus} />)}
+      </div>
+    </Background>
+  );
+}

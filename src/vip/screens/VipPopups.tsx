@@ -1,0 +1,366 @@
+import { useState, type ReactNode } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { Carousel, type CarouselInstance } from '../../components/Carousel';
+import { PopupFooter } from '../../components/PopupFooter';
+import { TouchClick } from '../../components/TouchClick';
+import { CreditAmount } from '../../bonuses/CreditAmount';
+import { TicketAmount } from '../../bonuses/TicketAmount';
+import { formatDate, formatInteger } from '../../core/localisation/format';
+import { translate } from '../../core/localisation/translate';
+import type { IMap } from '../../core/selectors/access';
+import { selectGameById } from '../../core/selectors/game';
+import type { AppDispatch } from '../../core/store/types';
+import { hidePopup } from '../../screens/uiActions';
+import { closePurchaseSuccess } from '../../shop/shopCloses';
+import { styleClass } from '../../styles/styleClass';
+import { VipArrow, VipBadge, VipLogoLounge, VipLogoLoungeBadge, VipUntilHint } from '../emblems/VipEmblems';
+import type { VipBenefitKey } from '../model';
+import { closePopupAndOpenShop } from '../operations';
+import {
+  getVipStatusTitle,
+  selectCurrentVipLevel,
+  selectCurrentVipLevelKey,
+  selectIsVip,
+  selectVipBenefitKeys,
+  selectVipEndDate,
+  selectVipStatus,
+  keyOf,
+} from '../selectors';
+import benefitItemStyles from './benefitItem.module.css';
+import styles from './vipPopups.module.css';
+import { BoldText, VipPopup } from './VipPopup';
+
+/** A badge, the arrow to a tier and that tier's badge. */
+export function VipLevelChange({ type, contextVipKey }: { type: 'upgrade' | 'downgrade'; contextVipKey?: string }) {
+  const current = useSelector(selectCurrentVipLevelKey);
+  const [from, to] = type === 'downgrade' ? [contextVipKey, current] : [current, contextVipKey];
+  return (
+    <div className={styles[type]} data-vip-level-change={type}>
+      <VipBadge status={from} />
+      <VipArrow status={to} />
+      <VipBadge status={to} />
+    </div>
+  );
+}
+
+function VipDowngradeFooter({ vipLevelKeyLastMonth, onAction }: { vipLevelKeyLastMonth?: string; onAction: () => void }) {
+  return (
+    <TouchClick nodeName="div" sound="button" onAction={onAction}>
+      <div className={styles.footer} data-vip-downgrade-footer="">
+        <p>{translate('popups.vip.downgrade.purchase', { vipStatus: getVipStatusTitle(vipLevelKeyLastMonth) })}</p>
+      </div>
+    </TouchClick>
+  );
+}
+
+export function VipDowngradeConfirmPopup() {
+  const dispatch = useDispatch<AppDispatch>();
+  const currentVipKey = useSelector(selectCurrentVipLevelKey);
+  const lastMonth = useSelector(selectVipStatus)?.get('vipLevelKeyLastMonth') as string | undefined;
+  const isVip = useSelector(selectIsVip);
+  const close = () => dispatch(hidePopup('vip-downgrade-confirm'));
+  return (
+    <VipPopup
+      status={currentVipKey}
+      glimmerStyle="top"
+      onActionCloseBtn={close}
+      footer={
+        <VipDowngradeFooter
+          vipLevelKeyLastMonth={lastMonth}
+          onAction={() => void dispatch(closePopupAndOpenShop('vip-downgrade-confirm'))}
+        />
+      }
+    >
+      <VipLogoLounge status={currentVipKey} shouldShowSwirls />
+      <div className={styles.container}>
+        <VipLevelChange type="downgrade" contextVipKey={lastMonth} />
+      </div>
+      <div className={styles.container} data-vip-downgrade-text="">
+        {isVip
+          ? `${translate('popups.vip.downgrade.noPurchase')} ${translate('popups.vip.downgrade.currentStatus', {
+              vipCurrentTitle: getVipStatusTitle(currentVipKey),
+            })}`
+          : translate('popups.vip.downgrade.info')}
+      </div>
+    </VipPopup>
+  );
+}
+
+export function VipDowngradeWarningPopup() {
+  const dispatch = useDispatch<AppDispatch>();
+  const key = useSelector(selectCurrentVipLevelKey);
+  const endDate = useSelector(selectVipEndDate);
+  const close = () => dispatch(hidePopup('vip-downgrade-warning'));
+  const hasDate = endDate !== undefined && !Number.isNaN(endDate.getTime());
+  return (
+    <VipPopup status={key} glimmerStyle="top" buttonTextKey="common.ok" onAction={close} onActionCloseBtn={close}>
+      <h1>{translate('popups.openPurchaseOpen.attention')}</h1>
+      <div className={styles.warning} data-vip-downgrade-warning="">
+        {hasDate
+          ? translate('popups.vip.warning', { date: formatDate(endDate), vipStatus: getVipStatusTitle(key) })
+          : translate('lobby.tooltip.vip.warning.part1')}
+      </div>
+    </VipPopup>
+  );
+}
+
+/** The style of each benefit's picture. */
+export const benefitStyle: Readonly<Record<VipBenefitKey, string>> = {
+  timedBonusIntervalMinutes: 'timed-bonus',
+  timedBonusMaxFriends: 'max-friends',
+  dailyBonusFactor: 'daily-bonus',
+  cashBackPercent: 'cashback',
+  freeGames: 'slots-for-free',
+};
+
+const benefitTitleKey: Readonly<Record<VipBenefitKey, string>> = {
+  timedBonusIntervalMinutes: 'vip.benefit.timedbonus.title',
+  timedBonusMaxFriends: 'vip.benefit.timedBonus.maxFriends.title',
+  dailyBonusFactor: 'vip.benefit.dailybonus.title',
+  cashBackPercent: 'vip.benefit.cashback.title',
+  freeGames: 'vip.benefit.slotsforfree.title',
+};
+
+const nbsp = (text: string) => text.replace(/&nbsp;/g, '\u00a0');
+
+/** The title of a benefit; the free-games title breaks where its text says. */
+export const vipBenefitTitle = (type: VipBenefitKey): string =>
+  translate(benefitTitleKey[type], { break: ' ' }).replace(/\s+/g, ' ');
+
+/** The value a level gives a benefit, as text; none for the yes-or-no free games. */
+export function vipBenefitValue(type: VipBenefitKey, level: IMap): string | undefined {
+  const value = Number(level.get(type) ?? 0);
+  switch (type) {
+    case 'timedBonusIntervalMinutes':
+      return nbsp(
+        translate('vip.shop.status.timedbonus.description', { numberOfHours: formatInteger(Math.round(value / 6) / 10) }),
+      );
+    case 'timedBonusMaxFriends':
+      return formatInteger(value);
+    case 'dailyBonusFactor':
+      return translate('vip.popup.benefits.dailyBonus', { number: formatInteger(value) });
+    case 'cashBackPercent':
+      return translate('vip.popup.benefits.cashback.short', { percentage: formatInteger(value) });
+    default:
+      return undefined;
+  }
+}
+
+export function VipBenefitItem({
+  benefitItemStyles: sheet,
+  immutableVipLevel,
+  type,
+}: {
+  benefitItemStyles: Readonly<Record<string, string>>;
+  immutableVipLevel: IMap;
+  type: VipBenefitKey;
+}) {
+  const value = vipBenefitValue(type, immutableVipLevel);
+  return (
+    <div className={styleClass(sheet, benefitStyle[type])} data-vip-benefit={type}>
+      <span className={sheet.title}>{vipBenefitTitle(type)}</span>
+      {value !== undefined && <span>{value}</span>}
+    </div>
+  );
+}
+
+/** The benefits in slides: three together, else two a slide with one left over. */
+export function vipBenefitSlides<T>(keys: readonly T[]): T[][] {
+  if (keys.length === 3) return [[...keys]];
+  const slides: T[][] = [];
+  for (let start = 0; start < keys.length; start += 2) slides.push(keys.slice(start, start + 2));
+  return slides;
+}
+
+function BenefitSlides({ slides, render }: { slides: VipBenefitKey[][]; render: (key: VipBenefitKey) => ReactNode }) {
+  const [carousel, setCarousel] = useState<CarouselInstance | undefined>(undefined);
+  const [index, setIndex] = useState(0);
+  if (slides.length === 0) return null;
+  if (slides.length === 1) return <div className={styles.slide}>{slides[0].map(render)}</div>;
+  const move = (step: number) => {
+    const next = Math.min(Math.max(index + step, 0), slides.length - 1);
+    if (next === index) return;
+    carousel?.embla.scrollTo(next);
+    setIndex(next);
+  };
+  return (
+    <div className={styles.carousel} data-vip-benefit-slides={slides.length} data-slide-index={index}>
+      <Carousel
+        className="vip-level-up-benefits"
+        loop={false}
+        duration={20}
+        onCarouselInstance={(instance) => {
+          setCarousel(instance);
+          instance.embla.on('select', () => setIndex(instance.embla.selectedScrollSnap()));
+        }}
+      >
+        {slides.map((slide) => (
+          <div key={slide.join()} className={styles.slide}>
+            {slide.map(render)}
+          </div>
+        ))}
+      </Carousel>
+      <TouchClick nodeName="div" sound="button" disableClickDelay onAction={() => move(-1)}>
+        <div
+          className={index === 0 ? `${styles.prev} ${styles.disabled}` : styles.prev}
+          data-slide-arrow="previous"
+          data-disabled={index === 0 ? '' : undefined}
+        >
+          <span className="swiper-button-prev" />
+        </div>
+      </TouchClick>
+      <TouchClick nodeName="div" sound="button" disableClickDelay onAction={() => move(1)}>
+        <div
+          className={index === slides.length - 1 ? `${styles.next} ${styles.disabled}` : styles.next}
+          data-slide-arrow="next"
+          data-disabled={index === slides.length - 1 ? '' : undefined}
+        >
+          <span className="swiper-button-next" />
+        </div>
+      </TouchClick>
+    </div>
+  );
+}
+
+export function VipLevelUpPopup() {
+  const dispatch = useDispatch<AppDispatch>();
+  const vipLevel: IMap = useSelector(selectCurrentVipLevel);
+  const key = keyOf(vipLevel) ?? 'none';
+  const slides = vipBenefitSlides(selectVipBenefitKeys(vipLevel));
+  return (
+    <VipPopup
+      status={key}
+      glimmerStyle="all"
+      buttonTextKey="common.ok"
+      onAction={() => dispatch(hidePopup('vip-level-up'))}
+    >
+      <h1 className={styles.header} data-vip-level-up={key}>
+        {translate('vip.welcome.title')}
+      </h1>
+      <VipLogoLoungeBadge status={key} />
+      <h5>{translate('vip.status.benefits.title', { vipStatus: getVipStatusTitle(key) })}</h5>
+      <BenefitSlides
+        slides={slides}
+        render={(type) => (
+          <VipBenefitItem key={type} benefitItemStyles={benefitItemStyles} immutableVipLevel={vipLevel} type={type} />
+        )}
+      />
+    </VipPopup>
+  );
+}
+
+export interface PurchaseRecord {
+  gameId?: number;
+  vipPoints?: number;
+  tickets?: number;
+  credits?: number;
+  purchasableType?: string;
+  [field: string]: unknown;
+}
+
+const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** "+ 5 VIP Points" and the keys the purchase brought besides. */
+export function VipPointsAndTickets({
+  vipPoints,
+  tickets,
+}: {
+  numberStyle?: 'bold';
+  vipPoints?: number;
+  tickets?: number;
+}) {
+  const points = count(vipPoints);
+  return (
+    <div className={styles.line} data-purchase-vip-points={points}>
+      <BoldText>{`+${formatInteger(points)}`}</BoldText>{' '}
+      {translate(points === 1 ? 'vip.purchase.vipPoints.singular' : 'vip.purchase.vipPoints.plural')}
+      {count(tickets) > 0 && (
+        <>
+          {' '}
+          <BoldText>{`+${formatInteger(count(tickets))}`}</BoldText> {ticketWord(count(tickets))}
+        </>
+      )}
+    </div>
+  );
+}
+
+const ticketWord = (value: number) =>
+  translate(value === 1 ? 'common.slotTours.tickets.singular' : 'common.slotTours.tickets.plural');
+
+export function PurchaseSuccessCreditsContent({
+  credits,
+  tickets,
+  vipPoints,
+  purchasableType,
+}: Pick<PurchaseRecord, 'credits' | 'tickets' | 'vipPoints' | 'purchasableType'>) {
+  const ticketsOnly = !(count(credits) > 0) && count(tickets) > 0;
+  return (
+    <>
+      {ticketsOnly ? (
+        <div className={styles.line} data-purchase-tickets={count(tickets)}>
+          <BoldText>
+            <TicketAmount value={count(tickets)} styleCSS="noble" />
+          </BoldText>{' '}
+          {ticketWord(count(tickets))}
+        </div>
+      ) : (
+        <div className={styles.line} data-purchase-credits={count(credits)}>
+          <BoldText>
+            {purchasableType === 'piggy_bank' ? (
+              <span className={styles.piggy}>{formatInteger(count(credits))}</span>
+            ) : (
+              <CreditAmount credits={count(credits)} styleCSS="medium-coin" />
+            )}
+          </BoldText>{' '}
+          {translate('vip.purchase.credits')}
+        </div>
+      )}
+      <VipPointsAndTickets numberStyle="bold" vipPoints={vipPoints} tickets={ticketsOnly ? undefined : tickets} />
+    </>
+  );
+}
+
+function PurchaseSuccessGameContent({ gameId, vipPoints }: { gameId: number; vipPoints?: number }) {
+  const game = useSelector(selectGameById(gameId)) as { title?: string } | undefined;
+  return (
+    <>
+      <div className={styles.line} data-purchase-game={gameId}>
+        <BoldText>{game?.title ?? ''}</BoldText>
+      </div>
+      <VipPointsAndTickets numberStyle="bold" vipPoints={vipPoints} />
+    </>
+  );
+}
+
+/** "Purchase successful:" with what the purchase brought and the VIP points it earned. */
+export function PurchaseSuccessVipPopup({ purchase, footerType }: { purchase: PurchaseRecord; footerType?: string }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const key = useSelector(selectCurrentVipLevelKey);
+  const record = purchase ?? {};
+  const isGame = record.gameId != null;
+  return (
+    <VipPopup
+      status={key}
+      glimmerStyle="top"
+      buttonTextKey="common.ok"
+      onAction={() => dispatch(closePurchaseSuccess(record))}
+      footer={footerType ? <PopupFooter footerType={footerType} useGameDescription={isGame} /> : undefined}
+    >
+      <VipLogoLoungeBadge status={key} />
+      <div className={isGame ? styles.contentWithImage : styles.content}>
+        <h5 data-purchase-success="">{translate('vip.purchase.successful.title')}</h5>
+        {isGame ? (
+          <PurchaseSuccessGameContent gameId={record.gameId as number} vipPoints={record.vipPoints} />
+        ) : (
+          <PurchaseSuccessCreditsContent
+            credits={record.credits}
+            tickets={record.tickets}
+            vipPoints={record.vipPoints}
+            purchasableType={record.purchasableType}
+          />
+        )}
+        <VipUntilHint styleCSS="icon-info-opacity" />
+      </div>
+    </VipPopup>
+  );
+}

@@ -1,0 +1,241 @@
+import { List, type Map as ImmutableMap } from 'immutable';
+import type { RootState } from '../core/rootState';
+import type { IMap } from '../core/selectors/access';
+import { createSelector } from '../core/selectors/memo';
+import {
+  selectCurrentVipLevel,
+  selectCurrentVipLevelKey,
+  selectIsInLastVipLevel,
+  selectVipLevelsByPriority,
+} from '../core/selectors/vip';
+import { selectCanUseLocalNotifications, selectIsMarketingPushSubscribed } from '../game-ui/capabilitySelectors';
+import { translate } from '../core/localisation/translate';
+import { isVipLevelKey, vipBenefitOrder, type VipBenefitKey } from './model';
+import type { PartnerApp } from './actions';
+
+export {
+  selectCurrentVipLevel,
+  selectCurrentVipLevelKey,
+  selectIsInLastVipLevel,
+  selectIsVip,
+  selectNextVipLevel,
+  selectVipDowngradeWarningDate,
+  selectVipLevelsByPriority,
+} from '../core/selectors/vip';
+
+export const selectVipStatus = (state: RootState): IMap | undefined => state.get('vip').get('status');
+
+/** A field of a level or status record, read as what it is: unknown until checked. */
+export const fieldOf = (record: IMap | undefined, name: string): unknown => record?.get(name) as unknown;
+/** The key of a level record. */
+export const keyOf = (level: IMap | undefined): string | undefined => textField(level, 'key');
+const textField = (record: IMap | undefined, name: string): string | undefined => {
+  const value = fieldOf(record, name);
+  return typeof value === 'string' ? value : undefined;
+};
+const numberField = (record: IMap | undefined, name: string): number => Number(fieldOf(record, name) ?? 0) || 0;
+const selectLevels = (state: RootState): ImmutableMap<string, IMap> => state.get('vip').get('levels');
+
+const positionOfCurrent = (state: RootState): number => {
+  const current = selectLevels(state).get(selectCurrentVipLevelKey(state));
+  return current === undefined ? -1 : selectVipLevelsByPriority(state).indexOf(current);
+};
+
+export const selectPreviousVipLevelKey = (state: RootState): string | undefined => {
+  const position = positionOfCurrent(state);
+  return position > 0 ? textField(selectVipLevelsByPriority(state).get(position - 1), 'key') : undefined;
+};
+
+export const selectIsInFirstVipLevel = (state: RootState): boolean => positionOfCurrent(state) === 1;
+
+export const selectVipPointsNeeded = (state: RootState): number | undefined => {
+  const status = selectVipStatus(state);
+  const needed = fieldOf(status, 'pointsNeeded');
+  if (typeof needed !== 'number') return 1;
+  return fieldOf(status, 'nextVipLevelKey') != null ? needed : undefined;
+};
+
+export const selectVipUpgradeCoinpack = (state: RootState): Readonly<Record<string, unknown>> | undefined => {
+  const needed = selectVipPointsNeeded(state);
+  if (needed === undefined || !(needed > 0)) return undefined;
+  return state
+    .get('shop')
+    .get('coinpacks')
+    .sortBy((pack) => Number(pack.amount))
+    .find((pack) => Number(pack.vipPoints) >= needed);
+};
+
+/** The downgrade date moved back one calendar day: the last day of the status. */
+export const selectVipEndDate = (state: RootState): Date | undefined => {
+  const at = textField(selectVipStatus(state), 'nextDowngradeAt');
+  if (at === undefined) return undefined;
+  const date = new Date(at);
+  date.setDate(date.getDate() - 1);
+  return date;
+};
+
+export const selectWasVipDowngraded = (state: RootState): boolean => {
+  const status = selectVipStatus(state);
+  const lastMonth = textField(status, 'vipLevelKeyLastMonth');
+  const key = textField(status, 'vipLevelKey');
+  if (lastMonth === undefined || key === undefined) return false;
+  const levels = selectLevels(state);
+  const current = levels.get(key);
+  const previous = levels.get(lastMonth);
+  return (
+    current !== undefined &&
+    previous !== undefined &&
+    numberField(current, 'priority') < numberField(previous, 'priority')
+  );
+};
+
+export const selectFirstCashbackVipLevelKey = (state: RootState): string | undefined =>
+  textField(
+    selectVipLevelsByPriority(state).find((level) => numberField(level, 'cashBackPercent') > 0),
+    'key',
+  );
+
+export interface LevelWithTotal {
+  key: string;
+  points: number;
+  totalPoints: number;
+}
+
+export const selectVipLevelsWithTotalPoints = createSelector(
+  [selectVipLevelsByPriority, positionOfCurrent],
+  (levels, position): LevelWithTotal[] => {
+    if (position < 0) return [];
+    let total = 0;
+    const entries = levels
+      .slice(position, -1)
+      .toArray()
+      .map((level) => {
+        total += Number(level.get('points')) || 0;
+        return { key: level.get('key') as string, points: Number(level.get('points')) || 0, totalPoints: total };
+      });
+    // A stable sort: equal points keep their order.
+    return entries
+      .map((entry, index) => ({ entry, index }))
+      .sort((a, b) => a.entry.points - b.entry.points || a.index - b.index)
+      .map(({ entry }) => entry);
+  },
+);
+
+/** The level key the player would hold with that many more VIP points. */
+export function selectVipStatusAfterPoints(state: RootState, extraPoints: number): string | undefined {
+  if (selectIsInLastVipLevel(state)) return selectCurrentVipLevelKey(state);
+  const total = Number(selectVipStatus(state)?.get('points') ?? 0) + extraPoints;
+  const list = selectVipLevelsWithTotalPoints(state);
+  let reached = -1;
+  list.forEach((entry, index) => {
+    if (entry.totalPoints <= total) reached = index;
+  });
+  if (reached < 0) return list[0]?.key;
+  if (reached === list.length - 1) return textField(selectVipLevelsByPriority(state).last(), 'key');
+  return list[reached + 1].key;
+}
+
+/** The benefits a level has, in display order; gold shows its free games first. */
+export function selectVipBenefitKeys(level: IMap | undefined): VipBenefitKey[] {
+  if (level === undefined) return [];
+  const keys = vipBenefitOrder.filter((key) => {
+    const value = fieldOf(level, key);
+    if (key === 'cashBackPercent') return value !== undefined && value !== null && value !== 0;
+    if (key === 'dailyBonusFactor') return typeof value === 'number' && value > 0;
+    return value !== undefined && value !== null && value !== 0 && value !== false;
+  });
+  if (fieldOf(level, 'key') === 'gold' && keys.includes('freeGames')) {
+    return ['freeGames', ...keys.filter((key) => key !== 'freeGames')];
+  }
+  return keys;
+}
+
+const titleKeys: Readonly<Record<string, string>> = {
+  none: 'vip.status.none.title',
+  bronze: 'vip.status.bronze.title',
+  silver: 'vip.status.silver.title',
+  gold: 'vip.status.gold.title',
+  platinum: 'vip.status.platinum.title',
+  ruby: 'vip.status.ruby.title',
+  diamond: 'vip.status.diamond.title',
+  black: 'vip.status.black.title',
+};
+
+/** The translated title of a level key; none for a key outside the eight. */
+export const getVipStatusTitle = (key: string | undefined): string =>
+  isVipLevelKey(key) ? translate(titleKeys[key]) : '';
+
+/** "You have {{points}} VIP Points", the singular for exactly one. */
+export const getVipPointsText = (points: number, format: (value: number) => string): string =>
+  points === 1
+    ? translate('vip.popup.info.currentpoint')
+    : translate('vip.popup.info.currentpoints', { points: format(points) });
+
+export const selectVipLevelPages = createSelector([selectVipLevelsByPriority], (levels): List<List<IMap>> => {
+  const pages: List<IMap>[] = [];
+  for (let start = 0; start < levels.size; start += 4) pages.push(levels.slice(start, start + 4));
+  return List(pages);
+});
+
+export const selectCurrentVipLevelPageIndex = createSelector(
+  [selectVipLevelPages, selectCurrentVipLevelKey],
+  (pages, key): number => pages.findIndex((page) => page.some((level) => level.get('key') === key)),
+);
+
+export interface VipLoungeReminderData {
+  vipStatus: string;
+  vipPoints: number;
+  nextBonusCredits: number;
+  hasNextBonusAvailableAtDate: boolean;
+  isReminderSet: boolean;
+  vipCurrentTitle: string;
+  firstLevelWithCashback: string | undefined;
+  cashBackPercent: number;
+  isCapableOfLocalNotifications: boolean;
+  isAboutToExpire: boolean;
+}
+
+export const selectVipLoungeReminderData = createSelector(
+  [
+    selectCurrentVipLevelKey,
+    selectVipStatus,
+    selectIsMarketingPushSubscribed,
+    selectFirstCashbackVipLevelKey,
+    selectCurrentVipLevel,
+    selectCanUseLocalNotifications,
+    (state: RootState) => state.get('vip').get('isAboutToExpire'),
+  ],
+  (
+    vipStatus,
+    status,
+    isReminderSet,
+    firstLevelWithCashback,
+    level,
+    isCapable,
+    isAboutToExpire,
+  ): VipLoungeReminderData => ({
+    vipStatus,
+    vipPoints: Number(status?.get('points') ?? 0),
+    nextBonusCredits: Number(status?.get('nextBonusCredits') ?? 0),
+    hasNextBonusAvailableAtDate: status?.get('nextBonusAvailableAt') != null,
+    isReminderSet,
+    vipCurrentTitle: getVipStatusTitle(vipStatus),
+    firstLevelWithCashback,
+    cashBackPercent: Number(level.get('cashBackPercent') ?? 0),
+    isCapableOfLocalNotifications: isCapable,
+    isAboutToExpire,
+  }),
+);
+
+// Partner apps
+export const selectPartnerApps = (state: RootState): readonly PartnerApp[] => state.get('partnerApps').entities;
+export const selectPartnerAppsStatus = (state: RootState) => state.get('partnerApps').status;
+export const selectIsLumoLinkFetching = (state: RootState): boolean => state.get('partnerApps').isLumoLinkFetching;
+export const selectIsPartnerAppsOverlayOpen = (state: RootState): boolean =>
+  state
+    .get('ui')
+    .get('overlays')
+    .some((entry) => entry.get('type') === 'partner-apps');
+export const selectArePartnerAppsUnavailableInBrowser = (state: RootState): boolean =>
+  state.get('system').get('platform') === 'browser' &&
+  selectPartnerApps(state).every((app) => app.mobileOnly && !app.userLinked);

@@ -1,0 +1,189 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectedUserId, controlSocket, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
+
+const app = setupBrowserHarness();
+
+const control = async (path: string, body: unknown) => {
+  const res = await fetch(new URL(path, app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+};
+const vipControl = (body: unknown) => control('/__test/vip', body);
+
+/** Every API request of the log, batched ones one by one, in the order sent. */
+const apiCalls = (log: LoggedRequest[]) =>
+  log.flatMap((request) =>
+    request.requests
+      ? request.requests.map((sub) => ({ method: String(sub.method), path: sub.path, params: sub.params }))
+      : [{ method: request.method, path: request.path, params: request.method === 'GET' ? request.query : request.body }],
+  );
+const callsTo = async (pattern: RegExp, method?: string) =>
+  apiCalls(await app.requestLog()).filter((call) => pattern.test(call.path) && (!method || call.method === method));
+
+const DAY = 86_400;
+const SILVER = { vip_level_key: 'silver', next_vip_level_key: 'gold', points: 30, points_needed: 45 };
+
+async function guestInLobby(viewport: ViewportName): Promise<Page> {
+  const page = await openPreparedApp(app, { viewport });
+  await reloadWithHooks(page);
+  await playAsGuest(page);
+  return page;
+}
+
+const tooltipBox = (page: Page) => page.locator('[data-tooltip-box="VIP_DOWNGRADE_WARNING"]');
+const popup = (page: Page, type: string) => page.locator(`#app-root [data-popup-type="${type}"]`);
+const statusFetches = async () => (await callsTo(/\/v2\/me\/vip$/)).length;
+
+describe.each(['tablet', 'phone'] as const)('VIP on a %s', (viewport) => {
+  it('five days before the downgrade: the tooltip once, not again after a reload', async () => {
+    await vipControl({ status: SILVER, downgradeInSeconds: 5 * DAY });
+    const page = await guestInLobby(viewport);
+    await tooltipBox(page).getByText('Your VIP status is about to expire.').waitFor();
+    await expect(popup(page, 'vip-downgrade-warning').count()).resolves.toBe(0);
+    // Any tap hides it.
+    await page.mouse.click(4, Math.round(page.viewportSize()!.height / 2));
+    await tooltipBox(page).waitFor({ state: 'detached' });
+    const fetchesBefore = await statusFetches();
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    await expect.poll(statusFetches, { timeout: 15_000 }).toBeGreaterThan(fetchesBefore);
+    // The anchor is back and could take it: the stored time keeps it away.
+    await page.locator('[data-tooltip-anchor="VIP_DOWNGRADE_WARNING"]').waitFor({ state: 'attached' });
+    await expect.poll(() => tooltipBox(page).count()).toBe(0);
+  });
+
+  it('twelve hours before the downgrade: the warning popup and no tooltip', async () => {
+    await vipControl({ status: SILVER, downgradeInSeconds: DAY / 2 });
+    const page = await guestInLobby(viewport);
+    const warning = popup(page, 'vip-downgrade-warning');
+    await warning.getByText(/Make a purchase before .+ to keep your VIP Silver benefits\./).waitFor();
+    expect(await tooltipBox(page).count()).toBe(0);
+    await warning.getByRole('button', { name: 'OK' }).click();
+    await warning.waitFor({ state: 'detached' });
+    expect(await tooltipBox(page).count()).toBe(0);
+  });
+
+  it('a purchase that raises the level: the level-up popup with its slides, then the purchase with its VIP points', async () => {
+    // 80 points and the pack's 100 pass none (100), bronze (20) and silver (50).
+    await vipControl({ points: 80 });
+    const page = await guestInLobby(viewport);
+    await pageOf(page, 'LOBBY').getByText('BUY', { exact: true }).click();
+    const row = page.locator('#app-root [data-coinpack="rvx_coins_9999"]');
+    await row.getByRole('button').click();
+    // The new level stands in front of the purchase result.
+    const levelUp = popup(page, 'vip-level-up');
+    await levelUp.locator('[data-vip-level-up="gold"]').waitFor({ timeout: 20_000 });
+    await levelUp.getByText('Your benefits as VIP Gold:').waitFor();
+    const slides = levelUp.locator('[data-vip-benefit-slides="3"]');
+    await expect.poll(() => slides.getAttribute('data-slide-index')).toBe('0');
+    const arrow = (name: string) => levelUp.locator(`[data-slide-arrow="${name}"]`);
+    expect(await arrow('previous').getAttribute('data-disabled')).toBe('');
+    await arrow('next').click();
+    await expect.poll(() => slides.getAttribute('data-slide-index')).toBe('1');
+    await arrow('next').click();
+    await expect.poll(() => slides.getAttribute('data-slide-index')).toBe('2');
+    expect(await arrow('next').getAttribute('data-disabled')).toBe('');
+    // At the end a tap moves nothing.
+    await arrow('next').click();
+    await expect.poll(() => slides.getAttribute('data-slide-index')).toBe('2');
+    await levelUp.getByRole('button', { name: 'OK' }).click();
+    const success = popup(page, 'purchase-success');
+    await success.getByText('Purchase successful:').waitFor();
+    await success.locator('[data-purchase-vip-points="100"]').getByText('VIP Points').waitFor();
+    await expect(success.locator('[data-purchase-credits="70000000"]').count()).resolves.toBe(1);
+  });
+
+  it('the vip_updated push fetches the levels, then the status', async () => {
+    const page = await guestInLobby(viewport);
+    const userId = await connectedUserId(app);
+    await vipControl({ userId, status: SILVER });
+    const before = (await app.requestLog()).length;
+    expect(await controlSocket(app, { action: 'push', key: 'vip_updated', userId })).toBe(1);
+    await expect
+      .poll(async () =>
+        apiCalls((await app.requestLog()).slice(before))
+          .map((call) => call.path)
+          .filter((path) => /\/v2\/(vip_levels|me\/vip)$/.test(path)),
+      )
+      .toEqual(['/api/v2/vip_levels', '/api/v2/me/vip']);
+    await page.locator('[data-top-bar-spot="vip"][data-vip-level="silver"]').waitFor();
+  });
+
+  it('without the consent Share now waits for the box; then the consent, the referral and the opened address', async () => {
+    const page = await guestInLobby(viewport);
+    const opened = page.context().waitForEvent('page');
+    await page
+      .context()
+      .route('https://orbit-partners.example/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<p>partner</p>' }),
+      );
+    await page.locator('[data-footer-item="partner-apps"]').getByRole('button').first().click();
+    const overlay = page.locator('[data-overlay="partner-apps"]');
+    await overlay.getByRole('button', { name: 'Lucky Orbit Bingo' }).click();
+    const confirm = popup(page, 'vip-share-confirm');
+    await confirm.getByText('You are about to share your Reelvanta VIP status with Lucky Orbit Bingo.').waitFor();
+    const share = confirm.getByRole('button', { name: 'Share now' });
+    expect(await share.getAttribute('aria-disabled')).toBe('true');
+    // Tapped once the popup has come in.
+    const height = page.viewportSize()!.height;
+    await expect
+      .poll(async () => {
+        const box = await share.boundingBox();
+        return box !== null && box.y >= 0 && box.y + box.height <= height;
+      })
+      .toBe(true);
+    await share.click({ force: true });
+    expect(await callsTo(/consents\/partner_sharing\/accept$/)).toEqual([]);
+    await confirm.getByText(/I agree that information about my VIP status/).click();
+    await expect.poll(() => share.getAttribute('aria-disabled')).toBe(null);
+    await share.click();
+    const partnerPage = await opened;
+    await partnerPage.waitForURL(/orbit-partners\.example/);
+    const userId = await connectedUserId(app);
+    expect(partnerPage.url()).toBe(`https://orbit-partners.example/refer/orbit-bingo?player=${userId}`);
+    const calls = apiCalls(await app.requestLog()).map((call) => `${call.method} ${call.path}`);
+    const consent = calls.indexOf('POST /api/v2/consents/partner_sharing/accept');
+    const referral = calls.indexOf('POST /api/v2/lumo/refer_application');
+    expect(consent).toBeGreaterThan(-1);
+    expect(referral).toBeGreaterThan(consent);
+    await confirm.waitFor({ state: 'detached' });
+  });
+});
+
+describe.each(['tablet', 'phone'] as const)('the VIP lounge on a %s', (viewport) => {
+  it('the gem opens the status; the benefits table pages by one and stops at the ends', async () => {
+    await vipControl({
+      status: { vip_level_key: 'gold', next_vip_level_key: 'platinum', points: 120, points_needed: 55 },
+      downgradeInSeconds: 20 * DAY,
+    });
+    const page = await guestInLobby(viewport);
+    await page.locator('[data-top-bar-spot="vip"][data-vip-level="gold"]').waitFor();
+    await page.locator('[data-top-bar-spot="vip"][data-vip-level="gold"]').click();
+    const lounge = page.locator('[data-overlay="vip-lounge"]');
+    await lounge.getByText('Congratulations, you are VIP Gold!').waitFor();
+    await lounge.locator('[data-vip-points-bar]').getByText('120/100').waitFor();
+    await lounge
+      .getByText(/Without further purchases, you will remain a VIP Gold until .+, then you will revert to Silver\./)
+      .waitFor();
+
+    await page.getByRole('tab', { name: 'Benefits' }).click();
+    const table = lounge.locator('[data-vip-benefits-table]');
+    const columns = () =>
+      table
+        .locator('[data-level-column]')
+        .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-level-column')));
+    await expect.poll(columns).toEqual(['none', 'bronze', 'silver', 'gold']);
+    const arrow = (type: string) => table.locator(`[data-page-arrow="${type}"]`);
+    expect(await arrow('left').getAttribute('aria-disabled')).toBe('true');
+    await arrow('right').click();
+    await expect.poll(columns).toEqual(['platinum', 'ruby', 'diamond', 'black']);
+    expect(await arrow('right').getAttribute('aria-disabled')).toBe('true');
+    await table.locator('[data-page-button="0"]').click();
+    await expect.poll(columns).toEqual(['none', 'bronze', 'silver', 'gold']);
+  });
+});
