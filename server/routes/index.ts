@@ -9,6 +9,7 @@ import { gamesRoutes } from './games';
 import { bonusRoutes } from './bonuses';
 import { bonusRecipeRoutes } from './bonusRecipes';
 import { lobbyOffersRoutes } from './lobbyOffers';
+import { notificationSettingsRoutes } from './notificationSettings';
 import { settingsRoutes } from './settings';
 import { shopRoutes } from './shop';
 
@@ -26,4 +27,5 @@ export const routeModules: readonly RouteModule[] = [
   bonusRoutes,
   bonusRecipeRoutes,
   accountProfileRoutes,
+  notificationSettingsRoutes,
 ];

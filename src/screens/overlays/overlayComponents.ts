@@ -29,6 +29,8 @@ const legendaryScreen = <K extends 'LegendaryLevelReachedOverlay' | 'PrestigeGem
 const unlockScreen = <K extends 'NewShopLevelOverlay' | 'FeatureUnlockedOverlay' | 'NewHighrollerOverlay'>(name: K) =>
   lazyScreen(() => import('../../levels/screens/FeatureUnlockOverlays'), name, { fallback: null });
 
+const PreferencesOverlay = lazyScreen(() => import('../../account/preferences/PreferencesOverlay'), 'PreferencesOverlay');
+
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
@@ -86,7 +88,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'new-highroller': { component: unlockScreen('NewHighrollerOverlay') },
   'register-required-info': {},
   shop: { component: ShopOverlay, enterFlag: true },
-  preferences: { enterFlag: true },
+  preferences: { component: PreferencesOverlay },
   'shop-game': { data: ['gameId'], enterFlag: true },
   'game-intro': { component: GameIntroOverlay, data: ['gameId'] },
   'game-outro': { component: GameOutroOverlay, data: ['gameId'] },
