@@ -21,6 +21,10 @@ async function preferencesOf(viewport: ViewportName, { clock = false } = {}) {
   await playAsGuest(page);
   await pageOf(page, 'LOBBY').locator('[data-bar-icon="settings"]').click();
   await overlay(page).getByRole('heading', { name: 'Notifications' }).waitFor();
+  if (process.env.SCREENSHOT_DIR) {
+    await page.waitForFunction(() => document.querySelectorAll('[data-phase]').length === 0).catch(() => {});
+    await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/preferences-${viewport}.png`, fullPage: true });
+  }
   return page;
 }
 

@@ -35,6 +35,7 @@ import { SupportIdText } from '../SupportIdText';
 import { forgetDeviceUser } from '../userSwitch';
 import { editSelfImposedLimit } from './appBox';
 import { HorizontalRule, MiniButtonRow, RoundButtonRow, SettingsBox, TextLink } from './settingBlocks';
+import { styleClass } from '../../styles/styleClass';
 import styles from './accountSettingsBox.module.css';
 
 const connectCredits = (field: string) => (state: RootState) => {
@@ -62,7 +63,7 @@ function PreferencesProfileHeader({ isGuestAccount }: { isGuestAccount: boolean 
   const name = typeof user.name === 'string' && user.name !== '' ? user.name : undefined;
   const avatarUrl = typeof user.avatarUrl === 'string' && user.avatarUrl !== '' ? user.avatarUrl : undefined;
   return (
-    <div className={styles[background]} data-profile-header={background}>
+    <div className={styleClass(styles, background)} data-profile-header={background}>
       <div className={styles.avatar}>
         <SelectableButton onAction={() => dispatch(openOwnPlayerProfile())} testId="preferences-avatar">
           {avatarUrl ? (
