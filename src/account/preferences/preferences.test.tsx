@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import { Map as ImmutableMap } from 'immutable';
 import { Provider } from 'react-redux';
 import type { RootState } from '../../core/rootState';
-import { initialState, withRecords } from '../../core/selectors/testState';
+import { initialState, withIn, withRecords } from '../../core/selectors/testState';
 import { setSoundPlayer, type SoundPlayer } from '../../platform/soundPlayer';
 import { createUiTestStore } from '../../screens/uiTestKit';
 import { AccountSettingsBox } from './AccountSettingsBox';
@@ -34,11 +33,9 @@ function stateWith({
   platform?: string;
 }): RootState {
   const base = initialState;
-  const system = base.get('system');
-  const withSystem = base.set(
-    'system',
-    system.set('platform', platform).set('capabilities', system.get('capabilities').merge(ImmutableMap(capabilities))),
-  ) as RootState;
+  let withSystem = withIn(base, ['system', 'platform'], platform);
+  for (const [flag, on] of Object.entries(capabilities))
+    withSystem = withIn(withSystem, ['system', 'capabilities', flag], on);
   return withRecords(withSystem, {
     bootup: { isComplete: true },
     currentUser: { ...base.get('currentUser'), user },
@@ -79,10 +76,7 @@ describe('the notifications box', () => {
   });
 
   it('counts a marketing consent of an older version as not given', () => {
-    const state = stateWith({}).setIn(
-      ['consents', 'entities', 'marketing'],
-      ImmutableMap({ isAccepted: true, isLatest: false }),
-    ) as RootState;
+    const state = withIn(stateWith({}), ['consents', 'entities', 'marketing'], { isAccepted: true, isLatest: false });
     const { container } = renderWith(<NotificationPreferences />, state);
     expect(container.querySelector('[data-marketing-consent]')?.getAttribute('data-marketing-consent')).toBe(
       'unsubscribed',
