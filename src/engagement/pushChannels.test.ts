@@ -53,7 +53,7 @@ function storeOf(channels: string[], deviceId: unknown = 7): AppStore {
 }
 
 const channelsOf = (store: AppStore) =>
-  (store.getState()).get('notifications').get('push').get('subscriptions').toArray().sort();
+  store.getState().get('notifications').get('push').get('subscriptions').toArray().sort();
 
 beforeEach(() => {
   vi.useFakeTimers();
