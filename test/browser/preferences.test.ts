@@ -71,6 +71,16 @@ describe.each(viewports)('the preferences on a %s', (viewport) => {
     await overlay(page).getByRole('heading', { name: 'Benachrichtigungen' }).waitFor();
   });
 
+  it('closes with its close button and with the back button', async () => {
+    const page = await preferencesOf(viewport);
+    await page.locator('#app-root [data-manager="overlay"] [data-bar-icon="close"]').click();
+    await expect.poll(() => overlay(page).count()).toBe(0);
+    await pageOf(page, 'LOBBY').locator('[data-bar-icon="settings"]').click();
+    await overlay(page).getByRole('heading', { name: 'Notifications' }).waitFor();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(() => overlay(page).count()).toBe(0);
+  });
+
   it('tells where to write when the device has no mail app', async () => {
     const page = await openPreparedApp(app, { viewport });
     await page.context().addInitScript(() => {
