@@ -49,6 +49,8 @@ export interface DemoProfile {
   id: number;
   type: ProfileType;
   token: string;
+  /** The newsletters an e-mail profile gets. */
+  notificationChannels?: string[];
 }
 
 export interface DemoBlock {
@@ -281,7 +283,7 @@ export function profileBody(profile: DemoProfile): Record<string, unknown> {
   const base = { id: profile.id, type: profile.type };
   switch (profile.type) {
     case 'email':
-      return { ...base, email: profile.token, notification_channels: [] };
+      return { ...base, email: profile.token, notification_channels: profile.notificationChannels ?? [] };
     case 'apple':
       return { ...base, apple_user_id: `apple-${profile.id}` };
     case 'google':

@@ -10,6 +10,7 @@ import { gamesRoutes } from './games';
 import { bonusRoutes } from './bonuses';
 import { bonusRecipeRoutes } from './bonusRecipes';
 import { lobbyOffersRoutes } from './lobbyOffers';
+import { notificationSettingsRoutes } from './notificationSettings';
 import { settingsRoutes } from './settings';
 import { piggyBankRoutes } from './piggyBank';
 import { shopRoutes } from './shop';
@@ -32,4 +33,5 @@ export const routeModules: readonly RouteModule[] = [
   accountProfileRoutes,
   announcementRoutes,
   vipRoutes,
+  notificationSettingsRoutes,
 ];

@@ -4,6 +4,7 @@ export * from './contractActions';
 export * from './operations';
 export * from './facebookSession';
 export * from './signIn';
+export { supportEmailAddress } from './supportAddress';
 // The connect flows come with their screens and the late wiring, which reach them directly.
 export { AppleProfileInvalidError, LoginRequiredError } from '../core/boot/errors';
 export { selectIsGuest, selectLoginProperties, loginDeviceIdKeys } from './selectors';

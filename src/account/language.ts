@@ -5,7 +5,7 @@ import { reloadApp } from '../core/lifecycle/reloadApp';
 import { countryOfLocale, defaultLocale, languageOfLocale, switchLocale } from '../core/localisation/locale';
 import { setStoredString } from '../core/storage';
 import type { AppThunk } from '../core/store/types';
-import { consentsTextUrlsReceive, type ConsentTextEntry } from '../engagement';
+import { consentsTextUrlsReceive, sendPendingChannelUpdates, type ConsentTextEntry } from '../engagement';
 
 const never = () => new Promise<never>(() => undefined);
 
@@ -37,6 +37,8 @@ export const applyLocale =
       return;
     }
     if (isApplied) setStoredString('LOCALE', locale);
+    // A channel switch waiting for its server update would be lost with the page.
+    await sendPendingChannelUpdates();
     await clearApiResponseCache();
     dispatch(reloadApp());
     await never();

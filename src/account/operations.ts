@@ -1,9 +1,10 @@
 import type { AppThunk } from '../core/store/types';
-import { standIn } from '../core/utils/standIn';
 import { apiPath, callApi } from '../net/api';
 import { mapFacebookProfile, mapUserProfile } from '../net/mappers/user';
 import { userProfileReceive } from '../social';
-import { contactSupportAction, editProfileShow, profileFacebookReceive } from './contractActions';
+import { selectHasAcceptedMarketingConsent } from '../engagement';
+import { showPopup } from '../screens/uiActions';
+import { editProfileShow, profileFacebookReceive } from './contractActions';
 import { getFacebookAccessToken, setFacebookLoginStatus } from './facebookSession';
 
 export {
@@ -84,14 +85,14 @@ export const syncFacebookProfile = (): AppThunk => async (dispatch) => {
   }
 };
 
-/** Stands in for the account feature's support mail; only the request is put on record. */
-export const contactSupport = standIn(
-  'the support mail',
-  (type: string, _details?: unknown): AppThunk<void> =>
-    (dispatch) => {
-      dispatch(contactSupportAction({ type }));
-    },
-);
+export { contactSupport } from './contactSupport';
+
+/** Offers the marketing consent, unless its latest version is accepted already. */
+export const askMarketingConsent =
+  (origin: string): AppThunk<void> =>
+  (dispatch, getState) => {
+    if (!selectHasAcceptedMarketingConsent(getState())) dispatch(showPopup('consent-marketing', { origin }));
+  };
 
 /** Opens the profile editor; the avatar reload joins with the avatar requests. */
 export const showEditProfile =

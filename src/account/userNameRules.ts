@@ -5,13 +5,14 @@ const DEFAULT_MAX_LENGTH = 12;
 
 const validation = (state: RootState) => state.get('settings').userNameValidation ?? {};
 
+// A limit of 0 is how the settings say "none given".
+const limitOr = (value: unknown, fallback: number) =>
+  Number.isInteger(value) && (value as number) > 0 ? (value as number) : fallback;
+
 /** The length limits of the settings, both inclusive. */
 export function userNameLengthLimits(state: RootState): { minChars: number; maxChars: number } {
   const { minLength, maxLength } = validation(state);
-  return {
-    minChars: Number.isInteger(minLength) ? (minLength as number) : DEFAULT_MIN_LENGTH,
-    maxChars: Number.isInteger(maxLength) ? (maxLength as number) : DEFAULT_MAX_LENGTH,
-  };
+  return { minChars: limitOr(minLength, DEFAULT_MIN_LENGTH), maxChars: limitOr(maxLength, DEFAULT_MAX_LENGTH) };
 }
 
 export function hasValidUserNameLength(state: RootState, name: string): boolean {
@@ -31,3 +32,12 @@ export function hasValidUserNameCharacters(state: RootState, name: string): bool
   }
   return pattern.test(name);
 }
+
+export const isValidUserName = (state: RootState, name: string): boolean =>
+  hasValidUserNameCharacters(state, name) && hasValidUserNameLength(state, name);
+
+/** One or more decimal digits and nothing else. */
+export const isDigitsOnly = (value: string): boolean => /^[0-9]+$/.test(value);
+
+export const isValidPhoneNumber = (value: string): boolean =>
+  value.length >= 5 && value.length <= 15 && isDigitsOnly(value);

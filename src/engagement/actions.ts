@@ -8,3 +8,12 @@ export const openUrlTrackingParametersSave = createAction<{
 export const appleTrackingStatusUpdate = createAction<{ trackingAuthorizationStatus: number }>(
   'APPLE_TRACKING_STATUS_UPDATE',
 );
+
+export const notificationsPushSubscribe = createAction<{ channel: string }>('NOTIFICATIONS_PUSH_SUBSCRIBE');
+export const notificationsPushUnsubscribe = createAction<{ channel: string }>('NOTIFICATIONS_PUSH_UNSUBSCRIBE');
+export const notificationsPushUpdateOnServerSuccess = createAction<{ userDevice: Record<string, unknown> }>(
+  'NOTIFICATIONS_PUSH_UPDATE_ON_SERVER_SUCCESS',
+);
+export const notificationsPushUpdateOnServerError = createAction<{ channels: string[] }>(
+  'NOTIFICATIONS_PUSH_UPDATE_ON_SERVER_ERROR',
+);

@@ -10,5 +10,13 @@ export * from './push';
 export * from './tracking';
 export * from './splashScreen';
 export * from './operations';
-export { selectHasPassedAgeGate, selectHasAcceptedTerms, selectHasSettledTerms } from './selectors';
+export {
+  makeSelectConsentAccepted,
+  selectGoogleConsents,
+  selectHasAcceptedMarketingConsent,
+  selectHasAcceptedPartnerSharingConsent,
+  selectHasPassedAgeGate,
+  selectHasAcceptedTerms,
+  selectHasSettledTerms,
+} from './selectors';
 export type { InboundTask } from './slices/inbound';

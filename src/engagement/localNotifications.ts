@@ -69,6 +69,13 @@ export function cancelAllLocalNotifications(): void {
 /** Stands in for the notifications feature's local notification schedule. */
 export const scheduleLocalNotifications = standIn('the local notification schedule', (): AppThunk => async () => {});
 
+/** Stands in for the notifications feature's switch of a local reminder channel. */
+export const toggleLocalNotificationChannel = standIn(
+  'the local reminder switch',
+  (_channel: 'timedBonus' | 'dailyBonus'): AppThunk<void> =>
+    () => {},
+);
+
 /** Stands in for the notifications feature's stored subscriptions (NOTIFICATIONS_LOCAL_SUBSCRIPTIONS). */
 export const persistLocalNotificationSubscriptions = standIn(
   'storing local notification subscriptions',

@@ -1,5 +1,4 @@
 import { Emitter } from '../core/emitter';
-import type { AppThunk } from '../core/store/types';
 import { standIn } from '../core/utils/standIn';
 
 /** The data of a push message the player opened. */
@@ -38,9 +37,10 @@ export const updatePushAddressableStatus = standIn('the push addressable status'
 /** Stands in for the push service's inbox badge. */
 export const updateInboxBadge = standIn('the inbox badge', (): void => {});
 
-/** Stands in for the notifications feature's push channels update. */
-export const updatePushChannelsOnServer = standIn(
-  'the push channels update',
-  (_previousChannels: readonly string[]): AppThunk =>
-    async () => {},
-);
+export {
+  CHANNEL_SYNC_DELAY_MS,
+  PUSH_CHANNELS_TIMER,
+  sendPendingChannelUpdates,
+  togglePushNotificationChannel,
+  updatePushChannelsOnServer,
+} from './pushChannels';

@@ -40,12 +40,9 @@ export const selectLoginCapabilities = createSelector(
 );
 
 export { selectRequiresRegistrationBeforePurchase } from './capabilities';
-export const selectCanUseLocalNotifications = capability('localNotifications');
-export const selectCanUseRemoteNotifications = capability('remoteNotifications');
 export const selectCanUseAllNotifications = (state: RootState): boolean =>
   selectCanUseLocalNotifications(state) && selectCanUseRemoteNotifications(state);
 export const selectHasInboxCapability = capability('inbox');
-export const selectIsRateable = capability('isRateable');
 export const selectCanShowVideoAds = capability('videoAds');
 export const selectHasRestrictedTracking = capability('restrictedTracking');
 export const selectHasConsentTracking = capability('consentTracking');
@@ -54,24 +51,30 @@ export const selectHasConsentTracking = capability('consentTracking');
 export const selectHasFacebookSession = (state: RootState): boolean =>
   selectHasFacebookProfile(state) && facebookUserId !== undefined && facebookUserId !== '';
 
-// Notification subscriptions
+export {
+  makeSelectIsLocalSubscribed,
+  makeSelectIsPushSubscribed,
+  selectCanUseLocalNotifications,
+  selectCanUseRemoteNotifications,
+  selectIsCommunityPushSubscribed,
+  selectIsDailyBonusLocalSubscribed,
+  selectIsMarketingPushSubscribed,
+  selectIsRateable,
+  selectIsTimedBonusLocalSubscribed,
+  selectIsUserUnblockLocalSubscribed,
+} from './notificationSelectors';
+import {
+  selectCanUseLocalNotifications,
+  selectCanUseRemoteNotifications,
+  selectIsCommunityPushSubscribed,
+  selectIsDailyBonusLocalSubscribed,
+  selectIsMarketingPushSubscribed,
+  selectIsTimedBonusLocalSubscribed,
+} from './notificationSelectors';
 
-const subscriptionsOf = (state: RootState, kind: 'local' | 'push') =>
-  state.get('notifications').get(kind).get('subscriptions');
-
-export const makeSelectIsLocalSubscribed = (channel: string) => (state: RootState) =>
-  subscriptionsOf(state, 'local').has(channel);
-export const makeSelectIsPushSubscribed = (channel: string) => (state: RootState) =>
-  subscriptionsOf(state, 'push').has(channel);
-
-export const selectIsDailyBonusLocalSubscribed = makeSelectIsLocalSubscribed('dailyBonus');
-export const selectIsTimedBonusLocalSubscribed = makeSelectIsLocalSubscribed('timedBonus');
-export const selectIsUserUnblockLocalSubscribed = makeSelectIsLocalSubscribed('userUnblock');
 export const selectAreBonusRemindersSubscribed = (state: RootState): boolean =>
   selectIsDailyBonusLocalSubscribed(state) && selectIsTimedBonusLocalSubscribed(state);
 
-export const selectIsCommunityPushSubscribed = makeSelectIsPushSubscribed('community');
-export const selectIsMarketingPushSubscribed = makeSelectIsPushSubscribed('marketing');
 export const selectArePushChannelsSubscribed = (state: RootState): boolean =>
   selectIsMarketingPushSubscribed(state) && selectIsCommunityPushSubscribed(state);
 

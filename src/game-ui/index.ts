@@ -4,6 +4,15 @@ export { selectRequiresRegistrationBeforePurchase } from './capabilities';
 export { showBigWin, gameOutroShow, gameOutroHide } from './actions';
 export { selectBrandedUiBets } from './console/brandedBets';
 export { selectLoginCapabilities, type LoginCapabilities } from './outro/outroSelectors';
+export {
+  selectCanUseLocalNotifications,
+  selectCanUseRemoteNotifications,
+  selectIsCommunityPushSubscribed,
+  selectIsDailyBonusLocalSubscribed,
+  selectIsMarketingPushSubscribed,
+  selectIsRateable,
+  selectIsTimedBonusLocalSubscribed,
+} from './notificationSelectors';
 
 /** The console comes with the game page, never with the first page. */
 export const SlotUi = lazyScreen(() => import('./console/SlotUi'), 'SlotUi', { fallback: null });

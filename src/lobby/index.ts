@@ -23,6 +23,7 @@ export { isLobbyFilter, lobbyFilters, type LobbyFilter } from './slices/uiLobby'
 export { LobbyGames } from './page/lazyLobbyGames';
 export { LocalGameInstallStatus, isInstallState } from './localGame/LocalGameInstallStatus';
 export { openDeleteGamesOverlay } from './localGame/openDeleteGames';
+export { openFacebookPage } from './page/openFacebookPage';
 export { selectDrawerIcons, selectIsSlotBattleActive, type DrawerIcon } from './selectors';
 export { selectCanShowMaxBetButtonTooltip } from './selectors';
 export { GameCard } from './cards/GameCard';

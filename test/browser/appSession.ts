@@ -167,3 +167,23 @@ export async function controlLobby(app: BrowserHarness, body: unknown): Promise<
   expect(res.ok).toBe(true);
   return res.status === 204 ? undefined : res.json();
 }
+
+export interface SentRequest {
+  method: unknown;
+  path: string;
+  params: unknown;
+  receivedAt: number;
+}
+
+/** Every request the server took, a batch's one by one. */
+export async function sentRequests(app: BrowserHarness): Promise<SentRequest[]> {
+  const log: LoggedRequest[] = await app.requestLog();
+  return log.flatMap((request) =>
+    (request.requests ?? [{ method: request.method, path: request.path, params: request.body }]).map((sub) => ({
+      method: sub.method,
+      path: sub.path,
+      params: sub.params,
+      receivedAt: request.receivedAt,
+    })),
+  );
+}

@@ -32,12 +32,8 @@ const openFacebookPage = standIn(
     () => {},
 );
 
-/** Stands in for the notifications' switch of a local reminder channel. */
-export const toggleLocalNotificationChannel = standIn(
-  'the local reminder switch',
-  (_channel: 'timedBonus' | 'dailyBonus'): AppThunk<void> =>
-    () => {},
-);
+// The notifications feature's switch of a local reminder channel.
+export { toggleLocalNotificationChannel } from '../../engagement';
 
 /** A VIP level's key as its title: "gold" reads "Gold". */
 export const vipStatusTitleOf = (key: unknown): string =>

@@ -85,13 +85,11 @@ export function bindEmitters(store: AppStore): void {
   bindLifecycleHandlers(lifecycle, () => store.getState());
 
   const serverSync = group('serverSync');
-  onNamedTimer(
-    'NOTIFICATIONS_EMAIL_UPDATE_ON_SERVER',
-    (params) => void serverSync(updateEmailChannelsOnServer((params?.channels as string[]) ?? [])),
+  onNamedTimer('NOTIFICATIONS_EMAIL_UPDATE_ON_SERVER', (params) =>
+    serverSync(updateEmailChannelsOnServer((params?.channels as string[]) ?? [])),
   );
-  onNamedTimer(
-    'NOTIFICATIONS_PUSH_UPDATE_ON_SERVER',
-    (params) => void serverSync(updatePushChannelsOnServer((params?.channels as string[]) ?? [])),
+  onNamedTimer('NOTIFICATIONS_PUSH_UPDATE_ON_SERVER', (params) =>
+    serverSync(updatePushChannelsOnServer((params?.channels as string[]) ?? [])),
   );
   onNamedTimer('FACEBOOK_TRACKING_UPDATE_ON_SERVER', () => void serverSync(updateFacebookAdvertisingPreferences()));
   onNamedTimer('SLOT_BATTLE_TIMER_SHOW', () => serverSync(slotBattleTimerShow()));

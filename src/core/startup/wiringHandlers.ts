@@ -5,6 +5,7 @@ import { apiPath, callApi } from '../../net/api';
 import { showOverlay, showPopup } from '../../screens/uiActions';
 import {
   addInboundTask,
+  CHANNEL_SYNC_DELAY_MS,
   cancelAllLocalNotifications,
   notificationsPermissionRemoved,
   persistLocalNotificationSubscriptions,
@@ -28,7 +29,7 @@ export { inboxBadgeUpdate } from '../../engagement';
  * How long channel toggles are collected before one server update goes out;
  * shared by the e-mail and the push channel switches.
  */
-export const NOTIFICATION_CHANNEL_SYNC_DELAY_MS = 3000;
+export const NOTIFICATION_CHANNEL_SYNC_DELAY_MS = CHANNEL_SYNC_DELAY_MS;
 
 export const EMAIL_CHANNELS_TIMER = 'NOTIFICATIONS_EMAIL_UPDATE_ON_SERVER';
 

@@ -2,7 +2,8 @@
 export const MAX_TIMER_DELAY_MS = 2147483647;
 
 type Params = Record<string, unknown> | undefined;
-type Handler = (params: Params) => void;
+// A handler may hand back the promise of its work, so that an early firing can wait for it.
+type Handler = (params: Params) => unknown;
 
 interface Entry {
   id: ReturnType<typeof setTimeout>;
@@ -37,6 +38,14 @@ export function clearNamedTimer(name: string): void {
   if (!entry) return;
   clearTimeout(entry.id);
   running.delete(name);
+}
+
+/** Fires a running timer now and waits for its handlers' work; nothing when it does not run. */
+export async function fireNamedTimerNow(name: string): Promise<void> {
+  const entry = running.get(name);
+  if (!entry) return;
+  clearNamedTimer(name);
+  await Promise.allSettled([...(handlers.get(name) ?? [])].map((handler) => handler(entry.params)));
 }
 
 export function onNamedTimer(name: string, handler: Handler): () => void {

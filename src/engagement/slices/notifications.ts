@@ -1,5 +1,13 @@
 import { Map, Set, type MapOf } from 'immutable';
-import { createMapSlice } from '../../core/slice';
+import { createMapSlice, mapCasesOf } from '../../core/slice';
+import { currentUserReceive } from '../../account';
+import {
+  notificationsPushSubscribe,
+  notificationsPushUnsubscribe,
+  notificationsPushUpdateOnServerError,
+  notificationsPushUpdateOnServerSuccess,
+} from '../actions';
+import { notificationsPermissionRemoved } from '../contractActions';
 
 export type NotificationSubscriptions = MapOf<{ subscriptions: Set<string> }>;
 
@@ -15,7 +23,36 @@ export const notificationsInitialState: NotificationsState = Map<NotificationsSh
   push: Map({ subscriptions: Set<string>() }),
 });
 
+const onCase = mapCasesOf<NotificationsState>();
+
+const channelTexts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((channel): channel is string => typeof channel === 'string') : [];
+
+const setPush = (state: NotificationsState, channels: Iterable<string>) =>
+  state.setIn(['push', 'subscriptions'], Set(channels));
+
+const pushOf = (state: NotificationsState) => state.get('push').get('subscriptions');
+
 export const notificationsSlice = createMapSlice<NotificationsState>({
   name: 'notifications',
   initialState: notificationsInitialState,
+  cases: [
+    // The device's push channels come with the login's user device.
+    onCase(currentUserReceive, (state, { userDevice }) =>
+      userDevice && 'notificationChannels' in userDevice
+        ? setPush(state, channelTexts(userDevice.notificationChannels))
+        : state,
+    ),
+    onCase(notificationsPushSubscribe, (state, { channel }) => setPush(state, pushOf(state).add(channel))),
+    onCase(notificationsPushUnsubscribe, (state, { channel }) => setPush(state, pushOf(state).delete(channel))),
+    onCase(notificationsPushUpdateOnServerSuccess, (state, { userDevice }) =>
+      Array.isArray(userDevice?.notificationChannels)
+        ? setPush(state, channelTexts(userDevice.notificationChannels))
+        : state,
+    ),
+    onCase(notificationsPushUpdateOnServerError, (state, { channels }) => setPush(state, channelTexts(channels))),
+    onCase(notificationsPermissionRemoved, (state) =>
+      state.setIn(['local', 'subscriptions'], Set<string>()).setIn(['push', 'subscriptions'], Set<string>()),
+    ),
+  ],
 });

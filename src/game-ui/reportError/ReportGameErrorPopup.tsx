@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { supportEmailAddress as supportMailbox } from '../../account';
 import { useDispatch, useSelector } from 'react-redux';
 import { TextButton } from '../../components/TextButton';
 import { translate } from '../../core/localisation/translate';
@@ -10,8 +11,8 @@ import { PopupShell } from '../../screens/popups/PopupShell';
 import { hidePopup, showPopup } from '../../screens/uiActions';
 import styles from './reportGameError.module.css';
 
-/** The mailbox a player writes to about an "other" fault; a setting of the deployment. */
-export const supportMailbox = import.meta.env.VITE_SUPPORT_MAILBOX || 'support@example.test';
+// The mailbox a player writes to about an "other" fault; a setting of the deployment.
+export { supportMailbox };
 
 const rows: ReadonlyArray<[GameErrorCode, string]> = [
   ['black_screen', 'popups.blacklisted.game.report.blackscreen'],

@@ -54,6 +54,9 @@ export function createDeviceLocalGames(events: Emitter<LocalGameEventMap>): Loca
   // One loop at a time; deletes go before size reads, and a failed entry stays at the head.
   const processQueues = (): Promise<void> => {
     processing ??= (async () => {
+      // Yields first: with empty queues the loop would end before it was recorded as running,
+      // and the finished loop would then pass for a running one and hold every later job.
+      await Promise.resolve();
       try {
         while (deleteQueue.length > 0 || readQueue.length > 0) {
           const isDelete = deleteQueue.length > 0;

@@ -118,6 +118,13 @@ describe('device game folders', () => {
     failing.mockRestore();
   });
 
+  it('still deletes after a look for unneeded folders that found nothing to measure', async () => {
+    const { module, deleted } = await setUp();
+    await module.getUnavailableGameIdsAndReadFileSizes([55, 56], [55, 56]);
+    await module.deleteGames([56]);
+    expect(deleted).toEqual([56]);
+  });
+
   it('measures the folders whose size is not known and names those no game needs', async () => {
     const { module, events } = await setUp();
     const sizes: Array<[number, number]> = [];

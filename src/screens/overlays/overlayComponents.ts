@@ -33,6 +33,7 @@ const piggyBankScreen = <K extends 'PiggyBankOverlay' | 'PiggyBankFullOverlay'>(
   lazyScreen(() => import('../../shop/piggyBank/piggyBankScreens'), name);
 const VipLoungeOverlay = lazyScreen(() => import('../../vip/screens/VipLounge'), 'VipLoungeOverlay');
 const PartnerAppsOverlay = lazyScreen(() => import('../../vip/screens/PartnerApps'), 'PartnerAppsOverlay');
+const PreferencesOverlay = lazyScreen(() => import('../../account/preferences/PreferencesOverlay'), 'PreferencesOverlay');
 
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
@@ -91,7 +92,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'new-highroller': { component: unlockScreen('NewHighrollerOverlay') },
   'register-required-info': {},
   shop: { component: ShopOverlay, enterFlag: true },
-  preferences: { enterFlag: true },
+  preferences: { component: PreferencesOverlay },
   'shop-game': { data: ['gameId'], enterFlag: true },
   'game-intro': { component: GameIntroOverlay, data: ['gameId'] },
   'game-outro': { component: GameOutroOverlay, data: ['gameId'] },

@@ -57,7 +57,7 @@ export function ContinuablePurchasePopup({
   const close = () => dispatch(hidePopup('purchase-continuable', data));
   const act = () => {
     if (hasFailed) {
-      dispatch(
+      void dispatch(
         contactSupport('PURCHASE_ERROR', {
           errorMessage,
           purchasableType: purchase?.purchasableType,

@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { RootState } from '../../core/rootState';
+import { initialState, withIn, withRecords } from '../../core/selectors/testState';
+import { setSoundPlayer, type SoundPlayer } from '../../platform/soundPlayer';
+import { createUiTestStore } from '../../screens/uiTestKit';
+import { AccountSettingsBox } from './AccountSettingsBox';
+import { AppSettingsBox } from './AppSettingsBox';
+import { NotificationPreferences } from './NotificationPreferences';
+
+const silentPlayer = new Proxy({}, { get: () => () => '' }) as SoundPlayer;
+
+beforeEach(() => setSoundPlayer(silentPlayer));
+afterEach(() => {
+  cleanup();
+  setSoundPlayer(undefined);
+});
+
+type Capabilities = Partial<Record<string, boolean>>;
+
+function stateWith({
+  capabilities = {},
+  user = { id: 1, supportId: 'S1' },
+  profiles = {},
+  settings = {},
+  platform = 'android',
+}: {
+  capabilities?: Capabilities;
+  user?: Record<string, unknown>;
+  profiles?: Record<string, unknown>;
+  settings?: Record<string, unknown>;
+  platform?: string;
+}): RootState {
+  const base = initialState;
+  let withSystem = withIn(base, ['system', 'platform'], platform);
+  for (const [flag, on] of Object.entries(capabilities))
+    withSystem = withIn(withSystem, ['system', 'capabilities', flag], on);
+  return withRecords(withSystem, {
+    bootup: { isComplete: true },
+    currentUser: { ...base.get('currentUser'), user },
+    profiles: { ...base.get('profiles'), ...profiles },
+    settings: { ...base.get('settings'), application: { ...base.get('settings').application, ...settings } },
+  });
+}
+
+function renderWith(ui: React.ReactElement, state: RootState) {
+  const kit = createUiTestStore(state);
+  return render(<Provider store={kit.store}>{ui}</Provider>);
+}
+
+const rowsOf = (container: HTMLElement) =>
+  [...container.querySelectorAll('[data-setting-row]')].map((row) => row.getAttribute('data-setting-row'));
+
+describe('the app box', () => {
+  it.each([
+    [true, ['fan-page', 'rate', 'website', 'help', 'bonus-code', 'legal', 'delete-slots']],
+    [false, ['fan-page', 'website', 'help', 'bonus-code', 'legal', 'delete-slots']],
+  ])('with isRateable %s shows the rows %j', (isRateable, rows) => {
+    const { container } = renderWith(<AppSettingsBox />, stateWith({ capabilities: { isRateable } }));
+    expect(rowsOf(container)).toEqual(rows);
+  });
+});
+
+describe('the notifications box', () => {
+  it.each([
+    [{ localNotifications: true, remoteNotifications: true }, ['daily-bonus', 'timed-bonus', 'news', 'social'], 2],
+    [{ localNotifications: false, remoteNotifications: true }, ['news', 'social'], 2],
+    [{ localNotifications: false, remoteNotifications: false }, ['news', 'social'], 1],
+  ])('on a device with %j shows %j with %i toggles a channel row', (capabilities, rows, toggles) => {
+    const { container } = renderWith(<NotificationPreferences />, stateWith({ capabilities }));
+    expect(rowsOf(container)).toEqual(rows);
+    expect(container.querySelectorAll('[data-setting-row="news"] input')).toHaveLength(toggles);
+    const note = container.querySelector('[data-notifications-note]')?.textContent ?? '';
+    expect(note.includes('phone/tablet')).toBe(capabilities.localNotifications);
+  });
+
+  it('counts a marketing consent of an older version as not given', () => {
+    const state = withIn(stateWith({}), ['consents', 'entities', 'marketing'], { isAccepted: true, isLatest: false });
+    const { container } = renderWith(<NotificationPreferences />, state);
+    expect(container.querySelector('[data-marketing-consent]')?.getAttribute('data-marketing-consent')).toBe(
+      'unsubscribed',
+    );
+    expect(container.textContent).toContain('Currently not subscribed');
+  });
+});
+
+describe('the account box', () => {
+  const registered = { emailProfile: { id: 3, email: 'me@example.test' } };
+
+  it('shows a guest the register section and "Guest account" without a name', () => {
+    const { container } = renderWith(<AccountSettingsBox />, stateWith({ user: { id: 1, supportId: 'S1' } }));
+    expect(container.querySelector('[data-account-section]')?.getAttribute('data-account-section')).toBe('guest');
+    expect(container.textContent).toContain('Guest account');
+    expect(container.querySelector('[data-app-info]')?.textContent).toContain('Support ID: S1');
+  });
+
+  it('shows a registered player without any social login no connect rows at all', () => {
+    const { container } = renderWith(<AccountSettingsBox />, stateWith({ profiles: { googleProfile: { id: 4 } } }));
+    expect(container.querySelector('[data-account-section]')?.getAttribute('data-account-section')).toBe('registered');
+    expect(container.querySelector('[data-connect-rows]')).toBeNull();
+    expect(rowsOf(container)).toEqual(['purchase-limit', 'delete-account']);
+  });
+
+  it.each([
+    ['android', ['connect-google', 'purchase-limit', 'delete-account']],
+    ['browser', ['connect-google', 'purchase-limit', 'delete-payment-details', 'delete-account']],
+  ])('on %s offers the missing connects and the rows of its platform', (platform, rows) => {
+    const { container } = renderWith(
+      <AccountSettingsBox />,
+      stateWith({
+        platform,
+        capabilities: { googleLogin: true },
+        settings: { googleLoginEnabled: true },
+        profiles: registered,
+      }),
+    );
+    expect(rowsOf(container)).toEqual(rows);
+    expect(container.querySelector('[data-connected-email]')?.textContent).toBe('me@example.test');
+  });
+});

@@ -1,0 +1,22 @@
+import type { RootState } from '../core/rootState';
+import { capability } from './capabilities';
+
+// Kept apart from the other capability selectors, which reach into the account and events
+// features: the preferences read these through the feature's index without a cycle.
+export const selectCanUseLocalNotifications = capability('localNotifications');
+export const selectCanUseRemoteNotifications = capability('remoteNotifications');
+export const selectIsRateable = capability('isRateable');
+
+const subscriptionsOf = (state: RootState, kind: 'local' | 'push') =>
+  state.get('notifications').get(kind).get('subscriptions');
+
+export const makeSelectIsLocalSubscribed = (channel: string) => (state: RootState) =>
+  subscriptionsOf(state, 'local').has(channel);
+export const makeSelectIsPushSubscribed = (channel: string) => (state: RootState) =>
+  subscriptionsOf(state, 'push').has(channel);
+
+export const selectIsDailyBonusLocalSubscribed = makeSelectIsLocalSubscribed('dailyBonus');
+export const selectIsTimedBonusLocalSubscribed = makeSelectIsLocalSubscribed('timedBonus');
+export const selectIsUserUnblockLocalSubscribed = makeSelectIsLocalSubscribed('userUnblock');
+export const selectIsCommunityPushSubscribed = makeSelectIsPushSubscribed('community');
+export const selectIsMarketingPushSubscribed = makeSelectIsPushSubscribed('marketing');
