@@ -5,7 +5,7 @@ import { LanguageSelectionPopup } from '../../account/screens/LanguageSelectionP
 import { TermsAndConditionsPopup } from '../../account/screens/TermsAndConditionsPopup';
 import { ConsentTextPopup } from '../../engagement/ConsentTextPopup';
 import { popupCatalogue, type PopupData } from './catalogue';
-import { HotDealPopup, UnlimitedMaxbetErrorPopup, WaitingForServerPopup } from '../../game/GameMessagePopups';
+import { UnlimitedMaxbetErrorPopup, WaitingForServerPopup } from '../../game/GameMessagePopups';
 import { ResumeGameSessionPopup } from '../../game/ResumeGameSessionPopup';
 import type { PopupType } from './popupTypes';
 import { lazyScreen } from '../lazyScreen';
@@ -22,6 +22,9 @@ const PurchaseSuccessPopup = lazyScreen(loadPurchasePopups, 'PurchaseSuccessPopu
 const ContinuablePurchasePopup = lazyScreen(loadPurchasePopups, 'ContinuablePurchasePopup');
 const KnownHandledErrorPopup = lazyScreen(loadPurchasePopups, 'KnownHandledErrorPopup');
 const PurchaseProcessingBrowserPopup = lazyScreen(loadPurchasePopups, 'PurchaseProcessingBrowserPopup');
+const loadDealPopups = () => import('../../shop/screens/DealPopups');
+const HotDealPopup = lazyScreen(loadDealPopups, 'HotDealPopup');
+const SpecialDealPopup = lazyScreen(loadDealPopups, 'SpecialDealPopup');
 const XpPopup = lazyScreen(() => import('../../levels/screens/XpPopup'), 'XpPopup');
 const ProfileConnectPopup = lazyScreen(() => import('../../account/popups/ProfileConnectPopup'), 'ProfileConnectPopup');
 const SendEmailVerificationPopup = lazyScreen(
@@ -101,9 +104,9 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'purchase-exceeds-default-unregistered-limit': { props: allData },
   'purchase-success': { component: PurchaseSuccessPopup, props: pick('purchase', 'footerType') },
   'purchase-google-play': { props: pick('purchaseReference') },
-  'special-deal': { props: pick('specialDeal') },
-  'shop-hot-deal': { component: HotDealPopup, props: withType(allData, 'popupType'), closesOnBlockerTap: true },
-  'shop-vip-upgrade': { props: withType(allData, 'popupType') },
+  'special-deal': { component: SpecialDealPopup, props: pick('specialDeal') },
+  'shop-hot-deal': { component: HotDealPopup, props: withType(allData, 'popupType') },
+  'shop-vip-upgrade': { component: HotDealPopup, props: withType(allData, 'popupType') },
   'purchase-payment-details': { props: withEnterFlag(pick('product', 'purchaseReference', 'gameId')) },
   'purchase-payment-method': { props: none },
   'purchase-continuable': {
