@@ -14,6 +14,15 @@ async function shot(page: Page, name: string, viewport: string): Promise<void> {
   await page.screenshot({ path: `${dir}/shop-${name}-${viewport}.png` });
 }
 
+const slotControl = async (body: unknown) => {
+  const res = await fetch(new URL('/__test/slot', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBeLessThan(300);
+};
+
 interface Ledger {
   purchases: Array<{ purchasableType: string; state: string; origin: string; gameId?: number }>;
 }
@@ -98,6 +107,31 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
       expect.objectContaining({ purchasableType: 'coinpack', state: 'completed', origin: 'shop-hot-deal' }),
     ]);
     await expect.poll(() => hotDeal.count()).toBe(0);
+  });
+
+  it('the instant deal after the credits ran out is bought and ends with the success popup and the server credits', async () => {
+    const { page, userId } = await guestInLobby(viewport);
+    await lobby(page).locator('[data-game-id="101"]').click();
+    await pageOf(page, 'GAME').waitFor();
+    await expect.poll(() => page.locator('[data-overlay-type="game-intro"]').count(), { timeout: 15_000 }).toBe(0);
+    await slotControl({ action: 'credits', userId, credits: 60_000 });
+    await expect
+      .poll(() => page.evaluate(() => window.__app!.store.getState().get('currentUser').user.credits))
+      .toBe(60_000);
+    await page.frameLocator('#slot').locator('[data-slot="bet-up"]').click();
+    const instant = popup(page, 'shop-hot-deal');
+    await instant.getByText('Top up quickly now and continue playing immediately!').waitFor({ timeout: 15_000 });
+    await noPhases(page);
+    await shot(page, 'instant-deal', viewport);
+    await instant.getByRole('button', { name: /19/ }).click();
+    await confirmSuccess(page, '15.000.000');
+    await expect
+      .poll(() => page.evaluate(() => window.__app!.store.getState().get('currentUser').user.credits))
+      .toBe(15_060_000);
+    expect((await ledger()).purchases).toEqual([
+      expect.objectContaining({ state: 'completed', origin: 'shop-instant-deal' }),
+    ]);
+    await expect.poll(() => instant.count()).toBe(0);
   });
 
   it('a special deal from the top bar closes at the purchase start and ends with the success popup', async () => {
