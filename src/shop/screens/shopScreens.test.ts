@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { gamePrices } from '../flow/dealsAndGames';
 import { coinpackFigures } from './CoinpackRows';
 import { isStorePrice, priceButtonWidth } from './PriceText';
+import { pickProductRewards } from './ProductSummaries';
 import { willVipLevelUp } from './ShopGameOverlay';
 
 describe('priceButtonWidth', () => {
@@ -79,5 +80,28 @@ describe('willVipLevelUp', () => {
     [1, undefined, false],
   ])('needing %s with %s points: %s', (needed, points, expected) => {
     expect(willVipLevelUp(needed, points)).toBe(expected);
+  });
+});
+
+describe('pickProductRewards', () => {
+  it.each([
+    [
+      'a deal',
+      { credits: 10, dealCredits: 15, dealDiscount: 50, dealTickets: 2, vipPoints: 5 },
+      { credits: 10, dealCredits: 15, dealDiscount: 50, dealTickets: 2, vipPoints: 5 },
+    ],
+    // A piggy bank has no credits field: its saved credits are shown instead.
+    [
+      'a piggy bank',
+      { savedCredits: 9, dealCredits: 4, vipPoints: 3 },
+      { credits: undefined, dealCredits: undefined, vipPoints: 3 },
+    ],
+    [
+      'zeros count as none',
+      { credits: 0, dealTickets: 0, vipPoints: 0 },
+      { credits: undefined, dealTickets: undefined, vipPoints: undefined },
+    ],
+  ])('%s', (_, product, expected) => {
+    expect(pickProductRewards(product)).toMatchObject(expected);
   });
 });
