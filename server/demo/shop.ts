@@ -134,7 +134,8 @@ export interface StoreScript {
 }
 
 /** The next answers of the shop endpoints, used up in order (test mode). */
-export type ShopEndpoint = 'open' | 'complete' | 'cancel' | 'paymentErrors' | 'coinpacks' | 'dispute' | 'external';
+export type ShopEndpoint =
+  'open' | 'complete' | 'cancel' | 'paymentErrors' | 'coinpacks' | 'bestDeal' | 'dispute' | 'external';
 
 export interface ShopAnswerScript {
   endpoint: ShopEndpoint;

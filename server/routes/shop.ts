@@ -282,13 +282,16 @@ export const shopRoutes: RouteModule = (routes) => {
   routes.register(
     'GET',
     'v2/coinpacks/best_deal',
-    authenticated((ctx) => {
-      const currency = currencyOf(ctx);
-      if (typeof currency !== 'string') return currency;
-      const pack = DEMO_COINPACKS.find((candidate) => candidate.id === BEST_DEAL_COINPACK_ID)!;
-      const { shop_promotion } = promotionBody(ctx.demo.shop.promotionStartedAt);
-      return { body: { coinpack: coinpackBody(pack, currency), shop_promotion } };
-    }),
+    scripted(
+      'bestDeal',
+      authenticated((ctx) => {
+        const currency = currencyOf(ctx);
+        if (typeof currency !== 'string') return currency;
+        const pack = DEMO_COINPACKS.find((candidate) => candidate.id === BEST_DEAL_COINPACK_ID)!;
+        const { shop_promotion } = promotionBody(ctx.demo.shop.promotionStartedAt);
+        return { body: { coinpack: coinpackBody(pack, currency), shop_promotion } };
+      }),
+    ),
   );
 
   routes.register(

@@ -67,6 +67,13 @@ export function ShopCountdown({ secondsRemaining }: { secondsRemaining: number }
   );
 }
 
+/** A label longer than the button's few letters takes a smaller font. */
+const LONG_LABEL_LETTERS = 7;
+
+function FittedLabel({ text }: { text: string }) {
+  return <span className={text.length > LONG_LABEL_LETTERS ? styles.longLabel : undefined}>{text}</span>;
+}
+
 const widthStyle = (buttonWidth: number | undefined) =>
   buttonWidth === undefined ? undefined : { width: `calc(${buttonWidth.toFixed(1)} * var(--u))` };
 
@@ -150,7 +157,7 @@ export function TimedShopBonusRow({
         styleCSS={claimState === 'CLAIMING' ? 'small-loading' : 'small'}
         onAction={() => void dispatch(claimBonus(id))}
       >
-        {translate('overlays.shop.timedbonus.free')}
+        <FittedLabel text={translate('overlays.shop.timedbonus.free')} />
       </TextButton>
     );
   }

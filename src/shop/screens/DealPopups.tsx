@@ -173,10 +173,11 @@ function DealBody({ shopType, deal }: { shopType: string; deal: Deal }) {
       </div>
     );
   }
+  const lettering = translate('topbar.bestdeal');
   return (
     <div className={styles.hotDealContainer}>
-      <div className={styles.hotDealText} role="heading" aria-level={2}>
-        {translate('topbar.bestdeal')}
+      <div className={lettering.length > 10 ? styles.hotDealTextLong : styles.hotDealText} role="heading" aria-level={2}>
+        {lettering}
       </div>
       <DealContent deal={deal} badgeStarCSS="orange" />
     </div>
