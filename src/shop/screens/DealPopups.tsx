@@ -283,6 +283,7 @@ export function SpecialDealPopup({ specialDeal }: { specialDeal: Deal }) {
   }, [timerId]); // eslint-disable-line react-hooks/exhaustive-deps
   if (!specialDeal) return null;
   const kind = getSpecialDealStyle(specialDeal as never);
+  const headline = translate('popups.specialdeal.title');
   const imageUrl =
     typeof specialDeal.imageUrl === 'string' && specialDeal.imageUrl !== '' ? specialDeal.imageUrl : undefined;
   // The deal's store price comes with the purchase; the server's own price shows till then.
@@ -308,7 +309,7 @@ export function SpecialDealPopup({ specialDeal }: { specialDeal: Deal }) {
         <div className={styles.specialHeader}>
           {!imageUrl && (
             <>
-              <h2 className={styles.specialHeadline}>{translate('popups.specialdeal.title')}</h2>
+              <h2 className={headline.length > 12 ? styles.specialHeadlineLong : styles.specialHeadline}>{headline}</h2>
               <p className={styles.subtext}>{translate('popups.specialdeal.description')}</p>
             </>
           )}
