@@ -23,6 +23,15 @@ const slotControl = async (body: unknown) => {
   expect(res.status).toBeLessThan(300);
 };
 
+const shopControl = async (body: unknown) => {
+  const res = await fetch(new URL('/__test/shop', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+};
+
 interface Ledger {
   purchases: Array<{ purchasableType: string; state: string; origin: string; gameId?: number }>;
 }
@@ -90,6 +99,31 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     await shot(page, 'overlay', viewport);
     await page.setViewportSize({ width: 960, height: 600 });
     await shot(page, 'overlay', '960');
+  });
+
+  it('a shop that cannot load its packs warns, still offers the timed shop bonus, and loads again on retry', async () => {
+    const { page } = await guestInLobby(viewport);
+    await shopControl({ answer: { endpoint: 'coinpacks', status: 500 } });
+    app.allowErrors(/500/);
+    await lobby(page).getByText('BUY', { exact: true }).click();
+    const warning = shopOverlay(page).locator('[data-shop-error]');
+    await warning.getByText('The shop couldn’t be loaded.').waitFor({ timeout: 15_000 });
+    expect(await warning.locator('[data-shop-timed-bonus]').count()).toBe(1);
+    expect(await shopOverlay(page).locator('[data-vip-status-bar]').count()).toBe(0);
+    await noPhases(page);
+    await shot(page, 'overlay-error', viewport);
+    await warning.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => shopOverlay(page).locator('[data-coinpack]').count(), { timeout: 15_000 }).toBe(5);
+  });
+
+  it('a hot deal whose first load fails closes itself without an error content', async () => {
+    const { page } = await guestInLobby(viewport, { specialDeals: false });
+    await shopControl({ answer: { endpoint: 'bestDeal', status: 500 } });
+    app.allowErrors(/500/);
+    await lobby(page).locator('[data-testid="top-bar-deal"][data-deal="hot-deal"]').click();
+    await popup(page, 'shop-hot-deal').waitFor();
+    await popup(page, 'shop-hot-deal').waitFor({ state: 'detached', timeout: 15_000 });
+    expect(await page.locator('[data-popup-type]').count()).toBe(0);
   });
 
   it('a hot deal from the top bar is bought and ends with the success popup and the server credits', async () => {
