@@ -47,7 +47,8 @@ function coinpackBody(pack: DemoCoinpack, currency: string): Record<string, unkn
   };
 }
 
-const versions = (name: string) => ({ x2: `/img/shop/${name}@2x.png`, x4: `/img/shop/${name}@4x.png` });
+// One SVG of ours serves both densities.
+const versions = (name: string) => ({ x2: `/img/shop/${name}.svg`, x4: `/img/shop/${name}.svg` });
 
 function promotionBody(startedAt: number) {
   return {
