@@ -18,6 +18,8 @@ const CAPTION_KEY = 'overlays.bigWin.title';
 const WIDTH = 440;
 const FRAME_HEIGHT = 200;
 const STEPS = 5;
+/** The strip's frames: the five steps and, last, the footer. */
+const FRAMES = STEPS + 1;
 const TEXT_WIDTH = 400;
 const FONT_SIZE = 64;
 
@@ -64,13 +66,18 @@ function gradient(id: string, colour: string): string {
 const svg = (height: number, defs: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${height}" viewBox="0 0 ${WIDTH} ${height}"><defs>${defs}</defs>${body}</svg>\n`;
 
-/** The five big-win steps, one frame of 440 by 200 below the other. */
+/** The footer: the lettering alone, without the steps' stars. */
+function footerFrame(text: string): string {
+  return lettering(text, STEPS * FRAME_HEIGHT + 120, 'url(#goldFooter)', '#5a2a00');
+}
+
+/** The five big-win steps and the footer, one frame of 440 by 200 below the other. */
 function bigWinStrip(text: string): string {
   const steps = Array.from({ length: STEPS }, (_, i) => i + 1);
   return svg(
-    FRAME_HEIGHT * STEPS,
-    steps.map((step) => gradient(`gold${step}`, STEP_COLOURS[step - 1])).join(''),
-    steps.map((step) => stepFrame(text, step)).join(''),
+    FRAME_HEIGHT * FRAMES,
+    steps.map((step) => gradient(`gold${step}`, STEP_COLOURS[step - 1])).join('') + gradient('goldFooter', '#ffd54a'),
+    steps.map((step) => stepFrame(text, step)).join('') + footerFrame(text),
   );
 }
 
@@ -85,6 +92,11 @@ function newcomerHeader(text: string): string {
   );
 }
 
+/** The newcomer lottery's title: the lettering on its own, for the popup's head. */
+function newcomerTitle(text: string): string {
+  return svg(FRAME_HEIGHT, gradient('gold', '#7ee07e'), lettering(text, 132, 'url(#gold)', '#0d4d0d'));
+}
+
 const sheetHeader = `/*
  * Written by scripts/caption-pictures.ts: the celebrations' caption pictures, one set per language.
  * Each picture loads only when its language shows it; one SVG serves every pixel density.
@@ -92,14 +104,19 @@ const sheetHeader = `/*
 `;
 
 function sheet(): string {
-  const steps = Array.from(
-    { length: STEPS },
-    (_, i) => `\n.big-win-step-${i + 1} {\n  background-position: 0 ${(i * 100) / (STEPS - 1)}%;\n}\n`,
-  );
+  const position = (frame: number) => `${(frame * 100) / (FRAMES - 1)}%`;
+  const steps = [
+    ...Array.from(
+      { length: STEPS },
+      (_, i) => `\n.big-win-step-${i + 1} {\n  background-position: 0 ${position(i)};\n}\n`,
+    ),
+    `\n.big-win-footer {\n  background-position: 0 ${position(STEPS)};\n}\n`,
+  ];
   const pictures = languages.map(
     (language) =>
       `\n.big-win-${language} {\n  background-image: url('./big-win-text-${language}.svg?no-inline');\n}\n` +
-      `\n.newcomer-header-${language} {\n  background-image: url('./newcomer-header-${language}.svg?no-inline');\n}\n`,
+      `\n.newcomer-header-${language} {\n  background-image: url('./newcomer-header-${language}.svg?no-inline');\n}\n` +
+      `\n.newcomer-title-${language} {\n  background-image: url('./newcomer-title-${language}.svg?no-inline');\n}\n`,
   );
   return `${sheetHeader}
 .caption {
@@ -111,7 +128,7 @@ function sheet(): string {
 
 .big-win {
   composes: caption;
-  background-size: 100% ${STEPS * 100}%;
+  background-size: 100% ${FRAMES * 100}%;
 }
 ${steps.join('')}${pictures.join('')}`;
 }
@@ -124,6 +141,7 @@ for (const language of languages) {
   if (typeof text !== 'string' || text === '') throw new Error(`No "${CAPTION_KEY}" in ${language}.json`);
   writeFileSync(join(captionsDir, `big-win-text-${language}.svg`), bigWinStrip(text));
   writeFileSync(join(captionsDir, `newcomer-header-${language}.svg`), newcomerHeader(text));
+  writeFileSync(join(captionsDir, `newcomer-title-${language}.svg`), newcomerTitle(text));
 }
 writeFileSync(join(captionsDir, 'captions.module.css'), sheet());
 console.log(`caption pictures for ${languages.length} languages`);

@@ -1,4 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { DEMO_GAMES, type DemoGame } from './games';
+import { DEMO_SPECIAL_DEALS } from './lobbyOffers';
 
 /** A coin pack as the shop sells it; identifier is the store's product id. */
 export interface DemoCoinpack {
@@ -30,11 +32,38 @@ export const DEMO_COINPACKS: readonly DemoCoinpack[] = [
   { id: 506, identifier: 'rvx_coins_unsold', amount: 2.99, credits: 1_000_000, vipPoints: 3 },
 ];
 
-/** The products the demo store sells: every pack but the unsold one, and an outside offer. */
+/** Never unlocked by level: such a game can only be bought. */
+const NEVER_UNLOCKED_LEVEL_ID = 123456789;
+
+/** A game the shop sells: its store product, price and VIP points. */
+export interface DemoSaleGame {
+  gameId: number;
+  identifier: string;
+  amount: number;
+  vipPoints: number;
+}
+
+/** Every game above the first level that is no high-roller game is for sale; one never unlocks by level. */
+function saleGameFor(game: DemoGame): DemoSaleGame | undefined {
+  if (game.minLevelId <= 1 || game.tags.includes('highroller')) return undefined;
+  const neverUnlocked = game.minLevelId >= NEVER_UNLOCKED_LEVEL_ID;
+  return { gameId: game.id, identifier: `rvx_game_${game.id}`, amount: neverUnlocked ? 4.99 : 2.99, vipPoints: 30 };
+}
+
+export const DEMO_SALE_GAMES: ReadonlyMap<number, DemoSaleGame> = new Map(
+  DEMO_GAMES.flatMap((game) => {
+    const sale = saleGameFor(game);
+    return sale ? [[game.id, sale] as const] : [];
+  }),
+);
+
+/** The products the demo store sells: every pack but the unsold one, the special deals, the games for sale, and an outside offer. */
 export const DEMO_STORE_PRODUCTS: ReadonlyMap<string, number> = new Map([
   ...DEMO_COINPACKS.filter((pack) => pack.identifier !== 'rvx_coins_unsold').map(
     (pack) => [pack.identifier, pack.amount] as const,
   ),
+  ...DEMO_SPECIAL_DEALS.map((deal) => [deal.identifier, deal.amount] as const),
+  ...[...DEMO_SALE_GAMES.values()].map((sale) => [sale.identifier, sale.amount] as const),
   ['rvx_points_offer_1', 4.99],
   ['rvx_piggy_bank', 4.99],
 ]);
@@ -58,7 +87,12 @@ export interface DemoPurchase {
   amount: number;
   currency: string;
   credits: number;
+  tickets?: number;
   vipPoints: number;
+  /** The bought game, unlocked once the purchase is completed. */
+  gameId?: number;
+  /** The voucher a special deal was bought with; used up on completion. */
+  userVoucherId?: number;
   createdAt: string;
   origin: string;
   productPosition?: number;
@@ -101,7 +135,8 @@ export interface StoreScript {
 }
 
 /** The next answers of the shop endpoints, used up in order (test mode). */
-export type ShopEndpoint = 'open' | 'complete' | 'cancel' | 'paymentErrors' | 'coinpacks' | 'dispute' | 'external';
+export type ShopEndpoint =
+  'open' | 'complete' | 'cancel' | 'paymentErrors' | 'coinpacks' | 'bestDeal' | 'dispute' | 'external';
 
 export interface ShopAnswerScript {
   endpoint: ShopEndpoint;

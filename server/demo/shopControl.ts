@@ -24,6 +24,7 @@ const ENDPOINTS: readonly ShopEndpoint[] = [
   'cancel',
   'paymentErrors',
   'coinpacks',
+  'bestDeal',
   'dispute',
   'external',
 ];

@@ -16,6 +16,7 @@ import { withGameArchives, withScriptedUpdates } from '../demo/gameArchives';
 import { DEMO_BANNER_FEATURES, bannerFeatureBody } from '../demo/lobbyOffers';
 import { levelXpOf } from '../demo/levels';
 import { errorAnswer, type RouteModule } from '../router';
+import { salePriceFields } from './shop';
 
 const isWholeNumberText = (value: unknown): value is string => typeof value === 'string' && /^\d{1,9}$/.test(value);
 
@@ -34,7 +35,9 @@ export const gamesRoutes: RouteModule = (routes) => {
         const { gameId } = ctx.pathParams;
         const game = isWholeNumberText(gameId) ? demoGameOf(Number(gameId)) : undefined;
         if (!game) return errorAnswer(404, 'not_found', `No game ${gameId}`);
-        return { body: withGameArchives(ctx.demo.gameArchives, game.id, gameBody(game)) };
+        const body = gameBody(game);
+        const priced = { ...body, game: { ...(body.game as Record<string, unknown>), ...salePriceFields(game.id, ctx) } };
+        return { body: withGameArchives(ctx.demo.gameArchives, game.id, priced) };
       }),
     ),
   );

@@ -82,3 +82,65 @@ describe('the purchase completion', () => {
     expect((await api('POST', `v2/purchases/${reference}/complete`)).status).toBe(404);
   });
 });
+
+describe('special deals and games for sale', () => {
+  async function player(server: TestServer) {
+    const { authentication_token: token } = await server.login();
+    const api = (method: string, path: string, params: Record<string, unknown> = {}) =>
+      method === 'GET'
+        ? server.json(
+            method,
+            `/api/${path}?${String(new URLSearchParams({ authentication_token: token as string, ...(params as Record<string, string>) }))}`,
+          )
+        : server.json(method, `/api/${path}`, { authentication_token: token, ...params });
+    /** Opens the purchase, pays it at the store and completes it. */
+    const buy = async (open: Record<string, unknown>, productId: string) => {
+      const opened = await api('POST', 'v2/purchases', { currency: 'EUR', ...open });
+      const reference = opened.body.purchase.reference as string;
+      await server.json('POST', '/demo-store/buy', { account: ACCOUNT, productId, accountId: reference });
+      const list = (await server.json('POST', '/demo-store/purchases', { account: ACCOUNT })).body.list as Array<{
+        accountId: string;
+        receipt: string;
+        signature: string;
+      }>;
+      const { receipt, signature } = list.find((entry) => entry.accountId === reference)!;
+      return api('POST', `v2/purchases/${reference}/complete`, { receipt, signature });
+    };
+    return { api, buy };
+  }
+
+  it('a special deal is sold only with the player’s live voucher, which the purchase uses up', async () => {
+    const server = await startTestServer();
+    const { api, buy } = await player(server);
+    const [voucher] = (await api('GET', 'v2/user_vouchers')).body.user_vouchers as Array<{
+      id: number;
+      target: { id: number };
+    }>;
+    const deal = { purchasable_id: voucher.target.id, purchasable_type: 'special_deal', currency: 'EUR' };
+    expect((await api('POST', 'v2/purchases', deal)).body.error.type).toBe('not_redeemable');
+    const completed = await buy({ ...deal, user_voucher_id: voucher.id }, 'demo.special_deal.coins');
+    expect(completed.body.purchase).toMatchObject({
+      credits: 5_000_000,
+      user_voucher: { id: voucher.id, state: 'used' },
+    });
+    const again = await api('POST', 'v2/purchases', { ...deal, user_voucher_id: voucher.id });
+    expect(again.body.error.type).toBe('not_redeemable');
+  });
+
+  it('a game for sale carries its price when asked with the store, and its purchase unlocks it once', async () => {
+    const server = await startTestServer();
+    const { api, buy } = await player(server);
+    expect((await api('GET', 'v2/games/114')).body.game.amount).toBeUndefined();
+    expect((await api('GET', 'v2/games/114', { provider: 'google' })).body.game).toMatchObject({
+      identifier: 'rvx_game_114',
+      amount: 2.99,
+      currency: 'EUR',
+    });
+    expect((await api('GET', 'v2/games/101', { provider: 'google' })).body.game.amount).toBeUndefined();
+    const completed = await buy({ purchasable_id: 114, purchasable_type: 'game' }, 'rvx_game_114');
+    expect(completed.body.purchase).toMatchObject({ game_id: 114, purchasable_type: 'game' });
+    expect((await api('GET', 'v2/unlocked_games')).body.unlocked_game_ids).toEqual([114]);
+    const again = await api('POST', 'v2/purchases', { purchasable_id: 114, purchasable_type: 'game', currency: 'EUR' });
+    expect(again.status).toBe(422);
+  });
+});

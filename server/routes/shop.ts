@@ -1,8 +1,10 @@
 import { authenticated } from '../auth';
 import type { DemoPlayer } from '../demo/accounts';
+import { DEMO_SPECIAL_DEALS, offersOf, userVoucherBody } from '../demo/lobbyOffers';
 import {
   BEST_DEAL_COINPACK_ID,
   DEMO_COINPACKS,
+  DEMO_SALE_GAMES,
   DEMO_SHOP_PROMOTION_ID,
   EXTERNAL_PRODUCT_PREFIX,
   SHOP_PROMOTION_SECONDS,
@@ -46,7 +48,8 @@ function coinpackBody(pack: DemoCoinpack, currency: string): Record<string, unkn
   };
 }
 
-const versions = (name: string) => ({ x2: `/img/shop/${name}@2x.png`, x4: `/img/shop/${name}@4x.png` });
+// One SVG of ours serves both densities.
+const versions = (name: string) => ({ x2: `/img/shop/${name}.svg`, x4: `/img/shop/${name}.svg` });
 
 function promotionBody(startedAt: number) {
   return {
@@ -72,8 +75,9 @@ function purchaseBody(purchase: DemoPurchase): Record<string, unknown> {
     currency: purchase.currency,
     purchasable_type: purchase.purchasableType,
     credits: purchase.credits,
-    tickets: 0,
+    tickets: purchase.tickets ?? 0,
     vip_points: purchase.vipPoints,
+    ...(purchase.gameId !== undefined && { game_id: purchase.gameId }),
     state: purchase.state,
     ...(purchase.state === 'completed' && { completed_rank: 1 }),
   };
@@ -141,9 +145,84 @@ function complete(ctx: RouteContext, player: DemoPlayer, purchase: DemoPurchase)
   purchase.chargeId = paid.chargeId;
   player.credits += purchase.credits;
   if (purchase.purchasableType === 'piggy_bank') breakPiggyBank(ctx.demo, player);
+  player.tickets += purchase.tickets ?? 0;
   shop.vipPoints.set(player.id, (shop.vipPoints.get(player.id) ?? 0) + purchase.vipPoints);
+  if (purchase.gameId !== undefined) {
+    const unlocked = shop.unlockedGameIds.get(player.id) ?? [];
+    if (!unlocked.includes(purchase.gameId)) shop.unlockedGameIds.set(player.id, [...unlocked, purchase.gameId]);
+  }
+  const voucher = usedVoucher(ctx, player, purchase);
   pushCredits(ctx.demo, player);
-  return { body: { purchase: purchaseBody(purchase), user: userBody(player) } };
+  return {
+    body: {
+      purchase: { ...purchaseBody(purchase), ...(voucher && { user_voucher: userVoucherBody(voucher) }) },
+      user: userBody(player),
+    },
+  };
+}
+
+/** The special deal's voucher, used up by the completed purchase. */
+function usedVoucher(ctx: RouteContext, player: DemoPlayer, purchase: DemoPurchase) {
+  if (purchase.userVoucherId === undefined) return undefined;
+  const voucher = offersOf(ctx.demo.lobbyOffers, player).vouchers.find((entry) => entry.id === purchase.userVoucherId);
+  if (voucher) voucher.state = 'used';
+  return voucher;
+}
+
+const REDEEMABLE_VOUCHER_STATES: readonly string[] = ['assigned', 'seen', 'redeemed'];
+
+type Sellable = Pick<DemoCoinpack, 'id' | 'identifier' | 'amount' | 'credits' | 'dealCredits' | 'vipPoints'> & {
+  dealTickets?: number;
+  gameId?: number;
+  userVoucherId?: number;
+};
+
+/** What a purchase request buys: a pack, a special deal with the player's live voucher, or a game for sale. */
+function sellableOf(ctx: RouteContext, player: DemoPlayer): Sellable | RouteAnswer {
+  const { purchasable_id: purchasableId, purchasable_type: purchasableType } = ctx.params;
+  const unsold = errorAnswer(422, 'unprocessable_entity', 'The shop does not sell that product');
+  if (purchasableType === 'coinpack') return DEMO_COINPACKS.find((candidate) => candidate.id === purchasableId) ?? unsold;
+  if (purchasableType === 'special_deal') {
+    const deal = DEMO_SPECIAL_DEALS.find((candidate) => candidate.id === purchasableId);
+    if (!deal) return unsold;
+    const voucher = offersOf(ctx.demo.lobbyOffers, player).vouchers.find(
+      (entry) => entry.id === ctx.params.user_voucher_id && entry.target.id === deal.id,
+    );
+    if (!voucher || !REDEEMABLE_VOUCHER_STATES.includes(voucher.state) || voucher.expiresAt <= Date.now()) {
+      return errorAnswer(422, 'not_redeemable', 'The deal is no longer available');
+    }
+    return { ...deal, userVoucherId: voucher.id };
+  }
+  if (purchasableType === 'game' && typeof purchasableId === 'number') {
+    const sale = DEMO_SALE_GAMES.get(purchasableId);
+    if (!sale) return unsold;
+    if (ctx.demo.shop.unlockedGameIds.get(player.id)?.includes(sale.gameId)) {
+      return errorAnswer(422, 'unprocessable_entity', 'The game is unlocked already');
+    }
+    return {
+      id: sale.gameId,
+      identifier: sale.identifier,
+      amount: sale.amount,
+      credits: 0,
+      vipPoints: sale.vipPoints,
+      gameId: sale.gameId,
+    };
+  }
+  return unsold;
+}
+
+/** A game's price fields, added to its record when the client asks with its store provider. */
+export function salePriceFields(gameId: number, ctx: RouteContext): Record<string, unknown> {
+  const sale = DEMO_SALE_GAMES.get(gameId);
+  if (!sale || typeof ctx.params.provider !== 'string') return {};
+  const currency = currencyOf(ctx);
+  if (typeof currency !== 'string') return {};
+  return {
+    identifier: sale.identifier,
+    amount: round(sale.amount * CURRENCY_RATES[currency]),
+    currency,
+    vip_points: sale.vipPoints,
+  };
 }
 
 /** Breaking the player's own bank, once it holds the least fill the server asks for. */
@@ -173,18 +252,15 @@ function openPiggyBankPurchase(ctx: RouteContext, player: DemoPlayer, currency: 
 }
 
 function openPurchase(ctx: RouteContext, player: DemoPlayer): RouteAnswer {
-  const { purchasable_id: purchasableId, purchasable_type: purchasableType, currency, origin } = ctx.params;
+  const { purchasable_type: purchasableType, currency, origin } = ctx.params;
   if (purchasableType === 'piggy_bank') {
     if (typeof currency !== 'string' || !Object.hasOwn(CURRENCY_RATES, currency)) {
       return errorAnswer(422, 'currency_not_supported', 'The shop does not sell in that currency');
     }
     return openPiggyBankPurchase(ctx, player, currency);
   }
-  const pack =
-    purchasableType === 'coinpack' || purchasableType === 'special_deal'
-      ? DEMO_COINPACKS.find((candidate) => candidate.id === purchasableId)
-      : undefined;
-  if (!pack) return errorAnswer(422, 'unprocessable_entity', 'The shop does not sell that product');
+  const pack = sellableOf(ctx, player);
+  if (!('identifier' in pack)) return pack;
   if (typeof currency !== 'string' || !Object.hasOwn(CURRENCY_RATES, currency)) {
     return errorAnswer(422, 'currency_not_supported', 'The shop does not sell in that currency');
   }
@@ -198,7 +274,10 @@ function openPurchase(ctx: RouteContext, player: DemoPlayer): RouteAnswer {
     amount: round(pack.amount * CURRENCY_RATES[currency]),
     currency,
     credits: pack.dealCredits ?? pack.credits,
+    ...(pack.dealTickets && { tickets: pack.dealTickets }),
     vipPoints: pack.vipPoints,
+    ...(pack.gameId !== undefined && { gameId: pack.gameId }),
+    ...(pack.userVoucherId !== undefined && { userVoucherId: pack.userVoucherId }),
     createdAt: new Date().toISOString(),
     origin: typeof origin === 'string' ? origin : '',
     ...(Number.isInteger(position) && { productPosition: position as number }),
@@ -238,13 +317,16 @@ export const shopRoutes: RouteModule = (routes) => {
   routes.register(
     'GET',
     'v2/coinpacks/best_deal',
-    authenticated((ctx) => {
-      const currency = currencyOf(ctx);
-      if (typeof currency !== 'string') return currency;
-      const pack = DEMO_COINPACKS.find((candidate) => candidate.id === BEST_DEAL_COINPACK_ID)!;
-      const { shop_promotion } = promotionBody(ctx.demo.shop.promotionStartedAt);
-      return { body: { coinpack: coinpackBody(pack, currency), shop_promotion } };
-    }),
+    scripted(
+      'bestDeal',
+      authenticated((ctx) => {
+        const currency = currencyOf(ctx);
+        if (typeof currency !== 'string') return currency;
+        const pack = DEMO_COINPACKS.find((candidate) => candidate.id === BEST_DEAL_COINPACK_ID)!;
+        const { shop_promotion } = promotionBody(ctx.demo.shop.promotionStartedAt);
+        return { body: { coinpack: coinpackBody(pack, currency), shop_promotion } };
+      }),
+    ),
   );
 
   routes.register(

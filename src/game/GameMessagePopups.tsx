@@ -3,7 +3,6 @@ import { LoaderContent } from '../components/LoaderContent';
 import { formatInteger } from '../core/localisation/format';
 import { translate } from '../core/localisation/translate';
 import type { AppDispatch } from '../core/store/types';
-import { standIn } from '../core/utils/standIn';
 import { PopupShell } from '../screens/popups/PopupShell';
 import { hidePopup } from '../screens/uiActions';
 import styles from './GameMessagePopups.module.css';
@@ -36,40 +35,3 @@ export function WaitingForServerPopup() {
     </PopupShell>
   );
 }
-
-/** The two lines of the instant deal's header: why the deal is offered, and the call to buy. */
-const instantDealTexts: Readonly<Record<string, readonly [description: string, headline: string]>> = {
-  INSTANT_DEAL: ['popups.tooLittleMoney.description', 'popups.tooLittleMoney.title'],
-};
-
-/** The hot deal's own close: its type with {shopType}, or {} for the plain hot deal, as it was queued. */
-export const hotDealPopupData = (shopType: string | undefined) => (shopType === undefined ? {} : { shopType });
-
-/**
- * Stands in for the shop's hot deal and VIP upgrade popups: without the shop there is no deal to
- * buy, so it tells why it was offered (or that the shop cannot be loaded) and closes.
- */
-export const HotDealPopup = standIn(
-  'shop hot deal and VIP upgrade popups',
-  function HotDealPopup({ popupType, shopType }: { popupType: string; shopType?: string }) {
-    const dispatch = useDispatch<AppDispatch>();
-    const close = () => dispatch(hidePopup(popupType, hotDealPopupData(shopType)));
-    const instantDeal =
-      shopType !== undefined && Object.hasOwn(instantDealTexts, shopType) ? instantDealTexts[shopType] : undefined;
-    return (
-      <PopupShell buttonTextKey="common.ok" onAction={close} onActionCloseBtn={close}>
-        {instantDeal ? (
-          <>
-            <p className={styles.leadText}>{translate(instantDeal[0])}</p>
-            <h2 className={styles.title}>{translate(instantDeal[1])}</h2>
-          </>
-        ) : (
-          <>
-            <h2 className={styles.leadTitle}>{translate('topbar.bestdeal')}</h2>
-            <p className={styles.text}>{translate('overlays.shop.error')}</p>
-          </>
-        )}
-      </PopupShell>
-    );
-  },
-);

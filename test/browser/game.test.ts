@@ -243,8 +243,9 @@ describe('in a running game', () => {
     const up = slotFrame(page).locator('[data-slot="bet-up"]');
     const down = slotFrame(page).locator('[data-slot="bet-down"]');
     await up.click();
-    await popup(page, 'shop-hot-deal').waitFor();
-    await popup(page, 'shop-hot-deal').getByRole('button', { name: 'OK' }).click();
+    await popup(page, 'shop-hot-deal').getByText('Top up quickly now and continue playing immediately!').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-phase]') === null);
+    await popup(page, 'shop-hot-deal').locator('[data-close-button] button').click();
     await expect.poll(() => popup(page, 'shop-hot-deal').count()).toBe(0);
     await down.click();
     await up.click();

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** Every way out of the hot-deal popup. */
-export const hotDealCloses = ['OK', '✕', 'Escape', 'blocker', 'back'] as const;
+export const hotDealCloses = ['✕', 'Escape', 'back'] as const;
 export type HotDealClose = (typeof hotDealCloses)[number];
 
 export const hotDealPopup = (page: Page) => page.locator('[data-manager="popup"] [data-popup-type="shop-hot-deal"]');
@@ -20,10 +20,8 @@ export async function openAndCloseHotDeal(page: Page, opener: Locator, close: Ho
   await expect.poll(() => popup.textContent()).not.toContain('not have enough credits');
   // The enter phase lays a blocker over the popup's buttons.
   await page.waitForFunction(() => document.querySelector('[data-phase]') === null);
-  if (close === 'OK') await popup.getByRole('button', { name: 'OK' }).click();
-  else if (close === '✕') await popup.locator('[data-close-button] button').click();
+  if (close === '✕') await popup.locator('[data-close-button] button').click();
   else if (close === 'Escape') await page.keyboard.press('Escape');
-  else if (close === 'blocker') await page.mouse.click(4, 4);
   else await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await popup.waitFor({ state: 'detached' });
   expect(await queuedPopups(page)).toBe(0);

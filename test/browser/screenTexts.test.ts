@@ -300,6 +300,8 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
       ['resume-game-session', { gameId: 101 }],
       // Too few credits for the next bet: the instant deal's reason under its close button.
       ['shop-hot-deal', { shopType: 'INSTANT_DEAL' }],
+      ['shop-hot-deal', {}],
+      ['purchase-success', { purchase: { reference: 'pr_0', credits: 15_000_000, vipPoints: 20, tickets: 10 } }],
     ] as const) {
       await checkPopup(page, language, type, data, faults);
     }
@@ -337,6 +339,37 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
         return daily.count();
       })
       .toBe(0);
+
+    // The shop: its list, the top bar's special deal and a game for sale.
+    await pageOf(page, 'LOBBY').getByTestId('top-bar-buy').click();
+    await expect.poll(() => page.locator('[data-shop-overlay] [data-coinpack]').count(), { timeout: 15_000 }).toBe(5);
+    await noBlockers(page);
+    await checkAtEverySize(page, language, 'shop', faults, '[data-overlay-type="shop"]');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await overlayOf(page, 'shop').waitFor({ state: 'detached' });
+    await pageOf(page, 'LOBBY').locator('[data-testid="top-bar-deal"][data-special-deal-id]').click();
+    await page.locator('[data-popup-type="special-deal"] [data-special-deal]').waitFor();
+    await noBlockers(page);
+    await checkAtEverySize(page, language, 'special deal', faults, '[data-popup-type="special-deal"]');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.locator('[data-popup-type="special-deal"]').waitFor({ state: 'detached' });
+    const forSale = await page.evaluate(() => {
+      const entries = window.__app!.store.getState().get('game').gameListEntries as Record<
+        number,
+        { tags?: string[]; minLevelId?: number }
+      >;
+      return [...document.querySelectorAll('[data-card-game-id][data-playable="false"]')]
+        .map((element) => Number(element.getAttribute('data-card-game-id')))
+        .find((id) => !entries[id]?.tags?.includes('highroller'));
+    });
+    await pageOf(page, 'LOBBY').locator(`[data-card-game-id="${forSale}"] [data-game-id]`).click();
+    await expect
+      .poll(() => page.locator('[data-shop-game-overlay]').getAttribute('data-shop-game-status'), { timeout: 15_000 })
+      .toBe('READY');
+    await noBlockers(page);
+    await checkAtEverySize(page, language, 'game for sale', faults, '[data-overlay-type="shop-game"]');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await overlayOf(page, 'shop-game').waitFor({ state: 'detached' });
 
     for (const game of GAMES) {
       await pageOf(page, 'LOBBY').locator(`[data-game-id="${game.id}"]`).first().click();

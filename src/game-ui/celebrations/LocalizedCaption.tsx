@@ -36,21 +36,16 @@ function Caption({
   );
 }
 
-/** The lettering of a big win's step, 1 to 5, in the player's language. */
-export function LocalizedBigWinImage({ bigWinStep }: { bigWinStep: number }) {
-  const step = Math.min(Math.max(Math.round(bigWinStep) || 1, 1), LAST_STEP);
+/** The lettering of a big win's step, 1 to 5, in the player's language; without a step, its footer. */
+export function LocalizedBigWinImage({ bigWinStep }: { bigWinStep?: number }) {
+  const step = bigWinStep === undefined ? undefined : Math.min(Math.max(Math.round(bigWinStep) || 1, 1), LAST_STEP);
   const { language, className } = pictureOf('bigWin', 'big-win');
-  return (
-    <Caption
-      classNames={[captions.bigWin, styleClass(captions, `big-win-step-${step}`), className]}
-      language={language}
-      step={step}
-    />
-  );
+  const frame = step === undefined ? captions.bigWinFooter : styleClass(captions, `big-win-step-${step}`);
+  return <Caption classNames={[captions.bigWin, frame, className]} language={language} step={step} />;
 }
 
-/** The newcomer lottery's lettering in the player's language. */
-export function LocalizedNewcomerImage() {
-  const { language, className } = pictureOf('newcomerWin', 'newcomer-header');
+/** The newcomer lottery's header or title lettering in the player's language. */
+export function LocalizedNewcomerImage({ type = 'header' }: { type?: 'header' | 'title' }) {
+  const { language, className } = pictureOf('newcomerWin', `newcomer-${type}`);
   return <Caption classNames={[captions.caption, className]} language={language} />;
 }

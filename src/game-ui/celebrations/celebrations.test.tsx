@@ -177,4 +177,19 @@ describe('the caption pictures', () => {
     render(<LocalizedBigWinImage bigWinStep={bigWinStep} />);
     expect(screen.getByRole('img').dataset.captionStep).toBe(shown);
   });
+
+  it('without a step show the footer frame, and the newcomer title as well as its header', () => {
+    setLocale('cs-CZ');
+    render(
+      <>
+        <LocalizedBigWinImage />
+        <LocalizedNewcomerImage type="title" />
+      </>,
+    );
+    const [footer, title] = screen.getAllByRole('img');
+    expect(footer.dataset.captionStep).toBeUndefined();
+    expect(footer.className).toContain('bigWinFooter');
+    expect([footer.dataset.captionLanguage, title.dataset.captionLanguage]).toEqual(['en', 'cs']);
+    expect(title.className).toContain('newcomerTitleCs');
+  });
 });

@@ -19,6 +19,7 @@ const UserSwitchLoaderOverlay = lazyScreen(
 );
 
 const ShopOverlay = lazyScreen(() => import('../../shop/screens/ShopOverlay'), 'ShopOverlay');
+const ShopGameOverlay = lazyScreen(() => import('../../shop/screens/ShopGameOverlay'), 'ShopGameOverlay');
 const TimedBonusOverlay = lazyScreen(() => import('../../bonuses/timedBonus/TimedBonusOverlay'), 'TimedBonusOverlay');
 const DailyBonusOverlay = lazyScreen(() => import('../../bonuses/dailyBonus/DailyBonusOverlay'), 'DailyBonusOverlay');
 
@@ -93,7 +94,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'register-required-info': {},
   shop: { component: ShopOverlay, enterFlag: true },
   preferences: { component: PreferencesOverlay },
-  'shop-game': { data: ['gameId'], enterFlag: true },
+  'shop-game': { component: ShopGameOverlay, data: ['gameId'], enterFlag: true },
   'game-intro': { component: GameIntroOverlay, data: ['gameId'] },
   'game-outro': { component: GameOutroOverlay, data: ['gameId'] },
   'big-win': { component: celebration('BigWinOverlay'), data: ['step', 'win'] },

@@ -5,7 +5,7 @@ import { LanguageSelectionPopup } from '../../account/screens/LanguageSelectionP
 import { TermsAndConditionsPopup } from '../../account/screens/TermsAndConditionsPopup';
 import { ConsentTextPopup } from '../../engagement/ConsentTextPopup';
 import { popupCatalogue, type PopupData } from './catalogue';
-import { HotDealPopup, UnlimitedMaxbetErrorPopup, WaitingForServerPopup } from '../../game/GameMessagePopups';
+import { UnlimitedMaxbetErrorPopup, WaitingForServerPopup } from '../../game/GameMessagePopups';
 import { ResumeGameSessionPopup } from '../../game/ResumeGameSessionPopup';
 import type { PopupType } from './popupTypes';
 import { lazyScreen } from '../lazyScreen';
@@ -18,6 +18,7 @@ const loadHighlightPopups = () => import('../../lobby/highlight/HighlightGamePop
 const HighlightGamePopup = lazyScreen(loadHighlightPopups, 'HighlightGamePopup');
 const HighlightGameHighrollerLevelupPopup = lazyScreen(loadHighlightPopups, 'HighlightGameHighrollerLevelupPopup');
 const loadPurchasePopups = () => import('../../shop/screens/PurchasePopups');
+const PurchaseSuccessPopup = lazyScreen(loadPurchasePopups, 'PurchaseSuccessPopup');
 const ContinuablePurchasePopup = lazyScreen(loadPurchasePopups, 'ContinuablePurchasePopup');
 const KnownHandledErrorPopup = lazyScreen(loadPurchasePopups, 'KnownHandledErrorPopup');
 const PurchaseProcessingBrowserPopup = lazyScreen(loadPurchasePopups, 'PurchaseProcessingBrowserPopup');
@@ -33,6 +34,9 @@ const vipPopup = <
 const loadPartnerAppPopups = () => import('../../vip/screens/PartnerApps');
 const partnerAppPopup = <K extends 'VipShareSuccessPopup' | 'VipShareConfirmPopup' | 'VipShareFailPopup'>(name: K) =>
   lazyScreen(loadPartnerAppPopups, name);
+const loadDealPopups = () => import('../../shop/screens/DealPopups');
+const HotDealPopup = lazyScreen(loadDealPopups, 'HotDealPopup');
+const SpecialDealPopup = lazyScreen(loadDealPopups, 'SpecialDealPopup');
 const XpPopup = lazyScreen(() => import('../../levels/screens/XpPopup'), 'XpPopup');
 const ProfileConnectPopup = lazyScreen(() => import('../../account/popups/ProfileConnectPopup'), 'ProfileConnectPopup');
 const SendEmailVerificationPopup = lazyScreen(
@@ -111,11 +115,11 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'purchase-exceeds-limit': { props: allData },
   'purchase-exceeds-default-unregistered-limit': { props: allData },
   // The VIP feature draws the purchase result with the VIP points it earned.
-  'purchase-success': { component: vipPopup('PurchaseSuccessVipPopup'), props: pick('purchase', 'footerType') },
+  'purchase-success': { component: PurchaseSuccessPopup, props: pick('purchase', 'footerType') },
   'purchase-google-play': { props: pick('purchaseReference') },
-  'special-deal': { props: pick('specialDeal') },
-  'shop-hot-deal': { component: HotDealPopup, props: withType(allData, 'popupType'), closesOnBlockerTap: true },
-  'shop-vip-upgrade': { props: withType(allData, 'popupType') },
+  'special-deal': { component: SpecialDealPopup, props: pick('specialDeal') },
+  'shop-hot-deal': { component: HotDealPopup, props: withType(allData, 'popupType') },
+  'shop-vip-upgrade': { component: HotDealPopup, props: withType(allData, 'popupType') },
   'purchase-payment-details': { props: withEnterFlag(pick('product', 'purchaseReference', 'gameId')) },
   'purchase-payment-method': { props: none },
   'purchase-continuable': {

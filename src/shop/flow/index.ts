@@ -17,3 +17,4 @@ export * from './purchase';
 export * from './continuePurchase';
 export * from './followUps';
 export * from './lumo';
+export * from './dealsAndGames';

@@ -1,38 +1,191 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- server records arrive as loose JSON and are checked field by field */
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { LoaderContent } from '../../components/LoaderContent';
+import { PageScroller } from '../../components/PageScroller';
 import { TextButton } from '../../components/TextButton';
-import { formatNumber } from '../../core/localisation/format';
+import { creditsShortFormatThreshold } from '../../core/localisation/format';
+import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
+import { createSelector } from '../../core/selectors/memo';
+import { selectShopTimedBonus } from '../../core/selectors';
+import { selectCurrentUser } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
+import { LevelStar } from '../../levels/components/LevelStar';
 import { Background } from '../../screens/shell/Background';
 import { TitleBar } from '../../screens/shell/TitleBar';
+import { selectIsLegendaryUser } from '../../screens/screenStateSelectors';
+import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { initializeCoinpackShop, purchaseProduct, resetShopPromotion, shouldReinitializeShop } from '../flow';
-import { selectPricedCoinpacks } from '../selectors';
+import { selectCoinpackCreditRanks, selectHighestCoinpackPrice, selectPricedCoinpacks } from '../selectors';
 import { closeShop } from '../shopCloses';
+import { CoinpackRow, TimedShopBonusRow } from './CoinpackRows';
+import { priceButtonWidth } from './PriceText';
+import { ShopPromotionBackground, ShopPromotionHeader, selectShopPromotion } from './shopPromotion';
+import { VipStatusBar } from './VipStatusBar';
 import styles from './ShopOverlay.module.css';
 
+type Coinpack = Readonly<Record<string, any>>;
+
 const selectStatus = (state: RootState) => state.get('shop').get('initializationStatus').get('COINPACKS');
-const selectPrices = (state: RootState) => state.get('shop').get('prices');
-const selectPromotionId = (state: RootState) => state.get('shopPromotion').promotion?.id as number | undefined;
+
+/** One width for every price button of the list, from its highest price. */
+export const selectPurchaseButtonWidth = createSelector([selectHighestCoinpackPrice], (price) =>
+  price === undefined ? undefined : priceButtonWidth(price),
+);
+
+const selectSmallNumbers = createSelector([selectPricedCoinpacks], (packs) =>
+  packs.some((pack) => Number(pack.credits) >= creditsShortFormatThreshold),
+);
+
+const selectLevelId = (state: RootState) => Number(selectCurrentUser(state).levelId) || 1;
+
+type ShopBonus = ReturnType<typeof selectShopTimedBonus>;
+
+function ShopTitle({ showTooltipAnchor }: { showTooltipAnchor: boolean }) {
+  const levelId = useSelector(selectLevelId);
+  const isLegendary = useSelector(selectIsLegendaryUser);
+  const anchor = showTooltipAnchor && <TooltipAnchor type="SHOP_NEW_LEVEL" index={0} />;
+  if (isLegendary) {
+    return (
+      <span className={styles.legendaryContainer} data-shop-title="legendary">
+        <span className={styles.starLegendary} />
+        {translate('overlays.shop.titleRight')}
+        <span className={styles.starLegendary} />
+        {anchor}
+      </span>
+    );
+  }
+  return (
+    <span className={styles.title} data-shop-title="level">
+      {translate('overlays.shop.titleLeft')}
+      <span className={styles.starContainer}>
+        <LevelStar levelId={levelId} />
+        {anchor}
+      </span>
+      {translate('overlays.shop.titleRight')}
+    </span>
+  );
+}
+
+/** The coin packs could not be loaded; the timed shop bonus can still be had. */
+export function ShopWarning({
+  onAction,
+  immutableShopTimedBonus,
+}: {
+  onAction?: () => void;
+  immutableShopTimedBonus?: ShopBonus;
+}) {
+  return (
+    <div className={styles.warning} data-shop-error="">
+      <div className={styles.warningRow}>
+        <span className={styles.warningIcon} />
+        <p>{translate('overlays.shop.error')}</p>
+        {onAction && <TextButton onAction={onAction}>{translate('overlays.shop.errorButton')}</TextButton>}
+      </div>
+      {immutableShopTimedBonus && (
+        <>
+          <p className={styles.bonusHeadline}>
+            {translate(
+              immutableShopTimedBonus.get('claimState') === 'UNCLAIMABLE'
+                ? 'overlays.shop.error.bonus.ready'
+                : 'overlays.shop.error.bonus',
+            )}
+          </p>
+          <ul className={styles.list}>
+            <TimedShopBonusRow immutableShopTimedBonus={immutableShopTimedBonus} />
+          </ul>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The compact error content of a deal popup: the message and a retry. */
+export function ShopError({ onAction }: { onAction: () => void }) {
+  return (
+    <div className={styles.error} data-shop-error="">
+      <span className={styles.warningIconCentred} />
+      <p>{renderMarkupText(translate('overlays.shop.error'), {})}</p>
+      <div className={styles.btnPositioner}>
+        <TextButton onAction={onAction}>{translate('overlays.shop.errorButton')}</TextButton>
+      </div>
+    </div>
+  );
+}
+
+interface ShopReadyContentProps {
+  onPurchase: (coinpack: Coinpack) => void;
+  coinpacks: readonly Coinpack[];
+  coinpackOrderIndices: Readonly<Record<string, number>>;
+  purchaseButtonWidth?: number;
+  immutableShopTimedBonus?: ShopBonus;
+  smallNumbers: boolean;
+}
+
+export function ShopReadyContent({
+  onPurchase,
+  coinpacks,
+  coinpackOrderIndices,
+  purchaseButtonWidth,
+  immutableShopTimedBonus,
+  smallNumbers,
+}: ShopReadyContentProps) {
+  return (
+    <>
+      <VipStatusBar />
+      <ShopPromotionBackground />
+      <PageScroller styleCSS="scroller-with-extra-top-bar">
+        <div className={styles.buyCoinPacks}>
+          <ShopPromotionHeader />
+          <ul className={styles.list}>
+            {immutableShopTimedBonus && (
+              <TimedShopBonusRow immutableShopTimedBonus={immutableShopTimedBonus} buttonWidth={purchaseButtonWidth} />
+            )}
+            {coinpacks.map((pack, index) => (
+              <CoinpackRow
+                key={String(pack.identifier)}
+                coinpack={pack}
+                coinImageStep={Math.min((coinpackOrderIndices[pack.identifier as string] ?? 0) + 1, 7)}
+                isFirstCoinpack={index === 0}
+                smallNumbers={smallNumbers}
+                buttonWidth={purchaseButtonWidth}
+                hasShopTimedBonus={immutableShopTimedBonus !== undefined}
+                onPurchase={() => onPurchase(pack)}
+              />
+            ))}
+          </ul>
+          <p className={styles.securePayment}>
+            {translate('overlays.shop.securePayment')}
+            <span className={styles.securePaymentIcon} />
+          </p>
+        </div>
+      </PageScroller>
+    </>
+  );
+}
 
 /** The coin-pack shop: a loader while it opens and loads, then the priced packs in the server's order. */
 export function ShopOverlay({ isInEnterTransition = false }: { isInEnterTransition?: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
   const status = useSelector(selectStatus);
   const packs = useSelector(selectPricedCoinpacks);
-  const prices = useSelector(selectPrices);
-  const shopPromotionId = useSelector(selectPromotionId);
+  const ranks = useSelector(selectCoinpackCreditRanks);
+  const buttonWidth = useSelector(selectPurchaseButtonWidth);
+  const smallNumbers = useSelector(selectSmallNumbers);
+  const shopTimedBonus = useSelector(selectShopTimedBonus);
+  const promotion = useSelector(selectShopPromotion);
 
   useEffect(() => {
     void dispatch(initializeCoinpackShop());
   }, [dispatch]);
 
-  const buy = (product: (typeof packs)[number]) => {
+  const buy = (product: Coinpack) => {
+    const shopPromotionId = typeof promotion?.id === 'number' ? promotion.id : undefined;
     dispatch(
       purchaseProduct({
-        product: product as Parameters<typeof purchaseProduct>[0]['product'],
+        product: { ...product } as Parameters<typeof purchaseProduct>[0]['product'],
         shopPromotionId,
         origin: 'shop-coinpack',
       }),
@@ -51,39 +204,40 @@ export function ShopOverlay({ isInEnterTransition = false }: { isInEnterTransiti
   let body;
   // Packs are emptied after a purchase until the list comes again.
   if (isInEnterTransition || status === 'INITIALIZING' || (status === 'READY' && packs.length === 0)) {
-    body = <LoaderContent styleCSS="loader" />;
+    body = (
+      <div className={styles.centred}>
+        <LoaderContent styleCSS="loader" />
+      </div>
+    );
   } else if (status === 'ERROR') {
     body = (
-      <div className={styles.warning} data-shop-error="">
-        <p>{translate('overlays.shop.error')}</p>
-        <TextButton onAction={() => void dispatch(initializeCoinpackShop())}>
-          {translate('overlays.shop.errorButton')}
-        </TextButton>
+      <div className={styles.centred}>
+        <ShopWarning onAction={() => void dispatch(initializeCoinpackShop())} immutableShopTimedBonus={shopTimedBonus} />
       </div>
     );
   } else {
     body = (
-      <ul className={styles.list}>
-        {packs.map((pack) => {
-          const price = prices.get(pack.identifier as string);
-          const credits = Number(pack.dealCredits || pack.credits);
-          return (
-            <li key={String(pack.identifier)} className={styles.row} data-coinpack={String(pack.identifier)}>
-              <span className={styles.credits}>{formatNumber(credits)}</span>
-              <TextButton onAction={() => buy(pack)}>
-                {price ? `${formatNumber(price.amount, 2)} ${price.currency}` : ''}
-              </TextButton>
-            </li>
-          );
-        })}
-      </ul>
+      <ShopReadyContent
+        onPurchase={buy}
+        coinpacks={packs}
+        coinpackOrderIndices={ranks}
+        purchaseButtonWidth={buttonWidth}
+        immutableShopTimedBonus={shopTimedBonus}
+        smallNumbers={smallNumbers}
+      />
     );
   }
 
+  const colour = status !== 'ERROR' ? promotion?.shopBackgroundColor : undefined;
   return (
     <Background>
       <div className={styles.frame} data-shop-overlay="" data-shop-status={isInEnterTransition ? 'ENTERING' : status}>
-        <TitleBar onClose={() => dispatch(closeShop())}>{translate('overlays.shop.titleRight')}</TitleBar>
+        {typeof colour === 'string' && colour !== '' && (
+          <div className={styles.background} style={{ backgroundColor: colour }} />
+        )}
+        <TitleBar currencyType="credits" onClose={() => dispatch(closeShop())}>
+          <ShopTitle showTooltipAnchor={!isInEnterTransition && status === 'READY'} />
+        </TitleBar>
         <div className={styles.content}>{body}</div>
       </div>
     </Background>

@@ -1,0 +1,170 @@
+/* eslint-disable @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-member-access -- server records arrive as loose JSON and are checked field by field */
+import { useDispatch, useSelector } from 'react-redux';
+import { TouchClick } from '../../components/TouchClick';
+import { formatInteger } from '../../core/localisation/format';
+import { translate } from '../../core/localisation/translate';
+import type { RootState } from '../../core/rootState';
+import {
+  selectCurrentVipLevel,
+  selectIsInLastVipLevel,
+  selectIsVip,
+  selectNextVipLevel,
+  selectVipLevelsByPriority,
+} from '../../core/selectors/vip';
+import { vipSlice } from '../../core/selectors/access';
+import type { AppDispatch } from '../../core/store/types';
+import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
+import { styleClass } from '../../styles/styleClass';
+import { openVipLounge } from '../../vip';
+import styles from './vipStatusBar.module.css';
+
+/** The VIP keys by rank; every other key draws as the lowest. */
+export const vipKeys = ['none', 'bronze', 'silver', 'gold', 'platinum', 'ruby', 'diamond', 'black'] as const;
+export type VipKey = (typeof vipKeys)[number];
+const asVipKey = (key: unknown): VipKey => (vipKeys.includes(key as VipKey) ? (key as VipKey) : 'none');
+
+export const selectVipPoints = (state: RootState): number => {
+  const points = Number(vipSlice(state).get('status')?.get('points'));
+  return Number.isFinite(points) && points > 0 ? points : 0;
+};
+
+/** The points still needed for the next level: 1 when unsaid, none without a next level. */
+export const selectVipPointsNeeded = (state: RootState): number | undefined => {
+  const status = vipSlice(state).get('status');
+  const needed = status?.get('pointsNeeded');
+  if (needed == null) return 1;
+  return status?.get('nextVipLevelKey') ? Number(needed) : undefined;
+};
+
+/** The VIP level the player would reach with these points on top of the own ones. */
+export const selectVipStatusAfterPoints = (state: RootState, points: number): VipKey => {
+  const levels = selectVipLevelsByPriority(state);
+  const current = selectCurrentVipLevel(state);
+  let index = Math.max(
+    0,
+    levels.findIndex((level) => level === current),
+  );
+  let left = points;
+  let needed = selectVipPointsNeeded(state);
+  while (needed !== undefined && left >= needed && index < levels.size - 1) {
+    left -= needed;
+    index += 1;
+    needed = Number(levels.get(index)?.get('points')) || undefined;
+  }
+  return asVipKey(levels.get(index)?.get('key') ?? current.get('key'));
+};
+
+/** A VIP level's badge: its colour and a short text. */
+export function ShopVipBadge({ status, text, styleCSS }: { status: unknown; text?: string; styleCSS?: string }) {
+  const key = asVipKey(status);
+  return (
+    <span className={styleClass(styles, styleCSS ?? `badge-${key}`)} data-vip-badge={key}>
+      {text}
+    </span>
+  );
+}
+
+/** The VIP logo of a level; the shop's deal, success and game screens show it too. */
+export function ShopVipLogo({ status }: { status: unknown }) {
+  const key = asVipKey(status);
+  return (
+    <span className={styles.logo} data-vip-logo={key}>
+      <span className={styleClass(styles, `logo-${key}`)}>VIP</span>
+    </span>
+  );
+}
+
+/** The points bar: full at or beyond the level's span, or without one. */
+export function VipPointsBar({
+  onAction,
+  currentPoints,
+  levelPoints,
+}: {
+  onAction: () => void;
+  currentPoints: number;
+  levelPoints?: number;
+}) {
+  const percent = levelPoints ? Math.min((currentPoints / levelPoints) * 100, 100) : 100;
+  return (
+    <TouchClick nodeName="div" onAction={onAction}>
+      <div className={styles.pointsBar} data-vip-points-bar="">
+        <div className={styles.fill} style={{ width: `${percent}%` }} data-fill={Math.round(percent)} />
+        <span className={styles.pointsText}>
+          {formatInteger(currentPoints)}
+          {levelPoints ? `/${formatInteger(levelPoints)}` : ''}
+        </span>
+      </div>
+    </TouchClick>
+  );
+}
+
+const levelData = (level: unknown, isCurrentLevel: boolean) => ({ vipLevel: level, isCurrentLevel });
+
+export function VipProgress({ onAction }: { onAction: () => void }) {
+  const current = useSelector(selectCurrentVipLevel);
+  const next = useSelector(selectNextVipLevel);
+  const points = useSelector(selectVipPoints);
+  const hasNext = next !== undefined && next.get('key') !== undefined;
+  return (
+    <div className={styles.progress}>
+      <TooltipAnchor type="VIP_LEVEL_BENEFITS" data={levelData(current, true)}>
+        <ShopVipBadge status={current.get('key')} />
+      </TooltipAnchor>
+      <VipPointsBar
+        onAction={onAction}
+        currentPoints={points}
+        levelPoints={hasNext ? Number(current.get('points')) || undefined : undefined}
+      />
+      {hasNext && (
+        <TooltipAnchor type="VIP_LEVEL_BENEFITS" index={1} data={levelData(next, false)}>
+          <ShopVipBadge status={next.get('key')} />
+        </TooltipAnchor>
+      )}
+    </div>
+  );
+}
+
+function VipLastLevelInfo({ onAction }: { onAction: () => void }) {
+  const current = useSelector(selectCurrentVipLevel);
+  const points = useSelector(selectVipPoints);
+  return (
+    <div className={styles.lastLevel}>
+      <TooltipAnchor type="VIP_LEVEL_BENEFITS" data={levelData(current, true)}>
+        <ShopVipBadge status={current.get('key')} />
+      </TooltipAnchor>
+      <TouchClick nodeName="span" onAction={onAction}>
+        <span className={styles.pointsInfo}>
+          {points === 1
+            ? translate('vip.popup.info.currentpoint')
+            : translate('vip.popup.info.currentpoints', { points: formatInteger(points) })}
+        </span>
+      </TouchClick>
+    </div>
+  );
+}
+
+/** The player's VIP standing above the coin packs. */
+export function VipStatusBar() {
+  const dispatch = useDispatch<AppDispatch>();
+  const current = useSelector(selectCurrentVipLevel);
+  const isVip = useSelector(selectIsVip);
+  const isInLastLevel = useSelector(selectIsInLastVipLevel);
+  const toStatus = () => dispatch(openVipLounge());
+  let middle;
+  if (isInLastLevel) middle = <VipLastLevelInfo onAction={toStatus} />;
+  else if (isVip) middle = <VipProgress onAction={toStatus} />;
+  else middle = <p className={styles.hint}>{translate('vip.shop.header.hint')}</p>;
+  return (
+    <div className={styles.bar} data-vip-status-bar={isInLastLevel ? 'last' : isVip ? 'progress' : 'hint'}>
+      <div className={styles.strip}>
+        <div className={styles.logoPosition}>
+          <ShopVipLogo status={current.get('key')} />
+        </div>
+        <div className={styles.middle}>{middle}</div>
+        <div className={styles.helpPosition}>
+          <TouchClick styleCSS="round-smaller-help" onAction={() => dispatch(openVipLounge('benefits'))} />
+        </div>
+      </div>
+    </div>
+  );
+}

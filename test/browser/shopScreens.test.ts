@@ -1,0 +1,219 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectedUserId, controlLobby, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { setupBrowserHarness, type ViewportName } from './harness';
+
+const app = setupBrowserHarness();
+
+async function shot(page: Page, name: string, viewport: string): Promise<void> {
+  const dir = process.env.SCREENSHOT_DIR;
+  if (!dir) return;
+  await page
+    .waitForFunction(() => document.querySelectorAll('[data-phase]').length === 0, undefined, { timeout: 3_000 })
+    .catch(() => {});
+  await page.screenshot({ path: `${dir}/shop-${name}-${viewport}.png` });
+}
+
+const slotControl = async (body: unknown) => {
+  const res = await fetch(new URL('/__test/slot', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBeLessThan(300);
+};
+
+const shopControl = async (body: unknown) => {
+  const res = await fetch(new URL('/__test/shop', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+};
+
+interface Ledger {
+  purchases: Array<{ purchasableType: string; state: string; origin: string; gameId?: number }>;
+}
+const ledger = async (): Promise<Ledger> => (await (await fetch(new URL('/__test/shop', app.baseUrl))).json()) as Ledger;
+
+const lobby = (page: Page) => pageOf(page, 'LOBBY');
+const shopOverlay = (page: Page) => page.locator('#app-root [data-shop-overlay]');
+const popup = (page: Page, type: string) => page.locator(`[data-manager="popup"] [data-popup-type="${type}"]`);
+const shownCredits = (page: Page) => lobby(page).getByTestId('lobby-credits').textContent();
+const noPhases = (page: Page) => page.waitForFunction(() => document.querySelector('[data-phase]') === null);
+
+async function guestInLobby(viewport: ViewportName, { specialDeals = true } = {}) {
+  const page = await openPreparedApp(app, { viewport });
+  await controlLobby(app, { action: 'offers', specialDeals });
+  await reloadWithHooks(page);
+  await playAsGuest(page);
+  return { page, userId: await connectedUserId(app) };
+}
+
+/** The success popup reads the purchase's credits; OK closes it. */
+async function confirmSuccess(page: Page, credits: string) {
+  const success = popup(page, 'purchase-success');
+  await success.getByText('Purchase successful:').waitFor({ timeout: 15_000 });
+  await expect.poll(() => success.locator('[data-purchase-credits]').textContent()).toBe(credits);
+  await noPhases(page);
+  await success.getByRole('button', { name: 'OK' }).click();
+  await success.waitFor({ state: 'detached' });
+}
+
+/** The first shown card that is locked by level and no high-roller game: a game for sale. */
+const forSaleCardId = (page: Page) =>
+  page.evaluate(() => {
+    const entries = window.__app!.store.getState().get('game').gameListEntries as Record<
+      number,
+      { tags?: string[]; minLevelId?: number }
+    >;
+    const ids = [...document.querySelectorAll('[data-card-game-id][data-playable="false"]')].map((element) =>
+      Number(element.getAttribute('data-card-game-id')),
+    );
+    return ids.find((id) => !entries[id]?.tags?.includes('highroller') && (entries[id]?.minLevelId ?? 1) < 123456789);
+  });
+
+describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
+  it('the shop lists its rows with tags, the VIP bar and the timed shop bonus, all price buttons as wide', async () => {
+    const { page } = await guestInLobby(viewport);
+    await lobby(page).getByText('BUY', { exact: true }).click();
+    const rows = shopOverlay(page).locator('[data-coinpack]');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(5);
+    await noPhases(page);
+    // The discounted pack carries its discount and its former credits.
+    const deal = rows.and(page.locator('[data-coinpack="rvx_coins_1999"]'));
+    await expect.poll(() => deal.locator('[data-discount-label]').textContent()).toBe('+50%');
+    expect(await deal.textContent()).toContain('10.000.000');
+    expect(await deal.locator('[data-credits]').textContent()).toBe('15.000.000');
+    expect(await shopOverlay(page).locator('[data-vip-status-bar]').getAttribute('data-vip-status-bar')).toBe('hint');
+    expect(await shopOverlay(page).getByText('Buy once and become a VIP immediately').count()).toBe(1);
+    const widths = await shopOverlay(page)
+      .locator('[data-coinpack] [role="button"], [data-coinpack] button')
+      .evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().width)));
+    expect(new Set(widths).size).toBe(1);
+    // The highest price "€ 99,99" (8.33 characters) sets the width: 118 px, under the 140 px floor.
+    expect(widths[0]).toBe(viewport === 'tablet' ? 140 : 70);
+    expect(await shopOverlay(page).locator('[data-shop-timed-bonus]').count()).toBe(1);
+    expect(await shopOverlay(page).getByText('Secure payment').count()).toBe(1);
+    await shot(page, 'overlay', viewport);
+    await page.setViewportSize({ width: 960, height: 600 });
+    await shot(page, 'overlay', '960');
+  });
+
+  it('a shop that cannot load its packs warns, still offers the timed shop bonus, and loads again on retry', async () => {
+    const { page } = await guestInLobby(viewport);
+    await shopControl({ answer: { endpoint: 'coinpacks', status: 500 } });
+    app.allowErrors(/500/);
+    await lobby(page).getByText('BUY', { exact: true }).click();
+    const warning = shopOverlay(page).locator('[data-shop-error]');
+    await warning.getByText('The shop couldn’t be loaded.').waitFor({ timeout: 15_000 });
+    expect(await warning.locator('[data-shop-timed-bonus]').count()).toBe(1);
+    expect(await shopOverlay(page).locator('[data-vip-status-bar]').count()).toBe(0);
+    await noPhases(page);
+    await shot(page, 'overlay-error', viewport);
+    await warning.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => shopOverlay(page).locator('[data-coinpack]').count(), { timeout: 15_000 }).toBe(5);
+  });
+
+  it('a hot deal whose first load fails closes itself without an error content', async () => {
+    const { page } = await guestInLobby(viewport, { specialDeals: false });
+    await shopControl({ answer: { endpoint: 'bestDeal', status: 500 } });
+    app.allowErrors(/500/);
+    await lobby(page).locator('[data-testid="top-bar-deal"][data-deal="hot-deal"]').click();
+    await popup(page, 'shop-hot-deal').waitFor();
+    await popup(page, 'shop-hot-deal').waitFor({ state: 'detached', timeout: 15_000 });
+    expect(await page.locator('[data-popup-type]').count()).toBe(0);
+  });
+
+  it('a hot deal from the top bar is bought and ends with the success popup and the server credits', async () => {
+    const { page } = await guestInLobby(viewport, { specialDeals: false });
+    await lobby(page).locator('[data-testid="top-bar-deal"][data-deal="hot-deal"]').click();
+    const hotDeal = popup(page, 'shop-hot-deal');
+    await expect.poll(() => hotDeal.locator('[data-hot-deal-status]').getAttribute('data-hot-deal-status')).toBe('READY');
+    await noPhases(page);
+    expect(await hotDeal.locator('[data-deal-credits]').textContent()).toContain('15.000.000');
+    await shot(page, 'hot-deal', viewport);
+    await hotDeal.getByRole('button', { name: /19/ }).click();
+    await confirmSuccess(page, '15.000.000');
+    await expect.poll(() => shownCredits(page)).toBe('20.000.000');
+    expect((await ledger()).purchases).toEqual([
+      expect.objectContaining({ purchasableType: 'coinpack', state: 'completed', origin: 'shop-hot-deal' }),
+    ]);
+    await expect.poll(() => hotDeal.count()).toBe(0);
+  });
+
+  it('the instant deal after the credits ran out is bought and ends with the success popup and the server credits', async () => {
+    const { page, userId } = await guestInLobby(viewport);
+    await lobby(page).locator('[data-game-id="101"]').click();
+    await pageOf(page, 'GAME').waitFor();
+    await expect.poll(() => page.locator('[data-overlay-type="game-intro"]').count(), { timeout: 15_000 }).toBe(0);
+    await slotControl({ action: 'credits', userId, credits: 60_000 });
+    await expect
+      .poll(() => page.evaluate(() => window.__app!.store.getState().get('currentUser').user.credits))
+      .toBe(60_000);
+    await page.frameLocator('#slot').locator('[data-slot="bet-up"]').click();
+    const instant = popup(page, 'shop-hot-deal');
+    await instant.getByText('Top up quickly now and continue playing immediately!').waitFor({ timeout: 15_000 });
+    await noPhases(page);
+    await shot(page, 'instant-deal', viewport);
+    await instant.getByRole('button', { name: /19/ }).click();
+    await confirmSuccess(page, '15.000.000');
+    await expect
+      .poll(() => page.evaluate(() => window.__app!.store.getState().get('currentUser').user.credits))
+      .toBe(15_060_000);
+    expect((await ledger()).purchases).toEqual([
+      expect.objectContaining({ state: 'completed', origin: 'shop-instant-deal' }),
+    ]);
+    await expect.poll(() => instant.count()).toBe(0);
+  });
+
+  it('a special deal from the top bar closes at the purchase start and ends with the success popup', async () => {
+    const { page } = await guestInLobby(viewport);
+    const dealButton = lobby(page).locator('[data-testid="top-bar-deal"][data-special-deal-id]');
+    await dealButton.waitFor({ timeout: 15_000 });
+    await dealButton.click();
+    const special = popup(page, 'special-deal');
+    await special.getByText('Special Deal').waitFor();
+    await noPhases(page);
+    await shot(page, 'special-deal', viewport);
+    await special.getByRole('button', { name: /4/ }).click();
+    await special.waitFor({ state: 'detached' });
+    await confirmSuccess(page, '5.000.000');
+    await expect.poll(() => shownCredits(page)).toBe('10.000.000');
+    expect((await ledger()).purchases).toEqual([
+      expect.objectContaining({ purchasableType: 'special_deal', state: 'completed', origin: 'shop-special-deal' }),
+    ]);
+    // The used voucher's deal leaves the bar; the next one takes its place.
+    await expect.poll(() => dealButton.getAttribute('data-special-deal-id')).toBe('32');
+  });
+
+  it('a game for sale: its card opens the purchasable-game overlay, the purchase unlocks it and it starts', async () => {
+    const { page } = await guestInLobby(viewport);
+    const gameId = await forSaleCardId(page);
+    const card = lobby(page).locator(`[data-card-game-id="${gameId}"] [data-game-id]`);
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    const overlay = page.locator(`[data-shop-game-overlay="${gameId}"]`);
+    await expect.poll(() => overlay.getAttribute('data-shop-game-status'), { timeout: 15_000 }).toBe('READY');
+    await overlay.getByText('Play for free from level').waitFor();
+    expect(await overlay.locator('[data-price-block]').getAttribute('data-price-block')).toBe('unlockable');
+    await shot(page, 'shop-game', viewport);
+    await overlay.getByRole('button', { name: /2/ }).click();
+    const success = popup(page, 'purchase-success');
+    await success.getByText('Purchase successful:').waitFor({ timeout: 15_000 });
+    expect(await success.locator('[data-purchase-content]').getAttribute('data-purchase-content')).toBe('game');
+    await overlay.waitFor({ state: 'detached' });
+    await shot(page, 'game-success', viewport);
+    await noPhases(page);
+    await success.getByRole('button', { name: 'OK' }).click();
+    expect((await ledger()).purchases).toEqual([
+      expect.objectContaining({ purchasableType: 'game', state: 'completed', origin: 'shop-game' }),
+    ]);
+    // Unlocked: the highlight's play button or the card starts the game.
+    await popup(page, 'highlight-game').waitFor({ timeout: 15_000 });
+    await noPhases(page);
+    await popup(page, 'highlight-game').getByRole('button').last().click();
+    await pageOf(page, 'GAME').waitFor({ timeout: 20_000 });
+  });
+});
