@@ -167,3 +167,13 @@ export async function controlLobby(app: BrowserHarness, body: unknown): Promise<
   expect(res.ok).toBe(true);
   return res.status === 204 ? undefined : res.json();
 }
+
+/** Sets players' levels, high-roller levels or the feature flags through the server's test control. */
+export async function controlLevels(app: BrowserHarness, body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(new URL('/__test/levels', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+}
