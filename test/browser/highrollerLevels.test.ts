@@ -150,5 +150,23 @@ describe.each(viewports)('high-roller levels on a %s', (viewport) => {
     expect(await page.locator('[data-popup-type="error"]').count()).toBe(0);
     expect(errors).toEqual([]);
     await shot(page, 'no-limit');
+
+    // The tutorial once closed stays seen after a restart: the next game start in the mode goes without it.
+    await reloadWithHooks(page);
+    // The start finds the game left open and offers to go back into it.
+    await popupOf(page, 'resume-game-session').getByRole('button', { name: 'Yes' }).click();
+    await pageOf(page, 'GAME').waitFor();
+    await expect.poll(() => overlayOf(page, 'game-intro').count(), { timeout: 15_000 }).toBe(0);
+    const queued = await page.evaluate(() =>
+      window
+        .__app!.store.getState()
+        .get('ui')
+        .get('overlays')
+        .map((entry) => entry.get('type'))
+        .toArray(),
+    );
+    expect(queued).not.toContain('highroller-levels-general-tutorial');
+    // Still in the mode: the stored switch came back with the start.
+    expect(await page.evaluate(() => window.__app!.store.getState().get('uiLobby').isLobbyModeHighroller)).toBe(true);
   });
 });
