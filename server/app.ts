@@ -270,7 +270,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
 
   const faults = new FaultBook();
   const log = new RecentLog<LoggedRequest>(REQUEST_LOG_LIMIT);
-  let demo: DemoState = createDemoState({ gameArchives, dailyBonus: !testMode });
+  let demo: DemoState = createDemoState({ gameArchives, dailyBonus: !testMode, highrollerLevels: !testMode });
   const archiveDownloads = createArchiveDownloads(testMode);
   let pushServer: PushServer | undefined;
   const timers = new Set<NodeJS.Timeout>();
@@ -539,7 +539,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
     } else if (action === 'POST /__test/reset') {
       faults.clear();
       log.clear();
-      demo = createDemoState({ gameArchives, dailyBonus: !testMode });
+      demo = createDemoState({ gameArchives, dailyBonus: !testMode, highrollerLevels: !testMode });
       archiveDownloads.close();
       if (pushServer) {
         pushServer.reset();

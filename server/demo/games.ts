@@ -6,6 +6,7 @@
 
 import { gamePictureUrl } from './gamePictures';
 import { SUPPLIER_DEMO_GAMES } from './supplierGames';
+import { hasHighrollerLevels } from './highroller';
 import { levelUpRewardOf, xpThresholdOf } from './levels';
 
 export const DEMO_GAME_LIST_ID = 7;
@@ -263,7 +264,7 @@ export function gameBody(game: DemoGame): Record<string, unknown> {
       loading_right_title: rightTitle,
       loading_right_text: rightText,
       youtube_id: null,
-      has_highroller_levels: false,
+      has_highroller_levels: hasHighrollerLevels(game.id),
       tags: game.tags,
       linked_series_name: game.linkedSeriesName ?? null,
       icon_square_2x_url: gamePictureUrl(game.id, 'square', 2),

@@ -1,6 +1,8 @@
 import { errorAnswer, type RouteAnswer } from '../router';
-import { pushLevelUp, pushXp } from '../websocket/pushes';
+import { pushLevelUp, pushTo, pushXp } from '../websocket/pushes';
+import { HIGHEST_HIGHROLLER_LEVEL, hasHighrollerLevels, setUserGame, userGameOf } from './highroller';
 import { HIGHEST_LEVEL, gainXp, levelXpOf, setLevel, xpThresholdOf } from './levels';
+import type { DemoPlayer } from './accounts';
 import type { DemoState } from './state';
 
 /** The test control of the players' levels at /__test/levels (test mode only). */
@@ -19,12 +21,48 @@ function wholeNumber(value: unknown, least: number, most: number, message: strin
   return value as number;
 }
 
+function setFlags(demo: DemoState, command: Record<string, unknown>): RouteAnswer {
+  const { flags } = demo.highroller;
+  for (const name of ['highrollerLevels', 'highrollerBundles'] as const) {
+    const value = command[name];
+    if (value === undefined) continue;
+    if (typeof value !== 'boolean') throw new LevelControlError(`${name} must be a boolean`);
+    flags[name] = value;
+  }
+  return { body: { ...flags } };
+}
+
+/** Puts a player's game at a high-roller level and spin count, pushing the change unless push is false. */
+function setHighroller(demo: DemoState, player: DemoPlayer, command: Record<string, unknown>): RouteAnswer {
+  const gameId = wholeNumber(command.gameId, 1, Number.MAX_SAFE_INTEGER, 'gameId must be a game id');
+  if (!hasHighrollerLevels(gameId)) return errorAnswer(404, 'not_found', `Game ${gameId} has no high-roller levels`);
+  const before = userGameOf(demo.highroller, player.id, gameId);
+  const highrollerLevel = wholeNumber(
+    command.highrollerLevel ?? before.highrollerLevel,
+    0,
+    HIGHEST_HIGHROLLER_LEVEL,
+    `highrollerLevel must be 0 to ${HIGHEST_HIGHROLLER_LEVEL}`,
+  );
+  const result = wholeNumber(command.result ?? 0, 0, 1e9, 'result must be a whole number of at least 0');
+  setUserGame(demo.highroller, player.id, gameId, { highrollerLevel, result });
+  let connections = 0;
+  if (command.push !== false) {
+    connections =
+      highrollerLevel === before.highrollerLevel
+        ? pushTo(demo, player.id, 'highroller_level_points_gained', { highroller_level_points: result })
+        : pushTo(demo, player.id, 'highroller_level_reached', { game_id: gameId, highroller_level: highrollerLevel });
+  }
+  return { body: { gameId, highrollerLevel, result, connections } };
+}
+
 function carryOut(demo: DemoState, command: Record<string, unknown>): RouteAnswer {
-  if (command.action !== 'set' && command.action !== 'gainXp')
-    throw new LevelControlError('action must be set or gainXp');
+  if (command.action === 'flags') return setFlags(demo, command);
+  if (command.action !== 'set' && command.action !== 'gainXp' && command.action !== 'highroller')
+    throw new LevelControlError('action must be set, gainXp, highroller or flags');
   const userId = wholeNumber(command.userId, 1, Number.MAX_SAFE_INTEGER, 'userId must be a player id');
   const player = demo.accounts.players.get(userId);
   if (!player) return errorAnswer(404, 'not_found', `No player ${userId}`);
+  if (command.action === 'highroller') return setHighroller(demo, player, command);
   if (command.action === 'set') {
     const levelId = wholeNumber(
       command.levelId ?? player.levelId,
@@ -47,7 +85,9 @@ function carryOut(demo: DemoState, command: Record<string, unknown>): RouteAnswe
 
 /**
  * POST /__test/levels: "set" puts a player at {levelId, levelXp} (pushing the XP unless push is
- * false); "gainXp" adds {xp} as a spin would, with a level_up push for any level reached.
+ * false); "gainXp" adds {xp} as a spin would, with a level_up push for any level reached;
+ * "highroller" puts {gameId} at {highrollerLevel, result}; "flags" turns the feature flags
+ * {highrollerLevels, highrollerBundles} on or off.
  */
 export function levelControl(body: unknown, demo: DemoState): RouteAnswer {
   try {

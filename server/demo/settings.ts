@@ -59,5 +59,3 @@ export const DEMO_SETTINGS_GROUPS = {
 } as const satisfies Record<string, Record<string, unknown>>;
 
 export type DemoSettingsGroup = keyof typeof DEMO_SETTINGS_GROUPS;
-
-export const DEMO_FEATURE_FLAGS = { highroller_levels: false, highroller_bundles: false } as const;

@@ -3,6 +3,7 @@ import { createDemoBonuses, type DemoBonuses } from './bonuses';
 import { createGameArchiveState, type GameArchiveState } from './gameArchives';
 import { createDemoGameSessions, type DemoGameSessions } from './gameSessions';
 import { addDemoGoogleAccount } from './googleAccount';
+import { createDemoHighroller, type DemoHighroller } from './highroller';
 import { createDemoLevels, type DemoLevels } from './levels';
 import { createDemoLobbyOffers, type DemoLobbyOffers } from './lobbyOffers';
 import { createDemoPiggyBanks, type DemoPiggyBanks } from './piggyBank';
@@ -25,13 +26,15 @@ export interface DemoState {
   piggyBanks: DemoPiggyBanks;
   /** VIP status overrides and the partner apps' links. */
   vip: DemoVip;
+  highroller: DemoHighroller;
 }
 
 /**
  * `gameArchives`: the game details point at the archives of the game versions; `dailyBonus`:
- * a new day's daily bonus is awarded on request (test mode hands it out only when scripted).
+ * a new day's daily bonus is awarded on request (test mode hands it out only when scripted);
+ * `highrollerLevels`: the feature flag's first value.
  */
-export function createDemoState({ gameArchives = false, dailyBonus = true } = {}): DemoState {
+export function createDemoState({ gameArchives = false, dailyBonus = true, highrollerLevels = true } = {}): DemoState {
   const accounts = createDemoAccounts();
   addDemoGoogleAccount(accounts);
   return {
@@ -44,5 +47,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true } = {}
     levels: createDemoLevels(),
     piggyBanks: createDemoPiggyBanks(),
     vip: createDemoVip(),
+    highroller: createDemoHighroller({ levelsOn: highrollerLevels }),
   };
 }

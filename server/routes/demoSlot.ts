@@ -3,8 +3,9 @@ import { betStepsWithin } from '../demo/games';
 import { idleSessionOfToken, loadGame, sessionOfToken, spin, type DemoGameSession } from '../demo/gameSessions';
 import { PAYTABLE } from '../demo/slotRounds';
 import { errorAnswer, type RouteAnswer, type RouteContext, type RouteModule } from '../router';
+import { countSpin } from '../demo/highroller';
 import { gainXp, xpOfBet } from '../demo/levels';
-import { pushCredits, pushLevelUp, pushXp } from '../websocket/pushes';
+import { pushCredits, pushLevelUp, pushTo, pushXp } from '../websocket/pushes';
 import { savePiggyBankShare } from '../demo/piggyBank';
 
 /**
@@ -74,6 +75,15 @@ export const demoSlotRoutes: RouteModule = (routes) => {
           pushXp(ctx.demo, player, gain.levelXp);
           if (gain.levelUpBonusIds.length > 0) pushLevelUp(ctx.demo, player);
           savePiggyBankShare(ctx.demo, player, result.bet, gain.levelXp);
+          const progress = countSpin(ctx.demo.highroller, player, session.gameId, session.highrollerLevel);
+          if (progress.kind === 'points') {
+            pushTo(ctx.demo, player.id, 'highroller_level_points_gained', { highroller_level_points: progress.result });
+          } else if (progress.kind === 'reached') {
+            pushTo(ctx.demo, player.id, 'highroller_level_reached', {
+              game_id: session.gameId,
+              highroller_level: progress.highrollerLevel,
+            });
+          }
           return { body: { bet: result.bet, win: result.win, balance: result.balance, line: result.line } };
         }
       }

@@ -5,6 +5,7 @@ import { DEMO_GAME_LIST_ID, demoGameOf } from '../demo/games';
 import { supplierLaunchParameters } from '../demo/supplierGames';
 import { biggestWinOf, openGameSession, openSessionOf, type GameMode } from '../demo/gameSessions';
 import { errorAnswer, type RouteAnswer, type RouteContext, type RouteModule } from '../router';
+import { userGameOf } from '../demo/highroller';
 
 /** Path ids are whole numbers; anything else names no record. */
 const idOf = (text: string | undefined): number | undefined =>
@@ -135,7 +136,11 @@ function startSession(ctx: RouteContext, player: DemoPlayer, route: ModeRoute): 
         biggest_win: biggestWinOf(ctx.demo.gameSessions, player.id, game.id),
         game_external_id: `corvalith-${game.theme}-${game.id}`,
       },
-      user_game: { game_id: game.id, highroller_level: session.highrollerLevel, result: 0 },
+      user_game: {
+        game_id: game.id,
+        highroller_level: session.highrollerLevel,
+        result: userGameOf(ctx.demo.highroller, player.id, game.id).result,
+      },
     },
   };
 }

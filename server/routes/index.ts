@@ -7,6 +7,7 @@ import { demoSlotRoutes } from './demoSlot';
 import { gameSearchRoutes } from './gameSearch';
 import { gameSessionsRoutes } from './gameSessions';
 import { gamesRoutes } from './games';
+import { highrollerRoutes } from './highroller';
 import { bonusRoutes } from './bonuses';
 import { bonusRecipeRoutes } from './bonusRecipes';
 import { lobbyOffersRoutes } from './lobbyOffers';
@@ -34,4 +35,5 @@ export const routeModules: readonly RouteModule[] = [
   announcementRoutes,
   vipRoutes,
   notificationSettingsRoutes,
+  highrollerRoutes,
 ];

@@ -1,7 +1,7 @@
 import { authenticated } from '../auth';
 import { cacheable } from '../cacheable';
 import { DEMO_LANGUAGES } from '../demo/locales';
-import { DEMO_FEATURE_FLAGS, DEMO_SETTINGS_GROUPS, type DemoSettingsGroup } from '../demo/settings';
+import { DEMO_SETTINGS_GROUPS, type DemoSettingsGroup } from '../demo/settings';
 import { supplierApplicationSettings } from '../demo/supplierGames';
 import type { RouteModule } from '../router';
 
@@ -34,7 +34,14 @@ export const settingsRoutes: RouteModule = (routes) => {
   routes.register(
     'GET',
     'v2/feature_flags',
-    cacheable(authenticated(() => ({ body: { feature_flags: DEMO_FEATURE_FLAGS } }))),
+    cacheable(
+      authenticated((ctx) => {
+        const { highrollerLevels, highrollerBundles } = ctx.demo.highroller.flags;
+        return {
+          body: { feature_flags: { highroller_levels: highrollerLevels, highroller_bundles: highrollerBundles } },
+        };
+      }),
+    ),
   );
 
   routes.register(

@@ -5,21 +5,30 @@ import { translate } from '../core/localisation/translate';
 import type { AppDispatch } from '../core/store/types';
 import { PopupShell } from '../screens/popups/PopupShell';
 import { hidePopup } from '../screens/uiActions';
+import { styleClass } from '../styles/styleClass';
 import styles from './GameMessagePopups.module.css';
+import maxbetStyles from './unlimitedMaxbetError.module.css';
 
-/** The game reported a bet above the player's maximum; the app has lowered it. */
+/** The game took a bet above the player's usual maximum: a larger maximum for a while. */
 export function UnlimitedMaxbetErrorPopup({ currentBet }: { currentBet?: number }) {
   const dispatch = useDispatch<AppDispatch>();
   return (
     <PopupShell
-      styleCSS="popup-red-error"
-      buttonTextKey="common.ok"
+      styles={maxbetStyles}
+      styleCSS="popup-multicolour"
+      sideDecorationStyle="coins-inside-4-coins"
+      buttonTextKey="popups.maxBetError.button"
       onAction={() => dispatch(hidePopup('unlimited-maxbet-error', { currentBet }))}
     >
-      <h2 className={styles.title}>{translate('error.title')}</h2>
-      <p className={styles.text}>
-        {translate('popups.unlimitedMaxbetError.description', { currentBet: formatInteger(currentBet) })}
-      </p>
+      <div className={maxbetStyles.content}>
+        <div className={maxbetStyles.lock} data-picture="mega-maxbet-lock-icon" />
+        <h2 className={maxbetStyles.title}>{translate('popups.maxBetError.title')}</h2>
+        <p className={maxbetStyles.text}>{translate('popups.maxBetError.description')}</p>
+        <p className={maxbetStyles.text}>{translate('game.spin.tooltip.goodLuck')}</p>
+        <div className={styleClass(maxbetStyles, 'maxbet-line')}>
+          {translate('popups.xp.maxBet')}:<span className={maxbetStyles.maxbet}>{formatInteger(currentBet)}</span>
+        </div>
+      </div>
     </PopupShell>
   );
 }

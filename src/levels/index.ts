@@ -6,6 +6,15 @@ export * from './selectors';
 export { LevelStar } from './components/LevelStar';
 export { PrestigeGem, PrestigeGemRow } from './components/PrestigeGemRow';
 export { XpProgressBar } from './components/XpProgressBar';
+export { BoltIcon } from './highroller/BoltIcon';
+export {
+  highrollerLevelOf,
+  maxHighrollerLevel,
+  selectHighrollerLevelOfGame,
+  useHighrollerLevelProgress,
+  type HighrollerLevelProgress,
+} from './highroller/progress';
+export { selectUserGame } from './slices/userGames';
 
 const levelUp = preloadedModule(() => import('./levelUp'));
 

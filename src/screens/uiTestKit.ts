@@ -47,6 +47,21 @@ export function createUiTestStore(
 
 export const entry = createUiElementEntry;
 
+const REPLACE_STATE = 'TEST_REPLACE_STATE';
+
+/** A store that keeps the state a test gives it, replaced only by `replaceState`, and records every other action. */
+export function createStateTestStore(state: RootState) {
+  const actions: Action[] = [];
+  const reducer = (current: RootState = state, action: Action): RootState => {
+    if (action.type === REPLACE_STATE) return action.payload as RootState;
+    actions.push(action);
+    return current;
+  };
+  const store = createStore(reducer as never, state as never, applyMiddleware(thunk)) as unknown as AppStore;
+  const replaceState = (next: RootState) => void store.dispatch({ type: REPLACE_STATE, payload: next });
+  return { store, actions, replaceState };
+}
+
 /** Puts a player in place that only records the cue names played; undo with `setSoundPlayer(undefined)`. */
 export function recordSounds(): string[] {
   const played: string[] = [];

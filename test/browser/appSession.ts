@@ -187,3 +187,13 @@ export async function sentRequests(app: BrowserHarness): Promise<SentRequest[]> 
     })),
   );
 }
+
+/** Sets players' levels, high-roller levels or the feature flags through the server's test control. */
+export async function controlLevels(app: BrowserHarness, body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(new URL('/__test/levels', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+}

@@ -219,7 +219,7 @@ describe('in a running game', () => {
     });
     // The app's correction is not the player's choice: a new player still has no last bet.
     expect(lastBet).toBeUndefined();
-    await popup(page, 'unlimited-maxbet-error').getByRole('button', { name: 'OK' }).click();
+    await popup(page, 'unlimited-maxbet-error').getByRole('button', { name: 'Set MaxBet' }).click();
     await expect.poll(() => popup(page, 'unlimited-maxbet-error').count()).toBe(0);
   });
 

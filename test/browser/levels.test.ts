@@ -1,26 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_SETTINGS_GROUPS } from '../../server/demo/settings';
-import { connectedUserId, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { connectedUserId, controlLevels, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { keepFrameMessages } from './frameMessages';
-import { setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
-import { gameReceived, startGameFromLobby, storeCredits } from './supplierGames';
+import { setupBrowserHarness, type ViewportName } from './harness';
+import { gameReceived, spinOnce, startGameFromLobby, storeCredits } from './supplierGames';
 
 const app = setupBrowserHarness();
 const viewports: ViewportName[] = ['tablet', 'phone'];
 const BRANDED_GAME = 201;
 /** What every demo level-up pays. */
 const LEVEL_UP_CREDITS = 250_000;
-
-async function controlLevels(harness: BrowserHarness, body: Record<string, unknown>) {
-  const res = await fetch(new URL('/__test/levels', harness.baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return (await res.json()) as { levelId: number; levelXp: number; bonusIds?: number[] };
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.SCREENSHOT_DIR;
@@ -33,24 +23,6 @@ const byTestId = (page: Page, id: string) => page.locator(`#app-root [data-testi
 const overlay = (page: Page, type: string) => page.locator(`#app-root [data-overlay="${type}"]`);
 const topBarLevel = (page: Page) =>
   byTestId(page, 'top-bar-xp').locator('[data-level]').first().getAttribute('data-level');
-
-const spinCount = async (harness: BrowserHarness) =>
-  ((await (await fetch(new URL('/__test/slot', harness.baseUrl))).json()) as { spins: unknown[] }).spins.length;
-
-/** Taps the console's spin button until the server has played one more round (a tap while a win shows only ends it). */
-async function spinOnce(page: Page): Promise<void> {
-  const before = await spinCount(app);
-  await expect
-    .poll(
-      async () => {
-        const count = await spinCount(app);
-        if (count === before) await byTestId(page, 'spin-button').click();
-        return count;
-      },
-      { timeout: 15_000, interval: 500 },
-    )
-    .toBe(before + 1);
-}
 
 /** A new guest whose next start (a reload) finds them at this level and XP. */
 async function guestAt(viewport: ViewportName, levelId: number, levelXp: number) {
@@ -134,7 +106,7 @@ describe.each(viewports)('levels on a %s', (viewport) => {
     expect(await bar.getAttribute('data-xp-percent')).toBe('0');
 
     // The default bet of 50,000 earns 50 of the 1,000 XP of level 1.
-    await spinOnce(page);
+    await spinOnce(app, page);
     await expect.poll(() => bar.getAttribute('data-xp-percent'), { timeout: 10_000 }).toBe('5');
     await expect.poll(() => spinButton.getAttribute('data-look'), { timeout: 10_000 }).toBe('glow');
     await shot(page, 'console-xp');
@@ -154,7 +126,7 @@ describe.each(viewports)('levels on a %s', (viewport) => {
     await expect.poll(() => bar.getAttribute('data-xp-percent')).toBe('99');
     // The level-up bonus comes in after this round has ended: it waits through the next round.
     await app.scriptFault({ path: '/api/v2/bonuses', method: 'GET', delayMs: 1500 });
-    await spinOnce(page);
+    await spinOnce(app, page);
     const queued = () =>
       page.evaluate(() =>
         window
@@ -168,7 +140,7 @@ describe.each(viewports)('levels on a %s', (viewport) => {
     expect(await overlay(page, 'level-up').count()).toBe(0);
     // Held back, the shown level stays the one collected, with a full bar.
     expect(await bar.getAttribute('data-xp-percent')).toBe('100');
-    await spinOnce(page);
+    await spinOnce(app, page);
     const levelUp = overlay(page, 'level-up');
     await levelUp.getByRole('heading', { name: 'Congratulations!' }).waitFor({ timeout: 15_000 });
     expect(await page.evaluate(() => (window as unknown as { __levelUpOverSpin: boolean }).__levelUpOverSpin)).toBe(

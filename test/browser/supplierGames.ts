@@ -52,3 +52,21 @@ export const wrapperState = (page: Page) =>
 
 export const storeCredits = (page: Page) =>
   page.evaluate(() => window.__app!.store.getState().get('currentUser').user.credits as number);
+
+const spinCount = async (app: BrowserHarness) =>
+  ((await (await fetch(new URL('/__test/slot', app.baseUrl))).json()) as { spins: unknown[] }).spins.length;
+
+/** Taps the console's spin button until the server has played one more round (a tap while a win shows only ends it). */
+export async function spinOnce(app: BrowserHarness, page: Page): Promise<void> {
+  const before = await spinCount(app);
+  await expect
+    .poll(
+      async () => {
+        const count = await spinCount(app);
+        if (count === before) await page.locator('#app-root [data-testid="spin-button"]').click();
+        return count;
+      },
+      { timeout: 15_000, interval: 500 },
+    )
+    .toBe(before + 1);
+}

@@ -3,7 +3,9 @@ import { TouchClick } from '../../components/TouchClick';
 import type { RootState } from '../../core/rootState';
 import { selectCurrentUser, selectDisplayedLevelId } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
+import { selectGamePlayGameId } from '../../core/selectors/game';
 import { PrestigeGem, XpProgressBar } from '../../levels';
+import { HighrollerLevelTracker } from '../highroller/HighrollerLevelTracker';
 import { LevelStarPrestige } from '../../screens/shell/LevelStarPrestige';
 import { hasPrestigeGems, selectIsLegendaryUser } from '../../screens/screenStateSelectors';
 import { showPopup } from '../../screens/uiActions';
@@ -19,10 +21,12 @@ export function XpContainer({ shouldShowEntirelyBrandedUI }: { shouldShowEntirel
   const realLevelId = useSelector((state: RootState) => selectCurrentUser(state).levelId);
   const isLegendary = useSelector(selectIsLegendaryUser);
   const hasTabletLayout = useSelector(selectHasTabletLayout);
+  const gameId = useSelector(selectGamePlayGameId);
   const star = levelId === undefined ? null : <LevelStarPrestige levelId={levelId} />;
   const openXp = () => dispatch(showPopup('xp'));
   return (
     <div className={styles.xpBarContainer}>
+      {typeof gameId === 'number' && <HighrollerLevelTracker gameId={gameId} />}
       <div
         className={shouldShowEntirelyBrandedUI ? styles.xpContainerBranded : styles.xpContainer}
         data-testid="console-xp"

@@ -3,8 +3,10 @@ import { useSelector } from 'react-redux';
 import { ProgressBar } from '../../components/ProgressBar';
 import { translate } from '../../core/localisation/translate';
 import { selectGameSessionData } from '../../core/selectors/game';
+import { selectIsHighrollerLevelsEnabled } from '../../core/selectors/user';
 import { ModeGameCard, selectIsLobbyModeHighroller, type Game } from '../../lobby';
 import { selectBadgeType } from '../../screens/screenStateSelectors';
+import { HighrollerIntroProgress } from '../highroller/HighrollerIntroProgress';
 import { GameIntroSideImages } from './GameIntroSideImages';
 import { InGameBadge } from './InGameBadge';
 import { ReportLoadingBox } from './ReportLoadingBox';
@@ -45,6 +47,7 @@ export function GameIntroLoadingInfo({ gameId, game }: GameIntroLoadingInfoProps
   const badgeType = useSelector(selectBadgeType);
   const isLobbyModeHighroller = useSelector(selectIsLobbyModeHighroller);
   const gameMode = useSelector(selectGameSessionData)?.gameMode;
+  const isHighrollerLevelsEnabled = useSelector(selectIsHighrollerLevelsEnabled);
   return (
     <div className={badgeType === 'tutorial' ? styleClass(styles, 'container-with-description') : styles.container}>
       <div className={styleClass(styles, 'loading-info')}>
@@ -67,7 +70,11 @@ export function GameIntroLoadingInfo({ gameId, game }: GameIntroLoadingInfoProps
         <div className={loadingText.details}>{translate('games.load.status.loaded')}</div>
       </div>
       {game !== undefined && <GameIntroSideImages game={game} />}
-      {isReportDue && <ReportLoadingBox />}
+      {isReportDue ? (
+        <ReportLoadingBox />
+      ) : (
+        isHighrollerLevelsEnabled && <HighrollerIntroProgress gameId={gameId} game={game} />
+      )}
     </div>
   );
 }

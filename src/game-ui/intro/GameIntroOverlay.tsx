@@ -6,7 +6,9 @@ import type { RootState } from '../../core/rootState';
 import { isHighrollerTagged, selectGamePlayGameId } from '../../core/selectors/game';
 import type { AppDispatch } from '../../core/store/types';
 import { requestLeaveGame } from '../../game';
+import { selectIsLobbyModeHighroller } from '../../lobby';
 import { hideOverlay } from '../../screens/uiActions';
+import { HighrollerLevelBackground } from '../highroller/HighrollerIntroProgress';
 import { GameIntroHeader } from './GameIntroHeader';
 import { GameIntroLoadingInfo } from './GameIntroLoadingInfo';
 import { LeagueDivisorNotice, useDueLeagueDivisor } from './LeagueDivisorNotice';
@@ -33,6 +35,7 @@ export default function GameIntroOverlay({ gameId }: { gameId: number }) {
   const isCurrent = useSelector((state: RootState) => selectGamePlayGameId(state) === gameId);
   const isGameInitialized = useSelector((state: RootState) => state.get('gameWrapper').isGameInitialized);
   const supplier = useSelector(selectCurrentSupplier);
+  const isLobbyModeHighroller = useSelector(selectIsLobbyModeHighroller);
   const leagueDivisor = useDueLeagueDivisor();
   const close = () => {
     if (isGameInitialized) dispatch(hideOverlay('game-intro', { gameId }));
@@ -46,6 +49,7 @@ export default function GameIntroOverlay({ gameId }: { gameId: number }) {
       <LoadingBackground src={loadingImageUrl} cachePath={`games/${gameId}/loading_image`} />
       {isCurrent && (
         <>
+          {isLobbyModeHighroller && <HighrollerLevelBackground />}
           <CloseButton styleCSS="overlay" onAction={close} />
           <GameIntroHeader
             type={isHighroller ? 'highroller' : undefined}

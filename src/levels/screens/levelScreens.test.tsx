@@ -1,16 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
-import type { Action } from '../../core/actions';
 import { setLocale } from '../../core/localisation/locale';
 import type { RootState } from '../../core/rootState';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
-import type { AppStore } from '../../core/store/types';
 import * as bonuses from '../../bonuses';
 import * as game from '../../game';
-import { tap } from '../../screens/uiTestKit';
+import { createStateTestStore, tap } from '../../screens/uiTestKit';
 import { LevelUpOverlay, levelUpTexts, showsMaxBetCheckbox } from './LevelUpOverlay';
 import { XpPopup } from './XpPopup';
 import { gemRowOffsets } from './LegendaryOverlays';
@@ -22,23 +18,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const REPLACE = 'TEST_REPLACE_STATE';
-
 /** A store that keeps its state as set by the test and records every other action. */
 function mount(state: RootState, ui: React.ReactElement) {
-  const actions: Action[] = [];
-  const reducer = (current: RootState = state, action: Action): RootState => {
-    if (action.type === REPLACE) return action.payload as RootState;
-    actions.push(action);
-    return current;
-  };
-  const store = createStore(reducer as never, state as never, applyMiddleware(thunk)) as unknown as AppStore;
+  const { store, actions, replaceState } = createStateTestStore(state);
   render(<Provider store={store}>{ui}</Provider>);
-  return {
-    store,
-    actions,
-    replace: (next: RootState) => act(() => void store.dispatch({ type: REPLACE, payload: next })),
-  };
+  return { store, actions, replace: (next: RootState) => act(() => replaceState(next)) };
 }
 
 interface PlayerSetup {

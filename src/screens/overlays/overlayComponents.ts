@@ -71,7 +71,13 @@ const connectBonus = (overlayType: OverlayType): OverlayComponentRow => ({
   fixed: { overlayType },
 });
 
+const HighrollerLevelsTutorialOverlay = lazyScreen(
+  () => import('../../levels/tutorial/HighrollerLevelsTutorialOverlay'),
+  'HighrollerLevelsTutorialOverlay',
+);
+
 const highrollerTutorial: OverlayComponentRow = {
+  component: HighrollerLevelsTutorialOverlay,
   data: ['shouldRenderCloseButton'],
   typeAs: 'type',
   enterFlag: true,
