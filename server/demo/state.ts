@@ -1,4 +1,5 @@
 import { createDemoAccounts, type DemoAccounts } from './accounts';
+import { createDemoArcadeRooms, type DemoArcadeRooms } from './arcadeRooms';
 import { createDemoBonuses, type DemoBonuses } from './bonuses';
 import { createGameArchiveState, type GameArchiveState } from './gameArchives';
 import { createDemoGameSessions, type DemoGameSessions } from './gameSessions';
@@ -20,11 +21,13 @@ export interface DemoState {
   shop: DemoShop;
   bonuses: DemoBonuses;
   levels: DemoLevels;
+  arcadeRooms: DemoArcadeRooms;
 }
 
 /**
  * `gameArchives`: the game details point at the archives of the game versions; `dailyBonus`:
- * a new day's daily bonus is awarded on request (test mode hands it out only when scripted).
+ * a new day's daily bonus is awarded on request, and new players get the arcade rooms' demo results
+ * (test mode hands out both only when scripted).
  */
 export function createDemoState({ gameArchives = false, dailyBonus = true } = {}): DemoState {
   const accounts = createDemoAccounts();
@@ -37,5 +40,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true } = {}
     shop: createDemoShop(),
     bonuses: createDemoBonuses({ withDailyBonus: dailyBonus }),
     levels: createDemoLevels(),
+    arcadeRooms: createDemoArcadeRooms({ withDemoResults: dailyBonus }),
   };
 }

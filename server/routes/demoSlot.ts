@@ -4,7 +4,9 @@ import { idleSessionOfToken, loadGame, sessionOfToken, spin, type DemoGameSessio
 import { PAYTABLE } from '../demo/slotRounds';
 import { errorAnswer, type RouteAnswer, type RouteContext, type RouteModule } from '../router';
 import { gainXp, xpOfBet } from '../demo/levels';
-import { pushCredits, pushLevelUp, pushXp } from '../websocket/pushes';
+import { pushCredits, pushLevelUp, pushTo, pushXp } from '../websocket/pushes';
+import { arcadeOf, CREDITS_PER_ARCADE_POINT, startedRoomOfGame } from '../demo/arcadeRooms';
+import type { DemoState } from '../demo/state';
 
 /**
  * The demo slot's own server. The game authenticates with its session token (from its launch
@@ -25,6 +27,17 @@ function withSession(
     }
     return errorAnswer(401, 'invalid_game_session', 'The game session is unknown or has ended');
   };
+}
+
+/** A win in a running arcade room's game earns points; the player is told the room's new total. */
+function gainArcadePoints(demo: DemoState, session: DemoGameSession, player: DemoPlayer, win: number): void {
+  const room = startedRoomOfGame(demo.arcadeRooms, session.gameId);
+  const gained = Math.floor(win / CREDITS_PER_ARCADE_POINT);
+  if (!room || gained === 0) return;
+  const { points } = arcadeOf(demo.arcadeRooms, player);
+  const total = (points.get(room.id) ?? 0) + gained;
+  points.set(room.id, total);
+  pushTo(demo, player.id, 'arcade_points_gained', { arcade_room_id: room.id, arcade_points: total });
 }
 
 const kicked = () => errorAnswer(403, 'kicked', 'The session was ended for inactivity', { kick_reason: 1 });
@@ -72,6 +85,7 @@ export const demoSlotRoutes: RouteModule = (routes) => {
           const gain = gainXp(ctx.demo.levels, ctx.demo.bonuses, player, xpOfBet(result.bet));
           pushXp(ctx.demo, player, gain.levelXp);
           if (gain.levelUpBonusIds.length > 0) pushLevelUp(ctx.demo, player);
+          if (session.gameMode === 'arcade-room') gainArcadePoints(ctx.demo, session, player, result.win);
           return { body: { bet: result.bet, win: result.win, balance: result.balance, line: result.line } };
         }
       }

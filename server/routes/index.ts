@@ -1,6 +1,7 @@
 import type { RouteModule } from '../router';
 import { accountRoutes } from './account';
 import { accountProfileRoutes } from './accountProfile';
+import { arcadeRoomsRoutes } from './arcadeRooms';
 import { consentsRoutes } from './consents';
 import { demoSlotRoutes } from './demoSlot';
 import { gameSearchRoutes } from './gameSearch';
@@ -26,4 +27,5 @@ export const routeModules: readonly RouteModule[] = [
   bonusRoutes,
   bonusRecipeRoutes,
   accountProfileRoutes,
+  arcadeRoomsRoutes,
 ];
