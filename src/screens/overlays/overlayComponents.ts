@@ -29,6 +29,8 @@ const legendaryScreen = <K extends 'LegendaryLevelReachedOverlay' | 'PrestigeGem
 const unlockScreen = <K extends 'NewShopLevelOverlay' | 'FeatureUnlockedOverlay' | 'NewHighrollerOverlay'>(name: K) =>
   lazyScreen(() => import('../../levels/screens/FeatureUnlockOverlays'), name, { fallback: null });
 
+const ArcadeRoomOverlay = lazyScreen(() => import('../../events/arcadeRoom/screens'), 'ArcadeRoomOverlay');
+
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
@@ -139,7 +141,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'slot-tours-unlocked': { component: unlockScreen('FeatureUnlockedOverlay'), typeAs: 'type' },
   'slot-tours-completed': { component: celebration('SlotToursCompletedOverlay') },
   'in-app-survey': { data: ['surveyId', 'voucherId'] },
-  'arcade-room': { data: ['arcadeRoomId'] },
+  'arcade-room': { component: ArcadeRoomOverlay, data: ['arcadeRoomId'] },
   'screenshot-gallery': { fixed: { isOverlay: true }, enterFlag: true },
   'screenshot-view-creator': { data: ['screenshotId', 'isPinwallMode'], enterFlag: true },
   'screenshot-view-consumer': {},

@@ -22,6 +22,9 @@ const PurchaseSuccessPopup = lazyScreen(loadPurchasePopups, 'PurchaseSuccessPopu
 const ContinuablePurchasePopup = lazyScreen(loadPurchasePopups, 'ContinuablePurchasePopup');
 const KnownHandledErrorPopup = lazyScreen(loadPurchasePopups, 'KnownHandledErrorPopup');
 const PurchaseProcessingBrowserPopup = lazyScreen(loadPurchasePopups, 'PurchaseProcessingBrowserPopup');
+const loadArcadeRoomScreens = () => import('../../events/arcadeRoom/screens');
+const arcadeRoomPopup = <K extends 'ArcadeRoomBonusPopup' | 'ArcadeRoomInfoPopup' | 'ArcadeSubmitScorePopup'>(name: K) =>
+  lazyScreen(loadArcadeRoomScreens, name);
 const XpPopup = lazyScreen(() => import('../../levels/screens/XpPopup'), 'XpPopup');
 const ProfileConnectPopup = lazyScreen(() => import('../../account/popups/ProfileConnectPopup'), 'ProfileConnectPopup');
 const SendEmailVerificationPopup = lazyScreen(
@@ -163,9 +166,9 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   announcement: { props: pick('announcementId') },
   'announcement-content': { props: allData },
   'announcement-story': { props: pick('announcementId', 'announcementType') },
-  'arcade-room-bonus': { props: pick('bonusId') },
-  'arcade-room-info': { props: none },
-  'arcade-submit-score': { props: pick('arcadeRoomId') },
+  'arcade-room-bonus': { component: arcadeRoomPopup('ArcadeRoomBonusPopup'), props: pick('bonusId') },
+  'arcade-room-info': { component: arcadeRoomPopup('ArcadeRoomInfoPopup'), props: none },
+  'arcade-submit-score': { component: arcadeRoomPopup('ArcadeSubmitScorePopup'), props: pick('arcadeRoomId') },
   'confirm-special-slot-tour-start': { props: pick('tourId') },
   'confirm-standard-slot-tour-start': { props: pick('ticketCost') },
   'language-selection': { component: LanguageSelectionPopup, props: none },
