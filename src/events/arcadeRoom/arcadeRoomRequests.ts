@@ -233,7 +233,11 @@ export const openArcadeRoom =
   (dispatch) =>
     dispatch(fetchArcadeRoomEnrichmentData(arcadeRoomId, showOverlay('arcade-room', { arcadeRoomId })));
 
-const overlayRoomId = (data: unknown): unknown => (isRecord(data) ? data.arcadeRoomId : undefined);
+/** The room id of an overlay entry's data, an immutable map as the queues keep it. */
+const overlayRoomId = (data: unknown): unknown => {
+  if (!isRecord(data)) return undefined;
+  return typeof data.get === 'function' ? (data.get as (key: string) => unknown)('arcadeRoomId') : data.arcadeRoomId;
+};
 
 /** Fetches the shown arcade room overlay's data again, when it is that room's (or any, without an id). */
 export const refreshOpenArcadeRoomOverlay =
