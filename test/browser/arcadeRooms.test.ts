@@ -19,24 +19,20 @@ async function control(harness: BrowserHarness, path: string, body: unknown): Pr
 const arcade = (body: unknown) => control(app, '/__test/arcade', body);
 
 const popupOf = (page: Page, type: string) => page.locator(`[data-popup-type="${type}"]`);
-const queuedOverlays = (page: Page) =>
-  page.evaluate(() =>
-    window
-      .__app!.store.getState()
-      .get('ui')
-      .get('overlays')
-      .map((entry) => entry.get('type') as string)
-      .toArray(),
+/** The types queued in the store, shown or not (a screen still to come shows its blocker only). */
+const queued = (page: Page, kind: 'overlays' | 'popups') =>
+  page.evaluate(
+    (queue) =>
+      window
+        .__app!.store.getState()
+        .get('ui')
+        .get(queue)
+        .map((entry) => String(entry.get('type')))
+        .toArray(),
+    kind,
   );
-const queuedPopups = (page: Page) =>
-  page.evaluate(() =>
-    window
-      .__app!.store.getState()
-      .get('ui')
-      .get('popups')
-      .map((entry) => entry.get('type') as string)
-      .toArray(),
-  );
+const queuedOverlays = (page: Page) => queued(page, 'overlays');
+const queuedPopups = (page: Page) => queued(page, 'popups');
 
 /** A guest in the lobby whose data the test may script before the reload that fetches them again. */
 async function guest(viewport: ViewportName): Promise<{ page: Page; userId: number }> {

@@ -9,11 +9,13 @@ import { isCountdownRunning, resetCountdowns, secondsRemaining } from '../../cor
 import { ApiError } from '../../net/api';
 import * as endpoints from '../../net/endpoints/arcadeRooms';
 import { selectPopupQueue } from '../../screens/popups/popupSelectors';
+import { showOverlay } from '../../screens/uiActions';
 import { arcadeRoomReceive, arcadeRoomsLeaderboardReceive } from '../actions';
 import type { ArcadeRoom } from '../slices/arcadeRoom';
 import {
   fetchArcadeRooms,
   openArcadeRoom,
+  refreshArcadeRoomTimers,
   showMoreArcadeRoomLeaderboard,
   submitArcadeRoomScore,
 } from './arcadeRoomRequests';
@@ -265,6 +267,20 @@ describe('openArcadeRoom', () => {
     const store = storeOf(registered(initialState));
     await store.dispatch(openArcadeRoom(2));
     expect(overlayTypes(store)).toEqual([]);
+  });
+});
+
+describe('refreshArcadeRoomTimers', () => {
+  it("refetches the shown overlay's data for the new state, and leaves another room's overlay alone", async () => {
+    // The lobby shows overlays once start-up is through.
+    const store = storeOf(withRecords(initialState, { bootup: { isComplete: true } }));
+    withStoredRooms(store, roomRecord(2, 'finalised'), roomRecord(3, 'finalised'));
+    store.dispatch(showOverlay('arcade-room', { arcadeRoomId: 2 }));
+    await store.dispatch(refreshArcadeRoomTimers(3));
+    expect(mocked.getArcadeRoomLeaderboard).not.toHaveBeenCalled();
+    await store.dispatch(refreshArcadeRoomTimers(2));
+    expect(mocked.getArcadeRoomLeaderboard.mock.calls).toEqual([[2, 1, 10]]);
+    expect(isCountdownRunning('ARCADE_ROOM_UNTIL_RETIRED')).toBe(true);
   });
 });
 
