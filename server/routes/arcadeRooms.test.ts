@@ -89,3 +89,23 @@ describe('arcade rooms', () => {
     expect((await page(1)).status).toBe(422);
   });
 });
+
+describe('arcade points from demo spins', () => {
+  it('a win in an arcade-room session adds a point per 100 credits to the running room; other sessions none', async () => {
+    const { server, get, send } = await loggedIn();
+    const play = async (path: string, win: number) => {
+      const { body } = await send('POST', path, { game_id: 101, game_version_id: 1011, restored_bet: 50_000 });
+      const token = body.game_session.launch_parameters.game_session_token as string;
+      await server.call('POST', '/__test/slot', { action: 'spin', win });
+      await server.json('POST', '/api/demo/slot/spin', { game_session_token: token, bet: 50_000 });
+      await server.json('POST', '/api/demo/slot/close', { game_session_token: token });
+    };
+    const points = async () =>
+      (await get('/api/v2/arcade_rooms/1/participation')).body.arcade_room_user_participation.arcade_points;
+    await play('/api/v2/game_lists/7/games/101/sessions', 90_000);
+    expect(await points()).toBe(0);
+    await play('/api/v2/arcade_rooms/1/sessions', 90_000);
+    await play('/api/v2/arcade_rooms/1/sessions', 25_050);
+    expect(await points()).toBe(900 + 250);
+  });
+});
