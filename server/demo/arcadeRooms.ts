@@ -47,7 +47,7 @@ export interface PlayerArcade {
 export interface DemoArcadeRooms {
   rooms: Map<number, DemoArcadeRoom>;
   players: Map<number, PlayerArcade>;
-  /** Off in test mode: a new player starts without results and tickets until scripted. */
+  /** Off in test mode: no rooms, and a new player starts without results and tickets, until scripted. */
   withDemoResults: boolean;
   nextId: number;
 }
@@ -103,7 +103,9 @@ export function createDemoArcadeRooms({ withDemoResults = true } = {}, now = Dat
       now,
     ),
   ];
-  return { rooms: new Map(rooms.map((room) => [room.id, room])), players: new Map(), withDemoResults, nextId: 70_000 };
+  // Test mode starts without rooms, so that no screen shows them unless a test scripts them.
+  const shown = withDemoResults ? rooms : [];
+  return { rooms: new Map(shown.map((room) => [room.id, room])), players: new Map(), withDemoResults, nextId: 70_000 };
 }
 
 /**

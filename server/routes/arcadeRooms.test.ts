@@ -11,9 +11,24 @@ async function loggedIn() {
   return { server, userId, get, send, control };
 }
 
+/** One room of each phase, as the demo has them outside test mode. */
+const ROOMS = [
+  { id: 1, state: 'started', gameId: 101 },
+  { id: 2, state: 'published', gameId: 102, startsInSeconds: 3600 },
+  { id: 3, state: 'finalised', gameId: 103, leaderboardSize: 23 },
+  { id: 4, state: 'retired', gameId: 102 },
+];
+
+async function withRooms() {
+  const session = await loggedIn();
+  expect((await session.get('/api/v2/arcade_rooms')).body.arcade_rooms).toEqual([]);
+  await session.control({ action: 'rooms', rooms: ROOMS });
+  return session;
+}
+
 describe('arcade rooms', () => {
-  it('lists one room of each phase, each with its own record', async () => {
-    const { get } = await loggedIn();
+  it('lists the scripted rooms (none in test mode before), each with its own record', async () => {
+    const { get } = await withRooms();
     const list = await get('/api/v2/arcade_rooms');
     expect(list.body.arcade_rooms.map((room: any) => [room.id, room.state])).toEqual([
       [1, 'started'],
@@ -28,7 +43,7 @@ describe('arcade rooms', () => {
   });
 
   it('takes a submission of the points not yet submitted for the ticket cost, and none without tickets', async () => {
-    const { get, send, control, userId } = await loggedIn();
+    const { get, send, control, userId } = await withRooms();
     const submit = () => send('POST', '/api/v2/arcade_rooms/1/submissions');
     expect((await submit()).body.error.type).toBe('not_enough_tickets');
     await control({ action: 'player', userId, tickets: 2, points: { 1: 300 } });
@@ -47,7 +62,7 @@ describe('arcade rooms', () => {
   });
 
   it('refuses a submission once the room has closed', async () => {
-    const { send, control, userId } = await loggedIn();
+    const { send, control, userId } = await withRooms();
     await control({ action: 'rooms', rooms: [{ id: 1, state: 'processing' }] });
     await control({ action: 'player', userId, tickets: 5, points: { 1: 50 } });
     const refused = await send('POST', '/api/v2/arcade_rooms/1/submissions');
@@ -55,7 +70,7 @@ describe('arcade rooms', () => {
   });
 
   it('creates the bonus of a winning submission once, which the bonus claim then pays', async () => {
-    const { get, send, control, userId } = await loggedIn();
+    const { get, send, control, userId } = await withRooms();
     const made = await control({
       action: 'player',
       userId,
@@ -78,7 +93,7 @@ describe('arcade rooms', () => {
   });
 
   it('pages the leaderboard of a finalised room with its players named', async () => {
-    const { get, control } = await loggedIn();
+    const { get, control } = await withRooms();
     await control({ action: 'rooms', rooms: [{ id: 3, state: 'finalised', leaderboardSize: 23 }] });
     const page = (n: number) => get(`/api/v2/arcade_rooms/3/leaderboard?page=${n}&page_size=10`);
     const third = (await page(3)).body.arcade_room_leaderboard;
@@ -92,7 +107,7 @@ describe('arcade rooms', () => {
 
 describe('arcade points from demo spins', () => {
   it('a win in an arcade-room session adds a point per 100 credits to the running room; other sessions none', async () => {
-    const { server, get, send } = await loggedIn();
+    const { server, get, send } = await withRooms();
     const play = async (path: string, win: number) => {
       const { body } = await send('POST', path, { game_id: 101, game_version_id: 1011, restored_bet: 50_000 });
       const token = body.game_session.launch_parameters.game_session_token as string;

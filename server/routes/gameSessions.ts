@@ -97,13 +97,7 @@ const MODE_ROUTES: readonly ModeRoute[] = [
   {
     mode: 'arcade-room',
     pattern: 'v2/arcade_rooms/:arcadeRoomId/sessions',
-    // Only a running room is played; its game is the one the session may open.
-    gameOf: (ctx) => {
-      const room = ctx.demo.arcadeRooms.rooms.get(idOf(ctx.pathParams.arcadeRoomId) ?? -1);
-      if (room?.state !== 'started') return { refused: unknownEvent('arcade room') };
-      const gameId = bodyGameId(ctx);
-      return gameId === room.gameId ? { gameId } : { refused: noGame(gameId) };
-    },
+    gameOf: oneGameEvent(DEMO_GAME_EVENTS.arcadeRooms, 'arcade room', 'arcadeRoomId'),
   },
 ];
 
