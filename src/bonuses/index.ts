@@ -4,5 +4,4 @@ export * from './helpers';
 export * from './errors';
 export { CreditAmount } from './CreditAmount';
 export { TicketAmount } from './TicketAmount';
-export { RecipeBonusReward } from './rewards/RecipeBonusReward';
 export { BonusCreditsReward, ClaimButtonBar } from './claimBar/ClaimButtonBar';

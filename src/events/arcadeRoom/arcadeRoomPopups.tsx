@@ -6,7 +6,7 @@ import type { RootState } from '../../core/rootState';
 import { selectArcadeRoomUnsubmittedPoints } from '../../core/selectors/arcadeRooms';
 import { selectBonusEntities } from '../../core/selectors/bonuses';
 import type { AppDispatch } from '../../core/store/types';
-import { claimBonus, RecipeBonusReward } from '../../bonuses';
+import { BonusCreditsReward, claimBonus } from '../../bonuses';
 import { PopupShell } from '../../screens/popups/PopupShell';
 import { hidePopup } from '../../screens/uiActions';
 import { submitArcadeRoomScore } from './arcadeRoomRequests';
@@ -156,7 +156,7 @@ export function ArcadeRoomBonusPopup({ bonusId }: { bonusId: number }) {
           arcadePoints={numberOf(bonus.get('arcadePoints'))}
           submissionCount={numberOf(bonus.get('submissionCount'))}
         />
-        <RecipeBonusReward credits={numberOf(bonus.get('credits'))} />
+        <BonusCreditsReward credits={numberOf(bonus.get('credits'))} coinStyleCSS="xs-coin" />
       </div>
     </PopupShell>
   );
