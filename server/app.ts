@@ -25,6 +25,7 @@ import {
 } from './demo/announcements';
 import { LEVEL_CONTROL_PATH, levelControl } from './demo/levelControl';
 import { LOBBY_CONTROL_PATH, lobbyControl } from './demo/lobbyControl';
+import { ARCADE_CONTROL_PATH, arcadeControl } from './demo/arcadeControl';
 import { DEMO_STORE_PREFIX, demoStoreCall } from './demo/demoStore';
 import { SHOP_CONTROL_PATH, shopControl } from './demo/shopControl';
 import { PIGGY_BANK_CONTROL_PATH, piggyBankControl } from './demo/piggyBankControl';
@@ -536,6 +537,14 @@ export function createGameServer(options: GameServerOptions): GameServer {
       );
     } else if (url.pathname === ANNOUNCEMENT_CONTROL_PATH) {
       send(res, outcomeOf(await announcementControl(req, url)));
+    } else if (action === `POST ${ARCADE_CONTROL_PATH}`) {
+      const parsed = parseJson(await readBody(req));
+      send(
+        res,
+        outcomeOf(
+          parsed.ok ? arcadeControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
+        ),
+      );
     } else if (action === 'POST /__test/reset') {
       faults.clear();
       log.clear();

@@ -1,4 +1,5 @@
 import { createDemoAccounts, type DemoAccounts } from './accounts';
+import { createDemoArcadeRooms, type DemoArcadeRooms } from './arcadeRooms';
 import { createDemoBonuses, type DemoBonuses } from './bonuses';
 import { createGameArchiveState, type GameArchiveState } from './gameArchives';
 import { createDemoGameSessions, type DemoGameSessions } from './gameSessions';
@@ -27,12 +28,13 @@ export interface DemoState {
   /** VIP status overrides and the partner apps' links. */
   vip: DemoVip;
   highroller: DemoHighroller;
+  arcadeRooms: DemoArcadeRooms;
 }
 
 /**
  * `gameArchives`: the game details point at the archives of the game versions; `dailyBonus`:
- * a new day's daily bonus is awarded on request (test mode hands it out only when scripted);
- * `highrollerLevels`: the feature flag's first value.
+ * a new day's daily bonus is awarded on request, and new players get the arcade rooms' demo results
+ * (test mode hands out both only when scripted); `highrollerLevels`: the feature flag's first value.
  */
 export function createDemoState({ gameArchives = false, dailyBonus = true, highrollerLevels = true } = {}): DemoState {
   const accounts = createDemoAccounts();
@@ -48,5 +50,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     piggyBanks: createDemoPiggyBanks(),
     vip: createDemoVip(),
     highroller: createDemoHighroller({ levelsOn: highrollerLevels }),
+    arcadeRooms: createDemoArcadeRooms({ withDemoResults: dailyBonus }),
   };
 }

@@ -1,3 +1,4 @@
+import { rivalProfileBody } from '../demo/arcadeRooms';
 import { authenticated } from '../auth';
 import {
   addUserDevice,
@@ -158,6 +159,8 @@ export const accountRoutes: RouteModule = (routes) => {
     authenticated((ctx) => {
       const { userId } = ctx.pathParams;
       const player = /^\d+$/.test(userId) ? ctx.demo.accounts.players.get(Number(userId)) : undefined;
+      const rival = player ? undefined : rivalProfileBody(Number(userId));
+      if (rival) return { body: { user_profile: rival } };
       if (!player) return errorAnswer(404, 'not_found', `No player ${userId}`);
       return { body: { user_profile: userProfileBody(player) } };
     }),

@@ -7,6 +7,8 @@ import { countSpin } from '../demo/highroller';
 import { gainXp, xpOfBet } from '../demo/levels';
 import { pushCredits, pushLevelUp, pushTo, pushXp } from '../websocket/pushes';
 import { savePiggyBankShare } from '../demo/piggyBank';
+import { arcadeOf, CREDITS_PER_ARCADE_POINT, startedRoomOfGame } from '../demo/arcadeRooms';
+import type { DemoState } from '../demo/state';
 
 /**
  * The demo slot's own server. The game authenticates with its session token (from its launch
@@ -27,6 +29,17 @@ function withSession(
     }
     return errorAnswer(401, 'invalid_game_session', 'The game session is unknown or has ended');
   };
+}
+
+/** A win in a running arcade room's game earns points; the player is told the room's new total. */
+function gainArcadePoints(demo: DemoState, session: DemoGameSession, player: DemoPlayer, win: number): void {
+  const room = startedRoomOfGame(demo.arcadeRooms, session.gameId);
+  const gained = Math.floor(win / CREDITS_PER_ARCADE_POINT);
+  if (!room || gained === 0) return;
+  const { points } = arcadeOf(demo.arcadeRooms, player);
+  const total = (points.get(room.id) ?? 0) + gained;
+  points.set(room.id, total);
+  pushTo(demo, player.id, 'arcade_points_gained', { arcade_room_id: room.id, arcade_points: total });
 }
 
 const kicked = () => errorAnswer(403, 'kicked', 'The session was ended for inactivity', { kick_reason: 1 });
@@ -84,6 +97,7 @@ export const demoSlotRoutes: RouteModule = (routes) => {
               highroller_level: progress.highrollerLevel,
             });
           }
+          if (session.gameMode === 'arcade-room') gainArcadePoints(ctx.demo, session, player, result.win);
           return { body: { bet: result.bet, win: result.win, balance: result.balance, line: result.line } };
         }
       }

@@ -2,6 +2,7 @@ import type { RouteModule } from '../router';
 import { accountRoutes } from './account';
 import { accountProfileRoutes } from './accountProfile';
 import { announcementRoutes } from './announcements';
+import { arcadeRoomsRoutes } from './arcadeRooms';
 import { consentsRoutes } from './consents';
 import { demoSlotRoutes } from './demoSlot';
 import { gameSearchRoutes } from './gameSearch';
@@ -36,4 +37,5 @@ export const routeModules: readonly RouteModule[] = [
   vipRoutes,
   notificationSettingsRoutes,
   highrollerRoutes,
+  arcadeRoomsRoutes,
 ];

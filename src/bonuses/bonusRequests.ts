@@ -16,6 +16,7 @@ import { selectCurrentPopup } from '../screens/popups/popupSelectors';
 import { answeredList } from '../net/endpoints/answeredList';
 import { getBonuses } from '../net/endpoints/offers';
 import { followUpLevelUpBonus } from '../levels';
+import { showRetiredArcadeRoomBonuses } from '../events';
 import { mapBonus, type MappedBonus } from '../net/mappers/offers';
 import { selectBonusPromotionByTarget } from '../screens/screenStateSelectors';
 import { inGameNotificationsAdd } from '../game';
@@ -244,9 +245,9 @@ function byTypeThenNewest(a: ServerRecord, b: ServerRecord): number {
   return String(a.type).localeCompare(String(b.type)) || Number(b.id) - Number(a.id);
 }
 
-/** Stands in for the team missions', league's and arcade rooms' screens of their pending bonuses after a fetch. */
-const showPendingFeatureBonuses = standIn(
-  'the pending team, league and arcade-room bonus screens after a bonus fetch',
+/** Stands in for the team missions' and league's screens of their pending bonuses after a fetch. */
+const showPendingTeamBonuses = standIn(
+  'the pending team and league bonus screens after a bonus fetch',
   (): AppThunk<void> => () => {},
 );
 
@@ -264,7 +265,8 @@ export const fetchBonuses = (): AppThunk => async (dispatch) => {
   const bonuses = await answeredList(getBonuses, 'bonuses');
   if (!bonuses) return;
   for (const bonus of [...bonuses].sort(byTypeThenNewest)) dispatch(receiveBonus(bonus));
-  dispatch(showPendingFeatureBonuses());
+  dispatch(showPendingTeamBonuses());
+  void dispatch(showRetiredArcadeRoomBonuses());
   dispatch(showPendingMysteryBonus());
   dispatch(scheduleTimedBonusReconfigure(true));
 };

@@ -1,5 +1,6 @@
 import { createAction } from '../core/actions';
 import type { Announcement, AnnouncementType } from './slices/announcements';
+import type { ArcadeLeaderboard, ArcadeRoom, ArcadeRoomSubmission } from './slices/arcadeRoom';
 import type { InAppSurvey } from './slices/inAppSurveys';
 import type { SpinOff, SpinOffResult } from './slices/spinOff';
 
@@ -19,10 +20,31 @@ export const uiSlotToursSliderValueChange = createAction<{ value: number }>('UI_
 
 // Arcade rooms
 
+export const arcadeRoomReceive = createAction<{ arcadeRoom: ArcadeRoom }>('ARCADE_ROOM_RECEIVE');
+export const arcadeRoomCleanup = createAction<{ arcadeRoomIds: number[] }>('ARCADE_ROOM_CLEANUP');
+export const arcadeRoomsSubmissionsReceive = createAction<{ submissions: ArcadeRoomSubmission[] }>(
+  'ARCADE_ROOMS_SUBMISSIONS_RECEIVE',
+);
+export const arcadeRoomsLeaderboardFetchStart = createAction<{ id: number }>('ARCADE_ROOMS_LEADERBOARD_FETCH_START');
+export const arcadeRoomsLeaderboardReceive = createAction<{ leaderboard: ArcadeLeaderboard; page: number }>(
+  'ARCADE_ROOMS_LEADERBOARD_RECEIVE',
+);
+export const arcadeRoomsLeaderboardFetchError = createAction<{ id: number }>('ARCADE_ROOMS_LEADERBOARD_FETCH_ERROR');
+export const arcadeRoomsSubmitScoreStart = createAction<{ id: number }>('ARCADE_ROOMS_SUBMIT_SCORE_START');
 export const arcadeRoomsSubmitScoreSuccess = createAction<{
   user: Record<string, unknown>;
-  submission: Record<string, unknown>;
+  submission: ArcadeRoomSubmission;
 }>('ARCADE_ROOMS_SUBMIT_SCORE_SUCCESS');
+export const arcadeRoomsSubmitScoreError = createAction<{ id: number }>('ARCADE_ROOMS_SUBMIT_SCORE_ERROR');
+export const arcadeRoomsRewardPoolReceive = createAction<{ arcadeRoomId: number; credits: number }>(
+  'ARCADE_ROOMS_REWARD_POOL_RECEIVE',
+);
+export const arcadeRoomsFetchEnrichmentDataStart = createAction<{ id: number }>(
+  'ARCADE_ROOMS_FETCH_ENRICHMENT_DATA_START',
+);
+export const arcadeRoomsFetchEnrichmentDataComplete = createAction<{ id: number }>(
+  'ARCADE_ROOMS_FETCH_ENRICHMENT_DATA_COMPLETE',
+);
 export const arcadeRoomsPointsReceive = createAction<{ arcadeRoomId: number; arcadePoints: number }>(
   'ARCADE_ROOMS_POINTS_RECEIVE',
 );

@@ -13,6 +13,8 @@ export {
   selectSlotTourGoalsByGameId,
   type SlotTourGoalByGame,
 } from './selectors';
+export { ArcadeRoomIntroBox, ArcadeRoomLiveScore, ArcadeRoomOutroBox } from './arcadeRoom/arcadePieces';
+export { arcadeRoomCountdownKey } from './arcadeRoom/selectors';
 export { StoryViewer, type StoryButtonProps } from './stories/StoryViewer';
 export type { Announcement, AnnouncementType } from './slices/announcements';
 export {

@@ -97,6 +97,7 @@ describe('bootApp', () => {
         'v2/vip_levels',
         'v2/games/sessions/active',
         'v2/themes/best',
+        'v2/arcade_rooms',
         'v2/feature_flags',
         'v2/me/vip',
         'v2/bonuses',

@@ -169,7 +169,12 @@ describe('a pause and the resume after it', () => {
     await advance(1000);
     expect(app.sentSinceBoot().flat().includes('v2/login')).toBe(refreshes);
     // A task the resume lets run (the affiliate synchronisation) may finish after it.
-    expect(app.types().filter((type) => !type.startsWith('INBOUND_TASK_')).at(-1)).toBe('SYSTEM_APP_RESUME_SUCCESS');
+    expect(
+      app
+        .types()
+        .filter((type) => !type.startsWith('INBOUND_TASK_'))
+        .at(-1),
+    ).toBe('SYSTEM_APP_RESUME_SUCCESS');
   });
 
   it('counts a resume without a recorded pause as a long one', async () => {

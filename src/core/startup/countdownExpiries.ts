@@ -13,6 +13,7 @@ import {
   arcadeRoomsNotifyRetired,
   arcadeRoomsNotifyStarted,
   refreshArcadeRoomTimers,
+  rescheduleArcadeRoomTimers,
   spinOffNotifyEnded,
   spinOffNotifyRetired,
   spinOffNotifyStarted,
@@ -77,17 +78,19 @@ export const countdownExpiryHandlers: Readonly<Record<string, ExpiryHandler>> = 
   ARCADE_ROOM_UNTIL_STARTED: (dispatch, _getState, params) => {
     const id = arcadeRoomIdOf(params);
     dispatch(arcadeRoomsNotifyStarted({ id }));
-    dispatch(refreshArcadeRoomTimers(id));
+    void dispatch(refreshArcadeRoomTimers(id));
   },
   ARCADE_ROOM_UNTIL_PROCESSING: (dispatch, _getState, params) => {
     const id = arcadeRoomIdOf(params);
     dispatch(arcadeRoomsNotifyProcessing({ id }));
-    dispatch(refreshArcadeRoomTimers(id));
+    void dispatch(refreshArcadeRoomTimers(id));
   },
   ARCADE_ROOM_UNTIL_RETIRED: (dispatch, _getState, params) => {
     const id = arcadeRoomIdOf(params);
     dispatch(hideOverlay('arcade-room', { arcadeRoomId: id }));
     dispatch(arcadeRoomsNotifyRetired({ id }));
+    // The next finalised room gets its own retire countdown at once.
+    void dispatch(rescheduleArcadeRoomTimers());
   },
 };
 

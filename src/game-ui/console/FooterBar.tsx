@@ -1,3 +1,4 @@
+import { ArcadeRoomLiveScore } from '../../events';
 import { useDispatch, useSelector } from 'react-redux';
 import { TouchClick } from '../../components/TouchClick';
 import type { RootState } from '../../core/rootState';
@@ -38,6 +39,7 @@ export function FooterBar({ shouldShowEntirelyBrandedUI, toggleBetSelect }: Foot
     <>
       <FooterImage styleCSS={isDark ? `${imageStyle}-dark` : imageStyle} backgroundColor={backgroundColor} />
       <div className={styles.leftBar}>
+        <ArcadeRoomLiveScore />
         <div className={styles.creditsContainer} data-testid="console-credits">
           <TouchClick nodeName="div" sound="button" onAction={() => dispatch(openShop())}>
             {hasTabletLayout ? credits : <div className={styles.scaled}>{credits}</div>}

@@ -1,3 +1,4 @@
+import { ArcadeRoomIntroBox } from '../../events';
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { ProgressBar } from '../../components/ProgressBar';
@@ -69,7 +70,11 @@ export function GameIntroLoadingInfo({ gameId, game }: GameIntroLoadingInfoProps
         </div>
         <div className={loadingText.details}>{translate('games.load.status.loaded')}</div>
       </div>
-      {game !== undefined && <GameIntroSideImages game={game} />}
+      {gameMode === 'arcade-room' && badgeType !== 'tutorial' ? (
+        <ArcadeRoomIntroBox />
+      ) : (
+        game !== undefined && <GameIntroSideImages game={game} />
+      )}
       {isReportDue ? (
         <ReportLoadingBox />
       ) : (

@@ -1,3 +1,4 @@
+import { ArcadeRoomOutroBox } from '../../events';
 import { useDispatch, useSelector } from 'react-redux';
 import { CloseButton } from '../../components/CloseButton';
 import { translate } from '../../core/localisation/translate';
@@ -25,7 +26,7 @@ function GameCloseTitle() {
   );
 }
 
-function OutroBox({ boxType, gameId }: { boxType: string | undefined; gameId: number }) {
+function OutroBox({ boxType, gameId, onLeave }: { boxType: string | undefined; gameId: number; onLeave: () => void }) {
   switch (boxType) {
     case 'RATE_ME_REMINDER':
       return <RateMeReminderBox gameId={gameId} />;
@@ -51,6 +52,8 @@ function OutroBox({ boxType, gameId }: { boxType: string | undefined; gameId: nu
       return <ShopPromotionBox gameId={gameId} />;
     case 'NOTIFICATION_TUTORIAL':
       return <NotificationTutorialBox />;
+    case 'ARCADE_ROOM':
+      return <ArcadeRoomOutroBox onOpen={onLeave} />;
     default:
       return null;
   }
@@ -66,7 +69,7 @@ export default function GameOutroOverlay({ gameId }: { gameId: number }) {
       {canClose && <CloseButton styleCSS="overlay" onAction={() => dispatch(hideGameOutro(gameId))} />}
       <div className={styles.content}>
         <GameCloseTitle />
-        <OutroBox boxType={boxType} gameId={gameId} />
+        <OutroBox boxType={boxType} gameId={gameId} onLeave={() => dispatch(hideGameOutro(gameId))} />
       </div>
     </div>
   );

@@ -34,7 +34,13 @@ import { getLocalGameUrl } from '../../lobby';
 import { disableGameFeature, installLocalGame, showHighlightGame } from '../../lobby';
 import { selectLocalGameStatuses, selectPlayableGameIds, selectStartableGameVersions } from '../../lobby';
 import type { GameVersion } from '../../lobby';
-import { fetchSpinOff } from '../../events';
+import {
+  fetchArcadeRoomParticipation,
+  fetchArcadeRoomRewardPool,
+  fetchArcadeRoomSubmissions,
+  fetchSpinOff,
+} from '../../events';
+import { selectStartedArcadeRoomIdByGame } from '../../core/selectors/arcadeRooms';
 import { ApiError } from '../../net/api';
 import * as sessions from '../../net/endpoints/gameSessions';
 import type { GameSessionAnswer } from '../../net/endpoints/types';
@@ -138,8 +144,6 @@ const createUserMysteryForStart =
     if (offer === undefined || selectUserMysteryIdByGameId(state).has(gameId)) return;
     await dispatch(createUserMystery(offer.id, offer.voucherId));
   };
-/** Stands in for the arcade room reloads of an arcade-room game start. */
-const reloadArcadeRoom = standIn('arcade room data at a game start', () => {});
 /** Stands in for the slot-tour goal that names the game; no goal, so no slot-tour session. */
 const slotTourGoalOf = standIn(
   'slot-tour goal of a game',
@@ -153,10 +157,16 @@ export function noteGameEntered(gameId: number): void {
   setStoredNumber('GAME_LAST_ENTERED', gameId);
 }
 
+/** An arcade-room start reloads the points, the reward pool and the submissions of the game's started room. */
 export const fetchArcadeRoomGameData =
-  (_gameId: number, gameMode: string): AppThunk<void> =>
-  () => {
-    if (gameMode === 'arcade-room') reloadArcadeRoom();
+  (gameId: number, gameMode: string): AppThunk<void> =>
+  (dispatch, getState) => {
+    if (gameMode !== 'arcade-room') return;
+    const arcadeRoomId = selectStartedArcadeRoomIdByGame(getState()).get(gameId);
+    if (typeof arcadeRoomId !== 'number') return;
+    void dispatch(fetchArcadeRoomParticipation(arcadeRoomId));
+    void dispatch(fetchArcadeRoomRewardPool(arcadeRoomId));
+    void dispatch(fetchArcadeRoomSubmissions(arcadeRoomId));
   };
 
 function startMinBet(state: RootState, gameId: number, highrollerLevel: number): number {

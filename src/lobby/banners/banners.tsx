@@ -5,7 +5,7 @@ import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectGameById } from '../../core/selectors';
 import type { AppDispatch } from '../../core/store/types';
-import { highlightSpecialTour, performAnnouncementAction, type Announcement } from '../../events';
+import { highlightSpecialTour, openArcadeRoom, performAnnouncementAction, type Announcement } from '../../events';
 import { startGame } from '../../game';
 import { showOverlay } from '../../screens/uiActions';
 import type { UserVoucher } from '../specialDeals/userVoucher';
@@ -154,7 +154,7 @@ function LobbyArcadeRoomSkyscraper({ arcadeRoom }: { arcadeRoom: Data & { id: nu
         url: text(arcadeRoom.skyscraperImageUrl),
         cachePath: `arcade_room/skyscraper_image/${idOf(arcadeRoom.id)}`,
       }}
-      onAction={() => dispatch(showOverlay('arcade-room', { arcadeRoomId: arcadeRoom.id }))}
+      onAction={() => void dispatch(openArcadeRoom(arcadeRoom.id))}
     />
   );
 }

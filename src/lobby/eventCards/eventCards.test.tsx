@@ -3,6 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { setLocale } from '../../core/localisation/locale';
+import type { RootState } from '../../core/rootState';
+import { initialState, withRecords } from '../../core/selectors/testState';
 import { createUiTestStore, tap } from '../../screens/uiTestKit';
 import { ArcadeRoomSkyscraper, BonusPromotionSkyscraper, MysterySkyscraper, type ArcadeRoomCard } from './eventCards';
 
@@ -12,8 +14,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderCard(card: ReactNode) {
-  const kit = createUiTestStore();
+function renderCard(card: ReactNode, state?: RootState) {
+  const kit = createUiTestStore(state);
   render(<Provider store={kit.store}>{card}</Provider>);
   return kit;
 }
@@ -68,16 +70,23 @@ describe('the event cards', () => {
     ['started', 'Play Arcade', /^0:45:0\d$/],
     ['processing', 'Overview', /^Calculating$/],
     ['finalised', 'Results', null],
-  ])('a %s arcade room reads "%s"', (state, text, headline) => {
+  ])('a %s arcade room reads "%s"', async (state, text, headline) => {
     const now = Date.now();
     const room = { id: 5, state, startsAt: now + 90 * 60_000 + 3000, endsAt: now + 45 * 60_000 + 3000 };
-    const kit = renderCard(<ArcadeRoomSkyscraper arcadeRoom={room} />);
+    // The card opens a room the store holds; a published one needs no data first.
+    const stored = { ...room, state: 'published' as const };
+    const kit = renderCard(
+      <ArcadeRoomSkyscraper arcadeRoom={room} />,
+      withRecords(initialState, { bootup: { isComplete: true }, arcadeRoom: { entities: { 5: stored } } }),
+    );
     const card = document.querySelector('[data-event-card="arcade-room"]')!;
     if (headline) expect(card.textContent?.replace(text, '')).toMatch(headline);
     else expect(card.textContent).toBe(text);
     act(() => tap(screen.getByText(text)));
-    expect(kit.actions.filter((action) => action.type === 'OVERLAY_SHOW').map((action) => action.payload)).toEqual([
-      { type: 'arcade-room', data: { arcadeRoomId: 5 } },
-    ]);
+    await vi.waitFor(() =>
+      expect(kit.actions.filter((action) => action.type === 'OVERLAY_SHOW').map((action) => action.payload)).toEqual([
+        { type: 'arcade-room', data: { arcadeRoomId: 5 } },
+      ]),
+    );
   });
 });

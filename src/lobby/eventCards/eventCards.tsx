@@ -10,6 +10,7 @@ import { selectCurrentVipLevel } from '../../core/selectors';
 import type { AppDispatch } from '../../core/store/types';
 import { secondsUntil } from '../../net/api';
 import { showOverlay, showPopup } from '../../screens/uiActions';
+import { openArcadeRoom } from '../../events';
 import { formatRemainingTimeText } from '../banners/formatRemainingTimeText';
 import { useCachedImageUrl } from '../cards/useCachedImageUrl';
 import { showHighlightGame } from '../operations';
@@ -171,7 +172,7 @@ export function ArcadeRoomSkyscraper({ arcadeRoom }: { arcadeRoom: ArcadeRoomCar
     >
       <ScalableMediumButton
         text={translate(arcadeRoomButtons[arcadeRoom.state])}
-        onAction={() => dispatch(showOverlay('arcade-room', { arcadeRoomId: arcadeRoom.id }))}
+        onAction={() => void dispatch(openArcadeRoom(arcadeRoom.id))}
         headline={headline}
       />
     </EventCard>

@@ -4,6 +4,9 @@ import type { EntityId, ServerRecord } from './types';
 /** The page size the arcade room screens ask the leaderboard for. */
 export const arcadeRoomLeaderboardPageSize = 10;
 
+/** Only the id and state of each listed room are read. */
+export const getArcadeRooms = async (): Promise<{ arcadeRooms: ServerRecord[] }> => callApi('GET', 'v2/arcade_rooms');
+
 export const getArcadeRoom = async (arcadeRoomId: EntityId): Promise<{ arcadeRoom: ServerRecord }> =>
   callApi('GET', apiPath`v2/arcade_rooms/${arcadeRoomId}`);
 

@@ -35,6 +35,7 @@ const piggyBankScreen = <K extends 'PiggyBankOverlay' | 'PiggyBankFullOverlay'>(
 const VipLoungeOverlay = lazyScreen(() => import('../../vip/screens/VipLounge'), 'VipLoungeOverlay');
 const PartnerAppsOverlay = lazyScreen(() => import('../../vip/screens/PartnerApps'), 'PartnerAppsOverlay');
 const PreferencesOverlay = lazyScreen(() => import('../../account/preferences/PreferencesOverlay'), 'PreferencesOverlay');
+const ArcadeRoomOverlay = lazyScreen(() => import('../../events/arcadeRoom/screens'), 'ArcadeRoomOverlay');
 
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
@@ -152,7 +153,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'slot-tours-unlocked': { component: unlockScreen('FeatureUnlockedOverlay'), typeAs: 'type' },
   'slot-tours-completed': { component: celebration('SlotToursCompletedOverlay') },
   'in-app-survey': { data: ['surveyId', 'voucherId'] },
-  'arcade-room': { data: ['arcadeRoomId'] },
+  'arcade-room': { component: ArcadeRoomOverlay, data: ['arcadeRoomId'] },
   'screenshot-gallery': { fixed: { isOverlay: true }, enterFlag: true },
   'screenshot-view-creator': { data: ['screenshotId', 'isPinwallMode'], enterFlag: true },
   'screenshot-view-consumer': {},

@@ -37,6 +37,9 @@ const partnerAppPopup = <K extends 'VipShareSuccessPopup' | 'VipShareConfirmPopu
 const loadDealPopups = () => import('../../shop/screens/DealPopups');
 const HotDealPopup = lazyScreen(loadDealPopups, 'HotDealPopup');
 const SpecialDealPopup = lazyScreen(loadDealPopups, 'SpecialDealPopup');
+const loadArcadeRoomScreens = () => import('../../events/arcadeRoom/screens');
+const arcadeRoomPopup = <K extends 'ArcadeRoomBonusPopup' | 'ArcadeRoomInfoPopup' | 'ArcadeSubmitScorePopup'>(name: K) =>
+  lazyScreen(loadArcadeRoomScreens, name);
 const XpPopup = lazyScreen(() => import('../../levels/screens/XpPopup'), 'XpPopup');
 const ProfileConnectPopup = lazyScreen(() => import('../../account/popups/ProfileConnectPopup'), 'ProfileConnectPopup');
 const SendEmailVerificationPopup = lazyScreen(
@@ -182,9 +185,9 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   announcement: { component: AnnouncementPopup, props: pick('announcementId') },
   'announcement-content': { props: allData },
   'announcement-story': { component: AnnouncementStoryPopup, props: pick('announcementId', 'announcementType') },
-  'arcade-room-bonus': { props: pick('bonusId') },
-  'arcade-room-info': { props: none },
-  'arcade-submit-score': { props: pick('arcadeRoomId') },
+  'arcade-room-bonus': { component: arcadeRoomPopup('ArcadeRoomBonusPopup'), props: pick('bonusId') },
+  'arcade-room-info': { component: arcadeRoomPopup('ArcadeRoomInfoPopup'), props: none },
+  'arcade-submit-score': { component: arcadeRoomPopup('ArcadeSubmitScorePopup'), props: pick('arcadeRoomId') },
   'confirm-special-slot-tour-start': { props: pick('tourId') },
   'confirm-standard-slot-tour-start': { props: pick('ticketCost') },
   'language-selection': { component: LanguageSelectionPopup, props: none },
