@@ -48,15 +48,15 @@ export const willVipLevelUp = (pointsNeeded: number | undefined, vipPoints: unkn
   pointsNeeded !== undefined && Number(vipPoints) > 0 && Number(vipPoints) >= pointsNeeded;
 
 export function ShopGameSaleBadge({ price, isSmall }: { price: PriceEntry['price']; isSmall: boolean }) {
-  const [left, right] = isSmall
-    ? ['overlays.purchasableGame.originalPriceLeft', 'overlays.purchasableGame.originalPriceRight']
-    : ['overlays.purchasableGame.shortTimeSaleLeft', 'overlays.purchasableGame.shortTimeSaleRight'];
+  // The price is drawn in place of its placeholder, so each language keeps its own word order.
+  const text = translate(isSmall ? 'overlays.purchasableGame.originalPrice' : 'overlays.purchasableGame.shortTimeSale');
+  const [left, right = ''] = text.split('{{price}}');
   return (
     <div className={isSmall ? styles.labelContainerSmall : styles.labelContainer} data-sale-badge="">
       <p className={isSmall ? styles.badgeSmall : styles.badge}>
-        {translate(left)}
+        {left}
         <PriceText price={price} />
-        {translate(right)}
+        {right}
       </p>
     </div>
   );
