@@ -19,6 +19,7 @@ import { LEVEL_CONTROL_PATH, levelControl } from './demo/levelControl';
 import { LOBBY_CONTROL_PATH, lobbyControl } from './demo/lobbyControl';
 import { DEMO_STORE_PREFIX, demoStoreCall } from './demo/demoStore';
 import { SHOP_CONTROL_PATH, shopControl } from './demo/shopControl';
+import { SHOP_PERIPHERY_CONTROL_PATH, shopPeripheryControl } from './demo/shopPeriphery';
 import { parseQuery } from './query';
 import { routeModules } from './routes';
 import { createStaticHandler } from './staticFiles';
@@ -496,6 +497,12 @@ export function createGameServer(options: GameServerOptions): GameServer {
       const parsed = req.method === 'POST' ? parseJson(await readBody(req)) : { ok: true as const, value: undefined };
       const answer = parsed.ok
         ? shopControl(req.method, parsed.value, demo)
+        : errorAnswer(400, 'bad_request', 'the body is not JSON');
+      send(res, outcomeOf(answer));
+    } else if (url.pathname === SHOP_PERIPHERY_CONTROL_PATH) {
+      const parsed = req.method === 'POST' ? parseJson(await readBody(req)) : { ok: true as const, value: undefined };
+      const answer = parsed.ok
+        ? shopPeripheryControl(req.method, parsed.value, demo)
         : errorAnswer(400, 'bad_request', 'the body is not JSON');
       send(res, outcomeOf(answer));
     } else if (action === `POST ${BONUS_CONTROL_PATH}`) {

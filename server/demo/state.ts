@@ -6,6 +6,7 @@ import { addDemoGoogleAccount } from './googleAccount';
 import { createDemoLevels, type DemoLevels } from './levels';
 import { createDemoLobbyOffers, type DemoLobbyOffers } from './lobbyOffers';
 import { createDemoShop, type DemoShop } from './shop';
+import { createDemoShopPeriphery, type DemoShopPeriphery } from './shopPeriphery';
 
 /**
  * The in-memory world the server answers from. Route modules add their
@@ -18,6 +19,8 @@ export interface DemoState {
   lobbyOffers: DemoLobbyOffers;
   /** The shop's purchases and the demo store's ledger. */
   shop: DemoShop;
+  /** Payment details, purchase limits and the lobby theme. */
+  shopPeriphery: DemoShopPeriphery;
   bonuses: DemoBonuses;
   levels: DemoLevels;
 }
@@ -35,6 +38,7 @@ export function createDemoState({ gameArchives = false, dailyBonus = true } = {}
     gameArchives: createGameArchiveState(gameArchives),
     lobbyOffers: createDemoLobbyOffers(),
     shop: createDemoShop(),
+    shopPeriphery: createDemoShopPeriphery(),
     bonuses: createDemoBonuses({ withDailyBonus: dailyBonus }),
     levels: createDemoLevels(),
   };

@@ -11,6 +11,7 @@ import { bonusRecipeRoutes } from './bonusRecipes';
 import { lobbyOffersRoutes } from './lobbyOffers';
 import { settingsRoutes } from './settings';
 import { shopRoutes } from './shop';
+import { shopPeripheryRoutes } from './shopPeriphery';
 
 /** Every feature's endpoints; add a module here when its file exists. */
 export const routeModules: readonly RouteModule[] = [
@@ -23,6 +24,7 @@ export const routeModules: readonly RouteModule[] = [
   demoSlotRoutes,
   lobbyOffersRoutes,
   shopRoutes,
+  shopPeripheryRoutes,
   bonusRoutes,
   bonusRecipeRoutes,
   accountProfileRoutes,
