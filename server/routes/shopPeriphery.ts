@@ -63,7 +63,7 @@ export const shopPeripheryRoutes: RouteModule = (routes) => {
     'v2/payment_details',
     authenticated((ctx, player) => {
       const details = ctx.demo.shopPeriphery.paymentDetails.get(player.id);
-      if (!details) return errorAnswer(404, 'not_found', 'No payment details stored');
+      if (!details) return { body: { payment_details: null } };
       return {
         body: {
           payment_details: {

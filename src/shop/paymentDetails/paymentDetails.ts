@@ -59,7 +59,8 @@ export const fetchPaymentDetails = (): AppThunk<Promise<void>> => async (dispatc
   try {
     const answer = await callApi<{ paymentDetails?: unknown }>('GET', 'v2/payment_details');
     paymentDetails = mapPaymentDetails(answer?.paymentDetails);
-    if (!paymentDetails) console.info('[Shop] ignored stored payment details of another form');
+    if (!paymentDetails && answer?.paymentDetails != null)
+      console.info('[Shop] ignored stored payment details of another form');
   } catch (error) {
     if (!(error instanceof ApiError && error.status === 404)) {
       dispatch(shopPaymentDetailsFetchError());
