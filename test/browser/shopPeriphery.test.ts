@@ -160,7 +160,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('shop periphery on a %s'
 
     // The details answer comes late, so the second tap meets the form while the first request is out.
     const reference = await page.evaluate(
-      () => [...window.__app!.store.getState().get('shop').get('continuablePurchases').keys()][0] as string,
+      () => [...window.__app!.store.getState().get('shop').get('continuablePurchases').keys()][0],
     );
     await app.scriptFault({ path: `/api/v2/purchases/${reference}/payment_details`, delayMs: 1500 });
     await proceed.click();
