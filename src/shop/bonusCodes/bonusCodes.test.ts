@@ -30,7 +30,7 @@ function codeTest(answer: { status?: number; body?: unknown }) {
       .flat()
       .filter((path) => path.includes('voucher_codes'));
   const popups = () =>
-    [...test.store.getState().get('ui').get('popups').values()].map((entry) => entry.get('type') as string);
+    [...test.store.getState().get('ui').get('popups').values()].map((entry): unknown => entry.get('type'));
   return { ...test, sentPaths, popups };
 }
 
