@@ -13,6 +13,8 @@ export interface Availability {
 
 export const availabilitiesReceive = createAction<{ availabilities: Availability[] }>('AVAILABILITIES_RECEIVE');
 export const availabilitiesUpdateTime = createAction<{ now: number }>('AVAILABILITIES_UPDATE_TIME');
+export const shopGameDiscountReceive = createAction<{ gameDiscount: { id?: unknown } }>('SHOP_GAME_DISCOUNT_RECEIVE');
+export const shopGameDiscountRemove = createAction<{ id: number }>('SHOP_GAME_DISCOUNT_REMOVE');
 
 export const shopPromotionReset = createAction('SHOP_PROMOTION_RESET');
 export const shopPromotionSeen = createAction<{ seenPromotionId: number }>('SHOP_PROMOTION_SEEN');

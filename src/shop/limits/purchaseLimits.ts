@@ -4,6 +4,7 @@ import { selectCurrentUser, selectHasEmailProfile } from '../../core/selectors/u
 import { currencySymbol, formatMoney, translate } from '../../core/localisation';
 import { ApiError, callApi } from '../../net/api';
 import { mapAmount } from '../../net/mappers';
+import { postSelfImposedLimit } from '../../net/endpoints/purchasesAndTeams';
 import { UserCancelledError } from '../../net/processingQueue';
 import { showConfirmDialog, showPromptDialog } from '../../platform/dialogs';
 import { startEmailConnect } from '../../account';
@@ -39,9 +40,6 @@ export const fetchPurchaseLimit = (): AppThunk => async (dispatch) => {
     // The previous limit stays.
   }
 };
-
-export const postSelfImposedLimit = (amount: number, currency: string, dryRun: boolean) =>
-  callApi<{ limit?: unknown }>('POST', 'v2/limits/self_imposed', { amount, currency, dryRun });
 
 /** One or more decimal digits and nothing else: no sign, full stop, comma or blank. */
 export function parseWholeAmount(answer: string): number | undefined {
