@@ -3,7 +3,7 @@ import { selectActiveGameFeaturesByGameId } from '../../core/selectors/gameFeatu
 import { selectGameListEntryById } from '../../core/selectors/game';
 import type { AppDispatch } from '../../core/store/types';
 import { receiveEmailVerificationToken } from '../../account';
-import { changeLobbyFilter, isLobbyFilter, openGame } from '../../lobby';
+import { changeLobbyFilter, isLobbyFilter, openFacebookPage, openGame } from '../../lobby';
 import { openExternalURL } from '../../platform/externalLinks';
 import { isOverlayDrawable } from '../../screens/overlays/overlayComponents';
 import type { OverlayType } from '../../screens/overlays/overlayTypes';
@@ -11,7 +11,6 @@ import { isPopupDrawable } from '../../screens/popups/popupComponents';
 import type { PopupType } from '../../screens/popups/popupTypes';
 import { showOverlay, showPopup } from '../../screens/uiActions';
 import { openShop, redeemBonusCode } from '../../shop';
-import { openFacebookPage } from '../../lobby/page/openFacebookPage';
 import { UnsupportedInboundTaskError } from '../errors';
 import type { InboundTaskRecord } from './inboundTaskTargets';
 import { promptSubscribeNotificationsAll } from '../subscriptionPrompt';

@@ -6,7 +6,7 @@ import { ApiError, apiPath, callApi, serverNow } from '../../net/api';
 import { mapUserVoucher, type MappedUserVoucher } from '../../net/mappers/offers';
 import { UserCancelledError } from '../../net/processingQueue';
 import { showPromptDialog } from '../../platform/dialogs';
-import { bonusCodeRedeemError, bonusCodeRedeemFinish, bonusCodeRedeemStart } from '../../bonuses/actions';
+import { bonusCodeRedeemError, bonusCodeRedeemFinish, bonusCodeRedeemStart } from '../../bonuses';
 import { voucherCreateError } from '../actions';
 import { receiveUserVoucher } from '../vouchers';
 

@@ -7,9 +7,8 @@ import { mapAmount } from '../../net/mappers';
 import { postSelfImposedLimit } from '../../net/endpoints/purchasesAndTeams';
 import { UserCancelledError } from '../../net/processingQueue';
 import { showConfirmDialog, showPromptDialog } from '../../platform/dialogs';
-import { startEmailConnect } from '../../account';
-import { currentUserCurrencyUpdate } from '../../account/actions';
-import { openHelpSite } from '../../lobby/page/openHelpSite';
+import { currentUserCurrencyUpdate, startEmailConnect } from '../../account';
+import { openHelpSite } from '../../lobby';
 import { purchaseLimitReceive, purchaseLimitSelfImposedChanged } from '../actions';
 import type { PurchaseLimit } from '../slices/purchaseLimits';
 
