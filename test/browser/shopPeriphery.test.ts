@@ -184,6 +184,48 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('shop periphery on a %s'
     await page.getByText('Purchase successful:').waitFor();
   });
 
+  it('card payment: a refused country cancels the purchase and explains the discrepancy; a fitting one is stored', async () => {
+    const page = await guestInLobby(viewport, { cardPayment: true });
+    app.allowErrors(/status of 422/);
+    const buy = async () => {
+      await page.locator('#app-root [data-shop-overlay] [data-coinpack="rvx_coins_499"]').getByRole('button').click();
+      return popup(page, 'purchase-payment-details');
+    };
+    await pageOf(page, 'LOBBY').getByText('BUY', { exact: true }).click();
+    let form = await buy();
+    await form.getByRole('combobox', { name: 'Country of residence' }).selectOption({ label: 'Austria' });
+    await form.getByRole('textbox', { name: 'Tel.' }).fill('66412345');
+    await form.getByText('Save payment details').click();
+    await form.getByRole('button', { name: 'Proceed to pay' }).click();
+    const mismatch = popup(page, 'purchase-country-code-mismatch-error');
+    await mismatch.getByText('There is a discrepancy', { exact: false }).waitFor();
+    await expect.poll(async () => (await callsTo(/\/cancel$/, 'POST')).length).toBe(1);
+    expect(await form.count()).toBe(0);
+    await mismatch.getByRole('button', { name: 'OK' }).click();
+
+    // Nothing was stored by the refused request: the form starts over.
+    form = await buy();
+    await form.getByRole('combobox', { name: 'Country of residence' }).selectOption({ label: 'Austria' });
+    await form.getByRole('combobox', { name: 'Tel.' }).selectOption({ label: 'AT +43' });
+    await form.getByRole('textbox', { name: 'Tel.' }).fill('66412345');
+    await form.getByText('Save payment details').click();
+    await form.getByRole('button', { name: 'Proceed to pay' }).click();
+    await popup(page, 'purchase-payment-method').locator('[data-drop-in] form').getByRole('button').click();
+    await page.getByText('Purchase successful:').waitFor();
+    expect((await callsTo(/\/payment_details$/, 'POST')).at(-1)?.params).toMatchObject({
+      country_code: 'AT',
+      country_calling_code: 'AT-43',
+      phone_number: '******45',
+      store: true,
+    });
+    const kept = (await (await fetch(new URL('/__test/shop-periphery', app.baseUrl))).json()) as {
+      paymentDetails: Record<string, unknown>;
+    };
+    expect(Object.values(kept.paymentDetails)).toEqual([
+      { countryCode: 'AT', countryCallingCode: 'AT-43', phoneNumber: '******45' },
+    ]);
+  });
+
   it('a theme from the server replaces the lobby background; without one (404) the default stays', async () => {
     const page = await guestInLobby(viewport);
     const background = pageOf(page, 'LOBBY').getByTestId('lobby-background');
