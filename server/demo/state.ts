@@ -10,6 +10,7 @@ import { createDemoLobbyOffers, type DemoLobbyOffers } from './lobbyOffers';
 import { createDemoPiggyBanks, type DemoPiggyBanks } from './piggyBank';
 import { createDemoShop, type DemoShop } from './shop';
 import { createDemoVip, type DemoVip } from './vip';
+import { createDemoShopPeriphery, type DemoShopPeriphery } from './shopPeriphery';
 
 /**
  * The in-memory world the server answers from. Route modules add their
@@ -22,6 +23,8 @@ export interface DemoState {
   lobbyOffers: DemoLobbyOffers;
   /** The shop's purchases and the demo store's ledger. */
   shop: DemoShop;
+  /** Payment details, purchase limits and the lobby theme. */
+  shopPeriphery: DemoShopPeriphery;
   bonuses: DemoBonuses;
   levels: DemoLevels;
   piggyBanks: DemoPiggyBanks;
@@ -45,6 +48,7 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     gameArchives: createGameArchiveState(gameArchives),
     lobbyOffers: createDemoLobbyOffers(),
     shop: createDemoShop(),
+    shopPeriphery: createDemoShopPeriphery(),
     bonuses: createDemoBonuses({ withDailyBonus: dailyBonus }),
     levels: createDemoLevels(),
     piggyBanks: createDemoPiggyBanks(),

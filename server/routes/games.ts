@@ -77,13 +77,6 @@ export const gamesRoutes: RouteModule = (routes) => {
     ),
   );
 
-  // The demo has no lobby theme: the client keeps its own backdrop.
-  routes.register(
-    'GET',
-    'v2/themes/best',
-    authenticated(() => errorAnswer(404, 'not_found', 'No theme')),
-  );
-
   routes.register(
     'GET',
     'v2/level',

@@ -17,6 +17,7 @@ import { settingsRoutes } from './settings';
 import { piggyBankRoutes } from './piggyBank';
 import { shopRoutes } from './shop';
 import { vipRoutes } from './vip';
+import { shopPeripheryRoutes } from './shopPeriphery';
 
 /** Every feature's endpoints; add a module here when its file exists. */
 export const routeModules: readonly RouteModule[] = [
@@ -30,6 +31,7 @@ export const routeModules: readonly RouteModule[] = [
   lobbyOffersRoutes,
   shopRoutes,
   piggyBankRoutes,
+  shopPeripheryRoutes,
   bonusRoutes,
   bonusRecipeRoutes,
   accountProfileRoutes,

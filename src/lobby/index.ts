@@ -28,6 +28,7 @@ export { selectDrawerIcons, selectIsSlotBattleActive, type DrawerIcon } from './
 export { selectCanShowMaxBetButtonTooltip } from './selectors';
 export { GameCard } from './cards/GameCard';
 export { openFriendsList, openOwnPlayerProfile, openPlayerProfile } from './page/profileOpeners';
+export { openHelpSite } from './page/openHelpSite';
 export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleState';
 export { DrawerIcons, type DrawerIconsProps } from './page/DrawerIcons';
 export { LobbyPage } from './page/LobbyPage';

@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_MAILBOX?: string;
   /** The store platform a browser build buys through: android (default), huawei, ios or browser. */
   readonly VITE_STORE_PLATFORM?: string;
+  /** Comma-separated https hosts the card drop-in may redirect the player to. */
+  readonly VITE_CARD_PAYMENT_REDIRECT_HOSTS?: string;
 }

@@ -13,6 +13,8 @@ export interface Availability {
 
 export const availabilitiesReceive = createAction<{ availabilities: Availability[] }>('AVAILABILITIES_RECEIVE');
 export const availabilitiesUpdateTime = createAction<{ now: number }>('AVAILABILITIES_UPDATE_TIME');
+export const shopGameDiscountReceive = createAction<{ gameDiscount: { id?: unknown } }>('SHOP_GAME_DISCOUNT_RECEIVE');
+export const shopGameDiscountRemove = createAction<{ id: number }>('SHOP_GAME_DISCOUNT_REMOVE');
 
 export const shopPromotionReset = createAction('SHOP_PROMOTION_RESET');
 export const shopPromotionSeen = createAction<{ seenPromotionId: number }>('SHOP_PROMOTION_SEEN');
@@ -25,6 +27,9 @@ export const shopPurchasesIncompleteRestore = createAction<{
 export const purchaseLimitReceive = createAction<{
   limit: { amount: number; currency: string; type: string };
 }>('PURCHASE_LIMIT_RECEIVE');
+export const purchaseLimitSelfImposedChanged = createAction<{
+  limit: { amount: number; currency: string; type: string };
+}>('PURCHASE_LIMIT_SELF_IMPOSED_CHANGED');
 export const vouchersUpdateTime = createAction<{ updatedAt: number }>('VOUCHERS_UPDATE_TIME');
 
 export const shopPaymentDetailsDeleteStart = createAction('SHOP_PAYMENT_DETAILS_DELETE_START');
@@ -73,7 +78,11 @@ export const shopPurchasePaymentDetailsCancelled = createAction('SHOP_PURCHASE_P
 export const shopContinuablePurchaseStart = createAction<{ purchaseReference: string }>(
   'SHOP_CONTINUABLE_PURCHASE_START',
 );
-export const voucherCreateError = createAction('VOUCHER_CREATE_ERROR');
+export const voucherCreateError = createAction<{
+  userVoucherId: number;
+  voucherTarget: string;
+  voucherState: string;
+}>('VOUCHER_CREATE_ERROR');
 
 export const shopPromotionRestore = createAction<{
   lastReceivedPromotionId: number;

@@ -2,9 +2,11 @@ import type { AppThunk } from '../core/store/types';
 import type { RootState } from '../core/rootState';
 import { gameFeatureAvailabilityTargetType } from '../core/selectors/gameFeatures';
 import { startCountdown } from '../core/timers/countdowns';
-import { standIn } from '../core/utils/standIn';
 import { addLateCases } from '../core/store/lateCases';
-import { serverNow } from '../net/api';
+import { apiPath, callApi, serverNow } from '../net/api';
+import { callApiCached } from '../net/apiResponseCache';
+import { getStoreProvider } from './providers';
+import { receiveUserVoucher } from './vouchers';
 import { getBonusPromotion } from '../net/endpoints';
 import { answeredList } from '../net/endpoints/answeredList';
 import { getAvailabilities, getGameFeature } from '../net/endpoints/offers';
@@ -12,13 +14,21 @@ import { mapBonusPromotion } from '../net/mappers';
 import { endlessWindowEnd, mapAvailability, mapGameFeature } from '../net/mappers/offers';
 import { bonusPromotionReceive, bonusPromotionsSeenUpdate } from '../bonuses';
 import { fetchGames, gameFeatureReceive, gameFeatureReset } from '../lobby';
-import { availabilitiesReceive, availabilitiesUpdateTime, type Availability } from './actions';
+import {
+  availabilitiesReceive,
+  availabilitiesUpdateTime,
+  shopGameDiscountReceive,
+  shopGameDiscountRemove,
+  type Availability,
+} from './actions';
 import { availabilitiesRequestCases } from './slices/availabilitiesCases';
 
 addLateCases(availabilitiesRequestCases);
 
-/** Server type name of an availability that offers a bonus promotion. */
+/** Server type names of the availabilities' targets. */
 export const bonusPromotionAvailabilityTargetType = 'BonusPromotion';
+export const gameDiscountAvailabilityTargetType = 'GameDiscount';
+export const voucherAvailabilityTargetType = 'Voucher';
 
 const isOpen = (window: Availability, now: number) => window.startingAt <= now && now < window.endingAt;
 
@@ -77,12 +87,45 @@ const refreshBonusPromotions =
     dispatch(bonusPromotionsSeenUpdate());
   };
 
-/** Stands in for the shop's game discounts and the vouchers handed out to everyone, refreshed with the windows. */
-const refreshShopAvailabilityTargets = standIn(
-  'the game discount and voucher availabilities',
-  (_now: number): AppThunk =>
-    async () => {},
-);
+/** Each open discount window's discount; one that cannot be had leaves the shop until the next update. */
+const refreshGameDiscounts =
+  (windows: Availability[]): AppThunk =>
+  async (dispatch, getState) => {
+    const currency = getState().get('shop').get('providerCurrency');
+    const parameters = { provider: getStoreProvider().name, ...(currency && { currency }) };
+    await Promise.all(
+      windows.map(async ({ targetId, targetUpdatedAt }) => {
+        try {
+          const { gameDiscount } = await callApiCached<{ gameDiscount?: { id?: unknown } }>({
+            endpoint: apiPath`v2/game_discounts/${targetId}`,
+            parameters,
+            lastUpdatedAt: targetUpdatedAt,
+          });
+          if (typeof gameDiscount?.id !== 'number') throw new Error('The answer holds no game discount');
+          dispatch(shopGameDiscountReceive({ gameDiscount }));
+        } catch {
+          dispatch(shopGameDiscountRemove({ id: targetId }));
+        }
+      }),
+    );
+  };
+
+/** A user voucher for each open voucher window the player holds none of; failures are tried again later. */
+const createWindowVouchers =
+  (windows: Availability[]): AppThunk =>
+  async (dispatch, getState) => {
+    const held = new Set([...getState().get('vouchers').entities.values()].map((voucher) => voucher.voucherId));
+    const voucherIds = new Set(windows.map((window) => window.targetId).filter((id) => !held.has(id)));
+    await Promise.allSettled(
+      [...voucherIds].map(async (voucherId) => {
+        const { userVoucher } = await callApi<{ userVoucher?: unknown }>(
+          'POST',
+          apiPath`v2/vouchers/${voucherId}/user_voucher`,
+        );
+        if (userVoucher != null) await dispatch(receiveUserVoucher({ apiUserVoucher: userVoucher, isNew: true }));
+      }),
+    );
+  };
 
 /** Evaluates the windows now, wakes up at the next change and refreshes the targets of the open ones. */
 export const updateAvailabilities = (): AppThunk => async (dispatch, getState) => {
@@ -93,7 +136,8 @@ export const updateAvailabilities = (): AppThunk => async (dispatch, getState) =
   if (seconds > 0) startCountdown('AVAILABILITIES', seconds);
   // Started together, so that their requests travel in one batch.
   await Promise.all([
-    dispatch(refreshShopAvailabilityTargets(now)),
+    dispatch(refreshGameDiscounts(openWindowsOf(state, gameDiscountAvailabilityTargetType, now))),
+    dispatch(createWindowVouchers(openWindowsOf(state, voucherAvailabilityTargetType, now))),
     dispatch(refreshGameFeatures(openWindowsOf(state, gameFeatureAvailabilityTargetType, now))),
     dispatch(refreshBonusPromotions(openWindowsOf(state, bonusPromotionAvailabilityTargetType, now))),
   ]);

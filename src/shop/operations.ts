@@ -1,6 +1,5 @@
 import type { AppThunk } from '../core/store/types';
 import { showOverlay } from '../screens/uiActions';
-import { standIn } from '../core/utils/standIn';
 import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
 import type { RootState } from '../core/rootState';
 import { selectCurrentUser } from '../core/selectors/user';
@@ -48,8 +47,16 @@ export const fetchUnlockedGames = followUps('fetchUnlockedGames');
 export const fetchVipStatus = followUps('fetchVipStatus');
 export type { PaymentErrorReport } from './flow/failures';
 
-/** Stands in for the shop's purchase limit request. */
-export const fetchPurchaseLimit = standIn('the purchase limit request', (): AppThunk => async () => {});
+// The limit joins the login's batch like the other player data.
+const limits = preloadedModule(() => import('./limits/purchaseLimits'));
+/** The monthly purchase limit in force, and the player's own one set in dialogs. */
+export const fetchPurchaseLimit = limits('fetchPurchaseLimit');
+export const editSelfImposedLimit = lazyOperation(() => import('./limits/purchaseLimits'), 'editSelfImposedLimit');
+const bonusCodes = () => import('./bonusCodes/redeemBonusCode');
+/** A bonus code from a link or typed by the player; its loader, offer or error popup. */
+export const redeemBonusCode = lazyOperation(bonusCodes, 'redeemBonusCode');
+export const askBonusCode = lazyOperation(bonusCodes, 'askBonusCode');
+export const handleVoucherNotRedeemable = lazyOperation(bonusCodes, 'handleVoucherNotRedeemable');
 
 const selectHasNewShopLevel = (state: RootState): boolean => {
   const levelId = selectCurrentUser(state).levelId;

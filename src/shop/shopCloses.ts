@@ -1,5 +1,5 @@
 import type { AppDispatch, AppThunk } from '../core/store/types';
-import { standIn } from '../core/utils/standIn';
+import { lazyOperation } from '../core/store/lazyOperation';
 import { hideOverlay, hidePopup } from '../screens/uiActions';
 import { showHighlightGame } from '../lobby';
 import { setStoredNumber } from '../core/storage';
@@ -35,10 +35,9 @@ export const closePurchaseSuccess =
     }
   };
 
-/** Stands in for the shop's removal of stored card details (catalogue action); closes the popup. */
-export const deletePaymentDetails = standIn(
-  'deleting payment details',
-  (type: string, data: unknown, dispatch: AppDispatch): void => {
-    dispatch(hidePopup(type, data));
-  },
-);
+const deleteStoredPaymentDetails = lazyOperation(() => import('./paymentDetails/paymentDetails'), 'deletePaymentDetails');
+
+/** The confirmation's delete button: the stored card details go (catalogue action). */
+export const deletePaymentDetails = (_type: string, _data: unknown, dispatch: AppDispatch): void => {
+  void dispatch(deleteStoredPaymentDetails());
+};

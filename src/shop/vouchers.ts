@@ -55,17 +55,20 @@ export interface ReceiveUserVoucherOptions {
   isCreatedFromVoucherCode?: boolean;
 }
 
-/** Stores a user voucher and loads what its offer needs; a seen deal or mystery starts its countdown. */
+/**
+ * Stores a user voucher and loads what its offer needs; a seen deal or mystery starts its countdown.
+ * False when the offer's deal could not be loaded.
+ */
 export const receiveUserVoucher =
   ({
     apiUserVoucher,
     isNew = false,
     onlyUpdateVoucherInState = false,
     isCreatedFromVoucherCode = false,
-  }: ReceiveUserVoucherOptions): AppThunk =>
+  }: ReceiveUserVoucherOptions): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const voucher = mapUserVoucher(apiUserVoucher as Record<string, unknown>);
-    if (voucher === undefined) return;
+    if (voucher === undefined) return false;
     dispatch(userVoucherReceive({ voucher }));
     dispatch(updateVoucherTime());
     const secondsLeft = secondsUntil(voucher.expiresAt);
@@ -75,18 +78,19 @@ export const receiveUserVoucher =
       const name = isDeal ? getSpecialDealTimerId({ id: voucher.target.id }) : mysteryCountdownKey(voucher.target);
       startCountdown(name, secondsLeft);
     }
-    if (onlyUpdateVoucherInState || !(secondsLeft > 0)) return;
+    if (onlyUpdateVoucherInState || !(secondsLeft > 0)) return true;
     if (!isDeal) {
       await dispatch(routeOtherVoucher(voucher, { isNew, isCreatedFromVoucherCode }));
-      return;
+      return true;
     }
-    if (!offerStates.has(voucher.state)) return;
+    if (!offerStates.has(voucher.state)) return true;
     const loaded = await dispatch(fetchSpecialDeal(voucher.target.id));
     const best = selectBestSpecialDeal(getState());
     if (loaded && isCreatedFromVoucherCode && best?.id === voucher.target.id) {
       dispatch(hideOverlay('preferences'));
       dispatch(showPopup('special-deal', { specialDeal: best }));
     }
+    return loaded;
   };
 
 /** Loads the player's vouchers; a failure changes nothing. */

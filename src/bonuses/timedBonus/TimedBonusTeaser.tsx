@@ -8,7 +8,7 @@ import type { IMap } from '../../core/selectors/access';
 import { selectIsGuest } from '../../core/selectors/user';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
 import { standIn } from '../../core/utils/standIn';
-import { openFriendsList, selectFacebookPageId, selectFacebookUrl } from '../../lobby';
+import { openFacebookPage, openFriendsList, selectFacebookPageId, selectFacebookUrl } from '../../lobby';
 import { selectNextVipLevel } from '../../core/selectors/vip';
 import { selectTimedBonusBoxTypeIndex, timedBonusBoxTypes } from '../../screens/screenStateSelectors';
 import { showPopup } from '../../screens/uiActions';
@@ -25,12 +25,11 @@ function CoinsAndFriendsIcon({ styleCSS }: { styleCSS?: 'reminder-bell' }) {
   return <div className={styleCSS ? `${styles.coinsAndFriends} ${styles.reminderBell}` : styles.coinsAndFriends} />;
 }
 
-/** Stands in for the shop's opener of the fan page. */
-const openFacebookPage = standIn(
-  'the fan page opener',
-  (_facebookId: unknown, _facebookUrl: unknown): AppThunk<void> =>
-    () => {},
-);
+/** The fan page, from the teaser's promotion box. */
+const openFanPage =
+  (facebookId: unknown, facebookUrl: unknown): AppThunk<void> =>
+  () =>
+    void openFacebookPage(facebookId, facebookUrl);
 
 // The notifications feature's switch of a local reminder channel.
 export { toggleLocalNotificationChannel } from '../../engagement';
@@ -112,7 +111,7 @@ export function TimedBonusTeaserBox() {
       headline: translate('overlays.timedBonus.teaser.fanpage.headline'),
       text: translate('overlays.timedBonus.teaser.fanpage.text'),
       buttonKey: 'overlays.facebook.title',
-      action: () => dispatch(openFacebookPage(facebookId, facebookUrl)),
+      action: () => dispatch(openFanPage(facebookId, facebookUrl)),
     },
     invite: {
       left: <CoinsAndFriendsIcon />,

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { inboundTaskAdd } from '../../engagement/contractActions';
 import { Map as ImmutableMap, OrderedMap } from 'immutable';
 import { callApi } from '../../net/api';
 import { getStoredString } from '../storage';
@@ -159,12 +160,18 @@ describe('a pause and the resume after it', () => {
     ['a 3 s pause', 3000, undefined, false],
     ['a 5 s pause', 5000, undefined, false],
     ['a 5.001 s pause', 5001, undefined, true],
-    ['a 2 s pause with a link bonus queued', 2000, withInboundTask('link_bonus'), true],
+    // The boot hands a link bonus over at once: this one came with a link opened afterwards.
+    ['a 2 s pause with a link bonus queued', 2000, undefined, true, 'link_bonus'],
     ['a 2 s pause with an affiliate task queued', 2000, withInboundTask('affiliate'), true],
     ['a 2 s pause with another task queued', 2000, withInboundTask('popup'), false],
     ['a 2 s pause with a link bonus already being handled', 2000, withInboundTask('link_bonus', 'PROCESSING'), false],
-  ])('%s: logs in again %s', async (_label, pauseMs, prepare, refreshes) => {
+  ])('%s: logs in again %s', async (_label, pauseMs, prepare, refreshes, queuedAfterBoot?: string) => {
     const app = await bootedApp({ prepare });
+    if (queuedAfterBoot) {
+      // The link's handler code is fetched on demand; here it is at hand already.
+      await import('../../shop/bonusCodes/redeemBonusCode');
+      app.store.dispatch(inboundTaskAdd({ task: { target: queuedAfterBoot, value: 'v', params: null } }));
+    }
     await pauseFor(app, pauseMs);
     await advance(1000);
     expect(app.sentSinceBoot().flat().includes('v2/login')).toBe(refreshes);

@@ -11,6 +11,8 @@ export interface AppTestHooks {
   errorReports(): string[];
   /** Starts an account flow whose screens come with a later feature (the profile editor, the preferences). */
   startAccountFlow(name: 'promptUserName' | 'startAccountDeletion'): Promise<void>;
+  /** Starts a shop flow whose row comes with the preferences: the own limit, a typed bonus code. */
+  startShopFlow(name: 'editSelfImposedLimit' | 'askBonusCode'): Promise<void>;
 }
 
 declare global {
@@ -35,6 +37,10 @@ export async function exposeTestHooks(store: AppStore | undefined): Promise<void
     startAccountFlow: async (name) => {
       const flows = await import('../../account/accountFlows');
       await store.dispatch(flows[name]());
+    },
+    startShopFlow: async (name) => {
+      const { editSelfImposedLimit, askBonusCode } = await import('../../shop/operations');
+      await store.dispatch((name === 'askBonusCode' ? askBonusCode : editSelfImposedLimit)());
     },
     errorReports: () =>
       getErrorReports().map(({ error, context }) =>

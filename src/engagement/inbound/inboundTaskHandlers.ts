@@ -3,14 +3,14 @@ import { selectActiveGameFeaturesByGameId } from '../../core/selectors/gameFeatu
 import { selectGameListEntryById } from '../../core/selectors/game';
 import type { AppDispatch } from '../../core/store/types';
 import { receiveEmailVerificationToken } from '../../account';
-import { changeLobbyFilter, isLobbyFilter, openGame } from '../../lobby';
+import { changeLobbyFilter, isLobbyFilter, openFacebookPage, openGame } from '../../lobby';
 import { openExternalURL } from '../../platform/externalLinks';
 import { isOverlayDrawable } from '../../screens/overlays/overlayComponents';
 import type { OverlayType } from '../../screens/overlays/overlayTypes';
 import { isPopupDrawable } from '../../screens/popups/popupComponents';
 import type { PopupType } from '../../screens/popups/popupTypes';
 import { showOverlay, showPopup } from '../../screens/uiActions';
-import { openShop } from '../../shop';
+import { openShop, redeemBonusCode } from '../../shop';
 import { synchronizeLumo } from '../../vip/operations';
 import { UnsupportedInboundTaskError } from '../errors';
 import type { InboundTaskRecord } from './inboundTaskTargets';
@@ -129,6 +129,12 @@ const inAppLinkHandler: InboundTaskHandler = {
   },
 };
 
+/** A bonus code of a link or a push message: its voucher, or why there is none. */
+const bonusCodeHandler: InboundTaskHandler = {
+  isReady: always,
+  run: ({ value }, dispatch) => (value ? dispatch(redeemBonusCode(value)) : undefined),
+};
+
 const webHandler: InboundTaskHandler = {
   isReady: always,
   // Stored tasks are checked again: they may come from an older version's rules.
@@ -147,9 +153,10 @@ export const inboundTaskHandlers: Readonly<Record<string, InboundTaskHandler | u
     // The activation link's token; before start-up has completed its login is the start-up login.
     run: ({ value }, dispatch) => (value ? dispatch(receiveEmailVerificationToken(value)) : undefined),
   },
-  fb_profile: undefined,
+  // The page id is checked to be a page number before it goes into the app's address.
+  fb_profile: { isReady: always, run: ({ value }) => openFacebookPage(value, undefined) },
   in_app_link: inAppLinkHandler,
-  link_bonus: undefined,
+  link_bonus: bonusCodeHandler,
   overlay: overlayHandler,
   popup: popupHandler,
   web: webHandler,
@@ -181,7 +188,7 @@ export const inboundTaskHandlers: Readonly<Record<string, InboundTaskHandler | u
       if (value) dispatch(showOverlay('video', { youtubeId: value }));
     },
   },
-  voucher_code: undefined,
+  voucher_code: bonusCodeHandler,
   pinwall: undefined,
 };
 

@@ -40,6 +40,12 @@ const SpecialDealPopup = lazyScreen(loadDealPopups, 'SpecialDealPopup');
 const loadArcadeRoomScreens = () => import('../../events/arcadeRoom/screens');
 const arcadeRoomPopup = <K extends 'ArcadeRoomBonusPopup' | 'ArcadeRoomInfoPopup' | 'ArcadeSubmitScorePopup'>(name: K) =>
   lazyScreen(loadArcadeRoomScreens, name);
+const PaymentDetailsForm = lazyScreen(() => import('../../shop/paymentDetails/PaymentDetailsForm'), 'PaymentDetailsForm');
+const PaymentMethodPopup = lazyScreen(() => import('../../shop/paymentDetails/PaymentMethodPopup'), 'PaymentMethodPopup');
+const loadLimitPopups = () => import('../../shop/limits/PurchaseExceedsLimitPopups');
+const PurchaseExceedsLimitPopup = lazyScreen(loadLimitPopups, 'PurchaseExceedsLimitPopup');
+const PurchaseExceedsUnregisteredLimitPopup = lazyScreen(loadLimitPopups, 'PurchaseExceedsUnregisteredLimitPopup');
+const VoucherErrorPopup = lazyScreen(() => import('../../shop/bonusCodes/VoucherErrorPopup'), 'VoucherErrorPopup');
 const XpPopup = lazyScreen(() => import('../../levels/screens/XpPopup'), 'XpPopup');
 const ProfileConnectPopup = lazyScreen(() => import('../../account/popups/ProfileConnectPopup'), 'ProfileConnectPopup');
 const SendEmailVerificationPopup = lazyScreen(
@@ -115,23 +121,26 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'recipe-bonus-avatar-only': { component: bonusPopup('RecipeBonusAvatarOnlyPopup'), props: none },
 
   // Shop and purchases
-  'purchase-exceeds-limit': { props: allData },
-  'purchase-exceeds-default-unregistered-limit': { props: allData },
+  'purchase-exceeds-limit': { component: PurchaseExceedsLimitPopup, props: allData },
+  'purchase-exceeds-default-unregistered-limit': { component: PurchaseExceedsUnregisteredLimitPopup, props: allData },
   // The VIP feature draws the purchase result with the VIP points it earned.
   'purchase-success': { component: PurchaseSuccessPopup, props: pick('purchase', 'footerType') },
   'purchase-google-play': { props: pick('purchaseReference') },
   'special-deal': { component: SpecialDealPopup, props: pick('specialDeal') },
   'shop-hot-deal': { component: HotDealPopup, props: withType(allData, 'popupType') },
   'shop-vip-upgrade': { component: HotDealPopup, props: withType(allData, 'popupType') },
-  'purchase-payment-details': { props: withEnterFlag(pick('product', 'purchaseReference', 'gameId')) },
-  'purchase-payment-method': { props: none },
+  'purchase-payment-details': {
+    component: PaymentDetailsForm,
+    props: withEnterFlag(pick('product', 'purchaseReference', 'gameId')),
+  },
+  'purchase-payment-method': { component: PaymentMethodPopup, props: none },
   'purchase-continuable': {
     component: ContinuablePurchasePopup,
     props: pick('purchaseReference', 'hasFailed', 'errorMessage', 'typeOrOrigin'),
   },
   'known-handled-error': { component: KnownHandledErrorPopup, props: pick('errorMessage', 'shopType') },
   'purchase-processing-browser': { component: PurchaseProcessingBrowserPopup, props: pick('type') },
-  'voucher-error': { props: (data, { type }) => ({ type, data }) },
+  'voucher-error': { component: VoucherErrorPopup, props: (data, { type }) => ({ type, data }) },
 
   // Account, consents and tracking
   'profile-connect': { component: ProfileConnectPopup, props: pick('type', 'previousType') },

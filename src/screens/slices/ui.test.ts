@@ -451,7 +451,10 @@ const rows: Record<string, Row> = {
     action: bonusCodeRedeemError({ bonusCode: 'C' }),
     popups: [['campaign-not-found', { key: 'C' }]],
   },
-  VOUCHER_CREATE_ERROR: { action: voucherCreateError({ code: 3 }), popups: [['voucher-error', { code: 3 }]] },
+  VOUCHER_CREATE_ERROR: {
+    action: voucherCreateError({ userVoucherId: 3, voucherTarget: 'BonusRecipe', voucherState: 'expired' }),
+    popups: [['voucher-error', { userVoucherId: 3, voucherTarget: 'BonusRecipe', voucherState: 'expired' }]],
+  },
 
   // Shop and purchases
   SHOP_PURCHASE_START: { action: shopPurchaseStart(), popups: ['purchase-verifying'] },

@@ -10,7 +10,6 @@ import { selectRequiresRegistrationBeforePurchase } from '../../game-ui';
 import { fetchUserGames } from '../../levels';
 import { ApiError, callApi } from '../../net/api';
 import { mapPurchase } from '../../net/mappers';
-import { standIn } from '../../core/utils/standIn';
 import {
   purchaseLimitExceeded,
   shopAccountRequiredForPurchase,
@@ -27,9 +26,12 @@ import {
   consumeStorePurchase,
   enqueueProviderCall,
   getStoreProvider,
+  cancelWebPayment,
+  isCardPaymentBuild,
   type PaymentData,
   type StoreProduct,
 } from '../providers';
+import { awaitPaymentDetails, payInPaymentMethodPopup } from '../paymentDetails/paymentDetails';
 import { selectPricedCoinpacks } from '../selectors';
 import { handlePurchaseError } from './failures';
 import { initializeShopLumo } from './lumo';
@@ -68,15 +70,6 @@ const displayedCreditsOf = (product: PurchaseArgs['product'], origin: string) =>
   if ('credits' in product) return product.credits as number;
   return undefined;
 };
-
-/**
- * The payment-details form of the card build; until it is built the step settles at once and the
- * drop-in takes the card alone.
- */
-const awaitPaymentDetails = standIn(
-  'the card payment details form',
-  (_data: { product: unknown; purchaseReference: string; gameId?: unknown }): Promise<void> => Promise.resolve(),
-);
 
 /** POST v2/purchases; resolves the purchase reference. Failures are mapped and thrown. */
 export const openPurchase =
@@ -242,18 +235,22 @@ export const purchaseProduct =
       ),
       lumoInitialized ? undefined : dispatch(initializeShopLumo()),
     ]);
-    await awaitPaymentDetails({
-      product,
-      purchaseReference,
-      gameId: origin === 'shop-game' ? (hasGameDiscount ? product.gameId : product.id) : undefined,
-    });
-    let paymentData: PaymentData | undefined;
-    try {
-      paymentData = await enqueueProviderCall(
+    const isCardPayment = isCardPaymentBuild();
+    if (isCardPayment) {
+      const gameId = origin === 'shop-game' ? (hasGameDiscount ? product.gameId : product.id) : undefined;
+      await dispatch(
+        awaitPaymentDetails({ product, purchaseReference, gameId: typeof gameId === 'number' ? gameId : undefined }),
+      );
+    }
+    const pay = () =>
+      enqueueProviderCall(
         () => getStoreProvider().purchase(product, getState(), purchaseReference),
         'purchase',
         STORE_PURCHASE_TIMEOUT_MS,
       );
+    let paymentData: PaymentData | undefined;
+    try {
+      paymentData = await (isCardPayment ? dispatch(payInPaymentMethodPopup(pay, cancelWebPayment)) : pay());
       dispatch(shopPurchaseProviderSuccess({ paymentData: { ...paymentData }, purchaseReference }));
       const answer = await completeStorePurchase({ purchaseReference, deviceId, paymentData });
       dispatch(shopPurchaseCompleteSuccess({ purchaseReference: (answer.purchase as { reference: string }).reference }));

@@ -165,6 +165,23 @@ export function createAppleStoreProvider(plugin: () => AppleIapPlugin): StorePro
 /** The drop-in's origin key of this deployment (a setting, not code). */
 const WEB_PAYMENT_CLIENT_KEY = import.meta.env.VITE_WEB_PAYMENT_CLIENT_KEY ?? '';
 
+/** The payment hosts the drop-in may send the player to (a setting, comma-separated). */
+const CARD_REDIRECT_HOSTS: readonly string[] = (import.meta.env.VITE_CARD_PAYMENT_REDIRECT_HOSTS ?? '')
+  .split(',')
+  .map((host: string) => host.trim().toLowerCase())
+  .filter((host: string) => host !== '');
+
+/** An https address on one of the listed payment hosts; any other redirect is not followed. */
+export function isAllowedCardRedirect(url: unknown, hosts: readonly string[] = CARD_REDIRECT_HOSTS): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' && parsed.username === '' && hosts.includes(parsed.hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
 export interface WebDropInStoreProvider extends StoreProvider {
   /** Ends a running drop-in purchase as cancelled; nothing when none runs. */
   cancelWebPayment(): void;
@@ -221,7 +238,11 @@ export function createWebDropInStoreProvider(dropIn: () => CardDropIn): WebDropI
               (answer: { action?: { type?: string; method?: string; url?: string }; resultCode?: string }) => {
                 if (answer.action?.type === 'redirect') {
                   if (answer.action.method === 'POST') dropin.handleAction(answer.action);
-                  else if (answer.action.url) window.location.assign(answer.action.url);
+                  else if (isAllowedCardRedirect(answer.action.url)) window.location.assign(answer.action.url);
+                  else {
+                    dropin.setStatus('error');
+                    reject(new Error('The payment redirect goes to an address not allowed'));
+                  }
                   return;
                 }
                 if (answer.resultCode === 'Authorised' || answer.resultCode === 'Received') {

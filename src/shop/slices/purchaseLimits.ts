@@ -1,4 +1,5 @@
-import { createRecordSlice } from '../../core/slice';
+import { assign, createRecordSlice, recordCasesOf } from '../../core/slice';
+import { purchaseLimitReceive, purchaseLimitSelfImposedChanged } from '../actions';
 
 export interface PurchaseLimit {
   amount: number | undefined;
@@ -14,7 +15,13 @@ export const purchaseLimitsInitialState: PurchaseLimitsState = {
   current: { amount: undefined, currency: undefined, type: undefined },
 };
 
+const on = recordCasesOf<PurchaseLimitsState>();
+
 export const purchaseLimitsSlice = createRecordSlice<PurchaseLimitsState>({
   name: 'purchaseLimits',
   initialState: purchaseLimitsInitialState,
+  cases: [
+    on(purchaseLimitReceive, (state, { limit }) => assign(state, { current: limit })),
+    on(purchaseLimitSelfImposedChanged, (state, { limit }) => assign(state, { current: limit })),
+  ],
 });

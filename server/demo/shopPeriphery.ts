@@ -1,0 +1,81 @@
+import { errorAnswer, type RouteAnswer } from '../router';
+import type { DemoState } from './state';
+
+/** Card payment details as the server keeps them: the phone number only masked. */
+export interface DemoPaymentDetails {
+  countryCode: string;
+  countryCallingCode: string;
+  phoneNumber: string;
+}
+
+export interface DemoLimit {
+  amount: number;
+  currency: string;
+  type: string;
+}
+
+export interface DemoCodeVoucher {
+  state: 'assigned' | 'redeemed' | 'expired' | 'not_targeted' | 'limit_reached';
+  target: { id: number; type: string };
+  /** From the redeeming on. */
+  lifetimeMs: number;
+}
+
+/** The limit of a player without a registered e-mail account; the support limit of the others. */
+export const DEFAULT_UNREGISTERED_LIMIT: DemoLimit = { amount: 100, currency: 'EUR', type: 'default_unregistered' };
+export const SUPPORT_LIMIT: DemoLimit = { amount: 1000, currency: 'EUR', type: 'support' };
+export const MINIMUM_LIMIT_AMOUNT = 10;
+
+const HOUR_MS = 3600 * 1000;
+
+/** The demo's bonus codes; any other code is unknown. */
+export const DEMO_VOUCHER_CODES: Readonly<Record<string, DemoCodeVoucher>> = {
+  WELCOME10: { state: 'redeemed', target: { id: 71, type: 'BonusRecipe' }, lifetimeMs: 24 * HOUR_MS },
+  SPRING2026: { state: 'expired', target: { id: 72, type: 'BonusRecipe' }, lifetimeMs: -HOUR_MS },
+  FRIENDSONLY: { state: 'not_targeted', target: { id: 73, type: 'SlotTour' }, lifetimeMs: 24 * HOUR_MS },
+  SURVEYDONE: { state: 'redeemed', target: { id: 74, type: 'InAppSurvey' }, lifetimeMs: 24 * HOUR_MS },
+  FUTUREOFFER: { state: 'assigned', target: { id: 75, type: 'Hologram' }, lifetimeMs: 24 * HOUR_MS },
+};
+
+/** The lobby backgrounds the demo can switch to for a campaign. */
+export const DEMO_THEME_PICTURE = '/img/themes/winter-lobby.svg';
+
+export interface DemoShopPeriphery {
+  paymentDetails: Map<number, DemoPaymentDetails>;
+  /** Self-imposed limits by player; without one a player has the default of his kind. */
+  limits: Map<number, DemoLimit>;
+  /** The lobby background of the running campaign; none answers 404. */
+  themePicture: string | undefined;
+  nextId: number;
+}
+
+export function createDemoShopPeriphery(): DemoShopPeriphery {
+  return { paymentDetails: new Map(), limits: new Map(), themePicture: undefined, nextId: 9000 };
+}
+
+/** The test control of payment details, limits and the theme at /__test/shop-periphery (test mode only). */
+export const SHOP_PERIPHERY_CONTROL_PATH = '/__test/shop-periphery';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** {theme: true | false} switches the campaign background; GET tells what is stored. */
+export function shopPeripheryControl(method: string | undefined, body: unknown, demo: DemoState): RouteAnswer {
+  const periphery = demo.shopPeriphery;
+  if (method === 'GET') {
+    return {
+      body: {
+        paymentDetails: Object.fromEntries(periphery.paymentDetails),
+        limits: Object.fromEntries(periphery.limits),
+        themePicture: periphery.themePicture ?? null,
+      },
+    };
+  }
+  if (method !== 'POST') return errorAnswer(404, 'not_found', `GET or POST ${SHOP_PERIPHERY_CONTROL_PATH}`);
+  if (!isRecord(body)) return errorAnswer(400, 'bad_request', 'a command is a JSON object');
+  if (body.theme !== undefined) {
+    if (typeof body.theme !== 'boolean') return errorAnswer(400, 'bad_request', 'theme must be a boolean');
+    periphery.themePicture = body.theme ? DEMO_THEME_PICTURE : undefined;
+  }
+  return { status: 204 };
+}

@@ -1,0 +1,237 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
+
+const app = setupBrowserHarness();
+
+const peripheryControl = async (body: unknown) => {
+  const res = await fetch(new URL('/__test/shop-periphery', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`/__test/shop-periphery answered ${res.status}`);
+};
+
+/** Every API request of the log, batched ones one by one, with their params. */
+const apiCalls = (log: LoggedRequest[]) =>
+  log.flatMap((request) =>
+    request.requests
+      ? request.requests.map((sub) => ({ method: String(sub.method), path: sub.path, params: sub.params }))
+      : [{ method: request.method, path: request.path, params: request.method === 'GET' ? request.query : request.body }],
+  );
+
+const callsTo = async (pattern: RegExp, method?: string) =>
+  apiCalls(await app.requestLog()).filter((call) => pattern.test(call.path) && (!method || call.method === method));
+
+/** Lets a test send the tab away and back, as a player leaving the app for a moment. */
+async function watchVisibility(page: Page): Promise<void> {
+  await page.context().addInitScript(() => {
+    let state: DocumentVisibilityState = 'visible';
+    Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => state === 'hidden' });
+    (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility = (next) => {
+      state = next;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+  });
+}
+
+const setVisibility = (page: Page, state: DocumentVisibilityState) =>
+  page.evaluate(
+    (next) => (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility(next),
+    state,
+  );
+
+async function guestInLobby(
+  viewport: ViewportName,
+  { cardPayment = false, clock = false, visibility = false } = {},
+): Promise<Page> {
+  const page = await openPreparedApp(app, { viewport, clock });
+  if (visibility) await watchVisibility(page);
+  if (cardPayment) await page.evaluate(() => localStorage.setItem('demo-store-platform', 'browser'));
+  await reloadWithHooks(page);
+  await playAsGuest(page);
+  return page;
+}
+
+const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
+const popup = (page: Page, type: string) => page.locator(`#app-root [data-popup-type="${type}"]`);
+
+async function answerPrompt(page: Page, name: string | RegExp, answer: string): Promise<void> {
+  const prompt = dialog(page, name);
+  await prompt.waitFor();
+  await prompt.getByRole('textbox').fill(answer);
+  await prompt.getByRole('button', { name: 'OK' }).click();
+}
+
+const startShopFlow = (page: Page, name: 'editSelfImposedLimit' | 'askBonusCode') =>
+  // Not awaited: the flow ends only when its dialogs are answered.
+  page.evaluate((flow) => void window.__app!.startShopFlow(flow), name);
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('shop periphery on a %s', (viewport) => {
+  it('a typed bonus code already claimed shows the loader, then that it was claimed', async () => {
+    const page = await guestInLobby(viewport);
+    await app.scriptFault({ path: '/api/v2/voucher_codes/WELCOME10/user_voucher', delayMs: 1500 });
+    await startShopFlow(page, 'askBonusCode');
+    await answerPrompt(page, 'Enter your bonus code:', 'WELCOME10');
+    await popup(page, 'loading').getByText('Loading …').waitFor();
+    const claimed = popup(page, 'voucher-error');
+    await claimed.getByText('You have already claimed this bonus.').waitFor();
+    expect(await popup(page, 'loading').count()).toBe(0);
+    await claimed.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => claimed.count()).toBe(0);
+  });
+
+  it('an unknown code from a link shows that nothing was found, and a code with a slash is never sent', async () => {
+    const page = await guestInLobby(viewport, { visibility: true });
+    app.allowErrors(/status of 404/);
+    await page.evaluate(() => window.handleOpenURL!('reelvanta://open?lc=NOSUCHCODE'));
+    // Coming back to the app hands the link's task over.
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    const notFound = popup(page, 'campaign-not-found');
+    await notFound.getByText('Sorry, nothing was found with this code.', { exact: false }).waitFor();
+    await notFound.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => notFound.count()).toBe(0);
+
+    await startShopFlow(page, 'askBonusCode');
+    await answerPrompt(page, 'Enter your bonus code:', '../limits');
+    await notFound.waitFor();
+    expect((await callsTo(/voucher_codes/)).map((call) => call.path)).toEqual([
+      '/api/v2/voucher_codes/NOSUCHCODE/user_voucher',
+    ]);
+  });
+
+  it('the own limit: "12.5" is invalid input, "50" is checked in a dry run, confirmed and saved', async () => {
+    const page = await guestInLobby(viewport);
+    await startShopFlow(page, 'editSelfImposedLimit');
+    await answerPrompt(page, 'Set your monthly limit (€):', '12.5');
+    const invalid = dialog(page, 'Invalid input');
+    await invalid.getByText('Please enter a number without using full stops or commas.').waitFor();
+    await invalid.getByRole('button', { name: 'OK' }).click();
+    expect(await callsTo(/limits\/self_imposed/)).toEqual([]);
+
+    await answerPrompt(page, 'Set your monthly limit (€):', '50');
+    const confirm = dialog(page, /^Set limit now: € 50[.,]00\/month$/);
+    await confirm.waitFor();
+    expect((await callsTo(/limits\/self_imposed/)).map((call) => call.params)).toEqual([
+      expect.objectContaining({ amount: 50, currency: 'EUR', dry_run: true }),
+    ]);
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__app!.store.getState().get('purchaseLimits').current))
+      .toMatchObject({ amount: 50, currency: 'EUR' });
+    expect((await callsTo(/limits\/self_imposed/)).map((call) => call.params)).toEqual([
+      expect.objectContaining({ dry_run: true }),
+      expect.objectContaining({ amount: 50, dry_run: false }),
+    ]);
+  });
+
+  it('a limit above the unregistered maximum offers the registration', async () => {
+    const page = await guestInLobby(viewport);
+    app.allowErrors(/status of 422/);
+    await startShopFlow(page, 'editSelfImposedLimit');
+    await answerPrompt(page, 'Set your monthly limit (€):', '500');
+    const offer = dialog(page, /^Input too big\. Current maximum: € 100[.,]00$/);
+    await offer.getByText('To increase your limit you have to register with your email address.').waitFor();
+    await offer.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => offer.count()).toBe(0);
+    expect(await page.evaluate(() => window.__app!.store.getState().get('purchaseLimits').current.amount)).toBe(100);
+  });
+
+  it('card payment: 4 digits keep the button inactive, 5 send the masked number, a second tap changes nothing', async () => {
+    const page = await guestInLobby(viewport, { cardPayment: true, clock: true });
+    await pageOf(page, 'LOBBY').getByText('BUY', { exact: true }).click();
+    const pack = page.locator('#app-root [data-shop-overlay] [data-coinpack="rvx_coins_499"]');
+    await pack.getByRole('button').click();
+    const form = popup(page, 'purchase-payment-details');
+    const proceed = form.getByRole('button', { name: 'Proceed to pay' });
+    await proceed.waitFor();
+    const phone = form.getByRole('textbox', { name: 'Tel.' });
+    await phone.fill('1234');
+    expect(await proceed.getAttribute('aria-disabled')).toBe('true');
+    await phone.fill('12+45');
+    await expect.poll(() => phone.inputValue()).toBe('1234');
+    await phone.fill('12345');
+    await expect.poll(() => proceed.getAttribute('aria-disabled')).toBeNull();
+    await form.getByRole('combobox', { name: 'Country of residence' }).selectOption({ label: 'Czech Republic' });
+
+    // The details answer comes late, so the second tap meets the form while the first request is out.
+    const reference = await page.evaluate(
+      () => [...window.__app!.store.getState().get('shop').get('continuablePurchases').keys()][0],
+    );
+    await app.scriptFault({ path: `/api/v2/purchases/${reference}/payment_details`, delayMs: 1500 });
+    await proceed.click();
+    await expect.poll(async () => (await callsTo(/\/payment_details$/, 'POST')).length).toBe(1);
+    // Past the button's own repeat guard.
+    await page.clock.fastForward(400);
+    await proceed.click();
+    const method = popup(page, 'purchase-payment-method');
+    await method.locator('[data-drop-in] form').waitFor();
+    const sent = await callsTo(/\/payment_details$/, 'POST');
+    expect(sent.map((call) => call.params)).toEqual([
+      expect.objectContaining({
+        country_code: 'CZ',
+        country_calling_code: 'CZ-420',
+        phone_number: '***45',
+        store: false,
+      }),
+    ]);
+    expect(await callsTo(/\/cancel$/, 'POST')).toEqual([]);
+    await method.locator('[data-drop-in] form').getByRole('button').click();
+    await page.getByText('Purchase successful:').waitFor();
+  });
+
+  it('card payment: a refused country cancels the purchase and explains the discrepancy; a fitting one is stored', async () => {
+    const page = await guestInLobby(viewport, { cardPayment: true });
+    app.allowErrors(/status of 422/);
+    const buy = async () => {
+      await page.locator('#app-root [data-shop-overlay] [data-coinpack="rvx_coins_499"]').getByRole('button').click();
+      return popup(page, 'purchase-payment-details');
+    };
+    await pageOf(page, 'LOBBY').getByText('BUY', { exact: true }).click();
+    let form = await buy();
+    await form.getByRole('combobox', { name: 'Country of residence' }).selectOption({ label: 'Austria' });
+    await form.getByRole('textbox', { name: 'Tel.' }).fill('66412345');
+    await form.getByText('Save payment details').click();
+    await form.getByRole('button', { name: 'Proceed to pay' }).click();
+    const mismatch = popup(page, 'purchase-country-code-mismatch-error');
+    await mismatch.getByText('There is a discrepancy', { exact: false }).waitFor();
+    await expect.poll(async () => (await callsTo(/\/cancel$/, 'POST')).length).toBe(1);
+    expect(await form.count()).toBe(0);
+    await mismatch.getByRole('button', { name: 'OK' }).click();
+
+    // Nothing was stored by the refused request: the form starts over.
+    form = await buy();
+    await form.getByRole('combobox', { name: 'Country of residence' }).selectOption({ label: 'Austria' });
+    await form.getByRole('combobox', { name: 'Tel.' }).selectOption({ label: 'AT +43' });
+    await form.getByRole('textbox', { name: 'Tel.' }).fill('66412345');
+    await form.getByText('Save payment details').click();
+    await form.getByRole('button', { name: 'Proceed to pay' }).click();
+    await popup(page, 'purchase-payment-method').locator('[data-drop-in] form').getByRole('button').click();
+    await page.getByText('Purchase successful:').waitFor();
+    expect((await callsTo(/\/payment_details$/, 'POST')).at(-1)?.params).toMatchObject({
+      country_code: 'AT',
+      country_calling_code: 'AT-43',
+      phone_number: '******45',
+      store: true,
+    });
+    const kept = (await (await fetch(new URL('/__test/shop-periphery', app.baseUrl))).json()) as {
+      paymentDetails: Record<string, unknown>;
+    };
+    expect(Object.values(kept.paymentDetails)).toEqual([
+      { countryCode: 'AT', countryCallingCode: 'AT-43', phoneNumber: '******45' },
+    ]);
+  });
+
+  it('a theme from the server replaces the lobby background; without one (404) the default stays', async () => {
+    const page = await guestInLobby(viewport);
+    const background = pageOf(page, 'LOBBY').getByTestId('lobby-background');
+    expect(await background.getAttribute('data-background')).toBe('bg');
+    await peripheryControl({ theme: true });
+    await reloadWithHooks(page);
+    await expect.poll(() => background.getAttribute('data-background'), { timeout: 15_000 }).toBe('theme');
+  });
+});
