@@ -5,3 +5,4 @@ export * from './errors';
 export { CreditAmount } from './CreditAmount';
 export { TicketAmount } from './TicketAmount';
 export { BonusCreditsReward, ClaimButtonBar } from './claimBar/ClaimButtonBar';
+export { RemindButton } from './timedBonus/RemindButton';

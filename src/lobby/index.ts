@@ -51,3 +51,4 @@ export {
   type BonusPromotion,
   type MysteryOffer,
 } from './eventCards/eventCards';
+export { CachedBackground } from './cards/CachedBackground';

@@ -4,3 +4,4 @@ export * from './errors';
 export * from './emitters';
 export * from './pendingRequest';
 export type * from './types';
+export { closePurchaseSuccess } from './shopCloses';

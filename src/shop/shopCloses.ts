@@ -1,11 +1,14 @@
 import type { AppDispatch, AppThunk } from '../core/store/types';
 import { lazyOperation } from '../core/store/lazyOperation';
 import { hideOverlay, hidePopup } from '../screens/uiActions';
-import { showHighlightGame } from '../lobby';
 import { setStoredNumber } from '../core/storage';
 import { shopPromotionSeen, shopPurchasePaymentDetailsCancelled } from './actions';
 import { cancelPurchase } from './operations';
+
 import { paymentDetailsRequest } from './pendingRequest';
+
+// The lobby's index reaches the shop's: taken on demand, the highlight closes no import loop.
+const showHighlightGame = lazyOperation(() => import('../lobby'), 'showHighlightGame');
 
 export const closeShop = (): AppThunk<void> => (dispatch, getState) => {
   const promotion = getState().get('shopPromotion').promotion;

@@ -4,3 +4,4 @@ export * from './operations';
 export * from './screenshotEvents';
 export type { Avatar } from './slices/avatars';
 export type { UserProfile } from './slices/userProfiles';
+export { BackgroundSplitter, NavigationTabButton, NavigationTitleBar } from './layout';

@@ -1,2 +1,3 @@
 export * from './actions';
 export * from './operations';
+export { fetchVipStatus } from './status';

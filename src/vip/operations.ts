@@ -1,6 +1,6 @@
 import type { AppThunk } from '../core/store/types';
 import { changeNavigationTab, hideOverlay, hidePopup, showOverlay, showPopup } from '../screens/uiActions';
-import { openShop } from '../shop/operations';
+import { openShop } from '../shop';
 import { fetchVipLevels, fetchVipStatus } from './status';
 
 export { fetchVipLevels, fetchVipStatus, receiveVipStatus } from './status';

@@ -1,4 +1,4 @@
-import { lumoInitialized } from '../account/actions';
+import { lumoInitialized } from '../account';
 import { selectApplicationSettings } from '../core/settings/selectors';
 import { selectCurrentUser } from '../core/selectors/user';
 import { getStoredArray, removeStoredArrayItem } from '../core/storage/storedValues';

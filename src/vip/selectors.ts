@@ -8,7 +8,7 @@ import {
   selectIsInLastVipLevel,
   selectVipLevelsByPriority,
 } from '../core/selectors/vip';
-import { selectCanUseLocalNotifications, selectIsMarketingPushSubscribed } from '../game-ui/capabilitySelectors';
+import { selectCanUseLocalNotifications, selectIsMarketingPushSubscribed } from '../game-ui';
 import { translate } from '../core/localisation/translate';
 import { isVipLevelKey, vipBenefitOrder, type VipBenefitKey } from './model';
 import type { PartnerApp } from './actions';

@@ -1,6 +1,6 @@
 import { clearCountdown, startCountdown } from '../core/timers/countdowns';
 import type { AppThunk } from '../core/store/types';
-import { scheduleLocalNotifications } from '../engagement/localNotifications';
+import { scheduleLocalNotifications } from '../engagement';
 import { ApiError, callApi } from '../net/api';
 import { serverNow } from '../net/api/serverTime';
 import { showTooltip } from '../screens/tooltips/tooltipActions';

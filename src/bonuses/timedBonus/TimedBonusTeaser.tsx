@@ -17,6 +17,8 @@ import { timedBonusMarkBoxTypeIndexSeen } from '../actions';
 import { reduceTimedBonusInterval } from '../helpers';
 import styles from './teaser.module.css';
 
+export { RemindButton } from './RemindButton';
+
 /** Stands in for the team missions' screens. */
 const openTeamMissions = standIn('the team missions screens from a teaser', (_tab: 'team'): AppThunk<void> => () => {});
 
@@ -198,19 +200,5 @@ export function TimedBonusPromotionBadge({
         <span>{hours(reduceTimedBonusInterval(currentIntervalMinutes, percentage))}</span>
       </div>
     </div>
-  );
-}
-
-/** The remind button: checked once the reminder is set, and then it takes no press. */
-export function RemindButton({ isSet, onAction }: { isSet: boolean; onAction: () => void }) {
-  return (
-    <button
-      type="button"
-      className={isSet ? `${styles.remind} ${styles.buttonChecked}` : styles.remind}
-      data-remind={isSet ? 'set' : 'off'}
-      onClick={isSet ? undefined : onAction}
-    >
-      {translate('dailyBonus.remindMe')}
-    </button>
   );
 }

@@ -11,7 +11,7 @@ import { isPopupDrawable } from '../../screens/popups/popupComponents';
 import type { PopupType } from '../../screens/popups/popupTypes';
 import { showOverlay, showPopup } from '../../screens/uiActions';
 import { openShop, redeemBonusCode } from '../../shop';
-import { synchronizeLumo } from '../../vip/operations';
+import { synchronizeLumo } from '../../vip';
 import { UnsupportedInboundTaskError } from '../errors';
 import type { InboundTaskRecord } from './inboundTaskTargets';
 import { promptSubscribeNotificationsAll } from '../subscriptionPrompt';

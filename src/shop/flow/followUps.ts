@@ -3,7 +3,7 @@ import { deprecatedUnlockedGamesReceive, highrollerBundlesReceive } from '../flo
 import { callApi } from '../../net/api';
 
 // The VIP feature receives the status; the shop fetches it after a purchase.
-export { fetchVipStatus } from '../../vip/status';
+export { fetchVipStatus } from '../../vip';
 
 export const fetchUnlockedGames = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {

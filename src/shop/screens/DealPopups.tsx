@@ -10,7 +10,7 @@ import type { RootState } from '../../core/rootState';
 import { selectNextVipLevel } from '../../core/selectors/vip';
 import type { AppDispatch } from '../../core/store/types';
 import { offCountdownExpired, onCountdownExpired } from '../../core/timers/countdowns';
-import { getSpecialDealStyle, getSpecialDealTimerId } from '../../lobby/specialDeals/selectors';
+import { getSpecialDealStyle, getSpecialDealTimerId } from '../../lobby';
 import { PopupShell } from '../../screens/popups/PopupShell';
 import { hidePopup } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- server records arrive as loose JSON and are checked field by field */
 import { useSelector } from 'react-redux';
-import { TicketAmount } from '../../bonuses/TicketAmount';
+import { TicketAmount } from '../../bonuses';
 import { formatInteger } from '../../core/localisation/format';
-import { GameCard } from '../../lobby/cards/GameCard';
+import { GameCard } from '../../lobby';
 import { styleClass } from '../../styles/styleClass';
 import { selectCoinpackCreditRanks } from '../selectors';
 import { VipPointsBadge } from './CoinpackRows';

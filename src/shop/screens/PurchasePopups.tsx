@@ -11,7 +11,7 @@ import popupTemplate from '../../styles/popupTemplate.module.css';
 import popupTemplateVip from '../../styles/popupTemplateVip.module.css';
 import { PopupFooter } from '../../components/PopupFooter';
 import { selectGameById } from '../../core/selectors/game';
-import { GameCard } from '../../lobby/cards/GameCard';
+import { GameCard } from '../../lobby';
 import styles from './purchaseSuccess.module.css';
 import { ShopVipLogo } from './VipStatusBar';
 import { selectCurrentVipLevelKey } from '../../core/selectors/vip';
