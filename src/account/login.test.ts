@@ -152,8 +152,8 @@ describe('loginWithDeviceSecret', () => {
       'v2/vip_levels',
       'v2/games/sessions/active',
       'v2/themes/best',
-      'v2/arcade_rooms',
       'v2/limits/current_support_or_self_imposed',
+      'v2/arcade_rooms',
       'v2/feature_flags',
     ]);
     expect(test.server.exchanges[0].headers['X-KVX-Login']).toBe('1');
