@@ -21,14 +21,19 @@ interface SlotTourGoalView {
 
 export type SlotTourGoalByGame = SlotTourGoalView & { tourId: unknown };
 
-/** Game id -> goal of the running tour, in goal order; of two goals on one game the first is kept. */
+/**
+ * Game id -> goal of the running tour. Of goals sharing a game the first open one counts (the
+ * first of them once all are completed), so spins go to a goal that can still grow.
+ */
 export const selectSlotTourGoalsByGameId = createSelector(
   [(state: RootState) => state.get('slotTours').current],
   (tour): ReadonlyMap<number, SlotTourGoalByGame> => {
     const result = new Map<number, SlotTourGoalByGame>();
     const goals = Array.isArray(tour?.goals) ? (tour.goals as SlotTourGoalView[]) : [];
     for (const goal of goals) {
-      if (typeof goal.gameId === 'number' && !result.has(goal.gameId))
+      if (typeof goal.gameId !== 'number') continue;
+      const kept = result.get(goal.gameId);
+      if (kept === undefined || (kept.completed && !goal.completed))
         result.set(goal.gameId, { ...goal, tourId: tour?.id });
     }
     return result;

@@ -34,7 +34,7 @@ import { getLocalGameUrl } from '../../lobby';
 import { disableGameFeature, installLocalGame, showHighlightGame } from '../../lobby';
 import { selectLocalGameStatuses, selectPlayableGameIds, selectStartableGameVersions } from '../../lobby';
 import type { GameVersion } from '../../lobby';
-import { fetchSpinOff } from '../../events';
+import { fetchSpinOff, openSlotTours, selectSlotTourGoalsByGameId } from '../../events';
 import { ApiError } from '../../net/api';
 import * as sessions from '../../net/endpoints/gameSessions';
 import type { GameSessionAnswer } from '../../net/endpoints/types';
@@ -140,13 +140,12 @@ const createUserMysteryForStart =
   };
 /** Stands in for the arcade room reloads of an arcade-room game start. */
 const reloadArcadeRoom = standIn('arcade room data at a game start', () => {});
-/** Stands in for the slot-tour goal that names the game; no goal, so no slot-tour session. */
-const slotTourGoalOf = standIn(
-  'slot-tour goal of a game',
-  (_state: RootState, _gameId: number): { tourId: number; goalNumber: number } | undefined => undefined,
-);
-/** Stands in for opening the slot tours after a goal that was already completed. */
-const openSlotTours = standIn('slot tours screen', (): AppThunk<void> => () => {});
+/** The running tour's goal on the game, as the goal session request names it. */
+function slotTourGoalOf(state: RootState, gameId: number): { tourId: number; goalNumber: number } | undefined {
+  const goal = selectSlotTourGoalsByGameId(state).get(gameId);
+  if (typeof goal?.tourId !== 'number' || typeof goal.number !== 'number') return undefined;
+  return { tourId: goal.tourId, goalNumber: goal.number };
+}
 
 /** Remembers the game entered, for the session reminder at the next start. */
 export function noteGameEntered(gameId: number): void {
@@ -414,7 +413,7 @@ export const handleGameStartError =
       return;
     }
     if ((gameMode === 'slot-tour' && error.status === 404) || type === 'goal_completed') {
-      dispatch(openSlotTours());
+      void dispatch(openSlotTours());
       dispatch(showPopup('tour-goal-already-completed', { gameTitle: getState().get('game').entities[gameId]?.title }));
       await dispatch(leaveGame({ suppressGameOutroBox: true }));
       return;
