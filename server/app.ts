@@ -16,6 +16,7 @@ import { GAME_PICTURE_PREFIX } from './demo/gamePictures';
 import { BANNER_PICTURE_PREFIX } from './demo/lobbyOffers';
 import { BONUS_CONTROL_PATH, bonusControl } from './demo/bonusControl';
 import { LEVEL_CONTROL_PATH, levelControl } from './demo/levelControl';
+import { SLOT_TOUR_CONTROL_PATH, slotTourControl } from './demo/slotTourControl';
 import { LOBBY_CONTROL_PATH, lobbyControl } from './demo/lobbyControl';
 import { DEMO_STORE_PREFIX, demoStoreCall } from './demo/demoStore';
 import { SHOP_CONTROL_PATH, shopControl } from './demo/shopControl';
@@ -509,6 +510,14 @@ export function createGameServer(options: GameServerOptions): GameServer {
       send(
         res,
         outcomeOf(parsed.ok ? levelControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON')),
+      );
+    } else if (action === `POST ${SLOT_TOUR_CONTROL_PATH}`) {
+      const parsed = parseJson(await readBody(req));
+      send(
+        res,
+        outcomeOf(
+          parsed.ok ? slotTourControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
+        ),
       );
     } else if (action === 'POST /__test/reset') {
       faults.clear();

@@ -6,6 +6,7 @@ import { addDemoGoogleAccount } from './googleAccount';
 import { createDemoLevels, type DemoLevels } from './levels';
 import { createDemoLobbyOffers, type DemoLobbyOffers } from './lobbyOffers';
 import { createDemoShop, type DemoShop } from './shop';
+import { createDemoSlotTours, type DemoSlotTours } from './slotTours';
 
 /**
  * The in-memory world the server answers from. Route modules add their
@@ -20,6 +21,7 @@ export interface DemoState {
   shop: DemoShop;
   bonuses: DemoBonuses;
   levels: DemoLevels;
+  slotTours: DemoSlotTours;
 }
 
 /**
@@ -37,5 +39,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true } = {}
     shop: createDemoShop(),
     bonuses: createDemoBonuses({ withDailyBonus: dailyBonus }),
     levels: createDemoLevels(),
+    slotTours: createDemoSlotTours(),
   };
 }

@@ -4,6 +4,7 @@ import { idleSessionOfToken, loadGame, sessionOfToken, spin, type DemoGameSessio
 import { PAYTABLE } from '../demo/slotRounds';
 import { errorAnswer, type RouteAnswer, type RouteContext, type RouteModule } from '../router';
 import { gainXp, xpOfBet } from '../demo/levels';
+import { countSlotTourSpin } from './slotTours';
 import { pushCredits, pushLevelUp, pushXp } from '../websocket/pushes';
 
 /**
@@ -69,6 +70,7 @@ export const demoSlotRoutes: RouteModule = (routes) => {
           return kicked();
         case 'spun': {
           pushCredits(ctx.demo, player);
+          countSlotTourSpin(ctx.demo, player, session, result.bet, result.win);
           const gain = gainXp(ctx.demo.levels, ctx.demo.bonuses, player, xpOfBet(result.bet));
           pushXp(ctx.demo, player, gain.levelXp);
           if (gain.levelUpBonusIds.length > 0) pushLevelUp(ctx.demo, player);

@@ -11,6 +11,7 @@ import { bonusRecipeRoutes } from './bonusRecipes';
 import { lobbyOffersRoutes } from './lobbyOffers';
 import { settingsRoutes } from './settings';
 import { shopRoutes } from './shop';
+import { slotTourRoutes } from './slotTours';
 
 /** Every feature's endpoints; add a module here when its file exists. */
 export const routeModules: readonly RouteModule[] = [
@@ -26,4 +27,5 @@ export const routeModules: readonly RouteModule[] = [
   bonusRoutes,
   bonusRecipeRoutes,
   accountProfileRoutes,
+  slotTourRoutes,
 ];

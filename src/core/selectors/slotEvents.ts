@@ -1,6 +1,8 @@
 import type { RootState } from '../rootState';
 import { slotBattleSlice } from './access';
 import { EMPTY_ARRAY, createSelector } from './memo';
+import { selectSettings } from '../settings/selectors';
+import { selectCurrentUser } from './user';
 
 /** The battle's two games, listed only while the battle is active. */
 export const selectSlotBattleGameIds = createSelector(
@@ -12,6 +14,13 @@ export const selectSlotBattleGameIds = createSelector(
   (battleState, leftGameId, rightGameId): readonly (number | undefined)[] =>
     battleState === 'active' ? [leftGameId, rightGameId] : EMPTY_ARRAY,
 );
+
+/** Below the slot tours' minimum level; unset levels or settings lock nothing. */
+export const selectSlotToursLocked = (state: RootState): boolean => {
+  const levelId = selectCurrentUser(state).levelId;
+  const minLevel = selectSettings(state).slotTour.minimumUserLevel;
+  return typeof levelId === 'number' && typeof minLevel === 'number' && levelId < minLevel;
+};
 
 interface SlotTourGoalView {
   number?: number;

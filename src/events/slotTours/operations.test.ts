@@ -15,7 +15,7 @@ const { callApi } = vi.hoisted(() => ({
   callApi: vi.fn<(method: string, path: string, params?: unknown) => Promise<unknown>>(),
 }));
 vi.mock('../../net/api', async (original) => ({ ...(await original<object>()), callApi }));
-vi.mock('../../lobby/catalogue', async (original) => ({
+vi.mock('../../lobby', async (original) => ({
   ...(await original<object>()),
   fetchGames: () => () => Promise.resolve(),
 }));

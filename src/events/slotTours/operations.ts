@@ -3,7 +3,7 @@ import { createAction } from '../../core/actions';
 import type { RootState } from '../../core/rootState';
 import { selectSlotTourBonus } from '../../core/selectors/bonuses';
 import type { AppThunk } from '../../core/store/types';
-import { fetchGames } from '../../lobby/catalogue';
+import { fetchGames } from '../../lobby';
 import { ApiError } from '../../net/api/errors';
 import { getCurrentUserSlotTour, getSlotTour, postUserSlotTour, postUserSlotTourCancel } from '../../net/endpoints';
 import { selectOverlayTypes } from '../../screens/overlays/overlaySelectors';

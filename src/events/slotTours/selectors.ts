@@ -5,7 +5,7 @@ import { EMPTY_ARRAY, createSelector } from '../../core/selectors/memo';
 import type { SlotTour, SlotTourGoal } from '../slices/slotTours';
 import { buildSlotTourGoals } from './records';
 
-export { selectSlotToursLocked } from '../../game-ui/drawer/indicators/indicatorSelectors';
+export { selectSlotToursLocked } from '../../core/selectors/slotEvents';
 
 const selectSlotTours = (state: RootState) => state.get('slotTours');
 
