@@ -22,6 +22,10 @@ const PurchaseSuccessPopup = lazyScreen(loadPurchasePopups, 'PurchaseSuccessPopu
 const ContinuablePurchasePopup = lazyScreen(loadPurchasePopups, 'ContinuablePurchasePopup');
 const KnownHandledErrorPopup = lazyScreen(loadPurchasePopups, 'KnownHandledErrorPopup');
 const PurchaseProcessingBrowserPopup = lazyScreen(loadPurchasePopups, 'PurchaseProcessingBrowserPopup');
+const ConfirmStandardSlotTourStartPopup = lazyScreen(
+  () => import('../../events/slotTours/screens/slotTourScreens'),
+  'ConfirmStandardSlotTourStartPopup',
+);
 const XpPopup = lazyScreen(() => import('../../levels/screens/XpPopup'), 'XpPopup');
 const ProfileConnectPopup = lazyScreen(() => import('../../account/popups/ProfileConnectPopup'), 'ProfileConnectPopup');
 const SendEmailVerificationPopup = lazyScreen(
@@ -167,7 +171,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'arcade-room-info': { props: none },
   'arcade-submit-score': { props: pick('arcadeRoomId') },
   'confirm-special-slot-tour-start': { props: pick('tourId') },
-  'confirm-standard-slot-tour-start': { props: pick('ticketCost') },
+  'confirm-standard-slot-tour-start': { component: ConfirmStandardSlotTourStartPopup, props: pick('ticketCost') },
   'language-selection': { component: LanguageSelectionPopup, props: none },
 };
 
