@@ -44,7 +44,7 @@ describe('the demo slot tours', () => {
     const ended = await send('POST', cancel);
     expect(ended.body.bonus).toMatchObject({ type: 'slot_tour', completed: false, slot_tour_id: 1 });
     expect((await send('POST', cancel)).status).toBe(404);
-    expect((await get('/api/v2/user_slot_tours/current')).status).toBe(404);
+    expect((await get('/api/v2/user_slot_tours/current')).body.user_slot_tour).toBeNull();
   });
 
   it('counts the spins of a goal session and ends the tour when the last goal is reached', async () => {
@@ -63,7 +63,7 @@ describe('the demo slot tours', () => {
     for (let spin = 0; spin < 5; spin++) {
       await server.json('POST', '/api/demo/slot/spin', { game_session_token: gameToken, bet: 100_000 });
     }
-    expect((await get('/api/v2/user_slot_tours/current')).status).toBe(404);
+    expect((await get('/api/v2/user_slot_tours/current')).body.user_slot_tour).toBeNull();
     const bonuses = (await get('/api/v2/bonuses')).body.bonuses as any[];
     expect(bonuses.find((bonus) => bonus.type === 'slot_tour')).toMatchObject({ completed: true, credits: 400_000 });
   });

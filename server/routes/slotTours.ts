@@ -53,8 +53,8 @@ export const slotTourRoutes: RouteModule = (routes) => {
     'v2/user_slot_tours/current',
     authenticated((ctx, player) => {
       const tour = ctx.demo.slotTours.running.get(player.id);
-      if (!tour) return errorAnswer(404, 'not_found', 'No running slot tour');
-      return { body: { user_slot_tour: userSlotTourBody(tour) } };
+      // No running tour is an answer, not a failure.
+      return { body: { user_slot_tour: tour ? userSlotTourBody(tour) : null } };
     }),
   );
 

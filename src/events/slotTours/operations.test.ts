@@ -65,7 +65,7 @@ afterEach(() => callApi.mockReset());
 
 describe('openSlotTours', () => {
   it('shows a new player the tutorial before the hub, and the hub alone once it was seen', async () => {
-    answering({ 'GET v2/bonuses': { bonuses: [] } });
+    answering({ 'GET v2/bonuses': { bonuses: [] }, 'GET v2/user_slot_tours/current': { userSlotTour: null } });
     const store = storeOf();
     const opened = store.dispatch(openSlotTours());
     expect(overlays(store)).toEqual(['slot-tours-hub', 'slot-tours-tutorial']);

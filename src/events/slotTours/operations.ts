@@ -48,10 +48,14 @@ export const fetchSlotTour =
 export const receiveCurrentSlotTour =
   (userSlotTour: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    if (userSlotTour == null) {
+      dispatch(slotToursCurrentFetchReceive({ slotTour: undefined }));
+      return;
+    }
     const record = buildUserSlotTour(userSlotTour);
     if (record === undefined) {
-      // An answer without a tour the screens could follow counts as no tour.
-      if (userSlotTour != null) console.warn('[Slot tours] dropped a running tour the client cannot read');
+      // A tour the screens could not follow counts as no tour.
+      console.warn('[Slot tours] dropped a running tour the client cannot read');
       dispatch(slotToursCurrentFetchError());
       return;
     }
