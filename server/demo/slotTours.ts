@@ -68,7 +68,7 @@ export const templateForTickets = (tickets: number): DemoSlotTourTemplate | unde
 function goalsFor(tickets: number): DemoTourGoal[] {
   const scale = Math.max(1, Math.round(tickets / 100));
   return [
-    { type: 'spin_more', gameId: 101, amountCollected: 0, amountRequired: 5 * scale },
+    { type: 'spin_more', gameId: 201, amountCollected: 0, amountRequired: 5 * scale },
     { type: 'bet_more', gameId: 102, amountCollected: 0, amountRequired: 10_000 * scale },
     { type: 'win_more', gameId: 103, amountCollected: 0, amountRequired: 5_000 * scale },
   ];

@@ -54,8 +54,8 @@ describe('the demo slot tours', () => {
     await control({ action: 'completeGoal', goalNumber: 2 });
     await control({ action: 'completeGoal', goalNumber: 3 });
     const session = await send('POST', `/api/v2/user_slot_tours/${tour.id}/goals/1`, {
-      game_id: 101,
-      game_version_id: 1011,
+      game_id: 201,
+      game_version_id: 2011,
       restored_bet: 100_000,
       highroller_level: 0,
     });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectedUserId, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { connectedUserId, pageOf, playAsGuest, reloadWithHooks, subPaths } from './appSession';
 import { setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
 import { overlayOf, showPopup } from './supplierGames';
 
@@ -46,6 +46,27 @@ async function playerWithKeys(viewport: ViewportName, tickets: number, language?
   await tooltip.locator('[data-tooltip-blocker]').click({ timeout: 15_000 });
   await expect.poll(() => tooltip.count()).toBe(0);
   return { page, userId };
+}
+
+const spinCount = async () =>
+  ((await (await fetch(new URL('/__test/slot', app.baseUrl))).json()) as { spins: unknown[] }).spins.length;
+
+/** Taps the console's spin button until the server has played one more round. */
+async function spinOnce(page: Page): Promise<void> {
+  const before = await spinCount();
+  await expect
+    .poll(
+      async () => {
+        const count = await spinCount();
+        // The drawer first points at the goal's game; a tap on its tooltip sends it away.
+        const tooltip = page.locator('[data-tooltip-layer] [data-tooltip-blocker]');
+        if ((await tooltip.count()) > 0) await tooltip.first().click();
+        else if (count === before) await page.locator('#app-root [data-testid="spin-button"]').click({ timeout: 2000 });
+        return count;
+      },
+      { timeout: 15_000, interval: 500 },
+    )
+    .toBe(before + 1);
 }
 
 const screen = (page: Page, type: string) => page.locator(`#app-root [data-overlay="${type}"]`);
@@ -124,5 +145,40 @@ describe.each(viewports)('slot tours on a %s', (viewport) => {
     await expect.poll(() => startPopup.count()).toBe(0);
     await expect.poll(() => page.locator('#app-root [data-popup-type]').last().textContent()).toContain(text);
     await expect.poll(() => screen(page, 'slot-tours-hub').count()).toBe(1);
+  });
+
+  it('celebrates a tour completed while its goal is played, in the player’s language, and fetches the bonus', async () => {
+    const { page, userId } = await playerWithKeys(viewport, 100, 'Italiano');
+    await page.evaluate(() => window.__app!.store.dispatch({ type: 'UI_SLOT_TOURS_TUTORIAL_SEEN' }));
+    await openSlotTours(page);
+    await screen(page, 'slot-tours-hub').waitFor();
+    await startTour(page, ['Trova una fuga', 'Inizia la fuga']);
+    const map = screen(page, 'slot-tours-map');
+    await map.locator('[data-goal="1"]').getByRole('button').first().click();
+    await pageOf(page, 'GAME').waitFor();
+    await expect.poll(() => overlayOf(page, 'game-intro').count(), { timeout: 15_000 }).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => window.__app!.store.getState().get('slotTours').currentlyPlaying?.goalNumber))
+      .toBe(1);
+
+    const fetchedBefore = (await app.requestLog()).flatMap(subPaths).filter((path) => path === '/api/v2/bonuses');
+    await control(app, '/__test/slot_tours', { action: 'complete', userId });
+    // In a game the celebration waits until the game is next ready for a spin.
+    await spinOnce(page);
+    const celebration = page.locator('#app-root [data-celebration="SpinOffCompleted"]');
+    await celebration.waitFor({ timeout: 15_000 });
+    expect(
+      await celebration
+        .locator('[data-tour-picture]')
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-tour-picture'))),
+    ).toEqual(['image', 'tour-win-text-it']);
+    await expect
+      .poll(async () => (await app.requestLog()).flatMap(subPaths).filter((path) => path === '/api/v2/bonuses').length)
+      .toBeGreaterThan(fetchedBefore.length);
+    await expect
+      .poll(() =>
+        page.evaluate(() => JSON.stringify(window.__app!.store.getState().get('bonuses')).includes('"type":"slot_tour"')),
+      )
+      .toBe(true);
   });
 });
