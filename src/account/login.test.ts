@@ -148,6 +148,7 @@ describe('loginWithDeviceSecret', () => {
       'v2/unlocked_games',
       'v2/games/sessions/active',
       'v2/themes/best',
+      'v2/user_slot_tours/current',
       'v2/feature_flags',
     ]);
     expect(test.server.exchanges[0].headers['X-KVX-Login']).toBe('1');

@@ -84,6 +84,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
         '/api/v2/unlocked_games',
         '/api/v2/games/sessions/active',
         '/api/v2/themes/best',
+        '/api/v2/user_slot_tours/current',
         '/api/v2/feature_flags',
         '/api/v2/me/vip',
         '/api/v2/bonuses',

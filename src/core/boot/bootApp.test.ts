@@ -93,6 +93,7 @@ describe('bootApp', () => {
         'v2/unlocked_games',
         'v2/games/sessions/active',
         'v2/themes/best',
+        'v2/user_slot_tours/current',
         'v2/feature_flags',
         'v2/me/vip',
         'v2/bonuses',

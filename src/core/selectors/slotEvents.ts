@@ -26,6 +26,9 @@ interface SlotTourGoalView {
   number?: number;
   gameId?: number;
   completed?: boolean;
+  type?: string;
+  amountCollected?: number;
+  amountRequired?: number;
 }
 
 export type SlotTourGoalByGame = SlotTourGoalView & { tourId: unknown };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { ProgressBar } from '../../components/ProgressBar';
 import { translate } from '../../core/localisation/translate';
@@ -8,6 +8,7 @@ import { selectBadgeType } from '../../screens/screenStateSelectors';
 import { GameIntroSideImages } from './GameIntroSideImages';
 import { InGameBadge } from './InGameBadge';
 import { ReportLoadingBox } from './ReportLoadingBox';
+import { SlotTourGoalIntroBox, selectIntroSlotTourGoal } from './SlotTourGoalIntroBox';
 import { CORVALITH, selectCurrentSupplier, selectIntroLoadingProgress, selectReportDelaySeconds } from './introSelectors';
 import styles from './info.module.css';
 import loadingText from './loadingText.module.css';
@@ -45,6 +46,7 @@ export function GameIntroLoadingInfo({ gameId, game }: GameIntroLoadingInfoProps
   const badgeType = useSelector(selectBadgeType);
   const isLobbyModeHighroller = useSelector(selectIsLobbyModeHighroller);
   const gameMode = useSelector(selectGameSessionData)?.gameMode;
+  const tourGoal = useSelector(useMemo(() => selectIntroSlotTourGoal(gameId), [gameId]));
   return (
     <div className={badgeType === 'tutorial' ? styleClass(styles, 'container-with-description') : styles.container}>
       <div className={styleClass(styles, 'loading-info')}>
@@ -66,7 +68,11 @@ export function GameIntroLoadingInfo({ gameId, game }: GameIntroLoadingInfoProps
         </div>
         <div className={loadingText.details}>{translate('games.load.status.loaded')}</div>
       </div>
-      {game !== undefined && <GameIntroSideImages game={game} />}
+      {tourGoal !== undefined ? (
+        <SlotTourGoalIntroBox goal={tourGoal} />
+      ) : (
+        game !== undefined && <GameIntroSideImages game={game} />
+      )}
       {isReportDue && <ReportLoadingBox />}
     </div>
   );
