@@ -10,6 +10,7 @@ import { renderMarkupText } from '../../../core/localisation/renderMarkupText';
 import { translate } from '../../../core/localisation/translate';
 import type { RootState } from '../../../core/rootState';
 import { selectSlotTourBonus } from '../../../core/selectors/bonuses';
+import { createSelector } from '../../../core/selectors/memo';
 import type { AppDispatch } from '../../../core/store/types';
 import { GameCard, openGame, selectIsLobbyModeHighroller } from '../../../lobby';
 import { showOverlay, showPopup } from '../../../screens/uiActions';
@@ -26,16 +27,16 @@ const GOAL_TEXTS = {
   win_more: 'common.slotTours.win',
 } as const;
 
-const selectTourBonus = (state: RootState) => {
-  const bonus = selectSlotTourBonus(state);
-  if (bonus === undefined) return undefined;
-  return {
-    id: bonus.get('id') as number,
-    credits: Number(bonus.get('credits')) || 0,
-    isClaiming: bonus.get('claimState') === ClaimState.CLAIMING,
-    hasFailed: bonus.get('completed') === false,
-  };
-};
+const selectTourBonus = createSelector([selectSlotTourBonus], (bonus) =>
+  bonus === undefined
+    ? undefined
+    : {
+        id: bonus.get('id') as number,
+        credits: Number(bonus.get('credits')) || 0,
+        isClaiming: bonus.get('claimState') === ClaimState.CLAIMING,
+        hasFailed: bonus.get('completed') === false,
+      },
+);
 
 /** The remaining amount of a goal, the word before the number heading the block. */
 export function GoalText({ goal }: { goal: SlotTourGoal }) {
