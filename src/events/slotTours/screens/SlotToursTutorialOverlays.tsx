@@ -5,7 +5,7 @@ import { translate } from '../../../core/localisation/translate';
 import type { RootState } from '../../../core/rootState';
 import { selectSettings } from '../../../core/settings/selectors';
 import type { AppDispatch } from '../../../core/store/types';
-import { tutorialSetStep } from '../../../teams/actions';
+import { tutorialSetStep } from '../../../teams';
 import { hideOverlay } from '../../../screens/uiActions';
 import { styleClass } from '../../../styles/styleClass';
 import { closeSlotToursTutorial } from '../operations';

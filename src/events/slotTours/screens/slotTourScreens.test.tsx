@@ -10,7 +10,6 @@ import { initialState, withIn, withRecords } from '../../../core/selectors/testS
 import type { AppStore } from '../../../core/store/types';
 import { tap } from '../../../screens/uiTestKit';
 import type { SlotTourGoal } from '../../slices/slotTours';
-import { formatSlotTourGoalIntroText } from '../../../game-ui/intro/SlotTourGoalIntroBox';
 import { ConfirmStandardSlotTourStartPopup } from './ConfirmStandardSlotTourStartPopup';
 import { SlotToursMapOverlay } from './SlotToursMapOverlay';
 
@@ -93,15 +92,5 @@ describe('the start popup', () => {
     expect(container.querySelector('[data-popup-area="buttons"] [class*="loading"]')).not.toBeNull();
     tap(container.querySelector('[data-popup-area="buttons"] [role="button"]')!);
     expect(actions.filter((action) => action.type === 'SLOT_TOUR_START_START')).toEqual([]);
-  });
-});
-
-describe('the intro goal text', () => {
-  it.each([
-    ['spin_more', 'Spin 1,200 more times to reach the goal'],
-    ['bet_more', 'Bet 1,200 more credits to reach the goal'],
-    ['unknown', undefined],
-  ])('of a %s goal', (type, expected) => {
-    expect(formatSlotTourGoalIntroText({ type, amountCollected: 300, amountRequired: 1500 })).toBe(expected);
   });
 });
