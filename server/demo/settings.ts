@@ -48,7 +48,7 @@ export const DEMO_SETTINGS_GROUPS = {
   consent_bonus: { credits: 500_000 },
   team_missions: { min_level: 10, coadmin_kick_cooldown_period: 86_400 },
   highroller_slots: { game_ids: [] },
-  slot_tour: { maximum_spendable_ticket_steps: 5, minimum_user_level: 15, ticket_cap: 100 },
+  slot_tour: { maximum_spendable_ticket_steps: 10, minimum_user_level: 15, ticket_cap: 1000 },
   screenshot_pinwall: { max_screenshots_per_user: 20 },
   highroller: {
     level1_spin_limit: 100,

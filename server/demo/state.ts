@@ -11,6 +11,7 @@ import { createDemoPiggyBanks, type DemoPiggyBanks } from './piggyBank';
 import { createDemoShop, type DemoShop } from './shop';
 import { createDemoVip, type DemoVip } from './vip';
 import { createDemoShopPeriphery, type DemoShopPeriphery } from './shopPeriphery';
+import { createDemoSlotTours, type DemoSlotTours } from './slotTours';
 
 /**
  * The in-memory world the server answers from. Route modules add their
@@ -32,6 +33,7 @@ export interface DemoState {
   vip: DemoVip;
   highroller: DemoHighroller;
   arcadeRooms: DemoArcadeRooms;
+  slotTours: DemoSlotTours;
 }
 
 /**
@@ -55,5 +57,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     vip: createDemoVip(),
     highroller: createDemoHighroller({ levelsOn: highrollerLevels }),
     arcadeRooms: createDemoArcadeRooms({ withDemoResults: dailyBonus }),
+    slotTours: createDemoSlotTours(),
   };
 }

@@ -9,6 +9,7 @@ import { pushCredits, pushLevelUp, pushTo, pushXp } from '../websocket/pushes';
 import { savePiggyBankShare } from '../demo/piggyBank';
 import { arcadeOf, CREDITS_PER_ARCADE_POINT, startedRoomOfGame } from '../demo/arcadeRooms';
 import type { DemoState } from '../demo/state';
+import { countSlotTourSpin } from './slotTours';
 
 /**
  * The demo slot's own server. The game authenticates with its session token (from its launch
@@ -84,6 +85,7 @@ export const demoSlotRoutes: RouteModule = (routes) => {
           return kicked();
         case 'spun': {
           pushCredits(ctx.demo, player);
+          countSlotTourSpin(ctx.demo, player, session, result.bet, result.win);
           const gain = gainXp(ctx.demo.levels, ctx.demo.bonuses, player, xpOfBet(result.bet));
           pushXp(ctx.demo, player, gain.levelXp);
           if (gain.levelUpBonusIds.length > 0) pushLevelUp(ctx.demo, player);

@@ -4,6 +4,7 @@ import { DEMO_GAME_EVENTS } from '../demo/gameEvents';
 import { DEMO_GAME_LIST_ID, demoGameOf } from '../demo/games';
 import { supplierLaunchParameters } from '../demo/supplierGames';
 import { biggestWinOf, openGameSession, openSessionOf, type GameMode } from '../demo/gameSessions';
+import { isGoalCompleted } from '../demo/slotTours';
 import { errorAnswer, type RouteAnswer, type RouteContext, type RouteModule } from '../router';
 import { userGameOf } from '../demo/highroller';
 
@@ -21,7 +22,7 @@ interface ModeRoute {
   mode: GameMode;
   pattern: string;
   /** Checks the event in the path and gives the game the session is for. */
-  gameOf(ctx: RouteContext): GameOfRequest;
+  gameOf(ctx: RouteContext, player: DemoPlayer): GameOfRequest;
 }
 
 const bodyGameId = (ctx: RouteContext) => ctx.params.game_id;
@@ -35,6 +36,21 @@ function oneGameEvent(events: ReadonlyMap<number, { gameId: number }>, what: str
     const gameId = bodyGameId(ctx);
     return gameId === event.gameId ? { gameId } : { refused: noGame(gameId) };
   };
+}
+
+/** The goal of the player's own running tour, as the demo's fixed events describe theirs. */
+function playerTourGoal(ctx: RouteContext, player: DemoPlayer, tourId: number, goalNumber: number) {
+  const tour = ctx.demo.slotTours.running.get(player.id);
+  const goal = tour?.id === tourId ? tour.goals[goalNumber - 1] : undefined;
+  return goal && { gameId: goal.gameId, completed: isGoalCompleted(goal) };
+}
+
+/** Spins of the session count for the goal of the player's running tour it was opened for. */
+function noteGoalSession(ctx: RouteContext, player: DemoPlayer, sessionId: number): void {
+  const tourId = idOf(ctx.pathParams.tourId) ?? -1;
+  const goalNumber = idOf(ctx.pathParams.goalNumber) ?? -1;
+  if (playerTourGoal(ctx, player, tourId, goalNumber))
+    ctx.demo.slotTours.goalSessions.set(sessionId, { tourId, goalNumber });
 }
 
 const MODE_ROUTES: readonly ModeRoute[] = [
@@ -80,10 +96,11 @@ const MODE_ROUTES: readonly ModeRoute[] = [
   {
     mode: 'slot-tour',
     pattern: 'v2/user_slot_tours/:tourId/goals/:goalNumber',
-    gameOf: (ctx) => {
-      const goal = DEMO_GAME_EVENTS.userSlotTours
-        .get(idOf(ctx.pathParams.tourId) ?? -1)
-        ?.get(idOf(ctx.pathParams.goalNumber) ?? -1);
+    gameOf: (ctx, player) => {
+      const tourId = idOf(ctx.pathParams.tourId) ?? -1;
+      const goalNumber = idOf(ctx.pathParams.goalNumber) ?? -1;
+      const goal =
+        playerTourGoal(ctx, player, tourId, goalNumber) ?? DEMO_GAME_EVENTS.userSlotTours.get(tourId)?.get(goalNumber);
       if (!goal) return { refused: unknownEvent('slot tour goal') };
       if (goal.completed) return { refused: errorAnswer(422, 'goal_completed', 'This goal is completed already') };
       const gameId = bodyGameId(ctx);
@@ -103,7 +120,7 @@ const MODE_ROUTES: readonly ModeRoute[] = [
 ];
 
 function startSession(ctx: RouteContext, player: DemoPlayer, route: ModeRoute): RouteAnswer {
-  const request = route.gameOf(ctx);
+  const request = route.gameOf(ctx, player);
   if ('refused' in request) return request.refused;
   const game = typeof request.gameId === 'number' ? demoGameOf(request.gameId) : undefined;
   if (!game) return noGame(request.gameId);
@@ -122,6 +139,7 @@ function startSession(ctx: RouteContext, player: DemoPlayer, route: ModeRoute): 
     restoredBet,
     highrollerLevel: level as number,
   });
+  if (route.mode === 'slot-tour') noteGoalSession(ctx, player, session.id);
   return {
     body: {
       game_session: {

@@ -18,6 +18,7 @@ import { piggyBankRoutes } from './piggyBank';
 import { shopRoutes } from './shop';
 import { vipRoutes } from './vip';
 import { shopPeripheryRoutes } from './shopPeriphery';
+import { slotTourRoutes } from './slotTours';
 
 /** Every feature's endpoints; add a module here when its file exists. */
 export const routeModules: readonly RouteModule[] = [
@@ -40,4 +41,5 @@ export const routeModules: readonly RouteModule[] = [
   notificationSettingsRoutes,
   highrollerRoutes,
   arcadeRoomsRoutes,
+  slotTourRoutes,
 ];

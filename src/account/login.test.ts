@@ -153,6 +153,7 @@ describe('loginWithDeviceSecret', () => {
       'v2/games/sessions/active',
       'v2/themes/best',
       'v2/limits/current_support_or_self_imposed',
+      'v2/user_slot_tours/current',
       'v2/arcade_rooms',
       'v2/feature_flags',
     ]);

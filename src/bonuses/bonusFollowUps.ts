@@ -11,6 +11,7 @@ import { selectBonusPromotionByTarget } from '../screens/screenStateSelectors';
 import { showPopup } from '../screens/uiActions';
 import { fetchCoinpacks } from '../shop';
 import { fetchTeamMission } from '../team-missions';
+import { fetchSlotTour } from '../events';
 import { followUpRecipeBonus } from './recipesAndMysteries';
 
 /** The reconfigure a follow-up asks for; handed in by the bonus requests, which own it. */
@@ -46,8 +47,6 @@ const followUpTeamMissionBonus =
 
 /** Stands in for the team league's division request of a league bonus. */
 const fetchLeagueDivision = standIn('the league division request of a league bonus', (_divisionId: unknown) => {});
-/** Stands in for the slot tours' request of the tour a slot-tour bonus ends. */
-const fetchSlotTour = standIn('the slot tour request of a slot-tour bonus', (_slotTourId: unknown) => {});
 
 const goalGameIds = (goals: unknown): unknown[] =>
   Array.isArray(goals)
@@ -85,7 +84,7 @@ export const followUpReceivedBonus =
         dispatch(showPopup('synchronisation-bonus', { bonusId: record.id }));
         return;
       case 'slot_tour':
-        fetchSlotTour(bonus.slotTourId);
+        void dispatch(fetchSlotTour(bonus.slotTourId));
         await dispatch(fetchGames({ gameIds: goalGameIds(bonus.goals) }));
         return;
       case 'vip':

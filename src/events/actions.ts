@@ -7,8 +7,9 @@ import type { SpinOff, SpinOffResult } from './slices/spinOff';
 // Slot tours
 
 export const slotTourStarted = createAction<{ user: Record<string, unknown> }>('SLOT_TOUR_STARTED');
+/** An absent tour: the server knows no running one. */
 export const slotToursCurrentFetchReceive = createAction<{
-  slotTour: { slotTourId: number; [field: string]: unknown };
+  slotTour: { slotTourId: number; [field: string]: unknown } | undefined;
 }>('SLOT_TOURS_CURRENT_FETCH_RECEIVE');
 export const highlightSpecialTour = createAction<{ highlightSpecialTourId: number }>('HIGHLIGHT_SPECIAL_TOUR');
 export const uiSlotToursSideBarTabChange = createAction<{ type: string }>('UI_SLOT_TOURS_SIDE_BAR_TAB_CHANGE');

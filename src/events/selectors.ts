@@ -1,7 +1,7 @@
 import type { RootState } from '../core/rootState';
 import { selectCurrentGame, selectGameSessionData, selectIsInGame } from '../core/selectors/game';
 import { EMPTY_ARRAY } from '../core/selectors/memo';
-import { selectSlotBattleGameIds } from '../core/selectors/slotEvents';
+import { selectSlotBattleGameIds, selectSlotTourGoalsByGameId } from '../core/selectors/slotEvents';
 
 export {
   selectSlotBattleGameIds,
@@ -33,12 +33,11 @@ interface SlotTourGoalView {
 const goalsOf = (tour: Record<string, unknown> | undefined): readonly SlotTourGoalView[] =>
   Array.isArray(tour?.goals) ? (tour.goals as SlotTourGoalView[]) : EMPTY_ARRAY;
 
-/** The running tour's goal on the open game; of two goals on one game the later one counts. */
+/** The running tour's goal on the open game (of goals sharing a game, the first open one). */
 export const selectRunningGameSlotTourGoal = (state: RootState): SlotTourGoalView | undefined => {
   if (!selectIsInGame(state)) return undefined;
   const gameId = selectCurrentGame(state)?.id;
-  if (gameId === undefined) return undefined;
-  return goalsOf(state.get('slotTours').current).findLast((goal) => goal.gameId === gameId);
+  return gameId === undefined ? undefined : selectSlotTourGoalsByGameId(state).get(gameId);
 };
 
 /** The open game was started in game mode slot-tour for the running tour's goal on it. */

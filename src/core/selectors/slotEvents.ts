@@ -1,6 +1,8 @@
 import type { RootState } from '../rootState';
 import { slotBattleSlice } from './access';
 import { EMPTY_ARRAY, createSelector } from './memo';
+import { selectSettings } from '../settings/selectors';
+import { selectCurrentUser } from './user';
 
 /** The battle's two games, listed only while the battle is active. */
 export const selectSlotBattleGameIds = createSelector(
@@ -13,22 +15,37 @@ export const selectSlotBattleGameIds = createSelector(
     battleState === 'active' ? [leftGameId, rightGameId] : EMPTY_ARRAY,
 );
 
+/** Below the slot tours' minimum level; unset levels or settings lock nothing. */
+export const selectSlotToursLocked = (state: RootState): boolean => {
+  const levelId = selectCurrentUser(state).levelId;
+  const minLevel = selectSettings(state).slotTour.minimumUserLevel;
+  return typeof levelId === 'number' && typeof minLevel === 'number' && levelId < minLevel;
+};
+
 interface SlotTourGoalView {
   number?: number;
   gameId?: number;
   completed?: boolean;
+  type?: string;
+  amountCollected?: number;
+  amountRequired?: number;
 }
 
 export type SlotTourGoalByGame = SlotTourGoalView & { tourId: unknown };
 
-/** Game id -> goal of the running tour, in goal order; of two goals on one game the first is kept. */
+/**
+ * Game id -> goal of the running tour. Of goals sharing a game the first open one counts (the
+ * first of them once all are completed), so spins go to a goal that can still grow.
+ */
 export const selectSlotTourGoalsByGameId = createSelector(
   [(state: RootState) => state.get('slotTours').current],
   (tour): ReadonlyMap<number, SlotTourGoalByGame> => {
     const result = new Map<number, SlotTourGoalByGame>();
     const goals = Array.isArray(tour?.goals) ? (tour.goals as SlotTourGoalView[]) : [];
     for (const goal of goals) {
-      if (typeof goal.gameId === 'number' && !result.has(goal.gameId))
+      if (typeof goal.gameId !== 'number') continue;
+      const kept = result.get(goal.gameId);
+      if (kept === undefined || (kept.completed && !goal.completed))
         result.set(goal.gameId, { ...goal, tourId: tour?.id });
     }
     return result;

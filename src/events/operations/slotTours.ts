@@ -1,14 +1,29 @@
-import type { AppDispatch, AppThunk } from '../../core/store/types';
-import { standIn } from '../../core/utils/standIn';
-import { hidePopup } from '../../screens/uiActions';
+import type { AppDispatch } from '../../core/store/types';
+import { preloadedModule } from '../../core/store/lazyOperation';
 
-/** Stands in for the slot tours feature's current tour request. */
-export const fetchCurrentSlotTour = standIn('the current slot tour request', (): AppThunk => async () => {});
+const slotTourOperations = preloadedModule(() => import('../slotTours/operations'));
 
-/** Stands in for the slot tours feature's ending of a running tour (catalogue action of end-slot-tour-confirmation); closes the popup. */
-export const endSlotTour = standIn('ending a slot tour', (type: string, data: unknown, dispatch: AppDispatch): void => {
-  dispatch(hidePopup(type, data));
-});
+/** Stores the template of a tour; a failure leaves it missing. */
+export const fetchSlotTour = slotTourOperations('fetchSlotTour');
 
-/** Stands in for the slot tours feature's way back to the running tour; goes nowhere. */
-export const goToRunningSlotTour = standIn('going to the running slot tour', (): AppThunk<void> => () => {});
+/** Any failure reads as no running tour. */
+export const fetchCurrentSlotTour = slotTourOperations('fetchCurrentSlotTour');
+
+/** The hub, map, tutorial or locked screen, corrected once the running tour is fetched. */
+export const openSlotTours = slotTourOperations('openSlotTours');
+
+export const startSlotTour = slotTourOperations('startSlotTour');
+
+export const leaveSlotTourMap = slotTourOperations('leaveSlotTourMap');
+
+export const closeSlotToursTutorial = slotTourOperations('closeSlotToursTutorial');
+
+/** Back to the map under the hub, else the slot tours opened afresh. */
+export const goToRunningSlotTour = slotTourOperations('toggleSlotToursHubAndMap');
+
+const endRunningSlotTour = slotTourOperations('endSlotTour');
+
+/** The catalogue action of end-slot-tour-confirmation; the popup closes when the request has ended. */
+export const endSlotTour = (_type: string, _data: unknown, dispatch: AppDispatch): void => {
+  void dispatch(endRunningSlotTour());
+};

@@ -6,6 +6,7 @@ import { addGameWindowListener, removeGameWindowListener } from '../../screens/s
 import { styleClass } from '../../styles/styleClass';
 import { CreditsCountUp } from './CreditsCountUp';
 import { LocalizedBigWinImage, LocalizedNewcomerImage } from './LocalizedCaption';
+import { LocalizedSlotTourImage } from './LocalizedSlotTourImage';
 import { MysteryBonusClaim } from './MysteryBonusClaim';
 import { celebrationDisplayTimes, celebrationSupplierStyle, type CelebrationContent } from './celebrationContent';
 import styles from './inGameAnimation.module.css';
@@ -82,8 +83,12 @@ function layersOf(content: CelebrationContent, onHide: () => void): { container:
         layers: (
           <>
             <div className={styles.sunbeams} />
-            <div className={styles.header} />
-            <div className={styles.subTitle} />
+            <div className={styles.header}>
+              <LocalizedSlotTourImage type="image" />
+            </div>
+            <div className={styles.subTitle}>
+              <LocalizedSlotTourImage type="text" />
+            </div>
             <div className={styles.glow} />
           </>
         ),

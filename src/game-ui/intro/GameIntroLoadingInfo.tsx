@@ -1,5 +1,5 @@
 import { ArcadeRoomIntroBox } from '../../events';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { ProgressBar } from '../../components/ProgressBar';
 import { translate } from '../../core/localisation/translate';
@@ -11,6 +11,7 @@ import { HighrollerIntroProgress } from '../highroller/HighrollerIntroProgress';
 import { GameIntroSideImages } from './GameIntroSideImages';
 import { InGameBadge } from './InGameBadge';
 import { ReportLoadingBox } from './ReportLoadingBox';
+import { SlotTourGoalIntroBox, selectIntroSlotTourGoal } from './SlotTourGoalIntroBox';
 import { CORVALITH, selectCurrentSupplier, selectIntroLoadingProgress, selectReportDelaySeconds } from './introSelectors';
 import styles from './info.module.css';
 import loadingText from './loadingText.module.css';
@@ -49,6 +50,7 @@ export function GameIntroLoadingInfo({ gameId, game }: GameIntroLoadingInfoProps
   const isLobbyModeHighroller = useSelector(selectIsLobbyModeHighroller);
   const gameMode = useSelector(selectGameSessionData)?.gameMode;
   const isHighrollerLevelsEnabled = useSelector(selectIsHighrollerLevelsEnabled);
+  const tourGoal = useSelector(useMemo(() => selectIntroSlotTourGoal(gameId), [gameId]));
   return (
     <div className={badgeType === 'tutorial' ? styleClass(styles, 'container-with-description') : styles.container}>
       <div className={styleClass(styles, 'loading-info')}>
@@ -72,6 +74,8 @@ export function GameIntroLoadingInfo({ gameId, game }: GameIntroLoadingInfoProps
       </div>
       {gameMode === 'arcade-room' && badgeType !== 'tutorial' ? (
         <ArcadeRoomIntroBox />
+      ) : tourGoal !== undefined ? (
+        <SlotTourGoalIntroBox goal={tourGoal} />
       ) : (
         game !== undefined && <GameIntroSideImages game={game} />
       )}

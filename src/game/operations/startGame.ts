@@ -39,6 +39,8 @@ import {
   fetchArcadeRoomRewardPool,
   fetchArcadeRoomSubmissions,
   fetchSpinOff,
+  openSlotTours,
+  selectSlotTourGoalsByGameId,
 } from '../../events';
 import { selectStartedArcadeRoomIdByGame } from '../../core/selectors/arcadeRooms';
 import { ApiError } from '../../net/api';
@@ -144,13 +146,12 @@ const createUserMysteryForStart =
     if (offer === undefined || selectUserMysteryIdByGameId(state).has(gameId)) return;
     await dispatch(createUserMystery(offer.id, offer.voucherId));
   };
-/** Stands in for the slot-tour goal that names the game; no goal, so no slot-tour session. */
-const slotTourGoalOf = standIn(
-  'slot-tour goal of a game',
-  (_state: RootState, _gameId: number): { tourId: number; goalNumber: number } | undefined => undefined,
-);
-/** Stands in for opening the slot tours after a goal that was already completed. */
-const openSlotTours = standIn('slot tours screen', (): AppThunk<void> => () => {});
+/** The running tour's goal on the game, as the goal session request names it. */
+function slotTourGoalOf(state: RootState, gameId: number): { tourId: number; goalNumber: number } | undefined {
+  const goal = selectSlotTourGoalsByGameId(state).get(gameId);
+  if (typeof goal?.tourId !== 'number' || typeof goal.number !== 'number') return undefined;
+  return { tourId: goal.tourId, goalNumber: goal.number };
+}
 
 /** Remembers the game entered, for the session reminder at the next start. */
 export function noteGameEntered(gameId: number): void {
@@ -424,7 +425,7 @@ export const handleGameStartError =
       return;
     }
     if ((gameMode === 'slot-tour' && error.status === 404) || type === 'goal_completed') {
-      dispatch(openSlotTours());
+      void dispatch(openSlotTours());
       dispatch(showPopup('tour-goal-already-completed', { gameTitle: getState().get('game').entities[gameId]?.title }));
       await dispatch(leaveGame({ suppressGameOutroBox: true }));
       return;

@@ -106,7 +106,7 @@ function SlotTourSkyscraper({ slotTour }: { slotTour: Data & { id: number } }) {
       button={{ text: translate('skyscraper.slotTour.button') }}
       onAction={() => {
         dispatch(highlightSpecialTour({ highlightSpecialTourId: slotTour.id }));
-        dispatch(openSlotTours());
+        void dispatch(openSlotTours());
       }}
     />
   );

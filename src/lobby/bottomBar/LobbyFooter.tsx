@@ -143,7 +143,7 @@ export function LobbyFooter() {
       <FooterSide side="left">
         <FooterItem
           mainTitle={translate('overlays.slotTours.hub.title')}
-          onAction={() => dispatch(openSlotTours())}
+          onAction={() => void dispatch(openSlotTours())}
           testId="slot-tours"
         >
           <FooterItemIcon styleCSS="slot-escape" />

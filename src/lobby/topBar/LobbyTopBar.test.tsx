@@ -46,8 +46,7 @@ describe('the top bar spots', () => {
     ['new-shop-level', { type: 'OVERLAY_SHOW', payload: { type: 'shop' } }],
     ['shop-promotion', { type: 'OVERLAY_SHOW', payload: { type: 'shop' } }],
     ['highroller', { type: 'UI_LOBBY_MODE_HIGHROLLER', payload: { isLobbyModeHighroller: true } }],
-    // The slot tours are not built yet: the player stays in the lobby.
-    ['slot-tours', undefined],
+    ['slot-tours', { type: 'OVERLAY_SHOW', payload: { type: 'slot-tours-hub', data: undefined } }],
   ])('%s answers a tap with the button click', async (name, expected) => {
     const sounds = recordSounds();
     const kit = barWithEverySpot();

@@ -87,7 +87,7 @@ export function LobbyTopBar() {
               <TopBarProfileButton />
             </div>
             <HighrollerElement />
-            <SlotToursElement onAction={() => dispatch(openSlotTours())} />
+            <SlotToursElement onAction={() => void dispatch(openSlotTours())} />
             <BarIcon styleCSS="settings" onAction={() => dispatch(showOverlay('preferences'))} />
           </div>
         </div>

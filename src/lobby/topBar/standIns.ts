@@ -8,9 +8,6 @@ export const openInbox = standIn(
   (): AppThunk<void> => (dispatch) => dispatch(showPopup('inbox-not-available')),
 );
 
-/** Stands in for the slot tours screens; stays in the lobby. */
-export const openSlotTours = standIn('slot tours screen', (): AppThunk<void> => () => {});
-
 /** Stands in for the team missions and team league screens; stays in the lobby. */
 export const openTeamMissions = standIn(
   'the team missions screens',
@@ -19,3 +16,4 @@ export const openTeamMissions = standIn(
 );
 
 export { markUserVoucherSeen } from '../../shop';
+export { openSlotTours } from '../../events';

@@ -6,3 +6,4 @@ export * from './purchasesAndTeams';
 export * from './arcadeRooms';
 export * from './screenshots';
 export type * from './types';
+export * from './slotTours';

@@ -36,6 +36,10 @@ const VipLoungeOverlay = lazyScreen(() => import('../../vip/screens/VipLounge'),
 const PartnerAppsOverlay = lazyScreen(() => import('../../vip/screens/PartnerApps'), 'PartnerAppsOverlay');
 const PreferencesOverlay = lazyScreen(() => import('../../account/preferences/PreferencesOverlay'), 'PreferencesOverlay');
 const ArcadeRoomOverlay = lazyScreen(() => import('../../events/arcadeRoom/screens'), 'ArcadeRoomOverlay');
+const slotTourScreen = <K extends 'SlotToursHubOverlay' | 'SlotToursMapOverlay'>(name: K) =>
+  lazyScreen(() => import('../../events/slotTours/screens/slotTourScreens'), name);
+const slotTourTutorial = <K extends 'SlotToursTutorialOverlay' | 'SlotToursLockedOverlay'>(name: K) =>
+  lazyScreen(() => import('../../events/slotTours/screens/SlotToursTutorialOverlays'), name);
 
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
@@ -146,10 +150,10 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'newcomer-lottery-bonus': { component: celebration('NewcomerLotteryOverlay'), data: ['win'] },
   'mystery-bonus': { component: celebration('MysteryBonusOverlay'), data: ['bonusId'] },
   'league-ladder-overview': {},
-  'slot-tours-hub': { enterFlag: true },
-  'slot-tours-map': { enterFlag: true },
-  'slot-tours-tutorial': { enterFlag: true },
-  'slot-tours-locked': {},
+  'slot-tours-hub': { component: slotTourScreen('SlotToursHubOverlay') },
+  'slot-tours-map': { component: slotTourScreen('SlotToursMapOverlay') },
+  'slot-tours-tutorial': { component: slotTourTutorial('SlotToursTutorialOverlay') },
+  'slot-tours-locked': { component: slotTourTutorial('SlotToursLockedOverlay') },
   'slot-tours-unlocked': { component: unlockScreen('FeatureUnlockedOverlay'), typeAs: 'type' },
   'slot-tours-completed': { component: celebration('SlotToursCompletedOverlay') },
   'in-app-survey': { data: ['surveyId', 'voucherId'] },

@@ -46,6 +46,10 @@ const loadLimitPopups = () => import('../../shop/limits/PurchaseExceedsLimitPopu
 const PurchaseExceedsLimitPopup = lazyScreen(loadLimitPopups, 'PurchaseExceedsLimitPopup');
 const PurchaseExceedsUnregisteredLimitPopup = lazyScreen(loadLimitPopups, 'PurchaseExceedsUnregisteredLimitPopup');
 const VoucherErrorPopup = lazyScreen(() => import('../../shop/bonusCodes/VoucherErrorPopup'), 'VoucherErrorPopup');
+const ConfirmStandardSlotTourStartPopup = lazyScreen(
+  () => import('../../events/slotTours/screens/slotTourScreens'),
+  'ConfirmStandardSlotTourStartPopup',
+);
 const XpPopup = lazyScreen(() => import('../../levels/screens/XpPopup'), 'XpPopup');
 const ProfileConnectPopup = lazyScreen(() => import('../../account/popups/ProfileConnectPopup'), 'ProfileConnectPopup');
 const SendEmailVerificationPopup = lazyScreen(
@@ -198,7 +202,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'arcade-room-info': { component: arcadeRoomPopup('ArcadeRoomInfoPopup'), props: none },
   'arcade-submit-score': { component: arcadeRoomPopup('ArcadeSubmitScorePopup'), props: pick('arcadeRoomId') },
   'confirm-special-slot-tour-start': { props: pick('tourId') },
-  'confirm-standard-slot-tour-start': { props: pick('ticketCost') },
+  'confirm-standard-slot-tour-start': { component: ConfirmStandardSlotTourStartPopup, props: pick('ticketCost') },
   'language-selection': { component: LanguageSelectionPopup, props: none },
 };
 

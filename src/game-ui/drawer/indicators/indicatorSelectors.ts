@@ -25,8 +25,7 @@ const isBelowLevel = (state: RootState, minLevel: number | undefined): boolean =
   return typeof levelId === 'number' && typeof minLevel === 'number' && levelId < minLevel;
 };
 
-export const selectSlotToursLocked = (state: RootState): boolean =>
-  isBelowLevel(state, selectSettings(state).slotTour.minimumUserLevel);
+export { selectSlotToursLocked } from '../../../core/selectors/slotEvents';
 
 export const selectIsSlotTourBonusReady = (state: RootState): boolean => selectSlotTourBonus(state) !== undefined;
 

@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import type { Action } from '../../../core/actions';
+import { setLocale } from '../../../core/localisation/locale';
+import type { RootState } from '../../../core/rootState';
+import { initialState, withIn, withRecords } from '../../../core/selectors/testState';
+import type { AppStore } from '../../../core/store/types';
+import { tap } from '../../../screens/uiTestKit';
+import type { SlotTourGoal } from '../../slices/slotTours';
+import { ConfirmStandardSlotTourStartPopup } from './ConfirmStandardSlotTourStartPopup';
+import { SlotToursMapOverlay } from './SlotToursMapOverlay';
+
+// British number grouping: 1,234.
+beforeEach(() => setLocale('en-UK'));
+afterEach(cleanup);
+
+/** A store that keeps the test's state and records every action. */
+function mount(state: RootState, ui: React.ReactElement) {
+  const actions: Action[] = [];
+  const reducer = (current: RootState = state, action: Action): RootState => {
+    actions.push(action);
+    return current;
+  };
+  const store = createStore(reducer as never, state as never, applyMiddleware(thunk)) as unknown as AppStore;
+  const view = render(<Provider store={store}>{ui}</Provider>);
+  return { actions, container: view.container };
+}
+
+const goal = (number: number, amountCollected: number, completed = false): SlotTourGoal => ({
+  number,
+  type: 'bet_more',
+  gameId: 100 + number,
+  amountCollected,
+  amountRequired: 12_500,
+  completed,
+});
+
+function tourState(goals: SlotTourGoal[], bonus?: Record<string, unknown>): RootState {
+  const state = withRecords(initialState, {
+    slotTours: {
+      ...initialState.get('slotTours'),
+      current: { id: 7, slotTourId: 3, expiresAt: '2027-03-04T10:00:00Z', currentBonusAmount: 4000, goals },
+    },
+  });
+  return bonus === undefined ? state : withIn(state, ['bonuses', 'entities', 9], { id: 9, type: 'slot_tour', ...bonus });
+}
+
+const frames = (container: HTMLElement) =>
+  [...container.querySelectorAll('[data-goal]')].map((frame) => frame.getAttribute('data-goal-state'));
+
+describe('the tour map', () => {
+  it('shows the remaining amounts, progress and badge of a running tour', () => {
+    const { container } = mount(tourState([goal(1, 12_500, true), goal(2, 0), goal(3, 2_500)]), <SlotToursMapOverlay />);
+    expect(frames(container)).toEqual(['checked-stroke', 'open', 'open']);
+    const remaining = [...container.querySelectorAll('[data-goal-remaining]')].map((node) => node.textContent);
+    expect(remaining).toEqual(['Stake 12,500', 'Stake 10,000']);
+    // Only a started open goal has a progress bar.
+    expect(container.querySelectorAll('[data-goal="3"] [class*="track"]')).toHaveLength(1);
+    expect(container.querySelectorAll('[data-goal="2"] [class*="track"]')).toHaveLength(0);
+    expect(container.querySelector('[data-multiplier]')?.getAttribute('data-multiplier')).toBe('1');
+    expect(container.querySelector('[data-bonus-message]')?.getAttribute('data-bonus-message')).toBe('ongoing');
+    expect(container.textContent).toContain('The escape will expire 04/03/2027.');
+  });
+
+  it.each<[string, boolean | undefined, string, string[]]>([
+    ['a failed tour', false, 'failed', ['checked-stroke', 'fail-stroke']],
+    ['a completed tour', true, 'completed', ['checked-stroke', 'checked-stroke']],
+  ])('once %s has its bonus: marks, message and Collect, no badge', (_name, completed, message, marks) => {
+    const goals = [goal(1, 12_500, true), goal(2, 100, completed === true)];
+    const { container } = mount(
+      tourState(goals, { credits: 0, claimState: 'CLAIMABLE', completed, slotTourId: 3, goals }),
+      <SlotToursMapOverlay />,
+    );
+    expect(frames(container)).toEqual(marks);
+    expect(container.querySelector('[data-bonus-message]')?.getAttribute('data-bonus-message')).toBe(message);
+    expect(container.querySelector('[data-multiplier]')).toBeNull();
+    // A bonus of 0 credits shows what the running tour would pay.
+    expect(container.querySelector('[data-bonus-amount]')?.textContent).toBe('4,000');
+    expect(container.textContent).toContain('Collect');
+    expect(container.textContent).not.toContain('End the escape early?');
+  });
+});
+
+describe('the start popup', () => {
+  it('asks with the grouped amount and shows the loader at once while a start runs', () => {
+    const starting = withRecords(initialState, { slotTours: { ...initialState.get('slotTours'), isStarting: true } });
+    const { container, actions } = mount(starting, <ConfirmStandardSlotTourStartPopup ticketCost={1500} />);
+    expect(container.textContent).toContain('Do you want to use 1,500 keys to start the escape?');
+    expect(container.querySelector('[data-popup-area="buttons"] [class*="loading"]')).not.toBeNull();
+    tap(container.querySelector('[data-popup-area="buttons"] [role="button"]')!);
+    expect(actions.filter((action) => action.type === 'SLOT_TOUR_START_START')).toEqual([]);
+  });
+});
