@@ -106,7 +106,7 @@ function PurchaseLimitRow() {
   const dispatch = useDispatch<AppDispatch>();
   const { amount, currency } = useSelector(selectPurchaseLimit);
   return (
-    <MiniButtonRow id="purchase-limit" styleCSS="mini-coins" onAction={() => dispatch(editSelfImposedLimit())}>
+    <MiniButtonRow id="purchase-limit" styleCSS="mini-coins" onAction={() => void dispatch(editSelfImposedLimit())}>
       {translate('overlays.preferences.limit.title')}
       {typeof amount === 'number' && typeof currency === 'string' && currency !== '' && (
         <span className={styles.limit}>

@@ -303,7 +303,7 @@ const onArcadeRoomFinalised =
   ({ arcadeRoomId }: PushPayload): AppThunk =>
   async (dispatch) => {
     await dispatch(fetchArcadeRoom(arcadeRoomId));
-    dispatch(refreshArcadeRoomTimers(arcadeRoomId));
+    await dispatch(refreshArcadeRoomTimers(arcadeRoomId));
   };
 
 const onHighrollerPointsGained =

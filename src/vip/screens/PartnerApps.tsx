@@ -158,7 +158,7 @@ export function VipShareFailPopup() {
     <VipPopup
       styles={styles}
       buttonTextKey="popups.partnerApps.failed.button"
-      onAction={() => dispatch(contactSupport('VIP_SHARE_FAIL'))}
+      onAction={() => void dispatch(contactSupport('VIP_SHARE_FAIL'))}
       onActionCloseBtn={() => dispatch(hidePopup('vip-share-fail'))}
     >
       <div className={styles.warningIcon} />
