@@ -1,4 +1,5 @@
 import type { AppThunk } from '../core/store/types';
+import { lazyOperation } from '../core/store/lazyOperation';
 import { apiPath, callApi } from '../net/api';
 import { mapFacebookProfile, mapUserProfile } from '../net/mappers/user';
 import { userProfileReceive } from '../social';
@@ -85,7 +86,8 @@ export const syncFacebookProfile = (): AppThunk => async (dispatch) => {
   }
 };
 
-export { contactSupport } from './contactSupport';
+/** The support mail; its code (and the mail composer's) comes when a player asks for it. */
+export const contactSupport = lazyOperation(() => import('./contactSupport'), 'contactSupport');
 
 /** Offers the marketing consent, unless its latest version is accepted already. */
 export const askMarketingConsent =

@@ -1,3 +1,4 @@
+import { lazyScreen } from '../screens/lazyScreen';
 export * from './actions';
 export * from './contractActions';
 export * from './operations/arcadeRooms';
@@ -13,7 +14,12 @@ export {
   selectSlotTourGoalsByGameId,
   type SlotTourGoalByGame,
 } from './selectors';
-export { ArcadeRoomIntroBox, ArcadeRoomLiveScore, ArcadeRoomOutroBox } from './arcadeRoom/arcadePieces';
+// The arcade boxes show only in a game, so their code comes with the first one drawn.
+const arcadePiece = <K extends 'ArcadeRoomIntroBox' | 'ArcadeRoomLiveScore' | 'ArcadeRoomOutroBox'>(name: K) =>
+  lazyScreen(() => import('./arcadeRoom/arcadePieces'), name, { fallback: null });
+export const ArcadeRoomIntroBox = arcadePiece('ArcadeRoomIntroBox');
+export const ArcadeRoomLiveScore = arcadePiece('ArcadeRoomLiveScore');
+export const ArcadeRoomOutroBox = arcadePiece('ArcadeRoomOutroBox');
 export { arcadeRoomCountdownKey } from './arcadeRoom/selectors';
 export { StoryViewer, type StoryButtonProps } from './stories/StoryViewer';
 export type { Announcement, AnnouncementType } from './slices/announcements';

@@ -8,7 +8,11 @@ import { cancelPurchase } from './operations';
 import { paymentDetailsRequest } from './pendingRequest';
 
 // The lobby's index reaches the shop's: taken on demand, the highlight closes no import loop.
-const showHighlightGame = lazyOperation(() => import('../lobby'), 'showHighlightGame');
+// Only the one export is taken from the module, so the rest of the lobby's index stays tree-shaken.
+const showHighlightGame = lazyOperation(
+  () => import('../lobby').then(({ showHighlightGame }) => ({ showHighlightGame })),
+  'showHighlightGame',
+);
 
 export const closeShop = (): AppThunk<void> => (dispatch, getState) => {
   const promotion = getState().get('shopPromotion').promotion;

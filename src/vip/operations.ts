@@ -1,15 +1,18 @@
 import type { AppThunk } from '../core/store/types';
+import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
 import { changeNavigationTab, hideOverlay, hidePopup, showOverlay, showPopup } from '../screens/uiActions';
 import { openShop } from '../shop';
 import { fetchVipLevels, fetchVipStatus } from './status';
 
 export { fetchVipLevels, fetchVipStatus, receiveVipStatus } from './status';
-export {
-  confirmOutgoingLumoRequests,
-  fetchAffiliatedApplications,
-  referPartnerApp,
-  synchronizeLumo,
-} from './partnerApps';
+// The partner apps' code is fetched beside the start-up, not with the first page; the refreshes
+// still join their caller's batch once it is there.
+const partnerApps = () => import('./partnerApps');
+const partnerAppRefreshes = preloadedModule(partnerApps);
+export const confirmOutgoingLumoRequests = partnerAppRefreshes('confirmOutgoingLumoRequests');
+export const fetchAffiliatedApplications = partnerAppRefreshes('fetchAffiliatedApplications');
+export const referPartnerApp = lazyOperation(partnerApps, 'referPartnerApp');
+export const synchronizeLumo = lazyOperation(partnerApps, 'synchronizeLumo');
 
 export type VipLoungeTab = 'status' | 'benefits';
 
