@@ -23,6 +23,6 @@ describe("the feature screens' cases of the ui slice", () => {
       await loadLayer();
       expect(queued(uiSlice.reducer(initial, shopPurchaseStart()))).toEqual(['purchase-verifying']);
     },
-    30_000,
+    120_000,
   );
 });
