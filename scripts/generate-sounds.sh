@@ -18,6 +18,7 @@ cue level_up      synth 0.1 sine 523 : synth 0.1 sine 659 : synth 0.1 sine 784 :
 cue game_intro    synth 0.4 sine 330:660 fade 0.05 0.4 0.3 gain -10
 cue game_outro    synth 0.4 sine 660:330 fade 0.05 0.4 0.3 gain -10
 cue favour        synth 0.06 sine 1500:1900 fade 0 0.06 0.04 gain -9
+cue button_toggle synth 0.06 sine 1000:1400 fade 0 0.06 0.045 gain -9
 # The animation pages' cues.
 cue dart          synth 0.08 sine 900 fade 0 0.08 0.06 gain -6
 cue mission_finished synth 0.1 sine 523 : synth 0.1 sine 659 : synth 0.1 sine 784 : synth 0.3 sine 1047 fade 0 0.3 0.25 gain -8

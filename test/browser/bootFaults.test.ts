@@ -140,8 +140,8 @@ describe('a fault during the boot', () => {
       expect(text).toContain('Chargeback');
       expect(text).toContain('S-4711');
       expect(text).not.toContain('This block is permanent');
-      // The support mail is not built yet, so no inquiry is offered.
-      expect(await blocked.getByRole('button').allTextContents()).toEqual([]);
+      // The only way out offered is the inquiry to support.
+      expect(await blocked.getByRole('button').allTextContents()).toEqual(['Send an inquiry']);
 
       // Past the longest reload delay nothing is released and the page stays.
       await page.clock.fastForward(130_000);

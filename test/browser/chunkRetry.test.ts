@@ -95,7 +95,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('code fetched on demand 
     const page = await app.openApp({
       viewport,
       beforeLoad: async (opened) => {
-        dependency = await failUntilStartedOver(opened, /\/assets\/TitleBar-[\w-]+\.js(\?|$)/);
+        dependency = await failUntilStartedOver(opened, /\/assets\/PageScroller-[\w-]+\.js(\?|$)/);
       },
     });
     await pageOf(page, 'LOGIN').getByRole('button', { name: 'Play now!' }).click();

@@ -27,7 +27,7 @@ const AnnouncementPopup = lazyScreen(loadAnnouncementPopups, 'AnnouncementPopup'
 const AnnouncementStoryPopup = lazyScreen(loadAnnouncementPopups, 'AnnouncementStoryPopup');
 const loadVipPopups = () => import('../../vip/screens/VipPopups');
 const vipPopup = <
-  K extends 'VipDowngradeWarningPopup' | 'VipDowngradeConfirmPopup' | 'VipLevelUpPopup' | 'PurchaseSuccessVipPopup',
+  K extends 'VipDowngradeWarningPopup' | 'VipDowngradeConfirmPopup' | 'VipLevelUpPopup',
 >(
   name: K,
 ) => lazyScreen(loadVipPopups, name);

@@ -50,7 +50,7 @@ export function VipPointsAndTickets({
   const points = Number(vipPoints) || 0;
   const keys = Number(tickets) || 0;
   return (
-    <span data-vip-points-and-tickets="">
+    <span data-vip-points-and-tickets="" data-purchase-vip-points={points}>
       {' '}
       {plusValue(points, bold)}{' '}
       {translate(points === 1 ? 'vip.purchase.vippoints.singular' : 'vip.purchase.vippoints.plural')}
@@ -113,7 +113,7 @@ export function PurchaseContent({ purchase }: { purchase: PurchaseRecord }) {
   return (
     <div className={styles.content} data-purchase-content="credits">
       {title}
-      <b data-purchase-credits="">
+      <b data-purchase-credits={credits}>
         <span className={purchase.purchasableType === 'piggy_bank' ? styles.piggyCoin : styles.coin} />
         {formatInteger(credits)}
       </b>{' '}

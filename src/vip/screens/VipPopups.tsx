@@ -1,19 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { Carousel, type CarouselInstance } from '../../components/Carousel';
-import { PopupFooter } from '../../components/PopupFooter';
 import { TouchClick } from '../../components/TouchClick';
-import { CreditAmount } from '../../bonuses';
-import { TicketAmount } from '../../bonuses';
 import { formatDate, formatInteger } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import type { IMap } from '../../core/selectors/access';
-import { selectGameById } from '../../core/selectors/game';
 import type { AppDispatch } from '../../core/store/types';
 import { hidePopup } from '../../screens/uiActions';
-import { closePurchaseSuccess } from '../../shop';
 import { styleClass } from '../../styles/styleClass';
-import { VipArrow, VipBadge, VipLogoLounge, VipLogoLoungeBadge, VipUntilHint } from '../emblems/VipEmblems';
+import { VipArrow, VipBadge, VipLogoLounge, VipLogoLoungeBadge } from '../emblems/VipEmblems';
 import type { VipBenefitKey } from '../model';
 import { closePopupAndOpenShop } from '../operations';
 import {
@@ -28,7 +23,7 @@ import {
 } from '../selectors';
 import benefitItemStyles from './benefitItem.module.css';
 import styles from './vipPopups.module.css';
-import { BoldText, VipPopup } from './VipPopup';
+import { VipPopup } from './VipPopup';
 
 /** A badge, the arrow to a tier and that tier's badge. */
 export function VipLevelChange({ type, contextVipKey }: { type: 'upgrade' | 'downgrade'; contextVipKey?: string }) {
@@ -245,122 +240,6 @@ export function VipLevelUpPopup() {
           <VipBenefitItem key={type} benefitItemStyles={benefitItemStyles} immutableVipLevel={vipLevel} type={type} />
         )}
       />
-    </VipPopup>
-  );
-}
-
-export interface PurchaseRecord {
-  gameId?: number;
-  vipPoints?: number;
-  tickets?: number;
-  credits?: number;
-  purchasableType?: string;
-  [field: string]: unknown;
-}
-
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-/** "+ 5 VIP Points" and the keys the purchase brought besides. */
-export function VipPointsAndTickets({
-  vipPoints,
-  tickets,
-}: {
-  numberStyle?: 'bold';
-  vipPoints?: number;
-  tickets?: number;
-}) {
-  const points = count(vipPoints);
-  return (
-    <div className={styles.line} data-purchase-vip-points={points}>
-      <BoldText>{`+${formatInteger(points)}`}</BoldText>{' '}
-      {translate(points === 1 ? 'vip.purchase.vipPoints.singular' : 'vip.purchase.vipPoints.plural')}
-      {count(tickets) > 0 && (
-        <>
-          {' '}
-          <BoldText>{`+${formatInteger(count(tickets))}`}</BoldText> {ticketWord(count(tickets))}
-        </>
-      )}
-    </div>
-  );
-}
-
-const ticketWord = (value: number) =>
-  translate(value === 1 ? 'common.slotTours.tickets.singular' : 'common.slotTours.tickets.plural');
-
-export function PurchaseSuccessCreditsContent({
-  credits,
-  tickets,
-  vipPoints,
-  purchasableType,
-}: Pick<PurchaseRecord, 'credits' | 'tickets' | 'vipPoints' | 'purchasableType'>) {
-  const ticketsOnly = !(count(credits) > 0) && count(tickets) > 0;
-  return (
-    <>
-      {ticketsOnly ? (
-        <div className={styles.line} data-purchase-tickets={count(tickets)}>
-          <BoldText>
-            <TicketAmount value={count(tickets)} styleCSS="noble" />
-          </BoldText>{' '}
-          {ticketWord(count(tickets))}
-        </div>
-      ) : (
-        <div className={styles.line} data-purchase-credits={count(credits)}>
-          <BoldText>
-            {purchasableType === 'piggy_bank' ? (
-              <span className={styles.piggy}>{formatInteger(count(credits))}</span>
-            ) : (
-              <CreditAmount credits={count(credits)} styleCSS="medium-coin" />
-            )}
-          </BoldText>{' '}
-          {translate('vip.purchase.credits')}
-        </div>
-      )}
-      <VipPointsAndTickets numberStyle="bold" vipPoints={vipPoints} tickets={ticketsOnly ? undefined : tickets} />
-    </>
-  );
-}
-
-function PurchaseSuccessGameContent({ gameId, vipPoints }: { gameId: number; vipPoints?: number }) {
-  const game = useSelector(selectGameById(gameId)) as { title?: string } | undefined;
-  return (
-    <>
-      <div className={styles.line} data-purchase-game={gameId}>
-        <BoldText>{game?.title ?? ''}</BoldText>
-      </div>
-      <VipPointsAndTickets numberStyle="bold" vipPoints={vipPoints} />
-    </>
-  );
-}
-
-/** "Purchase successful:" with what the purchase brought and the VIP points it earned. */
-export function PurchaseSuccessVipPopup({ purchase, footerType }: { purchase: PurchaseRecord; footerType?: string }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const key = useSelector(selectCurrentVipLevelKey);
-  const record = purchase ?? {};
-  const isGame = record.gameId != null;
-  return (
-    <VipPopup
-      status={key}
-      glimmerStyle="top"
-      buttonTextKey="common.ok"
-      onAction={() => dispatch(closePurchaseSuccess(record))}
-      footer={footerType ? <PopupFooter footerType={footerType} useGameDescription={isGame} /> : undefined}
-    >
-      <VipLogoLoungeBadge status={key} />
-      <div className={isGame ? styles.contentWithImage : styles.content}>
-        <h5 data-purchase-success="">{translate('vip.purchase.successful.title')}</h5>
-        {isGame ? (
-          <PurchaseSuccessGameContent gameId={record.gameId as number} vipPoints={record.vipPoints} />
-        ) : (
-          <PurchaseSuccessCreditsContent
-            credits={record.credits}
-            tickets={record.tickets}
-            vipPoints={record.vipPoints}
-            purchasableType={record.purchasableType}
-          />
-        )}
-        <VipUntilHint styleCSS="icon-info-opacity" />
-      </div>
     </VipPopup>
   );
 }
