@@ -26,11 +26,8 @@ const loadAnnouncementPopups = () => import('../../events/announcements/Announce
 const AnnouncementPopup = lazyScreen(loadAnnouncementPopups, 'AnnouncementPopup');
 const AnnouncementStoryPopup = lazyScreen(loadAnnouncementPopups, 'AnnouncementStoryPopup');
 const loadVipPopups = () => import('../../vip/screens/VipPopups');
-const vipPopup = <
-  K extends 'VipDowngradeWarningPopup' | 'VipDowngradeConfirmPopup' | 'VipLevelUpPopup',
->(
-  name: K,
-) => lazyScreen(loadVipPopups, name);
+const vipPopup = <K extends 'VipDowngradeWarningPopup' | 'VipDowngradeConfirmPopup' | 'VipLevelUpPopup'>(name: K) =>
+  lazyScreen(loadVipPopups, name);
 const loadPartnerAppPopups = () => import('../../vip/screens/PartnerApps');
 const partnerAppPopup = <K extends 'VipShareSuccessPopup' | 'VipShareConfirmPopup' | 'VipShareFailPopup'>(name: K) =>
   lazyScreen(loadPartnerAppPopups, name);
