@@ -100,6 +100,8 @@ export default defineConfig(({ command }) => ({
           globals: true,
           testTimeout: 60_000,
           hookTimeout: 60_000,
+          // A condition polled in a test may take a while on a loaded machine; a met one returns at once.
+          expect: { poll: { timeout: 10_000 } },
           // A few browser files at a time: each has its own server and browser, and waits on conditions.
           maxWorkers: 3,
         },
