@@ -10,16 +10,16 @@ import { selectOverlayQueue } from '../screens/overlays/overlaySelectors';
 import { selectPopupQueue } from '../screens/popups/popupSelectors';
 import { fetchBonuses, receiveBonus } from './bonusRequests';
 import { createUserMystery, fetchUserMysteries } from './recipesAndMysteries';
-import { receiveUserVoucher } from '../shop';
 
-const { callApi } = vi.hoisted(() => ({
+const { callApi, receiveUserVoucher } = vi.hoisted(() => ({
   callApi: vi.fn<(method: string, path: string, params?: unknown) => Promise<unknown>>(),
+  receiveUserVoucher: vi.fn((_options: unknown) => () => Promise.resolve()),
 }));
 vi.mock('../net/api', async (original) => ({ ...(await original<object>()), callApi }));
-vi.mock('../shop', async (original) => ({
-  ...(await original<object>()),
-  receiveUserVoucher: vi.fn(() => () => Promise.resolve()),
-}));
+// Both the index and the module behind its lazy wrapper: which one the mysteries bind to
+// depends on the order the import cycle through the shop resolves in.
+vi.mock('../shop', async (original) => ({ ...(await original<object>()), receiveUserVoucher }));
+vi.mock('../shop/vouchers', async (original) => ({ ...(await original<object>()), receiveUserVoucher }));
 
 /** Answers by "METHOD path"; anything else fails as the server's 404 would. */
 function answering(answers: Record<string, unknown>) {
@@ -51,6 +51,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 afterEach(() => {
   resetCountdowns();
   callApi.mockReset();
+  receiveUserVoucher.mockClear();
 });
 
 describe('level-up follow-ups', () => {
@@ -143,7 +144,7 @@ describe('mysteries', () => {
       ['POST', 'v2/mysteries/5/user_mysteries', { userVoucherId: 9 }],
     ]);
     expect(store.getState().get('mysteries').userMysteries[4]?.id).toBe(80);
-    expect(vi.mocked(receiveUserVoucher).mock.calls.map(([options]) => options)).toEqual([
+    expect(receiveUserVoucher.mock.calls.map(([options]) => options)).toEqual([
       { apiUserVoucher: { id: 9 }, onlyUpdateVoucherInState: true },
       { apiUserVoucher: { id: 9 }, onlyUpdateVoucherInState: true },
     ]);
