@@ -21,20 +21,16 @@ export * from './lobbySettings';
 export * from './lobbySelectors';
 export { isLobbyFilter, lobbyFilters, type LobbyFilter } from './slices/uiLobby';
 export { LobbyGames } from './page/lazyLobbyGames';
-export { LocalGameInstallStatus, isInstallState } from './localGame/LocalGameInstallStatus';
 export { openDeleteGamesOverlay } from './localGame/openDeleteGames';
 export { openFacebookPage } from './page/openFacebookPage';
 export { selectDrawerIcons, selectIsSlotBattleActive, type DrawerIcon } from './selectors';
 export { selectCanShowMaxBetButtonTooltip } from './selectors';
-export { GameCard } from './cards/GameCard';
+export { GameCard, CachedBackground } from './cards/lazyCards';
 export { openFriendsList, openOwnPlayerProfile, openPlayerProfile } from './page/profileOpeners';
 export { openHelpSite } from './page/openHelpSite';
 export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleState';
-export { DrawerIcons, type DrawerIconsProps } from './page/DrawerIcons';
-export { LobbyPage } from './page/LobbyPage';
-export { DealLabel } from './topBar/DealButton';
+export { LobbyPage } from './page/lazyLobbyPage';
 export { ModeGameCard } from './cards/lazyModeGameCard';
-export { TopBarPiggyBankButton } from './topBar/TopBarPiggyBankButton';
 export {
   selectBestSpecialDeal,
   selectSpecialDealVouchers,
@@ -43,12 +39,4 @@ export {
   getSpecialDealTimerId,
   type BestSpecialDeal,
 } from './specialDeals/selectors';
-export {
-  ArcadeRoomSkyscraper,
-  BonusPromotionSkyscraper,
-  EventCard,
-  MysterySkyscraper,
-  type BonusPromotion,
-  type MysteryOffer,
-} from './eventCards/eventCards';
-export { CachedBackground } from './cards/CachedBackground';
+export type { BonusPromotion, MysteryOffer } from './eventCards/eventCards';

@@ -52,13 +52,13 @@ const frames = (container: HTMLElement) =>
   [...container.querySelectorAll('[data-goal]')].map((frame) => frame.getAttribute('data-goal-state'));
 
 describe('the tour map', () => {
-  it('shows the remaining amounts, progress and badge of a running tour', () => {
+  it('shows the remaining amounts, progress and badge of a running tour', async () => {
     const { container } = mount(tourState([goal(1, 12_500, true), goal(2, 0), goal(3, 2_500)]), <SlotToursMapOverlay />);
     expect(frames(container)).toEqual(['checked-stroke', 'open', 'open']);
     const remaining = [...container.querySelectorAll('[data-goal-remaining]')].map((node) => node.textContent);
     expect(remaining).toEqual(['Stake 12,500', 'Stake 10,000']);
-    // Only a started open goal has a progress bar.
-    expect(container.querySelectorAll('[data-goal="3"] [class*="track"]')).toHaveLength(1);
+    // Only a started open goal has a progress bar (drawn on its card, which loads on demand).
+    await vi.waitFor(() => expect(container.querySelectorAll('[data-goal="3"] [class*="track"]')).toHaveLength(1));
     expect(container.querySelectorAll('[data-goal="2"] [class*="track"]')).toHaveLength(0);
     expect(container.querySelector('[data-multiplier]')?.getAttribute('data-multiplier')).toBe('1');
     expect(container.querySelector('[data-bonus-message]')?.getAttribute('data-bonus-message')).toBe('ongoing');
