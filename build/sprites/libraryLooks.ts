@@ -219,8 +219,7 @@ export function libraryLookPictures(): Record<string, Picture> {
       gradientPicture(144, 80, [
         [0, '#d4a94a'],
         [1, '#6b4c14'],
-      ]) +
-        `<path d="M0 70H144" stroke="#fff3b0" stroke-width="2" opacity="0.6"/><path d="M72 14l10 22h-20z" fill="#fff3b0" opacity="0.7"/>`,
+      ]) + `<path d="M0 70H144" stroke="#fff3b0" stroke-width="2" opacity="0.6"/>`,
     ),
     'bg-events': one(
       W,

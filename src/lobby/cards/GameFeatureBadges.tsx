@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { TouchClick } from '../../components/TouchClick';
 import { formatSecondsRemaining } from '../../components/SecondsRemaining';
 import { offCountdownExpired, offCountdownTick, onCountdownExpired, onCountdownTick } from '../../core/timers/countdowns';
+import { translate } from '../../core/localisation/translate';
 import { styleClass } from '../../styles/styleClass';
 import { CountdownCircle } from './CountdownCircle';
 import { badgeFlips, FLIP_PERIOD_MS } from './flipScheduler';
@@ -33,7 +34,9 @@ const DAY = 86_400;
 
 /** Days above a day (a feature without an end counts from the largest safe integer), else the clock. */
 const remainingText = (seconds: number) =>
-  seconds >= DAY ? `${Math.floor(seconds / DAY)}d` : formatSecondsRemaining(seconds, true);
+  seconds >= DAY
+    ? translate('lobby.featureBadge.days', { days: Math.floor(seconds / DAY) })
+    : formatSecondsRemaining(seconds, true);
 
 export function GameFeatureBadge({
   gameFeature,

@@ -299,7 +299,7 @@ function benefitCell(type: VipBenefitKey, level: IMap) {
   if (value === 0) return '–';
   switch (type) {
     case 'timedBonusIntervalMinutes':
-      return `${formatInteger(Math.round(value / 6) / 10)} h`;
+      return translate('overlays.events.timed.hours.reduction', { hours: formatInteger(Math.round(value / 6) / 10) });
     case 'dailyBonusFactor':
     case 'cashBackPercent':
       return `${formatInteger(value)}%`;
