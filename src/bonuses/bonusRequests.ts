@@ -160,7 +160,7 @@ const hasRecipeStory = (state: RootState, recipeId: unknown): boolean => {
  * A bonus that is not claimable (already being claimed, or claimed) sends nothing, so one tap claims once.
  */
 export const performBonusClaim =
-  (bonusId: number): AppThunk =>
+  (bonusId: number, params: PlainRecord = {}): AppThunk =>
   async (dispatch, getState) => {
     const stored = selectBonusEntities(getState()).get(bonusId);
     if (stored?.get('claimState') !== ClaimState.CLAIMABLE) return;
@@ -174,7 +174,7 @@ export const performBonusClaim =
     }
     const bonusRecipeId = bonusType === 'recipe' ? (record.bonusRecipeId as number) : undefined;
     const mysteryId = bonusType === 'mystery' ? (record.mysteryId as number) : undefined;
-    const claim = postBonusClaim(bonusId, {});
+    const claim = postBonusClaim(bonusId, params);
     const nextAward = cyclingBonusTypes.has(bonusType)
       ? dispatch(awardBonus(bonusType as AwardBonusType)).catch(() => undefined)
       : undefined;

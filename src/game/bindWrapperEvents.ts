@@ -1,11 +1,16 @@
 import { currentUserCreditsUpdate, selectIsGuest } from '../account';
 import type { RootState } from '../core/rootState';
-import { isBonusClaimable, makeSelectUnclaimedBonusOfType, selectBonusEntities } from '../core/selectors/bonuses';
+import {
+  isBonusClaimable,
+  makeSelectUnclaimedBonusOfType,
+  selectBonusEntities,
+  selectNewcomerLotteryBonus,
+} from '../core/selectors/bonuses';
+import { handleBonusClaimError, performBonusClaim } from '../bonuses';
 import { selectCurrentUser, selectPreference } from '../core/selectors/user';
 import { selectApplicationSettings } from '../core/settings/selectors';
 import { setStoredNumber } from '../core/storage';
 import type { AppDispatch } from '../core/store/types';
-import { standIn } from '../core/utils/standIn';
 import { showBigWin } from '../game-ui';
 import { selectIsLobbyModeHighroller, showHighrollerOnboarding } from '../lobby';
 import { serverNow } from '../net/api';
@@ -15,8 +20,12 @@ import { deferredInGamePopupTypes, ingameShowablePopupKey } from '../screens/pop
 import { selectPopupTypes } from '../screens/popups/popupSelectors';
 import { ingameShowableTooltipKey, isInGameTooltipType } from '../screens/tooltips/tooltipTypes';
 import { selectCurrentTooltip } from '../screens/tooltips/tooltipSelectors';
-import { selectIsBigWinAnimationEnabled, selectIsGameActive } from '../screens/screenStateSelectors';
-import { hideOverlay, hidePopup } from '../screens/uiActions';
+import {
+  selectIsBigWinAnimationEnabled,
+  selectIsGameActive,
+  selectShouldTriggerNewcomerLottery,
+} from '../screens/screenStateSelectors';
+import { hideOverlay, hidePopup, showOverlay } from '../screens/uiActions';
 import {
   ingameShowablesAdd,
   loadingProgressUpdate,
@@ -99,11 +108,26 @@ function collectShowableKeys(state: RootState): string[] {
   return [...keys];
 }
 
-/** Stands in for the newcomer-lottery claim on a paid spin: the spin goes on without it. */
-const claimNewcomerLotteryOnSpin = standIn(
-  'newcomer lottery claim on a spin',
-  (_dispatch: AppDispatch, _state: RootState) => {},
-);
+/**
+ * A paid spin may win the newcomer lottery: the claim reports the counts as they were before this
+ * spin, and its overlay follows the server's answer. The spin goes on whatever the claim does.
+ */
+function claimNewcomerLotteryOnSpin(dispatch: AppDispatch, state: RootState): void {
+  const bonus = selectNewcomerLotteryBonus(state);
+  if (!isBonusClaimable(bonus) || !selectShouldTriggerNewcomerLottery(state)) return;
+  const bonusId = bonus!.get('id') as number;
+  const win = bonus!.get('credits') as number;
+  const user = selectCurrentUser(state);
+  const params = {
+    spinCount: state.get('gameStatistics').get('spinsBeforeNewcomerLotteryClaimed'),
+    credits: user.credits,
+    levelId: user.levelId,
+  };
+  dispatch(performBonusClaim(bonusId, params)).then(
+    () => dispatch(showOverlay('newcomer-lottery-bonus', { win })),
+    (error: unknown) => dispatch(handleBonusClaimError(error, bonusId)),
+  );
+}
 
 /**
  * Turns the wrapper events into store actions. Start-up calls it once; a
