@@ -12,7 +12,6 @@ import { GameCard, openGame, selectIsLobbyModeHighroller } from '../../lobby';
 import { openExternalURL } from '../../platform/externalLinks';
 import { Background } from '../../screens/shell/Background';
 import { hideOverlay } from '../../screens/uiActions';
-import { styleClass } from '../../styles/styleClass';
 import type { SlotBattleState } from '../slices/slotBattle';
 import { fetchSlotBattleDetails } from './operations';
 import type { SlotBattleGameSettings, SlotBattleSettings } from './records';
@@ -67,11 +66,14 @@ export function SlotBattleScoreBar({ slotBattle }: { slotBattle: SlotBattleState
     ['right', rightTotalScore, rightScoreSpins],
   ] as const;
   return (
-    <div className={styleClass(pointsBar, 'points-bar', leading)} data-slot-battle-leading={leading ?? 'none'}>
+    <div
+      className={leading === undefined ? pointsBar.pointsBar : pointsBar[leading === 'left' ? 'leadLeft' : 'leadRight']}
+      data-slot-battle-leading={leading ?? 'none'}
+    >
       {sides.map(([side, sideTotal, spins]) => (
         <div
           key={side}
-          className={styleClass(pointsBar, 'bar', side)}
+          className={`${pointsBar.bar} ${pointsBar[side]}`}
           style={{ width: `${percent(sideTotal, total)}%` }}
           data-slot-battle-bar={side}
         >
@@ -109,7 +111,9 @@ export function SlotBattleInfo({ slotBattle }: { slotBattle: SlotBattleState }) 
           </TextButton>
         )}
         <div>
-          <div>{translate('overlays.slotbattle.voteFactor', { points: formatInteger(settings?.facebookVoteFactor ?? 0) })}</div>
+          <div>
+            {translate('overlays.slotbattle.voteFactor', { points: formatInteger(settings?.facebookVoteFactor ?? 0) })}
+          </div>
           {secondsAgo !== undefined && <div>{lastUpdateText(secondsAgo)}</div>}
         </div>
       </div>
@@ -117,7 +121,9 @@ export function SlotBattleInfo({ slotBattle }: { slotBattle: SlotBattleState }) 
         <div className={info.spinIcon} />
         <div>
           <div>{translate('overlays.slotbattle.vote.play')}</div>
-          {spins !== undefined && <div>{translate('overlays.slotbattle.gameFactor', { spins: formatInteger(spins) })}</div>}
+          {spins !== undefined && (
+            <div>{translate('overlays.slotbattle.gameFactor', { spins: formatInteger(spins) })}</div>
+          )}
         </div>
       </div>
     </div>
@@ -138,16 +144,14 @@ export function SlotBattleGameCard({ gameId, side, isDominant, state, settings }
   const sideSettings: SlotBattleGameSettings | undefined = isDominant ? settings?.winningGame : settings?.losingGame;
   const isProcessing = state === 'processing';
   const hasFeature =
-    state === 'finalised' &&
-    sideSettings !== undefined &&
-    (sideSettings.maxbetFactor > 1 || sideSettings.xpFactor > 1);
+    state === 'finalised' && sideSettings !== undefined && (sideSettings.maxbetFactor > 1 || sideSettings.xpFactor > 1);
   const highlightGame = () => {
     if (gameId === undefined) return;
     if (state === 'active') void dispatch(openGame(gameId, 'slotBattle', 'slot-battle'));
     else if (state === 'finalised') void dispatch(openGame(gameId, 'slotBattle', hasFeature ? 'feature' : 'default'));
   };
   return (
-    <div className={styleClass(game, 'game', side)} data-slot-battle-card={side} data-dominant={isDominant || undefined}>
+    <div className={game[side]} data-slot-battle-card={side} data-dominant={isDominant || undefined}>
       {state === 'active' && isDominant && (
         <div className={game.leaderBadge}>{translate('overlays.slotbattle.badge.leader')}</div>
       )}
@@ -270,13 +274,14 @@ export function SlotBattleOverlay() {
   let content;
   if (state === undefined) content = null;
   else if (status === InitializationStatus.INITIALIZING) {
-    content = state === 'active' ? (
-      <div className={styles.loaderContainer}>
+    content =
+      state === 'active' ? (
+        <div className={styles.loaderContainer}>
+          <LoaderContent />
+        </div>
+      ) : (
         <LoaderContent />
-      </div>
-    ) : (
-      <LoaderContent />
-    );
+      );
   } else if (status === InitializationStatus.ERROR) content = <DetailsError />;
   else content = <SlotBattleContent slotBattle={slotBattle} />;
   return (
@@ -297,4 +302,3 @@ export function SlotBattleOverlay() {
     </div>
   );
 }
-

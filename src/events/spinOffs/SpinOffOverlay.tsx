@@ -22,7 +22,12 @@ const titleOf = (gameId: number | undefined) => (state: RootState) => {
 
 export function SpinOffBackground({ spinOff }: { spinOff: SpinOff }) {
   const withCoins = spinOff.state === 'ended' && spinOff.awardsBonus === true;
-  return <div className={withCoins ? styles.coins : styles.default} data-spin-off-background={withCoins ? 'coins' : 'default'} />;
+  return (
+    <div
+      className={withCoins ? styles.coins : styles.default}
+      data-spin-off-background={withCoins ? 'coins' : 'default'}
+    />
+  );
 }
 
 export function SpinOffLogo({ styleCSS }: { styleCSS: 'overlay' | 'skyscraper' }) {
@@ -34,7 +39,7 @@ export function SpinOffLogo({ styleCSS }: { styleCSS: 'overlay' | 'skyscraper' }
 }
 
 export function SpinOffInfoBox({ spinOff }: { spinOff: SpinOff }) {
-  const winner = useSelector(selectSpinOffWinner);
+  const winner = useSelector(selectSpinOffWinner) as SpinOffResult | undefined;
   const winnerTitle = useSelector(titleOf(winner?.gameId));
   return (
     <div className={styles.infoBox} data-spin-off-info="">
@@ -60,7 +65,7 @@ export function SpinOffGameCard({ gameId, onAction, isKickedOut, isWinner }: Spi
   const isHighroller = useSelector(selectIsLobbyModeHighroller);
   return (
     <div
-      className={styleClass(styles, 'game-card', isKickedOut && 'kicked-out')}
+      className={isKickedOut ? `${styles.gameCard} ${styles.kickedOut}` : styles.gameCard}
       data-spin-off-card={gameId}
       data-winner={isWinner || undefined}
     >
@@ -81,7 +86,7 @@ export function SpinOffGameCard({ gameId, onAction, isKickedOut, isWinner }: Spi
 function Bin({ result, top, colour, isEnded }: { result: SpinOffResult; top: number; colour: string; isEnded: boolean }) {
   const height = top > 0 ? Math.max(0, result.score / top) * 100 : 0;
   return (
-    <div className={styleClass(barBin, isEnded ? 'bin-result' : 'bin-ongoing', isEnded && colour)}>
+    <div className={isEnded ? `${barBin.binResult} ${barBin[colour] ?? ''}` : barBin.binOngoing}>
       {isEnded && result.rank === 1 && (
         <div className={barBin.wordArt}>
           <WordArt styleCSS="yellow">{translate('skyscraper.slotbattle.winner')}</WordArt>
