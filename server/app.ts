@@ -25,6 +25,7 @@ import {
 } from './demo/announcements';
 import { LEVEL_CONTROL_PATH, levelControl } from './demo/levelControl';
 import { SLOT_TOUR_CONTROL_PATH, slotTourControl } from './demo/slotTourControl';
+import { SLOT_EVENT_CONTROL_PATH, slotEventControl } from './demo/slotEventControl';
 import { LOBBY_CONTROL_PATH, lobbyControl } from './demo/lobbyControl';
 import { ARCADE_CONTROL_PATH, arcadeControl } from './demo/arcadeControl';
 import { DEMO_STORE_PREFIX, demoStoreCall } from './demo/demoStore';
@@ -559,6 +560,14 @@ export function createGameServer(options: GameServerOptions): GameServer {
         res,
         outcomeOf(
           parsed.ok ? slotTourControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
+        ),
+      );
+    } else if (action === `POST ${SLOT_EVENT_CONTROL_PATH}`) {
+      const parsed = parseJson(await readBody(req));
+      send(
+        res,
+        outcomeOf(
+          parsed.ok ? slotEventControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
         ),
       );
     } else if (action === 'POST /__test/reset') {

@@ -12,6 +12,7 @@ import { createDemoShop, type DemoShop } from './shop';
 import { createDemoVip, type DemoVip } from './vip';
 import { createDemoShopPeriphery, type DemoShopPeriphery } from './shopPeriphery';
 import { createDemoSlotTours, type DemoSlotTours } from './slotTours';
+import { createDemoSlotEvents, type DemoSlotEvents } from './slotEvents';
 
 /**
  * The in-memory world the server answers from. Route modules add their
@@ -34,12 +35,14 @@ export interface DemoState {
   highroller: DemoHighroller;
   arcadeRooms: DemoArcadeRooms;
   slotTours: DemoSlotTours;
+  /** The slot battle and the spin-off. */
+  slotEvents: DemoSlotEvents;
 }
 
 /**
  * `gameArchives`: the game details point at the archives of the game versions; `dailyBonus`:
- * a new day's daily bonus is awarded on request, and new players get the arcade rooms' demo results
- * (test mode hands out both only when scripted); `highrollerLevels`: the feature flag's first value.
+ * a new day's daily bonus is awarded on request, new players get the arcade rooms' demo results and
+ * a slot battle and a spin-off run (test mode has these only when scripted); `highrollerLevels`: the feature flag's first value.
  */
 export function createDemoState({ gameArchives = false, dailyBonus = true, highrollerLevels = true } = {}): DemoState {
   const accounts = createDemoAccounts();
@@ -58,5 +61,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     highroller: createDemoHighroller({ levelsOn: highrollerLevels }),
     arcadeRooms: createDemoArcadeRooms({ withDemoResults: dailyBonus }),
     slotTours: createDemoSlotTours(),
+    slotEvents: createDemoSlotEvents({ withDemo: dailyBonus }),
   };
 }

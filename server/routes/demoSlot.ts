@@ -10,6 +10,7 @@ import { savePiggyBankShare } from '../demo/piggyBank';
 import { arcadeOf, CREDITS_PER_ARCADE_POINT, startedRoomOfGame } from '../demo/arcadeRooms';
 import type { DemoState } from '../demo/state';
 import { countSlotTourSpin } from './slotTours';
+import { countEventSpin } from '../demo/slotEvents';
 
 /**
  * The demo slot's own server. The game authenticates with its session token (from its launch
@@ -86,6 +87,7 @@ export const demoSlotRoutes: RouteModule = (routes) => {
         case 'spun': {
           pushCredits(ctx.demo, player);
           countSlotTourSpin(ctx.demo, player, session, result.bet, result.win);
+          countEventSpin(ctx.demo.slotEvents, session.gameMode, session.gameId);
           const gain = gainXp(ctx.demo.levels, ctx.demo.bonuses, player, xpOfBet(result.bet));
           pushXp(ctx.demo, player, gain.levelXp);
           if (gain.levelUpBonusIds.length > 0) pushLevelUp(ctx.demo, player);

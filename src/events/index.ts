@@ -29,3 +29,10 @@ export {
   selectSkyscraperAnnouncements,
 } from './announcementSelectors';
 export type { ArcadeRoom } from './slices/arcadeRoom';
+export {
+  getLeadingSide,
+  getSlotBattleScores,
+  selectHasSlotBattle,
+  selectShownSlotBattle,
+  selectSlotBattleDominantSide,
+} from './slotBattles/scores';

@@ -16,7 +16,7 @@ import {
   rescheduleArcadeRoomTimers,
   spinOffNotifyEnded,
   spinOffNotifyRetired,
-  spinOffNotifyStarted,
+  notifySpinOffStarted,
   updateAnnouncements,
 } from '../../events';
 import { profileEmailVerificationErrorReset } from '../../account';
@@ -63,7 +63,7 @@ export const countdownExpiryHandlers: Readonly<Record<string, ExpiryHandler>> = 
   EMAIL_TIME_LIMIT_REACHED: (dispatch) => dispatch(profileEmailVerificationErrorReset()),
   TEAM_LEAGUE_CURRENT_SEASON: (dispatch) => void dispatch(refreshTeamLeague()),
   TEAM_LEAGUE_NEXT_SEASON: (dispatch) => dispatch(teamLeagueNotifyNextSeason()),
-  SPIN_OFF_UNTIL_LIVE: (dispatch) => dispatch(spinOffNotifyStarted()),
+  SPIN_OFF_UNTIL_LIVE: (dispatch) => dispatch(notifySpinOffStarted()),
   SPIN_OFF_UNTIL_ENDED: (dispatch, getState) => {
     const state = getState();
     const spinOffState = state.get('spinOff').current?.state;

@@ -13,7 +13,7 @@ import {
   updatePushChannelsOnServer,
   type PushMessageResponse,
 } from '../../engagement';
-import { openSpinOff, spinOffNotifyStarted } from '../../events';
+import { notifySpinOffStarted, openSpinOff } from '../../events';
 import { openVipLounge } from '../../vip';
 import {
   notificationsEmailSubscribe,
@@ -65,7 +65,7 @@ export const handleLocalNotificationOpened =
         dispatch(showOverlay('timed-bonus'));
         break;
       case 'spinOff':
-        dispatch(spinOffNotifyStarted());
+        dispatch(notifySpinOffStarted());
         dispatch(openSpinOff());
         break;
       case 'vipBonus':

@@ -1,8 +1,12 @@
-import type { AppThunk } from '../../core/store/types';
-import { standIn } from '../../core/utils/standIn';
+import { preloadedModule } from '../../core/store/lazyOperation';
 
-/** Stands in for the slot battles feature's current battle request. */
-export const fetchSlotBattle = standIn('the slot battle request', (): AppThunk => async () => {});
+const slotBattleOperations = preloadedModule(() => import('../slotBattles/operations'));
 
-/** Stands in for the slot battles feature's battle details request. */
-export const fetchSlotBattleDetails = standIn('the slot battle details request', (): AppThunk => async () => {});
+/** The current or announced battle; any failure reads as no battle. */
+export const fetchSlotBattle = slotBattleOperations('fetchSlotBattle');
+
+/** The current battle's scores and settings. */
+export const fetchSlotBattleDetails = slotBattleOperations('fetchSlotBattleDetails');
+
+/** The battle overlay, with its loader while the details come. */
+export const openSlotBattle = slotBattleOperations('openSlotBattle');

@@ -1,12 +1,16 @@
 import type { AppThunk } from '../../core/store/types';
-import { standIn } from '../../core/utils/standIn';
+import { preloadedModule } from '../../core/store/lazyOperation';
 import { showOverlay } from '../../screens/uiActions';
 
-/** Stands in for the spin-offs feature's current spin-off request. */
-export const fetchSpinOff = standIn('the spin-off request', (): AppThunk => async () => {});
+const spinOffOperations = preloadedModule(() => import('../spinOffs/operations'));
 
-/** Stands in for the spin-offs feature's live ranking request. */
-export const fetchSpinOffLiveResult = standIn('the spin-off live result request', (): AppThunk => async () => {});
+/** The first spin-off the server lists; none, or any failure, forgets it. */
+export const fetchSpinOff = spinOffOperations('fetchSpinOff');
+
+/** The running spin-off's ranking. */
+export const fetchSpinOffLiveResult = spinOffOperations('fetchSpinOffLiveResult');
+
+export { notifySpinOffStarted, resetSpinOff } from '../spinOffs/lifecycle';
 
 export const openSpinOff = (): AppThunk<void> => (dispatch) => {
   void dispatch(fetchSpinOffLiveResult());

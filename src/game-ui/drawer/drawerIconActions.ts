@@ -2,7 +2,7 @@ import { selectIsGuest } from '../../account';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
 import { standIn } from '../../core/utils/standIn';
-import { openSlotTours, openSpinOff } from '../../events';
+import { openSlotBattle, openSlotTours, openSpinOff } from '../../events';
 import type { DrawerIcon } from '../../lobby';
 import { changeNavigationTab, showOverlay } from '../../screens/uiActions';
 
@@ -10,8 +10,6 @@ type IconAction = (dispatch: AppDispatch, state: RootState) => void;
 
 /** Stands in for the team missions' opener of the mission tab: the drawer stays as it is. */
 const openTeamMissions = standIn('the team missions opener from the drawer', (_dispatch: AppDispatch) => {});
-/** Stands in for the slot battle's opener: the drawer stays as it is. */
-const openSlotBattle = standIn('the slot battle opener from the drawer', (_dispatch: AppDispatch) => {});
 
 const openScreenshotPinwall: IconAction = (dispatch, state) => {
   if (selectIsGuest(state)) {
@@ -28,6 +26,6 @@ export const drawerIconActions: Readonly<Partial<Record<DrawerIcon, IconAction>>
   'team-mission': (dispatch) => openTeamMissions(dispatch),
   'slot-tours': (dispatch) => void dispatch(openSlotTours()),
   'screenshot-pinwall': openScreenshotPinwall,
-  'slot-battle': (dispatch) => openSlotBattle(dispatch),
+  'slot-battle': (dispatch) => void dispatch(openSlotBattle()),
   'spin-off': (dispatch) => dispatch(openSpinOff()),
 };

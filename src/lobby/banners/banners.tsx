@@ -5,9 +5,16 @@ import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectGameById } from '../../core/selectors';
 import type { AppDispatch } from '../../core/store/types';
-import { highlightSpecialTour, openArcadeRoom, performAnnouncementAction, type Announcement } from '../../events';
+import {
+  highlightSpecialTour,
+  openArcadeRoom,
+  openSlotBattle,
+  openSpinOff,
+  performAnnouncementAction,
+  type Announcement,
+} from '../../events';
+import { getSlotBattleTimeToGo } from '../../components/textChoosers';
 import { startGame } from '../../game';
-import { showOverlay } from '../../screens/uiActions';
 import type { UserVoucher } from '../specialDeals/userVoucher';
 import { useNamedCountdown } from '../../components/useNamedCountdown';
 import { markUserVoucherSeen, openSlotTours } from '../topBar/standIns';
@@ -112,9 +119,21 @@ function SlotTourSkyscraper({ slotTour }: { slotTour: Data & { id: number } }) {
   );
 }
 
+/** The time left of a running battle: coarse, and the live countdown in its last hour. */
+function SlotBattleTimeLeft({ secondsUntilEnd }: { secondsUntilEnd: number }) {
+  const shouldShowTimer = useSelector((state: RootState) => state.get('slotBattle').get('shouldShowTimer'));
+  const seconds = useNamedCountdown('SLOT_BATTLE', secondsUntilEnd);
+  return (
+    <div className={images.timeLeft} data-slot-battle-timer={shouldShowTimer ? 'live' : 'coarse'}>
+      {shouldShowTimer ? getSlotBattleTimeToGo('SLOT_BATTLE', seconds) : formatRemainingTimeText(seconds)}
+    </div>
+  );
+}
+
 function SlotBattleSkyscraper({ slotBattle }: { slotBattle: Data }) {
   const dispatch = useDispatch<AppDispatch>();
   const isOver = slotBattle.state === 'finalised';
+  const secondsUntilEnd = Number(slotBattle.secondsUntilEnd);
   return (
     <Banner
       type="slot-battle"
@@ -123,8 +142,10 @@ function SlotBattleSkyscraper({ slotBattle }: { slotBattle: Data }) {
         url: text(isOver ? slotBattle.winningSkyscraperImageUrl : slotBattle.skyscraperImageUrl),
         cachePath: `slot_battle/skyscraper_image/${idOf(slotBattle.id)}${isOver ? '_winner' : ''}`,
       }}
-      onAction={() => dispatch(showOverlay('slot-battle'))}
-    />
+      onAction={() => dispatch(openSlotBattle())}
+    >
+      {slotBattle.state === 'active' && secondsUntilEnd > 0 && <SlotBattleTimeLeft secondsUntilEnd={secondsUntilEnd} />}
+    </Banner>
   );
 }
 
@@ -140,7 +161,7 @@ function SpinOffSkyscraper({ spinOff }: { spinOff: Data }) {
         url: text(isOver ? spinOff.winningSkyscraperImageUrl : spinOff.ongoingSkyscraperImageUrl),
         cachePath: `spin_off/skyscraper_image/${idOf(spinOff.id)}${isOver ? '_winner' : ''}`,
       }}
-      onAction={() => dispatch(showOverlay('spin-off'))}
+      onAction={() => dispatch(openSpinOff())}
     />
   );
 }

@@ -7,3 +7,4 @@ export * from './arcadeRooms';
 export * from './screenshots';
 export type * from './types';
 export * from './slotTours';
+export * from './slotEvents';

@@ -36,6 +36,8 @@ const VipLoungeOverlay = lazyScreen(() => import('../../vip/screens/VipLounge'),
 const PartnerAppsOverlay = lazyScreen(() => import('../../vip/screens/PartnerApps'), 'PartnerAppsOverlay');
 const PreferencesOverlay = lazyScreen(() => import('../../account/preferences/PreferencesOverlay'), 'PreferencesOverlay');
 const ArcadeRoomOverlay = lazyScreen(() => import('../../events/arcadeRoom/screens'), 'ArcadeRoomOverlay');
+const SlotBattleOverlay = lazyScreen(() => import('../../events/slotBattles/screens'), 'SlotBattleOverlay');
+const SpinOffOverlay = lazyScreen(() => import('../../events/spinOffs/screens'), 'SpinOffOverlay');
 const slotTourScreen = <K extends 'SlotToursHubOverlay' | 'SlotToursMapOverlay'>(name: K) =>
   lazyScreen(() => import('../../events/slotTours/screens/slotTourScreens'), name);
 const slotTourTutorial = <K extends 'SlotToursTutorialOverlay' | 'SlotToursLockedOverlay'>(name: K) =>
@@ -143,8 +145,8 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'team-league-bonus': { data: ['bonusId'] },
   'team-locked': {},
   video: { data: ['youtubeId'] },
-  'slot-battle': {},
-  'spin-off': { enterFlag: true },
+  'slot-battle': { component: SlotBattleOverlay },
+  'spin-off': { component: SpinOffOverlay, enterFlag: true },
   'legendary-level-reached': { component: legendaryScreen('LegendaryLevelReachedOverlay') },
   'prestige-gem-earned': { component: legendaryScreen('PrestigeGemEarnedOverlay') },
   'newcomer-lottery-bonus': { component: celebration('NewcomerLotteryOverlay'), data: ['win'] },

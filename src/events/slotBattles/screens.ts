@@ -1,0 +1,2 @@
+// The slot battle's screens, fetched with the first of them.
+export { SlotBattleOverlay } from './SlotBattleOverlay';

@@ -1,0 +1,98 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPreparedApp, pageOf, playAsGuestWithAnswer, reloadWithHooks } from './appSession';
+import { setupBrowserHarness, type ViewportName } from './harness';
+import { overlayOf } from './supplierGames';
+
+const app = setupBrowserHarness();
+const viewports: ViewportName[] = ['tablet', 'phone'];
+
+async function slotEvents(body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(new URL('/__test/slot_events', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}
+
+/** A guest in the lobby, which fetched the battle the test set up before. */
+async function guestWithBattle(viewport: ViewportName, battle: Record<string, unknown>, clock = false) {
+  const page = await openPreparedApp(app, { viewport, clock });
+  await reloadWithHooks(page);
+  await playAsGuestWithAnswer(page);
+  await pageOf(page, 'LOBBY').waitFor();
+  await slotEvents({ action: 'setBattle', ...battle });
+  await reloadWithHooks(page);
+  await pageOf(page, 'LOBBY').waitFor();
+  return page;
+}
+
+const banner = (page: Page) => pageOf(page, 'LOBBY').locator('[data-skyscraper="slot-battle"]').first();
+const battleOverlay = (page: Page) => overlayOf(page, 'slot-battle').getByTestId('slot-battle');
+const timerKind = (page: Page) => banner(page).locator('[data-slot-battle-timer]').getAttribute('data-slot-battle-timer');
+
+async function openBattle(page: Page): Promise<void> {
+  await banner(page).click();
+  await battleOverlay(page).locator('[data-slot-battle-card]').first().waitFor();
+}
+
+describe.each(viewports)('slot battles on a %s', (viewport) => {
+  it('shows the live timer once the last hour begins, and not before', async () => {
+    const page = await guestWithBattle(viewport, { secondsLeft: 3601 }, true);
+    await expect.poll(() => timerKind(page)).toBe('coarse');
+    await page.clock.fastForward(1000);
+    await expect.poll(() => timerKind(page)).toBe('live');
+    await expect.poll(() => banner(page).locator('[data-slot-battle-timer]').textContent()).toMatch(/to go/);
+  });
+
+  it('keeps the coarse time of a battle fetched with one hour left', async () => {
+    const page = await guestWithBattle(viewport, { secondsLeft: 3600 }, true);
+    await expect.poll(() => timerKind(page)).toBe('coarse');
+    await page.clock.fastForward(5000);
+    expect(await timerKind(page)).toBe('coarse');
+    expect(await page.evaluate(() => window.__app!.store.getState().get('slotBattle').get('shouldShowTimer'))).toBe(
+      false,
+    );
+  });
+
+  it('scores votes and spins by the factors and marks the side in the lead', async () => {
+    const page = await guestWithBattle(viewport, {
+      leftScore: { facebookVotes: 10, spins: 300 },
+      rightScore: { facebookVotes: 0, spins: 100 },
+      facebookVoteFactor: 5,
+      spinFactor: 0.5,
+    });
+    await openBattle(page);
+    const overlay = battleOverlay(page);
+    await expect.poll(() => overlay.locator('[data-slot-battle-total="left"]').textContent()).toBe('200');
+    expect(await overlay.locator('[data-slot-battle-total="right"]').textContent()).toBe('50');
+    expect(await overlay.locator('[data-slot-battle-leading]').getAttribute('data-slot-battle-leading')).toBe('left');
+    await overlay.getByText('In the lead').waitFor();
+    await overlay.locator('[data-close-button="overlay"] > *').click();
+    await expect.poll(() => overlayOf(page, 'slot-battle').count()).toBe(0);
+  });
+
+  it('offers to try again when the details fail, and then shows them', async () => {
+    const page = await guestWithBattle(viewport, {});
+    app.allowErrors(/status of 500/);
+    await app.scriptFault({ path: '/api/v2/slotbattle/1/details', method: 'GET', status: 500, times: 1 });
+    await banner(page).click();
+    const error = battleOverlay(page).locator('[data-slot-battle-error]');
+    await error.waitFor();
+    await error.getByRole('button', { name: 'Try again' }).click();
+    await battleOverlay(page).locator('[data-slot-battle-total="left"]').waitFor();
+  });
+
+  it('tells a player in the battle game that the battle is over when it ends', async () => {
+    const page = await guestWithBattle(viewport, {});
+    await openBattle(page);
+    await battleOverlay(page).locator('[data-slot-battle-card="left"]').click();
+    await pageOf(page, 'GAME').waitFor();
+    await expect.poll(() => overlayOf(page, 'game-intro').count(), { timeout: 15_000 }).toBe(0);
+    await slotEvents({ action: 'endBattle' });
+    const popup = page.locator('[data-popup-type="slot-battle-over"]');
+    await popup.getByText('The Slotbattle is over!').waitFor();
+    expect(await page.evaluate(() => window.__app!.store.getState().get('slotBattle').get('state'))).toBe('processing');
+  });
+});
