@@ -19,6 +19,7 @@ import { shopRoutes } from './shop';
 import { vipRoutes } from './vip';
 import { shopPeripheryRoutes } from './shopPeriphery';
 import { slotTourRoutes } from './slotTours';
+import { surveyRoutes } from './surveys';
 
 /** Every feature's endpoints; add a module here when its file exists. */
 export const routeModules: readonly RouteModule[] = [
@@ -37,6 +38,7 @@ export const routeModules: readonly RouteModule[] = [
   bonusRecipeRoutes,
   accountProfileRoutes,
   announcementRoutes,
+  surveyRoutes,
   vipRoutes,
   notificationSettingsRoutes,
   highrollerRoutes,

@@ -32,6 +32,7 @@ export { openHelpSite } from './page/openHelpSite';
 export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleState';
 export { DrawerIcons, type DrawerIconsProps } from './page/DrawerIcons';
 export { LobbyPage } from './page/LobbyPage';
+export { HorizontalScroller } from './page/HorizontalScroller';
 export { DealLabel } from './topBar/DealButton';
 export { ModeGameCard } from './cards/lazyModeGameCard';
 export { TopBarPiggyBankButton } from './topBar/TopBarPiggyBankButton';

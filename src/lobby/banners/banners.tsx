@@ -5,7 +5,13 @@ import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectGameById } from '../../core/selectors';
 import type { AppDispatch } from '../../core/store/types';
-import { highlightSpecialTour, openArcadeRoom, performAnnouncementAction, type Announcement } from '../../events';
+import {
+  highlightSpecialTour,
+  openArcadeRoom,
+  performAnnouncementAction,
+  startInAppSurvey,
+  type Announcement,
+} from '../../events';
 import { startGame } from '../../game';
 import { showOverlay } from '../../screens/uiActions';
 import type { UserVoucher } from '../specialDeals/userVoucher';
@@ -14,7 +20,6 @@ import { markUserVoucherSeen, openSlotTours } from '../topBar/standIns';
 import { formatRemainingTimeText } from './formatRemainingTimeText';
 import type { SkyscraperEntry } from './selectSkyscrapers';
 import { SkyscraperCard, type SkyscraperCardProps } from './SkyscraperCard';
-import { startInAppSurvey } from './startInAppSurvey';
 import images from './images.module.css';
 
 type Data = Record<string, unknown>;
