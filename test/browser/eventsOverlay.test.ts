@@ -93,3 +93,23 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('an in-app survey on a %
     expect(finishes[0].receivedAt).toBeGreaterThanOrEqual(submittedAt);
   });
 });
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the events overlay on a %s', (viewport) => {
+  it("lists the week's bonus promotion and opening it takes the footer's count down", async () => {
+    const page = await openPreparedApp(app, { viewport });
+    await page.reload();
+    await playAsGuest(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    const footer = page.getByTestId('lobby-footer');
+    await footer.locator('[data-events-count="1"]').waitFor();
+    await footer.locator('[data-footer-item="events"]').getByRole('button').first().click();
+    const overlay = page.locator('#app-root [data-overlay-type="events"]');
+    const card = overlay.locator('[data-event-card="bonus-promotion"]');
+    await expect.poll(() => card.locator('[data-promotion-badge]').textContent()).toBe('+50%');
+    expect(await card.getByRole('button').textContent()).toContain('Claim Bonus');
+    expect(await overlay.locator('[data-events-empty]').count()).toBe(0);
+    await expect.poll(() => footer.locator('[data-events-count]').count()).toBe(0);
+    await overlay.locator('[data-bar-icon="close"]').click();
+    await expect.poll(() => overlay.count()).toBe(0);
+  });
+});
