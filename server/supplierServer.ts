@@ -1,8 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-/** What the supplier origin serves: its game's page, the shared demo files, the reel pictures. */
-const SUPPLIER_FILE = /^\/games\/(?:pragmatic-play|shared|classic-reels\/img)\/[A-Za-z0-9_-]+\.(?:html|js|css|svg)$/;
+/** What the supplier origin serves: its game's page, the shared demo files, the reel pictures, the demo survey. */
+const SUPPLIER_FILE =
+  /^\/(?:games\/(?:pragmatic-play|shared|classic-reels\/img)|surveys)\/[A-Za-z0-9_-]+\.(?:html|js|css|svg)$/;
 /** The demo slot's own endpoints, which the game on that origin calls. */
 const SUPPLIER_API = /^\/api\/demo\/slot\/[a-z]+$/;
 

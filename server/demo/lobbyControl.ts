@@ -39,6 +39,7 @@ function carryOut(demo: DemoState, command: Record<string, unknown>): RouteAnswe
     for (const [flag, field] of [
       ['specialDeals', 'withSpecialDeals'],
       ['timedBonus', 'withTimedBonus'],
+      ['survey', 'withSurvey'],
     ] as const) {
       if (command[flag] === undefined) continue;
       if (typeof command[flag] !== 'boolean') throw new LobbyControlError(`${flag} must be a boolean`);

@@ -48,7 +48,7 @@ export interface DemoUserVoucher {
   voucherId: number;
   state: DemoVoucherState;
   expiresAt: number;
-  target: { id: number; type: 'SpecialDeal::Coinpack' | 'SpecialDeal::Ticket' };
+  target: { id: number; type: 'SpecialDeal::Coinpack' | 'SpecialDeal::Ticket' | 'InAppSurvey' };
 }
 
 export interface DemoBannerFeature {
@@ -121,15 +121,18 @@ export interface DemoLobbyOffers {
   /** Whether new players' offers include the special deals and the timed bonus. */
   withSpecialDeals: boolean;
   withTimedBonus: boolean;
+  /** Whether new players are invited to the demo survey. */
+  withSurvey: boolean;
   nextId: number;
 }
 
-export function createDemoLobbyOffers(): DemoLobbyOffers {
+export function createDemoLobbyOffers({ withSurvey = false } = {}): DemoLobbyOffers {
   return {
     players: new Map(),
     bannerCount: DEMO_BANNER_FEATURES.length,
     withSpecialDeals: true,
     withTimedBonus: true,
+    withSurvey,
     nextId: 1000,
   };
 }
@@ -147,6 +150,20 @@ export function dealVoucher(offers: DemoLobbyOffers, dealId: number, expiresAt: 
     state: 'assigned',
     expiresAt,
     target: { id: dealId, type: 'SpecialDeal::Coinpack' },
+  };
+}
+
+/** The demo survey's invitation, which a player can redeem once. */
+export const DEMO_SURVEY_ID = 501;
+const SURVEY_LIFETIME_MS = 7 * 24 * 3600 * 1000;
+
+export function surveyVoucher(offers: DemoLobbyOffers, expiresAt: number): DemoUserVoucher {
+  return {
+    id: offers.nextId++,
+    voucherId: 4000 + DEMO_SURVEY_ID,
+    state: 'assigned',
+    expiresAt,
+    target: { id: DEMO_SURVEY_ID, type: 'InAppSurvey' },
   };
 }
 
@@ -168,6 +185,7 @@ export function offersOf(offers: DemoLobbyOffers, player: DemoPlayer, now = Date
         ? DEMO_SPECIAL_DEALS.map((deal) => dealVoucher(offers, deal.id, startedAt + DEAL_LIFETIMES_MS[deal.id]))
         : [],
     };
+    if (offers.withSurvey) found.vouchers.push(surveyVoucher(offers, startedAt + SURVEY_LIFETIME_MS));
     offers.players.set(player.id, found);
   }
   return found;

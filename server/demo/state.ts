@@ -51,7 +51,7 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     accounts,
     gameSessions: createDemoGameSessions(),
     gameArchives: createGameArchiveState(gameArchives),
-    lobbyOffers: createDemoLobbyOffers(),
+    lobbyOffers: createDemoLobbyOffers({ withSurvey: dailyBonus }),
     shop: createDemoShop(),
     shopPeriphery: createDemoShopPeriphery(),
     bonuses: createDemoBonuses({ withDailyBonus: dailyBonus }),

@@ -94,7 +94,10 @@ export function supplierLaunchParameters(
   return undefined;
 }
 
-/** The app loads an outside supplier's game only from the hosts its settings list: here, the second port. */
+/** The app loads an outside supplier's game or survey only from the hosts its settings list: here, the second port. */
 export function supplierApplicationSettings(supplierOrigin: string | undefined): Record<string, string> {
-  return supplierOrigin === undefined ? {} : { pragmatic_play_launch_hosts: new URL(supplierOrigin).host };
+  if (supplierOrigin === undefined) return {};
+  const { host } = new URL(supplierOrigin);
+  // The demo survey page is served there too.
+  return { pragmatic_play_launch_hosts: host, in_app_survey_hosts: host };
 }

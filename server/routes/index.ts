@@ -20,6 +20,7 @@ import { vipRoutes } from './vip';
 import { shopPeripheryRoutes } from './shopPeriphery';
 import { slotTourRoutes } from './slotTours';
 import { slotEventRoutes } from './slotEvents';
+import { surveyRoutes } from './surveys';
 
 /** Every feature's endpoints; add a module here when its file exists. */
 export const routeModules: readonly RouteModule[] = [
@@ -38,6 +39,7 @@ export const routeModules: readonly RouteModule[] = [
   bonusRecipeRoutes,
   accountProfileRoutes,
   announcementRoutes,
+  surveyRoutes,
   vipRoutes,
   notificationSettingsRoutes,
   highrollerRoutes,

@@ -73,7 +73,7 @@ export const announcementSetRead = createAction<{ type: AnnouncementType; announ
 
 export const inAppSurveyReceive = createAction<{ inAppSurvey: InAppSurvey }>('IN_APP_SURVEY_RECEIVE');
 /** Carries the user voucher id of the finished survey. */
-export const inAppSurveyFinished = createAction<{ voucherId: number }>('IN_APP_SURVEY_FINISHED');
+export const inAppSurveyFinished = createAction<{ surveyId: number; voucherId: number }>('IN_APP_SURVEY_FINISHED');
 
 // Spin-offs
 

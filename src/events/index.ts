@@ -1,3 +1,4 @@
+import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
 import { lazyScreen } from '../screens/lazyScreen';
 export * from './actions';
 export * from './contractActions';
@@ -36,3 +37,8 @@ export {
   selectShownSlotBattle,
   selectSlotBattleDominantSide,
 } from './slotBattles/scores';
+const surveyOperations = () => import('./surveys/surveyOperations');
+/** A survey voucher's record joins the batch of the vouchers it came with. */
+export const fetchInAppSurvey = preloadedModule(surveyOperations)('fetchInAppSurvey');
+export const startInAppSurvey = lazyOperation(surveyOperations, 'startInAppSurvey');
+export const finishInAppSurvey = lazyOperation(surveyOperations, 'finishInAppSurvey');

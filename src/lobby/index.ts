@@ -30,6 +30,7 @@ export { openFriendsList, openOwnPlayerProfile, openPlayerProfile } from './page
 export { openHelpSite } from './page/openHelpSite';
 export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleState';
 export { LobbyPage } from './page/lazyLobbyPage';
+export { HorizontalScroller } from './page/lazyScroller';
 export { ModeGameCard } from './cards/lazyModeGameCard';
 export {
   selectBestSpecialDeal,

@@ -8,6 +8,7 @@ import { getSpecialDeal, getUserVouchers, patchUserVoucherSeen } from '../net/en
 import { mapUserVoucher, type MappedUserVoucher } from '../net/mappers/offers';
 import { hideOverlay, showPopup } from '../screens/uiActions';
 import { mysteryCountdownKey } from '../bonuses';
+import { fetchInAppSurvey } from '../events';
 import { getSpecialDealTimerId, selectBestSpecialDeal } from '../lobby';
 import { shopSpecialDealReceive, userVoucherReceive, userVoucherSetSeen, vouchersUpdateTime } from './actions';
 import { selectSecondsUntilNextVoucherExpiry } from './selectors';
@@ -40,9 +41,9 @@ export const fetchSpecialDeal =
     }
   };
 
-/** Stands in for the offers of the other voucher targets: mysteries, slot tours, surveys and bonus recipes. */
+/** Stands in for the offers of the other voucher targets: mysteries, slot tours and bonus recipes. */
 const routeOtherVoucher = standIn(
-  'the voucher offers of mysteries, slot tours, surveys and recipes',
+  'the voucher offers of mysteries, slot tours and recipes',
   (_voucher: MappedUserVoucher, _options: { isNew: boolean; isCreatedFromVoucherCode: boolean }): AppThunk =>
     async () => {},
 );
@@ -79,6 +80,11 @@ export const receiveUserVoucher =
       startCountdown(name, secondsLeft);
     }
     if (onlyUpdateVoucherInState || !(secondsLeft > 0)) return true;
+    if (voucher.target.type === VoucherTargetType.IN_APP_SURVEY) {
+      // Whatever its state: the card needs the survey's record to decide.
+      await dispatch(fetchInAppSurvey(voucher.target.id));
+      return true;
+    }
     if (!isDeal) {
       await dispatch(routeOtherVoucher(voucher, { isNew, isCreatedFromVoucherCode }));
       return true;

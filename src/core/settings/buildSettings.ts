@@ -154,6 +154,7 @@ function buildApplication(application: Group, platform: string | undefined): App
     dailyBonusDelayEnabled: isTextFlagOn(application.dailyBonusDelayEnabled),
     pragmaticPlayLaunchHosts: textList(application.pragmaticPlayLaunchHosts),
     partnerAppReferralHosts: textList(application.partnerAppReferralHosts),
+    inAppSurveyHosts: textList(application.inAppSurveyHosts),
   };
   for (const [key, fallback] of Object.entries(nonZeroDefaults)) {
     const value = application[key];

@@ -46,6 +46,8 @@ export type ApplicationSettings = {
   pragmaticPlayLaunchHosts?: string[];
   /** Hosts a partner app's referral address may lead to (host or host:port), over https only. */
   partnerAppReferralHosts?: string[];
+  /** Hosts an in-app survey page may load from (host or host:port). */
+  inAppSurveyHosts?: string[];
   gameLoadingReportErrorDelaySeconds?: number;
   timedBonusReconfigureDelaySeconds?: number;
   initializeVideoAdsOnBootup?: boolean;

@@ -11,6 +11,7 @@ import {
   openSlotBattle,
   openSpinOff,
   performAnnouncementAction,
+  startInAppSurvey,
   type Announcement,
 } from '../../events';
 import { getSlotBattleTimeToGo } from '../../components/textChoosers';
@@ -21,7 +22,6 @@ import { markUserVoucherSeen, openSlotTours } from '../topBar/standIns';
 import { formatRemainingTimeText } from './formatRemainingTimeText';
 import type { SkyscraperEntry } from './selectSkyscrapers';
 import { SkyscraperCard, type SkyscraperCardProps } from './SkyscraperCard';
-import { startInAppSurvey } from './startInAppSurvey';
 import images from './images.module.css';
 
 type Data = Record<string, unknown>;

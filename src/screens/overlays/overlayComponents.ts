@@ -38,6 +38,8 @@ const PreferencesOverlay = lazyScreen(() => import('../../account/preferences/Pr
 const ArcadeRoomOverlay = lazyScreen(() => import('../../events/arcadeRoom/screens'), 'ArcadeRoomOverlay');
 const SlotBattleOverlay = lazyScreen(() => import('../../events/slotBattles/screens'), 'SlotBattleOverlay');
 const SpinOffOverlay = lazyScreen(() => import('../../events/spinOffs/screens'), 'SpinOffOverlay');
+const EventsOverlay = lazyScreen(() => import('../../events/eventsOverlay/EventsOverlay'), 'EventsOverlay');
+const InAppSurveyOverlay = lazyScreen(() => import('../../events/surveys/InAppSurveyOverlay'), 'InAppSurveyOverlay');
 const slotTourScreen = <K extends 'SlotToursHubOverlay' | 'SlotToursMapOverlay'>(name: K) =>
   lazyScreen(() => import('../../events/slotTours/screens/slotTourScreens'), name);
 const slotTourTutorial = <K extends 'SlotToursTutorialOverlay' | 'SlotToursLockedOverlay'>(name: K) =>
@@ -115,7 +117,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'new-shop-level': { component: unlockScreen('NewShopLevelOverlay') },
   'edit-profile': { data: ['origin'] },
   'player-profile': { data: ['userId'], enterFlag: true },
-  events: { enterFlag: true },
+  events: { component: EventsOverlay, enterFlag: true },
   'vip-lounge': { component: VipLoungeOverlay, enterFlag: true },
   'partner-apps': { component: PartnerAppsOverlay, enterFlag: true },
   'terms-and-conditions': { component: TermsAndConditionsOverlay },
@@ -158,7 +160,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'slot-tours-locked': { component: slotTourTutorial('SlotToursLockedOverlay') },
   'slot-tours-unlocked': { component: unlockScreen('FeatureUnlockedOverlay'), typeAs: 'type' },
   'slot-tours-completed': { component: celebration('SlotToursCompletedOverlay') },
-  'in-app-survey': { data: ['surveyId', 'voucherId'] },
+  'in-app-survey': { component: InAppSurveyOverlay, data: ['surveyId', 'voucherId'] },
   'arcade-room': { component: ArcadeRoomOverlay, data: ['arcadeRoomId'] },
   'screenshot-gallery': { fixed: { isOverlay: true }, enterFlag: true },
   'screenshot-view-creator': { data: ['screenshotId', 'isPinwallMode'], enterFlag: true },

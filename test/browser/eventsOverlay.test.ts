@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { controlLobby, openPreparedApp, pageOf, playAsGuest, sentRequests } from './appSession';
+import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
+
+const app = setupBrowserHarness();
+
+const surveyVoucherState = (page: Page) =>
+  page.evaluate(() => {
+    const vouchers = [...window.__app!.store.getState().get('vouchers').entities.values()];
+    return vouchers.find((voucher) => voucher.target.type === 'InAppSurvey')?.state;
+  });
+
+const finishRequests = async () =>
+  (await sentRequests(app)).filter((request) => /^\/api\/v2\/in_app_surveys\/\d+\/finish$/.test(request.path));
+
+/** A new guest invited to the demo survey, in the lobby once the survey card has marked its voucher seen. */
+async function invitedGuest(viewport: ViewportName): Promise<Page> {
+  await controlLobby(app, { action: 'offers', survey: true });
+  const page = await openPreparedApp(app, { viewport });
+  await page.reload();
+  await playAsGuest(page);
+  await pageOf(page, 'LOBBY').waitFor();
+  await expect.poll(() => surveyVoucherState(page)).toBe('seen');
+  return page;
+}
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('an in-app survey on a %s', (viewport) => {
+  it('finishes once on its own page\'s "completed" message and thanks the player', async () => {
+    const page = await invitedGuest(viewport);
+    await page.locator('#app-root [data-skyscraper="in-app-survey"]').getByRole('button').first().click();
+    const overlay = page.locator('#app-root [data-overlay-type="in-app-survey"]');
+    const survey = page.frameLocator('#app-root [data-in-app-survey]');
+    await survey.getByRole('button', { name: 'Submit' }).waitFor();
+
+    // The app's own window is not the survey page: its message is not taken for the page's.
+    await page.evaluate(() => window.postMessage({ zohosurvey_respondentStatus: 'completed' }, '*'));
+    const frame = page.frames().find((candidate) => candidate.url().includes('/surveys/demo-survey.html'))!;
+    await frame.evaluate(() => window.parent.postMessage({ zohosurvey_respondentStatus: 'started' }, '*'));
+    await survey.getByRole('button', { name: 'Submit' }).click();
+    // A page that reports twice earns one bonus.
+    await frame.evaluate(() => window.parent.postMessage({ zohosurvey_respondentStatus: 'completed' }, '*'));
+
+    const thanks = page.locator('#app-root [data-popup-type="survey-bonus"]');
+    await expect.poll(() => thanks.textContent()).toContain('Thank you for taking part in our survey.');
+    expect(await finishRequests()).toHaveLength(1);
+    expect(await surveyVoucherState(page)).toBe('used');
+    await thanks.getByRole('button', { name: 'Collect' }).click();
+    const success = page.locator('#app-root [data-popup-type="bonus-claim-success"]');
+    await success.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => overlay.count()).toBe(0);
+    await expect.poll(() => page.locator('#app-root [data-skyscraper="in-app-survey"]').count()).toBe(0);
+  });
+
+  it('ignores "completed" from another window', async () => {
+    const page = await invitedGuest(viewport);
+    await page.locator('#app-root [data-skyscraper="in-app-survey"]').getByRole('button').first().click();
+    const survey = page.frameLocator('#app-root [data-in-app-survey]');
+    await survey.getByRole('button', { name: 'Submit' }).waitFor();
+    // A frame of another page at the survey's very origin speaks for itself, not for the survey.
+    const surveyUrl = page
+      .frames()
+      .find((candidate) => candidate.url().includes('/surveys/demo-survey.html'))!
+      .url();
+    await page.evaluate((url) => {
+      const other = document.createElement('iframe');
+      other.src = url;
+      other.dataset.otherWindow = '';
+      document.body.append(other);
+    }, surveyUrl);
+    await expect.poll(() => page.frames().filter((frame) => frame.url() === surveyUrl).length).toBe(2);
+    const other = page.frames().filter((frame) => frame.url() === surveyUrl)[1];
+    await other.evaluate(() => window.parent.postMessage({ zohosurvey_respondentStatus: 'completed' }, '*'));
+    await page.evaluate(() => window.postMessage({ zohosurvey_respondentStatus: 'completed' }, '*'));
+    // Messages come in order: once this one is here, the two before have been handled.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const mark = (event: MessageEvent) => {
+            if (event.data !== 'mark') return;
+            window.removeEventListener('message', mark);
+            setTimeout(resolve, 0);
+          };
+          window.addEventListener('message', mark);
+          window.postMessage('mark', '*');
+        }),
+    );
+    const submittedAt = Date.now();
+    await survey.getByRole('button', { name: 'Submit' }).click();
+    await page.locator('#app-root [data-popup-type="survey-bonus"]').waitFor();
+    const finishes = await finishRequests();
+    expect(finishes).toHaveLength(1);
+    expect(finishes[0].receivedAt).toBeGreaterThanOrEqual(submittedAt);
+  });
+});
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the events overlay on a %s', (viewport) => {
+  it("lists the week's bonus promotion and opening it takes the footer's count down", async () => {
+    const page = await openPreparedApp(app, { viewport });
+    await page.reload();
+    await playAsGuest(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    const footer = page.getByTestId('lobby-footer');
+    await footer.locator('[data-events-count="1"]').waitFor();
+    await footer.locator('[data-footer-item="events"]').getByRole('button').first().click();
+    const overlay = page.locator('#app-root [data-overlay-type="events"]');
+    const card = overlay.locator('[data-event-card="bonus-promotion"]');
+    await expect.poll(() => card.locator('[data-promotion-badge]').textContent()).toBe('+50%');
+    expect(await card.getByRole('button').textContent()).toContain('Claim Bonus');
+    expect(await overlay.locator('[data-events-empty]').count()).toBe(0);
+    await expect.poll(() => footer.locator('[data-events-count]').count()).toBe(0);
+    await overlay.locator('[data-bar-icon="close"]').click();
+    await expect.poll(() => overlay.count()).toBe(0);
+  });
+});
