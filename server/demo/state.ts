@@ -7,6 +7,7 @@ import { addDemoGoogleAccount } from './googleAccount';
 import { createDemoHighroller, type DemoHighroller } from './highroller';
 import { createDemoLevels, type DemoLevels } from './levels';
 import { createDemoLobbyOffers, type DemoLobbyOffers } from './lobbyOffers';
+import { createDemoProfiles, type DemoProfiles } from './profiles';
 import { createDemoPiggyBanks, type DemoPiggyBanks } from './piggyBank';
 import { createDemoShop, type DemoShop } from './shop';
 import { createDemoVip, type DemoVip } from './vip';
@@ -34,6 +35,8 @@ export interface DemoState {
   highroller: DemoHighroller;
   arcadeRooms: DemoArcadeRooms;
   slotTours: DemoSlotTours;
+  /** Public profile details and avatar collections. */
+  profiles: DemoProfiles;
 }
 
 /**
@@ -58,5 +61,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     highroller: createDemoHighroller({ levelsOn: highrollerLevels }),
     arcadeRooms: createDemoArcadeRooms({ withDemoResults: dailyBonus }),
     slotTours: createDemoSlotTours(),
+    profiles: createDemoProfiles({ withDemoDrop: dailyBonus }),
   };
 }
