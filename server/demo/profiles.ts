@@ -172,7 +172,8 @@ function readWins(value: unknown): DemoProfileExtras['biggestWins'] {
 }
 
 /**
- * { userId, countryCode?, locationName?, birthdayDate?, team?, biggestWins?, avatarDrop?: number of drops to add }
+ * { userId, countryCode?, locationName?, birthdayDate?, team?, biggestWins?, name?, activeAvatar?: boolean
+ *   (the first owned avatar becomes active, or none), avatarDrops?: number of drops to add }
  */
 function carryOut(demo: DemoState, command: Record<string, unknown>): RouteAnswer {
   const { userId } = command;
@@ -186,6 +187,20 @@ function carryOut(demo: DemoState, command: Record<string, unknown>): RouteAnswe
   if (command.team !== undefined) extras.team = readTeam(command.team);
   if (command.biggestWins !== undefined) extras.biggestWins = readWins(command.biggestWins);
   profiles.extras.set(id, extras);
+  if (command.name !== undefined || command.activeAvatar !== undefined) {
+    const player = demo.accounts.players.get(id);
+    if (!player) throw new ProfileControlError('name and activeAvatar need a known player');
+    if (command.name !== undefined) {
+      if (typeof command.name !== 'string') throw new ProfileControlError('name must be a text');
+      player.name = command.name;
+    }
+    if (command.activeAvatar === true) {
+      const owned = userAvatarsOf(profiles, player).find((slot) => slot.avatar)?.avatar;
+      if (owned) {
+        player.avatar = { key: owned.key, image2xUrl: avatarPicture(owned, 2), image4xUrl: avatarPicture(owned, 4) };
+      }
+    } else if (command.activeAvatar === false) player.avatar = undefined;
+  }
   if (command.avatarDrops !== undefined) {
     if (!(Number.isInteger(command.avatarDrops) && (command.avatarDrops as number) >= 0)) {
       throw new ProfileControlError('avatarDrops must be a whole number');
