@@ -32,6 +32,7 @@ import { DEMO_STORE_PREFIX, demoStoreCall } from './demo/demoStore';
 import { SHOP_CONTROL_PATH, shopControl } from './demo/shopControl';
 import { PIGGY_BANK_CONTROL_PATH, piggyBankControl } from './demo/piggyBankControl';
 import { VIP_CONTROL_PATH, vipControl } from './demo/vipControl';
+import { PROFILE_CONTROL_PATH, profileControl } from './demo/profiles';
 import { SHOP_PERIPHERY_CONTROL_PATH, shopPeripheryControl } from './demo/shopPeriphery';
 import { parseQuery } from './query';
 import { routeModules } from './routes';
@@ -524,6 +525,12 @@ export function createGameServer(options: GameServerOptions): GameServer {
       const parsed = req.method === 'POST' ? parseJson(await readBody(req)) : { ok: true as const, value: undefined };
       const answer = parsed.ok
         ? vipControl(req.method, parsed.value, demo)
+        : errorAnswer(400, 'bad_request', 'the body is not JSON');
+      send(res, outcomeOf(answer));
+    } else if (url.pathname === PROFILE_CONTROL_PATH) {
+      const parsed = req.method === 'POST' ? parseJson(await readBody(req)) : { ok: true as const, value: undefined };
+      const answer = parsed.ok
+        ? profileControl(req.method, parsed.value, demo)
         : errorAnswer(400, 'bad_request', 'the body is not JSON');
       send(res, outcomeOf(answer));
     } else if (url.pathname === SHOP_PERIPHERY_CONTROL_PATH) {

@@ -35,6 +35,8 @@ export interface DemoPlayer {
   deletionRequestedAt?: number;
   /** Set by the login that cancelled a pending deletion; the next login answer says so once. */
   reactivated?: boolean;
+  /** The active avatar, once the player chose one. */
+  avatar?: { key: string; image2xUrl: string; image4xUrl: string };
 }
 
 export const PROFILE_TYPES = ['facebook', 'apple', 'google', 'email'] as const;
@@ -194,9 +196,9 @@ export function currentUserBody(player: DemoPlayer): Record<string, unknown> {
     external_id: player.externalId,
     reactivated: player.reactivated === true,
     name: player.name,
-    avatar_2x_url: null,
-    avatar_4x_url: null,
-    avatar_key: null,
+    avatar_2x_url: player.avatar?.image2xUrl ?? null,
+    avatar_4x_url: player.avatar?.image4xUrl ?? null,
+    avatar_key: player.avatar?.key ?? null,
     team_id: null,
     hashed_team_id: null,
     last_mission_id: null,
@@ -211,9 +213,11 @@ export function userProfileBody(player: DemoPlayer): Record<string, unknown> {
   return {
     user_id: player.id,
     name: player.name,
-    avatar: null,
+    avatar: player.avatar
+      ? { key: player.avatar.key, image2x_url: player.avatar.image2xUrl, image4x_url: player.avatar.image4xUrl }
+      : null,
     level_id: player.levelId,
-    vip_level_key: 'none',
+    vip_level_key: player.publicVipLevel === false ? null : 'none',
     facebook_id: null,
   };
 }

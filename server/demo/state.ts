@@ -7,6 +7,7 @@ import { addDemoGoogleAccount } from './googleAccount';
 import { createDemoHighroller, type DemoHighroller } from './highroller';
 import { createDemoLevels, type DemoLevels } from './levels';
 import { createDemoLobbyOffers, type DemoLobbyOffers } from './lobbyOffers';
+import { createDemoProfiles, type DemoProfiles } from './profiles';
 import { createDemoPiggyBanks, type DemoPiggyBanks } from './piggyBank';
 import { createDemoShop, type DemoShop } from './shop';
 import { createDemoVip, type DemoVip } from './vip';
@@ -37,6 +38,8 @@ export interface DemoState {
   slotTours: DemoSlotTours;
   /** The slot battle and the spin-off. */
   slotEvents: DemoSlotEvents;
+  /** Public profile details and avatar collections. */
+  profiles: DemoProfiles;
 }
 
 /**
@@ -62,5 +65,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     arcadeRooms: createDemoArcadeRooms({ withDemoResults: dailyBonus }),
     slotTours: createDemoSlotTours(),
     slotEvents: createDemoSlotEvents({ withDemo: dailyBonus }),
+    profiles: createDemoProfiles({ withDemoDrop: dailyBonus }),
   };
 }

@@ -50,6 +50,8 @@ export const accountProfileRoutes: RouteModule = (routes) => {
       if (trimmed.length < minNameLength || trimmed.length > maxNameLength) {
         return errorAnswer(400, 'invalid_name', `name must have ${minNameLength} to ${maxNameLength} characters`);
       }
+      // The server's own character rule: no control characters and no markup brackets.
+      if (/[\p{Cc}<>]/u.test(trimmed)) return errorAnswer(400, 'invalid_characters', 'name has unsupported characters');
       player.name = trimmed;
       return { status: 204 };
     }),

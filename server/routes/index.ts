@@ -15,6 +15,7 @@ import { lobbyOffersRoutes } from './lobbyOffers';
 import { notificationSettingsRoutes } from './notificationSettings';
 import { settingsRoutes } from './settings';
 import { piggyBankRoutes } from './piggyBank';
+import { profileRoutes } from './profiles';
 import { shopRoutes } from './shop';
 import { vipRoutes } from './vip';
 import { shopPeripheryRoutes } from './shopPeriphery';
@@ -46,4 +47,5 @@ export const routeModules: readonly RouteModule[] = [
   arcadeRoomsRoutes,
   slotTourRoutes,
   slotEventRoutes,
+  profileRoutes,
 ];

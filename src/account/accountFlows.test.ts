@@ -82,9 +82,10 @@ describe('the nickname prompt', () => {
     expect(editedName(test)).toBe('Ada');
   });
 
-  it('checks the characters first, with a pattern that needs only to match somewhere', async () => {
-    const test = flowTest(['<x>', 'x', 'ab-1'], {
-      user_name_validation: { regex: '^[a-z]+', min_length: 3, max_length: 4 },
+  it('checks the characters first, with a pattern that must match the whole name', async () => {
+    // "ab<" starts as the pattern wants, but its end is no part of it.
+    const test = flowTest(['ab<', 'x', 'ab-1'], {
+      user_name_validation: { regex: '[a-z]+(-[0-9])?', min_length: 3, max_length: 4 },
     });
     void test.store.dispatch(promptUserName());
     await test.settle();

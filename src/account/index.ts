@@ -13,6 +13,9 @@ export type { CurrentUser } from './slices/currentUser';
 /** The Google connect of a button outside the account screens; its code comes with the first press. */
 export const connectGoogle = lazyOperation(() => import('./googleConnect'), 'connectGoogle');
 export const connectFacebook = lazyOperation(() => import('./facebookConnect'), 'connectFacebook');
+export const promptUserName = lazyOperation(() => import('./nickname'), 'promptUserName');
+export const saveUserName = lazyOperation(() => import('./nickname'), 'saveUserName');
+export { isValidUserName } from './userNameRules';
 export const connectApple = lazyOperation(() => import('./appleConnect'), 'connectApple');
 export const startEmailConnect = lazyOperation(() => import('./emailConnect'), 'startEmailConnect');
 export const receiveEmailVerificationToken = lazyOperation(

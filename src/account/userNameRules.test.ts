@@ -12,7 +12,9 @@ describe('isValidUserName', () => {
     ['13 characters when the limits are 0', { minLength: 0, maxLength: 0 }, 'abcdefghijklm', false],
     ['a name of 3 under a limit of 3 to 4', { minLength: 3, maxLength: 4 }, 'abc', true],
     ['a name the pattern finds nothing in', { regex: '^[a-z]+$' }, 'Ab1', false],
-    ['a name the pattern matches in part', { regex: '[a-z]' }, 'A1b', true],
+    ['a name the pattern matches only in part', { regex: '[a-z]+' }, 'A1b', false],
+    ['a name the pattern matches whole', { regex: '[a-z]+|[0-9]+' }, '42', true],
+    ['any name under a pattern that does not compile', { regex: '([a-z' }, 'Ab1', true],
   ])('%s', (_label, validation, name, isValid) => {
     expect(isValidUserName(withValidation(validation), name)).toBe(isValid);
   });

@@ -20,12 +20,13 @@ export function hasValidUserNameLength(state: RootState, name: string): boolean 
   return name.length >= minChars && name.length <= maxChars;
 }
 
-/** A match anywhere in the name counts; a pattern the browser cannot read checks nothing. */
+/** The pattern must match the whole name; a pattern the browser cannot read checks nothing (the server checks). */
 export function hasValidUserNameCharacters(state: RootState, name: string): boolean {
   const { regex = '.*' } = validation(state);
   let pattern: RegExp;
   try {
-    pattern = new RegExp(regex);
+    // Anchored whole: a pattern matching a part would let any other character through.
+    pattern = new RegExp(`^(?:${String(regex)})$`);
   } catch {
     console.warn('[Account] the nickname pattern of the settings is not a pattern');
     return true;

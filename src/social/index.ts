@@ -1,3 +1,4 @@
+import { lazyOperation } from '../core/store/lazyOperation';
 export * from './actions';
 export * from './contractActions';
 export * from './operations';
@@ -5,3 +6,8 @@ export * from './screenshotEvents';
 export type { Avatar } from './slices/avatars';
 export type { UserProfile } from './slices/userProfiles';
 export { BackgroundSplitter, NavigationTabButton, NavigationTitleBar } from './layout';
+export { openFriendsList, openOwnPlayerProfile, openPlayerProfile } from './profiles/openers';
+// The avatar requests come with their first use.
+export const initializeUserAvatars = lazyOperation(() => import('./avatars/avatarRequests'), 'initializeUserAvatars');
+export const addAvatarFromDrop = lazyOperation(() => import('./avatars/avatarRequests'), 'addAvatarFromDrop');
+export const fetchPlayerProfile = lazyOperation(() => import('./profiles/profileRequests'), 'fetchPlayerProfile');

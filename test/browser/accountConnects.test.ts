@@ -113,9 +113,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the e-mail connect on a
     const name = await page.evaluate(() => String(window.__app!.store.getState().get('currentUser').user?.name));
     await openActivationLink(page, token);
     const bonus = page.locator('#app-root [data-connect-bonus-overlay="email-connect-bonus"]');
-    // A guest without an avatar is sent to the profile editor first; its screen comes later, a tap on it goes on.
+    // A guest without an avatar is sent to the profile editor first; its OK saves the avatar shown and goes on.
     await expect.poll(() => overlayTypes(page)).toEqual(['edit-profile', 'email-connect-bonus']);
-    await page.locator('#app-root [data-blocker="overlay"]').click();
+    const editor = page.locator('#app-root [data-overlay-type="edit-profile"]');
+    await expect.poll(() => editor.locator('[data-ok-state]').getAttribute('data-ok-state')).toBe('small');
+    await editor.getByText('OK', { exact: true }).click();
     // The greeting's line break is the dictionary's; the name goes in as the text it is.
     await expect.poll(() => bonus.locator('[data-connect-bonus-greeting]').textContent()).toBe(`Welcome,${name}!`);
     await expect.poll(() => verificationPopup(page).count()).toBe(0);

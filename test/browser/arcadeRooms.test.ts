@@ -107,9 +107,11 @@ describe.each(viewports)('arcade rooms on the %s', (viewport) => {
       ],
     });
     await reloadToLobby(page);
-    // A registered player without an avatar is sent to the profile editor first; a tap on it goes on.
+    // A registered player without an avatar is sent to the profile editor first; its OK saves the avatar shown.
     await expect.poll(() => queuedOverlays(page)).toEqual(['edit-profile']);
-    await page.locator('#app-root [data-blocker="overlay"]').click();
+    const editor = page.locator('#app-root [data-overlay-type="edit-profile"]');
+    await expect.poll(() => editor.locator('[data-ok-state]').getAttribute('data-ok-state')).toBe('small');
+    await editor.getByText('OK', { exact: true }).click();
     await expect.poll(() => queuedOverlays(page)).toEqual([]);
     await openRoomFromBanner(page);
     const room = overlayOf(page, 'arcade-room');

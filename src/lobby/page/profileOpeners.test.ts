@@ -33,11 +33,7 @@ describe('profile openers', () => {
       'the own id: the own profile overlay',
       false,
       5,
-      [
-        ownProfile,
-        ['NAVIGATION_TAB_CHANGE', { target: 'playerProfile', tab: 'profile' }],
-        ['OVERLAY_HIDE', { type: 'team-missions-overview', data: undefined }],
-      ],
+      [ownProfile, ['NAVIGATION_TAB_CHANGE', { target: 'playerProfile', tab: 'profile' }]],
     ],
     ['another id: the popup', false, 9, [['POPUP_SHOW', { type: 'player-profile', data: { userId: 9 } }]]],
   ])('openPlayerProfile for %s', (_name, isGuest, userId, expected) => {

@@ -45,6 +45,15 @@ const slotTourScreen = <K extends 'SlotToursHubOverlay' | 'SlotToursMapOverlay'>
 const slotTourTutorial = <K extends 'SlotToursTutorialOverlay' | 'SlotToursLockedOverlay'>(name: K) =>
   lazyScreen(() => import('../../events/slotTours/screens/SlotToursTutorialOverlays'), name);
 
+const PlayerProfileOverlay = lazyScreen(
+  () => import('../../social/profiles/PlayerProfileScreens'),
+  'PlayerProfileOverlay',
+);
+const EditProfileOverlay = lazyScreen(
+  () => import('../../social/profiles/edit/EditProfileOverlay'),
+  'EditProfileOverlay',
+);
+
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
@@ -115,8 +124,8 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'big-win': { component: celebration('BigWinOverlay'), data: ['step', 'win'] },
   'user-switch-loader': { component: UserSwitchLoaderOverlay, data: ['loadingText'] },
   'new-shop-level': { component: unlockScreen('NewShopLevelOverlay') },
-  'edit-profile': { data: ['origin'] },
-  'player-profile': { data: ['userId'], enterFlag: true },
+  'edit-profile': { component: EditProfileOverlay, data: ['origin'] },
+  'player-profile': { component: PlayerProfileOverlay, data: ['userId'], enterFlag: true },
   events: { component: EventsOverlay, enterFlag: true },
   'vip-lounge': { component: VipLoungeOverlay, enterFlag: true },
   'partner-apps': { component: PartnerAppsOverlay, enterFlag: true },

@@ -14,6 +14,10 @@ const loadBonusPopups = () => import('../../bonuses/popups/BonusClaimPopups');
 const bonusPopup = <K extends keyof Awaited<ReturnType<typeof loadBonusPopups>>>(name: K) =>
   lazyScreen(loadBonusPopups, name);
 
+const loadProfileScreens = () => import('../../social/profiles/PlayerProfileScreens');
+const PlayerProfilePopup = lazyScreen(loadProfileScreens, 'PlayerProfilePopup');
+const AvatarInfoPopup = lazyScreen(() => import('../../social/avatars/AvatarsTab'), 'AvatarInfoPopup');
+
 const loadHighlightPopups = () => import('../../lobby/highlight/HighlightGamePopup');
 const HighlightGamePopup = lazyScreen(loadHighlightPopups, 'HighlightGamePopup');
 const HighlightGameHighrollerLevelupPopup = lazyScreen(loadHighlightPopups, 'HighlightGameHighrollerLevelupPopup');
@@ -181,8 +185,8 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'vip-level-up': { component: vipPopup('VipLevelUpPopup'), props: none },
   'invite-link-current-user-reached-friend-limit': { props: none },
   'social-share': { props: none },
-  'player-profile': { props: withEnterFlag(pick('userId')) },
-  'avatar-info': { props: pick('userAvatarId') },
+  'player-profile': { component: PlayerProfilePopup, props: withEnterFlag(pick('userId')) },
+  'avatar-info': { component: AvatarInfoPopup, props: pick('userAvatarId') },
   'screenshot-unavailable': { props: pick('gameId') },
   'team-invite': { props: none },
   'team-level': { props: none },

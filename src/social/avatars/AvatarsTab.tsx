@@ -1,0 +1,217 @@
+import { useEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { LoaderContent } from '../../components/LoaderContent';
+import { TextButton } from '../../components/TextButton';
+import { TouchClick } from '../../components/TouchClick';
+import { formatDate } from '../../core/localisation/format';
+import { translate } from '../../core/localisation/translate';
+import type { RootState } from '../../core/rootState';
+import { createSelector } from '../../core/selectors/memo';
+import { selectCurrentUser } from '../../core/selectors/user';
+import type { AppDispatch } from '../../core/store/types';
+import { PopupShell } from '../../screens/popups/PopupShell';
+import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
+import { hidePopup, showPopup } from '../../screens/uiActions';
+import { Description, Divider } from '../avatarInfo/AvatarInfoPieces';
+import type { Avatar, AvatarDrop, UserAvatar } from '../slices/avatars';
+import { AvatarImage } from './AvatarImage';
+import {
+  activateUserAvatar,
+  addAvatarFromDrop,
+  AvatarChangeOrigin,
+  initializeUserAvatars,
+  selectOwnedUserAvatars,
+} from './avatarRequests';
+import styles from './avatars.module.css';
+
+const selectAvatars = (state: RootState) => state.get('avatars');
+
+/** Pending drops the player has not been shown in the avatars tab yet. */
+export const selectUnseenAvatarDropsCount = createSelector(
+  [selectAvatars],
+  ({ avatarDrops, avatarDropsSeenIds }) => avatarDrops.filter((drop) => !avatarDropsSeenIds.has(drop.id)).length,
+);
+
+function UserAvatarIcon({
+  avatar,
+  isActive = false,
+  onAction,
+}: {
+  avatar: Avatar;
+  isActive?: boolean;
+  onAction: () => void;
+}) {
+  return (
+    <TouchClick nodeName="div" sound="button" onAction={onAction}>
+      <div
+        className={isActive ? styles.iconActive : styles.icon}
+        data-avatar-key={avatar.key}
+        role="button"
+        aria-label={avatar.key}
+      >
+        <AvatarImage imageUrl={avatar.imageUrl} />
+        {avatar.type === 'Avatar::Facebook' && <span className={styles.facebookBadge} />}
+      </div>
+    </TouchClick>
+  );
+}
+
+/** One pending drop: a tap on one of its avatars adds it; the row then offers to use it at once. */
+function AvatarDropRow({ drop }: { drop: AvatarDrop }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [isAdding, setIsAdding] = useState(false);
+  const choose = (avatar: Avatar) => {
+    if (isAdding || typeof avatar.id !== 'number') return;
+    setIsAdding(true);
+    void dispatch(addAvatarFromDrop(drop.id, avatar.id)).finally(() => setIsAdding(false));
+  };
+  return (
+    <div className={styles.dropRow} data-avatar-drop={drop.id}>
+      {(drop.avatars ?? []).map((avatar) => (
+        <UserAvatarIcon key={avatar.key} avatar={avatar} onAction={() => choose(avatar)} />
+      ))}
+    </div>
+  );
+}
+
+function AvatarDrops({ drops }: { drops: AvatarDrop[] }) {
+  return (
+    <section className={styles.drops}>
+      <h2 className={styles.heading}>
+        {translate('overlays.avatars.drop.headline')}
+        <TooltipAnchor type="AVATAR_DROPS">
+          <span className={styles.questionMark} role="button" aria-label="?" />
+        </TooltipAnchor>
+      </h2>
+      <div className={styles.dropsBody}>
+        <div className={styles.advice}>{translate('overlays.avatars.drop.advice')}</div>
+        <div>
+          {drops.map((drop) => (
+            <AvatarDropRow key={drop.id} drop={drop} />
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}
+
+function AvatarCollection({ slots }: { slots: UserAvatar[] }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const avatarUrl = useSelector(selectCurrentUser).avatarUrl;
+  return (
+    <section className={styles.collection}>
+      <h2 className={styles.heading}>{translate('overlays.avatars.collection.headline')}</h2>
+      <div className={styles.grid}>
+        {slots.map((slot) =>
+          slot.avatar ? (
+            <UserAvatarIcon
+              key={slot.id}
+              avatar={slot.avatar}
+              isActive={slot.avatar.imageUrl === avatarUrl}
+              onAction={() => dispatch(showPopup('avatar-info', { userAvatarId: slot.id }))}
+            />
+          ) : null,
+        )}
+      </div>
+    </section>
+  );
+}
+
+/** The avatars tab of the own profile: the pending drops, then the collection. */
+export function AvatarsTab() {
+  const dispatch = useDispatch<AppDispatch>();
+  const { avatarDrops, userAvatarLoadingStatus, userAvatars } = useSelector(selectAvatars);
+  const owned = useSelector(selectOwnedUserAvatars);
+  useEffect(() => {
+    void dispatch(initializeUserAvatars());
+  }, [dispatch]);
+  let body;
+  if (userAvatars.size === 0 && userAvatarLoadingStatus === 'INITIALIZING') body = <LoaderContent styleCSS="loader" />;
+  else if (userAvatars.size === 0 && userAvatarLoadingStatus === 'ERROR') {
+    body = <p data-avatars-error="">{translate('popups.unexpectedError.description')}</p>;
+  } else {
+    body = (
+      <>
+        {avatarDrops.length > 0 && <AvatarDrops drops={avatarDrops} />}
+        {avatarDrops.length > 0 && <Divider />}
+        <AvatarCollection slots={owned} />
+      </>
+    );
+  }
+  return (
+    <div className={styles.avatars} data-avatars-tab={userAvatarLoadingStatus}>
+      <div className={styles.column}>{body}</div>
+    </div>
+  );
+}
+
+function infoTexts(slot: UserAvatar): { title: string; description?: string } {
+  switch (slot.avatar?.type) {
+    case 'Avatar::Image':
+      return { title: slot.avatarDrop?.title ?? '', description: slot.avatarDrop?.description };
+    case 'Avatar::Legacy':
+      return {
+        title: translate('popups.avatars.legacyTitle'),
+        description: translate('popups.avatars.fallbackDescription'),
+      };
+    case 'Avatar::Facebook':
+      return {
+        title: translate('common.congratulations'),
+        description: translate('overlays.facebook.success.description'),
+      };
+    default:
+      return { title: '' };
+  }
+}
+
+/** One owned avatar: its picture, texts and date, and the activation unless it is the active one. */
+export function AvatarInfoPopup({ userAvatarId }: { userAvatarId: number }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const slot = useSelector((state: RootState) => state.get('avatars').userAvatars.get(userAvatarId));
+  const avatarUrl = useSelector(selectCurrentUser).avatarUrl;
+  const [isLoading, setIsLoading] = useState(false);
+  const close = () => dispatch(hidePopup('avatar-info', { userAvatarId }));
+  const avatar = slot?.avatar;
+  if (!slot || !avatar) {
+    // The slot went with a reload: nothing left to show.
+    return <PopupShell styleCSS="popup-default" buttonTextKey="common.ok" onAction={close} />;
+  }
+  const { title, description } = infoTexts(slot);
+  const isActive = avatar.imageUrl === avatarUrl;
+  const activate = () => {
+    if (isLoading) return;
+    setIsLoading(true);
+    void dispatch(activateUserAvatar(avatar, userAvatarId, AvatarChangeOrigin.AVATAR_INFO)).catch(() => undefined);
+  };
+  return (
+    <PopupShell styles={styles} styleCSS="popup-default" onActionCloseBtn={close}>
+      <div className={styles.info} data-avatar-info={userAvatarId}>
+        <Divider />
+        <div className={styles.infoBlock}>
+          <div className={styles.infoPicture}>
+            <AvatarImage imageUrl={avatar.imageUrl} />
+          </div>
+          <div>
+            <Description title={title} description={description} />
+            {slot.selectedAt !== undefined && (
+              <p>{translate('popups.avatars.date', { date: formatDate(slot.selectedAt) })}</p>
+            )}
+          </div>
+        </div>
+        <div className={styles.actionRow}>
+          {isActive ? (
+            <span>{translate('popups.avatars.activeAvatar')}</span>
+          ) : (
+            <>
+              <span>{translate('overlays.avatars.drop.useAsActiveHint')}</span>
+              <TextButton styleCSS={isLoading ? 'small-loading' : 'small'} onAction={activate}>
+                {translate('popups.avatars.activate.button')}
+              </TextButton>
+            </>
+          )}
+        </div>
+        <Divider />
+      </div>
+    </PopupShell>
+  );
+}

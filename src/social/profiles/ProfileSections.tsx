@@ -1,0 +1,129 @@
+import type { Map as ImmutableMap } from 'immutable';
+import { useDispatch, useSelector } from 'react-redux';
+import { formatInteger } from '../../core/localisation/format';
+import { translate } from '../../core/localisation/translate';
+import type { RootState } from '../../core/rootState';
+import { selectFriendIds, selectPendingFriendRequests } from '../../core/selectors';
+import { selectCurrentUser } from '../../core/selectors/user';
+import type { AppDispatch } from '../../core/store/types';
+import { CachedBackground } from '../../lobby';
+import { openTeamMissions } from './standIns';
+import { gameIconCachePath } from '../../net/imageCache/paths';
+import { replacePlaceholder } from '../../core/utils/text';
+import { hidePopup } from '../../screens/uiActions';
+import { TouchClick } from '../../components/TouchClick';
+import type { BiggestWin } from './biggestWins';
+import biggestWins from './biggestWins.module.css';
+import teamDetails from './teamDetails.module.css';
+
+type Profile = ImmutableMap<string, unknown>;
+
+const selectProfile = (userId: number) => (state: RootState) =>
+  state.get('playerProfiles').getIn(['entities', userId]) as Profile;
+
+function WinningGame({ win, place }: { win: BiggestWin; place: number }) {
+  const game = useSelector((state: RootState) => state.get('game').entities[win.gameId]) as
+    { iconSquareUrl?: unknown; title?: unknown } | undefined;
+  const amount = formatInteger(win.credits);
+  return (
+    <div className={biggestWins.bigWin} data-biggest-win={win.gameId}>
+      <div className={biggestWins[`game${place}`]}>
+        <CachedBackground
+          src={typeof game?.iconSquareUrl === 'string' ? game.iconSquareUrl : undefined}
+          cachePath={replacePlaceholder(gameIconCachePath, 'gameId', win.gameId)}
+        >
+          <div className={biggestWins.picture} />
+        </CachedBackground>
+      </div>
+      <div className={amount.length > 11 ? biggestWins.creditsSmall : biggestWins.credits}>{amount}</div>
+    </div>
+  );
+}
+
+/** The up to three biggest wins, or a note that there are none yet. */
+export function BiggestWins({ wins, viewType }: { wins: BiggestWin[]; viewType: 'popup' | 'overlay' }) {
+  return (
+    <div className={biggestWins[viewType]} data-biggest-wins={wins.length}>
+      <div className={biggestWins.text}>{translate('popups.profile.highestWins')}</div>
+      <div className={biggestWins.flexbox}>
+        {wins.length === 0 ? (
+          <p>{translate('popups.profile.higheestWins.noData')}</p>
+        ) : (
+          wins.map((win, index) => <WinningGame key={`${win.gameId}-${index}`} win={win} place={index + 1} />)
+        )}
+      </div>
+    </div>
+  );
+}
+
+const roleKeys: Readonly<Record<string, string>> = {
+  admin: 'overlays.teamMissionsOverview.team.admin.title',
+  coadmin: 'overlays.teamMissionsOverview.team.coAdmin.title',
+};
+
+/** The team section: the team the server gives with the profile, or an invitation to join one. */
+export function ProfileTeamDetails({ userId }: { userId: number }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const profile = useSelector(selectProfile(userId));
+  const currentUserId = useSelector(selectCurrentUser).id;
+  const team = profile.get('teamProfile') as Profile | undefined;
+  const name = String(profile.getIn(['userProfile', 'name']) ?? '');
+  if (team) {
+    const role = String(team.get('memberRole') ?? '');
+    return (
+      <div className={teamDetails.teamDetails} data-team-details={String(team.get('teamId'))}>
+        <div className={teamDetails.avatarContainer} data-team-level={String(team.get('levelId'))} />
+        <div className={teamDetails.detailsContainer}>
+          {Object.hasOwn(roleKeys, role) && <span className={teamDetails.roleTag}>{translate(roleKeys[role])}</span>}
+          <div className={teamDetails.name}>{String(team.get('name') ?? '')}</div>
+          <div className={teamDetails.stats}>
+            {formatInteger(Number(team.get('currentMemberCount') ?? 0))}/
+            {formatInteger(Number(team.get('maxMemberCount') ?? 0))}
+          </div>
+        </div>
+      </div>
+    );
+  }
+  const isOwn = userId === currentUserId;
+  const joinTeams = () => {
+    dispatch(openTeamMissions('mission'));
+    dispatch(hidePopup('player-profile', { userId }));
+  };
+  return (
+    <div className={teamDetails.teamDetails} data-team-details="none">
+      <div className={isOwn ? teamDetails.missionLeagueImage : teamDetails.missionLeagueImageGrey} />
+      {!isOwn && <div className={teamDetails.noTeamText}>{translate('popups.profile.notInTeam', { name })}</div>}
+      <div className={teamDetails.buttonContainer}>
+        <span className={isOwn ? teamDetails.buttonTextBold : teamDetails.buttonTextBoldSmall}>
+          {translate(isOwn ? 'popups.profile.mission.becomeMember' : 'popups.profile.mission.playNow')}
+        </span>
+        <TouchClick styleCSS="round-arrow-right" onAction={joinTeams} />
+      </div>
+    </div>
+  );
+}
+
+/** The friendship line of another player's profile. */
+export function FriendStatus({ userId }: { userId: number }) {
+  const profile = useSelector(selectProfile(userId));
+  const isFriend = useSelector((state: RootState) => selectFriendIds(state).includes(userId));
+  const hasRequest = useSelector((state: RootState) =>
+    selectPendingFriendRequests(state).some((request) => request.getIn(['senderAsFriend', 'userId']) === userId),
+  );
+  const name = String(profile.getIn(['userProfile', 'name']) ?? '');
+  if (isFriend) {
+    return (
+      <div className={teamDetails.friendStatus} data-friend-status="friend">
+        {translate('popups.profile.befriended', { name })}
+      </div>
+    );
+  }
+  if (hasRequest) {
+    return (
+      <div className={teamDetails.friendStatus} data-friend-status="request">
+        {translate('popups.profile.wantsToBeFriends')}
+      </div>
+    );
+  }
+  return null;
+}

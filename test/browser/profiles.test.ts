@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPreparedApp, pageOf, playAsGuestWithAnswer, reloadWithHooks, sentRequests } from './appSession';
+import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
+
+const app = setupBrowserHarness();
+
+const control = async (path: string, body: unknown) => {
+  const res = await fetch(new URL(path, app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+};
+
+const overlay = (page: Page, type: string) => page.locator(`#app-root [data-overlay-type="${type}"]`);
+
+/** A registered player (e-mail connected) in the lobby, with the profile details given to the server first. */
+async function registeredPlayer(viewport: ViewportName, profile: Record<string, unknown>) {
+  const page = await openPreparedApp(app, { viewport });
+  await reloadWithHooks(page);
+  const { user } = await playAsGuestWithAnswer(page);
+  const userId = user.id as number;
+  await control('/__test/accounts', {
+    action: 'connect',
+    userId,
+    type: 'email',
+    token: `profile-${userId}@example.test`,
+  });
+  await control('/__test/profiles', { userId, ...profile });
+  await reloadWithHooks(page);
+  await pageOf(page, 'LOBBY').waitFor();
+  return { page, userId };
+}
+
+/** The own profile overlay, opened with the lobby's avatar. */
+async function openOwnProfile(page: Page) {
+  await pageOf(page, 'LOBBY').getByTestId('top-bar-avatar').click();
+  const details = overlay(page, 'player-profile').locator('[data-user-details="overlay"]');
+  await details.waitFor();
+  return details;
+}
+
+const privacyUpdates = async () => (await sentRequests(app)).filter((sub) => sub.path === '/api/v2/me/privacy');
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('player profiles on a %s', (viewport) => {
+  it('edit profile: an empty name is refused on the spot and nothing is sent', async () => {
+    // Without a name and an avatar the editor opens by itself after the login.
+    const { page } = await registeredPlayer(viewport, { name: '' });
+    const editor = overlay(page, 'edit-profile');
+    await editor.locator('[data-nickname]').getByText('Enter nickname').waitFor();
+    await expect.poll(() => editor.locator('[data-ok-state]').getAttribute('data-ok-state')).toBe('small');
+    await editor.getByText('OK', { exact: true }).click();
+    await page.getByText('Please enter a nickname').waitFor();
+    expect(await editor.count()).toBe(1);
+    const sent = (await sentRequests(app)).map((sub) => sub.path);
+    expect(sent.filter((path) => /\/v2\/me\/(name|privacy)$|\/activate$/.test(path))).toEqual([]);
+  });
+
+  it('edit profile: changing only the VIP switch sends one privacy update and closes', async () => {
+    const { page } = await registeredPlayer(viewport, { name: 'Ann', activeAvatar: true });
+    await openOwnProfile(page);
+    await overlay(page, 'player-profile').getByText('EDIT', { exact: true }).click();
+    const editor = overlay(page, 'edit-profile');
+    await expect.poll(() => editor.locator('[data-ok-state]').getAttribute('data-ok-state')).toBe('small');
+    await editor.locator('label[for="public-vip-level"]').click();
+    await editor.getByText('OK', { exact: true }).click();
+    await expect.poll(() => editor.count()).toBe(0);
+    const updates = await privacyUpdates();
+    expect(updates).toHaveLength(1);
+    expect(updates[0].params).toMatchObject({ public_vip_level: true });
+    const others = (await sentRequests(app)).filter((sub) => /\/v2\/me\/name$|\/activate$/.test(sub.path));
+    expect(others).toEqual([]);
+  });
+
+  it('shows the French flag for "RE" and, for a code without a flag, the place alone', async () => {
+    const first = await registeredPlayer(viewport, {
+      name: 'Ann',
+      activeAvatar: true,
+      countryCode: 'RE',
+      locationName: 'Saint-Denis',
+    });
+    const details = await openOwnProfile(first.page);
+    await details.getByText('Ann', { exact: true }).waitFor();
+    const flag = details.locator('[data-country-line] [data-flag="re"]');
+    const picture = await flag.evaluate((element) => getComputedStyle(element).backgroundImage);
+    // The French tricolour's blue, inlined or as the fr picture's own file.
+    expect(picture).toMatch(/0055a4|\/fr[-.]/i);
+    await expect.poll(() => details.locator('[data-country-line]').textContent()).toBe('Saint-Denis');
+
+    await control('/__test/profiles', { userId: first.userId, countryCode: 'BQ', locationName: 'Kralendijk' });
+    await overlay(first.page, 'player-profile').locator('[data-bar-icon="close"]').click();
+    await expect.poll(() => overlay(first.page, 'player-profile').count()).toBe(0);
+    const again = await openOwnProfile(first.page);
+    await expect.poll(() => again.locator('[data-country-line]').textContent()).toBe('Kralendijk');
+    expect(await again.locator('[data-flag]').count()).toBe(0);
+  });
+});
