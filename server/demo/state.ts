@@ -8,6 +8,7 @@ import { createDemoHighroller, type DemoHighroller } from './highroller';
 import { createDemoLevels, type DemoLevels } from './levels';
 import { createDemoLobbyOffers, type DemoLobbyOffers } from './lobbyOffers';
 import { createDemoPiggyBanks, type DemoPiggyBanks } from './piggyBank';
+import { createDemoPushInbox, type DemoPushInbox } from './pushInbox';
 import { createDemoShop, type DemoShop } from './shop';
 import { createDemoVip, type DemoVip } from './vip';
 import { createDemoShopPeriphery, type DemoShopPeriphery } from './shopPeriphery';
@@ -29,6 +30,8 @@ export interface DemoState {
   bonuses: DemoBonuses;
   levels: DemoLevels;
   piggyBanks: DemoPiggyBanks;
+  /** The push service's inbox of each player. */
+  pushInbox: DemoPushInbox;
   /** VIP status overrides and the partner apps' links. */
   vip: DemoVip;
   highroller: DemoHighroller;
@@ -54,6 +57,7 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     bonuses: createDemoBonuses({ withDailyBonus: dailyBonus }),
     levels: createDemoLevels(),
     piggyBanks: createDemoPiggyBanks(),
+    pushInbox: createDemoPushInbox({ withDemoMessages: dailyBonus }),
     vip: createDemoVip(),
     highroller: createDemoHighroller({ levelsOn: highrollerLevels }),
     arcadeRooms: createDemoArcadeRooms({ withDemoResults: dailyBonus }),

@@ -15,6 +15,7 @@ import { lobbyOffersRoutes } from './lobbyOffers';
 import { notificationSettingsRoutes } from './notificationSettings';
 import { settingsRoutes } from './settings';
 import { piggyBankRoutes } from './piggyBank';
+import { pushInboxRoutes } from './pushInbox';
 import { shopRoutes } from './shop';
 import { vipRoutes } from './vip';
 import { shopPeripheryRoutes } from './shopPeriphery';
@@ -32,6 +33,7 @@ export const routeModules: readonly RouteModule[] = [
   lobbyOffersRoutes,
   shopRoutes,
   piggyBankRoutes,
+  pushInboxRoutes,
   shopPeripheryRoutes,
   bonusRoutes,
   bonusRecipeRoutes,
