@@ -31,6 +31,7 @@ import { ARCADE_CONTROL_PATH, arcadeControl } from './demo/arcadeControl';
 import { DEMO_STORE_PREFIX, demoStoreCall } from './demo/demoStore';
 import { SHOP_CONTROL_PATH, shopControl } from './demo/shopControl';
 import { PIGGY_BANK_CONTROL_PATH, piggyBankControl } from './demo/piggyBankControl';
+import { PUSH_INBOX_CONTROL_PATH, pushInboxControl } from './demo/pushInboxControl';
 import { VIP_CONTROL_PATH, vipControl } from './demo/vipControl';
 import { PROFILE_CONTROL_PATH, profileControl } from './demo/profiles';
 import { SHOP_PERIPHERY_CONTROL_PATH, shopPeripheryControl } from './demo/shopPeriphery';
@@ -519,6 +520,14 @@ export function createGameServer(options: GameServerOptions): GameServer {
         res,
         outcomeOf(
           parsed.ok ? piggyBankControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
+        ),
+      );
+    } else if (action === `POST ${PUSH_INBOX_CONTROL_PATH}`) {
+      const parsed = parseJson(await readBody(req));
+      send(
+        res,
+        outcomeOf(
+          parsed.ok ? pushInboxControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
         ),
       );
     } else if (url.pathname === VIP_CONTROL_PATH) {

@@ -23,7 +23,7 @@ export const DEMO_SETTINGS_GROUPS = {
     game_outro_promotion_interval: 0,
     game_outro_misc_delay: 0,
     game_outro_misc_interval: 0,
-    daily_bonus_delay_enabled: 'false',
+    daily_bonus_delay_enabled: 'true',
     error_send_actions_count: 10,
     game_session_reminder_duration: 30,
     user_deletion_period_days: 7,

@@ -9,6 +9,7 @@ import { createDemoLevels, type DemoLevels } from './levels';
 import { createDemoLobbyOffers, type DemoLobbyOffers } from './lobbyOffers';
 import { createDemoProfiles, type DemoProfiles } from './profiles';
 import { createDemoPiggyBanks, type DemoPiggyBanks } from './piggyBank';
+import { createDemoPushInbox, type DemoPushInbox } from './pushInbox';
 import { createDemoShop, type DemoShop } from './shop';
 import { createDemoVip, type DemoVip } from './vip';
 import { createDemoShopPeriphery, type DemoShopPeriphery } from './shopPeriphery';
@@ -31,6 +32,8 @@ export interface DemoState {
   bonuses: DemoBonuses;
   levels: DemoLevels;
   piggyBanks: DemoPiggyBanks;
+  /** The push service's inbox of each player. */
+  pushInbox: DemoPushInbox;
   /** VIP status overrides and the partner apps' links. */
   vip: DemoVip;
   highroller: DemoHighroller;
@@ -60,6 +63,7 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     bonuses: createDemoBonuses({ withDailyBonus: dailyBonus }),
     levels: createDemoLevels(),
     piggyBanks: createDemoPiggyBanks(),
+    pushInbox: createDemoPushInbox({ withDemoMessages: dailyBonus }),
     vip: createDemoVip(),
     highroller: createDemoHighroller({ levelsOn: highrollerLevels }),
     arcadeRooms: createDemoArcadeRooms({ withDemoResults: dailyBonus }),

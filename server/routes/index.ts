@@ -16,6 +16,7 @@ import { notificationSettingsRoutes } from './notificationSettings';
 import { settingsRoutes } from './settings';
 import { piggyBankRoutes } from './piggyBank';
 import { profileRoutes } from './profiles';
+import { pushInboxRoutes } from './pushInbox';
 import { shopRoutes } from './shop';
 import { vipRoutes } from './vip';
 import { shopPeripheryRoutes } from './shopPeriphery';
@@ -35,6 +36,7 @@ export const routeModules: readonly RouteModule[] = [
   lobbyOffersRoutes,
   shopRoutes,
   piggyBankRoutes,
+  pushInboxRoutes,
   shopPeripheryRoutes,
   bonusRoutes,
   bonusRecipeRoutes,

@@ -2,7 +2,12 @@ import type { AppThunk } from '../core/store/types';
 import { removeStoredValue, setStoredArray, setStoredBoolean, setStoredString } from '../core/storage';
 import { reloadApp } from '../core/lifecycle/reloadApp';
 import { standIn } from '../core/utils/standIn';
-import { cancelAllLocalNotifications, inboundTasksRemoveMultiple, type InboundTask } from '../engagement';
+import {
+  cancelAllLocalNotifications,
+  inboundTasksRemoveMultiple,
+  releasePushSubscription,
+  type InboundTask,
+} from '../engagement';
 import { logoutFacebook } from './facebookSession';
 
 /** From the clean-up of a switch to the reload, unless the caller gives another delay. */
@@ -35,10 +40,6 @@ const storedTaskOf = (task: InboundTask) => {
   };
 };
 
-/** Stands in for the push service letting go of the device for this player (called with false). */
-const setPushUserAddressable = standIn('push service: device addressable for the player', (_addressable: boolean) => {});
-/** Stands in for closing the push service's inbox session of the player. */
-const closePushInboxSession = standIn('push service: inbox session closed', () => {});
 /** Stands in for the deep-link service's logout. */
 const logoutDeepLinkService = standIn('deep-link service logout', async (): Promise<void> => {});
 
@@ -65,9 +66,8 @@ export const changeDeviceUser =
     setStoredBoolean('HAS_USER_SWITCHED', true);
 
     if (shouldLogoutFacebook) void logoutFacebook();
-    setPushUserAddressable(false);
+    releasePushSubscription();
     cancelAllLocalNotifications();
-    closePushInboxSession();
     try {
       await logoutDeepLinkService();
     } catch {

@@ -17,3 +17,7 @@ export const notificationsPushUpdateOnServerSuccess = createAction<{ userDevice:
 export const notificationsPushUpdateOnServerError = createAction<{ channels: string[] }>(
   'NOTIFICATIONS_PUSH_UPDATE_ON_SERVER_ERROR',
 );
+export const notificationsLocalSubscribe = createAction<{ channel: string }>('NOTIFICATIONS_LOCAL_SUBSCRIBE');
+export const notificationsLocalUnsubscribe = createAction<{ channel: string }>('NOTIFICATIONS_LOCAL_UNSUBSCRIBE');
+export const notificationsLocalRestore = createAction<{ subscriptions: string[] }>('NOTIFICATIONS_LOCAL_RESTORE');
+export const inboxOpened = createAction('INBOX_OPENED');

@@ -7,6 +7,7 @@ export * from './inbound/inboundTasks';
 export * from './localNotifications';
 export * from './notificationPermission';
 export * from './push';
+export { subscribeAllNotifications } from './subscribeAll';
 export * from './tracking';
 export * from './splashScreen';
 export * from './operations';

@@ -1,6 +1,8 @@
 import { Emitter } from '../core/emitter';
-import type { AppThunk } from '../core/store/types';
-import { standIn } from '../core/utils/standIn';
+import type { RootState } from '../core/rootState';
+import { setStoredArray } from '../core/storage';
+import { lazyOperation } from '../core/store/lazyOperation';
+import { localNotificationModule } from '../platform/localNotifications/localNotificationModule';
 import { getPluginGroup } from '../platform/nativePlugins';
 
 export type LocalNotificationChannel =
@@ -60,27 +62,24 @@ export function replayPendingLocalNotificationOpens(): void {
 }
 
 export function cancelAllLocalNotifications(): void {
-  const plugin = getPluginGroup()?.notification?.local;
-  // The browser build has no reminders; the line shows what a device would have done.
-  if (plugin) plugin.cancelAll();
-  else console.info('[Local Notification] cancelAll');
+  localNotificationModule.cancelAll();
 }
 
-/** Stands in for the notifications feature's local notification schedule. */
-export const scheduleLocalNotifications = standIn('the local notification schedule', (): AppThunk => async () => {});
+export function persistLocalNotificationSubscriptions(state: RootState): void {
+  setStoredArray(
+    'NOTIFICATIONS_LOCAL_SUBSCRIPTIONS',
+    state.get('notifications').get('local').get('subscriptions').toArray(),
+  );
+}
 
-/** Stands in for the notifications feature's switch of a local reminder channel. */
-export const toggleLocalNotificationChannel = standIn(
-  'the local reminder switch',
-  (_channel: 'timedBonus' | 'dailyBonus'): AppThunk<void> =>
-    () => {},
-);
+// The schedule reads most of the store and the dictionary; it comes after the first page.
+const loadSchedule = () => import('./localNotificationSchedule');
 
-/** Stands in for the notifications feature's stored subscriptions (NOTIFICATIONS_LOCAL_SUBSCRIPTIONS). */
-export const persistLocalNotificationSubscriptions = standIn(
-  'storing local notification subscriptions',
-  (_state: unknown): void => {},
-);
+/** Rebuilds the device's reminders from the subscriptions and what they depend on. */
+export const scheduleLocalNotifications = lazyOperation(loadSchedule, 'scheduleLocalNotifications');
+
+/** Switches one local reminder channel, asking for the permission before switching it on. */
+export const toggleLocalNotificationChannel = lazyOperation(loadSchedule, 'toggleLocalNotificationChannel');
 
 /** Test helper: back to the state of a fresh page load. */
 export function resetLocalNotificationOpens(): void {

@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
 import { silentLocalNotificationPlugin } from '../platform/nativePlugins';
+import { setNotificationPermissionService } from '../platform/notificationPermission';
 import { checkNotificationPermission, onNotificationPermissionEvent } from './notificationPermission';
 
 describe('checkNotificationPermission', () => {
-  afterEach(() => delete window.nativeBridge);
+  afterEach(() => {
+    delete window.nativeBridge;
+    setNotificationPermissionService(undefined);
+  });
 
   it.each([
     [true, 0],

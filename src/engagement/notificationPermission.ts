@@ -1,5 +1,5 @@
 import { Emitter } from '../core/emitter';
-import { getPluginGroup } from '../platform/nativePlugins';
+import { notificationPermissionService } from '../platform/notificationPermission';
 
 export type NotificationPermissionEventMap = {
   PERMISSION_DENIED: [];
@@ -15,17 +15,21 @@ export function onNotificationPermissionEvent<K extends keyof NotificationPermis
   return notificationPermissionEvents.on(event, handler);
 }
 
-/**
- * Tells whether the player took the notification permission away; always
- * resolves. The browser build has no permission facility to ask yet.
- */
-export function checkNotificationPermission(): Promise<void> {
-  const plugin = getPluginGroup()?.notification?.local;
-  if (!plugin) return Promise.resolve();
-  return new Promise((resolve) => {
-    plugin.hasPermission((granted) => {
-      if (!granted) notificationPermissionEvents.emit('PERMISSION_REMOVED');
-      resolve();
-    });
-  });
+/** Asks for the permission; a refusal is announced as PERMISSION_DENIED and passed on. */
+export async function requestNotificationPermission(): Promise<void> {
+  try {
+    await notificationPermissionService.requestPermission();
+  } catch (error) {
+    notificationPermissionEvents.emit('PERMISSION_DENIED');
+    throw error;
+  }
+}
+
+/** Tells whether the player took the notification permission away; always resolves. */
+export async function checkNotificationPermission(): Promise<void> {
+  try {
+    await notificationPermissionService.hasPermission();
+  } catch {
+    notificationPermissionEvents.emit('PERMISSION_REMOVED');
+  }
 }

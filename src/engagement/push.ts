@@ -1,14 +1,12 @@
 import { Emitter } from '../core/emitter';
-import { standIn } from '../core/utils/standIn';
+import type { AppThunk } from '../core/store/types';
+import { showPopup } from '../screens/uiActions';
+import { pushService, type PushResponse } from '../platform/pushService';
+import { inboxOpened } from './actions';
 
 /** The data of a push message the player opened. */
-export interface PushMessageResponse {
-  type?: string;
-  supportIds?: string[];
-  target?: string;
-  value?: string;
+export interface PushMessageResponse extends PushResponse {
   voucher_code?: string;
-  voucherCode?: string;
   screenshot_id?: string;
   [field: string]: unknown;
 }
@@ -22,20 +20,59 @@ export type PushEventMap = {
 /** Events of the push service. */
 export const pushEvents = new Emitter<PushEventMap>();
 
-/** Stands in for the push service's player identity. */
-export const setPushIdentity = standIn(
-  'the push identity',
-  (_deviceId: string | number, _externalId: string): void => {},
-);
+let isRegistered = false;
 
-/** Stands in for the push service's device registration. */
-export const registerPushDevice = standIn('the push device registration', (): void => {});
+/** Registers with the push service once per run; its callbacks become push events. */
+export function registerPushService(): void {
+  if (isRegistered) return;
+  isRegistered = true;
+  pushService
+    .initialize(
+      import.meta.env.VITE_PUSH_APP_KEY ?? '',
+      import.meta.env.VITE_PUSH_SENDER_ID ?? '',
+      (count) => pushEvents.emit('INBOX_BADGE_UPDATE', count),
+      (response) => pushEvents.emit('XTREME_PUSH_RESPONSE_RECEIVED', response as PushMessageResponse),
+    )
+    .then(
+      (isCapable) => pushEvents.emit('XTREME_PUSH_READY', isCapable),
+      () => console.warn('[Push Notification] the push service did not start'),
+    );
+}
 
-/** Stands in for the push service's addressable status. */
-export const updatePushAddressableStatus = standIn('the push addressable status', (): void => {});
+/** Tells the push service which device and player this is. */
+export function setPushIdentity(deviceId: string | number, externalId: string): void {
+  pushService.setInstallationData(deviceId, externalId || undefined);
+}
 
-/** Stands in for the push service's inbox badge. */
-export const updateInboxBadge = standIn('the inbox badge', (): void => {});
+/** The device takes push messages of the channels switched on. */
+export function registerPushDevice(): void {
+  pushService.updateAddressableStatus();
+}
+
+export function updatePushAddressableStatus(): void {
+  pushService.updateAddressableStatus();
+}
+
+export function updateInboxBadge(): void {
+  pushService.updateInboxBadge();
+}
+
+/** Before another player takes the device: it gets no more pushes for this one. */
+export function releasePushSubscription(): void {
+  pushService.setSubscription(false);
+}
+
+/** Opens the push service's inbox, or says that this platform has none. */
+export const openInbox = (): AppThunk<void> => (dispatch, getState) => {
+  if (getState().get('system').get('capabilities').get('inbox') !== true) {
+    dispatch(showPopup('inbox-not-available'));
+    return;
+  }
+  pushService.showInbox();
+  dispatch(inboxOpened());
+};
+
+export { prefetchPushInbox } from './pushInbox';
 
 export {
   CHANNEL_SYNC_DELAY_MS,

@@ -3,7 +3,6 @@ import type { RootState } from '../core/rootState';
 import type { AppThunk } from '../core/store/types';
 import { fireNamedTimerNow, isNamedTimerRunning, restartNamedTimer, startNamedTimer } from '../core/timers/namedTimers';
 import { apiPath, callApi } from '../net/api';
-import { getPluginGroup } from '../platform/nativePlugins';
 import {
   notificationsPushSubscribe,
   notificationsPushUnsubscribe,
@@ -11,6 +10,7 @@ import {
   notificationsPushUpdateOnServerSuccess,
 } from './actions';
 import { scheduleLocalNotifications } from './localNotifications';
+import { requestNotificationPermission } from './notificationPermission';
 
 export const PUSH_CHANNELS_TIMER = 'NOTIFICATIONS_PUSH_UPDATE_ON_SERVER';
 
@@ -20,12 +20,11 @@ export const CHANNEL_SYNC_DELAY_MS = 3000;
 const pushChannels = (state: RootState): string[] =>
   state.get('notifications').get('push').get('subscriptions').toArray().sort();
 
-/** The device's notification permission; a browser build has nothing to ask and counts as granted. */
-function askNotificationPermission(): Promise<boolean> {
-  const plugin = getPluginGroup()?.notification?.local;
-  if (!plugin) return Promise.resolve(true);
-  return new Promise((resolve) => plugin.requestPermission((granted) => resolve(granted)));
-}
+const askNotificationPermission = () =>
+  requestNotificationPermission().then(
+    () => true,
+    () => false,
+  );
 
 /**
  * Switches one push channel at once on screen; the server hears of a burst of
@@ -38,7 +37,7 @@ export const togglePushNotificationChannel =
     if (!isSubscribed && !(await askNotificationPermission())) return;
     const channelsBefore = pushChannels(getState());
     dispatch(isSubscribed ? notificationsPushUnsubscribe({ channel }) : notificationsPushSubscribe({ channel }));
-    if (channel === 'marketing') void dispatch(scheduleLocalNotifications());
+    if (channel === 'marketing') void dispatch(scheduleLocalNotifications()).catch(() => undefined);
     if (isNamedTimerRunning(PUSH_CHANNELS_TIMER)) restartNamedTimer(PUSH_CHANNELS_TIMER);
     else startNamedTimer(PUSH_CHANNELS_TIMER, CHANNEL_SYNC_DELAY_MS, { channels: channelsBefore });
   };

@@ -12,4 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_STORE_PLATFORM?: string;
   /** Comma-separated https hosts the card drop-in may redirect the player to. */
   readonly VITE_CARD_PAYMENT_REDIRECT_HOSTS?: string;
+  /** The push service's app key (a secret of the build, never logged). */
+  readonly VITE_PUSH_APP_KEY?: string;
+  /** The cloud messaging project number the device's push plugin registers with. */
+  readonly VITE_PUSH_SENDER_ID?: string;
 }

@@ -1,4 +1,5 @@
 import { fetchUserProfile } from '../../account/operations';
+import { prefetchPushInbox } from '../../engagement/push';
 import { awardBonus, fetchBonuses } from '../../bonuses/operations';
 import { fetchGameBlacklistings } from '../../lobby/operations';
 import { fetchBestShopPromotion, fetchPiggyBank, fetchVipStatus } from '../../shop/operations';
@@ -23,6 +24,7 @@ export function requestPlayerState(dispatch: AppDispatch): Array<Promise<unknown
     dispatch(fetchBestShopPromotion()),
     dispatch(fetchLastMission()),
     dispatch(fetchPiggyBank()),
+    dispatch(prefetchPushInbox()),
   ];
 }
 

@@ -2,7 +2,7 @@ import type { Middleware } from 'redux';
 import type { Action } from '../actions';
 import type { RootState } from '../rootState';
 import { splashScreenEvents } from '../../engagement/splashScreen';
-import { updateInboxBadge, updatePushAddressableStatus } from '../../engagement/push';
+import { registerPushService, updateInboxBadge, updatePushAddressableStatus } from '../../engagement/push';
 import { allowSleep, preventSleep } from '../../platform/keepAwake';
 import { hideNativeSplashScreen, showNativeSplashScreen } from '../../platform/splashScreen';
 import { hideNativeSpinner, showNativeSpinner } from '../../platform/spinner';
@@ -83,6 +83,8 @@ const splashEffects = new Map<string, SplashEffect>([
   ['WRAPPER_ERROR_LOADING', hideSpinnerNow],
   ['SYSTEM_APP_DESTROY', hideSpinnerNow],
   ['GAME_OUTRO_SHOW', hideSpinnerNow],
+  // Once per run, beside the other outside services; it waits for nothing.
+  ['ANALYTICS_INITIALIZE', () => registerPushService()],
   ['NOTIFICATIONS_PUSH_SUBSCRIBE', () => updatePushAddressableStatus()],
   [
     'GAME_PLAY_LEAVE_SUCCESS',

@@ -10,7 +10,6 @@ import {
   deepLinkEvents,
   localNotificationEvents,
   notificationPermissionEvents,
-  notificationsPermissionDenied,
   pushEvents,
   splashScreenEvents,
   splashScreenHide,
@@ -34,6 +33,7 @@ import { bindCountdownExpiries } from './countdownExpiries';
 import {
   handleGoogleSignInError,
   handleLocalNotificationOpened,
+  handleNotificationPermissionDenied,
   handleNotificationPermissionRemoved,
   handlePushMessageResponse,
   inboxBadgeUpdate,
@@ -61,7 +61,7 @@ export function bindEmitters(store: AppStore): void {
   installOpenUrlHandler((url) => void openUrl(receiveOpenedUrl(url)));
 
   const notifications = group('notifications');
-  notificationPermissionEvents.on('PERMISSION_DENIED', () => notifications(notificationsPermissionDenied()));
+  notificationPermissionEvents.on('PERMISSION_DENIED', () => void notifications(handleNotificationPermissionDenied()));
   notificationPermissionEvents.on('PERMISSION_REMOVED', () => void notifications(handleNotificationPermissionRemoved()));
   pushEvents.on('XTREME_PUSH_RESPONSE_RECEIVED', (data) => void notifications(handlePushMessageResponse(data)));
   pushEvents.on('INBOX_BADGE_UPDATE', (badgeCount) => notifications(inboxBadgeUpdate({ badgeCount })));

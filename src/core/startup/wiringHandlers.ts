@@ -1,3 +1,4 @@
+import type { Action } from '../actions';
 import type { AppThunk } from '../store/types';
 import { selectEmailNotificationChannels, selectEmailProfileId, selectHasEmailProfile } from '../selectors';
 import { isNamedTimerRunning, restartNamedTimer, startNamedTimer } from '../timers/namedTimers';
@@ -7,6 +8,7 @@ import {
   addInboundTask,
   CHANNEL_SYNC_DELAY_MS,
   cancelAllLocalNotifications,
+  notificationsPermissionDenied,
   notificationsPermissionRemoved,
   persistLocalNotificationSubscriptions,
   processInboundTasks,
@@ -78,14 +80,24 @@ export const handleLocalNotificationOpened =
     }
   };
 
-export const handleNotificationPermissionRemoved = (): AppThunk => async (dispatch, getState) => {
-  // Read before the removal clears them: the server is told against this list.
-  const pushChannelsBefore = getState().get('notifications').get('push').get('subscriptions').toArray();
-  dispatch(notificationsPermissionRemoved());
-  cancelAllLocalNotifications();
-  persistLocalNotificationSubscriptions(getState());
-  await dispatch(updatePushChannelsOnServer(pushChannelsBefore));
-};
+/** Without the permission every channel goes off, on the device and on the server alike. */
+const clearNotificationChannels =
+  (cleared: Action): AppThunk =>
+  async (dispatch, getState) => {
+    // Read before the clearing: the server is told against this list.
+    const pushChannelsBefore = getState().get('notifications').get('push').get('subscriptions').toArray();
+    dispatch(cleared);
+    cancelAllLocalNotifications();
+    persistLocalNotificationSubscriptions(getState());
+    await dispatch(updatePushChannelsOnServer(pushChannelsBefore));
+  };
+
+export const handleNotificationPermissionRemoved = (): AppThunk =>
+  clearNotificationChannels(notificationsPermissionRemoved());
+
+/** A refusal clears the channels too; the server hears of it, so that it sends no push the device refuses. */
+export const handleNotificationPermissionDenied = (): AppThunk =>
+  clearNotificationChannels(notificationsPermissionDenied());
 
 function parseSignInError(text: string): Record<string, unknown> {
   try {

@@ -1,3 +1,4 @@
+import { openInbox } from '../push';
 import type { RootState } from '../../core/rootState';
 import { selectActiveGameFeaturesByGameId } from '../../core/selectors/gameFeatures';
 import { selectGameListEntryById } from '../../core/selectors/game';
@@ -174,7 +175,7 @@ export const inboundTaskHandlers: Readonly<Record<string, InboundTaskHandler | u
       return dispatch(synchronizeLumo(link));
     },
   },
-  inbox: undefined,
+  inbox: { isReady: always, run: (_task, dispatch) => dispatch(openInbox()) },
   team_link: undefined,
   lobby_filter: {
     isReady: always,

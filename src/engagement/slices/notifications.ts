@@ -2,12 +2,15 @@ import { Map, Set, type MapOf } from 'immutable';
 import { createMapSlice, mapCasesOf } from '../../core/slice';
 import { currentUserReceive } from '../../account';
 import {
+  notificationsLocalRestore,
+  notificationsLocalSubscribe,
+  notificationsLocalUnsubscribe,
   notificationsPushSubscribe,
   notificationsPushUnsubscribe,
   notificationsPushUpdateOnServerError,
   notificationsPushUpdateOnServerSuccess,
 } from '../actions';
-import { notificationsPermissionRemoved } from '../contractActions';
+import { notificationsPermissionDenied, notificationsPermissionRemoved } from '../contractActions';
 
 export type NotificationSubscriptions = MapOf<{ subscriptions: Set<string> }>;
 
@@ -33,6 +36,13 @@ const setPush = (state: NotificationsState, channels: Iterable<string>) =>
 
 const pushOf = (state: NotificationsState) => state.get('push').get('subscriptions');
 
+const setLocal = (state: NotificationsState, channels: Iterable<string>) =>
+  state.setIn(['local', 'subscriptions'], Set(channels));
+
+const emptyBoth = (state: NotificationsState) => setPush(setLocal(state, []), []);
+
+const localOf = (state: NotificationsState) => state.get('local').get('subscriptions');
+
 export const notificationsSlice = createMapSlice<NotificationsState>({
   name: 'notifications',
   initialState: notificationsInitialState,
@@ -51,8 +61,11 @@ export const notificationsSlice = createMapSlice<NotificationsState>({
         : state,
     ),
     onCase(notificationsPushUpdateOnServerError, (state, { channels }) => setPush(state, channelTexts(channels))),
-    onCase(notificationsPermissionRemoved, (state) =>
-      state.setIn(['local', 'subscriptions'], Set<string>()).setIn(['push', 'subscriptions'], Set<string>()),
-    ),
+    onCase(notificationsLocalSubscribe, (state, { channel }) => setLocal(state, localOf(state).add(channel))),
+    onCase(notificationsLocalUnsubscribe, (state, { channel }) => setLocal(state, localOf(state).delete(channel))),
+    onCase(notificationsLocalRestore, (state, { subscriptions }) => setLocal(state, channelTexts(subscriptions))),
+    // Without the permission nothing can reach the player; a refusal also clears what was on.
+    onCase(notificationsPermissionRemoved, emptyBoth),
+    onCase(notificationsPermissionDenied, emptyBoth),
   ],
 });

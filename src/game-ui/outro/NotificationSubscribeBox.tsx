@@ -7,7 +7,7 @@ import { translate } from '../../core/localisation/translate';
 import type { AppDispatch } from '../../core/store/types';
 import { selectIsSubscribedToAllNotifications } from './boxChoice';
 import { OutroMessageBox } from './OutroMessageBox';
-import { subscribeAllNotifications } from './notificationSubscription';
+import { subscribeAllNotifications } from '../../engagement';
 import styles from './notificationTemplateMessageBox.module.css';
 import { styleClass } from '../../styles/styleClass';
 

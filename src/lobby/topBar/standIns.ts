@@ -1,12 +1,5 @@
 import type { AppThunk } from '../../core/store/types';
 import { standIn } from '../../core/utils/standIn';
-import { showPopup } from '../../screens/uiActions';
-
-/** Stands in for the inbox of the push service: this build has none, as a device without its inbox. */
-export const openInbox = standIn(
-  'the push service inbox',
-  (): AppThunk<void> => (dispatch) => dispatch(showPopup('inbox-not-available')),
-);
 
 /** Stands in for the team missions and team league screens; stays in the lobby. */
 export const openTeamMissions = standIn(
@@ -16,4 +9,5 @@ export const openTeamMissions = standIn(
 );
 
 export { markUserVoucherSeen } from '../../shop';
+export { openInbox } from '../../engagement';
 export { openSlotTours } from '../../events';

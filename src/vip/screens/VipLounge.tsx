@@ -13,9 +13,9 @@ import { formatInteger } from '../../core/localisation/format';
 import type { RootState } from '../../core/rootState';
 import type { IMap } from '../../core/selectors/access';
 import { selectVipBonus } from '../../core/selectors/bonuses';
-import type { AppDispatch, AppThunk } from '../../core/store/types';
+import type { AppDispatch } from '../../core/store/types';
 import { offCountdownTick, onCountdownTick } from '../../core/timers/countdowns';
-import { standIn } from '../../core/utils/standIn';
+import { togglePushNotificationChannel } from '../../engagement';
 import { Background } from '../../screens/shell/Background';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { changeNavigationTab, hideOverlay } from '../../screens/uiActions';
@@ -40,13 +40,6 @@ import {
 import { tierColours, tierOf } from '../tiers';
 import { benefitStyle, vipBenefitTitle, vipBenefitValue } from './VipPopups';
 import styles from './vipLounge.module.css';
-
-/** Stands in for the notifications feature's push channel switch, which asks for permission first. */
-export const togglePushNotificationChannel = standIn(
-  'the push channel switch',
-  (_channel: 'marketing'): AppThunk<void> =>
-    () => {},
-);
 
 const DAY = 86_400;
 
