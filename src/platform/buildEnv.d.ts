@@ -12,4 +12,10 @@ interface ImportMetaEnv {
   readonly VITE_STORE_PLATFORM?: string;
   /** Comma-separated https hosts the card drop-in may redirect the player to. */
   readonly VITE_CARD_PAYMENT_REDIRECT_HOSTS?: string;
+  /** The attribution service's app token (12 lowercase letters and digits); its signing secret stays in the native shell. */
+  readonly VITE_ATTRIBUTION_APP_TOKEN?: string;
+  /** The attribution event tokens, "FIRST_OPEN=abc123,PURCHASE=def456,...". */
+  readonly VITE_ATTRIBUTION_EVENT_TOKENS?: string;
+  /** The rewarded-video service's game id (7 digits). */
+  readonly VITE_AD_GAME_ID?: string;
 }
