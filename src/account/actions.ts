@@ -94,12 +94,9 @@ export const currentUserCreditsUpdate = createAction<{ credits: number }>('CURRE
 export const currentUserProfileUpdateSuccess = createAction<CurrentUserProfileUpdatePayload>(
   'CURRENT_USER_PROFILE_UPDATE_SUCCESS',
 );
-export const currentUserDeviceReceive = createAction<{ device: Record<string, unknown> }>('CURRENT_USER_DEVICE_RECEIVE');
+export { currentUserDeviceReceive, facebookTrackingUpdateOnServerError } from '../core/actions/devices';
 export const currentUserCurrencyUpdate = createAction<{ currency: string }>('CURRENT_USER_CURRENCY_UPDATE');
 export const lumoInitialized = createAction<{ lumoInitialized: boolean }>('LUMO_INITIALIZED');
-export const facebookTrackingUpdateOnServerError = createAction<{
-  applicationTrackingEnabledBefore: boolean;
-}>('FACEBOOK_TRACKING_UPDATE_ON_SERVER_ERROR');
 
 // Preferences
 

@@ -40,3 +40,14 @@ export const selectGoogleConsents = createSelector([consentEntities], (entities)
   }
   return { hasGoogleConsents: GOOGLE_CONSENT_TYPES.every((type) => entities.has(type)), consents };
 });
+
+const systemCapability = (flag: string) => (state: RootState) =>
+  state
+    .get('system')
+    .get('capabilities')
+    .get(flag as never) === true;
+
+/** The device follows the system's app-tracking authorisation. */
+export const selectHasRestrictedTracking = systemCapability('restrictedTracking');
+/** The device's consents decide what analytics may collect. */
+export const selectHasConsentTracking = systemCapability('consentTracking');

@@ -3,6 +3,7 @@ import { browserAdService, createDeviceAdService, VideoAdError, type BrowserAdOu
 
 afterEach(() => {
   delete window.__AD_SERVICE_SCRIPT__;
+  vi.unstubAllEnvs();
 });
 
 describe('the browser ad service', () => {
@@ -32,9 +33,10 @@ describe('the device ad service', () => {
       initialize: vi.fn().mockResolvedValue(undefined),
       show: vi.fn().mockRejectedValue({ message: 'not yet', errorEnum: 'NOT_READY' }),
     };
+    vi.stubEnv('VITE_AD_GAME_ID', '1234567');
     const service = createDeviceAdService(plugin);
     await service.initialize();
-    expect(plugin.initialize).toHaveBeenCalledWith(expect.stringMatching(/^\d{7}$/));
+    expect(plugin.initialize).toHaveBeenCalledWith('1234567');
     await expect(service.show('track', 'place')).rejects.toMatchObject({ name: 'VideoAdError', errorEnum: 'NOT_READY' });
     expect(plugin.show).toHaveBeenCalledWith('track', 'place');
   });

@@ -30,8 +30,8 @@ export interface AdService {
   show(trackingId: string, placementId: string): Promise<void>;
 }
 
-/** The app's ad game id. */
-export const AD_GAME_ID = '3958671';
+/** The app's ad game id, a setting of the build. */
+const adGameId = () => import.meta.env.VITE_AD_GAME_ID ?? '';
 
 const asVideoAdError = (error: unknown): VideoAdError => {
   if (error instanceof VideoAdError) return error;
@@ -41,7 +41,7 @@ const asVideoAdError = (error: unknown): VideoAdError => {
 
 export function createDeviceAdService(plugin: AdServicePlugin): AdService {
   return {
-    initialize: () => plugin.initialize(AD_GAME_ID).catch((error: unknown) => Promise.reject(asVideoAdError(error))),
+    initialize: () => plugin.initialize(adGameId()).catch((error: unknown) => Promise.reject(asVideoAdError(error))),
     show: (trackingId, placementId) =>
       plugin.show(trackingId, placementId).catch((error: unknown) => Promise.reject(asVideoAdError(error))),
   };

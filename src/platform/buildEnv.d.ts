@@ -16,4 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_APP_KEY?: string;
   /** The cloud messaging project number the device's push plugin registers with. */
   readonly VITE_PUSH_SENDER_ID?: string;
+  /** The attribution service's app token (12 lowercase letters and digits); its signing secret stays in the native shell. */
+  readonly VITE_ATTRIBUTION_APP_TOKEN?: string;
+  /** The attribution event tokens, "FIRST_OPEN=abc123,PURCHASE=def456,...". */
+  readonly VITE_ATTRIBUTION_EVENT_TOKENS?: string;
+  /** The rewarded-video service's game id (7 digits). */
+  readonly VITE_AD_GAME_ID?: string;
 }

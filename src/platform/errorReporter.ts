@@ -31,3 +31,20 @@ export function getErrorReports(): readonly ErrorReport[] {
 export function clearErrorReports(): void {
   reports.length = 0;
 }
+
+export interface ErrorReportUser {
+  userId: string;
+  deviceId: string;
+  model: string;
+}
+
+let reportUser: ErrorReportUser | undefined;
+
+/** Whose reports the following ones are. */
+export function identifyErrorReportUser(userId: string, deviceId: string, model: string): void {
+  reportUser = { userId, deviceId, model };
+}
+
+export function getErrorReportUser(): ErrorReportUser | undefined {
+  return reportUser;
+}

@@ -91,7 +91,15 @@ export function bindEmitters(store: AppStore): void {
   onNamedTimer('NOTIFICATIONS_PUSH_UPDATE_ON_SERVER', (params) =>
     serverSync(updatePushChannelsOnServer((params?.channels as string[]) ?? [])),
   );
-  onNamedTimer('FACEBOOK_TRACKING_UPDATE_ON_SERVER', () => void serverSync(updateFacebookAdvertisingPreferences()));
+  onNamedTimer(
+    'FACEBOOK_TRACKING_UPDATE_ON_SERVER',
+    (params) =>
+      void serverSync(
+        updateFacebookAdvertisingPreferences({
+          applicationTrackingEnabledBefore: params?.applicationTrackingEnabledBefore === true,
+        }),
+      ),
+  );
   onNamedTimer('SLOT_BATTLE_TIMER_SHOW', () => serverSync(slotBattleTimerShow()));
   onNamedTimer('TEAM_VISIBILITY_UPDATE_ON_SERVER', () => void serverSync(updateTeamVisibilityOnServer()));
 
