@@ -8,6 +8,7 @@ import { createDemoHighroller, type DemoHighroller } from './highroller';
 import { createDemoLevels, type DemoLevels } from './levels';
 import { createDemoLobbyOffers, type DemoLobbyOffers } from './lobbyOffers';
 import { createDemoPiggyBanks, type DemoPiggyBanks } from './piggyBank';
+import { createDemoScreenshots, type DemoScreenshots } from './screenshots';
 import { createDemoShop, type DemoShop } from './shop';
 import { createDemoVip, type DemoVip } from './vip';
 import { createDemoShopPeriphery, type DemoShopPeriphery } from './shopPeriphery';
@@ -34,6 +35,8 @@ export interface DemoState {
   highroller: DemoHighroller;
   arcadeRooms: DemoArcadeRooms;
   slotTours: DemoSlotTours;
+  /** The players' screenshots, pinned, pending and deleted. */
+  screenshots: DemoScreenshots;
 }
 
 /**
@@ -58,5 +61,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     highroller: createDemoHighroller({ levelsOn: highrollerLevels }),
     arcadeRooms: createDemoArcadeRooms({ withDemoResults: dailyBonus }),
     slotTours: createDemoSlotTours(),
+    screenshots: createDemoScreenshots(),
   };
 }

@@ -15,6 +15,7 @@ import { lobbyOffersRoutes } from './lobbyOffers';
 import { notificationSettingsRoutes } from './notificationSettings';
 import { settingsRoutes } from './settings';
 import { piggyBankRoutes } from './piggyBank';
+import { screenshotRoutes } from './screenshots';
 import { shopRoutes } from './shop';
 import { vipRoutes } from './vip';
 import { shopPeripheryRoutes } from './shopPeriphery';
@@ -42,4 +43,5 @@ export const routeModules: readonly RouteModule[] = [
   highrollerRoutes,
   arcadeRoomsRoutes,
   slotTourRoutes,
+  screenshotRoutes,
 ];
