@@ -30,6 +30,8 @@ import { LOBBY_CONTROL_PATH, lobbyControl } from './demo/lobbyControl';
 import { ARCADE_CONTROL_PATH, arcadeControl } from './demo/arcadeControl';
 import { DEMO_STORE_PREFIX, demoStoreCall } from './demo/demoStore';
 import { SHOP_CONTROL_PATH, shopControl } from './demo/shopControl';
+import { SCREENSHOT_CONTROL_PATH, SCREENSHOT_UPLOAD_PREFIX, screenshotControl } from './demo/screenshots';
+import { SCREENSHOT_PICTURE_PREFIX, receiveScreenshotUpload, screenshotPicture } from './demo/screenshotUploads';
 import { PIGGY_BANK_CONTROL_PATH, piggyBankControl } from './demo/piggyBankControl';
 import { PUSH_INBOX_CONTROL_PATH, pushInboxControl } from './demo/pushInboxControl';
 import { VIP_CONTROL_PATH, vipControl } from './demo/vipControl';
@@ -514,6 +516,14 @@ export function createGameServer(options: GameServerOptions): GameServer {
         ? shopControl(req.method, parsed.value, demo)
         : errorAnswer(400, 'bad_request', 'the body is not JSON');
       send(res, outcomeOf(answer));
+    } else if (action === `POST ${SCREENSHOT_CONTROL_PATH}`) {
+      const parsed = parseJson(await readBody(req));
+      send(
+        res,
+        outcomeOf(
+          parsed.ok ? screenshotControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
+        ),
+      );
     } else if (action === `POST ${PIGGY_BANK_CONTROL_PATH}`) {
       const parsed = parseJson(await readBody(req));
       send(
@@ -685,7 +695,9 @@ export function createGameServer(options: GameServerOptions): GameServer {
     setSecurityHeaders(
       res,
       url.pathname,
-      isData || url.pathname.startsWith(GAME_ARCHIVE_PREFIX) ? 'data' : 'document',
+      isData || url.pathname.startsWith(GAME_ARCHIVE_PREFIX) || url.pathname.startsWith(SCREENSHOT_UPLOAD_PREFIX)
+        ? 'data'
+        : 'document',
       appDocumentPolicy,
     );
     if (url.pathname.startsWith(DEMO_SLOT_API_PREFIX) && answerDemoSlotCors(req, res)) return;
@@ -699,6 +711,15 @@ export function createGameServer(options: GameServerOptions): GameServer {
       await handleApi(req, res, url);
     } else if (url.pathname.startsWith(DEMO_STORE_PREFIX)) {
       await handleDemoStore(req, res, url);
+    } else if (url.pathname.startsWith(SCREENSHOT_UPLOAD_PREFIX)) {
+      await handleScreenshotUpload(req, res, url);
+    } else if (url.pathname.startsWith(SCREENSHOT_PICTURE_PREFIX)) {
+      const picture = screenshotPicture(url.pathname, demo);
+      if (!picture) notFound();
+      else {
+        res.writeHead(200, { 'Content-Type': picture.type, 'Cache-Control': 'no-cache' });
+        res.end(picture.bytes);
+      }
     } else if (url.pathname.startsWith(GAME_ARCHIVE_PREFIX)) {
       archiveDownloads.handle(req, res, url.pathname, demo.gameArchives);
     } else if (url.pathname.startsWith(GAME_PICTURE_PREFIX)) {
@@ -714,6 +735,22 @@ export function createGameServer(options: GameServerOptions): GameServer {
     } else {
       notFound();
     }
+  }
+
+  /** A screenshot's picture, posted to the address its registration handed out. */
+  async function handleScreenshotUpload(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const { answer, logged } = await receiveScreenshotUpload(req, url.pathname, demo);
+    if (testMode) {
+      log.push({
+        method: req.method ?? 'POST',
+        path: url.pathname,
+        query: {},
+        headers: flatHeaders(req.headers),
+        body: logged ?? null,
+        receivedAt: Date.now(),
+      });
+    }
+    send(res, outcomeOf(answer));
   }
 
   /** The demo store's calls: JSON in, JSON out, no session; its ledger is the demo state's. */

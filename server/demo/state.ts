@@ -10,6 +10,7 @@ import { createDemoLobbyOffers, type DemoLobbyOffers } from './lobbyOffers';
 import { createDemoProfiles, type DemoProfiles } from './profiles';
 import { createDemoPiggyBanks, type DemoPiggyBanks } from './piggyBank';
 import { createDemoPushInbox, type DemoPushInbox } from './pushInbox';
+import { createDemoScreenshots, type DemoScreenshots } from './screenshots';
 import { createDemoShop, type DemoShop } from './shop';
 import { createDemoVip, type DemoVip } from './vip';
 import { createDemoShopPeriphery, type DemoShopPeriphery } from './shopPeriphery';
@@ -43,6 +44,8 @@ export interface DemoState {
   slotEvents: DemoSlotEvents;
   /** Public profile details and avatar collections. */
   profiles: DemoProfiles;
+  /** The players' screenshots, pinned, pending and deleted. */
+  screenshots: DemoScreenshots;
 }
 
 /**
@@ -70,5 +73,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     slotTours: createDemoSlotTours(),
     slotEvents: createDemoSlotEvents({ withDemo: dailyBonus }),
     profiles: createDemoProfiles({ withDemoDrop: dailyBonus }),
+    screenshots: createDemoScreenshots(),
   };
 }

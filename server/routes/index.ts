@@ -17,6 +17,7 @@ import { settingsRoutes } from './settings';
 import { piggyBankRoutes } from './piggyBank';
 import { profileRoutes } from './profiles';
 import { pushInboxRoutes } from './pushInbox';
+import { screenshotRoutes } from './screenshots';
 import { shopRoutes } from './shop';
 import { vipRoutes } from './vip';
 import { shopPeripheryRoutes } from './shopPeriphery';
@@ -50,4 +51,5 @@ export const routeModules: readonly RouteModule[] = [
   slotTourRoutes,
   slotEventRoutes,
   profileRoutes,
+  screenshotRoutes,
 ];

@@ -1,4 +1,5 @@
 import type { AppThunk } from '../core/store/types';
+import { lazyOperation } from '../core/store/lazyOperation';
 import { standIn } from '../core/utils/standIn';
 
 /** Stands in for the social feature's friends request. */
@@ -19,12 +20,13 @@ export const initializeFriends = standIn('the friends start-up', (): AppThunk =>
 /** Stands in for the social feature's invitation link. */
 export const createFriendInviteLink = standIn('the friend invitation link', (): AppThunk => async () => {});
 
-/** Stands in for the social feature's screenshot upload to the pinwall. */
-export const uploadScreenshot = standIn(
-  'the screenshot pinwall upload',
-  (_screenshotId: string | number): AppThunk =>
-    async () => {},
-);
-
-/** Stands in for the social feature's pinwall gallery; opens nothing. */
-export const openScreenshotGallery = standIn('the screenshot gallery', (): AppThunk<void> => () => {});
+// The screenshot code comes with its first use: most starts never pin, like or photograph.
+const screenshots = () => import('./screenshots/operations');
+export const takeScreenshot = lazyOperation(screenshots, 'takeScreenshot');
+export const fetchUploadedScreenshots = lazyOperation(screenshots, 'fetchUploadedScreenshots');
+export const uploadScreenshot = lazyOperation(screenshots, 'uploadScreenshot');
+export const openScreenshotGallery = lazyOperation(screenshots, 'openScreenshotGallery');
+export const confirmScreenshotDeletion = lazyOperation(screenshots, 'confirmScreenshotDeletion');
+export const toggleScreenshotUpvote = lazyOperation(screenshots, 'toggleScreenshotUpvote');
+export const startScreenshotGame = lazyOperation(screenshots, 'startScreenshotGame');
+export const openSharedScreenshot = lazyOperation(screenshots, 'openSharedScreenshot');

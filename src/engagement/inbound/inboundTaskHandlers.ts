@@ -12,6 +12,7 @@ import { isPopupDrawable } from '../../screens/popups/popupComponents';
 import type { PopupType } from '../../screens/popups/popupTypes';
 import { showOverlay, showPopup } from '../../screens/uiActions';
 import { openShop, redeemBonusCode } from '../../shop';
+import { openScreenshotGallery, openSharedScreenshot } from '../../social';
 import { synchronizeLumo } from '../../vip';
 import { UnsupportedInboundTaskError } from '../errors';
 import type { InboundTaskRecord } from './inboundTaskTargets';
@@ -46,6 +47,15 @@ const inboundOverlays: Readonly<Record<string, { overlay: OverlayType; open(disp
       ] as const
     ).map((name) => [name, { overlay: name, open: (dispatch: AppDispatch) => dispatch(showOverlay(name)) }]),
   ),
+  // Only a device that keeps screenshots has a gallery.
+  'screenshot-gallery': {
+    overlay: 'screenshot-gallery',
+    open: (dispatch) =>
+      dispatch((_dispatch, getState) => {
+        if (getState().get('system').get('capabilities').get('takingLocalScreenshots') === true)
+          void dispatch(openScreenshotGallery());
+      }),
+  },
 };
 
 /** Overlay names a task may carry whose openers belong to features still to come. */
@@ -59,7 +69,6 @@ const laterInboundOverlays: ReadonlySet<string> = new Set([
   'player-profile:avatars',
   'team-missions',
   'team-leagues',
-  'screenshot-gallery',
 ]);
 
 /** Popups a task opens as they are, without data. */
@@ -190,7 +199,11 @@ export const inboundTaskHandlers: Readonly<Record<string, InboundTaskHandler | u
     },
   },
   voucher_code: bonusCodeHandler,
-  pinwall: undefined,
+  pinwall: {
+    isReady: () => isOverlayDrawable('screenshot-view-consumer'),
+    // An empty value does nothing; the handler checks the id before it asks the server.
+    run: ({ value }, dispatch) => (value ? dispatch(openSharedScreenshot(value)) : undefined),
+  },
 };
 
 const unsupportedHandler: InboundTaskHandler = { isReady: always, run: unsupported };

@@ -9,6 +9,7 @@ import { hasBrandedUi, selectScaleRatio } from '../../screens/screenStateSelecto
 import { BetSelect } from './BetSelect';
 import { FooterBar } from './FooterBar';
 import { RightSideButtons } from './RightSideButtons';
+import { ScreenshotButton } from './ScreenshotButton';
 import styles from './consoleBranded.module.css';
 
 const selectConsoleState = createSelector(
@@ -39,6 +40,7 @@ export function ConsoleBranded() {
         <>
           <RightSideButtons toggleBetSelect={toggleBetSelect} scaleRatio={scaleRatio} />
           <BetSelect setRenderBetSelect={setRenderBetSelect} scaleRatio={scaleRatio} />
+          <ScreenshotButton />
         </>
       )}
       <div className={styles.uiConsole}>

@@ -14,6 +14,7 @@ import {
   getBonusPromotion,
   getResumableGameSession,
   getScreenshot,
+  getScreenshots,
   getTeamMembers,
   patchScreenshot,
   patchScreenshotCommitUpload,
@@ -29,6 +30,7 @@ import {
   postMissionSession,
   postScreenshot,
   postScreenshotUpvote,
+  postScreenshotView,
   postSelfImposedLimit,
   postSlotBattleSession,
   postSlotTourGoalSession,
@@ -65,11 +67,6 @@ const notServedYet: ReadonlySet<string> = new Set([
   'postTeamJoin',
   'postTeamSwitch',
   'getTeamMembers',
-  'postScreenshot',
-  'getScreenshot',
-  'postScreenshotUpvote',
-  'deleteScreenshotUpvote',
-  'patchScreenshot',
 ]);
 const operationOf = (rowName: string) => rowName.split(' ')[0];
 
@@ -302,6 +299,8 @@ describe('request layout', () => {
     ['postScreenshotUpvote', () => postScreenshotUpvote(21), 'POST', 'v2/screenshots/21/upvote', undefined],
     ['deleteScreenshotUpvote', () => deleteScreenshotUpvote(21), 'DELETE', 'v2/screenshots/21/upvote', undefined],
     ['patchScreenshot', () => patchScreenshot(21), 'PATCH', 'v2/screenshots/21', undefined],
+    ['getScreenshots', () => getScreenshots(), 'GET', 'v2/screenshots', undefined],
+    ['postScreenshotView', () => postScreenshotView(21), 'POST', 'v2/screenshots/21/view', undefined],
   ])('%s', async (name, call, method, path, params) => {
     const sent = await sentBy(call);
     // Strict: a parameter that was not given must be absent, not present as undefined.

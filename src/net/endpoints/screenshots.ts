@@ -45,3 +45,8 @@ export const deleteScreenshotUpvote = async (screenshotId: EntityId): Promise<un
 
 export const patchScreenshot = async (screenshotId: EntityId): Promise<unknown> =>
   callApi('PATCH', apiPath`v2/screenshots/${screenshotId}`);
+
+export const getScreenshots = async (): Promise<{ screenshots: ServerRecord[] }> => callApi('GET', 'v2/screenshots');
+
+export const postScreenshotView = async (screenshotId: EntityId): Promise<unknown> =>
+  callApi('POST', apiPath`v2/screenshots/${screenshotId}/view`);

@@ -18,6 +18,13 @@ const UserSwitchLoaderOverlay = lazyScreen(
   'UserSwitchLoaderOverlay',
 );
 
+const ScreenshotGalleryOverlay = lazyScreen(
+  () => import('../../social/screenshots/screens/ScreenshotGallery'),
+  'ScreenshotGallery',
+);
+const loadScreenshotViews = () => import('../../social/screenshots/screens/ScreenshotViews');
+const screenshotView = (name: 'ScreenshotCreatorView' | 'ScreenshotConsumerView') =>
+  lazyScreen(loadScreenshotViews, name);
 const ShopOverlay = lazyScreen(() => import('../../shop/screens/ShopOverlay'), 'ShopOverlay');
 const ShopGameOverlay = lazyScreen(() => import('../../shop/screens/ShopGameOverlay'), 'ShopGameOverlay');
 const TimedBonusOverlay = lazyScreen(() => import('../../bonuses/timedBonus/TimedBonusOverlay'), 'TimedBonusOverlay');
@@ -171,9 +178,13 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'slot-tours-completed': { component: celebration('SlotToursCompletedOverlay') },
   'in-app-survey': { component: InAppSurveyOverlay, data: ['surveyId', 'voucherId'] },
   'arcade-room': { component: ArcadeRoomOverlay, data: ['arcadeRoomId'] },
-  'screenshot-gallery': { fixed: { isOverlay: true }, enterFlag: true },
-  'screenshot-view-creator': { data: ['screenshotId', 'isPinwallMode'], enterFlag: true },
-  'screenshot-view-consumer': {},
+  'screenshot-gallery': { component: ScreenshotGalleryOverlay, fixed: { isOverlay: true }, enterFlag: true },
+  'screenshot-view-creator': {
+    component: screenshotView('ScreenshotCreatorView'),
+    data: ['screenshotId', 'isPinwallMode'],
+    enterFlag: true,
+  },
+  'screenshot-view-consumer': { component: screenshotView('ScreenshotConsumerView') },
   'highroller-levels-established-tutorial': highrollerTutorial,
   'highroller-levels-general-tutorial': highrollerTutorial,
 };

@@ -187,7 +187,10 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'social-share': { props: none },
   'player-profile': { component: PlayerProfilePopup, props: withEnterFlag(pick('userId')) },
   'avatar-info': { component: AvatarInfoPopup, props: pick('userAvatarId') },
-  'screenshot-unavailable': { props: pick('gameId') },
+  'screenshot-unavailable': {
+    component: lazyScreen(() => import('../../social/screenshots/screens/ScreenshotViews'), 'ScreenshotUnavailablePopup'),
+    props: pick('gameId'),
+  },
   'team-invite': { props: none },
   'team-level': { props: none },
   'team-invitation-received': { props: pick('showLogin', 'footerType') },

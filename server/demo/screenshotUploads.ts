@@ -1,0 +1,70 @@
+import type { IncomingMessage } from 'node:http';
+import { errorAnswer, type RouteAnswer } from '../router';
+import { SCREENSHOT_UPLOAD_PREFIX } from './screenshots';
+import type { DemoState } from './state';
+
+/** Where an uploaded picture is shown from. */
+export const SCREENSHOT_PICTURE_PREFIX = '/screenshot_pictures/';
+const MAX_UPLOAD_BYTES = 4 * 1024 * 1024;
+const PICTURE_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/webp']);
+
+function readBytes(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.removeAllListeners('data');
+        req.resume();
+        resolve(undefined);
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** POST /screenshot_uploads/<id>/<token>: the picture of a registered screenshot as the multipart field "file". */
+export async function receiveScreenshotUpload(
+  req: IncomingMessage,
+  pathname: string,
+  demo: DemoState,
+): Promise<{ answer: RouteAnswer; logged?: Record<string, unknown> }> {
+  const [id, token, ...rest] = pathname.slice(SCREENSHOT_UPLOAD_PREFIX.length).split('/');
+  const record = demo.screenshots.records.get(Number(id));
+  if (req.method !== 'POST') return { answer: errorAnswer(405, 'method_not_allowed', 'Uploads are posted') };
+  if (!record || rest.length > 0 || token !== record.uploadToken || record.state !== 'pending')
+    return { answer: errorAnswer(404, 'not_found', 'No upload is waiting here') };
+  const contentType = req.headers['content-type'] ?? '';
+  if (!contentType.startsWith('multipart/form-data'))
+    return { answer: errorAnswer(415, 'unsupported_media_type', 'The picture comes as multipart/form-data') };
+  const bytes = await readBytes(req, MAX_UPLOAD_BYTES);
+  if (bytes === undefined) return { answer: errorAnswer(413, 'payload_too_large', 'The picture is too large') };
+  let form: FormData;
+  try {
+    form = await new Response(new Uint8Array(bytes), { headers: { 'content-type': contentType } }).formData();
+  } catch {
+    return { answer: errorAnswer(400, 'bad_request', 'The form cannot be read') };
+  }
+  const file = form.get('file');
+  if (typeof file === 'string' || file === null)
+    return { answer: errorAnswer(422, 'invalid_params', 'The form has no field "file" with a file') };
+  if (!PICTURE_TYPES.has(file.type)) return { answer: errorAnswer(422, 'invalid_params', 'The file is no picture') };
+  const picture = Buffer.from(await file.arrayBuffer());
+  record.file = { field: 'file', size: picture.length, type: file.type };
+  record.picture = picture;
+  return {
+    answer: { status: 201, body: {} },
+    logged: { fields: [...form.keys()], file: { name: file.name, size: picture.length, type: file.type } },
+  };
+}
+
+/** GET /screenshot_pictures/<id>: an uploaded picture, once its screenshot is pinned. */
+export function screenshotPicture(pathname: string, demo: DemoState): { type: string; bytes: Buffer } | undefined {
+  const record = demo.screenshots.records.get(Number(pathname.slice(SCREENSHOT_PICTURE_PREFIX.length)));
+  if (!record?.picture || !record.file || record.state !== 'active') return undefined;
+  return { type: record.file.type, bytes: record.picture };
+}
