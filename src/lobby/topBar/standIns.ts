@@ -8,12 +8,7 @@ export const openInbox = standIn(
   (): AppThunk<void> => (dispatch) => dispatch(showPopup('inbox-not-available')),
 );
 
-/** Stands in for the team missions and team league screens; stays in the lobby. */
-export const openTeamMissions = standIn(
-  'the team missions screens',
-  (_tab: 'team' | 'mission' | 'league'): AppThunk<void> =>
-    () => {},
-);
+export { openTeamMissions } from '../../teams';
 
 export { markUserVoucherSeen } from '../../shop';
 export { openSlotTours } from '../../events';
