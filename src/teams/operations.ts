@@ -1,22 +1,40 @@
 import type { AppThunk } from '../core/store/types';
-import { standIn } from '../core/utils/standIn';
+import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
 import { teamMissionsNavigationTabChange, teamOverviewHide } from './actions';
 
-/** Stands in for the teams feature's visibility update (handler of the TEAM_VISIBILITY_UPDATE_ON_SERVER timer). */
-export const updateTeamVisibilityOnServer = standIn('the team visibility update', (): AppThunk => async () => {});
+// The team code comes on demand; the refreshes still join their caller's batch once it is there.
+const teamCode = () => import('./teamOperations');
+const refreshes = preloadedModule(teamCode);
 
-/** Stands in for the teams feature's invite link request. */
-export const fetchTeamInviteLink = standIn('the team invite link request', (_teamId: number): AppThunk => async () => {});
+export const updateTeamVisibilityOnServer = refreshes('updateTeamVisibilityOnServer');
+export const fetchTeamInviteLink = refreshes('createTeamInviteLink');
+export const fetchOwnTeam = refreshes('fetchOwnTeam');
+export const fetchTeamMembers = refreshes('fetchTeamMembers');
+export const fetchTeam = refreshes('fetchTeam');
+export const fetchSuitableTeams = refreshes('fetchSuitableTeams');
+export const fetchSuitableTeamsForGameStart = refreshes('fetchSuitableTeamsForGameStart');
 
-/** Stands in for the teams feature's own team request. */
-export const fetchOwnTeam = standIn('the own team request', (): AppThunk => async () => {});
-
-/** Stands in for the teams feature's members request. */
-export const fetchTeamMembers = standIn(
-  'the team members request',
-  (_teamId: number, _requestId?: number | string): AppThunk =>
-    async () => {},
-);
+export const openTeamMissions = lazyOperation(teamCode, 'openTeamMissions');
+export const openTeamMissionsOverview = lazyOperation(teamCode, 'openTeamMissionsOverview');
+export const openTeamNoMemberOverlay = lazyOperation(teamCode, 'openTeamNoMemberOverlay');
+export const openTeamOverviewFromConfirmation = lazyOperation(teamCode, 'openTeamOverviewFromConfirmation');
+export const closeAllTeamUi = lazyOperation(teamCode, 'closeAllTeamUi');
+export const hideTeamNoMemberOverlay = lazyOperation(teamCode, 'hideTeamNoMemberOverlay');
+export const hideTeamInvitedOverlay = lazyOperation(teamCode, 'hideTeamInvitedOverlay');
+export const joinOrSwitchTeam = lazyOperation(teamCode, 'joinOrSwitchTeam');
+export const saveTeam = lazyOperation(teamCode, 'saveTeam');
+export const promptTeamName = lazyOperation(teamCode, 'promptTeamName');
+export const leaveTeam = lazyOperation(teamCode, 'leaveTeam');
+export const kickTeamMember = lazyOperation(teamCode, 'kickTeamMember');
+export const promoteTeamMember = lazyOperation(teamCode, 'promoteTeamMember');
+export const demoteTeamMember = lazyOperation(teamCode, 'demoteTeamMember');
+export const confirmFriendRequestToTeamMember = lazyOperation(teamCode, 'confirmFriendRequestToTeamMember');
+export const showTeamInvite = lazyOperation(teamCode, 'showTeamInvite');
+export const reportTeamName = lazyOperation(teamCode, 'reportTeamName');
+export const changeTeamVisibility = lazyOperation(teamCode, 'changeTeamVisibility');
+export const saveTeamDescription = lazyOperation(teamCode, 'saveTeamDescription');
+export const refreshFriendRequests = lazyOperation(teamCode, 'refreshFriendRequests');
+export const showTeamDetails = lazyOperation(teamCode, 'showTeamDetails');
 
 /** Switches a tab of the team missions screens; the no-member screens close the team details first. */
 export const switchTeamMissionsTab =

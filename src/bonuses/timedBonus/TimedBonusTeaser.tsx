@@ -7,20 +7,17 @@ import { translate } from '../../core/localisation/translate';
 import type { IMap } from '../../core/selectors/access';
 import { selectIsGuest } from '../../core/selectors/user';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
-import { standIn } from '../../core/utils/standIn';
 import { openFacebookPage, openFriendsList, selectFacebookPageId, selectFacebookUrl } from '../../lobby';
 import { selectNextVipLevel } from '../../core/selectors/vip';
 import { selectTimedBonusBoxTypeIndex, timedBonusBoxTypes } from '../../screens/screenStateSelectors';
 import { showPopup } from '../../screens/uiActions';
 import { openShop } from '../../shop';
+import { openTeamMissions } from '../../teams';
 import { timedBonusMarkBoxTypeIndexSeen } from '../actions';
 import { reduceTimedBonusInterval } from '../helpers';
 import styles from './teaser.module.css';
 
 export { RemindButton } from './RemindButton';
-
-/** Stands in for the team missions' screens. */
-const openTeamMissions = standIn('the team missions screens from a teaser', (_tab: 'team'): AppThunk<void> => () => {});
 
 /** The coins-and-friends picture, with a reminder bell in its other look. */
 function CoinsAndFriendsIcon({ styleCSS }: { styleCSS?: 'reminder-bell' }) {
@@ -157,7 +154,7 @@ export function TimedBonusTeaserBox() {
       headline: translate('overlays.timedBonus.teaser.team.headline'),
       text: translate('overlays.timedBonus.teaser.team.text'),
       buttonKey: 'overlays.timedBonus.teaser.team.button',
-      action: () => dispatch(openTeamMissions('team')),
+      action: () => void dispatch(openTeamMissions('team')),
     },
   };
   const content = contents[boxType];

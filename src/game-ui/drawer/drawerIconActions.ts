@@ -5,11 +5,10 @@ import { standIn } from '../../core/utils/standIn';
 import { openSlotBattle, openSlotTours, openSpinOff } from '../../events';
 import type { DrawerIcon } from '../../lobby';
 import { changeNavigationTab, showOverlay } from '../../screens/uiActions';
+import { openTeamMissions } from '../../teams';
 
 type IconAction = (dispatch: AppDispatch, state: RootState) => void;
 
-/** Stands in for the team missions' opener of the mission tab: the drawer stays as it is. */
-const openTeamMissions = standIn('the team missions opener from the drawer', (_dispatch: AppDispatch) => {});
 
 const openScreenshotPinwall: IconAction = (dispatch, state) => {
   if (selectIsGuest(state)) {
@@ -23,7 +22,7 @@ const openScreenshotPinwall: IconAction = (dispatch, state) => {
 /** What a tap on each drawer icon does; icons without an entry act through their tooltip only. */
 export const drawerIconActions: Readonly<Partial<Record<DrawerIcon, IconAction>>> = {
   'piggy-bank': (dispatch) => dispatch(showOverlay('piggy-bank')),
-  'team-mission': (dispatch) => openTeamMissions(dispatch),
+  'team-mission': (dispatch) => void dispatch(openTeamMissions('mission')),
   'slot-tours': (dispatch) => void dispatch(openSlotTours()),
   'screenshot-pinwall': openScreenshotPinwall,
   'slot-battle': (dispatch) => void dispatch(openSlotBattle()),

@@ -18,6 +18,7 @@ import {
 } from '../../core/selectors/game';
 import { isGamePlayableOnDevice, selectActiveGameFeaturesByGameId } from '../../core/selectors/gameFeatures';
 import { selectCurrentTeamMission } from '../../core/selectors/teams';
+import { fetchSuitableTeamsForGameStart } from '../../teams';
 import { selectStartedSpinOff } from '../../core/selectors/gameFeatures';
 import { selectMysteryOffers, selectUserMysteryIdByGameId } from '../../core/selectors/offers';
 import { createUserMystery } from '../../bonuses';
@@ -135,8 +136,6 @@ export function restoredBetOf(
   return stored === undefined || !(stored > 0) || stored < minBet || stored > maxBet ? defaultBet : stored;
 }
 
-/** Stands in for the teams' suitable-team fetch at a game start. */
-const fetchSuitableTeamsForStart = standIn('suitable teams fetch at a game start', () => {});
 /** A mystery start begins the player's run of the game's offered mystery, unless one runs already. */
 const createUserMysteryForStart =
   (gameId: number): AppThunk =>
@@ -505,10 +504,7 @@ export const startGame =
     const highrollerLevel = selectGameHighrollerLevel(getState(), gameId);
     dispatch(highlightGameHide());
     if (!dispatch(checkGameStartPreconditions({ gameId, gameStartOrigin, gameMode, highrollerLevel }))) return;
-    const state = getState();
-    const user = selectCurrentUser(state);
-    const minTeamLevel = state.get('settings').teamMissions.minLevel;
-    if (minTeamLevel !== undefined && (user.levelId ?? 0) >= minTeamLevel && !user.teamId) fetchSuitableTeamsForStart();
+    void dispatch(fetchSuitableTeamsForGameStart());
     dispatch(uiHideAll({ closeGamePopups: true }));
     dispatch(showOverlay('game-intro', { gameId }));
     const gameVersion = selectGameVersionToStart(getState(), gameId);

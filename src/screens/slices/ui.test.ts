@@ -770,7 +770,7 @@ const rows: Record<string, Row> = {
   },
   TEAM_UPDATE_SUCCESS: { before: { overlays: ['edit-team'] }, action: teamUpdateSuccess(), overlays: [] },
   TEAM_KICK_MEMBER_COOLDOWN_ERROR: {
-    action: teamKickMemberCooldownError({ secondsRemaining: 30 }),
+    action: teamKickMemberCooldownError({ teamId: 8, userId: 3, secondsRemaining: 30 }),
     popups: [['team-kick-cooldown', { secondsRemaining: 30 }]],
   },
   TEAM_CHANGE_SUCCESS: {

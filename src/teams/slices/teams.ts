@@ -1,5 +1,6 @@
 import { List, Map, type MapOf } from 'immutable';
 import { createMapSlice } from '../../core/slice';
+import { withLateCases } from '../../core/store/lateCases';
 import type { InitializationStatus } from '../../core/enums';
 
 export type TeamsShape = {
@@ -12,6 +13,8 @@ export type TeamsShape = {
   inviteLinkInitializationStatus: InitializationStatus;
   suitableInitializationStatus: InitializationStatus;
   didFetchSuitables: boolean;
+  /** The server said no team suits the player: only this makes founding free. */
+  hasNoSuitableTeams: boolean;
   teamInvite: Map<string, unknown> | undefined;
 };
 
@@ -25,10 +28,25 @@ export const teamsInitialState: TeamsState = Map<TeamsShape>({
   inviteLinkInitializationStatus: 'INITIALIZING',
   suitableInitializationStatus: 'INITIALIZING',
   didFetchSuitables: false,
+  hasNoSuitableTeams: false,
   teamInvite: undefined,
 });
 
-export const teamsSlice = createMapSlice<TeamsState>({
-  name: 'teams',
-  initialState: teamsInitialState,
-});
+// The other cases come with the team operations (teamsCases.ts), the only code that dispatches them.
+export const teamsSlice = withLateCases(
+  createMapSlice<TeamsState>({
+    name: 'teams',
+    initialState: teamsInitialState,
+    cases: [
+      [
+        'TEAM_INVITE_LINK_RESTORE',
+        (state, action) => {
+          const link: unknown = (action.payload as { inviteLink?: unknown } | undefined)?.inviteLink;
+          return typeof link === 'string'
+            ? state.set('inviteLink', link).set('inviteLinkInitializationStatus', 'READY')
+            : state;
+        },
+      ],
+    ],
+  }),
+);

@@ -1,5 +1,6 @@
 import { List, Map, type MapOf } from 'immutable';
 import { createMapSlice } from '../../core/slice';
+import { withLateCases } from '../../core/store/lateCases';
 
 export type UiTeamsNavigationTab = { member: string; noMember: string };
 
@@ -33,17 +34,49 @@ export const uiTeamsInitialState: UiTeamsState = Map<UiTeamsShape>({
   lastSeenLeaguePointsDivisor: undefined,
 });
 
-export const uiTeamsSlice = createMapSlice<UiTeamsState>({
-  name: 'uiTeams',
-  initialState: uiTeamsInitialState,
-  cases: [
-    [
-      'UI_TEAM_LEAGUES_LAST_DIVISOR_SEEN_RESTORE',
-      (state, action) => {
-        const divisor: unknown = (action.payload as { lastSeenLeaguePointsDivisor?: unknown } | undefined)
-          ?.lastSeenLeaguePointsDivisor;
-        return state.set('lastSeenLeaguePointsDivisor', typeof divisor === 'number' ? divisor : undefined);
-      },
+/** What a team change, a leave or closing the team details puts back. */
+export const resetTeamScreens = (state: UiTeamsState): UiTeamsState =>
+  state
+    .set('teamJoinOrSwitchStatus', 'READY')
+    .set('teamJoinError', undefined)
+    .set('teamFoundErrorType', undefined)
+    .set('showTeamDetailsId', undefined)
+    .set('navigationTab', uiTeamsInitialState.get('navigationTab'))
+    .set('editTeam', Map());
+
+// Cases of actions only the team operations dispatch come with them (uiTeamsCases.ts).
+export const uiTeamsSlice = withLateCases(
+  createMapSlice<UiTeamsState>({
+    name: 'uiTeams',
+    initialState: uiTeamsInitialState,
+    cases: [
+      ['TEAM_OVERVIEW_HIDE', resetTeamScreens],
+      ['TEAM_TUTORIAL_SEEN', (state) => state.set('hasSeenTutorial', true)],
+      [
+        'TEAM_TUTORIAL_SEEN_RESTORE',
+        (state, action) =>
+          state.set(
+            'hasSeenTutorial',
+            (action.payload as { hasSeenTutorial?: unknown } | undefined)?.hasSeenTutorial === true,
+          ),
+      ],
+      [
+        'TEAM_MISSIONS_NAVIGATION_TAB_CHANGE',
+        (state, action) => {
+          const { target, tab } = (action.payload ?? {}) as { target?: string; tab?: string };
+          if ((target !== 'member' && target !== 'noMember') || typeof tab !== 'string') return state;
+          const next = target === 'member' ? state.set('editMemberId', undefined) : state;
+          return next.setIn(['navigationTab', target], tab);
+        },
+      ],
+      [
+        'UI_TEAM_LEAGUES_LAST_DIVISOR_SEEN_RESTORE',
+        (state, action) => {
+          const divisor: unknown = (action.payload as { lastSeenLeaguePointsDivisor?: unknown } | undefined)
+            ?.lastSeenLeaguePointsDivisor;
+          return state.set('lastSeenLeaguePointsDivisor', typeof divisor === 'number' ? divisor : undefined);
+        },
+      ],
     ],
-  ],
-});
+  }),
+);
