@@ -1,14 +1,12 @@
 import { selectIsGuest } from '../../account';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
-import { standIn } from '../../core/utils/standIn';
 import { openSlotBattle, openSlotTours, openSpinOff } from '../../events';
 import type { DrawerIcon } from '../../lobby';
 import { changeNavigationTab, showOverlay } from '../../screens/uiActions';
 import { openTeamMissions } from '../../teams';
 
 type IconAction = (dispatch: AppDispatch, state: RootState) => void;
-
 
 const openScreenshotPinwall: IconAction = (dispatch, state) => {
   if (selectIsGuest(state)) {
