@@ -41,3 +41,4 @@ export {
   type BestSpecialDeal,
 } from './specialDeals/selectors';
 export type { BonusPromotion, MysteryOffer } from './eventCards/eventCards';
+export { ArcadeRoomSkyscraper, BonusPromotionSkyscraper, MysterySkyscraper } from './eventCards/lazyEventCards';

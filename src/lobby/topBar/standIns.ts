@@ -1,6 +1,3 @@
-import type { AppThunk } from '../../core/store/types';
-import { standIn } from '../../core/utils/standIn';
-
 export { openTeamMissions } from '../../teams';
 
 export { markUserVoucherSeen } from '../../shop';
