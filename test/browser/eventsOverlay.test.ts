@@ -5,6 +5,14 @@ import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
 
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.SCREENSHOT_DIR;
+  if (!dir) return;
+  await page.waitForFunction(() => document.querySelectorAll('[data-transition-blocker], [data-phase]').length === 0);
+  const { width, height } = page.viewportSize()!;
+  await page.screenshot({ path: `${dir}/events-${name}-${width}x${height}.png` });
+}
+
 const surveyVoucherState = (page: Page) =>
   page.evaluate(() => {
     const vouchers = [...window.__app!.store.getState().get('vouchers').entities.values()];
@@ -32,6 +40,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('an in-app survey on a %
     const overlay = page.locator('#app-root [data-overlay-type="in-app-survey"]');
     const survey = page.frameLocator('#app-root [data-in-app-survey]');
     await survey.getByRole('button', { name: 'Submit' }).waitFor();
+    if (process.env.SCREENSHOT_DIR) {
+      // The frame fades in only once its page stands.
+      await page
+        .locator('#app-root [data-in-app-survey]')
+        .evaluate((frame) => Promise.all(frame.getAnimations().map((animation) => animation.finished)));
+    }
+    await shot(page, 'survey');
 
     // The app's own window is not the survey page: its message is not taken for the page's.
     await page.evaluate(() => window.postMessage({ zohosurvey_respondentStatus: 'completed' }, '*'));
@@ -43,6 +58,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('an in-app survey on a %
 
     const thanks = page.locator('#app-root [data-popup-type="survey-bonus"]');
     await expect.poll(() => thanks.textContent()).toContain('Thank you for taking part in our survey.');
+    await shot(page, 'survey-bonus');
     expect(await finishRequests()).toHaveLength(1);
     expect(await surveyVoucherState(page)).toBe('used');
     await thanks.getByRole('button', { name: 'Collect' }).click();
@@ -107,6 +123,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the events overlay on a
     const card = overlay.locator('[data-event-card="bonus-promotion"]');
     await expect.poll(() => card.locator('[data-promotion-badge]').textContent()).toBe('+50%');
     expect(await card.getByRole('button').textContent()).toContain('Claim Bonus');
+    await shot(page, 'overlay');
     expect(await overlay.locator('[data-events-empty]').count()).toBe(0);
     await expect.poll(() => footer.locator('[data-events-count]').count()).toBe(0);
     await overlay.locator('[data-bar-icon="close"]').click();
