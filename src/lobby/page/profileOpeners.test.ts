@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { Map } from 'immutable';
+import { List, Map } from 'immutable';
 import type { RootState } from '../../core/rootState';
 import { initialState, withRecords } from '../../core/selectors/testState';
 import type { AppThunk } from '../../core/store/types';
@@ -38,6 +38,26 @@ describe('profile openers', () => {
     ['another id: the popup', false, 9, [['POPUP_SHOW', { type: 'player-profile', data: { userId: 9 } }]]],
   ])('openPlayerProfile for %s', (_name, isGuest, userId, expected) => {
     expect(run(openPlayerProfile(userId), player(isGuest))).toEqual(expected);
+  });
+
+  it('replaces the team overview when it is on screen, and only then', () => {
+    const withOverlays = (types: string[]) => {
+      const state = player(false);
+      const overlays = List(types.map((type) => Map({ type, data: Map() })));
+      return state.set(
+        'ui',
+        state
+          .get('ui')
+          .set('overlays', overlays as never)
+          .set('forcedPage', 'LOBBY'),
+      );
+    };
+    const hides = (state: RootState) => run(openPlayerProfile(5), state).filter(([type]) => type === 'OVERLAY_HIDE');
+    expect(hides(withOverlays(['team-missions-overview']))).toEqual([
+      ['OVERLAY_HIDE', { type: 'team-missions-overview', data: undefined }],
+    ]);
+    // The daily bonus shows before any other overlay.
+    expect(hides(withOverlays(['team-missions-overview', 'daily-bonus']))).toEqual([]);
   });
 
   it('opens the friends list on its tab, also for a guest', () => {
