@@ -92,7 +92,25 @@ describe.each(viewports)('slot battles on a %s', (viewport) => {
     await expect.poll(() => overlayOf(page, 'game-intro').count(), { timeout: 15_000 }).toBe(0);
     await slotEvents({ action: 'endBattle' });
     const popup = page.locator('[data-popup-type="slot-battle-over"]');
+    await expect
+      .poll(() => page.evaluate(() => window.__app!.store.getState().get('slotBattle').get('state')))
+      .toBe('processing');
+    // It waits for the game's next spin.
+    expect(await popup.count()).toBe(0);
+    await expect
+      .poll(
+        async () => {
+          // The drawer may first point at the battle; a tap on its tooltip sends it away.
+          const tooltip = page.locator('[data-tooltip-layer] [data-tooltip-blocker]');
+          if ((await tooltip.count()) > 0) await tooltip.first().click();
+          else if ((await popup.count()) === 0) {
+            await page.frameLocator('#slot').locator('[data-slot="spin"]').click({ timeout: 2000 });
+          }
+          return popup.count();
+        },
+        { timeout: 20_000, interval: 1000 },
+      )
+      .toBe(1);
     await popup.getByText('The Slotbattle is over!').waitFor();
-    expect(await page.evaluate(() => window.__app!.store.getState().get('slotBattle').get('state'))).toBe('processing');
   });
 });
