@@ -113,4 +113,20 @@ describe.each(viewports)('slot battles on a %s', (viewport) => {
       .toBe(1);
     await popup.getByText('The Slotbattle is over!').waitFor();
   });
+
+  it('opens the spin-off from its banner and ends it on the client at its end', async () => {
+    const page = await openPreparedApp(app, { viewport, clock: true });
+    await reloadWithHooks(page);
+    await playAsGuestWithAnswer(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    await slotEvents({ action: 'setSpinOff', secondsToEnd: 30 });
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').locator('[data-skyscraper="spin-off"]').first().click();
+    const overlay = overlayOf(page, 'spin-off').getByTestId('spin-off');
+    await overlay.getByRole('heading', { name: 'Take part and get a bonus at the end!' }).waitFor();
+    expect(await overlay.locator('[data-spin-off-card]').count()).toBe(2);
+    await page.clock.fastForward(31_000);
+    await overlay.getByRole('heading', { name: 'Who is the winner?' }).waitFor();
+    await overlay.getByText('The final result is currently being calculated.').waitFor();
+  });
 });
