@@ -89,6 +89,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
         '/api/v2/games/sessions/active',
         '/api/v2/themes/best',
         '/api/v2/limits/current_support_or_self_imposed',
+        '/api/v2/slotbattle/current',
+        '/api/v2/spin_offs',
         '/api/v2/user_slot_tours/current',
         '/api/v2/arcade_rooms',
         '/api/v2/feature_flags',

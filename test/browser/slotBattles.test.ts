@@ -92,7 +92,41 @@ describe.each(viewports)('slot battles on a %s', (viewport) => {
     await expect.poll(() => overlayOf(page, 'game-intro').count(), { timeout: 15_000 }).toBe(0);
     await slotEvents({ action: 'endBattle' });
     const popup = page.locator('[data-popup-type="slot-battle-over"]');
+    await expect
+      .poll(() => page.evaluate(() => window.__app!.store.getState().get('slotBattle').get('state')))
+      .toBe('processing');
+    // It waits for the game's next spin.
+    expect(await popup.count()).toBe(0);
+    await expect
+      .poll(
+        async () => {
+          // The drawer may first point at the battle; a tap on its tooltip sends it away.
+          const tooltip = page.locator('[data-tooltip-layer] [data-tooltip-blocker]');
+          if ((await tooltip.count()) > 0) await tooltip.first().click();
+          else if ((await popup.count()) === 0) {
+            await page.frameLocator('#slot').locator('[data-slot="spin"]').click({ timeout: 2000 });
+          }
+          return popup.count();
+        },
+        { timeout: 20_000, interval: 1000 },
+      )
+      .toBe(1);
     await popup.getByText('The Slotbattle is over!').waitFor();
-    expect(await page.evaluate(() => window.__app!.store.getState().get('slotBattle').get('state'))).toBe('processing');
+  });
+
+  it('opens the spin-off from its banner and ends it on the client at its end', async () => {
+    const page = await openPreparedApp(app, { viewport, clock: true });
+    await reloadWithHooks(page);
+    await playAsGuestWithAnswer(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    await slotEvents({ action: 'setSpinOff', secondsToEnd: 30 });
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').locator('[data-skyscraper="spin-off"]').first().click();
+    const overlay = overlayOf(page, 'spin-off').getByTestId('spin-off');
+    await overlay.getByRole('heading', { name: 'Take part and get a bonus at the end!' }).waitFor();
+    expect(await overlay.locator('[data-spin-off-card]').count()).toBe(2);
+    await page.clock.fastForward(31_000);
+    await overlay.getByRole('heading', { name: 'Who is the winner?' }).waitFor();
+    await overlay.getByText('The final result is currently being calculated.').waitFor();
   });
 });

@@ -6,7 +6,7 @@ import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectSpinOffWinner } from '../../core/selectors/gameFeatures';
 import type { AppDispatch } from '../../core/store/types';
-import { GameCard, openGame, selectIsLobbyModeHighroller } from '../../lobby';
+import { CachedBackground, GameCard, openGame, selectIsLobbyModeHighroller } from '../../lobby';
 import { Background } from '../../screens/shell/Background';
 import { hideOverlay } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
@@ -20,20 +20,31 @@ const titleOf = (gameId: number | undefined) => (state: RootState) => {
   return typeof title === 'string' ? title : undefined;
 };
 
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
 export function SpinOffBackground({ spinOff }: { spinOff: SpinOff }) {
   const withCoins = spinOff.state === 'ended' && spinOff.awardsBonus === true;
+  const themed = textOf(spinOff.overlayBackgroundImageUrl);
   return (
-    <div
-      className={withCoins ? styles.coins : styles.default}
-      data-spin-off-background={withCoins ? 'coins' : 'default'}
-    />
+    <div className={withCoins ? styles.coins : styles.default} data-spin-off-background={withCoins ? 'coins' : 'default'}>
+      {themed !== undefined && <CachedBackground src={themed} cachePath={`spin_off/background_image/${spinOff.id}`} />}
+    </div>
   );
 }
 
 export function SpinOffLogo({ styleCSS }: { styleCSS: 'overlay' | 'skyscraper' }) {
+  const current = useSelector((state: RootState) => state.get('spinOff').current);
+  const themed = textOf(current?.overlayLogoImageUrl);
   return (
-    <div className={styleClass(styles, `logo-${styleCSS}`)}>
-      <div className={styles.logoDefault} />
+    <div
+      className={styleClass(styles, `logo-${styleCSS}`)}
+      data-spin-off-logo={themed === undefined ? 'default' : 'themed'}
+    >
+      {themed === undefined ? (
+        <div className={styles.logoDefault} />
+      ) : (
+        <CachedBackground src={themed} cachePath={`spin_off/logo_image/${current?.id ?? ''}`} />
+      )}
     </div>
   );
 }
