@@ -153,6 +153,8 @@ describe('loginWithDeviceSecret', () => {
       'v2/games/sessions/active',
       'v2/themes/best',
       'v2/limits/current_support_or_self_imposed',
+      'v2/slotbattle/current',
+      'v2/spin_offs',
       'v2/user_slot_tours/current',
       'v2/arcade_rooms',
       'v2/feature_flags',

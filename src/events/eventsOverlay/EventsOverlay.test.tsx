@@ -48,7 +48,7 @@ describe('the events overlay', () => {
     expect(payloadsOf(kit, 'ARCADE_ROOMS_SET_SEEN_IDS')).toEqual([{ arcadeRoomIds: [2] }]);
   });
 
-  it('lists the rooms before the promotions, leaving out retired rooms', () => {
+  it('lists the rooms before the promotions, leaving out retired rooms', async () => {
     const state = withRecords(initialState, {
       bonusPromotions: { entities: { 4: promotion(4) }, promotionSeenIds: [] },
       arcadeRoom: {
@@ -61,9 +61,12 @@ describe('the events overlay', () => {
       },
     });
     renderOverlay(state);
-    const cards = [...document.querySelectorAll<HTMLElement>('[data-event-card]')];
-    expect(cards.map((card) => card.dataset.eventCard)).toEqual(['arcade-room', 'arcade-room', 'bonus-promotion']);
-    expect(cards[1].textContent).toContain('Calculating');
-    expect(cards[1].textContent).toContain('Overview');
+    // The cards load on demand.
+    const cards = () => [...document.querySelectorAll<HTMLElement>('[data-event-card]')];
+    await vi.waitFor(() =>
+      expect(cards().map((card) => card.dataset.eventCard)).toEqual(['arcade-room', 'arcade-room', 'bonus-promotion']),
+    );
+    expect(cards()[1].textContent).toContain('Calculating');
+    expect(cards()[1].textContent).toContain('Overview');
   });
 });

@@ -61,7 +61,6 @@ for (const routeModule of routeModules) routeModule(serverRoutes);
 
 /** The requests whose feature the local server does not serve yet; each is found in no route. */
 const notServedYet: ReadonlySet<string> = new Set([
-  'putUserAvatar',
   'postTeam',
   'putTeam',
   'postTeamJoin',
