@@ -106,6 +106,7 @@ describe('bootApp', () => {
         'v2/game_blacklistings',
         'v2/shop_promotions/best',
         'v2/piggy_bank',
+        'v2/push_inbox',
         'v2/user_profiles/1001',
         'v2/bonus/timed/award',
       ],
