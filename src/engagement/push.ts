@@ -1,78 +1,38 @@
-import { Emitter } from '../core/emitter';
-import type { AppThunk } from '../core/store/types';
-import { showPopup } from '../screens/uiActions';
-import { pushService, type PushResponse } from '../platform/pushService';
-import { inboxOpened } from './actions';
+import { lazyOperation } from '../core/store/lazyOperation';
+import { definePushCallbacks } from '../platform/pushCallbacks';
 
-/** The data of a push message the player opened. */
-export interface PushMessageResponse extends PushResponse {
-  voucher_code?: string;
-  screenshot_id?: string;
-  [field: string]: unknown;
-}
+export { pushEvents, type PushEventMap, type PushMessageResponse } from './pushEvents';
+export { prefetchPushInbox } from './pushInboxPrefetch';
 
-export type PushEventMap = {
-  XTREME_PUSH_RESPONSE_RECEIVED: [response: PushMessageResponse];
-  INBOX_BADGE_UPDATE: [count: number];
-  XTREME_PUSH_READY: [isCapable: boolean];
+definePushCallbacks();
+
+// The push service's code comes after the first page; calls keep their order.
+const loadPushService = () => import('./pushServiceOps');
+type PushServiceOps = Awaited<ReturnType<typeof loadPushService>>;
+
+const later = (call: (ops: PushServiceOps) => void): void => {
+  loadPushService().then(call, (error: unknown) => console.warn('[Push Notification] not available', error));
 };
 
-/** Events of the push service. */
-export const pushEvents = new Emitter<PushEventMap>();
-
-let isRegistered = false;
-
-/** Registers with the push service once per run; its callbacks become push events. */
-export function registerPushService(): void {
-  if (isRegistered) return;
-  isRegistered = true;
-  pushService
-    .initialize(
-      import.meta.env.VITE_PUSH_APP_KEY ?? '',
-      import.meta.env.VITE_PUSH_SENDER_ID ?? '',
-      (count) => pushEvents.emit('INBOX_BADGE_UPDATE', count),
-      (response) => pushEvents.emit('XTREME_PUSH_RESPONSE_RECEIVED', response as PushMessageResponse),
-    )
-    .then(
-      (isCapable) => pushEvents.emit('XTREME_PUSH_READY', isCapable),
-      () => console.warn('[Push Notification] the push service did not start'),
-    );
-}
+/** Registers with the push service once per run. */
+export const registerPushService = (): void => later((ops) => ops.registerPushService());
 
 /** Tells the push service which device and player this is. */
-export function setPushIdentity(deviceId: string | number, externalId: string): void {
-  pushService.setInstallationData(deviceId, externalId || undefined);
-}
+export const setPushIdentity = (deviceId: string | number, externalId: string): void =>
+  later((ops) => ops.setPushIdentity(deviceId, externalId));
 
 /** The device takes push messages of the channels switched on. */
-export function registerPushDevice(): void {
-  pushService.updateAddressableStatus();
-}
+export const registerPushDevice = (): void => later((ops) => ops.updatePushAddressableStatus());
 
-export function updatePushAddressableStatus(): void {
-  pushService.updateAddressableStatus();
-}
+export const updatePushAddressableStatus = registerPushDevice;
 
-export function updateInboxBadge(): void {
-  pushService.updateInboxBadge();
-}
+export const updateInboxBadge = (): void => later((ops) => ops.updateInboxBadge());
 
 /** Before another player takes the device: it gets no more pushes for this one. */
-export function releasePushSubscription(): void {
-  pushService.setSubscription(false);
-}
+export const releasePushSubscription = (): void => later((ops) => ops.releasePushSubscription());
 
 /** Opens the push service's inbox, or says that this platform has none. */
-export const openInbox = (): AppThunk<void> => (dispatch, getState) => {
-  if (getState().get('system').get('capabilities').get('inbox') !== true) {
-    dispatch(showPopup('inbox-not-available'));
-    return;
-  }
-  pushService.showInbox();
-  dispatch(inboxOpened());
-};
-
-export { prefetchPushInbox } from './pushInbox';
+export const openInbox = lazyOperation(loadPushService, 'openInbox');
 
 export {
   CHANNEL_SYNC_DELAY_MS,

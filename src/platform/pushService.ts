@@ -1,4 +1,5 @@
 import { getNativeBridge } from './bridge';
+import './pushCallbacks';
 import { serviceForm } from './serviceForm';
 
 /** The answer to a tapped push message or inbox message. */
@@ -24,19 +25,6 @@ declare module './bridge' {
   interface NativeBridge {
     xtremePush?: PushPlugin;
   }
-}
-
-declare global {
-  interface Window {
-    inboxBadgeCallbackFunction?: (count: unknown) => void;
-    xtremePushResponseCallback?: (answer: unknown) => void;
-  }
-}
-
-// The plugin calls these by name and must always find them, even before registration.
-if (typeof window !== 'undefined') {
-  window.inboxBadgeCallbackFunction ??= () => {};
-  window.xtremePushResponseCallback ??= () => {};
 }
 
 export type InboxBadgeHandler = (count: number) => void;

@@ -99,6 +99,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
         '/api/v2/game_blacklistings',
         '/api/v2/shop_promotions/best',
         '/api/v2/piggy_bank',
+        '/api/v2/push_inbox',
         `/api/v2/user_profiles/${userIds[0]}`,
         '/api/v2/bonus/timed/award',
       ],

@@ -10,6 +10,7 @@ const switchOf = (page: Page, id: string) => overlay(page).locator(`label[for="$
 
 const pushUpdates = async () =>
   (await sentRequests(app)).filter((sub) => /^\/api\/v2\/user_devices\/[^/]+\/notifications$/.test(sub.path));
+const sentChannels = async () => (await pushUpdates()).map((update) => (update.params as { channels: unknown }).channels);
 
 /** The reminders the browser's notification service was handed, as it logs them. */
 function watchScheduled(page: Page): Array<Record<string, unknown>> {
@@ -62,9 +63,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('notifications on a %s',
     await openPreferences(page);
     await switchOf(page, 'promotions-push').click();
     await page.clock.runFor(10_000);
-    await expect
-      .poll(async () => (await pushUpdates()).map((update) => update.params))
-      .toEqual([{ channels: ['marketing'] }]);
+    await expect.poll(sentChannels).toEqual([['marketing']]);
 
     await page.evaluate(() => {
       window.__NOTIFICATION_PERMISSION_SCRIPT__ = 'denied';
@@ -78,9 +77,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('notifications on a %s',
       .waitFor();
     expect(await page.locator('#daily-bonus-push').isChecked()).toBe(false);
     expect(await page.locator('#promotions-push').isChecked()).toBe(false);
-    await expect
-      .poll(async () => (await pushUpdates()).map((update) => update.params))
-      .toEqual([{ channels: ['marketing'] }, { channels: [] }]);
+    await expect.poll(sentChannels).toEqual([['marketing'], []]);
   });
 
   it('sends the marketing switch once per burst, nothing for a burst ending where it began, and snaps back on a failure', async () => {
@@ -99,11 +96,12 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('notifications on a %s',
     await marketing.click();
     await page.clock.runFor(10_000);
     await expect.poll(async () => (await pushUpdates()).length).toBe(1);
-    expect((await pushUpdates())[0].params).toEqual({ channels: ['marketing'] });
+    expect(await sentChannels()).toEqual([['marketing']]);
 
     const deviceId = await page.evaluate(
       () => (window.__app!.store.getState().get('currentUser').device as { id: number }).id,
     );
+    app.allowErrors(/status of 500/);
     await app.scriptFault({ path: `/api/v2/user_devices/${deviceId}/notifications`, status: 500 });
     await marketing.click();
     expect(await page.locator('#promotions-push').isChecked()).toBe(false);

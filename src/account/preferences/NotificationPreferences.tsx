@@ -115,7 +115,7 @@ export function NotificationPreferences() {
       id={id}
       styleCSS="option-push"
       checked={checked}
-      onChange={() => dispatch(toggleLocalNotificationChannel(channel))}
+      onChange={() => void dispatch(toggleLocalNotificationChannel(channel))}
       sound="button"
     />
   );

@@ -158,7 +158,7 @@ export function DailyBonusOverlay({ bonusId }: { bonusId: number }) {
             {isClaimed && canRemind && (
               <DailyBonusReminder
                 isReminderSet={isReminderSet}
-                onRemindMe={() => dispatch(toggleLocalNotificationChannel('dailyBonus'))}
+                onRemindMe={() => void dispatch(toggleLocalNotificationChannel('dailyBonus'))}
                 onContinue={close}
               />
             )}

@@ -96,7 +96,10 @@ function TimedBonusReminderBar({ secondsRemaining }: { secondsRemaining: number 
         />
       </span>
       {canRemind && !hasReminderAlreadySet && (
-        <RemindButton isSet={isReminderSet} onAction={() => dispatch(toggleLocalNotificationChannel('timedBonus'))} />
+        <RemindButton
+          isSet={isReminderSet}
+          onAction={() => void dispatch(toggleLocalNotificationChannel('timedBonus'))}
+        />
       )}
     </div>
   );

@@ -112,7 +112,7 @@ export function VipLoungeReminder({ isInLastLevel }: { isInLastLevel: boolean })
           {showsRemind && (
             <RemindButton
               isSet={data.isReminderSet}
-              onAction={() => dispatch(togglePushNotificationChannel('marketing'))}
+              onAction={() => void dispatch(togglePushNotificationChannel('marketing'))}
             />
           )}
         </div>

@@ -1,19 +1,14 @@
-import { translate } from '../core/localisation/translate';
 import type { AppThunk } from '../core/store/types';
-import { apiPath, callApi } from '../net/api';
+import { callApi } from '../net/api';
 import { isDevice } from '../platform/bridge';
-import { setWebInboxSource, type WebInboxMessage } from '../platform/pushService';
-
-interface InboxAnswer {
-  messages?: unknown;
-}
+import type { WebInboxMessage } from '../platform/pushService';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The messages of an answer; a malformed message is left out. */
-export function inboxMessagesOf(answer: InboxAnswer | undefined): WebInboxMessage[] {
+export function inboxMessagesOf(answer: { messages?: unknown } | undefined): WebInboxMessage[] {
   if (!Array.isArray(answer?.messages)) return [];
   return answer.messages.flatMap((entry): WebInboxMessage[] => {
     if (!isRecord(entry) || typeof entry.id !== 'number' || typeof entry.title !== 'string') return [];
@@ -21,7 +16,7 @@ export function inboxMessagesOf(answer: InboxAnswer | undefined): WebInboxMessag
     return [
       {
         id: entry.id,
-        campaignId: textOf(entry.campaign_id) ?? textOf(entry.campaignId),
+        campaignId: textOf(entry.campaign_id),
         title: entry.title,
         text: textOf(entry.text) ?? '',
         target: textOf(data.target),
@@ -33,7 +28,7 @@ export function inboxMessagesOf(answer: InboxAnswer | undefined): WebInboxMessag
 }
 
 const requestMessages = () =>
-  callApi<InboxAnswer>('GET', 'v2/push_inbox').then(inboxMessagesOf, (error: unknown) => {
+  callApi<{ messages?: unknown }>('GET', 'v2/push_inbox').then(inboxMessagesOf, (error: unknown) => {
     console.warn('[Xtreme Push Inbox] the inbox could not be read', error);
     return Promise.reject(error);
   });
@@ -52,20 +47,10 @@ export const prefetchPushInbox = (): AppThunk<Promise<void>> => async () => {
   await prefetched.catch(() => undefined);
 };
 
-setWebInboxSource(() => ({
-  fetchMessages: () => {
-    const answer = prefetched ?? requestMessages();
-    prefetched = undefined;
-    wasRead = true;
-    return answer;
-  },
-  markRead: (id) => callApi('POST', apiPath`v2/push_inbox/${id}/read`).then(() => undefined),
-  show: async (messages) => {
-    const { showWebInbox } = await import('../platform/webInbox/webInboxView');
-    return showWebInbox(messages, {
-      title: translate('pushInbox.title'),
-      close: translate('pushInbox.close'),
-      empty: translate('pushInbox.empty'),
-    });
-  },
-}));
+/** The messages: the prefetched answer once, then a fresh read each time. */
+export function readInboxMessages(): Promise<WebInboxMessage[]> {
+  const answer = prefetched ?? requestMessages();
+  prefetched = undefined;
+  wasRead = true;
+  return answer;
+}
