@@ -35,6 +35,8 @@ export interface DemoPlayer {
   deletionRequestedAt?: number;
   /** Set by the login that cancelled a pending deletion; the next login answer says so once. */
   reactivated?: boolean;
+  /** The player's team, while in one. */
+  teamId?: number;
 }
 
 export const PROFILE_TYPES = ['facebook', 'apple', 'google', 'email'] as const;
@@ -197,7 +199,7 @@ export function currentUserBody(player: DemoPlayer): Record<string, unknown> {
     avatar_2x_url: null,
     avatar_4x_url: null,
     avatar_key: null,
-    team_id: null,
+    team_id: player.teamId ?? null,
     hashed_team_id: null,
     last_mission_id: null,
     locale_language: player.language,

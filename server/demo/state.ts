@@ -12,6 +12,7 @@ import { createDemoShop, type DemoShop } from './shop';
 import { createDemoVip, type DemoVip } from './vip';
 import { createDemoShopPeriphery, type DemoShopPeriphery } from './shopPeriphery';
 import { createDemoSlotTours, type DemoSlotTours } from './slotTours';
+import { createDemoTeams, type DemoTeams } from './teams';
 
 /**
  * The in-memory world the server answers from. Route modules add their
@@ -34,6 +35,7 @@ export interface DemoState {
   highroller: DemoHighroller;
   arcadeRooms: DemoArcadeRooms;
   slotTours: DemoSlotTours;
+  teams: DemoTeams;
 }
 
 /**
@@ -58,5 +60,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     highroller: createDemoHighroller({ levelsOn: highrollerLevels }),
     arcadeRooms: createDemoArcadeRooms({ withDemoResults: dailyBonus }),
     slotTours: createDemoSlotTours(),
+    teams: createDemoTeams(),
   };
 }

@@ -19,6 +19,7 @@ import { shopRoutes } from './shop';
 import { vipRoutes } from './vip';
 import { shopPeripheryRoutes } from './shopPeriphery';
 import { slotTourRoutes } from './slotTours';
+import { teamRoutes } from './teams';
 
 /** Every feature's endpoints; add a module here when its file exists. */
 export const routeModules: readonly RouteModule[] = [
@@ -42,4 +43,5 @@ export const routeModules: readonly RouteModule[] = [
   highrollerRoutes,
   arcadeRoomsRoutes,
   slotTourRoutes,
+  teamRoutes,
 ];

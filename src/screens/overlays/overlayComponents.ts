@@ -41,6 +41,12 @@ const slotTourScreen = <K extends 'SlotToursHubOverlay' | 'SlotToursMapOverlay'>
 const slotTourTutorial = <K extends 'SlotToursTutorialOverlay' | 'SlotToursLockedOverlay'>(name: K) =>
   lazyScreen(() => import('../../events/slotTours/screens/SlotToursTutorialOverlays'), name);
 
+const teamScreen = <
+  K extends 'TeamLockedOverlay' | 'TeamNoMemberOverlay' | 'TeamMissionsJoinedOverlay' | 'TeamMissionsFoundedOverlay',
+>(
+  name: K,
+) => lazyScreen(() => import('../../teams/screens/teamScreens'), name);
+
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
@@ -122,14 +128,14 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
     data: ['initialDownloadedGameIdsOrder'],
     fixed: { renderDelayedType: 'DELETE_SLOTS_LIST' },
   },
-  'team-missions-no-member': { enterFlag: true },
+  'team-missions-no-member': { component: teamScreen('TeamNoMemberOverlay'), enterFlag: true },
   'team-missions-overview': { enterFlag: true },
   'team-missions-unlocked': { component: unlockScreen('FeatureUnlockedOverlay'), typeAs: 'type' },
   'team-level-up': {},
   'edit-team': { enterFlag: true },
   'team-missions-invited': { data: ['teamId'] },
-  'team-missions-joined': { data: ['teamId'] },
-  'team-missions-founded': {},
+  'team-missions-joined': { component: teamScreen('TeamMissionsJoinedOverlay'), data: ['teamId'] },
+  'team-missions-founded': { component: teamScreen('TeamMissionsFoundedOverlay') },
   'team-missions-tutorial': { enterFlag: true },
   'team-mission-bonus': { data: ['bonusId'], enterFlag: true },
   'team-mission-completed': {},
@@ -141,7 +147,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'game-search': { component: GameSearchOverlay, fixed: { renderDelayedType: 'GAME_SEARCH_LIST' }, enterFlag: true },
   'team-leagues-elite-division': {},
   'team-league-bonus': { data: ['bonusId'] },
-  'team-locked': {},
+  'team-locked': { component: teamScreen('TeamLockedOverlay') },
   video: { data: ['youtubeId'] },
   'slot-battle': {},
   'spin-off': { enterFlag: true },
