@@ -37,6 +37,8 @@ export interface DemoPlayer {
   reactivated?: boolean;
   /** The active avatar, once the player chose one. */
   avatar?: { key: string; image2xUrl: string; image4xUrl: string };
+  /** The player's team, while in one. */
+  teamId?: number;
 }
 
 export const PROFILE_TYPES = ['facebook', 'apple', 'google', 'email'] as const;
@@ -199,7 +201,7 @@ export function currentUserBody(player: DemoPlayer): Record<string, unknown> {
     avatar_2x_url: player.avatar?.image2xUrl ?? null,
     avatar_4x_url: player.avatar?.image4xUrl ?? null,
     avatar_key: player.avatar?.key ?? null,
-    team_id: null,
+    team_id: player.teamId ?? null,
     hashed_team_id: null,
     last_mission_id: null,
     locale_language: player.language,

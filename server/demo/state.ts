@@ -16,6 +16,7 @@ import { createDemoVip, type DemoVip } from './vip';
 import { createDemoShopPeriphery, type DemoShopPeriphery } from './shopPeriphery';
 import { createDemoSlotTours, type DemoSlotTours } from './slotTours';
 import { createDemoSlotEvents, type DemoSlotEvents } from './slotEvents';
+import { createDemoTeams, type DemoTeams } from './teams';
 
 /**
  * The in-memory world the server answers from. Route modules add their
@@ -46,6 +47,7 @@ export interface DemoState {
   profiles: DemoProfiles;
   /** The players' screenshots, pinned, pending and deleted. */
   screenshots: DemoScreenshots;
+  teams: DemoTeams;
 }
 
 /**
@@ -74,5 +76,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     slotEvents: createDemoSlotEvents({ withDemo: dailyBonus }),
     profiles: createDemoProfiles({ withDemoDrop: dailyBonus }),
     screenshots: createDemoScreenshots(),
+    teams: createDemoTeams(),
   };
 }

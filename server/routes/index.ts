@@ -24,6 +24,7 @@ import { shopPeripheryRoutes } from './shopPeriphery';
 import { slotTourRoutes } from './slotTours';
 import { slotEventRoutes } from './slotEvents';
 import { surveyRoutes } from './surveys';
+import { teamRoutes } from './teams';
 
 /** Every feature's endpoints; add a module here when its file exists. */
 export const routeModules: readonly RouteModule[] = [
@@ -52,4 +53,5 @@ export const routeModules: readonly RouteModule[] = [
   slotEventRoutes,
   profileRoutes,
   screenshotRoutes,
+  teamRoutes,
 ];

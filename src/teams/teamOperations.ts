@@ -4,8 +4,9 @@ import type { RootState } from '../core/rootState';
 import { selectCurrentUser, selectIsGuest } from '../core/selectors/user';
 import { getStoredObject, removeStoredValue, setStoredObject } from '../core/storage';
 import { addLateCases } from '../core/store/lateCases';
+import { isNamedTimerRunning, restartNamedTimer, startNamedTimer } from '../core/timers/namedTimers';
 import type { AppDispatch, AppThunk } from '../core/store/types';
-import { fetchLevel } from '../levels/operations';
+import { fetchLevel } from '../levels';
 import { apiPath, callApi } from '../net/api';
 import { ApiError } from '../net/api/errors';
 import { UserCancelledError } from '../net/processingQueue';
@@ -14,8 +15,8 @@ import { showTooltip } from '../screens/tooltips/tooltipActions';
 import { hideOverlay, hidePopup, showOverlay, showPopup } from '../screens/uiActions';
 import { fetchFriendRequests, fetchFriendRequestsCount, fetchFriends } from '../social';
 import { fetchCurrentTeamMission, fetchLastMission, refreshTeamLeague, teamMissionReceive } from '../team-missions';
-import { fetchBonuses } from '../bonuses/operations';
-import { fetchUserProfile } from '../account/operations';
+import { fetchBonuses } from '../bonuses';
+import { fetchUserProfile } from '../account';
 import {
   friendTeamInviteError,
   friendTeamInviteStart,
@@ -472,11 +473,7 @@ export const fetchTeamAvatars = (): AppThunk<Promise<void>> => async (dispatch, 
 };
 
 export const fetchTeamAvatarsIfMissing = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const avatars = getState().get('avatars') as unknown as ImmutableMap<string, unknown>;
-  const team = avatars.get('team') as { size?: number; isEmpty?: () => boolean } | undefined;
-  if (team === undefined || team.isEmpty?.() === true || (team as Record<string, unknown>) === null) {
-    await dispatch(fetchTeamAvatars());
-  }
+  if (Object.keys(getState().get('avatars').team).length === 0) await dispatch(fetchTeamAvatars());
 };
 
 // Members
@@ -780,10 +777,8 @@ export const changeTeamVisibility =
     if (team === undefined || selectOwnTeamRole(state) !== 'admin') return;
     const isPublicBefore = team.get('isPublic') === true;
     dispatch(teamVisibilityUpdated({ teamId: team.get('id') as number, isPublic }));
-    void import('../core/timers/namedTimers').then(({ isNamedTimerRunning, restartNamedTimer, startNamedTimer }) => {
-      if (isNamedTimerRunning('TEAM_VISIBILITY_UPDATE_ON_SERVER')) restartNamedTimer('TEAM_VISIBILITY_UPDATE_ON_SERVER');
-      else startNamedTimer('TEAM_VISIBILITY_UPDATE_ON_SERVER', VISIBILITY_UPDATE_DELAY_MS, { isPublicBefore });
-    });
+    if (isNamedTimerRunning('TEAM_VISIBILITY_UPDATE_ON_SERVER')) restartNamedTimer('TEAM_VISIBILITY_UPDATE_ON_SERVER');
+    else startNamedTimer('TEAM_VISIBILITY_UPDATE_ON_SERVER', VISIBILITY_UPDATE_DELAY_MS, { isPublicBefore });
   };
 
 /** Writes a changed visibility; the edit screen stays open with its edits, a failure puts the old value back. */
@@ -912,11 +907,12 @@ export const showTeamDetails =
     void dispatch(fetchTeamMembers(teamId));
   };
 
+/** The join and founding have loaded the team's data already: this only shows the overview. */
 export const openTeamOverviewFromConfirmation =
-  (teamId: number): AppThunk<void> =>
+  (teamId: number | undefined): AppThunk<void> =>
   (dispatch) => {
-    dispatch(openTeamMissionsOverview(teamId));
-    dispatch(hideOverlay('team-missions-joined', { teamId }));
+    dispatch(showOverlay('team-missions-overview'));
+    if (teamId !== undefined) dispatch(hideOverlay('team-missions-joined', { teamId }));
     dispatch(hideOverlay('team-missions-founded'));
   };
 

@@ -60,6 +60,11 @@ const EditProfileOverlay = lazyScreen(
   () => import('../../social/profiles/edit/EditProfileOverlay'),
   'EditProfileOverlay',
 );
+const teamScreen = <
+  K extends 'TeamLockedOverlay' | 'TeamNoMemberOverlay' | 'TeamMissionsJoinedOverlay' | 'TeamMissionsFoundedOverlay',
+>(
+  name: K,
+) => lazyScreen(() => import('../../teams/screens/teamScreens'), name);
 
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
@@ -142,14 +147,14 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
     data: ['initialDownloadedGameIdsOrder'],
     fixed: { renderDelayedType: 'DELETE_SLOTS_LIST' },
   },
-  'team-missions-no-member': { enterFlag: true },
+  'team-missions-no-member': { component: teamScreen('TeamNoMemberOverlay'), enterFlag: true },
   'team-missions-overview': { enterFlag: true },
   'team-missions-unlocked': { component: unlockScreen('FeatureUnlockedOverlay'), typeAs: 'type' },
   'team-level-up': {},
   'edit-team': { enterFlag: true },
   'team-missions-invited': { data: ['teamId'] },
-  'team-missions-joined': { data: ['teamId'] },
-  'team-missions-founded': {},
+  'team-missions-joined': { component: teamScreen('TeamMissionsJoinedOverlay'), data: ['teamId'] },
+  'team-missions-founded': { component: teamScreen('TeamMissionsFoundedOverlay') },
   'team-missions-tutorial': { enterFlag: true },
   'team-mission-bonus': { data: ['bonusId'], enterFlag: true },
   'team-mission-completed': {},
@@ -161,7 +166,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'game-search': { component: GameSearchOverlay, fixed: { renderDelayedType: 'GAME_SEARCH_LIST' }, enterFlag: true },
   'team-leagues-elite-division': {},
   'team-league-bonus': { data: ['bonusId'] },
-  'team-locked': {},
+  'team-locked': { component: teamScreen('TeamLockedOverlay') },
   video: { data: ['youtubeId'] },
   'slot-battle': { component: SlotBattleOverlay },
   'spin-off': { component: SpinOffOverlay, enterFlag: true },

@@ -1,0 +1,131 @@
+import type { DemoPlayer } from './accounts';
+
+export type DemoTeamRole = 'admin' | 'coadmin' | 'member';
+
+export interface DemoTeam {
+  id: number;
+  name: string;
+  avatarKey: string;
+  isPublic: boolean;
+  levelId: number;
+  maxMemberCount: number;
+  description: string;
+  createdAt: number;
+  /** User id -> role, in joining order. */
+  members: Map<number, DemoTeamRole>;
+  /** Places taken by demo members that are no players of this server. */
+  demoMemberCount: number;
+}
+
+export interface DemoTeams {
+  teams: Map<number, DemoTeam>;
+  /** User id -> the team the player is in. */
+  membership: Map<number, number>;
+  /** "userId:teamId" -> server clock in ms until which a rejoin is refused. */
+  rejoinCooldownUntil: Map<string, number>;
+  kickCooldownUntil: Map<string, number>;
+  /** Set by the test control: the suitable-teams answer says no team suits. */
+  noSuitableTeams: boolean;
+  inviteTokens: Map<string, number>;
+  nextId: number;
+}
+
+export const TEAM_CREATION_COSTS = 1_000_000;
+export const TEAM_AVATAR_KEYS = ['lion', 'eagle', 'wolf'] as const;
+const DAY_MS = 86_400_000;
+/** Names the server refuses although they pass the length and pattern rules. */
+const BLOCKED_WORDS = ['admin', 'support'];
+
+function demoTeam(id: number, name: string, isPublic: boolean, demoMemberCount: number, maxMemberCount = 10): DemoTeam {
+  return {
+    id,
+    name,
+    avatarKey: TEAM_AVATAR_KEYS[id % TEAM_AVATAR_KEYS.length],
+    isPublic,
+    levelId: 2,
+    maxMemberCount,
+    description: '',
+    createdAt: Date.now() - 40 * DAY_MS,
+    members: new Map(),
+    demoMemberCount,
+  };
+}
+
+export function createDemoTeams(): DemoTeams {
+  const teams = [
+    demoTeam(101, 'Lucky Stars', true, 4),
+    demoTeam(102, 'Full House', true, 10),
+    demoTeam(103, 'Night Owls', false, 3),
+  ];
+  return {
+    teams: new Map(teams.map((team) => [team.id, team])),
+    membership: new Map(),
+    rejoinCooldownUntil: new Map(),
+    kickCooldownUntil: new Map(),
+    noSuitableTeams: false,
+    inviteTokens: new Map(),
+    nextId: 200,
+  };
+}
+
+export const memberCountOf = (team: DemoTeam) => team.members.size + team.demoMemberCount;
+export const isFull = (team: DemoTeam) => memberCountOf(team) >= team.maxMemberCount;
+
+/** Teams the player may join: open, not full, not the player's own. */
+export function suitableTeamsOf(demo: DemoTeams, player: DemoPlayer): DemoTeam[] {
+  if (demo.noSuitableTeams) return [];
+  return [...demo.teams.values()].filter(
+    (team) => team.isPublic && !isFull(team) && demo.membership.get(player.id) !== team.id,
+  );
+}
+
+/** The price of founding: free while no team suits the player. */
+export const foundingPriceOf = (demo: DemoTeams, player: DemoPlayer) =>
+  suitableTeamsOf(demo, player).length === 0 ? 0 : TEAM_CREATION_COSTS;
+
+/** Why a name is refused, or undefined for a good one. */
+export function nameErrorOf(demo: DemoTeams, name: unknown, exceptTeamId?: number): string | undefined {
+  if (typeof name !== 'string' || name.trim().length < 2 || name.trim().length > 12) return 'name_required';
+  const wanted = name.trim().toLowerCase();
+  if (BLOCKED_WORDS.some((word) => wanted.includes(word))) return 'name_not_allowed';
+  const taken = [...demo.teams.values()].some((team) => team.id !== exceptTeamId && team.name.toLowerCase() === wanted);
+  return taken ? 'name_already_exists' : undefined;
+}
+
+// The demo draws no team pictures: the client shows its fallback picture.
+const avatarUrl = (_key: string, _factor: 2 | 4): string | null => null;
+
+export function teamBody(demo: DemoTeams, team: DemoTeam, player: DemoPlayer | undefined): Record<string, unknown> {
+  const role = player === undefined ? undefined : team.members.get(player.id);
+  return {
+    id: team.id,
+    name: team.name,
+    level_id: team.levelId,
+    avatar_2x_url: avatarUrl(team.avatarKey, 2),
+    avatar_4x_url: avatarUrl(team.avatarKey, 4),
+    rewarded_credits: 2_500_000,
+    mission_completed_count: 3,
+    mission_started_count: 4,
+    days_since_creation: Math.floor((Date.now() - team.createdAt) / DAY_MS),
+    max_member_count: team.maxMemberCount,
+    current_member_count: memberCountOf(team),
+    min_user_level_id: 10,
+    max_user_level_id: 40,
+    is_public: team.isPublic,
+    suitable: player !== undefined && suitableTeamsOf(demo, player).includes(team),
+    next_level: { id: team.levelId + 1, rewards: { max_member_count: team.maxMemberCount + 2 } },
+    mission_points_needed: 40,
+    mission_points_required: 100,
+    current_membership_role: role ?? null,
+    description: team.description,
+    median_max_bet: 5000,
+    tier_key: 'bronze_3',
+    rank: 5,
+  };
+}
+
+export function teamAvatarsBody(): Record<string, unknown>[] {
+  return TEAM_AVATAR_KEYS.map((key) => ({ key, image_2x_url: avatarUrl(key, 2), image_4x_url: avatarUrl(key, 4) }));
+}
+
+export const cooldownKey = (userId: number, teamId: number) => `${userId}:${teamId}`;

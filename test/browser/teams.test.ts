@@ -1,0 +1,173 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  connectedUserId,
+  controlLevels,
+  openPreparedApp,
+  pageOf,
+  playAsGuest,
+  reloadWithHooks,
+  sentRequests,
+  subPaths,
+} from './appSession';
+import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
+
+const app = setupBrowserHarness();
+
+async function control(path: string, body: Record<string, unknown>) {
+  const res = await fetch(new URL(path, app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+}
+
+/** A player in the lobby at this level; registered players have an e-mail profile. */
+async function player(viewport: ViewportName, { levelId, registered }: { levelId: number; registered: boolean }) {
+  const page = await openPreparedApp(app, { viewport });
+  await reloadWithHooks(page);
+  await playAsGuest(page);
+  const userId = await connectedUserId(app);
+  await controlLevels(app, { action: 'set', userId, levelId, push: false });
+  if (registered) {
+    await control('/__test/accounts', { action: 'connect', userId, type: 'email', token: `p${userId}@example.test` });
+  }
+  await reloadWithHooks(page);
+  await pageOf(page, 'LOBBY').waitFor();
+  return page;
+}
+
+const screen = (page: Page, type: string) => page.locator(`#app-root [data-overlay="${type}"]`);
+const footerItem = (page: Page, item: string) => page.locator(`#app-root [data-footer-item="${item}"]`);
+const dialog = (page: Page) => page.getByRole('dialog');
+
+/**
+ * Taps a footer item until the screen shows: the lobby's first tooltip, the profile editor a new
+ * registered player gets and the team tutorial (not built yet) are tapped away on the way.
+ */
+async function openFromFooter(page: Page, item: string, type: string) {
+  const target = screen(page, type);
+  await expect
+    .poll(
+      async () => {
+        // Shown, or still loading its code: only wait.
+        if ((await page.locator(`#app-root [data-overlay-type="${type}"]`).count()) > 0) return target.isVisible();
+        const tooltip = page.locator('[data-tooltip-layer] [data-tooltip-blocker]');
+        const blocker = page.locator('#app-root [data-blocker="popup"], #app-root [data-blocker="overlay"]');
+        if ((await tooltip.count()) > 0) await tooltip.first().click();
+        else if ((await blocker.count()) > 0) await blocker.last().click();
+        else await footerItem(page, item).click({ timeout: 2000 });
+        return target.isVisible();
+      },
+      { timeout: 20_000, interval: 500 },
+    )
+    .toBe(true);
+  return target;
+}
+
+const openNoMemberScreen = (page: Page) => openFromFooter(page, 'your-team', 'team-missions-no-member');
+
+async function answerPrompt(page: Page, text: string) {
+  const box = dialog(page);
+  await box.getByRole('textbox').fill(text);
+  await box.getByRole('button').first().click();
+}
+
+async function foundingRequests() {
+  return (await sentRequests(app)).filter((request) => request.method === 'POST' && request.path === '/api/v2/teams');
+}
+
+/** Names the team and taps "Create now"; gives the founding request's parameters. */
+async function foundTeam(page: Page, noMember: ReturnType<typeof screen>, name: string) {
+  await noMember.locator('[data-team-name-field]').click();
+  await answerPrompt(page, name);
+  await expect.poll(() => noMember.locator('[data-team-name-field]').textContent()).toBe(name.trim());
+  const before = (await foundingRequests()).length;
+  await noMember.getByText('Create now').click();
+  await expect.poll(async () => (await foundingRequests()).length).toBe(before + 1);
+  return (await foundingRequests()).at(-1)!.params as Record<string, unknown>;
+}
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('teams on a %s', (viewport) => {
+  it('shows the locked screen to a guest on every team button', async () => {
+    const guest = await player(viewport, { levelId: 15, registered: false });
+    for (const item of ['your-team', 'team-league']) {
+      const locked = await openFromFooter(guest, item, 'team-locked');
+      await locked.locator('[data-close-button="overlay"] > *').click();
+      await expect.poll(() => screen(guest, 'team-locked').count()).toBe(0);
+    }
+  });
+
+  it('founds for free while no team suits, with the name trimmed and the length rule', async () => {
+    await control('/__test/teams', { action: 'noSuitable', value: true });
+    const page = await player(viewport, { levelId: 15, registered: true });
+    const noMember = await openNoMemberScreen(page);
+    await expect.poll(() => noMember.getAttribute('data-tab')).toBe('found');
+    expect(await noMember.locator('[data-founding-price]').count()).toBe(0);
+
+    await noMember.locator('[data-team-name-field]').click();
+    await answerPrompt(page, 'a');
+    await dialog(page).getByText('The team name has to be between 2 and 12 characters long.').waitFor();
+    expect(await dialog(page).getByRole('textbox').inputValue()).toBe('a');
+    const before = (await foundingRequests()).length;
+    await answerPrompt(page, '  ab ');
+    await expect.poll(() => noMember.locator('[data-team-name-field]').textContent()).toBe('ab');
+    await noMember.getByText('Create now').click();
+    await expect.poll(async () => (await foundingRequests()).length).toBe(before + 1);
+    const params = (await foundingRequests()).at(-1)!.params;
+    expect(params).toMatchObject({ team: { name: 'ab' }, credits_amount_required: 0 });
+    await screen(page, 'team-missions-founded')
+      .getByText('Congratulations, you are now the admin of Team "ab".')
+      .waitFor();
+  });
+
+  it('charges the price once teams suit again, even after a team was viewed', async () => {
+    await control('/__test/teams', { action: 'noSuitable', value: true });
+    const page = await player(viewport, { levelId: 15, registered: true });
+    const noMember = await openNoMemberScreen(page);
+    await expect.poll(() => noMember.getAttribute('data-tab')).toBe('found');
+    await control('/__test/teams', { action: 'noSuitable', value: false });
+    await noMember.getByRole('tab', { name: 'Join a team' }).click();
+    await noMember.getByText('Lucky Stars').click();
+    await noMember.locator('[data-team-details="101"]').getByText('Lucky Stars').waitFor();
+    await noMember.getByRole('tab', { name: 'Create a team' }).click();
+    await noMember.locator('[data-founding-price]').waitFor();
+    const params = await foundTeam(page, noMember, 'Paid Team');
+    expect(params.credits_amount_required).toBe(1_000_000);
+  });
+
+  it('shows the tooltip of a name that exists', async () => {
+    app.allowErrors(/status of 422 .*check_name/);
+    await control('/__test/teams', { action: 'noSuitable', value: true });
+    const page = await player(viewport, { levelId: 15, registered: true });
+    const noMember = await openNoMemberScreen(page);
+    await noMember.locator('[data-team-name-field]').click();
+    await answerPrompt(page, 'Night Owls');
+    await page
+      .locator('[data-tooltip-layer]')
+      .getByText('This name already exists. Please choose another name.')
+      .waitFor();
+  });
+
+  it('joins in one batch with the mission, members and league, then congratulates with the name', async () => {
+    await control('/__test/teams', { action: 'noSuitable', value: false });
+    const page = await player(viewport, { levelId: 15, registered: true });
+    const noMember = await openNoMemberScreen(page);
+    await noMember.getByText('Lucky Stars').click();
+    const details = noMember.locator('[data-team-details="101"]');
+    await details.getByText('Lucky Stars').waitFor();
+    await details.getByText('Join').click();
+    await screen(page, 'team-missions-joined')
+      .getByText('Congratulations! You are now a member of team "Lucky Stars"!')
+      .waitFor();
+    const batches = (await app.requestLog()).map(subPaths).filter((paths) => paths.includes('/api/v2/teams/101/join'));
+    expect(batches).toHaveLength(1);
+    expect(batches[0]).toEqual([
+      '/api/v2/teams/101/join',
+      '/api/v2/teams/101/current_mission',
+      '/api/v2/teams/101/members',
+      '/api/v2/leagues/current',
+    ]);
+  });
+});
