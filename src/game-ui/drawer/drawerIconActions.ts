@@ -5,6 +5,7 @@ import { standIn } from '../../core/utils/standIn';
 import { openSlotTours, openSpinOff } from '../../events';
 import type { DrawerIcon } from '../../lobby';
 import { changeNavigationTab, showOverlay } from '../../screens/uiActions';
+import { fetchUploadedScreenshots } from '../../social';
 
 type IconAction = (dispatch: AppDispatch, state: RootState) => void;
 
@@ -14,6 +15,7 @@ const openTeamMissions = standIn('the team missions opener from the drawer', (_d
 const openSlotBattle = standIn('the slot battle opener from the drawer', (_dispatch: AppDispatch) => {});
 
 const openScreenshotPinwall: IconAction = (dispatch, state) => {
+  void dispatch(fetchUploadedScreenshots());
   if (selectIsGuest(state)) {
     dispatch(showOverlay('screenshot-gallery'));
     return;
