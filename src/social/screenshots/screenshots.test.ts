@@ -8,11 +8,12 @@ import {
   screenshotUploadStarted,
   screenshotUpvoteFinished,
 } from './actions';
+import { screenshotsLateCases } from './lateCases';
 import { checkedScreenshotId, type LocalScreenshot } from './model';
 import { checkedUploadUrl } from './uploadUrl';
 
 const reduce = (state: ScreenshotsState, ...actions: Array<{ type: string; payload?: unknown }>) =>
-  actions.reduce((next, action) => screenshotsSlice.reducer(next, action), state);
+  actions.reduce((next, action) => screenshotsLateCases.reducer(screenshotsSlice.reducer(next, action), action), state);
 
 const local = (id: string, imageName = `shot-${id}.jpg`): LocalScreenshot => ({
   id,
