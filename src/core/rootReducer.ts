@@ -113,7 +113,7 @@ export const slices: { readonly [K in SliceKey]: Slice<RootSlices[K]> } = {
   shopPromotion: shopPromotionSlice,
   purchaseLimits: purchaseLimitsSlice,
   rateMeReminder: rateMeReminderSlice,
-  screenshots: screenshotsSlice,
+  screenshots: withLateCases(screenshotsSlice),
   session: sessionSlice,
   settings: settingsSlice,
   shop: shopSlice,

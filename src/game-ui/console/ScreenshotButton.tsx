@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { ScreenshotCameraButton } from '../../components/ScreenshotCameraButton';
 import type { RootState } from '../../core/rootState';
@@ -19,9 +19,11 @@ export function ScreenshotButton() {
   const dispatch = useDispatch<AppDispatch>();
   const canTakeScreenshots = useSelector(selectCanTakeLocalScreenshots);
   const [isPressed, setIsPressed] = useState(false);
+  // One function for the whole press: the tap acts only when its action is the one it was pressed with.
+  const onAction = useCallback(() => void dispatch(takeScreenshot()), [dispatch]);
   useEffect(() => {
     if (canTakeScreenshots) hideForScreenshot(isPressed);
   }, [canTakeScreenshots, isPressed]);
   if (!canTakeScreenshots) return null;
-  return <ScreenshotCameraButton onPressedChange={setIsPressed} onAction={() => void dispatch(takeScreenshot())} />;
+  return <ScreenshotCameraButton onPressedChange={setIsPressed} onAction={onAction} />;
 }

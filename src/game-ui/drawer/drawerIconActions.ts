@@ -5,10 +5,12 @@ import { openSlotBattle, openSlotTours, openSpinOff } from '../../events';
 import type { DrawerIcon } from '../../lobby';
 import { changeNavigationTab, showOverlay } from '../../screens/uiActions';
 import { openTeamMissions } from '../../teams';
+import { fetchUploadedScreenshots } from '../../social';
 
 type IconAction = (dispatch: AppDispatch, state: RootState) => void;
 
 const openScreenshotPinwall: IconAction = (dispatch, state) => {
+  void dispatch(fetchUploadedScreenshots());
   if (selectIsGuest(state)) {
     dispatch(showOverlay('screenshot-gallery'));
     return;

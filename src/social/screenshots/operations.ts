@@ -4,6 +4,7 @@ import { translate } from '../../core/localisation';
 import type { RootState } from '../../core/rootState';
 import { selectCurrentGame } from '../../core/selectors/game';
 import { selectCurrentUser } from '../../core/selectors/user';
+import { addLateCases } from '../../core/store/lateCases';
 import type { AppThunk } from '../../core/store/types';
 import { inGameNotificationsAdd, startGame } from '../../game';
 import {
@@ -52,7 +53,10 @@ import {
 } from './actions';
 import { checkedScreenshotId, isBareFileName, type LocalScreenshot } from './model';
 import { selectLocalScreenshot, selectLocalScreenshots } from './selectors';
+import { screenshotsLateCases } from './lateCases';
 import { checkedUploadUrl } from './uploadUrl';
+
+addLateCases(screenshotsLateCases);
 
 /** At most this much free storage counts as too little for a picture. */
 const LOW_STORAGE_BYTES = 5_000_000;

@@ -8,6 +8,7 @@ import { TextButton } from '../../../components/TextButton';
 import { TouchClick } from '../../../components/TouchClick';
 import { formatDate, renderMarkupText, translate } from '../../../core/localisation';
 import type { AppDispatch } from '../../../core/store/types';
+import { standIn } from '../../../core/utils/standIn';
 import { GameCard } from '../../../lobby';
 import { serverNow } from '../../../net/api';
 import { PopupShell } from '../../../screens/popups/PopupShell';
@@ -28,6 +29,9 @@ import styles from './screenshotViews.module.css';
 type AnyScreenshot = LocalScreenshot | Screenshot;
 
 const HOUR_MS = 3_600_000;
+
+/** Stands in for the native share sheet of the sharing feature: the pin stays as it is. */
+const shareScreenshot = standIn('the native share of a pinned screenshot', (_title: unknown, _url: unknown) => {});
 const gameIdOf = (screenshot: AnyScreenshot) => Number(screenshot.slotData.gameId);
 const isUploading = (screenshot: AnyScreenshot) => !isUploadedScreenshot(screenshot) && screenshot.isUploading === true;
 
@@ -152,7 +156,12 @@ export function ScreenshotDetailCard({
       />
     );
   } else if (pinned) {
-    roundButton = <TouchClick styleCSS="round-share-android" />;
+    roundButton = (
+      <TouchClick
+        styleCSS="round-share-android"
+        onAction={() => shareScreenshot((screenshot as Screenshot).shareTitle, (screenshot as Screenshot).shareUrl)}
+      />
+    );
   } else {
     roundButton = (
       <TouchClick

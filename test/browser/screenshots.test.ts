@@ -1,0 +1,166 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectedUserId, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
+import { overlayOf, startGameFromLobby } from './supplierGames';
+
+const app = setupBrowserHarness();
+
+const BRANDED_GAME = 201;
+
+const popupOf = (page: Page, type: string) => page.locator(`[data-popup-type="${type}"]`);
+const dispatch = (page: Page, action: unknown) =>
+  page.evaluate((a) => void window.__app!.store.dispatch(a as never), action);
+const localScreenshotIds = (page: Page) =>
+  page.evaluate(() => Object.keys(window.__app!.store.getState().get('screenshots').localScreenshots));
+/** Every request the server took, a batch's one by one, each with its parameters or body. */
+const subRequests = (log: LoggedRequest[]) =>
+  log.flatMap((request) =>
+    request.requests
+      ? request.requests.map((sub) => ({ method: String(sub.method), path: sub.path, body: sub.params }))
+      : [{ method: request.method, path: request.path, body: request.body }],
+  );
+const requestsTo = async (pattern: RegExp, method?: string) =>
+  subRequests(await app.requestLog()).filter(
+    (request) => pattern.test(request.path) && (method === undefined || request.method === method),
+  );
+
+/** A guest whose page lets the test hand its queued link tasks on, as a return to the app does. */
+async function guest(viewport: ViewportName) {
+  const page = await openPreparedApp(app, { viewport });
+  await page.context().addInitScript(() => {
+    let state: DocumentVisibilityState = 'visible';
+    Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
+    (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility = (next) => {
+      state = next;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+  });
+  await reloadWithHooks(page);
+  await playAsGuest(page);
+  return page;
+}
+
+/** A push message naming a screenshot, handed to its handler. */
+async function pushScreenshot(page: Page, screenshotId: number) {
+  await dispatch(page, {
+    type: 'INBOUND_TASK_ADD',
+    payload: { task: { target: 'pinwall', value: String(screenshotId), params: null } },
+  });
+  const setVisibility = (state: DocumentVisibilityState) =>
+    page.evaluate(
+      (next) => (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility(next),
+      state,
+    );
+  await setVisibility('hidden');
+  await setVisibility('visible');
+}
+
+async function plantScreenshot(screenshot: Record<string, unknown>): Promise<number> {
+  const res = await fetch(new URL('/__test/screenshots', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ screenshot }),
+  });
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { screenshot: { id: number } }).screenshot.id;
+}
+
+const opacities = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('.hide-for-screenshot'), (element) => element.style.opacity),
+  );
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screenshots on a %s', (viewport) => {
+  it('hides the marked layers while the camera is held, keeps the picture, and pins it from its view', async () => {
+    const page = await guest(viewport);
+    await connectedUserId(app);
+    await startGameFromLobby(page, BRANDED_GAME);
+    const camera = page.locator('[data-screenshot-button]');
+    await camera.waitFor();
+
+    await camera.dispatchEvent('pointerdown');
+    await expect.poll(() => opacities(page)).toEqual(expect.arrayContaining(['0.01']));
+    expect(new Set(await opacities(page))).toEqual(new Set(['0.01']));
+    await camera.dispatchEvent('pointerup');
+    await expect.poll(() => opacities(page)).not.toContain('0.01');
+    await page.getByText('Screenshot saved!').waitFor();
+    expect(await localScreenshotIds(page)).toHaveLength(1);
+    const [localId] = await localScreenshotIds(page);
+
+    await dispatch(page, { type: 'OVERLAY_SHOW', payload: { type: 'screenshot-gallery' } });
+    const gallery = overlayOf(page, 'screenshot-gallery');
+    await gallery.locator(`[data-screenshot-tile="${localId}"] [role="button"]`).first().click();
+    const creator = overlayOf(page, 'screenshot-view-creator');
+    await creator.locator(`[data-screenshot-card="${localId}"] [data-screenshot-round-button="pin"] button`).click();
+
+    await expect.poll(async () => (await requestsTo(/\/commit_upload$/, 'PATCH')).length).toBe(1);
+    const [created] = await requestsTo(/\/api\/v2\/screenshots$/, 'POST');
+    expect(created.body).toMatchObject({ game_id: BRANDED_GAME, last_win_amount: 0, highest_win: 0 });
+    const [upload] = await requestsTo(/^\/screenshot_uploads\//, 'POST');
+    expect(upload.body).toMatchObject({ fields: ['file'], file: { type: 'image/jpeg' } });
+    expect((upload.body as { file: { size: number } }).file.size).toBeGreaterThan(1000);
+    // The view opens again on the new pin, in the pinwall half.
+    await creator.locator('[data-screenshot-view="creator"] [data-screenshot-round-button="share"]').waitFor();
+    await creator.getByText('1/20 screenshots pinned').waitFor();
+    expect(await localScreenshotIds(page)).toEqual([localId]);
+
+    // A full pinwall refuses the next pin; its Edit leads to the pinwall half of the gallery.
+    await creator.locator('[data-close-button="overlay"]').click();
+    await gallery.getByText('On my device').click();
+    await gallery.locator(`[data-screenshot-tile="${localId}"] [role="button"]`).first().click();
+    app.allowErrors(/status of 422/);
+    await app.scriptFault({
+      path: '/api/v2/screenshots',
+      method: 'POST',
+      status: 422,
+      body: { error: { type: 'pinwall_full', message: 'The pinwall is full' } },
+    });
+    await creator.locator('[data-screenshot-round-button="pin"] button').click();
+    const full = popupOf(page, 'screenshot-pinwall-full');
+    await full.getByText('Pinwall full').waitFor();
+    await full.getByText('Edit').click();
+    await expect.poll(() => full.count()).toBe(0);
+    await expect.poll(() => creator.count()).toBe(0);
+    await page.locator('[data-screenshot-gallery="pinwall"]').waitFor();
+  });
+
+  it('tells that a pushed screenshot was deleted and offers its game', async () => {
+    const page = await guest(viewport);
+    const screenshotId = await plantScreenshot({ userId: 9999, gameId: BRANDED_GAME, state: 'deleted' });
+    await pushScreenshot(page, screenshotId);
+    const popup = popupOf(page, 'screenshot-unavailable');
+    await popup.getByText('Screenshot unavailable').waitFor();
+    await popup.getByText('The screenshot was deleted.').waitFor();
+    await popup.getByText('Play now!').click();
+    await pageOf(page, 'GAME').waitFor();
+    expect(await page.evaluate(() => window.__app!.store.getState().get('gamePlay').gameId)).toBe(BRANDED_GAME);
+  });
+
+  it("counts a like of another player's screenshot at once, sends it, and takes it back on a second tap", async () => {
+    const page = await guest(viewport);
+    const screenshotId = await plantScreenshot({ userId: 9999, gameId: BRANDED_GAME, votesCount: 3 });
+    await pushScreenshot(page, screenshotId);
+    const view = overlayOf(page, 'screenshot-view-consumer');
+    const likes = view.locator('[data-screenshot-likes]');
+    await expect.poll(() => likes.textContent()).toBe('3');
+    await expect.poll(async () => (await requestsTo(new RegExp(`/screenshots/${screenshotId}/view$`))).length).toBe(1);
+
+    const like = view.locator('[data-screenshot-round-button="like"] button');
+    await like.click();
+    await expect.poll(() => likes.textContent()).toBe('4');
+    await expect
+      .poll(async () => (await requestsTo(new RegExp(`/screenshots/${screenshotId}/upvote$`), 'POST')).length)
+      .toBe(1);
+    // A second tap within the tap guard counts as none: tap until the like is taken back.
+    await expect
+      .poll(async () => {
+        if ((await likes.textContent()) === '4') await like.click();
+        return likes.textContent();
+      })
+      .toBe('3');
+    await expect
+      .poll(async () => (await requestsTo(new RegExp(`/screenshots/${screenshotId}/upvote$`), 'DELETE')).length)
+      .toBe(1);
+  });
+});
