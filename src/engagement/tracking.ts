@@ -6,7 +6,6 @@ import { standIn } from '../core/utils/standIn';
 import { currentUserDeviceReceive, facebookTrackingUpdateOnServerError } from '../core/actions/devices';
 import { apiPath, callApi } from '../net/api';
 import { attributionTracker } from '../platform/attribution';
-import { facebookPlugin } from '../platform/facebook';
 import { TrackingAuthorizationStatus, trackingAuthorization } from '../platform/trackingAuthorization';
 import { selectPopupTypes } from '../screens/popups/popupSelectors';
 import { hidePopup } from '../screens/uiActions';
@@ -77,6 +76,7 @@ export const syncAppleTrackingStatus = (): AppThunk<Promise<void>> => async (dis
   if (!selectHasRestrictedTracking(state)) return;
   const status = selectTrackingStatus(state);
   try {
+    const { facebookPlugin } = await import('../platform/facebook');
     await facebookPlugin.setAdvertiserTracking(status === TrackingAuthorizationStatus.Authorized);
   } catch {
     // The flag is set again at the next start.
@@ -131,6 +131,7 @@ export const updateFacebookAdvertisingPreferences =
     const enabled = selectCurrentUserDevice(state)?.facebookAdvertisingSettings?.applicationTrackingEnabled === true;
     try {
       if (!userDeviceSecret) throw new Error('no user device to update');
+      const { facebookPlugin } = await import('../platform/facebook');
       const advertiserId = await facebookPlugin.getAdvertiserId();
       await callApi('PUT', apiPath`v2/user_devices/${userDeviceSecret}/facebook_advertising_preferences`, {
         applicationTrackingEnabled: enabled ? 1 : 0,
