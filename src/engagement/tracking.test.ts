@@ -15,7 +15,7 @@ import {
   syncAdjustIdentifier,
   syncAppleTrackingStatus,
   updateFacebookAdvertisingPreferences,
-} from './tracking';
+} from './trackingSync';
 
 const { callApi } = vi.hoisted(() => ({ callApi: vi.fn<(...args: unknown[]) => Promise<unknown>>() }));
 vi.mock('../net/api', async (importOriginal) => ({ ...(await importOriginal<object>()), callApi }));
