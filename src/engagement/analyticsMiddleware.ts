@@ -2,7 +2,7 @@ import type { Dispatch, Middleware } from 'redux';
 import type { Action } from '../core/actions';
 import type { RootState } from '../core/rootState';
 import { selectCurrentDevice, selectCurrentUser } from '../core/selectors/user';
-import { sendWebSocketMessage } from '../net/websocket/client';
+import { sendWebSocketMessage } from '../net/websocket';
 import { attributionTracker } from '../platform/attribution';
 import { identifyErrorReportUser } from '../platform/errorReporter';
 import { selectAnalyticsScreenName, identifyAnalyticsUser, trackScreenView } from './analytics';

@@ -2,7 +2,6 @@ import type { Dispatch, UnknownAction } from 'redux';
 import type { RootState } from '../core/rootState';
 import { errorLog } from '../core/errors/actions';
 import { attributionTracker } from '../platform/attribution';
-import { facebookPlugin } from '../platform/facebook';
 import { selectGoogleConsents, selectHasConsentTracking } from './selectors';
 import { setAnalyticsGoogleConsents, startAnalytics } from './analytics';
 import { attributionEvents, startDeepLinkSession } from './tracking';
@@ -31,7 +30,10 @@ export function startTracking(state: RootState, dispatch: Dispatch): void {
       void (dispatch as (thunk: AppThunk) => Promise<void>)(startDeepLinkSession(true));
     }
     if (externalId) attributionTracker.initialize(externalId, () => attributionEvents.emit('ADJUST_READY'));
-    facebookPlugin.enableAutoTrackings();
+    void import('../platform/facebook').then(
+      ({ facebookPlugin }) => facebookPlugin.enableAutoTrackings(),
+      (error: unknown) => console.warn('[Facebook] automatic event logging not started', error),
+    );
   } catch (error) {
     dispatch(errorLog({ error }) as UnknownAction);
   }

@@ -32,14 +32,14 @@ describe('the device attribution tracker', () => {
   it('holds events until the first session answer, then sends them in order, whichever the answer', () => {
     for (const answer of ['onSessionSuccess', 'onSessionFailure'] as const) {
       const { plugin, sent, calls, config } = fakePlugin();
-      const tracker = createDeviceAttribution(plugin, 'hq83tk7dzr2p', tokens);
+      const tracker = createDeviceAttribution(plugin, 'apptoken0001', tokens);
       const onReady = vi.fn();
       tracker.trackFirstOpen();
       tracker.initialize('ext-7', onReady);
       tracker.trackLevelUp(12);
       expect(sent).toEqual([]);
       expect(calls).toEqual(['param external_user_id=ext-7', 'create']);
-      expect(config()).toMatchObject({ appToken: 'hq83tk7dzr2p', environment: 'production', readOaid: true });
+      expect(config()).toMatchObject({ appToken: 'apptoken0001', environment: 'production', readOaid: true });
 
       config()[answer]();
       config()[answer]();
@@ -57,7 +57,7 @@ describe('the device attribution tracker', () => {
     [undefined, ['purch1 9.99 USD']],
   ])('a purchase of rank %s sends %j', (rank, expected) => {
     const { plugin, sent, config } = fakePlugin();
-    const tracker = createDeviceAttribution(plugin, 'hq83tk7dzr2p', tokens);
+    const tracker = createDeviceAttribution(plugin, 'apptoken0001', tokens);
     tracker.initialize('ext', () => {});
     config().onSessionSuccess();
     tracker.trackPurchase(9.99, 'USD', rank);
@@ -66,7 +66,7 @@ describe('the device attribution tracker', () => {
 
   it('sends level events only for the milestone levels', () => {
     const { plugin, sent, config } = fakePlugin();
-    const tracker = createDeviceAttribution(plugin, 'hq83tk7dzr2p', tokens);
+    const tracker = createDeviceAttribution(plugin, 'apptoken0001', tokens);
     tracker.initialize('ext', () => {});
     config().onSessionSuccess();
     for (const level of [11, 12, 13, 50, 85, 99, 100]) tracker.trackLevelUp(level);

@@ -33,6 +33,7 @@ await import('../../engagement/inbound/inboundTaskHandlers');
 await import('../startup/wiring');
 await import('../storage/restoreUserStorage');
 await import('../../shop/flow');
+await import('../../engagement/trackingSync');
 
 export const fakeDevice = (overrides: Partial<DeviceModule> = {}): DeviceModule => ({
   getIdentifier: async () => 'device-identifier-1',

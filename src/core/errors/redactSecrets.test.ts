@@ -19,6 +19,15 @@ describe('redactSecrets', () => {
     expect(redactSecrets({ [key]: 'abc123', kept: 'abc123' })).toEqual({ [key]: REDACTED, kept: 'abc123' });
   });
 
+  it('blanks the value of inbound tasks that carry an invite or activation token, and only theirs', () => {
+    const taskOf = (target: string) => ({ type: 'INBOUND_TASK_ADD', payload: { task: { target, value: 'k7Qx2' } } });
+    expect(redactSecrets([taskOf('invite_link'), taskOf('email'), taskOf('overlay')])).toEqual([
+      { type: 'INBOUND_TASK_ADD', payload: { task: { target: 'invite_link', value: REDACTED } } },
+      { type: 'INBOUND_TASK_ADD', payload: { task: { target: 'email', value: REDACTED } } },
+      taskOf('overlay'),
+    ]);
+  });
+
   it('keeps flags and absent values under secret names, which give nothing away', () => {
     expect(redactSecrets({ email: null, password: undefined, hasEmail: true })).toEqual({
       email: null,

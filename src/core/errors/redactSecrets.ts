@@ -20,11 +20,17 @@ function redactString(text: string, depth: number, seen: WeakSet<object>, blank:
   return blank(text);
 }
 
+/** Inbound tasks of these targets carry an invite or activation token as their value. */
+const TOKEN_VALUED_TARGETS = new Set(['invite_link', 'invite_link_profile_required', 'email', 'team_link']);
+
 function redactEntries(entries: Iterable<[string, unknown]>, depth: number, seen: WeakSet<object>, blank: TextRedaction) {
   const out: Record<string, unknown> = {};
-  for (const [key, value] of entries) {
+  const list = [...entries];
+  const target = list.find(([key]) => key === 'target')?.[1];
+  const hasTokenValue = typeof target === 'string' && TOKEN_VALUED_TARGETS.has(target);
+  for (const [key, value] of list) {
     out[key] =
-      isSecretName(key) && value != null && typeof value !== 'boolean'
+      ((hasTokenValue && key === 'value') || isSecretName(key)) && value != null && typeof value !== 'boolean'
         ? REDACTED
         : redactAny(value, depth + 1, seen, blank);
   }

@@ -3,6 +3,7 @@ import type { RootState } from '../../core/rootState';
 import { selectActiveGameFeaturesByGameId } from '../../core/selectors/gameFeatures';
 import { selectGameListEntryById } from '../../core/selectors/game';
 import type { AppDispatch } from '../../core/store/types';
+import { translate } from '../../core/localisation/translate';
 import { receiveEmailVerificationToken } from '../../account';
 import { changeLobbyFilter, isLobbyFilter, openFacebookPage, openGame } from '../../lobby';
 import { openExternalURL } from '../../platform/externalLinks';
@@ -139,6 +140,18 @@ const inAppLinkHandler: InboundTaskHandler = {
   },
 };
 
+/** Whether the player agrees to link the partner app's account a link names. */
+async function confirmPartnerLink(): Promise<boolean> {
+  try {
+    const { showConfirmDialog } = await import('../../platform/dialogs');
+    await showConfirmDialog(translate('inbound.partnerLink.title'), translate('inbound.partnerLink.description'));
+    return true;
+  } catch {
+    // A cancel, or no dialog to ask with: nothing is linked.
+    return false;
+  }
+}
+
 /** A bonus code of a link or a push message: its voucher, or why there is none. */
 const bonusCodeHandler: InboundTaskHandler = {
   isReady: always,
@@ -175,12 +188,14 @@ export const inboundTaskHandlers: Readonly<Record<string, InboundTaskHandler | u
   affiliate: {
     isReady: always,
     // A link of a partner app carries both texts; any other form only makes sure the account is synchronised.
-    run: ({ params }, dispatch) => {
+    run: async ({ params }, dispatch) => {
       const { lumoRef, lumoToken } = params ?? {};
       const link =
         typeof lumoRef === 'string' && lumoRef !== '' && typeof lumoToken === 'string' && lumoToken !== ''
           ? { lumoRef, lumoToken }
           : undefined;
+      // A link from outside must not tie the player's account to another one unasked.
+      if (link && !(await confirmPartnerLink())) return undefined;
       return dispatch(synchronizeLumo(link));
     },
   },

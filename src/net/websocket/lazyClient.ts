@@ -42,3 +42,8 @@ export function ensureWebSocketConnected(): void {
 export function disconnectWebSocket(delay?: number): void {
   withClient((loaded) => loaded.disconnectWebSocket(delay), false);
 }
+
+/** Sends an event while the socket is open; before the first connect there is none, so it is dropped. */
+export function sendWebSocketMessage(eventName: string, payload: unknown): void {
+  withClient((loaded) => loaded.sendWebSocketMessage(eventName, payload), false);
+}
