@@ -31,6 +31,7 @@ import { DEMO_STORE_PREFIX, demoStoreCall } from './demo/demoStore';
 import { SHOP_CONTROL_PATH, shopControl } from './demo/shopControl';
 import { PIGGY_BANK_CONTROL_PATH, piggyBankControl } from './demo/piggyBankControl';
 import { VIP_CONTROL_PATH, vipControl } from './demo/vipControl';
+import { FRIENDS_CONTROL_PATH, friendsControl } from './demo/friendsControl';
 import { SHOP_PERIPHERY_CONTROL_PATH, shopPeripheryControl } from './demo/shopPeriphery';
 import { parseQuery } from './query';
 import { routeModules } from './routes';
@@ -523,6 +524,12 @@ export function createGameServer(options: GameServerOptions): GameServer {
       const parsed = req.method === 'POST' ? parseJson(await readBody(req)) : { ok: true as const, value: undefined };
       const answer = parsed.ok
         ? vipControl(req.method, parsed.value, demo)
+        : errorAnswer(400, 'bad_request', 'the body is not JSON');
+      send(res, outcomeOf(answer));
+    } else if (url.pathname === FRIENDS_CONTROL_PATH) {
+      const parsed = req.method === 'POST' ? parseJson(await readBody(req)) : { ok: true as const, value: undefined };
+      const answer = parsed.ok
+        ? friendsControl(req.method, parsed.value, demo)
         : errorAnswer(400, 'bad_request', 'the body is not JSON');
       send(res, outcomeOf(answer));
     } else if (url.pathname === SHOP_PERIPHERY_CONTROL_PATH) {

@@ -1,6 +1,7 @@
 import { createDemoAccounts, type DemoAccounts } from './accounts';
 import { createDemoArcadeRooms, type DemoArcadeRooms } from './arcadeRooms';
 import { createDemoBonuses, type DemoBonuses } from './bonuses';
+import { createDemoFriends, type DemoFriends } from './friends';
 import { createGameArchiveState, type GameArchiveState } from './gameArchives';
 import { createDemoGameSessions, type DemoGameSessions } from './gameSessions';
 import { addDemoGoogleAccount } from './googleAccount';
@@ -34,6 +35,8 @@ export interface DemoState {
   highroller: DemoHighroller;
   arcadeRooms: DemoArcadeRooms;
   slotTours: DemoSlotTours;
+  /** Friendships, friend requests, Facebook suggestions and invite links. */
+  friends: DemoFriends;
 }
 
 /**
@@ -58,5 +61,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     highroller: createDemoHighroller({ levelsOn: highrollerLevels }),
     arcadeRooms: createDemoArcadeRooms({ withDemoResults: dailyBonus }),
     slotTours: createDemoSlotTours(),
+    friends: createDemoFriends(),
   };
 }

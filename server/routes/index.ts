@@ -17,6 +17,7 @@ import { settingsRoutes } from './settings';
 import { piggyBankRoutes } from './piggyBank';
 import { shopRoutes } from './shop';
 import { vipRoutes } from './vip';
+import { friendsRoutes } from './friends';
 import { shopPeripheryRoutes } from './shopPeriphery';
 import { slotTourRoutes } from './slotTours';
 
@@ -38,6 +39,7 @@ export const routeModules: readonly RouteModule[] = [
   accountProfileRoutes,
   announcementRoutes,
   vipRoutes,
+  friendsRoutes,
   notificationSettingsRoutes,
   highrollerRoutes,
   arcadeRoomsRoutes,

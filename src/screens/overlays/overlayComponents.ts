@@ -41,6 +41,10 @@ const slotTourScreen = <K extends 'SlotToursHubOverlay' | 'SlotToursMapOverlay'>
 const slotTourTutorial = <K extends 'SlotToursTutorialOverlay' | 'SlotToursLockedOverlay'>(name: K) =>
   lazyScreen(() => import('../../events/slotTours/screens/SlotToursTutorialOverlays'), name);
 
+const PlayerProfileOverlay = lazyScreen(
+  () => import('../../social/friends/screens/PlayerProfileFriendsOverlay'),
+  'PlayerProfileFriendsOverlay',
+);
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
@@ -112,7 +116,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'user-switch-loader': { component: UserSwitchLoaderOverlay, data: ['loadingText'] },
   'new-shop-level': { component: unlockScreen('NewShopLevelOverlay') },
   'edit-profile': { data: ['origin'] },
-  'player-profile': { data: ['userId'], enterFlag: true },
+  'player-profile': { component: PlayerProfileOverlay, data: ['userId'], enterFlag: true },
   events: { enterFlag: true },
   'vip-lounge': { component: VipLoungeOverlay, enterFlag: true },
   'partner-apps': { component: PartnerAppsOverlay, enterFlag: true },

@@ -15,6 +15,7 @@ const bonusPopup = <K extends keyof Awaited<ReturnType<typeof loadBonusPopups>>>
   lazyScreen(loadBonusPopups, name);
 
 const loadHighlightPopups = () => import('../../lobby/highlight/HighlightGamePopup');
+const SocialSharePopup = lazyScreen(() => import('../../social/friends/screens/SocialSharePopup'), 'SocialSharePopup');
 const HighlightGamePopup = lazyScreen(loadHighlightPopups, 'HighlightGamePopup');
 const HighlightGameHighrollerLevelupPopup = lazyScreen(loadHighlightPopups, 'HighlightGameHighrollerLevelupPopup');
 const loadPurchasePopups = () => import('../../shop/screens/PurchasePopups');
@@ -180,7 +181,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'vip-share-fail': { component: partnerAppPopup('VipShareFailPopup'), props: none },
   'vip-level-up': { component: vipPopup('VipLevelUpPopup'), props: none },
   'invite-link-current-user-reached-friend-limit': { props: none },
-  'social-share': { props: none },
+  'social-share': { component: SocialSharePopup, props: none },
   'player-profile': { props: withEnterFlag(pick('userId')) },
   'avatar-info': { props: pick('userAvatarId') },
   'screenshot-unavailable': { props: pick('gameId') },
