@@ -37,6 +37,7 @@ import { PIGGY_BANK_CONTROL_PATH, piggyBankControl } from './demo/piggyBankContr
 import { PUSH_INBOX_CONTROL_PATH, pushInboxControl } from './demo/pushInboxControl';
 import { VIP_CONTROL_PATH, vipControl } from './demo/vipControl';
 import { PROFILE_CONTROL_PATH, profileControl } from './demo/profiles';
+import { FRIENDS_CONTROL_PATH, friendsControl } from './demo/friendsControl';
 import { SHOP_PERIPHERY_CONTROL_PATH, shopPeripheryControl } from './demo/shopPeriphery';
 import { parseQuery } from './query';
 import { routeModules } from './routes';
@@ -551,6 +552,12 @@ export function createGameServer(options: GameServerOptions): GameServer {
       const parsed = req.method === 'POST' ? parseJson(await readBody(req)) : { ok: true as const, value: undefined };
       const answer = parsed.ok
         ? profileControl(req.method, parsed.value, demo)
+        : errorAnswer(400, 'bad_request', 'the body is not JSON');
+      send(res, outcomeOf(answer));
+    } else if (url.pathname === FRIENDS_CONTROL_PATH) {
+      const parsed = req.method === 'POST' ? parseJson(await readBody(req)) : { ok: true as const, value: undefined };
+      const answer = parsed.ok
+        ? friendsControl(req.method, parsed.value, demo)
         : errorAnswer(400, 'bad_request', 'the body is not JSON');
       send(res, outcomeOf(answer));
     } else if (url.pathname === SHOP_PERIPHERY_CONTROL_PATH) {

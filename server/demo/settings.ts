@@ -15,6 +15,7 @@ export const DEMO_SETTINGS_GROUPS = {
     use_html_from_zip_on_ios: 'false',
     // The client offers each sign-in only where its device can run it.
     facebook_login_enabled: 'true',
+    friend_limit: 100,
     apple_login_enabled: 'true',
     google_login_enabled: 'true',
     big_win_multiplier: '5,10,25',

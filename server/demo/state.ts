@@ -1,6 +1,7 @@
 import { createDemoAccounts, type DemoAccounts } from './accounts';
 import { createDemoArcadeRooms, type DemoArcadeRooms } from './arcadeRooms';
 import { createDemoBonuses, type DemoBonuses } from './bonuses';
+import { createDemoFriends, type DemoFriends } from './friends';
 import { createGameArchiveState, type GameArchiveState } from './gameArchives';
 import { createDemoGameSessions, type DemoGameSessions } from './gameSessions';
 import { addDemoGoogleAccount } from './googleAccount';
@@ -48,6 +49,8 @@ export interface DemoState {
   /** The players' screenshots, pinned, pending and deleted. */
   screenshots: DemoScreenshots;
   teams: DemoTeams;
+  /** Friendships, friend requests, Facebook suggestions and invite links. */
+  friends: DemoFriends;
 }
 
 /**
@@ -77,5 +80,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     profiles: createDemoProfiles({ withDemoDrop: dailyBonus }),
     screenshots: createDemoScreenshots(),
     teams: createDemoTeams(),
+    friends: createDemoFriends(),
   };
 }

@@ -20,6 +20,7 @@ import { pushInboxRoutes } from './pushInbox';
 import { screenshotRoutes } from './screenshots';
 import { shopRoutes } from './shop';
 import { vipRoutes } from './vip';
+import { friendsRoutes } from './friends';
 import { shopPeripheryRoutes } from './shopPeriphery';
 import { slotTourRoutes } from './slotTours';
 import { slotEventRoutes } from './slotEvents';
@@ -46,6 +47,7 @@ export const routeModules: readonly RouteModule[] = [
   announcementRoutes,
   surveyRoutes,
   vipRoutes,
+  friendsRoutes,
   notificationSettingsRoutes,
   highrollerRoutes,
   arcadeRoomsRoutes,

@@ -87,7 +87,7 @@ export const slices: { readonly [K in SliceKey]: Slice<RootSlices[K]> } = {
   currentUser: currentUserSlice,
   consents: consentsSlice,
   featureFlags: featureFlagsSlice,
-  friends: friendsSlice,
+  friends: withLateCases(friendsSlice),
   game: gameSlice,
   gameFeatures: gameFeaturesSlice,
   gameOutro: gameOutroSlice,

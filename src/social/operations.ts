@@ -1,24 +1,31 @@
 import type { AppThunk } from '../core/store/types';
-import { lazyOperation } from '../core/store/lazyOperation';
-import { standIn } from '../core/utils/standIn';
+import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
 
-/** Stands in for the social feature's friends request. */
-export const fetchFriends = standIn('the friends request', (_force = false): AppThunk => async () => {});
-
-/** Stands in for the social feature's friend request count. */
-export const fetchFriendRequestsCount = standIn('the friend requests count', (): AppThunk => async () => {});
-
-/** Stands in for the social feature's Facebook friend suggestions. */
-export const fetchFacebookSuggestions = standIn('the Facebook friend suggestions', (): AppThunk => async () => {});
-
-/** Stands in for the social feature's friend requests request. */
-export const fetchFriendRequests = standIn('the friend requests request', (): AppThunk => async () => {});
-
-/** Stands in for the social feature's friends start-up. */
-export const initializeFriends = standIn('the friends start-up', (): AppThunk => async () => {});
-
-/** Stands in for the social feature's invitation link. */
-export const createFriendInviteLink = standIn('the friend invitation link', (): AppThunk => async () => {});
+// The friends' code is fetched beside the start-up; its refreshes join their caller's batch once it is there.
+const friendsModule = () => import('./friends/friendsOperations');
+const friendsRefreshes = preloadedModule(friendsModule);
+export const fetchFriends = friendsRefreshes('fetchFriends');
+export const fetchFriendRequestsCount = friendsRefreshes('fetchFriendRequestsCount');
+export const fetchFacebookSuggestions = friendsRefreshes('fetchFacebookSuggestions');
+export const fetchFriendRequests = friendsRefreshes('fetchFriendRequests');
+export const refreshFriendRequests = friendsRefreshes('refreshFriendRequests');
+export const initializeFriends = friendsRefreshes('initializeFriends');
+export const createFriendInviteLink = friendsRefreshes('createFriendInviteLink');
+export const acceptFriendRequest = lazyOperation(friendsModule, 'acceptFriendRequest');
+export const declineFriendRequest = lazyOperation(friendsModule, 'declineFriendRequest');
+export const inviteFacebookFriend = lazyOperation(friendsModule, 'inviteFacebookFriend');
+export const pokeFriend = lazyOperation(friendsModule, 'pokeFriend');
+export const removeFriend = lazyOperation(friendsModule, 'removeFriend');
+export const removeSelectedFriends = lazyOperation(friendsModule, 'removeSelectedFriends');
+export const acknowledgeAcceptedFriendRequests = lazyOperation(friendsModule, 'acknowledgeAcceptedFriendRequests');
+export const requireProfileForFriendRequest = lazyOperation(friendsModule, 'requireProfileForFriendRequest');
+export const sendInviteLinkFriendRequest = lazyOperation(
+  () => import('./friends/inviteLinkTask'),
+  'sendInviteLinkFriendRequest',
+);
+export const shareInviteLink = lazyOperation(() => import('./friends/sharing'), 'shareInviteLink');
+export const shareNatively = lazyOperation(() => import('./friends/sharing'), 'shareNatively');
+export const shareWithEmail = lazyOperation(() => import('./friends/sharing'), 'shareWithEmail');
 
 // The screenshot code comes with its first use: most starts never pin, like or photograph.
 const screenshots = () => import('./screenshots/operations');

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { formatNumber } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
+import { selectProfileRequiredInviter } from '../../core/selectors/friends';
 import { selectCurrentUser } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
 import { PopupShell } from '../../screens/popups/PopupShell';
@@ -57,11 +58,16 @@ function Benefits({ keys }: { keys: readonly string[] }) {
 }
 
 function RegisterFriendRequest() {
+  const inviter = useSelector(selectProfileRequiredInviter);
   return (
-    <div>
+    <div data-inviter={inviter?.name ?? ''}>
       <div className={styles.friendHeader}>
-        <span className={styles.avatarHolder} aria-hidden="true" />
-        <h1 className={styles.friendTitle}>{translate('popups.profileConnect.friendRequest.title', { name: '' })}</h1>
+        <span className={styles.avatarHolder} aria-hidden="true">
+          {inviter?.avatarUrl !== undefined && <img className={styles.avatarPicture} src={inviter.avatarUrl} alt="" />}
+        </span>
+        <h1 className={styles.friendTitle}>
+          {translate('popups.profileConnect.friendRequest.title', { name: inviter?.name ?? '' })}
+        </h1>
       </div>
       <p>{translate('popups.profileConnect.friendRequest.description')}</p>
     </div>

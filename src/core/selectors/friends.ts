@@ -23,3 +23,7 @@ export const selectPendingFriendRequests = createSelector([selectFriendRequests]
 export const selectFriendIds = createSelector([selectFriendEntities], (friends): List<Id> => friends.keySeq().toList());
 
 export const selectPartnerApps = (state: RootState) => state.get('partnerApps').entities;
+
+/** The inviter whose friend request waits for the player to register, as the server named them. */
+export const selectProfileRequiredInviter = (state: RootState): { name?: string; avatarUrl?: string } | undefined =>
+  friendsSlice(state).get('createFriendRequestErrors').get('profileRequired') ?? undefined;

@@ -13,7 +13,7 @@ import { isPopupDrawable } from '../../screens/popups/popupComponents';
 import type { PopupType } from '../../screens/popups/popupTypes';
 import { showOverlay, showPopup } from '../../screens/uiActions';
 import { openShop, redeemBonusCode } from '../../shop';
-import { openScreenshotGallery, openSharedScreenshot } from '../../social';
+import { openScreenshotGallery, openSharedScreenshot, sendInviteLinkFriendRequest } from '../../social';
 import { synchronizeLumo } from '../../vip';
 import { UnsupportedInboundTaskError } from '../errors';
 import type { InboundTaskRecord } from './inboundTaskTargets';
@@ -158,6 +158,12 @@ const bonusCodeHandler: InboundTaskHandler = {
   run: ({ value }, dispatch) => (value ? dispatch(redeemBonusCode(value)) : undefined),
 };
 
+/** An opened invite link's friend request; it waits under the profile-required target until the player has a profile. */
+const inviteLinkHandler: InboundTaskHandler = {
+  isReady: always,
+  run: ({ value, params }, dispatch) => dispatch(sendInviteLinkFriendRequest(value, params)),
+};
+
 const webHandler: InboundTaskHandler = {
   isReady: always,
   // Stored tasks are checked again: they may come from an older version's rules.
@@ -183,8 +189,8 @@ export const inboundTaskHandlers: Readonly<Record<string, InboundTaskHandler | u
   overlay: overlayHandler,
   popup: popupHandler,
   web: webHandler,
-  invite_link: undefined,
-  invite_link_profile_required: undefined,
+  invite_link: inviteLinkHandler,
+  invite_link_profile_required: inviteLinkHandler,
   affiliate: {
     isReady: always,
     // A link of a partner app carries both texts; any other form only makes sure the account is synchronised.

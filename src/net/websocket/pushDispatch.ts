@@ -116,7 +116,8 @@ const onFriendUpdate =
     }
     const state = getState();
     if (!selectIsFriendsTabOpen(state)) return;
-    if (state.get('ui').get('navigationTab').get('friends') === 'active') void dispatch(fetchFriendRequests());
+    if (state.get('ui').get('navigationTab').get('friends') === 'active')
+      void Promise.resolve(dispatch(fetchFriendRequests())).catch(() => undefined);
     void dispatch(fetchFriends());
   };
 

@@ -19,6 +19,7 @@ const PlayerProfilePopup = lazyScreen(loadProfileScreens, 'PlayerProfilePopup');
 const AvatarInfoPopup = lazyScreen(() => import('../../social/avatars/AvatarsTab'), 'AvatarInfoPopup');
 
 const loadHighlightPopups = () => import('../../lobby/highlight/HighlightGamePopup');
+const SocialSharePopup = lazyScreen(() => import('../../social/friends/screens/SocialSharePopup'), 'SocialSharePopup');
 const HighlightGamePopup = lazyScreen(loadHighlightPopups, 'HighlightGamePopup');
 const HighlightGameHighrollerLevelupPopup = lazyScreen(loadHighlightPopups, 'HighlightGameHighrollerLevelupPopup');
 const loadPurchasePopups = () => import('../../shop/screens/PurchasePopups');
@@ -184,7 +185,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'vip-share-fail': { component: partnerAppPopup('VipShareFailPopup'), props: none },
   'vip-level-up': { component: vipPopup('VipLevelUpPopup'), props: none },
   'invite-link-current-user-reached-friend-limit': { props: none },
-  'social-share': { props: none },
+  'social-share': { component: SocialSharePopup, props: none },
   'player-profile': { component: PlayerProfilePopup, props: withEnterFlag(pick('userId')) },
   'avatar-info': { component: AvatarInfoPopup, props: pick('userAvatarId') },
   'screenshot-unavailable': {

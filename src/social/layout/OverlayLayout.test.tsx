@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { setLocale } from '../../core/localisation/locale';
-import { BackgroundSplitter, BackgroundWithDividingLine, BatchDeleteFooter, NotificationsCounter } from './OverlayLayout';
+import { BatchDeleteFooter } from './BatchDeleteFooter';
+import { BackgroundSplitter, BackgroundWithDividingLine, NotificationsCounter } from './OverlayLayout';
 
 beforeEach(() => setLocale('en-GB'));
 afterEach(cleanup);

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { LabelButton } from '../../components/LabelButton';
 import { Selectable } from '../../components/Selectable';
 import { TouchClick } from '../../components/TouchClick';
 import { translate } from '../../core/localisation/translate';
@@ -10,7 +9,6 @@ import dividingLine from '../../styles/backgroundWithDividingLine.module.css';
 import navigationTabs from '../../styles/navigationTabs.module.css';
 import notificationsCounter from '../../styles/notificationsCounter.module.css';
 import { styleClass } from '../../styles/styleClass';
-import styles from './batchDeleteFooter.module.css';
 
 export { BackgroundSplitter } from '../../components/BackgroundSplitter';
 
@@ -137,29 +135,4 @@ export function NotificationsCounter({
   styles?: Sheet;
 }) {
   return <CountBubble count={count ?? 0} className={sheet.counter} />;
-}
-
-/** The footer of a list in edit mode: how many are chosen, and Delete. */
-export function BatchDeleteFooter({
-  selectedItemsLength,
-  onAction,
-}: {
-  selectedItemsLength: number;
-  onAction: () => void;
-}) {
-  return (
-    <div className={styles.footer} data-batch-delete-footer={selectedItemsLength}>
-      <span className={styles.selected}>
-        {selectedItemsLength <= 1
-          ? translate('overlays.ScreenshotPinwall.editmode.selected.singular')
-          : translate('overlays.ScreenshotPinwall.editmode.selected.plural', { number: selectedItemsLength })}
-      </span>
-      <LabelButton
-        styleCSS="default-no-border"
-        buttonStyle="mini-trash-white"
-        description={translate('overlays.preferences.account.profile.removeWarning.confirm.browser')}
-        onAction={onAction}
-      />
-    </div>
-  );
 }

@@ -17,7 +17,9 @@ import { AvatarsTab, selectUnseenAvatarDropsCount } from '../avatars/AvatarsTab'
 import { selectOwnBiggestWins, type BiggestWin } from './biggestWins';
 import { fetchPlayerProfile } from './profileRequests';
 import { BiggestWins, FriendStatus, ProfileTeamDetails } from './ProfileSections';
-import { fetchUploadedScreenshots, renderFriendsTab, renderScreenshotGalleryTab } from './standIns';
+import { FriendsTab } from '../friends/screens/FriendsTab';
+import { fetchUploadedScreenshots } from '../operations';
+import { ScreenshotGallery } from '../screenshots/screens/ScreenshotGallery';
 import { UserDetails } from './UserDetails';
 import styles from './playerProfile.module.css';
 
@@ -130,9 +132,9 @@ export function PlayerProfileOverlay({
   const tab = useSelector(selectTab);
   useProfileFetch(userId, 'overlay');
   let content;
-  if (tab === 'friends') content = renderFriendsTab();
+  if (tab === 'friends') content = <FriendsTab />;
   else if (tab === 'avatars') content = <AvatarsTab />;
-  else if (tab === 'screenshot_gallery') content = renderScreenshotGalleryTab();
+  else if (tab === 'screenshot_gallery') content = <ScreenshotGallery />;
   else content = <OwnProfilePage userId={userId} />;
   return (
     <Background styleCSS="metallic-extra-dark">

@@ -7,7 +7,7 @@ import { selectFriendIds, selectPendingFriendRequests } from '../../core/selecto
 import { selectCurrentUser } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
 import { CachedBackground } from '../../lobby';
-import { openTeamMissions } from './standIns';
+import { openTeamMissions } from '../../teams';
 import { gameIconCachePath } from '../../net/imageCache/paths';
 import { replacePlaceholder } from '../../core/utils/text';
 import { hidePopup } from '../../screens/uiActions';

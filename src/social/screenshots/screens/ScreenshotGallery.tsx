@@ -10,7 +10,7 @@ import { formatDate, renderMarkupText, translate } from '../../../core/localisat
 import type { RootState } from '../../../core/rootState';
 import type { AppDispatch } from '../../../core/store/types';
 import { changeNavigationTab, hideCurrentOverlay, showOverlay } from '../../../screens/uiActions';
-import { BatchDeleteFooter } from '../../layout';
+import { BatchDeleteFooter } from '../../layout/BatchDeleteFooter';
 import type { LocalScreenshot, Screenshot } from '../model';
 import { confirmScreenshotDeletion } from '../operations';
 import {

@@ -8,7 +8,7 @@ import { TextButton } from '../../../components/TextButton';
 import { TouchClick } from '../../../components/TouchClick';
 import { formatDate, renderMarkupText, translate } from '../../../core/localisation';
 import type { AppDispatch } from '../../../core/store/types';
-import { standIn } from '../../../core/utils/standIn';
+import { shareNatively } from '../../friends/sharing';
 import { GameCard } from '../../../lobby';
 import { serverNow } from '../../../net/api';
 import { PopupShell } from '../../../screens/popups/PopupShell';
@@ -29,9 +29,8 @@ import styles from './screenshotViews.module.css';
 type AnyScreenshot = LocalScreenshot | Screenshot;
 
 const HOUR_MS = 3_600_000;
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** Stands in for the native share sheet of the sharing feature: the pin stays as it is. */
-const shareScreenshot = standIn('the native share of a pinned screenshot', (_title: unknown, _url: unknown) => {});
 const gameIdOf = (screenshot: AnyScreenshot) => Number(screenshot.slotData.gameId);
 const isUploading = (screenshot: AnyScreenshot) => !isUploadedScreenshot(screenshot) && screenshot.isUploading === true;
 
@@ -159,7 +158,11 @@ export function ScreenshotDetailCard({
     roundButton = (
       <TouchClick
         styleCSS="round-share-android"
-        onAction={() => shareScreenshot((screenshot as Screenshot).shareTitle, (screenshot as Screenshot).shareUrl)}
+        onAction={() =>
+          dispatch(
+            shareNatively(textOf((screenshot as Screenshot).shareTitle), textOf((screenshot as Screenshot).shareUrl)),
+          )
+        }
       />
     );
   } else {

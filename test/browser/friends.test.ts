@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectedUserId, controlSocket, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
+
+const app = setupBrowserHarness();
+
+const control = async (path: string, body?: unknown) => {
+  const res = await fetch(new URL(path, app.baseUrl), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+  return res.status === 204 ? undefined : ((await res.json()) as Record<string, unknown>);
+};
+
+/** Every API request of the log, batched ones one by one, in the order sent. */
+const apiPaths = (log: LoggedRequest[]) =>
+  log.flatMap((request) => (request.requests ? request.requests.map((sub) => sub.path) : [request.path]));
+const callsTo = async (path: string) => apiPaths(await app.requestLog()).filter((called) => called === path).length;
+
+const friendsTab = (page: Page) => page.locator('#app-root [data-overlay="player-profile"] [data-friends-tab]');
+
+/** A player with an e-mail profile in the lobby, with the own profile's friends tab open. */
+async function playerOnFriendsTab(viewport: ViewportName): Promise<{ page: Page; userId: number }> {
+  const page = await openPreparedApp(app, { viewport });
+  await reloadWithHooks(page);
+  await playAsGuest(page);
+  const userId = await connectedUserId(app);
+  await control('/__test/accounts', { action: 'connect', userId, type: 'email', token: `player-${userId}@example.com` });
+  await reloadWithHooks(page);
+  await pageOf(page, 'LOBBY').waitFor();
+  // A new profile without a name asks for one first; that editor is not built yet, and a tap on its blocker closes it.
+  await page.locator('#app-root [data-blocker="overlay"]').click();
+  await expect.poll(() => page.evaluate(() => window.__app!.store.getState().get('ui').get('overlays').size)).toBe(0);
+  await pageOf(page, 'LOBBY').getByTestId('top-bar-avatar').click();
+  await friendsTab(page).and(page.locator('[data-friends-status="READY"]')).waitFor();
+  return { page, userId };
+}
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('friends on a %s', (viewport) => {
+  it('fetch the count and the requests again on friend_request_created, and show a sender at the friend limit', async () => {
+    const { page, userId } = await playerOnFriendsTab(viewport);
+    const counts = await callsTo('/api/v2/friend_requests/count');
+    const requests = await callsTo('/api/v2/friend_requests');
+    const { requestId } = (await control('/__test/friends', { userId, request: { name: 'Mia' } })) as {
+      requestId: number;
+    };
+
+    expect(await controlSocket(app, { action: 'push', userId, key: 'friend_request_created' })).toBeGreaterThan(0);
+    const row = friendsTab(page).locator('..').locator(`[data-friend-request="${requestId}"]`);
+    await row.getByText('Mia wants to be your friend.').waitFor();
+    expect(await callsTo('/api/v2/friend_requests/count')).toBe(counts + 1);
+    expect(await callsTo('/api/v2/friend_requests')).toBe(requests + 1);
+
+    // The sender already has as many friends as the server allows; the browser logs the refusal.
+    app.allowErrors(/friend_requests\/\d+\/accept/);
+    await control('/__test/friends', { userId, friendLimit: 0 });
+    await row.locator('[data-touch-style="round-check"]').click();
+    await row
+      .getByText('Mia has reached the maximum number of friends and can’t add new friends at the moment.')
+      .waitFor();
+    expect(await row.getAttribute('data-response-status')).toBe('SENDER_REACHED_FRIEND_LIMIT');
+    await expect.poll(() => row.locator('[data-touch-style="round-check-disabled"]').count()).toBe(1);
+  });
+});
