@@ -17,7 +17,11 @@ export async function load(url, context, next) {
   const result = await next(url, context);
   if (!url.includes('/src/') || result.source === undefined || result.source === null) return result;
   const source = String(result.source);
-  return source.includes('import.meta.glob') ? { ...result, source: source.replace(/import\\.meta\\.glob/g, '(() => ({}))') } : result;
+  // No Vite here: globs find nothing and the build settings are a production build's defaults.
+  const stubbed = source
+    .replace(/import\\.meta\\.glob/g, '(() => ({}))')
+    .replace(/import\\.meta\\.env/g, '({ DEV: false, PROD: true })');
+  return stubbed === source ? result : { ...result, source: stubbed };
 }`;
 
 register(`data:text/javascript,${encodeURIComponent(loader)}`);

@@ -37,6 +37,7 @@ function facebookTest() {
     };
   });
   test.server.route('GET v2/profiles', () => ({ body: { profiles: [] } }));
+  test.server.route('GET v2/friends/facebook_suggestions', () => ({ body: { friends: [] } }));
   let callbacks: Callbacks | undefined;
   const permissions: string[][] = [];
   setFacebookService({

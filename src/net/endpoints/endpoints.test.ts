@@ -60,13 +60,7 @@ const serverRoutes = new Router();
 for (const routeModule of routeModules) routeModule(serverRoutes);
 
 /** The requests whose feature the local server does not serve yet; each is found in no route. */
-const notServedYet: ReadonlySet<string> = new Set([
-  'postTeam',
-  'putTeam',
-  'postTeamJoin',
-  'postTeamSwitch',
-  'getTeamMembers',
-]);
+const notServedYet: ReadonlySet<string> = new Set<string>([]);
 const operationOf = (rowName: string) => rowName.split(' ')[0];
 
 beforeEach(() => {
