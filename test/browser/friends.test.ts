@@ -29,12 +29,13 @@ async function playerOnFriendsTab(viewport: ViewportName): Promise<{ page: Page;
   await playAsGuest(page);
   const userId = await connectedUserId(app);
   await control('/__test/accounts', { action: 'connect', userId, type: 'email', token: `player-${userId}@example.com` });
+  // With a name and an avatar the profile editor does not open by itself after the login.
+  await control('/__test/profiles', { userId, name: 'Finn', activeAvatar: true });
   await reloadWithHooks(page);
   await pageOf(page, 'LOBBY').waitFor();
-  // A new profile without a name asks for one first; that editor is not built yet, and a tap on its blocker closes it.
-  await page.locator('#app-root [data-blocker="overlay"]').click();
-  await expect.poll(() => page.evaluate(() => window.__app!.store.getState().get('ui').get('overlays').size)).toBe(0);
   await pageOf(page, 'LOBBY').getByTestId('top-bar-avatar').click();
+  await page.locator('#app-root [data-overlay="player-profile"]').waitFor();
+  await page.getByRole('tab', { name: 'Friends' }).click();
   await friendsTab(page).and(page.locator('[data-friends-status="READY"]')).waitFor();
   return { page, userId };
 }

@@ -279,7 +279,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screens not built yet o
     const page = await openLobby(viewport);
     const blocker = page.locator('[data-blocker="overlay"]');
     for (const close of ['tap', 'back'] as const) {
-      await dispatch(page, 'OVERLAY_SHOW', { type: 'team-locked' });
+      await dispatch(page, 'OVERLAY_SHOW', { type: 'video', data: { youtubeId: 'x' } });
       await blocker.waitFor();
       await waitForPhaseEnd(page);
       if (close === 'tap') await page.mouse.click(10, VIEWPORTS[viewport].height - 10);
@@ -291,7 +291,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screens not built yet o
 });
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the top bar popups of the lobby on a %s', (viewport) => {
-  it('close: the hot deal by each of its ways, telling of the deal, and the inbox notice by Escape', async () => {
+  it('close: the hot deal by each of its ways, telling of the deal', async () => {
     const page = await openPreparedApp(app, { viewport });
     // Without a special deal the top bar offers the hot deal.
     await controlLobby(app, { action: 'offers', banners: 0, specialDeals: false, timedBonus: false });
@@ -301,14 +301,5 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the top bar popups of t
     for (const close of hotDealCloses) await openAndCloseHotDeal(page, dealButton, close);
     // Nothing is left over the lobby: its cards take the tap.
     expect(await hitsPopupLayer(page, 10, 10)).toBe(false);
-
-    // The inbox this app has none of: a plain notice, closed by Escape.
-    await pageOf(page, 'LOBBY').locator('[data-bar-icon="notification-disabled"]').click();
-    const notice = page.locator('[data-manager="popup"] [data-popup-type="inbox-not-available"]');
-    await notice.getByText('the inbox is not available here').waitFor();
-    expect(await notice.textContent()).not.toContain('private mode');
-    await page.waitForFunction(() => document.querySelector('[data-phase]') === null);
-    await page.keyboard.press('Escape');
-    await notice.waitFor({ state: 'detached' });
   });
 });

@@ -32,6 +32,8 @@ async function player(viewport: ViewportName, { levelId, registered }: { levelId
   await controlLevels(app, { action: 'set', userId, levelId, push: false });
   if (registered) {
     await control('/__test/accounts', { action: 'connect', userId, type: 'email', token: `p${userId}@example.test` });
+    // A name and an avatar, so the profile editor does not open by itself after the login.
+    await control('/__test/profiles', { userId, name: `Player ${userId}`, activeAvatar: true });
   }
   await reloadWithHooks(page);
   await pageOf(page, 'LOBBY').waitFor();
