@@ -1,7 +1,8 @@
 import type { AppThunk } from '../core/store/types';
 import { removeStoredValue, setStoredArray, setStoredBoolean, setStoredString } from '../core/storage';
 import { reloadApp } from '../core/lifecycle/reloadApp';
-import { standIn } from '../core/utils/standIn';
+import { consentManager } from '../platform/consentManager';
+import { deepLinkService } from '../platform/deepLinks';
 import {
   cancelAllLocalNotifications,
   inboundTasksRemoveMultiple,
@@ -40,9 +41,6 @@ const storedTaskOf = (task: InboundTask) => {
   };
 };
 
-/** Stands in for the deep-link service's logout. */
-const logoutDeepLinkService = standIn('deep-link service logout', async (): Promise<void> => {});
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
 /**
@@ -68,11 +66,11 @@ export const changeDeviceUser =
     if (shouldLogoutFacebook) void logoutFacebook();
     releasePushSubscription();
     cancelAllLocalNotifications();
-    try {
-      await logoutDeepLinkService();
-    } catch {
-      // The reload must come whatever the service says, or the app would stay switching.
-    }
+    consentManager()
+      .clearUserSession()
+      .catch((error: unknown) => console.warn('[Consents] the consent choices were not cleared', error));
+    // Never rejects, so the reload always comes.
+    await deepLinkService().logout();
     await wait(delay);
     dispatch(reloadApp());
   };

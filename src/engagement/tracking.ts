@@ -1,7 +1,8 @@
 import { Emitter } from '../core/emitter';
 import type { AppThunk } from '../core/store/types';
 import { lazyOperation } from '../core/store/lazyOperation';
-import { standIn } from '../core/utils/standIn';
+import { consentManager } from '../platform/consentManager';
+import { deepLinkService, type DeepLinkData } from '../platform/deepLinks';
 
 export type AttributionEventMap = {
   ADJUST_READY: [];
@@ -11,21 +12,37 @@ export type AttributionEventMap = {
 export const attributionEvents = new Emitter<AttributionEventMap>();
 
 export type DeepLinkEventMap = {
-  DEEP_LINK: [data?: Record<string, unknown>];
+  DEEP_LINK: [data?: DeepLinkData];
 };
 
 /** Events of the deep-link service. */
 export const deepLinkEvents = new Emitter<DeepLinkEventMap>();
 
-/** Stands in for the deep-link service's session start. */
-export const startDeepLinkSession = standIn(
-  'the deep-link session',
-  (_isInitialSession?: boolean): AppThunk =>
-    async () => {},
-);
+let deepLinkStarted = false;
 
-/** Stands in for the consent manager. */
-export const startConsentManager = standIn('the consent manager', (): AppThunk => async () => {});
+/**
+ * Starts the deep-link service; the link that opened or resumed the app (or none) follows as
+ * one DEEP_LINK event. Settles once the service answered, and never rejects.
+ */
+export const startDeepLinkSession =
+  (_isInitialSession?: boolean): AppThunk<Promise<void>> =>
+  async () => {
+    const data = await deepLinkService().init();
+    deepLinkStarted = true;
+    deepLinkEvents.emit('DEEP_LINK', data);
+  };
+
+export const hasDeepLinkSessionStarted = (): boolean => deepLinkStarted;
+
+/** The start-up waits for the consent manager; its failure fails the start-up. */
+export const startConsentManager = (): AppThunk<Promise<void>> => async () => {
+  await consentManager().initialize();
+};
+
+/** A fresh run, for tests. */
+export function resetDeepLinkSessionForTests(): void {
+  deepLinkStarted = false;
+}
 
 // The device record syncs come after the first page.
 const trackingSync = () => import('./trackingSync');

@@ -4,7 +4,7 @@ import { errorLog } from '../core/errors/actions';
 import { attributionTracker } from '../platform/attribution';
 import { selectGoogleConsents, selectHasConsentTracking } from './selectors';
 import { setAnalyticsGoogleConsents, startAnalytics } from './analytics';
-import { attributionEvents, startDeepLinkSession } from './tracking';
+import { attributionEvents, hasDeepLinkSessionStarted, startDeepLinkSession } from './tracking';
 import type { AppThunk } from '../core/store/types';
 
 let deepLinkStartedByAnalytics = false;
@@ -25,7 +25,7 @@ export function startTracking(state: RootState, dispatch: Dispatch): void {
       // The consent manager answers first; until it is built in, analytics starts right after the others.
       queueMicrotask(() => startAnalytics(identifier));
     }
-    if (!deepLinkStartedByAnalytics) {
+    if (!deepLinkStartedByAnalytics && !hasDeepLinkSessionStarted()) {
       deepLinkStartedByAnalytics = true;
       void (dispatch as (thunk: AppThunk) => Promise<void>)(startDeepLinkSession(true));
     }

@@ -1,4 +1,3 @@
-import type { AppThunk } from '../core/store/types';
 import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
 
 // The friends' code is fetched beside the start-up; its refreshes join their caller's batch once it is there.
