@@ -20,7 +20,7 @@ async function control(path: string, body: Record<string, unknown>) {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  expect(res.status).toBe(200);
+  expect(res.ok).toBe(true);
 }
 
 /** A player in the lobby at this level; registered players have an e-mail profile. */
