@@ -85,7 +85,7 @@ function TeamLeagueFooterItem() {
   return (
     <FooterItem
       mainTitle={translate('lobby.footer.teamLeague.item')}
-      onAction={() => dispatch(openTeamMissions('league'))}
+      onAction={() => void dispatch(openTeamMissions('league'))}
       showBonusIndicator={hasBonus}
       testId="team-league"
     >
@@ -107,7 +107,7 @@ function FooterTeamItem() {
     return (
       <FooterItem
         mainTitle={translate('lobby.footer.teamMissions.item')}
-        onAction={() => dispatch(openTeamMissions('mission'))}
+        onAction={() => void dispatch(openTeamMissions('mission'))}
         showBonusIndicator={hasMissionBonus}
         testId="team-missions"
       >
@@ -119,7 +119,7 @@ function FooterTeamItem() {
     <LobbyTooltipAnchor type="LOBBY_TEAM_UNLOCKED">
       <FooterItem
         mainTitle={translate('lobby.footer.yourTeam')}
-        onAction={() => dispatch(openTeamMissions('team'))}
+        onAction={() => void dispatch(openTeamMissions('team'))}
         testId="your-team"
       >
         <FooterItemIcon styleCSS="team">

@@ -82,7 +82,7 @@ export function BonusPromotionSkyscraper({ promotion }: { promotion: BonusPromot
       : promotion.bonusType === 'team_mission'
         ? {
             text: 'overlays.events.skyscraper.teamMission.credits.button',
-            onAction: () => dispatch(openTeamMissions('mission')),
+            onAction: () => void dispatch(openTeamMissions('mission')),
           }
         : {
             text: 'overlays.events.skyscraper.timeBonus.credits.button',

@@ -64,7 +64,7 @@ export function LobbyTopBar() {
             <TopBarPiggyBankButton />
             <BarIcon
               styleCSS={badgeCount > 0 ? 'notification' : 'notification-disabled'}
-              onAction={() => dispatch(openInbox())}
+              onAction={() => void dispatch(openInbox())}
             >
               <NotificationsCounter count={badgeCount} />
             </BarIcon>

@@ -86,7 +86,7 @@ export function ProfileTeamDetails({ userId }: { userId: number }) {
   }
   const isOwn = userId === currentUserId;
   const joinTeams = () => {
-    dispatch(openTeamMissions('mission'));
+    void dispatch(openTeamMissions('mission'));
     dispatch(hidePopup('player-profile', { userId }));
   };
   return (
