@@ -93,7 +93,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (
     const isDetails = (paths: string[]) => paths.every((path) => /^\/api\/v2\/(games|special_deals)\/\d+$/.test(path));
     // The demo store's own calls stand for the store plugin's, not for the app's round trips.
     const isStore = (paths: string[]) => paths.every((path) => path.startsWith('/demo-store/'));
-    const trips = requests.filter((request) => !isDetails(subPaths(request)) && !isStore(subPaths(request)));
+    // Every start of the deep-link service leaves a partner-app sync, which runs once the start-up is done.
+    const isPartnerSync = (paths: string[]) => paths.every((path) => path === '/api/v2/lumo/synchronize');
+    const trips = requests.filter(
+      (request) => !isDetails(subPaths(request)) && !isStore(subPaths(request)) && !isPartnerSync(subPaths(request)),
+    );
     expect(trips.map(subPaths)).toEqual([
       ['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales'],
       expect.arrayContaining(['/api/v2/login', '/api/v2/profiles', '/api/v2/level', `/api/v2/user_profiles/${id}`]),
