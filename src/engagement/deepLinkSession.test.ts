@@ -18,21 +18,29 @@ describe('the deep-link session start', () => {
   it.each([
     ['its link', { target: 'overlay', value: 'vip-lounge' }],
     ['no link', undefined],
-  ])('raises one DEEP_LINK with %s once the service answered', async (_case, link) => {
+  ])('raises one DEEP_LINK with %s once the service answered, and settles once it was handled', async (_case, link) => {
     let answer!: (data: Record<string, unknown> | undefined) => void;
     setDeepLinkService({
       init: () => new Promise((resolve) => (answer = resolve)),
       logout: async () => {},
     } satisfies DeepLinkService);
     const received: unknown[] = [];
-    const off = deepLinkEvents.on('DEEP_LINK', (data) => received.push(data));
+    let finishHandling!: () => void;
+    const off = deepLinkEvents.on('DEEP_LINK', (data, handled) => {
+      received.push(data);
+      handled(new Promise<void>((resolve) => (finishHandling = resolve)));
+    });
     const started = dispatch(startDeepLinkSession());
     await Promise.resolve();
     expect(hasDeepLinkSessionStarted()).toBe(false);
+    let hasSettled = false;
+    void started.then(() => (hasSettled = true));
     answer(link);
+    await vi.waitFor(() => expect(received).toEqual([link]));
+    expect(hasSettled).toBe(false);
+    finishHandling();
     await started;
     off();
-    expect(received).toEqual([link]);
     expect(hasDeepLinkSessionStarted()).toBe(true);
   });
 });

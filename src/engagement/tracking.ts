@@ -12,7 +12,8 @@ export type AttributionEventMap = {
 export const attributionEvents = new Emitter<AttributionEventMap>();
 
 export type DeepLinkEventMap = {
-  DEEP_LINK: [data?: DeepLinkData];
+  /** `handled` takes the handling's promise, so the start can wait for the link's tasks. */
+  DEEP_LINK: [data: DeepLinkData | undefined, handled: (handling: Promise<unknown>) => void];
 };
 
 /** Events of the deep-link service. */
@@ -22,14 +23,17 @@ let deepLinkStarted = false;
 
 /**
  * Starts the deep-link service; the link that opened or resumed the app (or none) follows as
- * one DEEP_LINK event. Settles once the service answered, and never rejects.
+ * one DEEP_LINK event. Settles once the link was handled, and never rejects.
  */
 export const startDeepLinkSession =
   (_isInitialSession?: boolean): AppThunk<Promise<void>> =>
   async () => {
     const data = await deepLinkService().init();
     deepLinkStarted = true;
-    deepLinkEvents.emit('DEEP_LINK', data);
+    // A resume decides on its refresh by the queued link tasks: they must be taken up by then.
+    const handlings: Array<Promise<unknown>> = [];
+    deepLinkEvents.emit('DEEP_LINK', data, (handling) => handlings.push(handling));
+    await Promise.allSettled(handlings);
   };
 
 export const hasDeepLinkSessionStarted = (): boolean => deepLinkStarted;

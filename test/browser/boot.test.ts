@@ -105,8 +105,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
       ],
     ]);
     // Only game details and the vouchers' deals follow, those the response cache could not answer by itself,
-    // and the deal's seen mark once the lobby shows it.
-    const follow = /^\/api\/v2\/((games|special_deals)\/\d+|user_vouchers\/\d+\/see)$/;
+    // the deal's seen mark once the lobby shows it, and the partner-app sync of the deep-link service's start.
+    const follow = /^\/api\/v2\/((games|special_deals)\/\d+|user_vouchers\/\d+\/see|lumo\/synchronize)$/;
     // The store's own restore of unconsumed purchases talks to the store, not to the server.
     const apiPaths = later.flat().filter((path) => path.startsWith('/api/'));
     expect(apiPaths.filter((path) => !follow.test(path))).toEqual([]);

@@ -52,7 +52,7 @@ export function bindEmitters(store: AppStore): void {
   attributionEvents.on('ADJUST_READY', () => void attribution(syncAdjustIdentifier()));
 
   const deepLinks = group('deepLinks');
-  deepLinkEvents.on('DEEP_LINK', (data) => void deepLinks(handleDeepLinkData(data)));
+  deepLinkEvents.on('DEEP_LINK', (data, handled) => handled(Promise.resolve(deepLinks(handleDeepLinkData(data)))));
 
   bindCountdownExpiries(store.dispatch, () => store.getState());
   bindWrapperEvents(store.dispatch);
