@@ -129,4 +129,47 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('friends on a %s', (view
     expect(await row.getAttribute('data-response-status')).toBe('SENDER_REACHED_FRIEND_LIMIT');
     await expect.poll(() => row.locator('[data-touch-style="round-check-disabled"]').count()).toBe(1);
   });
+
+  it('an invite link refused for the own friend limit says so once', async () => {
+    const page = await openPreparedApp(app, { viewport });
+    await reloadWithHooks(page);
+    await playAsGuest(page);
+    const userId = await connectedUserId(app);
+    await control('/__test/accounts', { action: 'connect', userId, type: 'email', token: `full-${userId}@example.com` });
+    await control('/__test/profiles', { userId, name: 'Finn', activeAvatar: true });
+    const { token, inviterId } = (await control('/__test/friends', { userId, inviteLink: { name: 'Olga' } })) as {
+      token: string;
+      inviterId: number;
+    };
+    const requestPath = `/api/v2/invite_links/${token}/friend_requests`;
+    app.allowErrors(/status of 422/);
+    await app.scriptFault({
+      path: requestPath,
+      method: 'POST',
+      status: 422,
+      body: { error: { type: 'current_user_reached_friend_limit', message: 'Too many friends' } },
+    });
+    await openWithDeepLink(page, {
+      target: 'invite_link',
+      value: token,
+      user_id: inviterId,
+      name: 'Olga',
+      avatar_2x_url: 'https://example.test/a.png',
+    });
+    const popup = page.locator('[data-popup-type="invite-link-current-user-reached-friend-limit"]');
+    await popup.getByText('Oops!').waitFor();
+    await popup
+      .getByText('You currently can’t add new friends, because you’ve reached the maximum of 100 friends.', {
+        exact: false,
+      })
+      .waitFor();
+    await popup.getByText('OK', { exact: true }).click();
+    await expect.poll(() => popup.count()).toBe(0);
+    expect(await callsTo(requestPath)).toBe(1);
+
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    expect(await callsTo(requestPath)).toBe(1);
+    expect(await popup.count()).toBe(0);
+  });
 });
