@@ -155,4 +155,26 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('player profiles on a %s
       .toHaveLength(1);
     await expect.poll(() => status.locator('[data-touch-style="round-check"]').count()).toBe(0);
   });
+
+  it('takes one avatar of a drop and wears it from the same row', async () => {
+    const { page } = await registeredPlayer(viewport, { name: 'Ann', activeAvatar: true, avatarDrops: 1 });
+    await openOwnProfile(page);
+    await page.getByRole('tab', { name: 'Avatars' }).click();
+    const tab = overlay(page, 'player-profile').locator('[data-avatars-tab="READY"]');
+    const row = tab.locator('[data-avatar-drop]:not([data-avatar-drop-taken])');
+    await row.waitFor();
+    const chosen = row.locator('[data-avatar-key]').first();
+    const key = await chosen.getAttribute('data-avatar-key');
+    await chosen.click();
+    const taken = tab.locator('[data-avatar-drop-taken]');
+    await taken.getByText('Use as active Avatar').waitFor();
+    expect(await tab.locator('[data-avatar-drop]:not([data-avatar-drop-taken])').count()).toBe(0);
+    await taken.getByText('Activate', { exact: true }).click();
+    await taken.getByText('This is your active Avatar').waitFor();
+    const activations = (await sentRequests(app)).filter((sub) => /\/v2\/user_avatars\/\d+\/activate$/.test(sub.path));
+    expect(activations).toHaveLength(1);
+    await expect
+      .poll(() => page.evaluate(() => window.__app!.store.getState().get('currentUser').user.avatarKey))
+      .toBe(key);
+  });
 });
