@@ -153,7 +153,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('player profiles on a %s
         (await sentRequests(app)).filter((sub) => sub.path.endsWith(`/friend_requests/${requestId}/accept`)),
       )
       .toHaveLength(1);
-    await expect.poll(() => status.locator('[data-touch-style="round-check"]').count()).toBe(0);
+    await status.getByText('You are friends with Mia').waitFor();
+    expect(await status.locator('[data-touch-style="round-check"]').count()).toBe(0);
   });
 
   it('takes one avatar of a drop and wears it from the same row', async () => {
