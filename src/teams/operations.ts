@@ -29,6 +29,7 @@ export const kickTeamMember = lazyOperation(teamCode, 'kickTeamMember');
 export const promoteTeamMember = lazyOperation(teamCode, 'promoteTeamMember');
 export const demoteTeamMember = lazyOperation(teamCode, 'demoteTeamMember');
 export const confirmFriendRequestToTeamMember = lazyOperation(teamCode, 'confirmFriendRequestToTeamMember');
+export const sendFriendRequestToTeamMember = lazyOperation(teamCode, 'sendFriendRequestToTeamMember');
 export const showTeamInvite = lazyOperation(teamCode, 'showTeamInvite');
 export const reportTeamName = lazyOperation(teamCode, 'reportTeamName');
 export const changeTeamVisibility = lazyOperation(teamCode, 'changeTeamVisibility');

@@ -40,7 +40,71 @@ async function playerOnFriendsTab(viewport: ViewportName): Promise<{ page: Page;
   return { page, userId };
 }
 
+/** The device's deep-link SDK, giving the app this link at its next start only. */
+async function openWithDeepLink(page: Page, link: Record<string, unknown>) {
+  await page.context().addInitScript((data) => {
+    const delivered = sessionStorage.getItem('test-deep-link') === 'delivered';
+    sessionStorage.setItem('test-deep-link', 'delivered');
+    (window as unknown as { nativeBridge: unknown }).nativeBridge = {
+      deepLinks: {
+        setDebug: () => undefined,
+        disableTracking: () => undefined,
+        initSession: () => Promise.resolve(delivered ? undefined : data),
+        logout: () => Promise.resolve(),
+      },
+    };
+    // With a bridge the app waits for the device to be ready.
+    const ready = () => document.dispatchEvent(new Event('deviceready'));
+    window.addEventListener('load', () => {
+      ready();
+      setTimeout(ready, 0);
+    });
+  }, link);
+  await reloadWithHooks(page);
+}
+
+const profileConnect = (page: Page) => page.locator('[data-popup-type="profile-connect"]');
+
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('friends on a %s', (viewport) => {
+  it('an invite link asks a guest for a profile first, then sends its request, also after a reload', async () => {
+    const page = await openPreparedApp(app, { viewport });
+    await reloadWithHooks(page);
+    await playAsGuest(page);
+    const userId = await connectedUserId(app);
+    const { token, inviterId } = (await control('/__test/friends', { userId, inviteLink: { name: 'Olga' } })) as {
+      token: string;
+      inviterId: number;
+    };
+    const requestPath = `/api/v2/invite_links/${token}/friend_requests`;
+    // The link's own name and picture are anyone's to write: the popup names whom the server knows.
+    await openWithDeepLink(page, {
+      target: 'invite_link',
+      value: token,
+      user_id: inviterId,
+      name: 'Somebody Else',
+      avatar_2x_url: 'https://example.test/a.png',
+      avatar_4x_url: 'https://example.test/a.png',
+    });
+    await profileConnect(page).locator('[data-inviter="Olga"]').waitFor();
+    await profileConnect(page).getByText('Olga wants to be your friend on Reelvanta!').waitFor();
+    expect(await callsTo(requestPath)).toBe(0);
+
+    // The link is not given again: the stored task brings the question back.
+    await reloadWithHooks(page);
+    await profileConnect(page).locator('[data-inviter="Olga"]').waitFor();
+    expect(await callsTo(requestPath)).toBe(0);
+
+    await control('/__test/accounts', { action: 'connect', userId, type: 'email', token: `guest-${userId}@example.com` });
+    await control('/__test/profiles', { userId, name: 'Finn', activeAvatar: true });
+    await reloadWithHooks(page);
+    await expect.poll(() => callsTo(requestPath)).toBe(1);
+    await friendsTab(page).waitFor();
+    expect(await profileConnect(page).count()).toBe(0);
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    expect(await callsTo(requestPath)).toBe(1);
+  });
+
   it('fetch the count and the requests again on friend_request_created, and show a sender at the friend limit', async () => {
     const { page, userId } = await playerOnFriendsTab(viewport);
     const counts = await callsTo('/api/v2/friend_requests/count');
@@ -64,5 +128,48 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('friends on a %s', (view
       .waitFor();
     expect(await row.getAttribute('data-response-status')).toBe('SENDER_REACHED_FRIEND_LIMIT');
     await expect.poll(() => row.locator('[data-touch-style="round-check-disabled"]').count()).toBe(1);
+  });
+
+  it('an invite link refused for the own friend limit says so once', async () => {
+    const page = await openPreparedApp(app, { viewport });
+    await reloadWithHooks(page);
+    await playAsGuest(page);
+    const userId = await connectedUserId(app);
+    await control('/__test/accounts', { action: 'connect', userId, type: 'email', token: `full-${userId}@example.com` });
+    await control('/__test/profiles', { userId, name: 'Finn', activeAvatar: true });
+    const { token, inviterId } = (await control('/__test/friends', { userId, inviteLink: { name: 'Olga' } })) as {
+      token: string;
+      inviterId: number;
+    };
+    const requestPath = `/api/v2/invite_links/${token}/friend_requests`;
+    app.allowErrors(/status of 422/);
+    await app.scriptFault({
+      path: requestPath,
+      method: 'POST',
+      status: 422,
+      body: { error: { type: 'current_user_reached_friend_limit', message: 'Too many friends' } },
+    });
+    await openWithDeepLink(page, {
+      target: 'invite_link',
+      value: token,
+      user_id: inviterId,
+      name: 'Olga',
+      avatar_2x_url: 'https://example.test/a.png',
+    });
+    const popup = page.locator('[data-popup-type="invite-link-current-user-reached-friend-limit"]');
+    await popup.getByText('Oops!').waitFor();
+    await popup
+      .getByText('You currently can’t add new friends, because you’ve reached the maximum of 100 friends.', {
+        exact: false,
+      })
+      .waitFor();
+    await popup.getByText('OK', { exact: true }).click();
+    await expect.poll(() => popup.count()).toBe(0);
+    expect(await callsTo(requestPath)).toBe(1);
+
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    expect(await callsTo(requestPath)).toBe(1);
+    expect(await popup.count()).toBe(0);
   });
 });

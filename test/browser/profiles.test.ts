@@ -19,6 +19,15 @@ const overlay = (page: Page, type: string) => page.locator(`#app-root [data-over
 /** A registered player (e-mail connected) in the lobby, with the profile details given to the server first. */
 async function registeredPlayer(viewport: ViewportName, profile: Record<string, unknown>) {
   const page = await openPreparedApp(app, { viewport });
+  // Lets the test hand queued link tasks on, as a return to the app does.
+  await page.context().addInitScript(() => {
+    let state: DocumentVisibilityState = 'visible';
+    Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
+    (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility = (next) => {
+      state = next;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+  });
   await reloadWithHooks(page);
   const { user } = await playAsGuestWithAnswer(page);
   const userId = user.id as number;
@@ -40,6 +49,27 @@ async function openOwnProfile(page: Page) {
   const details = overlay(page, 'player-profile').locator('[data-user-details="overlay"]');
   await details.waitFor();
   return details;
+}
+
+/** A pushed screenshot of another player opens in its own view, with its uploader above the game's title. */
+async function openSharedScreenshot(page: Page, uploaderId: number) {
+  const res = await fetch(new URL('/__test/screenshots', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ screenshot: { userId: uploaderId, gameId: 201 } }),
+  });
+  const { screenshot } = (await res.json()) as { screenshot: { id: number } };
+  await page.evaluate(
+    (task) => void window.__app!.store.dispatch({ type: 'INBOUND_TASK_ADD', payload: { task } } as never),
+    { target: 'pinwall', value: String(screenshot.id), params: null },
+  );
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate(
+      (next) => (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility(next),
+      state,
+    );
+  }
+  return overlay(page, 'screenshot-view-consumer');
 }
 
 const privacyUpdates = async () => (await sentRequests(app)).filter((sub) => sub.path === '/api/v2/me/privacy');
@@ -95,5 +125,57 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('player profiles on a %s
     const again = await openOwnProfile(first.page);
     await expect.poll(() => again.locator('[data-country-line]').textContent()).toBe('Kralendijk');
     expect(await again.locator('[data-flag]').count()).toBe(0);
+  });
+
+  it("answers another player's friend request from their profile, opened from their shared screenshot", async () => {
+    const { page, userId } = await registeredPlayer(viewport, { name: 'Ann', activeAvatar: true });
+    const res = await fetch(new URL('/__test/friends', app.baseUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId, request: { name: 'Mia' } }),
+    });
+    const { senderId, requestId } = (await res.json()) as { senderId: number; requestId: number };
+    // The friends tab loads the pending requests.
+    await openOwnProfile(page);
+    await page.getByRole('tab', { name: 'Friends' }).click();
+    await page.locator(`[data-friend-request="${requestId}"]`).waitFor();
+    await overlay(page, 'player-profile').locator('[data-bar-icon="close"]').click();
+    await expect.poll(() => overlay(page, 'player-profile').count()).toBe(0);
+
+    const view = await openSharedScreenshot(page, senderId);
+    await view.locator(`[data-screenshot-uploader="${senderId}"]`).getByText('Mia', { exact: true }).click();
+    const popup = page.locator(`[data-popup-type="player-profile"] [data-popup-profile="${senderId}"]`);
+    const status = popup.locator('[data-friend-status]');
+    await status.getByText('wants to be friends with you').waitFor();
+    await status.locator('[data-touch-style="round-check"]').click();
+    await expect
+      .poll(async () =>
+        (await sentRequests(app)).filter((sub) => sub.path.endsWith(`/friend_requests/${requestId}/accept`)),
+      )
+      .toHaveLength(1);
+    await status.getByText('You are friends with Mia').waitFor();
+    expect(await status.locator('[data-touch-style="round-check"]').count()).toBe(0);
+  });
+
+  it('takes one avatar of a drop and wears it from the same row', async () => {
+    const { page } = await registeredPlayer(viewport, { name: 'Ann', activeAvatar: true, avatarDrops: 1 });
+    await openOwnProfile(page);
+    await page.getByRole('tab', { name: 'Avatars' }).click();
+    const tab = overlay(page, 'player-profile').locator('[data-avatars-tab="READY"]');
+    const row = tab.locator('[data-avatar-drop]:not([data-avatar-drop-taken])');
+    await row.waitFor();
+    const chosen = row.locator('[data-avatar-key]').first();
+    const key = await chosen.getAttribute('data-avatar-key');
+    await chosen.click();
+    const taken = tab.locator('[data-avatar-drop-taken]');
+    await taken.getByText('Use as active Avatar').waitFor();
+    expect(await tab.locator('[data-avatar-drop]:not([data-avatar-drop-taken])').count()).toBe(0);
+    await taken.getByText('Activate', { exact: true }).click();
+    await taken.getByText('This is your active Avatar').waitFor();
+    const activations = (await sentRequests(app)).filter((sub) => /\/v2\/user_avatars\/\d+\/activate$/.test(sub.path));
+    expect(activations).toHaveLength(1);
+    await expect
+      .poll(() => page.evaluate(() => window.__app!.store.getState().get('currentUser').user.avatarKey))
+      .toBe(key);
   });
 });

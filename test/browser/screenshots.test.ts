@@ -139,12 +139,16 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screenshots on a %s', (
 
   it("counts a like of another player's screenshot at once, sends it, and takes it back on a second tap", async () => {
     const page = await guest(viewport);
+    // The uploader is unknown to the server: the browser logs the refused profile, the view shows no uploader.
+    app.allowErrors(/user_profiles\/9999/);
     const screenshotId = await plantScreenshot({ userId: 9999, gameId: BRANDED_GAME, votesCount: 3 });
     await pushScreenshot(page, screenshotId);
     const view = overlayOf(page, 'screenshot-view-consumer');
     const likes = view.locator('[data-screenshot-likes]');
     await expect.poll(() => likes.textContent()).toBe('3');
     await expect.poll(async () => (await requestsTo(new RegExp(`/screenshots/${screenshotId}/view$`))).length).toBe(1);
+    await expect.poll(async () => (await requestsTo(/\/user_profiles\/9999$/)).length).toBe(1);
+    expect(await view.locator('[data-screenshot-uploader]').count()).toBe(0);
 
     const like = view.locator('[data-screenshot-round-button="like"] button');
     await like.click();
@@ -162,5 +166,35 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screenshots on a %s', (
     await expect
       .poll(async () => (await requestsTo(new RegExp(`/screenshots/${screenshotId}/upvote$`), 'DELETE')).length)
       .toBe(1);
+  });
+
+  it('takes a refused like back and tells the player; the uploader row asks a guest to register first', async () => {
+    const page = await guest(viewport);
+    const userId = await connectedUserId(app);
+    // A named player of the server, met as the sender of a friend request.
+    const res = await fetch(new URL('/__test/friends', app.baseUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId, request: { name: 'Mia' } }),
+    });
+    const { senderId } = (await res.json()) as { senderId: number };
+    const screenshotId = await plantScreenshot({ userId: senderId, gameId: BRANDED_GAME, votesCount: 3 });
+    await pushScreenshot(page, screenshotId);
+    const view = overlayOf(page, 'screenshot-view-consumer');
+    const likes = view.locator('[data-screenshot-likes]');
+    await expect.poll(() => likes.textContent()).toBe('3');
+
+    app.allowErrors(/upvote|status of 500/);
+    await app.scriptFault({ path: `/api/v2/screenshots/${screenshotId}/upvote`, method: 'POST', status: 500 });
+    await view.locator('[data-screenshot-round-button="like"] [data-touch-style="round-upvote"]').click();
+    await popupOf(page, 'unexpected-error').waitFor();
+    await expect.poll(() => likes.textContent()).toBe('3');
+    expect(await view.locator('[data-touch-style="round-upvote"]').count()).toBe(1);
+    await popupOf(page, 'unexpected-error').getByText('OK', { exact: true }).click();
+    await expect.poll(() => popupOf(page, 'unexpected-error').count()).toBe(0);
+
+    await view.locator(`[data-screenshot-uploader="${senderId}"]`).getByText('Mia', { exact: true }).click();
+    await popupOf(page, 'profile-connect').waitFor();
+    expect(await popupOf(page, 'player-profile').count()).toBe(0);
   });
 });

@@ -184,7 +184,13 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'vip-share-confirm': { component: partnerAppPopup('VipShareConfirmPopup'), props: pick('partnerApp') },
   'vip-share-fail': { component: partnerAppPopup('VipShareFailPopup'), props: none },
   'vip-level-up': { component: vipPopup('VipLevelUpPopup'), props: none },
-  'invite-link-current-user-reached-friend-limit': { props: none },
+  'invite-link-current-user-reached-friend-limit': {
+    component: lazyScreen(
+      () => import('../../social/friends/screens/FriendLimitReachedPopup'),
+      'FriendLimitReachedPopup',
+    ),
+    props: none,
+  },
   'social-share': { component: SocialSharePopup, props: none },
   'player-profile': { component: PlayerProfilePopup, props: withEnterFlag(pick('userId')) },
   'avatar-info': { component: AvatarInfoPopup, props: pick('userAvatarId') },

@@ -57,13 +57,22 @@ function UserAvatarIcon({
 }
 
 /** One pending drop: a tap on one of its avatars adds it; the row then offers to use it at once. */
-function AvatarDropRow({ drop }: { drop: AvatarDrop }) {
+/** A drop just taken: its row stays with the added avatar and the offer to wear it. */
+interface TakenDrop {
+  dropId: number;
+  avatar: Avatar;
+}
+
+function AvatarDropRow({ drop, onAdded }: { drop: AvatarDrop; onAdded: (taken: TakenDrop) => void }) {
   const dispatch = useDispatch<AppDispatch>();
   const [isAdding, setIsAdding] = useState(false);
   const choose = (avatar: Avatar) => {
     if (isAdding || typeof avatar.id !== 'number') return;
     setIsAdding(true);
-    void dispatch(addAvatarFromDrop(drop.id, avatar.id)).finally(() => setIsAdding(false));
+    void dispatch(addAvatarFromDrop(drop.id, avatar.id)).then((added) => {
+      setIsAdding(false);
+      if (added) onAdded({ dropId: drop.id, avatar });
+    });
   };
   return (
     <div className={styles.dropRow} data-avatar-drop={drop.id}>
@@ -74,7 +83,46 @@ function AvatarDropRow({ drop }: { drop: AvatarDrop }) {
   );
 }
 
-function AvatarDrops({ drops }: { drops: AvatarDrop[] }) {
+function TakenDropRow({ taken }: { taken: TakenDrop }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const avatarUrl = useSelector(selectCurrentUser).avatarUrl;
+  const [isActivating, setIsActivating] = useState(false);
+  const isActive = taken.avatar.imageUrl !== undefined && taken.avatar.imageUrl === avatarUrl;
+  const activate = () => {
+    if (isActivating) return;
+    setIsActivating(true);
+    void dispatch(activateUserAvatar(taken.avatar, taken.dropId, AvatarChangeOrigin.AVATAR_DROP))
+      .catch(() => undefined)
+      .finally(() => setIsActivating(false));
+  };
+  return (
+    <div className={styles.dropRow} data-avatar-drop={taken.dropId} data-avatar-drop-taken="">
+      <UserAvatarIcon avatar={taken.avatar} isActive={isActive} onAction={activate} />
+      <div className={styles.dropAction}>
+        {isActive ? (
+          translate('popups.avatars.activeAvatar')
+        ) : (
+          <>
+            <span>{translate('overlays.avatars.drop.useAsActiveHint')}</span>
+            <TextButton styleCSS={isActivating ? 'small-loading' : 'small'} onAction={activate}>
+              {translate('popups.avatars.activate.button')}
+            </TextButton>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function AvatarDrops({
+  drops,
+  taken,
+  onAdded,
+}: {
+  drops: AvatarDrop[];
+  taken: TakenDrop[];
+  onAdded: (taken: TakenDrop) => void;
+}) {
   return (
     <section className={styles.drops}>
       <h2 className={styles.heading}>
@@ -87,7 +135,10 @@ function AvatarDrops({ drops }: { drops: AvatarDrop[] }) {
         <div className={styles.advice}>{translate('overlays.avatars.drop.advice')}</div>
         <div>
           {drops.map((drop) => (
-            <AvatarDropRow key={drop.id} drop={drop} />
+            <AvatarDropRow key={drop.id} drop={drop} onAdded={onAdded} />
+          ))}
+          {taken.map((entry) => (
+            <TakenDropRow key={entry.dropId} taken={entry} />
           ))}
         </div>
       </div>
@@ -122,6 +173,10 @@ export function AvatarsTab() {
   const dispatch = useDispatch<AppDispatch>();
   const { avatarDrops, userAvatarLoadingStatus, userAvatars } = useSelector(selectAvatars);
   const owned = useSelector(selectOwnedUserAvatars);
+  // Drops taken while the tab is open keep their row, so the new avatar can be worn at once.
+  const [taken, setTaken] = useState<TakenDrop[]>([]);
+  const addTaken = (entry: TakenDrop) => setTaken((list) => [...list, entry]);
+  const hasDropRows = avatarDrops.length > 0 || taken.length > 0;
   useEffect(() => {
     void dispatch(initializeUserAvatars());
   }, [dispatch]);
@@ -132,8 +187,8 @@ export function AvatarsTab() {
   } else {
     body = (
       <>
-        {avatarDrops.length > 0 && <AvatarDrops drops={avatarDrops} />}
-        {avatarDrops.length > 0 && <Divider />}
+        {hasDropRows && <AvatarDrops drops={avatarDrops} taken={taken} onAdded={addTaken} />}
+        {hasDropRows && <Divider />}
         <AvatarCollection slots={owned} />
       </>
     );

@@ -1,3 +1,4 @@
+import { avatarCacheFolder, avatarImageCachePath, getCachedImageUrl } from '../../net/imageCache';
 import type { RootState } from '../../core/rootState';
 import { createSelector } from '../../core/selectors/memo';
 import { selectCurrentUser } from '../../core/selectors/user';
@@ -67,7 +68,13 @@ export const initializeUserAvatars = (): AppThunk<Promise<void>> => async (dispa
     const userAvatars = answer.userAvatars.map((entry) =>
       mapUserAvatar(entry, imageFactorOf(state), Number.isFinite(createdAt) ? createdAt : undefined),
     );
+    // The pictures go into the image cache beside the list; the load ends when every download has.
+    const downloads = userAvatars
+      .map((entry) => entry.avatar?.imageUrl)
+      .filter((url): url is string => typeof url === 'string' && /^https?:\/\//.test(url))
+      .map((url) => getCachedImageUrl(url, avatarCacheFolder(avatarImageCachePath, url)));
     dispatch({ type: USER_AVATARS_RECEIVE, payload: { userAvatars } });
+    await Promise.allSettled(downloads);
     dispatch({ type: USER_AVATARS_INITIALIZE_SUCCESS });
   } catch (error) {
     console.warn('[Avatars] the avatar collection could not be loaded', error);

@@ -1,17 +1,21 @@
 import type { Map as ImmutableMap } from 'immutable';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { formatInteger } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
-import { selectFriendIds, selectPendingFriendRequests } from '../../core/selectors';
+import { selectOwnTeam } from '../../core/selectors/teams';
 import { selectCurrentUser } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
 import { CachedBackground } from '../../lobby';
-import { openTeamMissions } from '../../teams';
+import { openTeamMissions, showTeamInvite, TeamAvatarAndLevel } from '../../teams';
 import { gameIconCachePath } from '../../net/imageCache/paths';
 import { replacePlaceholder } from '../../core/utils/text';
 import { hidePopup } from '../../screens/uiActions';
 import { TouchClick } from '../../components/TouchClick';
+import { Selectable } from '../../components/Selectable';
+import { LoaderContent } from '../../components/LoaderContent';
+import { acceptFriendRequest, declineFriendRequest, inviteFacebookFriend } from '../operations';
+import { selectFriendStatusCase, sendFriendRequestFromProfile, showTeamFromProfile } from './profileActions';
 import type { BiggestWin } from './biggestWins';
 import biggestWins from './biggestWins.module.css';
 import teamDetails from './teamDetails.module.css';
@@ -66,21 +70,46 @@ export function ProfileTeamDetails({ userId }: { userId: number }) {
   const dispatch = useDispatch<AppDispatch>();
   const profile = useSelector(selectProfile(userId));
   const currentUserId = useSelector(selectCurrentUser).id;
+  const ownTeam = useSelector(selectOwnTeam);
+  const isSuggestedFriend = useSelector((state: RootState) =>
+    state.get('friends').get('facebookSuggestions').has(userId),
+  );
   const team = profile.get('teamProfile') as Profile | undefined;
   const name = String(profile.getIn(['userProfile', 'name']) ?? '');
   if (team) {
     const role = String(team.get('memberRole') ?? '');
+    const avatarUrl = team.get('avatarUrl');
+    const showTeam = () => dispatch(showTeamFromProfile(Number(team.get('teamId')), userId));
     return (
       <div className={teamDetails.teamDetails} data-team-details={String(team.get('teamId'))}>
-        <div className={teamDetails.avatarContainer} data-team-level={String(team.get('levelId'))} />
-        <div className={teamDetails.detailsContainer}>
-          {Object.hasOwn(roleKeys, role) && <span className={teamDetails.roleTag}>{translate(roleKeys[role])}</span>}
-          <div className={teamDetails.name}>{String(team.get('name') ?? '')}</div>
-          <div className={teamDetails.stats}>
-            {formatInteger(Number(team.get('currentMemberCount') ?? 0))}/
-            {formatInteger(Number(team.get('maxMemberCount') ?? 0))}
+        <TouchClick nodeName="div" sound="button" onAction={showTeam}>
+          <Selectable styleCSS="shrink-transparent">
+            <div className={teamDetails.teamBlock} data-team-level={String(team.get('levelId'))}>
+              <div className={teamDetails.avatarContainer}>
+                <TeamAvatarAndLevel
+                  avatarUrl={typeof avatarUrl === 'string' ? avatarUrl : undefined}
+                  teamLevel={Number(team.get('levelId') ?? 0)}
+                />
+              </div>
+              <div className={teamDetails.detailsContainer}>
+                {Object.hasOwn(roleKeys, role) && (
+                  <span className={teamDetails.roleTag}>{translate(roleKeys[role])}</span>
+                )}
+                <div className={teamDetails.name}>{String(team.get('name') ?? '')}</div>
+                <div className={teamDetails.stats}>
+                  {formatInteger(Number(team.get('currentMemberCount') ?? 0))}/
+                  {formatInteger(Number(team.get('maxMemberCount') ?? 0))}
+                </div>
+              </div>
+            </div>
+          </Selectable>
+        </TouchClick>
+        {!isSuggestedFriend && (
+          <div className={teamDetails.buttonContainer}>
+            <span className={teamDetails.buttonText}>{translate('popups.profile.toTeamOverview')}</span>
+            <TouchClick nodeName="button" styleCSS="round-arrow-right" onAction={showTeam} />
           </div>
-        </div>
+        )}
       </div>
     );
   }
@@ -89,6 +118,22 @@ export function ProfileTeamDetails({ userId }: { userId: number }) {
     void dispatch(openTeamMissions('mission'));
     dispatch(hidePopup('player-profile', { userId }));
   };
+  if (!isOwn && ownTeam) {
+    const ownAvatarUrl: unknown = ownTeam.get('avatarUrl');
+    return (
+      <div className={teamDetails.teamDetails} data-team-details="none">
+        <div className={teamDetails.missionLeagueImageGrey} />
+        <div className={teamDetails.noTeamText}>{translate('popups.profile.notInTeam', { name })}</div>
+        <div className={teamDetails.buttonContainer}>
+          <span className={teamDetails.buttonText}>{translate('popups.profile.inviteToTeam', { name })}</span>
+          <div className={teamDetails.avatarContainerSmall}>
+            <TeamAvatarAndLevel avatarUrl={typeof ownAvatarUrl === 'string' ? ownAvatarUrl : undefined} />
+          </div>
+          <TouchClick nodeName="button" styleCSS="round-email-invite" onAction={() => void dispatch(showTeamInvite())} />
+        </div>
+      </div>
+    );
+  }
   return (
     <div className={teamDetails.teamDetails} data-team-details="none">
       <div className={isOwn ? teamDetails.missionLeagueImage : teamDetails.missionLeagueImageGrey} />
@@ -97,33 +142,73 @@ export function ProfileTeamDetails({ userId }: { userId: number }) {
         <span className={isOwn ? teamDetails.buttonTextBold : teamDetails.buttonTextBoldSmall}>
           {translate(isOwn ? 'popups.profile.mission.becomeMember' : 'popups.profile.mission.playNow')}
         </span>
-        <TouchClick styleCSS="round-arrow-right" onAction={joinTeams} />
+        <TouchClick nodeName="button" styleCSS="round-arrow-right" onAction={joinTeams} />
       </div>
     </div>
   );
 }
 
-/** The friendship line of another player's profile. */
+/** The friendship line of another player's profile, with the answer or the request it allows. */
 export function FriendStatus({ userId }: { userId: number }) {
+  const dispatch = useDispatch<AppDispatch>();
   const profile = useSelector(selectProfile(userId));
-  const isFriend = useSelector((state: RootState) => selectFriendIds(state).includes(userId));
-  const hasRequest = useSelector((state: RootState) =>
-    selectPendingFriendRequests(state).some((request) => request.getIn(['senderAsFriend', 'userId']) === userId),
-  );
+  const status = useSelector((state: RootState) => selectFriendStatusCase(state, userId), shallowEqual);
   const name = String(profile.getIn(['userProfile', 'name']) ?? '');
-  if (isFriend) {
-    return (
-      <div className={teamDetails.friendStatus} data-friend-status="friend">
-        {translate('popups.profile.befriended', { name })}
-      </div>
-    );
+  switch (status.type) {
+    case 'friend':
+      return (
+        <div className={teamDetails.friendStatus} data-friend-status="friend">
+          <span className={teamDetails.friendIcon} />
+          {translate('popups.profile.befriended', { name })}
+        </div>
+      );
+    case 'request':
+      return (
+        <div className={teamDetails.friendStatus} data-friend-status="request">
+          {translate('popups.profile.wantsToBeFriends')}
+          <TouchClick
+            nodeName="button"
+            styleCSS="round-check"
+            onAction={() => void dispatch(acceptFriendRequest(status.requestId))}
+          />
+          <TouchClick
+            nodeName="button"
+            styleCSS="round-x"
+            onAction={() => void dispatch(declineFriendRequest(status.requestId))}
+          />
+        </div>
+      );
+    case 'invited':
+      return (
+        <div className={teamDetails.friendStatus} data-friend-status="invited">
+          {translate('popups.profile.friendrequest.sent')}
+          <span className={teamDetails.invitedIcon} />
+        </div>
+      );
+    case 'send':
+      return (
+        <div
+          className={teamDetails.friendStatus}
+          data-friend-status="send"
+          data-invite-status={status.inviteStatus ?? ''}
+        >
+          {translate('profile.sendFriendRequest')}
+          {status.inviteStatus === 'LOADING' ? (
+            <LoaderContent styleCSS="loader" />
+          ) : (
+            <TouchClick
+              nodeName="button"
+              styleCSS="round-email-invite"
+              onAction={() =>
+                void dispatch(
+                  status.isFacebookSuggestion ? inviteFacebookFriend(userId) : sendFriendRequestFromProfile(userId),
+                )
+              }
+            />
+          )}
+        </div>
+      );
+    default:
+      return null;
   }
-  if (hasRequest) {
-    return (
-      <div className={teamDetails.friendStatus} data-friend-status="request">
-        {translate('popups.profile.wantsToBeFriends')}
-      </div>
-    );
-  }
-  return null;
 }

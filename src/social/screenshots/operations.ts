@@ -248,13 +248,18 @@ export const deleteLocalScreenshots =
 
 /** Likes or unlikes; the count moves at once and stays moved whatever the server says. */
 export const toggleScreenshotUpvote =
-  (screenshotId: string | number, isUpvoted: boolean): AppThunk<Promise<void>> =>
+  (screenshotId: string | number, isUpvoted: boolean): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(screenshotUpvoteFinished({ isUpvoted: !isUpvoted }));
     try {
       await (isUpvoted ? deleteScreenshotUpvote(screenshotId) : postScreenshotUpvote(screenshotId));
+      return true;
     } catch (error) {
+      // The count moved before the answer: a refused like takes it back, and the player learns it did not count.
       console.warn('[Screenshots] a like was not recorded', error);
+      dispatch(screenshotUpvoteFinished({ isUpvoted }));
+      dispatch(showPopup('unexpected-error'));
+      return false;
     }
   };
 

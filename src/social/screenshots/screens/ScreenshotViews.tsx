@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { Carousel } from '../../../components/Carousel';
 import { CloseButton } from '../../../components/CloseButton';
@@ -7,7 +7,13 @@ import { LoaderContent } from '../../../components/LoaderContent';
 import { TextButton } from '../../../components/TextButton';
 import { TouchClick } from '../../../components/TouchClick';
 import { formatDate, renderMarkupText, translate } from '../../../core/localisation';
+import type { RootState } from '../../../core/rootState';
 import type { AppDispatch } from '../../../core/store/types';
+import { fetchUserProfile } from '../../../account';
+import { SelectableButton } from '../../../components/SelectableButton';
+import { LevelStar } from '../../../levels';
+import { AvatarImage } from '../../avatars/AvatarImage';
+import { openPlayerProfile } from '../../profiles/openers';
 import { shareNatively } from '../../friends/sharing';
 import { GameCard } from '../../../lobby';
 import { serverNow } from '../../../net/api';
@@ -82,6 +88,34 @@ export function MyDeviceHeader() {
   );
 }
 
+/** The uploader of a shared screenshot, once their profile is there; a tap opens it. */
+export function ScreenshotAvatar({ screenshot }: { screenshot: Screenshot }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const userId = typeof screenshot.userId === 'number' ? screenshot.userId : undefined;
+  const profile = useSelector((state: RootState) =>
+    userId === undefined ? undefined : state.get('userProfiles').entities.get(userId),
+  );
+  const isMissing = userId !== undefined && profile === undefined;
+  useEffect(() => {
+    if (isMissing) void dispatch(fetchUserProfile(userId));
+  }, [dispatch, isMissing, userId]);
+  if (userId === undefined || !profile?.name) return null;
+  return (
+    <div className={styles.uploader} data-screenshot-uploader={userId}>
+      <SelectableButton onAction={() => dispatch(openPlayerProfile(userId))}>
+        <span className={styles.uploaderRow}>
+          <span className={styles.uploaderAvatar}>
+            <AvatarImage imageUrl={profile.avatar?.imageUrl} frame="transparent" />
+          </span>
+          {/* Names are shown as text, whatever they hold. */}
+          <span className={styles.uploaderName}>{profile.name}</span>
+          {typeof screenshot.userLevelId === 'number' && <LevelStar levelId={screenshot.userLevelId} styleCSS="small" />}
+        </span>
+      </SelectableButton>
+    </div>
+  );
+}
+
 export function ScreenshotGameTitle({ screenshot }: { screenshot: AnyScreenshot }) {
   return <div className={styles.gameTitle}>{screenshot.slotData.gameName}</div>;
 }
@@ -149,8 +183,11 @@ export function ScreenshotDetailCard({
       <TouchClick
         styleCSS={isUpvoted ? 'round-upvoted' : 'round-upvote'}
         onAction={() => {
-          void dispatch(toggleScreenshotUpvote(screenshot.id as number, isUpvoted));
-          setIsUpvoted(!isUpvoted);
+          const wasUpvoted = isUpvoted;
+          setIsUpvoted(!wasUpvoted);
+          void dispatch(toggleScreenshotUpvote(screenshot.id as number, wasUpvoted)).then((recorded) => {
+            if (!recorded) setIsUpvoted(wasUpvoted);
+          });
         }}
       />
     );
@@ -204,6 +241,7 @@ export function ScreenshotDetailCard({
         )}
       </div>
       <div className={styles.information}>
+        {isConsumer && pinned && <ScreenshotAvatar screenshot={screenshot as Screenshot} />}
         <ScreenshotGameTitle screenshot={screenshot} />
         <ScreenshotDate screenshot={screenshot} />
         {pinned && <ScreenshotStatistics screenshot={screenshot as Screenshot} />}
