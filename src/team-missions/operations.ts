@@ -42,3 +42,4 @@ export const fetchCurrentLeagueSeason = leagueOperations('fetchCurrentLeagueSeas
 /** Does nothing without a division id. */
 export const fetchLeagueDivision = leagueOperations('fetchLeagueDivision');
 export const handleTeamLeagueSeasonFinished = leagueOperations('handleTeamLeagueSeasonFinished');
+export const openTeamLeagueBonus = leagueOperations('openTeamLeagueBonus');

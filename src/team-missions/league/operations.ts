@@ -3,7 +3,9 @@ import type { AppThunk } from '../../core/store/types';
 import { clearCountdown, startCountdown } from '../../core/timers/countdowns';
 import { apiPath, callApi } from '../../net/api';
 import { mapCurrentLeague } from '../../net/mappers';
-import { selectOverlayTypes } from '../../screens/overlays/overlaySelectors';
+import { selectTeamLeagueBonus } from '../../core/selectors';
+import { selectIsTeamLeagueTabOpen } from '../../screens/screenStateSelectors';
+import { showOverlay } from '../../screens/uiActions';
 import { teamLeagueCurrentLeagueReceive, teamLeagueTiersReceive } from '../actions';
 import {
   teamLeagueCurrentLeagueSeasonReceive,
@@ -114,16 +116,17 @@ export const refreshTeamLeague = (): AppThunk<Promise<void>> => async (dispatch,
   ]);
 };
 
-const isLeagueScreenOpen = (state: RootState): boolean => {
-  const types = selectOverlayTypes(state);
-  return (
-    (types.includes('team-missions-overview') && state.get('uiTeams').get('navigationTab').get('member') === 'league') ||
-    types.includes('team-missions-no-member') ||
-    types.includes('league-ladder-overview')
-  );
-};
-
 /** The season has its result: an open league screen gets everything anew, else the season leaves "processing". */
 export const handleTeamLeagueSeasonFinished = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  await dispatch(isLeagueScreenOpen(getState()) ? refreshTeamLeague() : fetchCurrentLeagueSeason());
+  await dispatch(selectIsTeamLeagueTabOpen(getState()) ? refreshTeamLeague() : fetchCurrentLeagueSeason());
+};
+
+/** The pending season bonus shows while a league screen is open. */
+export const openTeamLeagueBonus = (): AppThunk<void> => (dispatch, getState) => {
+  const state = getState();
+  const bonus = selectTeamLeagueBonus(state);
+  if (bonus !== undefined && selectIsTeamLeagueTabOpen(state)) {
+    const bonusId: unknown = bonus.get('id');
+    dispatch(showOverlay('team-league-bonus', { bonusId }));
+  }
 };
