@@ -1,3 +1,4 @@
+import { Map as ImmutableMap, OrderedMap } from 'immutable';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { rootReducer } from '../../core/rootReducer';
@@ -12,6 +13,7 @@ import {
   fetchLeagueDivision,
   fetchLeagueTiers,
   handleTeamLeagueSeasonFinished,
+  openTeamLeagueBonus,
   refreshTeamLeague,
 } from './operations';
 
@@ -257,5 +259,37 @@ describe('the league records', () => {
       ['Team 9', 'Aces'],
     ]);
     expect(league(store).getIn(['current', 'teamAvatarUrl'])).toBe('new.png');
+  });
+});
+
+const selectType = (entry: unknown): unknown =>
+  entry !== null && typeof entry === 'object' && 'get' in entry
+    ? (entry as { get: (key: string) => unknown }).get('type')
+    : (entry as { type?: unknown }).type;
+
+describe('the season bonus overlay', () => {
+  const withBonus = (claimState: string) =>
+    withIn(
+      initialState,
+      ['bonuses', 'entities'],
+      OrderedMap([[5, ImmutableMap({ id: 5, type: 'team_league', claimState, divisionId: 2 })]]),
+    );
+  const overlays = (store: AppStore) =>
+    store
+      .getState()
+      .get('ui')
+      .get('overlays')
+      .map((entry) => selectType(entry))
+      .toArray();
+
+  it.each([
+    ['shows over the ladder', 'CLAIMABLE', 'league-ladder-overview', ['team-league-bonus', 'league-ladder-overview']],
+    ['waits while no league screen is open', 'CLAIMABLE', 'shop', ['shop']],
+    ['is not shown for a collected bonus', 'CLAIMED', 'league-ladder-overview', ['league-ladder-overview']],
+  ])('%s', (_case, claimState, screen, shown) => {
+    const store = storeOf(withBonus(claimState));
+    store.dispatch(showOverlay(screen as never));
+    store.dispatch(openTeamLeagueBonus());
+    expect(overlays(store)).toEqual(shown);
   });
 });
