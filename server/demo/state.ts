@@ -18,6 +18,7 @@ import { createDemoShopPeriphery, type DemoShopPeriphery } from './shopPeriphery
 import { createDemoSlotTours, type DemoSlotTours } from './slotTours';
 import { createDemoSlotEvents, type DemoSlotEvents } from './slotEvents';
 import { createDemoTeams, type DemoTeams } from './teams';
+import { createDemoLeague, type DemoLeague } from './league';
 
 /**
  * The in-memory world the server answers from. Route modules add their
@@ -51,6 +52,8 @@ export interface DemoState {
   teams: DemoTeams;
   /** Friendships, friend requests, Facebook suggestions and invite links. */
   friends: DemoFriends;
+  /** The team league's season, result, divisions and tiers. */
+  league: DemoLeague;
 }
 
 /**
@@ -81,5 +84,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     screenshots: createDemoScreenshots(),
     teams: createDemoTeams(),
     friends: createDemoFriends(),
+    league: createDemoLeague(),
   };
 }

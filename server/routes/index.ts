@@ -26,6 +26,7 @@ import { slotTourRoutes } from './slotTours';
 import { slotEventRoutes } from './slotEvents';
 import { surveyRoutes } from './surveys';
 import { teamRoutes } from './teams';
+import { leagueRoutes } from './league';
 
 /** Every feature's endpoints; add a module here when its file exists. */
 export const routeModules: readonly RouteModule[] = [
@@ -56,4 +57,5 @@ export const routeModules: readonly RouteModule[] = [
   profileRoutes,
   screenshotRoutes,
   teamRoutes,
+  leagueRoutes,
 ];

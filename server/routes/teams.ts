@@ -348,18 +348,4 @@ export const teamRoutes: RouteModule = (routes) => {
       return team ? { body: { mission: missionBody(team) } } : unknownTeam();
     }),
   );
-
-  routes.register(
-    'GET',
-    'v2/leagues/current',
-    authenticated((ctx, player) => {
-      const own = memberOf(ctx, player);
-      if (!own) return errorAnswer(422, 'not_a_team_member', 'The player has no team');
-      return {
-        body: {
-          current_league: { division_id: 1, tier_key: 'bronze_3', rank: 5, team_avatar_url: null, team_id: own.team.id },
-        },
-      };
-    }),
-  );
 };

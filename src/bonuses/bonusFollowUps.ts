@@ -2,7 +2,6 @@ import type { AppThunk } from '../core/store/types';
 import type { RootState } from '../core/rootState';
 import type { PlainRecord } from '../core/selectors/access';
 import { startCountdown } from '../core/timers/countdowns';
-import { standIn } from '../core/utils/standIn';
 import { fetchGames } from '../lobby';
 import { fetchUserProfile } from '../account';
 import { scheduleLocalNotifications } from '../engagement';
@@ -10,7 +9,7 @@ import type { MappedBonus } from '../net/mappers/offers';
 import { selectBonusPromotionByTarget } from '../screens/screenStateSelectors';
 import { showPopup } from '../screens/uiActions';
 import { fetchCoinpacks } from '../shop';
-import { fetchTeamMission } from '../team-missions';
+import { fetchLeagueDivision, fetchTeamMission } from '../team-missions';
 import { fetchSlotTour } from '../events';
 import { followUpRecipeBonus } from './recipesAndMysteries';
 
@@ -45,9 +44,6 @@ const followUpTeamMissionBonus =
     if (promotionId !== undefined) await dispatch(reconfigure(record, promotionId));
   };
 
-/** Stands in for the team league's division request of a league bonus. */
-const fetchLeagueDivision = standIn('the league division request of a league bonus', (_divisionId: unknown) => {});
-
 const goalGameIds = (goals: unknown): unknown[] =>
   Array.isArray(goals)
     ? goals.map((goal): unknown => (goal as PlainRecord | null)?.gameId).filter((id) => id != null)
@@ -76,7 +72,7 @@ export const followUpReceivedBonus =
             .get('divisionEntities')
             .has(bonus.divisionId as number)
         ) {
-          fetchLeagueDivision(bonus.divisionId);
+          void dispatch(fetchLeagueDivision(bonus.divisionId));
         }
         return;
       case 'synchronisation':

@@ -33,6 +33,7 @@ import {
 } from './actions';
 import { followUpReceivedBonus, resetFetchedTeamMissionIds } from './bonusFollowUps';
 import { showOverlay } from '../screens/uiActions';
+import { openTeamLeagueBonus } from '../team-missions';
 import { bonusesRequestCases, bonusPromotionsRequestCases } from './slices/bonusRequestsCases';
 
 addLateCases(bonusesRequestCases);
@@ -245,9 +246,9 @@ function byTypeThenNewest(a: ServerRecord, b: ServerRecord): number {
   return String(a.type).localeCompare(String(b.type)) || Number(b.id) - Number(a.id);
 }
 
-/** Stands in for the team missions' and league's screens of their pending bonuses after a fetch. */
+/** Stands in for the team missions' screens of their pending bonuses after a fetch. */
 const showPendingTeamBonuses = standIn(
-  'the pending team and league bonus screens after a bonus fetch',
+  'the pending team mission bonus screens after a bonus fetch',
   (): AppThunk<void> => () => {},
 );
 
@@ -266,6 +267,7 @@ export const fetchBonuses = (): AppThunk => async (dispatch) => {
   if (!bonuses) return;
   for (const bonus of [...bonuses].sort(byTypeThenNewest)) dispatch(receiveBonus(bonus));
   dispatch(showPendingTeamBonuses());
+  void dispatch(openTeamLeagueBonus());
   void dispatch(showRetiredArcadeRoomBonuses());
   dispatch(showPendingMysteryBonus());
   dispatch(scheduleTimedBonusReconfigure(true));

@@ -2,21 +2,8 @@ import type { AppThunk } from '../core/store/types';
 import { selectCurrentUser } from '../core/selectors/user';
 import { standIn } from '../core/utils/standIn';
 import { apiPath, callApi } from '../net/api';
-import { teamLeagueCurrentLeagueReceive, teamMissionReceive } from './actions';
-
-/** The team's place in the league; the season and division screens are not built yet. */
-export const refreshTeamLeague = (): AppThunk => async (dispatch) => {
-  let answer: { currentLeague?: unknown } | undefined;
-  try {
-    answer = await callApi('GET', 'v2/leagues/current');
-  } catch {
-    return;
-  }
-  const league = answer?.currentLeague;
-  if (league !== null && typeof league === 'object') {
-    dispatch(teamLeagueCurrentLeagueReceive(league as Record<string, unknown>));
-  }
-};
+import { preloadedModule } from '../core/store/lazyOperation';
+import { teamMissionReceive } from './actions';
 
 /** Stands in for the team missions feature's last mission request. */
 export const fetchLastMission = standIn('the last team mission request', (): AppThunk => async () => {});
@@ -45,14 +32,14 @@ export const fetchCurrentTeamMission =
 /** Stands in for the team missions feature's request of one mission. */
 export const fetchTeamMission = standIn('the team mission request', (_missionId: number): AppThunk => async () => {});
 
-/** Stands in for the team league feature's tiers request. */
-export const fetchLeagueTiers = standIn('the league tiers request', (): AppThunk => async () => {});
+const leagueOperations = preloadedModule(() => import('./league/operations'));
 
-/** Stands in for the team league feature's current league request. */
-export const fetchCurrentLeague = standIn('the current league request', (): AppThunk => async () => {});
-
-/** Stands in for the team league feature's current season request. */
-export const fetchCurrentLeagueSeason = standIn('the current league season request', (): AppThunk => async () => {});
-
-/** Stands in for the team league feature's handling of the season_finished push. */
-export const handleTeamLeagueSeasonFinished = standIn('the league season end', (): AppThunk => async () => {});
+/** The season, the own place and division; failures leave the league as it was. */
+export const refreshTeamLeague = leagueOperations('refreshTeamLeague');
+export const fetchLeagueTiers = leagueOperations('fetchLeagueTiers');
+export const fetchCurrentLeague = leagueOperations('fetchCurrentLeague');
+export const fetchCurrentLeagueSeason = leagueOperations('fetchCurrentLeagueSeason');
+/** Does nothing without a division id. */
+export const fetchLeagueDivision = leagueOperations('fetchLeagueDivision');
+export const handleTeamLeagueSeasonFinished = leagueOperations('handleTeamLeagueSeasonFinished');
+export const openTeamLeagueBonus = leagueOperations('openTeamLeagueBonus');

@@ -1,5 +1,6 @@
 import type { AppThunk } from '../core/store/types';
 import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
+import { openTeamLeagueBonus } from '../team-missions';
 import { teamMissionsNavigationTabChange, teamOverviewHide } from './actions';
 
 // The team code comes on demand; the refreshes still join their caller's batch once it is there.
@@ -43,4 +44,5 @@ export const switchTeamMissionsTab =
   (dispatch) => {
     if (target === 'noMember') dispatch(teamOverviewHide());
     dispatch(teamMissionsNavigationTabChange({ target, tab }));
+    if (target === 'member') void dispatch(openTeamLeagueBonus());
   };

@@ -14,7 +14,13 @@ import { showConfirmDialog, showPromptDialog } from '../platform/dialogs';
 import { showTooltip } from '../screens/tooltips/tooltipActions';
 import { hideOverlay, hidePopup, showOverlay, showPopup } from '../screens/uiActions';
 import { fetchFriendRequests, fetchFriendRequestsCount, fetchFriends } from '../social';
-import { fetchCurrentTeamMission, fetchLastMission, refreshTeamLeague, teamMissionReceive } from '../team-missions';
+import {
+  fetchCurrentTeamMission,
+  fetchLastMission,
+  openTeamLeagueBonus,
+  refreshTeamLeague,
+  teamMissionReceive,
+} from '../team-missions';
 import { fetchBonuses } from '../bonuses';
 import { fetchUserProfile } from '../account';
 import {
@@ -867,6 +873,7 @@ export const openTeamNoMemberOverlay = (): AppThunk<Promise<void>> => async (dis
   void dispatch(fetchFriends());
   dispatch(showOverlay('team-missions-no-member'));
   if (!hasSeenTutorial) dispatch(showOverlay('team-missions-tutorial'));
+  void dispatch(openTeamLeagueBonus());
   await Promise.allSettled([avatars, suitable]);
 };
 
@@ -891,6 +898,7 @@ export const openTeamMissions =
       } else {
         void dispatch(fetchSuitableTeams());
         dispatch(showOverlay('league-ladder-overview'));
+        void dispatch(openTeamLeagueBonus());
       }
       return;
     }

@@ -66,6 +66,13 @@ const teamScreen = <
   name: K,
 ) => lazyScreen(() => import('../../teams/screens/teamScreens'), name);
 
+const leagueScreen = <
+  K extends
+    'TeamMissionsOverviewOverlay' | 'LeagueLadderOverviewOverlay' | 'EliteDivisionOverlay' | 'TeamLeagueBonusOverlay',
+>(
+  name: K,
+) => lazyScreen(() => import('../../team-missions/league/screens/leagueScreens'), name);
+
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
@@ -148,7 +155,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
     fixed: { renderDelayedType: 'DELETE_SLOTS_LIST' },
   },
   'team-missions-no-member': { component: teamScreen('TeamNoMemberOverlay'), enterFlag: true },
-  'team-missions-overview': { enterFlag: true },
+  'team-missions-overview': { component: leagueScreen('TeamMissionsOverviewOverlay'), enterFlag: true },
   'team-missions-unlocked': { component: unlockScreen('FeatureUnlockedOverlay'), typeAs: 'type' },
   'team-level-up': {},
   'edit-team': { enterFlag: true },
@@ -164,8 +171,8 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   team: { data: ['teamId'] },
   'game-blocked-highroller': { data: ['gameId'] },
   'game-search': { component: GameSearchOverlay, fixed: { renderDelayedType: 'GAME_SEARCH_LIST' }, enterFlag: true },
-  'team-leagues-elite-division': {},
-  'team-league-bonus': { data: ['bonusId'] },
+  'team-leagues-elite-division': { component: leagueScreen('EliteDivisionOverlay') },
+  'team-league-bonus': { component: leagueScreen('TeamLeagueBonusOverlay'), data: ['bonusId'] },
   'team-locked': { component: teamScreen('TeamLockedOverlay') },
   video: { data: ['youtubeId'] },
   'slot-battle': { component: SlotBattleOverlay },
@@ -174,7 +181,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'prestige-gem-earned': { component: legendaryScreen('PrestigeGemEarnedOverlay') },
   'newcomer-lottery-bonus': { component: celebration('NewcomerLotteryOverlay'), data: ['win'] },
   'mystery-bonus': { component: celebration('MysteryBonusOverlay'), data: ['bonusId'] },
-  'league-ladder-overview': {},
+  'league-ladder-overview': { component: leagueScreen('LeagueLadderOverviewOverlay') },
   'slot-tours-hub': { component: slotTourScreen('SlotToursHubOverlay') },
   'slot-tours-map': { component: slotTourScreen('SlotToursMapOverlay') },
   'slot-tours-tutorial': { component: slotTourTutorial('SlotToursTutorialOverlay') },

@@ -52,6 +52,8 @@ export const uiTeamsSlice = withLateCases(
     cases: [
       ['TEAM_OVERVIEW_HIDE', resetTeamScreens],
       ['TEAM_TUTORIAL_SEEN', (state) => state.set('hasSeenTutorial', true)],
+      ['TEAM_LEAGUE_NOTIFY_NEXT_SEASON', (state) => state.set('hasNextMissionStarted', true)],
+      ['TEAM_LEAGUE_CURRENT_LEAGUE_SEASON_RECEIVE', (state) => state.set('hasNextMissionStarted', false)],
       [
         'TEAM_TUTORIAL_SEEN_RESTORE',
         (state, action) =>
