@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { TouchClick } from '../../components/TouchClick';
 import { CreditAmount } from '../../bonuses';
@@ -70,11 +70,12 @@ export function MarketingConsentPopup({ origin }: { origin?: unknown }) {
   const credits = useSelector(selectConsentBonusCredits);
   const consentTextUrl = useSelector((state: RootState) => textUrlOf(state, 'accept'));
   const [hasFailed, setHasFailed] = useState(false);
-  const accept = () => {
+  // Kept across renders: a tap counts only when press and release reach the same action.
+  const accept = useCallback(() => {
     if (isAccepting) return;
     setHasFailed(false);
     void dispatch(acceptMarketingConsent(origin)).then((isAccepted) => setHasFailed(!isAccepted));
-  };
+  }, [dispatch, origin, isAccepting]);
   return (
     <PopupShell
       styles={styles}
@@ -115,10 +116,10 @@ export function ConsentRevokePopup() {
   const declineTextUrl = useSelector((state: RootState) => textUrlOf(state, 'decline'));
   const [hasFailed, setHasFailed] = useState(false);
   // No loading look: every tap sends its own withdrawal.
-  const revoke = () => {
+  const revoke = useCallback(() => {
     setHasFailed(false);
     void dispatch(revokeMarketingConsent()).then((isRevoked) => setHasFailed(!isRevoked));
-  };
+  }, [dispatch]);
   return (
     <PopupShell
       styles={styles}
