@@ -15,6 +15,8 @@ export const SHOP_TIMED_INTERVAL_SECONDS = 4 * 3600;
 export const SHOP_TIMED_CREDITS = 15_000;
 export const CONNECT_BONUS_CREDITS = 50_000;
 export const VIDEO_AD_CREDITS = 5_000;
+/** The one-time thank-you for the marketing consent; the level record promises the same amount. */
+export const CONSENT_BONUS_CREDITS = 500_000;
 
 /** The types the demo awards on request; any other type is only handed out by test mode. */
 export const CONNECT_BONUS_TYPES: ReadonlySet<string> = new Set([
@@ -79,6 +81,8 @@ export interface PlayerBonuses {
   videoWatchedFor: Set<number>;
   videoAds: Map<number, DemoVideoAd>;
   connectTypesAwarded: Set<string>;
+  /** The marketing consent's thank-you is paid once per player, whatever is declined and given again later. */
+  consentBonusAwarded?: boolean;
 }
 
 export interface DemoBonuses {

@@ -42,6 +42,19 @@ describe('bonus awards', () => {
     );
   });
 
+  it('gives the consent bonus once, and only for a given marketing consent', async () => {
+    const { send } = await loggedIn();
+    const award = () => send('POST', '/api/v2/bonus/consent/award');
+    expect((await award()).body.error.type).toBe('consent_required');
+    await send('POST', '/api/v2/consents/marketing/accept');
+    const first = await award();
+    expect(first.body.bonus).toMatchObject({ type: 'consent', credits: 500_000 });
+    expect((await send('POST', `/api/v2/bonuses/${first.body.bonus.id}/claim`)).status).toBe(200);
+    await send('POST', '/api/v2/consents/marketing/decline');
+    await send('POST', '/api/v2/consents/marketing/accept');
+    expect((await award()).body.error.type).toBe('not_yet_available');
+  });
+
   it('refuses a promotion that is not the timed one', async () => {
     const { send } = await loggedIn();
     const refused = await send('POST', '/api/v2/bonus/timed/award', { bonus_promotion_id: 12 });

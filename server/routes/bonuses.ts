@@ -2,6 +2,7 @@ import { authenticated } from '../auth';
 import type { DemoPlayer } from '../demo/accounts';
 import {
   CONNECT_BONUS_CREDITS,
+  CONSENT_BONUS_CREDITS,
   CONNECT_BONUS_TYPES,
   SHOP_TIMED_CREDITS,
   SHOP_TIMED_INTERVAL_SECONDS,
@@ -57,6 +58,15 @@ function award(demo: DemoState, player: DemoPlayer, type: string, promotionId: n
   if (CONNECT_BONUS_TYPES.has(type) && !bonuses.connectTypesAwarded.has(type)) {
     bonuses.connectTypesAwarded.add(type);
     return { body: { bonus: bonusBody(addBonus(demo.bonuses, bonuses, type, CONNECT_BONUS_CREDITS)) } };
+  }
+  if (type === 'consent' && !bonuses.consentBonusAwarded) {
+    // Only a given marketing consent earns it; the server, not the client, makes sure.
+    const consent = player.consents.get('marketing');
+    if (consent?.isAccepted !== true || consent.isLatest !== true) {
+      return errorAnswer(422, 'consent_required', 'The marketing consent is not given');
+    }
+    bonuses.consentBonusAwarded = true;
+    return { body: { bonus: bonusBody(addBonus(demo.bonuses, bonuses, type, CONSENT_BONUS_CREDITS)) } };
   }
   return errorAnswer(422, 'not_yet_available', 'No bonus of that type is due');
 }

@@ -11,7 +11,8 @@ export type AwardBonusType =
   | 'facebook_profile_connect'
   | 'apple_profile_connect'
   | 'google_profile_connect'
-  | 'email_profile_connect';
+  | 'email_profile_connect'
+  | 'consent';
 
 export const bonusTimerComplete = createAction<{ bonusType: string }>('BONUS_TIMER_COMPLETE');
 

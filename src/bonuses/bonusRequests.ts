@@ -12,7 +12,7 @@ import type { PlainRecord } from '../core/selectors/access';
 import { isAvatarDropOnlyRecipeBonus, selectBonusEntities } from '../core/selectors/bonuses';
 import { selectApplicationSettings } from '../core/settings/selectors';
 import { selectCurrentOverlay } from '../screens/overlays/overlaySelectors';
-import { selectCurrentPopup } from '../screens/popups/popupSelectors';
+import { addPopupFooterType } from '../engagement';
 import { answeredList } from '../net/endpoints/answeredList';
 import { getBonuses } from '../net/endpoints/offers';
 import { followUpLevelUpBonus } from '../levels';
@@ -183,24 +183,19 @@ export const performBonusClaim =
     const shouldShowSuccessFeedback =
       !isAvatarDropOnlyRecipeBonus(record) && !hasRecipeStory(getState(), record.bonusRecipeId);
     dispatch(
-      bonusClaimSuccess({
-        bonusId,
-        bonusType,
-        user,
-        shouldShowSuccessFeedback,
-        ...(bonusRecipeId !== undefined && { bonusRecipeId }),
-        ...(mysteryId !== undefined && { mysteryId }),
-        ...footerOfCurrentPopup(getState(), bonusType),
-      }),
+      addPopupFooterType(
+        bonusClaimSuccess({
+          bonusId,
+          bonusType,
+          user,
+          shouldShowSuccessFeedback,
+          ...(bonusRecipeId !== undefined && { bonusRecipeId }),
+          ...(mysteryId !== undefined && { mysteryId }),
+        }),
+        getState(),
+      ),
     );
   };
-
-/** The footer a compensation or recipe claim takes over from the popup it was made in. */
-function footerOfCurrentPopup(state: RootState, bonusType: string): { footerType?: string } {
-  if (bonusType !== 'compensation' && bonusType !== 'recipe') return {};
-  const footerType: unknown = selectCurrentPopup(state)?.get('data')?.get('footerType');
-  return typeof footerType === 'string' ? { footerType } : {};
-}
 
 /** A failed claim: already claimed marks the bonus claimed, anything else leaves it claimable; both say so. */
 export const handleBonusClaimError =
@@ -294,12 +289,12 @@ const notifyTimedBonusReady =
 /** Stores a server bonus as its record and runs what its type needs around it; a type the client does not know is dropped. */
 export const receiveBonus =
   (apiBonus: unknown): AppThunk<void> =>
-  (dispatch) => {
+  (dispatch, getState) => {
     const record = mapBonus(apiBonus as ServerRecord, Date.now(), serverNow());
     if (record === undefined) return;
     // Its overlays are queued before the record is stored unless it has to wait for games or a reconfigure.
     if (record.type === 'level_up') void dispatch(followUpLevelUpBonus(record)).catch(() => undefined);
     if (record.type === 'timed') dispatch(notifyTimedBonusReady(record));
-    dispatch(bonusReceive({ bonus: record }));
+    dispatch(addPopupFooterType(bonusReceive({ bonus: record }), getState()));
     void dispatch(followUpReceivedBonus(record, reconfigureBonus)).catch(() => undefined);
   };

@@ -1,5 +1,7 @@
+import { renderMarkupText } from '../core/localisation/renderMarkupText';
 import { translate } from '../core/localisation/translate';
 import { LoaderContent } from './LoaderContent';
+import { TextButton } from './TextButton';
 import styles from './PopupFooter.module.css';
 
 export type FooterType =
@@ -21,6 +23,8 @@ export interface PopupFooterProps {
   onToggleLoginRegister?: () => void;
   isLoading?: boolean;
   emailConnectStatus?: string;
+  /** With it the rate reminder offers its button, which rates from the popup's origin. */
+  onRate?: () => void;
 }
 
 function FooterText({ textKey, kind, look }: { textKey: string; kind: string; look: 'rays' | 'connect' }) {
@@ -35,7 +39,7 @@ function FooterText({ textKey, kind, look }: { textKey: string; kind: string; lo
  * The footer under a popup's content, by kind. The sign-in, team-mission and team-league
  * footers come with their features; until then those kinds, like unknown ones, draw nothing.
  */
-export function PopupFooter({ footerType, useGameDescription, isLoading }: PopupFooterProps) {
+export function PopupFooter({ footerType, useGameDescription, isLoading, onRate }: PopupFooterProps) {
   switch (footerType) {
     case 'AVATAR_DROP_AVAILABLE':
       return (
@@ -45,7 +49,16 @@ export function PopupFooter({ footerType, useGameDescription, isLoading }: Popup
         </div>
       );
     case 'RATE_REMINDER':
-      return <FooterText kind={footerType} look="rays" textKey="popups.footer.rateReminder.description" />;
+      return (
+        <div className={styles.rays} data-popup-footer={footerType}>
+          <p>{renderMarkupText(translate('popups.footer.rateReminder.description'), {})}</p>
+          {onRate && (
+            <TextButton styleCSS="small" onAction={onRate}>
+              {translate('overlays.preferences.rate.title')}
+            </TextButton>
+          )}
+        </div>
+      );
     case 'SUBSCRIBE_NOTIFICATIONS':
       return <FooterText kind={footerType} look="rays" textKey="popups.footer.subscribePushNotifications.description" />;
     case 'LOGIN_REMINDER':

@@ -13,7 +13,7 @@ afterEach(cleanup);
 
 describe('PopupFooter', () => {
   it.each([
-    [{ footerType: 'RATE_REMINDER' }, 'Enjoying the games? Tell us what you think!'],
+    [{ footerType: 'RATE_REMINDER' }, 'Please give us a high star rating if you like the app. Thanks!'],
     [{ footerType: 'LOGIN_REMINDER' }, 'Connect your account to keep your progress safe.'],
     [
       { footerType: 'LOGIN_REMINDER', useGameDescription: true },

@@ -11,6 +11,7 @@ export { subscribeAllNotifications } from './subscribeAll';
 export * from './tracking';
 export * from './splashScreen';
 export * from './operations';
+export { addPopupFooterType, isPopupFooterAllowed, rateReminderBonusTypes } from './popupFooters';
 export {
   makeSelectConsentAccepted,
   selectGoogleConsents,

@@ -1,7 +1,5 @@
-import type { Action } from '../core/actions';
 import type { AppThunk } from '../core/store/types';
 import { lazyOperation } from '../core/store/lazyOperation';
-import { standIn } from '../core/utils/standIn';
 import { removeStoredValue, setStoredString } from '../core/storage';
 import { API_APP_VERSION } from '../net/api/config';
 import { requestStoreReview } from '../platform/storeReview';
@@ -13,8 +11,8 @@ export const promptSubscribeNotificationsAll = lazyOperation(
   'promptSubscribeNotificationsAll',
 );
 
-/** Where the player rated from: the preferences' button or the game outro's box. */
-export type RateAppOrigin = 'PREFERENCES' | 'GAME_OUTRO';
+/** Where the player rated from: the preferences' button, the game outro's box or a bonus popup's footer. */
+export type RateAppOrigin = 'PREFERENCES' | 'GAME_OUTRO' | 'COMPENSATION_BONUS' | 'RECIPE_BONUS';
 
 /** The player rates this build: the reminder starts counting login days afresh, then the store asks. */
 export const rateApp =
@@ -27,9 +25,3 @@ export const rateApp =
     removeStoredValue('RATE_SKIPPED_DATE');
     await requestStoreReview();
   };
-
-/** Stands in for the notifications feature's choice of popup footers; the action goes on unchanged. */
-export const addPopupFooterType: <A extends Action>(action: A) => A = standIn(
-  'the popup footer choice',
-  <A extends Action>(action: A): A => action,
-);

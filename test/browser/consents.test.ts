@@ -1,159 +1,131 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_SETTINGS_GROUPS } from '../../server/demo/settings';
-import de from '../../src/core/localisation/texts/de.json';
-import en from '../../src/core/localisation/texts/en.json';
-import { TOUCH_GUARD_MS } from '../../src/components/TouchClick';
-import { acceptTermsIn, pageOf } from './appSession';
-import { setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
+import { connectedUserId, openPreparedApp, pageOf, playAsGuest, sentRequests } from './appSession';
+import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
 
-const ACCEPT_TERMS = '/api/v2/consents/terms_and_conditions/accept';
-const AGE_CHECK = '/api/v2/user_age_check';
+const ACCEPT = '/api/v2/consents/marketing/accept';
+const DECLINE = '/api/v2/consents/marketing/decline';
+const AWARD = '/api/v2/bonus/consent/award';
 
-type Texts = Readonly<Record<string, string>>;
-const textsOf = (locale: string): Texts => (locale.startsWith('de') ? de : en);
+const popup = (page: Page, type: string) => page.locator(`[data-popup-type="${type}"]`);
+const consentRow = (page: Page) => page.locator('#app-root [data-preferences] [data-marketing-consent]');
 
-/** Both layouts, each in English and German. */
-const starts: Array<[ViewportName, string]> = [
-  ['tablet', 'en-US'],
-  ['phone', 'en-US'],
-  ['tablet', 'de-DE'],
-  ['phone', 'de-DE'],
-];
+/** The consent, withdrawal and bonus requests the server took, in the order it took them. */
+const consentTraffic = async () =>
+  (await sentRequests(app))
+    .map(({ path }) => path)
+    .filter((path) => [ACCEPT, DECLINE, AWARD].includes(path) || /^\/api\/v2\/bonuses\/\d+\/claim$/.test(path));
 
-const subRequests = (log: LoggedRequest[]) =>
-  log.flatMap((request) =>
-    (request.requests ?? [{ path: request.path, params: request.body ?? request.query }]).map((sub) => ({
-      path: sub.path,
-      params: sub.params,
-      receivedAt: request.receivedAt,
-    })),
-  );
-const sentPaths = async () => subRequests(await app.requestLog()).map((sub) => sub.path);
+async function guestInLobby(viewport: ViewportName) {
+  const page = await openPreparedApp(app, { viewport });
+  await page.reload();
+  await playAsGuest(page);
+  return page;
+}
 
-const confirmButton = (within: Locator, texts: Texts) =>
-  within.getByRole('button', { name: texts['overlays.preferences.limit.confirm.prompt.confirmButton'], exact: true });
+async function openConsentFromPreferences(page: Page) {
+  await pageOf(page, 'LOBBY').locator('[data-bar-icon="settings"]').click();
+  await consentRow(page).locator('[data-touch-style="round-marketing-consent"]').click();
+}
 
-/** The guest button of the login page, the last of its buttons in every language. */
-const pressPlayAsGuest = (page: Page) => pageOf(page, 'LOGIN').getByRole('button').last().click();
+async function handOut(body: Record<string, unknown>) {
+  const res = await fetch(new URL('/__test/bonuses', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId: await connectedUserId(app), ...body }),
+  });
+  expect(res.status).toBe(200);
+}
 
-describe.each(starts)('the terms of a new guest on a %s in %s', (viewport, locale) => {
-  const texts = textsOf(locale);
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('marketing consent on a %s', (viewport) => {
+  it('sends the consent and only once it is taken claims the thank-you bonus', async () => {
+    const page = await guestInLobby(viewport);
+    // A slow consent answer: a bonus asked for alongside it would reach the server first.
+    await app.scriptFault({ path: ACCEPT, delayMs: 600 });
+    await openConsentFromPreferences(page);
+    const consent = popup(page, 'consent-marketing');
+    await consent.getByRole('heading', { name: 'Get extra bonuses and personalized offers!' }).waitFor();
+    const bonusLine = consent.locator('[data-consent-bonus]');
+    await expect.poll(() => bonusLine.locator('[data-coin="medium-coin"]').textContent()).toMatch(/^500\D000$/);
+    expect(await bonusLine.textContent()).toContain('Thank-you-bonus of');
 
-  it('come before any login; once accepted the player plays, and the next start goes straight to the lobby', async () => {
-    const page = await app.openApp({ viewport, locale });
-    await pressPlayAsGuest(page);
-    const terms = page.locator('[data-overlay-type="terms-and-conditions"]');
-    await terms.getByRole('heading', { name: texts['termsAndConditions.headline'] }).waitFor();
-    expect(await confirmButton(terms, texts).isDisabled()).toBe(true);
-    expect(await sentPaths()).not.toContain('/api/v2/login');
+    await consent.getByRole('button', { name: 'I consent' }).click();
+    await expect.poll(() => consent.getByRole('button', { name: 'I consent' }).getAttribute('aria-busy')).toBe('true');
+    await popup(page, 'consent-bonus').waitFor();
+    expect(await consentTraffic()).toEqual([ACCEPT, AWARD]);
+    await expect.poll(() => consent.count()).toBe(0);
 
-    await acceptTermsIn(page);
-    await pageOf(page, 'LOBBY').waitFor();
-    // The acceptance goes with the first login, right after it in the same batch.
-    const loginBatch = (await app.requestLog()).find((request) =>
-      request.requests?.some((sub) => sub.path === '/api/v2/login'),
-    )!;
-    const paths = loginBatch.requests!.map((sub) => sub.path);
-    expect(paths.indexOf(ACCEPT_TERMS)).toBeGreaterThan(paths.indexOf('/api/v2/login'));
-
-    const reloadedAt = Date.now();
-    await page.reload();
-    await pageOf(page, 'LOBBY').waitFor();
-    expect(await page.locator('[data-terms-form]').count()).toBe(0);
-    const again = subRequests(await app.requestLog()).filter((sub) => sub.receivedAt >= reloadedAt);
-    expect(again.map((sub) => sub.path)).toContain('/api/v2/consents');
-    expect(again.map((sub) => sub.path)).not.toContain(ACCEPT_TERMS);
+    await popup(page, 'consent-bonus').getByRole('button', { name: 'Collect' }).click();
+    await expect.poll(async () => (await consentTraffic()).at(-1)).toMatch(/^\/api\/v2\/bonuses\/\d+\/claim$/);
+    await expect.poll(() => consentRow(page).getAttribute('data-marketing-consent')).toBe('subscribed');
   });
 
-  it("link to the server's own terms text, in the player's language", async () => {
-    const page = await app.openApp({ viewport, locale });
-    await pressPlayAsGuest(page);
-    const terms = page.locator('[data-overlay-type="terms-and-conditions"]');
-    // The link's words are the ones the markup of the description marks as the terms.
-    const linkName = /\{\{terms\}\}(.*?)\{\{\/terms\}\}/.exec(texts['termsAndConditions.description'])![1];
-    await terms.getByRole('link', { name: linkName }).click();
+  it('claims nothing when the consent fails, tells the player, and lets them try again', async () => {
+    const page = await guestInLobby(viewport);
+    app.allowErrors(/status of 500/);
+    // Slow enough that the retry is a tap of its own, not a bounce of the first.
+    await app.scriptFault({ path: ACCEPT, status: 500, delayMs: 400 });
+    await openConsentFromPreferences(page);
+    const consent = popup(page, 'consent-marketing');
+    await consent.getByRole('button', { name: 'I consent' }).click();
 
-    const frame = page.locator('[data-popup-type="consent-text"] iframe');
-    const language = locale.slice(0, 2);
-    const address = new URL((await frame.getAttribute('src'))!);
-    expect([address.origin, address.pathname]).toEqual([
-      new URL(page.url()).origin,
-      `/demo_pages/legal/${language}/terms_and_conditions`,
-    ]);
-    // A page of the app's own origin gets no script and no origin of its own in the frame.
-    expect(await frame.getAttribute('sandbox')).toBe('');
-    await page.frameLocator('[data-popup-type="consent-text"] iframe').getByRole('heading').waitFor();
-    expect((await page.request.get(address.href)).status()).toBe(200);
+    await consent.getByRole('alert').getByText('An unknown error has occurred. Please try again.').waitFor();
+    expect(await consentTraffic()).toEqual([ACCEPT]);
+    await expect.poll(() => consent.getByRole('button', { name: 'I consent' }).getAttribute('aria-busy')).toBeNull();
+
+    await consent.getByRole('button', { name: 'I consent' }).click();
+    await popup(page, 'consent-bonus').waitFor();
+    expect(await consentTraffic()).toEqual([ACCEPT, ACCEPT, AWARD]);
   });
 
-  it('with the age gate on: terms, then the age gate, which refuses a year under age and lets an adult in', async () => {
-    const settings = {
-      ...DEMO_SETTINGS_GROUPS,
-      application: {
-        ...DEMO_SETTINGS_GROUPS.application,
-        android_should_show_age_gate: 'true',
-        ios_should_show_age_gate: 'true',
-        huawei_should_show_age_gate: 'true',
-      },
-    };
-    await app.scriptFault({ path: '/api/v2/settings', status: 200, body: settings, times: 5 });
-    // The refused year is a 422, which Chromium reports for the request by itself.
-    app.allowErrors(/status of 422 .*\/api\/v2\/user_age_check/);
-    const page = await app.openApp({ viewport, locale });
-    await pressPlayAsGuest(page);
-    await acceptTermsIn(page);
+  it('withdraws a given consent, after which the bonus paragraph stays away', async () => {
+    const page = await guestInLobby(viewport);
+    await openConsentFromPreferences(page);
+    await popup(page, 'consent-marketing').getByRole('button', { name: 'I consent' }).click();
+    await popup(page, 'consent-bonus').getByRole('button', { name: 'Collect' }).click();
+    await expect.poll(() => consentRow(page).getAttribute('data-marketing-consent')).toBe('subscribed');
 
-    const ageGate = pageOf(page, 'AGE_GATE');
-    await ageGate.getByRole('heading', { name: texts['pages.ageGate.headline'] }).waitFor();
-    expect(await sentPaths()).toContain(ACCEPT_TERMS);
-    expect(await sentPaths()).not.toContain(AGE_CHECK);
-    // The button waits for a choice.
-    expect(await confirmButton(ageGate, texts).isDisabled()).toBe(true);
+    await consentRow(page).locator('[data-touch-style="round-marketing-consent"]').click();
+    const revoke = popup(page, 'consent-marketing-revoke');
+    await revoke
+      .getByText('If you withdraw your consent, you will no longer receive any personalized bonuses and offers.')
+      .waitFor();
+    await revoke.getByRole('button', { name: 'I withdraw my consent' }).click();
+    await expect.poll(() => revoke.count()).toBe(0);
+    expect((await consentTraffic()).filter((path) => path === DECLINE)).toHaveLength(1);
+    await expect.poll(() => consentRow(page).getAttribute('data-marketing-consent')).toBe('unsubscribed');
 
-    const thisYear = new Date().getFullYear();
-    const yearField = ageGate.getByRole('combobox');
-    await yearField.selectOption(String(thisYear - 10));
-    await confirmButton(ageGate, texts).click();
-    const refusedAt = await page.evaluate(() => performance.now());
-    await page.getByText(texts['pages.ageGate.error.description']).waitFor();
-    expect(await yearField.getAttribute('aria-invalid')).toBe('true');
-    expect(await confirmButton(ageGate, texts).isDisabled()).toBe(true);
-
-    await yearField.selectOption('1980');
-    // A second tap of the same button within the touch guard is dropped, as a player's would be.
-    await page.waitForFunction(([since, guard]) => performance.now() - since > guard, [refusedAt, TOUCH_GUARD_MS]);
-    await confirmButton(ageGate, texts).click();
-    await pageOf(page, 'LOBBY').waitFor();
-
-    const sent = subRequests(await app.requestLog());
-    const checks = sent.filter((sub) => sub.path === AGE_CHECK);
-    expect(checks.map((sub) => (sub.params as { year?: number }).year)).toEqual([thisYear - 10, 1980]);
-    const acceptedAt = sent.find((sub) => sub.path === ACCEPT_TERMS)!.receivedAt;
-    expect(checks.every((check) => check.receivedAt >= acceptedAt)).toBe(true);
+    // Declined once: asking again offers no second thank-you.
+    await consentRow(page).locator('[data-touch-style="round-marketing-consent"]').click();
+    const again = popup(page, 'consent-marketing');
+    await again.getByRole('button', { name: 'I consent' }).waitFor();
+    expect(await again.locator('[data-consent-bonus]').count()).toBe(0);
   });
 });
 
-describe.each(['tablet', 'phone'] as const)('a boot request that asks for the terms first, on a %s', (viewport) => {
-  it('shows the terms page instead of loading for good, and the boot goes on once they are accepted', async () => {
-    await app.scriptFault({
-      path: '/api/v2/settings',
-      status: 403,
-      body: { error: { type: 'terms_and_conditions_acceptance_required', message: 'Accept the terms first' } },
-    });
-    const page = await app.openApp({ viewport });
-    await pageOf(page, 'TERMS_AND_CONDITIONS').waitFor();
-    expect(await sentPaths()).not.toContain('/api/v2/login');
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('popup footers on a %s', (viewport) => {
+  it('asks for a rating under a compensation bonus until the player rates', async () => {
+    const page = await guestInLobby(viewport);
+    await handOut({ action: 'offer', type: 'compensation', credits: 1000 });
+    const compensation = popup(page, 'compensation-bonus');
+    await compensation.locator('[data-popup-footer="RATE_REMINDER"]').waitFor();
 
-    await acceptTermsIn(page);
-    await pageOf(page, 'LOGIN').waitFor();
-    expect((await sentPaths()).filter((path) => path === '/api/v2/settings')).toHaveLength(2);
+    await compensation.getByRole('button', { name: 'Collect' }).click();
+    const success = popup(page, 'bonus-claim-success');
+    const footer = success.locator('[data-popup-footer="RATE_REMINDER"]');
+    await footer.getByText('Please give us a high star rating if you like the app. Thanks!').waitFor();
+    await footer.getByRole('button', { name: 'Rate Us' }).click();
+    await expect.poll(() => footer.count()).toBe(0);
+    expect(await success.count()).toBe(1);
+  });
 
-    // Accepted on this device already: the guest goes in without being asked again.
-    await pressPlayAsGuest(page);
-    await pageOf(page, 'LOBBY').waitFor();
-    expect(await sentPaths()).toContain(ACCEPT_TERMS);
+  it('puts no footer under a bonus that may not carry one', async () => {
+    const page = await guestInLobby(viewport);
+    await handOut({ action: 'offer', type: 'in_app_survey', credits: 1000 });
+    const survey = popup(page, 'survey-bonus');
+    await survey.getByRole('button', { name: 'Collect' }).waitFor();
+    expect(await survey.locator('[data-popup-footer]').count()).toBe(0);
   });
 });

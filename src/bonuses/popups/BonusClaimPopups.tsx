@@ -47,6 +47,11 @@ export function SurveyBonusPopup({ bonusId, footerType }: ClaimPopupData) {
   );
 }
 
+/** The thank-you bonus for the marketing consent. */
+export function ConsentBonusPopup({ bonusId }: ClaimPopupData) {
+  return <BonusClaimPopup bonusId={bonusId} description={translate('popups.consentBonus.description')} />;
+}
+
 /** The plain popup of a recipe bonus, in its recipe's words; nothing until the recipe is known. */
 export function RecipeBonusPopup({ bonusId, footerType, rateMeOrigin }: ClaimPopupData & { rateMeOrigin?: string }) {
   const bonus = useBonus(bonusId);

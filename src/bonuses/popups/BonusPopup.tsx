@@ -5,7 +5,9 @@ import type { SideDecorationStyle } from '../../components/SideDecoration';
 import type { TextButtonStyle } from '../../components/TextButton';
 import { ClaimState } from '../../core/enums';
 import type { IMap } from '../../core/selectors/access';
+import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
+import { isPopupFooterAllowed, rateApp, type RateAppOrigin } from '../../engagement';
 import { PopupShell, type PopupFrameStyle } from '../../screens/popups/PopupShell';
 import { selectIsLegendaryUser } from '../../screens/screenStateSelectors';
 import { claimBonus } from '../operations';
@@ -69,7 +71,13 @@ export function BonusPopup({
   buttonTextKey,
   buttonStyle = 'medium',
 }: BonusPopupProps) {
+  const dispatch = useDispatch<AppDispatch>();
   const { popupStyleCSS, sideDecorationStyle } = useBonusPopupDecoration(bonusId);
+  // Asked on every render: once the player has rated, the rate reminder goes.
+  const showsFooter = useSelector(
+    (state: RootState) => footerType !== undefined && isPopupFooterAllowed(footerType, state),
+  );
+  const rate = rateMeOrigin ? () => void dispatch(rateApp(rateMeOrigin as RateAppOrigin)) : undefined;
   return (
     <PopupShell
       styles={styles}
@@ -78,7 +86,7 @@ export function BonusPopup({
       buttonTextKey={buttonTextKey}
       buttonStyle={buttonStyle}
       onAction={onAction}
-      footer={footerType ? <PopupFooter footerType={footerType} rateMeOrigin={rateMeOrigin} /> : undefined}
+      footer={showsFooter ? <PopupFooter footerType={footerType} rateMeOrigin={rateMeOrigin} onRate={rate} /> : undefined}
     >
       <div className={styles.body} data-bonus-popup={String(bonusId)}>
         {!title || isBonusTitle(title) ? <TitleImage styleCSS="bonus" /> : <h1 className={styles.title}>{title}</h1>}

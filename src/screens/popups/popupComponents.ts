@@ -68,6 +68,18 @@ const ReportGameErrorPopup = lazyScreen(
   'ReportGameErrorPopup',
 );
 
+const loadMarketingConsentPopups = () => import('../../engagement/consentPopups/MarketingConsentPopups');
+const marketingConsentPopup = <K extends 'MarketingConsentPopup' | 'ConsentRevokePopup'>(name: K) =>
+  lazyScreen(loadMarketingConsentPopups, name);
+const AdvertisingIdActivationPopup = lazyScreen(
+  () => import('../../engagement/consentPopups/AdvertisingIdActivationPopup'),
+  'AdvertisingIdActivationPopup',
+);
+const SubscribeNotificationsAllPopup = lazyScreen(
+  () => import('../../engagement/subscribePopup/SubscribeNotificationsAllPopup'),
+  'SubscribeNotificationsAllPopup',
+);
+
 /** What a popup component may get besides its data: the entry's type and the manager's enter flag. */
 export interface PopupRenderContext {
   type: string;
@@ -118,7 +130,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'welcome-bonus': { component: bonusPopup('WelcomeBonusPopup'), props: allData },
   'bonus-claim-success-vip': { props: pick('bonusId') },
   'reactivation-bonus': { component: bonusPopup('ReactivationBonusPopup'), props: pick('bonusId', 'friendId') },
-  'consent-bonus': { props: pick('bonusId') },
+  'consent-bonus': { component: bonusPopup('ConsentBonusPopup'), props: pick('bonusId') },
   'bonus-recipe-story': {
     component: lazyScreen(() => import('../../bonuses/popups/BonusRecipeStoryPopup'), 'BonusRecipeStoryPopup'),
     props: pick('bonusId'),
@@ -154,11 +166,11 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'user-switch-success': { component: UserSwitchSuccessPopup, props: pick('reactivated') },
   'push-login': { component: PushLoginPopup, props: pick('loginData', 'inboundTarget') },
   'terms-and-conditions': { component: TermsAndConditionsPopup, props: none },
-  'consent-marketing': { props: pick('origin') },
-  'consent-marketing-revoke': { props: none },
+  'consent-marketing': { component: marketingConsentPopup('MarketingConsentPopup'), props: pick('origin') },
+  'consent-marketing-revoke': { component: marketingConsentPopup('ConsentRevokePopup'), props: none },
   'consent-text': { component: ConsentTextPopup, props: pick('consentTextUrl') },
-  'advertising-id-activation': { props: none },
-  'subscribe-notifications-all': { props: none },
+  'advertising-id-activation': { component: AdvertisingIdActivationPopup, props: none },
+  'subscribe-notifications-all': { component: SubscribeNotificationsAllPopup, props: none },
   'subscribe-notifications-push-and-local': { props: none },
 
   // Games, lobby and in-game

@@ -199,6 +199,7 @@ export const completePurchaseSuccess =
           origin,
           user: answer.user,
         }),
+        getState(),
       ),
     );
   };

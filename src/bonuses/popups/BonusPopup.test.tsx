@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { rootReducer } from '../../core/rootReducer';
+import { initialState, withIn, withRecords } from '../../core/selectors/testState';
+import type { AppStore } from '../../core/store/types';
+import { tap } from '../../screens/uiTestKit';
+import { bonusReceive } from '../actions';
+import { CompensationBonusPopup } from './BonusClaimPopups';
+
+const BONUS = { id: 9, type: 'compensation', credits: 1000, claimState: 'CLAIMABLE' };
+
+function storeOf({ connected = false } = {}): AppStore {
+  let state = withRecords(initialState, {
+    profiles: { ...initialState.get('profiles'), emailProfile: connected ? { id: 3, email: 'a@b.c' } : undefined },
+  });
+  state = withIn(state, ['system', 'capabilities', 'isRateable'], true);
+  const store = createStore(rootReducer as never, state as never, applyMiddleware(thunk)) as unknown as AppStore;
+  store.dispatch(bonusReceive({ bonus: BONUS }));
+  return store;
+}
+
+const footer = () => document.querySelector('[data-popup-footer]');
+
+afterEach(cleanup);
+
+describe('the footer of a bonus popup', () => {
+  it('goes as soon as the player rates from it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const store = storeOf();
+    render(
+      <Provider store={store}>
+        <CompensationBonusPopup bonusId={9} footerType="RATE_REMINDER" />
+      </Provider>,
+    );
+    expect(footer()?.getAttribute('data-popup-footer')).toBe('RATE_REMINDER');
+    await act(async () => tap(screen.getByText('Rate Us')));
+    expect(store.getState().get('rateMeReminder').ratedAppVersion).toBe('4.0.2');
+    expect(footer()).toBeNull();
+  });
+
+  it.each([
+    ['a guest', false, 'LOGIN_REMINDER'],
+    ['a connected player', true, null],
+  ])('shows the login reminder to %s only', (_, connected, shown) => {
+    render(
+      <Provider store={storeOf({ connected })}>
+        <CompensationBonusPopup bonusId={9} footerType="LOGIN_REMINDER" />
+      </Provider>,
+    );
+    expect(footer()?.getAttribute('data-popup-footer') ?? null).toBe(shown);
+  });
+});

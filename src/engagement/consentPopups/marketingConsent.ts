@@ -1,0 +1,46 @@
+import type { AppThunk } from '../../core/store/types';
+import { postConsentAccept, postConsentDecline } from '../../net/endpoints/consentsAndBonuses';
+import { awardBonus } from '../../bonuses';
+import {
+  consentsAcceptError,
+  consentsAcceptStart,
+  consentsAcceptSuccess,
+  consentsRevokeError,
+  consentsRevokeStart,
+  consentsRevokeSuccess,
+} from '../contractActions';
+
+const MARKETING = 'marketing';
+
+/**
+ * Gives the marketing consent; resolves whether the server took it. The thank-you bonus is
+ * asked for only once the consent is recorded, so a failed consent never pays it.
+ */
+export const acceptMarketingConsent =
+  (origin: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch(consentsAcceptStart({ type: MARKETING }));
+    try {
+      await postConsentAccept(MARKETING);
+    } catch {
+      dispatch(consentsAcceptError({ type: MARKETING }));
+      return false;
+    }
+    // Its failures stay inside; a bonus it yields opens its own popup.
+    await dispatch(awardBonus('consent'));
+    dispatch(consentsAcceptSuccess({ type: MARKETING, ...(typeof origin === 'string' && { origin }) }));
+    return true;
+  };
+
+/** Withdraws the marketing consent; resolves whether the server took it. */
+export const revokeMarketingConsent = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  dispatch(consentsRevokeStart({ type: MARKETING }));
+  try {
+    await postConsentDecline(MARKETING);
+  } catch {
+    dispatch(consentsRevokeError({ type: MARKETING }));
+    return false;
+  }
+  dispatch(consentsRevokeSuccess({ type: MARKETING }));
+  return true;
+};
