@@ -220,6 +220,14 @@ describe.each(viewports)('slot battles on a %s', (viewport) => {
       )
       .toBe('1');
     expect(await winner.locator('[data-spin-off-bubble]').getAttribute('data-spin-off-bubble')).toBe('coins');
+    // The demo's winner gets double XP and 1.5 times the maximum bet.
+    await expect
+      .poll(() =>
+        overlay
+          .locator('[data-spin-off-card][data-winner] [data-feature-badge][data-face="factor"]')
+          .evaluateAll((badges) => badges.map((badge) => badge.textContent?.replace(/x.*$/, 'x'))),
+      )
+      .toEqual(['2x', '1.5x']);
     const loser = overlay.locator('[data-spin-off-bin]').first();
     await loser.getByText('DEACTIVATED', { exact: true }).last().waitFor();
     expect(await overlay.locator('[data-spin-off-removed]').count()).toBe(1);
