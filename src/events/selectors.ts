@@ -22,6 +22,15 @@ export const selectIsPlayingSlotBattleGame = (state: RootState): boolean => {
   return selectSlotBattleGameIds(state).includes(game.id);
 };
 
+/** The card of a game glows while that game is played in the event's mode. */
+export const isGamePlayedInMode =
+  (gameId: number | undefined, mode: string) =>
+  (state: RootState): boolean =>
+    gameId !== undefined &&
+    selectIsInGame(state) &&
+    state.get('gamePlay').gameId === gameId &&
+    selectGameSessionData(state)?.gameMode === mode;
+
 // Slot tours
 
 interface SlotTourGoalView {

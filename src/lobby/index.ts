@@ -25,7 +25,17 @@ export { openDeleteGamesOverlay } from './localGame/openDeleteGames';
 export { openFacebookPage } from './page/openFacebookPage';
 export { selectDrawerIcons, selectIsSlotBattleActive, type DrawerIcon } from './selectors';
 export { selectCanShowMaxBetButtonTooltip } from './selectors';
-export { GameCard, CachedBackground } from './cards/lazyCards';
+export {
+  GameCard,
+  CachedBackground,
+  GameCardDecoration,
+  GameCardGlow,
+  GameCardRightSide,
+  GameFeatureBadges,
+  HighrollerBoltIcon,
+  LevelBadge,
+} from './cards/lazyCards';
+export type { GameFeatureView } from './cards/GameFeatureBadges';
 export { openFriendsList, openOwnPlayerProfile, openPlayerProfile } from './page/profileOpeners';
 export { openHelpSite } from './page/openHelpSite';
 export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleState';

@@ -32,6 +32,47 @@ const banner = (page: Page) => pageOf(page, 'LOBBY').locator('[data-skyscraper="
 const battleOverlay = (page: Page) => overlayOf(page, 'slot-battle').getByTestId('slot-battle');
 const timerKind = (page: Page) => banner(page).locator('[data-slot-battle-timer]').getAttribute('data-slot-battle-timer');
 
+/** The tab's visibility as the test sets it, from the next load on. */
+async function watchVisibility(page: Page): Promise<void> {
+  await page.context().addInitScript(() => {
+    let state: DocumentVisibilityState = 'visible';
+    Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => state === 'hidden' });
+    (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility = (next) => {
+      state = next;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+  });
+}
+
+const setVisibility = (page: Page, state: DocumentVisibilityState) =>
+  page.evaluate(
+    (next) => (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility(next),
+    state,
+  );
+
+/** A link the system hands over while the app is away; the return processes it. */
+async function openLink(page: Page, overlay: string): Promise<void> {
+  await setVisibility(page, 'hidden');
+  await page.evaluate((link) => window.handleOpenURL!(link), `reelvanta://open?target=overlay&value=${overlay}`);
+  await setVisibility(page, 'visible');
+}
+
+/** A guest in the lobby, which fetched the spin-off the test set up before. */
+async function guestWithSpinOff(viewport: ViewportName, spinOff: Record<string, unknown>) {
+  const page = await openPreparedApp(app, { viewport });
+  await watchVisibility(page);
+  await reloadWithHooks(page);
+  await playAsGuestWithAnswer(page);
+  await pageOf(page, 'LOBBY').waitFor();
+  await slotEvents({ action: 'setSpinOff', ...spinOff });
+  await reloadWithHooks(page);
+  await pageOf(page, 'LOBBY').waitFor();
+  return page;
+}
+
+const spinOffOverlay = (page: Page) => overlayOf(page, 'spin-off').getByTestId('spin-off');
+
 async function openBattle(page: Page): Promise<void> {
   await banner(page).click();
   await battleOverlay(page).locator('[data-slot-battle-card]').first().waitFor();
@@ -128,5 +169,68 @@ describe.each(viewports)('slot battles on a %s', (viewport) => {
     await page.clock.fastForward(31_000);
     await overlay.getByRole('heading', { name: 'Who is the winner?' }).waitFor();
     await overlay.getByText('The final result is currently being calculated.').waitFor();
+  });
+
+  it('opens the battle from a link, and says so when there is no battle', async () => {
+    const page = await openPreparedApp(app, { viewport });
+    await watchVisibility(page);
+    await reloadWithHooks(page);
+    await playAsGuestWithAnswer(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    await openLink(page, 'slot-battle');
+    const popup = page.locator('#app-root [data-popup-type="no-slot-battle-running"]');
+    await popup.getByText('There is no active Slotbattle right now.').waitFor();
+    await popup.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => popup.count()).toBe(0);
+
+    await slotEvents({ action: 'setBattle' });
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    await openLink(page, 'slot-battle');
+    await battleOverlay(page).getByRole('heading', { name: 'Vote and play' }).waitFor();
+    expect(await battleOverlay(page).locator('[data-slot-battle-card]').count()).toBe(2);
+  });
+
+  it('warns which slot the fewest spins would deactivate, with the time left', async () => {
+    const page = await guestWithSpinOff(viewport, { kickoutLosingGame: true, awardsBonus: false, secondsToEnd: 7200 });
+    await openLink(page, 'spin-off');
+    const bins = spinOffOverlay(page).locator('[data-spin-off-bin]');
+    await expect.poll(() => bins.count()).toBe(2);
+    // The demo's second game has the fewer spins.
+    await bins.nth(1).getByText('DANGER', { exact: true }).last().waitFor();
+    expect(await bins.nth(0).getByText('DANGER', { exact: true }).count()).toBe(0);
+    expect(await bins.nth(0).locator('[data-spin-off-leading]').count()).toBe(1);
+    await expect
+      .poll(() => spinOffOverlay(page).locator('[data-spin-off-remaining]').textContent())
+      .toMatch(/^1:59:\d\d remaining$/);
+  });
+
+  it('crowns the winner of an ended spin-off with its bubbles and coins, and marks the deactivated slot', async () => {
+    const page = await guestWithSpinOff(viewport, { state: 'ended', kickoutLosingGame: true, awardsBonus: true });
+    await openLink(page, 'spin-off');
+    const overlay = spinOffOverlay(page);
+    await overlay.getByRole('heading', { name: 'The results are in!' }).waitFor();
+    // Final results stand the winner last.
+    const winner = overlay.locator('[data-spin-off-bin]').last();
+    await winner.getByText('Winner', { exact: true }).last().waitFor();
+    // The line drops in after the bar has risen, and stays.
+    await expect
+      .poll(() =>
+        winner.locator('[data-word-art]').evaluate((element) => getComputedStyle(element.parentElement!).opacity),
+      )
+      .toBe('1');
+    expect(await winner.locator('[data-spin-off-bubble]').getAttribute('data-spin-off-bubble')).toBe('coins');
+    // The demo's winner gets double XP and 1.5 times the maximum bet.
+    await expect
+      .poll(() =>
+        overlay
+          .locator('[data-spin-off-card][data-winner] [data-feature-badge][data-face="factor"]')
+          .evaluateAll((badges) => badges.map((badge) => badge.textContent?.replace(/x.*$/, 'x'))),
+      )
+      .toEqual(['2x', '1.5x']);
+    const loser = overlay.locator('[data-spin-off-bin]').first();
+    await loser.getByText('DEACTIVATED', { exact: true }).last().waitFor();
+    expect(await overlay.locator('[data-spin-off-removed]').count()).toBe(1);
+    expect(await overlay.locator('[data-spin-off-remaining]').count()).toBe(0);
   });
 });

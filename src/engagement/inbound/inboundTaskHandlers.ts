@@ -31,6 +31,16 @@ export interface InboundTaskHandler {
 
 const always = () => true;
 
+/** The events feature reaches this module itself, so its openers come on demand. */
+async function openEventOverlay(dispatch: AppDispatch, opener: 'openSlotBattle' | 'openSpinOff') {
+  try {
+    const events = await import('../../events');
+    void dispatch(events[opener]());
+  } catch (error) {
+    console.warn('[Inbound] the event overlay could not be opened', error);
+  }
+}
+
 /** The overlays a task may open by name, each with the overlay it ends in and how it opens it. */
 const inboundOverlays: Readonly<Record<string, { overlay: OverlayType; open(dispatch: AppDispatch): void }>> = {
   shop: { overlay: 'shop', open: (dispatch) => dispatch(openShop()) },
@@ -57,12 +67,29 @@ const inboundOverlays: Readonly<Record<string, { overlay: OverlayType; open(disp
           void dispatch(openScreenshotGallery());
       }),
   },
+  // An announced battle or spin-off has nothing to show yet: the player is told instead.
+  'slot-battle': {
+    overlay: 'slot-battle',
+    open: (dispatch) =>
+      dispatch((_dispatch, getState) => {
+        const state = getState().get('slotBattle').get('state');
+        if (state === undefined || state === 'published') dispatch(showPopup('no-slot-battle-running'));
+        else void openEventOverlay(dispatch, 'openSlotBattle');
+      }),
+  },
+  'spin-off': {
+    overlay: 'spin-off',
+    open: (dispatch) =>
+      dispatch((_dispatch, getState) => {
+        const state = getState().get('spinOff').current?.state;
+        if (state === undefined || state === 'published') dispatch(showPopup('no-spin-off-running'));
+        else void openEventOverlay(dispatch, 'openSpinOff');
+      }),
+  },
 };
 
 /** Overlay names a task may carry whose openers belong to features still to come. */
 const laterInboundOverlays: ReadonlySet<string> = new Set([
-  'slot-battle',
-  'spin-off',
   'slot-tours-hub',
   'friends-active',
   'friends-inactive',

@@ -2,6 +2,8 @@
 import { bootupComplete } from '../../core/actions/bootup';
 import { setUpBootTest, tearDownBootTest } from '../../core/boot/testBoot';
 import { getStoredArray, setStoredArray } from '../../core/storage';
+import { createAction } from '../../core/actions';
+import { spinOffReceive } from '../../events';
 import { openGame } from '../../lobby';
 import { openExternalURL } from '../../platform/externalLinks';
 import { inboundTaskProcessError, inboundTaskProcessStart, inboundTaskProcessSuccess } from '../contractActions';
@@ -11,6 +13,11 @@ import type { InboundTaskRecord } from './inboundTaskTargets';
 
 vi.mock('../../lobby/highlight/openGame', () => ({ openGame: vi.fn(() => async () => undefined) }));
 vi.mock('../../platform/externalLinks', () => ({ openExternalURL: vi.fn() }));
+vi.mock('../../events', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../events')>()),
+  openSlotBattle: vi.fn(() => ({ type: '@test/openSlotBattle' })),
+  openSpinOff: vi.fn(() => ({ type: '@test/openSpinOff' })),
+}));
 
 const task = (target: string, value?: string, params: Record<string, unknown> | null = null): InboundTaskRecord => ({
   target,
@@ -190,11 +197,39 @@ describe('processInboundTasks', () => {
   it('leaves tasks of features still to come queued and untouched', async () => {
     const test = start();
     test.add(task('team_link', 'CODE'));
-    test.add(task('overlay', 'slot-battle'));
+    test.add(task('overlay', 'slot-tours-hub'));
     test.add(task('popup', 'vip-benefits'));
     await test.process(['team_link', 'overlay', 'popup']);
     expect(test.tasks().map(([, , state]) => state)).toEqual(['QUEUED', 'QUEUED', 'QUEUED']);
     expect(test.types()).not.toContain('INBOUND_TASK_PROCESS_START');
+  });
+
+  const battleReceive = createAction('SLOT_BATTLE_RECEIVE');
+  it.each([
+    ['slot-battle', 'no battle', undefined, 'no-slot-battle-running'],
+    ['slot-battle', 'an announced battle', 'published', 'no-slot-battle-running'],
+    ['slot-battle', 'a running battle', 'active', '@test/openSlotBattle'],
+    ['slot-battle', 'a battle being counted', 'processing', '@test/openSlotBattle'],
+    ['spin-off', 'no spin-off', undefined, 'no-spin-off-running'],
+    ['spin-off', 'an announced spin-off', 'published', 'no-spin-off-running'],
+    ['spin-off', 'a running spin-off', 'started', '@test/openSpinOff'],
+    ['spin-off', 'an ended spin-off', 'ended', '@test/openSpinOff'],
+  ])('a link to the %s overlay with %s opens it or says why not', async (overlay, _label, state, shown) => {
+    const test = start();
+    if (state !== undefined && overlay === 'slot-battle') {
+      test.store.dispatch(battleReceive({ slotBattle: { id: 7, state, leftGameId: 1, rightGameId: 2 } }));
+    }
+    if (state !== undefined && overlay === 'spin-off') {
+      test.store.dispatch(spinOffReceive({ spinOff: { id: 3, state, results: [], gameIds: [] } as never }));
+    }
+    test.add(task('overlay', overlay));
+    await test.process(['overlay']);
+    await vi.waitFor(() => {
+      const popups = test.store.getState().get('ui').get('popups');
+      const opened = [...popups.map((popup) => popup.get('type')), ...test.types().filter((t) => t.startsWith('@test/'))];
+      expect(opened).toEqual([shown]);
+    });
+    expect(test.tasks()).toEqual([]);
   });
 
   it('succeeds silently for a popup name outside the list', async () => {

@@ -8,10 +8,20 @@ import { formatInteger } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
-import { GameCard, openGame, selectIsLobbyModeHighroller } from '../../lobby';
+import {
+  GameCard,
+  GameCardGlow,
+  GameCardRightSide,
+  GameFeatureBadges,
+  HighrollerBoltIcon,
+  LevelBadge,
+  openGame,
+  selectIsLobbyModeHighroller,
+} from '../../lobby';
 import { openExternalURL } from '../../platform/externalLinks';
 import { Background } from '../../screens/shell/Background';
 import { hideOverlay } from '../../screens/uiActions';
+import { isGamePlayedInMode } from '../selectors';
 import type { SlotBattleState } from '../slices/slotBattle';
 import { fetchSlotBattleDetails } from './operations';
 import type { SlotBattleGameSettings, SlotBattleSettings } from './records';
@@ -141,14 +151,19 @@ interface GameCardProps {
 export function SlotBattleGameCard({ gameId, side, isDominant, state, settings }: GameCardProps) {
   const dispatch = useDispatch<AppDispatch>();
   const isHighroller = useSelector(selectIsLobbyModeHighroller);
+  const shouldGameCardGlow = useSelector(isGamePlayedInMode(gameId, 'slot-battle'));
   const sideSettings: SlotBattleGameSettings | undefined = isDominant ? settings?.winningGame : settings?.losingGame;
   const isProcessing = state === 'processing';
-  const hasFeature =
-    state === 'finalised' && sideSettings !== undefined && (sideSettings.maxbetFactor > 1 || sideSettings.xpFactor > 1);
+  const isFinalised = state === 'finalised';
+  const featureFactor =
+    isFinalised && sideSettings !== undefined && (sideSettings.maxbetFactor !== 0 || sideSettings.xpFactor !== 0)
+      ? { maxbetFactor: sideSettings.maxbetFactor, xpFactor: sideSettings.xpFactor }
+      : undefined;
+  const hasFeature = featureFactor !== undefined && (featureFactor.maxbetFactor > 1 || featureFactor.xpFactor > 1);
   const highlightGame = () => {
     if (gameId === undefined) return;
     if (state === 'active') void dispatch(openGame(gameId, 'slotBattle', 'slot-battle'));
-    else if (state === 'finalised') void dispatch(openGame(gameId, 'slotBattle', hasFeature ? 'feature' : 'default'));
+    else if (isFinalised) void dispatch(openGame(gameId, 'slotBattle', hasFeature ? 'feature' : 'default'));
   };
   return (
     <div className={game[side]} data-slot-battle-card={side} data-dominant={isDominant || undefined}>
@@ -162,11 +177,23 @@ export function SlotBattleGameCard({ gameId, side, isDominant, state, settings }
         shouldShowBetaLabel
         isShowingDeviceNotSupportedAllowed
         isShowingHighrollerDecorationAllowed={isHighroller}
-      />
-      {state === 'finalised' && isDominant && <div className={game.laurel} data-slot-battle-laurel="" />}
-      {state === 'finalised' && sideSettings !== undefined && sideSettings.minUserLevelId > 1 && (
-        <div className={game.minLevel}>{sideSettings.minUserLevelId}</div>
-      )}
+      >
+        {isFinalised && isDominant && <div className={game.laurel} data-slot-battle-laurel="" />}
+        {isFinalised && sideSettings !== undefined && sideSettings.minUserLevelId > 1 && (
+          <LevelBadge minLevel={sideSettings.minUserLevelId} side="left" />
+        )}
+        {gameId !== undefined && (featureFactor !== undefined || isHighroller) && (
+          <GameCardRightSide>
+            {isHighroller && <HighrollerBoltIcon type="meta-game" gameId={gameId} />}
+            {featureFactor !== undefined && (
+              <div className={game.featuredBadge}>
+                <GameFeatureBadges gameFeature={{ gameId, ...featureFactor }} styleCSS="default" />
+              </div>
+            )}
+          </GameCardRightSide>
+        )}
+        {shouldGameCardGlow && <GameCardGlow />}
+      </GameCard>
     </div>
   );
 }

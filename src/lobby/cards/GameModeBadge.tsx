@@ -67,8 +67,26 @@ export function ArcadeRoomBadge({ gameId, allowToShowTimer }: { gameId: number; 
   );
 }
 
-export function SlotBattleBadge({ styleCSS }: { styleCSS: 'left' | 'right' | 'both'; allowToShowTimer?: boolean }) {
-  return <div className={styleClass(badges, `slotbattle-${styleCSS}`)} data-mode-badge={`slot-battle-${styleCSS}`} />;
+/** The slot-battle badge; where timers are allowed it counts down the battle's last hour. */
+export function SlotBattleBadge({
+  styleCSS,
+  allowToShowTimer = false,
+}: {
+  styleCSS: 'left' | 'right' | 'both';
+  allowToShowTimer?: boolean;
+}) {
+  const seconds = useSelector((state: RootState) => {
+    const battle = state.get('slotBattle');
+    const left = battle.get('secondsUntilEnd');
+    return battle.get('shouldShowTimer') && typeof left === 'number' ? left : undefined;
+  });
+  return (
+    <div className={styleClass(badges, `slotbattle-${styleCSS}`)} data-mode-badge={`slot-battle-${styleCSS}`}>
+      {allowToShowTimer && seconds !== undefined && (
+        <NamedCountdown countdownKey="SLOT_BATTLE" secondsRemaining={seconds} styleCSS="slot-battle-badge" shortFormat />
+      )}
+    </div>
+  );
 }
 
 /** The spin-off badge; where timers are allowed it counts down to the spin-off's end. */

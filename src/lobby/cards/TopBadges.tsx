@@ -34,7 +34,7 @@ export function BoltIcon({ styleCSS }: { styleCSS: string }) {
   return <div className={styleClass(marks, styleCSS)} data-bolt={styleCSS} />;
 }
 
-export function HighrollerBoltIcon({ type, gameId }: { type: 'card'; gameId: number }) {
+export function HighrollerBoltIcon({ type, gameId }: { type: 'card' | 'meta-game'; gameId: number }) {
   const hasLevels = useSelector((state: RootState) => state.get('game').entities[gameId]?.hasHighrollerLevels === true);
   const level = useSelector(selectUserGameHighrollerLevel(gameId));
   return hasLevels ? <BoltIcon styleCSS={`${type}-${level}`} /> : null;
