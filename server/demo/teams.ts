@@ -92,8 +92,18 @@ export function nameErrorOf(demo: DemoTeams, name: unknown, exceptTeamId?: numbe
   return taken ? 'name_already_exists' : undefined;
 }
 
-// The demo draws no team pictures: the client shows its fallback picture.
-const avatarUrl = (_key: string, _factor: 2 | 4): string | null => null;
+const AVATAR_COLOURS: Readonly<Record<string, string>> = { lion: '#d98b1f', eagle: '#2f6fbf', wolf: '#6b6f7a' };
+
+/** A small picture of its own per team avatar: a coloured shield with the key's initial. */
+function avatarUrl(key: string, factor: 2 | 4): string {
+  const size = 60 * factor;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 60 60">` +
+    `<rect width="60" height="60" rx="10" fill="${AVATAR_COLOURS[key] ?? '#888'}"/>` +
+    `<text x="30" y="41" font-size="30" text-anchor="middle" fill="#fff" font-family="sans-serif">` +
+    `${key.slice(0, 1).toUpperCase()}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
 
 export function teamBody(demo: DemoTeams, team: DemoTeam, player: DemoPlayer | undefined): Record<string, unknown> {
   const role = player === undefined ? undefined : team.members.get(player.id);

@@ -1,6 +1,7 @@
 import { Map as ImmutableMap } from 'immutable';
 import { translate } from '../core/localisation/translate';
 import type { RootState } from '../core/rootState';
+import { selectCurrentGame } from '../core/selectors/game';
 import { selectCurrentUser, selectIsGuest } from '../core/selectors/user';
 import { getStoredObject, removeStoredValue, setStoredObject } from '../core/storage';
 import { addLateCases } from '../core/store/lateCases';
@@ -372,7 +373,9 @@ export const updateTeam =
 
 export const saveTeam =
   (settings: TeamSettings, mode: 'found' | 'edit'): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    // A team is founded from the lobby: inside a game the page asks to leave it first.
+    if (mode === 'found' && selectCurrentGame(getState()) !== undefined) return;
     if (settings.name.trim() === '') {
       dispatch(teamEditNameValidationError({ errorType: 'name_required' }));
       dispatch(showTooltip('TEAM_MISSIONS_TEAM_NAME_VALIDATION_ERROR'));

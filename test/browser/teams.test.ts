@@ -37,6 +37,14 @@ async function player(viewport: ViewportName, { levelId, registered }: { levelId
   }
   await reloadWithHooks(page);
   await pageOf(page, 'LOBBY').waitFor();
+  if (registered) {
+    // A registered player without an avatar gets the profile editor first; its OK saves the avatar shown.
+    const editor = page.locator('#app-root [data-overlay-type="edit-profile"]');
+    await editor.waitFor();
+    await expect.poll(() => editor.locator('[data-ok-state]').getAttribute('data-ok-state')).toBe('small');
+    await editor.getByText('OK', { exact: true }).click();
+    await expect.poll(() => editor.count()).toBe(0);
+  }
   return page;
 }
 

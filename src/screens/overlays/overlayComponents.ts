@@ -66,12 +66,16 @@ const teamScreen = <
   name: K,
 ) => lazyScreen(() => import('../../teams/screens/teamScreens'), name);
 
-const leagueScreen = <
-  K extends
-    'TeamMissionsOverviewOverlay' | 'LeagueLadderOverviewOverlay' | 'EliteDivisionOverlay' | 'TeamLeagueBonusOverlay',
->(
+const leagueScreen = <K extends 'LeagueLadderOverviewOverlay' | 'EliteDivisionOverlay' | 'TeamLeagueBonusOverlay'>(
   name: K,
 ) => lazyScreen(() => import('../../team-missions/league/screens/leagueScreens'), name);
+const TeamMissionsOverviewOverlay = lazyScreen(
+  () => import('../../teams/screens/overview/TeamMissionsOverviewOverlay'),
+  'TeamMissionsOverviewOverlay',
+);
+const EditTeamOverlay = lazyScreen(() => import('../../teams/screens/editing/EditTeamOverlay'), 'EditTeamOverlay');
+const teamPage = <K extends 'TeamOverlay' | 'TeamMissionsInvited'>(name: K) =>
+  lazyScreen(() => import('../../teams/screens/teamTab/TeamOverlays'), name);
 
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
@@ -155,11 +159,11 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
     fixed: { renderDelayedType: 'DELETE_SLOTS_LIST' },
   },
   'team-missions-no-member': { component: teamScreen('TeamNoMemberOverlay'), enterFlag: true },
-  'team-missions-overview': { component: leagueScreen('TeamMissionsOverviewOverlay'), enterFlag: true },
+  'team-missions-overview': { component: TeamMissionsOverviewOverlay, enterFlag: true },
   'team-missions-unlocked': { component: unlockScreen('FeatureUnlockedOverlay'), typeAs: 'type' },
   'team-level-up': {},
-  'edit-team': { enterFlag: true },
-  'team-missions-invited': { data: ['teamId'] },
+  'edit-team': { component: EditTeamOverlay, enterFlag: true },
+  'team-missions-invited': { component: teamPage('TeamMissionsInvited'), data: ['teamId'] },
   'team-missions-joined': { component: teamScreen('TeamMissionsJoinedOverlay'), data: ['teamId'] },
   'team-missions-founded': { component: teamScreen('TeamMissionsFoundedOverlay') },
   'team-missions-tutorial': { enterFlag: true },
@@ -168,7 +172,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'team-missions-info-screen': {},
   'piggy-bank': { component: piggyBankScreen('PiggyBankOverlay'), enterFlag: true },
   'piggy-bank-full': { component: piggyBankScreen('PiggyBankFullOverlay') },
-  team: { data: ['teamId'] },
+  team: { component: teamPage('TeamOverlay'), data: ['teamId'] },
   'game-blocked-highroller': { data: ['gameId'] },
   'game-search': { component: GameSearchOverlay, fixed: { renderDelayedType: 'GAME_SEARCH_LIST' }, enterFlag: true },
   'team-leagues-elite-division': { component: leagueScreen('EliteDivisionOverlay') },

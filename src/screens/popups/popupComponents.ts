@@ -52,6 +52,10 @@ const ConfirmStandardSlotTourStartPopup = lazyScreen(
   () => import('../../events/slotTours/screens/slotTourScreens'),
   'ConfirmStandardSlotTourStartPopup',
 );
+const ReportTeamNamePopup = lazyScreen(
+  () => import('../../teams/screens/teamTab/ReportTeamNamePopup'),
+  'ReportTeamNamePopup',
+);
 const XpPopup = lazyScreen(() => import('../../levels/screens/XpPopup'), 'XpPopup');
 const ProfileConnectPopup = lazyScreen(() => import('../../account/popups/ProfileConnectPopup'), 'ProfileConnectPopup');
 const SendEmailVerificationPopup = lazyScreen(
@@ -215,7 +219,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'team-invitation-received': { props: pick('showLogin', 'footerType') },
   'team-mission-kicked-information': { props: pick('teamName') },
   'team-kick-cooldown': { props: pick('secondsRemaining') },
-  'report-team-name': { props: pick('teamId') },
+  'report-team-name': { component: ReportTeamNamePopup, props: pick('teamId') },
 
   // Events, announcements and language
   announcement: { component: AnnouncementPopup, props: pick('announcementId') },

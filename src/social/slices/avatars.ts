@@ -104,6 +104,16 @@ export const avatarsSlice = createRecordSlice<AvatarsState>({
       },
     ],
     [
+      'TEAM_AVATARS_RECEIVE',
+      (state, { payload }: Action<{ teamAvatars?: Record<string, unknown> }>) => {
+        const team: Record<string, Avatar> = {};
+        for (const [key, imageUrl] of Object.entries(payload?.teamAvatars ?? {})) {
+          if (typeof imageUrl === 'string') team[key] = { key, imageUrl };
+        }
+        return assign(state, { team });
+      },
+    ],
+    [
       'AVATAR_DROPS_SEEN_RESTORE',
       (state, { payload }: Action<{ avatarDropsSeenIds?: unknown }>) => {
         const ids = Array.isArray(payload?.avatarDropsSeenIds) ? payload.avatarDropsSeenIds : [];

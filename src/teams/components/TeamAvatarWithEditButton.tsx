@@ -15,9 +15,9 @@ export function TeamAvatarWithEditButton({ avatarUrl, teamLevel, isUserAdmin, on
     <div className={styles.avatar}>
       <TeamAvatarAndLevel avatarUrl={avatarUrl} teamLevel={teamLevel} />
       {isUserAdmin && (
-        <span className={styles['edit-btn']} data-team-edit="">
+        <span className={styles.editBtn} data-team-edit="">
           <TouchClick nodeName="span" onAction={onAction}>
-            <span className={styles['mini-edit']} />
+            <span className={styles.miniEdit} />
           </TouchClick>
         </span>
       )}

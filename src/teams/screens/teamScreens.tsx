@@ -1,37 +1,24 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { CreditAmount } from '../../bonuses';
 import { CloseButton } from '../../components/CloseButton';
 import { TextButton } from '../../components/TextButton';
 import { TouchClick } from '../../components/TouchClick';
-import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectIsGuest } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
-import { TooltipAnchor } from '../../screens/tooltips';
 import { hideOverlay, showPopup } from '../../screens/uiActions';
 import { TeamAvatar } from '../components/TeamAvatar';
-import { teamJoinErrorText } from '../records';
-import {
-  selectEditTeam,
-  selectIsFoundingFree,
-  selectNoMemberTab,
-  selectSuitableTeams,
-  selectTeam,
-  selectTeamCreationCosts,
-  selectTeamJoinStatus,
-} from '../selectors';
+import { selectNoMemberTab, selectSuitableTeams, selectTeam } from '../selectors';
 import {
   fetchSuitableTeams,
   hideTeamNoMemberOverlay,
-  joinOrSwitchTeam,
   openTeamOverviewFromConfirmation,
-  promptTeamName,
-  saveTeam,
   showTeamDetails,
 } from '../teamOperations';
 import { switchTeamMissionsTab } from '../operations';
 import styles from './teamScreens.module.css';
+import { FoundTeamPage } from './editing/FoundTeamPage';
+import { TeamOverview } from './teamTab/TeamOverview';
 
 const noMember = (key: string, values?: Record<string, string>) =>
   translate(`overlays.teamMissionsNoMember.${key}`, values);
@@ -57,59 +44,6 @@ export function TeamLockedOverlay() {
   );
 }
 
-function JoinError({ teamId }: { teamId: number }) {
-  const error = useSelector((state: RootState) => state.get('uiTeams').get('teamJoinError')) as
-    { type?: string; secondsRemaining?: number } | undefined;
-  const team = useSelector((state: RootState) => selectTeam(state, teamId));
-  const isFull = team !== undefined && Number(team.get('currentMemberCount')) >= Number(team.get('maxMemberCount'));
-  if (error === undefined && !isFull) return null;
-  return (
-    <p className={styles.warning} data-team-join-error>
-      {teamJoinErrorText(error?.type ?? 'team_full', error?.secondsRemaining)}
-    </p>
-  );
-}
-
-function TeamDetailsPanel({ teamId }: { teamId: number }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const team = useSelector((state: RootState) => selectTeam(state, teamId));
-  const currentTeamId = useSelector((state: RootState) => state.get('currentUser').user.teamId);
-  const back = () => {
-    dispatch(switchTeamMissionsTab({ target: 'noMember', tab: 'join' }));
-    void dispatch(fetchSuitableTeams());
-  };
-  const join = () =>
-    void dispatch(
-      joinOrSwitchTeam(
-        currentTeamId == null ? { teamId, type: 'join' } : { teamId, type: 'switch', currentTeamId: currentTeamId },
-      ),
-    );
-  return (
-    <div className={styles.details} data-team-details={teamId}>
-      <span className={styles.back} data-team-details-back>
-        <TouchClick styleCSS="round-arrow-right" onAction={back} />
-      </span>
-      <div className={styles.row}>
-        <span className={styles.avatar}>
-          <TeamAvatar avatarUrl={team?.get('avatarUrl') as string | undefined} />
-        </span>
-        <h2 className={styles.name}>{String(team?.get('name') ?? '')}</h2>
-      </div>
-      <JoinError teamId={teamId} />
-      <JoinButton onAction={join} />
-    </div>
-  );
-}
-
-function JoinButton({ onAction }: { onAction: () => void }) {
-  const isLoading = useSelector(selectTeamJoinStatus) === 'LOADING';
-  return (
-    <TextButton styleCSS={isLoading ? 'small-loading' : 'small'} onAction={onAction}>
-      {noMember('join.button.join')}
-    </TextButton>
-  );
-}
-
 function SuitableTeams() {
   const dispatch = useDispatch<AppDispatch>();
   const teams = useSelector(selectSuitableTeams);
@@ -132,52 +66,6 @@ function SuitableTeams() {
         );
       })}
     </ul>
-  );
-}
-
-const validationTexts: Readonly<Record<string, string>> = {
-  name_already_exists: 'found.teamname.tooltip.inuse',
-  name_not_allowed: 'found.teamname.validationError.offensive',
-};
-
-function Credits({ children }: { children?: unknown }) {
-  void children;
-  const costs = useSelector(selectTeamCreationCosts);
-  return <CreditAmount credits={costs} styleCSS="medium-coin" />;
-}
-
-function FoundTeamPage() {
-  const dispatch = useDispatch<AppDispatch>();
-  const editTeam = useSelector(selectEditTeam);
-  const isFree = useSelector(selectIsFoundingFree);
-  // The first picture of the catalogue; without one the server takes its default.
-  const avatarKey = useSelector((state: RootState) => Object.keys(state.get('avatars').team)[0]);
-  const name = editTeam.get('name') as string | undefined;
-  const nameError = editTeam.get('nameValidationError') as string | undefined;
-  const isLoading = editTeam.get('showLoadingButton') === true;
-  const found = () => void dispatch(saveTeam({ name: name ?? '', avatarKey, isPublic: true }, 'found'));
-  return (
-    <div className={styles.found} data-found-team>
-      <h3>{noMember('found.imageAndName')}</h3>
-      <TooltipAnchor
-        type="TEAM_MISSIONS_TEAM_NAME_VALIDATION_ERROR"
-        data={{ description: noMember(validationTexts[nameError ?? ''] ?? 'found.teamname.tooltip.empty') }}
-      >
-        <TouchClick nodeName="div" onAction={() => void dispatch(promptTeamName('', name ?? ''))}>
-          <span className={name ? styles.field : styles.placeholder} data-team-name-field>
-            {name ?? noMember('found.teamname.placeholder')}
-          </span>
-        </TouchClick>
-      </TooltipAnchor>
-      {!isFree && (
-        <p className={styles.price} data-founding-price>
-          {renderMarkupText(noMember('found.costs.title2'), { credits: { component: Credits } })}
-        </p>
-      )}
-      <TextButton styleCSS={nameError ? 'medium-inactive' : isLoading ? 'medium-loading' : 'medium'} onAction={found}>
-        {noMember('found.costs.button')}
-      </TextButton>
-    </div>
   );
 }
 
@@ -212,7 +100,7 @@ export function TeamNoMemberOverlay() {
         {tab === 'found' ? (
           <FoundTeamPage />
         ) : detailsId !== undefined ? (
-          <TeamDetailsPanel teamId={detailsId} />
+          <TeamOverview teamId={detailsId} shouldShowBackButton />
         ) : (
           <SuitableTeams />
         )}
