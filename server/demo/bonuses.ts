@@ -221,6 +221,14 @@ export const DEMO_BONUS_RECIPES: ReadonlyMap<number, Record<string, unknown>> = 
   ],
 ]);
 
+/** The credits of the bonus a recipe voucher creates. */
+export const RECIPE_BONUS_CREDITS = 50_000;
+
+/** The demo's mysteries: each is played in one game. */
+export const DEMO_MYSTERIES: ReadonlyMap<number, Record<string, unknown>> = new Map([
+  [4, { id: 4, game_id: 102, priority: 10, title: 'Fruit mystery' }],
+]);
+
 export interface DemoUserMystery {
   id: number;
   mysteryId: number;

@@ -42,13 +42,15 @@ export interface DemoSpecialDeal {
 }
 
 export type DemoVoucherState = 'assigned' | 'seen' | 'redeemed' | 'used' | 'expired';
+export type DemoVoucherTargetType =
+  'SpecialDeal::Coinpack' | 'SpecialDeal::Ticket' | 'InAppSurvey' | 'Mystery' | 'BonusRecipe' | 'SlotTour';
 
 export interface DemoUserVoucher {
   id: number;
   voucherId: number;
   state: DemoVoucherState;
   expiresAt: number;
-  target: { id: number; type: 'SpecialDeal::Coinpack' | 'SpecialDeal::Ticket' | 'InAppSurvey' };
+  target: { id: number; type: DemoVoucherTargetType };
 }
 
 export interface DemoBannerFeature {

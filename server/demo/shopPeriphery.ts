@@ -15,7 +15,7 @@ export interface DemoLimit {
 }
 
 export interface DemoCodeVoucher {
-  state: 'assigned' | 'redeemed' | 'expired' | 'not_targeted' | 'limit_reached';
+  state: 'assigned' | 'seen' | 'redeemed' | 'expired' | 'not_targeted' | 'limit_reached';
   target: { id: number; type: string };
   /** From the redeeming on. */
   lifetimeMs: number;
@@ -35,6 +35,10 @@ export const DEMO_VOUCHER_CODES: Readonly<Record<string, DemoCodeVoucher>> = {
   FRIENDSONLY: { state: 'not_targeted', target: { id: 73, type: 'SlotTour' }, lifetimeMs: 24 * HOUR_MS },
   SURVEYDONE: { state: 'redeemed', target: { id: 74, type: 'InAppSurvey' }, lifetimeMs: 24 * HOUR_MS },
   FUTUREOFFER: { state: 'assigned', target: { id: 75, type: 'Hologram' }, lifetimeMs: 24 * HOUR_MS },
+  // Live codes: their vouchers become the player's, as the list's are.
+  FRUITMYSTERY: { state: 'assigned', target: { id: 4, type: 'Mystery' }, lifetimeMs: 24 * HOUR_MS },
+  GIFTRECIPE: { state: 'seen', target: { id: 1, type: 'BonusRecipe' }, lifetimeMs: 24 * HOUR_MS },
+  VAULTTOUR: { state: 'assigned', target: { id: 3, type: 'SlotTour' }, lifetimeMs: 24 * HOUR_MS },
 };
 
 /** The lobby backgrounds the demo can switch to for a campaign. */

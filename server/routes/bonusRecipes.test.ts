@@ -40,3 +40,51 @@ describe('recipes and mysteries', () => {
     expect(again.body.error).toMatchObject({ type: 'already_awarded', bonus: { id: awarded.body.bonus.id } });
   });
 });
+
+describe('vouchers of codes for recipes and mysteries', () => {
+  const redeem = async (send: Awaited<ReturnType<typeof loggedIn>>['send'], code: string) =>
+    (await send('POST', `/api/v2/voucher_codes/${code}/user_voucher`)).body.user_voucher;
+
+  it.each([
+    ['/api/v2/mysteries/4', 200],
+    ['/api/v2/mysteries/98', 404],
+    ['/api/v2/mysteries/4x', 404],
+  ])('answers %s with %i', async (path, status) => {
+    const { get } = await loggedIn();
+    const answer = await get(path);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body.mystery).toMatchObject({ id: 4, game_id: 102, priority: 10 });
+  });
+
+  it('a mystery code gives the player a voucher that can be marked seen', async () => {
+    const { get, send } = await loggedIn();
+    const voucher = await redeem(send, 'fruitmystery');
+    expect(voucher).toMatchObject({ state: 'assigned', target: { id: 4, type: 'Mystery' } });
+    expect((await send('PATCH', `/api/v2/user_vouchers/${voucher.id}/see`)).body.user_voucher.state).toBe('seen');
+    const listed = (await get('/api/v2/user_vouchers')).body.user_vouchers;
+    expect(listed.filter((entry: { id: number }) => entry.id === voucher.id)).toEqual([{ ...voucher, state: 'seen' }]);
+  });
+
+  it('a recipe voucher creates its bonus once', async () => {
+    const { send } = await loggedIn();
+    const voucher = await redeem(send, 'GIFTRECIPE');
+    expect(voucher).toMatchObject({ state: 'seen', target: { id: 1, type: 'BonusRecipe' } });
+    const path = '/api/v2/bonus_recipes/1/bonuses';
+    const created = await send('POST', path, { user_voucher_id: voucher.id });
+    expect(created.status).toBe(201);
+    expect(created.body.bonus).toMatchObject({ type: 'recipe', bonus_recipe_id: 1, credits: 50_000 });
+    const again = await send('POST', path, { user_voucher_id: voucher.id });
+    expect(again.status).toBe(403);
+    expect(again.body.error).toMatchObject({ type: 'not_redeemable', user_voucher: { id: voucher.id, state: 'used' } });
+  });
+
+  it.each([
+    ['another recipe', '/api/v2/bonus_recipes/2/bonuses', 403, 'not_targeted'],
+    ['an unknown recipe', '/api/v2/bonus_recipes/99/bonuses', 404, 'not_found'],
+  ])('refuses a recipe voucher for %s', async (_name, path, status, type) => {
+    const { send } = await loggedIn();
+    const voucher = await redeem(send, 'GIFTRECIPE');
+    const answer = await send('POST', path, { user_voucher_id: voucher.id });
+    expect([answer.status, answer.body.error.type]).toEqual([status, type]);
+  });
+});

@@ -1,13 +1,16 @@
 import { authenticated } from '../auth';
 import {
   DEMO_BONUS_RECIPES,
+  DEMO_MYSTERIES,
   MYSTERY_BONUS_CREDITS,
+  RECIPE_BONUS_CREDITS,
   addBonus,
   bonusBody,
   bonusesOf,
   userMysteriesOf,
   userMysteryBody,
 } from '../demo/bonuses';
+import { offersOf, userVoucherBody } from '../demo/lobbyOffers';
 import { errorAnswer, type RouteModule } from '../router';
 
 /** An id of the path as the server's ids are written: a whole number, never anything a lookup could misread. */
@@ -22,6 +25,43 @@ export const bonusRecipeRoutes: RouteModule = (routes) => {
     authenticated((ctx) => {
       const recipe = DEMO_BONUS_RECIPES.get(idOf(ctx.pathParams.recipeId) ?? -1);
       return recipe ? { body: { bonus_recipe: recipe } } : errorAnswer(404, 'not_found', 'No such bonus recipe');
+    }),
+  );
+
+  routes.register(
+    'POST',
+    'v2/bonus_recipes/:recipeId/bonuses',
+    authenticated((ctx, player) => {
+      const recipeId = idOf(ctx.pathParams.recipeId);
+      if (recipeId === undefined || !DEMO_BONUS_RECIPES.has(recipeId)) {
+        return errorAnswer(404, 'not_found', 'No such bonus recipe');
+      }
+      const voucher = offersOf(ctx.demo.lobbyOffers, player).vouchers.find(
+        (candidate) =>
+          candidate.id === ctx.params.user_voucher_id &&
+          candidate.target.type === 'BonusRecipe' &&
+          candidate.target.id === recipeId,
+      );
+      if (voucher === undefined) return errorAnswer(403, 'not_targeted', 'The recipe is not for this player');
+      if (voucher.state === 'used' || voucher.state === 'expired' || voucher.expiresAt <= Date.now()) {
+        return errorAnswer(403, 'not_redeemable', 'The voucher cannot be redeemed', {
+          user_voucher: userVoucherBody(voucher),
+        });
+      }
+      voucher.state = 'used';
+      const bonus = addBonus(ctx.demo.bonuses, bonusesOf(ctx.demo.bonuses, player), 'recipe', RECIPE_BONUS_CREDITS, {
+        bonus_recipe_id: recipeId,
+      });
+      return { status: 201, body: { bonus: bonusBody(bonus) } };
+    }),
+  );
+
+  routes.register(
+    'GET',
+    'v2/mysteries/:mysteryId',
+    authenticated((ctx) => {
+      const mystery = DEMO_MYSTERIES.get(idOf(ctx.pathParams.mysteryId) ?? -1);
+      return mystery ? { body: { mystery } } : errorAnswer(404, 'not_found', 'No such mystery');
     }),
   );
 

@@ -7,6 +7,7 @@ import {
   SUPPORT_LIMIT,
   type DemoLimit,
 } from '../demo/shopPeriphery';
+import { offersOf, userVoucherBody, type DemoUserVoucher } from '../demo/lobbyOffers';
 import { errorAnswer, type RouteContext, type RouteModule } from '../router';
 
 const REFERENCE = /^pr_[0-9a-f]{16}$/;
@@ -15,6 +16,8 @@ const CALLING_CODE_KEY = /^([A-Z]{2})-\d{1,7}$/;
 // The client sends the number masked: stars, then its last two digits.
 const MASKED_PHONE = /^\*{3,13}\d{2}$/;
 const VOUCHER_CODE = /^[A-Za-z0-9_-]{1,64}$/;
+
+const LIVE_TARGET_TYPES: ReadonlySet<string> = new Set(['Mystery', 'BonusRecipe', 'SlotTour']);
 
 const limitBody = (limit: DemoLimit) => ({ amount: String(limit.amount), currency: limit.currency, type: limit.type });
 
@@ -89,24 +92,26 @@ export const shopPeripheryRoutes: RouteModule = (routes) => {
   routes.register(
     'POST',
     'v2/voucher_codes/:code/user_voucher',
-    authenticated((ctx) => {
+    authenticated((ctx, player) => {
       const { code } = ctx.pathParams;
       const voucher = VOUCHER_CODE.test(code)
         ? Object.entries(DEMO_VOUCHER_CODES).find(([known]) => known === code.toUpperCase())?.[1]
         : undefined;
       if (!voucher) return errorAnswer(404, 'campaign_not_found', 'Nothing was found with this code');
       const periphery = ctx.demo.shopPeriphery;
-      return {
-        body: {
-          user_voucher: {
-            id: periphery.nextId++,
-            voucher_id: 4000 + voucher.target.id,
-            state: voucher.state,
-            expires_at: new Date(Date.now() + voucher.lifetimeMs).toISOString(),
-            target: voucher.target,
-          },
-        },
-      };
+      const userVoucher = {
+        id: periphery.nextId++,
+        voucherId: 4000 + voucher.target.id,
+        state: voucher.state,
+        expiresAt: Date.now() + voucher.lifetimeMs,
+        target: voucher.target,
+      } as DemoUserVoucher;
+      // A live voucher is the player's from now on: it can be seen and redeemed like the list's.
+      const isLive = (voucher.state === 'assigned' || voucher.state === 'seen') && voucher.lifetimeMs > 0;
+      if (isLive && LIVE_TARGET_TYPES.has(voucher.target.type)) {
+        offersOf(ctx.demo.lobbyOffers, player).vouchers.push(userVoucher);
+      }
+      return { body: { user_voucher: userVoucherBody(userVoucher) } };
     }),
   );
 

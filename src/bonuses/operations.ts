@@ -21,6 +21,9 @@ export const createUserMystery = recipesAndMysteries('createUserMystery');
 
 export const fetchBonusRecipe = recipesAndMysteries('fetchBonusRecipe');
 
+/** One mystery into the mysteries slice; resolves false when it could not be had. */
+export const fetchMystery = recipesAndMysteries('fetchMystery');
+
 /** The plain bonus popup of a recipe (the lobby banner of a recipe without story opens it too). */
 export const showRecipeBonusPopup = recipesAndMysteries('showRecipeBonusPopup');
 

@@ -7,7 +7,7 @@ import type { ServerRecord } from '../net/endpoints';
 import { mapStory, mapUserMystery } from '../net/mappers/events';
 import { receiveUserVoucher } from '../shop';
 import { showPopup } from '../screens/uiActions';
-import { bonusRecipeReceive, userMysteriesReceive, userMysteryReceive } from './actions';
+import { bonusRecipeReceive, mysteryReceive, userMysteriesReceive, userMysteryReceive } from './actions';
 import type { BonusRecipe } from './slices/bonusRecipes';
 
 const imageFactorOf = (state: RootState) => state.get('system').get('display').get('imageFactor') as number | undefined;
@@ -90,6 +90,21 @@ export const followUpRecipeBonus =
     if (typeof recipeId !== 'number') return;
     if (selectBonusRecipe(recipeId)(getState()) === undefined) await dispatch(fetchBonusRecipe(recipeId));
     dispatch(showBonusRecipeContent(bonus, selectBonusRecipe(recipeId)(getState())));
+  };
+
+/** Loads one mystery; false when it could not be had, which leaves the slice as it was. */
+export const fetchMystery =
+  (mysteryId: number): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      const answer = await callApi<{ mystery?: ServerRecord }>('GET', apiPath`v2/mysteries/${mysteryId}`);
+      const mystery = answer?.mystery;
+      if (typeof mystery?.id !== 'number') return false;
+      dispatch(mysteryReceive({ mystery: mystery as { id: number } }));
+      return true;
+    } catch {
+      return false;
+    }
   };
 
 const mappedUserMysteries = (list: unknown) =>

@@ -16,6 +16,7 @@ export { selectIsLobbyModeHighroller } from './lobbyMode';
 export { fetchGames, fetchCurrentGameList, isGameId, isLinkedSeriesName, linkedSeriesNames } from './catalogue';
 export type { GameErrorCode } from './gameErrorReport';
 export { getLocalGameUrl } from './localGame/localGameUrl';
+export { keepsLocalGameFiles } from './localGame/localGamesForm';
 export * from './gameSets';
 export * from './lobbySettings';
 export * from './lobbySelectors';

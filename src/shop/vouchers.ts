@@ -1,19 +1,21 @@
 import type { AppThunk } from '../core/store/types';
 import { VoucherState, VoucherTargetType } from '../core/enums';
 import { startCountdown } from '../core/timers/countdowns';
-import { standIn } from '../core/utils/standIn';
-import { ApiError, secondsUntil, serverNow } from '../net/api';
+import { selectMysteryOffers } from '../core/selectors/offers';
+import { ApiError, apiPath, callApi, secondsUntil, serverNow } from '../net/api';
 import { answeredList } from '../net/endpoints/answeredList';
 import { getSpecialDeal, getUserVouchers, patchUserVoucherSeen } from '../net/endpoints/offers';
 import { mapUserVoucher, type MappedUserVoucher } from '../net/mappers/offers';
 import { hideOverlay, showPopup } from '../screens/uiActions';
-import { mysteryCountdownKey } from '../bonuses';
-import { fetchInAppSurvey } from '../events';
-import { getSpecialDealTimerId, selectBestSpecialDeal } from '../lobby';
+import { fetchBonusRecipe, fetchMystery, mysteryCountdownKey, receiveBonus } from '../bonuses';
+import { fetchInAppSurvey, fetchSlotTour, highlightSpecialTour } from '../events';
+import { getSpecialDealTimerId, selectBestSpecialDeal, showHighlightGame } from '../lobby';
 import { shopSpecialDealReceive, userVoucherReceive, userVoucherSetSeen, vouchersUpdateTime } from './actions';
 import { selectSecondsUntilNextVoucherExpiry } from './selectors';
+import { handleVoucherNotRedeemable } from './operations';
 
 const offerStates: ReadonlySet<string> = new Set([VoucherState.ASSIGNED, VoucherState.SEEN, VoucherState.REDEEMED]);
+const tourStates: ReadonlySet<string> = new Set([VoucherState.ASSIGNED, VoucherState.SEEN]);
 const dealTypes: ReadonlySet<string> = new Set([
   VoucherTargetType.SPECIAL_DEAL_COINPACK,
   VoucherTargetType.SPECIAL_DEAL_TICKET,
@@ -41,12 +43,64 @@ export const fetchSpecialDeal =
     }
   };
 
-/** Stands in for the offers of the other voucher targets: mysteries, slot tours and bonus recipes. */
-const routeOtherVoucher = standIn(
-  'the voucher offers of mysteries, slot tours and recipes',
-  (_voucher: MappedUserVoucher, _options: { isNew: boolean; isCreatedFromVoucherCode: boolean }): AppThunk =>
-    async () => {},
-);
+interface RouteOptions {
+  isNew: boolean;
+  isCreatedFromVoucherCode: boolean;
+}
+
+/** A code's mystery opens its game: the offer of that mystery, else the offer for the same game. */
+const openMysteryOffer =
+  (mysteryId: number): AppThunk<void> =>
+  (dispatch, getState) => {
+    const state = getState();
+    const offers = selectMysteryOffers(state);
+    const gameId = state.get('mysteries').mysteries[mysteryId]?.gameId;
+    const offer =
+      offers.find((candidate) => candidate.id === mysteryId) ??
+      (gameId === undefined ? undefined : offers.find((candidate) => candidate.gameId === gameId));
+    if (offer === undefined) return;
+    if (!offer.wasVoucherSeen) void dispatch(markUserVoucherSeen(offer.voucherId as number));
+    dispatch(hideOverlay('preferences'));
+    void dispatch(showHighlightGame(offer.gameId as number, 'mystery', 'mystery'));
+  };
+
+/** Creates the bonus a recipe voucher grants; a refusal of a closed voucher is shown, other failures are not. */
+const createRecipeBonus =
+  (voucher: MappedUserVoucher): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const recipeId = voucher.target.id;
+    await dispatch(fetchBonusRecipe(recipeId));
+    try {
+      const answer = await callApi<{ bonus?: unknown }>('POST', apiPath`v2/bonus_recipes/${recipeId}/bonuses`, {
+        userVoucherId: voucher.id,
+      });
+      if (answer?.bonus != null) dispatch(receiveBonus(answer.bonus));
+    } catch (error) {
+      const handled = await dispatch(handleVoucherNotRedeemable(error));
+      if (!handled) console.warn('[Vouchers] the bonus of recipe', recipeId, 'could not be created', error);
+    }
+  };
+
+/** The offers of mysteries, slot tours and bonus recipes; false when a mystery could not be loaded. */
+const routeOtherVoucher =
+  (voucher: MappedUserVoucher, { isNew, isCreatedFromVoucherCode }: RouteOptions): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const { id: targetId, type } = voucher.target;
+    if (type === VoucherTargetType.MYSTERY) {
+      if (!offerStates.has(voucher.state)) return true;
+      // Missing code reads as a failed load.
+      const loaded = (await dispatch(fetchMystery(targetId))) === true;
+      if (loaded && isCreatedFromVoucherCode) dispatch(openMysteryOffer(targetId));
+      return loaded;
+    }
+    if (type === VoucherTargetType.SLOT_TOUR && tourStates.has(voucher.state)) {
+      if (isNew) dispatch(highlightSpecialTour({ highlightSpecialTourId: targetId }));
+      else await dispatch(fetchSlotTour(targetId));
+    } else if (type === VoucherTargetType.BONUS_RECIPE && voucher.state === VoucherState.SEEN) {
+      await dispatch(createRecipeBonus(voucher));
+    }
+    return true;
+  };
 
 export interface ReceiveUserVoucherOptions {
   apiUserVoucher: unknown;
@@ -85,10 +139,7 @@ export const receiveUserVoucher =
       await dispatch(fetchInAppSurvey(voucher.target.id));
       return true;
     }
-    if (!isDeal) {
-      await dispatch(routeOtherVoucher(voucher, { isNew, isCreatedFromVoucherCode }));
-      return true;
-    }
+    if (!isDeal) return dispatch(routeOtherVoucher(voucher, { isNew, isCreatedFromVoucherCode }));
     if (!offerStates.has(voucher.state)) return true;
     const loaded = await dispatch(fetchSpecialDeal(voucher.target.id));
     const best = selectBestSpecialDeal(getState());

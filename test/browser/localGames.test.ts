@@ -52,6 +52,28 @@ const shot = async (page: Page, name: string, viewport: ViewportName) => {
 };
 
 describe.each(viewports)('local games on a %s', (viewport) => {
+  it('a link to a game not installed offers it in the highlight popup, whose button installs and starts it', async () => {
+    const page = await openPreparedApp(app, { viewport });
+    await reloadWithHooks(page);
+    await page.evaluate(
+      (gameId) => window.handleOpenURL!(`reelvanta://open?target=in_app_link&value=game/${gameId}`),
+      GAME,
+    );
+    await playAsGuest(page);
+    const highlight = page.locator(`#app-root [data-popup-type="highlight-game"] [data-highlight-game="${GAME}"]`);
+    await highlight.getByRole('heading', { name: 'Lucky Sevens' }).waitFor();
+    // Nothing was started from an address the device has no files for.
+    expect(await page.evaluate(() => window.__app!.store.getState().get('gamePlay').gameId)).toBeLessThanOrEqual(0);
+
+    await highlight.getByRole('button', { name: 'Play now!' }).click();
+    await pageOf(page, 'GAME').waitFor({ timeout: 20_000 });
+    const src = (await page.locator('iframe#slot').getAttribute('src')) ?? '';
+    expect(new URLSearchParams(src.slice(src.indexOf('?') + 1)).get('basedir')).toMatch(
+      /\/local-files\/local-games\/101_GVID_1011\/$/,
+    );
+    expect((await localGame(page)).versions).toEqual({ [GAME]: { folderName: '101_GVID_1011', gameVersionId: 1011 } });
+  });
+
   it('downloads with its percent and size, unpacks without cancel, then starts the game from its folder', async () => {
     const page = await guestInLobby(viewport);
     await archiveControl(app, { fault: { mode: 'slow', gameId: GAME, durationMs: 4000 } });

@@ -27,11 +27,10 @@ import { formatDateKey } from '../../core/localisation/format';
 import type { RootState } from '../../core/rootState';
 import { getStoredNumber, setStoredNumber } from '../../core/storage';
 import type { AppThunk } from '../../core/store/types';
-import { standIn } from '../../core/utils/standIn';
 import type { GameSupplier } from '../../core/enums';
 import { highlightGameHide } from '../../lobby';
 import { fetchCurrentGameList, fetchGames } from '../../lobby';
-import { getLocalGameUrl } from '../../lobby';
+import { getLocalGameUrl, keepsLocalGameFiles } from '../../lobby';
 import { disableGameFeature, installLocalGame, showHighlightGame } from '../../lobby';
 import { selectLocalGameStatuses, selectPlayableGameIds, selectStartableGameVersions } from '../../lobby';
 import type { GameVersion } from '../../lobby';
@@ -101,29 +100,27 @@ export interface GameStartRequest {
 
 const highestHighrollerLevel = 3;
 
-/**
- * Stands in for the highlight popup's install offer: a start from a link or an event screen of a
- * game that is not installed runs it from its build address.
- */
-const localStatusOf = standIn(
-  'local game install from the highlight popup',
-  (state: RootState, gameId: number): string | undefined => {
-    const status = selectLocalGameStatuses(state)[gameId];
-    return status === 'NOT_AVAILABLE' || status === 'UPDATE_REQUIRED' ? 'AVAILABLE' : status;
-  },
-);
+const notInstalledStatuses: ReadonlySet<string> = new Set(['NOT_AVAILABLE', 'UPDATE_REQUIRED']);
 
-/** Stands in for the local game install: a game without an installed version starts its first active one. */
-const firstActiveVersion = standIn(
-  'local game install: version of a game not installed',
-  (state: RootState, gameId: number) =>
-    Object.values(state.get('gameVersions').entities[gameId] ?? {})
-      .filter((version) => version.state !== 'inactive')
-      .sort((a, b) => Number(a.index ?? 0) - Number(b.index ?? 0))[0],
-);
+/**
+ * Whether the game's files are in place: its local status is AVAILABLE, or, where games run
+ * from their build address, it merely has no install of its own (nor one under way).
+ */
+function isGameInstalled(state: RootState, gameId: number): boolean {
+  const status = selectLocalGameStatuses(state)[gameId];
+  return status === 'AVAILABLE' || (!keepsLocalGameFiles() && status !== undefined && notInstalledStatuses.has(status));
+}
+
+/** Without files of its own a game runs its first active version by index. */
+const firstActiveVersion = (state: RootState, gameId: number): GameVersion | undefined =>
+  Object.values(state.get('gameVersions').entities[gameId] ?? {})
+    .filter((version) => version.state !== 'inactive')
+    .sort((a, b) => Number(a.index ?? 0) - Number(b.index ?? 0))[0];
 
 export function selectGameVersionToStart(state: RootState, gameId: number): GameVersion | undefined {
-  return selectStartableGameVersions(state)[gameId] ?? firstActiveVersion(state, gameId);
+  const installed = selectStartableGameVersions(state)[gameId];
+  if (installed !== undefined || keepsLocalGameFiles()) return installed;
+  return firstActiveVersion(state, gameId);
 }
 
 /** GAME_LAST_BET when it lies within the game's limits, else the game's default bet. */
@@ -200,7 +197,7 @@ export const checkGameStartPreconditions =
     }
     const isUnlocked =
       selectPlayableGameIds(state).includes(gameId) || selectActiveGameFeaturesByGameId(state).get(gameId) !== undefined;
-    if (localStatusOf(state, gameId) === 'AVAILABLE' && isUnlocked) return true;
+    if (isGameInstalled(state, gameId) && isUnlocked) return true;
     void dispatch(showHighlightGame(gameId, gameStartOrigin, gameMode));
     return false;
   };

@@ -13,3 +13,6 @@ export function chooseLocalGamesForm(env: string | undefined = import.meta.env.V
   if (env === 'device' || env === 'development') return env;
   return 'web';
 }
+
+/** Whether games are downloaded before they run; the web form runs every game from its build address. */
+export const keepsLocalGameFiles = (): boolean => chooseLocalGamesForm() !== 'web';
