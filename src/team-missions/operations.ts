@@ -1,8 +1,8 @@
 import type { AppThunk } from '../core/store/types';
-import { selectCurrentUser } from '../core/selectors/user';
+import { preloadedModule } from '../core/store/lazyOperation';
 import { standIn } from '../core/utils/standIn';
-import { apiPath, callApi } from '../net/api';
-import { teamLeagueCurrentLeagueReceive, teamMissionReceive } from './actions';
+import { callApi } from '../net/api';
+import { teamLeagueCurrentLeagueReceive } from './actions';
 
 /** The team's place in the league; the season and division screens are not built yet. */
 export const refreshTeamLeague = (): AppThunk => async (dispatch) => {
@@ -18,32 +18,15 @@ export const refreshTeamLeague = (): AppThunk => async (dispatch) => {
   }
 };
 
-/** Stands in for the team missions feature's last mission request. */
-export const fetchLastMission = standIn('the last team mission request', (): AppThunk => async () => {});
+// The mission code comes beside the start-up; its refreshes still join their caller's batch.
+const missions = preloadedModule(() => import('./missionOperations'));
 
-/**
- * The team's current mission; with `isCurrentFor`, it is taken as the player's own only when that
- * still holds once the answer is there (a join that failed leaves the mission alone).
- */
-export const fetchCurrentTeamMission =
-  (teamId?: number, isCurrentFor?: () => boolean): AppThunk =>
-  async (dispatch, getState) => {
-    const id = teamId ?? selectCurrentUser(getState()).teamId;
-    if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return;
-    let answer: { mission?: Record<string, unknown> | null } | undefined;
-    try {
-      answer = await callApi('GET', apiPath`v2/teams/${id}/current_mission`);
-    } catch {
-      return;
-    }
-    const mission = answer?.mission;
-    if (!mission || typeof mission.id !== 'number') return;
-    const isCurrent = isCurrentFor === undefined ? selectCurrentUser(getState()).teamId === id : isCurrentFor();
-    dispatch(teamMissionReceive({ teamMission: mission, isCurrent }));
-  };
-
-/** Stands in for the team missions feature's request of one mission. */
-export const fetchTeamMission = standIn('the team mission request', (_missionId: number): AppThunk => async () => {});
+export const fetchLastMission = missions('fetchLastMission');
+export const fetchCurrentTeamMission = missions('fetchCurrentTeamMission');
+export const fetchTeamMission = missions('fetchTeamMission');
+export const fetchNextTeamMission = missions('fetchNextTeamMission');
+export const fetchMissionContributors = missions('fetchMissionContributors');
+export const receiveTeamMission = missions('receiveTeamMission');
 
 /** Stands in for the team league feature's tiers request. */
 export const fetchLeagueTiers = standIn('the league tiers request', (): AppThunk => async () => {});
