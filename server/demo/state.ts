@@ -17,6 +17,7 @@ import { createDemoShopPeriphery, type DemoShopPeriphery } from './shopPeriphery
 import { createDemoSlotTours, type DemoSlotTours } from './slotTours';
 import { createDemoSlotEvents, type DemoSlotEvents } from './slotEvents';
 import { createDemoTeams, type DemoTeams } from './teams';
+import { createDemoMissions, type DemoMissions } from './missions';
 
 /**
  * The in-memory world the server answers from. Route modules add their
@@ -48,6 +49,8 @@ export interface DemoState {
   /** The players' screenshots, pinned, pending and deleted. */
   screenshots: DemoScreenshots;
   teams: DemoTeams;
+  /** Each team's missions, their contributions and summons. */
+  missions: DemoMissions;
 }
 
 /**
@@ -77,5 +80,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     profiles: createDemoProfiles({ withDemoDrop: dailyBonus }),
     screenshots: createDemoScreenshots(),
     teams: createDemoTeams(),
+    missions: createDemoMissions(),
   };
 }

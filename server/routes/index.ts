@@ -25,6 +25,7 @@ import { slotTourRoutes } from './slotTours';
 import { slotEventRoutes } from './slotEvents';
 import { surveyRoutes } from './surveys';
 import { teamRoutes } from './teams';
+import { missionRoutes } from './missions';
 
 /** Every feature's endpoints; add a module here when its file exists. */
 export const routeModules: readonly RouteModule[] = [
@@ -54,4 +55,5 @@ export const routeModules: readonly RouteModule[] = [
   profileRoutes,
   screenshotRoutes,
   teamRoutes,
+  missionRoutes,
 ];

@@ -33,6 +33,9 @@ import {
 } from './actions';
 import { followUpReceivedBonus, resetFetchedTeamMissionIds } from './bonusFollowUps';
 import { showOverlay } from '../screens/uiActions';
+import { openTeamMissionBonuses } from '../team-missions';
+import { openTeamMissionsOverview } from '../teams';
+import { selectCurrentUser } from '../core/selectors/user';
 import { bonusesRequestCases, bonusPromotionsRequestCases } from './slices/bonusRequestsCases';
 
 addLateCases(bonusesRequestCases);
@@ -223,11 +226,11 @@ export const handleBonusClaimError =
     if (storedType === 'team_mission') dispatch(reloadTeamMissionsAfterClaim());
   };
 
-/** Stands in for reopening the team-missions overview after a failed mission bonus claim. */
-const reloadTeamMissionsAfterClaim = standIn(
-  'the team-missions reload after a failed claim',
-  (): AppThunk<void> => () => {},
-);
+/** A failed mission bonus claim shows the team's screens again, freshly loaded. */
+const reloadTeamMissionsAfterClaim = (): AppThunk<void> => (dispatch, getState) => {
+  const { teamId } = selectCurrentUser(getState());
+  if (typeof teamId === 'number') void dispatch(openTeamMissionsOverview(teamId, false));
+};
 
 /** Every claim button claims through this: a failure is shown, never passed on. */
 export const claimBonus =
@@ -245,11 +248,16 @@ function byTypeThenNewest(a: ServerRecord, b: ServerRecord): number {
   return String(a.type).localeCompare(String(b.type)) || Number(b.id) - Number(a.id);
 }
 
-/** Stands in for the team missions' and league's screens of their pending bonuses after a fetch. */
-const showPendingTeamBonuses = standIn(
-  'the pending team and league bonus screens after a bonus fetch',
+/** Stands in for the team league's screen of its pending season bonus after a fetch. */
+const showPendingLeagueBonus = standIn(
+  'the pending league bonus screen after a bonus fetch',
   (): AppThunk<void> => () => {},
 );
+
+const showPendingTeamBonuses = (): AppThunk<void> => (dispatch) => {
+  dispatch(openTeamMissionBonuses());
+  dispatch(showPendingLeagueBonus());
+};
 
 /** A mystery bonus still unclaimed after a fetch is offered again. */
 const showPendingMysteryBonus = (): AppThunk<void> => (dispatch, getState) => {

@@ -1,16 +1,22 @@
 import { fetchUserProfile } from '../account';
-import { fetchBonuses } from '../bonuses';
+import { claimBonus, fetchBonuses } from '../bonuses';
 import { selectCurrentUser } from '../core/selectors/user';
 import type { AppThunk } from '../core/store/types';
 import { clearCountdown, startCountdown } from '../core/timers/countdowns';
 import { fetchGames } from '../lobby';
 import { apiPath, callApi } from '../net/api';
 import { ApiError } from '../net/api/errors';
+import { selectIsTeamMissionTabOpen } from '../screens/screenStateSelectors';
+import { hideOverlay, showOverlay } from '../screens/uiActions';
+import { openTeamMissions } from '../teams';
+import { selectClaimableTeamMissionBonuses } from './selectors';
 import {
   teamMissionContributorsReceive,
   teamMissionCurrentNotAvailable,
   teamMissionFetchNext,
+  teamMissionGoalReachedReset,
   teamMissionReceive,
+  teamMissionSummonSuccess,
 } from './actions';
 import {
   goalKeyPathPart,
@@ -40,7 +46,8 @@ export const receiveTeamMission =
     const stored = typeof gameId === 'number' ? getState().get('game').entities[gameId] : undefined;
     const teamMission = mapTeamMission(serverMission, stored?.status === 'active' ? stored : undefined);
     if (teamMission === undefined) return;
-    if (isCurrent) {
+    // The current mission may also come back as a plain fetch, after its end was pushed.
+    if (isCurrent || teamMission.id === selectCurrentUser(getState()).lastMissionId) {
       if (teamMission.state === 'started' && teamMission.secondsRemaining > 0) {
         startCountdown('TEAM_MISSION', teamMission.secondsRemaining);
       } else {
@@ -163,3 +170,42 @@ export const fetchNextTeamMission = (): AppThunk<void> => (dispatch) => {
   dispatch(teamMissionFetchNext());
   void dispatch(fetchCurrentTeamMission());
 };
+
+/** While a mission screen is open, one bonus screen per claimable goal bonus, the first goal's in front. */
+export const openTeamMissionBonuses = (): AppThunk<void> => (dispatch, getState) => {
+  const state = getState();
+  if (!selectIsTeamMissionTabOpen(state)) return;
+  for (const bonus of selectClaimableTeamMissionBonuses(state)) {
+    dispatch(showOverlay('team-mission-bonus', { bonusId: bonus.id }));
+    void dispatch(fetchMissionContributors(bonus.missionId, bonus.goalKey));
+  }
+};
+
+/** The mark shows at once; the server's answer is not waited for, and a failure keeps it. */
+export const summonTeam =
+  (missionId: number): AppThunk =>
+  async (dispatch) => {
+    if (!isMissionId(missionId)) return;
+    dispatch(teamMissionSummonSuccess({ missionId }));
+    try {
+      await callApi('POST', apiPath`v2/missions/${missionId}/summon_team`);
+    } catch {
+      // The server reminds nobody; the player has nothing to do about it.
+    }
+  };
+
+/** Whatever the claim's outcome, the reached goal is no longer news. */
+export const claimTeamMissionBonus =
+  (bonusId: number, missionId: number): AppThunk =>
+  async (dispatch) => {
+    await dispatch(claimBonus(bonusId));
+    dispatch(teamMissionGoalReachedReset({ missionId }));
+  };
+
+export const continueWithNextMission =
+  (bonusId: number): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(hideOverlay('team-mission-bonus', { bonusId }));
+    dispatch(fetchNextTeamMission());
+    void dispatch(openTeamMissions('mission'));
+  };

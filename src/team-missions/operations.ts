@@ -1,5 +1,5 @@
 import type { AppThunk } from '../core/store/types';
-import { preloadedModule } from '../core/store/lazyOperation';
+import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
 import { standIn } from '../core/utils/standIn';
 import { callApi } from '../net/api';
 import { teamLeagueCurrentLeagueReceive } from './actions';
@@ -27,6 +27,13 @@ export const fetchTeamMission = missions('fetchTeamMission');
 export const fetchNextTeamMission = missions('fetchNextTeamMission');
 export const fetchMissionContributors = missions('fetchMissionContributors');
 export const receiveTeamMission = missions('receiveTeamMission');
+export const openTeamMissionBonuses = missions('openTeamMissionBonuses');
+
+// Operations the player starts come with the mission screens' code.
+const missionCode = () => import('./missionOperations');
+export const summonTeam = lazyOperation(missionCode, 'summonTeam');
+export const claimTeamMissionBonus = lazyOperation(missionCode, 'claimTeamMissionBonus');
+export const continueWithNextMission = lazyOperation(missionCode, 'continueWithNextMission');
 
 /** Stands in for the team league feature's tiers request. */
 export const fetchLeagueTiers = standIn('the league tiers request', (): AppThunk => async () => {});
