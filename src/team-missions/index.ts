@@ -12,3 +12,9 @@ export {
   type MissionGoalKey,
   type TeamMission,
 } from './records';
+export {
+  selectCurrentGoalProgressPercentage,
+  selectCurrentMissionGoalStage,
+  selectCurrentTeamMissionRecord,
+  selectIsMissionStartedOrCreated,
+} from './selectors';

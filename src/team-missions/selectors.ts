@@ -15,24 +15,28 @@ import {
   toMissionGoalKey,
 } from './records';
 
-const selectMission = (state: RootState): TeamMission | undefined =>
+export const selectCurrentTeamMissionRecord = (state: RootState): TeamMission | undefined =>
   selectCurrentTeamMission(state) as TeamMission | undefined;
 
 /** Progress inside the goal the team works on, in percent; not rounded, not capped. */
-export const selectCurrentGoalProgressPercentage = createSelector([selectMission], (mission): number | undefined =>
-  mission === undefined ? undefined : goalProgressPercentage(mission, currentGoalKeyOf(mission)),
+export const selectCurrentGoalProgressPercentage = createSelector(
+  [selectCurrentTeamMissionRecord],
+  (mission): number | undefined =>
+    mission === undefined ? undefined : goalProgressPercentage(mission, currentGoalKeyOf(mission)),
 );
 
 /** Credits the team still has to win for its current goal. */
-export const selectCurrentMissionAmountStillNeeded = createSelector([selectMission], (mission): number | undefined =>
-  mission === undefined ? undefined : amountStillNeeded(mission, currentGoalKeyOf(mission)),
+export const selectCurrentMissionAmountStillNeeded = createSelector(
+  [selectCurrentTeamMissionRecord],
+  (mission): number | undefined =>
+    mission === undefined ? undefined : amountStillNeeded(mission, currentGoalKeyOf(mission)),
 );
 
 const selectContributorLists = (state: RootState) => state.get('teamMission').contributorsByMissionId;
 
 /** The ranking of the current mission: the final one once it ended, else the live one. */
 export const selectCurrentMissionContributors = createSelector(
-  [selectMission, selectContributorLists],
+  [selectCurrentTeamMissionRecord, selectContributorLists],
   (mission, lists): MissionContributor[] | undefined => {
     if (mission === undefined) return undefined;
     const ended = mission.state === 'completed' || mission.state === 'failed';
@@ -65,7 +69,7 @@ export const selectOwnMissionRole = (state: RootState): string | undefined => {
 /** Members of the own team, the user excepted, with no entry in the mission's ranking. */
 export const selectNonContributingMemberCount = createSelector(
   [
-    selectMission,
+    selectCurrentTeamMissionRecord,
     selectCurrentMissionContributors,
     selectOwnTeamMembers,
     (state: RootState) => selectCurrentUser(state).id,
@@ -82,13 +86,14 @@ export const selectContributedMissionPoints = createSelector(
   (contributors): number | undefined => contributors?.reduce((sum, entry) => sum + entry.missionPoints, 0),
 );
 
-export const selectCurrentMissionGoalStage = createSelector([selectMission], (mission): MissionGoalKey | undefined =>
-  mission === undefined ? undefined : currentGoalKeyOf(mission),
+export const selectCurrentMissionGoalStage = createSelector(
+  [selectCurrentTeamMissionRecord],
+  (mission): MissionGoalKey | undefined => (mission === undefined ? undefined : currentGoalKeyOf(mission)),
 );
 
 /** A goal's own points where the server gives them, else an estimate from what the team has earned. */
 export const selectEstimatedMissionPointsPerGoal = createSelector(
-  [selectMission, selectContributedMissionPoints, selectCurrentMissionGoalStage],
+  [selectCurrentTeamMissionRecord, selectContributedMissionPoints, selectCurrentMissionGoalStage],
   (mission, earned, stage): Record<MissionGoalKey, number | undefined> => {
     const own = (key: MissionGoalKey) => {
       const points = mission?.[key].missionPoints;
@@ -109,13 +114,13 @@ export const selectCanPokeMembers = (state: RootState): boolean => {
   return (
     (role === 'admin' || role === 'coadmin') &&
     selectNonContributingMemberCount(state) > 0 &&
-    selectMission(state)?.state === 'started'
+    selectCurrentTeamMissionRecord(state)?.state === 'started'
   );
 };
 
 export const selectIsMissionStartedOrCreated = (state: RootState): boolean => {
   if (selectIsBelowTeamMissionMinLevel(state)) return false;
-  const missionState = selectMission(state)?.state;
+  const missionState = selectCurrentTeamMissionRecord(state)?.state;
   return missionState === 'created' || missionState === 'started';
 };
 

@@ -66,6 +66,15 @@ const teamScreen = <
   name: K,
 ) => lazyScreen(() => import('../../teams/screens/teamScreens'), name);
 
+const TeamMissionsOverviewOverlay = lazyScreen(
+  () => import('../../team-missions/missions/MissionTab'),
+  'TeamMissionsOverviewOverlay',
+);
+const TeamMissionBonusOverlay = lazyScreen(
+  () => import('../../team-missions/missions/TeamMissionBonusOverlay'),
+  'TeamMissionBonusOverlay',
+);
+
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
@@ -148,7 +157,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
     fixed: { renderDelayedType: 'DELETE_SLOTS_LIST' },
   },
   'team-missions-no-member': { component: teamScreen('TeamNoMemberOverlay'), enterFlag: true },
-  'team-missions-overview': { enterFlag: true },
+  'team-missions-overview': { component: TeamMissionsOverviewOverlay, enterFlag: true },
   'team-missions-unlocked': { component: unlockScreen('FeatureUnlockedOverlay'), typeAs: 'type' },
   'team-level-up': {},
   'edit-team': { enterFlag: true },
@@ -156,7 +165,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'team-missions-joined': { component: teamScreen('TeamMissionsJoinedOverlay'), data: ['teamId'] },
   'team-missions-founded': { component: teamScreen('TeamMissionsFoundedOverlay') },
   'team-missions-tutorial': { enterFlag: true },
-  'team-mission-bonus': { data: ['bonusId'], enterFlag: true },
+  'team-mission-bonus': { component: TeamMissionBonusOverlay, data: ['bonusId'], enterFlag: true },
   'team-mission-completed': {},
   'team-missions-info-screen': {},
   'piggy-bank': { component: piggyBankScreen('PiggyBankOverlay'), enterFlag: true },
