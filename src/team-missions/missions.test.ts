@@ -14,9 +14,20 @@ import {
   fetchMissionContributors,
   fetchNextTeamMission,
   fetchTeamMission,
+  openTeamMissionBonuses,
+  summonTeam,
 } from './missionOperations';
 import { amountStillNeeded, currentGoalKeyOf, goalProgressPercentage, mapTeamMission, type TeamMission } from './records';
-import { selectCurrentGoalProgressPercentage, selectCurrentMissionAmountStillNeeded } from './selectors';
+import {
+  selectCurrentGoalProgressPercentage,
+  selectCurrentMissionAmountStillNeeded,
+  selectEstimatedMissionPointsPerGoal,
+  selectNonContributingMemberCount,
+} from './selectors';
+import { teamMembersReceive } from '../teams';
+import { bonusReceive } from '../bonuses';
+import { showOverlay } from '../screens/uiActions';
+import { selectOverlayQueue } from '../screens/overlays/overlaySelectors';
 
 vi.mock('../net/api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../net/api')>()),
@@ -234,5 +245,110 @@ describe('mission pushes in the state', () => {
     s.dispatch(teamMissionProgressUpdate({ missionProgress: { missionId: 99, collectedAmount: 1 } }));
     s.dispatch(teamMissionStatusUpdated({ missionId: 99, missionState: 'failed' }));
     expect(s.getState().get('teamMission')).toBe(before);
+  });
+});
+
+describe('team counts and estimates', () => {
+  const contributors = (...entries: Array<[number, number]>) =>
+    entries.map(([userId, missionPoints], index) => ({ userId, position: index + 1, missionPoints }));
+
+  async function withRanking(patch: Record<string, unknown>, ranking: unknown[], memberIds: number[] = []) {
+    serve({
+      'v2/last_mission': { mission: serverMission(patch) },
+      'v2/teams/5/current_mission_contributors': { missionContributors: ranking },
+    });
+    const s = store();
+    s.dispatch(
+      teamMembersReceive({ teamId: 5, members: memberIds.map((userId) => ({ userId, role: 'member' })) as never }),
+    );
+    await s.dispatch(fetchLastMission());
+    return s;
+  }
+
+  it('estimates goals without points from the points earned so far, double for the final goal until it is reached', async () => {
+    const noPoints = { amountRequired: 0, missionPoints: 0 };
+    const goals = (collectedAmount: number) => ({
+      collectedAmount,
+      firstGoal: { ...noPoints, amountRequired: 1000 },
+      secondGoal: { ...noPoints, amountRequired: 3000 },
+      finalGoal: { ...noPoints, amountRequired: 6000 },
+    });
+    const ranking = contributors([8, 20], [9, 10]);
+    const early = await withRanking(goals(2000), ranking);
+    expect(selectEstimatedMissionPointsPerGoal(early.getState())).toEqual({
+      firstGoal: 30,
+      secondGoal: 30,
+      finalGoal: 60,
+    });
+    const late = await withRanking(goals(4000), ranking);
+    expect(selectEstimatedMissionPointsPerGoal(late.getState()).finalGoal).toBe(30);
+  });
+
+  it('keeps a goal’s own points', async () => {
+    const s = await withRanking({}, contributors([8, 5]));
+    expect(selectEstimatedMissionPointsPerGoal(s.getState())).toEqual({ firstGoal: 10, secondGoal: 20, finalGoal: 40 });
+  });
+
+  it.each([
+    ['an empty ranking counts every member but the player', [], 3],
+    ['contributors are not counted', contributors([8, 1], [9, 1]), 1],
+    ['the player never counts', contributors([1, 1]), 3],
+  ])('%s', async (_name, ranking, count) => {
+    const s = await withRanking({}, ranking, [1, 8, 9, 10]);
+    expect(selectNonContributingMemberCount(s.getState())).toBe(count);
+  });
+
+  it('counts nobody without a current mission', () => {
+    const s = store();
+    s.dispatch(teamMembersReceive({ teamId: 5, members: [{ userId: 8, role: 'member' }] as never }));
+    expect(selectNonContributingMemberCount(s.getState())).toBe(0);
+  });
+});
+
+describe('summoning the team', () => {
+  it.each([
+    ['answered', {}],
+    ['refused', new ApiError('', 500)],
+  ])('marks the mission summoned at once, and keeps the mark when the request is %s', async (_name, answer) => {
+    serve({ 'v2/last_mission': { mission: serverMission() }, 'v2/missions/40/summon_team': answer });
+    const s = store();
+    await s.dispatch(fetchLastMission());
+    const sent = s.dispatch(summonTeam(40));
+    expect(stored(s)?.summoned).toBe(true);
+    await sent;
+    expect(stored(s)?.summoned).toBe(true);
+    expect(mockedCallApi).toHaveBeenCalledWith('POST', 'v2/missions/40/summon_team');
+  });
+});
+
+describe('goal bonuses', () => {
+  const goalBonus = (id: number, goalKey: string, patch: Record<string, unknown> = {}) =>
+    bonusReceive({ bonus: { id, type: 'team_mission', claimState: 'CLAIMABLE', missionId: 40, goalKey, ...patch } });
+
+  it('queues one screen per claimable goal bonus of the oldest mission, the first goal in front', () => {
+    const s = store();
+    s.dispatch(goalBonus(5, 'finalGoal'));
+    s.dispatch(goalBonus(4, 'firstGoal'));
+    s.dispatch(goalBonus(6, 'secondGoal', { claimState: 'CLAIMED' }));
+    s.dispatch(goalBonus(9, 'firstGoal', { missionId: 41 }));
+    s.dispatch(showOverlay('team-missions-no-member'));
+    serve({});
+    s.dispatch(openTeamMissionBonuses());
+    const queued = selectOverlayQueue(s.getState())
+      .toArray()
+      .filter((entry) => entry.get('type') === 'team-mission-bonus')
+      .map((entry) => entry.get('data')?.get('bonusId'));
+    expect(queued).toEqual([4, 5]);
+    expect(requestedPaths().sort()).toEqual([
+      'v2/missions/40/contributors/final_goal',
+      'v2/missions/40/contributors/first_goal',
+    ]);
+  });
+
+  it('queues nothing while no mission screen is open', () => {
+    const s = store();
+    s.dispatch(goalBonus(4, 'firstGoal'));
+    s.dispatch(openTeamMissionBonuses());
+    expect(selectOverlayQueue(s.getState()).size).toBe(0);
   });
 });
