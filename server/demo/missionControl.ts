@@ -39,30 +39,32 @@ function setMission(demo: DemoState, body: Record<string, unknown>): RouteAnswer
   const teamId = whole(body.teamId, 'teamId must be a team id');
   if (!demo.teams.teams.has(teamId)) return errorAnswer(404, 'not_found', 'No such team');
   const state = STATES.find((name) => name === body.state) ?? 'started';
-  const mission = newMission(demo.missions, teamId, { state, summoned: body.summoned === true });
-  if (body.gameId !== undefined) mission.gameId = whole(body.gameId, 'gameId must be a game id');
   const { goals } = body;
-  if (goals !== undefined) {
-    if (!Array.isArray(goals) || goals.length !== 3) throw new MissionControlError('goals are three amounts');
-    GOAL_KEYS.forEach((key, index) => {
-      mission.goals[key].amountRequired = whole(goals[index], 'a goal is a positive amount');
-    });
+  if (goals !== undefined && (!Array.isArray(goals) || goals.length !== 3)) {
+    throw new MissionControlError('goals are three amounts');
   }
-  if (body.contributions !== undefined) {
-    if (!isRecord(body.contributions)) throw new MissionControlError('contributions map user ids to amounts');
-    for (const [userId, amount] of Object.entries(body.contributions)) {
-      mission.contributions.set(whole(Number(userId), 'a user id'), whole(amount, 'an amount', 0));
-    }
+  const amounts = (goals as unknown[] | undefined)?.map((goal) => whole(goal, 'a goal is a positive amount'));
+  if (body.contributions !== undefined && !isRecord(body.contributions)) {
+    throw new MissionControlError('contributions map user ids to amounts');
   }
+  const contributions = Object.entries(body.contributions ?? {}).map(
+    ([userId, amount]) => [whole(Number(userId), 'a user id'), whole(amount, 'an amount', 0)] as const,
+  );
+  const gameId = body.gameId === undefined ? undefined : whole(body.gameId, 'gameId must be a game id');
+  const seconds = body.secondsRemaining === undefined ? undefined : whole(body.secondsRemaining, 'secondsRemaining', 0);
+  const endedSecondsAgo = whole(body.endedSecondsAgo ?? 0, 'endedSecondsAgo', 0);
+
+  const mission = newMission(demo.missions, teamId, { state, summoned: body.summoned === true });
+  if (gameId !== undefined) mission.gameId = gameId;
+  amounts?.forEach((amount, index) => {
+    mission.goals[GOAL_KEYS[index]].amountRequired = amount;
+  });
+  for (const [userId, amount] of contributions) mission.contributions.set(userId, amount);
   for (const key of GOAL_KEYS) {
     if (collectedOf(mission) >= mission.goals[key].amountRequired) mission.goalsReached.add(key);
   }
-  if (body.secondsRemaining !== undefined) {
-    mission.endsAt = Date.now() + whole(body.secondsRemaining, 'secondsRemaining', 0) * 1000;
-  }
-  if (state === 'completed' || state === 'failed') {
-    mission.endedAt = Date.now() - whole(body.endedSecondsAgo ?? 0, 'endedSecondsAgo', 0) * 1000;
-  }
+  if (seconds !== undefined) mission.endsAt = Date.now() + seconds * 1000;
+  if (state === 'completed' || state === 'failed') mission.endedAt = Date.now() - endedSecondsAgo * 1000;
   demo.missions.withheld.delete(teamId);
   const connections = body.push === true ? pushToTeam(demo, teamId, 'mission_created') : 0;
   return { body: { missionId: mission.id, connections } };
