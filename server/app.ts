@@ -28,6 +28,7 @@ import { SLOT_TOUR_CONTROL_PATH, slotTourControl } from './demo/slotTourControl'
 import { SLOT_EVENT_CONTROL_PATH, slotEventControl } from './demo/slotEventControl';
 import { TEAM_CONTROL_PATH, teamControl } from './demo/teamControl';
 import { LEAGUE_CONTROL_PATH, leagueControl } from './demo/leagueControl';
+import { MISSION_CONTROL_PATH, missionControl } from './demo/missionControl';
 import { LOBBY_CONTROL_PATH, lobbyControl } from './demo/lobbyControl';
 import { ARCADE_CONTROL_PATH, arcadeControl } from './demo/arcadeControl';
 import { DEMO_STORE_PREFIX, demoStoreCall } from './demo/demoStore';
@@ -617,6 +618,14 @@ export function createGameServer(options: GameServerOptions): GameServer {
         res,
         outcomeOf(
           parsed.ok ? leagueControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
+        ),
+      );
+    } else if (action === `POST ${MISSION_CONTROL_PATH}`) {
+      const parsed = parseJson(await readBody(req));
+      send(
+        res,
+        outcomeOf(
+          parsed.ok ? missionControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
         ),
       );
     } else if (action === 'POST /__test/reset') {

@@ -19,6 +19,7 @@ import { createDemoSlotTours, type DemoSlotTours } from './slotTours';
 import { createDemoSlotEvents, type DemoSlotEvents } from './slotEvents';
 import { createDemoTeams, type DemoTeams } from './teams';
 import { createDemoLeague, type DemoLeague } from './league';
+import { createDemoMissions, type DemoMissions } from './missions';
 
 /**
  * The in-memory world the server answers from. Route modules add their
@@ -54,6 +55,8 @@ export interface DemoState {
   friends: DemoFriends;
   /** The team league's season, result, divisions and tiers. */
   league: DemoLeague;
+  /** Each team's missions, their contributions and summons. */
+  missions: DemoMissions;
 }
 
 /**
@@ -85,5 +88,6 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     teams: createDemoTeams(),
     friends: createDemoFriends(),
     league: createDemoLeague(),
+    missions: createDemoMissions(),
   };
 }

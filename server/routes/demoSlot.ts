@@ -11,6 +11,7 @@ import { arcadeOf, CREDITS_PER_ARCADE_POINT, startedRoomOfGame } from '../demo/a
 import type { DemoState } from '../demo/state';
 import { countSlotTourSpin } from './slotTours';
 import { countEventSpin } from '../demo/slotEvents';
+import { contribute, currentMissionOf } from '../demo/missions';
 
 /**
  * The demo slot's own server. The game authenticates with its session token (from its launch
@@ -31,6 +32,13 @@ function withSession(
     }
     return errorAnswer(401, 'invalid_game_session', 'The game session is unknown or has ended');
   };
+}
+
+/** A win in the game of the team's running mission counts towards it. */
+function contributeToMission(demo: DemoState, session: DemoGameSession, player: DemoPlayer, win: number): void {
+  const teamId = demo.teams.membership.get(player.id);
+  const mission = teamId === undefined ? undefined : currentMissionOf(demo.missions, teamId);
+  if (mission && mission.gameId === session.gameId) contribute(demo, mission, player.id, win);
 }
 
 /** A win in a running arcade room's game earns points; the player is told the room's new total. */
@@ -102,6 +110,7 @@ export const demoSlotRoutes: RouteModule = (routes) => {
             });
           }
           if (session.gameMode === 'arcade-room') gainArcadePoints(ctx.demo, session, player, result.win);
+          if (session.gameMode === 'team-mission') contributeToMission(ctx.demo, session, player, result.win);
           return { body: { bet: result.bet, win: result.win, balance: result.balance, line: result.line } };
         }
       }

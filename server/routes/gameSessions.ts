@@ -70,7 +70,12 @@ const MODE_ROUTES: readonly ModeRoute[] = [
   {
     mode: 'team-mission',
     pattern: 'v2/missions/:missionId/game_session',
-    gameOf: oneGameEvent(DEMO_GAME_EVENTS.missions, 'mission', 'missionId'),
+    gameOf: (ctx) => {
+      const mission = ctx.demo.missions.missions.get(idOf(ctx.pathParams.missionId) ?? -1);
+      if (!mission) return oneGameEvent(DEMO_GAME_EVENTS.missions, 'mission', 'missionId')(ctx);
+      const gameId = bodyGameId(ctx);
+      return gameId === mission.gameId ? { gameId } : { refused: noGame(gameId) };
+    },
   },
   {
     mode: 'slot-battle',

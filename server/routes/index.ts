@@ -27,6 +27,7 @@ import { slotEventRoutes } from './slotEvents';
 import { surveyRoutes } from './surveys';
 import { teamRoutes } from './teams';
 import { leagueRoutes } from './league';
+import { missionRoutes } from './missions';
 
 /** Every feature's endpoints; add a module here when its file exists. */
 export const routeModules: readonly RouteModule[] = [
@@ -58,4 +59,5 @@ export const routeModules: readonly RouteModule[] = [
   screenshotRoutes,
   teamRoutes,
   leagueRoutes,
+  missionRoutes,
 ];

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { authenticated } from '../auth';
 import type { DemoPlayer } from '../demo/accounts';
+import { currentMissionOf, missionBody, newMission } from '../demo/missions';
 import type { DemoState } from '../demo/state';
 import {
   cooldownKey,
@@ -47,19 +48,6 @@ function enter(demo: DemoState, player: DemoPlayer, team: DemoTeam, role: 'admin
   team.members.set(player.id, role);
   demo.teams.membership.set(player.id, team.id);
   player.teamId = team.id;
-}
-
-function missionBody(team: DemoTeam): Record<string, unknown> {
-  return {
-    id: team.id * 1000 + 1,
-    team_id: team.id,
-    state: 'created',
-    game: { id: 1 },
-    collected_amount: 0,
-    first_goal: { amount_required: 1_000_000 },
-    second_goal: { amount_required: 5_000_000 },
-    final_goal: { amount_required: 20_000_000 },
-  };
 }
 
 /** The checks of a join or switch; an error answer, or undefined when the player may enter. */
@@ -269,7 +257,12 @@ export const teamRoutes: RouteModule = (routes) => {
       teams.teams.set(team.id, team);
       enter(ctx.demo, player, team, 'admin');
       pushTo(ctx.demo, player.id, 'credits', { user: { credits: player.credits } });
-      return { body: { team: teamBody(teams, team, player), mission: missionBody(team) } };
+      return {
+        body: {
+          team: teamBody(teams, team, player),
+          mission: missionBody(currentMissionOf(ctx.demo.missions, team.id) ?? newMission(ctx.demo.missions, team.id)),
+        },
+      };
     }),
   );
 
@@ -338,14 +331,5 @@ export const teamRoutes: RouteModule = (routes) => {
     'POST',
     'v2/teams/:teamId/report_name',
     authenticated((ctx) => (teamOf(ctx) ? { body: {} } : unknownTeam())),
-  );
-
-  routes.register(
-    'GET',
-    'v2/teams/:teamId/current_mission',
-    authenticated((ctx) => {
-      const team = teamOf(ctx);
-      return team ? { body: { mission: missionBody(team) } } : unknownTeam();
-    }),
   );
 };

@@ -1,5 +1,4 @@
 import type { AppThunk } from '../core/store/types';
-import { standIn } from '../core/utils/standIn';
 import { addLateCases } from '../core/store/lateCases';
 import { ClaimState } from '../core/enums';
 import { selectTimedBonus } from '../core/selectors/bonuses';
@@ -33,7 +32,9 @@ import {
 } from './actions';
 import { followUpReceivedBonus, resetFetchedTeamMissionIds } from './bonusFollowUps';
 import { showOverlay } from '../screens/uiActions';
-import { openTeamLeagueBonus } from '../team-missions';
+import { openTeamLeagueBonus, openTeamMissionBonuses } from '../team-missions';
+import { openTeamMissionsOverview } from '../teams';
+import { selectCurrentUser } from '../core/selectors/user';
 import { bonusesRequestCases, bonusPromotionsRequestCases } from './slices/bonusRequestsCases';
 
 addLateCases(bonusesRequestCases);
@@ -219,11 +220,11 @@ export const handleBonusClaimError =
     if (storedType === 'team_mission') dispatch(reloadTeamMissionsAfterClaim());
   };
 
-/** Stands in for reopening the team-missions overview after a failed mission bonus claim. */
-const reloadTeamMissionsAfterClaim = standIn(
-  'the team-missions reload after a failed claim',
-  (): AppThunk<void> => () => {},
-);
+/** A failed mission bonus claim shows the team's screens again, freshly loaded. */
+const reloadTeamMissionsAfterClaim = (): AppThunk<void> => (dispatch, getState) => {
+  const { teamId } = selectCurrentUser(getState());
+  if (typeof teamId === 'number') void dispatch(openTeamMissionsOverview(teamId, false));
+};
 
 /** Every claim button claims through this: a failure is shown, never passed on. */
 export const claimBonus =
@@ -241,12 +242,6 @@ function byTypeThenNewest(a: ServerRecord, b: ServerRecord): number {
   return String(a.type).localeCompare(String(b.type)) || Number(b.id) - Number(a.id);
 }
 
-/** Stands in for the team missions' screens of their pending bonuses after a fetch. */
-const showPendingTeamBonuses = standIn(
-  'the pending team mission bonus screens after a bonus fetch',
-  (): AppThunk<void> => () => {},
-);
-
 /** A mystery bonus still unclaimed after a fetch is offered again. */
 const showPendingMysteryBonus = (): AppThunk<void> => (dispatch, getState) => {
   const mystery = selectBonusEntities(getState()).find(
@@ -261,7 +256,7 @@ export const fetchBonuses = (): AppThunk => async (dispatch) => {
   const bonuses = await answeredList(getBonuses, 'bonuses');
   if (!bonuses) return;
   for (const bonus of [...bonuses].sort(byTypeThenNewest)) dispatch(receiveBonus(bonus));
-  dispatch(showPendingTeamBonuses());
+  void dispatch(openTeamMissionBonuses());
   void dispatch(openTeamLeagueBonus());
   void dispatch(showRetiredArcadeRoomBonuses());
   dispatch(showPendingMysteryBonus());

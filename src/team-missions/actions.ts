@@ -1,4 +1,5 @@
 import { createAction } from '../core/actions';
+import type { ContributorListKey, MissionContributor } from './records';
 
 export const teamMissionStatusUpdated = createAction<{ missionId: number; missionState: string }>(
   'TEAM_MISSION_STATUS_UPDATED',
@@ -21,3 +22,11 @@ export const teamMissionReceive = createAction<{
   teamMission: Record<string, unknown>;
   isCurrent?: boolean;
 }>('TEAM_MISSION_RECEIVE');
+export const teamMissionContributorsReceive = createAction<{
+  contributors: MissionContributor[];
+  missionId: number;
+  goalKey: ContributorListKey;
+}>('TEAM_MISSION_CONTRIBUTORS_RECEIVE');
+export const teamMissionFetchNext = createAction('TEAM_MISSION_FETCH_NEXT');
+export const teamMissionGoalReachedReset = createAction<{ missionId: number }>('TEAM_MISSION_GOAL_REACHED_RESET');
+export const teamMissionSummonSuccess = createAction<{ missionId: number }>('TEAM_MISSION_SUMMON_SUCCESS');

@@ -1,2 +1,21 @@
 export * from './actions';
 export * from './operations';
+export {
+  amountStillNeeded,
+  currentGoalKeyOf,
+  getGoalCreditReward,
+  goalProgressPercentage,
+  MISSION_GOAL_KEYS,
+  type ContributorListKey,
+  type MissionContributor,
+  type MissionGoal,
+  type MissionGoalKey,
+  type TeamMission,
+} from './records';
+export {
+  selectCurrentGoalProgressPercentage,
+  selectCurrentMissionGoalStage,
+  selectCurrentTeamMissionRecord,
+  selectIsMissionStartedOrCreated,
+} from './selectors';
+export { LeagueLadderTab, MissionTab, TeamLeagueTab } from './lazyScreens';

@@ -1,36 +1,22 @@
 import type { AppThunk } from '../core/store/types';
-import { selectCurrentUser } from '../core/selectors/user';
-import { standIn } from '../core/utils/standIn';
-import { apiPath, callApi } from '../net/api';
-import { preloadedModule } from '../core/store/lazyOperation';
-import { teamMissionReceive } from './actions';
+import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
 
-/** Stands in for the team missions feature's last mission request. */
-export const fetchLastMission = standIn('the last team mission request', (): AppThunk => async () => {});
+// The mission code comes beside the start-up; its refreshes still join their caller's batch.
+const missions = preloadedModule(() => import('./missionOperations'));
 
-/**
- * The team's current mission; with `isCurrentFor`, it is taken as the player's own only when that
- * still holds once the answer is there (a join that failed leaves the mission alone).
- */
-export const fetchCurrentTeamMission =
-  (teamId?: number, isCurrentFor?: () => boolean): AppThunk =>
-  async (dispatch, getState) => {
-    const id = teamId ?? selectCurrentUser(getState()).teamId;
-    if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return;
-    let answer: { mission?: Record<string, unknown> | null } | undefined;
-    try {
-      answer = await callApi('GET', apiPath`v2/teams/${id}/current_mission`);
-    } catch {
-      return;
-    }
-    const mission = answer?.mission;
-    if (!mission || typeof mission.id !== 'number') return;
-    const isCurrent = isCurrentFor === undefined ? selectCurrentUser(getState()).teamId === id : isCurrentFor();
-    dispatch(teamMissionReceive({ teamMission: mission, isCurrent }));
-  };
+export const fetchLastMission = missions('fetchLastMission');
+export const fetchCurrentTeamMission = missions('fetchCurrentTeamMission');
+export const fetchTeamMission = missions('fetchTeamMission');
+export const fetchNextTeamMission = missions('fetchNextTeamMission');
+export const fetchMissionContributors = missions('fetchMissionContributors');
+export const receiveTeamMission = missions('receiveTeamMission');
+export const openTeamMissionBonuses = missions('openTeamMissionBonuses');
 
-/** Stands in for the team missions feature's request of one mission. */
-export const fetchTeamMission = standIn('the team mission request', (_missionId: number): AppThunk => async () => {});
+// Operations the player starts come with the mission screens' code.
+const missionCode = () => import('./missionOperations');
+export const summonTeam = lazyOperation(missionCode, 'summonTeam');
+export const claimTeamMissionBonus = lazyOperation(missionCode, 'claimTeamMissionBonus');
+export const continueWithNextMission = lazyOperation(missionCode, 'continueWithNextMission');
 
 const leagueOperations = preloadedModule(() => import('./league/operations'));
 

@@ -76,6 +76,10 @@ const TeamMissionsOverviewOverlay = lazyScreen(
 const EditTeamOverlay = lazyScreen(() => import('../../teams/screens/editing/EditTeamOverlay'), 'EditTeamOverlay');
 const teamPage = <K extends 'TeamOverlay' | 'TeamMissionsInvited'>(name: K) =>
   lazyScreen(() => import('../../teams/screens/teamTab/TeamOverlays'), name);
+const TeamMissionBonusOverlay = lazyScreen(
+  () => import('../../team-missions/missions/TeamMissionBonusOverlay'),
+  'TeamMissionBonusOverlay',
+);
 
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
@@ -167,7 +171,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'team-missions-joined': { component: teamScreen('TeamMissionsJoinedOverlay'), data: ['teamId'] },
   'team-missions-founded': { component: teamScreen('TeamMissionsFoundedOverlay') },
   'team-missions-tutorial': { enterFlag: true },
-  'team-mission-bonus': { data: ['bonusId'], enterFlag: true },
+  'team-mission-bonus': { component: TeamMissionBonusOverlay, data: ['bonusId'], enterFlag: true },
   'team-mission-completed': {},
   'team-missions-info-screen': {},
   'piggy-bank': { component: piggyBankScreen('PiggyBankOverlay'), enterFlag: true },

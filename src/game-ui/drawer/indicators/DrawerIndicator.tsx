@@ -3,6 +3,7 @@ import type { DrawerIcon } from '../../../lobby';
 import { ArcadeRoomIndicator, NewcomerLotteryIndicator, TeamLeagueIndicator } from './FeatureIndicator';
 import { ScreenshotPinwallIndicator } from './ScreenshotPinwallIndicator';
 import { SlotToursIndicator } from './SlotToursIndicator';
+import { TeamMissionIndicator } from './TeamMissionIndicator';
 
 type IndicatorOf = (onAction: (() => void) | undefined) => ReactNode;
 
@@ -10,6 +11,7 @@ type IndicatorOf = (onAction: (() => void) | undefined) => ReactNode;
 export const drawerIndicators: Readonly<Partial<Record<DrawerIcon, IndicatorOf>>> = {
   'slot-tours': (onAction) => <SlotToursIndicator styleCSS="drawer" onAction={onAction} />,
   'screenshot-pinwall': (onAction) => <ScreenshotPinwallIndicator onAction={onAction} />,
+  'team-mission': (onAction) => <TeamMissionIndicator onAction={onAction} />,
   'team-league': () => <TeamLeagueIndicator />,
   'arcade-room': () => <ArcadeRoomIndicator />,
   'newcomer-lottery': () => <NewcomerLotteryIndicator />,

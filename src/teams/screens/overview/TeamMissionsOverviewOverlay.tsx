@@ -6,7 +6,7 @@ import { DEFAULT_TITLE_BAR_LINE_COLOR } from '../../../screens/shell/TitleBar';
 import { isTeamId } from '../../records';
 import { selectMemberTab } from '../../selectors';
 import { TeamOverview } from '../teamTab/TeamOverview';
-import { renderLeagueLadder, renderLeagueTab, renderMissionTab } from './overviewStandIns';
+import { LeagueLadderTab, MissionTab, TeamLeagueTab } from '../../../team-missions';
 import { TeamMissionsOverview, type MemberTab } from './TeamMissionsOverview';
 import styles from './teamMissionsOverview.module.css';
 
@@ -26,11 +26,11 @@ function TabContent({ tab, teamId }: { tab: MemberTab; teamId: number | undefine
     case 'team':
       return teamId === undefined ? null : <TeamOverview teamId={teamId} />;
     case 'league':
-      return <>{renderLeagueTab()}</>;
+      return <TeamLeagueTab />;
     case 'league-ladder-overview':
-      return <>{renderLeagueLadder()}</>;
+      return <LeagueLadderTab />;
     default:
-      return <>{renderMissionTab(lineColors.mission)}</>;
+      return <MissionTab reelvantaDividingLineColor={lineColors.mission} />;
   }
 }
 

@@ -1,0 +1,7 @@
+import { lazyScreen } from '../screens/lazyScreen';
+
+// The team overview hosts these tabs; their code comes when a tab first shows.
+const leagueScreens = () => import('./league/screens/leagueScreens');
+export const TeamLeagueTab = lazyScreen(leagueScreens, 'TeamLeagueTab');
+export const LeagueLadderTab = lazyScreen(leagueScreens, 'LeagueLadderTab');
+export const MissionTab = lazyScreen(() => import('./missions/MissionTab'), 'MissionTab');
