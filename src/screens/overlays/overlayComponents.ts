@@ -66,6 +66,9 @@ const teamScreen = <
   name: K,
 ) => lazyScreen(() => import('../../teams/screens/teamScreens'), name);
 
+const teamMemberScreen = <K extends 'TeamMembersOverview' | 'TeamLevelUpOverlay' | 'TeamMissionsInvited'>(name: K) =>
+  lazyScreen(() => import('../../teams/screens/teamMemberScreens'), name);
+
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
@@ -148,11 +151,11 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
     fixed: { renderDelayedType: 'DELETE_SLOTS_LIST' },
   },
   'team-missions-no-member': { component: teamScreen('TeamNoMemberOverlay'), enterFlag: true },
-  'team-missions-overview': { enterFlag: true },
+  'team-missions-overview': { component: teamMemberScreen('TeamMembersOverview'), enterFlag: true },
   'team-missions-unlocked': { component: unlockScreen('FeatureUnlockedOverlay'), typeAs: 'type' },
-  'team-level-up': {},
+  'team-level-up': { component: teamMemberScreen('TeamLevelUpOverlay') },
   'edit-team': { enterFlag: true },
-  'team-missions-invited': { data: ['teamId'] },
+  'team-missions-invited': { component: teamMemberScreen('TeamMissionsInvited'), data: ['teamId'] },
   'team-missions-joined': { component: teamScreen('TeamMissionsJoinedOverlay'), data: ['teamId'] },
   'team-missions-founded': { component: teamScreen('TeamMissionsFoundedOverlay') },
   'team-missions-tutorial': { enterFlag: true },
