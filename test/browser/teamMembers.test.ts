@@ -60,15 +60,17 @@ async function player(
   return { page, userId };
 }
 
-/** Taps away what a new player's start shows (the lobby's first tooltip, the profile editor). */
+/** Gets past what a new player's start shows: the lobby's first tooltip, and the profile editor saved as it is. */
 async function clearScreens(page: Page) {
   await expect
     .poll(
       async () => {
         const tooltip = page.locator('[data-tooltip-layer] [data-tooltip-blocker]');
+        const editor = page.locator('#app-root [data-edit-profile] [data-ok-state="small"]');
         const blocker = page.locator('#app-root [data-blocker="popup"], #app-root [data-blocker="overlay"]');
-        if ((await tooltip.count()) > 0) await tooltip.first().click();
-        else if ((await blocker.count()) > 0) await blocker.last().click();
+        const tap = (target: ReturnType<Page['locator']>) => target.click({ timeout: 2000 }).catch(() => undefined);
+        if ((await tooltip.count()) > 0) await tap(tooltip.first());
+        else if ((await editor.count()) > 0) await tap(editor.getByText('OK', { exact: true }));
         return (await tooltip.count()) + (await blocker.count());
       },
       { timeout: 20_000, interval: 500 },

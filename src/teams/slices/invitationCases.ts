@@ -1,6 +1,7 @@
 import { createMapSlice, mapCasesOf } from '../../core/slice';
 import { fromJS } from 'immutable';
-import { invitedTeamReceive } from '../actions';
+import type { Map as ImmutableMap, OrderedMap } from 'immutable';
+import { friendTeamInviteReset, invitedTeamReceive, teamMembersReceive } from '../actions';
 import { teamsInitialState, type TeamsState } from './teams';
 import { uiTeamsInitialState, type UiTeamsState } from './uiTeams';
 
@@ -15,6 +16,31 @@ export const invitationCases = createMapSlice<TeamsState>({
       const invite = state.get('teamInvite');
       const stored = state.setIn(['entities', team.id], fromJS(team));
       return invite === undefined ? stored : stored.set('teamInvite', invite.set('teamId', team.id));
+    }),
+  ],
+});
+
+type Members = OrderedMap<number, ImmutableMap<string, unknown>>;
+
+/**
+ * A friend request's mark after the answer: a member found to be a friend already loses it, and a
+ * failed request may be tried again once the list is loaded anew.
+ */
+export const memberStatusCases = createMapSlice<TeamsState>({
+  name: 'teams',
+  initialState: teamsInitialState,
+  cases: [
+    onTeams(friendTeamInviteReset, (state, { friendId, teamId }) =>
+      state.hasIn(['membersByTeamId', teamId, friendId])
+        ? state.deleteIn(['membersByTeamId', teamId, friendId, 'inviteStatus'])
+        : state,
+    ),
+    onTeams(teamMembersReceive, (state, { teamId }) => {
+      const members = state.getIn(['membersByTeamId', teamId]) as Members | undefined;
+      const cleared = members?.map((member) =>
+        member.get('inviteStatus') === 'ERROR' ? member.delete('inviteStatus') : member,
+      );
+      return cleared === undefined || cleared.equals(members) ? state : state.setIn(['membersByTeamId', teamId], cleared);
     }),
   ],
 });

@@ -2,7 +2,7 @@ import { fromJS, type Map as ImmutableMap } from 'immutable';
 import { missingShare } from './teamLevel';
 import { teamLevelOf } from './teamLevelValues';
 
-const team = (fields: Record<string, unknown>) => fromJS(fields) as ImmutableMap<string, unknown>;
+const team = (fields: Record<string, unknown>): ImmutableMap<string, unknown> => fromJS(fields);
 
 describe('the team level values', () => {
   it.each([
