@@ -127,7 +127,7 @@ async function invitedPage(page: Page, token: string) {
 }
 
 async function openOverviewTeamTab(page: Page) {
-  await page.locator('#app-root [data-footer-item="team-missions"]').click();
+  await page.locator('#app-root [data-footer-item="team-missions"]').getByText('Team Missions').click();
   const overview = overlayOf(page, 'team-missions-overview');
   await overview.waitFor();
   await overview.getByRole('tab', { name: 'Team' }).click();
