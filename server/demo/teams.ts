@@ -15,6 +15,15 @@ export interface DemoTeam {
   members: Map<number, DemoTeamRole>;
   /** Places taken by demo members that are no players of this server. */
   demoMemberCount: number;
+  /** The progress to the next level as the test control set it; the demo's own values otherwise. */
+  progress?: DemoTeamProgress;
+}
+
+export interface DemoTeamProgress {
+  missionPointsNeeded: number;
+  missionPointsRequired: number;
+  /** Member places at the next level; none at the highest level. */
+  nextMaxMemberCount?: number;
 }
 
 export interface DemoTeams {
@@ -27,6 +36,10 @@ export interface DemoTeams {
   /** Set by the test control: the suitable-teams answer says no team suits. */
   noSuitableTeams: boolean;
   inviteTokens: Map<string, number>;
+  /** Invite token -> server clock in ms after which the link no longer counts. */
+  inviteTokenExpiresAt: Map<string, number>;
+  /** Co-admin user id -> server clock in ms until which the co-admin may kick nobody. */
+  coadminKickCooldownUntil: Map<number, number>;
   nextId: number;
 }
 
@@ -64,6 +77,8 @@ export function createDemoTeams(): DemoTeams {
     kickCooldownUntil: new Map(),
     noSuitableTeams: false,
     inviteTokens: new Map(),
+    inviteTokenExpiresAt: new Map(),
+    coadminKickCooldownUntil: new Map(),
     nextId: 200,
   };
 }
@@ -123,15 +138,38 @@ export function teamBody(demo: DemoTeams, team: DemoTeam, player: DemoPlayer | u
     max_user_level_id: 40,
     is_public: team.isPublic,
     suitable: player !== undefined && suitableTeamsOf(demo, player).includes(team),
-    next_level: { id: team.levelId + 1, rewards: { max_member_count: team.maxMemberCount + 2 } },
-    mission_points_needed: 40,
-    mission_points_required: 100,
+    ...progressBody(team),
     current_membership_role: role ?? null,
     description: team.description,
     median_max_bet: 5000,
     tier_key: 'bronze_3',
     rank: 5,
   };
+}
+
+const DEFAULT_PROGRESS: DemoTeamProgress = { missionPointsNeeded: 40, missionPointsRequired: 100 };
+
+function progressBody(team: DemoTeam): Record<string, unknown> {
+  const progress = team.progress ?? { ...DEFAULT_PROGRESS, nextMaxMemberCount: team.maxMemberCount + 2 };
+  return {
+    next_level:
+      progress.nextMaxMemberCount === undefined
+        ? null
+        : { id: team.levelId + 1, rewards: { max_member_count: progress.nextMaxMemberCount } },
+    mission_points_needed: progress.missionPointsNeeded,
+    mission_points_required: progress.missionPointsRequired,
+  };
+}
+
+export const INVITE_LINK_LIFETIME_MS = 7 * DAY_MS;
+export const COADMIN_KICK_COOLDOWN_MS = DAY_MS;
+
+/** The team an invite token leads to, or why it leads nowhere. */
+export function invitedTeamOf(demo: DemoTeams, token: string): DemoTeam | 'expired' | undefined {
+  const teamId = demo.inviteTokens.get(token);
+  const team = teamId === undefined ? undefined : demo.teams.get(teamId);
+  if (!team) return undefined;
+  return (demo.inviteTokenExpiresAt.get(token) ?? Infinity) <= Date.now() ? 'expired' : team;
 }
 
 export function teamAvatarsBody(): Record<string, unknown>[] {

@@ -4,8 +4,11 @@ import type { DemoPlayer } from '../demo/accounts';
 import { currentMissionOf, missionBody, newMission } from '../demo/missions';
 import type { DemoState } from '../demo/state';
 import {
+  COADMIN_KICK_COOLDOWN_MS,
   cooldownKey,
   foundingPriceOf,
+  INVITE_LINK_LIFETIME_MS,
+  invitedTeamOf,
   isFull,
   nameErrorOf,
   suitableTeamsOf,
@@ -80,7 +83,7 @@ function refusalOf(
   if (!team.isPublic) {
     if (typeof token !== 'string' || token === '')
       return errorAnswer(422, 'invite_token_required', 'The team is private');
-    if (teams.inviteTokens.get(token) !== team.id) return errorAnswer(422, 'invalid_invite_token', 'Unknown invitation');
+    if (invitedTeamOf(teams, token) !== team) return errorAnswer(422, 'invalid_invite_token', 'Unknown invitation');
   }
   return undefined;
 }
@@ -106,6 +109,15 @@ function memberAction(action: 'kick' | 'promote' | 'demote') {
       if (!(role === 'admin' || (role === 'coadmin' && targetRole === 'member'))) {
         return errorAnswer(403, 'forbidden', 'The role may not kick');
       }
+      // A co-admin kicks one member a day at most.
+      const kickFreeAt = ctx.demo.teams.coadminKickCooldownUntil.get(player.id) ?? 0;
+      if (role === 'coadmin' && kickFreeAt > Date.now()) {
+        return errorAnswer(422, 'kick_cooldown', 'Co-admins kick once a day', {
+          seconds_remaining: Math.ceil((kickFreeAt - Date.now()) / 1000),
+        });
+      }
+      if (role === 'coadmin')
+        ctx.demo.teams.coadminKickCooldownUntil.set(player.id, Date.now() + COADMIN_KICK_COOLDOWN_MS);
       team.members.delete(userId);
       ctx.demo.teams.membership.delete(userId);
       const target = ctx.demo.accounts.players.get(userId);
@@ -169,7 +181,7 @@ export const teamRoutes: RouteModule = (routes) => {
       const team = teamOf(ctx);
       if (!team) return unknownTeam();
       const token = ctx.params.invite_token;
-      const invited = typeof token === 'string' && ctx.demo.teams.inviteTokens.get(token) === team.id;
+      const invited = typeof token === 'string' && invitedTeamOf(ctx.demo.teams, token) === team;
       if (!team.isPublic && !team.members.has(player.id) && !invited) {
         return errorAnswer(403, 'forbidden', 'The members of a private team are for its members');
       }
@@ -323,7 +335,21 @@ export const teamRoutes: RouteModule = (routes) => {
       if (!own || own.team.id !== ctx.params.team_id) return errorAnswer(422, 'not_a_team_member', 'Not a member');
       const token = randomBytes(12).toString('hex');
       ctx.demo.teams.inviteTokens.set(token, own.team.id);
+      ctx.demo.teams.inviteTokenExpiresAt.set(token, Date.now() + INVITE_LINK_LIFETIME_MS);
       return { body: { invite_link: { branch_url: `https://example.invalid/team/${token}`, token } } };
+    }),
+  );
+
+  routes.register(
+    'GET',
+    'v2/team_invite_links/:token/team',
+    authenticated((ctx, player) => {
+      const { token } = ctx.pathParams;
+      const team = /^[A-Za-z0-9_-]{1,64}$/.test(token) ? invitedTeamOf(ctx.demo.teams, token) : undefined;
+      if (team === 'expired') return errorAnswer(422, 'invite_link_expired', 'The invitation is no longer valid');
+      if (!team) return errorAnswer(404, 'not_found', 'No invitation of that token');
+      if (team.members.has(player.id)) return errorAnswer(422, 'already_member', 'Already in this team');
+      return { body: { team: teamBody(ctx.demo.teams, team, player) } };
     }),
   );
 

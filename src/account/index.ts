@@ -1,4 +1,5 @@
 import { lazyOperation } from '../core/store/lazyOperation';
+import { lazyScreen } from '../screens/lazyScreen';
 export * from './actions';
 export * from './contractActions';
 export * from './operations';
@@ -22,3 +23,8 @@ export const receiveEmailVerificationToken = lazyOperation(
   () => import('./emailConnect'),
   'receiveEmailVerificationToken',
 );
+
+/** The sign-in footer of a popup that asks a guest for a profile; it comes with its popup. */
+export const ConnectProfileFooter = lazyScreen(() => import('./screens/LoginOptions'), 'ConnectProfileFooter', {
+  fallback: null,
+});

@@ -6,6 +6,7 @@ import { gameFeatureDisabled, uiThemeReceive, uiThemeReset } from './actions';
 import { lazyOperation } from '../core/store/lazyOperation';
 import type { GameErrorCode } from './gameErrorReport';
 import type { LobbyFilter } from './slices/uiLobby';
+import { scheduleGameFeatureTimers } from './gameFeatureTimers';
 
 export { showHighlightGame } from './highlight/showHighlightGame';
 
@@ -14,7 +15,9 @@ export const disableGameFeature =
   (gameFeatureId: number): AppThunk<void> =>
   (dispatch) => {
     dispatch(gameFeatureDisabled({ gameFeatureId }));
+    dispatch(scheduleGameFeatureTimers());
   };
+export { scheduleGameFeatureTimers } from './gameFeatureTimers';
 export { fetchCurrentGameList, fetchGameBlacklistings, fetchGames } from './catalogue';
 
 const sendGameErrorReport = lazyOperation(() => import('./gameErrorReport'), 'reportGameError');

@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_GAME_ARCHIVE_HOSTS?: string;
   /** Comma-separated hosts to which screenshot pictures may be uploaded over https. */
   readonly VITE_SCREENSHOT_UPLOAD_HOSTS?: string;
+  /** Comma-separated hosts whose https pictures an opened team link may show as the inviter's avatar. */
+  readonly VITE_AVATAR_HOSTS?: string;
   /** The support mailbox named to players who report a game fault by e-mail. */
   readonly VITE_SUPPORT_MAILBOX?: string;
   /** The store platform a browser build buys through: android (default), huawei, ios or browser. */

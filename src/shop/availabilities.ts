@@ -13,7 +13,7 @@ import { getAvailabilities, getGameFeature } from '../net/endpoints/offers';
 import { mapBonusPromotion } from '../net/mappers';
 import { endlessWindowEnd, mapAvailability, mapGameFeature } from '../net/mappers/offers';
 import { bonusPromotionReceive, bonusPromotionsSeenUpdate } from '../bonuses';
-import { fetchGames, gameFeatureReceive, gameFeatureReset } from '../lobby';
+import { fetchGames, gameFeatureReceive, gameFeatureReset, scheduleGameFeatureTimers } from '../lobby';
 import {
   availabilitiesReceive,
   availabilitiesUpdateTime,
@@ -65,6 +65,7 @@ const refreshGameFeatures =
         }
         dispatch(gameFeatureReceive({ gameFeature }));
         await dispatch(fetchGames({ gameIds: [gameFeature.gameId] }));
+        dispatch(scheduleGameFeatureTimers());
       }),
     );
   };

@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import { rootReducer } from '../core/rootReducer';
+import { selectBonusEntities } from '../core/selectors/bonuses';
 import { initialState, withRecords } from '../core/selectors/testState';
 import type { AppStore } from '../core/store/types';
 import { resetCountdowns } from '../core/timers/countdowns';
@@ -19,10 +20,6 @@ vi.mock('../lobby', async (original) => ({
 vi.mock('../events', async (original) => ({
   ...(await original<object>()),
   fetchSlotTour: (id: unknown) => ({ type: 'test/fetchSlotTour', payload: id }),
-}));
-vi.mock('../bonuses', async (original) => ({
-  ...(await original<object>()),
-  receiveBonus: (bonus: unknown) => ({ type: 'test/receiveBonus', payload: bonus }),
 }));
 
 const refusal = (status: number, serverInfo: object) =>
@@ -180,7 +177,7 @@ describe('a bonus recipe voucher', () => {
       ['POST', 'v2/bonus_recipes/8/bonuses', { userVoucherId: 9 }],
     ]);
     expect(run.store.getState().get('bonusRecipes').entities.get(8)).toMatchObject({ id: 8, title: 'Gift' });
-    expect(run.actions).toEqual([['test/receiveBonus', { id: 77, type: 'recipe', bonusRecipeId: 8 }]]);
+    await vi.waitFor(() => expect(selectBonusEntities(run.store.getState()).get(77)?.get('bonusRecipeId')).toBe(8));
   });
 
   it.each(['assigned', 'used'])('%s: creates nothing', async (state) => {

@@ -1,4 +1,3 @@
-import type { AppThunk } from '../core/store/types';
 import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
 
 // The mission code comes beside the start-up; its refreshes still join their caller's batch.

@@ -63,6 +63,8 @@ export const teamUpdateError = createAction('TEAM_UPDATE_ERROR');
 export const teamNameReported = createAction<{ teamId: number }>('TEAM_NAME_REPORTED');
 export const teamAvatarsReceive = createAction<{ teamAvatars: Record<string, string> }>('TEAM_AVATARS_RECEIVE');
 export const teamMissionsEditMemberShow = createAction<{ editMemberId: number }>('TEAM_MISSIONS_EDIT_MEMBER_SHOW');
+export const friendTeamInviteReset = createAction<{ friendId: number; teamId: number }>('FRIEND_TEAM_INVITE_RESET');
+export const invitedTeamReceive = createAction<TeamPayload>('INVITED_TEAM_RECEIVE');
 export const teamMissionsEditMemberHide = createAction('TEAM_MISSIONS_EDIT_MEMBER_HIDE');
 
 /** A failed join or switch, its error beside the type as the team screens read it. */

@@ -1,5 +1,12 @@
+import { lazyScreen } from '../screens/lazyScreen';
 export * from './actions';
 export * from './operations';
 export { TeamAvatar, TeamAvatarAndLevel } from './components/TeamAvatar';
 export { TeamAvatarWithEditButton } from './components/TeamAvatarWithEditButton';
 export { teamAvatarCacheFolder } from './components/teamAvatarCache';
+// The members, level and invitation screens come with their first showing.
+const memberScreens = () => import('./screens/teamMemberScreens');
+export const TeamMembersTab = lazyScreen(memberScreens, 'TeamMembersTab', { fallback: null });
+export const TeamMembers = lazyScreen(memberScreens, 'TeamMembers', { fallback: null });
+export const TeamProgressTab = lazyScreen(memberScreens, 'TeamProgressTab', { fallback: null });
+export const OwnTeamProgressTab = lazyScreen(memberScreens, 'OwnTeamProgressTab', { fallback: null });

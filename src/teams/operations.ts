@@ -38,6 +38,10 @@ export const saveTeamDescription = lazyOperation(teamCode, 'saveTeamDescription'
 export const refreshFriendRequests = lazyOperation(teamCode, 'refreshFriendRequests');
 export const showTeamDetails = lazyOperation(teamCode, 'showTeamDetails');
 
+const teamLinkCode = () => import('./teamLinks');
+export const receiveTeamLink = lazyOperation(teamLinkCode, 'receiveTeamLink');
+export const showTeamInvitedOverlay = lazyOperation(teamLinkCode, 'showTeamInvitedOverlay');
+
 /** Switches a tab of the team missions screens; the no-member screens close the team details first. */
 export const switchTeamMissionsTab =
   ({ target, tab }: { target: string; tab: string }): AppThunk<void> =>

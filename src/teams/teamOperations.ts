@@ -26,6 +26,7 @@ import { fetchBonuses } from '../bonuses';
 import { fetchUserProfile } from '../account';
 import {
   friendTeamInviteError,
+  friendTeamInviteReset,
   friendTeamInviteStart,
   friendTeamInviteSuccess,
   teamAvatarsReceive,
@@ -83,11 +84,13 @@ import {
   selectTeam,
   selectTeamCreationCosts,
 } from './selectors';
+import { memberStatusCases } from './slices/invitationCases';
 import { teamsCases } from './slices/teamsCases';
 import { uiTeamsCases } from './slices/uiTeamsCases';
 
 addLateCases(teamsCases);
 addLateCases(uiTeamsCases);
+addLateCases(memberStatusCases);
 
 type Answer = Record<string, unknown>;
 
@@ -698,6 +701,7 @@ export const sendFriendRequestToTeamMember =
       switch (serverTypeOf(error)) {
         case 'already_friends':
           void dispatch(fetchFriends(true));
+          dispatch(friendTeamInviteReset({ friendId, teamId }));
           return;
         case 'friend_request_already_exists':
           dispatch(friendTeamInviteSuccess({ friendId, teamId }));

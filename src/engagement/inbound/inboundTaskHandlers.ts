@@ -14,6 +14,7 @@ import type { PopupType } from '../../screens/popups/popupTypes';
 import { showOverlay, showPopup } from '../../screens/uiActions';
 import { openShop, redeemBonusCode } from '../../shop';
 import { openScreenshotGallery, openSharedScreenshot, sendInviteLinkFriendRequest } from '../../social';
+import { receiveTeamLink } from '../../teams';
 import { synchronizeLumo } from '../../vip';
 import { UnsupportedInboundTaskError } from '../errors';
 import type { InboundTaskRecord } from './inboundTaskTargets';
@@ -233,7 +234,7 @@ export const inboundTaskHandlers: Readonly<Record<string, InboundTaskHandler | u
     },
   },
   inbox: { isReady: always, run: (_task, dispatch) => dispatch(openInbox()) },
-  team_link: undefined,
+  team_link: { isReady: always, run: ({ value, params }, dispatch) => dispatch(receiveTeamLink(value, params)) },
   lobby_filter: {
     isReady: always,
     run: ({ value }, dispatch) => {

@@ -196,11 +196,10 @@ describe('processInboundTasks', () => {
 
   it('leaves tasks of features still to come queued and untouched', async () => {
     const test = start();
-    test.add(task('team_link', 'CODE'));
     test.add(task('overlay', 'slot-tours-hub'));
     test.add(task('popup', 'vip-benefits'));
-    await test.process(['team_link', 'overlay', 'popup']);
-    expect(test.tasks().map(([, , state]) => state)).toEqual(['QUEUED', 'QUEUED', 'QUEUED']);
+    await test.process(['overlay', 'popup']);
+    expect(test.tasks().map(([, , state]) => state)).toEqual(['QUEUED', 'QUEUED']);
     expect(test.types()).not.toContain('INBOUND_TASK_PROCESS_START');
   });
 

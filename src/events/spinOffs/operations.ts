@@ -1,20 +1,13 @@
 import type { AppThunk } from '../../core/store/types';
 import { clearCountdown, startCountdown } from '../../core/timers/countdowns';
-import { standIn } from '../../core/utils/standIn';
 import { scheduleLocalNotifications } from '../../engagement';
-import { fetchGames } from '../../lobby';
+import { fetchGames, scheduleGameFeatureTimers } from '../../lobby';
 import { ApiError, serverNow } from '../../net/api';
 import { getSpinOffLiveResult, getSpinOffs } from '../../net/endpoints';
 import { hideOverlay } from '../../screens/uiActions';
 import { spinOffLiveResultReceive, spinOffReceive } from '../actions';
 import { resetSpinOff } from './lifecycle';
 import { buildSpinOff, buildSpinOffResults } from './records';
-
-/** The winner's boost badge counts down to the retirement once the game-feature countdowns are re-armed. */
-const scheduleGameFeatureTimers = standIn(
-  're-arming the game-feature countdowns after an ended spin-off',
-  () => undefined,
-);
 
 const countdownOf = {
   started: 'SPIN_OFF_UNTIL_ENDED',
@@ -47,7 +40,7 @@ export const fetchSpinOff = (): AppThunk<Promise<void>> => async (dispatch, getS
     if (record.state === 'published') {
       void dispatch(scheduleLocalNotifications());
       dispatch(hideOverlay('spin-off'));
-    } else if (record.state === 'ended') scheduleGameFeatureTimers();
+    } else if (record.state === 'ended') dispatch(scheduleGameFeatureTimers());
   } catch (error) {
     console.warn('[Spin-off] the spin-off request failed', error);
     dispatch(resetSpinOff());

@@ -74,12 +74,14 @@ const TeamMissionsOverviewOverlay = lazyScreen(
   'TeamMissionsOverviewOverlay',
 );
 const EditTeamOverlay = lazyScreen(() => import('../../teams/screens/editing/EditTeamOverlay'), 'EditTeamOverlay');
-const teamPage = <K extends 'TeamOverlay' | 'TeamMissionsInvited'>(name: K) =>
+const teamPage = <K extends 'TeamOverlay'>(name: K) =>
   lazyScreen(() => import('../../teams/screens/teamTab/TeamOverlays'), name);
 const TeamMissionBonusOverlay = lazyScreen(
   () => import('../../team-missions/missions/TeamMissionBonusOverlay'),
   'TeamMissionBonusOverlay',
 );
+const teamMemberScreen = <K extends 'TeamLevelUpOverlay' | 'TeamMissionsInvited'>(name: K) =>
+  lazyScreen(() => import('../../teams/screens/teamMemberScreens'), name);
 
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
@@ -165,9 +167,9 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'team-missions-no-member': { component: teamScreen('TeamNoMemberOverlay'), enterFlag: true },
   'team-missions-overview': { component: TeamMissionsOverviewOverlay, enterFlag: true },
   'team-missions-unlocked': { component: unlockScreen('FeatureUnlockedOverlay'), typeAs: 'type' },
-  'team-level-up': {},
+  'team-level-up': { component: teamMemberScreen('TeamLevelUpOverlay') },
   'edit-team': { component: EditTeamOverlay, enterFlag: true },
-  'team-missions-invited': { component: teamPage('TeamMissionsInvited'), data: ['teamId'] },
+  'team-missions-invited': { component: teamMemberScreen('TeamMissionsInvited'), data: ['teamId'] },
   'team-missions-joined': { component: teamScreen('TeamMissionsJoinedOverlay'), data: ['teamId'] },
   'team-missions-founded': { component: teamScreen('TeamMissionsFoundedOverlay') },
   'team-missions-tutorial': { enterFlag: true },

@@ -62,6 +62,17 @@ const SendEmailVerificationPopup = lazyScreen(
   () => import('../../account/popups/SendEmailVerificationPopup'),
   'SendEmailVerificationPopup',
 );
+const loadTeamMemberScreens = () => import('../../teams/screens/teamMemberScreens');
+const teamPopup = <
+  K extends
+    | 'TeamInvitePopup'
+    | 'TeamLevelPopup'
+    | 'TeamInvitationReceivedPopup'
+    | 'TeamKickedInformationPopup'
+    | 'TeamKickCooldownPopup',
+>(
+  name: K,
+) => lazyScreen(loadTeamMemberScreens, name);
 const PushLoginPopup = lazyScreen(() => import('../../account/popups/PushLoginPopup'), 'PushLoginPopup');
 const GameNotSupportedPopup = lazyScreen(
   () => import('../../game-ui/gameNotSupported/GameNotSupportedPopup'),
@@ -214,11 +225,14 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
     component: lazyScreen(() => import('../../social/screenshots/screens/ScreenshotViews'), 'ScreenshotUnavailablePopup'),
     props: pick('gameId'),
   },
-  'team-invite': { props: none },
-  'team-level': { props: none },
-  'team-invitation-received': { props: pick('showLogin', 'footerType') },
-  'team-mission-kicked-information': { props: pick('teamName') },
-  'team-kick-cooldown': { props: pick('secondsRemaining') },
+  'team-invite': { component: teamPopup('TeamInvitePopup'), props: none },
+  'team-level': { component: teamPopup('TeamLevelPopup'), props: none },
+  'team-invitation-received': {
+    component: teamPopup('TeamInvitationReceivedPopup'),
+    props: pick('showLogin', 'footerType'),
+  },
+  'team-mission-kicked-information': { component: teamPopup('TeamKickedInformationPopup'), props: pick('teamName') },
+  'team-kick-cooldown': { component: teamPopup('TeamKickCooldownPopup'), props: pick('secondsRemaining') },
   'report-team-name': { component: ReportTeamNamePopup, props: pick('teamId') },
 
   // Events, announcements and language

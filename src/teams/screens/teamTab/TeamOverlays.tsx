@@ -4,7 +4,6 @@ import { Background } from '../../../screens/shell/Background';
 import { TitleBar } from '../../../screens/shell/TitleBar';
 import { translate } from '../../../core/localisation/translate';
 import { hideOverlay } from '../../../screens/uiActions';
-import { hideTeamInvitedOverlay } from '../../operations';
 import { TeamOverview } from './TeamOverview';
 import styles from './teamOverview.module.css';
 
@@ -16,19 +15,6 @@ export function TeamOverlay({ teamId }: { teamId: number }) {
       <div className={styles.overlay} data-overlay="team">
         <TitleBar onClose={() => dispatch(hideOverlay('team', { teamId }))}>{translate('team')}</TitleBar>
         <TeamOverview teamId={teamId} />
-      </div>
-    </Background>
-  );
-}
-
-/** The team the player was invited to: Join or Switch stands whatever its admittance. */
-export function TeamMissionsInvited({ teamId }: { teamId: number }) {
-  const dispatch = useDispatch<AppDispatch>();
-  return (
-    <Background styleCSS="rays">
-      <div className={styles.overlay} data-overlay="team-missions-invited">
-        <TitleBar onClose={() => void dispatch(hideTeamInvitedOverlay(teamId))}>{translate('team')}</TitleBar>
-        <TeamOverview teamId={teamId} isInvite />
       </div>
     </Background>
   );

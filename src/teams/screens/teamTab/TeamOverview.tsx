@@ -20,7 +20,7 @@ import { isTeamFull, selectOwnTeam, selectTeam, selectTeamJoinStatus } from '../
 import { fetchTeamAvatarsIfMissing } from '../../teamOperations';
 import { TeamDescription } from './TeamDescription';
 import { TeamDetails } from './TeamDetails';
-import { renderTeamMembers } from './teamTabStandIns';
+import { TeamMembers } from '../members/TeamMembers';
 import { LOWEST_TIER_KEY } from './tiers';
 import styles from './teamOverview.module.css';
 
@@ -178,7 +178,7 @@ export function TeamOverview({ teamId, isInvite = false, shouldShowBackButton = 
                   scrollTop={scrollTop}
                 />
               )}
-              {renderTeamMembers({ teamId, isViewingOwnTeam })}
+              <TeamMembers teamId={teamId} isViewingOwnTeam={isViewingOwnTeam} />
             </div>
           </BackgroundSplitter>
         )}

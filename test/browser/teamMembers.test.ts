@@ -1,0 +1,221 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  connectedUserId,
+  controlLevels,
+  openPreparedApp,
+  pageOf,
+  playAsGuest,
+  reloadWithHooks,
+  sentRequests,
+} from './appSession';
+import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
+
+const app = setupBrowserHarness();
+
+async function control(path: string, body: Record<string, unknown>) {
+  const res = await fetch(new URL(path, app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+}
+const teams = (body: Record<string, unknown>) => control('/__test/teams', body);
+
+interface Player {
+  page: Page;
+  userId: number;
+}
+
+/**
+ * A player in the lobby whose page lets the test hand queued link tasks on, as a return to the
+ * app does; registered players have an e-mail profile, a team puts them into it before the start.
+ */
+async function player(
+  viewport: ViewportName,
+  { registered, team }: { registered: boolean; team?: { teamId: number; role: string } },
+): Promise<Player> {
+  const page = await openPreparedApp(app, { viewport });
+  await page.context().addInitScript(() => {
+    let state: DocumentVisibilityState = 'visible';
+    Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => state === 'hidden' });
+    (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility = (next) => {
+      state = next;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+  });
+  await reloadWithHooks(page);
+  await playAsGuest(page);
+  const userId = await connectedUserId(app);
+  await controlLevels(app, { action: 'set', userId, levelId: 15, push: false });
+  if (registered) {
+    await control('/__test/accounts', { action: 'connect', userId, type: 'email', token: `m${userId}@example.test` });
+  }
+  if (team) await teams({ action: 'addMember', userId, ...team });
+  await reloadWithHooks(page);
+  await pageOf(page, 'LOBBY').waitFor();
+  await clearScreens(page);
+  return { page, userId };
+}
+
+/** Gets past what a new player's start shows: the lobby's first tooltip, and the profile editor saved as it is. */
+async function clearScreens(page: Page) {
+  await expect
+    .poll(
+      async () => {
+        const tooltip = page.locator('[data-tooltip-layer] [data-tooltip-blocker]');
+        const editor = page.locator('#app-root [data-edit-profile] [data-ok-state="small"]');
+        const blocker = page.locator('#app-root [data-blocker="popup"], #app-root [data-blocker="overlay"]');
+        const tap = (target: ReturnType<Page['locator']>) => target.click({ timeout: 2000 }).catch(() => undefined);
+        if ((await tooltip.count()) > 0) await tap(tooltip.first());
+        else if ((await editor.count()) > 0) await tap(editor.getByText('OK', { exact: true }));
+        return (await tooltip.count()) + (await blocker.count());
+      },
+      { timeout: 20_000, interval: 500 },
+    )
+    .toBe(0);
+}
+
+const setVisibility = (page: Page, state: DocumentVisibilityState) =>
+  page.evaluate(
+    (next) => (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility(next),
+    state,
+  );
+
+/** A team link as an opened link hands it over, with the inviter's data; a short absence runs it. */
+async function openTeamLink(page: Page, token: string, params: Record<string, unknown>) {
+  await page.evaluate((task) => window.__app!.store.dispatch({ type: 'INBOUND_TASK_ADD', payload: { task } }), {
+    target: 'team_link',
+    value: token,
+    params,
+  });
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+}
+
+const popupOf = (page: Page, type: string) => page.locator(`#app-root [data-popup-type="${type}"]`);
+const overlayOf = (page: Page, type: string) => page.locator(`#app-root [data-overlay="${type}"]`);
+const inviter = { userName: '<b>Anna</b>', teamName: 'Night Owls', avatarUrl: 'javascript:alert(1)' };
+
+/** Taps away what lies over the screen wanted (the tutorial, not built yet, shows only its blocker). */
+async function untilShown(page: Page, target: ReturnType<typeof overlayOf>) {
+  await expect
+    .poll(
+      async () => {
+        if (await target.isVisible()) return true;
+        const blocker = page.locator('#app-root [data-blocker="overlay"]');
+        if ((await blocker.count()) > 0 && (await page.locator('#app-root [data-overlay]').count()) === 0) {
+          await blocker.last().click();
+        }
+        return target.isVisible();
+      },
+      { timeout: 20_000, interval: 500 },
+    )
+    .toBe(true);
+}
+
+/** The invited team's page after Next. */
+async function invitedPage(page: Page, token: string) {
+  await openTeamLink(page, token, inviter);
+  const popup = popupOf(page, 'team-invitation-received');
+  await popup.getByText('Next', { exact: true }).click();
+  const invited = overlayOf(page, 'team-missions-invited');
+  await untilShown(page, invited);
+  return invited;
+}
+
+async function openOverviewTeamTab(page: Page) {
+  await page.locator('#app-root [data-footer-item="team-missions"]').getByText('Team Missions').click();
+  const overview = overlayOf(page, 'team-missions-overview');
+  await overview.waitFor();
+  await overview.getByRole('tab', { name: 'Team' }).click();
+  return overview;
+}
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('team members and invitations on a %s', (viewport) => {
+  it('greets a guest with the registration footer and no Next, the names as text and no foreign picture', async () => {
+    const { page } = await player(viewport, { registered: false });
+    await openTeamLink(page, 'guest-token', inviter);
+    const popup = popupOf(page, 'team-invitation-received');
+    await popup
+      .locator('[data-popup-footer="TEAM_MISSIONS_CONNECT_PROFILE"]')
+      .getByText('Register now and join the team:')
+      .waitFor();
+    await popup.getByText('<b>Anna</b> invited you to the team "Night Owls" to complete missions together!').waitFor();
+    expect(await popup.getByText('Next', { exact: true }).count()).toBe(0);
+    expect(await popup.locator('img').count()).toBe(0);
+  });
+
+  it('leads a registered player to the invited team with Join, also for a private team', async () => {
+    const { page } = await player(viewport, { registered: true });
+    for (const teamId of [101, 103]) {
+      const token = `join-${teamId}-${viewport}`;
+      await teams({ action: 'inviteToken', teamId, token });
+      const invited = await invitedPage(page, token);
+      await expect.poll(() => invited.getAttribute('data-team-id')).toBe(String(teamId));
+      await invited.locator('[data-team-join-row]').getByText('Join', { exact: true }).waitFor();
+      await invited.locator('[data-close-button="overlay"] > *').click();
+      await expect.poll(() => overlayOf(page, 'team-missions-invited').count()).toBe(0);
+    }
+  });
+
+  it('says an expired invitation is no longer valid', async () => {
+    app.allowErrors(/status of 422/);
+    const { page } = await player(viewport, { registered: true });
+    await teams({ action: 'inviteToken', teamId: 103, token: `old-${viewport}`, expired: true });
+    await openTeamLink(page, `old-${viewport}`, inviter);
+    await popupOf(page, 'team-invitation-received').getByText('Next', { exact: true }).click();
+    const invalid = popupOf(page, 'team-invite-link-invalid');
+    await invalid.getByText('This invitation is no longer valid.').waitFor();
+    await invalid.getByText('Invitation to join the team').waitFor();
+    expect(await overlayOf(page, 'team-missions-invited').count()).toBe(0);
+  });
+
+  it.each([
+    [172_800, 'You’ve been expelled from this team. You can rejoin this team in 2 days at the earliest.'],
+    [86_400, 'You’ve been expelled from this team. You can rejoin this team in one day at the earliest.'],
+  ])('after a kick a cooldown of %i s shows its text and no Join button', async (seconds, text) => {
+    app.allowErrors(/status of 422/);
+    const { page, userId } = await player(viewport, { registered: true });
+    const token = `kicked-${seconds}-${viewport}`;
+    await teams({ action: 'inviteToken', teamId: 101, token });
+    await teams({ action: 'cooldown', kind: 'kick', userId, teamId: 101, seconds });
+    const invited = await invitedPage(page, token);
+    const row = invited.locator('[data-team-join-row]');
+    await row.getByText('Join', { exact: true }).click();
+    await row.getByText(text).waitFor();
+    expect(await row.getByText('Join', { exact: true }).count()).toBe(0);
+  });
+
+  it('closes the team screens and tells a player found removed from the team', async () => {
+    const { page, userId } = await player(viewport, { registered: true, team: { teamId: 101, role: 'member' } });
+    const overview = await openOverviewTeamTab(page);
+    await overview.locator(`[data-member-id="${userId}"][data-own-row]`).waitFor();
+    await teams({ action: 'removeMember', teamId: 101, userId, push: true });
+    await popupOf(page, 'team-mission-kicked-information')
+      .getByText('You have been excluded from the team Lucky Stars.')
+      .waitFor();
+    await expect.poll(() => overlayOf(page, 'team-missions-overview').count()).toBe(0);
+    expect(await page.evaluate(() => window.__app!.store.getState().get('currentUser').user.teamId)).toBeFalsy();
+  });
+
+  it('keeps an admin without a co-admin in a team of three from leaving, with nothing sent', async () => {
+    await teams({ action: 'setTeam', teamId: 102, demoMemberCount: 0 });
+    await teams({ action: 'addDemoMember', teamId: 102, userId: 5001, role: 'member' });
+    await teams({ action: 'addDemoMember', teamId: 102, userId: 5002, role: 'member' });
+    const { page, userId } = await player(viewport, { registered: true, team: { teamId: 102, role: 'admin' } });
+    const overview = await openOverviewTeamTab(page);
+    const own = overview.locator(`[data-member-id="${userId}"][data-own-row]`);
+    await expect.poll(() => overview.locator('[data-member-id]').count()).toBe(3);
+    await own.locator('[data-edit-member="menu"] > *').first().click();
+    await own.locator('[data-member-action="LEAVE"] > *').first().click();
+    await popupOf(page, 'team-leave-no-co-admin')
+      .getByText('Before you can leave the team, you must appoint a team member as co-admin.')
+      .waitFor();
+    expect(await page.getByText('Do you really want to leave the team?').count()).toBe(0);
+    const leaves = (await sentRequests(app)).filter((request) => request.path.endsWith('/v2/teams/102/leave'));
+    expect(leaves).toHaveLength(0);
+  });
+});
