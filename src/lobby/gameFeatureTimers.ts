@@ -24,11 +24,11 @@ export const scheduleGameFeatureTimers = (): AppThunk<void> => (_dispatch, getSt
   for (const feature of selectActiveGameFeatures(state).values()) {
     const endingAt = availabilities.get(feature.get('id') as number)?.endingAt;
     if (endingAt === undefined || endingAt === null) continue;
-    startCountdown(gameFeatureTimerName(gameIdOf(feature)), secondsUntil(endingAt as string | number, true));
+    startCountdown(gameFeatureTimerName(gameIdOf(feature)), secondsUntil(endingAt, true));
   }
   const winnerFeature = selectSpinOffWinnerGameFeature(state);
-  const spinOff = spinOffSlice(state).current;
-  if (winnerFeature !== undefined && spinOff !== undefined && spinOff !== null) {
-    startCountdown(gameFeatureTimerName(gameIdOf(winnerFeature)), secondsUntil(spinOff.retiresAt, true));
+  const retiresAt: unknown = spinOffSlice(state).current?.retiresAt;
+  if (winnerFeature !== undefined && typeof retiresAt === 'number') {
+    startCountdown(gameFeatureTimerName(gameIdOf(winnerFeature)), secondsUntil(retiresAt, true));
   }
 };

@@ -64,7 +64,11 @@ interface Run {
 const watched = new Set(['HIGHLIGHT_SPECIAL_TOUR', 'OVERLAY_HIDE', 'VOUCHER_CREATE_ERROR']);
 
 /** Receives one voucher into a lobby with the preferences open; gives the result, the steps taken and the requests. */
-async function receive(apiUserVoucher: object, options: Partial<ReceiveUserVoucherOptions> = {}, before = {}) {
+async function receive(
+  apiUserVoucher: object,
+  options: Partial<ReceiveUserVoucherOptions> = {},
+  before = {},
+): Promise<Run> {
   const actions: Array<[string, unknown]> = [];
   const record: Middleware = () => (next) => (action) => {
     const { type, payload } = action as { type: string; payload: unknown };
@@ -75,7 +79,7 @@ async function receive(apiUserVoucher: object, options: Partial<ReceiveUserVouch
   const store = createStore(rootReducer, state as never, applyMiddleware(thunk, record)) as AppStore;
   const result = await store.dispatch(receiveUserVoucher({ apiUserVoucher, ...options }));
   const requests = callApi.mock.calls.map(([method, path]) => `${method} ${path}`);
-  return { result, actions, requests, store } as Run;
+  return { result, actions, requests, store };
 }
 
 const fromCode = { isNew: true, isCreatedFromVoucherCode: true };
