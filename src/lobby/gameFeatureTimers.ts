@@ -7,7 +7,7 @@ import {
 } from '../core/selectors/gameFeatures';
 import { startCountdown } from '../core/timers/countdowns';
 import { secondsUntil } from '../net/api';
-import { gameFeatureTimerName } from './cards/GameFeatureBadges';
+import { gameFeatureTimerName } from './gameFeatureTimerName';
 
 const gameIdOf = (feature: { get(key: string): unknown } | undefined): number => {
   const gameId = Number(feature?.get('gameId'));

@@ -7,6 +7,7 @@ import { styleClass } from '../../styles/styleClass';
 import { CountdownCircle } from './CountdownCircle';
 import { badgeFlips, FLIP_PERIOD_MS } from './flipScheduler';
 import styles from './featuredBadge.module.css';
+import { gameFeatureTimerName } from '../gameFeatureTimerName';
 
 /** A game feature as the badges read it. */
 export interface GameFeatureView {
@@ -21,7 +22,7 @@ export interface GameFeatureView {
 export type FeatureBadgeType = 'XP' | 'MAX_BET';
 export type FeatureBadgeStyle = 'lobby' | 'default' | 'skyscraper';
 
-export const gameFeatureTimerName = (gameId: number) => `GAME_FEATURE_${gameId}`;
+export { gameFeatureTimerName };
 
 export function featureBadgeTypes(feature: GameFeatureView): FeatureBadgeType[] {
   const types: FeatureBadgeType[] = [];
