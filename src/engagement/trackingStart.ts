@@ -2,6 +2,8 @@ import type { Dispatch, UnknownAction } from 'redux';
 import type { RootState } from '../core/rootState';
 import { errorLog } from '../core/errors/actions';
 import { attributionTracker } from '../platform/attribution';
+import { consentManager } from '../platform/consentManager';
+import { syncConsentStatus } from './consentSync';
 import { selectGoogleConsents, selectHasConsentTracking } from './selectors';
 import { setAnalyticsGoogleConsents, startAnalytics } from './analytics';
 import { attributionEvents, hasDeepLinkSessionStarted, startDeepLinkSession } from './tracking';
@@ -22,8 +24,14 @@ export function startTracking(state: RootState, dispatch: Dispatch): void {
       startAnalytics(identifier);
       setAnalyticsGoogleConsents(consents);
     } else {
-      // The consent manager answers first; until it is built in, analytics starts right after the others.
-      queueMicrotask(() => startAnalytics(identifier));
+      // The consent manager's answer goes to the server first; analytics starts once it is in either way.
+      void consentManager()
+        .isReady()
+        .then(
+          (answer) => void (dispatch as (thunk: AppThunk<void>) => unknown)(syncConsentStatus(answer)),
+          (error: unknown) => void dispatch(errorLog({ error }) as UnknownAction),
+        )
+        .finally(() => startAnalytics(identifier));
     }
     if (!deepLinkStartedByAnalytics && !hasDeepLinkSessionStarted()) {
       deepLinkStartedByAnalytics = true;
