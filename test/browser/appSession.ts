@@ -189,6 +189,21 @@ export async function sentRequests(app: BrowserHarness): Promise<SentRequest[]> 
 }
 
 /** Sets players' levels, high-roller levels or the feature flags through the server's test control. */
+/** Posts a test-mode command; its answer, or an empty record for one without a body. */
+export async function postTestControl(
+  app: BrowserHarness,
+  path: string,
+  body: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const res = await fetch(new URL(path, app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+  return res.status === 204 ? {} : ((await res.json()) as Record<string, unknown>);
+}
+
 export async function controlLevels(app: BrowserHarness, body: Record<string, unknown>): Promise<void> {
   const res = await fetch(new URL('/__test/levels', app.baseUrl), {
     method: 'POST',

@@ -6,6 +6,7 @@ import {
   controlSocket,
   openPreparedApp,
   pageOf,
+  postTestControl,
   playAsGuest,
   reloadWithHooks,
   sentRequests,
@@ -14,14 +15,7 @@ import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
 
-async function control(path: string, body: Record<string, unknown>) {
-  const res = await fetch(new URL(path, app.baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-}
+const control = (path: string, body: Record<string, unknown>) => postTestControl(app, path, body);
 
 // Nine rivals with points around the own team at rank 4, then two teams without points.
 const RIVAL_POINTS = [9000, 8000, 7000, 5000, 4000, 3000, 2000, 1000, 500, 0, 0];

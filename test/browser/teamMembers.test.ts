@@ -5,6 +5,7 @@ import {
   controlLevels,
   openPreparedApp,
   pageOf,
+  postTestControl,
   playAsGuest,
   reloadWithHooks,
   sentRequests,
@@ -13,14 +14,7 @@ import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
 
-async function control(path: string, body: Record<string, unknown>) {
-  const res = await fetch(new URL(path, app.baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-}
+const control = (path: string, body: Record<string, unknown>) => postTestControl(app, path, body);
 const teams = (body: Record<string, unknown>) => control('/__test/teams', body);
 
 interface Player {

@@ -5,6 +5,7 @@ import {
   controlLevels,
   openPreparedApp,
   pageOf,
+  postTestControl,
   playAsGuest,
   reloadWithHooks,
   sentRequests,
@@ -15,14 +16,7 @@ const app = setupBrowserHarness();
 const TEAM_ID = 101;
 const TEAM_PATH = `/api/v2/teams/${TEAM_ID}`;
 
-async function control(path: string, body: Record<string, unknown>) {
-  const res = await fetch(new URL(path, app.baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-}
+const control = (path: string, body: Record<string, unknown>) => postTestControl(app, path, body);
 
 /** A registered player of the team level who is a member of "Lucky Stars" in the given role. */
 async function teamPlayer(viewport: ViewportName, role: 'admin' | 'member') {

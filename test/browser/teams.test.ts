@@ -5,6 +5,7 @@ import {
   controlLevels,
   openPreparedApp,
   pageOf,
+  postTestControl,
   playAsGuest,
   reloadWithHooks,
   sentRequests,
@@ -14,14 +15,7 @@ import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
 
-async function control(path: string, body: Record<string, unknown>) {
-  const res = await fetch(new URL(path, app.baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
+const control = (path: string, body: Record<string, unknown>) => postTestControl(app, path, body);
 
 /** A player in the lobby at this level; registered players have an e-mail profile. */
 async function player(viewport: ViewportName, { levelId, registered }: { levelId: number; registered: boolean }) {
@@ -37,14 +31,6 @@ async function player(viewport: ViewportName, { levelId, registered }: { levelId
   }
   await reloadWithHooks(page);
   await pageOf(page, 'LOBBY').waitFor();
-  if (registered) {
-    // A registered player without an avatar gets the profile editor first; its OK saves the avatar shown.
-    const editor = page.locator('#app-root [data-overlay-type="edit-profile"]');
-    await editor.waitFor();
-    await expect.poll(() => editor.locator('[data-ok-state]').getAttribute('data-ok-state')).toBe('small');
-    await editor.getByText('OK', { exact: true }).click();
-    await expect.poll(() => editor.count()).toBe(0);
-  }
   return page;
 }
 
