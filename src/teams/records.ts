@@ -1,6 +1,7 @@
 import type { Map as ImmutableMap } from 'immutable';
 import { translate } from '../core/localisation/translate';
-import { pickImageUrl, type ImageFactor } from '../net/mappers/images';
+import type { ImageFactor } from '../net/mappers/images';
+import { mapTeam as mapServerTeam } from '../net/mappers/teams';
 
 export type TeamMemberRole = 'admin' | 'coadmin' | 'member';
 export type TeamJoinMode = 'join' | 'switch';
@@ -20,38 +21,11 @@ type ServerRecord = Record<string, unknown>;
 export const isTeamId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 
-const TEAM_FIELDS = [
-  'id',
-  'name',
-  'levelId',
-  'rewardedCredits',
-  'missionCompletedCount',
-  'missionStartedCount',
-  'daysSinceCreation',
-  'maxMemberCount',
-  'currentMemberCount',
-  'minUserLevelId',
-  'maxUserLevelId',
-  'isPublic',
-  'suitable',
-  'nextLevel',
-  'missionPointsNeeded',
-  'missionPointsRequired',
-  'currentMembershipRole',
-  'description',
-  'medianMaxBet',
-  'tierKey',
-  'rank',
-] as const;
-
 /** A team of a server answer; fields the answer lacks stay unset. Throws for a record without a team id. */
 export function mapTeam(record: unknown, imageFactor: ImageFactor): Team {
   const team = (record ?? {}) as ServerRecord;
   if (!isTeamId(team.id)) throw new TypeError(`Team id ${String(team.id)} is no team id`);
-  const fields: ServerRecord = {};
-  for (const name of TEAM_FIELDS) if (team[name] !== undefined) fields[name] = team[name];
-  const avatarUrl = pickImageUrl(imageFactor, team.avatar2xUrl, team.avatar4xUrl);
-  if (avatarUrl !== undefined) fields.avatarUrl = avatarUrl;
+  const fields: ServerRecord = { ...mapServerTeam(team, imageFactor) };
   if (typeof fields.name !== 'string') fields.name = fields.name === undefined ? undefined : String(fields.name);
   return fields as Team;
 }

@@ -1,9 +1,8 @@
+import { checkedHostUrl, hostList } from '../../core/utils/allowedUrls';
+
 /** Hosts besides the app's own from which game archives are downloaded (VITE_GAME_ARCHIVE_HOSTS, comma-separated). */
 export function archiveHosts(list: string | undefined = import.meta.env.VITE_GAME_ARCHIVE_HOSTS): string[] {
-  return (list ?? '')
-    .split(',')
-    .map((host) => host.trim().toLowerCase())
-    .filter((host) => host !== '');
+  return hostList(list);
 }
 
 /**
@@ -15,14 +14,5 @@ export function checkedArchiveUrl(
   origin: string = window.location.origin,
   hosts: readonly string[] = archiveHosts(),
 ): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(sourceUrl, origin);
-  } catch {
-    return undefined;
-  }
-  if (url.username || url.password) return undefined;
-  if (url.origin === origin) return url.href;
-  if (url.protocol === 'https:' && hosts.includes(url.hostname.toLowerCase())) return url.href;
-  return undefined;
+  return checkedHostUrl(sourceUrl, origin, hosts, origin);
 }

@@ -1,9 +1,8 @@
+import { checkedHostUrl, hostList } from '../../core/utils/allowedUrls';
+
 /** Hosts besides the app's own to which screenshot pictures may go (VITE_SCREENSHOT_UPLOAD_HOSTS, comma-separated). */
 export function screenshotUploadHosts(list: string | undefined = import.meta.env.VITE_SCREENSHOT_UPLOAD_HOSTS): string[] {
-  return (list ?? '')
-    .split(',')
-    .map((host) => host.trim().toLowerCase())
-    .filter((host) => host !== '');
+  return hostList(list);
 }
 
 /**
@@ -16,14 +15,5 @@ export function checkedUploadUrl(
   hosts: readonly string[] = screenshotUploadHosts(),
 ): string | undefined {
   if (typeof uploadUrl !== 'string') return undefined;
-  let url: URL;
-  try {
-    url = new URL(uploadUrl);
-  } catch {
-    return undefined;
-  }
-  if (url.username || url.password) return undefined;
-  if (url.origin === origin) return url.href;
-  if (url.protocol === 'https:' && hosts.includes(url.hostname.toLowerCase())) return url.href;
-  return undefined;
+  return checkedHostUrl(uploadUrl, origin, hosts);
 }
