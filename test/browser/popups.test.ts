@@ -266,8 +266,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screens not built yet o
 
   it('close a popup at a tap on its blocker', async () => {
     const page = await openLobby(viewport);
-    await showPopup(page, 'consent-bonus', { bonusId: 3 });
-    await waitForPopup(page, 'consent-bonus');
+    await showPopup(page, 'purchase-google-play', { purchaseReference: 'r-1' });
+    await waitForPopup(page, 'purchase-google-play');
     await waitForPhaseEnd(page);
     const { width, height } = VIEWPORTS[viewport];
     await page.mouse.click(width / 2, height / 2);

@@ -10,6 +10,7 @@ import {
   reloadWithHooks,
   sentRequests,
 } from './appSession';
+import { TOUCH_GUARD_MS } from '../../src/components/TouchClick';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -105,6 +106,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the team overview on a 
     const popup = page.locator('#app-root [data-report-team-name]');
     await popup.getByText('Do you want to report the team name "Lucky Stars" as offensive or inappropriate?').waitFor();
     await page.locator('#app-root [data-popup-frame]').getByRole('button', { name: 'Report' }).click();
+    const reportedAt = await page.evaluate(() => performance.now());
     await dialog(page)
       .getByText(/To report the team name enter "\d{4}"\./)
       .waitFor();
@@ -121,6 +123,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the team overview on a 
     expect(reports[0].params).toMatchObject({ team_name: 'Lucky Stars' });
     expect(await header.getByRole('button', { name: 'Report Team Name' }).count()).toBe(0);
 
+    // Report and OK are one button, which drops a second tap within its double-tap guard.
+    await page.waitForFunction(([since, guard]) => performance.now() - since > guard, [reportedAt, TOUCH_GUARD_MS]);
     await page.locator('#app-root [data-popup-frame]').getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => popup.count()).toBe(0);
   });

@@ -163,6 +163,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('teams on a %s', (viewpo
       '/api/v2/teams/101/join',
       '/api/v2/teams/101/current_mission',
       '/api/v2/teams/101/members',
+      '/api/v2/leagues/seasons/current',
       '/api/v2/leagues/current',
     ]);
   });

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../../../core/localisation/translate';
 import type { RootState } from '../../../core/rootState';
@@ -13,14 +14,16 @@ export function ReportTeamNamePopup({ teamId }: { teamId: number }) {
   const dispatch = useDispatch<AppDispatch>();
   const name = useSelector((state: RootState) => String(selectTeam(state, teamId)?.get('name') ?? ''));
   const hasReported = useSelector((state: RootState) => selectHasReportedTeamName(state, teamId));
-  const close = () => dispatch(hidePopup('report-team-name', { teamId }));
+  // Stable actions: a button handed a new action between press and release drops that tap.
+  const close = useCallback(() => dispatch(hidePopup('report-team-name', { teamId })), [dispatch, teamId]);
+  const report = useCallback(() => void dispatch(reportTeamName(teamId)), [dispatch, teamId]);
   return (
     <PopupShell
       styles={styles}
       styleCSS="popup-default"
       onActionCloseBtn={close}
       buttonTextKey={hasReported ? 'common.ok' : 'popups.report.teamname.button'}
-      onAction={hasReported ? close : () => void dispatch(reportTeamName(teamId))}
+      onAction={hasReported ? close : report}
     >
       <div className={styles.content} data-report-team-name={hasReported ? 'reported' : 'asking'}>
         <h2 className={styles.title}>
