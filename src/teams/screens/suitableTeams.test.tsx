@@ -6,7 +6,6 @@ import { thunk } from 'redux-thunk';
 import { rootReducer } from '../../core/rootReducer';
 import { initialState } from '../../core/selectors/testState';
 import type { AppStore } from '../../core/store/types';
-import { friendsReceive } from '../../social/friends/actions';
 import { teamsNoSuitableAvailable, teamsSuitableReceive } from '../actions';
 import { SuitableTeams } from './SuitableTeams';
 
@@ -35,11 +34,11 @@ describe('the list of suitable teams', () => {
   it('names the friends in each team: one, seven as six pictures and a plus, none without a line', () => {
     renderList((store) => {
       store.dispatch(teamsSuitableReceive({ teams }));
-      store.dispatch(
-        friendsReceive({
-          friends: [...friendsIn(101, 1, 1), ...friendsIn(103, 7, 10), { userId: 30, state: 'active' }],
-        } as never),
-      );
+      // The friends feature's own action, as its list answer stores it.
+      store.dispatch({
+        type: 'FRIENDS_RECEIVE',
+        payload: { friends: [...friendsIn(101, 1, 1), ...friendsIn(103, 7, 10), { userId: 30, state: 'active' }] },
+      });
     });
     expect(screen.getByText('Teams that suit your current level:')).toBeTruthy();
     const row = (teamId: number) => document.querySelector(`[data-team-id="${teamId}"]`)!;
