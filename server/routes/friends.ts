@@ -21,7 +21,8 @@ const facebookIdOf = (player: DemoPlayer | undefined) =>
   player?.profiles.some((profile) => profile.type === 'facebook') ? `fb-${player.id}` : null;
 
 function friendBody(demo: DemoState, id: number, state: DemoFriendState) {
-  return { id, state, has_email: hasEmail(demo.accounts.players.get(id)), team_id: null };
+  const player = demo.accounts.players.get(id);
+  return { id, state, has_email: hasEmail(player), team_id: player?.teamId ?? null };
 }
 
 const idOf = (ctx: RouteContext, name = 'id') => {

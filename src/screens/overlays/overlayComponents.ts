@@ -83,6 +83,18 @@ const TeamMissionBonusOverlay = lazyScreen(
 const teamMemberScreen = <K extends 'TeamLevelUpOverlay' | 'TeamMissionsInvited'>(name: K) =>
   lazyScreen(() => import('../../teams/screens/teamMemberScreens'), name);
 
+// Its store connection sits with the shop's overlay connections.
+const RegisterRequiredInfoOverlay = lazyScreen(
+  () =>
+    Promise.all([
+      import('../../account/screens/RegisterRequiredInfoOverlay'),
+      import('../../shop/connections/overlayConnections'),
+    ]).then(([overlay, connections]) => ({
+      RegisterRequiredInfoOverlay: connections.connectRegisterRequiredInfo(overlay.RegisterRequiredInfoOverlay),
+    })),
+  'RegisterRequiredInfoOverlay',
+);
+
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
@@ -144,7 +156,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'apple-connect-bonus': connectBonus('apple-connect-bonus'),
   'level-up': { component: levelScreen('LevelUpOverlay'), data: ['bonusId'] },
   'new-highroller': { component: unlockScreen('NewHighrollerOverlay') },
-  'register-required-info': {},
+  'register-required-info': { component: RegisterRequiredInfoOverlay },
   shop: { component: ShopOverlay, enterFlag: true },
   preferences: { component: PreferencesOverlay },
   'shop-game': { component: ShopGameOverlay, data: ['gameId'], enterFlag: true },

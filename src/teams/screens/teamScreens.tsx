@@ -1,5 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { CloseButton } from '../../components/CloseButton';
+import { LoaderContent } from '../../components/LoaderContent';
 import { TextButton } from '../../components/TextButton';
 import { TouchClick } from '../../components/TouchClick';
 import { translate } from '../../core/localisation/translate';
@@ -7,23 +8,24 @@ import type { RootState } from '../../core/rootState';
 import { selectIsGuest } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
 import { hideOverlay, showPopup } from '../../screens/uiActions';
+import { lazyScreen } from '../../screens/lazyScreen';
+import { Background, type BackgroundStyle } from '../../screens/shell/Background';
+import { TitleBar } from '../../screens/shell/TitleBar';
+import { styleClass } from '../../styles/styleClass';
+import { LockedTutorialContent } from '../components/LockedTutorialContent';
 import { TeamAvatar } from '../components/TeamAvatar';
-import { selectNoMemberTab, selectSuitableTeams, selectTeam } from '../selectors';
-import {
-  fetchSuitableTeams,
-  hideTeamNoMemberOverlay,
-  openTeamOverviewFromConfirmation,
-  showTeamDetails,
-} from '../teamOperations';
+import { selectHasNoSuitableTeams, selectNoMemberTab, selectTeam } from '../selectors';
+import { fetchSuitableTeams, hideTeamNoMemberOverlay, openTeamOverviewFromConfirmation } from '../teamOperations';
 import { switchTeamMissionsTab } from '../operations';
 import styles from './teamScreens.module.css';
 import { FoundTeamPage } from './editing/FoundTeamPage';
+import { SuitableTeams } from './SuitableTeams';
 import { TeamOverview } from './teamTab/TeamOverview';
 
 const noMember = (key: string, values?: Record<string, string>) =>
   translate(`overlays.teamMissionsNoMember.${key}`, values);
 
-/** Guests and players below the team level: what teams need. */
+/** Guests and players below the team level: what teams bring, and when they open. */
 export function TeamLockedOverlay() {
   const dispatch = useDispatch<AppDispatch>();
   const isGuest = useSelector(selectIsGuest);
@@ -32,7 +34,7 @@ export function TeamLockedOverlay() {
     <div className={styles.screen} data-overlay="team-locked">
       <CloseButton styleCSS="overlay" onAction={() => dispatch(hideOverlay('team-locked'))} />
       <div className={styles.column}>
-        <span className={styles.lock} />
+        <LockedTutorialContent arrangement="locked" />
         <p className={styles.text}>{noMember('tutorial.locked.level', { level: String(minLevel ?? '') })}</p>
         {isGuest && (
           <TextButton styleCSS="medium" onAction={() => dispatch(showPopup('profile-connect', { type: 'REGISTER' }))}>
@@ -44,68 +46,92 @@ export function TeamLockedOverlay() {
   );
 }
 
-function SuitableTeams() {
-  const dispatch = useDispatch<AppDispatch>();
-  const teams = useSelector(selectSuitableTeams);
+type NoMemberTab = 'join' | 'found' | 'tutorial';
+
+const noMemberTabs: readonly NoMemberTab[] = ['join', 'found', 'tutorial'];
+const asNoMemberTab = (tab: string): NoMemberTab =>
+  noMemberTabs.includes(tab as NoMemberTab) ? (tab as NoMemberTab) : 'join';
+
+/** The tutorial's pages come with the first look at the "?" tab. */
+const TeamTutorialTab = lazyScreen(() => import('../TeamTutorialTab'), 'TeamTutorialTab');
+
+function NoMemberNavigationTabs({
+  styleCSS,
+  activeTab,
+  onTabClick,
+}: {
+  styleCSS: 'default' | 'tutorial';
+  activeTab: NoMemberTab;
+  onTabClick: (tab: NoMemberTab) => void;
+}) {
   return (
-    <ul className={styles.list}>
-      {teams.map((team) => {
-        const teamId = team.get('id') as number;
-        return (
-          <li key={teamId} className={styles.entry} data-team-id={teamId}>
-            <TouchClick nodeName="div" onAction={() => dispatch(showTeamDetails(teamId))}>
-              <span className={styles.avatar}>
-                <TeamAvatar avatarUrl={team.get('avatarUrl') as string | undefined} />
-              </span>
-              <span className={styles.name}>{String(team.get('name') ?? '')}</span>
-              <span className={styles.count}>
-                {String(team.get('currentMemberCount') ?? 0)}/{String(team.get('maxMemberCount') ?? 0)}
-              </span>
-            </TouchClick>
-          </li>
-        );
-      })}
-    </ul>
+    <nav className={styleClass(styles, `tabs-${styleCSS}`)} role="tablist" data-tab-bar={styleCSS}>
+      {noMemberTabs.map((tab) => (
+        <TouchClick key={tab} nodeName="div" sound="button_toggle" onAction={() => onTabClick(tab)}>
+          <span
+            className={activeTab === tab ? styles.activeTab : styles.tab}
+            role="tab"
+            aria-selected={activeTab === tab}
+          >
+            {tab === 'tutorial' ? '?' : noMember(`tab.${tab}.title`)}
+          </span>
+        </TouchClick>
+      ))}
+    </nav>
   );
 }
 
-/** The screen of a player without a team: join one of the suggested teams, or create one. */
-export function TeamNoMemberOverlay() {
+/** The screen of a player without a team: join one of the suggested teams, create one, or learn about teams. */
+export function TeamNoMemberOverlay({ isInEnterTransition = false }: { isInEnterTransition?: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
-  const tab = useSelector(selectNoMemberTab);
+  const tab = asNoMemberTab(useSelector(selectNoMemberTab));
   const detailsId = useSelector((state: RootState) => state.get('uiTeams').get('showTeamDetailsId'));
-  const tabButton = (name: 'join' | 'found') => (
-    <TouchClick
-      nodeName="div"
-
-      onAction={() => {
-        dispatch(switchTeamMissionsTab({ target: 'noMember', tab: name }));
-        // The list may have changed, or a team's details emptied it.
-        if (name === 'join') void dispatch(fetchSuitableTeams());
-      }}
-    >
-      <span className={tab === name ? styles.activeTab : styles.tab} role="tab" aria-selected={tab === name}>
-        {noMember(`tab.${name}.title`)}
-      </span>
-    </TouchClick>
+  const isInitializing = useSelector(
+    (state: RootState) => state.get('teams').get('suitableInitializationStatus') === 'INITIALIZING',
   );
+  const isSuitableTeamFound = !useSelector(selectHasNoSuitableTeams);
+  const isShowingDetails = tab === 'join' && detailsId !== undefined;
+  const looks: { bar: 'default' | 'tutorial'; background: BackgroundStyle } =
+    tab === 'tutorial'
+      ? { bar: 'tutorial', background: 'league-funfair' }
+      : isShowingDetails
+        ? { bar: 'tutorial', background: 'rays' }
+        : { bar: 'default', background: 'metallic' };
+  const switchTab = (name: NoMemberTab) => {
+    dispatch(switchTeamMissionsTab({ target: 'noMember', tab: name }));
+    // The list may have changed, or a team's details emptied it.
+    if (name === 'join') void dispatch(fetchSuitableTeams());
+  };
+  const isLoading = isInEnterTransition || (tab === 'join' && isInitializing);
   return (
-    <div className={styles.screen} data-overlay="team-missions-no-member" data-tab={tab}>
-      <CloseButton styleCSS="overlay" onAction={() => dispatch(hideTeamNoMemberOverlay())} />
-      <nav className={styles.tabs} role="tablist">
-        {tabButton('join')}
-        {tabButton('found')}
-      </nav>
-      <div className={styles.column}>
-        {tab === 'found' ? (
-          <FoundTeamPage />
-        ) : detailsId !== undefined ? (
-          <TeamOverview teamId={detailsId} shouldShowBackButton />
+    <Background styleCSS={looks.background}>
+      <div className={styles.frame} data-overlay="team-missions-no-member" data-tab={tab}>
+        <TitleBar currencyType="credits" onClose={() => dispatch(hideTeamNoMemberOverlay())}>
+          {translate('team')}
+        </TitleBar>
+        {isLoading ? (
+          <LoaderContent />
         ) : (
-          <SuitableTeams />
+          <>
+            <NoMemberNavigationTabs styleCSS={looks.bar} activeTab={tab} onTabClick={switchTab} />
+            <div className={styles.column}>
+              {tab === 'found' ? (
+                <FoundTeamPage />
+              ) : tab === 'tutorial' ? (
+                <TeamTutorialTab
+                  isSuitableTeamFound={isSuitableTeamFound}
+                  onClose={() => switchTab(isSuitableTeamFound ? 'join' : 'found')}
+                />
+              ) : detailsId !== undefined ? (
+                <TeamOverview teamId={detailsId} shouldShowBackButton />
+              ) : (
+                <SuitableTeams />
+              )}
+            </div>
+          </>
         )}
       </div>
-    </div>
+    </Background>
   );
 }
 
