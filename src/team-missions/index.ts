@@ -18,4 +18,4 @@ export {
   selectCurrentTeamMissionRecord,
   selectIsMissionStartedOrCreated,
 } from './selectors';
-export { LeagueLadderTab, MissionTab, TeamLeagueTab } from './lazyScreens';
+export { LeagueLadderTab, MissionTab, TeamLeagueTab, TeamTutorial } from './lazyScreens';

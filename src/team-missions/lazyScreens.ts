@@ -5,3 +5,6 @@ const leagueScreens = () => import('./league/screens/leagueScreens');
 export const TeamLeagueTab = lazyScreen(leagueScreens, 'TeamLeagueTab');
 export const LeagueLadderTab = lazyScreen(leagueScreens, 'LeagueLadderTab');
 export const MissionTab = lazyScreen(() => import('./missions/MissionTab'), 'MissionTab');
+
+// The team tutorial is also the "?" tab of the no-member screen.
+export const TeamTutorial = lazyScreen(() => import('./tutorial/teamTutorial'), 'TeamTutorial');

@@ -93,14 +93,16 @@ const popupOf = (page: Page, type: string) => page.locator(`#app-root [data-popu
 const overlayOf = (page: Page, type: string) => page.locator(`#app-root [data-overlay="${type}"]`);
 const inviter = { userName: '<b>Anna</b>', teamName: 'Night Owls', avatarUrl: 'javascript:alert(1)' };
 
-/** Taps away what lies over the screen wanted (the tutorial, not built yet, shows only its blocker). */
+/** Closes what lies over the screen wanted: the team tutorial shown once in front of it, or an unbuilt screen's blocker. */
 async function untilShown(page: Page, target: ReturnType<typeof overlayOf>) {
   await expect
     .poll(
       async () => {
         if (await target.isVisible()) return true;
+        const tutorialClose = overlayOf(page, 'team-missions-tutorial').locator('[data-close-button] > *');
         const blocker = page.locator('#app-root [data-blocker="overlay"]');
-        if ((await blocker.count()) > 0 && (await page.locator('#app-root [data-overlay]').count()) === 0) {
+        if ((await tutorialClose.count()) > 0) await tutorialClose.click({ timeout: 2000 });
+        else if ((await blocker.count()) > 0 && (await page.locator('#app-root [data-overlay]').count()) === 0) {
           await blocker.last().click();
         }
         return target.isVisible();

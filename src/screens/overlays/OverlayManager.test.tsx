@@ -135,12 +135,12 @@ describe('OverlayManager', () => {
 
   it('shows the blocker of an overlay whose component is not there, and a tap on it closes the overlay', () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
-    queueOverlays(entry('team-mission-completed'));
+    queueOverlays(entry('video'));
     expect(overlay()?.childElementCount).toBe(0);
     // The empty element lets the tap through to the blocker.
     expect(layerOf(overlay())?.style.pointerEvents).toBe('none');
     act(() => overlayBlocker()?.click());
-    expect(kit.actions.at(-1)).toMatchObject({ type: 'OVERLAY_HIDE', payload: { type: 'team-mission-completed' } });
+    expect(kit.actions.at(-1)).toMatchObject({ type: 'OVERLAY_HIDE', payload: { type: 'video' } });
     info.mockRestore();
   });
 

@@ -76,6 +76,13 @@ const TeamMissionsOverviewOverlay = lazyScreen(
 const EditTeamOverlay = lazyScreen(() => import('../../teams/screens/editing/EditTeamOverlay'), 'EditTeamOverlay');
 const teamPage = <K extends 'TeamOverlay'>(name: K) =>
   lazyScreen(() => import('../../teams/screens/teamTab/TeamOverlays'), name);
+const tutorialScreen = <K extends 'TeamMissionsTutorialOverlay' | 'TeamMissionsInfoScreen'>(name: K) =>
+  lazyScreen(() => import('../../team-missions/tutorial/teamTutorial'), name);
+const TeamMissionCompletedOverlay = lazyScreen(
+  () => import('../../team-missions/missions/TeamMissionCompletedOverlay'),
+  'TeamMissionCompletedOverlay',
+  { fallback: null },
+);
 const TeamMissionBonusOverlay = lazyScreen(
   () => import('../../team-missions/missions/TeamMissionBonusOverlay'),
   'TeamMissionBonusOverlay',
@@ -184,10 +191,10 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'team-missions-invited': { component: teamMemberScreen('TeamMissionsInvited'), data: ['teamId'] },
   'team-missions-joined': { component: teamScreen('TeamMissionsJoinedOverlay'), data: ['teamId'] },
   'team-missions-founded': { component: teamScreen('TeamMissionsFoundedOverlay') },
-  'team-missions-tutorial': { enterFlag: true },
+  'team-missions-tutorial': { component: tutorialScreen('TeamMissionsTutorialOverlay'), enterFlag: true },
   'team-mission-bonus': { component: TeamMissionBonusOverlay, data: ['bonusId'], enterFlag: true },
-  'team-mission-completed': {},
-  'team-missions-info-screen': {},
+  'team-mission-completed': { component: TeamMissionCompletedOverlay },
+  'team-missions-info-screen': { component: tutorialScreen('TeamMissionsInfoScreen') },
   'piggy-bank': { component: piggyBankScreen('PiggyBankOverlay'), enterFlag: true },
   'piggy-bank-full': { component: piggyBankScreen('PiggyBankFullOverlay') },
   team: { component: teamPage('TeamOverlay'), data: ['teamId'] },

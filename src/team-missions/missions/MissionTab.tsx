@@ -119,7 +119,7 @@ export function MissionTab({ reelvantaDividingLineColor = '#3a6fb0' }: { reelvan
   const isEnded = teamMission.state === 'failed' || teamMission.state === 'completed';
   return (
     <div className={styles.tab} data-mission-tab={teamMission.state} data-mission-id={teamMission.id}>
-      <PageScroller styleCSS="scroller">
+      <PageScroller styleCSS="scroller-without-top-bar">
         <BackgroundSplitter>
           <MissionBriefing teamMission={teamMission} onStartMission={startMission} />
           <div className={styles.panel} style={{ borderTopColor: reelvantaDividingLineColor }}>

@@ -11,9 +11,10 @@ import type { RootState } from '../../../core/rootState';
 import { selectApplicationSettings } from '../../../core/settings/selectors';
 import { selectCurrentUser } from '../../../core/selectors/user';
 import type { AppDispatch, AppThunk } from '../../../core/store/types';
-import { hideOverlay, showOverlay } from '../../../screens/uiActions';
+import { showOverlay } from '../../../screens/uiActions';
 import { styleClass } from '../../../styles/styleClass';
-import { openTeamNoMemberOverlay, switchTeamMissionsTab } from '../../../teams';
+import { switchTeamMissionsTab } from '../../../teams';
+import { openTeamJoinOrFound } from '../../tutorial/tutorialOperations';
 import { fetchCurrentLeagueSeason, fetchLeagueDivision, fetchLeagueTiers } from '../operations';
 import { isScheduledTier } from '../records';
 import {
@@ -46,15 +47,6 @@ const LIT_COLOURS: readonly (readonly [string, string, string])[] = [
 export function isLadderFullSize(width: number, height: number, hasTabletLayout: boolean): boolean {
   return width >= (hasTabletLayout ? 1120 : 560) && width / height <= 2.2;
 }
-
-/** Leaves an info screen for the no-member screen on its join tab, or its found tab while no team suits. */
-export const openTeamJoinOrFound =
-  (overlayType: string, isSuitableTeamFound: boolean): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(hideOverlay(overlayType));
-    await dispatch(openTeamNoMemberOverlay());
-    dispatch(switchTeamMissionsTab({ target: 'noMember', tab: isSuitableTeamFound ? 'join' : 'found' }));
-  };
 
 const showEliteDivision = (): AppThunk<void> => (dispatch, getState) => {
   const topDivisionId: unknown = getState().get('teamLeague').get('current').get('season').get('topDivisionId');

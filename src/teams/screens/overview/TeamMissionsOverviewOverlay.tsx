@@ -41,8 +41,8 @@ export function TeamMissionsOverviewOverlay({ isInEnterTransition = false }: { i
   const { teamId } = useSelector(selectCurrentUser);
   return (
     <Background styleCSS={tab === 'league' || tab === 'league-ladder-overview' ? 'league' : 'metallic'}>
-      <TeamMissionsOverview activeNavigationTab={tab} lineColor={lineColors[tab]} dispatch={dispatch} />
       <div className={styles.page} data-overlay="team-missions-overview" data-tab={tab}>
+        <TeamMissionsOverview activeNavigationTab={tab} lineColor={lineColors[tab]} dispatch={dispatch} />
         {!isInEnterTransition && <TabContent tab={tab} teamId={isTeamId(teamId) ? teamId : undefined} />}
       </div>
     </Background>
