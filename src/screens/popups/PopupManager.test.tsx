@@ -117,11 +117,11 @@ describe('showing and hiding', () => {
 
   it('shows only the blocker for a popup whose component is not there, and a tap on it closes the popup', () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
-    queue(entry('bonus-claim-success-vip', { bonusId: 3 }));
+    queue(entry('purchase-google-play', { purchaseReference: 'r-3' }));
     expect(blocker()).not.toBeNull();
     expect(popupLayer()?.childElementCount).toBe(0);
     act(() => blocker()?.click());
-    expect(kit.actions.at(-1)).toMatchObject({ type: 'POPUP_HIDE', payload: { type: 'bonus-claim-success-vip' } });
+    expect(kit.actions.at(-1)).toMatchObject({ type: 'POPUP_HIDE', payload: { type: 'purchase-google-play' } });
     info.mockRestore();
   });
 

@@ -31,8 +31,11 @@ const loadAnnouncementPopups = () => import('../../events/announcements/Announce
 const AnnouncementPopup = lazyScreen(loadAnnouncementPopups, 'AnnouncementPopup');
 const AnnouncementStoryPopup = lazyScreen(loadAnnouncementPopups, 'AnnouncementStoryPopup');
 const loadVipPopups = () => import('../../vip/screens/VipPopups');
-const vipPopup = <K extends 'VipDowngradeWarningPopup' | 'VipDowngradeConfirmPopup' | 'VipLevelUpPopup'>(name: K) =>
-  lazyScreen(loadVipPopups, name);
+const vipPopup = <
+  K extends 'VipDowngradeWarningPopup' | 'VipDowngradeConfirmPopup' | 'VipLevelUpPopup' | 'BonusClaimSuccessVipPopup',
+>(
+  name: K,
+) => lazyScreen(loadVipPopups, name);
 const loadPartnerAppPopups = () => import('../../vip/screens/PartnerApps');
 const partnerAppPopup = <K extends 'VipShareSuccessPopup' | 'VipShareConfirmPopup' | 'VipShareFailPopup'>(name: K) =>
   lazyScreen(loadPartnerAppPopups, name);
@@ -108,7 +111,7 @@ export interface PopupComponentRow {
   // Components of any properties: each row's builder gives the right ones.
   component?: ComponentType<any>;
   props: PopupPropsOf;
-  /** A stand-in for a screen still to come closes at a tap on its blocker, as an unbuilt one does. */
+  /** The popup closes at a tap beside it, on its blocker, as an unbuilt one does. */
   closesOnBlockerTap?: boolean;
 }
 
@@ -143,7 +146,11 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'recipe-bonus-already-claimed': { component: bonusPopup('RecipeBonusAlreadyClaimedPopup'), props: allData },
   'synchronisation-bonus': { component: bonusPopup('SynchronisationBonusPopup'), props: pick('bonusId') },
   'welcome-bonus': { component: bonusPopup('WelcomeBonusPopup'), props: allData },
-  'bonus-claim-success-vip': { props: pick('bonusId') },
+  'bonus-claim-success-vip': {
+    component: vipPopup('BonusClaimSuccessVipPopup'),
+    props: pick('bonusId'),
+    closesOnBlockerTap: true,
+  },
   'reactivation-bonus': { component: bonusPopup('ReactivationBonusPopup'), props: pick('bonusId', 'friendId') },
   'consent-bonus': { component: bonusPopup('ConsentBonusPopup'), props: pick('bonusId') },
   'bonus-recipe-story': {
