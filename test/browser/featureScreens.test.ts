@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { connectedUserId, openPreparedApp, pageOf, playAsGuest, postTestControl, reloadWithHooks } from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -24,6 +24,8 @@ const queued = (page: Page, queue: 'popups' | 'overlays') =>
   page.evaluate((name) => window.__app!.store.getState().get('ui').get(name).size, queue);
 
 const popup = (page: Page, type: string) => page.locator(`#app-root [data-manager="popup"] [data-popup-type="${type}"]`);
+const overlay = (page: Page, type: string) =>
+  page.locator(`#app-root [data-manager="overlay"] [data-overlay-type="${type}"]`);
 
 /** Waits until the layers have stopped moving, so that a tap lands where it is aimed. */
 const settled = (page: Page) => expect.poll(() => page.locator('[data-phase]').count(), { timeout: 10_000 }).toBe(0);
@@ -40,6 +42,16 @@ async function closeBy(page: Page, way: CloseWay, button: Locator): Promise<void
 
 const CLOSE_WAYS: readonly CloseWay[] = ['button', 'beside', 'back'];
 
+/** Redeems a bonus code as the player types it into the shop's prompt. */
+async function redeemCode(page: Page, code: string): Promise<void> {
+  // Not awaited: the flow ends only when its prompt is answered.
+  await page.evaluate(() => void window.__app!.startShopFlow('askBonusCode'));
+  const prompt = page.getByRole('dialog', { name: 'Enter your bonus code:' });
+  await prompt.getByRole('textbox').fill(code);
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await prompt.waitFor({ state: 'detached' });
+}
+
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature popups on a %s', (viewport) => {
   it('the VIP claim success: thanks and the bonus credits, closed each way', async () => {
     const page = await guestInLobby(viewport);
@@ -54,5 +66,32 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature popups on a %s'
       await shown.waitFor({ state: 'detached' });
       expect(await queued(page, 'popups')).toBe(0);
     }
+  });
+
+  it('a special escape of a voucher: its price, closed each way, then started from its card', async () => {
+    const page = await guestInLobby(viewport);
+    const userId = await connectedUserId(app);
+    await postTestControl(app, '/__test/levels', { action: 'set', userId, levelId: 15, push: false });
+    await postTestControl(app, '/__test/slot_tours', { action: 'setTickets', userId, tickets: 1500 });
+    await redeemCode(page, 'VAULTTOUR');
+    // The next start knows the keys, the level and the voucher's tour.
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    await dispatch(page, 'UI_SLOT_TOURS_TUTORIAL_SEEN', undefined);
+    await dispatch(page, 'OVERLAY_SHOW', { type: 'slot-tours-hub' });
+    const card = overlay(page, 'slot-tours-hub').locator('[data-special-tour="3"]');
+    const confirm = popup(page, 'confirm-special-slot-tour-start');
+    for (const way of CLOSE_WAYS) {
+      await card.click();
+      await confirm.locator('[data-ticket-cost="1000"]').getByText('to start the escape', { exact: false }).waitFor();
+      expect(await confirm.locator('[data-special-tour-cost]').textContent()).toBe('1.000');
+      await closeBy(page, way, confirm.locator('[data-close-button="popup"] > *'));
+      await confirm.waitFor({ state: 'detached' });
+    }
+    await card.click();
+    await confirm.getByRole('button', { name: 'Start escape' }).click();
+    await overlay(page, 'slot-tours-map').waitFor();
+    await confirm.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.__app!.store.getState().get('currentUser').user.tickets)).toBe(500);
   });
 });

@@ -51,10 +51,9 @@ const loadLimitPopups = () => import('../../shop/limits/PurchaseExceedsLimitPopu
 const PurchaseExceedsLimitPopup = lazyScreen(loadLimitPopups, 'PurchaseExceedsLimitPopup');
 const PurchaseExceedsUnregisteredLimitPopup = lazyScreen(loadLimitPopups, 'PurchaseExceedsUnregisteredLimitPopup');
 const VoucherErrorPopup = lazyScreen(() => import('../../shop/bonusCodes/VoucherErrorPopup'), 'VoucherErrorPopup');
-const ConfirmStandardSlotTourStartPopup = lazyScreen(
-  () => import('../../events/slotTours/screens/slotTourScreens'),
-  'ConfirmStandardSlotTourStartPopup',
-);
+const loadSlotTourScreens = () => import('../../events/slotTours/screens/slotTourScreens');
+const ConfirmStandardSlotTourStartPopup = lazyScreen(loadSlotTourScreens, 'ConfirmStandardSlotTourStartPopup');
+const ConfirmSpecialSlotTourStartPopup = lazyScreen(loadSlotTourScreens, 'ConfirmSpecialSlotTourStartPopup');
 const ReportTeamNamePopup = lazyScreen(
   () => import('../../teams/screens/teamTab/ReportTeamNamePopup'),
   'ReportTeamNamePopup',
@@ -249,7 +248,11 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'arcade-room-bonus': { component: arcadeRoomPopup('ArcadeRoomBonusPopup'), props: pick('bonusId') },
   'arcade-room-info': { component: arcadeRoomPopup('ArcadeRoomInfoPopup'), props: none },
   'arcade-submit-score': { component: arcadeRoomPopup('ArcadeSubmitScorePopup'), props: pick('arcadeRoomId') },
-  'confirm-special-slot-tour-start': { props: pick('tourId') },
+  'confirm-special-slot-tour-start': {
+    component: ConfirmSpecialSlotTourStartPopup,
+    props: pick('tourId'),
+    closesOnBlockerTap: true,
+  },
   'confirm-standard-slot-tour-start': { component: ConfirmStandardSlotTourStartPopup, props: pick('ticketCost') },
   'language-selection': { component: LanguageSelectionPopup, props: none },
 };
