@@ -94,4 +94,18 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature popups on a %s'
     await confirm.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => window.__app!.store.getState().get('currentUser').user.tickets)).toBe(500);
   });
+
+  it('the ask for device notifications: its texts, closed each way and by its own button', async () => {
+    const page = await guestInLobby(viewport);
+    const shown = popup(page, 'subscribe-notifications-push-and-local');
+    for (const way of [...CLOSE_WAYS, 'remind'] as const) {
+      await dispatch(page, 'POPUP_SHOW', { type: 'subscribe-notifications-push-and-local' });
+      await shown.getByRole('heading', { name: 'Missed a bonus?' }).waitFor();
+      await shown.getByText('Activate notifications and never miss a bonus again.').waitFor();
+      if (way === 'remind') await shown.getByRole('button', { name: 'Remind' }).click();
+      else await closeBy(page, way, shown.locator('[data-close-button="popup"] > *'));
+      await shown.waitFor({ state: 'detached' });
+      expect(await queued(page, 'popups')).toBe(0);
+    }
+  });
 });

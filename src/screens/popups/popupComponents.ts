@@ -92,9 +92,11 @@ const AdvertisingIdActivationPopup = lazyScreen(
   () => import('../../engagement/consentPopups/AdvertisingIdActivationPopup'),
   'AdvertisingIdActivationPopup',
 );
-const SubscribeNotificationsAllPopup = lazyScreen(
-  () => import('../../engagement/subscribePopup/SubscribeNotificationsAllPopup'),
-  'SubscribeNotificationsAllPopup',
+const loadSubscribePopups = () => import('../../engagement/subscribePopup/SubscribeNotificationsAllPopup');
+const SubscribeNotificationsAllPopup = lazyScreen(loadSubscribePopups, 'SubscribeNotificationsAllPopup');
+const SubscribeNotificationsPushAndLocalPopup = lazyScreen(
+  loadSubscribePopups,
+  'SubscribeNotificationsPushAndLocalPopup',
 );
 
 /** What a popup component may get besides its data: the entry's type and the manager's enter flag. */
@@ -192,7 +194,11 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'consent-text': { component: ConsentTextPopup, props: pick('consentTextUrl') },
   'advertising-id-activation': { component: AdvertisingIdActivationPopup, props: none },
   'subscribe-notifications-all': { component: SubscribeNotificationsAllPopup, props: none },
-  'subscribe-notifications-push-and-local': { props: none },
+  'subscribe-notifications-push-and-local': {
+    component: SubscribeNotificationsPushAndLocalPopup,
+    props: none,
+    closesOnBlockerTap: true,
+  },
 
   // Games, lobby and in-game
   'resume-game-session': { component: ResumeGameSessionPopup, props: withType(pick('gameId'), 'type') },
