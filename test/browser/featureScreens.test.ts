@@ -108,4 +108,20 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature popups on a %s'
       expect(await queued(page, 'popups')).toBe(0);
     }
   });
+
+  it('a store points purchase waits through the back button and goes once its purchase continues', async () => {
+    const page = await guestInLobby(viewport);
+    const shown = popup(page, 'purchase-google-play');
+    await dispatch(page, 'POPUP_SHOW', { type: 'purchase-google-play', data: { purchaseReference: 'ref-7' } });
+    await shown.getByRole('heading', { name: 'Your purchase with Google Play Points' }).waitFor();
+    await shown.getByRole('button', { name: 'Claim now' }).waitFor();
+    expect(await shown.locator('[data-close-button]').count()).toBe(0);
+    await closeBy(page, 'back', shown);
+    await closeBy(page, 'beside', shown);
+    await settled(page);
+    expect(await shown.count()).toBe(1);
+    await dispatch(page, 'SHOP_CONTINUABLE_PURCHASE_START', { purchaseReference: 'ref-7' });
+    await shown.waitFor({ state: 'detached' });
+    await popup(page, 'purchase-verifying').waitFor();
+  });
 });

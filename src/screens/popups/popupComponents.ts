@@ -27,6 +27,10 @@ const PurchaseSuccessPopup = lazyScreen(loadPurchasePopups, 'PurchaseSuccessPopu
 const ContinuablePurchasePopup = lazyScreen(loadPurchasePopups, 'ContinuablePurchasePopup');
 const KnownHandledErrorPopup = lazyScreen(loadPurchasePopups, 'KnownHandledErrorPopup');
 const PurchaseProcessingBrowserPopup = lazyScreen(loadPurchasePopups, 'PurchaseProcessingBrowserPopup');
+const PurchaseGooglePlayPopup = lazyScreen(
+  () => import('../../shop/screens/PurchaseGooglePlayPopup'),
+  'PurchaseGooglePlayPopup',
+);
 const loadAnnouncementPopups = () => import('../../events/announcements/AnnouncementPopups');
 const AnnouncementPopup = lazyScreen(loadAnnouncementPopups, 'AnnouncementPopup');
 const AnnouncementStoryPopup = lazyScreen(loadAnnouncementPopups, 'AnnouncementStoryPopup');
@@ -166,7 +170,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'purchase-exceeds-default-unregistered-limit': { component: PurchaseExceedsUnregisteredLimitPopup, props: allData },
   // The VIP feature draws the purchase result with the VIP points it earned.
   'purchase-success': { component: PurchaseSuccessPopup, props: pick('purchase', 'footerType') },
-  'purchase-google-play': { props: pick('purchaseReference') },
+  'purchase-google-play': { component: PurchaseGooglePlayPopup, props: pick('purchaseReference') },
   'special-deal': { component: SpecialDealPopup, props: pick('specialDeal') },
   'shop-hot-deal': { component: HotDealPopup, props: withType(allData, 'popupType') },
   'shop-vip-upgrade': { component: HotDealPopup, props: withType(allData, 'popupType') },
