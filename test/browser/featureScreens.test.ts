@@ -124,4 +124,40 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature popups on a %s'
     await shown.waitFor({ state: 'detached' });
     await popup(page, 'purchase-verifying').waitFor();
   });
+
+  it("a recipe's popup announcement: its texts, closed each way, and its button leads to the recipe's bonus", async () => {
+    const page = await guestInLobby(viewport);
+    await dispatch(page, 'BONUS_RECIPE_RECEIVE', { bonusRecipe: { id: 8, title: 'Spring', description: 'Fresh coins' } });
+    await dispatch(page, 'BONUS_RECEIVE', {
+      bonus: { id: 21, type: 'recipe', bonusRecipeId: 8, credits: 500, claimState: 'CLAIMABLE' },
+    });
+    // The bonus's own arrival may queue its popup: the test starts from an empty queue.
+    await page.evaluate(() =>
+      window.__app!.store.dispatch({ type: 'POPUP_HIDE', payload: { type: 'recipe-bonus', data: { bonusId: 21 } } }),
+    );
+    const data = {
+      bonusId: 21,
+      announcementContent: {
+        id: 5,
+        type: 'popup',
+        firstLine: 'Spring is here',
+        secondLine: 'A bonus awaits',
+        buttonLabel: 'Show me',
+      },
+    };
+    const shown = popup(page, 'announcement-content');
+    for (const way of CLOSE_WAYS) {
+      await dispatch(page, 'POPUP_SHOW', { type: 'announcement-content', data });
+      await shown.getByText('Spring is here').waitFor();
+      await shown.getByText('A bonus awaits').waitFor();
+      await closeBy(page, way, shown.locator('[data-close-button="popup"] > *'));
+      await shown.waitFor({ state: 'detached' });
+      expect(await queued(page, 'popups')).toBe(0);
+    }
+    await dispatch(page, 'POPUP_SHOW', { type: 'announcement-content', data });
+    await settled(page);
+    await shown.getByRole('button', { name: 'Show me' }).click();
+    await popup(page, 'recipe-bonus').locator('[data-bonus-popup="21"]').waitFor();
+    expect(await shown.count()).toBe(0);
+  });
 });

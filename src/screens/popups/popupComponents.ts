@@ -34,6 +34,7 @@ const PurchaseGooglePlayPopup = lazyScreen(
 const loadAnnouncementPopups = () => import('../../events/announcements/AnnouncementPopups');
 const AnnouncementPopup = lazyScreen(loadAnnouncementPopups, 'AnnouncementPopup');
 const AnnouncementStoryPopup = lazyScreen(loadAnnouncementPopups, 'AnnouncementStoryPopup');
+const AnnouncementContentPopup = lazyScreen(loadAnnouncementPopups, 'AnnouncementContentPopup');
 const loadVipPopups = () => import('../../vip/screens/VipPopups');
 const vipPopup = <
   K extends 'VipDowngradeWarningPopup' | 'VipDowngradeConfirmPopup' | 'VipLevelUpPopup' | 'BonusClaimSuccessVipPopup',
@@ -253,7 +254,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
 
   // Events, announcements and language
   announcement: { component: AnnouncementPopup, props: pick('announcementId') },
-  'announcement-content': { props: allData },
+  'announcement-content': { component: AnnouncementContentPopup, props: allData, closesOnBlockerTap: true },
   'announcement-story': { component: AnnouncementStoryPopup, props: pick('announcementId', 'announcementType') },
   'arcade-room-bonus': { component: arcadeRoomPopup('ArcadeRoomBonusPopup'), props: pick('bonusId') },
   'arcade-room-info': { component: arcadeRoomPopup('ArcadeRoomInfoPopup'), props: none },
