@@ -161,3 +161,19 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature popups on a %s'
     expect(await shown.count()).toBe(0);
   });
 });
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature overlays on a %s', (viewport) => {
+  it('a high-roller slot above the level: for high rollers, from which level, closed each way', async () => {
+    const page = await guestInLobby(viewport);
+    const shown = overlay(page, 'game-blocked-highroller');
+    for (const way of CLOSE_WAYS) {
+      await dispatch(page, 'OVERLAY_SHOW', { type: 'game-blocked-highroller', data: { gameId: 103 } });
+      await shown.getByRole('heading', { name: 'Reserved for High Rollers' }).waitFor();
+      await shown.getByText('Golden Vault', { exact: false }).waitFor();
+      await shown.getByText('Reach level 20 to play it!', { exact: false }).waitFor();
+      await closeBy(page, way, shown.getByRole('button', { name: 'OK' }));
+      await shown.waitFor({ state: 'detached' });
+      expect(await queued(page, 'overlays')).toBe(0);
+    }
+  });
+});

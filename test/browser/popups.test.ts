@@ -279,7 +279,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screens not built yet o
     const page = await openLobby(viewport);
     const blocker = page.locator('[data-blocker="overlay"]');
     for (const close of ['tap', 'back'] as const) {
-      await dispatch(page, 'OVERLAY_SHOW', { type: 'video', data: { youtubeId: 'x' } });
+      await dispatch(page, 'OVERLAY_SHOW', { type: 'register-required-info' });
       await blocker.waitFor();
       await waitForPhaseEnd(page);
       if (close === 'tap') await page.mouse.click(10, VIEWPORTS[viewport].height - 10);
