@@ -176,4 +176,30 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature overlays on a %
       expect(await queued(page, 'overlays')).toBe(0);
     }
   });
+
+  it('a video: only a video id is framed, at the host embed player; closed each way', async () => {
+    const page = await guestInLobby(viewport);
+    const framed: string[] = [];
+    await page.route('https://www.youtube-nocookie.com/**', (route) => {
+      framed.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<p>the video</p>' });
+    });
+    const shown = overlay(page, 'video');
+    for (const way of CLOSE_WAYS) {
+      await dispatch(page, 'OVERLAY_SHOW', { type: 'video', data: { youtubeId: 'dQw4w9WgXcQ' } });
+      const frame = shown.locator('iframe');
+      await expect.poll(() => frame.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+      expect(new URL((await frame.getAttribute('src'))!).pathname).toBe('/embed/dQw4w9WgXcQ');
+      await closeBy(page, way, shown.locator('[data-close-button="overlay"] > *'));
+      await shown.waitFor({ state: 'detached' });
+      expect(await queued(page, 'overlays')).toBe(0);
+    }
+    expect(framed.every((url) => url.startsWith('https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?'))).toBe(true);
+
+    await dispatch(page, 'OVERLAY_SHOW', { type: 'video', data: { youtubeId: 'https://evil.example/x' } });
+    await shown.getByText('This video cannot be played.').waitFor();
+    expect(await shown.locator('iframe').count()).toBe(0);
+    await closeBy(page, 'back', shown);
+    await shown.waitFor({ state: 'detached' });
+  });
 });

@@ -86,6 +86,8 @@ const TeamMissionBonusOverlay = lazyScreen(
 const teamMemberScreen = <K extends 'TeamLevelUpOverlay' | 'TeamMissionsInvited'>(name: K) =>
   lazyScreen(() => import('../../teams/screens/teamMemberScreens'), name);
 
+const VideoOverlay = lazyScreen(() => import('../../components/video/VideoOverlay'), 'VideoOverlay');
+
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
 export interface OverlayComponentRow {
@@ -187,7 +189,7 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'team-leagues-elite-division': { component: leagueScreen('EliteDivisionOverlay') },
   'team-league-bonus': { component: leagueScreen('TeamLeagueBonusOverlay'), data: ['bonusId'] },
   'team-locked': { component: teamScreen('TeamLockedOverlay') },
-  video: { data: ['youtubeId'] },
+  video: { component: VideoOverlay, data: ['youtubeId'] },
   'slot-battle': { component: SlotBattleOverlay },
   'spin-off': { component: SpinOffOverlay, enterFlag: true },
   'legendary-level-reached': { component: legendaryScreen('LegendaryLevelReachedOverlay') },
