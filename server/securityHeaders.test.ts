@@ -70,6 +70,8 @@ describe('security headers', () => {
     expect(directive(policy, 'script-src')).not.toMatch(/unsafe-inline|unsafe-eval/);
     expect(directive(policy, 'frame-src')).toContain(supplierOrigin);
     expect(directive(policy, 'frame-src')).toContain("'self'");
+    expect(directive(policy, 'frame-src')).toContain('https://www.youtube-nocookie.com');
+    expect(directive(policy, 'frame-src')).not.toMatch(/\*|https:(?:\s|$)/);
     expect(directive(policy, 'frame-ancestors')).toBe("frame-ancestors 'none'");
     expect(directive(policy, 'object-src')).toBe("object-src 'none'");
   });

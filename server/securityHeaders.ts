@@ -12,6 +12,8 @@ export interface PolicyOrigins {
 }
 
 const FACEBOOK_SDK_ORIGIN = 'https://connect.facebook.net';
+/** The video host's embed player, framed by the video overlay and the shop's game teaser. */
+const VIDEO_EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
 
 /** An SVG picture is shown, never run: no script, no outside load, no frame of it anywhere. */
 export const PICTURE_POLICY =
@@ -52,7 +54,7 @@ export function documentPolicy(origins: PolicyOrigins, scriptHashes: readonly st
     "media-src 'self' data: blob:",
     "font-src 'self' data:",
     "connect-src 'self'",
-    `frame-src 'self'${supplier} ${FACEBOOK_SDK_ORIGIN}`,
+    `frame-src 'self'${supplier} ${FACEBOOK_SDK_ORIGIN} ${VIDEO_EMBED_ORIGIN}`,
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",

@@ -74,8 +74,14 @@ function goalsFor(tickets: number): DemoTourGoal[] {
   ];
 }
 
-export function startTour(tours: DemoSlotTours, player: DemoPlayer, tickets: number, now = Date.now()): DemoUserSlotTour {
-  const template = templateForTickets(tickets) ?? DEMO_SLOT_TOURS[0];
+/** Starts a tour for the spent keys: a special tour names its template, a classic one takes the dearest paid for. */
+export function startTour(
+  tours: DemoSlotTours,
+  player: DemoPlayer,
+  tickets: number,
+  now = Date.now(),
+  template = templateForTickets(tickets) ?? DEMO_SLOT_TOURS[0],
+): DemoUserSlotTour {
   const tour: DemoUserSlotTour = {
     id: tours.nextId++,
     slotTourId: template.id,

@@ -67,4 +67,42 @@ describe('the demo slot tours', () => {
     const bonuses = (await get('/api/v2/bonuses')).body.bonuses as any[];
     expect(bonuses.find((bonus) => bonus.type === 'slot_tour')).toMatchObject({ completed: true, credits: 400_000 });
   });
+
+  describe('a special tour of a voucher', () => {
+    async function withVoucher(tickets: number) {
+      const session = await loggedIn();
+      await session.control({ action: 'setTickets', tickets });
+      const redeemed = await session.send('POST', '/api/v2/voucher_codes/VAULTTOUR/user_voucher');
+      const voucherId = redeemed.body.user_voucher.id as number;
+      const start = (slotTourId: number, userVoucherId: unknown = voucherId) =>
+        session.send('POST', `/api/v2/slot_tours/${slotTourId}/user_slot_tour`, { user_voucher_id: userVoucherId });
+      return { ...session, start };
+    }
+
+    it("starts the voucher's tour for its keys and uses the voucher up", async () => {
+      const { start, get } = await withVoucher(1500);
+      const started = await start(3);
+      expect(started.status).toBe(200);
+      expect(started.body.user.tickets).toBe(500);
+      expect(started.body.user_slot_tour).toMatchObject({ slot_tour_id: 3 });
+      expect((await get('/api/v2/user_slot_tours/current')).body.user_slot_tour.slot_tour_id).toBe(3);
+      const again = await start(3);
+      expect([again.status, again.body.error?.type, again.body.error?.user_voucher?.state]).toEqual([
+        403,
+        'not_redeemable',
+        'used',
+      ]);
+    });
+
+    it.each([
+      ["another tour than the voucher's", 2, undefined, 1500, 403, 'not_targeted'],
+      ['no voucher of the player', 3, 123456, 1500, 403, 'not_targeted'],
+      ['an unknown tour', 99, undefined, 1500, 404, 'not_found'],
+      ['too few keys', 3, undefined, 999, 422, 'not_enough_tickets'],
+    ])('refuses %s', async (_name, slotTourId, userVoucherId, tickets, status, type) => {
+      const { start } = await withVoucher(tickets);
+      const refused = userVoucherId === undefined ? await start(slotTourId) : await start(slotTourId, userVoucherId);
+      expect([refused.status, refused.body.error?.type]).toEqual([status, type]);
+    });
+  });
 });

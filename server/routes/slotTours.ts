@@ -3,6 +3,7 @@ import type { DemoPlayer } from '../demo/accounts';
 import { bonusBody } from '../demo/bonuses';
 import type { DemoGameSession } from '../demo/gameSessions';
 import { countSpin, endTour, slotTourBody, startTour, templateOf, userSlotTourBody } from '../demo/slotTours';
+import { offersOf, userVoucherBody } from '../demo/lobbyOffers';
 import type { DemoState } from '../demo/state';
 import { errorAnswer, type RouteModule } from '../router';
 import { pushTo } from '../websocket/pushes';
@@ -74,6 +75,41 @@ export const slotTourRoutes: RouteModule = (routes) => {
       }
       player.tickets -= tickets as number;
       const tour = startTour(ctx.demo.slotTours, player, tickets as number);
+      return {
+        body: { user: { tickets: player.tickets, credits: player.credits }, user_slot_tour: userSlotTourBody(tour) },
+      };
+    }),
+  );
+
+  // A special tour is the one of a live voucher of the player; it costs its template's keys and uses the voucher up.
+  routes.register(
+    'POST',
+    'v2/slot_tours/:slotTourId/user_slot_tour',
+    authenticated((ctx, player) => {
+      const template = templateOf(idOf(ctx.pathParams.slotTourId) ?? -1);
+      if (!template) return errorAnswer(404, 'not_found', 'No slot tour of that id');
+      const voucher = offersOf(ctx.demo.lobbyOffers, player).vouchers.find(
+        (candidate) =>
+          candidate.id === ctx.params.user_voucher_id &&
+          candidate.target.type === 'SlotTour' &&
+          candidate.target.id === template.id,
+      );
+      if (voucher === undefined) return errorAnswer(403, 'not_targeted', 'The tour is not for this player');
+      if (voucher.expiresAt <= Date.now()) voucher.state = 'expired';
+      if (voucher.state !== 'assigned' && voucher.state !== 'seen') {
+        return errorAnswer(403, 'not_redeemable', 'The voucher cannot be redeemed', {
+          user_voucher: userVoucherBody(voucher),
+        });
+      }
+      if (ctx.demo.slotTours.running.has(player.id)) {
+        return errorAnswer(422, 'already_started', 'A slot tour is running already');
+      }
+      if (player.tickets < template.ticketCost) {
+        return errorAnswer(422, 'not_enough_tickets', 'Not enough tickets for this slot tour');
+      }
+      player.tickets -= template.ticketCost;
+      voucher.state = 'used';
+      const tour = startTour(ctx.demo.slotTours, player, template.ticketCost, Date.now(), template);
       return {
         body: { user: { tickets: player.tickets, credits: player.credits }, user_slot_tour: userSlotTourBody(tour) },
       };

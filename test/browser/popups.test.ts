@@ -266,11 +266,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screens not built yet o
 
   it('close a popup at a tap on its blocker', async () => {
     const page = await openLobby(viewport);
-    await showPopup(page, 'purchase-google-play', { purchaseReference: 'r-1' });
-    await waitForPopup(page, 'purchase-google-play');
+    // Every popup has its screen now: this one closes at a tap on its blocker beside it, as an unbuilt one would.
+    await showPopup(page, 'bonus-claim-success-vip', { bonusId: 3 });
+    await waitForPopup(page, 'bonus-claim-success-vip');
     await waitForPhaseEnd(page);
-    const { width, height } = VIEWPORTS[viewport];
-    await page.mouse.click(width / 2, height / 2);
+    await page.mouse.click(6, VIEWPORTS[viewport].height - 6);
     await waitForPopup(page, null);
     expect(await queued(page, 'popups')).toBe(0);
   });
@@ -279,7 +279,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screens not built yet o
     const page = await openLobby(viewport);
     const blocker = page.locator('[data-blocker="overlay"]');
     for (const close of ['tap', 'back'] as const) {
-      await dispatch(page, 'OVERLAY_SHOW', { type: 'video', data: { youtubeId: 'x' } });
+      await dispatch(page, 'OVERLAY_SHOW', { type: 'register-required-info' });
       await blocker.waitFor();
       await waitForPhaseEnd(page);
       if (close === 'tap') await page.mouse.click(10, VIEWPORTS[viewport].height - 10);

@@ -7,14 +7,17 @@ import { rootReducer } from '../../core/rootReducer';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
 import type { AppStore } from '../../core/store/types';
 import { notificationsLocalSubscribe, notificationsPushSubscribe } from '../actions';
-import { SubscribeNotificationsAllPopup } from './SubscribeNotificationsAllPopup';
+import {
+  SubscribeNotificationsAllPopup,
+  SubscribeNotificationsPushAndLocalPopup,
+} from './SubscribeNotificationsAllPopup';
 
 interface Setup {
   emailChannels?: string[];
   allDeviceChannelsOn?: boolean;
 }
 
-function renderFor({ emailChannels, allDeviceChannelsOn = false }: Setup) {
+function renderFor({ emailChannels, allDeviceChannelsOn = false }: Setup, Popup = SubscribeNotificationsAllPopup) {
   let state = withRecords(initialState, {
     profiles: {
       ...initialState.get('profiles'),
@@ -30,7 +33,7 @@ function renderFor({ emailChannels, allDeviceChannelsOn = false }: Setup) {
   }
   render(
     <Provider store={store}>
-      <SubscribeNotificationsAllPopup />
+      <Popup />
     </Provider>,
   );
 }
@@ -62,5 +65,13 @@ describe('SubscribeNotificationsAllPopup', () => {
     renderFor(setup);
     expect(screen.getByRole('heading').textContent).toBe(title);
     expect(screen.getByText(description)).toBeTruthy();
+  });
+});
+
+describe('SubscribeNotificationsPushAndLocalPopup', () => {
+  it('asks for the device notifications only, whatever the newsletters', () => {
+    renderFor({ emailChannels: ['community'] }, SubscribeNotificationsPushAndLocalPopup);
+    expect(screen.getByRole('heading').textContent).toBe('Missed a bonus?');
+    expect(screen.getByText('Activate notifications and never miss a bonus again.')).toBeTruthy();
   });
 });

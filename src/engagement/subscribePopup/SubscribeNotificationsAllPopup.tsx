@@ -58,3 +58,28 @@ export function SubscribeNotificationsAllPopup() {
     </PopupShell>
   );
 }
+
+const PUSH_AND_LOCAL_POPUP = 'subscribe-notifications-push-and-local';
+
+/** Offers one tap that switches the device's notifications on, push and local; the e-mail ones stay as they are. */
+export function SubscribeNotificationsPushAndLocalPopup() {
+  const dispatch = useDispatch<AppDispatch>();
+  const close = () => dispatch(hidePopup(PUSH_AND_LOCAL_POPUP));
+  return (
+    <PopupShell
+      styles={styles}
+      buttonTextKey="popups.subscribeEmailNotifications.remindMe"
+      buttonStyle="small"
+      onAction={() => {
+        close();
+        void dispatch(subscribeAllNotifications());
+      }}
+      onActionCloseBtn={close}
+    >
+      <div className={styles.benefitsContainer} data-subscribe-notifications="push-and-local">
+        <h1 className={styles.heading}>{translate('popups.subscribeNotifications.title')}</h1>
+        <p>{translate('popups.subscribeNotifications.description')}</p>
+      </div>
+    </PopupShell>
+  );
+}

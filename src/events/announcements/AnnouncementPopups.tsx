@@ -1,4 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
+import { showRecipeBonusPopup } from '../../bonuses';
 import { LoaderContent } from '../../components/LoaderContent';
 import { TextButton } from '../../components/TextButton';
 import { withCachedImage } from '../../components/withCachedImage';
@@ -7,6 +8,7 @@ import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
 import type { Story } from '../../net/mappers/events';
 import { PopupShell } from '../../screens/popups/PopupShell';
+import { hidePopup, showPopup } from '../../screens/uiActions';
 import { clickAnnouncement, performAnnouncementAction } from '../operations/announcements';
 import type { Announcement, AnnouncementType } from '../slices/announcements';
 import { StoryViewer } from '../stories/StoryViewer';
@@ -99,5 +101,49 @@ export function AnnouncementStoryPopup({
       onAction={() => void dispatch(performAnnouncementAction(announcement, type))}
       onClose={() => void dispatch(clickAnnouncement(announcement.id, type))}
     />
+  );
+}
+
+/**
+ * The popup announcement of a recipe bonus, sent with the recipe: its button leads on to the
+ * recipe's story, else to the bonus popup; the close button only closes.
+ */
+export function AnnouncementContentPopup({
+  bonusId,
+  announcementContent,
+}: {
+  bonusId?: number;
+  announcementContent?: Announcement;
+}) {
+  const dispatch = useDispatch<AppDispatch>();
+  const recipe = useSelector((state: RootState) => {
+    const recipeId: unknown = state
+      .get('bonuses')
+      .get('entities')
+      .get(bonusId as number)
+      ?.get('bonusRecipeId');
+    return typeof recipeId === 'number' ? state.get('bonusRecipes').entities.get(recipeId) : undefined;
+  });
+  const close = () => dispatch(hidePopup('announcement-content', { bonusId, announcementContent }));
+  const open = () => {
+    close();
+    if (recipe?.story != null) dispatch(showPopup('bonus-recipe-story', { bonusId }));
+    else if (recipe !== undefined) dispatch(showRecipeBonusPopup(recipe.id));
+  };
+  if (announcementContent === undefined) return null;
+  return (
+    <PopupShell styles={styles} styleCSS="popup-custom-bg" onActionCloseBtn={close}>
+      <div data-announcement-content-popup={bonusId}>
+        <div className={styles.loaderContainer}>
+          <LoaderContent styleCSS="loader-popup" />
+        </div>
+        <AnnouncementContent
+          src={text(announcementContent.imageUrl)}
+          cachePath={`announcement/popup_image/${String(announcementContent.id)}`}
+          announcement={announcementContent}
+          onAction={open}
+        />
+      </div>
+    </PopupShell>
   );
 }

@@ -14,6 +14,8 @@ export const openSlotTours = slotTourOperations('openSlotTours');
 
 export const startSlotTour = slotTourOperations('startSlotTour');
 
+export const startSpecialSlotTour = slotTourOperations('startSpecialSlotTour');
+
 export const leaveSlotTourMap = slotTourOperations('leaveSlotTourMap');
 
 export const closeSlotToursTutorial = slotTourOperations('closeSlotToursTutorial');

@@ -9,7 +9,7 @@ import { ApiError } from '../../net/api';
 import { selectOverlayQueue } from '../../screens/overlays/overlaySelectors';
 import { selectPopupQueue } from '../../screens/popups/popupSelectors';
 import { selectSlotTourGoalsByGameId } from '../selectors';
-import { endSlotTour, openSlotTours, startSlotTour } from './operations';
+import { endSlotTour, openSlotTours, startSlotTour, startSpecialSlotTour } from './operations';
 
 const { callApi } = vi.hoisted(() => ({
   callApi: vi.fn<(method: string, path: string, params?: unknown) => Promise<unknown>>(),
@@ -144,6 +144,64 @@ describe('starting and ending a tour', () => {
     await store.dispatch(endSlotTour());
     expect(store.getState().get('slotTours')).toMatchObject({ current: undefined, isEnding: false });
     expect(selectBonusEntities(store.getState()).has(9)).toBe(true);
+  });
+});
+
+describe('starting a special tour', () => {
+  const tour = { id: 3, title: 'Midnight Vault', ticketCost: 1000 };
+  const voucher = { id: 90, voucherId: 4003, state: 'assigned', expiresAt: 2_000_000_000_000 };
+  const START = 'POST v2/slot_tours/3/user_slot_tour';
+
+  function storeWithVoucher(): AppStore {
+    const store = storeOf({
+      slotTours: { ...initialState.get('slotTours'), entities: new Map([[3, tour]]) },
+      vouchers: { entities: new Map([[90, { ...voucher, target: { id: 3, type: 'SlotTour' } }]]), updatedAt: 1 },
+    });
+    store.dispatch({ type: 'OVERLAY_SHOW', payload: { type: 'slot-tours-hub' } });
+    store.dispatch({ type: 'POPUP_SHOW', payload: { type: 'confirm-special-slot-tour-start', data: { tourId: 3 } } });
+    return store;
+  }
+
+  it('starts the tour with its voucher, puts the map in place of the hub and closes the popup', async () => {
+    answering({ [START]: { user: { tickets: 0 }, userSlotTour } });
+    const store = storeWithVoucher();
+    await store.dispatch(startSpecialSlotTour(3));
+    expect(callApi).toHaveBeenCalledWith('POST', 'v2/slot_tours/3/user_slot_tour', { userVoucherId: 90 });
+    expect(overlays(store)).toEqual(['slot-tours-map']);
+    expect(popups(store)).toEqual([]);
+    expect(store.getState().get('slotTours').isStarting).toBe(false);
+  });
+
+  const usedVoucher = new ApiError(
+    JSON.stringify({
+      error: {
+        type: 'not_redeemable',
+        user_voucher: { ...voucher, voucher_id: 4003, state: 'used', target: { id: 3, type: 'SlotTour' } },
+      },
+    }),
+    403,
+  );
+
+  it.each([
+    ['too few keys', refusal(422, 'not_enough_tickets'), ['tour-not-enough-tickets']],
+    ['a voucher used up meanwhile', usedVoucher, ['voucher-error']],
+    ['a server fault', refusal(500, 'server_error'), []],
+  ])('a start refused for %s shows %j and closes the popup', async (_name, answer, expected) => {
+    answering({ [START]: answer });
+    const store = storeWithVoucher();
+    await store.dispatch(startSpecialSlotTour(3));
+    expect(popups(store)).toEqual(expected);
+    expect(overlays(store)).toEqual(['slot-tours-hub']);
+    expect(store.getState().get('slotTours').isStarting).toBe(false);
+  });
+
+  it('sends nothing for a tour no voucher offers, and closes the popup', async () => {
+    const store = storeWithVoucher();
+    store.dispatch({ type: 'POPUP_SHOW', payload: { type: 'confirm-special-slot-tour-start', data: { tourId: 2 } } });
+    await store.dispatch(startSpecialSlotTour(2));
+    expect(callApi).not.toHaveBeenCalled();
+    const left = selectPopupQueue(store.getState()).map((entry) => entry.get('data').get('tourId'));
+    expect(left.toArray()).toEqual([3]);
   });
 });
 

@@ -5,9 +5,16 @@ import { selectSlotTourBonus } from '../../core/selectors/bonuses';
 import type { AppThunk } from '../../core/store/types';
 import { fetchGames } from '../../lobby';
 import { ApiError } from '../../net/api/errors';
-import { getCurrentUserSlotTour, getSlotTour, postUserSlotTour, postUserSlotTourCancel } from '../../net/endpoints';
+import {
+  getCurrentUserSlotTour,
+  getSlotTour,
+  postSpecialUserSlotTour,
+  postUserSlotTour,
+  postUserSlotTourCancel,
+} from '../../net/endpoints';
 import { selectOverlayTypes } from '../../screens/overlays/overlaySelectors';
 import { hideOverlay, hidePopup, showOverlay, showPopup } from '../../screens/uiActions';
+import { handleVoucherNotRedeemable } from '../../shop';
 import {
   slotTourStarted as slotTourStartedAction,
   slotToursCurrentFetchReceive,
@@ -16,7 +23,7 @@ import {
 } from '../actions';
 import { selectIsPlayingSlotTourGoal, selectRunningGameSlotTourGoal } from '../selectors';
 import { buildSlotTour, buildUserSlotTour } from './records';
-import { selectSlotToursLocked } from './selectors';
+import { selectSlotToursLocked, selectSpecialSlotTours } from './selectors';
 
 export const slotToursReceive = createAction<{ slotTour: ReturnType<typeof buildSlotTour> }>('SLOT_TOURS_RECEIVE');
 export const slotToursCurrentFetchStart = createAction('SLOT_TOURS_CURRENT_FETCH_START');
@@ -146,6 +153,27 @@ export const startSlotTour =
     } finally {
       dispatch(hidePopup('confirm-standard-slot-tour-start', { ticketCost }));
     }
+  };
+
+/**
+ * Spends the keys on the special tour of a voucher; the popup closes once the request has ended.
+ * A tour whose voucher is gone only closes it.
+ */
+export const startSpecialSlotTour =
+  (tourId: number): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const tour = selectSpecialSlotTours(getState()).find((offer) => offer.id === tourId);
+    if (tour !== undefined) {
+      dispatch(slotTourStartStart());
+      try {
+        const answer = await postSpecialUserSlotTour(tour.id, tour.voucherId);
+        await dispatch(slotTourStarted(answer));
+      } catch (error) {
+        await dispatch(handleVoucherNotRedeemable(error));
+        dispatch(handleSlotTourStartError(error));
+      }
+    }
+    dispatch(hidePopup('confirm-special-slot-tour-start', { tourId }));
   };
 
 /** Ends the running tour early; its bonus comes with the answer. Without a tour the popup stays. */

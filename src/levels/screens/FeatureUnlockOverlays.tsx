@@ -1,10 +1,13 @@
+import type { MouseEvent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { CloseButton } from '../../components/CloseButton';
 import { TextButton } from '../../components/TextButton';
 import { TouchClick } from '../../components/TouchClick';
 import { VerticallyCenteredBox } from '../../components/VerticallyCenteredBox';
 import { formatInteger } from '../../core/localisation/format';
 import { escapeMarkup, translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
+import { selectGameById } from '../../core/selectors/game';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
 import { openShop } from '../../shop';
 import { hideOverlay } from '../../screens/uiActions';
@@ -108,5 +111,37 @@ export function NewHighrollerOverlay() {
         <OkButton type="new-highroller" />
       </div>
     </VerticallyCenteredBox>
+  );
+}
+
+/**
+ * A high-roller slot above the player's level: high-roller slots open by level alone, so the
+ * overlay tells the level that opens it. OK, the close button and a tap beside it close it.
+ */
+export function GameBlockedHighrollerOverlay({ gameId }: { gameId: number }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const game = useSelector(selectGameById(gameId)) as { title?: unknown; minLevelId?: unknown } | undefined;
+  const close = () => dispatch(hideOverlay('game-blocked-highroller', { gameId }));
+  const closeBeside = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) close();
+  };
+  const level = typeof game?.minLevelId === 'number' ? game.minLevelId : undefined;
+  return (
+    <div className={styles.blockedArea} onClick={closeBeside}>
+      <CloseButton styleCSS="overlay" onAction={close} />
+      <div className={styles.content} data-overlay="game-blocked-highroller" data-game-id={gameId}>
+        <span className={styles.highrollerLogo} />
+        <h1 className={styles.headline}>{translate('overlays.gameBlockedHighroller.headline')}</h1>
+        <p className={styles.description}>
+          {typeof game?.title === 'string' && <strong>{game.title} – </strong>}
+          {level === undefined
+            ? translate('overlays.gameBlockedHighroller.description')
+            : translate('overlays.gameBlockedHighroller.level', { level: formatInteger(level) })}
+        </p>
+        <TextButton styleCSS="medium" onAction={close}>
+          {translate('common.ok')}
+        </TextButton>
+      </div>
+    </div>
   );
 }

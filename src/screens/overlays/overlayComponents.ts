@@ -34,8 +34,11 @@ const levelScreen = <K extends 'LevelUpOverlay'>(name: K) =>
   lazyScreen(() => import('../../levels/screens/LevelUpOverlay'), name, { fallback: null });
 const legendaryScreen = <K extends 'LegendaryLevelReachedOverlay' | 'PrestigeGemEarnedOverlay'>(name: K) =>
   lazyScreen(() => import('../../levels/screens/LegendaryOverlays'), name, { fallback: null });
-const unlockScreen = <K extends 'NewShopLevelOverlay' | 'FeatureUnlockedOverlay' | 'NewHighrollerOverlay'>(name: K) =>
-  lazyScreen(() => import('../../levels/screens/FeatureUnlockOverlays'), name, { fallback: null });
+const unlockScreen = <
+  K extends 'NewShopLevelOverlay' | 'FeatureUnlockedOverlay' | 'NewHighrollerOverlay' | 'GameBlockedHighrollerOverlay',
+>(
+  name: K,
+) => lazyScreen(() => import('../../levels/screens/FeatureUnlockOverlays'), name, { fallback: null });
 
 const piggyBankScreen = <K extends 'PiggyBankOverlay' | 'PiggyBankFullOverlay'>(name: K) =>
   lazyScreen(() => import('../../shop/piggyBank/piggyBankScreens'), name);
@@ -101,6 +104,8 @@ const RegisterRequiredInfoOverlay = lazyScreen(
     })),
   'RegisterRequiredInfoOverlay',
 );
+
+const VideoOverlay = lazyScreen(() => import('../../components/video/VideoOverlay'), 'VideoOverlay');
 
 const DeleteGamesOverlay = lazyScreen(() => import('../../lobby/localGame/DeleteGamesOverlay'), 'DeleteGamesOverlay');
 
@@ -198,12 +203,12 @@ export const overlayComponents: Readonly<Record<OverlayType, OverlayComponentRow
   'piggy-bank': { component: piggyBankScreen('PiggyBankOverlay'), enterFlag: true },
   'piggy-bank-full': { component: piggyBankScreen('PiggyBankFullOverlay') },
   team: { component: teamPage('TeamOverlay'), data: ['teamId'] },
-  'game-blocked-highroller': { data: ['gameId'] },
+  'game-blocked-highroller': { component: unlockScreen('GameBlockedHighrollerOverlay'), data: ['gameId'] },
   'game-search': { component: GameSearchOverlay, fixed: { renderDelayedType: 'GAME_SEARCH_LIST' }, enterFlag: true },
   'team-leagues-elite-division': { component: leagueScreen('EliteDivisionOverlay') },
   'team-league-bonus': { component: leagueScreen('TeamLeagueBonusOverlay'), data: ['bonusId'] },
   'team-locked': { component: teamScreen('TeamLockedOverlay') },
-  video: { data: ['youtubeId'] },
+  video: { component: VideoOverlay, data: ['youtubeId'] },
   'slot-battle': { component: SlotBattleOverlay },
   'spin-off': { component: SpinOffOverlay, enterFlag: true },
   'legendary-level-reached': { component: legendaryScreen('LegendaryLevelReachedOverlay') },

@@ -115,14 +115,15 @@ describe('showing and hiding', () => {
     expect(blocker()?.classList.contains(styles[className])).toBe(true);
   });
 
-  it('shows only the blocker for a popup whose component is not there, and a tap on it closes the popup', () => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+  it('hides a popup that closes beside itself at a tap on its blocker, as it was shown', () => {
     queue(entry('bonus-claim-success-vip', { bonusId: 3 }));
     expect(blocker()).not.toBeNull();
-    expect(popupLayer()?.childElementCount).toBe(0);
     act(() => blocker()?.click());
-    expect(kit.actions.at(-1)).toMatchObject({ type: 'POPUP_HIDE', payload: { type: 'bonus-claim-success-vip' } });
-    info.mockRestore();
+    // The data goes as the entry holds it; its plain form is what matters.
+    expect(JSON.parse(JSON.stringify(kit.actions.at(-1)))).toMatchObject({
+      type: 'POPUP_HIDE',
+      payload: { type: 'bonus-claim-success-vip', data: { bonusId: 3 } },
+    });
   });
 
   it('leaves the blocker of a catalogue popup without a tap action', () => {

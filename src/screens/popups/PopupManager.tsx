@@ -125,7 +125,10 @@ export class PopupManagerView extends Component<PopupManagerViewProps, ManagerSt
 
   private readonly closeUnbuilt = () => {
     const { current } = this.state;
-    if (current !== undefined) closeUnbuiltScreen('popup', current, this.props.dispatch);
+    if (current === undefined) return;
+    // A built popup that closes beside itself is hidden as its own close would.
+    if (isPopupScreenBuilt(current.get('type'))) this.props.dispatch(hidePopup(current.get('type'), current.get('data')));
+    else closeUnbuiltScreen('popup', current, this.props.dispatch);
   };
 
   // The popup's layer spans the screen: a tap beside the popup is a tap on the blocker under it.

@@ -27,12 +27,20 @@ const PurchaseSuccessPopup = lazyScreen(loadPurchasePopups, 'PurchaseSuccessPopu
 const ContinuablePurchasePopup = lazyScreen(loadPurchasePopups, 'ContinuablePurchasePopup');
 const KnownHandledErrorPopup = lazyScreen(loadPurchasePopups, 'KnownHandledErrorPopup');
 const PurchaseProcessingBrowserPopup = lazyScreen(loadPurchasePopups, 'PurchaseProcessingBrowserPopup');
+const PurchaseGooglePlayPopup = lazyScreen(
+  () => import('../../shop/screens/PurchaseGooglePlayPopup'),
+  'PurchaseGooglePlayPopup',
+);
 const loadAnnouncementPopups = () => import('../../events/announcements/AnnouncementPopups');
 const AnnouncementPopup = lazyScreen(loadAnnouncementPopups, 'AnnouncementPopup');
 const AnnouncementStoryPopup = lazyScreen(loadAnnouncementPopups, 'AnnouncementStoryPopup');
+const AnnouncementContentPopup = lazyScreen(loadAnnouncementPopups, 'AnnouncementContentPopup');
 const loadVipPopups = () => import('../../vip/screens/VipPopups');
-const vipPopup = <K extends 'VipDowngradeWarningPopup' | 'VipDowngradeConfirmPopup' | 'VipLevelUpPopup'>(name: K) =>
-  lazyScreen(loadVipPopups, name);
+const vipPopup = <
+  K extends 'VipDowngradeWarningPopup' | 'VipDowngradeConfirmPopup' | 'VipLevelUpPopup' | 'BonusClaimSuccessVipPopup',
+>(
+  name: K,
+) => lazyScreen(loadVipPopups, name);
 const loadPartnerAppPopups = () => import('../../vip/screens/PartnerApps');
 const partnerAppPopup = <K extends 'VipShareSuccessPopup' | 'VipShareConfirmPopup' | 'VipShareFailPopup'>(name: K) =>
   lazyScreen(loadPartnerAppPopups, name);
@@ -48,10 +56,9 @@ const loadLimitPopups = () => import('../../shop/limits/PurchaseExceedsLimitPopu
 const PurchaseExceedsLimitPopup = lazyScreen(loadLimitPopups, 'PurchaseExceedsLimitPopup');
 const PurchaseExceedsUnregisteredLimitPopup = lazyScreen(loadLimitPopups, 'PurchaseExceedsUnregisteredLimitPopup');
 const VoucherErrorPopup = lazyScreen(() => import('../../shop/bonusCodes/VoucherErrorPopup'), 'VoucherErrorPopup');
-const ConfirmStandardSlotTourStartPopup = lazyScreen(
-  () => import('../../events/slotTours/screens/slotTourScreens'),
-  'ConfirmStandardSlotTourStartPopup',
-);
+const loadSlotTourScreens = () => import('../../events/slotTours/screens/slotTourScreens');
+const ConfirmStandardSlotTourStartPopup = lazyScreen(loadSlotTourScreens, 'ConfirmStandardSlotTourStartPopup');
+const ConfirmSpecialSlotTourStartPopup = lazyScreen(loadSlotTourScreens, 'ConfirmSpecialSlotTourStartPopup');
 const ReportTeamNamePopup = lazyScreen(
   () => import('../../teams/screens/teamTab/ReportTeamNamePopup'),
   'ReportTeamNamePopup',
@@ -90,9 +97,11 @@ const AdvertisingIdActivationPopup = lazyScreen(
   () => import('../../engagement/consentPopups/AdvertisingIdActivationPopup'),
   'AdvertisingIdActivationPopup',
 );
-const SubscribeNotificationsAllPopup = lazyScreen(
-  () => import('../../engagement/subscribePopup/SubscribeNotificationsAllPopup'),
-  'SubscribeNotificationsAllPopup',
+const loadSubscribePopups = () => import('../../engagement/subscribePopup/SubscribeNotificationsAllPopup');
+const SubscribeNotificationsAllPopup = lazyScreen(loadSubscribePopups, 'SubscribeNotificationsAllPopup');
+const SubscribeNotificationsPushAndLocalPopup = lazyScreen(
+  loadSubscribePopups,
+  'SubscribeNotificationsPushAndLocalPopup',
 );
 
 /** What a popup component may get besides its data: the entry's type and the manager's enter flag. */
@@ -108,7 +117,7 @@ export interface PopupComponentRow {
   // Components of any properties: each row's builder gives the right ones.
   component?: ComponentType<any>;
   props: PopupPropsOf;
-  /** A stand-in for a screen still to come closes at a tap on its blocker, as an unbuilt one does. */
+  /** The popup closes at a tap beside it, on its blocker, as an unbuilt one does. */
   closesOnBlockerTap?: boolean;
 }
 
@@ -143,7 +152,11 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'recipe-bonus-already-claimed': { component: bonusPopup('RecipeBonusAlreadyClaimedPopup'), props: allData },
   'synchronisation-bonus': { component: bonusPopup('SynchronisationBonusPopup'), props: pick('bonusId') },
   'welcome-bonus': { component: bonusPopup('WelcomeBonusPopup'), props: allData },
-  'bonus-claim-success-vip': { props: pick('bonusId') },
+  'bonus-claim-success-vip': {
+    component: vipPopup('BonusClaimSuccessVipPopup'),
+    props: pick('bonusId'),
+    closesOnBlockerTap: true,
+  },
   'reactivation-bonus': { component: bonusPopup('ReactivationBonusPopup'), props: pick('bonusId', 'friendId') },
   'consent-bonus': { component: bonusPopup('ConsentBonusPopup'), props: pick('bonusId') },
   'bonus-recipe-story': {
@@ -158,7 +171,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'purchase-exceeds-default-unregistered-limit': { component: PurchaseExceedsUnregisteredLimitPopup, props: allData },
   // The VIP feature draws the purchase result with the VIP points it earned.
   'purchase-success': { component: PurchaseSuccessPopup, props: pick('purchase', 'footerType') },
-  'purchase-google-play': { props: pick('purchaseReference') },
+  'purchase-google-play': { component: PurchaseGooglePlayPopup, props: pick('purchaseReference') },
   'special-deal': { component: SpecialDealPopup, props: pick('specialDeal') },
   'shop-hot-deal': { component: HotDealPopup, props: withType(allData, 'popupType') },
   'shop-vip-upgrade': { component: HotDealPopup, props: withType(allData, 'popupType') },
@@ -186,7 +199,11 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'consent-text': { component: ConsentTextPopup, props: pick('consentTextUrl') },
   'advertising-id-activation': { component: AdvertisingIdActivationPopup, props: none },
   'subscribe-notifications-all': { component: SubscribeNotificationsAllPopup, props: none },
-  'subscribe-notifications-push-and-local': { props: none },
+  'subscribe-notifications-push-and-local': {
+    component: SubscribeNotificationsPushAndLocalPopup,
+    props: none,
+    closesOnBlockerTap: true,
+  },
 
   // Games, lobby and in-game
   'resume-game-session': { component: ResumeGameSessionPopup, props: withType(pick('gameId'), 'type') },
@@ -237,12 +254,16 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
 
   // Events, announcements and language
   announcement: { component: AnnouncementPopup, props: pick('announcementId') },
-  'announcement-content': { props: allData },
+  'announcement-content': { component: AnnouncementContentPopup, props: allData, closesOnBlockerTap: true },
   'announcement-story': { component: AnnouncementStoryPopup, props: pick('announcementId', 'announcementType') },
   'arcade-room-bonus': { component: arcadeRoomPopup('ArcadeRoomBonusPopup'), props: pick('bonusId') },
   'arcade-room-info': { component: arcadeRoomPopup('ArcadeRoomInfoPopup'), props: none },
   'arcade-submit-score': { component: arcadeRoomPopup('ArcadeSubmitScorePopup'), props: pick('arcadeRoomId') },
-  'confirm-special-slot-tour-start': { props: pick('tourId') },
+  'confirm-special-slot-tour-start': {
+    component: ConfirmSpecialSlotTourStartPopup,
+    props: pick('tourId'),
+    closesOnBlockerTap: true,
+  },
   'confirm-standard-slot-tour-start': { component: ConfirmStandardSlotTourStartPopup, props: pick('ticketCost') },
   'language-selection': { component: LanguageSelectionPopup, props: none },
 };

@@ -1,10 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { BonusCreditsReward } from '../../bonuses';
 import { Carousel, type CarouselInstance } from '../../components/Carousel';
 import { TouchClick } from '../../components/TouchClick';
 import { formatDate, formatInteger } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import type { IMap } from '../../core/selectors/access';
+import { selectBonusEntities } from '../../core/selectors/bonuses';
+import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
 import { hidePopup } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
@@ -240,6 +243,24 @@ export function VipLevelUpPopup() {
           <VipBenefitItem key={type} benefitItemStyles={benefitItemStyles} immutableVipLevel={vipLevel} type={type} />
         )}
       />
+    </VipPopup>
+  );
+}
+
+/** The thanks for a collected VIP bonus, in the player's VIP colours. */
+export function BonusClaimSuccessVipPopup({ bonusId }: { bonusId: number }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const key = useSelector(selectCurrentVipLevelKey);
+  const credits = useSelector((state: RootState): unknown => selectBonusEntities(state).get(bonusId)?.get('credits'));
+  const close = () => dispatch(hidePopup('bonus-claim-success-vip', { bonusId }));
+  return (
+    <VipPopup status={key} glimmerStyle="top" buttonTextKey="common.ok" onAction={close} onActionCloseBtn={close}>
+      <VipLogoLounge status={key} />
+      <h1 className={styles.header} data-bonus-claim-success-vip={bonusId}>
+        {translate('popups.claimBonusSuccess.title')}
+      </h1>
+      <p className={styles.description}>{translate('popups.claimBonusSuccess.description')}</p>
+      {typeof credits === 'number' && credits > 0 && <BonusCreditsReward credits={credits} />}
     </VipPopup>
   );
 }

@@ -110,23 +110,30 @@ export function SlotTourFinder() {
 }
 
 function SpecialSlotTourCard({ tour, isHighlighted }: { tour: SpecialSlotTour; isHighlighted: boolean }) {
+  const dispatch = useDispatch<AppDispatch>();
   const card = (
-    <div className={styleClass(styles, 'tour-card')} data-special-tour={tour.id}>
-      <div
-        className={styles.picture}
-        style={tour.tourCardUrl ? { backgroundImage: `url(${JSON.stringify(tour.tourCardUrl)})` } : undefined}
-        role="img"
-        aria-label={tour.title}
-      />
-      <span className={styles.cost}>
-        <span className={styles.key} />
-        {formatInteger(tour.ticketCost)}
-      </span>
-      <div className={styles.expiration}>
-        <span className={styles.timer} />
-        {formatSecondsRemaining((tour.expiresAt - serverNow()) / 1000, true)}
+    <TouchClick
+      nodeName="div"
+      sound="button"
+      onAction={() => dispatch(showPopup('confirm-special-slot-tour-start', { tourId: tour.id }))}
+    >
+      <div className={styleClass(styles, 'tour-card')} data-special-tour={tour.id}>
+        <div
+          className={styles.picture}
+          style={tour.tourCardUrl ? { backgroundImage: `url(${JSON.stringify(tour.tourCardUrl)})` } : undefined}
+          role="img"
+          aria-label={tour.title}
+        />
+        <span className={styles.cost}>
+          <span className={styles.key} />
+          {formatInteger(tour.ticketCost)}
+        </span>
+        <div className={styles.expiration}>
+          <span className={styles.timer} />
+          {formatSecondsRemaining((tour.expiresAt - serverNow()) / 1000, true)}
+        </div>
       </div>
-    </div>
+    </TouchClick>
   );
   return isHighlighted ? <TooltipAnchor type="SPECIAL_TOUR">{card}</TooltipAnchor> : card;
 }

@@ -2,3 +2,4 @@
 export { SlotToursHubOverlay } from './SlotToursHubOverlay';
 export { SlotToursMapOverlay } from './SlotToursMapOverlay';
 export { ConfirmStandardSlotTourStartPopup } from './ConfirmStandardSlotTourStartPopup';
+export { ConfirmSpecialSlotTourStartPopup } from './ConfirmSpecialSlotTourStartPopup';

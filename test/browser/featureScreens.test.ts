@@ -1,0 +1,205 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectedUserId, openPreparedApp, pageOf, playAsGuest, postTestControl, reloadWithHooks } from './appSession';
+import { VIEWPORTS, setupBrowserHarness, type ViewportName } from './harness';
+
+const app = setupBrowserHarness();
+
+/** A guest on the lobby, with the store at hand. */
+async function guestInLobby(viewport: ViewportName): Promise<Page> {
+  const page = await openPreparedApp(app, { viewport });
+  await reloadWithHooks(page);
+  await playAsGuest(page);
+  await pageOf(page, 'LOBBY').waitFor();
+  return page;
+}
+
+const dispatch = (page: Page, type: string, payload: unknown) =>
+  page.evaluate(([actionType, body]) => window.__app!.store.dispatch({ type: actionType, payload: body }), [
+    type,
+    payload,
+  ] as const);
+
+const queued = (page: Page, queue: 'popups' | 'overlays') =>
+  page.evaluate((name) => window.__app!.store.getState().get('ui').get(name).size, queue);
+
+const popup = (page: Page, type: string) => page.locator(`#app-root [data-manager="popup"] [data-popup-type="${type}"]`);
+const overlay = (page: Page, type: string) =>
+  page.locator(`#app-root [data-manager="overlay"] [data-overlay-type="${type}"]`);
+
+/** Waits until the layers have stopped moving, so that a tap lands where it is aimed. */
+const settled = (page: Page) => expect.poll(() => page.locator('[data-phase]').count(), { timeout: 10_000 }).toBe(0);
+
+type CloseWay = 'button' | 'beside' | 'back';
+
+/** Closes the screen one way: its own button, a tap beside it near a corner, or the back button. */
+async function closeBy(page: Page, way: CloseWay, button: Locator): Promise<void> {
+  await settled(page);
+  if (way === 'button') await button.click();
+  else if (way === 'beside') await page.mouse.click(6, page.viewportSize()!.height - 6);
+  else await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+const CLOSE_WAYS: readonly CloseWay[] = ['button', 'beside', 'back'];
+
+/** Redeems a bonus code as the player types it into the shop's prompt. */
+async function redeemCode(page: Page, code: string): Promise<void> {
+  // Not awaited: the flow ends only when its prompt is answered.
+  await page.evaluate(() => void window.__app!.startShopFlow('askBonusCode'));
+  const prompt = page.getByRole('dialog', { name: 'Enter your bonus code:' });
+  await prompt.getByRole('textbox').fill(code);
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await prompt.waitFor({ state: 'detached' });
+}
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature popups on a %s', (viewport) => {
+  it('the VIP claim success: thanks and the bonus credits, closed each way', async () => {
+    const page = await guestInLobby(viewport);
+    await dispatch(page, 'BONUS_RECEIVE', { bonus: { id: 71, type: 'recipe', credits: 25000, claimState: 'CLAIMED' } });
+    const shown = popup(page, 'bonus-claim-success-vip');
+    for (const way of CLOSE_WAYS) {
+      await dispatch(page, 'POPUP_SHOW', { type: 'bonus-claim-success-vip', data: { bonusId: 71 } });
+      await shown.getByText('Congratulations!').waitFor();
+      await shown.getByText('Your bonus has been added to your account.', { exact: false }).waitFor();
+      await shown.locator('[data-reward-credits="25000"]').waitFor();
+      await closeBy(page, way, shown.getByRole('button', { name: 'OK' }));
+      await shown.waitFor({ state: 'detached' });
+      expect(await queued(page, 'popups')).toBe(0);
+    }
+  });
+
+  it('a special escape of a voucher: its price, closed each way, then started from its card', async () => {
+    const page = await guestInLobby(viewport);
+    const userId = await connectedUserId(app);
+    await postTestControl(app, '/__test/levels', { action: 'set', userId, levelId: 15, push: false });
+    await postTestControl(app, '/__test/slot_tours', { action: 'setTickets', userId, tickets: 1500 });
+    await redeemCode(page, 'VAULTTOUR');
+    // The next start knows the keys, the level and the voucher's tour.
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    await dispatch(page, 'UI_SLOT_TOURS_TUTORIAL_SEEN', undefined);
+    await dispatch(page, 'OVERLAY_SHOW', { type: 'slot-tours-hub' });
+    const card = overlay(page, 'slot-tours-hub').locator('[data-special-tour="3"]');
+    const confirm = popup(page, 'confirm-special-slot-tour-start');
+    for (const way of CLOSE_WAYS) {
+      await card.click();
+      await confirm.locator('[data-ticket-cost="1000"]').getByText('to start the escape', { exact: false }).waitFor();
+      expect(await confirm.locator('[data-special-tour-cost]').textContent()).toBe('1.000');
+      await closeBy(page, way, confirm.locator('[data-close-button="popup"] > *'));
+      await confirm.waitFor({ state: 'detached' });
+    }
+    await card.click();
+    await confirm.getByRole('button', { name: 'Start escape' }).click();
+    await overlay(page, 'slot-tours-map').waitFor();
+    await confirm.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.__app!.store.getState().get('currentUser').user.tickets)).toBe(500);
+  });
+
+  it('the ask for device notifications: its texts, closed each way and by its own button', async () => {
+    const page = await guestInLobby(viewport);
+    const shown = popup(page, 'subscribe-notifications-push-and-local');
+    for (const way of [...CLOSE_WAYS, 'remind'] as const) {
+      await dispatch(page, 'POPUP_SHOW', { type: 'subscribe-notifications-push-and-local' });
+      await shown.getByRole('heading', { name: 'Missed a bonus?' }).waitFor();
+      await shown.getByText('Activate notifications and never miss a bonus again.').waitFor();
+      if (way === 'remind') await shown.getByRole('button', { name: 'Remind' }).click();
+      else await closeBy(page, way, shown.locator('[data-close-button="popup"] > *'));
+      await shown.waitFor({ state: 'detached' });
+      expect(await queued(page, 'popups')).toBe(0);
+    }
+  });
+
+  it('a store points purchase waits through the back button and goes once its purchase continues', async () => {
+    const page = await guestInLobby(viewport);
+    const shown = popup(page, 'purchase-google-play');
+    await dispatch(page, 'POPUP_SHOW', { type: 'purchase-google-play', data: { purchaseReference: 'ref-7' } });
+    await shown.getByRole('heading', { name: 'Your purchase with Google Play Points' }).waitFor();
+    await shown.getByRole('button', { name: 'Claim now' }).waitFor();
+    expect(await shown.locator('[data-close-button]').count()).toBe(0);
+    await closeBy(page, 'back', shown);
+    await closeBy(page, 'beside', shown);
+    await settled(page);
+    expect(await shown.count()).toBe(1);
+    await dispatch(page, 'SHOP_CONTINUABLE_PURCHASE_START', { purchaseReference: 'ref-7' });
+    await shown.waitFor({ state: 'detached' });
+    await popup(page, 'purchase-verifying').waitFor();
+  });
+
+  it("a recipe's popup announcement: its texts, closed each way, and its button leads to the recipe's bonus", async () => {
+    const page = await guestInLobby(viewport);
+    await dispatch(page, 'BONUS_RECIPE_RECEIVE', { bonusRecipe: { id: 8, title: 'Spring', description: 'Fresh coins' } });
+    await dispatch(page, 'BONUS_RECEIVE', {
+      bonus: { id: 21, type: 'recipe', bonusRecipeId: 8, credits: 500, claimState: 'CLAIMABLE' },
+    });
+    // The bonus's own arrival may queue its popup: the test starts from an empty queue.
+    await page.evaluate(() =>
+      window.__app!.store.dispatch({ type: 'POPUP_HIDE', payload: { type: 'recipe-bonus', data: { bonusId: 21 } } }),
+    );
+    const data = {
+      bonusId: 21,
+      announcementContent: {
+        id: 5,
+        type: 'popup',
+        firstLine: 'Spring is here',
+        secondLine: 'A bonus awaits',
+        buttonLabel: 'Show me',
+      },
+    };
+    const shown = popup(page, 'announcement-content');
+    for (const way of CLOSE_WAYS) {
+      await dispatch(page, 'POPUP_SHOW', { type: 'announcement-content', data });
+      await shown.getByText('Spring is here').waitFor();
+      await shown.getByText('A bonus awaits').waitFor();
+      await closeBy(page, way, shown.locator('[data-close-button="popup"] > *'));
+      await shown.waitFor({ state: 'detached' });
+      expect(await queued(page, 'popups')).toBe(0);
+    }
+    await dispatch(page, 'POPUP_SHOW', { type: 'announcement-content', data });
+    await settled(page);
+    await shown.getByRole('button', { name: 'Show me' }).click();
+    await popup(page, 'recipe-bonus').locator('[data-bonus-popup="21"]').waitFor();
+    expect(await shown.count()).toBe(0);
+  });
+});
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature overlays on a %s', (viewport) => {
+  it('a high-roller slot above the level: for high rollers, from which level, closed each way', async () => {
+    const page = await guestInLobby(viewport);
+    const shown = overlay(page, 'game-blocked-highroller');
+    for (const way of CLOSE_WAYS) {
+      await dispatch(page, 'OVERLAY_SHOW', { type: 'game-blocked-highroller', data: { gameId: 103 } });
+      await shown.getByRole('heading', { name: 'Reserved for High Rollers' }).waitFor();
+      await shown.getByText('Golden Vault', { exact: false }).waitFor();
+      await shown.getByText('Reach level 20 to play it!', { exact: false }).waitFor();
+      await closeBy(page, way, shown.getByRole('button', { name: 'OK' }));
+      await shown.waitFor({ state: 'detached' });
+      expect(await queued(page, 'overlays')).toBe(0);
+    }
+  });
+
+  it('a video: only a video id is framed, at the host embed player; closed each way', async () => {
+    const page = await guestInLobby(viewport);
+    const framed: string[] = [];
+    await page.route('https://www.youtube-nocookie.com/**', (route) => {
+      framed.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<p>the video</p>' });
+    });
+    const shown = overlay(page, 'video');
+    for (const way of CLOSE_WAYS) {
+      await dispatch(page, 'OVERLAY_SHOW', { type: 'video', data: { youtubeId: 'dQw4w9WgXcQ' } });
+      const frame = shown.locator('iframe');
+      await expect.poll(() => frame.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+      expect(new URL((await frame.getAttribute('src'))!).pathname).toBe('/embed/dQw4w9WgXcQ');
+      await closeBy(page, way, shown.locator('[data-close-button="overlay"] > *'));
+      await shown.waitFor({ state: 'detached' });
+      expect(await queued(page, 'overlays')).toBe(0);
+    }
+    expect(framed.every((url) => url.startsWith('https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?'))).toBe(true);
+
+    await dispatch(page, 'OVERLAY_SHOW', { type: 'video', data: { youtubeId: 'https://evil.example/x' } });
+    await shown.getByText('This video cannot be played.').waitFor();
+    expect(await shown.locator('iframe').count()).toBe(0);
+    await closeBy(page, 'back', shown);
+    await shown.waitFor({ state: 'detached' });
+  });
+});
