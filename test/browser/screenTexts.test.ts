@@ -160,7 +160,9 @@ function findLayoutFaults(rootSelector: string): Finding[] {
       // A text laid over a whole card or tile is its label; a control beside it must keep clear.
       const area = boxes.reduce((sum, box) => sum + (box.right - box.left) * (box.bottom - box.top), 0);
       if (rect.width * rect.height > 4 * area) continue;
-      if (boxes.some((box) => overlap(box, rect))) {
+      // An inline link wrapping inside a sentence is measured by its lines, not the box around them.
+      const buttonBoxes = Array.from(button.getClientRects());
+      if (boxes.some((box) => buttonBoxes.some((buttonBox) => overlap(box, buttonBox)))) {
         found.push({ text: label(element), problem: `runs into the button "${label(button)}"` });
       }
     }
@@ -459,7 +461,26 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
       const box = await item.boundingBox();
       // The item's icon stands above the footer's bar, which covers the item's lower half.
       await item.click({ position: { x: (box?.width ?? 0) / 2, y: 10 } });
+      // The level tab's popup first, before a tab's tooltip may lie over the tab bar.
+      const overview = overlayOf(page, 'team-missions-overview');
+      await overview.locator('[data-team-level-tab]:not([data-team-level-tab=""])').click({ timeout: 15_000 });
+      await page.locator('[data-popup-type="team-level"]').waitFor({ timeout: 15_000 });
+      await noBlockers(page);
+      await checkAtEverySize(page, language, 'popup team-level', faults, '[data-popup-type="team-level"]');
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await page.locator('[data-popup-type="team-level"]').waitFor({ state: 'detached' });
       await checkTabs(page, language, 'team-missions-overview', faults);
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await overlayOf(page, 'team-missions-overview').waitFor({ state: 'detached' });
+
+      for (const [type, data] of [
+        ['consent-marketing', { origin: 'settings' }],
+        ['consent-marketing-revoke', undefined],
+        ['invite-link-current-user-reached-friend-limit', undefined],
+        ['invite-link-invalid', undefined],
+      ] as const) {
+        await checkPopup(page, language, type, data, faults);
+      }
       expect([...new Set(faults)]).toEqual([]);
     },
   );
