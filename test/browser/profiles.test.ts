@@ -172,6 +172,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('player profiles on a %s
     expect(await tab.locator('[data-avatar-drop]:not([data-avatar-drop-taken])').count()).toBe(0);
     await taken.getByText('Activate', { exact: true }).click();
     await taken.getByText('This is your active Avatar').waitFor();
+    // With its avatar worn and no drop left, the row and the drops heading fold away.
+    await expect.poll(async () => (await taken.boundingBox())?.height).toBe(0);
+    await expect
+      .poll(async () => (await tab.getByRole('heading', { name: 'Collect a new Avatar' }).boundingBox())?.height)
+      .toBe(0);
     const activations = (await sentRequests(app)).filter((sub) => /\/v2\/user_avatars\/\d+\/activate$/.test(sub.path));
     expect(activations).toHaveLength(1);
     await expect

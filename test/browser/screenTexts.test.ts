@@ -8,7 +8,7 @@ import it_ from '../../src/core/localisation/texts/it.json';
 import ro from '../../src/core/localisation/texts/ro.json';
 import ru from '../../src/core/localisation/texts/ru.json';
 import tr from '../../src/core/localisation/texts/tr.json';
-import { acceptTermsIn, connectedUserId, pageOf, reloadWithHooks } from './appSession';
+import { acceptTermsIn, connectedUserId, controlLevels, pageOf, postTestControl, reloadWithHooks } from './appSession';
 import { setupBrowserHarness } from './harness';
 import { overlayOf } from './supplierGames';
 
@@ -160,7 +160,9 @@ function findLayoutFaults(rootSelector: string): Finding[] {
       // A text laid over a whole card or tile is its label; a control beside it must keep clear.
       const area = boxes.reduce((sum, box) => sum + (box.right - box.left) * (box.bottom - box.top), 0);
       if (rect.width * rect.height > 4 * area) continue;
-      if (boxes.some((box) => overlap(box, rect))) {
+      // An inline link wrapping inside a sentence is measured by its lines, not the box around them.
+      const buttonBoxes = Array.from(button.getClientRects());
+      if (boxes.some((box) => buttonBoxes.some((buttonBox) => overlap(box, buttonBox)))) {
         found.push({ text: label(element), problem: `runs into the button "${label(button)}"` });
       }
     }
@@ -174,6 +176,8 @@ function visibleTexts(rootSelector: string): string[] {
   for (const element of (document.querySelector(rootSelector) ?? document.body).querySelectorAll('*')) {
     if (['SCRIPT', 'STYLE', 'NOSCRIPT', 'TITLE'].includes(element.tagName)) continue;
     if (element.closest('[data-text-check="skip"], [aria-hidden="true"]')) continue;
+    // Names players gave (a team's) are marked as not for translating.
+    if (element.closest('[translate="no"]')) continue;
     const own = Array.from(element.childNodes)
       .filter((node) => node.nodeType === Node.TEXT_NODE)
       .map((node) => node.textContent ?? '')
@@ -187,10 +191,19 @@ function visibleTexts(rootSelector: string): string[] {
   return out;
 }
 
+/** The titles of the games the server sent: names, the same in every language. */
+const gameTitlesOf = (page: Page) =>
+  page.evaluate(() =>
+    Object.values(window.__app!.store.getState().get('game').entities as Record<number, { title?: string }>).flatMap(
+      (game) => (game.title ? [game.title] : []),
+    ),
+  );
+
 /** Everything wrong with the texts of the page and its game frames at the current size. */
 async function faultsOf(page: Page, language: string, screen: string, root: string): Promise<string[]> {
   const frames: Frame[] = page.frames();
   const english = englishOnlyWords(language);
+  const gameTitles = new Set(await gameTitlesOf(page));
   const faults: string[] = [];
   for (const frame of frames) {
     const where = frame === page.mainFrame() ? screen : `${screen} (game frame)`;
@@ -202,7 +215,7 @@ async function faultsOf(page: Page, language: string, screen: string, root: stri
     const texts = await frame
       .evaluate(visibleTexts, frame === page.mainFrame() ? root : 'body')
       .catch(() => [] as string[]);
-    for (const text of texts) {
+    for (const text of texts.filter((own) => !gameTitles.has(own))) {
       const leftovers = wordsOf(text).filter(
         (word) =>
           !ALLOWED_WORDS.has(word) &&
@@ -233,7 +246,7 @@ async function checkAtEverySize(page: Page, language: string, screen: string, fa
     faults.push(...(await faultsOf(page, language, `${screen} at ${size.width}x${size.height}`, root)));
     const dir = process.env.SCREENSHOT_DIR;
     if (dir && (language === 'de' || language === 'ru') && size.width !== 960) {
-      await page.screenshot({ path: `${dir}/${language}-${screen.replace(/\W+/g, '-')}-${size.width}.png` });
+      await page.screenshot({ path: `${dir}/${language}-${screen.replace(/[^\p{L}\d]+/gu, '-')}-${size.width}.png` });
     }
   }
   await page.setViewportSize(SIZES[0]);
@@ -403,4 +416,95 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
     }
     expect([...new Set(faults)]).toEqual([]);
   });
+
+  it(
+    'keep the texts of the profile, friends and team screens whole and translated at each size',
+    { timeout: 240_000 },
+    async () => {
+      const faults: string[] = [];
+      const page = await app.openApp({ locale: `${language}-${language.toUpperCase()}` });
+      await pageOf(page, 'LOGIN').waitFor();
+      await page.context().addInitScript(() => {
+        window.__APP_TEST_HOOKS__ = true;
+      });
+      await reloadWithHooks(page);
+      await pageOf(page, 'LOGIN').getByRole('button', { name: DICTIONARIES[language]['common.playNow'] }).click();
+      await acceptTermsIn(page);
+      await pageOf(page, 'LOBBY').waitFor();
+      // A registered admin of a team, of the level that opens the team screens, still without an avatar.
+      const userId = await connectedUserId(app);
+      await controlLevels(app, { action: 'set', userId, levelId: 15, push: false });
+      await postTestControl(app, '/__test/accounts', {
+        action: 'connect',
+        userId,
+        type: 'email',
+        token: `texts-${userId}@example.test`,
+      });
+      await postTestControl(app, '/__test/teams', { action: 'addMember', teamId: 101, userId, role: 'admin' });
+      await reloadWithHooks(page);
+      await pageOf(page, 'LOBBY').waitFor();
+
+      const editor = overlayOf(page, 'edit-profile');
+      await editor.waitFor();
+      await expect.poll(() => editor.locator('[data-ok-state]').getAttribute('data-ok-state')).toBe('small');
+      await noBlockers(page);
+      await checkAtEverySize(page, language, 'profile editor', faults, '[data-overlay-type="edit-profile"]');
+      await editor.locator('[data-ok-state]').click();
+      await expect.poll(() => editor.count()).toBe(0);
+
+      // Each tab of the own profile, then of the team overview opened from the lobby's footer.
+      await pageOf(page, 'LOBBY').getByTestId('top-bar-avatar').click();
+      await checkTabs(page, language, 'player-profile', faults);
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await overlayOf(page, 'player-profile').waitFor({ state: 'detached' });
+      const item = page.locator('#app-root [data-footer-item="team-missions"]').getByRole('button').first();
+      const box = await item.boundingBox();
+      // The item's icon stands above the footer's bar, which covers the item's lower half.
+      await item.click({ position: { x: (box?.width ?? 0) / 2, y: 10 } });
+      // The level tab's popup first, before a tab's tooltip may lie over the tab bar.
+      const overview = overlayOf(page, 'team-missions-overview');
+      await overview.locator('[data-team-level-tab]:not([data-team-level-tab=""])').click({ timeout: 15_000 });
+      await page.locator('[data-popup-type="team-level"]').waitFor({ timeout: 15_000 });
+      await noBlockers(page);
+      await checkAtEverySize(page, language, 'popup team-level', faults, '[data-popup-type="team-level"]');
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await page.locator('[data-popup-type="team-level"]').waitFor({ state: 'detached' });
+      await checkTabs(page, language, 'team-missions-overview', faults);
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await overlayOf(page, 'team-missions-overview').waitFor({ state: 'detached' });
+
+      for (const [type, data] of [
+        ['consent-marketing', { origin: 'settings' }],
+        ['consent-marketing-revoke', undefined],
+        ['invite-link-current-user-reached-friend-limit', undefined],
+        ['invite-link-invalid', undefined],
+      ] as const) {
+        await checkPopup(page, language, type, data, faults);
+      }
+      expect([...new Set(faults)]).toEqual([]);
+    },
+  );
 });
+
+/** Opens each tab of the overlay in turn, checking it once its texts stop changing. */
+async function checkTabs(page: Page, language: string, type: string, faults: string[]) {
+  const overlay = overlayOf(page, type);
+  await overlay.waitFor();
+  const tabs = overlay.getByRole('tab');
+  await expect.poll(() => tabs.count()).toBeGreaterThan(0);
+  for (let index = 0; index < (await tabs.count()); index += 1) {
+    const name = (await tabs.nth(index).textContent())?.trim() ?? '';
+    await tabs.nth(index).click();
+    await noBlockers(page);
+    let before = '';
+    await expect
+      .poll(async () => {
+        const now = await overlay.innerText();
+        const settled = now === before;
+        before = now;
+        return settled;
+      })
+      .toBe(true);
+    await checkAtEverySize(page, language, `${type} ${name}`, faults, `[data-overlay-type="${type}"]`);
+  }
+}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { LoaderContent } from '../../components/LoaderContent';
 import { TextButton } from '../../components/TextButton';
@@ -56,12 +56,15 @@ function UserAvatarIcon({
   );
 }
 
-/** One pending drop: a tap on one of its avatars adds it; the row then offers to use it at once. */
 /** A drop just taken: its row stays with the added avatar and the offer to wear it. */
 interface TakenDrop {
   dropId: number;
   avatar: Avatar;
+  /** Its avatar was worn: the row has nothing more to offer and folds away. */
+  isDone?: boolean;
 }
+
+/** One pending drop: a tap on one of its avatars adds it; the row then offers to use it at once. */
 
 function AvatarDropRow({ drop, onAdded }: { drop: AvatarDrop; onAdded: (taken: TakenDrop) => void }) {
   const dispatch = useDispatch<AppDispatch>();
@@ -83,11 +86,14 @@ function AvatarDropRow({ drop, onAdded }: { drop: AvatarDrop; onAdded: (taken: T
   );
 }
 
-function TakenDropRow({ taken }: { taken: TakenDrop }) {
+function TakenDropRow({ taken, onDone }: { taken: TakenDrop; onDone: (dropId: number) => void }) {
   const dispatch = useDispatch<AppDispatch>();
   const avatarUrl = useSelector(selectCurrentUser).avatarUrl;
   const [isActivating, setIsActivating] = useState(false);
   const isActive = taken.avatar.imageUrl !== undefined && taken.avatar.imageUrl === avatarUrl;
+  useEffect(() => {
+    if (isActive && !taken.isDone) onDone(taken.dropId);
+  }, [isActive, taken, onDone]);
   const activate = () => {
     if (isActivating) return;
     setIsActivating(true);
@@ -96,7 +102,11 @@ function TakenDropRow({ taken }: { taken: TakenDrop }) {
       .finally(() => setIsActivating(false));
   };
   return (
-    <div className={styles.dropRow} data-avatar-drop={taken.dropId} data-avatar-drop-taken="">
+    <div
+      className={taken.isDone ? styles.dividerDropContainerHide : styles.dropRow}
+      data-avatar-drop={taken.dropId}
+      data-avatar-drop-taken={taken.isDone ? 'done' : ''}
+    >
       <UserAvatarIcon avatar={taken.avatar} isActive={isActive} onAction={activate} />
       <div className={styles.dropAction}>
         {isActive ? (
@@ -118,14 +128,17 @@ function AvatarDrops({
   drops,
   taken,
   onAdded,
+  onDone,
 }: {
   drops: AvatarDrop[];
   taken: TakenDrop[];
   onAdded: (taken: TakenDrop) => void;
+  onDone: (dropId: number) => void;
 }) {
+  const isAllDone = drops.length === 0 && taken.every((entry) => entry.isDone);
   return (
     <section className={styles.drops}>
-      <h2 className={styles.heading}>
+      <h2 className={isAllDone ? styles.titleHide : styles.heading}>
         {translate('overlays.avatars.drop.headline')}
         <TooltipAnchor type="AVATAR_DROPS">
           <span className={styles.questionMark} role="button" aria-label="?" />
@@ -138,7 +151,7 @@ function AvatarDrops({
             <AvatarDropRow key={drop.id} drop={drop} onAdded={onAdded} />
           ))}
           {taken.map((entry) => (
-            <TakenDropRow key={entry.dropId} taken={entry} />
+            <TakenDropRow key={entry.dropId} taken={entry} onDone={onDone} />
           ))}
         </div>
       </div>
@@ -176,6 +189,12 @@ export function AvatarsTab() {
   // Drops taken while the tab is open keep their row, so the new avatar can be worn at once.
   const [taken, setTaken] = useState<TakenDrop[]>([]);
   const addTaken = (entry: TakenDrop) => setTaken((list) => [...list, entry]);
+  // Once worn, a row stays folded even when another avatar is worn later.
+  const finishTaken = useCallback(
+    (dropId: number) =>
+      setTaken((list) => list.map((entry) => (entry.dropId === dropId ? { ...entry, isDone: true } : entry))),
+    [],
+  );
   const hasDropRows = avatarDrops.length > 0 || taken.length > 0;
   useEffect(() => {
     void dispatch(initializeUserAvatars());
@@ -187,7 +206,7 @@ export function AvatarsTab() {
   } else {
     body = (
       <>
-        {hasDropRows && <AvatarDrops drops={avatarDrops} taken={taken} onAdded={addTaken} />}
+        {hasDropRows && <AvatarDrops drops={avatarDrops} taken={taken} onAdded={addTaken} onDone={finishTaken} />}
         {hasDropRows && <Divider />}
         <AvatarCollection slots={owned} />
       </>

@@ -105,7 +105,9 @@ export function RankingRow({ immutableRanking, currentRank, section, isBonusRank
       </span>
       <span className={styles.team}>
         <TeamAvatar avatarUrl={profile.get('avatarUrl') as string | undefined} />
-        <span className={styles.teamName}>{String(profile.get('name') ?? '')}</span>
+        <span className={styles.teamName} translate="no">
+          {String(profile.get('name') ?? '')}
+        </span>
       </span>
       {!isBonusRanking && (
         <span className={styles.members}>

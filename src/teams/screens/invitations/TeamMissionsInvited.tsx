@@ -69,7 +69,9 @@ export function TeamMissionsInvited({ teamId }: { teamId: number }) {
                   teamLevel={team.get('levelId') as number | undefined}
                 />
               </span>
-              <h2 className={styles.name}>{String(team.get('name') ?? '')}</h2>
+              <h2 className={styles.name} translate="no">
+                {String(team.get('name') ?? '')}
+              </h2>
             </div>
             <TeamJoinRow teamId={teamId} isInvite />
             <TeamMembers teamId={teamId} isViewingOwnTeam={false} />

@@ -154,7 +154,9 @@ export function TeamLevelUpOverlay() {
         <span className={styles.teamPicture}>
           <TeamAvatar avatarUrl={team?.get('avatarUrl') as string | undefined} />
         </span>
-        <span className={styles.teamName}>{String(team?.get('name') ?? '')}</span>
+        <span className={styles.teamName} translate="no">
+          {String(team?.get('name') ?? '')}
+        </span>
       </div>
       <div className={styles.titleRow}>
         <h1 className={styles.titleLeft}>{translate('overlays.teamLevelUp.title.left')}</h1>

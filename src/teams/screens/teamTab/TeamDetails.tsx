@@ -166,7 +166,7 @@ export function TeamDetails({ immutableTeam, isUserAdmin, openEditTeam, lowestTi
         onAction={openEditTeam}
       />
       <div className={styles.nameRow}>
-        <h2 className={styles.name} data-team-name="">
+        <h2 className={styles.name} data-team-name="" translate="no">
           {String(immutableTeam.get('name') ?? '')}
         </h2>
         <PrivacyDetail
