@@ -1,5 +1,4 @@
 import type { AppDispatch } from '../core/store/types';
-import { standIn } from '../core/utils/standIn';
 import { overlayComponents } from './overlays/overlayComponents';
 import type { OverlayType } from './overlays/overlayTypes';
 import { popupCatalogue } from './popups/catalogue';
@@ -19,14 +18,11 @@ export function isOverlayScreenBuilt(type: string): boolean {
 }
 
 /**
- * Stands in for the feature screens of popups and overlays that are not built
- * yet: such an entry shows its blocker only, and a tap on it or the back button
- * closes it, so the queue goes on.
+ * A queued type this build has no screen for (a newer server's, say) shows its
+ * blocker only; a tap on it or the back button closes it, so the queue goes on.
  */
-export const closeUnbuiltScreen = standIn(
-  'feature popup and overlay screens',
-  (layer: 'popup' | 'overlay', entry: UiElementEntry, dispatch: AppDispatch): void => {
-    const hide = layer === 'popup' ? hidePopup : hideOverlay;
-    dispatch(hide(entry.get('type'), entry.get('data')));
-  },
-);
+export function closeUnbuiltScreen(layer: 'popup' | 'overlay', entry: UiElementEntry, dispatch: AppDispatch): void {
+  console.info(`[Screens] closed the ${layer} "${entry.get('type')}", which has no screen`);
+  const hide = layer === 'popup' ? hidePopup : hideOverlay;
+  dispatch(hide(entry.get('type'), entry.get('data')));
+}

@@ -260,13 +260,12 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('catalogue popups on a %
   }, 180_000);
 });
 
-describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screens not built yet on a %s', (viewport) => {
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('blockers of popups and overlays on a %s', (viewport) => {
   const queued = (page: Page, queue: 'popups' | 'overlays') =>
     page.evaluate((name) => window.__app!.store.getState().get('ui').get(name).size, queue);
 
   it('close a popup at a tap on its blocker', async () => {
     const page = await openLobby(viewport);
-    // Every popup has its screen now: this one closes at a tap on its blocker beside it, as an unbuilt one would.
     await showPopup(page, 'bonus-claim-success-vip', { bonusId: 3 });
     await waitForPopup(page, 'bonus-claim-success-vip');
     await waitForPhaseEnd(page);
@@ -279,7 +278,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screens not built yet o
     const page = await openLobby(viewport);
     const blocker = page.locator('[data-blocker="overlay"]');
     for (const close of ['tap', 'back'] as const) {
-      await dispatch(page, 'OVERLAY_SHOW', { type: 'register-required-info' });
+      await dispatch(page, 'OVERLAY_SHOW', { type: 'video', data: { youtubeId: 'not-an-id' } });
       await blocker.waitFor();
       await waitForPhaseEnd(page);
       if (close === 'tap') await page.mouse.click(10, VIEWPORTS[viewport].height - 10);

@@ -135,13 +135,20 @@ describe('OverlayManager', () => {
 
   it('shows the blocker of an overlay whose component is not there, and a tap on it closes the overlay', () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
-    queueOverlays(entry('video'));
-    expect(overlay()?.childElementCount).toBe(0);
-    // The empty element lets the tap through to the blocker.
-    expect(layerOf(overlay())?.style.pointerEvents).toBe('none');
-    act(() => overlayBlocker()?.click());
-    expect(kit.actions.at(-1)).toMatchObject({ type: 'OVERLAY_HIDE', payload: { type: 'video' } });
-    info.mockRestore();
+    const row = rows.video;
+    rows.video = { ...row, component: undefined };
+    try {
+      queueOverlays(entry('video'));
+      expect(overlay()?.childElementCount).toBe(0);
+      // The empty element lets the tap through to the blocker.
+      expect(layerOf(overlay())?.style.pointerEvents).toBe('none');
+      act(() => overlayBlocker()?.click());
+      expect(kit.actions.at(-1)).toMatchObject({ type: 'OVERLAY_HIDE', payload: { type: 'video' } });
+      expect(info).toHaveBeenCalledTimes(1);
+    } finally {
+      rows.video = row;
+      info.mockRestore();
+    }
   });
 
   it('leaves the blocker of a built overlay without a tap action', () => {

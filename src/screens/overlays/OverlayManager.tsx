@@ -157,7 +157,7 @@ export class OverlayManagerView extends Component<OverlayManagerViewProps, Manag
     const type = current?.get('type') ?? '';
     const passThrough = passThroughOverlayTypes.has(type);
     const blockerStyle = getOverlayBlockerStyle(type);
-    // An overlay its feature has not built yet shows its blocker, and a tap on it closes it
+    // An overlay type without a screen shows its blocker, and a tap on it closes it
     // (one that lets touches through to the game is closed by the back button).
     const isUnbuilt = current !== undefined && !isOverlayScreenBuilt(type);
     return (

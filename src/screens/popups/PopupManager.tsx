@@ -148,7 +148,7 @@ export class PopupManagerView extends Component<PopupManagerViewProps, ManagerSt
     const { current } = this.state;
     const type = current?.get('type');
     const kind = transitionKindOf(type);
-    // A popup its feature has not built yet shows its blocker, and a tap on it closes it.
+    // A popup type without a screen shows its blocker, and a tap on it closes it.
     const isUnbuilt = type !== undefined && !isPopupScreenBuilt(type);
     const closesOnBlockerTap =
       isUnbuilt ||
