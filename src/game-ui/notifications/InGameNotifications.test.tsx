@@ -120,4 +120,17 @@ describe('the in-game notifications', () => {
     expect(card.querySelector('b')).toBeNull();
     expect(card.querySelector('strong strong')?.textContent).toBe('900');
   });
+
+  it.each([
+    ['firstGoal', 'Goal 1 reached!'],
+    ['secondGoal', 'Goal 2 reached!'],
+    ['finalGoal', 'Mission accomplished!'],
+    ['thirdGoal', 'Goal completed!'],
+  ])("a team's reached %s reads “%s”", (goalKey, shown) => {
+    const { add } = mount();
+    add(`team_mission_goal_reached_${goalKey}`, 'TEAM_MISSION_GOAL_REACHED', { missionId: 9, goalKey });
+    expect(document.querySelector(`[data-notification-id="team_mission_goal_reached_${goalKey}"]`)?.textContent).toBe(
+      shown,
+    );
+  });
 });

@@ -36,6 +36,17 @@ function TeamBigWinText({ userId, collectedAmount }: { userId: unknown; collecte
   return <div className={text.rightSpace}>{pieces}</div>;
 }
 
+const teamGoalNumbers: Readonly<Record<string, string>> = { firstGoal: '1', secondGoal: '2' };
+
+/** The team's goal by its number, the final one as the whole mission; an unknown key gets the plain goal text. */
+function teamGoalReachedText(goalKey: unknown): string {
+  if (goalKey === 'finalGoal') return translate('overlays.teamMissionsOverview.mission.accomplished.title');
+  if (typeof goalKey === 'string' && Object.hasOwn(teamGoalNumbers, goalKey)) {
+    return translate('overlays.teamMissionsOverview.mission.goal.win.title', { number: teamGoalNumbers[goalKey] });
+  }
+  return translate('game.notification.slotTours.goalCompleted');
+}
+
 function arcadeRoomText(minutesRemaining: unknown): string {
   const minutes = numberOf(minutesRemaining);
   return minutes === 1
@@ -78,7 +89,7 @@ function useCardLook({ type, data }: InGameNotification): CardLook | undefined {
     case 'TEAM_MISSION_GOAL_REACHED':
       return {
         background: 'bullseye',
-        content: <div className={text.rightSpace}>{translate('game.notification.slotTours.goalCompleted')}</div>,
+        content: <div className={text.rightSpace}>{teamGoalReachedText(data?.goalKey)}</div>,
       };
     case 'HIGHEST_WIN':
       return {
