@@ -6,6 +6,12 @@ export { TeamAvatarWithEditButton } from './components/TeamAvatarWithEditButton'
 export { teamAvatarCacheFolder } from './components/teamAvatarCache';
 // The members, level and invitation screens come with their first showing.
 const memberScreens = () => import('./screens/teamMemberScreens');
+// Its sheet and pictures come with the screens that show it.
+export const LockedTutorialContent = lazyScreen(
+  () => import('./components/LockedTutorialContent'),
+  'LockedTutorialContent',
+  { fallback: null },
+);
 export const TeamMembersTab = lazyScreen(memberScreens, 'TeamMembersTab', { fallback: null });
 export const TeamMembers = lazyScreen(memberScreens, 'TeamMembers', { fallback: null });
 export const TeamProgressTab = lazyScreen(memberScreens, 'TeamProgressTab', { fallback: null });

@@ -69,8 +69,8 @@ const backgroundOf = (page: Page) =>
 
 const stepOf = (noMember: Locator) =>
   noMember
-    .locator('[data-team-tutorial-step]')
-    .getAttribute('data-team-tutorial-step', { timeout: 1000 })
+    .locator('[data-team-tutorial]')
+    .getAttribute('data-team-tutorial', { timeout: 1000 })
     .catch(() => null);
 
 /** Buttons take no second tap within their guard time: taps until the screen shows the change. */
@@ -84,13 +84,13 @@ async function tapUntil(target: Locator, isDone: () => Promise<boolean>) {
 }
 
 const tutorialButton = (noMember: Locator, label: string) =>
-  noMember.locator('[data-team-tutorial-step]').getByText(label, { exact: true });
+  noMember.locator('[data-team-tutorial]').getByText(label, { exact: true });
 const isOnTab = (noMember: Locator, tab: string) => async () => (await noMember.getAttribute('data-tab')) === tab;
 
 /** Steps through the tutorial tab from its first page to its last. */
 async function stepToLastPage(noMember: Locator) {
-  await expect.poll(() => stepOf(noMember)).toBe('0');
-  for (const step of ['1', '2', '3']) {
+  await expect.poll(() => stepOf(noMember)).toBe('1');
+  for (const step of ['2', '3', '4']) {
     await tapUntil(tutorialButton(noMember, 'Next'), async () => (await stepOf(noMember)) === step);
   }
   await noMember.getByText('Even more bonuses …').waitFor();
@@ -121,7 +121,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the no-member team scre
     await noMember.getByText('Teams that suit your current level:').waitFor();
 
     await tapUntil(noMember.getByRole('tab', { name: '?' }), isOnTab(noMember, 'tutorial'));
-    await expect.poll(() => stepOf(noMember)).toBe('0');
+    await expect.poll(() => stepOf(noMember)).toBe('1');
   });
 
   it('leads on to founding from the tutorial and offers it free while no team suits', async () => {

@@ -76,7 +76,7 @@ describe('the team tutorial', () => {
       'Even more bonuses …',
     ]);
     expect(onClose).not.toHaveBeenCalled();
-    press('Let’s go!');
+    press('Create a team');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -102,7 +102,7 @@ describe('the team tutorial', () => {
         });
       } else {
         act(() => void store.dispatch(tutorialSetStep({ type: 'teamMissions', tutorialStep: 3 })));
-        press('Let’s go!');
+        press('Create a team');
       }
       expect(getStoredBoolean('TEAM_HAS_SEEN_TUTORIAL', false)).toBe(true);
       expect(store.getState().get('uiTeams').get('hasSeenTutorial')).toBe(true);

@@ -9,7 +9,7 @@ import { Background } from '../../screens/shell/Background';
 import { TitleBar } from '../../screens/shell/TitleBar';
 import { hideOverlay } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
-import { fetchSuitableTeams, tutorialSetStep } from '../../teams';
+import { fetchSuitableTeams, LockedTutorialContent, tutorialSetStep } from '../../teams';
 import { closeTeamTutorial, openTeamJoinOrFound } from './tutorialOperations';
 import styles from './teamTutorial.module.css';
 
@@ -28,28 +28,6 @@ export const selectTeamTutorialStep = (state: RootState): number => {
   return Number.isInteger(step) ? Math.min(Math.max(step, 0), TUTORIAL_SCREEN_COUNT - 1) : 0;
 };
 
-const featurePictures = ['target', 'medals', 'bonus'] as const;
-
-/** The three team features, a picture over a line each; the locked look hangs them from the top. */
-export function LockedTutorialContent({
-  arrangement,
-  captions,
-}: {
-  arrangement: 'locked' | 'tutorial';
-  captions: readonly string[];
-}) {
-  return (
-    <div className={styleClass(styles, `features-${arrangement}`)} data-tutorial-features={arrangement}>
-      {featurePictures.map((picture, index) => (
-        <div className={styles.feature} key={picture}>
-          <span className={styleClass(styles, `feature-${picture}`)} />
-          <p className={styles.caption}>{captions[index]}</p>
-        </div>
-      ))}
-    </div>
-  );
-}
-
 const stepScreens = [
   { key: 'screen2', picture: 'team-mission-points' },
   { key: 'screen3', picture: 'team-league-points' },
@@ -61,10 +39,7 @@ function TutorialScreen({ step }: { step: number }) {
     return (
       <>
         <h1 className={styles.headline}>{noMember('tutorial.screen1.headline')}</h1>
-        <LockedTutorialContent
-          arrangement="tutorial"
-          captions={[1, 2, 3].map((line) => noMember(`tutorial.screen1.text${line}`))}
-        />
+        <LockedTutorialContent arrangement="tutorial" />
       </>
     );
   }
@@ -103,7 +78,7 @@ export function TeamTutorial({ isSuitableTeamFound, onClose }: TeamTutorialProps
         ))}
       </div>
       <TextButton styleCSS="medium" onAction={next}>
-        {noMember(isLast ? 'tutorial.start' : 'tutorial.next')}
+        {noMember(isLast ? `tab.${isSuitableTeamFound ? 'join' : 'found'}.title` : 'tutorial.next')}
       </TextButton>
     </div>
   );

@@ -8,10 +8,10 @@ import type { RootState } from '../../core/rootState';
 import { selectIsGuest } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
 import { hideOverlay, showPopup } from '../../screens/uiActions';
-import { lazyScreen } from '../../screens/lazyScreen';
 import { Background, type BackgroundStyle } from '../../screens/shell/Background';
 import { TitleBar } from '../../screens/shell/TitleBar';
 import { styleClass } from '../../styles/styleClass';
+import { TeamTutorial } from '../../team-missions';
 import { LockedTutorialContent } from '../components/LockedTutorialContent';
 import { TeamAvatar } from '../components/TeamAvatar';
 import { selectHasNoSuitableTeams, selectNoMemberTab, selectTeam } from '../selectors';
@@ -51,9 +51,6 @@ type NoMemberTab = 'join' | 'found' | 'tutorial';
 const noMemberTabs: readonly NoMemberTab[] = ['join', 'found', 'tutorial'];
 const asNoMemberTab = (tab: string): NoMemberTab =>
   noMemberTabs.includes(tab as NoMemberTab) ? (tab as NoMemberTab) : 'join';
-
-/** The tutorial's pages come with the first look at the "?" tab. */
-const TeamTutorialTab = lazyScreen(() => import('../TeamTutorialTab'), 'TeamTutorialTab');
 
 function NoMemberNavigationTabs({
   styleCSS,
@@ -118,7 +115,7 @@ export function TeamNoMemberOverlay({ isInEnterTransition = false }: { isInEnter
               {tab === 'found' ? (
                 <FoundTeamPage />
               ) : tab === 'tutorial' ? (
-                <TeamTutorialTab
+                <TeamTutorial
                   isSuitableTeamFound={isSuitableTeamFound}
                   onClose={() => switchTab(isSuitableTeamFound ? 'join' : 'found')}
                 />
