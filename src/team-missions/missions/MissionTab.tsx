@@ -8,7 +8,7 @@ import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectOwnTeam } from '../../core/selectors/teams';
 import type { AppDispatch } from '../../core/store/types';
-import { GameCard, openGame } from '../../lobby';
+import { GameCard, GameCardRightSide, HighrollerBoltIcon, openGame, selectIsLobbyModeHighroller } from '../../lobby';
 import { showTeamInvite } from '../../teams';
 import { fetchNextTeamMission, summonTeam } from '../missionOperations';
 import type { TeamMission } from '../records';
@@ -41,9 +41,16 @@ const selectIsOwnTeamFull = (state: RootState): boolean => {
 };
 
 export function MissionBriefingGameCard({ gameId, onAction }: { gameId: number | undefined; onAction?: () => void }) {
+  const isHighroller = useSelector(selectIsLobbyModeHighroller);
   return (
     <div className={styles.gameCard} data-mission-game-card={gameId}>
-      <GameCard gameId={gameId} onAction={onAction} shouldShowFavourite={onAction !== undefined} shouldShowBetaLabel />
+      <GameCard gameId={gameId} onAction={onAction} shouldShowFavourite={onAction !== undefined} shouldShowBetaLabel>
+        {isHighroller && gameId !== undefined && (
+          <GameCardRightSide>
+            <HighrollerBoltIcon type="meta-game" gameId={gameId} />
+          </GameCardRightSide>
+        )}
+      </GameCard>
     </div>
   );
 }
