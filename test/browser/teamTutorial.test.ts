@@ -57,7 +57,7 @@ async function openTeamEntry(page: Page, shown: ReturnType<typeof overlay>) {
     .toBe(true);
 }
 
-const tap = async (scope: ReturnType<typeof overlay>, text: string) => {
+const tap = async (scope: ReturnType<typeof overlay>, text: string | RegExp) => {
   const button = scope.getByText(text, { exact: true });
   if ((await button.count()) > 0) await button.click({ timeout: 2000 });
 };
@@ -89,7 +89,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the team tutorial on a 
     await expect
       .poll(
         async () => {
-          await tap(tutorial(page), 'Let’s go!');
+          // The last screen leads on to joining, or to founding when no team suits.
+          await tap(tutorial(page), /^(Join a team|Create a team)$/);
           return tutorial(page).count();
         },
         { interval: 400 },
