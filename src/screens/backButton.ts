@@ -4,7 +4,6 @@ import type { RootState } from '../core/rootState';
 import { selectBonusEntities } from '../core/selectors/bonuses';
 import { selectCurrentGame, selectGamePlayGameId } from '../core/selectors/game';
 import { selectFacebookConnectStatus } from '../core/selectors/user';
-import { setStoredBoolean } from '../core/storage';
 import type { AppDispatch, AppThunk } from '../core/store/types';
 import {
   abortFacebookSwitchConfirmation,
@@ -26,7 +25,8 @@ import { UserCancelledError } from '../net/processingQueue';
 import { cancelPaymentDetails, closePurchaseSuccess, closeShop } from '../shop/shopCloses';
 import { cancelPaymentMethodChoice } from '../shop/pendingRequest';
 import { closePiggyBank } from '../shop/piggyBank/closePiggyBank';
-import { teamOverviewHide, teamTutorialSeen } from '../teams/actions';
+import { teamOverviewHide } from '../teams/actions';
+import { closeTeamTutorial } from '../teams/operations';
 import { switchTeamMissionsTab } from '../teams/operations';
 import { PageType, selectCurrentPage } from './pageSelectors';
 import { tooltipHideAll } from './tooltips/tooltipActions';
@@ -171,11 +171,7 @@ export const overlayBackRules: Readonly<Partial<Record<OverlayType, BackRule>>> 
     dispatch(teamOverviewHide());
     dispatch(hideOverlay('team-missions-invited', { teamId: data.teamId }));
   },
-  'team-missions-tutorial': ({ dispatch }) => {
-    dispatch(hideOverlay('team-missions-tutorial'));
-    setStoredBoolean('TEAM_HAS_SEEN_TUTORIAL', true);
-    dispatch(teamTutorialSeen());
-  },
+  'team-missions-tutorial': ({ dispatch }) => dispatch(closeTeamTutorial()),
   'team-missions-no-member': ({ dispatch }) => {
     dispatch(teamOverviewHide());
     dispatch(hideOverlay('team-missions-no-member'));

@@ -1,7 +1,9 @@
 import type { AppThunk } from '../core/store/types';
+import { setStoredBoolean } from '../core/storage';
 import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
+import { hideOverlay } from '../screens/uiActions';
 import { openTeamLeagueBonus } from '../team-missions';
-import { teamMissionsNavigationTabChange, teamOverviewHide } from './actions';
+import { teamMissionsNavigationTabChange, teamOverviewHide, teamTutorialSeen } from './actions';
 
 // The team code comes on demand; the refreshes still join their caller's batch once it is there.
 const teamCode = () => import('./teamOperations');
@@ -50,3 +52,10 @@ export const switchTeamMissionsTab =
     dispatch(teamMissionsNavigationTabChange({ target, tab }));
     if (target === 'member') void dispatch(openTeamLeagueBonus());
   };
+
+/** Leaves the team tutorial overlay for good: it is not queued by itself again. */
+export const closeTeamTutorial = (): AppThunk<void> => (dispatch) => {
+  dispatch(hideOverlay('team-missions-tutorial'));
+  setStoredBoolean('TEAM_HAS_SEEN_TUTORIAL', true);
+  dispatch(teamTutorialSeen());
+};

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, requestsOfStart, subPaths } from './appSession';
+import { openPreparedApp, pageOf, playAsGuest, requestsOfStart, setVisibility, subPaths } from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -59,12 +59,6 @@ async function watchTheTab(page: Page): Promise<void> {
     };
   });
 }
-
-const setVisibility = (page: Page, state: DocumentVisibilityState) =>
-  page.evaluate(
-    (next) => (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility(next),
-    state,
-  );
 
 /** A guest in the lobby, then the same player again after a reload, on a watched tab whose clock the test moves. */
 async function returningPlayer(viewport: ViewportName): Promise<Page> {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest } from './appSession';
+import { openPreparedApp, pageOf, playAsGuest, setVisibility, watchVisibility } from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -42,25 +42,11 @@ async function answerPrompt(page: Page, text: string) {
 /** A guest in the lobby whose tab visibility the test sets (an opened link arrives with a resume). */
 async function guestInLobby(viewport: ViewportName): Promise<Page> {
   const page = await openPreparedApp(app, { viewport });
-  await page.context().addInitScript(() => {
-    let state: DocumentVisibilityState = 'visible';
-    Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
-    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => state === 'hidden' });
-    (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility = (next) => {
-      state = next;
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-  });
+  await watchVisibility(page);
   await page.reload();
   await playAsGuest(page);
   return page;
 }
-
-const setVisibility = (page: Page, state: DocumentVisibilityState) =>
-  page.evaluate(
-    (next) => (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility(next),
-    state,
-  );
 
 /** The guest asks to register from the own profile and chooses e-mail in the popup's footer. */
 async function chooseEmailConnect(page: Page) {

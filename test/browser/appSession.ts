@@ -212,3 +212,22 @@ export async function controlLevels(app: BrowserHarness, body: Record<string, un
   });
   expect(res.status).toBe(200);
 }
+
+/** Lets a test hide and show the tab as a browser does it: the state changes, then the event comes. */
+export async function watchVisibility(page: Page): Promise<void> {
+  await page.context().addInitScript(() => {
+    let state: DocumentVisibilityState = 'visible';
+    Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => state === 'hidden' });
+    (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility = (next) => {
+      state = next;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+  });
+}
+
+export const setVisibility = (page: Page, state: DocumentVisibilityState) =>
+  page.evaluate(
+    (next) => (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility(next),
+    state,
+  );

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks, setVisibility, watchVisibility } from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -8,27 +8,13 @@ const app = setupBrowserHarness();
 /** A guest in the lobby on a tab whose visibility the test sets; console lines collected. */
 async function guestOnWatchedTab(viewport: ViewportName) {
   const page = await openPreparedApp(app, { viewport });
-  await page.context().addInitScript(() => {
-    let state: DocumentVisibilityState = 'visible';
-    Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
-    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => state === 'hidden' });
-    (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility = (next) => {
-      state = next;
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-  });
+  await watchVisibility(page);
   await reloadWithHooks(page);
   await playAsGuest(page);
   const messages: string[] = [];
   page.on('console', (message) => messages.push(message.text()));
   return { page, messages };
 }
-
-const setVisibility = (page: Page, state: DocumentVisibilityState) =>
-  page.evaluate(
-    (next) => (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility(next),
-    state,
-  );
 
 const inboundCount = (page: Page) => page.evaluate(() => window.__app!.store.getState().get('inbound').get('tasks').size);
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks, setVisibility, watchVisibility } from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -26,23 +26,6 @@ const callsTo = async (pattern: RegExp, method?: string) =>
   apiCalls(await app.requestLog()).filter((call) => pattern.test(call.path) && (!method || call.method === method));
 
 /** Lets a test send the tab away and back, as a player leaving the app for a moment. */
-async function watchVisibility(page: Page): Promise<void> {
-  await page.context().addInitScript(() => {
-    let state: DocumentVisibilityState = 'visible';
-    Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
-    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => state === 'hidden' });
-    (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility = (next) => {
-      state = next;
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-  });
-}
-
-const setVisibility = (page: Page, state: DocumentVisibilityState) =>
-  page.evaluate(
-    (next) => (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility(next),
-    state,
-  );
 
 async function guestInLobby(
   viewport: ViewportName,

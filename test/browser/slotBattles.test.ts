@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuestWithAnswer, reloadWithHooks } from './appSession';
+import {
+  openPreparedApp,
+  pageOf,
+  playAsGuestWithAnswer,
+  reloadWithHooks,
+  setVisibility,
+  watchVisibility,
+} from './appSession';
 import { setupBrowserHarness, type ViewportName } from './harness';
 import { overlayOf } from './supplierGames';
 
@@ -33,23 +40,6 @@ const battleOverlay = (page: Page) => overlayOf(page, 'slot-battle').getByTestId
 const timerKind = (page: Page) => banner(page).locator('[data-slot-battle-timer]').getAttribute('data-slot-battle-timer');
 
 /** The tab's visibility as the test sets it, from the next load on. */
-async function watchVisibility(page: Page): Promise<void> {
-  await page.context().addInitScript(() => {
-    let state: DocumentVisibilityState = 'visible';
-    Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
-    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => state === 'hidden' });
-    (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility = (next) => {
-      state = next;
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-  });
-}
-
-const setVisibility = (page: Page, state: DocumentVisibilityState) =>
-  page.evaluate(
-    (next) => (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility(next),
-    state,
-  );
 
 /** A link the system hands over while the app is away; the return processes it. */
 async function openLink(page: Page, overlay: string): Promise<void> {

@@ -5,10 +5,12 @@ import {
   controlLevels,
   openPreparedApp,
   pageOf,
-  postTestControl,
   playAsGuest,
+  postTestControl,
   reloadWithHooks,
   sentRequests,
+  setVisibility,
+  watchVisibility,
 } from './appSession';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
@@ -31,15 +33,7 @@ async function player(
   { registered, team }: { registered: boolean; team?: { teamId: number; role: string } },
 ): Promise<Player> {
   const page = await openPreparedApp(app, { viewport });
-  await page.context().addInitScript(() => {
-    let state: DocumentVisibilityState = 'visible';
-    Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
-    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => state === 'hidden' });
-    (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility = (next) => {
-      state = next;
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-  });
+  await watchVisibility(page);
   await reloadWithHooks(page);
   await playAsGuest(page);
   const userId = await connectedUserId(app);
@@ -72,12 +66,6 @@ async function clearScreens(page: Page) {
     .toBe(0);
 }
 
-const setVisibility = (page: Page, state: DocumentVisibilityState) =>
-  page.evaluate(
-    (next) => (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility(next),
-    state,
-  );
-
 /** A team link as an opened link hands it over, with the inviter's data; a short absence runs it. */
 async function openTeamLink(page: Page, token: string, params: Record<string, unknown>) {
   await page.evaluate((task) => window.__app!.store.dispatch({ type: 'INBOUND_TASK_ADD', payload: { task } }), {
@@ -93,7 +81,7 @@ const popupOf = (page: Page, type: string) => page.locator(`#app-root [data-popu
 const overlayOf = (page: Page, type: string) => page.locator(`#app-root [data-overlay="${type}"]`);
 const inviter = { userName: '<b>Anna</b>', teamName: 'Night Owls', avatarUrl: 'javascript:alert(1)' };
 
-/** Closes what lies over the screen wanted: the team tutorial shown once in front of it, or an unbuilt screen's blocker. */
+/** Closes what lies over the screen wanted: the team tutorial shown once in front of it, or a blocker left over it. */
 async function untilShown(page: Page, target: ReturnType<typeof overlayOf>) {
   await expect
     .poll(

@@ -40,7 +40,7 @@ const dialog = (page: Page) => page.getByRole('dialog');
 
 /**
  * Taps a footer item until the screen shows: the lobby's first tooltip, the profile editor a new
- * registered player gets and the team tutorial (not built yet) are tapped away on the way.
+ * registered player gets and the team tutorial shown once are closed on the way.
  */
 async function openFromFooter(page: Page, item: string, type: string) {
   const target = screen(page, type);
@@ -51,7 +51,9 @@ async function openFromFooter(page: Page, item: string, type: string) {
         if ((await page.locator(`#app-root [data-overlay-type="${type}"]`).count()) > 0) return target.isVisible();
         const tooltip = page.locator('[data-tooltip-layer] [data-tooltip-blocker]');
         const blocker = page.locator('#app-root [data-blocker="popup"], #app-root [data-blocker="overlay"]');
+        const tutorialClose = screen(page, 'team-missions-tutorial').locator('[data-close-button] > *');
         if ((await tooltip.count()) > 0) await tooltip.first().click();
+        else if ((await tutorialClose.count()) > 0) await tutorialClose.click({ timeout: 2000 });
         else if ((await blocker.count()) > 0) await blocker.last().click();
         else await footerItem(page, item).click({ timeout: 2000 });
         return target.isVisible();

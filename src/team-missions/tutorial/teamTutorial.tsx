@@ -9,8 +9,8 @@ import { Background } from '../../screens/shell/Background';
 import { TitleBar } from '../../screens/shell/TitleBar';
 import { hideOverlay } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
-import { fetchSuitableTeams, LockedTutorialContent, tutorialSetStep } from '../../teams';
-import { closeTeamTutorial, openTeamJoinOrFound } from './tutorialOperations';
+import { closeTeamTutorial, fetchSuitableTeams, LockedTutorialContent, tutorialSetStep } from '../../teams';
+import { openTeamJoinOrFound } from './tutorialOperations';
 import styles from './teamTutorial.module.css';
 
 const noMember = (key: string) => translate(`overlays.teamMissionsNoMember.${key}`);

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { TicketAmount } from '../../../bonuses';
 import { renderMarkupText } from '../../../core/localisation/renderMarkupText';
@@ -11,13 +10,13 @@ import { hidePopup } from '../../../screens/uiActions';
 import { startSpecialSlotTour } from '../operations';
 import { selectSpecialSlotTours } from '../selectors';
 import styles from './confirmSlotTourStart.module.css';
+import { useTourStart } from './useTourStart';
 
 /** Asks before the keys go on the special tour of a voucher; one whose voucher is gone says there is none. */
 export function ConfirmSpecialSlotTourStartPopup({ tourId }: { tourId: number }) {
   const dispatch = useDispatch<AppDispatch>();
   const tour = useSelector((state: RootState) => selectSpecialSlotTours(state).find((offer) => offer.id === tourId));
-  const slotToursIsStarting = useSelector((state: RootState) => state.get('slotTours').isStarting);
-  const [isLoading, setIsLoading] = useState(slotToursIsStarting);
+  const { isLoading, start } = useTourStart(() => void dispatch(startSpecialSlotTour(tourId)));
   const close = () => dispatch(hidePopup('confirm-special-slot-tour-start', { tourId }));
   if (tour === undefined) {
     return (
@@ -29,11 +28,6 @@ export function ConfirmSpecialSlotTourStartPopup({ tourId }: { tourId: number })
       </PopupShell>
     );
   }
-  const start = () => {
-    if (isLoading) return;
-    setIsLoading(true);
-    void dispatch(startSpecialSlotTour(tourId));
-  };
   return (
     <PopupShell
       styles={styles}

@@ -1,26 +1,18 @@
-import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { TicketAmount } from '../../../bonuses';
 import { renderMarkupText } from '../../../core/localisation/renderMarkupText';
 import { translate } from '../../../core/localisation/translate';
-import type { RootState } from '../../../core/rootState';
 import type { AppDispatch } from '../../../core/store/types';
 import { PopupShell } from '../../../screens/popups/PopupShell';
 import { hidePopup } from '../../../screens/uiActions';
 import { startSlotTour } from '../operations';
 import styles from './confirmSlotTourStart.module.css';
+import { useTourStart } from './useTourStart';
 
 /** Asks before the keys are spent; the start closes it once its request has ended. */
 export function ConfirmStandardSlotTourStartPopup({ ticketCost }: { ticketCost: number }) {
   const dispatch = useDispatch<AppDispatch>();
-  const slotToursIsStarting = useSelector((state: RootState) => state.get('slotTours').isStarting);
-  // A popup shown again while a start is under way shows the loader at once.
-  const [isLoading, setIsLoading] = useState(slotToursIsStarting);
-  const start = () => {
-    if (isLoading) return;
-    setIsLoading(true);
-    void dispatch(startSlotTour(ticketCost));
-  };
+  const { isLoading, start } = useTourStart(() => void dispatch(startSlotTour(ticketCost)));
   return (
     <PopupShell
       styles={styles}
