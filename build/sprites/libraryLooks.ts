@@ -205,8 +205,9 @@ export function libraryLookPictures(): Record<string, Picture> {
         [0, '#6a1f58'],
         [1, '#380b2e'],
       ]) +
-        character(W * 0.2, H * 0.95, 0.5, '#1da8f1', '#ffd23f') +
-        character(W * 0.8, H * 0.95, 0.5, '#e23438', '#9be85a'),
+        // At the edges, clear of the columns of text the tutorial and info screens lay over it.
+        character(W * 0.055, H * 0.97, 0.42, '#1da8f1', '#ffd23f') +
+        character(W * 0.945, H * 0.97, 0.42, '#e23438', '#9be85a'),
     ),
     'vip-bg-seamless': one(
       80,
