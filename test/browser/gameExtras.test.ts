@@ -261,7 +261,7 @@ describe.each(viewports)('the feature drawer on a %s', (viewport) => {
       };
     });
     expect(drawn).toMatchObject({
-      address: expect.stringMatching(/^data:image\/svg\+xml,|\.svg$/),
+      address: expect.stringMatching(/^data:image\/svg\+xml[,;]|\.svg$/),
       shown: true,
       marks: 0,
     });

@@ -46,7 +46,9 @@ export function TeamMissionIndicator({ onAction }: { onAction?: () => void }) {
       <div className={look.isGlowing ? styles.glowShow : styles.glowHide} data-glow={look.isGlowing ? 'on' : 'off'} />
       <SelectableButton onAction={onAction}>
         <div className={styles.picture}>
-          {look.goalFrame !== undefined && <span className={styles.layer} style={frameStyle(look.goalFrame)} />}
+          {look.goalFrame !== undefined && (
+            <span className={styles.layer} style={frameStyle(look.goalFrame)} data-drawer-picture="team-mission" />
+          )}
           {look.markFrame !== undefined && <span className={styles.layer} style={frameStyle(look.markFrame)} />}
           {look.barShift !== undefined && (
             <span className={styles.bar} data-progress={Math.round(look.barShift + 100)}>
