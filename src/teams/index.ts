@@ -4,6 +4,7 @@ export * from './operations';
 export { TeamAvatar, TeamAvatarAndLevel } from './components/TeamAvatar';
 export { TeamAvatarWithEditButton } from './components/TeamAvatarWithEditButton';
 export { teamAvatarCacheFolder } from './components/teamAvatarCache';
+export { LOWEST_TIER_KEY } from './screens/teamTab/tiers';
 // The members, level and invitation screens come with their first showing.
 const memberScreens = () => import('./screens/teamMemberScreens');
 // Its sheet and pictures come with the screens that show it.
@@ -12,6 +13,10 @@ export const LockedTutorialContent = lazyScreen(
   'LockedTutorialContent',
   { fallback: null },
 );
+// Its sheet and pictures load with the profile that shows it.
+export const TeamDetailsStats = lazyScreen(() => import('./components/TeamDetailsStats'), 'TeamDetailsStats', {
+  fallback: null,
+});
 export const TeamMembersTab = lazyScreen(memberScreens, 'TeamMembersTab', { fallback: null });
 export const TeamMembers = lazyScreen(memberScreens, 'TeamMembers', { fallback: null });
 export const TeamProgressTab = lazyScreen(memberScreens, 'TeamProgressTab', { fallback: null });

@@ -103,6 +103,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the no-member team scre
     await expect.poll(() => noMember.getAttribute('data-tab')).toBe('join');
     await noMember.getByText('Teams that suit your current level:').waitFor();
     expect(await noMember.locator('[data-title-bar-title]').textContent()).toBe('Team');
+    // The demo team's row: three missions done, other players may have joined its ten places.
+    const stats = noMember.locator('[data-team-id="101"] [data-team-details-stats="team-list"]');
+    expect(await stats.locator('[data-team-missions]').textContent()).toBe('3');
+    expect(await stats.locator('[data-team-members]').textContent()).toMatch(/^\d+\/10$/);
+    expect(await stats.locator('[data-tier]').getAttribute('data-tier')).toBe('bronze');
     expect(await backgroundOf(page)).toBe('metallic');
 
     await noMember.getByRole('tab', { name: '?' }).click();

@@ -7,7 +7,7 @@ import { selectOwnTeam } from '../../core/selectors/teams';
 import { selectCurrentUser } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
 import { CachedBackground } from '../../lobby';
-import { openTeamMissions, showTeamInvite, TeamAvatarAndLevel } from '../../teams';
+import { LOWEST_TIER_KEY, openTeamMissions, showTeamInvite, TeamAvatarAndLevel, TeamDetailsStats } from '../../teams';
 import { gameIconCachePath } from '../../net/imageCache/paths';
 import { replacePlaceholder } from '../../core/utils/text';
 import { hidePopup } from '../../screens/uiActions';
@@ -96,10 +96,7 @@ export function ProfileTeamDetails({ userId }: { userId: number }) {
                   <span className={teamDetails.roleTag}>{translate(roleKeys[role])}</span>
                 )}
                 <div className={teamDetails.name}>{String(team.get('name') ?? '')}</div>
-                <div className={teamDetails.stats}>
-                  {formatInteger(Number(team.get('currentMemberCount') ?? 0))}/
-                  {formatInteger(Number(team.get('maxMemberCount') ?? 0))}
-                </div>
+                <TeamDetailsStats teamDetailsType="profile" immutableTeamDetails={team} lowestTierkey={LOWEST_TIER_KEY} />
               </div>
             </div>
           </Selectable>

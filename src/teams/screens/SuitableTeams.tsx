@@ -8,9 +8,11 @@ import { createSelector } from '../../core/selectors/memo';
 import type { AppDispatch } from '../../core/store/types';
 import { TooltipAnchor } from '../../screens/tooltips';
 import { TeamAvatarAndLevel } from '../components/TeamAvatar';
+import { TeamDetailsStats } from '../components/TeamDetailsStats';
 import { selectIsFoundingFree, selectSuitableTeams } from '../selectors';
 import { showTeamDetails } from '../teamOperations';
 import styles from './suitableTeams.module.css';
+import { LOWEST_TIER_KEY } from './teamTab/tiers';
 
 type Entry = ImmutableMap<string, unknown>;
 
@@ -88,9 +90,7 @@ function TeamListElement({ team, friends }: { team: Entry; friends: readonly Ent
               />
             </span>
             <span className={styles.name}>{String(team.get('name') ?? '')}</span>
-            <span className={styles.count}>
-              {String(team.get('currentMemberCount') ?? 0)}/{String(team.get('maxMemberCount') ?? 0)}
-            </span>
+            <TeamDetailsStats teamDetailsType="team-list" immutableTeamDetails={team} lowestTierkey={LOWEST_TIER_KEY} />
           </span>
         </TouchClick>
         <TouchClick nodeName="span" onAction={open}>

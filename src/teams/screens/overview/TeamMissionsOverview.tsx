@@ -10,7 +10,7 @@ import { hideOverlay, showPopup } from '../../../screens/uiActions';
 import { TeamAvatarAndLevel } from '../../components/TeamAvatar';
 import { switchTeamMissionsTab } from '../../operations';
 import { selectOwnTeam } from '../../selectors';
-import { TeamTierMedal } from '../teamTab/TeamDetails';
+import { TeamTierMedal } from '../../components/TeamTierMedal';
 import { LOWEST_TIER_KEY } from '../teamTab/tiers';
 import styles from './teamMissionsOverview.module.css';
 

@@ -3,12 +3,12 @@ import { CreditAmount } from '../../../bonuses';
 import { TouchClick } from '../../../components/TouchClick';
 import { translate } from '../../../core/localisation/translate';
 import type { RootState } from '../../../core/rootState';
-import { getLeagueTierName, getLeagueTierNumber } from '../../../core/selectors/teams';
 import type { AppDispatch } from '../../../core/store/types';
 import { TooltipAnchor } from '../../../screens/tooltips/TooltipAnchor';
 import { showTooltip } from '../../../screens/tooltips/tooltipActions';
 import { showPopup } from '../../../screens/uiActions';
 import { TeamAvatarWithEditButton } from '../../components/TeamAvatarWithEditButton';
+import { TeamTierMedal } from '../../components/TeamTierMedal';
 import type { TeamRecord } from '../../records';
 import { selectHasReportedTeamName } from '../../selectors';
 import styles from './teamDetails.module.css';
@@ -81,26 +81,6 @@ export function TeamBonusDetail({ credits }: { credits: number }) {
       </span>
       <span className={styles.description} dangerouslySetInnerHTML={markup(teamText('info.totalBonus'))} />
     </div>
-  );
-}
-
-/** The medal of a league tier: the tier's initial, its number at the border and the rank. */
-export function TeamTierMedal({
-  tierKey,
-  lowestTierkey,
-  rank,
-}: {
-  tierKey?: string;
-  lowestTierkey: string;
-  rank?: number;
-}) {
-  const tierName = getLeagueTierName(tierKey, lowestTierkey) ?? lowestTierkey;
-  const divider = getLeagueTierNumber(tierKey, lowestTierkey);
-  return (
-    <span className={styles.medal} data-tier={tierName} data-tier-number={divider} data-rank={rank}>
-      <span className={styles.medalName}>{tierName.slice(0, 1).toUpperCase()}</span>
-      {divider !== undefined && <span className={styles.medalBorder}>{divider}</span>}
-    </span>
   );
 }
 

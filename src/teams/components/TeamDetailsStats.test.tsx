@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import { Map as ImmutableMap } from 'immutable';
+import { TeamDetailsStats, type TeamDetailsType } from './TeamDetailsStats';
+
+afterEach(cleanup);
+
+const renderStats = (teamDetailsType: TeamDetailsType, fields: Record<string, unknown>) =>
+  render(
+    <TeamDetailsStats
+      teamDetailsType={teamDetailsType}
+      immutableTeamDetails={ImmutableMap(fields)}
+      lowestTierkey="bronze_3"
+    />,
+  ).container;
+
+const text = (container: Element, selector: string) => container.querySelector(selector)?.textContent;
+
+describe('TeamDetailsStats', () => {
+  it('shows a listed team its medal, missions, members and credits', () => {
+    const row = renderStats('team-list', {
+      id: 7,
+      tierKey: 'gold_2',
+      rank: 4,
+      missionCompletedCount: 1234,
+      currentMemberCount: 9,
+      maxMemberCount: 12,
+      rewardedCredits: 2_500_000,
+    });
+    expect(row.querySelector('[data-tier]')?.getAttribute('data-tier')).toBe('gold');
+    expect(row.querySelector('[data-tier]')?.getAttribute('data-tier-number')).toBe('2');
+    expect(text(row, '[data-team-missions]')).toBe('1.234');
+    expect(text(row, '[data-team-members]')).toBe('9/12');
+    expect(text(row, '[data-team-credits]')).toBe('2.500.000');
+  });
+
+  it('shortens a listed team’s credits from a billion on', () => {
+    const row = renderStats('team-list', { id: 7, rewardedCredits: 1_000_000_000 });
+    expect(text(row, '[data-team-credits]')).toBe('1.000 M');
+  });
+
+  it('shows a profile’s team only its medal and members', () => {
+    const row = renderStats('profile', { teamId: 3, tierKey: 'silver_1', currentMemberCount: 3, maxMemberCount: 5 });
+    expect(row.querySelector('[data-tier]')?.getAttribute('data-tier')).toBe('silver');
+    expect(text(row, '[data-team-members]')).toBe('3/5');
+    expect(row.querySelector('[data-team-missions]')).toBeNull();
+    expect(row.querySelector('[data-team-credits]')).toBeNull();
+  });
+
+  it.each<TeamDetailsType>(['team-list', 'profile'])(
+    'draws no medal and zero counts for a %s team without a league or counts',
+    (type) => {
+      const row = renderStats(type, { id: 7, currentMemberCount: 'many' });
+      expect(row.querySelector('[data-tier]')).toBeNull();
+      expect(text(row, '[data-team-members]')).toBe('0/0');
+      if (type === 'team-list') expect(text(row, '[data-team-missions]')).toBe('0');
+    },
+  );
+});
