@@ -11,32 +11,36 @@ import {
 } from './contractActions';
 import { selectHasConsentTracking } from './selectors';
 
-/** Records a consent on the server; never rejects, and tells the player only when asked to. */
+/** Records a consent on the server; resolves whether it took it, never rejects, and tells the player only when asked to. */
 export const acceptConsent =
-  (type: string, showErrorPopup = false): AppThunk<Promise<void>> =>
+  (type: string, showErrorPopup = false): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(consentsAcceptStart({ type }));
     try {
       await postConsentAccept(type);
-      dispatch(consentsAcceptSuccess({ type }));
     } catch {
       dispatch(consentsAcceptError({ type }));
       if (showErrorPopup) dispatch(showPopup('unexpected-error'));
+      return false;
     }
+    dispatch(consentsAcceptSuccess({ type }));
+    return true;
   };
 
-/** Withdraws a consent on the server; never rejects, and tells the player only when asked to. */
+/** Withdraws a consent on the server; resolves whether it took it, never rejects, and tells the player only when asked to. */
 export const revokeConsent =
-  (type: string, showErrorPopup = false): AppThunk<Promise<void>> =>
+  (type: string, showErrorPopup = false): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(consentsRevokeStart({ type }));
     try {
       await postConsentDecline(type);
-      dispatch(consentsRevokeSuccess({ type }));
     } catch {
       dispatch(consentsRevokeError({ type }));
       if (showErrorPopup) dispatch(showPopup('unexpected-error'));
+      return false;
     }
+    dispatch(consentsRevokeSuccess({ type }));
+    return true;
   };
 
 const isStatusMap = (value: unknown): value is Record<string, unknown> =>

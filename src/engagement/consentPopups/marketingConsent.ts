@@ -1,14 +1,8 @@
 import type { AppThunk } from '../../core/store/types';
-import { postConsentAccept, postConsentDecline } from '../../net/endpoints/consentsAndBonuses';
+import { postConsentAccept } from '../../net/endpoints/consentsAndBonuses';
 import { awardBonus } from '../../bonuses';
-import {
-  consentsAcceptError,
-  consentsAcceptStart,
-  consentsAcceptSuccess,
-  consentsRevokeError,
-  consentsRevokeStart,
-  consentsRevokeSuccess,
-} from '../contractActions';
+import { consentsAcceptError, consentsAcceptStart, consentsAcceptSuccess } from '../contractActions';
+import { revokeConsent } from '../consentSync';
 
 const MARKETING = 'marketing';
 
@@ -33,14 +27,4 @@ export const acceptMarketingConsent =
   };
 
 /** Withdraws the marketing consent; resolves whether the server took it. */
-export const revokeMarketingConsent = (): AppThunk<Promise<boolean>> => async (dispatch) => {
-  dispatch(consentsRevokeStart({ type: MARKETING }));
-  try {
-    await postConsentDecline(MARKETING);
-  } catch {
-    dispatch(consentsRevokeError({ type: MARKETING }));
-    return false;
-  }
-  dispatch(consentsRevokeSuccess({ type: MARKETING }));
-  return true;
-};
+export const revokeMarketingConsent = (): AppThunk<Promise<boolean>> => revokeConsent(MARKETING);
