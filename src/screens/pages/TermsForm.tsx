@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { renderMarkupText, type MarkupComponent, type MarkupComponents } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
@@ -40,6 +40,8 @@ export function TermsForm() {
   const termsTextUrl = useSelector(selectTermsTextUrl);
   const [hasAgreed, setHasAgreed] = useState(false);
   const [isOfAge, setIsOfAge] = useState(false);
+  // The overlay around the form redraws as its entrance ends; a tap spanning that redraw must still count.
+  const accept = useCallback(() => dispatch(acceptTerms()), [dispatch, acceptTerms]);
 
   // One document holds the terms, the privacy and the cookie policy.
   const link: MarkupComponent = termsTextUrl
@@ -64,7 +66,7 @@ export function TermsForm() {
         <span>{translate('termsAndConditions.age')}</span>
       </label>
       <div className={styles.actions}>
-        <TextButton styleCSS={buttonStyle} onAction={() => dispatch(acceptTerms())}>
+        <TextButton styleCSS={buttonStyle} onAction={accept}>
           {translate('overlays.preferences.limit.confirm.prompt.confirmButton')}
         </TextButton>
       </div>
