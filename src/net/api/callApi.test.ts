@@ -425,6 +425,68 @@ describe('batches', () => {
   });
 });
 
+describe('requests while a login is under way', () => {
+  /** A login sent alone whose answer comes at `answer`; its caller takes the token in, as the app does. */
+  async function loginUnderWay(t: ReturnType<typeof setup>) {
+    let answer!: (reply: TransportResponse) => void;
+    t.replyWith(new Promise<TransportResponse>((resolve) => (answer = resolve)) as unknown as Reply);
+    const login = track(
+      t.client.callApi('POST', 'v2/login', { authenticationToken: null }).then((body: any) => {
+        t.state.token = body.authenticationToken;
+        return body;
+      }),
+    );
+    await settle();
+    return { answer, login };
+  }
+
+  it('waits for the login to bring a session, then goes with its token', async () => {
+    const t = setup();
+    const { answer } = await loginUnderWay(t);
+    const later = track(t.client.callApi('GET', 'v2/leagues/current'));
+    const another = track(t.client.callApi('GET', 'v2/leagues/tiers'));
+    await settle(1000);
+    expect(t.calls).toHaveLength(1);
+
+    answer(ok({ authentication_token: 'fresh' }));
+    await settle(10);
+    expect(t.calls).toHaveLength(2);
+    expect(t.calls[1].json).toMatchObject({
+      authentication_token: 'fresh',
+      requests: [{ url: '/api/v2/leagues/current' }, { url: '/api/v2/leagues/tiers' }],
+    });
+    expect(later.current.state).toBe('resolved');
+    expect(another.current.state).toBe('resolved');
+  });
+
+  it('sends at once what names its own token, and what rides the batch of a login', async () => {
+    const t = setup();
+    await loginUnderWay(t);
+    void t.client.callApi('GET', 'v2/settings', { authenticationToken: null });
+    await settle();
+    void t.client.callApi('POST', 'v2/login', { authenticationToken: null });
+    void t.client.callApi('GET', 'v2/level');
+    await settle();
+    expect(t.calls.map((c) => (c.url.endsWith('/batch') ? c.json.requests.map((r: any) => r.url) : c.url))).toEqual([
+      `${BASE}/v2/login`,
+      expect.stringContaining(`${BASE}/v2/settings?`),
+      ['/api/v2/login', '/api/v2/level'],
+    ]);
+  });
+
+  it('refuses what waited behind a refused login, without a fatal error', async () => {
+    const t = setup();
+    const { answer, login } = await loginUnderWay(t);
+    const later = track(t.client.callApi('GET', 'v2/leagues/current'));
+    answer(reply(404, { error: { type: 'not_found' } }));
+    await settle(10);
+    expect(login.current.state).toBe('rejected');
+    expect(later.current).toMatchObject({ state: 'rejected', error: { status: 401 } });
+    expect(t.calls).toHaveLength(1);
+    expect(t.errors).toEqual([]);
+  });
+});
+
 describe('status rules of a lone request', () => {
   const blocked = {
     error: {

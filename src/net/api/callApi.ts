@@ -36,8 +36,10 @@ import type {
   RequestOptions,
 } from './types';
 
-const isLoginRequest = (request: ApiRequest) =>
-  request.endpoint === 'v2/login' || request.endpoint.startsWith('v2/login/');
+const isLoginEndpoint = (endpoint: string) => endpoint === 'v2/login' || endpoint.startsWith('v2/login/');
+const isLoginRequest = (request: ApiRequest) => isLoginEndpoint(request.endpoint);
+/** The login names its token, even as null: such a request needs no session. */
+const namesItsToken = (request: ApiRequest) => Object.hasOwn(request.params, 'authenticationToken');
 
 const isSuccess = (status: number) => (status >= 200 && status < 300) || status === 304;
 
@@ -114,6 +116,9 @@ export class ApiClient {
   private sequenceCounter = 0;
   private fatalErrorRaised = false;
   private requestIds: Array<Record<string, string>> = [];
+  /** Settles once the login sent without a session has its answer and its caller has taken it in. */
+  private loginInFlight: Promise<void> | undefined;
+  private heldBehindLogin: ApiRequest[] = [];
 
   constructor(deps: ApiClientDeps = {}) {
     // Looked up per call so a test stub of global fetch is honoured.
@@ -137,7 +142,7 @@ export class ApiClient {
     if (!isValidEndpoint(endpoint)) {
       return Promise.reject(new TypeError(`Not an encoded API endpoint path: ${JSON.stringify(endpoint)}`));
     }
-    return new Promise<T>((resolve, reject) => {
+    const answer = new Promise<T>((resolve, reject) => {
       const request: ApiRequest = {
         batchInternalUrl: `/api/${endpoint}`,
         url: `${this.config.baseUrl()}/${endpoint}`,
@@ -155,6 +160,32 @@ export class ApiClient {
       this.flushTimer = setTimeout(() => this.flushRequestQueue(), 0);
       this.queue.push(request);
     });
+    if (this.config.authToken() === undefined && isLoginEndpoint(endpoint)) this.trackLogin(answer);
+    return answer;
+  }
+
+  private trackLogin(answer: Promise<unknown>): void {
+    const login: Promise<void> = answer
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      // The caller takes the token in after its own awaits; a timer runs after all of them.
+      .then(() => new Promise<void>((resume) => setTimeout(resume, 0)))
+      .then(() => {
+        if (this.loginInFlight !== login) return;
+        this.loginInFlight = undefined;
+        const held = this.heldBehindLogin.splice(0);
+        if (held.length === 0) return;
+        if (this.config.authToken() === undefined) {
+          // Behind a refused login they would only be refused too; the login's own handling answers that.
+          held.forEach((request) => request.reject(new ApiError('', 401)));
+          return;
+        }
+        this.queue.unshift(...held);
+        if (this.flushTimer === undefined) this.flushTimer = setTimeout(() => this.flushRequestQueue(), 0);
+      });
+    this.loginInFlight = login;
   }
 
   /** `callApi` tried up to `attempts` times in all; the last failure is passed on. */
@@ -175,6 +206,12 @@ export class ApiClient {
 
   private flushRequestQueue(): void {
     this.flushTimer = undefined;
+    // Beside a login they ride its batch, which the server answers with its session. Sent alone while a
+    // login is under way, they would be refused as unauthorised: they wait for its token.
+    if (this.config.authToken() === undefined && this.loginInFlight !== undefined && !this.queue.some(isLoginRequest)) {
+      this.heldBehindLogin.push(...this.queue.filter((request) => !namesItsToken(request)));
+      this.queue = this.queue.filter(namesItsToken);
+    }
     while (this.queue.length > 0) {
       const loggedIn = this.config.authToken() !== undefined;
       const limits = this.config.batchLimits();
