@@ -317,6 +317,43 @@ describe('the popup, loader and countdown looks of the style page', () => {
     await close();
   });
 
+  it.each(Object.keys(LAYOUTS) as LayoutName[])(
+    "at the %s layout keep a red error popup's message off the error icon in its corner",
+    async (layout) => {
+      const { page, close } = await openStylePage(LAYOUTS[layout]);
+      const frame = page.locator('[data-look="popup-template:popup-red-error"] [data-popup-frame]');
+      await frame.scrollIntoViewIfNeeded();
+      // Lines of the message that cross a drawn pixel of the icon, drawn at the size of its layer.
+      const crossing = await frame.evaluate(async (element, message) => {
+        element.querySelector('p')!.textContent = message;
+        const layer = getComputedStyle(element, '::before');
+        const image = new Image();
+        image.src = /^url\("(.+)"\)$/.exec(layer.backgroundImage)![1];
+        await image.decode();
+        const frameBox = element.getBoundingClientRect();
+        const width = Math.round(parseFloat(layer.width));
+        const height = Math.round(parseFloat(layer.height));
+        const icon = { x: frameBox.right - width, y: frameBox.bottom - height };
+        const canvas = new OffscreenCanvas(width, height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0, width, height);
+        const alpha = context.getImageData(0, 0, width, height).data.filter((_, index) => index % 4 === 3);
+        const range = document.createRange();
+        range.selectNodeContents(element.querySelector('p')!);
+        return [...range.getClientRects()].flatMap((line) => {
+          for (let y = Math.max(0, Math.floor(line.top - icon.y)); y < Math.min(height, line.bottom - icon.y); y++) {
+            for (let x = Math.max(0, Math.floor(line.left - icon.x)); x < Math.min(width, line.right - icon.x); x++) {
+              if (alpha[y * width + x] > 0) return [`${Math.round(line.left)}..${Math.round(line.right)}`];
+            }
+          }
+          return [];
+        });
+      }, 'Dein Bonus konnte deinem Konto nicht gutgeschrieben werden. Bitte versuche es erneut, sobald du wieder online bist.');
+      expect(crossing).toEqual([]);
+      await close();
+    },
+  );
+
   it('lets a tap through a side decoration to the shell below it', async () => {
     const { page, close } = await openStylePage(LAYOUTS.tablet);
     const decoration = page.locator('[data-look="side-decoration:coins-outside"] [data-side-decoration]');

@@ -115,6 +115,54 @@ describe('the style page', () => {
     await close();
   });
 
+  // A label between one and two picture widths long, and one longer still; pressed and at rest.
+  it.each<[string, string, boolean]>([
+    ['small', 'ICH WIDERRUFE MEINE EINWILLIGUNG', false],
+    ['small', 'ICH WIDERRUFE MEINE EINWILLIGUNG ZUR PERSONALISIERTEN WERBUNG', true],
+    ['big', 'JETZT HOLEN UND WEITERSPIELEN', false],
+    ['small-green', 'ICH WIDERRUFE MEINE EINWILLIGUNG ZUR PERSONALISIERTEN WERBUNG', false],
+  ])('draws a %s button with the label "%s" as one shape (pressed: %s)', async (style, label, isPressed) => {
+    const { page, close } = await openStylePage(VIEWPORTS.tablet);
+    const button = page.locator(`[data-touch-style="${style}"]`).first();
+    await button.evaluate((element, text) => {
+      const span = element.querySelector('span')!;
+      span.textContent = text;
+      // Only the shape is looked at.
+      Object.assign(span.style, { color: 'transparent', textShadow: 'none' });
+    }, label);
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    if (isPressed) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+    }
+    const png = (await page.screenshot({ clip: box, omitBackground: true })).toString('base64');
+    if (isPressed) await page.mouse.up();
+    // The middle half of the button: every column is the centre column, and that one is drawn.
+    const shape = await page.evaluate(async (data) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { width, height } = bitmap;
+      const pixels = context.getImageData(0, 0, width, height).data;
+      const column = (x: number) =>
+        Array.from({ length: height }, (_, y) => [...pixels.slice((y * width + x) * 4, (y * width + x) * 4 + 4)]);
+      const centre = column(Math.floor(width / 2));
+      const differing: number[] = [];
+      for (let x = Math.floor(width / 4); x < Math.ceil((width * 3) / 4); x++) {
+        const other = column(x);
+        if (other.some((pixel, y) => pixel.some((value, channel) => Math.abs(value - centre[y][channel]) > 24)))
+          differing.push(x);
+      }
+      return { width, centreAlpha: centre[Math.floor(height / 2)][3], differing };
+    }, png);
+    expect(shape.width).toBeGreaterThan(300);
+    expect(shape.centreAlpha).toBe(255);
+    expect(shape.differing).toEqual([]);
+    await close();
+  });
+
   it('lets a tap on an inactive or loading button through to what lies below, and hides a loading label', async () => {
     const { page, close } = await openStylePage(VIEWPORTS.tablet);
     for (const style of ['small-inactive', 'small-loading', 'big-loading', 'medium-inactive']) {

@@ -129,6 +129,17 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the no-member team scre
     await expect.poll(() => stepOf(noMember)).toBe('1');
   });
 
+  it('fetches the suitable teams itself when it shows without its opening operation', async () => {
+    await control('/__test/teams', { action: 'noSuitable', value: false });
+    const page = await player(viewport, { registered: true });
+    await dispatch(page, 'TEAM_TUTORIAL_SEEN');
+    // As a restored or linked overlay comes up: straight from the overlay list.
+    await dispatch(page, 'OVERLAY_SHOW', { type: 'team-missions-no-member' });
+    const noMember = overlay(page, 'team-missions-no-member');
+    await noMember.getByText('Teams that suit your current level:').waitFor();
+    expect(await noMember.locator('[data-team-id="101"]').count()).toBe(1);
+  });
+
   it('leads on to founding from the tutorial and offers it free while no team suits', async () => {
     // The server says so with a 404, which the browser logs.
     app.allowErrors(/status of 404 .*teams\/suitable/);

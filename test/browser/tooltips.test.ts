@@ -150,6 +150,16 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the tutorial tooltips o
     await tooltip.getByText('Press "Start" to spin the reels.').waitFor({ timeout: 15_000 });
     await expect.poll(() => page.locator('[data-overlay-type="game-intro"]').count(), { timeout: 15_000 }).toBe(0);
     await shot(page, `${viewport}-game-start-tooltip.png`);
+    // A popup that comes by itself covers the game: the tooltip waits under it and is back once it goes.
+    await page.evaluate(() =>
+      window.__app!.store.dispatch({
+        type: 'POPUP_SHOW',
+        payload: { type: 'unlimited-maxbet-error', data: { currentBet: 500 } },
+      }),
+    );
+    await tooltip.waitFor({ state: 'detached' });
+    await page.locator('[data-popup-type="unlimited-maxbet-error"]').getByRole('button', { name: 'Set MaxBet' }).click();
+    await tooltip.getByText('Press "Start" to spin the reels.').waitFor();
     const { width, height } = VIEWPORTS[viewport];
     await touchAt(page, width / 2, height / 2);
     await tooltip.waitFor({ state: 'detached' });

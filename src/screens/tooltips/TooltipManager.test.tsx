@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import type { Action } from '../../core/actions';
 import type { RootState } from '../../core/rootState';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
+import { uiGameBetSelectUpdate } from '../../game';
+import { hideOverlay, hidePopup, showOverlay, showPopup } from '../uiActions';
 import { tooltipShow } from './tooltipActions';
 import { TooltipManager } from './TooltipManager';
 import { createTooltipTestStore, rect, register, type TooltipTestStore } from './tooltipTestKit';
@@ -95,6 +97,29 @@ describe('drawing', () => {
     turn();
     // Undrawn, it listens to nothing either.
     expect(hidden()).toEqual(isDrawn ? ['GAME_START_BUTTON'] : []);
+  });
+});
+
+describe('standing aside in a game', () => {
+  it.each<[string, Action, Action]>([
+    ['the bet dialog', uiGameBetSelectUpdate({ enabled: true }), uiGameBetSelectUpdate({ enabled: false })],
+    ['a popup', showPopup('quit-app'), hidePopup('quit-app')],
+    ['an overlay', showOverlay('big-win', { step: 1, win: 500 }), hideOverlay('big-win', { step: 1, win: 500 })],
+  ])('waits under %s and comes back when it closes', (_covering, cover, uncover) => {
+    mount(released);
+    showTooltipOf('GAME_START_BUTTON', false);
+    expect(box()?.dataset.tooltipBox).toBe('GAME_START_BUTTON');
+    dispatch(cover);
+    expect(box()).toBeNull();
+    dispatch(uncover);
+    expect(box()?.dataset.tooltipBox).toBe('GAME_START_BUTTON');
+  });
+
+  it('keeps a tooltip of a popup over that popup', () => {
+    mount(released);
+    dispatch(showPopup('quit-app'));
+    showTooltipOf('HIGHROLLER_LEVELS_XP_POPUP');
+    expect(box()?.dataset.tooltipBox).toBe('HIGHROLLER_LEVELS_XP_POPUP');
   });
 });
 

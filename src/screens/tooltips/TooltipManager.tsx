@@ -5,6 +5,8 @@ import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
 import { styleClass } from '../../styles/styleClass';
 import { lazyScreen } from '../lazyScreen';
+import { selectCurrentOverlay } from '../overlays/overlaySelectors';
+import { selectCurrentPopup } from '../popups/popupSelectors';
 import { addGameWindowListener, removeGameWindowListener } from '../screenStateSelectors';
 import type { RegisteredTooltipPosition } from '../slices/tooltip';
 import { hideTooltip } from './tooltipActions';
@@ -139,9 +141,19 @@ export class TooltipManagerView extends Component<TooltipManagerViewProps> {
   }
 }
 
+/** The game's bet dialog or menu, a popup or an overlay stands over the game. */
+const selectIsGameCovered = (state: RootState): boolean => {
+  const { renderBetSelect, renderMenu } = state.get('uiGame');
+  return (
+    renderBetSelect || renderMenu || selectCurrentPopup(state) !== undefined || selectCurrentOverlay(state) !== undefined
+  );
+};
+
+// A tooltip about the game waits under whatever covers the game instead of lying over it.
 const selectShouldRender = (state: RootState): boolean => {
   const current = selectCurrentTooltip(state);
-  return current !== undefined && !isTooltipHeldBackInGame(state, current.type);
+  if (current === undefined || isTooltipHeldBackInGame(state, current.type)) return false;
+  return !(gameWindowTooltipTypeSet.has(current.type) && selectIsGameCovered(state));
 };
 
 /** The tooltip layer of the root screen. */

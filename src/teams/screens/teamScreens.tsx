@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { CloseButton } from '../../components/CloseButton';
 import { LoaderContent } from '../../components/LoaderContent';
@@ -15,7 +16,12 @@ import { TeamTutorial } from '../../team-missions';
 import { LockedTutorialContent } from '../components/LockedTutorialContent';
 import { TeamAvatar } from '../components/TeamAvatar';
 import { selectHasNoSuitableTeams, selectNoMemberTab, selectTeam } from '../selectors';
-import { fetchSuitableTeams, hideTeamNoMemberOverlay, openTeamOverviewFromConfirmation } from '../teamOperations';
+import {
+  fetchSuitableTeams,
+  fetchSuitableTeamsOnce,
+  hideTeamNoMemberOverlay,
+  openTeamOverviewFromConfirmation,
+} from '../teamOperations';
 import { switchTeamMissionsTab } from '../operations';
 import styles from './teamScreens.module.css';
 import { FoundTeamPage } from './editing/FoundTeamPage';
@@ -88,6 +94,10 @@ export function TeamNoMemberOverlay({ isInEnterTransition = false }: { isInEnter
   );
   const isSuitableTeamFound = !useSelector(selectHasNoSuitableTeams);
   const isShowingDetails = tab === 'join' && detailsId !== undefined;
+  // Shown without its opening operation (a restored or linked overlay), the join tab would wait for good.
+  useEffect(() => {
+    void dispatch(fetchSuitableTeamsOnce());
+  }, [dispatch]);
   const looks: { bar: 'default' | 'tutorial'; background: BackgroundStyle } =
     tab === 'tutorial'
       ? { bar: 'tutorial', background: 'league-funfair' }
