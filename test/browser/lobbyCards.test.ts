@@ -178,10 +178,17 @@ describe.each(Object.keys(SIZES) as Screen[])('the lobby grid on a %s', (screen)
       lobby(page)
         .locator(group(series))
         .evaluate((element) => [...new Set(element.getAnimations({ subtree: true }).map((a) => a.playState))]);
+    // Once resting, it is not drawn at all; back in view it is.
+    const bannerDrawn = (series: string) =>
+      lobby(page)
+        .locator(`${group(series)} [data-series-banner="${series}"]`)
+        .evaluate((element) => element.checkVisibility({ contentVisibilityAuto: true }));
     await lobby(page).locator('[data-card-game-id]').last().scrollIntoViewIfNeeded();
     await expect.poll(() => animationStates('opalHoard')).toEqual(['paused']);
+    await expect.poll(() => bannerDrawn('opalHoard')).toBe(false);
     await lobby(page).locator(group('opalHoard')).scrollIntoViewIfNeeded();
     await expect.poll(() => animationStates('opalHoard')).toEqual(['running']);
+    await expect.poll(() => bannerDrawn('opalHoard')).toBe(true);
 
     // A new player has neither favourites nor recent games: the empty page stands alone.
     await lobby(page).getByTestId('lobby-filter-bar').locator('[data-filter="favourites"]').click();

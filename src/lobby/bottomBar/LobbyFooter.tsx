@@ -100,7 +100,7 @@ function TeamLeagueFooterItem() {
 
 function FooterTeamItem() {
   const dispatch = useDispatch<AppDispatch>();
-  const hasTeam = useSelector(selectCurrentUser).teamId != null;
+  const hasTeam = useSelector((state: RootState) => selectCurrentUser(state).teamId != null);
   const hasMissionBonus = useSelector(selectUnclaimedTeamMissionBonusMissionId) !== undefined;
   const teamAvatarUrl = useSelector(selectTeamLeagueCurrent).get('teamAvatarUrl');
   if (hasTeam) {

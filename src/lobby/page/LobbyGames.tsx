@@ -4,6 +4,7 @@ import { LoaderContent } from '../../components/LoaderContent';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
 import { uiLobbyLastScrollLeftUpdate } from '../actions';
+import { CreditsQuietProvider } from '../cards/CreditsQuietProvider';
 import {
   selectAllFilterGames,
   selectFavouriteGames,
@@ -103,10 +104,12 @@ export function LobbyGames() {
               <LoaderContent styleCSS="loader" />
             </div>
           )}
-          {shownFilter && <LobbyGameList key={`${shownFilter}:first`} gameList={cards} {...list} />}
-          {shownFilter === 'all' && (shouldShowMoreSlots || showsFullList) && (
-            <LobbyGameList key="all:full" gameList={cards} {...list} isFullGameList />
-          )}
+          <CreditsQuietProvider>
+            {shownFilter && <LobbyGameList key={`${shownFilter}:first`} gameList={cards} {...list} />}
+            {shownFilter === 'all' && (shouldShowMoreSlots || showsFullList) && (
+              <LobbyGameList key="all:full" gameList={cards} {...list} isFullGameList />
+            )}
+          </CreditsQuietProvider>
         </div>
       </div>
     </>

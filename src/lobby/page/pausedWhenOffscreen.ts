@@ -2,15 +2,36 @@ import { useEffect, useRef } from 'react';
 
 /**
  * Cards out of the lobby's view keep their endless glows and frames running unless told to
- * rest; one shared observer marks them `data-offscreen`, which their sheets pause on.
+ * rest; one shared observer marks them `data-offscreen`, which their sheets pause on. Two frames
+ * later, once every part has taken the paused look, they are also marked `data-skipped`: their
+ * sheets then stop styling and drawing them at all until they come back.
  */
 let observer: IntersectionObserver | undefined;
+const toSkip = new Set<Element>();
+
+function skipAfterPause() {
+  // The first frame styles the paused parts; skipping before it would leave them running unstyled.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      for (const element of toSkip) if (element.hasAttribute('data-offscreen')) element.setAttribute('data-skipped', '');
+      toSkip.clear();
+    }),
+  );
+}
 
 function sharedObserver(): IntersectionObserver | undefined {
   if (observer === undefined && typeof IntersectionObserver === 'function') {
     observer = new IntersectionObserver(
       (entries) => {
-        for (const { target, isIntersecting } of entries) target.toggleAttribute('data-offscreen', !isIntersecting);
+        const wasIdle = toSkip.size === 0;
+        for (const { target, isIntersecting } of entries) {
+          target.toggleAttribute('data-offscreen', !isIntersecting);
+          if (isIntersecting) {
+            target.removeAttribute('data-skipped');
+            toSkip.delete(target);
+          } else toSkip.add(target);
+        }
+        if (wasIdle && toSkip.size > 0) skipAfterPause();
       },
       // A card about to scroll in is already moving when it arrives.
       { rootMargin: '0px 25%' },
@@ -29,7 +50,9 @@ export function usePausedWhenOffscreen<T extends Element>() {
     watcher.observe(element);
     return () => {
       watcher.unobserve(element);
+      toSkip.delete(element);
       element.removeAttribute('data-offscreen');
+      element.removeAttribute('data-skipped');
     };
   }, []);
   return ref;

@@ -68,7 +68,7 @@ export function TopBarXpButton({ isLobbyModeHighroller }: { isLobbyModeHighrolle
 export function TopBarProfileButton() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const { avatarUrl } = useSelector(selectCurrentUser);
+  const avatarUrl = useSelector((state: RootState) => selectCurrentUser(state).avatarUrl);
   const isLobbyModeHighroller = useSelector(selectIsLobbyModeHighroller);
   const pendingBonus = useSelector(selectPendingConnectBonus);
   const counter = useSelector(selectProfileCounter);

@@ -1,0 +1,91 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Provider, useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../core/rootState';
+import { initialState, withRecords } from '../../core/selectors/testState';
+import { createStateTestStore } from '../../screens/uiTestKit';
+import { CreditsQuietProvider, onlyCreditsChanged } from './CreditsQuietProvider';
+
+afterEach(cleanup);
+
+const player = withRecords(initialState, {
+  currentUser: { ...initialState.get('currentUser'), user: { id: 1, levelId: 5, credits: 1000 } },
+});
+const withUser = (fields: object) =>
+  withRecords(player, {
+    currentUser: { ...player.get('currentUser'), user: { ...player.get('currentUser').user, ...fields } },
+  });
+
+describe('a change that only moves the balance', () => {
+  it.each([
+    ['a new balance', withUser({ credits: 2000 }), true],
+    ['a new balance and level', withUser({ credits: 2000, levelId: 6 }), false],
+    ['a new level', withUser({ levelId: 6 }), false],
+    ['a new balance and a new field of the player', withUser({ credits: 2000, tickets: 3 }), false],
+    [
+      'a new balance beside another part of the player state',
+      withRecords(withUser({ credits: 2000 }), {
+        currentUser: { ...withUser({ credits: 2000 }).get('currentUser'), authenticationToken: 'new' },
+      }),
+      false,
+    ],
+    [
+      'a new balance beside another slice',
+      withRecords(withUser({ credits: 2000 }), { bootup: { ...player.get('bootup'), isComplete: true } }),
+      false,
+    ],
+  ])('%s: %s', (_name, next, expected) => {
+    expect(onlyCreditsChanged(player, next)).toBe(expected);
+  });
+});
+
+describe('the quiet provider', () => {
+  function setup() {
+    const kit = createStateTestStore(player);
+    const reads: number[] = [];
+    function Level() {
+      const level = useSelector((state: RootState) => {
+        const { levelId = 0 } = state.get('currentUser').user;
+        reads.push(levelId);
+        return levelId;
+      });
+      return <span data-testid="level">{level}</span>;
+    }
+    render(
+      <Provider store={kit.store}>
+        <CreditsQuietProvider>
+          <Level />
+        </CreditsQuietProvider>
+      </Provider>,
+    );
+    reads.length = 0;
+    return { ...kit, reads };
+  }
+
+  it('leaves its readers asleep at a new balance and wakes them with the latest state at any other change', () => {
+    const { replaceState, reads } = setup();
+    act(() => replaceState(withUser({ credits: 2000 })));
+    expect(reads).toEqual([]);
+    act(() => replaceState(withUser({ credits: 3000, levelId: 7 })));
+    expect(screen.getByTestId('level').textContent).toBe('7');
+    expect(reads.length).toBeGreaterThan(0);
+  });
+
+  it("passes its children's actions on to the app's store", () => {
+    const { store, actions } = createStateTestStore(player);
+    function Poke() {
+      const dispatch = useDispatch();
+      useEffect(() => void dispatch({ type: 'POKED' }), [dispatch]);
+      return null;
+    }
+    render(
+      <Provider store={store}>
+        <CreditsQuietProvider>
+          <Poke />
+        </CreditsQuietProvider>
+      </Provider>,
+    );
+    expect(actions.map(({ type }) => type)).toContain('POKED');
+  });
+});

@@ -1,0 +1,46 @@
+import { useMemo, type ReactNode } from 'react';
+import { Provider, useStore } from 'react-redux';
+import type { Store } from 'redux';
+import type { RootState } from '../../core/rootState';
+
+function sameExcept(previous: object, next: object, changing: string): boolean {
+  const before = previous as Record<string, unknown>;
+  const after = next as Record<string, unknown>;
+  const keys = Object.keys(after);
+  if (keys.length !== Object.keys(before).length) return false;
+  return keys.every((key) => key === changing || (key in before && before[key] === after[key]));
+}
+
+/** Whether a new state differs from the one before it in the player's balance alone. */
+export function onlyCreditsChanged(previous: RootState, next: RootState): boolean {
+  if (previous.size !== next.size) return false;
+  if (!next.every((slice, key) => key === 'currentUser' || previous.get(key) === slice)) return false;
+  const before = previous.get('currentUser');
+  const after = next.get('currentUser');
+  return sameExcept(before, after, 'user') && sameExcept(before.user, after.user, 'credits');
+}
+
+/**
+ * Hands its children the app's store, but tells them of no change that only moved the balance:
+ * none of the cards shows it, and a push of it would otherwise wake every reader of every card
+ * before the top bar's figure could change.
+ */
+export function CreditsQuietProvider({ children }: { children: ReactNode }) {
+  const store = useStore<RootState>();
+  const quiet = useMemo<Store<RootState>>(
+    () => ({
+      ...store,
+      subscribe(listener) {
+        let seen = store.getState();
+        return store.subscribe(() => {
+          const state = store.getState();
+          const isQuiet = state === seen || onlyCreditsChanged(seen, state);
+          seen = state;
+          if (!isQuiet) listener();
+        });
+      },
+    }),
+    [store],
+  );
+  return <Provider store={quiet}>{children}</Provider>;
+}
