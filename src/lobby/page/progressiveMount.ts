@@ -1,0 +1,58 @@
+import { useLayoutEffect, useState, type RefObject } from 'react';
+
+/** Items drawn at the start of a list, before its width is known. */
+export const FIRST_ITEMS = 8;
+/** Items added at a time. */
+export const ITEMS_PER_STEP = 8;
+
+export interface ProgressiveMountOptions {
+  /** The scrolling box the list is seen through. */
+  viewport: RefObject<HTMLElement | null>;
+  /** The box the items flow in, as wide as the items drawn so far. */
+  content: RefObject<HTMLElement | null>;
+  /** All items of the list. */
+  count: number;
+  /** A new value starts the list again from its first items. */
+  listKey: unknown;
+  /** An offset the view must be able to reach at once, such as a scroll position to restore. */
+  reach?: () => number;
+}
+
+/**
+ * How many items of a long horizontal list to draw: before the first paint as many as fill the
+ * view and as far again (or up to `reach`), then the rest a step per frame, so that a list
+ * switch paints its visible items without waiting for every item behind them.
+ */
+export function useProgressiveMount({ viewport, content, count, listKey, reach }: ProgressiveMountOptions): number {
+  const [shown, setShown] = useState({ listKey, limit: FIRST_ITEMS });
+  let { limit } = shown;
+  if (shown.listKey !== listKey) {
+    limit = FIRST_ITEMS;
+    setShown({ listKey, limit });
+  }
+
+  useLayoutEffect(() => {
+    if (limit >= count) return undefined;
+    const view = viewport.current;
+    const box = content.current;
+    const more = () => setShown((current) => ({ ...current, limit: current.limit + ITEMS_PER_STEP }));
+    if (view && box) {
+      const needed = Math.max(view.scrollLeft, reach?.() ?? 0) + 2 * view.clientWidth;
+      // Still short of the view: more before this frame paints.
+      if (box.offsetWidth < needed) {
+        more();
+        return undefined;
+      }
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(more, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [limit, count, viewport, content, reach]);
+
+  return Math.min(limit, count);
+}
