@@ -34,8 +34,6 @@ const listOf: Record<LobbyFilter, (state: RootState) => readonly LobbyCard[]> = 
   special: selectSpecialFilterGames,
 };
 
-const noCards: readonly LobbyCard[] = [];
-
 /** The wait after the last card of the full list mounted before the more-slots tiles go. */
 const moreSlotsDebounceMs = 1000;
 
@@ -46,9 +44,8 @@ const moreSlotsDebounceMs = 1000;
 export function LobbyGames() {
   const dispatch = useDispatch<AppDispatch>();
   const filter = useSelector(selectLobbyFilter);
-  // The list follows the filter one render late, so the filter bar shows the choice first.
-  const [shownFilter, setShownFilter] = useState<LobbyFilter | undefined>(undefined);
-  const cards = useSelector(shownFilter ? listOf[shownFilter] : () => noCards);
+  // The list comes with the filter bar's choice: only the cards that fill the view are drawn before the frame.
+  const cards = useSelector(listOf[filter]);
   const isLoaded = useSelector(selectFinishedLoadingAssetsForFilter)[filter];
   const isTestList = useSelector(selectGameListId) === 0;
   const showsFullList = useSelector(selectShouldShowFullGameList);
@@ -64,14 +61,9 @@ export function LobbyGames() {
     viewport: scroller,
     content: grid,
     count: cards.length,
-    listKey: shownFilter,
+    listKey: filter,
     reach: restoreTarget,
   });
-
-  useEffect(() => {
-    const timer = setTimeout(() => setShownFilter(filter), 0);
-    return () => clearTimeout(timer);
-  }, [filter]);
 
   useEffect(
     () => () => {
@@ -95,7 +87,7 @@ export function LobbyGames() {
     debounce.current = setTimeout(() => setShouldShowMoreSlots(true), moreSlotsDebounceMs);
   }, []);
 
-  const list = { type: shownFilter ?? filter, shouldShowMoreSlots, onGameRender, cardLimit };
+  const list = { type: filter, shouldShowMoreSlots, onGameRender, cardLimit };
   return (
     <>
       <LobbyFilterBar />
@@ -109,14 +101,14 @@ export function LobbyGames() {
           scrollLeft.current = event.currentTarget.scrollLeft;
         }}
       >
-        <div ref={grid} className={styles.grid} data-testid="demo-game-list" data-filter={shownFilter}>
+        <div ref={grid} className={styles.grid} data-testid="demo-game-list" data-filter={filter}>
           {!isLoaded && (
             <div className={styles.loader}>
               <LoaderContent styleCSS="loader" />
             </div>
           )}
-          {shownFilter && <LobbyGameList key={`${shownFilter}:first`} gameList={cards} {...list} />}
-          {shownFilter === 'all' && (shouldShowMoreSlots || showsFullList) && (
+          <LobbyGameList key={`${filter}:first`} gameList={cards} {...list} />
+          {filter === 'all' && (shouldShowMoreSlots || showsFullList) && (
             <LobbyGameList key="all:full" gameList={cards} {...list} isFullGameList />
           )}
         </div>

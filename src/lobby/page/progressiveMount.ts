@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /** Items drawn at the start of a list, before its width is known. */
 export const FIRST_ITEMS = 8;
@@ -24,11 +24,15 @@ export interface ProgressiveMountOptions {
  * switch paints its visible items without waiting for every item behind them.
  */
 export function useProgressiveMount({ viewport, content, count, listKey, reach }: ProgressiveMountOptions): number {
-  const [shown, setShown] = useState({ listKey, limit: FIRST_ITEMS });
-  let { limit } = shown;
+  // Each start of the list is a new round.
+  const [shown, setShown] = useState({ listKey, limit: FIRST_ITEMS, round: 0 });
+  // The round whose view is filled: later steps need no measuring, which would lay out the grid once more.
+  const filledRound = useRef(-1);
+  let { limit, round } = shown;
   if (shown.listKey !== listKey) {
     limit = FIRST_ITEMS;
-    setShown({ listKey, limit });
+    round += 1;
+    setShown({ listKey, limit, round });
   }
 
   useLayoutEffect(() => {
@@ -36,13 +40,14 @@ export function useProgressiveMount({ viewport, content, count, listKey, reach }
     const view = viewport.current;
     const box = content.current;
     const more = () => setShown((current) => ({ ...current, limit: current.limit + ITEMS_PER_STEP }));
-    if (view && box) {
+    if (view && box && filledRound.current !== round) {
       const needed = Math.max(view.scrollLeft, reach?.() ?? 0) + 2 * view.clientWidth;
       // Still short of the view: more before this frame paints.
       if (box.offsetWidth < needed) {
         more();
         return undefined;
       }
+      filledRound.current = round;
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -52,7 +57,7 @@ export function useProgressiveMount({ viewport, content, count, listKey, reach }
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [limit, count, viewport, content, reach]);
+  }, [limit, round, count, viewport, content, reach]);
 
   return Math.min(limit, count);
 }
