@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks, responseCacheText } from './appSession';
+import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks, responseCacheText, subPaths } from './appSession';
 import { DEMO_SETTINGS_GROUPS } from '../../server/demo/settings';
 import { gameListBody } from '../../server/demo/games';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
@@ -129,6 +129,20 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby on a %s', (vi
     expect(first.count).toBeLessThan(total);
     expect(first.reachesEdge).toBe(true);
     await expect.poll(() => cardIds(page), { timeout: 20_000 }).toEqual(order);
+  });
+
+  it("draws a returning player's cards while the special deals are still on their way", async () => {
+    const page = await guestInLobby(viewport);
+    await expect.poll(async () => (await cardIds(page)).length).toBe(30);
+    const deals = (await app.requestLog()).flatMap(subPaths).filter((path) => path.startsWith('/api/v2/special_deals/'));
+    expect(deals.length).toBeGreaterThan(0);
+    // The deals' batch is never answered on the next start.
+    await app.scriptFault({ path: deals[0], noAnswer: true, times: 5 });
+    const startedAt = Date.now();
+    await reloadWithHooks(page);
+    await expect.poll(async () => (await cardIds(page)).length).toBe(30);
+    const asked = (await app.requestLog()).filter((entry) => entry.receivedAt >= startedAt).flatMap(subPaths);
+    expect(asked).toContain(deals[0]);
   });
 
   it('lists favourites added as 7, 3, 9 as 9, 3, 7, and keeps them after a reload', async () => {
