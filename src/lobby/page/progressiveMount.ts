@@ -20,7 +20,7 @@ export interface ProgressiveMountOptions {
 
 /**
  * How many items of a long horizontal list to draw: before the first paint as many as fill the
- * view and as far again (or up to `reach`), then the rest a step per frame, so that a list
+ * view and half as far again (from `reach` on, where given), then the rest a step per frame, so that a list
  * switch paints its visible items without waiting for every item behind them.
  */
 export function useProgressiveMount({ viewport, content, count, listKey, reach }: ProgressiveMountOptions): number {
@@ -41,7 +41,8 @@ export function useProgressiveMount({ viewport, content, count, listKey, reach }
     const box = content.current;
     const more = () => setShown((current) => ({ ...current, limit: current.limit + ITEMS_PER_STEP }));
     if (view && box && filledRound.current !== round) {
-      const needed = Math.max(view.scrollLeft, reach?.() ?? 0) + 2 * view.clientWidth;
+      // Half a view more: the box's width ends in spacing, and the item cut by the view's edge must be there.
+      const needed = Math.max(view.scrollLeft, reach?.() ?? 0) + 1.5 * view.clientWidth;
       // Still short of the view: more before this frame paints.
       if (box.offsetWidth < needed) {
         more();
