@@ -1,6 +1,6 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { compressBody, encodingFor } from './compression';
-import { startTestServer, sub } from './testing';
+import { startLoggedInServer, startTestServer, sub } from './testing';
 
 describe('encodingFor', () => {
   it.each([
@@ -48,6 +48,21 @@ describe('API answers', () => {
     expect(res.headers.get('content-encoding')).toBe(encoding);
     if (encoding) expect(res.headers.get('vary')).toBe('Accept-Encoding');
     expect(await res.json()).toEqual(plain);
+  });
+
+  it('come compressed outside a batch too', async () => {
+    const { server, token } = await startLoggedInServer();
+    const gameList = (acceptEncoding: string) =>
+      server.call('GET', `/api/v2/game_lists/current?authentication_token=${token}`, undefined, {
+        headers: { 'Accept-Encoding': acceptEncoding },
+      });
+    // The list's launch dates move with the clock: its games are what must match.
+    const gameIds = async (res: Response) =>
+      ((await res.json()) as { game_list_entries: Array<{ game_id: number }> }).game_list_entries.map((e) => e.game_id);
+    const plain = await gameIds(await gameList('identity'));
+    const res = await gameList('gzip');
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+    expect(await gameIds(res)).toEqual(plain);
   });
 
   it('stay plain when small', async () => {

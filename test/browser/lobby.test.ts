@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks, responseCacheText } from './appSession';
+import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks, responseCacheText, subPaths } from './appSession';
 import { DEMO_SETTINGS_GROUPS } from '../../server/demo/settings';
 import { gameListBody } from '../../server/demo/games';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
@@ -92,6 +92,57 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby on a %s', (vi
     await reloadWithHooks(page);
     await lobby(page).getByTestId('demo-game-list').waitFor();
     await expect.poll(() => filters(page)).toEqual(['all', 'favourites']);
+  });
+
+  it('fills the view with the chosen filter at its first frame and brings the rest of the list behind it', async () => {
+    const page = await guestInLobby(viewport);
+    await lobby(page).getByTestId('more-slots').getByRole('button').first().click();
+    const total = (await listedEntries(page)).filter((e) => !e.tags.includes('kickout')).length;
+    await expect.poll(async () => (await cardIds(page)).length, { timeout: 20_000 }).toBe(total);
+    await expect.poll(() => lobby(page).getByTestId('more-slots').count()).toBe(0);
+    const order = await cardIds(page);
+
+    await lobby(page).locator('[data-filter="jackpot"]').click();
+    await expect.poll(() => lobby(page).getByTestId('demo-game-list').getAttribute('data-filter')).toBe('jackpot');
+
+    // Watched in the page: the first frame that shows filter "all" again.
+    await page.evaluate(() => {
+      const seen: { count?: number; reachesEdge?: boolean } = {};
+      (window as unknown as { __firstFrame: typeof seen }).__firstFrame = seen;
+      const look = () => {
+        const list = document.querySelector('[data-testid="demo-game-list"][data-filter="all"]');
+        const shown = list ? [...list.querySelectorAll('[data-card-game-id]')] : [];
+        if (shown.length === 0) return requestAnimationFrame(look);
+        const view = document.querySelector('[data-testid="lobby-grid"]')!.getBoundingClientRect();
+        seen.count = shown.length;
+        seen.reachesEdge = Math.max(...shown.map((card) => card.getBoundingClientRect().right)) >= view.right;
+      };
+      requestAnimationFrame(look);
+    });
+    await lobby(page).locator('[data-filter="all"]').click();
+    const firstFrame = () =>
+      page.evaluate(
+        () => (window as unknown as { __firstFrame: { count?: number; reachesEdge?: boolean } }).__firstFrame,
+      );
+    await expect.poll(async () => (await firstFrame()).count).toBeGreaterThan(0);
+    const first = await firstFrame();
+    expect(first.count).toBeLessThan(total);
+    expect(first.reachesEdge).toBe(true);
+    await expect.poll(() => cardIds(page), { timeout: 20_000 }).toEqual(order);
+  });
+
+  it("draws a returning player's cards while the special deals are still on their way", async () => {
+    const page = await guestInLobby(viewport);
+    await expect.poll(async () => (await cardIds(page)).length).toBe(30);
+    const deals = (await app.requestLog()).flatMap(subPaths).filter((path) => path.startsWith('/api/v2/special_deals/'));
+    expect(deals.length).toBeGreaterThan(0);
+    // The deals' batch is never answered on the next start.
+    await app.scriptFault({ path: deals[0], noAnswer: true, times: 5 });
+    const startedAt = Date.now();
+    await reloadWithHooks(page);
+    await expect.poll(async () => (await cardIds(page)).length).toBe(30);
+    const asked = (await app.requestLog()).filter((entry) => entry.receivedAt >= startedAt).flatMap(subPaths);
+    expect(asked).toContain(deals[0]);
   });
 
   it('lists favourites added as 7, 3, 9 as 9, 3, 7, and keeps them after a reload', async () => {

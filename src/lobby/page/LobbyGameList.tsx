@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
@@ -21,7 +21,7 @@ import {
   type LobbyCard,
 } from '../filterLists';
 import { selectInitialRenderedGamesCount } from '../lobbySettings';
-import { selectFinishedLoadingAssetsForFilter, selectLobbyFilter } from '../lobbySelectors';
+import { selectFinishedLoadingAssetsForFilter } from '../lobbySelectors';
 import type { LobbyFilter } from '../slices/uiLobby';
 import { EmptyGamePage, GameCardPlaceholder, LinkedJackpotGroup, MoreSlotsContainer, SectionLabel } from './GridParts';
 
@@ -31,6 +31,8 @@ interface ListProps {
   shouldShowMoreSlots: boolean;
   isFullGameList?: boolean;
   onGameRender: () => void;
+  /** Cards from this index on are not drawn yet. */
+  cardLimit?: number;
 }
 
 const selectHighlightGameId = (state: RootState): number | undefined => {
@@ -49,7 +51,7 @@ const fetchRemainingGames = (): AppThunk => async (dispatch, getState) => {
 
 const selectHasLastPlayedGames = (state: RootState) => selectLastPlayedGames(state).length > 0;
 
-interface ListCardProps extends Omit<ListProps, 'gameList'> {
+interface ListCardProps extends Omit<ListProps, 'gameList' | 'cardLimit'> {
   game: LobbyCard;
   index: number;
   highlightGame?: LobbyCard;
@@ -94,14 +96,21 @@ function LobbyListCard({
 }
 
 /** The list's cards and linked-jackpot groups; filter "all" is cut in two at a full column. */
-function LobbyGameRows({ gameList, type, shouldShowMoreSlots, isFullGameList = false, onGameRender }: ListProps) {
+function LobbyGameRows({
+  gameList,
+  type,
+  shouldShowMoreSlots,
+  isFullGameList = false,
+  onGameRender,
+  cardLimit = gameList.length,
+}: ListProps) {
   const highlightGameId = useSelector(selectHighlightGameId);
   const n = useSelector(selectInitialRenderedGamesCount);
   const highlightGame = highlightGameId === undefined ? undefined : gameList.find((game) => game.id === highlightGameId);
   const shared = { type, highlightGame, shouldShowMoreSlots, isFullGameList, onGameRender };
   const cut = type === 'all' ? firstPartEnd(gameList, n) : gameList.length - 1;
   const elements: ReactElement[] = [];
-  for (let i = 0; i < gameList.length;) {
+  for (let i = 0; i < Math.min(cardLimit, gameList.length);) {
     const game = gameList[i];
     const run = collectLinkedSeriesRun(gameList, i);
     const isInPart = type !== 'all' || (isFullGameList ? i > cut : i <= cut);
@@ -169,17 +178,27 @@ function FavouritesSections({
   );
 }
 
-/** One list of the lobby's grid; the list of filter "all" ends with the more-slots tile while more games wait. */
-export function LobbyGameList({ gameList, type, shouldShowMoreSlots, isFullGameList = false, onGameRender }: ListProps) {
+/**
+ * One list of the lobby's grid; the list of filter "all" ends with the more-slots tile while more games wait.
+ * A change elsewhere in the lobby, such as the filter bar's choice, leaves a drawn list alone.
+ */
+export const LobbyGameList = memo(function LobbyGameList({
+  gameList,
+  type,
+  shouldShowMoreSlots,
+  isFullGameList = false,
+  onGameRender,
+  cardLimit = gameList.length,
+}: ListProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const selectedFilter = useSelector(selectLobbyFilter);
-  const isLoaded = useSelector(selectFinishedLoadingAssetsForFilter)[selectedFilter];
+  const isLoaded = useSelector((state: RootState) => selectFinishedLoadingAssetsForFilter(state)[type]);
   const hasLastPlayed = useSelector(selectHasLastPlayedGames);
   const hasMoreGames = useSelector(selectShouldShowMoreSlotsButton);
+  const n = useSelector(selectInitialRenderedGamesCount);
   const [isLoadingMoreSlots, setIsLoadingMoreSlots] = useState(false);
   const isFavouritesHead = type === 'favourites' && hasLastPlayed;
 
-  if (gameList.length === 0 && !isFavouritesHead && isLoaded) return <EmptyGamePage filterType={selectedFilter} />;
+  if (gameList.length === 0 && !isFavouritesHead && isLoaded) return <EmptyGamePage filterType={type} />;
 
   const renderMoreSlots = () => {
     setIsLoadingMoreSlots((isLoading) => !isLoading);
@@ -187,6 +206,10 @@ export function LobbyGameList({ gameList, type, shouldShowMoreSlots, isFullGameL
   };
 
   const smallCards = gameList.filter((game) => !game.bigIcon).length;
+  // The list's end comes with its last card.
+  const isComplete = cardLimit >= gameList.length;
+  // The first part of filter "all" ends at its cut, where the more-slots tile stands.
+  const isFirstPartComplete = isComplete || cardLimit > firstPartEnd(gameList, n);
   return (
     <>
       {isFavouritesHead && <FavouritesSections shouldShowMoreSlots={shouldShowMoreSlots} onGameRender={onGameRender} />}
@@ -196,11 +219,12 @@ export function LobbyGameList({ gameList, type, shouldShowMoreSlots, isFullGameL
         shouldShowMoreSlots={shouldShowMoreSlots}
         isFullGameList={isFullGameList}
         onGameRender={onGameRender}
+        cardLimit={cardLimit}
       />
-      {isFullGameList && type === 'all' && smallCards % 2 === 1 && (
+      {isComplete && isFullGameList && type === 'all' && smallCards % 2 === 1 && (
         <GameCardPlaceholder key="placeholder" styleCSS="coming-soon" />
       )}
-      {hasMoreGames && !shouldShowMoreSlots && (
+      {isFirstPartComplete && hasMoreGames && !shouldShowMoreSlots && (
         <MoreSlotsContainer
           key="GetMoreSlotsButton"
           isLoadingMoreSlots={isLoadingMoreSlots}
@@ -209,4 +233,4 @@ export function LobbyGameList({ gameList, type, shouldShowMoreSlots, isFullGameL
       )}
     </>
   );
-}
+});

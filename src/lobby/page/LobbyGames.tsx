@@ -23,6 +23,7 @@ import {
 import type { LobbyFilter } from '../slices/uiLobby';
 import { LobbyFilterBar } from './LobbyFilterBar';
 import { LobbyGameList } from './LobbyGameList';
+import { useProgressiveMount } from './progressiveMount';
 import { SearchButton } from './SearchButton';
 import styles from './LobbyGames.module.css';
 
@@ -46,7 +47,8 @@ const moreSlotsDebounceMs = 1000;
 export function LobbyGames() {
   const dispatch = useDispatch<AppDispatch>();
   const filter = useSelector(selectLobbyFilter);
-  // The list follows the filter one render late, so the filter bar shows the choice first.
+  // The list follows the filter one render late, so the filter bar shows the choice first; of the
+  // new list only the cards that fill the view are drawn before the frame.
   const [shownFilter, setShownFilter] = useState<LobbyFilter | undefined>(undefined);
   const cards = useSelector(shownFilter ? listOf[shownFilter] : () => noCards);
   const isLoaded = useSelector(selectFinishedLoadingAssetsForFilter)[filter];
@@ -56,8 +58,17 @@ export function LobbyGames() {
   const [shouldShowMoreSlots, setShouldShowMoreSlots] = useState(false);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scroller = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLDivElement>(null);
   const scrollLeft = useRef(savedScrollLeft);
   const hasRestored = useRef(false);
+  const restoreTarget = useCallback(() => (hasRestored.current ? 0 : scrollLeft.current), []);
+  const cardLimit = useProgressiveMount({
+    viewport: scroller,
+    content: grid,
+    count: cards.length,
+    listKey: shownFilter,
+    reach: restoreTarget,
+  });
 
   useEffect(() => {
     const timer = setTimeout(() => setShownFilter(filter), 0);
@@ -72,19 +83,21 @@ export function LobbyGames() {
     [dispatch],
   );
 
-  // Once the first list is drawn, the grid goes back to where the player left it.
+  // Once the first list is drawn as far as the player had scrolled, the grid goes back there.
   useLayoutEffect(() => {
-    if (hasRestored.current || cards.length === 0 || !scroller.current) return;
+    const view = scroller.current;
+    if (hasRestored.current || cards.length === 0 || !view || !grid.current) return;
+    if (cardLimit < cards.length && grid.current.offsetWidth < scrollLeft.current + view.clientWidth) return;
     hasRestored.current = true;
-    scroller.current.scrollLeft = scrollLeft.current;
-  }, [cards]);
+    view.scrollLeft = scrollLeft.current;
+  }, [cards, cardLimit]);
 
   const onGameRender = useCallback(() => {
     clearTimeout(debounce.current);
     debounce.current = setTimeout(() => setShouldShowMoreSlots(true), moreSlotsDebounceMs);
   }, []);
 
-  const list = { type: shownFilter ?? filter, shouldShowMoreSlots, onGameRender };
+  const list = { type: shownFilter ?? filter, shouldShowMoreSlots, onGameRender, cardLimit };
   return (
     <>
       <LobbyFilterBar />
@@ -98,7 +111,7 @@ export function LobbyGames() {
           scrollLeft.current = event.currentTarget.scrollLeft;
         }}
       >
-        <div className={styles.grid} data-testid="demo-game-list" data-filter={shownFilter}>
+        <div ref={grid} className={styles.grid} data-testid="demo-game-list" data-filter={shownFilter}>
           {!isLoaded && (
             <div className={styles.loader}>
               <LoaderContent styleCSS="loader" />

@@ -47,6 +47,7 @@ describe('game slice', () => {
 
   it.each<[string, Action]>([
     ['a reset of an unknown game', gameReset({ gameId: 9 })],
+    ['the same details of a known game again', gameReceive({ game: { ...ruby } })],
     ['a team mission with a known game', teamMission({ id: 1, title: 'Other' })],
     ['a team mission without a game id', teamMission({ title: 'Other' })],
   ])('%s changes nothing', (_label, action) => {

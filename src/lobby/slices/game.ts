@@ -47,9 +47,14 @@ export const gameInitialState: GameSliceState = {
 
 const inactive = (game: Game) => assign(game, { status: 'inactive' });
 
-/** The state with this game stored under its id. */
+/**
+ * The state with this game stored under its id; the same details again keep the state, so that
+ * the lists built from it are not built anew.
+ */
 const withGame = (state: GameSliceState, game: Game) =>
-  assign(state, { entities: assign(state.entities, { [game.id]: game }) });
+  JSON.stringify(state.entities[game.id]) === JSON.stringify(game)
+    ? state
+    : assign(state, { entities: assign(state.entities, { [game.id]: game }) });
 
 const on = recordCasesOf<GameSliceState>();
 

@@ -31,4 +31,14 @@ describe('gameVersions slice', () => {
     const next = reducer(undefined, gameVersionsReceive({ gameId: 3, gameVersions: [{ id: 30 }] }));
     expect(next.entities).toEqual({ 3: { 30: { id: 30 } } });
   });
+
+  it.each([
+    ['the same versions again', [{ id: 10, state: 'active' }], true],
+    ['a changed version', [{ id: 10, state: 'active', revisionNumber: 2 }], false],
+    ['a version fewer', [], false],
+  ])('keeps the state for %s: %s', (_, gameVersions, isKept) => {
+    const before = reducer(undefined, gameVersionsReceive({ gameId: 1, gameVersions: [{ id: 10, state: 'active' }] }));
+    const next = reducer(before, gameVersionsReceive({ gameId: 1, gameVersions }));
+    expect(next === before).toBe(isKept);
+  });
 });

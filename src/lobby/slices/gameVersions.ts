@@ -35,6 +35,8 @@ export const gameVersionsSlice = createRecordSlice<GameVersionsState>({
         const received = payload.gameVersions ?? [];
         const versions =
           received.length === 0 ? kept : { ...kept, ...Object.fromEntries(received.map((v) => [v.id, v])) };
+        // The same versions again keep the state, and with it every list built from it.
+        if (JSON.stringify(versions) === JSON.stringify(state.entities[payload.gameId])) return state;
         return assign(state, { entities: assign(state.entities, { [payload.gameId]: versions }) });
       },
     ],
