@@ -7,5 +7,9 @@ export interface SupportIdTextProps {
 
 /** The player's support id: on one line and selected as a whole, for copying into a mail. */
 export function SupportIdText({ id, shouldUseBrackets = false }: SupportIdTextProps) {
-  return <span className={shouldUseBrackets ? styles.bracketed : styles.plain}>{id ?? ''}</span>;
+  return (
+    <span className={shouldUseBrackets ? styles.bracketed : styles.plain} translate="no">
+      {id ?? ''}
+    </span>
+  );
 }

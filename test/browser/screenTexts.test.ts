@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import cs from '../../src/core/localisation/texts/cs.json';
 import de from '../../src/core/localisation/texts/de.json';
@@ -255,12 +255,14 @@ async function checkAtEverySize(page: Page, language: string, screen: string, fa
 const noBlockers = (page: Page) =>
   page.waitForFunction(() => document.querySelectorAll('[data-transition-blocker]').length === 0);
 
-async function checkPopup(page: Page, language: string, type: string, data: unknown, faults: string[]) {
+/** Shows a popup, checks it at each size and closes it; a page on the test's clock has its transitions moved on. */
+async function checkPopup(page: Page, language: string, type: string, data: unknown, faults: string[], clock = false) {
   await page.evaluate(
     ([popupType, popupData]) =>
       window.__app!.store.dispatch({ type: 'POPUP_SHOW', payload: { type: popupType, data: popupData } }),
     [type, data] as const,
   );
+  if (clock) await page.clock.runFor(TRANSITION_MS);
   const popup = page.locator(`[data-popup-type="${type}"]`);
   await popup.waitFor();
   await noBlockers(page);
@@ -273,6 +275,7 @@ async function checkPopup(page: Page, language: string, type: string, data: unkn
       }),
     [type, data] as const,
   );
+  if (clock) await page.clock.runFor(TRANSITION_MS);
   await popup.waitFor({ state: 'detached' });
 }
 
@@ -484,7 +487,188 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
       expect([...new Set(faults)]).toEqual([]);
     },
   );
+
+  it("keep the texts of the lobby's other screens whole and translated at each size", { timeout: 240_000 }, async () => {
+    const faults: string[] = [];
+    // The demo has no other team to suggest to a member: the browser logs the answer's 404.
+    app.allowErrors(/v2\/teams\/suitable.* 404|404.*v2\/teams\/suitable/);
+    const page = await app.openApp({ locale: `${language}-${language.toUpperCase()}` });
+    await pageOf(page, 'LOGIN').waitFor();
+    await page.context().addInitScript(() => {
+      window.__APP_TEST_HOOKS__ = true;
+    });
+    // The screens' comings and goings are moved on by the clock, not waited for.
+    await page.context().clock.install();
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOGIN').getByRole('button', { name: DICTIONARIES[language]['common.playNow'] }).click();
+    await acceptTermsIn(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    // A registered team member of a level that opens the tours, teams and leagues.
+    const userId = await connectedUserId(app);
+    await controlLevels(app, { action: 'set', userId, levelId: 30, push: false });
+    await postTestControl(app, '/__test/accounts', {
+      action: 'connect',
+      userId,
+      type: 'email',
+      token: `walk-${userId}@example.test`,
+    });
+    await postTestControl(app, '/__test/teams', { action: 'addMember', teamId: 101, userId, role: 'member' });
+    // A running battle and spin-off for their overlays.
+    await postTestControl(app, '/__test/slot_events', { action: 'setBattle', secondsLeft: 7200 });
+    await postTestControl(app, '/__test/slot_events', { action: 'setSpinOff', secondsToEnd: 7200 });
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    // The start's own screens (the profile editor, say) go first.
+    await page.evaluate(() => {
+      const store = window.__app!.store;
+      for (const layer of ['popups', 'overlays'] as const) {
+        for (const entry of store.getState().get('ui').get(layer).toArray()) {
+          store.dispatch({
+            type: layer === 'popups' ? 'POPUP_HIDE' : 'OVERLAY_HIDE',
+            payload: { type: entry.get('type'), data: entry.get('data'), now: Date.now() },
+          });
+        }
+      }
+    });
+    await page.clock.runFor(TRANSITION_MS);
+    await expect.poll(() => page.locator('[data-overlay-type], [data-popup-type]').count()).toBe(0);
+    // Their own animations end at once: the texts are measured where they come to rest.
+    await page.addStyleTag({ content: STILL });
+
+    for (const [type, data] of OVERLAYS) await checkOverlay(page, language, type, data, faults);
+    for (const [type, data] of POPUPS) await checkPopup(page, language, type, data, faults, true);
+    // The store's reason comes in the player's language.
+    const reason = DICTIONARIES[language]['popups.unexpectedError.description'];
+    await checkPopup(page, language, 'known-handled-error', { errorMessage: reason, shopType: 'SHOP' }, faults, true);
+
+    // A level reached while in the lobby: its celebration with the bonus it pays.
+    await controlLevels(app, { action: 'gainXp', userId, xp: 30_000 });
+    const levelUp = overlayOf(page, 'level-up');
+    await levelUp.getByRole('button', { name: DICTIONARIES[language]['common.claim'] }).waitFor();
+    await page.clock.runFor(TRANSITION_MS);
+    await noBlockers(page);
+    await textsSettled(levelUp);
+    await checkAtEverySize(page, language, 'level-up', faults, '[data-overlay-type="level-up"]');
+    expect([...new Set(faults)]).toEqual([]);
+  });
 });
+
+/** Overlays a player reaches from the lobby, with the data their entries carry. */
+const OVERLAYS: readonly (readonly [string, Record<string, unknown> | undefined])[] = [
+  ['preferences', undefined],
+  ['vip-lounge', undefined],
+  ['partner-apps', undefined],
+  ['piggy-bank', undefined],
+  ['events', undefined],
+  ['timed-bonus', undefined],
+  ['piggy-bank-full', undefined],
+  ['slot-battle', undefined],
+  ['spin-off', undefined],
+  ['slot-tours-tutorial', undefined],
+  ['slot-tours-hub', undefined],
+  ['slot-tours-locked', undefined],
+  ['slot-tours-unlocked', undefined],
+  ['team-missions-unlocked', undefined],
+  ['team-missions-tutorial', undefined],
+  ['team-missions-info-screen', undefined],
+  ['league-ladder-overview', undefined],
+  ['team-leagues-elite-division', undefined],
+  ['new-shop-level', undefined],
+  ['new-highroller', undefined],
+  ['game-blocked-highroller', { gameId: 103 }],
+  ['highroller-levels-general-tutorial', { shouldRenderCloseButton: true }],
+  ['screenshot-gallery', undefined],
+  ['game-search', undefined],
+  ['register-required-info', undefined],
+  ['legendary-level-reached', undefined],
+];
+
+/** Popups of the lobby's features, each with enough data to draw its texts. */
+const POPUPS: readonly (readonly [string, unknown])[] = [
+  ['xp', undefined],
+  ['vip-level-up', undefined],
+  ['vip-downgrade-warning', undefined],
+  ['vip-downgrade-confirm', undefined],
+  ['vip-share-fail', undefined],
+  ['subscribe-notifications-all', undefined],
+  ['subscribe-notifications-push-and-local', undefined],
+  ['notification-permission-denied', undefined],
+  ['profile-connect', { type: 'register' }],
+  ['profile-send-email-verification', undefined],
+  ['user-switch-success', { reactivated: false }],
+  ['team-invite', undefined],
+  ['team-kick-cooldown', { secondsRemaining: 3600 }],
+  ['team-mission-kicked-information', { teamName: 'Kolibri 7' }],
+  ['arcade-room-info', undefined],
+  ['confirm-standard-slot-tour-start', { ticketCost: 100 }],
+  ['end-slot-tour-confirmation', undefined],
+  ['tour-not-enough-tickets', undefined],
+  ['voucher-error', { code: 'SPRING' }],
+  ['purchase-exceeds-limit', { limit: 100 }],
+  ['purchase-exceeds-default-unregistered-limit', { limit: 100 }],
+  ['purchase-payment-method', undefined],
+  ['payment-details-delete-confirmation', undefined],
+  ['screenshot-pinwall-full', undefined],
+  ['game-leave-confirmation', undefined],
+  ['quit-app', undefined],
+  ['update-recommended', undefined],
+  ['offline', undefined],
+  ['inbox-not-available', undefined],
+  ['bonus-already-claimed', undefined],
+  ['closed-game-session-information', undefined],
+  ['advertising-id-activation', undefined],
+];
+
+/** Longer than a screen's way in or out. */
+const TRANSITION_MS = 800;
+
+const STILL = `*, *::before, *::after {
+  animation-duration: 1ms !important;
+  animation-delay: 0s !important;
+  animation-iteration-count: 1 !important;
+  transition-duration: 0s !important;
+  transition-delay: 0s !important;
+}`;
+
+async function checkOverlay(
+  page: Page,
+  language: string,
+  type: string,
+  data: Record<string, unknown> | undefined,
+  faults: string[],
+) {
+  await page.evaluate(
+    ([overlayType, overlayData]) =>
+      window.__app!.store.dispatch({ type: 'OVERLAY_SHOW', payload: { type: overlayType, data: overlayData } }),
+    [type, data] as const,
+  );
+  await page.clock.runFor(TRANSITION_MS);
+  const overlay = overlayOf(page, type);
+  await overlay.waitFor();
+  await noBlockers(page);
+  await textsSettled(overlay);
+  await checkAtEverySize(page, language, `overlay ${type}`, faults, `[data-overlay-type="${type}"]`);
+  await page.evaluate(
+    ([overlayType, overlayData]) =>
+      window.__app!.store.dispatch({ type: 'OVERLAY_HIDE', payload: { type: overlayType, data: overlayData } }),
+    [type, data] as const,
+  );
+  await page.clock.runFor(TRANSITION_MS);
+  await overlay.waitFor({ state: 'detached' });
+}
+
+/** Waits until a screen's texts stop changing: its lists have come. */
+async function textsSettled(locator: Locator) {
+  let before = '';
+  await expect
+    .poll(async () => {
+      const now = await locator.innerText();
+      const settled = now !== '' && now === before;
+      before = now;
+      return settled;
+    })
+    .toBe(true);
+}
 
 /** Opens each tab of the overlay in turn, checking it once its texts stop changing. */
 async function checkTabs(page: Page, language: string, type: string, faults: string[]) {

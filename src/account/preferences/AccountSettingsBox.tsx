@@ -76,7 +76,7 @@ function PreferencesProfileHeader({ isGuestAccount }: { isGuestAccount: boolean 
       <div className={styles.identity}>
         <p className={styles.name}>{name ?? translate('overlays.preferences.account.userProfile.guest.name')}</p>
         {typeof user.createdAt === 'string' && !Number.isNaN(Date.parse(user.createdAt)) && (
-          <p className={styles.since}>
+          <p className={isGuestAccount ? styles.since : `${styles.since} ${styles.editRoom}`}>
             {translate('popups.profile.since', { date: formatDate(Date.parse(user.createdAt)) })}
           </p>
         )}

@@ -178,7 +178,9 @@ function PartnerAppItem({ app, onAction }: { app: PartnerApp; onAction: () => vo
         >
           {app.userLinked && <span className={styles.iconChecked} data-icon-checked="" />}
         </div>
-        <span className={styles.appName}>{app.name}</span>
+        <span className={styles.appName} translate="no">
+          {app.name}
+        </span>
         {app.mobileOnly && (
           <TooltipAnchor type="PARTNER_APPS_MOBILE_ONLY" alignment="top">
             <span className={styles.mobileOnly} data-mobile-only="" />

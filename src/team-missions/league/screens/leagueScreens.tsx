@@ -22,7 +22,18 @@ export function LeagueLadderTab() {
   return <LadderOverview />;
 }
 
-function OverlayFrame({ title, children, name }: { title: string; name: string; children: ReactNode }) {
+function OverlayFrame({
+  title,
+  children,
+  name,
+  isBelowBar = false,
+}: {
+  title: string;
+  name: string;
+  children: ReactNode;
+  /** The content starts under the bar, as its own top strip would run into the bar's title. */
+  isBelowBar?: boolean;
+}) {
   const dispatch = useDispatch<AppDispatch>();
   return (
     <div className={styles.frame} data-league-screen={name}>
@@ -31,7 +42,7 @@ function OverlayFrame({ title, children, name }: { title: string; name: string; 
           {title}
         </TitleBar>
       </div>
-      <div className={styles.content}>{children}</div>
+      <div className={isBelowBar ? styles.contentBelowBar : styles.content}>{children}</div>
     </div>
   );
 }
@@ -39,7 +50,7 @@ function OverlayFrame({ title, children, name }: { title: string; name: string; 
 /** The ladder for players without a team. */
 export function LeagueLadderOverviewOverlay() {
   return (
-    <OverlayFrame name="league-ladder-overview" title={translate('lobby.footer.teamLeague.item')}>
+    <OverlayFrame name="league-ladder-overview" title={translate('lobby.footer.teamLeague.item')} isBelowBar>
       <LadderOverview />
     </OverlayFrame>
   );

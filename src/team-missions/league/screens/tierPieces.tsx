@@ -39,10 +39,11 @@ export function TierDivider({ tierName, divider }: { tierName: string; divider: 
   );
 }
 
+/** The tier's name stays as the league names it, in every language. */
 export function TierTitle({ tierName }: { tierName: string; shouldRenderDivider?: boolean }) {
   const order = TIER_NAMES.indexOf(tierName as (typeof TIER_NAMES)[number]);
   return (
-    <span className={styleClass(styles, `title-${order < 0 ? 0 : order}`)} data-tier-title={tierName}>
+    <span className={styleClass(styles, `title-${order < 0 ? 0 : order}`)} data-tier-title={tierName} translate="no">
       {tierName}
     </span>
   );
