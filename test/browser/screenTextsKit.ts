@@ -1,0 +1,437 @@
+// The text walk's checks, shared by the files that walk the screens in every language.
+import type { Frame, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import cs from '../../src/core/localisation/texts/cs.json';
+import de from '../../src/core/localisation/texts/de.json';
+import en from '../../src/core/localisation/texts/en.json';
+import hu from '../../src/core/localisation/texts/hu.json';
+import it_ from '../../src/core/localisation/texts/it.json';
+import ro from '../../src/core/localisation/texts/ro.json';
+import ru from '../../src/core/localisation/texts/ru.json';
+import tr from '../../src/core/localisation/texts/tr.json';
+import { overlayOf } from './supplierGames';
+
+const SIZES = [
+  { width: 1136, height: 640 },
+  { width: 960, height: 600 },
+  { width: 568, height: 320 },
+];
+
+export const DICTIONARIES: Record<string, Record<string, string>> = { cs, de, en, hu, it: it_, ro, ru, tr };
+
+/** Words that stay as they are in every language: names, units and the like. */
+const ALLOWED_WORDS = new Set(['VIP', 'XP', 'ID', 'OK', 'MAX', 'FAQ', 'E-MAIL', 'EMAIL', 'GOOGLE', 'DEMO', 'BONUS']);
+
+const wordsOf = (text: string) =>
+  text
+    .toUpperCase()
+    .replace(/\{[^}]*\}/g, ' ')
+    .split(/[^\p{L}-]+/u)
+    .filter((word) => /\p{L}{2,}/u.test(word));
+
+/** English words of the app's texts that no text of the language uses: seen on a screen, they were not translated. */
+function englishOnlyWords(language: string): Set<string> {
+  const own = new Set(Object.values(DICTIONARIES[language]).flatMap(wordsOf));
+  return new Set(
+    Object.values(en)
+      .flatMap(wordsOf)
+      .filter((word) => !own.has(word) && !ALLOWED_WORDS.has(word)),
+  );
+}
+
+/** Common English words of slot screens that the dictionaries may lack altogether. */
+const SLOT_ENGLISH = [
+  'BALANCE',
+  'BET',
+  'WIN',
+  'EXIT',
+  'SPIN',
+  'HIGH',
+  'ROLLER',
+  'FAV',
+  'PLEASE',
+  'PLACE',
+  'YOUR',
+  'GUEST',
+];
+
+interface Finding {
+  text: string;
+  problem: string;
+}
+
+/**
+ * Every visible text of the document: its box must stay inside its element and the
+ * element's clipping ancestors, and it must not run into another text or a button.
+ */
+function findLayoutFaults(rootSelector: string): Finding[] {
+  const TOLERANCE = 2;
+  const found: Finding[] = [];
+  const root = document.querySelector(rootSelector) ?? document.body;
+  type Box = { left: number; top: number; right: number; bottom: number };
+  const skipped = (element: Element) => element.closest('[data-text-check="skip"], [aria-hidden="true"]') !== null;
+  const visible = (element: Element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      // A face faded to almost nothing (a badge's other side) is not seen.
+      if (Number(style.opacity) < 0.05 || style.visibility === 'hidden') return false;
+    }
+    const rect = element.getBoundingClientRect();
+    return rect.width > 0 && rect.height > 0;
+  };
+  const lineBoxes = (element: Element): Box[] => {
+    const range = document.createRange();
+    const boxes: Box[] = [];
+    for (const node of element.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+      range.selectNodeContents(node);
+      boxes.push(...Array.from(range.getClientRects()).filter((rect) => rect.width > 1));
+    }
+    return boxes;
+  };
+  const outside = (inner: Box, outer: Box) =>
+    inner.left < outer.left - TOLERANCE ||
+    inner.top < outer.top - TOLERANCE ||
+    inner.right > outer.right + TOLERANCE ||
+    inner.bottom > outer.bottom + TOLERANCE;
+  const overlap = (a: Box, b: Box) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > TOLERANCE &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > TOLERANCE;
+  const label = (element: Element) => (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 60);
+  const blockOf = (element: Element) => {
+    let node = element;
+    while (node.parentElement && getComputedStyle(node).display.startsWith('inline')) node = node.parentElement;
+    return node;
+  };
+  const clippers = (element: Element) => {
+    const out: Element[] = [];
+    for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') out.push(parent);
+    }
+    return out;
+  };
+
+  const texts: { element: Element; boxes: Box[] }[] = [];
+  for (const element of root.querySelectorAll('*')) {
+    if (['SCRIPT', 'STYLE', 'NOSCRIPT', 'OPTION', 'TITLE'].includes(element.tagName) || skipped(element)) continue;
+    const boxes = lineBoxes(element);
+    if (boxes.length === 0 || !visible(element)) continue;
+    const screen = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    // Texts wholly scrolled or slid out of view (lists, carousels) are not on the screen.
+    const clips = clippers(element).map((clip) => clip.getBoundingClientRect());
+    if (!boxes.some((box) => overlap(box, screen) && clips.every((clip) => overlap(box, clip)))) continue;
+    texts.push({ element, boxes });
+    if (getComputedStyle(element).textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) {
+      found.push({ text: label(element), problem: 'cut off with an ellipsis' });
+      continue;
+    }
+    const own = element.getBoundingClientRect();
+    if (getComputedStyle(element).display.startsWith('inline') === false && boxes.some((box) => outside(box, own))) {
+      found.push({ text: label(element), problem: 'overflows its box' });
+      continue;
+    }
+    const clipped = clippers(element).find((clip) => {
+      const scrolls = /auto|scroll/.test(getComputedStyle(clip).overflow);
+      return !scrolls && boxes.some((box) => outside(box, clip.getBoundingClientRect()));
+    });
+    if (clipped) found.push({ text: label(element), problem: 'clipped by its parent' });
+  }
+  const buttons = Array.from(root.querySelectorAll('button, [role="button"], [data-close-button]')).filter(
+    (element) => visible(element) && !skipped(element),
+  );
+  for (const [index, { element, boxes }] of texts.entries()) {
+    const block = blockOf(element);
+    for (const other of texts.slice(index + 1)) {
+      if (element.contains(other.element) || other.element.contains(element)) continue;
+      // Pieces of one paragraph (a link inside a sentence) share their lines.
+      const otherBlock = blockOf(other.element);
+      if (block.contains(otherBlock) || otherBlock.contains(block)) continue;
+      if (boxes.some((box) => other.boxes.some((otherBox) => overlap(box, otherBox)))) {
+        found.push({ text: label(element), problem: `overlaps "${label(other.element)}"` });
+      }
+    }
+    for (const button of buttons) {
+      if (button.contains(element) || element.contains(button)) continue;
+      const rect = button.getBoundingClientRect();
+      // A text laid over a whole card or tile is its label; a control beside it must keep clear.
+      const area = boxes.reduce((sum, box) => sum + (box.right - box.left) * (box.bottom - box.top), 0);
+      if (rect.width * rect.height > 4 * area) continue;
+      // An inline link wrapping inside a sentence is measured by its lines, not the box around them.
+      const buttonBoxes = Array.from(button.getClientRects());
+      if (boxes.some((box) => buttonBoxes.some((buttonBox) => overlap(box, buttonBox)))) {
+        found.push({ text: label(element), problem: `runs into the button "${label(button)}"` });
+      }
+    }
+  }
+  return found;
+}
+
+/** The visible texts of a document, one entry per element holding text of its own. */
+function visibleTexts(rootSelector: string): string[] {
+  const out: string[] = [];
+  for (const element of (document.querySelector(rootSelector) ?? document.body).querySelectorAll('*')) {
+    if (['SCRIPT', 'STYLE', 'NOSCRIPT', 'TITLE'].includes(element.tagName)) continue;
+    if (element.closest('[data-text-check="skip"], [aria-hidden="true"]')) continue;
+    // Names players gave (a team's) are marked as not for translating.
+    if (element.closest('[translate="no"]')) continue;
+    const own = Array.from(element.childNodes)
+      .filter((node) => node.nodeType === Node.TEXT_NODE)
+      .map((node) => node.textContent ?? '')
+      .join(' ')
+      .trim();
+    if (!own) continue;
+    const rect = element.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0 || getComputedStyle(element).visibility === 'hidden') continue;
+    out.push(own);
+  }
+  return out;
+}
+
+/** The titles of the games the server sent: names, the same in every language. */
+const gameTitlesOf = (page: Page) =>
+  page.evaluate(() =>
+    Object.values(window.__app!.store.getState().get('game').entities as Record<number, { title?: string }>).flatMap(
+      (game) => (game.title ? [game.title] : []),
+    ),
+  );
+
+/** Everything wrong with the texts of the page and its game frames at the current size. */
+async function faultsOf(page: Page, language: string, screen: string, root: string): Promise<string[]> {
+  const frames: Frame[] = page.frames();
+  const english = englishOnlyWords(language);
+  const gameTitles = new Set(await gameTitlesOf(page));
+  const faults: string[] = [];
+  for (const frame of frames) {
+    const where = frame === page.mainFrame() ? screen : `${screen} (game frame)`;
+    const layout = await frame
+      .evaluate(findLayoutFaults, frame === page.mainFrame() ? root : 'body')
+      .catch(() => [] as Finding[]);
+    faults.push(...layout.map((finding) => `${where}: "${finding.text}" ${finding.problem}`));
+    if (language === 'en') continue;
+    const texts = await frame
+      .evaluate(visibleTexts, frame === page.mainFrame() ? root : 'body')
+      .catch(() => [] as string[]);
+    for (const text of texts.filter((own) => !gameTitles.has(own))) {
+      const leftovers = wordsOf(text).filter(
+        (word) =>
+          !ALLOWED_WORDS.has(word) &&
+          (english.has(word) ||
+            (SLOT_ENGLISH.includes(word) &&
+              !Object.values(DICTIONARIES[language]).some((t) => wordsOf(t).includes(word)))),
+      );
+      if (leftovers.length > 0) faults.push(`${where}: "${text}" is English (${leftovers.join(', ')})`);
+    }
+  }
+  return faults;
+}
+
+/** Checks the screen at each size, back at the first size afterwards; the page settles between sizes. */
+export async function checkAtEverySize(
+  page: Page,
+  language: string,
+  screen: string,
+  faults: string[],
+  root = '#app-root',
+) {
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    await page.waitForFunction(
+      (phone) =>
+        document.documentElement.classList.contains('phone') === phone &&
+        document
+          .getAnimations()
+          .every(
+            (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+          ),
+      size.width < 960,
+    );
+    faults.push(...(await faultsOf(page, language, `${screen} at ${size.width}x${size.height}`, root)));
+    const dir = process.env.SCREENSHOT_DIR;
+    if (dir && (language === 'de' || language === 'ru') && size.width !== 960) {
+      await page.screenshot({ path: `${dir}/${language}-${screen.replace(/[^\p{L}\d]+/gu, '-')}-${size.width}.png` });
+    }
+  }
+  await page.setViewportSize(SIZES[0]);
+}
+
+export const noBlockers = (page: Page) =>
+  page.waitForFunction(() => document.querySelectorAll('[data-transition-blocker]').length === 0);
+
+/** Shows a popup, checks it at each size and closes it; a page on the test's clock has its transitions moved on. */
+export async function checkPopup(
+  page: Page,
+  language: string,
+  type: string,
+  data: unknown,
+  faults: string[],
+  clock = false,
+) {
+  await page.evaluate(
+    ([popupType, popupData]) =>
+      window.__app!.store.dispatch({ type: 'POPUP_SHOW', payload: { type: popupType, data: popupData } }),
+    [type, data] as const,
+  );
+  if (clock) await page.clock.runFor(TRANSITION_MS);
+  const popup = page.locator(`[data-popup-type="${type}"]`);
+  await popup.waitFor();
+  await noBlockers(page);
+  await checkAtEverySize(page, language, `popup ${type}`, faults, `[data-popup-type="${type}"]`);
+  await page.evaluate(
+    ([popupType, popupData]) =>
+      window.__app!.store.dispatch({
+        type: 'POPUP_HIDE',
+        payload: { type: popupType, data: popupData, now: Date.now() },
+      }),
+    [type, data] as const,
+  );
+  if (clock) await page.clock.runFor(TRANSITION_MS);
+  await popup.waitFor({ state: 'detached' });
+}
+
+export const GAMES = [
+  { id: 101, name: 'classic' },
+  { id: 201, name: 'branded' },
+  { id: 202, name: 'pragmatic-style' },
+  { id: 203, name: 'tivelra' },
+];
+
+/** Overlays a player reaches from the lobby, with the data their entries carry. */
+export const OVERLAYS: readonly (readonly [string, Record<string, unknown> | undefined])[] = [
+  ['preferences', undefined],
+  ['vip-lounge', undefined],
+  ['partner-apps', undefined],
+  ['piggy-bank', undefined],
+  ['events', undefined],
+  ['timed-bonus', undefined],
+  ['piggy-bank-full', undefined],
+  ['slot-battle', undefined],
+  ['spin-off', undefined],
+  ['slot-tours-tutorial', undefined],
+  ['slot-tours-hub', undefined],
+  ['slot-tours-locked', undefined],
+  ['slot-tours-unlocked', undefined],
+  ['team-missions-unlocked', undefined],
+  ['team-missions-tutorial', undefined],
+  ['team-missions-info-screen', undefined],
+  ['league-ladder-overview', undefined],
+  ['team-leagues-elite-division', undefined],
+  ['new-shop-level', undefined],
+  ['new-highroller', undefined],
+  ['game-blocked-highroller', { gameId: 103 }],
+  ['highroller-levels-general-tutorial', { shouldRenderCloseButton: true }],
+  ['screenshot-gallery', undefined],
+  ['game-search', undefined],
+  ['register-required-info', undefined],
+  ['legendary-level-reached', undefined],
+];
+
+/** Popups of the lobby's features, each with enough data to draw its texts. */
+export const POPUPS: readonly (readonly [string, unknown])[] = [
+  ['xp', undefined],
+  ['vip-level-up', undefined],
+  ['vip-downgrade-warning', undefined],
+  ['vip-downgrade-confirm', undefined],
+  ['vip-share-fail', undefined],
+  ['subscribe-notifications-all', undefined],
+  ['subscribe-notifications-push-and-local', undefined],
+  ['notification-permission-denied', undefined],
+  ['profile-connect', { type: 'register' }],
+  ['profile-send-email-verification', undefined],
+  ['user-switch-success', { reactivated: false }],
+  ['team-invite', undefined],
+  ['team-kick-cooldown', { secondsRemaining: 3600 }],
+  ['team-mission-kicked-information', { teamName: 'Kolibri 7' }],
+  ['arcade-room-info', undefined],
+  ['confirm-standard-slot-tour-start', { ticketCost: 100 }],
+  ['end-slot-tour-confirmation', undefined],
+  ['tour-not-enough-tickets', undefined],
+  ['voucher-error', { code: 'SPRING' }],
+  ['purchase-exceeds-limit', { limit: 100 }],
+  ['purchase-exceeds-default-unregistered-limit', { limit: 100 }],
+  ['purchase-payment-method', undefined],
+  ['payment-details-delete-confirmation', undefined],
+  ['screenshot-pinwall-full', undefined],
+  ['game-leave-confirmation', undefined],
+  ['quit-app', undefined],
+  ['update-recommended', undefined],
+  ['offline', undefined],
+  ['inbox-not-available', undefined],
+  ['bonus-already-claimed', undefined],
+  ['closed-game-session-information', undefined],
+  ['advertising-id-activation', undefined],
+];
+
+/** Longer than a screen's way in or out. */
+export const TRANSITION_MS = 800;
+
+export const STILL = `*, *::before, *::after {
+  animation-duration: 1ms !important;
+  animation-delay: 0s !important;
+  animation-iteration-count: 1 !important;
+  transition-duration: 0s !important;
+  transition-delay: 0s !important;
+}`;
+
+export async function checkOverlay(
+  page: Page,
+  language: string,
+  type: string,
+  data: Record<string, unknown> | undefined,
+  faults: string[],
+) {
+  await page.evaluate(
+    ([overlayType, overlayData]) =>
+      window.__app!.store.dispatch({ type: 'OVERLAY_SHOW', payload: { type: overlayType, data: overlayData } }),
+    [type, data] as const,
+  );
+  await page.clock.runFor(TRANSITION_MS);
+  const overlay = overlayOf(page, type);
+  await overlay.waitFor();
+  await noBlockers(page);
+  await textsSettled(overlay);
+  await checkAtEverySize(page, language, `overlay ${type}`, faults, `[data-overlay-type="${type}"]`);
+  await page.evaluate(
+    ([overlayType, overlayData]) =>
+      window.__app!.store.dispatch({ type: 'OVERLAY_HIDE', payload: { type: overlayType, data: overlayData } }),
+    [type, data] as const,
+  );
+  await page.clock.runFor(TRANSITION_MS);
+  await overlay.waitFor({ state: 'detached' });
+}
+
+/** Waits until a screen's texts stop changing: its lists have come. */
+export async function textsSettled(locator: Locator) {
+  let before = '';
+  await expect
+    .poll(async () => {
+      const now = await locator.innerText();
+      const settled = now !== '' && now === before;
+      before = now;
+      return settled;
+    })
+    .toBe(true);
+}
+
+/** Opens each tab of the overlay in turn, checking it once its texts stop changing. */
+export async function checkTabs(page: Page, language: string, type: string, faults: string[]) {
+  const overlay = overlayOf(page, type);
+  await overlay.waitFor();
+  const tabs = overlay.getByRole('tab');
+  await expect.poll(() => tabs.count()).toBeGreaterThan(0);
+  for (let index = 0; index < (await tabs.count()); index += 1) {
+    const name = (await tabs.nth(index).textContent())?.trim() ?? '';
+    await tabs.nth(index).click();
+    await noBlockers(page);
+    let before = '';
+    await expect
+      .poll(async () => {
+        const now = await overlay.innerText();
+        const settled = now === before;
+        before = now;
+        return settled;
+      })
+      .toBe(true);
+    await checkAtEverySize(page, language, `${type} ${name}`, faults, `[data-overlay-type="${type}"]`);
+  }
+}

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { acceptTermsIn, connectedUserId, controlLevels, pageOf, postTestControl, reloadWithHooks } from './appSession';
+import { setupBrowserHarness } from './harness';
+import {
+  DICTIONARIES,
+  OVERLAYS,
+  POPUPS,
+  STILL,
+  TRANSITION_MS,
+  checkAtEverySize,
+  checkOverlay,
+  checkPopup,
+  noBlockers,
+  textsSettled,
+} from './screenTextsKit';
+import { overlayOf } from './supplierGames';
+
+const app = setupBrowserHarness();
+
+describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) => {
+  it("keep the texts of the lobby's other screens whole and translated at each size", { timeout: 240_000 }, async () => {
+    const faults: string[] = [];
+    // The demo has no other team to suggest to a member: the browser logs the answer's 404.
+    app.allowErrors(/v2\/teams\/suitable.* 404|404.*v2\/teams\/suitable/);
+    const page = await app.openApp({ locale: `${language}-${language.toUpperCase()}` });
+    await pageOf(page, 'LOGIN').waitFor();
+    await page.context().addInitScript(() => {
+      window.__APP_TEST_HOOKS__ = true;
+    });
+    // The screens' comings and goings are moved on by the clock, not waited for.
+    await page.context().clock.install();
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOGIN').getByRole('button', { name: DICTIONARIES[language]['common.playNow'] }).click();
+    await acceptTermsIn(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    // A registered team member of a level that opens the tours, teams and leagues.
+    const userId = await connectedUserId(app);
+    await controlLevels(app, { action: 'set', userId, levelId: 30, push: false });
+    await postTestControl(app, '/__test/accounts', {
+      action: 'connect',
+      userId,
+      type: 'email',
+      token: `walk-${userId}@example.test`,
+    });
+    await postTestControl(app, '/__test/teams', { action: 'addMember', teamId: 101, userId, role: 'member' });
+    // A running battle and spin-off for their overlays.
+    await postTestControl(app, '/__test/slot_events', { action: 'setBattle', secondsLeft: 7200 });
+    await postTestControl(app, '/__test/slot_events', { action: 'setSpinOff', secondsToEnd: 7200 });
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    // The start's own screens (the profile editor, say) go first.
+    await page.evaluate(() => {
+      const store = window.__app!.store;
+      for (const layer of ['popups', 'overlays'] as const) {
+        for (const entry of store.getState().get('ui').get(layer).toArray()) {
+          store.dispatch({
+            type: layer === 'popups' ? 'POPUP_HIDE' : 'OVERLAY_HIDE',
+            payload: { type: entry.get('type'), data: entry.get('data'), now: Date.now() },
+          });
+        }
+      }
+    });
+    await page.clock.runFor(TRANSITION_MS);
+    await expect.poll(() => page.locator('[data-overlay-type], [data-popup-type]').count()).toBe(0);
+    // Their own animations end at once: the texts are measured where they come to rest.
+    await page.addStyleTag({ content: STILL });
+
+    for (const [type, data] of OVERLAYS) await checkOverlay(page, language, type, data, faults);
+    for (const [type, data] of POPUPS) await checkPopup(page, language, type, data, faults, true);
+    // The store's reason comes in the player's language.
+    const reason = DICTIONARIES[language]['popups.unexpectedError.description'];
+    await checkPopup(page, language, 'known-handled-error', { errorMessage: reason, shopType: 'SHOP' }, faults, true);
+
+    // A level reached while in the lobby: its celebration with the bonus it pays.
+    await controlLevels(app, { action: 'gainXp', userId, xp: 30_000 });
+    const levelUp = overlayOf(page, 'level-up');
+    await levelUp.getByRole('button', { name: DICTIONARIES[language]['common.claim'] }).waitFor();
+    await page.clock.runFor(TRANSITION_MS);
+    await noBlockers(page);
+    await textsSettled(levelUp);
+    await checkAtEverySize(page, language, 'level-up', faults, '[data-overlay-type="level-up"]');
+    expect([...new Set(faults)]).toEqual([]);
+  });
+});
