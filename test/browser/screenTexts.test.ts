@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { acceptTermsIn, connectedUserId, pageOf, reloadWithHooks } from './appSession';
+import { acceptTermsIn, connectedUserId, pageOf } from './appSession';
 import { setupBrowserHarness } from './harness';
-import { DICTIONARIES, GAMES, checkAtEverySize, checkPopup, noBlockers } from './screenTextsKit';
+import { DICTIONARIES, GAMES, checkAtEverySize, checkPopup, noBlockers, openInLanguage } from './screenTextsKit';
 import { overlayOf } from './supplierGames';
 
 const app = setupBrowserHarness();
@@ -9,13 +9,7 @@ const app = setupBrowserHarness();
 describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) => {
   it('keep every text whole, apart from its neighbours and translated at each size', { timeout: 240_000 }, async () => {
     const faults: string[] = [];
-    const page = await app.openApp({ locale: `${language}-${language.toUpperCase()}` });
-    await pageOf(page, 'LOGIN').waitFor();
-    await page.context().addInitScript(() => {
-      window.__APP_TEST_HOOKS__ = true;
-    });
-    await reloadWithHooks(page);
-    await pageOf(page, 'LOGIN').waitFor();
+    const page = await openInLanguage(app, language);
     await checkAtEverySize(page, language, 'login', faults);
 
     // The guest's button: the login options beside it start a connect.

@@ -9,6 +9,8 @@ import it_ from '../../src/core/localisation/texts/it.json';
 import ro from '../../src/core/localisation/texts/ro.json';
 import ru from '../../src/core/localisation/texts/ru.json';
 import tr from '../../src/core/localisation/texts/tr.json';
+import { acceptTermsIn, pageOf, reloadWithHooks } from './appSession';
+import type { BrowserHarness } from './harness';
 import { overlayOf } from './supplierGames';
 
 const SIZES = [
@@ -434,4 +436,24 @@ export async function checkTabs(page: Page, language: string, type: string, faul
       .toBe(true);
     await checkAtEverySize(page, language, `${type} ${name}`, faults, `[data-overlay-type="${type}"]`);
   }
+}
+
+/** The app on its login page in the language, with the test hooks and, when asked, on the test's clock. */
+export async function openInLanguage(app: BrowserHarness, language: string, { clock = false } = {}): Promise<Page> {
+  const page = await app.openApp({ locale: `${language}-${language.toUpperCase()}` });
+  await pageOf(page, 'LOGIN').waitFor();
+  await page.context().addInitScript(() => {
+    window.__APP_TEST_HOOKS__ = true;
+  });
+  if (clock) await page.context().clock.install();
+  await reloadWithHooks(page);
+  await pageOf(page, 'LOGIN').waitFor();
+  return page;
+}
+
+/** A new guest's start by the login page's button, named in the player's language. */
+export async function playAsGuestIn(page: Page, language: string): Promise<void> {
+  await pageOf(page, 'LOGIN').getByRole('button', { name: DICTIONARIES[language]['common.playNow'] }).click();
+  await acceptTermsIn(page);
+  await pageOf(page, 'LOBBY').waitFor();
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { acceptTermsIn, connectedUserId, controlLevels, pageOf, postTestControl, reloadWithHooks } from './appSession';
+import { connectedUserId, controlLevels, pageOf, postTestControl, reloadWithHooks } from './appSession';
 import { setupBrowserHarness } from './harness';
 import {
   DICTIONARIES,
@@ -11,6 +11,8 @@ import {
   checkOverlay,
   checkPopup,
   noBlockers,
+  openInLanguage,
+  playAsGuestIn,
   textsSettled,
 } from './screenTextsKit';
 import { overlayOf } from './supplierGames';
@@ -22,17 +24,9 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
     const faults: string[] = [];
     // The demo has no other team to suggest to a member: the browser logs the answer's 404.
     app.allowErrors(/v2\/teams\/suitable.* 404|404.*v2\/teams\/suitable/);
-    const page = await app.openApp({ locale: `${language}-${language.toUpperCase()}` });
-    await pageOf(page, 'LOGIN').waitFor();
-    await page.context().addInitScript(() => {
-      window.__APP_TEST_HOOKS__ = true;
-    });
     // The screens' comings and goings are moved on by the clock, not waited for.
-    await page.context().clock.install();
-    await reloadWithHooks(page);
-    await pageOf(page, 'LOGIN').getByRole('button', { name: DICTIONARIES[language]['common.playNow'] }).click();
-    await acceptTermsIn(page);
-    await pageOf(page, 'LOBBY').waitFor();
+    const page = await openInLanguage(app, language, { clock: true });
+    await playAsGuestIn(page, language);
     // A registered team member of a level that opens the tours, teams and leagues.
     const userId = await connectedUserId(app);
     await controlLevels(app, { action: 'set', userId, levelId: 30, push: false });

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { acceptTermsIn, connectedUserId, controlLevels, pageOf, postTestControl, reloadWithHooks } from './appSession';
+import { connectedUserId, controlLevels, pageOf, postTestControl, reloadWithHooks } from './appSession';
 import { setupBrowserHarness } from './harness';
-import { DICTIONARIES, checkAtEverySize, checkPopup, checkTabs, noBlockers } from './screenTextsKit';
+import {
+  DICTIONARIES,
+  checkAtEverySize,
+  checkPopup,
+  checkTabs,
+  noBlockers,
+  openInLanguage,
+  playAsGuestIn,
+} from './screenTextsKit';
 import { overlayOf } from './supplierGames';
 
 const app = setupBrowserHarness();
@@ -12,15 +20,8 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
     { timeout: 240_000 },
     async () => {
       const faults: string[] = [];
-      const page = await app.openApp({ locale: `${language}-${language.toUpperCase()}` });
-      await pageOf(page, 'LOGIN').waitFor();
-      await page.context().addInitScript(() => {
-        window.__APP_TEST_HOOKS__ = true;
-      });
-      await reloadWithHooks(page);
-      await pageOf(page, 'LOGIN').getByRole('button', { name: DICTIONARIES[language]['common.playNow'] }).click();
-      await acceptTermsIn(page);
-      await pageOf(page, 'LOBBY').waitFor();
+      const page = await openInLanguage(app, language);
+      await playAsGuestIn(page, language);
       // A registered admin of a team, of the level that opens the team screens, still without an avatar.
       const userId = await connectedUserId(app);
       await controlLevels(app, { action: 'set', userId, levelId: 15, push: false });
