@@ -100,6 +100,16 @@ describe.each(viewports)('slot battles on a %s', (viewport) => {
     expect(await overlay.locator('[data-slot-battle-total="right"]').textContent()).toBe('50');
     expect(await overlay.locator('[data-slot-battle-leading]').getAttribute('data-slot-battle-leading')).toBe('left');
     await overlay.getByText('In the lead').waitFor();
+    // The vote button keeps the width of its look, drawn alone; the lines beside it wrap instead.
+    const [drawn, alone] = await overlay.getByRole('button', { name: 'Vote on Facebook' }).evaluate((element) => {
+      const copy = element.cloneNode(true) as HTMLElement;
+      copy.style.position = 'absolute';
+      document.body.append(copy);
+      const width = copy.getBoundingClientRect().width;
+      copy.remove();
+      return [element.getBoundingClientRect().width, width];
+    });
+    expect(drawn).toBeCloseTo(alone, 0);
     await overlay.locator('[data-close-button="overlay"] > *').click();
     await expect.poll(() => overlayOf(page, 'slot-battle').count()).toBe(0);
   });

@@ -116,9 +116,11 @@ export function SlotBattleInfo({ slotBattle }: { slotBattle: SlotBattleState }) 
     <div className={info.info}>
       <div className={info.facebook}>
         {pollUrl !== undefined && (
-          <TextButton styleCSS="medium" onAction={() => openExternalURL(pollUrl)}>
-            {translate('overlays.slotbattle.voteOnFacebook')}
-          </TextButton>
+          <div className={info.vote}>
+            <TextButton styleCSS="medium" onAction={() => openExternalURL(pollUrl)}>
+              {translate('overlays.slotbattle.voteOnFacebook')}
+            </TextButton>
+          </div>
         )}
         <div>
           <div>
