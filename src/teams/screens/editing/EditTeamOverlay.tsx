@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { LoaderContent } from '../../../components/LoaderContent';
 import { TextButton } from '../../../components/TextButton';
@@ -27,6 +27,8 @@ export function EditTeamOverlay({ isInEnterTransition = false }: { isInEnterTran
   const isLoading = editTeam.get('showLoadingButton') === true;
   const save = () =>
     void dispatch(saveTeam({ name: name ?? '', avatarKey: Object.keys(avatars)[currentSlide], isPublic }, 'edit'));
+  // Kept across redraws (the carousel settling, say): a tap spanning one must still open the prompt.
+  const promptName = useCallback(() => void dispatch(promptTeamName('', name ?? '')), [dispatch, name]);
   return (
     <Background styleCSS="metallic">
       <TitleBar currencyType="credits" onClose={() => dispatch(hideOverlay('edit-team'))}>
@@ -40,7 +42,7 @@ export function EditTeamOverlay({ isInEnterTransition = false }: { isInEnterTran
             <AvatarAndName
               avatars={avatars}
               nameValidationError={nameValidationError}
-              onPromptName={() => void dispatch(promptTeamName('', name ?? ''))}
+              onPromptName={promptName}
               onSlideChange={setCurrentSlide}
               name={name}
               avatarUrl={team.get('avatarUrl') as string | undefined}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { CreditAmount } from '../../../bonuses';
 import { TextButton } from '../../../components/TextButton';
@@ -92,6 +92,8 @@ export function FoundTeamPage() {
   }, [nameValidationError]);
   const create = () =>
     void dispatch(saveTeam({ name: name ?? '', avatarKey: Object.keys(avatars)[currentSlide], isPublic: true }, 'found'));
+  // Kept across redraws (the carousel settling, say): a tap spanning one must still open the prompt.
+  const promptName = useCallback(() => void dispatch(promptTeamName('', name ?? '')), [dispatch, name]);
   let buttonStyle: 'medium' | 'medium-loading' | 'medium-inactive' = 'medium';
   if (nameValidationError !== undefined || isBlocked) buttonStyle = 'medium-inactive';
   else if (isLoading) buttonStyle = 'medium-loading';
@@ -103,7 +105,7 @@ export function FoundTeamPage() {
           <AvatarAndName
             avatars={avatars}
             nameValidationError={nameValidationError}
-            onPromptName={() => void dispatch(promptTeamName('', name ?? ''))}
+            onPromptName={promptName}
             onSlideChange={setCurrentSlide}
             name={name}
             avatarUrl={ownTeam?.get('avatarUrl') as string | undefined}
