@@ -43,13 +43,15 @@ async function closeBy(page: Page, way: CloseWay, button: Locator): Promise<void
 const CLOSE_WAYS: readonly CloseWay[] = ['button', 'beside', 'back'];
 
 /** Redeems a bonus code as the player types it into the shop's prompt. */
+/** Redeems a code through its prompt; returns once the server has answered the redemption. */
 async function redeemCode(page: Page, code: string): Promise<void> {
-  // Not awaited: the flow ends only when its prompt is answered.
-  await page.evaluate(() => void window.__app!.startShopFlow('askBonusCode'));
+  // The flow ends only when its prompt is answered, so it is awaited after the answer.
+  const flow = page.evaluate(() => window.__app!.startShopFlow('askBonusCode'));
   const prompt = page.getByRole('dialog', { name: 'Enter your bonus code:' });
   await prompt.getByRole('textbox').fill(code);
   await prompt.getByRole('button', { name: 'OK' }).click();
   await prompt.waitFor({ state: 'detached' });
+  await flow;
 }
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature popups on a %s', (viewport) => {
