@@ -8,6 +8,7 @@ import { refetchImports } from './build/refetchImports.ts';
 import { readableScopedNames, shortScopedNames } from './build/scopedNames.ts';
 import { keepSourceMapsAside } from './build/sourceMaps.ts';
 import { sprites } from './build/sprites.ts';
+import { LongestFirstSequencer } from './test/longestFirst.ts';
 
 // CI sums the counts of every run from a JSON report each writes here, beside the usual output.
 const testResultsDir = process.env.TEST_RESULTS_DIR;
@@ -75,6 +76,7 @@ export default defineConfig(({ command }) => ({
     },
   },
   test: {
+    sequence: { sequencer: LongestFirstSequencer },
     ...(testResultsDir && {
       reporters: ['default', 'json'],
       outputFile: { json: `${testResultsDir}/vitest-${process.pid}-${Date.now()}.json` },
