@@ -47,6 +47,8 @@
   var language = String(query.language || '').slice(0, 2).toLowerCase();
   if (!Object.prototype.hasOwnProperty.call(TEXTS, language)) language = 'en';
   var texts = TEXTS[language];
+  // The app's thousands separator (one mark, no digit or letter), so credits read as in the app.
+  var thousandsSeparator = /^[^0-9A-Za-z]$/.test(query.thousandsSeparator || '') ? query.thousandsSeparator : '';
   var basedir = query.basedir || '';
   var token = query.gameSessionToken || query.game_session_token || '';
   var theme = Object.prototype.hasOwnProperty.call(THEMES, query.theme) ? query.theme : 'sevens';
@@ -739,7 +741,13 @@
   }
 
   function formatCredits(amount) {
-    return typeof amount === 'number' ? amount.toLocaleString(language) : '–';
+    if (typeof amount !== 'number') return '–';
+    if (!thousandsSeparator) return amount.toLocaleString(language);
+    var whole = Math.round(amount);
+    var grouped = String(Math.abs(whole)).replace(/\B(?=(\d{3})+$)/g, function () {
+      return thousandsSeparator;
+    });
+    return whole < 0 ? '-' + grouped : grouped;
   }
 
   function render(shownBalance) {
