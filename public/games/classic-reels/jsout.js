@@ -551,7 +551,8 @@
     '.cr-box{height:3.2em;min-width:8em;padding:0 .8em;display:flex;flex-direction:column;justify-content:center;',
     'align-items:center;border-radius:.6em;background:rgba(0,0,0,.5);border:.1em solid rgba(255,255,255,.25)}',
     '.cr-label{font-size:.65em;color:#bbb;letter-spacing:.1em}',
-    '.cr-value{font-size:1.15em;color:var(--accent)}',
+    // Some countries group digits with a plain space: an amount stays on one line.
+    '.cr-value{font-size:1.15em;color:var(--accent);white-space:nowrap}',
     '.cr-bet{flex-direction:row;gap:.6em;min-width:11em}',
     '.cr-bet-text{display:flex;flex-direction:column;align-items:center;min-width:5em}',
     '.cr-round{width:2.2em;height:2.2em;border-radius:50%;font:inherit;font-size:1.1em;cursor:pointer;',
