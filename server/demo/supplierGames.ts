@@ -74,6 +74,12 @@ export const SUPPLIER_DEMO_GAMES: readonly DemoGame[] = [
   },
 ];
 
+/** How the player reads the game: its language, and the thousands separator the app writes credits with. */
+export interface PlayerReading {
+  language: string;
+  thousandsSeparator: string;
+}
+
 /**
  * What a session of one of these games launches with: the game's own session token, and for
  * the Pragmatic Play game the address of its page on the supplier origin.
@@ -82,15 +88,16 @@ export function supplierLaunchParameters(
   game: DemoGame,
   token: string,
   supplierOrigin: string | undefined,
-  language: string,
+  { language, thousandsSeparator }: PlayerReading,
 ): Record<string, unknown> | undefined {
   const supplier = game.versions[0]?.supplier;
   if (supplier === 'pragmatic_play') {
     if (supplierOrigin === undefined) return undefined;
-    const query = new URLSearchParams({ token, lang: language });
+    // The app loads this address unchanged, so its keys are the game's own.
+    const query = new URLSearchParams({ token, lang: language, thousandsSeparator });
     return { url: `${supplierOrigin}${SUPPLIER_GAME_FOLDERS.pragmaticPlay}/index.html?${query.toString()}` };
   }
-  if (supplier === 'tivelra') return { game_session_token: token, language };
+  if (supplier === 'tivelra') return { game_session_token: token, language, thousands_separator: thousandsSeparator };
   return undefined;
 }
 

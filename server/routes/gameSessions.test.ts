@@ -167,3 +167,48 @@ describe('open and resumable sessions', () => {
     expect(res.status).toBe(404);
   });
 });
+
+describe('the number form a demo game is launched with', () => {
+  /** Each supplier's demo game and where its launch carries the thousands separator. */
+  const games: Array<[number, number, (launch: Record<string, unknown>) => unknown]> = [
+    [101, 1011, (launch) => launch.thousands_separator],
+    [201, 2011, (launch) => launch.thousands_separator],
+    [202, 2021, (launch) => new URL(launch.url as string).searchParams.get('thousandsSeparator')],
+    [203, 2031, (launch) => launch.thousands_separator],
+  ];
+
+  it.each([
+    // The country decides, not the language: Russian digits are grouped with a dot.
+    ['ru-RU,ru;q=0.9,en;q=0.8', '.'],
+    ['cs-CZ', ' '],
+    ['de-CH', ','],
+    ['en-UK', ','],
+    ['hu_HU', ' '],
+    ['sr-Latn-RS', ' '],
+    // Only the first language counts, as the device's locale.
+    ['en-US, de-CH;q=0.5', '.'],
+    // No row for the country, or no country: the app's default.
+    ['en-GB', '.'],
+    ['ru', '.'],
+    ['*', '.'],
+    [undefined, '.'],
+  ])('for a device asking in %s groups thousands with "%s"', async (acceptLanguage, separator) => {
+    const { server, token } = await loggedIn();
+    const headers = {
+      'Content-Type': 'application/json',
+      ...(acceptLanguage === undefined ? {} : { 'Accept-Language': acceptLanguage }),
+    };
+    const found: unknown[] = [];
+    for (const [gameId, versionId, separatorOf] of games) {
+      const { status, body } = await server.json(
+        'POST',
+        `/api/v2/game_lists/7/games/${gameId}/sessions`,
+        { authentication_token: token, game_version_id: versionId, highroller_level: 0 },
+        headers,
+      );
+      expect(status).toBe(200);
+      found.push(separatorOf(body.game_session.launch_parameters as Record<string, unknown>));
+    }
+    expect(found).toEqual(games.map(() => separator));
+  });
+});

@@ -2,6 +2,7 @@ import { authenticated } from '../auth';
 import type { DemoPlayer } from '../demo/accounts';
 import { DEMO_GAME_EVENTS } from '../demo/gameEvents';
 import { DEMO_GAME_LIST_ID, demoGameOf } from '../demo/games';
+import { thousandsSeparatorOf } from '../demo/locales';
 import { supplierLaunchParameters } from '../demo/supplierGames';
 import { biggestWinOf, openGameSession, openSessionOf, type GameMode } from '../demo/gameSessions';
 import { isGoalCompleted } from '../demo/slotTours';
@@ -145,14 +146,16 @@ function startSession(ctx: RouteContext, player: DemoPlayer, route: ModeRoute): 
     highrollerLevel: level as number,
   });
   if (route.mode === 'slot-tour') noteGoalSession(ctx, player, session.id);
+  const reading = { language: player.language, thousandsSeparator: thousandsSeparatorOf(ctx.headers['accept-language']) };
   return {
     body: {
       game_session: {
         id: session.id,
         game_mode: session.gameMode,
-        launch_parameters: supplierLaunchParameters(game, session.token, ctx.supplierOrigin, player.language) ?? {
+        launch_parameters: supplierLaunchParameters(game, session.token, ctx.supplierOrigin, reading) ?? {
           game_session_token: session.token,
           language: player.language,
+          thousands_separator: reading.thousandsSeparator,
           theme: game.theme,
           title: game.title,
         },

@@ -10,14 +10,16 @@ export interface PreparedAppOptions {
   viewport?: ViewportName;
   /** The page's timers and dates follow the test's clock from the next load on. */
   clock?: boolean;
+  /** The browser's language, as a device's locale ("ru-RU"); the browser's own when not given. */
+  locale?: string;
 }
 
 /**
  * Opens the app on its first start (the login page) and asks for the test hooks, which the
  * app only reads before its script runs: the next load has them.
  */
-export async function openPreparedApp(app: BrowserHarness, { viewport, clock = false }: PreparedAppOptions = {}) {
-  const page = await app.openApp({ viewport });
+export async function openPreparedApp(app: BrowserHarness, { viewport, clock = false, locale }: PreparedAppOptions = {}) {
+  const page = await app.openApp({ viewport, locale });
   // Settled first, so that no request of this start meets a fault scripted afterwards.
   await pageOf(page, 'LOGIN').waitFor();
   await page.context().addInitScript(() => {

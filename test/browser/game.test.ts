@@ -4,6 +4,8 @@ import { connectedUserId, openPreparedApp, pageOf, playAsGuest, reloadWithHooks 
 import { keepFrameMessages } from './frameMessages';
 import { deviceSecretOf, PLANTED_SCRIPT, plantedReport, watchPlantedFindings } from './plantedScript';
 import { setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
+import { playAsGuestIn } from './screenTextsKit';
+import { startGameFromLobby } from './supplierGames';
 
 const app = setupBrowserHarness();
 
@@ -359,4 +361,29 @@ describe('in a running game', () => {
       await pageOf(page, 'GAME').waitFor();
     },
   );
+});
+
+describe("a Russian player's demo games", () => {
+  // Russian writes 5 000 000, but the app groups by the country: the games follow the app.
+  it.each([
+    ['tablet', [101, 202]],
+    ['phone', [201, 203]],
+  ] as const)('write the balance as the app does (%s, games %j)', async (viewport, gameIds) => {
+    const page = await openPreparedApp(app, { viewport, locale: 'ru-RU' });
+    await reloadWithHooks(page);
+    await playAsGuestIn(page, 'ru');
+    const lobbyCredits = pageOf(page, 'LOBBY').getByTestId('lobby-credits');
+    await expect.poll(() => lobbyCredits.textContent()).toBe('5.000.000');
+    for (const gameId of gameIds) {
+      await startGameFromLobby(page, gameId);
+      await expect
+        .poll(() => page.frameLocator('#slot').locator('[data-slot=balance]').textContent(), { timeout: 15_000 })
+        .toBe('5.000.000');
+      await page.getByTestId('game-home').click();
+      await pageOf(page, 'LOBBY').waitFor();
+      const outro = overlay(page, 'game-outro');
+      if ((await outro.count()) > 0) await outro.locator('[data-close-button] button').click();
+      await expect.poll(() => outro.count()).toBe(0);
+    }
+  });
 });

@@ -29,6 +29,7 @@
       root: reelsRoot,
       token: query.gameSessionToken || query.game_session_token,
       language: language,
+      thousandsSeparator: Demo.thousandsSeparatorOf(query),
       apiBase: '/api/demo/slot/',
       imageBase: basedir + '../classic-reels/img/',
     });

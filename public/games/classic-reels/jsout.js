@@ -47,6 +47,8 @@
   var language = String(query.language || '').slice(0, 2).toLowerCase();
   if (!Object.prototype.hasOwnProperty.call(TEXTS, language)) language = 'en';
   var texts = TEXTS[language];
+  // The app's thousands separator (one mark, no digit or letter), so credits read as in the app.
+  var thousandsSeparator = /^[^0-9A-Za-z]$/.test(query.thousandsSeparator || '') ? query.thousandsSeparator : '';
   var basedir = query.basedir || '';
   var token = query.gameSessionToken || query.game_session_token || '';
   var theme = Object.prototype.hasOwnProperty.call(THEMES, query.theme) ? query.theme : 'sevens';
@@ -549,7 +551,8 @@
     '.cr-box{height:3.2em;min-width:8em;padding:0 .8em;display:flex;flex-direction:column;justify-content:center;',
     'align-items:center;border-radius:.6em;background:rgba(0,0,0,.5);border:.1em solid rgba(255,255,255,.25)}',
     '.cr-label{font-size:.65em;color:#bbb;letter-spacing:.1em}',
-    '.cr-value{font-size:1.15em;color:var(--accent)}',
+    // Some countries group digits with a plain space: an amount stays on one line.
+    '.cr-value{font-size:1.15em;color:var(--accent);white-space:nowrap}',
     '.cr-bet{flex-direction:row;gap:.6em;min-width:11em}',
     '.cr-bet-text{display:flex;flex-direction:column;align-items:center;min-width:5em}',
     '.cr-round{width:2.2em;height:2.2em;border-radius:50%;font:inherit;font-size:1.1em;cursor:pointer;',
@@ -739,7 +742,13 @@
   }
 
   function formatCredits(amount) {
-    return typeof amount === 'number' ? amount.toLocaleString(language) : '–';
+    if (typeof amount !== 'number') return '–';
+    if (!thousandsSeparator) return amount.toLocaleString(language);
+    var whole = Math.round(amount);
+    var grouped = String(Math.abs(whole)).replace(/\B(?=(\d{3})+$)/g, function () {
+      return thousandsSeparator;
+    });
+    return whole < 0 ? '-' + grouped : grouped;
   }
 
   function render(shownBalance) {

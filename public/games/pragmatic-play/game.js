@@ -15,6 +15,7 @@
     root: document.getElementById('reels'),
     token: query.token,
     language: language,
+    thousandsSeparator: Demo.thousandsSeparatorOf(query),
     apiBase: '/api/demo/slot/',
     imageBase: '../classic-reels/img/',
   });

@@ -75,9 +75,20 @@
     return origin && origin !== 'null' ? origin : null;
   }
 
-  /** Whole credits grouped as the language writes them. */
-  function formatCredits(amount, language) {
-    return new Intl.NumberFormat(language || 'en', { maximumFractionDigits: 0 }).format(Math.round(amount));
+  /** The app's thousands separator from the game's address: one mark, no digit or letter; else none. */
+  function thousandsSeparatorOf(query) {
+    var value = query.thousandsSeparator;
+    return typeof value === 'string' && /^[^0-9A-Za-z]$/.test(value) ? value : undefined;
+  }
+
+  /** Whole credits grouped with the app's separator; as the language writes them without one. */
+  function formatCredits(amount, language, thousandsSeparator) {
+    var whole = Math.round(amount);
+    if (!thousandsSeparator) return new Intl.NumberFormat(language || 'en', { maximumFractionDigits: 0 }).format(whole);
+    var grouped = String(Math.abs(whole)).replace(/\B(?=(\d{3})+$)/g, function () {
+      return thousandsSeparator;
+    });
+    return whole < 0 ? '-' + grouped : grouped;
   }
 
   /**
@@ -152,6 +163,7 @@
     var token = options.token || '';
     var imageBase = options.imageBase;
     var language = options.language || 'en';
+    var thousandsSeparator = options.thousandsSeparator;
     var texts = textsOf(language);
     var game = { balance: 0, bet: 0, bets: [], minBet: 0, maxBet: 0, lastWin: 0, paused: false, stopped: false };
 
@@ -177,9 +189,10 @@
     }
 
     function render(shownBalance) {
-      field('balance').textContent = formatCredits(shownBalance === undefined ? game.balance : shownBalance, language);
-      field('bet').textContent = formatCredits(game.bet, language);
-      field('win').textContent = formatCredits(game.lastWin, language);
+      var balance = shownBalance === undefined ? game.balance : shownBalance;
+      field('balance').textContent = formatCredits(balance, language, thousandsSeparator);
+      field('bet').textContent = formatCredits(game.bet, language, thousandsSeparator);
+      field('win').textContent = formatCredits(game.lastWin, language, thousandsSeparator);
       root.classList.toggle('ds-paused', game.paused);
     }
 
@@ -287,6 +300,7 @@
     formatCredits: formatCredits,
     languageOf: languageOf,
     textsOf: textsOf,
+    thousandsSeparatorOf: thousandsSeparatorOf,
     translate: translate,
   };
 })();

@@ -13,6 +13,7 @@
     root: document.getElementById('reels'),
     token: query.gameSessionToken || query.game_session_token,
     language: language,
+    thousandsSeparator: Demo.thousandsSeparatorOf(query),
     apiBase: '/api/demo/slot/',
     imageBase: '../classic-reels/img/',
   });
