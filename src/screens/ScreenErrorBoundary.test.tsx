@@ -6,7 +6,7 @@ import type { AppDispatch } from '../core/store/types';
 import { setSoundPlayer } from '../platform/soundPlayer';
 import { PopupManager } from './popups/PopupManager';
 import { ScreenErrorBoundary, type ScreenLayer } from './ScreenErrorBoundary';
-import { createUiTestStore, entry, recordSounds } from './uiTestKit';
+import { createUiTestStore, entry, recordSounds, installFakeClock } from './uiTestKit';
 
 const fault = new Error('render fault');
 let failing = true;
@@ -113,7 +113,7 @@ describe('a popup that fails to render', () => {
   afterEach(() => setSoundPlayer(undefined));
 
   it('shows its error state in its own place, and its OK closes it by the key it was shown with', () => {
-    vi.useFakeTimers();
+    installFakeClock();
     recordSounds();
     const kit = createUiTestStore();
     render(

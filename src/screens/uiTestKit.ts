@@ -45,6 +45,31 @@ export function createUiTestStore(
   return { store, actions, setPopups: set('popups'), setOverlays: set('overlays') };
 }
 
+/**
+ * Fake timers that also hold queued microtasks, the store's notifications among them, until the
+ * clock moves, so a test sees the screen as it stands before and after each turn.
+ */
+export function installFakeClock() {
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'queueMicrotask',
+    ],
+  });
+}
+
 export const entry = createUiElementEntry;
 
 const REPLACE_STATE = 'TEST_REPLACE_STATE';

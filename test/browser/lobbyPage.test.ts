@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { controlLobby, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { setupFixturePage } from './fixturePage';
-import { activeDot, litBulbs } from './lobbyProbes';
+import { activeDot, bannersAcross, litBulbs } from './lobbyProbes';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -179,6 +179,31 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
     await page.clock.runFor(400);
     await page.locator('[data-skyscraper-key="announcement:1"] [data-skyscraper]').click();
     await expect.poll(async () => (await actionTypes(page)).slice(before)).toContain('POPUP_HIDE');
+  });
+
+  it('draws each autoplay move as the banner leaving left for the next, also from the last to the first', async () => {
+    const page = await openScene(viewport, { banners: '3' }, (p) => p.clock.install());
+    await page.getByTestId('skyscraper-slider').waitFor();
+    // The moves stand still until a probe sets their time.
+    const session = await page.context().newCDPSession(page);
+    await session.send('Animation.enable');
+    await session.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    const across = [0.1, 0.9];
+    for (const [from, to] of [
+      [1, 2],
+      [2, 3],
+      [3, 1],
+    ]) {
+      const [leaving, coming] = [`announcement:${from}`, `announcement:${to}`];
+      await expect(bannersAcross(page, 0, across)).resolves.toEqual([leaving, leaving]);
+      await page.clock.runFor(4100);
+      await expect.poll(() => activeDot(page)).toBe(to - 1);
+      await expect(bannersAcross(page, 0, across)).resolves.toEqual([leaving, leaving]);
+      await expect(bannersAcross(page, 250, across)).resolves.toEqual([leaving, coming]);
+      await expect(bannersAcross(page, 499, across)).resolves.toEqual([coming, coming]);
+      await expect(bannersAcross(page, 500, across)).resolves.toEqual([coming, coming]);
+    }
+    await session.detach();
   });
 
   it('draws the top bar spots under their conditions, clear of the credits and the settings icon', async () => {

@@ -12,3 +12,26 @@ export const litBulbs = (page: Page) =>
 /** The index of the banner carousel's active page dot. */
 export const activeDot = (page: Page) =>
   page.locator('[data-dot-active]').evaluateAll((dots) => dots.findIndex((dot) => dot.dataset.dotActive === 'true'));
+
+/**
+ * The banners drawn at the given fractions across the slider, at mid-height, with the slider's running
+ * moves set to the given time; null where no banner is drawn.
+ */
+export const bannersAcross = (page: Page, atMs: number, fractions: readonly number[]) =>
+  page.getByTestId('skyscraper-slider').evaluate(
+    (slider, [at, across]) => {
+      for (const animation of slider.getAnimations({ subtree: true })) {
+        animation.pause();
+        animation.currentTime = at;
+      }
+      const box = slider.getBoundingClientRect();
+      return across.map(
+        (fraction) =>
+          document
+            .elementFromPoint(box.left + box.width * fraction, box.top + box.height / 2)
+            ?.closest('[data-skyscraper-key]')
+            ?.getAttribute('data-skyscraper-key') ?? null,
+      );
+    },
+    [atMs, fractions] as const,
+  );

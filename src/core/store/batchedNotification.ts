@@ -2,17 +2,18 @@ import type { StoreEnhancer } from 'redux';
 import { unstable_batchedUpdates } from 'react-dom';
 
 /**
- * Subscribers hear of a burst of dispatches once, after its last action: every
- * dispatch re-arms one 0 ms timer, and its firing notifies all inside one
- * batched screen update.
+ * Subscribers hear of a burst of dispatches once, after its last action: the
+ * first dispatch of a turn queues one microtask, and it notifies all inside
+ * one batched screen update. It runs before the turn yields, so a pushed
+ * change reaches the screen without queueing behind frames and timers.
  */
 export const batchedNotification: StoreEnhancer = (createStore) => (reducer, preloaded) => {
   const store = createStore(reducer, preloaded as any);
   let listeners: Array<() => void> = [];
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let queued = false;
 
   const notify = () => {
-    timer = undefined;
+    queued = false;
     const current = listeners;
     unstable_batchedUpdates(() => {
       for (const listener of current) listener();
@@ -20,8 +21,9 @@ export const batchedNotification: StoreEnhancer = (createStore) => (reducer, pre
   };
 
   store.subscribe(() => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(notify, 0);
+    if (queued) return;
+    queued = true;
+    queueMicrotask(notify);
   });
 
   const subscribe = (listener: () => void) => {

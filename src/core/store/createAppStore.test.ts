@@ -55,29 +55,32 @@ describe('createAppStore', () => {
     expect(seen).toEqual(['a:INNER', 'b:INNER']);
   });
 
-  it('notifies subscribers once per burst, after its last action', () => {
-    vi.useFakeTimers();
+  it('notifies subscribers once per burst, after its last action and before any timer', async () => {
     const store = createAppStore();
     const seenTypes: number[] = [];
     const listener = vi.fn(() => seenTypes.push(store.getState().get('inbox').get('badgeCount')));
     store.subscribe(listener);
+    let timerFiredFirst = false;
+    setTimeout(() => {
+      timerFiredFirst = listener.mock.calls.length === 0;
+    }, 0);
     for (let i = 1; i <= 100; i++) store.dispatch({ type: 'INBOX_BADGE_UPDATE', payload: { badgeCount: i } });
     expect(listener).not.toHaveBeenCalled();
-    vi.runAllTimers();
+    await Promise.resolve();
     expect(seenTypes).toEqual([100]);
     store.dispatch({ type: 'NOT_HANDLED_BY_ANY_SLICE' });
-    vi.runAllTimers();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(listener).toHaveBeenCalledTimes(2);
+    expect(timerFiredFirst).toBe(false);
   });
 
-  it('an unsubscribed listener is not told again', () => {
-    vi.useFakeTimers();
+  it('an unsubscribed listener is not told again', async () => {
     const store = createAppStore();
     const listener = vi.fn();
     const unsubscribe = store.subscribe(listener);
     unsubscribe();
     store.dispatch({ type: 'ANY' });
-    vi.runAllTimers();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(listener).not.toHaveBeenCalled();
   });
 

@@ -6,7 +6,7 @@ import type { RootState } from '../../core/rootState';
 import { initialState, withRecords } from '../../core/selectors/testState';
 import { activeWrapper } from '../../game';
 import { setSoundPlayer } from '../../platform/soundPlayer';
-import { createUiTestStore, entry, recordSounds } from '../../screens/uiTestKit';
+import { createUiTestStore, entry, recordSounds, installFakeClock } from '../../screens/uiTestKit';
 import { BetControls } from './BetControls';
 import { BetSelect } from './BetSelect';
 import { SettingsMenu } from './SettingsMenu';
@@ -40,7 +40,7 @@ const advance = (ms: number) =>
 let calls: string[];
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  installFakeClock();
   recordSounds();
   calls = [];
   for (const command of ['startSpin', 'enableTurboSpin', 'disableTurboSpin', 'collect', 'gamble'] as const) {

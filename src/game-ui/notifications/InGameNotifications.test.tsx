@@ -9,12 +9,12 @@ import { initialState, withRecords } from '../../core/selectors/testState';
 import { batchedNotification } from '../../core/store/batchedNotification';
 import type { AppStore } from '../../core/store/types';
 import { inGameNotificationsAdd } from '../../game';
-import { tap } from '../../screens/uiTestKit';
+import { tap, installFakeClock } from '../../screens/uiTestKit';
 import { hidePopup, showPopup } from '../../screens/uiActions';
 import { InGameNotifications } from './InGameNotifications';
 
 function mount() {
-  vi.useFakeTimers();
+  installFakeClock();
   const actions: Action[] = [];
   const recording: Middleware = () => (next) => (action) => {
     actions.push(action as Action);

@@ -30,6 +30,64 @@ export function SkyscraperBanners({
 
 const AUTOPLAY_MS = 4000;
 const LANDING_PX = 0.5;
+const SLIDE_MS = 500;
+
+/**
+ * Draws an autoplay jump as the outgoing banner leaving to the left while the incoming one comes
+ * in from the right: one compositor animation of each banner's own translate, so the main thread
+ * does not redraw the track on every frame of the move. Any other move of the slider cuts it short.
+ */
+function slideAnimations(embla: CarouselInstance['embla']) {
+  let from: number | undefined;
+  let moving: Animation[] = [];
+  const stop = () => {
+    moving.forEach((animation) => animation.cancel());
+    moving = [];
+  };
+  const onAutoplaySelect = () => {
+    from = embla.previousScrollSnap();
+    // The track lands on the next frame; the move is drawn from there.
+    embla.scrollTo(embla.selectedScrollSnap(), true);
+  };
+  // The jump has just been drawn into the track: the banners stand where they rest now.
+  const onSettle = () => {
+    if (from === undefined) return;
+    const slides = embla.slideNodes();
+    const outgoing = slides[from];
+    const incoming = slides[embla.selectedScrollSnap()];
+    from = undefined;
+    stop();
+    if (outgoing === undefined || incoming === undefined || outgoing === incoming) return;
+    if (typeof incoming.animate !== 'function') return;
+    // The loop has moved banners into place for the jump; read where they rest, not their 0.1 s way there.
+    slides.forEach((slide) => (slide.style.transition = 'none'));
+    const view = embla.rootNode().getBoundingClientRect();
+    const restOf = (slide: HTMLElement) => slide.getBoundingClientRect().left - view.left;
+    const rests = [restOf(outgoing), restOf(incoming)];
+    slides.forEach((slide) => (slide.style.transition = ''));
+    const slideBy = (slide: HTMLElement, rest: number, start: number, end: number) =>
+      slide.animate(
+        { translate: [`${start - rest}px 0`, `${end - rest}px 0`] },
+        { duration: SLIDE_MS, easing: 'ease-out' },
+      );
+    moving = [slideBy(outgoing, rests[0], 0, -view.width), slideBy(incoming, rests[1], view.width, 0)];
+  };
+  embla
+    .on('autoplay:select', onAutoplaySelect)
+    .on('settle', onSettle)
+    .on('scroll', stop)
+    .on('pointerDown', stop)
+    .on('reInit', stop);
+  return () => {
+    embla
+      .off('autoplay:select', onAutoplaySelect)
+      .off('settle', onSettle)
+      .off('scroll', stop)
+      .off('pointerDown', stop)
+      .off('reInit', stop);
+    stop();
+  };
+}
 
 /** The autoplaying banner slider: an endless loop of one banner at a time with page dots. */
 function BannerSlider({ slides, onControl }: BannerSliderProps) {
@@ -55,12 +113,14 @@ function BannerSlider({ slides, onControl }: BannerSliderProps) {
       if (Math.abs(target.get() - location.get()) < LANDING_PX) embla.scrollTo(embla.selectedScrollSnap(), true);
     };
     embla.on('select', onSelect).on('reInit', onSelect).on('scroll', onScroll);
+    const stopSlideAnimations = slideAnimations(embla);
     latestOnControl.current({
       play: () => embla.plugins().autoplay?.play(),
       pause: () => embla.plugins().autoplay?.stop(),
     });
     return () => {
       embla.off('select', onSelect).off('reInit', onSelect).off('scroll', onScroll);
+      stopSlideAnimations();
       latestOnControl.current(undefined);
     };
   }, [instance]);

@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { setSoundPlayer } from '../../platform/soundPlayer';
 import { PopupManager } from '../popups/PopupManager';
-import { createUiTestStore, entry, recordSounds, type UiTestStore } from '../uiTestKit';
+import { createUiTestStore, entry, recordSounds, installFakeClock, type UiTestStore } from '../uiTestKit';
 import { overlayComponents, type OverlayComponentRow } from './overlayComponents';
 import { OverlayManager } from './OverlayManager';
 import styles from './OverlayManager.module.css';
@@ -37,7 +37,7 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  installFakeClock();
   kit = createUiTestStore();
   sounds = recordSounds();
   render(

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { setSoundPlayer } from '../../platform/soundPlayer';
-import { createUiTestStore, entry, recordSounds, type UiTestStore } from '../uiTestKit';
+import { createUiTestStore, entry, recordSounds, installFakeClock, type UiTestStore } from '../uiTestKit';
 import { PopupManager } from './PopupManager';
 import styles from './PopupManager.module.css';
 
@@ -12,7 +12,7 @@ let sounds: string[];
 let commits: number;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  installFakeClock();
   kit = createUiTestStore();
   sounds = recordSounds();
   commits = 0;

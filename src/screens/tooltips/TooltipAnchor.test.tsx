@@ -6,7 +6,7 @@ import type { RootState } from '../../core/rootState';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
 import { showPopup } from '../uiActions';
 import { setSoundPlayer } from '../../platform/soundPlayer';
-import { recordSounds } from '../uiTestKit';
+import { recordSounds, installFakeClock } from '../uiTestKit';
 import { TooltipAnchor, type TooltipAnchorProps } from './TooltipAnchor';
 import { tooltipRestore, tooltipShow } from './tooltipActions';
 import { getCachedTooltipElement } from './tooltipElementCache';
@@ -16,7 +16,7 @@ let kit: TooltipTestStore;
 let markerRect: { left: number; top: number };
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  installFakeClock();
   recordSounds();
   markerRect = { left: 100, top: 40 };
   // Layout is the browser's; here the marker stands wherever the test puts it.

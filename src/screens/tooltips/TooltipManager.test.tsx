@@ -9,6 +9,7 @@ import { uiGameBetSelectUpdate } from '../../game';
 import { hideOverlay, hidePopup, showOverlay, showPopup } from '../uiActions';
 import { tooltipShow } from './tooltipActions';
 import { TooltipManager } from './TooltipManager';
+import { installFakeClock } from '../uiTestKit';
 import { createTooltipTestStore, rect, register, type TooltipTestStore } from './tooltipTestKit';
 
 const lobby = withRecords(initialState, { bootup: { isComplete: true } });
@@ -22,7 +23,7 @@ const released = withIn(
 let kit: TooltipTestStore;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  installFakeClock();
 });
 
 afterEach(() => {
