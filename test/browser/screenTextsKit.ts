@@ -214,8 +214,10 @@ async function faultsOf(page: Page, language: string, screen: string, root: stri
     const texts = await frame
       .evaluate(visibleTexts, frame === page.mainFrame() ? root : 'body')
       .catch(() => [] as string[]);
-    for (const text of texts.filter((own) => !gameTitles.has(own))) {
-      const leftovers = wordsOf(text).filter(
+    for (const text of texts) {
+      // A game's name inside a sentence ("Win 6,000 in Star Fruits") is a name too.
+      const withoutTitles = [...gameTitles].reduce((rest, title) => rest.split(title).join(' '), text);
+      const leftovers = wordsOf(withoutTitles).filter(
         (word) =>
           !ALLOWED_WORDS.has(word) &&
           (english.has(word) ||
@@ -456,4 +458,21 @@ export async function playAsGuestIn(page: Page, language: string): Promise<void>
   await pageOf(page, 'LOGIN').getByRole('button', { name: DICTIONARIES[language]['common.playNow'] }).click();
   await acceptTermsIn(page);
   await pageOf(page, 'LOBBY').waitFor();
+}
+
+/** Hides every popup and overlay shown, on a page on the test's clock: a walk's screens then come alone. */
+export async function clearScreens(page: Page) {
+  await page.evaluate(() => {
+    const store = window.__app!.store;
+    for (const layer of ['popups', 'overlays'] as const) {
+      for (const entry of store.getState().get('ui').get(layer).toArray()) {
+        store.dispatch({
+          type: layer === 'popups' ? 'POPUP_HIDE' : 'OVERLAY_HIDE',
+          payload: { type: entry.get('type'), data: entry.get('data'), now: Date.now() },
+        });
+      }
+    }
+  });
+  await page.clock.runFor(TRANSITION_MS);
+  await expect.poll(() => page.locator('[data-overlay-type], [data-popup-type]').count()).toBe(0);
 }

@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectedUserId, controlLevels, pageOf, postTestControl, reloadWithHooks } from './appSession';
+import { setupBrowserHarness } from './harness';
+import {
+  DICTIONARIES,
+  STILL,
+  TRANSITION_MS,
+  checkOverlay,
+  checkPopup,
+  clearScreens,
+  openInLanguage,
+  playAsGuestIn,
+} from './screenTextsKit';
+
+const app = setupBrowserHarness();
+const TEAM_ID = 101;
+
+/** Bonuses of the demo handed to the player, by the type the server gives them, with their fields. */
+const BONUSES = [
+  ['facebook_profile_connect', {}],
+  ['email_profile_connect', {}],
+  ['google_profile_connect', {}],
+  ['apple_profile_connect', {}],
+  ['compensation', {}],
+  ['in_app_survey', {}],
+  ['consent', {}],
+  ['reactivation', {}],
+  ['synchronisation', { game_id: 101 }],
+  ['vip', {}],
+  [
+    'team_mission',
+    { goal_key: 'second_goal', team_id: TEAM_ID, mission_points: 3500, position: 1, contributed_percentage: 100 },
+  ],
+] as const;
+
+/** Waits until the client holds each bonus the server handed out. */
+const bonusesArrived = (page: Page, ids: number[]) =>
+  expect
+    .poll(() =>
+      page.evaluate(
+        (wanted) => wanted.every((id) => window.__app!.store.getState().get('bonuses').get('entities').has(id)),
+        ids,
+      ),
+    )
+    .toBe(true);
+
+describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) => {
+  it(
+    'keep the texts of the team, bonus and connect screens whole and translated at each size',
+    { timeout: 240_000 },
+    async () => {
+      const faults: string[] = [];
+      app.allowErrors(/v2\/teams\/suitable.* 404|404.*v2\/teams\/suitable/);
+      const page = await openInLanguage(app, language, { clock: true });
+      await playAsGuestIn(page, language);
+      // A registered admin of a team with a running mission, of a level that opens the team screens.
+      const userId = await connectedUserId(app);
+      await controlLevels(app, { action: 'set', userId, levelId: 30, push: false });
+      await postTestControl(app, '/__test/accounts', {
+        action: 'connect',
+        userId,
+        type: 'email',
+        token: `teams-${userId}@example.test`,
+      });
+      await postTestControl(app, '/__test/teams', { action: 'addMember', teamId: TEAM_ID, userId, role: 'admin' });
+      const { missionId } = (await postTestControl(app, '/__test/missions', {
+        action: 'mission',
+        teamId: TEAM_ID,
+        goals: [1000, 3000, 6000],
+        contributions: { [userId]: 3500 },
+      })) as { missionId: number };
+      await reloadWithHooks(page);
+      await pageOf(page, 'LOBBY').waitFor();
+
+      const ids: Record<string, number> = {};
+      for (const [type, fields] of BONUSES) {
+        const withMission = type === 'team_mission' ? { ...fields, mission_id: missionId } : fields;
+        const answer = (await postTestControl(app, '/__test/bonuses', {
+          action: 'offer',
+          userId,
+          type,
+          credits: 125_000,
+          fields: withMission,
+        })) as { bonusId: number };
+        ids[type] = answer.bonusId;
+      }
+      await bonusesArrived(page, Object.values(ids));
+      // The start's own screens and those the new bonuses bring go first.
+      await clearScreens(page);
+      await page.addStyleTag({ content: STILL });
+
+      for (const [type, data] of [
+        ['facebook-connect-bonus', { bonusId: ids.facebook_profile_connect }],
+        ['email-connect-bonus', { bonusId: ids.email_profile_connect }],
+        ['google-connect-bonus', { bonusId: ids.google_profile_connect }],
+        ['apple-connect-bonus', { bonusId: ids.apple_profile_connect }],
+        ['team-mission-bonus', { bonusId: ids.team_mission }],
+        ['team-mission-completed', undefined],
+        ['team', { teamId: TEAM_ID }],
+        ['edit-team', undefined],
+        ['team-level-up', undefined],
+        ['team-missions-founded', undefined],
+        ['prestige-gem-earned', undefined],
+      ] as const) {
+        await checkOverlay(page, language, type, data, faults);
+      }
+
+      for (const [type, data] of [
+        ['compensation-bonus', { bonusId: ids.compensation }],
+        ['survey-bonus', { bonusId: ids.in_app_survey }],
+        ['consent-bonus', { bonusId: ids.consent }],
+        ['reactivation-bonus', { bonusId: ids.reactivation }],
+        ['synchronisation-bonus', { bonusId: ids.synchronisation }],
+        ['bonus-claim-success', { bonusId: ids.compensation }],
+        ['bonus-claim-success-vip', { bonusId: ids.vip }],
+        ['welcome-bonus', undefined],
+        ['report-team-name', { teamId: TEAM_ID }],
+        ['social-share', undefined],
+      ] as const) {
+        await checkPopup(page, language, type, data, faults, true);
+      }
+
+      // The e-mail connect's screens by where its link left the player.
+      for (const action of [
+        'PROFILE_EMAIL_SWITCH_ERROR',
+        'PROFILE_EMAIL_CONNECT_ACTIVATION_LINK_INVALID_ERROR',
+        'PROFILE_EMAIL_CONNECT_INVALID_DEVICE_ERROR',
+      ]) {
+        await page.evaluate((type) => window.__app!.store.dispatch({ type, payload: { error: 'test' } }), action);
+        await checkOverlay(page, language, 'email-connect', undefined, faults);
+      }
+      await page.clock.runFor(TRANSITION_MS);
+      expect([...new Set(faults)]).toEqual([]);
+    },
+  );
+});
