@@ -462,7 +462,18 @@ export async function playAsGuestIn(page: Page, language: string): Promise<void>
 
 /** Hides every popup and overlay shown, on a page on the test's clock: a walk's screens then come alone. */
 export async function clearScreens(page: Page) {
-  await page.evaluate(() => {
+  // A hidden screen may bring the next one queued behind it.
+  await expect
+    .poll(async () => {
+      await hideEverything(page);
+      await page.clock.runFor(TRANSITION_MS);
+      return page.locator('[data-overlay-type], [data-popup-type]').count();
+    })
+    .toBe(0);
+}
+
+const hideEverything = (page: Page) =>
+  page.evaluate(() => {
     const store = window.__app!.store;
     for (const layer of ['popups', 'overlays'] as const) {
       for (const entry of store.getState().get('ui').get(layer).toArray()) {
@@ -473,6 +484,3 @@ export async function clearScreens(page: Page) {
       }
     }
   });
-  await page.clock.runFor(TRANSITION_MS);
-  await expect.poll(() => page.locator('[data-overlay-type], [data-popup-type]').count()).toBe(0);
-}

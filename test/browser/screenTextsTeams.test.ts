@@ -6,12 +6,16 @@ import {
   DICTIONARIES,
   STILL,
   TRANSITION_MS,
+  checkAtEverySize,
   checkOverlay,
   checkPopup,
   clearScreens,
+  noBlockers,
   openInLanguage,
   playAsGuestIn,
+  textsSettled,
 } from './screenTextsKit';
+import { overlayOf } from './supplierGames';
 
 const app = setupBrowserHarness();
 const TEAM_ID = 101;
@@ -25,7 +29,8 @@ const BONUSES = [
   ['compensation', {}],
   ['in_app_survey', {}],
   ['consent', {}],
-  ['reactivation', {}],
+  // Two of the demo's players poked the player back.
+  ['reactivation', { pokers_as_friends: [{ user_id: 5001 }, { user_id: 5002 }] }],
   ['synchronisation', { game_id: 101 }],
   ['vip', {}],
   [
@@ -72,6 +77,31 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
       })) as { missionId: number };
       await reloadWithHooks(page);
       await pageOf(page, 'LOBBY').waitFor();
+      await clearScreens(page);
+
+      // The team tab loads the own team; its admin's edit button opens the editor with the team's pictures.
+      const item = page.locator('#app-root [data-footer-item="team-missions"]').getByRole('button').first();
+      const box = await item.boundingBox();
+      // The item's icon stands above the footer's bar, which covers the item's lower half.
+      await item.click({ position: { x: (box?.width ?? 0) / 2, y: 10 } });
+      await page.clock.runFor(TRANSITION_MS);
+      const overview = overlayOf(page, 'team-missions-overview');
+      await overview.getByRole('tab', { name: DICTIONARIES[language].team, exact: true }).click();
+      await page.clock.runFor(TRANSITION_MS);
+      const header = overview.locator(`[data-team-header="${TEAM_ID}"]`);
+      await header.locator('[data-team-edit] [role="button"]').click();
+      await page.clock.runFor(TRANSITION_MS);
+      const editor = overlayOf(page, 'edit-team');
+      await editor.locator('[data-team-avatar-carousel]').waitFor();
+      await noBlockers(page);
+      await textsSettled(editor);
+      await checkAtEverySize(page, language, 'edit-team', faults, '[data-overlay-type="edit-team"]');
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await page.clock.runFor(TRANSITION_MS);
+      await editor.waitFor({ state: 'detached' });
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await page.clock.runFor(TRANSITION_MS);
+      await overview.waitFor({ state: 'detached' });
 
       const ids: Record<string, number> = {};
       for (const [type, fields] of BONUSES) {
@@ -98,7 +128,6 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
         ['team-mission-bonus', { bonusId: ids.team_mission }],
         ['team-mission-completed', undefined],
         ['team', { teamId: TEAM_ID }],
-        ['edit-team', undefined],
         ['team-level-up', undefined],
         ['team-missions-founded', undefined],
         ['prestige-gem-earned', undefined],
@@ -110,7 +139,7 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
         ['compensation-bonus', { bonusId: ids.compensation }],
         ['survey-bonus', { bonusId: ids.in_app_survey }],
         ['consent-bonus', { bonusId: ids.consent }],
-        ['reactivation-bonus', { bonusId: ids.reactivation }],
+        ['reactivation-bonus', { bonusId: ids.reactivation, friendId: 5001 }],
         ['synchronisation-bonus', { bonusId: ids.synchronisation }],
         ['bonus-claim-success', { bonusId: ids.compensation }],
         ['bonus-claim-success-vip', { bonusId: ids.vip }],
