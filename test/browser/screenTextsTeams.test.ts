@@ -59,9 +59,9 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
       app.allowErrors(/v2\/teams\/suitable.* 404|404.*v2\/teams\/suitable/);
       const page = await openInLanguage(app, language, { clock: true });
       await playAsGuestIn(page, language);
-      // A registered admin of a team with a running mission, of a level that opens the team screens.
+      // A registered admin of a team with a running mission, past a legendary cycle: a prestige gem earned.
       const userId = await connectedUserId(app);
-      await controlLevels(app, { action: 'set', userId, levelId: 30, push: false });
+      await controlLevels(app, { action: 'set', userId, levelId: 1999, push: false });
       await postTestControl(app, '/__test/accounts', {
         action: 'connect',
         userId,
@@ -151,13 +151,21 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
       }
 
       // The e-mail connect's screens by where its link left the player.
-      for (const action of [
-        'PROFILE_EMAIL_SWITCH_ERROR',
-        'PROFILE_EMAIL_CONNECT_ACTIVATION_LINK_INVALID_ERROR',
-        'PROFILE_EMAIL_CONNECT_INVALID_DEVICE_ERROR',
+      await page.evaluate(() =>
+        window.__app!.store.dispatch({ type: 'OVERLAY_SHOW', payload: { type: 'email-connect' } }),
+      );
+      await page.clock.runFor(TRANSITION_MS);
+      const connect = overlayOf(page, 'email-connect');
+      for (const [action, status] of [
+        ['PROFILE_EMAIL_SWITCH_ERROR', 'ERROR'],
+        ['PROFILE_EMAIL_CONNECT_ACTIVATION_LINK_INVALID_ERROR', 'ACTIVATION_LINK_INVALID'],
+        ['PROFILE_EMAIL_CONNECT_INVALID_DEVICE_ERROR', 'INVALID_DEVICE'],
       ]) {
         await page.evaluate((type) => window.__app!.store.dispatch({ type, payload: { error: 'test' } }), action);
-        await checkOverlay(page, language, 'email-connect', undefined, faults);
+        await connect.locator(`[data-connect-status="${status}"]`).waitFor();
+        await noBlockers(page);
+        await textsSettled(connect);
+        await checkAtEverySize(page, language, `email-connect ${status}`, faults, '[data-overlay-type="email-connect"]');
       }
       await page.clock.runFor(TRANSITION_MS);
       expect([...new Set(faults)]).toEqual([]);
