@@ -30,7 +30,7 @@ const BONUSES = [
   ['in_app_survey', {}],
   ['consent', {}],
   // Two of the demo's players poked the player back.
-  ['reactivation', { pokers_as_friends: [{ user_id: 5001 }, { user_id: 5002 }] }],
+  ['reactivation', { pokers_as_friends: [{ id: 5001 }, { id: 5002 }] }],
   ['synchronisation', { game_id: 101 }],
   ['vip', {}],
   [
@@ -116,6 +116,10 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
         ids[type] = answer.bonusId;
       }
       await bonusesArrived(page, Object.values(ids));
+      // The first of the friends names them in the reactivation's thanks.
+      await expect
+        .poll(() => page.evaluate(() => window.__app!.store.getState().get('userProfiles').entities.has(5001)))
+        .toBe(true);
       // The start's own screens and those the new bonuses bring go first.
       await clearScreens(page);
       await page.addStyleTag({ content: STILL });
