@@ -214,8 +214,10 @@ async function faultsOf(page: Page, language: string, screen: string, root: stri
     const texts = await frame
       .evaluate(visibleTexts, frame === page.mainFrame() ? root : 'body')
       .catch(() => [] as string[]);
-    for (const text of texts.filter((own) => !gameTitles.has(own))) {
-      const leftovers = wordsOf(text).filter(
+    for (const text of texts) {
+      // A game's name inside a sentence ("Win 6,000 in Star Fruits") is a name too.
+      const withoutTitles = [...gameTitles].reduce((rest, title) => rest.split(title).join(' '), text);
+      const leftovers = wordsOf(withoutTitles).filter(
         (word) =>
           !ALLOWED_WORDS.has(word) &&
           (english.has(word) ||
@@ -457,3 +459,28 @@ export async function playAsGuestIn(page: Page, language: string): Promise<void>
   await acceptTermsIn(page);
   await pageOf(page, 'LOBBY').waitFor();
 }
+
+/** Hides every popup and overlay shown, on a page on the test's clock: a walk's screens then come alone. */
+export async function clearScreens(page: Page) {
+  // A hidden screen may bring the next one queued behind it.
+  await expect
+    .poll(async () => {
+      await hideEverything(page);
+      await page.clock.runFor(TRANSITION_MS);
+      return page.locator('[data-overlay-type], [data-popup-type]').count();
+    })
+    .toBe(0);
+}
+
+const hideEverything = (page: Page) =>
+  page.evaluate(() => {
+    const store = window.__app!.store;
+    for (const layer of ['popups', 'overlays'] as const) {
+      for (const entry of store.getState().get('ui').get(layer).toArray()) {
+        store.dispatch({
+          type: layer === 'popups' ? 'POPUP_HIDE' : 'OVERLAY_HIDE',
+          payload: { type: entry.get('type'), data: entry.get('data'), now: Date.now() },
+        });
+      }
+    }
+  });

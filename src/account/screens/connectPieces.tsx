@@ -53,7 +53,10 @@ export function ConnectMessageBox({
   return (
     <div className={styles.box}>
       <h2 className={styles.description}>{description}</h2>
-      <TextButton onAction={onRetry}>{buttonText}</TextButton>
+      {/* The medium shape holds two lines: "Try again" runs longer in several languages. */}
+      <TextButton styleCSS="medium" onAction={onRetry}>
+        {buttonText}
+      </TextButton>
       {children}
     </div>
   );

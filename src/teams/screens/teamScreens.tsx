@@ -4,6 +4,7 @@ import { CloseButton } from '../../components/CloseButton';
 import { LoaderContent } from '../../components/LoaderContent';
 import { TextButton } from '../../components/TextButton';
 import { TouchClick } from '../../components/TouchClick';
+import { textWithName } from '../../core/localisation/textWithName';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectIsGuest } from '../../core/selectors/user';
@@ -172,7 +173,9 @@ export function TeamMissionsFoundedOverlay() {
   return (
     <div className={styles.screen} data-overlay="team-missions-founded">
       <div className={styles.column}>
-        <h1 className={styles.headline}>{noMember('founded.title', { teamname: String(team?.get('name') ?? '') })}</h1>
+        <h1 className={styles.headline}>
+          {textWithName('overlays.teamMissionsNoMember.founded.title', 'teamname', String(team?.get('name') ?? ''))}
+        </h1>
         <div className={styles.row}>
           <span className={styles.groupAvatar}>
             <TeamAvatar avatarUrl={team?.get('avatarUrl') as string | undefined} />

@@ -86,6 +86,7 @@ export function AvatarAndName({
             className={nameValidationError ? styles.nameFieldError : styles.nameField}
             data-team-name-field=""
             role="textbox"
+            translate={name ? 'no' : undefined}
           >
             {name || found('teamname.placeholder')}
           </span>

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { textWithName } from '../../../core/localisation/textWithName';
 import { translate } from '../../../core/localisation/translate';
 import type { RootState } from '../../../core/rootState';
 import type { AppDispatch } from '../../../core/store/types';
@@ -33,7 +34,7 @@ export function ReportTeamNamePopup({ teamId }: { teamId: number }) {
         <p className={styles.text}>
           {hasReported
             ? translate('popups.report.teamname.thankyou.description')
-            : translate('popups.report.teamname.description', { name })}
+            : textWithName('popups.report.teamname.description', 'name', name)}
         </p>
       </div>
     </PopupShell>
