@@ -44,7 +44,13 @@ async function searchFor(page: Page, term: string, expectPrefilled?: string): Pr
   // The term takes no second tap within 300 ms of the last one: tap until the prompt is there.
   await expect
     .poll(async () => {
-      if ((await prompt(page).count()) === 0) await overlay(page).locator('[data-search-term]').click();
+      // A short tap attempt, so that the poll tries again instead of waiting out one long click.
+      if ((await prompt(page).count()) === 0) {
+        await overlay(page)
+          .locator('[data-search-term]')
+          .click({ timeout: 2_000 })
+          .catch(() => undefined);
+      }
       return prompt(page).count();
     })
     .toBe(1);
