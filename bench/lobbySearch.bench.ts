@@ -1,6 +1,7 @@
 // A game search from the lobby of a new guest, whose catalogue holds only the games drawn first:
 // from the tap on the prompt's OK to the first frame that shows the first page's result rows, at
-// 4x CPU slowdown and at 1x. Each run is a new guest, so the found games' details are not known yet.
+// 4x CPU slowdown and at 1x. Each run is a new guest, so the found games' details are not known yet;
+// the term is typed in 1.5 s.
 // Needs a build (npm run build) and Chromium.
 //
 //   npm run bench:lobby-search [-- --searches 5] [-- --term reels]
@@ -56,6 +57,8 @@ async function searchOnce(browser: Browser, url: string, rate: number): Promise<
     await lobby.getByTestId('lobby-search').click();
     const dialog = page.getByRole('dialog', { name: 'Search for a slot' });
     await dialog.getByRole('textbox').fill(term);
+    // A player takes a moment to type the term.
+    await page.waitForTimeout(1500);
     const ok = dialog.getByRole('button', { name: 'OK' });
     await ok.evaluate((button) => button.setAttribute('data-bench-ok', ''));
     await page.evaluate(NOTE_SEARCH(10));
