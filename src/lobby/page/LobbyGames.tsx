@@ -70,9 +70,16 @@ export function LobbyGames() {
     reach: restoreTarget,
   });
 
+  // Effects run once the frame is painted, so the filter bar's choice is on screen by then; a
+  // timer here would wait a frame more.
   useEffect(() => {
-    const timer = setTimeout(() => setShownFilter(filter), 0);
-    return () => clearTimeout(timer);
+    let isCurrent = true;
+    queueMicrotask(() => {
+      if (isCurrent) setShownFilter(filter);
+    });
+    return () => {
+      isCurrent = false;
+    };
   }, [filter]);
 
   useEffect(

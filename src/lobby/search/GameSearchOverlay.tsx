@@ -28,7 +28,7 @@ export function GameSearchOverlay({ isInEnterTransition = false }: GameSearchOve
   const { searchTerm, isLoadingAssets, page: loadedPage, failedPage } = useSelector(selectGameSearch);
   const matchingGames = useSelector(selectGameSearchResults);
   const hasLoadedAllSearchPages = useSelector(selectHasLoadedAllSearchPages);
-  const list = useDelayedRendering(matchingGames.length, searchPageSize);
+  const list = useDelayedRendering(matchingGames.length, searchPageSize, { rowsAtOnce: searchPageSize });
   // A new term hides the rows until its first page has its games; later pages append below.
   const [firstPage, setFirstPage] = useState({ term: searchTerm, isLoading: true });
   if (firstPage.term !== searchTerm) setFirstPage({ term: searchTerm, isLoading: true });

@@ -4,6 +4,7 @@ import type { AppThunk } from '../../core/store/types';
 import { apiPath, callApi } from '../../net/api';
 import { UserCancelledError } from '../../net/processingQueue';
 import { showPromptDialog } from '../../platform/dialogs';
+import { preloadGameSearchOverlay } from '../../screens/overlays/overlayComponents';
 import { showOverlay } from '../../screens/uiActions';
 import {
   uiLobbySearchGamesAssetsLoaded,
@@ -77,6 +78,8 @@ export function searchTermProblem(term: string): string | undefined {
 export const promptGameSearch =
   (currentTerm?: string, message = ''): AppThunk =>
   async (dispatch) => {
+    // A failed load shows its retry in the overlay's place.
+    preloadGameSearchOverlay().catch(() => undefined);
     let description = message;
     for (;;) {
       let term: string;

@@ -5,6 +5,8 @@ import { lazyScreen } from '../lazyScreen';
 import type { OverlayType } from './overlayTypes';
 
 const GameSearchOverlay = lazyScreen(() => import('../../lobby/search/GameSearchOverlay'), 'GameSearchOverlay');
+/** While the player types a term: the results then open without waiting for their code and sheets. */
+export const preloadGameSearchOverlay = (): Promise<void> => GameSearchOverlay.preload();
 
 // The celebrations come with their first showing, which is always in a game.
 const celebration = <
