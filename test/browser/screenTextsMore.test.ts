@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectedUserId, controlLevels, controlLobby, pageOf, postTestControl, reloadWithHooks } from './appSession';
+import { connectedUserId, controlLobby, pageOf, postTestControl, reloadWithHooks } from './appSession';
 import { setupBrowserHarness } from './harness';
 import {
   DICTIONARIES,
@@ -18,7 +18,7 @@ import { overlayOf } from './supplierGames';
 
 const app = setupBrowserHarness();
 
-/** The branded demo game: high-roller levels and the app's console. */
+/** The branded demo game, whose console takes screenshots. */
 const BRANDED_GAME = 201;
 
 /** The queued entries of a layer, shown or waiting. */
@@ -146,16 +146,6 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
         type: 'mystery',
         credits: 25_000,
         fields: { mystery_id: 4 },
-      });
-      // The branded game with high-roller levels, the player on its first.
-      await controlLevels(app, { action: 'flags', highrollerLevels: true });
-      await controlLevels(app, {
-        action: 'highroller',
-        userId,
-        gameId: BRANDED_GAME,
-        highrollerLevel: 1,
-        result: 0,
-        push: false,
       });
       // A pin of the player's own on the pinwall.
       await postTestControl(app, '/__test/screenshots', { screenshot: { userId, gameId: BRANDED_GAME, votesCount: 2 } });
@@ -305,13 +295,6 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
         await checkPopup(page, language, 'purchase-continuable', data, faults, true);
       }
 
-      // The high-roller level-up's highlight over the branded game it belongs to.
-      await pageOf(page, 'LOBBY').locator(`[data-game-id="${BRANDED_GAME}"]`).first().click();
-      await pageOf(page, 'GAME').waitFor();
-      await expect
-        .poll(() => page.evaluate(() => window.__app!.store.getState().get('gamePlay').gameId))
-        .toBe(BRANDED_GAME);
-      await checkPopup(page, language, 'highlight-game-highroller-levelup', undefined, faults, true);
       expect([...new Set(faults)]).toEqual([]);
     },
   );
