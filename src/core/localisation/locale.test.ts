@@ -102,7 +102,7 @@ describe('setLocale', () => {
       setLocale('ru-RU');
       // Created last, so it wins over the global font sheet.
       expect(fallbackElement()?.textContent).toBe(
-        '@font-face { font-family: "Caveat-Bold"; src: url(font/Oswald-Regular.ttf);}',
+        '@font-face { font-family: "Caveat-Bold"; src: local("Oswald Regular"), local("Oswald-Regular");}',
       );
       expect(document.head.lastElementChild).toBe(fallbackElement());
       setLocale('de-DE');

@@ -40,7 +40,6 @@ export const localeFormats: LocaleFormats = formatsTable;
 export const localeStyleTables: LocaleStyleTables = styleTables;
 
 export const fontFallbackElementId = 'font-language-fallback';
-const fontFolder = 'font/';
 
 function own<T>(table: Readonly<Record<string, T>> | undefined, key: string | undefined): T | undefined {
   return table !== undefined && key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
@@ -117,7 +116,11 @@ function applyFontFallbacks(): void {
   const rules = Object.entries(localeStyleTables.fontFallbacks)
     .flatMap(([family, files]) => {
       const file = pickLocaleValue(files);
-      return file ? [`@font-face { font-family: "${family}"; src: url(${fontFolder}${file});}`] : [];
+      // The app ships no font files: the replacement is the device's face of that name, as in the font sheet.
+      const name = file?.replace(/\.[^.]+$/, '');
+      return name
+        ? [`@font-face { font-family: "${family}"; src: local("${name.replace(/-/g, ' ')}"), local("${name}");}`]
+        : [];
     })
     .join('');
   let element = document.getElementById(fontFallbackElementId);

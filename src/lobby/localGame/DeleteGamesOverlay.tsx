@@ -24,7 +24,8 @@ import rowStyles from './listItem.module.css';
 const INITIAL_RENDER_LIMIT = 20;
 const MORE_ROWS = 10;
 
-const megabytes = (bytes: number) => `${formatNumber(bytesToMegabytes(bytes), 2)} MB`;
+const megabytes = (bytes: number) =>
+  translate('overlays.deleteSlot.size', { size: formatNumber(bytesToMegabytes(bytes), 2) });
 const sizeText = (bytes: number | undefined) => (bytes ? megabytes(bytes) : translate('overlays.deleteSlot.calculating'));
 
 interface RowProps {
