@@ -137,6 +137,9 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('shop periphery on a %s'
     expect(await proceed.getAttribute('aria-disabled')).toBe('true');
     await phone.fill('12+45');
     await expect.poll(() => phone.inputValue()).toBe('1234');
+    // A ten-digit number shows whole beside the calling code.
+    await phone.fill('1234567890');
+    expect(await phone.evaluate((field) => field.scrollWidth <= field.clientWidth)).toBe(true);
     await phone.fill('12345');
     await expect.poll(() => proceed.getAttribute('aria-disabled')).toBeNull();
     await form.getByRole('combobox', { name: 'Country of residence' }).selectOption({ label: 'Czech Republic' });
