@@ -3,12 +3,8 @@
 // Needs a build (npm run build) and Chromium.
 //
 //   npm run bench:animations
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-import { createGameServer } from '../server/app';
-import { findChromium } from '../test/browser/harness';
-import { SLOW_CPU } from './throttledStarts';
+import type { Page } from 'playwright-core';
+import { SLOW_CPU, withBuiltApp } from './benchKit';
 
 const SAMPLE_MS = 3000;
 const QUERY = 'lang=en&width=1136&height=640&hasTabletLayout=true';
@@ -56,12 +52,7 @@ async function measure(page: Page, url: string, entry: (typeof PAGES)[number]) {
   return { drawn: (end.draws - start.draws) / seconds, played: (end.frame - start.frame) / seconds };
 }
 
-const staticDir = fileURLToPath(new URL('../dist', import.meta.url));
-if (!existsSync(`${staticDir}/index.html`)) throw new Error('No build in dist/: run "npm run build" first');
-const server = createGameServer({ testMode: true, staticDir, port: 0 });
-const { url } = await server.listen();
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-try {
+await withBuiltApp(async (browser, url) => {
   for (const rate of [SLOW_CPU, 1]) {
     for (const entry of PAGES) {
       const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
@@ -75,7 +66,4 @@ try {
       await page.close();
     }
   }
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

@@ -3,23 +3,13 @@
 // popup's showing to the first tap its button takes. Needs a build (npm run build) and Chromium.
 //
 //   npm run bench:game-open [-- --runs 5]
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { createGameServer } from '../server/app';
-import { findChromium } from '../test/browser/harness';
+import type { CDPSession, Page } from 'playwright-core';
+import { countArgument, FAST_3G, median, playAsNewGuest, withBuiltApp } from './benchKit';
 
-const FAST_3G = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 };
 const NO_THROTTLE = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
 const GAME = 101;
 
-const runsArg = process.argv.indexOf('--runs');
-const runs = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
-
-const staticDir = fileURLToPath(new URL('../dist', import.meta.url));
-if (!existsSync(`${staticDir}/index.html`)) throw new Error('No build in dist/: run "npm run build" first');
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const runs = countArgument('runs', 5);
 
 let debugPage: Page | undefined;
 
@@ -129,21 +119,13 @@ async function guestInLobby(page: Page, url: string): Promise<void> {
   });
   await page.reload();
   await page.waitForFunction(() => window.__app !== undefined);
-  const app = page.locator('#app-root');
-  await app.getByRole('button', { name: 'Play now!' }).click();
-  const terms = app.locator('[data-terms-form]');
-  await terms.waitFor();
-  for (const box of await terms.getByRole('checkbox').all()) await box.check();
-  await terms.getByRole('button').click();
-  await app.locator('[data-page="LOBBY"] [data-game-id]').first().waitFor();
+  const lobby = await playAsNewGuest(page);
+  await lobby.locator('[data-game-id]').first().waitFor();
 }
 
 const setCpu = (cdp: CDPSession, rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
-const server = createGameServer({ testMode: true, staticDir, port: 0 });
-const { url } = await server.listen();
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-try {
+await withBuiltApp(async (browser, url) => {
   const report = (label: string, timings: number[]) => {
     console.log(`${label}: ${timings.join(', ')} ms, median ${median(timings)} ms`);
     return median(timings);
@@ -189,7 +171,4 @@ try {
   await setCpu(cdp, 4);
   const popup4x = report('popup shown to its button tappable, 4x CPU', await popupTappable(page));
   console.log(`  4x / 1x: ${(popup4x / popup1x).toFixed(2)}`);
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

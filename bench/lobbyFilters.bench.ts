@@ -3,59 +3,31 @@
 // and Chromium.
 //
 //   npm run bench:lobby-filters [-- --switches 5]
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-import { createGameServer } from '../server/app';
-import { findChromium } from '../test/browser/harness';
-import { SLOW_CPU } from './throttledStarts';
+import type { Page } from 'playwright-core';
+import {
+  countArgument,
+  median,
+  msFromTapToShown,
+  playAsNewGuest,
+  showEveryGame,
+  SLOW_CPU,
+  withBuiltApp,
+} from './benchKit';
 
-const switchesArg = process.argv.indexOf('--switches');
-const switches = switchesArg > 0 ? Math.max(1, Number(process.argv[switchesArg + 1]) || 5) : 5;
-type SwitchWindow = Window & { __switchMs?: number };
+const switches = countArgument('switches', 5);
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-// Script text: the bench's own compiled functions carry helpers the page lacks.
-const NOTE_SWITCH = (filter: string) => `(() => {
-  window.__switchMs = undefined;
-  const button = document.querySelector('[data-filter="${filter}"][data-selected]');
-  button.addEventListener('pointerdown', () => {
-    const begin = performance.now();
-    const shown = () => document.querySelector('[data-testid="demo-game-list"][data-filter="${filter}"] [data-card-game-id]');
-    const wait = () => {
-      if (!shown()) return requestAnimationFrame(wait);
-      // The frame after the cards are in the document is the one that shows them.
-      requestAnimationFrame(() => setTimeout(() => { window.__switchMs = performance.now() - begin; }));
-    };
-    wait();
-  }, { once: true, capture: true });
-})()`;
-
-async function switchTo(page: Page, filter: string): Promise<number> {
-  await page.evaluate(NOTE_SWITCH(filter));
-  await page.locator(`[data-filter="${filter}"][data-selected]`).click();
-  await page.waitForFunction(() => (window as SwitchWindow).__switchMs !== undefined, undefined, { timeout: 30_000 });
-  return page.evaluate<number>('window.__switchMs');
+/** From the tap on the filter to the first frame that shows its cards. */
+function switchTo(page: Page, filter: string): Promise<number> {
+  const button = `[data-filter="${filter}"][data-selected]`;
+  const cards = `[data-testid="demo-game-list"][data-filter="${filter}"] [data-card-game-id]`;
+  return msFromTapToShown(page, button, `document.querySelector('${cards}')`, () => page.locator(button).click());
 }
 
-const staticDir = fileURLToPath(new URL('../dist', import.meta.url));
-if (!existsSync(`${staticDir}/index.html`)) throw new Error('No build in dist/: run "npm run build" first');
-const server = createGameServer({ testMode: true, staticDir, port: 0 });
-const { url } = await server.listen();
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-try {
+await withBuiltApp(async (browser, url) => {
   const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
   await page.goto(url);
-  const app = page.locator('#app-root');
-  await app.getByRole('button', { name: 'Play now!' }).click();
-  const terms = app.locator('[data-terms-form]');
-  await terms.waitFor();
-  for (const box of await terms.getByRole('checkbox').all()) await box.check();
-  await terms.getByRole('button').click();
-  const lobby = app.locator('[data-page="LOBBY"]');
-  await lobby.getByTestId('more-slots').getByRole('button').click();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="more-slots"]'));
+  const lobby = await playAsNewGuest(page);
+  await showEveryGame(lobby);
   await page.waitForTimeout(3000);
 
   const cdp = await page.context().newCDPSession(page);
@@ -82,7 +54,4 @@ try {
     `filter switch median ${slow.there.toFixed(0)} ms (back to all ${slow.back.toFixed(0)} ms) at ${SLOW_CPU}x, ` +
       `${fast.there.toFixed(0)} ms (${fast.back.toFixed(0)} ms) at 1x (ratio ${(slow.there / fast.there).toFixed(2)})`,
   );
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

@@ -3,20 +3,13 @@
 // and at 1x. Needs a build (npm run build) and Chromium.
 //
 //   npm run bench:lobby-idle [-- --pushes 5]
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { createGameServer } from '../server/app';
-import { findChromium } from '../test/browser/harness';
-import { SLOW_CPU } from './throttledStarts';
+import type { CDPSession, Page } from 'playwright-core';
+import { countArgument, median, playAsNewGuest, showEveryGame, SLOW_CPU, withBuiltApp } from './benchKit';
 
 const IDLE_MS = 8000;
-const pushesArg = process.argv.indexOf('--pushes');
-const pushes = pushesArg > 0 ? Math.max(1, Number(process.argv[pushesArg + 1]) || 5) : 5;
+const pushes = countArgument('pushes', 5);
 
 type NotedWindow = Window & { __creditsAt?: number };
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // Script texts: the bench's own compiled functions carry helpers the page lacks.
 const NOTE_FRAMES = `(() => {
@@ -59,24 +52,12 @@ async function pushToText(page: Page, url: string, credits: number): Promise<num
   return page.evaluate<number>('window.__creditsAt - window.__frameAt');
 }
 
-const staticDir = fileURLToPath(new URL('../dist', import.meta.url));
-if (!existsSync(`${staticDir}/index.html`)) throw new Error('No build in dist/: run "npm run build" first');
-const server = createGameServer({ testMode: true, staticDir, port: 0 });
-const { url } = await server.listen();
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-try {
+await withBuiltApp(async (browser, url) => {
   const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
   await page.addInitScript(NOTE_FRAMES);
   await page.goto(url);
-  const app = page.locator('#app-root');
-  await app.getByRole('button', { name: 'Play now!' }).click();
-  const terms = app.locator('[data-terms-form]');
-  await terms.waitFor();
-  for (const box of await terms.getByRole('checkbox').all()) await box.check();
-  await terms.getByRole('button').click();
-  const lobby = app.locator('[data-page="LOBBY"]');
-  await lobby.getByTestId('more-slots').getByRole('button').click();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="more-slots"]'));
+  const lobby = await playAsNewGuest(page);
+  await showEveryGame(lobby);
   const cards = await lobby.locator('[data-card-game-id]').count();
   // Pictures, banners and the first bonus requests settle first.
   await page.waitForTimeout(3000);
@@ -108,7 +89,4 @@ try {
       `push to text median ${slow.push.toFixed(1)} ms at ${SLOW_CPU}x, ${fast.push.toFixed(1)} ms at 1x ` +
       `(ratio ${(slow.push / fast.push).toFixed(2)})`,
   );
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

@@ -1,42 +1,28 @@
 // Frame rate while the lobby's grid of every demo game (over 100 cards) scrolls, at 4x CPU
 // slowdown, from the browser's own animation frame times. Needs a build (npm run build) and Chromium.
-import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { createGameServer } from '../server/app';
+import { playAsNewGuest, showEveryGame, SLOW_CPU, withBuiltApp } from './benchKit';
 
-const CPU_SLOWDOWN = 4;
 const SCROLL_PX = 4000;
 const SPEED_PX_S = 1600;
 const FRAME_MS = 1000 / 60;
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium']).toString().trim();
-const server = createGameServer({ testMode: true, staticDir: fileURLToPath(new URL('../dist', import.meta.url)) });
-const { url } = await server.listen();
-const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+// Without the other benches' --disable-gpu: the frame figures so far were taken that way.
+await withBuiltApp(
+  async (browser, url) => {
+    const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
+    await page.goto(url);
+    const lobby = await playAsNewGuest(page);
+    await showEveryGame(lobby);
+    await page.waitForFunction(() => document.querySelectorAll('[data-card-game-id]').length >= 100);
+    const cardCount = await lobby.locator('[data-card-game-id]').count();
 
-try {
-  const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
-  await page.goto(url);
-  const app = page.locator('#app-root');
-  await app.getByRole('button', { name: 'Play now!' }).click();
-  const terms = app.locator('[data-terms-form]');
-  await terms.waitFor();
-  for (const box of await terms.getByRole('checkbox').all()) await box.check();
-  await terms.getByRole('button').click();
-  const lobby = app.locator('[data-page="LOBBY"]');
-  await lobby.getByTestId('more-slots').getByRole('button').click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-card-game-id]').length >= 100);
-  await page.waitForFunction(() => !document.querySelector('[data-testid="more-slots"]'));
-  const cardCount = await lobby.locator('[data-card-game-id]').count();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+    const grid = (await lobby.getByTestId('lobby-grid').boundingBox())!;
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const grid = (await lobby.getByTestId('lobby-grid').boundingBox())!;
-
-  const measure = async (xDistance: number) => {
-    // A script text: the bench's own compiled functions carry helpers the page lacks.
-    await page.evaluate(`(() => {
+    const measure = async (xDistance: number) => {
+      // A script text: the bench's own compiled functions carry helpers the page lacks.
+      await page.evaluate(`(() => {
       const times = [];
       window.__frames = times;
       const step = (time) => {
@@ -45,36 +31,35 @@ try {
       };
       requestAnimationFrame(step);
     })()`);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(grid.x + grid.width / 2),
-      y: Math.round(grid.y + grid.height / 2),
-      xDistance,
-      speed: SPEED_PX_S,
-      gestureSourceType: 'touch',
-      preventFling: true,
-    });
-    const times = await page.evaluate<number[]>('window.__frames.splice(0)');
-    return times.slice(1).map((time, i) => time - times[i]);
-  };
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(grid.x + grid.width / 2),
+        y: Math.round(grid.y + grid.height / 2),
+        xDistance,
+        speed: SPEED_PX_S,
+        gestureSourceType: 'touch',
+        preventFling: true,
+      });
+      const times = await page.evaluate<number[]>('window.__frames.splice(0)');
+      return times.slice(1).map((time, i) => time - times[i]);
+    };
 
-  const intervals = [...(await measure(-SCROLL_PX)), ...(await measure(SCROLL_PX))];
-  if (process.env.BENCH_DEBUG)
+    const intervals = [...(await measure(-SCROLL_PX)), ...(await measure(SCROLL_PX))];
+    if (process.env.BENCH_DEBUG)
+      console.log(
+        intervals
+          .map((ms, i) => (ms > 25 ? `${i}:${ms.toFixed(0)}` : ''))
+          .filter(Boolean)
+          .join(' '),
+      );
+    const total = intervals.reduce((sum, ms) => sum + ms, 0);
+    const sorted = [...intervals].sort((a, b) => a - b);
+    const late = intervals.filter((ms) => ms > FRAME_MS * 1.5).length;
+    console.log(`${cardCount} cards, CPU slowed down ${SLOW_CPU}x, ${intervals.length} frames while scrolling`);
+    console.log(`frames per second: ${((intervals.length * 1000) / total).toFixed(1)}`);
     console.log(
-      intervals
-        .map((ms, i) => (ms > 25 ? `${i}:${ms.toFixed(0)}` : ''))
-        .filter(Boolean)
-        .join(' '),
+      `frame time median ${sorted[sorted.length >> 1].toFixed(1)} ms, 95th percentile ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms`,
     );
-  const total = intervals.reduce((sum, ms) => sum + ms, 0);
-  const sorted = [...intervals].sort((a, b) => a - b);
-  const late = intervals.filter((ms) => ms > FRAME_MS * 1.5).length;
-  console.log(`${cardCount} cards, CPU slowed down ${CPU_SLOWDOWN}x, ${intervals.length} frames while scrolling`);
-  console.log(`frames per second: ${((intervals.length * 1000) / total).toFixed(1)}`);
-  console.log(
-    `frame time median ${sorted[sorted.length >> 1].toFixed(1)} ms, 95th percentile ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms`,
-  );
-  console.log(`frames over 25 ms: ${late} (${((100 * late) / intervals.length).toFixed(1)} %)`);
-} finally {
-  await browser.close();
-  await server.close();
-}
+    console.log(`frames over 25 ms: ${late} (${((100 * late) / intervals.length).toFixed(1)} %)`);
+  },
+  { launchArgs: [] },
+);

@@ -3,6 +3,7 @@
 // stored by an earlier start; also at 1x.
 //
 //   npm run bench:returning [-- --starts 7]
+import { playAsNewGuest } from './benchKit';
 import { benchStarts } from './throttledStarts';
 
 await benchStarts({
@@ -10,12 +11,8 @@ await benchStarts({
   cacheDisabled: false,
   prepare: async ({ page, url }) => {
     await page.goto(url);
-    await page.locator('#app-root [data-page="LOGIN"]').getByRole('button', { name: 'Play now!' }).click();
-    const form = page.locator('#app-root [data-terms-form]');
-    await form.waitFor();
-    for (const box of await form.getByRole('checkbox').all()) await box.check();
-    await form.getByRole('button').click();
-    await page.locator('#app-root [data-page="LOBBY"] [data-game-id]').first().waitFor({ state: 'visible' });
+    const lobby = await playAsNewGuest(page);
+    await lobby.locator('[data-game-id]').first().waitFor({ state: 'visible' });
   },
   drawn: '#app-root [data-page="LOBBY"] [data-game-id]',
 });

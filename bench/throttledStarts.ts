@@ -1,13 +1,7 @@
 // Starts of the built app on a mid-range phone's mobile link (150 ms latency, 1.6 Mbit/s each way)
 // at 4x CPU slowdown, each path also timed at 1x, so a noisy machine shows in the ratio.
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { createGameServer } from '../server/app';
-import { findChromium } from '../test/browser/harness';
-
-const FAST_3G = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 };
-export const SLOW_CPU = 4;
+import type { CDPSession, Page } from 'playwright-core';
+import { countArgument, FAST_3G, median, SLOW_CPU, withBuiltApp } from './benchKit';
 
 export interface ThrottledRun {
   page: Page;
@@ -27,11 +21,6 @@ export interface StartPath {
   cacheDisabled: boolean;
 }
 
-export function startsFromArguments(argv = process.argv): number {
-  const index = argv.indexOf('--starts');
-  return index > 0 ? Math.max(1, Number(argv[index + 1]) || 5) : 5;
-}
-
 type TimedWindow = Window & { __drawnAt?: number };
 
 /**
@@ -48,15 +37,8 @@ function noteWhenDrawn(selector: string): void {
   }, 5);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function timeStarts(path: StartPath, cpuRate: number, starts: number): Promise<number[]> {
-  const staticDir = fileURLToPath(new URL('../dist', import.meta.url));
-  if (!existsSync(`${staticDir}/index.html`)) throw new Error('No build in dist/: run "npm run build" first');
-  const server = createGameServer({ testMode: true, staticDir, port: 0 });
-  const { url } = await server.listen();
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-  try {
+function timeStarts(path: StartPath, cpuRate: number, starts: number): Promise<number[]> {
+  return withBuiltApp(async (browser, url) => {
     const page = await browser.newPage({ viewport: { width: 568, height: 320 } });
     const cdp = await page.context().newCDPSession(page);
     const run = { page, cdp, url };
@@ -76,14 +58,11 @@ async function timeStarts(path: StartPath, cpuRate: number, starts: number): Pro
       timings.push(Math.round(await page.evaluate(() => (window as TimedWindow).__drawnAt!)));
     }
     return timings;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 /** Times the path at 4x and at 1x CPU on the throttled link and prints medians and their ratio. */
-export async function benchStarts(path: StartPath, starts = startsFromArguments()): Promise<void> {
+export async function benchStarts(path: StartPath, starts = countArgument('starts', 5)): Promise<void> {
   const slow = await timeStarts(path, SLOW_CPU, starts);
   const fast = await timeStarts(path, 1, starts);
   console.log(`${path.name} at ${SLOW_CPU}x CPU after ${slow.join(', ')} ms`);

@@ -1,0 +1,95 @@
+// What the browser benches share: their arguments, the built app with its test-mode server and a
+// headless Chromium, and a new guest's way into the lobby.
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { createGameServer } from '../server/app';
+import { findChromium } from '../test/browser/harness';
+
+/** The CPU slowdown of a mid-range phone. */
+export const SLOW_CPU = 4;
+/** A mid-range phone's mobile link: 150 ms latency, 1.6 Mbit/s each way. */
+export const FAST_3G = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 };
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The value after `--name` on the command line. */
+export function argumentValue(name: string, argv = process.argv): string | undefined {
+  const at = argv.indexOf(`--${name}`);
+  return at > 0 ? argv[at + 1] : undefined;
+}
+
+/** A count from `--name N`, at least 1; the fallback when it is missing or no number. */
+export const countArgument = (name: string, fallback: number, argv = process.argv): number =>
+  Math.max(1, Number(argumentValue(name, argv)) || fallback);
+
+/**
+ * Runs the bench against the build in dist/, served by a test-mode game server, in a headless
+ * Chromium; closes both however the bench ends.
+ */
+export async function withBuiltApp<T>(
+  bench: (browser: Browser, url: string) => Promise<T>,
+  { launchArgs = ['--disable-gpu'] }: { launchArgs?: string[] } = {},
+): Promise<T> {
+  const staticDir = fileURLToPath(new URL('../dist', import.meta.url));
+  if (!existsSync(`${staticDir}/index.html`)) throw new Error('No build in dist/: run "npm run build" first');
+  const server = createGameServer({ testMode: true, staticDir, port: 0 });
+  const { url } = await server.listen();
+  try {
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: launchArgs });
+    try {
+      return await bench(browser, url);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+/** From the login page on screen to the lobby as a new guest; gives the lobby page, maybe not drawn yet. */
+export async function playAsNewGuest(page: Page): Promise<Locator> {
+  const app = page.locator('#app-root');
+  await app.getByRole('button', { name: 'Play now!' }).click();
+  const terms = app.locator('[data-terms-form]');
+  await terms.waitFor();
+  for (const box of await terms.getByRole('checkbox').all()) await box.check();
+  await terms.getByRole('button').click();
+  return app.locator('[data-page="LOBBY"]');
+}
+
+/** Opens the lobby's remaining games, so every demo game's card is drawn. */
+export async function showEveryGame(lobby: Locator): Promise<void> {
+  await lobby.getByTestId('more-slots').getByRole('button').click();
+  await lobby.page().waitForFunction(() => !document.querySelector('[data-testid="more-slots"]'));
+}
+
+type ShownWindow = Window & { __shownMs?: number };
+
+/**
+ * Times from the tap's pointerdown on `trigger` to the first frame that shows what `shown` (a
+ * script expression) looks for, in the page's own clock: a wait of the driver would add its polling.
+ */
+export async function msFromTapToShown(
+  page: Page,
+  trigger: string,
+  shown: string,
+  tap: () => Promise<void>,
+): Promise<number> {
+  // Script text: the bench's own compiled functions carry helpers the page lacks.
+  await page.evaluate(`(() => {
+  window.__shownMs = undefined;
+  document.querySelector(${JSON.stringify(trigger)}).addEventListener('pointerdown', () => {
+    const begin = performance.now();
+    const wait = () => {
+      if (!(${shown})) return requestAnimationFrame(wait);
+      // The frame after the change is in the document is the one that shows it.
+      requestAnimationFrame(() => setTimeout(() => { window.__shownMs = performance.now() - begin; }));
+    };
+    wait();
+  }, { once: true, capture: true });
+})()`);
+  await tap();
+  await page.waitForFunction(() => (window as ShownWindow).__shownMs !== undefined, undefined, { timeout: 30_000 });
+  return page.evaluate<number>('window.__shownMs');
+}
