@@ -10,6 +10,7 @@ import {
   checkAtEverySize,
   checkOverlay,
   checkPopup,
+  clearScreens,
   noBlockers,
   openInLanguage,
   playAsGuestIn,
@@ -43,19 +44,7 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
     await reloadWithHooks(page);
     await pageOf(page, 'LOBBY').waitFor();
     // The start's own screens (the profile editor, say) go first.
-    await page.evaluate(() => {
-      const store = window.__app!.store;
-      for (const layer of ['popups', 'overlays'] as const) {
-        for (const entry of store.getState().get('ui').get(layer).toArray()) {
-          store.dispatch({
-            type: layer === 'popups' ? 'POPUP_HIDE' : 'OVERLAY_HIDE',
-            payload: { type: entry.get('type'), data: entry.get('data'), now: Date.now() },
-          });
-        }
-      }
-    });
-    await page.clock.runFor(TRANSITION_MS);
-    await expect.poll(() => page.locator('[data-overlay-type], [data-popup-type]').count()).toBe(0);
+    await clearScreens(page);
     // Their own animations end at once: the texts are measured where they come to rest.
     await page.addStyleTag({ content: STILL });
 
