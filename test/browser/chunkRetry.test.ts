@@ -60,7 +60,7 @@ const searchOverlay = (page: Page) => page.locator('[data-overlay-type="game-sea
 const foundGames = (page: Page) => searchOverlay(page).locator('[data-game-search] [data-found-game]');
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('code fetched on demand on a %s', (viewport) => {
-  it('is fetched again after a failure: the socket still connects, and "Try again" brings the search', async () => {
+  it('is fetched again after a failure: the socket still connects, and the search comes from a new address', async () => {
     // Chromium reports each aborted fetch; the failed screen puts its failure on record.
     app.allowErrors(/net::ERR_FAILED|Failed to fetch dynamically imported module|ScreenLoadError/);
     let client: string[] = [];
@@ -83,9 +83,15 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('code fetched on demand 
     await expect.poll(() => lobby.getByTestId('lobby-credits').textContent()).toBe('7.777');
 
     await searchReels(page);
-    const failure = searchOverlay(page).locator('[data-screen-load-failed="GameSearchOverlay"]');
-    await failure.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => foundGames(page).count()).toBe(10);
+    // The prompt asks for the search's code ahead. Its failure is made good unseen when it was over before
+    // the results opened; one the results still waited for shows "Try again".
+    const retry = searchOverlay(page).locator('[data-screen-load-failed="GameSearchOverlay"]').getByRole('button');
+    await expect
+      .poll(async () => {
+        if ((await retry.count()) > 0) await retry.click({ timeout: 1_000 }).catch(() => undefined);
+        return foundGames(page).count();
+      })
+      .toBe(10);
     expectFetchedAtNewAddress(search);
   });
 
