@@ -35,11 +35,12 @@ export function SkyscraperCarousel({
   const latestShouldPause = useRef(shouldPause);
 
   // After every change of the inputs: pause while something is in front, else start the wait anew.
+  // A render with the same inputs (the page around it redrawn) leaves the wait running.
   useEffect(() => {
     latestShouldPause.current = shouldPause;
     control.current?.pause();
     if (!shouldPause) control.current?.play();
-  });
+  }, [skyscrapers, shouldPause, isNotchLeft, facebookId, facebookUrl]);
   useEffect(() => () => control.current?.pause(), []);
 
   const onControl = (next: SliderControl | undefined) => {
