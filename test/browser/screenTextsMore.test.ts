@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectedUserId, controlLobby, pageOf, postTestControl, reloadWithHooks } from './appSession';
+import { connectedUserId, controlLevels, controlLobby, pageOf, postTestControl, reloadWithHooks } from './appSession';
 import { setupBrowserHarness } from './harness';
 import {
   DICTIONARIES,
@@ -18,7 +18,7 @@ import { overlayOf } from './supplierGames';
 
 const app = setupBrowserHarness();
 
-/** The branded demo game, whose console takes screenshots. */
+/** The branded demo game: high-roller levels, and a console that takes screenshots. */
 const BRANDED_GAME = 201;
 
 /** The queued entries of a layer, shown or waiting. */
@@ -68,6 +68,22 @@ async function checkShownOverlay(
   if (ownTexts) await textsSettled(overlay);
   await checkAtEverySize(page, language, name, faults, `[data-overlay-type="${type}"]`);
 }
+
+/** Moves the test's clock on until the condition holds: loadings, rounds and comings run on it. */
+const runUntil = (page: Page, condition: () => Promise<boolean>) =>
+  expect
+    .poll(
+      async () => {
+        if (await condition()) return true;
+        await page.clock.runFor(TRANSITION_MS);
+        return condition();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+
+const spinCount = async (baseUrl: string) =>
+  ((await (await fetch(new URL('/__test/slot', baseUrl))).json()) as { spins: unknown[] }).spins.length;
 
 async function closeOverlay(page: Page, type: string) {
   await page.evaluate((overlayType) => {
@@ -147,8 +163,33 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
         credits: 25_000,
         fields: { mystery_id: 4 },
       });
-      // A pin of the player's own on the pinwall.
+      // A pin of the player's own on the pinwall, and one of a named player to be shared with this one.
       await postTestControl(app, '/__test/screenshots', { screenshot: { userId, gameId: BRANDED_GAME, votesCount: 2 } });
+      const senderId = Number(
+        (await postTestControl(app, '/__test/friends', { userId, request: { name: 'Mia' } })).senderId,
+      );
+      const shared = await postTestControl(app, '/__test/screenshots', {
+        screenshot: { userId: senderId, gameId: BRANDED_GAME, votesCount: 3 },
+      });
+      // The branded game with high-roller levels, the player on its first.
+      await controlLevels(app, { action: 'flags', highrollerLevels: true });
+      await controlLevels(app, {
+        action: 'highroller',
+        userId,
+        gameId: BRANDED_GAME,
+        highrollerLevel: 1,
+        result: 0,
+        push: false,
+      });
+      // A push is handed on when the app comes back to the front.
+      await page.context().addInitScript(() => {
+        let state: DocumentVisibilityState = 'visible';
+        Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
+        (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility = (next) => {
+          state = next;
+          document.dispatchEvent(new Event('visibilitychange'));
+        };
+      });
       await reloadWithHooks(page);
       await pageOf(page, 'LOBBY').waitFor();
 
@@ -170,6 +211,28 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
         await checkPopup(page, language, type, entry.data, faults, true);
       }
       await checkPopup(page, language, 'announcement', { announcementId: 11 }, faults, true);
+
+      // Another player's screenshot, from a push opened while the app was in the background (before any
+      // native flow, whose return is not a resume).
+      const sharedId = (shared.screenshot as { id: number }).id;
+      await page.evaluate(
+        (value) =>
+          window.__app!.store.dispatch({
+            type: 'INBOUND_TASK_ADD',
+            payload: { task: { target: 'pinwall', value, params: null } },
+          }),
+        String(sharedId),
+      );
+      for (const next of ['hidden', 'visible'] as const) {
+        await page.evaluate(
+          (state) => (window as unknown as { __setVisibility(state: string): void }).__setVisibility(state),
+          next,
+        );
+      }
+      const consumer = overlayOf(page, 'screenshot-view-consumer');
+      await runUntil(page, async () => (await consumer.locator(`[data-screenshot-uploader="${senderId}"]`).count()) > 0);
+      await checkShownOverlay(page, language, 'screenshot-view-consumer', 'shared screenshot', faults);
+      await closeOverlay(page, 'screenshot-view-consumer');
 
       // The arcade room from its banner, then its submission.
       await pageOf(page, 'LOBBY').locator('[data-skyscraper="arcade-room"]').first().click();
@@ -294,6 +357,41 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
       ]) {
         await checkPopup(page, language, 'purchase-continuable', data, faults, true);
       }
+
+      // The high-roller level-up over the branded game, once the game runs: in a game it waits for the next round.
+      await pageOf(page, 'LOBBY').locator(`[data-game-id="${BRANDED_GAME}"]`).first().click();
+      await pageOf(page, 'GAME').waitFor();
+      await runUntil(page, () =>
+        page.evaluate(() => {
+          const state = window.__app!.store.getState();
+          const hasIntro = state
+            .get('ui')
+            .get('overlays')
+            .some((entry) => entry.get('type') === 'game-intro');
+          return state.get('gameWrapper').isGameInitialized && !hasIntro;
+        }),
+      );
+      await page.evaluate(() =>
+        window.__app!.store.dispatch({ type: 'POPUP_SHOW', payload: { type: 'highlight-game-highroller-levelup' } }),
+      );
+      const levelUp = page.locator('[data-popup-type="highlight-game-highroller-levelup"]');
+      const spinsBefore = await spinCount(app.baseUrl);
+      await runUntil(page, async () => {
+        if ((await spinCount(app.baseUrl)) === spinsBefore) {
+          await page.locator('#app-root [data-testid="spin-button"]').click();
+        }
+        return (await levelUp.locator('[data-highroller-info]').count()) > 0;
+      });
+      await page.clock.runFor(TRANSITION_MS);
+      await noBlockers(page);
+      await textsSettled(levelUp);
+      await checkAtEverySize(
+        page,
+        language,
+        'popup highlight-game-highroller-levelup',
+        faults,
+        '[data-popup-type="highlight-game-highroller-levelup"]',
+      );
 
       expect([...new Set(faults)]).toEqual([]);
     },

@@ -84,14 +84,15 @@ export function PlayerProfileTabs({
         <span className={styles.starIcon} />
       </NavigationTabButton>
       <NavigationTabButton textKey="overlays.friends.title" onAction={choose('friends')}>
-        <span className={styles.friendsIcon} />
-        <NotificationsCounter count={requestsCount} className={styles.counter} />
+        <span className={styles.friendsIcon}>
+          <NotificationsCounter count={requestsCount} className={styles.counter} />
+        </span>
       </NavigationTabButton>
       <NavigationTabButton textKey="overlays.avatars.title" onAction={choose('avatars')}>
         <span className={styles.avatarIcon}>
           <AvatarImage imageUrl={avatarUrl} />
+          <NotificationsCounter count={unseenDrops} className={styles.counter} />
         </span>
-        <NotificationsCounter count={unseenDrops} className={styles.counter} />
       </NavigationTabButton>
       {canTakeScreenshots && (
         <NavigationTabButton textKey="overlays.screenshotPinwall.tab" onAction={choose('screenshot_gallery')}>
