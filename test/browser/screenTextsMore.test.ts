@@ -9,6 +9,7 @@ import {
   checkAtEverySize,
   checkOverlay,
   checkPopup,
+  clearScreens,
   noBlockers,
   openInLanguage,
   playAsGuestIn,
@@ -33,23 +34,6 @@ const queued = (page: Page, layer: 'popups' | 'overlays') =>
         .map((entry) => ({ type: String(entry.get('type')), data: entry.get('data')?.toJS?.() ?? entry.get('data') })),
     layer,
   );
-
-/** Hides every popup and overlay the start queued. */
-async function clearLayers(page: Page) {
-  await page.evaluate(() => {
-    const store = window.__app!.store;
-    for (const layer of ['popups', 'overlays'] as const) {
-      for (const entry of store.getState().get('ui').get(layer).toArray()) {
-        store.dispatch({
-          type: layer === 'popups' ? 'POPUP_HIDE' : 'OVERLAY_HIDE',
-          payload: { type: entry.get('type'), data: entry.get('data'), now: Date.now() },
-        });
-      }
-    }
-  });
-  await page.clock.runFor(TRANSITION_MS);
-  await expect.poll(() => page.locator('[data-overlay-type], [data-popup-type]').count()).toBe(0);
-}
 
 /** Checks the overlay already shown, once its comings are over and its texts are still. */
 async function checkShownOverlay(
@@ -204,7 +188,7 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
           { timeout: 15_000 },
         )
         .toEqual(expect.arrayContaining(['announcement-story', 'arcade-room-bonus']));
-      await clearLayers(page);
+      await clearScreens(page);
       await page.addStyleTag({ content: STILL });
       for (const type of ['announcement-story', 'arcade-room-bonus']) {
         const entry = startPopups.find((candidate) => candidate.type === type)!;
@@ -347,7 +331,7 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await page.clock.runFor(TRANSITION_MS);
       await form.waitFor({ state: 'detached' });
-      await clearLayers(page);
+      await clearScreens(page);
 
       // A purchase that can be completed later, and one support must look at.
       const reason = texts['popups.unexpectedError.description'];
