@@ -233,3 +233,9 @@ export const setVisibility = (page: Page, state: DocumentVisibilityState) =>
     (next) => (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility(next),
     state,
   );
+
+/** The player leaves the app and comes back (on a page that `watchVisibility` watches): queued link tasks go on. */
+export async function returnToApp(page: Page): Promise<void> {
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+}

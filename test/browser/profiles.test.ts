@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuestWithAnswer, reloadWithHooks, sentRequests } from './appSession';
+import {
+  openPreparedApp,
+  pageOf,
+  playAsGuestWithAnswer,
+  reloadWithHooks,
+  returnToApp,
+  sentRequests,
+  watchVisibility,
+} from './appSession';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -20,14 +28,7 @@ const overlay = (page: Page, type: string) => page.locator(`#app-root [data-over
 async function registeredPlayer(viewport: ViewportName, profile: Record<string, unknown>) {
   const page = await openPreparedApp(app, { viewport });
   // Lets the test hand queued link tasks on, as a return to the app does.
-  await page.context().addInitScript(() => {
-    let state: DocumentVisibilityState = 'visible';
-    Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
-    (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility = (next) => {
-      state = next;
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-  });
+  await watchVisibility(page);
   await reloadWithHooks(page);
   const { user } = await playAsGuestWithAnswer(page);
   const userId = user.id as number;
@@ -63,12 +64,7 @@ async function openSharedScreenshot(page: Page, uploaderId: number) {
     (task) => void window.__app!.store.dispatch({ type: 'INBOUND_TASK_ADD', payload: { task } } as never),
     { target: 'pinwall', value: String(screenshot.id), params: null },
   );
-  for (const state of ['hidden', 'visible'] as const) {
-    await page.evaluate(
-      (next) => (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility(next),
-      state,
-    );
-  }
+  await returnToApp(page);
   return overlay(page, 'screenshot-view-consumer');
 }
 

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectedUserId, controlLevels, controlLobby, pageOf, postTestControl, reloadWithHooks } from './appSession';
+import {
+  connectedUserId,
+  controlLevels,
+  controlLobby,
+  pageOf,
+  postTestControl,
+  reloadWithHooks,
+  returnToApp,
+  watchVisibility,
+} from './appSession';
 import { setupBrowserHarness } from './harness';
 import {
   DICTIONARIES,
@@ -166,14 +175,7 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
         push: false,
       });
       // A push is handed on when the app comes back to the front.
-      await page.context().addInitScript(() => {
-        let state: DocumentVisibilityState = 'visible';
-        Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
-        (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility = (next) => {
-          state = next;
-          document.dispatchEvent(new Event('visibilitychange'));
-        };
-      });
+      await watchVisibility(page);
       await reloadWithHooks(page);
       await pageOf(page, 'LOBBY').waitFor();
 
@@ -207,12 +209,7 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
           }),
         String(sharedId),
       );
-      for (const next of ['hidden', 'visible'] as const) {
-        await page.evaluate(
-          (state) => (window as unknown as { __setVisibility(state: string): void }).__setVisibility(state),
-          next,
-        );
-      }
+      await returnToApp(page);
       const consumer = overlayOf(page, 'screenshot-view-consumer');
       await runUntil(page, async () => (await consumer.locator(`[data-screenshot-uploader="${senderId}"]`).count()) > 0);
       await checkShownOverlay(page, language, 'screenshot-view-consumer', 'shared screenshot', faults);

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectedUserId, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import {
+  connectedUserId,
+  openPreparedApp,
+  pageOf,
+  playAsGuest,
+  reloadWithHooks,
+  returnToApp,
+  watchVisibility,
+} from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
 import { overlayOf, startGameFromLobby } from './supplierGames';
 
@@ -28,14 +36,7 @@ const requestsTo = async (pattern: RegExp, method?: string) =>
 /** A guest whose page lets the test hand its queued link tasks on, as a return to the app does. */
 async function guest(viewport: ViewportName) {
   const page = await openPreparedApp(app, { viewport });
-  await page.context().addInitScript(() => {
-    let state: DocumentVisibilityState = 'visible';
-    Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => state });
-    (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility = (next) => {
-      state = next;
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-  });
+  await watchVisibility(page);
   await reloadWithHooks(page);
   await playAsGuest(page);
   return page;
@@ -47,13 +48,7 @@ async function pushScreenshot(page: Page, screenshotId: number) {
     type: 'INBOUND_TASK_ADD',
     payload: { task: { target: 'pinwall', value: String(screenshotId), params: null } },
   });
-  const setVisibility = (state: DocumentVisibilityState) =>
-    page.evaluate(
-      (next) => (window as unknown as { __setVisibility(next: DocumentVisibilityState): void }).__setVisibility(next),
-      state,
-    );
-  await setVisibility('hidden');
-  await setVisibility('visible');
+  await returnToApp(page);
 }
 
 async function plantScreenshot(screenshot: Record<string, unknown>): Promise<number> {
