@@ -1,4 +1,6 @@
-import { BaseSequencer, type TestSpecification } from 'vitest/node';
+import { BaseSequencer } from 'vitest/node';
+
+type TestFiles = Parameters<BaseSequencer['sort']>[0];
 
 /**
  * The text walks visit every screen in every language: short files that run longest. Without the
@@ -6,9 +8,9 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
  * run waiting on them at its end; they go first.
  */
 export class LongestFirstSequencer extends BaseSequencer {
-  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+  override async sort(files: TestFiles): Promise<TestFiles> {
     const sorted = await super.sort(files);
-    const isWalk = (file: TestSpecification) => /\/screenTexts[^/]*\.test\.ts$/.test(file.moduleId);
+    const isWalk = (file: TestFiles[number]) => /\/screenTexts[^/]*\.test\.ts$/.test(file.moduleId);
     return [...sorted.filter(isWalk), ...sorted.filter((file) => !isWalk(file))];
   }
 }
