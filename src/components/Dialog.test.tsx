@@ -48,6 +48,31 @@ describe('showDialog', () => {
     expect([field.selectionStart, field.selectionEnd]).toEqual([5, 5]);
   });
 
+  it('has the focus and the caret set when the field first shows, before any later task', async () => {
+    // Outside act, on a device so slow that the scheduler yields after every step: the effects
+    // run in later tasks, where a fast typist's keys may already have come.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 50));
+    const seen = new Promise<[boolean, number | null]>((resolve) => {
+      const observer = new MutationObserver(() => {
+        const field = document.querySelector('input');
+        if (!field) return;
+        observer.disconnect();
+        resolve([document.activeElement === field, field.selectionStart]);
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    const previous = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      void showDialog(DialogType.PROMPT, 'Nickname', '', 'OK', 'Cancel', 'Lucky').catch(() => {});
+      await expect(seen).resolves.toEqual([true, 5]);
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = previous;
+      vi.restoreAllMocks();
+    }
+  });
+
   it('shows only the OK button for an alert', () => {
     void open(DialogType.ALERT, 'Note', 'Saved.', 'OK', 'Cancel').catch(() => {});
     expect(screen.getAllByRole('button').map((element) => element.textContent)).toEqual(['OK']);

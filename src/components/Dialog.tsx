@@ -55,12 +55,15 @@ export function Dialog({
     latest.current = { inputValue, onOkay, onCancel };
   });
 
-  useEffect(() => {
+  // Before the first paint: a caret placed later would move under text already being typed.
+  useLayoutEffect(() => {
     const field = input.current;
-    if (field) {
-      field.focus();
-      field.setSelectionRange(field.value.length, field.value.length);
-    }
+    if (!field) return;
+    field.focus();
+    field.setSelectionRange(field.value.length, field.value.length);
+  }, []);
+
+  useEffect(() => {
     // On the document, so the keys work wherever the focus is; a dialog under another hears none.
     const onKeyDown = (event: KeyboardEvent) => {
       const own = wrapper.current;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, setVisibility, watchVisibility } from './appSession';
+import { answerPrompt, openPreparedApp, pageOf, playAsGuest, setVisibility, watchVisibility } from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -31,13 +31,6 @@ const overlayTypes = (page: Page) =>
       .map((entry) => String(entry.get('type')))
       .toArray(),
   );
-
-/** Types into the in-app prompt and presses its first button. */
-async function answerPrompt(page: Page, text: string) {
-  const box = dialog(page);
-  await box.getByRole('textbox').fill(text);
-  await box.getByRole('button').first().click();
-}
 
 /** A guest in the lobby whose tab visibility the test sets (an opened link arrives with a resume). */
 async function guestInLobby(viewport: ViewportName): Promise<Page> {

@@ -239,3 +239,11 @@ export async function returnToApp(page: Page): Promise<void> {
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
 }
+
+/** Types into the in-app prompt and presses its first button, its OK. */
+export async function answerPrompt(page: Page, text: string): Promise<void> {
+  const field = page.getByRole('dialog').getByRole('textbox');
+  await field.fill(text);
+  expect(await field.inputValue()).toBe(text);
+  await page.getByRole('dialog').getByRole('button').first().click();
+}

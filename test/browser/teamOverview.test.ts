@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  answerPrompt,
   connectedUserId,
   controlLevels,
   openPreparedApp,
   pageOf,
-  postTestControl,
   playAsGuest,
+  postTestControl,
   reloadWithHooks,
   sentRequests,
 } from './appSession';
@@ -59,12 +60,6 @@ async function openTeamTab(page: Page) {
 
 async function requestsTo(method: string, path: string) {
   return (await sentRequests(app)).filter((request) => request.method === method && request.path === path);
-}
-
-async function answerPrompt(page: Page, text: string) {
-  const box = dialog(page);
-  await box.getByRole('textbox').fill(text);
-  await box.getByRole('button').first().click();
 }
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the team overview on a %s', (viewport) => {

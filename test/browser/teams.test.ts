@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  answerPrompt,
   connectedUserId,
   controlLevels,
   openPreparedApp,
   pageOf,
-  postTestControl,
   playAsGuest,
+  postTestControl,
   reloadWithHooks,
   sentRequests,
   subPaths,
@@ -65,12 +66,6 @@ async function openFromFooter(page: Page, item: string, type: string) {
 }
 
 const openNoMemberScreen = (page: Page) => openFromFooter(page, 'your-team', 'team-missions-no-member');
-
-async function answerPrompt(page: Page, text: string) {
-  const box = dialog(page);
-  await box.getByRole('textbox').fill(text);
-  await box.getByRole('button').first().click();
-}
 
 async function foundingRequests() {
   return (await sentRequests(app)).filter((request) => request.method === 'POST' && request.path === '/api/v2/teams');
