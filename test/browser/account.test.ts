@@ -180,7 +180,15 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (
     const paths = subPaths(relogin);
     expect(paths[0]).toBe('/api/v2/login');
     expect(paths).toEqual(expect.arrayContaining(['/api/v2/settings', '/api/v2/level', '/api/v2/feature_flags']));
-    await page.waitForFunction(() => window.__app!.store.getState().get('system').get('pausedAt') === undefined);
+    // Once the resume is over (its loader gone), the pause's pending close must be off.
+    await page.waitForFunction(
+      () =>
+        !window
+          .__app!.store.getState()
+          .get('ui')
+          .get('overlays')
+          .some((entry) => entry.get('type') === 'app-resume-loading'),
+    );
     await page.clock.fastForward(8000);
 
     const after = await wsLog();
