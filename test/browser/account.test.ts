@@ -89,8 +89,10 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (
     const isStore = (paths: string[]) => paths.every((path) => path.startsWith('/demo-store/'));
     // Every start of the deep-link service leaves a partner-app sync, which runs once the start-up is done.
     const isPartnerSync = (paths: string[]) => paths.every((path) => path === '/api/v2/lumo/synchronize');
-    const trips = requests.filter(
-      (request) => !isDetails(subPaths(request)) && !isStore(subPaths(request)) && !isPartnerSync(subPaths(request)),
+    // A voucher the lobby shows is marked seen once drawn: that follows the first page, it does not hold it up.
+    const isSeenMark = (paths: string[]) => paths.every((path) => /^\/api\/v2\/user_vouchers\/\d+\/see$/.test(path));
+    const trips = requests.filter((request) =>
+      [isDetails, isStore, isPartnerSync, isSeenMark].every((excluded) => !excluded(subPaths(request))),
     );
     expect(trips.map(subPaths)).toEqual([
       ['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales'],
