@@ -27,6 +27,11 @@ export interface DemoLeagueTier {
   startsAt?: number;
 }
 
+/** An active season past its end is being calculated, as the real server says until its result is out. */
+export function seasonStateAt(season: DemoLeague['season'], now: number): DemoSeasonState {
+  return season.state === 'active' && now >= season.endTime ? 'processing' : season.state;
+}
+
 export interface DemoLeague {
   season: { name: string; startTime: number; endTime: number; state: DemoSeasonState; topDivisionId: number };
   /** The own team's result of a finished season. */

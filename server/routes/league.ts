@@ -1,5 +1,5 @@
 import type { DemoPlayer } from '../demo/accounts';
-import type { DemoDivision, DemoLeague, DemoLeagueRanking } from '../demo/league';
+import { seasonStateAt, type DemoDivision, type DemoLeague, type DemoLeagueRanking } from '../demo/league';
 import type { DemoState } from '../demo/state';
 import type { DemoTeam } from '../demo/teams';
 import { authenticated } from '../auth';
@@ -74,7 +74,7 @@ export const leagueRoutes: RouteModule = (routes) => {
             name: season.name,
             start_time: iso(season.startTime),
             end_time: iso(season.endTime),
-            state: season.state,
+            state: seasonStateAt(season, Date.now()),
             top_division_id: season.topDivisionId,
           },
         },
