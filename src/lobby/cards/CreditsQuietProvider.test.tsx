@@ -2,7 +2,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Provider, useDispatch, useSelector } from 'react-redux';
+import { currentUserCreditsUpdate } from '../../account/actions';
+import { rootReducer } from '../../core/rootReducer';
 import type { RootState } from '../../core/rootState';
+import { inboxBadgeUpdate } from '../../engagement/actions';
 import { initialState, withRecords } from '../../core/selectors/testState';
 import { createStateTestStore } from '../../screens/uiTestKit';
 import { CreditsQuietProvider, onlyCreditsChanged } from './CreditsQuietProvider';
@@ -37,6 +40,21 @@ describe('a change that only moves the balance', () => {
     ],
   ])('%s: %s', (_name, next, expected) => {
     expect(onlyCreditsChanged(player, next)).toBe(expected);
+  });
+});
+
+describe('a change the reducer made', () => {
+  // A root the reducer made itself, so that it can tell what moved since.
+  const start = rootReducer(player, inboxBadgeUpdate({ badgeCount: 1 }));
+  const credited = rootReducer(start, currentUserCreditsUpdate({ credits: 2000 }));
+
+  it.each([
+    ['a new balance', credited, true],
+    ['two new balances', rootReducer(credited, currentUserCreditsUpdate({ credits: 3000 })), true],
+    ['a new balance, then a badge', rootReducer(credited, inboxBadgeUpdate({ badgeCount: 4 })), false],
+    ['a badge alone', rootReducer(start, inboxBadgeUpdate({ badgeCount: 4 })), false],
+  ])('%s: %s', (_name, next, expected) => {
+    expect(onlyCreditsChanged(start, next)).toBe(expected);
   });
 });
 

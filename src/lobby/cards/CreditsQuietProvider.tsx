@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Provider, useStore } from 'react-redux';
 import type { Store } from 'redux';
+import { slicesChangedBetween } from '../../core/rootReducer';
 import type { RootState } from '../../core/rootState';
 
 function sameExcept(previous: object, next: object, changing: string): boolean {
@@ -13,8 +14,14 @@ function sameExcept(previous: object, next: object, changing: string): boolean {
 
 /** Whether a new state differs from the one before it in the player's balance alone. */
 export function onlyCreditsChanged(previous: RootState, next: RootState): boolean {
-  if (previous.size !== next.size) return false;
-  if (!next.every((slice, key) => key === 'currentUser' || previous.get(key) === slice)) return false;
+  // The reducer's own record is cheap; walking every slice is left for roots it cannot tell of.
+  const moved = slicesChangedBetween(previous, next);
+  if (moved !== undefined) {
+    if (moved.size !== 1 || !moved.has('currentUser')) return false;
+  } else {
+    if (previous.size !== next.size) return false;
+    if (!next.every((slice, key) => key === 'currentUser' || previous.get(key) === slice)) return false;
+  }
   const before = previous.get('currentUser');
   const after = next.get('currentUser');
   return sameExcept(before, after, 'user') && sameExcept(before.user, after.user, 'credits');
