@@ -1,9 +1,9 @@
 import { Map, isImmutable } from 'immutable';
 import { legacy_createStore } from 'redux';
-import { rootReducer, slices } from './rootReducer';
+import { rootReducer, slices, slicesChangedBetween } from './rootReducer';
 import { createInitialRootState, sliceKeys, type RootState, type SliceKey } from './rootState';
 import { inboxBadgeUpdate } from '../engagement/actions';
-import { preferencesToggle } from '../account/actions';
+import { currentUserCreditsUpdate, preferencesToggle } from '../account/actions';
 
 /** The first state as the store makes it: created over an empty immutable map. */
 const storeState = () => legacy_createStore(rootReducer, Map() as unknown as RootState).getState();
@@ -79,5 +79,38 @@ describe('rootReducer', () => {
     expect(state.get('session')).toBe(session);
     expect([...state.keys()]).toEqual(sliceKeys);
     expect(state.get('bootup').isComplete).toBe(false);
+  });
+});
+
+describe('the slices changed between two roots', () => {
+  const unhandled = { type: 'NOBODY_HANDLES_THIS' };
+
+  it('names the slices every step between them changed, and none from a root to itself', () => {
+    const first = createInitialRootState();
+    const credited = rootReducer(first, currentUserCreditsUpdate({ credits: 500 }));
+    const same = rootReducer(credited, unhandled);
+    const badged = rootReducer(same, inboxBadgeUpdate({ badgeCount: 2 }));
+    expect(slicesChangedBetween(first, credited)).toEqual(new globalThis.Set(['currentUser']));
+    expect(slicesChangedBetween(credited, badged)).toEqual(new globalThis.Set(['inbox']));
+    expect(slicesChangedBetween(first, badged)).toEqual(new globalThis.Set(['currentUser', 'inbox']));
+    expect(slicesChangedBetween(badged, badged)).toEqual(new globalThis.Set());
+  });
+
+  it.each([
+    ['a later root to an earlier one', (roots: RootState[]) => [roots[2], roots[0]]],
+    ['two roots of diverging lines', (roots: RootState[]) => [roots[1], roots[3]]],
+    ['a root changed outside the reducer', (roots: RootState[]) => [roots[4], roots[5]]],
+    ['a root whose steps are long gone', (roots: RootState[]) => [roots[0], roots[6]]],
+  ])('knows nothing from %s', (_name, pick) => {
+    const first = createInitialRootState();
+    const second = rootReducer(first, inboxBadgeUpdate({ badgeCount: 1 }));
+    const third = rootReducer(second, inboxBadgeUpdate({ badgeCount: 2 }));
+    const branch = rootReducer(first, inboxBadgeUpdate({ badgeCount: 9 }));
+    const foreign = third.set('preferences', { ...third.get('preferences'), gamble: false });
+    const afterForeign = rootReducer(foreign, inboxBadgeUpdate({ badgeCount: 3 }));
+    let late = afterForeign;
+    for (let count = 0; count < 40; count++) late = rootReducer(late, inboxBadgeUpdate({ badgeCount: count + 10 }));
+    const [from, to] = pick([first, second, third, branch, third, afterForeign, late]);
+    expect(slicesChangedBetween(from, to)).toBeUndefined();
   });
 });

@@ -2,10 +2,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Provider, useDispatch, useSelector } from 'react-redux';
+import { currentUserCreditsUpdate } from '../../account/actions';
+import { rootReducer } from '../../core/rootReducer';
 import type { RootState } from '../../core/rootState';
+import { inboxBadgeUpdate } from '../../engagement/actions';
 import { initialState, withRecords } from '../../core/selectors/testState';
 import { createStateTestStore } from '../../screens/uiTestKit';
-import { CreditsQuietProvider, onlyCreditsChanged } from './CreditsQuietProvider';
+import { BalanceReaders, CreditsQuietProvider, onlyCreditsChanged } from './CreditsQuietProvider';
 
 afterEach(cleanup);
 
@@ -40,6 +43,21 @@ describe('a change that only moves the balance', () => {
   });
 });
 
+describe('a change the reducer made', () => {
+  // A root the reducer made itself, so that it can tell what moved since.
+  const start = rootReducer(player, inboxBadgeUpdate({ badgeCount: 1 }));
+  const credited = rootReducer(start, currentUserCreditsUpdate({ credits: 2000 }));
+
+  it.each([
+    ['a new balance', credited, true],
+    ['two new balances', rootReducer(credited, currentUserCreditsUpdate({ credits: 3000 })), true],
+    ['a new balance, then a badge', rootReducer(credited, inboxBadgeUpdate({ badgeCount: 4 })), false],
+    ['a badge alone', rootReducer(start, inboxBadgeUpdate({ badgeCount: 4 })), false],
+  ])('%s', (_name, next, expected) => {
+    expect(onlyCreditsChanged(start, next)).toBe(expected);
+  });
+});
+
 describe('the quiet provider', () => {
   function setup() {
     const kit = createStateTestStore(player);
@@ -52,10 +70,17 @@ describe('the quiet provider', () => {
       });
       return <span data-testid="level">{level}</span>;
     }
+    function Balance({ testId }: { testId: string }) {
+      return <span data-testid={testId}>{useSelector((state: RootState) => state.get('currentUser').user.credits)}</span>;
+    }
     render(
       <Provider store={kit.store}>
         <CreditsQuietProvider>
           <Level />
+          <Balance testId="quiet-balance" />
+          <BalanceReaders>
+            <Balance testId="loud-balance" />
+          </BalanceReaders>
         </CreditsQuietProvider>
       </Provider>,
     );
@@ -70,6 +95,13 @@ describe('the quiet provider', () => {
     act(() => replaceState(withUser({ credits: 3000, levelId: 7 })));
     expect(screen.getByTestId('level').textContent).toBe('7');
     expect(reads.length).toBeGreaterThan(0);
+  });
+
+  it('hands the balance readers beneath it every new balance', () => {
+    const { replaceState } = setup();
+    act(() => replaceState(withUser({ credits: 2000 })));
+    expect(screen.getByTestId('loud-balance').textContent).toBe('2000');
+    expect(screen.getByTestId('quiet-balance').textContent).toBe('1000');
   });
 
   it("passes its children's actions on to the app's store", () => {

@@ -1,6 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
-import { Provider, useStore } from 'react-redux';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { Provider, ReactReduxContext, useStore, type ReactReduxContextValue } from 'react-redux';
 import type { Store } from 'redux';
+import { slicesChangedBetween } from '../../core/rootReducer';
 import type { RootState } from '../../core/rootState';
 
 function sameExcept(previous: object, next: object, changing: string): boolean {
@@ -13,19 +14,29 @@ function sameExcept(previous: object, next: object, changing: string): boolean {
 
 /** Whether a new state differs from the one before it in the player's balance alone. */
 export function onlyCreditsChanged(previous: RootState, next: RootState): boolean {
-  if (previous.size !== next.size) return false;
-  if (!next.every((slice, key) => key === 'currentUser' || previous.get(key) === slice)) return false;
+  // The reducer's own record is cheap; walking every slice is left for roots it cannot tell of.
+  const moved = slicesChangedBetween(previous, next);
+  if (moved !== undefined) {
+    if (moved.size !== 1 || !moved.has('currentUser')) return false;
+  } else {
+    if (previous.size !== next.size) return false;
+    if (!next.every((slice, key) => key === 'currentUser' || previous.get(key) === slice)) return false;
+  }
   const before = previous.get('currentUser');
   const after = next.get('currentUser');
   return sameExcept(before, after, 'user') && sameExcept(before.user, after.user, 'credits');
 }
 
+/** The app's own store, as the quiet provider found it, for the parts beneath it that show the balance. */
+const LoudContext = createContext<ReactReduxContextValue | null>(null);
+
 /**
  * Hands its children the app's store, but tells them of no change that only moved the balance:
- * none of the cards shows it, and a push of it would otherwise wake every reader of every card
- * before the top bar's figure could change.
+ * none of the lobby but its balance shows it, and a push of it would otherwise wake every reader
+ * of every card, banner and bar item before the top bar's figure could change.
  */
 export function CreditsQuietProvider({ children }: { children: ReactNode }) {
+  const loud = useContext(ReactReduxContext);
   const store = useStore<RootState>();
   const quiet = useMemo<Store<RootState>>(
     () => ({
@@ -42,5 +53,15 @@ export function CreditsQuietProvider({ children }: { children: ReactNode }) {
     }),
     [store],
   );
-  return <Provider store={quiet}>{children}</Provider>;
+  return (
+    <LoudContext.Provider value={loud}>
+      <Provider store={quiet}>{children}</Provider>
+    </LoudContext.Provider>
+  );
+}
+
+/** Under a quiet provider, hands its children the app's store again, so that they hear of every new balance. */
+export function BalanceReaders({ children }: { children: ReactNode }) {
+  const loud = useContext(LoudContext);
+  return loud ? <ReactReduxContext.Provider value={loud}>{children}</ReactReduxContext.Provider> : children;
 }

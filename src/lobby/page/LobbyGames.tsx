@@ -4,7 +4,6 @@ import { LoaderContent } from '../../components/LoaderContent';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
 import { uiLobbyLastScrollLeftUpdate } from '../actions';
-import { CreditsQuietProvider } from '../cards/CreditsQuietProvider';
 import {
   selectAllFilterGames,
   selectFavouriteGames,
@@ -124,12 +123,10 @@ export function LobbyGames() {
               <LoaderContent styleCSS="loader" />
             </div>
           )}
-          <CreditsQuietProvider>
-            {shownFilter && <LobbyGameList key={`${shownFilter}:first`} gameList={cards} {...list} />}
-            {shownFilter === 'all' && (shouldShowMoreSlots || showsFullList) && (
-              <LobbyGameList key="all:full" gameList={cards} {...list} isFullGameList />
-            )}
-          </CreditsQuietProvider>
+          {shownFilter && <LobbyGameList key={`${shownFilter}:first`} gameList={cards} {...list} />}
+          {shownFilter === 'all' && (shouldShowMoreSlots || showsFullList) && (
+            <LobbyGameList key="all:full" gameList={cards} {...list} isFullGameList />
+          )}
         </div>
       </div>
     </>

@@ -9,6 +9,7 @@ import { selectSkyscrapers } from '../banners/selectSkyscrapers';
 import { SkyscraperCarousel } from '../banners/SkyscraperCarousel';
 import { LobbyBackground } from '../bottomBar/LobbyBackground';
 import { LobbyFooter } from '../bottomBar/LobbyFooter';
+import { CreditsQuietProvider } from '../cards/CreditsQuietProvider';
 import { selectFacebookPageId, selectFacebookUrl } from '../lobbySettings';
 import { isInstallState } from '../localGame/LocalGameInstallStatus';
 import { selectLocalGameStatuses } from '../selectors';
@@ -42,11 +43,13 @@ function LobbySkyscraperCarousel() {
 export function LobbyPage() {
   return (
     <div className={styles.page} data-testid="lobby-page">
-      <LobbyBackground />
-      <LobbySkyscraperCarousel />
-      <LobbyGames />
-      <LobbyFooter />
-      <LobbyTopBar />
+      <CreditsQuietProvider>
+        <LobbyBackground />
+        <LobbySkyscraperCarousel />
+        <LobbyGames />
+        <LobbyFooter />
+        <LobbyTopBar />
+      </CreditsQuietProvider>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import topBar from '../../screens/shell/topBar.module.css';
 import { NotificationsCounter } from '../../screens/shell/NotificationsCounter';
 import { showOverlay } from '../../screens/uiActions';
 import { openShop } from '../../shop';
+import { BalanceReaders } from '../cards/CreditsQuietProvider';
 import { DealButton } from './DealButton';
 import { TopBarPiggyBankButton } from './TopBarPiggyBankButton';
 import { TopBarProfileButton } from './TopBarProfileButton';
@@ -57,7 +58,9 @@ export function LobbyTopBar() {
               <Tickets styleCSS="top-bar" styles={ticketsSheet} />
               <TouchClick nodeName="div" sound="button" onAction={shop}>
                 <div data-testid="lobby-credits">
-                  <Credits styleCSS="top-bar" />
+                  <BalanceReaders>
+                    <Credits styleCSS="top-bar" />
+                  </BalanceReaders>
                 </div>
               </TouchClick>
             </div>
