@@ -89,6 +89,20 @@ describe.each(Object.keys(SIZES) as Screen[])('the lobby grid on a %s', (screen)
     await expect.poll(() => lobby(page).locator('[data-cached="true"]').count()).toBeGreaterThan(10);
     await screenshot(page, `${screen}-first`);
 
+    // A card far out of view has neither fetched nor drawn its picture; scrolled to, it has both.
+    const lastCard = lobby(page).locator('[data-card-game-id]').last();
+    const pictureState = () =>
+      lastCard.locator('[data-cached="true"]').evaluate((element: HTMLElement) => {
+        const address = new URL(/url\("(.*)"\)/.exec(element.style.backgroundImage)![1], location.href).href;
+        return {
+          fetched: performance.getEntriesByType('resource').some(({ name }) => name === address),
+          drawn: getComputedStyle(element).backgroundImage !== 'none',
+        };
+      });
+    expect(await pictureState()).toEqual({ fetched: false, drawn: false });
+    await lastCard.scrollIntoViewIfNeeded();
+    await expect.poll(pictureState).toEqual({ fetched: true, drawn: true });
+
     // Cards are a share of the screen height in both layouts; frames, badges and toggles halve on phones.
     const [side] = await sizeOf(page, '[data-card-type="default"] [data-card-face="card"]');
     expect(side).toBeCloseTo(28 * vh + 4 * PX[screen], 0);

@@ -4,7 +4,8 @@ import { useEffect, useRef } from 'react';
  * Cards out of the lobby's view keep their endless glows and frames running unless told to
  * rest; one shared observer marks them `data-offscreen`, which their sheets pause on. Two frames
  * later, once every part has taken the paused look, they are also marked `data-skipped`: their
- * sheets then stop styling and drawing them at all until they come back.
+ * sheets then stop styling and drawing them at all until they come back. The first time one
+ * nears the view it is marked `data-seen` for good, which its pictures wait for.
  */
 let observer: IntersectionObserver | undefined;
 const toSkip = new Set<Element>();
@@ -27,14 +28,16 @@ function sharedObserver(): IntersectionObserver | undefined {
         for (const { target, isIntersecting } of entries) {
           target.toggleAttribute('data-offscreen', !isIntersecting);
           if (isIntersecting) {
+            target.setAttribute('data-seen', '');
             target.removeAttribute('data-skipped');
             toSkip.delete(target);
           } else toSkip.add(target);
         }
         if (wasIdle && toSkip.size > 0) skipAfterPause();
       },
-      // A card about to scroll in is already moving when it arrives.
-      { rootMargin: '0px 25%' },
+      // A card about to scroll in is already moving, its pictures in, when it arrives. The scroll
+      // margin widens the grid's own clip alike; engines without it see a card once inside the grid.
+      { rootMargin: '0px 25%', scrollMargin: '0px 25%' } as IntersectionObserverInit,
     );
   }
   return observer;
@@ -46,7 +49,12 @@ export function usePausedWhenOffscreen<T extends Element>() {
   useEffect(() => {
     const element = ref.current;
     const watcher = sharedObserver();
-    if (element === null || watcher === undefined) return undefined;
+    if (element === null) return undefined;
+    // Nothing tells where it stands: it counts as seen.
+    if (watcher === undefined) {
+      element.setAttribute('data-seen', '');
+      return undefined;
+    }
     watcher.observe(element);
     return () => {
       watcher.unobserve(element);
