@@ -48,15 +48,16 @@ export const searchGames =
         page,
         pageSize: searchPageSize,
       });
-      // Out before the results overlay is drawn in this turn, and the details before their first render.
+      // Out before the results overlay is drawn in this turn.
       sendQueuedApiRequests();
       const answer = await asked;
       const gameSearchResults = resultsOf(answer ?? {});
+      // The details go out before the answer is stored, which has the screens look at the store.
+      const details = dispatch(fetchGames({ gameIds: gameSearchResults.map((result) => result.gameId) }));
+      sendQueuedApiRequests();
       dispatch(
         uiLobbySearchGamesFetchReceive({ gameSearchResults, totalCount: totalCountOf(answer ?? {}), page, searchTerm }),
       );
-      const details = dispatch(fetchGames({ gameIds: gameSearchResults.map((result) => result.gameId) }));
-      sendQueuedApiRequests();
       await details;
     } catch {
       // Told apart from "no results", so that the player can ask again.
