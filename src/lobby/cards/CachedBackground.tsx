@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { cachedImageUrlNow } from '../../net/imageCache';
 import { styleClass } from '../../styles/styleClass';
 import styles from '../../styles/cachedBackground.module.css';
 import { useCachedImageUrl } from './useCachedImageUrl';
@@ -24,10 +25,13 @@ export function CachedBackground({
 }: CachedBackgroundProps) {
   const url = useCachedImageUrl(src, cachePath, onCached);
   if (url === undefined && placeholder !== undefined) return <>{placeholder}</>;
+  // An address known at once loads under the cover from the first frame; the cover still fades
+  // only once the cache has answered, so the picture comes in just as before.
+  const picture = url ?? cachedImageUrlNow(src, cachePath);
   return (
     <div
       className={styleClass(styles, styleCSS)}
-      style={url === undefined ? undefined : { backgroundImage: `url(${JSON.stringify(url)})` }}
+      style={picture === undefined ? undefined : { backgroundImage: `url(${JSON.stringify(picture)})` }}
       data-cached={url !== undefined}
     >
       <div className={url === undefined ? styles.fadeInBgShow : styles.fadeInBg} />

@@ -5,12 +5,17 @@ import { UserCancelledError } from '../../net/processingQueue';
 import { launchedGameListReceive } from '../actions';
 import { promptGameSearch, searchGames } from './searchGames';
 
-const { callApi, fetchGames, showPromptDialog } = vi.hoisted(() => ({
+const { callApi, fetchGames, sendQueuedApiRequests, showPromptDialog } = vi.hoisted(() => ({
   callApi: vi.fn(),
   fetchGames: vi.fn((_options: unknown) => () => Promise.resolve()),
+  sendQueuedApiRequests: vi.fn(),
   showPromptDialog: vi.fn(),
 }));
-vi.mock('../../net/api', async (importOriginal) => ({ ...(await importOriginal<object>()), callApi }));
+vi.mock('../../net/api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  callApi,
+  sendQueuedApiRequests,
+}));
 vi.mock('../catalogue', async (importOriginal) => ({ ...(await importOriginal<object>()), fetchGames }));
 vi.mock('../../platform/dialogs', () => ({ showPromptDialog }));
 vi.mock('../../core/localisation/translate', async (importOriginal) => ({
@@ -63,6 +68,16 @@ describe('searchGames', () => {
       isLoadingAssets: false,
       failedPage: undefined,
     });
+  });
+
+  it('sends the search and then the details without waiting for the end of the turn', async () => {
+    callApi.mockResolvedValueOnce({ gameSearchResults: [{ gameId: 3 }], totalCount: 1 });
+    await storeWithList().dispatch(searchGames('ruby'));
+    const [askedAt] = callApi.mock.invocationCallOrder;
+    const [detailsAt] = fetchGames.mock.invocationCallOrder;
+    const sentAt = sendQueuedApiRequests.mock.invocationCallOrder;
+    expect(sentAt.some((at) => at > askedAt && at < detailsAt)).toBe(true);
+    expect(sentAt.some((at) => at > detailsAt)).toBe(true);
   });
 
   it('keeps a failed page apart from an empty answer, and a retry clears it', async () => {

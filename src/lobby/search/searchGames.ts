@@ -1,7 +1,7 @@
 import { translate } from '../../core/localisation/translate';
 import { addLateCases } from '../../core/store/lateCases';
 import type { AppThunk } from '../../core/store/types';
-import { apiPath, callApi } from '../../net/api';
+import { apiPath, callApi, sendQueuedApiRequests } from '../../net/api';
 import { UserCancelledError } from '../../net/processingQueue';
 import { showPromptDialog } from '../../platform/dialogs';
 import { preloadGameSearchOverlay } from '../../screens/overlays/overlayComponents';
@@ -43,16 +43,22 @@ export const searchGames =
     try {
       const gameListId = selectGameListId(getState());
       if (gameListId === undefined) throw new Error('No current game list to search');
-      const answer = await callApi<ServerRecord>('GET', apiPath`v2/game_lists/${gameListId}/game_search`, {
+      const asked = callApi<ServerRecord>('GET', apiPath`v2/game_lists/${gameListId}/game_search`, {
         searchTerm,
         page,
         pageSize: searchPageSize,
       });
+      // Out before the results overlay is drawn in this turn.
+      sendQueuedApiRequests();
+      const answer = await asked;
       const gameSearchResults = resultsOf(answer ?? {});
+      // The details go out before the answer is stored, which has the screens look at the store.
+      const details = dispatch(fetchGames({ gameIds: gameSearchResults.map((result) => result.gameId) }));
+      sendQueuedApiRequests();
       dispatch(
         uiLobbySearchGamesFetchReceive({ gameSearchResults, totalCount: totalCountOf(answer ?? {}), page, searchTerm }),
       );
-      await dispatch(fetchGames({ gameIds: gameSearchResults.map((result) => result.gameId) }));
+      await details;
     } catch {
       // Told apart from "no results", so that the player can ask again.
       dispatch(uiLobbySearchGamesFetchError({ searchTerm, page }));

@@ -141,6 +141,22 @@ describe('queue and flush', () => {
     expect(t.calls[1].url.startsWith(`${BASE}/v2/d?`)).toBe(true);
   });
 
+  it('sends the queued requests at once on demand, and what the turn queues later separately', async () => {
+    const t = setup({ token: 'tok' });
+    t.client.sendQueued();
+    expect(t.calls).toHaveLength(0);
+    void t.client.callApi('GET', 'v2/a');
+    void t.client.callApi('GET', 'v2/b');
+    t.client.sendQueued();
+    expect(t.calls.map((call) => call.url)).toEqual([`${BASE}/batch`]);
+    expect(t.calls[0].json.requests.map((r: any) => r.url)).toEqual(['/api/v2/a', '/api/v2/b']);
+
+    void t.client.callApi('GET', 'v2/c');
+    await settle();
+    expect(t.calls).toHaveLength(2);
+    expect(t.calls[1].url.startsWith(`${BASE}/v2/c?`)).toBe(true);
+  });
+
   it('sends a lone request by itself and resolves with the camel-cased body', async () => {
     const t = setup();
     t.replyWith(ok({ user_profile: { first_name: 'Ann' } }));

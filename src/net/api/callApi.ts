@@ -164,6 +164,16 @@ export class ApiClient {
     return answer;
   }
 
+  /**
+   * Sends what is queued now instead of at the end of the turn: for an answer the player waits on
+   * while the rest of the turn draws. Requests queued later in the turn go out on their own.
+   */
+  sendQueued(): void {
+    if (this.flushTimer === undefined) return;
+    clearTimeout(this.flushTimer);
+    this.flushRequestQueue();
+  }
+
   private trackLogin(answer: Promise<unknown>): void {
     const login: Promise<void> = answer
       .then(

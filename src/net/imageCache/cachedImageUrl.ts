@@ -5,16 +5,41 @@ import { isValidCacheFolder } from './paths';
 // Only a device caches images in files, so only a device fetches the code that does it.
 const loadImageCache = onDemand(() => import('./imageCache'));
 
+/** The folder without its closing slash; throws for missing or unfit arguments. */
+function folderOf(src: string, cacheFolder: string): string {
+  if (!src || !cacheFolder) throw new Error('Missing arguments.');
+  const folder = cacheFolder.endsWith('/') ? cacheFolder.slice(0, -1) : cacheFolder;
+  if (!isValidCacheFolder(folder)) throw new Error(`Invalid cache folder: ${JSON.stringify(folder)}`);
+  return folder;
+}
+
 /**
  * A local address for the image at `src` in its cache folder (see `cacheImage`). In the
  * browser build the remote address itself: its HTTP cache keeps the images.
  */
 export function getCachedImageUrl(src: string, cacheFolder: string): Promise<string> {
-  if (!src || !cacheFolder) return Promise.reject(new Error('Missing arguments.'));
-  const folder = cacheFolder.endsWith('/') ? cacheFolder.slice(0, -1) : cacheFolder;
-  if (!isValidCacheFolder(folder)) return Promise.reject(new Error(`Invalid cache folder: ${JSON.stringify(folder)}`));
+  let folder: string;
+  try {
+    folder = folderOf(src, cacheFolder);
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
   if (!hasNativeFileTransfer()) return Promise.resolve(src);
   return loadImageCache().then((imageCache) => imageCache.cacheImage(src, folder));
+}
+
+/**
+ * What `getCachedImageUrl` will answer when that is known without waiting: in the browser build
+ * the remote address. Undefined on a device, whose cache first has to look for its file.
+ */
+export function cachedImageUrlNow(src: string | undefined, cacheFolder: string): string | undefined {
+  if (src === undefined || hasNativeFileTransfer()) return undefined;
+  try {
+    folderOf(src, cacheFolder);
+  } catch {
+    return undefined;
+  }
+  return src;
 }
 
 /** Warms the cache; failures stay silent, since the screen asks again when it shows the image. */

@@ -4,7 +4,7 @@ import type { DirectoryEntry, FileSystemPlatform } from '../../platform/fileSyst
 import { createDirectoryPath, openDataDirectory } from '../files';
 import { fakeTransferBridge, readFileAt } from './fakeTransferBridge';
 import { hashedFileName } from './hash';
-import { getCachedImageUrl, precacheImage } from './cachedImageUrl';
+import { cachedImageUrlNow, getCachedImageUrl, precacheImage } from './cachedImageUrl';
 import { IMAGE_CACHE_ROOT, imageCacheJobs, imageCacheMemory } from './imageCache';
 import { avatarCacheFolder, avatarImageCachePath, cacheFolderFor, gameIconCachePath, isValidCacheFolder } from './paths';
 
@@ -159,6 +159,19 @@ describe('getCachedImageUrl', () => {
     precacheImage(src('a'), '../outside');
     await flush();
     expect(fake.transfers).toHaveLength(0);
+  });
+});
+
+describe('cachedImageUrlNow', () => {
+  it.each<[string, string | undefined, string, boolean, string | undefined]>([
+    ['the remote address in the browser build', src('a'), icon(1), false, src('a')],
+    ['nothing without an address', undefined, icon(1), false, undefined],
+    ['nothing for a folder outside the cache', src('a'), '../games/1', false, undefined],
+    ['nothing on a device, whose cache looks for its file first', src('a'), icon(1), true, undefined],
+  ])('gives %s', async (_name, image, folder, onDevice, expected) => {
+    if (onDevice) await useDevice();
+    expect(cachedImageUrlNow(image, folder)).toBe(expected);
+    if (expected !== undefined) await expect(getCachedImageUrl(expected, folder)).resolves.toBe(expected);
   });
 });
 

@@ -1,3 +1,3 @@
 export * from './paths';
 export { hash64, hashedFileName } from './hash';
-export { getCachedImageUrl, precacheImage } from './cachedImageUrl';
+export { cachedImageUrlNow, getCachedImageUrl, precacheImage } from './cachedImageUrl';
