@@ -39,20 +39,22 @@ export function useProgressiveMount({ viewport, content, count, listKey, reach }
     if (limit >= count) return undefined;
     const view = viewport.current;
     const box = content.current;
-    const more = () => setShown((current) => ({ ...current, limit: current.limit + ITEMS_PER_STEP }));
+    const more = (step = ITEMS_PER_STEP) => setShown((current) => ({ ...current, limit: current.limit + step }));
     if (view && box && filledRound.current !== round) {
       // Half a view more: the box's width ends in spacing, and the item cut by the view's edge must be there.
       const needed = Math.max(view.scrollLeft, reach?.() ?? 0) + 1.5 * view.clientWidth;
-      // Still short of the view: more before this frame paints.
-      if (box.offsetWidth < needed) {
-        more();
+      const width = box.offsetWidth;
+      // Still short of the view: more before this frame paints, as many as the drawn ones' width
+      // says fill it, since each look at the width lays the grid out again.
+      if (width < needed) {
+        more(Math.max(ITEMS_PER_STEP, Math.ceil((limit * needed) / Math.max(width, 1)) - limit));
         return undefined;
       }
       filledRound.current = round;
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(more, 0);
+      timer = setTimeout(() => more(), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
