@@ -46,9 +46,12 @@ const moreSlotsDebounceMs = 1000;
 export function LobbyGames() {
   const dispatch = useDispatch<AppDispatch>();
   const filter = useSelector(selectLobbyFilter);
-  // The list follows the filter one render late, so the filter bar shows the choice first; of the
-  // new list only the cards that fill the view are drawn before the frame.
-  const [shownFilter, setShownFilter] = useState<LobbyFilter | undefined>(undefined);
+  // The first list follows the lobby's first frame, so the page shows before its cards; a later
+  // switch draws the chosen list with the filter bar's choice, in one frame: waiting for a painted
+  // frame first cost a frame and the effect's timer. Of a list only the cards that fill the view are
+  // drawn before the frame.
+  const [isListDue, setIsListDue] = useState(false);
+  const shownFilter = isListDue ? filter : undefined;
   const cards = useSelector(shownFilter ? listOf[shownFilter] : () => noCards);
   const isLoaded = useSelector(selectFinishedLoadingAssetsForFilter)[filter];
   const isTestList = useSelector(selectGameListId) === 0;
@@ -69,17 +72,16 @@ export function LobbyGames() {
     reach: restoreTarget,
   });
 
-  // Effects run once the frame is painted, so the filter bar's choice is on screen by then; a
-  // timer here would wait a frame more.
+  // Effects run once the frame is painted; a timer here would wait a frame more.
   useEffect(() => {
     let isCurrent = true;
     queueMicrotask(() => {
-      if (isCurrent) setShownFilter(filter);
+      if (isCurrent) setIsListDue(true);
     });
     return () => {
       isCurrent = false;
     };
-  }, [filter]);
+  }, []);
 
   useEffect(
     () => () => {

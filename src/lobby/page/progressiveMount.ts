@@ -4,6 +4,8 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 export const FIRST_ITEMS = 8;
 /** Items added at a time. */
 export const ITEMS_PER_STEP = 8;
+/** The longest a step behind the view waits for the page to be idle. */
+const STEP_WAIT_MS = 100;
 
 export interface ProgressiveMountOptions {
   /** The scrolling box the list is seen through. */
@@ -20,8 +22,8 @@ export interface ProgressiveMountOptions {
 
 /**
  * How many items of a long horizontal list to draw: before the first paint as many as fill the
- * view and half as far again (from `reach` on, where given), then the rest a step per frame, so that a list
- * switch paints its visible items without waiting for every item behind them.
+ * view and half as far again (from `reach` on, where given), then the rest a step at a time while the page
+ * is idle, so that a list switch paints its visible items without waiting for every item behind them.
  */
 export function useProgressiveMount({ viewport, content, count, listKey, reach }: ProgressiveMountOptions): number {
   // Each start of the list is a new round.
@@ -39,20 +41,28 @@ export function useProgressiveMount({ viewport, content, count, listKey, reach }
     if (limit >= count) return undefined;
     const view = viewport.current;
     const box = content.current;
-    const more = () => setShown((current) => ({ ...current, limit: current.limit + ITEMS_PER_STEP }));
+    const more = (step = ITEMS_PER_STEP) => setShown((current) => ({ ...current, limit: current.limit + step }));
     if (view && box && filledRound.current !== round) {
       // Half a view more: the box's width ends in spacing, and the item cut by the view's edge must be there.
       const needed = Math.max(view.scrollLeft, reach?.() ?? 0) + 1.5 * view.clientWidth;
-      // Still short of the view: more before this frame paints.
-      if (box.offsetWidth < needed) {
-        more();
+      const width = box.offsetWidth;
+      // Still short of the view: more before this frame paints, as many as the drawn ones' width
+      // says fill it, since each look at the width lays the grid out again.
+      if (width < needed) {
+        more(Math.max(ITEMS_PER_STEP, Math.ceil((limit * needed) / Math.max(width, 1)) - limit));
         return undefined;
       }
       filledRound.current = round;
     }
+    // The items behind the view wait for a moment the page has to spare: a step taken between two
+    // busy frames held the next one back by all of its work. Without idle callbacks, a step a frame.
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(() => more(), { timeout: STEP_WAIT_MS });
+      return () => cancelIdleCallback(idle);
+    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(more, 0);
+      timer = setTimeout(() => more(), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
