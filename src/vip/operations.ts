@@ -4,7 +4,7 @@ import { changeNavigationTab, hideOverlay, hidePopup, showOverlay, showPopup } f
 import { openShop } from '../shop';
 import { fetchVipLevels, fetchVipStatus } from './status';
 
-export { fetchVipLevels, fetchVipStatus, receiveVipStatus } from './status';
+export { fetchVipLevels, fetchVipStatus, receiveVipStatus, showDueVipMessages } from './status';
 // The partner apps' code is fetched beside the start-up, not with the first page; the refreshes
 // still join their caller's batch once it is there.
 const partnerApps = () => import('./partnerApps');

@@ -55,25 +55,32 @@ export const receiveVipStatus =
     if (untilWarning === undefined) clearCountdown(DOWNGRADE_WARNING);
     else if (untilWarning !== 0) startCountdown(DOWNGRADE_WARNING, untilWarning);
     void dispatch(scheduleLocalNotifications());
-
-    const state = getState();
-    const vip = state.get('vip');
-    const lastDowngradedAt = Date.parse(String(status.get('lastDowngradedAt') ?? ''));
-    const confirmShownAt = vip.get('downgradePopupShownAt');
-    if (
-      selectWasVipDowngraded(state) &&
-      !Number.isNaN(lastDowngradedAt) &&
-      (confirmShownAt === undefined || confirmShownAt < lastDowngradedAt)
-    ) {
-      dispatch(showPopup('vip-downgrade-confirm'));
-    }
-
-    const now = new Date(serverNow());
-    if (isVipDowngradeWarningDue(now, selectVipDowngradeWarningDate(state, 1), vip.get('downgradeWarningPopupShownAt'))) {
-      dispatch(showPopup('vip-downgrade-warning'));
-    } else if (
-      isVipDowngradeWarningDue(now, selectVipDowngradeWarningDate(state, 10), vip.get('downgradeWarningTooltipShownAt'))
-    ) {
-      dispatch(showTooltip('VIP_DOWNGRADE_WARNING'));
-    }
+    // A status that rides the login comes before the stored shown-at times; the restore shows what is due.
+    if (getState().get('vip').get('isDataRestored')) dispatch(showDueVipMessages());
   };
+
+/** Shows the downgrade confirmation, warning popup or warning tooltip that the status makes due. */
+export const showDueVipMessages = (): AppThunk<void> => (dispatch, getState) => {
+  const state = getState();
+  const vip = state.get('vip');
+  const status = vip.get('status');
+  if (status === undefined) return;
+  const lastDowngradedAt = Date.parse(String(status.get('lastDowngradedAt') ?? ''));
+  const confirmShownAt = vip.get('downgradePopupShownAt');
+  if (
+    selectWasVipDowngraded(state) &&
+    !Number.isNaN(lastDowngradedAt) &&
+    (confirmShownAt === undefined || confirmShownAt < lastDowngradedAt)
+  ) {
+    dispatch(showPopup('vip-downgrade-confirm'));
+  }
+
+  const now = new Date(serverNow());
+  if (isVipDowngradeWarningDue(now, selectVipDowngradeWarningDate(state, 1), vip.get('downgradeWarningPopupShownAt'))) {
+    dispatch(showPopup('vip-downgrade-warning'));
+  } else if (
+    isVipDowngradeWarningDue(now, selectVipDowngradeWarningDate(state, 10), vip.get('downgradeWarningTooltipShownAt'))
+  ) {
+    dispatch(showTooltip('VIP_DOWNGRADE_WARNING'));
+  }
+};

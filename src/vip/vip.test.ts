@@ -10,7 +10,7 @@ import { isCountdownRunning, resetCountdowns, startCountdown } from '../core/tim
 import { ApiError, callApi } from '../net/api';
 import { hidePopup } from '../screens/uiActions';
 import { hideTooltip } from '../screens/tooltips/tooltipActions';
-import { vipLevelsReceive } from './actions';
+import { vipDataRestore, vipLevelsReceive } from './actions';
 import { isVipDowngradeWarningDue, mapVipLevel, wholeDays } from './model';
 import {
   checkedReferralUrl,
@@ -20,7 +20,7 @@ import {
 } from './partnerApps';
 import { refreshVipOnPush } from './operations';
 import { selectVipBenefitKeys, selectVipStatusAfterPoints } from './selectors';
-import { fetchVipStatus, receiveVipStatus } from './status';
+import { fetchVipStatus, receiveVipStatus, showDueVipMessages } from './status';
 import { vipBenefitSlides } from './screens/VipPopups';
 
 vi.mock('../net/api', async (importOriginal) => ({
@@ -49,9 +49,11 @@ const LEVELS = [
   level('black', 4, 0),
 ];
 
-function store(): AppStore {
+/** A store as after the start-up's restore of the player's stored values (none unless given). */
+function store(restored: Parameters<typeof vipDataRestore>[0] | null = {}): AppStore {
   const made = createStore(rootReducer, initialState as never, applyMiddleware(thunk)) as AppStore;
   made.dispatch(vipLevelsReceive({ levels: LEVELS }));
+  if (restored !== null) made.dispatch(vipDataRestore(restored));
   return made;
 }
 
@@ -113,6 +115,18 @@ describe('the downgrade warnings of a received status', () => {
     vi.setSystemTime(now + 40 * DAY * 1000);
     s.dispatch(receiveVipStatus({ ...silver, nextDowngradeAt: inSeconds(40 * DAY + DAY / 2) }));
     expect(popups(s)).toEqual(['vip-downgrade-warning']);
+  });
+
+  it.each([
+    ['nothing stored', {}, ['VIP_DOWNGRADE_WARNING']],
+    ['the tooltip shown after the warning date', { downgradeWarningTooltipShownAt: now - DAY * 1000 }, []],
+  ])('a status that came before the restore waits for it: %s', (_case, restored, tooltips) => {
+    const s = store(null);
+    s.dispatch(receiveVipStatus({ ...silver, nextDowngradeAt: inSeconds(5 * DAY) }));
+    expect(JSON.stringify(tooltipAsked(s))).not.toContain('VIP_DOWNGRADE_WARNING');
+    s.dispatch(vipDataRestore(restored));
+    s.dispatch(showDueVipMessages());
+    expect(['VIP_DOWNGRADE_WARNING'].filter((type) => JSON.stringify(tooltipAsked(s)).includes(type))).toEqual(tooltips);
   });
 
   it('a status without a downgrade date clears both countdowns and the about-to-expire flag', () => {

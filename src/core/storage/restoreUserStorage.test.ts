@@ -40,6 +40,7 @@ vi.mock('../../bonuses/operations', async (importOriginal) => ({
 vi.mock('../../vip/operations', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../vip/operations')>()),
   confirmOutgoingLumoRequests: marker('confirmOutgoingLumoRequests'),
+  showDueVipMessages: marker('showDueVipMessages'),
 }));
 vi.mock('../localisation/translate', async (importOriginal) => {
   const original = await importOriginal<typeof import('../localisation/translate')>();
@@ -111,6 +112,7 @@ describe('restoreUserStorage', () => {
           downgradePopupShownAt: undefined,
         },
       ],
+      ['test/showDueVipMessages', []],
       ['AVATAR_DROPS_SEEN_RESTORE', { avatarDropsSeenIds: [] }],
       ['BONUS_PROMOTIONS_SEEN_RESTORE', { promotionSeenIds: [] }],
       ['BONUS_PROMOTIONS_SEEN_UPDATE', undefined],

@@ -28,7 +28,7 @@ import {
   videoAdsLastSeenDateRestore,
 } from '../../bonuses/actions';
 import { initializeVideoAds } from '../../bonuses/operations';
-import { confirmOutgoingLumoRequests } from '../../vip/operations';
+import { confirmOutgoingLumoRequests, showDueVipMessages } from '../../vip/operations';
 import { avatarAndNameOf } from './avatarAndName';
 import { isStoredKind } from './keys';
 import {
@@ -262,6 +262,8 @@ export const restoreUserStorage = (): AppThunk<void> => (dispatch, getState) => 
       downgradePopupShownAt: getStoredNumber('VIP_DOWNGRADE_POPUP_SHOWN_AT', undefined),
     }),
   );
+  // A status that came with the login waited for these times.
+  dispatch(showDueVipMessages());
 
   dispatch(literal('AVATAR_DROPS_SEEN_RESTORE', { avatarDropsSeenIds: [...getStoredArray('AVATAR_DROPS_SEEN', [])] }));
 

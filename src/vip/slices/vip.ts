@@ -12,6 +12,8 @@ export type VipShape = {
   downgradeWarningTooltipShownAt: number | undefined;
   downgradePopupShownAt: number | undefined;
   isAboutToExpire: boolean;
+  /** Whether the player's stored shown-at times are in; until then no message can tell it was shown. */
+  isDataRestored: boolean;
 };
 
 export type VipState = MapOf<VipShape>;
@@ -23,6 +25,7 @@ export const vipInitialState: VipState = Map<VipShape>({
   downgradeWarningTooltipShownAt: undefined,
   downgradePopupShownAt: undefined,
   isAboutToExpire: false,
+  isDataRestored: false,
 });
 
 const on = mapCasesOf<VipState>();
@@ -42,7 +45,8 @@ export const vipSlice = createMapSlice<VipState>({
       state
         .set('downgradeWarningPopupShownAt', shownAt(payload?.downgradeWarningPopupShownAt))
         .set('downgradeWarningTooltipShownAt', shownAt(payload?.downgradeWarningTooltipShownAt))
-        .set('downgradePopupShownAt', shownAt(payload?.downgradePopupShownAt)),
+        .set('downgradePopupShownAt', shownAt(payload?.downgradePopupShownAt))
+        .set('isDataRestored', true),
     ),
     on(vipLevelsReceive, (state, { levels }) =>
       state.set('levels', Map(levels.map((level) => [level.get('key') as string, level]))),
