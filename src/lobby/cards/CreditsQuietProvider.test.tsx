@@ -2,13 +2,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Provider, useDispatch, useSelector } from 'react-redux';
-import { currentUserCreditsUpdate } from '../../account/actions';
 import { rootReducer } from '../../core/rootReducer';
 import type { RootState } from '../../core/rootState';
-import { inboxBadgeUpdate } from '../../engagement/actions';
 import { initialState, withRecords } from '../../core/selectors/testState';
 import { createStateTestStore } from '../../screens/uiTestKit';
 import { BalanceReaders, CreditsQuietProvider, onlyCreditsChanged } from './CreditsQuietProvider';
+
+// The actions of a credits push and of an inbox push, as their features send them.
+const currentUserCreditsUpdate = (payload: { credits: number }) => ({ type: 'CURRENT_USER_CREDITS_UPDATE', payload });
+const inboxBadgeUpdate = (payload: { badgeCount: number }) => ({ type: 'INBOX_BADGE_UPDATE', payload });
 
 afterEach(cleanup);
 
