@@ -9,7 +9,7 @@ import { selectSkyscrapers } from '../banners/selectSkyscrapers';
 import { SkyscraperCarousel } from '../banners/SkyscraperCarousel';
 import { LobbyBackground } from '../bottomBar/LobbyBackground';
 import { LobbyFooter } from '../bottomBar/LobbyFooter';
-import { CreditsQuietProvider } from '../cards/CreditsQuietProvider';
+import { CreditsQuietProvider } from './CreditsQuietProvider';
 import { selectFacebookPageId, selectFacebookUrl } from '../lobbySettings';
 import { isInstallState } from '../localGame/LocalGameInstallStatus';
 import { selectLocalGameStatuses } from '../selectors';

@@ -10,7 +10,7 @@ import topBar from '../../screens/shell/topBar.module.css';
 import { NotificationsCounter } from '../../screens/shell/NotificationsCounter';
 import { showOverlay } from '../../screens/uiActions';
 import { openShop } from '../../shop';
-import { BalanceReaders } from '../cards/CreditsQuietProvider';
+import { BalanceReaders } from '../page/CreditsQuietProvider';
 import { DealButton } from './DealButton';
 import { TopBarPiggyBankButton } from './TopBarPiggyBankButton';
 import { TopBarProfileButton } from './TopBarProfileButton';

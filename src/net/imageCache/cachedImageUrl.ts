@@ -5,12 +5,11 @@ import { isValidCacheFolder } from './paths';
 // Only a device caches images in files, so only a device fetches the code that does it.
 const loadImageCache = onDemand(() => import('./imageCache'));
 
-/** The folder without its closing slash; throws for missing or unfit arguments. */
-function folderOf(src: string, cacheFolder: string): string {
-  if (!src || !cacheFolder) throw new Error('Missing arguments.');
+/** The folder without its closing slash, or what is wrong with the arguments. */
+function folderOf(src: string, cacheFolder: string): string | Error {
+  if (!src || !cacheFolder) return new Error('Missing arguments.');
   const folder = cacheFolder.endsWith('/') ? cacheFolder.slice(0, -1) : cacheFolder;
-  if (!isValidCacheFolder(folder)) throw new Error(`Invalid cache folder: ${JSON.stringify(folder)}`);
-  return folder;
+  return isValidCacheFolder(folder) ? folder : new Error(`Invalid cache folder: ${JSON.stringify(folder)}`);
 }
 
 /**
@@ -18,12 +17,8 @@ function folderOf(src: string, cacheFolder: string): string {
  * browser build the remote address itself: its HTTP cache keeps the images.
  */
 export function getCachedImageUrl(src: string, cacheFolder: string): Promise<string> {
-  let folder: string;
-  try {
-    folder = folderOf(src, cacheFolder);
-  } catch (error) {
-    return Promise.reject(error as Error);
-  }
+  const folder = folderOf(src, cacheFolder);
+  if (folder instanceof Error) return Promise.reject(folder);
   if (!hasNativeFileTransfer()) return Promise.resolve(src);
   return loadImageCache().then((imageCache) => imageCache.cacheImage(src, folder));
 }
@@ -34,12 +29,7 @@ export function getCachedImageUrl(src: string, cacheFolder: string): Promise<str
  */
 export function cachedImageUrlNow(src: string | undefined, cacheFolder: string): string | undefined {
   if (src === undefined || hasNativeFileTransfer()) return undefined;
-  try {
-    folderOf(src, cacheFolder);
-  } catch {
-    return undefined;
-  }
-  return src;
+  return folderOf(src, cacheFolder) instanceof Error ? undefined : src;
 }
 
 /** Warms the cache; failures stay silent, since the screen asks again when it shows the image. */
