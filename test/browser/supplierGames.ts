@@ -26,6 +26,12 @@ export const overlayOf = (page: Page, type: string) => page.locator(`[data-overl
 export async function startGameFromLobby(page: Page, gameId: number): Promise<void> {
   await pageOf(page, 'LOBBY').locator(`[data-game-id="${gameId}"]`).click();
   await pageOf(page, 'GAME').waitFor();
+  // The intro may not be drawn yet when the game page shows: the game's own start is what counts.
+  await expect
+    .poll(() => page.evaluate(() => window.__app!.store.getState().get('gameWrapper').isGameInitialized), {
+      timeout: 15_000,
+    })
+    .toBe(true);
   await expect.poll(() => overlayOf(page, 'game-intro').count(), { timeout: 15_000 }).toBe(0);
 }
 
