@@ -8,14 +8,15 @@ async function search(query: string, listId = 7) {
   return server.json('GET', `/api/v2/game_lists/${listId}/game_search?${query}&authentication_token=${token}`);
 }
 
-const titlesOf = async (ids: number[]) => {
+/** What each game's own address answers. */
+const detailsOf = async (ids: number[]) => {
   const server = await startTestServer();
   const { authentication_token: token } = await server.login();
-  const titles: string[] = [];
+  const details: Array<{ game: { title: string } }> = [];
   for (const id of ids) {
-    titles.push((await server.json('GET', `/api/v2/games/${id}?authentication_token=${token}`)).body.game.title);
+    details.push((await server.json('GET', `/api/v2/games/${id}?authentication_token=${token}`)).body);
   }
-  return titles;
+  return details;
 };
 
 describe('game search', () => {
@@ -30,11 +31,18 @@ describe('game search', () => {
       (result: { game_id: number }) => result.game_id,
     );
     expect(new Set(ids).size).toBe(12);
-    for (const title of await titlesOf(ids)) expect(title.toLowerCase()).toContain('reels');
+    const details = await detailsOf(ids);
+    for (const { game } of details) expect(game.title.toLowerCase()).toContain('reels');
+    // Each page carries its games' details, just as their own addresses answer them.
+    expect([...first.body.games, ...second.body.games]).toEqual(details);
   });
 
   it('answers an empty list for a term no title holds, and trims the term', async () => {
-    expect((await search('search_term=%3Cb%3Ex%3C%2Fb%3E')).body).toEqual({ game_search_results: [], total_count: 0 });
+    expect((await search('search_term=%3Cb%3Ex%3C%2Fb%3E')).body).toEqual({
+      game_search_results: [],
+      total_count: 0,
+      games: [],
+    });
     expect((await search('search_term=%20golden%20vault%20')).body.total_count).toBe(1);
   });
 

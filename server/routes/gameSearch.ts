@@ -1,6 +1,7 @@
 import { authenticated } from '../auth';
 import { DEMO_GAME_LIST_ID, DEMO_GAMES } from '../demo/games';
 import { errorAnswer, type RouteModule } from '../router';
+import { gameDetailsBody } from './games';
 
 const MAX_PAGE_SIZE = 50;
 const MAX_TERM_LENGTH = 30;
@@ -34,10 +35,13 @@ export const gameSearchRoutes: RouteModule = (routes) => {
       const needle = searchTerm.trim().toLowerCase();
       const matching = DEMO_GAMES.filter((game) => game.launchInDays < 0 && game.title.toLowerCase().includes(needle));
       const start = (page - 1) * pageSize;
+      const found = matching.slice(start, start + pageSize);
       return {
         body: {
-          game_search_results: matching.slice(start, start + pageSize).map((game) => ({ game_id: game.id })),
+          game_search_results: found.map((game) => ({ game_id: game.id })),
           total_count: matching.length,
+          // The found games' details ride along: the client would otherwise ask for them next.
+          games: found.map((game) => gameDetailsBody(game, ctx)),
         },
       };
     }),

@@ -11,12 +11,20 @@ import {
   gameFeatureBody,
   gameListBody,
   levelBody,
+  type DemoGame,
 } from '../demo/games';
 import { withGameArchives, withScriptedUpdates } from '../demo/gameArchives';
 import { DEMO_BANNER_FEATURES, bannerFeatureBody } from '../demo/lobbyOffers';
 import { levelXpOf } from '../demo/levels';
-import { errorAnswer, type RouteModule } from '../router';
+import { errorAnswer, type RouteContext, type RouteModule } from '../router';
 import { salePriceFields } from './shop';
+
+/** A game's details as its own address answers them, also carried by answers that list games. */
+export function gameDetailsBody(game: DemoGame, ctx: RouteContext): Record<string, unknown> {
+  const body = gameBody(game);
+  const priced = { ...body, game: { ...(body.game as Record<string, unknown>), ...salePriceFields(game.id, ctx) } };
+  return withGameArchives(ctx.demo.gameArchives, game.id, priced);
+}
 
 const isWholeNumberText = (value: unknown): value is string => typeof value === 'string' && /^\d{1,9}$/.test(value);
 
@@ -35,9 +43,7 @@ export const gamesRoutes: RouteModule = (routes) => {
         const { gameId } = ctx.pathParams;
         const game = isWholeNumberText(gameId) ? demoGameOf(Number(gameId)) : undefined;
         if (!game) return errorAnswer(404, 'not_found', `No game ${gameId}`);
-        const body = gameBody(game);
-        const priced = { ...body, game: { ...(body.game as Record<string, unknown>), ...salePriceFields(game.id, ctx) } };
-        return { body: withGameArchives(ctx.demo.gameArchives, game.id, priced) };
+        return { body: gameDetailsBody(game, ctx) };
       }),
     ),
   );

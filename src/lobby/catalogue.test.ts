@@ -155,6 +155,28 @@ describe('fetchGames', () => {
     expect([game().entities[1].status, game().entities[2].status]).toEqual(['active', 'inactive']);
   });
 
+  it('stores carried details at once, without asking for those games', () => {
+    const { store, game, fetchedIds } = setup();
+    void store.dispatch(fetchGames({ gameIds: [1, 2], knownAnswers: [details(2, { title: 'Carried' }), details(1)] }));
+    // In the same turn: the caller stores its own answer next and finds the games there.
+    expect([game().entities[1]?.title, game().entities[2]?.title]).toEqual(['Game 1', 'Carried']);
+    expect(fetchedIds()).toEqual([]);
+  });
+
+  it.each([
+    ['no list', { games: 'none' }],
+    ['an empty entry', [null]],
+    ['an answer without versions', [{ game: details(1).game }]],
+    ['an answer whose game has no game id', [details('1')]],
+    ['only another game', [details(9)]],
+  ])('asks for a game whose carried details are %s', async (_name, knownAnswers) => {
+    const { store, game, fetchedIds } = setup();
+    await store.dispatch(fetchGames({ gameIds: [1], knownAnswers }));
+    expect(fetchedIds()).toEqual([1]);
+    expect(game().entities[1]).toMatchObject({ status: 'active', title: 'Game 1' });
+    expect(game().entities[9]).toBeUndefined();
+  });
+
   it('resolves at once for no games', async () => {
     const { store } = setup();
     await store.dispatch(fetchGames({ gameIds: [] }));

@@ -75,11 +75,27 @@ export interface FetchGamesOptions {
   gameIds: readonly unknown[];
   isMission?: boolean;
   shouldFetchPrice?: boolean;
+  /** Details another answer carried, as a game's own address answers them: those games are not asked for. */
+  knownAnswers?: unknown;
+}
+
+/** The carried answer of each game id; anything unreadable is left out, and that game is asked for. */
+function knownAnswersById(knownAnswers: unknown): Map<number, ServerRecord> {
+  const byId = new Map<number, ServerRecord>();
+  if (!Array.isArray(knownAnswers)) return byId;
+  for (const answer of knownAnswers as unknown[]) {
+    if (typeof answer !== 'object' || answer === null) continue;
+    const { game, gameVersions } = answer as ServerRecord;
+    if (typeof game === 'object' && game !== null && isGameId(game.id) && Array.isArray(gameVersions)) {
+      byId.set(game.id, answer);
+    }
+  }
+  return byId;
 }
 
 /** Loads the details of each listed game; a failed game is marked inactive, nothing rejects. */
 export const fetchGames =
-  ({ gameIds, isMission = false, shouldFetchPrice = false }: FetchGamesOptions): AppThunk =>
+  ({ gameIds, isMission = false, shouldFetchPrice = false, knownAnswers }: FetchGamesOptions): AppThunk =>
   async (dispatch, getState) => {
     const state = getState();
     const imageFactor = state.get('system').get('display').get('imageFactor');
@@ -88,6 +104,7 @@ export const fetchGames =
     const parameters: Record<string, string> = {};
     if (shouldFetchPrice) parameters.provider = storeProvider;
     if (currency) parameters.currency = currency;
+    const known = knownAnswersById(knownAnswers);
     await Promise.allSettled(
       gameIds.map(async (gameId) => {
         if (!isGameId(gameId)) {
@@ -96,11 +113,14 @@ export const fetchGames =
           return;
         }
         try {
-          const answer: ServerRecord = await callApiCached({
-            endpoint: apiPath`v2/games/${gameId}`,
-            lastUpdatedAt: entries[gameId]?.gameUpdatedAt,
-            parameters,
-          });
+          // A carried answer is stored in this turn, before the caller's own answer.
+          const answer: ServerRecord =
+            known.get(gameId) ??
+            (await callApiCached({
+              endpoint: apiPath`v2/games/${gameId}`,
+              lastUpdatedAt: entries[gameId]?.gameUpdatedAt,
+              parameters,
+            }));
           const versions = (answer.gameVersions as ServerRecord[]).map((version, index) =>
             mapGameVersion(version, index),
           );

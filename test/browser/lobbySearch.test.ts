@@ -67,6 +67,13 @@ async function answerPrompt(page: Page, term: string, expectPrefilled?: string, 
   await dialog.getByRole('button', { name: 'OK' }).click();
 }
 
+/** The addresses the page asks for from now on, those inside a batch included. */
+function askedAddresses(page: Page): () => string[] {
+  const addresses: string[] = [];
+  page.on('request', (request) => addresses.push(`${request.url()} ${request.postData() ?? ''}`));
+  return () => addresses;
+}
+
 const texts = (locator: Locator) => locator.evaluateAll((elements) => elements.map((e) => e.textContent ?? ''));
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('game search on a %s', (viewport) => {
@@ -86,6 +93,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('game search on a %s', (
     expect(await overlay(page).locator('[data-search-term]').innerText()).toBe('<b>x</b>');
     expect(await overlay(page).locator('b').count()).toBe(0);
 
+    const asked = askedAddresses(page);
     await searchFor(page, 'reels');
     await expect.poll(() => rows(page).count()).toBe(10);
     for (const title of await texts(rows(page).locator('[data-found-game-title]'))) expect(title).toMatch(/reels/i);
@@ -94,6 +102,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('game search on a %s', (
     await overlay(page).getByRole('button', { name: 'Show more' }).click();
     await expect.poll(() => rows(page).count()).toBe(12);
     await expect.poll(() => overlay(page).getByRole('button', { name: 'Show more' }).count()).toBe(0);
+    // Both pages brought their games' details along: none was asked for on its own.
+    const foundIds = await rows(page).evaluateAll((found) => found.map((row) => row.getAttribute('data-found-game')));
+    expect(foundIds).toHaveLength(12);
+    const detailsOfFound = foundIds.map((id) => new RegExp(`/v2/games/${id}\\b`));
+    expect(asked().filter((address) => detailsOfFound.some((details) => details.test(address)))).toEqual([]);
 
     // The answer for "ruby" comes after the one for "lucky": the list stays on "lucky".
     await app.scriptFault({ path: SEARCH, delayMs: 1_500 });

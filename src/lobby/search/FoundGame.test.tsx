@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { FoundGame } from './FoundGame';
 
 afterEach(cleanup);
@@ -36,5 +36,30 @@ describe('FoundGame', () => {
     fireEvent.pointerUp(row);
     fireEvent.click(row);
     expect(highlightGame).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its name at once and asks for its picture only once the row is on screen', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    try {
+      const { container } = render(
+        <FoundGame
+          game={{ id: 4, title: 'Ruby Reels', gameMode: 'default', iconSquareUrl: 'https://cdn.test/4/square.svg' }}
+          searchTerm="ruby"
+          highlightGame={() => {}}
+        />,
+      );
+      const picture = () => container.querySelector<HTMLElement>('[data-cached]')!.style.backgroundImage;
+      expect(container.textContent).toContain('Ruby Reels');
+      expect(picture()).toBe('');
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+      act(() => {
+        vi.runOnlyPendingTimers();
+      });
+      expect(picture()).toContain('https://cdn.test/4/square.svg');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { TouchClick } from '../../components/TouchClick';
+import { useAfterPaint } from '../../components/useAfterPaint';
 import { cacheFolderFor, gameIconCachePath } from '../../net/imageCache';
 import { CachedBackground } from '../cards/CachedBackground';
 import type { LobbyGame } from '../gameSets';
@@ -32,13 +33,15 @@ export function MatchedTitle({ title, searchTerm }: { title: string; searchTerm:
 /** One search result: the whole row presents its game. */
 export function FoundGame({ game, searchTerm, highlightGame }: FoundGameProps) {
   const title = String(game.title ?? '');
+  // A page of pictures arriving at once would hold back the frame that shows the rows' names.
+  const isPainted = useAfterPaint();
   return (
     <div className={styles.listItem} data-found-game={game.id}>
       <TouchClick nodeName="div" sound="button" onAction={highlightGame}>
         <div className={styles.row}>
           <div className={styles.gameCardContainer}>
             <CachedBackground
-              src={typeof game.iconSquareUrl === 'string' ? game.iconSquareUrl : undefined}
+              src={isPainted && typeof game.iconSquareUrl === 'string' ? game.iconSquareUrl : undefined}
               cachePath={cacheFolderFor(gameIconCachePath, { gameId: game.id })}
               styleCSS="default"
             >

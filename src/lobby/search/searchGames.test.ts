@@ -51,7 +51,12 @@ afterEach(() => vi.clearAllMocks());
 
 describe('searchGames', () => {
   it('asks for one page of ten of the current list, stores the answer and fetches its games', async () => {
-    callApi.mockResolvedValueOnce({ gameSearchResults: [{ gameId: 3 }, { gameId: 'x' }, { gameId: 5 }], totalCount: 12 });
+    const games = [{ game: { id: 5 }, gameVersions: [] }];
+    callApi.mockResolvedValueOnce({
+      gameSearchResults: [{ gameId: 3 }, { gameId: 'x' }, { gameId: 5 }],
+      totalCount: 12,
+      games,
+    });
     const store = storeWithList();
     await store.dispatch(searchGames('ruby', 2));
     expect(callApi).toHaveBeenCalledWith('GET', 'v2/game_lists/7/game_search', {
@@ -59,7 +64,8 @@ describe('searchGames', () => {
       page: 2,
       pageSize: 10,
     });
-    expect(fetchGames).toHaveBeenCalledWith({ gameIds: [3, 5] });
+    // The carried details spare the games' own requests.
+    expect(fetchGames).toHaveBeenCalledWith({ gameIds: [3, 5], knownAnswers: games });
     expect(searchOf(store)).toMatchObject({
       searchTerm: 'ruby',
       results: [{ gameId: 3 }, { gameId: 5 }],

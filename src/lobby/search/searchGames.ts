@@ -52,8 +52,11 @@ export const searchGames =
       sendQueuedApiRequests();
       const answer = await asked;
       const gameSearchResults = resultsOf(answer ?? {});
-      // The details go out before the answer is stored, which has the screens look at the store.
-      const details = dispatch(fetchGames({ gameIds: gameSearchResults.map((result) => result.gameId) }));
+      // The details the answer carries are stored, and any others go out, before the answer is
+      // stored, which has the screens look at the store.
+      const details = dispatch(
+        fetchGames({ gameIds: gameSearchResults.map((result) => result.gameId), knownAnswers: answer?.games }),
+      );
       sendQueuedApiRequests();
       dispatch(
         uiLobbySearchGamesFetchReceive({ gameSearchResults, totalCount: totalCountOf(answer ?? {}), page, searchTerm }),
