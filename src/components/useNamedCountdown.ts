@@ -23,17 +23,19 @@ export function useNamedCountdownDerived<T>(
   initialValue: number,
   derive: (seconds: number) => T,
 ): T {
-  const [ticked, setTicked] = useState<{ key: string; seconds: number; value: T }>();
+  const [ticked, setTicked] = useState<{ key: string; seconds: number }>();
   useEffect(() => {
+    let shown = derive(secondsRemaining(countdownKey) ?? initialValue);
     const onTick = (seconds: number) => {
       const value = derive(seconds);
-      setTicked((shown) =>
-        shown?.key === countdownKey && Object.is(shown.value, value) ? shown : { key: countdownKey, seconds, value },
-      );
+      // The last tick is kept whatever it shows: an ended countdown has no figure of its own.
+      if (seconds > 0 && Object.is(value, shown)) return;
+      shown = value;
+      setTicked({ key: countdownKey, seconds });
     };
     onCountdownTick(countdownKey, onTick);
     return () => offCountdownTick(countdownKey, onTick);
-  }, [countdownKey, derive]);
+  }, [countdownKey, derive, initialValue]);
   // A running countdown tells its figure now; an ended one keeps its last tick's.
   const last = ticked?.key === countdownKey ? ticked.seconds : undefined;
   return derive(secondsRemaining(countdownKey) ?? last ?? initialValue);
