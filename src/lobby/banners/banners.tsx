@@ -17,7 +17,7 @@ import {
 import { getSlotBattleTimeToGo } from '../../components/textChoosers';
 import { startGame } from '../../game';
 import type { UserVoucher } from '../specialDeals/userVoucher';
-import { useNamedCountdown } from '../../components/useNamedCountdown';
+import { useNamedCountdown, useNamedCountdownDerived } from '../../components/useNamedCountdown';
 import { markUserVoucherSeen, openSlotTours } from '../topBar/standIns';
 import { formatRemainingTimeText } from './formatRemainingTimeText';
 import type { SkyscraperEntry } from './selectSkyscrapers';
@@ -47,7 +47,12 @@ export const GameFeatureSkyscraper = memo(function GameFeatureSkyscraper({ gameF
   const gameId = Number.isSafeInteger(gameFeature.gameId) ? (gameFeature.gameId as number) : -1;
   const title = useSelector((state: RootState) => selectGameById(gameId)(state)?.title);
   const offline = Number(gameFeature.secondsUntilOffline);
-  const seconds = useNamedCountdown(`GAME_FEATURE_${gameId}`, offline > 0 ? offline : Number.MAX_SAFE_INTEGER);
+  // The headline is coarse: the ticks between its changes draw nothing.
+  const headline = useNamedCountdownDerived(
+    `GAME_FEATURE_${gameId}`,
+    offline > 0 ? offline : Number.MAX_SAFE_INTEGER,
+    formatRemainingTimeText,
+  );
   return (
     <Banner
       type="game-feature"
@@ -56,7 +61,7 @@ export const GameFeatureSkyscraper = memo(function GameFeatureSkyscraper({ gameF
         cachePath: `games/${idOf(gameId)}/featured_game/image`,
         placeholder: <GameCardTitle title={typeof title === 'string' ? title : ''} />,
       }}
-      button={{ text: translate('skyscraper.featured.play.button'), headline: formatRemainingTimeText(seconds) }}
+      button={{ text: translate('skyscraper.featured.play.button'), headline }}
       onAction={() => void dispatch(startGame(gameId, 'lobby', 'feature', 0))}
     />
   );

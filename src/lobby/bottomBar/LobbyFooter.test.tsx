@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { setLocale } from '../../core/localisation/locale';
 import type { RootState } from '../../core/rootState';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
-import { resetCountdowns } from '../../core/timers/countdowns';
+import { resetCountdowns, startCountdown } from '../../core/timers/countdowns';
 import { setSoundPlayer } from '../../platform/soundPlayer';
 import { createUiTestStore, recordSounds, tap } from '../../screens/uiTestKit';
 import { LobbyFooter } from './LobbyFooter';
@@ -48,6 +48,9 @@ const overlays = (kit: ReturnType<typeof createUiTestStore>) =>
     .map((action) => (action.payload as { type: string }).type);
 const face = () => screen.getByText('Bonus');
 const stateBox = () => screen.getByTestId('timed-bonus-button').getAttribute('data-state');
+const litBulbs = () =>
+  [...document.querySelectorAll('[data-bulb]')].filter((bulb) => !bulb.getAttribute('data-bulb')!.endsWith('-inactive'))
+    .length;
 const items = () =>
   [...document.querySelectorAll('[data-footer-item]')].map((item) => item.getAttribute('data-footer-item'));
 
@@ -59,6 +62,31 @@ describe('the lobby footer', () => {
     tap(face());
     expect(overlays(kit)).toEqual([]);
     expect(sounds).toEqual([]);
+  });
+
+  it('counts the timed bonus down each second and lights a further bulb once its share of the wait has passed', () => {
+    vi.useFakeTimers();
+    try {
+      // 13 bulbs over 130 s: one bulb for every 10 s gone.
+      startCountdown('TIMED_BONUS', 125);
+      footerOf({ bonuses: [{ type: 'timed', claimState: 'UNCLAIMED', intervalSeconds: 130 }] });
+      const seen = [[screen.getByTestId('timed-bonus-info').textContent, litBulbs()]];
+      for (const seconds of [1, 5, 10, 70]) {
+        act(() => {
+          vi.advanceTimersByTime(seconds * 1000);
+        });
+        seen.push([screen.getByTestId('timed-bonus-info').textContent, litBulbs()]);
+      }
+      expect(seen).toEqual([
+        ['0:02:05', 1],
+        ['0:02:04', 1],
+        ['0:01:59', 2],
+        ['0:01:49', 3],
+        ['0:00:39', 10],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens the timed bonus with the large click, its face lit while claimable', () => {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { SecondsRemaining } from '../../components/SecondsRemaining';
 import { TouchClick } from '../../components/TouchClick';
@@ -10,7 +10,7 @@ import { LobbyTooltipAnchor } from '../page/LobbyTooltipAnchor';
 import { showOverlay } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
 import { selectIsLobbyModeHighroller } from '../lobbyMode';
-import { useNamedCountdown } from '../../components/useNamedCountdown';
+import { useNamedCountdown, useNamedCountdownDerived } from '../../components/useNamedCountdown';
 import { bulbClassNames, litBulbCount, TIMED_BONUS_BULBS, timedBonusProgress } from './bulbs';
 import bulbs from './progress.module.css';
 import styles from './timedBonusButton.module.css';
@@ -21,18 +21,21 @@ const WELCOME_BONUS_SECONDS = 120;
 export interface TimedBonusBulbsProps {
   intervalSeconds: number | undefined;
   isTimedBonusClaimable: boolean;
-  secondsRemaining: number;
   numberOfBulbs: number;
 }
 
-/** The ring of bulbs; each keeps its element while its look stays. */
+/** The ring of bulbs, following the timed bonus's countdown; each keeps its element while its look stays. */
 export const TimedBonusBulbs = memo(function TimedBonusBulbs({
   intervalSeconds,
   isTimedBonusClaimable,
-  secondsRemaining,
   numberOfBulbs,
 }: TimedBonusBulbsProps) {
-  const lit = litBulbCount(timedBonusProgress(secondsRemaining, intervalSeconds), numberOfBulbs);
+  // A bulb lights every few minutes: the ticks between draw nothing.
+  const litOf = useCallback(
+    (seconds: number) => litBulbCount(timedBonusProgress(seconds, intervalSeconds), numberOfBulbs),
+    [intervalSeconds, numberOfBulbs],
+  );
+  const lit = useNamedCountdownDerived('TIMED_BONUS', 0, litOf);
   return (
     <>
       {bulbClassNames(numberOfBulbs, lit, isTimedBonusClaimable).map((name) => (
@@ -42,13 +45,10 @@ export const TimedBonusBulbs = memo(function TimedBonusBulbs({
   );
 });
 
-export function TimedBonusInfo({
-  hasTimedBonus,
-  secondsRemaining,
-}: {
-  hasTimedBonus: boolean;
-  secondsRemaining: number;
-}) {
+/** The face's text: the timed bonus's time left, the welcome bonus's wait, or that there is none. */
+export function TimedBonusInfo({ hasTimedBonus }: { hasTimedBonus: boolean }) {
+  // Only this text follows the ticks, not the button around it.
+  const secondsRemaining = useNamedCountdown('TIMED_BONUS', 0);
   const hasWelcomeBonus = useSelector(selectWelcomeBonus) !== undefined;
   if (hasTimedBonus) return <SecondsRemaining secondsRemaining={secondsRemaining} />;
   if (hasWelcomeBonus) return <SecondsRemaining secondsRemaining={WELCOME_BONUS_SECONDS} />;
@@ -61,7 +61,6 @@ export function TimedBonusButton() {
   const timedBonus = useSelector(selectTimedBonus);
   const isClaimable = useSelector(selectIsTimedBonusClaimable);
   const isHighroller = useSelector(selectIsLobbyModeHighroller);
-  const secondsRemaining = useNamedCountdown('TIMED_BONUS', 0);
   const interval: unknown = timedBonus?.get('intervalSeconds');
   const stateBox = `${isClaimable ? 'claimable' : 'unclaimed'}${isHighroller ? '-dark' : ''}`;
   const onAction = () => {
@@ -76,14 +75,13 @@ export function TimedBonusButton() {
           <TimedBonusBulbs
             intervalSeconds={typeof interval === 'number' ? interval : undefined}
             isTimedBonusClaimable={isClaimable}
-            secondsRemaining={secondsRemaining}
             numberOfBulbs={TIMED_BONUS_BULBS}
           />
           <TouchClick nodeName="div" onAction={onAction}>
             <div className={styles.button}>
               {!isClaimable && (
                 <div className={styles.info} data-testid="timed-bonus-info">
-                  <TimedBonusInfo hasTimedBonus={timedBonus !== undefined} secondsRemaining={secondsRemaining} />
+                  <TimedBonusInfo hasTimedBonus={timedBonus !== undefined} />
                 </div>
               )}
               <div className={isClaimable ? styles.textBlue : styles.textWhite}>
