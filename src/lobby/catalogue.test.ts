@@ -177,6 +177,42 @@ describe('fetchGames', () => {
     expect(game().entities[9]).toBeUndefined();
   });
 
+  describe('a second fetch', () => {
+    const version = { id: 1, supplier: 'corvalith' };
+    it.each([
+      { case: 'the same answer', second: details(1), heard: [] },
+      {
+        case: 'a new title',
+        second: { ...details(1, { title: 'Renamed' }), gameVersions: [version] },
+        heard: ['GAME_RECEIVE'],
+      },
+      {
+        case: 'a version more',
+        second: { ...details(1), gameVersions: [version, { id: 2, supplier: 'corvalith' }] },
+        heard: ['GAME_VERSIONS_RECEIVE'],
+      },
+      { case: 'a version gone', second: { ...details(1), gameVersions: [] }, heard: ['GAME_VERSIONS_RECEIVE'] },
+    ])('tells the store only what changed: $case', async ({ second, heard }) => {
+      const types: string[] = [];
+      const store = buildStore([
+        thunk,
+        () => (next) => (action) => {
+          if (typeof action === 'object' && action !== null && 'type' in action) types.push(String(action.type));
+          return next(action);
+        },
+      ]);
+      callApiCached.mockResolvedValueOnce(details(1)).mockResolvedValueOnce(second);
+      await store.dispatch(fetchGames({ gameIds: [1] }));
+      expect(types).toEqual(['GAME_RECEIVE', 'GAME_VERSIONS_RECEIVE']);
+      types.length = 0;
+      await store.dispatch(fetchGames({ gameIds: [1] }));
+      expect(types).toEqual(heard);
+      expect(store.getState().get('game').entities[1].title).toBe(second.game.title);
+      const versions = store.getState().get('gameVersions').entities[1];
+      expect(Object.values(versions).filter((v) => v.state === 'active').length).toBe(second.gameVersions.length);
+    });
+  });
+
   it('resolves at once for no games', async () => {
     const { store } = setup();
     await store.dispatch(fetchGames({ gameIds: [] }));

@@ -12,7 +12,8 @@ import {
   launchedGameListReceive,
 } from './actions';
 import { selectInitialRenderedGamesCount } from './lobbySettings';
-import type { Game, GameListEntry } from './slices/game';
+import { gameSlice, type Game, type GameListEntry } from './slices/game';
+import { gameVersionsSlice } from './slices/gameVersions';
 
 type ServerRecord = Record<string, any>;
 
@@ -132,8 +133,15 @@ export const fetchGames =
               // Only a warm-up: the card loads the icon itself.
             }
           }
-          dispatch(gameReceive({ game }));
-          dispatch(gameVersionsReceive({ gameId: game.id, gameVersions: versions }));
+          // An answer from the response cache mostly repeats what the store holds: such a receive
+          // would change nothing, yet every middleware and subscriber would hear of it.
+          const received = gameReceive({ game });
+          const held = getState();
+          if (gameSlice.reducer(held.get('game'), received) !== held.get('game')) dispatch(received);
+          const receivedVersions = gameVersionsReceive({ gameId: game.id, gameVersions: versions });
+          if (gameVersionsSlice.reducer(held.get('gameVersions'), receivedVersions) !== held.get('gameVersions')) {
+            dispatch(receivedVersions);
+          }
         } catch {
           dispatch(gameReset({ gameId }));
         }

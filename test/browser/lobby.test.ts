@@ -8,11 +8,14 @@ import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 const app = setupBrowserHarness();
 
 const lobby = (page: Page) => pageOf(page, 'LOBBY');
+/** The ids of the cards drawn for the player; a list just left stays in the page, hidden, for a while. */
 const cardIds = async (page: Page) =>
   (
     await lobby(page)
       .locator('[data-card-game-id]')
-      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-card-game-id')))
+      .evaluateAll((cards) =>
+        cards.filter((card) => card.checkVisibility()).map((card) => card.getAttribute('data-card-game-id')),
+      )
   ).map(Number);
 const filters = (page: Page) =>
   lobby(page)
@@ -81,6 +84,14 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby on a %s', (vi
     expect(jackpotIds.length).toBeGreaterThan(0);
     const tagsOf = new Map((await listedEntries(page)).map((e) => [e.gameId, e.tags]));
     for (const id of jackpotIds) expect(tagsOf.get(id)).toContain('jackpot');
+    // The cards of the list left go from the page too.
+    await expect
+      .poll(() =>
+        lobby(page)
+          .locator('[data-card-game-id]')
+          .evaluateAll((cards) => cards.every((card) => card.checkVisibility())),
+      )
+      .toBe(true);
 
     await app.scriptFault({
       path: '/api/v2/game_lists/current',
@@ -111,7 +122,9 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby on a %s', (vi
       (window as unknown as { __firstFrame: typeof seen }).__firstFrame = seen;
       const look = () => {
         const list = document.querySelector('[data-testid="demo-game-list"][data-filter="all"]');
-        const shown = list ? [...list.querySelectorAll('[data-card-game-id]')] : [];
+        const shown = list
+          ? [...list.querySelectorAll('[data-card-game-id]')].filter((card) => card.checkVisibility())
+          : [];
         if (shown.length === 0) return requestAnimationFrame(look);
         const view = document.querySelector('[data-testid="lobby-grid"]')!.getBoundingClientRect();
         seen.count = shown.length;

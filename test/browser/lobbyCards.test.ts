@@ -48,11 +48,14 @@ const cards = (page: Page, within = '') =>
   lobby(page)
     .locator(`${within} [data-card-game-id]`.trim())
     .evaluateAll((elements) =>
-      elements.map((element) => ({
-        id: Number(element.getAttribute('data-card-game-id')),
-        type: element.getAttribute('data-card-type'),
-        playable: element.getAttribute('data-playable') === 'true',
-      })),
+      // A list just left stays in the page, hidden, for a while.
+      elements
+        .filter((element) => element.checkVisibility())
+        .map((element) => ({
+          id: Number(element.getAttribute('data-card-game-id')),
+          type: element.getAttribute('data-card-type'),
+          playable: element.getAttribute('data-playable') === 'true',
+        })),
     ) as Promise<CardView[]>;
 
 /** Width and height of the first match, rounded to tenths of a pixel. */

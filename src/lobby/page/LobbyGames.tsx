@@ -22,7 +22,7 @@ import {
 import type { LobbyFilter } from '../slices/uiLobby';
 import { LobbyFilterBar } from './LobbyFilterBar';
 import { LobbyGameList } from './LobbyGameList';
-import { useProgressiveMount } from './progressiveMount';
+import { useProgressiveMount, whenIdle } from './progressiveMount';
 import { SearchButton } from './SearchButton';
 import styles from './LobbyGames.module.css';
 
@@ -38,6 +38,61 @@ const noCards: readonly LobbyCard[] = [];
 
 /** The wait after the last card of the full list mounted before the more-slots tiles go. */
 const moreSlotsDebounceMs = 1000;
+/** The longest the lists of a filter left wait, hidden, for an idle moment to be dropped in. */
+const leftListsDropMs = 1000;
+
+/** The lists of one filter as drawn: the first part and, for filter "all", the full list. */
+interface DrawnLists {
+  filter: LobbyFilter;
+  cards: readonly LobbyCard[];
+  hasFullList: boolean;
+  list: { type: LobbyFilter; shouldShowMoreSlots: boolean; cardLimit: number };
+}
+
+/** Each list in a box of its own, so that the list goes from the page in one removal. */
+const listsOf = ({ filter, cards, hasFullList, list }: DrawnLists, onGameRender: () => void, isLeft = false) => [
+  <div key={`${filter}:first`} className={styles.list} hidden={isLeft}>
+    <LobbyGameList gameList={cards} {...list} onGameRender={onGameRender} />
+  </div>,
+  ...(hasFullList
+    ? [
+        <div key={`${filter}:full`} className={styles.list} hidden={isLeft}>
+          <LobbyGameList gameList={cards} {...list} onGameRender={onGameRender} isFullGameList />
+        </div>,
+      ]
+    : []),
+];
+
+/** The grid's lists: those a switch left, hidden, first, so that the chosen ones are added behind them. */
+function GridLists({ left, shown, onGameRender }: { left?: DrawnLists; shown?: DrawnLists; onGameRender: () => void }) {
+  return [...(left ? listsOf(left, onGameRender, true) : []), ...(shown ? listsOf(shown, onGameRender) : [])];
+}
+
+const isSameDrawing = (one: DrawnLists, other: DrawnLists) =>
+  one.filter === other.filter &&
+  one.cards === other.cards &&
+  one.hasFullList === other.hasFullList &&
+  (Object.keys(one.list) as (keyof DrawnLists['list'])[]).every((name) => one.list[name] === other.list[name]);
+
+/**
+ * The lists of the filter a switch left, till the page is idle: hidden at once and dropped then,
+ * since taking a hundred cards out cost the tap as much as drawing the new ones.
+ */
+function useLeftLists(shown: DrawnLists | undefined): DrawnLists | undefined {
+  const [memory, setMemory] = useState<{ drawn?: DrawnLists; left?: DrawnLists }>({});
+  let { drawn, left } = memory;
+  if (shown && (!drawn || !isSameDrawing(drawn, shown))) {
+    if (drawn && drawn.filter !== shown.filter) left = drawn;
+    drawn = shown;
+    setMemory({ drawn, left });
+  }
+  const isLeaving = left !== undefined;
+  useEffect(
+    () => (isLeaving ? whenIdle(() => setMemory((now) => ({ drawn: now.drawn })), leftListsDropMs) : undefined),
+    [isLeaving, left],
+  );
+  return left && left.filter !== shown?.filter ? left : undefined;
+}
 
 /**
  * The lobby's game grid with its head: the filter bar, the search button and the scrolling
@@ -105,7 +160,15 @@ export function LobbyGames() {
     debounce.current = setTimeout(() => setShouldShowMoreSlots(true), moreSlotsDebounceMs);
   }, []);
 
-  const list = { type: shownFilter ?? filter, shouldShowMoreSlots, onGameRender, cardLimit };
+  const list = { type: shownFilter ?? filter, shouldShowMoreSlots, cardLimit };
+  const shown: DrawnLists | undefined = shownFilter && {
+    filter: shownFilter,
+    cards,
+    hasFullList: shownFilter === 'all' && (shouldShowMoreSlots || showsFullList),
+    list,
+  };
+  const left = useLeftLists(shown);
+
   return (
     <>
       <LobbyFilterBar />
@@ -125,10 +188,7 @@ export function LobbyGames() {
               <LoaderContent styleCSS="loader" />
             </div>
           )}
-          {shownFilter && <LobbyGameList key={`${shownFilter}:first`} gameList={cards} {...list} />}
-          {shownFilter === 'all' && (shouldShowMoreSlots || showsFullList) && (
-            <LobbyGameList key="all:full" gameList={cards} {...list} isFullGameList />
-          )}
+          <GridLists left={left} shown={shown} onGameRender={onGameRender} />
         </div>
       </div>
     </>

@@ -7,6 +7,25 @@ export const ITEMS_PER_STEP = 8;
 /** The longest a step behind the view waits for the page to be idle. */
 const STEP_WAIT_MS = 100;
 
+/**
+ * Runs `run` once the page is idle, or after `timeout` ms at the latest; without idle callbacks,
+ * after the next frame. Gives the cancel.
+ */
+export function whenIdle(run: () => void, timeout: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(run, { timeout });
+    return () => cancelIdleCallback(idle);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 export interface ProgressiveMountOptions {
   /** The scrolling box the list is seen through. */
   viewport: RefObject<HTMLElement | null>;
@@ -55,19 +74,8 @@ export function useProgressiveMount({ viewport, content, count, listKey, reach }
       filledRound.current = round;
     }
     // The items behind the view wait for a moment the page has to spare: a step taken between two
-    // busy frames held the next one back by all of its work. Without idle callbacks, a step a frame.
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(() => more(), { timeout: STEP_WAIT_MS });
-      return () => cancelIdleCallback(idle);
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => more(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // busy frames held the next one back by all of its work.
+    return whenIdle(() => more(), STEP_WAIT_MS);
   }, [limit, round, count, viewport, content, reach]);
 
   return Math.min(limit, count);
