@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { reloadApp } from '../core/lifecycle/reloadApp';
 import { setDispatchRef, resetDispatchRefs } from '../core/store/dispatchRefs';
 import type { AppDispatch } from '../core/store/types';
@@ -86,6 +86,30 @@ describe('lazyScreen', () => {
     );
     await screen.findByText('Hello Bo');
     expect(module.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws code fetched ahead in its first render, without the spinner', async () => {
+    const module = deferredModule<{ Greeting: typeof Greeting }>();
+    const LazyGreeting = lazyScreen(module.load, 'Greeting');
+    const preloaded = LazyGreeting.preload();
+    module.resolve({ Greeting });
+    await preloaded;
+    const view = render(<LazyGreeting name="Ann" />);
+    expect(view.container.innerHTML).toBe('<p>Hello Ann</p>');
+  });
+
+  it('keeps the state of a screen drawn before its code came when the page draws it again', async () => {
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(0);
+      return <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
+    }
+    const module = deferredModule<{ Counter: typeof Counter }>();
+    const LazyCounter = lazyScreen(module.load, 'Counter');
+    const view = render(<LazyCounter label="taps" />);
+    await act(async () => module.resolve({ Counter }));
+    fireEvent.click(screen.getByRole('button', { name: 'taps 0' }));
+    view.rerender(<LazyCounter label="taps" />);
+    expect(screen.getByRole('button').textContent).toBe('taps 1');
   });
 
   it('takes the fallback it is given', () => {

@@ -70,10 +70,11 @@ export function lazyScreen<K extends string, M extends { [name in K]: ComponentT
   { fallback = <ScreenLoading />, waitsForLaterTexts = true }: LazyScreenOptions = {},
 ): LazyScreen<PropsOf<M[K]>> {
   let pending: Promise<M> | undefined;
+  let fetched: M | undefined;
   const fetchModule = (): Promise<M> => {
     // The first page's table may lack the screen's texts, so it waits for the rest as well.
     pending ??= Promise.all([load(), waitsForLaterTexts && loadLaterTexts()]).then(
-      ([module]) => module,
+      ([module]) => (fetched = module),
       (cause: unknown) => {
         pending = undefined;
         throw new ScreenLoadError(exportName, { cause });
@@ -97,6 +98,10 @@ export function lazyScreen<K extends string, M extends { [name in K]: ComponentT
 
   function Screen(props: PropsOf<M[K]>) {
     const [attempt, setAttempt] = useState(0);
+    // Code fetched ahead draws in the first render: a lazy component suspends once even then, and
+    // nested screens would each cost the page another render. Kept for the screen's life, so it never remounts.
+    const [Fetched] = useState<M[K] | undefined>(() => fetched?.[exportName]);
+    const Shown = Fetched ?? Loaded;
     const retry = () => {
       Loaded = makeLoaded(true);
       setAttempt((count) => count + 1);
@@ -104,7 +109,7 @@ export function lazyScreen<K extends string, M extends { [name in K]: ComponentT
     return (
       <ScreenErrorBoundary key={attempt} layer="page" screen={exportName} onRetry={retry}>
         <Suspense fallback={fallback}>
-          <Loaded {...props} />
+          <Shown {...props} />
         </Suspense>
       </ScreenErrorBoundary>
     );
