@@ -462,12 +462,14 @@ export async function playAsGuestIn(page: Page, language: string): Promise<void>
 
 /** Hides every popup and overlay shown, on a page on the test's clock: a walk's screens then come alone. */
 export async function clearScreens(page: Page) {
-  // A hidden screen may bring the next one queued behind it.
+  // A hidden screen may bring the next one queued behind it, and the lobby shows before the start
+  // has brought all of its own.
   await expect
     .poll(async () => {
       await hideEverything(page);
       await page.clock.runFor(TRANSITION_MS);
-      return page.locator('[data-overlay-type], [data-popup-type]').count();
+      const isStarted = await page.evaluate(() => window.__app!.store.getState().get('bootup').isComplete);
+      return isStarted ? page.locator('[data-overlay-type], [data-popup-type]').count() : -1;
     })
     .toBe(0);
 }
