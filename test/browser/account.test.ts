@@ -67,6 +67,8 @@ async function returningPlayer(viewport: ViewportName): Promise<Page> {
   await playAsGuest(page);
   await page.reload();
   await pageOf(page, 'LOBBY').waitFor();
+  // The lobby shows before the start's last steps; an absence is a resume only once they are done.
+  await page.waitForFunction(() => window.__app!.store.getState().get('bootup').isComplete);
   return page;
 }
 

@@ -80,10 +80,22 @@ const restoreOne =
     }
   };
 
-/** Handles every paid, unconsumed store purchase; fails only when the store's own list fails. */
-export const restorePurchases = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const owned = await enqueueProviderCall(() => getStoreProvider().restorePurchase(), 'restore');
-  await Promise.all(owned.map((paymentData) => dispatch(restoreOne(paymentData))));
+/** The restore under way. */
+let restoring: Promise<void> = Promise.resolve();
+
+/**
+ * Handles every paid, unconsumed store purchase; fails only when the store's own list fails.
+ * A restore asked for while one runs starts after it, so that no store purchase is sent to the
+ * server twice before it is used up (the start's restore and the shop's can meet).
+ */
+export const restorePurchases = (): AppThunk<Promise<void>> => (dispatch) => {
+  const restore = async () => {
+    const owned = await enqueueProviderCall(() => getStoreProvider().restorePurchase(), 'restore');
+    await Promise.all(owned.map((paymentData) => dispatch(restoreOne(paymentData))));
+  };
+  const done = restoring.then(restore, restore);
+  restoring = done.catch(() => undefined);
+  return done;
 };
 
 /** Offers the continuable purchases; a shop screen offers each every time, the other passes once per run. */
