@@ -4,7 +4,7 @@
 //
 //   npm run bench:animations
 import type { Page } from 'playwright-core';
-import { SLOW_CPU, withBuiltApp } from './benchKit';
+import { PHONE, SLOW_CPU, withBuiltApp } from './benchKit';
 
 const SAMPLE_MS = 3000;
 const QUERY = 'lang=en&width=1136&height=640&hasTabletLayout=true';
@@ -43,7 +43,7 @@ async function measure(page: Page, url: string, entry: (typeof PAGES)[number]) {
   await until(page, `Boolean(${stageOf(entry.library)})`);
   for (const frame of entry.taps) {
     await until(page, `${stageOf(entry.library)}.children[0].currentFrame === ${frame}`);
-    await page.mouse.click(568, 300);
+    await page.touchscreen.tap(568, 300);
   }
   const start = await read(page, entry.library);
   await page.waitForTimeout(SAMPLE_MS);
@@ -55,7 +55,7 @@ async function measure(page: Page, url: string, entry: (typeof PAGES)[number]) {
 await withBuiltApp(async (browser, url) => {
   for (const rate of [SLOW_CPU, 1]) {
     for (const entry of PAGES) {
-      const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
+      const page = await browser.newPage(PHONE);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const { drawn, played } = await measure(page, url, entry);

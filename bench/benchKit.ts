@@ -2,7 +2,7 @@
 // headless Chromium, and a new guest's way into the lobby.
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { createGameServer } from '../server/app';
 import { findChromium } from '../test/browser/harness';
 
@@ -10,6 +10,11 @@ import { findChromium } from '../test/browser/harness';
 export const SLOW_CPU = 4;
 /** A mid-range phone's mobile link: 150 ms latency, 1.6 Mbit/s each way. */
 export const FAST_3G = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 };
+/**
+ * A landscape phone's screen, driven by touch: the benches tap, so no mouse pointer rests over the
+ * page and makes the browser hit-test it after every layout.
+ */
+export const PHONE: BrowserContextOptions = { viewport: { width: 1136, height: 640 }, hasTouch: true };
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -50,17 +55,17 @@ export async function withBuiltApp<T>(
 /** From the login page on screen to the lobby as a new guest; gives the lobby page, maybe not drawn yet. */
 export async function playAsNewGuest(page: Page): Promise<Locator> {
   const app = page.locator('#app-root');
-  await app.getByRole('button', { name: 'Play now!' }).click();
+  await app.getByRole('button', { name: 'Play now!' }).tap();
   const terms = app.locator('[data-terms-form]');
   await terms.waitFor();
-  for (const box of await terms.getByRole('checkbox').all()) await box.check();
-  await terms.getByRole('button').click();
+  for (const box of await terms.getByRole('checkbox').all()) if (!(await box.isChecked())) await box.tap();
+  await terms.getByRole('button').tap();
   return app.locator('[data-page="LOBBY"]');
 }
 
 /** Opens the lobby's remaining games, so every demo game's card is drawn. */
 export async function showEveryGame(lobby: Locator): Promise<void> {
-  await lobby.getByTestId('more-slots').getByRole('button').click();
+  await lobby.getByTestId('more-slots').getByRole('button').tap();
   await lobby.page().waitForFunction(() => !document.querySelector('[data-testid="more-slots"]'));
 }
 

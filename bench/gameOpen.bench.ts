@@ -4,7 +4,7 @@
 //
 //   npm run bench:game-open [-- --runs 5]
 import type { CDPSession, Page } from 'playwright-core';
-import { countArgument, FAST_3G, median, playAsNewGuest, withBuiltApp } from './benchKit';
+import { countArgument, FAST_3G, median, PHONE, playAsNewGuest, withBuiltApp } from './benchKit';
 
 const NO_THROTTLE = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
 const GAME = 101;
@@ -75,11 +75,11 @@ async function cardCentre(page: Page): Promise<{ x: number; y: number }> {
 }
 
 async function backToLobby(page: Page): Promise<void> {
-  await page.getByTestId('game-home').click();
+  await page.getByTestId('game-home').tap();
   await page.locator('#app-root [data-page="LOBBY"]').waitFor();
   // A new player's outro stays until closed.
   const outro = page.locator('[data-overlay-type="game-outro"]');
-  if (await outro.isVisible()) await outro.locator('[data-close-button] button').click();
+  if (await outro.isVisible()) await outro.locator('[data-close-button] button').tap();
   await outro.waitFor({ state: 'detached' });
   await page.waitForFunction(() => document.querySelectorAll('[data-phase]').length === 0);
   // The lobby settles before the next tap, as a player's would.
@@ -92,7 +92,7 @@ async function repeatOpens(page: Page): Promise<number[]> {
   for (let run = 0; run < runs; run += 1) {
     const { x, y } = await cardCentre(page);
     const begin = performance.now();
-    await page.mouse.click(x, y);
+    await page.touchscreen.tap(x, y);
     timings.push(await msUntil(begin, () => spinPossible(page)));
     await backToLobby(page);
   }
@@ -134,7 +134,7 @@ await withBuiltApp(async (browser, url) => {
   // The first tap of a new player on fast 3G, after the lobby had its idle time.
   const firstTaps: number[] = [];
   for (let run = 0; run < runs; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await guestInLobby(page, url);
     const cdp = await context.newCDPSession(page);
@@ -143,21 +143,21 @@ await withBuiltApp(async (browser, url) => {
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 3000)));
     const { x, y } = await cardCentre(page);
     const begin = performance.now();
-    await page.mouse.click(x, y);
+    await page.touchscreen.tap(x, y);
     firstTaps.push(await msUntil(begin, () => page.locator('[data-overlay-type="game-intro"]').isVisible()));
     await cdp.send('Network.emulateNetworkConditions', NO_THROTTLE);
     await context.close();
   }
   report('first tap to the intro on fast 3G', firstTaps);
 
-  const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   debugPage = page;
   await guestInLobby(page, url);
   const cdp = await context.newCDPSession(page);
   // The game's code and files are in the cache from here on.
   const { x, y } = await cardCentre(page);
-  await page.mouse.click(x, y);
+  await page.touchscreen.tap(x, y);
   await msUntil(performance.now(), () => spinPossible(page));
   await backToLobby(page);
 

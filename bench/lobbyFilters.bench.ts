@@ -8,6 +8,7 @@ import {
   countArgument,
   median,
   msFromTapToShown,
+  PHONE,
   playAsNewGuest,
   showEveryGame,
   SLOW_CPU,
@@ -20,11 +21,11 @@ const switches = countArgument('switches', 5);
 function switchTo(page: Page, filter: string): Promise<number> {
   const button = `[data-filter="${filter}"][data-selected]`;
   const cards = `[data-testid="demo-game-list"][data-filter="${filter}"] [data-card-game-id]`;
-  return msFromTapToShown(page, button, `document.querySelector('${cards}')`, () => page.locator(button).click());
+  return msFromTapToShown(page, button, `document.querySelector('${cards}')`, () => page.locator(button).tap());
 }
 
 await withBuiltApp(async (browser, url) => {
-  const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
+  const page = await browser.newPage(PHONE);
   await page.goto(url);
   const lobby = await playAsNewGuest(page);
   await showEveryGame(lobby);

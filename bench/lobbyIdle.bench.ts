@@ -4,7 +4,7 @@
 //
 //   npm run bench:lobby-idle [-- --pushes 5]
 import type { CDPSession, Page } from 'playwright-core';
-import { countArgument, median, playAsNewGuest, showEveryGame, SLOW_CPU, withBuiltApp } from './benchKit';
+import { countArgument, median, PHONE, playAsNewGuest, showEveryGame, SLOW_CPU, withBuiltApp } from './benchKit';
 
 const IDLE_MS = 8000;
 const pushes = countArgument('pushes', 5);
@@ -53,7 +53,7 @@ async function pushToText(page: Page, url: string, credits: number): Promise<num
 }
 
 await withBuiltApp(async (browser, url) => {
-  const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
+  const page = await browser.newPage(PHONE);
   await page.addInitScript(NOTE_FRAMES);
   await page.goto(url);
   const lobby = await playAsNewGuest(page);

@@ -1,6 +1,6 @@
 // Frame rate while the lobby's grid of every demo game (over 100 cards) scrolls, at 4x CPU
 // slowdown, from the browser's own animation frame times. Needs a build (npm run build) and Chromium.
-import { playAsNewGuest, showEveryGame, SLOW_CPU, withBuiltApp } from './benchKit';
+import { PHONE, playAsNewGuest, showEveryGame, SLOW_CPU, withBuiltApp } from './benchKit';
 
 const SCROLL_PX = 4000;
 const SPEED_PX_S = 1600;
@@ -9,7 +9,7 @@ const FRAME_MS = 1000 / 60;
 // Without the other benches' --disable-gpu: the frame figures so far were taken that way.
 await withBuiltApp(
   async (browser, url) => {
-    const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
+    const page = await browser.newPage(PHONE);
     await page.goto(url);
     const lobby = await playAsNewGuest(page);
     await showEveryGame(lobby);

@@ -11,6 +11,7 @@ import {
   countArgument,
   median,
   msFromTapToShown,
+  PHONE,
   playAsNewGuest,
   SLOW_CPU,
   withBuiltApp,
@@ -21,7 +22,7 @@ const term = argumentValue('term') ?? 'reels';
 const ROWS = 10;
 
 async function searchOnce(browser: Browser, url: string, rate: number): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.goto(url);
@@ -30,7 +31,7 @@ async function searchOnce(browser: Browser, url: string, rate: number): Promise<
     await page.waitForTimeout(2000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await lobby.getByTestId('lobby-search').click();
+    await lobby.getByTestId('lobby-search').tap();
     const dialog = page.getByRole('dialog', { name: 'Search for a slot' });
     await dialog.getByRole('textbox').fill(term);
     // A player takes a moment to type the term.
@@ -41,7 +42,7 @@ async function searchOnce(browser: Browser, url: string, rate: number): Promise<
       page,
       '[data-bench-ok]',
       `document.querySelectorAll('[data-game-search] [data-found-game]').length >= ${ROWS}`,
-      () => ok.click(),
+      () => ok.tap(),
     );
   } finally {
     await context.close();

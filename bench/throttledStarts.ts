@@ -1,7 +1,7 @@
 // Starts of the built app on a mid-range phone's mobile link (150 ms latency, 1.6 Mbit/s each way)
 // at 4x CPU slowdown, each path also timed at 1x, so a noisy machine shows in the ratio.
 import type { CDPSession, Page } from 'playwright-core';
-import { countArgument, FAST_3G, median, SLOW_CPU, withBuiltApp } from './benchKit';
+import { countArgument, FAST_3G, median, PHONE, SLOW_CPU, withBuiltApp } from './benchKit';
 
 export interface ThrottledRun {
   page: Page;
@@ -39,7 +39,7 @@ function noteWhenDrawn(selector: string): void {
 
 function timeStarts(path: StartPath, cpuRate: number, starts: number): Promise<number[]> {
   return withBuiltApp(async (browser, url) => {
-    const page = await browser.newPage({ viewport: { width: 568, height: 320 } });
+    const page = await browser.newPage({ ...PHONE, viewport: { width: 568, height: 320 } });
     const cdp = await page.context().newCDPSession(page);
     const run = { page, cdp, url };
     await cdp.send('Network.enable');
