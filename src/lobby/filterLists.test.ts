@@ -146,6 +146,45 @@ describe('selectAllFilterGames', () => {
     selectAllFilterGames(state);
     expect(selectAllFilterGames.recomputations()).toBe(before + 1);
   });
+
+  // A search's answer brings the found games' details, mostly of games the first window does not show.
+  const withGames = (state: RootState, entities: Record<number, object>, entries: Record<number, object> = {}) => {
+    const game = state.get('game');
+    return withRecords(state, {
+      game: {
+        ...game,
+        entities: { ...game.entities, ...entities },
+        gameListEntries: { ...game.gameListEntries, ...entries },
+      },
+    });
+  };
+  const renamed = (state: RootState, id: number) => ({
+    [id]: { ...state.get('game').entities[id], title: 'Gale Hoard' },
+  });
+  it.each([
+    {
+      change: 'a game joins behind the window',
+      next: (state: RootState) =>
+        withGames(
+          state,
+          { 101: { id: 101, title: 'Game 101', status: 'active', tags: [], minLevelId: 1, priority: 1 } },
+          { 101: { gameId: 101, minLevelId: 1, priority: 1, tags: [] } },
+        ),
+      isKept: true,
+    },
+    {
+      change: 'a game behind the window gains details',
+      next: (state: RootState) => withGames(state, renamed(state, 50)),
+      isKept: true,
+    },
+    { change: 'a shown game changes', next: (state: RootState) => withGames(state, renamed(state, 5)), isKept: false },
+  ])('keeps its cards when $change: $isKept', ({ next, isKept }) => {
+    const state = lobbyState(100);
+    const first = selectAllFilterGames(state);
+    const cards = selectAllFilterGames(next(state));
+    expect(cards === first).toBe(isKept);
+    expect(cards.find((c) => c.id === 5)?.title).toBe(isKept ? 'Game 5' : 'Gale Hoard');
+  });
 });
 
 describe('selectFavouriteGames', () => {

@@ -1,6 +1,6 @@
 import type { RootState } from '../core/rootState';
 import { isGamePlayableOnDevice } from '../core/selectors/gameFeatures';
-import { createSelector } from '../core/selectors/memo';
+import { createSelector, keepsSameItems } from '../core/selectors/memo';
 import { selectCurrentDevice } from '../core/selectors/user';
 import { selectSlotBattleGameIds } from '../core/selectors/slotEvents';
 import {
@@ -150,6 +150,7 @@ export const selectAllFilterGames = createSelector(
     if (!showsFullList && isCut && packed.filter((card) => !card.bigIcon).length % 2 === 1) packed.pop();
     return packed;
   },
+  keepsSameItems,
 );
 
 const filterList = (
@@ -168,6 +169,7 @@ const filterList = (
         blacklistedGameIds,
         deviceSupportsWebGl,
       }),
+    keepsSameItems,
   );
 
 const selectFavouritesLastAddedFirst = createSelector([selectGameFavourites], (favourites) => [...favourites].reverse());
@@ -238,6 +240,7 @@ export const selectLastPlayedGames = createSelector(
       deviceSupportsWebGl,
     }).slice(-lastPlayedShown);
   },
+  keepsSameItems,
 );
 
 /** The search results that are lobby games, in result order. */

@@ -10,7 +10,7 @@ import {
   selectSpinOffWinner,
   selectStartedSpinOff,
 } from '../core/selectors/gameFeatures';
-import { EMPTY_ARRAY, createSelector } from '../core/selectors/memo';
+import { EMPTY_ARRAY, createSelector, keepsSameItems } from '../core/selectors/memo';
 import { selectMysteryOffers, selectUserMysteryIdByGameId } from '../core/selectors/offers';
 import { getMissionGameId, selectCurrentTeamMission, selectIsTeamMissionRunning } from '../core/selectors/teams';
 import { selectCurrentDevice, selectCurrentUser } from '../core/selectors/user';
@@ -365,12 +365,15 @@ export const selectLobbyGames = createSelector(
   ],
   (games, entries, battleGameIds, playable, showUnsupportedUntil, blacklisted, supportsWebgl) => {
     const isSupported = supportTest(blacklisted, supportsWebgl);
+    const playableIds = new Set(playable);
+    const battleIds = new Set(battleGameIds);
     return games.filter(
       (game, position) =>
-        (isSupported(game) || (position <= showUnsupportedUntil && playable.includes(game.id))) &&
-        (game.id in entries || battleGameIds.includes(game.id)),
+        (isSupported(game) || (position <= showUnsupportedUntil && playableIds.has(game.id))) &&
+        (game.id in entries || battleIds.has(game.id)),
     );
   },
+  keepsSameItems,
 );
 
 const featureGameIds = (flag: 'useBigTile' | 'bringToFront') =>

@@ -1,3 +1,5 @@
+import iconSolid from '../../components/IconSolid.module.css';
+import { warmUpStyleImages } from '../../components/warmUpStyleImages';
 import { translate } from '../../core/localisation/translate';
 import { addLateCases } from '../../core/store/lateCases';
 import type { AppThunk } from '../../core/store/types';
@@ -5,7 +7,9 @@ import { apiPath, callApi, sendQueuedApiRequests } from '../../net/api';
 import { UserCancelledError } from '../../net/processingQueue';
 import { showPromptDialog } from '../../platform/dialogs';
 import { preloadGameSearchOverlay } from '../../screens/overlays/overlayComponents';
+import barIcon from '../../screens/shell/barIcon.module.css';
 import { showOverlay } from '../../screens/uiActions';
+import { styleClass } from '../../styles/styleClass';
 import {
   uiLobbySearchGamesAssetsLoaded,
   uiLobbySearchGamesFetchError,
@@ -89,23 +93,29 @@ export const promptGameSearch =
   async (dispatch) => {
     // A failed load shows its retry in the overlay's place.
     preloadGameSearchOverlay().catch(() => undefined);
+    // The results' inline SVG icons are built while the player types, not in the overlay's first frame.
+    const removeWarmUp = warmUpStyleImages([barIcon.close, styleClass(iconSolid, 'edit-yellow') ?? '']);
     let description = message;
-    for (;;) {
-      let term: string;
-      try {
-        term = await showPromptDialog(translate('overlays.search.searchTerm.prompt'), description, currentTerm ?? '');
-      } catch (error) {
-        if (error instanceof UserCancelledError) return;
-        throw error;
+    try {
+      for (;;) {
+        let term: string;
+        try {
+          term = await showPromptDialog(translate('overlays.search.searchTerm.prompt'), description, currentTerm ?? '');
+        } catch (error) {
+          if (error instanceof UserCancelledError) return;
+          throw error;
+        }
+        const problem = searchTermProblem(term);
+        if (problem === undefined) {
+          if (term === currentTerm) return;
+          const searched = dispatch(searchGames(term));
+          dispatch(showOverlay('game-search'));
+          await searched;
+          return;
+        }
+        description = problem;
       }
-      const problem = searchTermProblem(term);
-      if (problem === undefined) {
-        if (term === currentTerm) return;
-        const searched = dispatch(searchGames(term));
-        dispatch(showOverlay('game-search'));
-        await searched;
-        return;
-      }
-      description = problem;
+    } finally {
+      removeWarmUp();
     }
   };
