@@ -53,8 +53,6 @@ export interface BootTestOptions {
   keepStorage?: boolean;
   /** Shapes the state the store starts from. */
   prepare?: (state: RootState) => RootState;
-  /** The app store's purchases; by default one with nothing paid and left open. */
-  storeProvider?: StoreProvider;
 }
 
 let unbindLocale: (() => void) | undefined;
@@ -78,7 +76,6 @@ export function setUpBootTest({
   stored = {},
   keepStorage = false,
   prepare = (state) => state,
-  storeProvider = emptyStore(),
 }: BootTestOptions = {}) {
   vi.useFakeTimers();
   if (!keepStorage) {
@@ -98,7 +95,7 @@ export function setUpBootTest({
   setServerLocales(languages);
   setFacebookLoginStatus(undefined);
   setDevice(fakeDevice(device));
-  setStoreProvider(storeProvider);
+  setStoreProvider(emptyStore());
   setGlobalization({ webViewLanguage: () => deviceLocale, getLocaleName: async () => deviceLocale });
 
   const server = createFakeServer();
