@@ -67,7 +67,7 @@ async function returningPlayer(viewport: ViewportName): Promise<Page> {
   await playAsGuest(page);
   await page.reload();
   await pageOf(page, 'LOBBY').waitFor();
-  // The lobby shows before the start's last steps; an absence is a resume only once they are done.
+  // An absence is a resume only once the start is done.
   await page.waitForFunction(() => window.__app!.store.getState().get('bootup').isComplete);
   return page;
 }

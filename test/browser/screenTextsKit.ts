@@ -462,8 +462,7 @@ export async function playAsGuestIn(page: Page, language: string): Promise<void>
 
 /** Hides every popup and overlay shown, on a page on the test's clock: a walk's screens then come alone. */
 export async function clearScreens(page: Page) {
-  // A hidden screen may bring the next one queued behind it, and the lobby shows before the start
-  // has brought all of its own.
+  // A hidden screen may bring the next one queued behind it, and the start may still bring its own.
   await expect
     .poll(async () => {
       await hideEverything(page);
