@@ -8,6 +8,8 @@ import { gamePictureUrl } from './gamePictures';
 import { SUPPLIER_DEMO_GAMES } from './supplierGames';
 import { hasHighrollerLevels } from './highroller';
 import { levelUpRewardOf, xpThresholdOf } from './levels';
+import { gameTextOf, type GameTextKey } from './gameTexts';
+import type { DemoLanguage } from './locales';
 
 export const DEMO_GAME_LIST_ID = 7;
 
@@ -34,7 +36,7 @@ export type DemoLinkedSeries = 'opalHoard' | 'opalEnigma' | 'galeHoard' | 'bount
 export interface DemoGame {
   id: number;
   title: string;
-  slogan: string;
+  slogan: GameTextKey;
   theme: DemoTheme;
   /** The player level from which the game is unlocked. */
   minLevelId: number;
@@ -44,8 +46,11 @@ export interface DemoGame {
   /** Days from now: negative ones are launched, later ones not yet. */
   launchInDays: number;
   backgroundColor: string;
-  /** The texts and pictures of the game intro: [title, text, symbol] left and right. */
-  intro: { left: [string, string, string]; right: [string, string, string] };
+  /** The game intro: on the left the game's title over a text, on the right a symbol's name over a text, each with a picture. */
+  intro: {
+    left: { text: GameTextKey; symbol: string };
+    right: { title: GameTextKey; text: GameTextKey; symbol: string };
+  };
   versions: DemoGameVersion[];
 }
 
@@ -66,7 +71,7 @@ const NAMED_GAMES: readonly DemoGame[] = [
   {
     id: 101,
     title: 'Lucky Sevens',
-    slogan: 'Three sevens pay fifty times the bet',
+    slogan: 'sevensSlogan',
     theme: 'sevens',
     minLevelId: 1,
     priority: 2000,
@@ -74,15 +79,15 @@ const NAMED_GAMES: readonly DemoGame[] = [
     launchInDays: -300,
     backgroundColor: '#3a0d5c',
     intro: {
-      left: ['Lucky Sevens', 'Line up three sevens for the top prize.', 'seven'],
-      right: ['Cherries', 'One cherry on the line gives your bet back.', 'cherry'],
+      left: { text: 'threeSevensTop', symbol: 'seven' },
+      right: { title: 'cherries', text: 'cherryBack', symbol: 'cherry' },
     },
     versions: [version(1011)],
   },
   {
     id: 102,
     title: 'Star Fruits',
-    slogan: 'Fresh fruit on every reel',
+    slogan: 'fruitsSlogan',
     theme: 'fruits',
     minLevelId: 1,
     priority: 1990,
@@ -90,8 +95,8 @@ const NAMED_GAMES: readonly DemoGame[] = [
     launchInDays: -300,
     backgroundColor: '#0d4a3a',
     intro: {
-      left: ['Star Fruits', 'Plums, lemons and cherries all pay.', 'plum'],
-      right: ['Bells', 'Three bells pay ten times the bet.', 'bell'],
+      left: { text: 'fruitsAllPay', symbol: 'plum' },
+      right: { title: 'bells', text: 'bellsTen', symbol: 'bell' },
     },
     // Its game keeps a bet above the maximum to itself: no warning, no clamping by the app.
     versions: [version(1021, true)],
@@ -99,7 +104,7 @@ const NAMED_GAMES: readonly DemoGame[] = [
   {
     id: 103,
     title: 'Golden Vault',
-    slogan: 'High stakes behind the vault door',
+    slogan: 'vaultSlogan',
     theme: 'vault',
     minLevelId: 20,
     priority: 1980,
@@ -107,8 +112,8 @@ const NAMED_GAMES: readonly DemoGame[] = [
     launchInDays: -300,
     backgroundColor: '#4a3a0d',
     intro: {
-      left: ['Golden Vault', 'Bars and sevens for bold players.', 'bar'],
-      right: ['Sevens', 'Three sevens pay fifty times the bet.', 'seven'],
+      left: { text: 'barsBold', symbol: 'bar' },
+      right: { title: 'sevens', text: 'threeSevensFifty', symbol: 'seven' },
     },
     versions: [version(1031)],
   },
@@ -192,7 +197,7 @@ function generatedGame(index: number, seriesOf: Map<number, { name: DemoLinkedSe
   return {
     id,
     title,
-    slogan: `${title}: spin for the big win`,
+    slogan: 'spinSlogan',
     theme,
     minLevelId,
     priority,
@@ -201,8 +206,8 @@ function generatedGame(index: number, seriesOf: Map<number, { name: DemoLinkedSe
     launchInDays: index % UPCOMING_EVERY === 39 ? 2 : -(index + 1),
     backgroundColor: COLOURS[index % COLOURS.length],
     intro: {
-      left: [title, 'Line up the symbols for the top prize.', leftSymbol],
-      right: ['Bonus', 'Three scatters start the free games.', rightSymbol],
+      left: { text: 'symbolsTop', symbol: leftSymbol },
+      right: { title: 'bonus', text: 'scattersFreeGames', symbol: rightSymbol },
     },
     versions: [gameVersion],
   };
@@ -244,10 +249,10 @@ export function gameListBody(now = Date.now()): Record<string, unknown> {
   };
 }
 
-/** GET v2/games/:id: the game's details and its versions. */
-export function gameBody(game: DemoGame): Record<string, unknown> {
-  const [leftTitle, leftText, leftSymbol] = game.intro.left;
-  const [rightTitle, rightText, rightSymbol] = game.intro.right;
+/** GET v2/games/:id: the game's details in the player's language, and its versions. */
+export function gameBody(game: DemoGame, language: DemoLanguage): Record<string, unknown> {
+  const text = (key: GameTextKey) => gameTextOf(language, key);
+  const { left, right } = game.intro;
   const both = (field: string, name: string) => ({
     [`${field}_2x_url`]: picture(name),
     [`${field}_4x_url`]: picture(name),
@@ -257,12 +262,12 @@ export function gameBody(game: DemoGame): Record<string, unknown> {
       id: game.id,
       title: game.title,
       name: game.title,
-      slogan: game.slogan,
+      slogan: text(game.slogan),
       background_color: game.backgroundColor,
-      loading_left_title: leftTitle,
-      loading_left_text: leftText,
-      loading_right_title: rightTitle,
-      loading_right_text: rightText,
+      loading_left_title: game.title,
+      loading_left_text: text(left.text),
+      loading_right_title: text(right.title),
+      loading_right_text: text(right.text),
       youtube_id: null,
       has_highroller_levels: hasHighrollerLevels(game.id),
       tags: game.tags,
@@ -272,10 +277,10 @@ export function gameBody(game: DemoGame): Record<string, unknown> {
       icon_portrait_2x_url: gamePictureUrl(game.id, 'portrait', 2),
       icon_portrait_4x_url: gamePictureUrl(game.id, 'portrait', 4),
       ...both('loading_image', `loading-${game.theme}`),
-      ...both('loading_left_image', leftSymbol),
-      ...both('loading_right_image', rightSymbol),
-      ...both('teaser_left_image', leftSymbol),
-      ...both('teaser_right_image', rightSymbol),
+      ...both('loading_left_image', left.symbol),
+      ...both('loading_right_image', right.symbol),
+      ...both('teaser_left_image', left.symbol),
+      ...both('teaser_right_image', right.symbol),
     },
     // Every supplier's version carries the same launch data; its demo page reads what it needs.
     game_versions: game.versions.map((v) => ({

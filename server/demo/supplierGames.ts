@@ -25,7 +25,7 @@ export const SUPPLIER_DEMO_GAMES: readonly DemoGame[] = [
   {
     id: 201,
     title: 'Crown Jewels',
-    slogan: 'Your console around the reels',
+    slogan: 'consoleSlogan',
     theme: 'vault',
     minLevelId: 1,
     launchInDays: -30,
@@ -33,15 +33,15 @@ export const SUPPLIER_DEMO_GAMES: readonly DemoGame[] = [
     tags: ['branded'],
     backgroundColor: '#2b0f4f',
     intro: {
-      left: ['Crown Jewels', 'Spin from the console around the reels.', 'bar'],
-      right: ['Bells', 'Three bells pay ten times the bet.', 'bell'],
+      left: { text: 'spinFromConsole', symbol: 'bar' },
+      right: { title: 'bells', text: 'bellsTen', symbol: 'bell' },
     },
     versions: [version(2011, { supplier: 'corvalith', uiType: 'branded', buildUrl: SUPPLIER_GAME_FOLDERS.branded })],
   },
   {
     id: 202,
     title: 'Wild Orchard',
-    slogan: 'A partner game with its own console',
+    slogan: 'partnerSlogan',
     theme: 'fruits',
     minLevelId: 1,
     launchInDays: -30,
@@ -49,8 +49,8 @@ export const SUPPLIER_DEMO_GAMES: readonly DemoGame[] = [
     tags: ['partner'],
     backgroundColor: '#0d3a4a',
     intro: {
-      left: ['Wild Orchard', 'Lemons and plums on every reel.', 'lemon'],
-      right: ['Cherries', 'Two cherries double the bet.', 'cherry'],
+      left: { text: 'lemonsAndPlums', symbol: 'lemon' },
+      right: { title: 'cherries', text: 'cherriesDouble', symbol: 'cherry' },
     },
     versions: [
       version(2021, { supplier: 'pragmatic_play', uiType: 'classic', buildUrl: SUPPLIER_GAME_FOLDERS.pragmaticPlay }),
@@ -59,7 +59,7 @@ export const SUPPLIER_DEMO_GAMES: readonly DemoGame[] = [
   {
     id: 203,
     title: 'Seven Seas',
-    slogan: 'Bet steps of your level',
+    slogan: 'betStepsSlogan',
     theme: 'sevens',
     minLevelId: 1,
     launchInDays: -30,
@@ -67,8 +67,8 @@ export const SUPPLIER_DEMO_GAMES: readonly DemoGame[] = [
     tags: ['classic'],
     backgroundColor: '#0d2a5c',
     intro: {
-      left: ['Seven Seas', 'Sevens pay fifty times the bet.', 'seven'],
-      right: ['Plums', 'Three plums pay six times the bet.', 'plum'],
+      left: { text: 'sevensFifty', symbol: 'seven' },
+      right: { title: 'plums', text: 'plumsSix', symbol: 'plum' },
     },
     versions: [version(2031, { supplier: 'tivelra', uiType: 'branded', buildUrl: SUPPLIER_GAME_FOLDERS.tivelra })],
   },

@@ -16,7 +16,7 @@ export const gameSearchRoutes: RouteModule = (routes) => {
   routes.register(
     'GET',
     'v2/game_lists/:gameListId/game_search',
-    authenticated((ctx) => {
+    authenticated((ctx, player) => {
       if (ctx.pathParams.gameListId !== String(DEMO_GAME_LIST_ID))
         return errorAnswer(404, 'not_found', 'No such game list');
       const { search_term: searchTerm } = ctx.params;
@@ -41,7 +41,7 @@ export const gameSearchRoutes: RouteModule = (routes) => {
           game_search_results: found.map((game) => ({ game_id: game.id })),
           total_count: matching.length,
           // The found games' details ride along: the client would otherwise ask for them next.
-          games: found.map((game) => gameDetailsBody(game, ctx)),
+          games: found.map((game) => gameDetailsBody(game, ctx, player)),
         },
       };
     }),

@@ -96,6 +96,34 @@ describe('game catalogue', () => {
     }
   });
 
+  it("sends a game's slogan and intro in the player's language, under a new tag once the language changes", async () => {
+    const server = await startTestServer();
+    const { authentication_token: token } = await server.login({ locale: 'de' });
+    const details = (id: number, headers?: Record<string, string>) =>
+      server.json('GET', `/api/v2/games/${id}?authentication_token=${token}`, undefined, headers);
+    const named = await details(101);
+    expect(named.body.game).toMatchObject({
+      title: 'Lucky Sevens',
+      slogan: 'Drei Siebenen zahlen den fünfzigfachen Einsatz',
+      loading_left_title: 'Lucky Sevens',
+      loading_left_text: 'Drei Siebenen in einer Reihe bringen den Hauptgewinn.',
+      loading_right_title: 'Kirschen',
+      loading_right_text: 'Eine Kirsche auf der Linie gibt dir deinen Einsatz zurück.',
+    });
+    expect((await details(104)).body.game).toMatchObject({
+      title: 'Ruby Reels',
+      slogan: 'Dreh für den großen Gewinn',
+    });
+
+    await server.json('PUT', '/api/v2/me/preferences/locale_language', { value: 'ru', authentication_token: token });
+    const again = await details(101, { 'If-None-Match': named.eTag! });
+    expect(again.status).toBe(200);
+    expect(again.body.game).toMatchObject({
+      slogan: 'Три семёрки приносят пятьдесят ставок',
+      loading_right_title: 'Вишни',
+    });
+  });
+
   it('asks for the session token', async () => {
     const server = await startTestServer();
     for (const path of [

@@ -1,4 +1,5 @@
 import { authenticated } from '../auth';
+import type { DemoPlayer } from '../demo/accounts';
 import { cacheable } from '../cacheable';
 import {
   BET_STEP_SUPPLIERS,
@@ -20,8 +21,8 @@ import { errorAnswer, type RouteContext, type RouteModule } from '../router';
 import { salePriceFields } from './shop';
 
 /** A game's details as its own address answers them, also carried by answers that list games. */
-export function gameDetailsBody(game: DemoGame, ctx: RouteContext): Record<string, unknown> {
-  const body = gameBody(game);
+export function gameDetailsBody(game: DemoGame, ctx: RouteContext, player: DemoPlayer): Record<string, unknown> {
+  const body = gameBody(game, player.language);
   const priced = { ...body, game: { ...(body.game as Record<string, unknown>), ...salePriceFields(game.id, ctx) } };
   return withGameArchives(ctx.demo.gameArchives, game.id, priced);
 }
@@ -39,11 +40,11 @@ export const gamesRoutes: RouteModule = (routes) => {
     'GET',
     'v2/games/:gameId',
     cacheable(
-      authenticated((ctx) => {
+      authenticated((ctx, player) => {
         const { gameId } = ctx.pathParams;
         const game = isWholeNumberText(gameId) ? demoGameOf(Number(gameId)) : undefined;
         if (!game) return errorAnswer(404, 'not_found', `No game ${gameId}`);
-        return { body: gameDetailsBody(game, ctx) };
+        return { body: gameDetailsBody(game, ctx, player) };
       }),
     ),
   );

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectedUserId, controlLevels, pageOf, postTestControl, reloadWithHooks } from './appSession';
 import { setupBrowserHarness } from './harness';
@@ -19,6 +20,25 @@ import {
 import { overlayOf } from './supplierGames';
 
 const app = setupBrowserHarness();
+
+/** Found games, whose titles are names and whose slogans come from the server in the player's language. */
+async function checkSearchResults(page: Page, language: string, faults: string[]) {
+  await page.evaluate(() => window.__app!.store.dispatch({ type: 'OVERLAY_SHOW', payload: { type: 'game-search' } }));
+  await page.clock.runFor(TRANSITION_MS);
+  const overlay = overlayOf(page, 'game-search');
+  await overlay.locator('[data-search-term]').click();
+  const prompt = page.getByRole('dialog', { name: DICTIONARIES[language]['overlays.search.searchTerm.prompt'] });
+  await prompt.getByRole('textbox').fill('Reels');
+  await prompt.getByRole('button', { name: DICTIONARIES[language]['common.ok'] }).click();
+  await overlay.locator('[data-found-game]').first().waitFor();
+  await page.clock.runFor(TRANSITION_MS);
+  await noBlockers(page);
+  await textsSettled(overlay);
+  await checkAtEverySize(page, language, 'search results', faults, '[data-overlay-type="game-search"]');
+  await page.evaluate(() => window.__app!.store.dispatch({ type: 'OVERLAY_HIDE', payload: { type: 'game-search' } }));
+  await page.clock.runFor(TRANSITION_MS);
+  await overlay.waitFor({ state: 'detached' });
+}
 
 describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) => {
   it("keep the texts of the lobby's other screens whole and translated at each size", { timeout: 240_000 }, async () => {
@@ -49,6 +69,7 @@ describe.each(Object.keys(DICTIONARIES))('the landed screens in %s', (language) 
     await page.addStyleTag({ content: STILL });
 
     for (const [type, data] of OVERLAYS) await checkOverlay(page, language, type, data, faults);
+    await checkSearchResults(page, language, faults);
     for (const [type, data] of POPUPS) await checkPopup(page, language, type, data, faults, true);
     // The store's reason comes in the player's language.
     const reason = DICTIONARIES[language]['popups.unexpectedError.description'];

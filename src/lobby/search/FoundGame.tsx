@@ -49,7 +49,7 @@ export function FoundGame({ game, searchTerm, highlightGame }: FoundGameProps) {
             </CachedBackground>
           </div>
           <div className={styles.gameText}>
-            <div className={styles.gameTitle} data-found-game-title="">
+            <div className={styles.gameTitle} data-found-game-title="" translate="no">
               <MatchedTitle title={title} searchTerm={searchTerm} />
             </div>
             <div className={styles.gameSlogan}>{String(game.slogan ?? '')}</div>

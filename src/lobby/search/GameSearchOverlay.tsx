@@ -67,7 +67,7 @@ export function GameSearchOverlay({ isInEnterTransition = false }: GameSearchOve
           <div className={styles.headline}>
             {translate('overlays.search.your.search')}
             <TouchClick nodeName="span" sound="button" onAction={edit}>
-              <span className={styles.searchTerm} data-search-term="">
+              <span className={styles.searchTerm} data-search-term="" translate="no">
                 {searchTerm ?? ''}
                 <IconSolid styleCSS="edit-yellow" />
               </span>
