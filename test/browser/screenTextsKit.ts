@@ -342,6 +342,8 @@ export const POPUPS: readonly (readonly [string, unknown])[] = [
   ['notification-permission-denied', undefined],
   ['profile-connect', { type: 'register' }],
   ['profile-send-email-verification', undefined],
+  ['consent-marketing', { origin: 'preferences' }],
+  ['consent-marketing-revoke', undefined],
   ['user-switch-success', { reactivated: false }],
   ['team-invite', undefined],
   ['team-kick-cooldown', { secondsRemaining: 3600 }],
