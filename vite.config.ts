@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appIcons } from './build/appIcons.ts';
@@ -9,6 +10,9 @@ import { readableScopedNames, shortScopedNames } from './build/scopedNames.ts';
 import { keepSourceMapsAside } from './build/sourceMaps.ts';
 import { sprites } from './build/sprites.ts';
 import { LongestFirstSequencer } from './test/longestFirst.ts';
+
+/** One browser file for each two cores, three to four at a time. */
+const BROWSER_WORKERS = Math.min(4, Math.max(3, Math.floor(availableParallelism() / 2)));
 
 // CI sums the counts of every run from a JSON report each writes here, beside the usual output.
 const testResultsDir = process.env.TEST_RESULTS_DIR;
@@ -104,8 +108,8 @@ export default defineConfig(({ command }) => ({
           hookTimeout: 60_000,
           // A condition polled in a test may take a while on a loaded machine; a met one returns at once.
           expect: { poll: { timeout: 10_000 } },
-          // A few browser files at a time: each has its own server and browser, and waits on conditions.
-          maxWorkers: 3,
+          // A few browser files at a time: each has its own server and a browser of several processes.
+          maxWorkers: BROWSER_WORKERS,
         },
       },
     ],
