@@ -72,8 +72,10 @@ export async function showEveryGame(lobby: Locator): Promise<void> {
 type ShownWindow = Window & { __shownMs?: number };
 
 /**
- * Times from the tap's pointerdown on `trigger` to the first frame that shows what `shown` (a
- * script expression) looks for, in the page's own clock: a wait of the driver would add its polling.
+ * Times from the touch of the tap's pointerdown on `trigger` to the first frame that shows what
+ * `shown` (a script expression) looks for, in the page's own clock: a wait of the driver would add
+ * its polling. The touch's own time counts, so a task the page was busy with when the finger came
+ * down is in the figure, as the player waits for it too.
  */
 export async function msFromTapToShown(
   page: Page,
@@ -84,8 +86,8 @@ export async function msFromTapToShown(
   // Script text: the bench's own compiled functions carry helpers the page lacks.
   await page.evaluate(`(() => {
   window.__shownMs = undefined;
-  document.querySelector(${JSON.stringify(trigger)}).addEventListener('pointerdown', () => {
-    const begin = performance.now();
+  document.querySelector(${JSON.stringify(trigger)}).addEventListener('pointerdown', (event) => {
+    const begin = event.timeStamp;
     const wait = () => {
       if (!(${shown})) return requestAnimationFrame(wait);
       // The frame after the change is in the document is the one that shows it.
@@ -97,4 +99,14 @@ export async function msFromTapToShown(
   await tap();
   await page.waitForFunction(() => (window as ShownWindow).__shownMs !== undefined, undefined, { timeout: 30_000 });
   return page.evaluate<number>('window.__shownMs');
+}
+
+/**
+ * A finger's tap at the middle of what `selector` finds, without the driver's checks of the target,
+ * whose scripts would run in the page between the touch and the frame the bench waits for.
+ */
+export async function tapAtMiddle(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`Nothing to tap: ${selector} is not on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -1,6 +1,7 @@
-// A filter switch in the lobby with every demo game's card drawn: from the tap to the first frame
-// that shows the chosen filter's cards, at 4x CPU slowdown and at 1x. Needs a build (npm run build)
-// and Chromium.
+// A filter switch in the lobby with every demo game's card drawn: from the touch on the filter to
+// the first frame that shows the chosen filter's cards, at 4x CPU slowdown and at 1x. Each switch
+// starts from a lobby at rest, so that what the one before left to do at idle moments is not in it.
+// Needs a build (npm run build) and Chromium.
 //
 //   npm run bench:lobby-filters [-- --switches 5]
 import type { Page } from 'playwright-core';
@@ -12,16 +13,32 @@ import {
   playAsNewGuest,
   showEveryGame,
   SLOW_CPU,
+  tapAtMiddle,
   withBuiltApp,
 } from './benchKit';
 
 const switches = countArgument('switches', 5);
 
-/** From the tap on the filter to the first frame that shows its cards. */
+const grid = '[data-testid="demo-game-list"]';
+
+/** From the touch on the filter to the first frame that shows its cards. */
 function switchTo(page: Page, filter: string): Promise<number> {
   const button = `[data-filter="${filter}"][data-selected]`;
-  const cards = `[data-testid="demo-game-list"][data-filter="${filter}"] [data-card-game-id]`;
-  return msFromTapToShown(page, button, `document.querySelector('${cards}')`, () => page.locator(button).tap());
+  // A card out of every hidden box: the list a switch leaves stays a while, hidden.
+  const card = `${grid}[data-filter="${filter}"] [data-card-game-id]:not([hidden] *)`;
+  return msFromTapToShown(page, button, `document.querySelector('${card}')`, () => tapAtMiddle(page, button));
+}
+
+/** Till the lobby rests: no list a switch left is there, and an idle moment passed without new cards. */
+async function untilAtRest(page: Page): Promise<void> {
+  const isAtRest = `new Promise((resolve) => {
+    const cards = () => document.querySelectorAll('${grid} [data-card-game-id]').length;
+    const before = cards();
+    requestIdleCallback((deadline) =>
+      resolve(deadline.timeRemaining() > 40 && cards() === before && !document.querySelector('${grid} > [hidden]')),
+    );
+  })`;
+  while (!(await page.evaluate<boolean>(isAtRest)));
 }
 
 await withBuiltApp(async (browser, url) => {
@@ -38,10 +55,10 @@ await withBuiltApp(async (browser, url) => {
     const there: number[] = [];
     const back: number[] = [];
     for (let run = 0; run < switches; run += 1) {
+      await untilAtRest(page);
       there.push(await switchTo(page, 'jackpot'));
-      await page.waitForTimeout(500);
+      await untilAtRest(page);
       back.push(await switchTo(page, 'all'));
-      await page.waitForTimeout(1500);
     }
     figures[rate] = { there: median(there), back: median(back) };
     console.log(
