@@ -82,10 +82,15 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('game search on a %s', (
     await pageOf(page, 'LOBBY').getByTestId('lobby-search').click();
     await answerPrompt(page, 'ab', '');
     await answerPrompt(page, 'x'.repeat(31), '', 'You must use at least 3 characters for the search.');
+    const askedAfterOk = askedAddresses(page);
     await answerPrompt(page, 'zzzq', '', 'You can use a maximum of 30 characters for the search.');
     await expect
       .poll(() => message(page).innerText())
       .toBe('We did not find any results for “zzzq”. Try using another search term.');
+    // The overlay's background and loader pictures came while the prompt was open.
+    expect(
+      askedAfterOk().filter((address) => /\/(overlay-bg|light-shine|loader-content|loader-top)@/.test(address)),
+    ).toEqual([]);
 
     // Shown as typed, never as markup.
     await searchFor(page, '<b>x</b>', 'zzzq');

@@ -9,6 +9,8 @@ import { showPromptDialog } from '../../platform/dialogs';
 import { preloadGameSearchOverlay } from '../../screens/overlays/overlayComponents';
 import barIcon from '../../screens/shell/barIcon.module.css';
 import { showOverlay } from '../../screens/uiActions';
+import background from '../../styles/background.module.css';
+import loaderContent from '../../styles/loaderContent.module.css';
 import { styleClass } from '../../styles/styleClass';
 import {
   uiLobbySearchGamesAssetsLoaded,
@@ -93,8 +95,16 @@ export const promptGameSearch =
   async (dispatch) => {
     // A failed load shows its retry in the overlay's place.
     preloadGameSearchOverlay().catch(() => undefined);
-    // The results' inline SVG icons are built while the player types, not in the overlay's first frame.
-    const removeWarmUp = warmUpStyleImages([barIcon.close, styleClass(iconSolid, 'edit-yellow') ?? '']);
+    // The overlay's pictures are fetched and its inline SVG icons built while the player types: in its
+    // first frame they would add requests and a repaint for each picture's arrival while the answer waits.
+    const removeWarmUp = warmUpStyleImages(
+      [
+        barIcon.close,
+        styleClass(iconSolid, 'edit-yellow'),
+        styleClass(background, 'metallic'),
+        styleClass(loaderContent, 'loader'),
+      ].map((className) => className ?? ''),
+    );
     let description = message;
     try {
       for (;;) {
