@@ -5,6 +5,9 @@ import { Provider, useDispatch, useSelector } from 'react-redux';
 import { rootReducer } from '../../core/rootReducer';
 import type { RootState } from '../../core/rootState';
 import { initialState, withRecords } from '../../core/selectors/testState';
+import { selectCurrentOverlay } from '../../screens/overlays/overlaySelectors';
+import { PageType } from '../../screens/pageSelectors';
+import { hideOverlay, showOverlay } from '../../screens/uiActions';
 import { createStateTestStore } from '../../screens/uiTestKit';
 import { BalanceReaders, CreditsQuietProvider, onlyCreditsChanged } from './CreditsQuietProvider';
 
@@ -104,6 +107,29 @@ describe('the quiet provider', () => {
     act(() => replaceState(withUser({ credits: 2000 })));
     expect(screen.getByTestId('loud-balance').textContent).toBe('2000');
     expect(screen.getByTestId('quiet-balance').textContent).toBe('1000');
+  });
+
+  it('under the search results, hears of their coming and going but of no change between', () => {
+    const { replaceState, reads } = setup();
+    const inLobby = player.set('ui', player.get('ui').set('forcedPage', PageType.LOBBY));
+    const searching = rootReducer(inLobby, showOverlay('game-search'));
+    expect(selectCurrentOverlay(searching)?.get('type')).toBe('game-search');
+    const levelUnder = (state: RootState, levelId: number) =>
+      withRecords(state, {
+        currentUser: { ...state.get('currentUser'), user: { ...state.get('currentUser').user, levelId } },
+      });
+
+    act(() => replaceState(searching));
+    expect(reads.length).toBeGreaterThan(0);
+    reads.length = 0;
+    act(() => replaceState(levelUnder(searching, 7)));
+    expect(reads).toEqual([]);
+    expect(screen.getByTestId('level').textContent).toBe('5');
+    act(() => replaceState(rootReducer(levelUnder(searching, 7), hideOverlay('game-search'))));
+    expect(screen.getByTestId('level').textContent).toBe('7');
+    // Another overlay leaves the lobby awake.
+    act(() => replaceState(levelUnder(rootReducer(inLobby, showOverlay('shop')), 8)));
+    expect(screen.getByTestId('level').textContent).toBe('8');
   });
 
   it("passes its children's actions on to the app's store", () => {

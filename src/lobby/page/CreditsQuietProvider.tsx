@@ -3,6 +3,7 @@ import { Provider, ReactReduxContext, useStore, type ReactReduxContextValue } fr
 import type { Store } from 'redux';
 import { slicesChangedBetween } from '../../core/rootReducer';
 import type { RootState } from '../../core/rootState';
+import { selectCurrentOverlay } from '../../screens/overlays/overlaySelectors';
 
 function sameExcept(previous: object, next: object, changing: string): boolean {
   const before = previous as Record<string, unknown>;
@@ -27,13 +28,18 @@ export function onlyCreditsChanged(previous: RootState, next: RootState): boolea
   return sameExcept(before, after, 'user') && sameExcept(before.user, after.user, 'credits');
 }
 
+/** The search's results hide the whole lobby: what changes beneath them is drawn once they close. */
+const isCoveredBySearch = (state: RootState): boolean => selectCurrentOverlay(state)?.get('type') === 'game-search';
+
 /** The app's own store, as the quiet provider found it, for the parts beneath it that show the balance. */
 const LoudContext = createContext<ReactReduxContextValue | null>(null);
 
 /**
  * Hands its children the app's store, but tells them of no change that only moved the balance:
  * none of the lobby but its balance shows it, and a push of it would otherwise wake every reader
- * of every card, banner and bar item before the top bar's figure could change.
+ * of every card, banner and bar item before the top bar's figure could change. Under the search's
+ * results they hear of the results' coming and going only, so that the found games' details do not
+ * redraw the lobby before the rows.
  */
 export function CreditsQuietProvider({ children }: { children: ReactNode }) {
   const loud = useContext(ReactReduxContext);
@@ -43,11 +49,16 @@ export function CreditsQuietProvider({ children }: { children: ReactNode }) {
       ...store,
       subscribe(listener) {
         let seen = store.getState();
+        let wasCovered = isCoveredBySearch(seen);
         return store.subscribe(() => {
           const state = store.getState();
           const isQuiet = state === seen || onlyCreditsChanged(seen, state);
+          const isCovered = isCoveredBySearch(state);
+          // The results' closing is itself a change they hear of, so nothing held back is lost.
+          const staysCovered = wasCovered && isCovered;
           seen = state;
-          if (!isQuiet) listener();
+          wasCovered = isCovered;
+          if (!isQuiet && !staysCovered) listener();
         });
       },
     }),
