@@ -1,7 +1,9 @@
 import { Map, isImmutable } from 'immutable';
 import { legacy_createStore } from 'redux';
 import { rootReducer, slices, slicesChangedBetween } from './rootReducer';
-import { createInitialRootState, sliceKeys, type RootState, type SliceKey } from './rootState';
+import { createInitialRootState, sliceKeys, type RootSlices, type RootState, type SliceKey } from './rootState';
+import { createMapSlice } from './slice';
+import { addLateCases } from './store/lateCases';
 import { inboxBadgeUpdate } from '../engagement/actions';
 import { currentUserCreditsUpdate, preferencesToggle } from '../account/actions';
 
@@ -71,6 +73,24 @@ describe('rootReducer', () => {
       vibration: true,
     });
     expect(next.get('inbox').get('badgeCount')).toBe(0);
+  });
+
+  it('runs the late cases of a type it has already met, once they are handed in', () => {
+    const opened = { type: 'ROOT_REDUCER_PROBE_LINK_OPENED' };
+    const state = createInitialRootState();
+    // Before the chunk with its case is in, nothing handles the action.
+    expect(rootReducer(state, opened)).toBe(state);
+
+    addLateCases(
+      createMapSlice<RootSlices['openUrl']>({
+        name: 'openUrl',
+        initialState: state.get('openUrl'),
+        cases: [[opened.type, (openUrl) => openUrl.set('trackingParameters', Map({ campaign: 'late' }))]],
+      }),
+    );
+    const next = rootReducer(state, opened);
+    expect(next.get('openUrl').get('trackingParameters').toJS()).toEqual({ campaign: 'late' });
+    for (const key of sliceKeys) if (key !== 'openUrl') expect(sliceOf(next, key)).toBe(sliceOf(state, key));
   });
 
   it('keeps slices of a preloaded map and fills the missing ones in key order', () => {

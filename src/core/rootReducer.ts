@@ -24,7 +24,7 @@ import { gamePlaySlice } from '../game/slices/gamePlay';
 import { gameStatisticsSlice } from '../game/slices/gameStatistics';
 import { gameVersionsSlice } from '../lobby/slices/gameVersions';
 import { gameWrapperIdleSlice } from '../game/slices/gameWrapperState';
-import { withLateCases } from './store/lateCases';
+import { lateCaseHandIns, lateCaseTypes, withLateCases } from './store/lateCases';
 import { highrollerBundlesSlice } from '../shop/slices/highrollerBundles';
 import { inAppSurveysSlice } from '../events/slices/inAppSurveys';
 import { inboundSlice } from '../engagement/slices/inbound';
@@ -150,6 +150,30 @@ const sliceCount = sliceKeys.length;
 const reducers = sliceKeys.map((key) => slices[key].reducer as AnyReducer);
 
 /*
+ * The key indices of the slices with a case for each action type met so far: an action runs only
+ * their reducers, not every slice's. A late hand-in can give a slice more types, so the table is
+ * learnt again after each.
+ */
+const routes = new Map<string, readonly number[]>();
+let routesHandIns = -1;
+
+function slicesHandling(type: string): readonly number[] {
+  if (routesHandIns !== lateCaseHandIns()) {
+    routes.clear();
+    routesHandIns = lateCaseHandIns();
+  }
+  const known = routes.get(type);
+  if (known !== undefined) return known;
+  const route: number[] = [];
+  for (let i = 0; i < sliceCount; i++) {
+    const { name, handledTypes } = slices[sliceKeys[i]];
+    if (handledTypes.has(type) || lateCaseTypes(name)?.has(type)) route.push(i);
+  }
+  routes.set(type, route);
+  return route;
+}
+
+/*
  * The slice values of the root that this reducer returned last, by key index. Nearly every
  * action arrives with that very root, so its slices are read from here instead of the map.
  */
@@ -223,9 +247,9 @@ function remember(root: RootState): RootState {
 }
 
 /**
- * Runs the action through every slice reducer in key order. When no slice changed, the root
- * itself is returned (the common case, with no allocation); otherwise the changed slices are
- * set in one batch.
+ * Runs the action through the reducers of the slices that handle its type, in key order. When
+ * no slice changed, the root itself is returned (the common case, with no allocation); otherwise
+ * the changed slices are set in one batch.
  */
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
   if (state === undefined || !isCompleteRoot(state)) return buildRoot(state, action);
@@ -237,7 +261,7 @@ export function rootReducer(state: RootState | undefined, action: Action): RootS
 
   // Changed slices as index, value pairs; allocated at the first change only.
   let changes: unknown[] | undefined;
-  for (let i = 0; i < sliceCount; i++) {
+  for (const i of slicesHandling(action.type)) {
     const previous = lastValues[i];
     const next = reducers[i](previous, action);
     if (next !== previous) (changes ??= []).push(i, next);

@@ -29,16 +29,22 @@ function fixedPoint(value: number, fractionDigits: number): string {
   return value.toFixed(fractionDigits);
 }
 
+/** The digits in groups of three from the right. A loop, not a regular expression: a balance push runs this cold. */
+function grouped(digits: string, separator: string): string {
+  let text = digits.slice(0, digits.length % 3 || 3);
+  for (let at = text.length; at < digits.length; at += 3) text += separator + digits.slice(at, at + 3);
+  return text;
+}
+
 /** Sign, grouped whole part and fraction digits. toFixed, not Intl: Intl rounds 1.005 up to 1.01. */
 function numberParts(value: NumberInput, fractionDigits: number): { sign: string; whole: string; fraction: string } {
   const fixed = fixedPoint(numberOrZero(value), fractionDigits);
   const negative = fixed.startsWith('-');
   const [whole, fraction = ''] = (negative ? fixed.slice(1) : fixed).split('.');
-  const separator = getThousandsSeparator();
   return {
     // A value that rounds to zero shows no minus sign.
     sign: negative && /[1-9]/.test(fixed) ? '-' : '',
-    whole: whole.replace(/\B(?=(\d{3})+$)/g, () => separator),
+    whole: grouped(whole, getThousandsSeparator()),
     fraction,
   };
 }

@@ -1,6 +1,8 @@
 import type { Slice, SliceReducer } from '../slice';
 
 const lateReducers = new Map<string, Array<SliceReducer<unknown>>>();
+const lateTypes = new Map<string, Set<string>>();
+let handIns = 0;
 
 /**
  * A slice whose other cases come with later chunks (the game start's, the popup and overlay
@@ -28,5 +30,20 @@ export function addLateCases<S>(cases: Slice<S>): void {
   const reducer = cases.reducer as SliceReducer<unknown>;
   const late = lateReducers.get(cases.name);
   if (late === undefined) lateReducers.set(cases.name, [reducer]);
-  else if (!late.includes(reducer)) late.push(reducer);
+  else if (late.includes(reducer)) return;
+  else late.push(reducer);
+  const types = lateTypes.get(cases.name) ?? new Set<string>();
+  for (const type of cases.handledTypes) types.add(type);
+  lateTypes.set(cases.name, types);
+  handIns += 1;
+}
+
+/** The action types the late cases handed in so far handle in the slice of this name. */
+export function lateCaseTypes(name: string): ReadonlySet<string> | undefined {
+  return lateTypes.get(name);
+}
+
+/** Grows with each new hand-in, so that what was learnt from `lateCaseTypes` is known to be out of date. */
+export function lateCaseHandIns(): number {
+  return handIns;
 }
