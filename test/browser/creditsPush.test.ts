@@ -44,6 +44,14 @@ describe('the balance in the lobby', () => {
 
     expect(await pushCredits(userId, credits)).toBe(1);
     await expect.poll(() => shownCredits(page)).toBe(shown);
+    // The pill's box keeps its size whatever the amount: the pill fills it, spilling out of it nowhere.
+    const [box, pill] = await pageOf(page, 'LOBBY').evaluate((lobby) =>
+      ['[data-testid="lobby-credits"]', '[data-testid="lobby-credits"] > *'].map((selector) => {
+        const { top, left, width, height } = lobby.querySelector(selector)!.getBoundingClientRect();
+        return { top, left, width, height };
+      }),
+    );
+    expect(pill).toEqual(box);
   });
 });
 

@@ -57,7 +57,7 @@ export function LobbyTopBar() {
               </div>
               <Tickets styleCSS="top-bar" styles={ticketsSheet} />
               <TouchClick nodeName="div" sound="button" onAction={shop}>
-                <div data-testid="lobby-credits">
+                <div className={styles.credits} data-testid="lobby-credits">
                   <BalanceReaders>
                     <Credits styleCSS="top-bar" />
                   </BalanceReaders>
