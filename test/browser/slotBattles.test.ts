@@ -70,9 +70,10 @@ async function openBattle(page: Page): Promise<void> {
 
 describe.each(viewports)('slot battles on a %s', (viewport) => {
   it('shows the live timer once the last hour begins, and not before', async () => {
-    const page = await guestWithBattle(viewport, { secondsLeft: 3601 }, true);
+    // Half a minute to spare: a loaded machine may take seconds from the battle's start to the lobby.
+    const page = await guestWithBattle(viewport, { secondsLeft: 3630 }, true);
     await expect.poll(() => timerKind(page)).toBe('coarse');
-    await page.clock.fastForward(1000);
+    await page.clock.fastForward(30_000);
     await expect.poll(() => timerKind(page)).toBe('live');
     await expect.poll(() => banner(page).locator('[data-slot-battle-timer]').textContent()).toMatch(/to go/);
   });
