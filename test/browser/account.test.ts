@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, requestsOfStart, setVisibility, subPaths } from './appSession';
+import {
+  openPreparedApp,
+  pageOf,
+  playAsGuest,
+  requestsOfStart,
+  setVisibility,
+  subPaths,
+  untilStartDone,
+} from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -68,7 +76,7 @@ async function returningPlayer(viewport: ViewportName): Promise<Page> {
   await page.reload();
   await pageOf(page, 'LOBBY').waitFor();
   // An absence is a resume only once the start is done.
-  await page.waitForFunction(() => window.__app!.store.getState().get('bootup').isComplete);
+  await untilStartDone(page);
   return page;
 }
 
@@ -80,7 +88,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (
     const startedAt = Date.now();
     await page.reload();
     await pageOf(page, 'LOBBY').waitFor();
-    await page.waitForFunction(() => window.__app!.store.getState().get('bootup').isComplete);
+    await untilStartDone(page);
     const { id } = await currentUserOf(page);
 
     const requests = requestsOfStart(await app.requestLog(), startedAt);

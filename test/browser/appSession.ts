@@ -61,6 +61,13 @@ export async function reloadWithHooks(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__app !== undefined);
 }
 
+/** Waits for the start's last steps: the lobby shows while they still run. */
+export const untilStartDone = (page: Page) =>
+  page.waitForFunction(() => window.__app!.store.getState().get('bootup').isComplete);
+
+/** Whether the start's last steps are done. */
+export const isStartDone = (page: Page) => page.evaluate(() => window.__app!.store.getState().get('bootup').isComplete);
+
 /** Ticks every point of the terms form shown (page, popup or overlay) and confirms them. */
 export async function acceptTermsIn(page: Page): Promise<void> {
   const form = page.locator('#app-root [data-terms-form]');

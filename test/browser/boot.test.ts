@@ -14,7 +14,10 @@ function watchLoginAnswers(page: Page): number[] {
     if (!response.url().endsWith('/api/batch') && !response.url().endsWith('/api/v2/login')) return;
     const request = response.request();
     const sent = JSON.parse(request.postData() ?? '{}') as { requests?: Array<{ url: string }> };
-    const answer = (await response.json()) as { responses?: Array<{ body: string }>; user?: { id: number } };
+    // A batch of the start's last steps may still be under way when the page goes.
+    const answer = (await response.json().catch(() => undefined)) as
+      { responses?: Array<{ body: string }>; user?: { id: number } } | undefined;
+    if (!answer) return;
     if (!sent.requests) {
       if (answer.user) userIds.push(answer.user.id);
       return;

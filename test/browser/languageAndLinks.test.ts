@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { acceptTermsIn, openPreparedApp, pageOf, playAsGuest, reloadWithHooks, responseCacheText } from './appSession';
+import {
+  acceptTermsIn,
+  openPreparedApp,
+  pageOf,
+  playAsGuest,
+  reloadWithHooks,
+  responseCacheText,
+  untilStartDone,
+} from './appSession';
 import { setupBrowserHarness, type LoggedRequest } from './harness';
 
 const app = setupBrowserHarness();
@@ -99,7 +107,7 @@ async function startWithLinks(viewport: 'tablet' | 'phone', urls: string[]) {
   }, urls);
   await reloadWithHooks(page);
   // A link's game may take the lobby's place at once.
-  await page.waitForFunction(() => window.__app!.store.getState().get('bootup').isComplete);
+  await untilStartDone(page);
   return { page, messages };
 }
 

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks, setVisibility, watchVisibility } from './appSession';
+import {
+  openPreparedApp,
+  pageOf,
+  playAsGuest,
+  reloadWithHooks,
+  setVisibility,
+  untilStartDone,
+  watchVisibility,
+} from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -11,6 +19,8 @@ async function guestOnWatchedTab(viewport: ViewportName) {
   await watchVisibility(page);
   await reloadWithHooks(page);
   await playAsGuest(page);
+  // The start's last step hands on the tasks queued before it; the test counts its own alone.
+  await untilStartDone(page);
   const messages: string[] = [];
   page.on('console', (message) => messages.push(message.text()));
   return { page, messages };

@@ -9,7 +9,7 @@ import it_ from '../../src/core/localisation/texts/it.json';
 import ro from '../../src/core/localisation/texts/ro.json';
 import ru from '../../src/core/localisation/texts/ru.json';
 import tr from '../../src/core/localisation/texts/tr.json';
-import { acceptTermsIn, pageOf, reloadWithHooks } from './appSession';
+import { acceptTermsIn, pageOf, isStartDone, reloadWithHooks } from './appSession';
 import type { BrowserHarness } from './harness';
 import { overlayOf } from './supplierGames';
 
@@ -469,7 +469,7 @@ export async function clearScreens(page: Page) {
     .poll(async () => {
       await hideEverything(page);
       await page.clock.runFor(TRANSITION_MS);
-      const isStarted = await page.evaluate(() => window.__app!.store.getState().get('bootup').isComplete);
+      const isStarted = await isStartDone(page);
       return isStarted ? page.locator('[data-overlay-type], [data-popup-type]').count() : -1;
     })
     .toBe(0);

@@ -10,6 +10,7 @@ import {
   reloadWithHooks,
   sentRequests,
   setVisibility,
+  untilStartDone,
   watchVisibility,
 } from './appSession';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
@@ -44,6 +45,8 @@ async function player(
   if (team) await teams({ action: 'addMember', userId, ...team });
   await reloadWithHooks(page);
   await pageOf(page, 'LOBBY').waitFor();
+  // The start's last steps may still bring screens of their own.
+  await untilStartDone(page);
   await clearScreens(page);
   return { page, userId };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, playAsGuest, reloadWithHooks, sentRequests } from './appSession';
+import { openPreparedApp, playAsGuest, reloadWithHooks, sentRequests, untilStartDone } from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -17,7 +17,7 @@ async function startWithLink(viewport: ViewportName, url: string) {
   }, url);
   const startedAt = Date.now();
   await reloadWithHooks(page);
-  await page.waitForFunction(() => window.__app!.store.getState().get('bootup').isComplete);
+  await untilStartDone(page);
   return { page, messages, startedAt };
 }
 
