@@ -4,15 +4,22 @@ import { PageType, selectCurrentPage } from './pageSelectors';
 interface Inputs {
   forcedPage?: string;
   isComplete?: boolean;
+  isLobbyReady?: boolean;
   errorType?: string;
   embedUrl?: string;
 }
 
 const initialState = createInitialRootState();
 
-function makeState({ forcedPage, isComplete = false, errorType, embedUrl = '' }: Inputs): RootState {
+function makeState({
+  forcedPage,
+  isComplete = false,
+  isLobbyReady = false,
+  errorType,
+  embedUrl = '',
+}: Inputs): RootState {
   return initialState
-    .set('bootup', { ...initialState.get('bootup'), isComplete, errorType: errorType as never })
+    .set('bootup', { ...initialState.get('bootup'), isComplete, isLobbyReady, errorType: errorType as never })
     .set('ui', initialState.get('ui').set('forcedPage', forcedPage))
     .set('gamePlay', { ...initialState.get('gamePlay'), embedUrl });
 }
@@ -38,6 +45,19 @@ describe('selectCurrentPage', () => {
 
     it('ignores a game embed address', () => {
       expect(selectCurrentPage(makeState({ embedUrl: 'https://games.example/slot' }))).toBe(PageType.BOOTUP);
+    });
+  });
+
+  describe('once the lobby may show, while the start goes on', () => {
+    it.each([
+      ['no game', '', undefined, PageType.LOBBY],
+      ['an open game', 'https://games.example/slot', undefined, PageType.GAME],
+      ['a start-up error', '', 'SERVER_DOWN', PageType.SERVER_DOWN],
+      ['the network gone', '', 'CLIENT_OFFLINE', PageType.CLIENT_OFFLINE],
+      ['a login required', 'https://games.example/slot', 'USER_LOGIN_REQUIRED', PageType.LOGIN],
+      ['an error without a page', '', 'APPLE_PROFILE_INVALID', PageType.LOBBY],
+    ])('with %s', (_label, embedUrl, errorType, page) => {
+      expect(selectCurrentPage(makeState({ isLobbyReady: true, embedUrl, errorType }))).toBe(page);
     });
   });
 

@@ -37,28 +37,32 @@ const pageByBootupError: Partial<Record<BootupErrorType, PageType>> = {
 export function derivePage(
   forcedPage: PageType | undefined,
   isBootupComplete: boolean,
+  isLobbyReady: boolean,
   bootupErrorType: string | undefined,
   embedUrl: string | undefined,
 ): PageType {
   if (forcedPage != null) return forcedPage;
   if (!isBootupComplete) {
     // A lookup in a plain object would also find inherited names such as "toString".
-    return (
-      (bootupErrorType !== undefined && Object.hasOwn(pageByBootupError, bootupErrorType)
+    const errorPage =
+      bootupErrorType !== undefined && Object.hasOwn(pageByBootupError, bootupErrorType)
         ? pageByBootupError[bootupErrorType as BootupErrorType]
-        : undefined) ?? PageType.BOOTUP
-    );
+        : undefined;
+    // An error of the start's later part still ends on its page, as it did on the loading page.
+    if (errorPage !== undefined) return errorPage;
+    if (!isLobbyReady) return PageType.BOOTUP;
   }
   return embedUrl ? PageType.GAME : PageType.LOBBY;
 }
 
 const selectForcedPage = (state: RootState): PageType | undefined => uiSlice(state).get('forcedPage');
 const selectIsComplete = (state: RootState): boolean => bootupSlice(state).isComplete;
+const selectIsLobbyReady = (state: RootState): boolean => bootupSlice(state).isLobbyReady;
 const selectErrorType = (state: RootState): string | undefined => bootupSlice(state).errorType;
 const selectEmbedUrl = (state: RootState): string | undefined => gamePlaySlice(state).embedUrl;
 
-/** The page is derived from these four values on every change; it is never stored. */
+/** The page is derived from these values on every change; it is never stored. */
 export const selectCurrentPage = createSelector(
-  [selectForcedPage, selectIsComplete, selectErrorType, selectEmbedUrl],
+  [selectForcedPage, selectIsComplete, selectIsLobbyReady, selectErrorType, selectEmbedUrl],
   derivePage,
 );

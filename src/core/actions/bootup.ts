@@ -8,6 +8,8 @@ export interface BootupErrorPayload {
 
 export const bootupStart = createAction<void>('BOOTUP_START');
 export const bootupComplete = createAction<void>('BOOTUP_COMPLETE');
+/** Logged in and past what decides the first page (stored values, terms, language); the rest of the start fills the lobby in. */
+export const bootupLobbyReady = createAction<void>('BOOTUP_LOBBY_READY');
 export const bootupError = createAction<BootupErrorPayload>('BOOTUP_ERROR');
 export const bootupShowReloadButton = createAction<void>('BOOTUP_SHOW_RELOAD_BUTTON');
 export const bootupGuestLogin = createAction<void>('BOOTUP_GUEST_LOGIN');

@@ -3,6 +3,8 @@ import { currentUserReceive } from '../../account/actions';
 import { appleSignIn } from '../../account/signIn';
 import { consentsReceive } from '../../engagement/contractActions';
 import { showOpenGameSession } from '../../game/operations/session';
+import { PageType, selectCurrentPage } from '../../screens/pageSelectors';
+import type { PaymentData } from '../../shop/providers';
 import { settingsReceive } from '../actions/settings';
 import type { RootState } from '../rootState';
 import { buildSettings } from '../settings/buildSettings';
@@ -11,7 +13,7 @@ import { withIn, withRecords } from '../selectors/testState';
 import { getStoredArray, getStoredBoolean, getStoredValue } from '../storage';
 import { completeBootup } from './completeBootup';
 import { AppleProfileInvalidError } from './errors';
-import { setUpBootTest, tearDownBootTest, type BootTestOptions } from './testBoot';
+import { emptyStore, setUpBootTest, tearDownBootTest, type BootTestOptions } from './testBoot';
 import { demoSettingsAnswer } from './testServer';
 
 vi.mock('../../game/operations/session', async (importOriginal) => {
@@ -29,8 +31,8 @@ interface StartOptions extends BootTestOptions {
   highroller?: Record<string, unknown>;
 }
 
-/** One logged-in start: the player and the settings in place, then the completion. */
-async function start({ levelId = 3, application = {}, highroller = {}, ...options }: StartOptions = {}) {
+/** A logged-in start under way: the player and the settings in place, the completion begun. */
+function begin({ levelId = 3, application = {}, highroller = {}, ...options }: StartOptions = {}) {
   const test = setUpBootTest(options);
   vi.setSystemTime(now);
   const answer = demoSettingsAnswer();
@@ -48,7 +50,12 @@ async function start({ levelId = 3, application = {}, highroller = {}, ...option
   );
   test.store.dispatch(consentsReceive({ consents: [acceptedTerms] }));
   test.actions.length = 0;
-  const done = test.store.dispatch(completeBootup());
+  return { test, done: test.store.dispatch(completeBootup()) };
+}
+
+/** One logged-in start to its end. */
+async function start(options: StartOptions = {}) {
+  const { test, done } = begin(options);
   await test.settle();
   await done;
   return test;
@@ -72,6 +79,26 @@ describe('completeBootup', () => {
     expect(types.indexOf('ANALYTICS_INITIALIZE')).toBeGreaterThan(-1);
     expect(types.indexOf('ANALYTICS_INITIALIZE')).toBeLessThan(types.indexOf('BOOTUP_COMPLETE'));
     expect(types.at(-1)).toBe('BOOTUP_COMPLETE');
+  });
+
+  it('lets the lobby show once the tooltips the player outgrew are marked, before the store has answered', async () => {
+    // The store's purchase list holds the rest of the start until the checks are done.
+    let listPurchases: (owned: PaymentData[]) => void = () => undefined;
+    const restorePurchase = () => new Promise<PaymentData[]>((resolve) => (listPurchases = resolve));
+    const { test, done } = begin({ levelId: 2, storeProvider: { ...emptyStore(), restorePurchase } });
+    // A failed check must not leave the store's queue held for the tests after it.
+    onTestFinished(() => listPurchases([]));
+    await test.settle();
+    const types = test.types();
+    expect(selectCurrentPage(test.store.getState())).toBe(PageType.LOBBY);
+    expect(types).not.toContain('BOOTUP_COMPLETE');
+    const beforeLobby = types.slice(0, types.indexOf('BOOTUP_LOBBY_READY'));
+    expect(beforeLobby).toContain('TOOLTIP_RESTORE');
+    expect(beforeLobby).toContain('TOOLTIP_TUTORIAL_LEVEL_LIMIT_SURPASSED');
+    listPurchases([]);
+    await test.settle();
+    await done;
+    expect(test.types().at(-1)).toBe('BOOTUP_COMPLETE');
   });
 
   describe('the last game', () => {
@@ -203,6 +230,7 @@ describe('completeBootup', () => {
     expect(getStoredBoolean('DEACTIVATE_APPLE_PROFILE', false)).toBe(true);
     expect(test.server.paths().flat()).toContain('v2/user_profiles/1001');
     expect(test.types()).not.toContain('BOOTUP_COMPLETE');
+    expect(selectCurrentPage(test.store.getState())).toBe(PageType.BOOTUP);
   });
 });
 

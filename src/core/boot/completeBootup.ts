@@ -26,7 +26,7 @@ import { noteGameLeft, showOpenGameSession } from '../../game/operations/session
 import { openGameSessionClose } from '../../game/actions';
 import { TrackingAuthorizationStatus } from '../../platform/device';
 import { showPopup } from '../../screens/uiActions';
-import { bootupComplete, updateRecommended } from '../actions/bootup';
+import { bootupComplete, bootupLobbyReady, updateRecommended } from '../actions/bootup';
 import { errorLogShop } from '../errors/actions';
 import { countryOfLocale, defaultLocale, languageOfLocale } from '../localisation/locale';
 import { isLocaleSupported, translate } from '../localisation/translate';
@@ -56,6 +56,7 @@ import type { RootState } from '../rootState';
 import type { AppDispatch, AppThunk, GetState } from '../store/types';
 import { AppleProfileInvalidError } from './errors';
 import { requestPlayerState, type PlayerStatePrefetch } from './playerStatePrefetch';
+import { startEnded } from './startEnd';
 
 /** Above this level the tutorial tooltips count as seen. */
 export const tutorialLevelId = 1;
@@ -234,13 +235,16 @@ export const completeBootup =
     await checkAppleCredential(dispatch, getState);
     void dispatch(syncFacebookProfile());
     await alignLanguage(dispatch, getState);
+    // Before the lobby shows, so that it shows no tutorial tooltip the player has outgrown.
+    markOutgrownTutorialTooltips(dispatch, getState);
+    // The login's batch brought what the lobby draws first; the rest fills it in as it comes.
+    dispatch(bootupLobbyReady());
     await fetchPlayerState(prefetched)(dispatch, getState);
     await alignFacebookUser(dispatch, getState);
     await checkNotificationPermission();
     identifyForPush(dispatch, getState);
     await dispatch(restorePendingPurchases()).catch((error: unknown) => dispatch(errorLogShop({ error })));
     offerOpenGame(dispatch, getState);
-    markOutgrownTutorialTooltips(dispatch, getState);
     await dispatch(processInboundTasks([...InboundTaskTarget], false, true));
     highlightGame(dispatch, getState);
     confirmUserSwitch(dispatch, getState);
@@ -249,4 +253,5 @@ export const completeBootup =
     nudgeUpdate(dispatch, getState);
     dispatch(noteGameLeft());
     dispatch(bootupComplete());
+    startEnded();
   };

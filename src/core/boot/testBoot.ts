@@ -53,6 +53,8 @@ export interface BootTestOptions {
   keepStorage?: boolean;
   /** Shapes the state the store starts from. */
   prepare?: (state: RootState) => RootState;
+  /** The app store's purchases; by default one with nothing paid and left open. */
+  storeProvider?: StoreProvider;
 }
 
 let unbindLocale: (() => void) | undefined;
@@ -76,6 +78,7 @@ export function setUpBootTest({
   stored = {},
   keepStorage = false,
   prepare = (state) => state,
+  storeProvider = emptyStore(),
 }: BootTestOptions = {}) {
   vi.useFakeTimers();
   if (!keepStorage) {
@@ -95,7 +98,7 @@ export function setUpBootTest({
   setServerLocales(languages);
   setFacebookLoginStatus(undefined);
   setDevice(fakeDevice(device));
-  setStoreProvider(emptyStore());
+  setStoreProvider(storeProvider);
   setGlobalization({ webViewLanguage: () => deviceLocale, getLocaleName: async () => deviceLocale });
 
   const server = createFakeServer();

@@ -22,7 +22,7 @@ interface Harness {
   runningAt: Map<string, { reload: boolean; unblock: boolean }>;
 }
 
-function setUp({ isComplete = false, isOnline = true } = {}): Harness {
+function setUp({ isComplete = false, isLobbyReady = false, isOnline = true } = {}): Harness {
   const actions: Action[] = [];
   const runningAt = new Map<string, { reload: boolean; unblock: boolean }>();
   const recorder: Middleware = () => (next) => (action) => {
@@ -35,7 +35,7 @@ function setUp({ isComplete = false, isOnline = true } = {}): Harness {
   };
   const initial = createInitialRootState();
   const state = initial
-    .set('bootup', { ...initial.get('bootup'), isComplete })
+    .set('bootup', { ...initial.get('bootup'), isComplete, isLobbyReady })
     .update('system', (system) => system.set('isOnline', isOnline));
   const store = createStore(rootReducer as any, state, applyMiddleware(thunk, recorder)) as unknown as AppStore;
   setDispatchRef('global', store.dispatch);
@@ -104,6 +104,33 @@ describe('handleGlobalError after the boot', () => {
     handleGlobalError(error);
     await flush();
     expect(actions).toEqual([]);
+  });
+});
+
+describe('handleGlobalError once the lobby shows, before the start has ended', () => {
+  const unexpected = new Error('boom');
+
+  it.each([
+    ['MultipleSessionsError', new MultipleSessionsError(), { type: 'ERROR_MULTIPLE_SESSIONS' }],
+    ['UnauthorizedError', new UnauthorizedError(), { type: 'ERROR_UNAUTHORIZED' }],
+    ['any other error', unexpected, { type: 'ERROR_UNEXPECTED', payload: { error: unexpected } }],
+  ])('%s is told over the lobby, with no reload countdown', async (_label, error, expected) => {
+    const { actions } = setUp({ isLobbyReady: true });
+    handleGlobalError(error);
+    await flush();
+    expect(actions).toEqual([expected]);
+    expect(isCountdownRunning('BOOTUP_RELOAD_BUTTON')).toBe(false);
+  });
+
+  it.each([
+    ['status 0 online', apiError(0), 'SERVER_DOWN'],
+    ['MaintenanceError', new MaintenanceError(), 'MAINTENANCE'],
+  ])('%s of the start still ends on its page, %s', async (_label, error, errorType) => {
+    const { actions } = setUp({ isLobbyReady: true });
+    handleGlobalError(error);
+    await flush();
+    expect(actions).toEqual([{ type: 'BOOTUP_ERROR', payload: { errorType, error } }]);
+    expect(isCountdownRunning('BOOTUP_RELOAD_BUTTON')).toBe(true);
   });
 });
 

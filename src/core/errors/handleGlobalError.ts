@@ -7,7 +7,7 @@ import { userBlockedDefaultError, userBlockedSwitchedError } from '../actions/er
 import type { UserBlockedErrorData } from '../slices/bootup';
 import { BootupErrorType } from '../enums';
 import type { RootState } from '../rootState';
-import { selectIsBootupComplete } from '../selectors/user';
+import { selectIsBootupComplete, selectIsLobbyReady } from '../selectors/user';
 import { globalDispatch } from '../store/dispatchRefs';
 import type { AppDispatch, AppThunk } from '../store/types';
 import { startCountdown } from '../timers/countdowns';
@@ -99,7 +99,11 @@ export const processGlobalError =
   async (dispatch, getState) => {
     const state = getState();
     const errorType = classifyBootupError(error, selectIsOnline(state));
-    if (selectIsBootupComplete(state)) dispatchAfterBoot(dispatch, error, errorType);
+    // Once the lobby shows, an error that names no server or account state (a push's, say) is the
+    // running app's: the loading page's fallback page would hide the lobby behind a wrong reason.
+    const isAppRunning =
+      selectIsBootupComplete(state) || (selectIsLobbyReady(state) && errorType === BootupErrorType.UNDEFINED);
+    if (isAppRunning) dispatchAfterBoot(dispatch, error, errorType);
     else await dispatchWhileBooting(dispatch, error, errorType);
   };
 

@@ -10,7 +10,8 @@ import { FakeSocket, fakeSocketFactory } from '../../net/websocket/testSocket';
 import { activeWrapper } from '../../game/wrapper/activeWrapper';
 import { forcedPageSet } from '../../screens/uiActions';
 import { bootApp } from '../boot/bootApp';
-import { setUpBootTest, tearDownBootTest, type BootTestOptions } from '../boot/testBoot';
+import { emptyStore, setUpBootTest, tearDownBootTest, type BootTestOptions } from '../boot/testBoot';
+import type { PaymentData } from '../../shop/providers';
 import { BootupErrorType } from '../enums';
 import type { RootState } from '../rootState';
 import { connectivityEvents } from './connectivity';
@@ -62,7 +63,7 @@ async function bootedApp(options: BootTestOptions = {}) {
 
 type App = Awaited<ReturnType<typeof bootedApp>>;
 
-async function pauseFor(app: App, ms: number): Promise<void> {
+async function pauseFor(app: Pick<App, 'settle'>, ms: number): Promise<void> {
   systemEvents.emit('APP_PAUSE');
   await advance(ms);
   systemEvents.emit('APP_RESUME');
@@ -375,5 +376,58 @@ describe('a resume while the boot stopped', () => {
     await test.settle();
     expect(test.server.exchanges).toEqual([]);
     expect(test.types()).toEqual([]);
+  });
+});
+
+describe('a pause and a resume while the start has its last steps to go', () => {
+  /** A returning player in the lobby, the store's purchase list, and with it the start's end, held back. */
+  async function lobbyBeforeStartEnds() {
+    let listPurchases: (owned: PaymentData[]) => void = () => undefined;
+    const restorePurchase = () => new Promise<PaymentData[]>((resolve) => (listPurchases = resolve));
+    const test = setUpBootTest({ stored: returning, storeProvider: { ...emptyStore(), restorePurchase } });
+    onTestFinished(() => listPurchases([]));
+    setWebSocketFactory(fakeSocketFactory);
+    setWebSocketAddress('wss://push.example.test/primus/websocket');
+    void test.store.dispatch(bootApp());
+    await test.settle();
+    expect(test.store.getState().get('bootup')).toMatchObject({ isLobbyReady: true, isComplete: false });
+    const socket = FakeSocket.latest();
+    socket.open();
+    unbind = bindLifecycleHandlers(test.store.dispatch, test.store.getState);
+    test.actions.length = 0;
+    const before = test.server.exchanges.length;
+    const endStart = async () => {
+      listPurchases([]);
+      await test.settle();
+    };
+    return { ...test, socket, endStart, sentSinceBoot: () => test.server.paths().slice(before) };
+  }
+
+  it('keeps the socket through a 3 s pause and ends the resume after the start', async () => {
+    const app = await lobbyBeforeStartEnds();
+    await pauseFor(app, 3000);
+    await advance(10_000);
+    expect(app.socket.closedByClient).toBe(false);
+    expect(app.types()).toEqual(['SYSTEM_APP_PAUSE']);
+    await app.endStart();
+    const types = app.types();
+    expect(types.indexOf('BOOTUP_COMPLETE')).toBeLessThan(types.indexOf('SYSTEM_APP_RESUME_START'));
+    expect(FakeSocket.created).toHaveLength(1);
+  });
+
+  it('closes the socket 6 s into a 7 s pause and logs in again once the start has ended', async () => {
+    const app = await lobbyBeforeStartEnds();
+    systemEvents.emit('APP_PAUSE');
+    await advance(6000);
+    expect(app.socket.closedByClient).toBe(true);
+    await advance(1000);
+    systemEvents.emit('APP_RESUME');
+    await app.settle();
+    expect(app.sentSinceBoot().flat()).not.toContain('v2/login');
+    await app.endStart();
+    expect(app.sentSinceBoot().flat()).toContain('v2/login');
+    await advance(1000);
+    expect(app.types()).toContain('SYSTEM_APP_RESUME_SUCCESS');
+    expect(app.types()).not.toContain('SYSTEM_APP_RESUME_ERROR');
   });
 });

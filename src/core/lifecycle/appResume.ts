@@ -38,10 +38,11 @@ import { fetchFriendRequestsCount, initializeFriends } from '../../social/operat
 import { fetchLastMission, fetchLeagueTiers, refreshTeamLeague } from '../../team-missions/operations';
 import { confirmOutgoingLumoRequests, fetchAffiliatedApplications, fetchVipLevels } from '../../vip/operations';
 import { getDisplayProperties } from '../boot/displayProperties';
+import { afterStartEnds } from '../boot/startEnd';
 import { BootupErrorType } from '../enums';
 import { errorLog, errorLogShop } from '../errors/actions';
 import { handleUserBlocked } from '../errors/handleGlobalError';
-import { selectCurrentUser, selectIsBootupComplete } from '../selectors/user';
+import { selectCurrentUser, selectIsBootupComplete, selectIsLobbyReady } from '../selectors/user';
 import { fetchFeatureFlags, fetchSettings } from '../settings/operations';
 import type { SystemState } from '../slices/system';
 import type { AppDispatch, AppThunk, GetState } from '../store/types';
@@ -197,7 +198,14 @@ export const resumeApp =
     const state = getState();
     if (state.get('ui').get('forcedPage') === PageType.USER_BLOCKED) return;
     if (!selectIsBootupComplete(state)) {
-      await dispatch(resumeBeforeBootup());
+      if (!selectIsLobbyReady(state)) {
+        await dispatch(resumeBeforeBootup());
+        return;
+      }
+      // The lobby shows while the start's last steps run: a refresh now would race them.
+      const pausedAt = state.get('system').get('pausedAt');
+      if (pausedAt !== undefined && Date.now() - pausedAt <= resumeRefreshThreshold) ensureWebSocketConnected();
+      afterStartEnds(() => void dispatch(resumeApp(force)));
       return;
     }
     const system = state.get('system');
@@ -247,7 +255,8 @@ export const resumeApp =
 export const handleAppPause = (): AppThunk<void> => (dispatch, getState) => {
   const state = getState();
   const system = state.get('system');
-  if (!selectIsBootupComplete(state) || system.get('appDestroyed')) return;
+  // Once the lobby shows the player can leave it, though the start's last steps still run.
+  if (!(selectIsBootupComplete(state) || selectIsLobbyReady(state)) || system.get('appDestroyed')) return;
   const pausedAt = Date.now();
   const preventDefaultAppResumeBehaviour = isNativeFlowPending(system, pausedAt);
   // The resume's reconnect calls a pending close off.

@@ -53,7 +53,7 @@ const type = (actionType: string, payload?: object): Action => ({ type: actionTy
 const hidesSplashScreen = ['emit SPLASH_SCREEN_HIDE', 'splash hide'];
 
 describe('splashScreenMiddleware', () => {
-  it.each(['BOOTUP_COMPLETE', 'BOOTUP_ERROR'])(
+  it.each(['BOOTUP_LOBBY_READY', 'BOOTUP_COMPLETE', 'BOOTUP_ERROR'])(
     'shows the spinner at BOOTUP_START and hides splash and spinner 2500 ms after %s',
     (end) => {
       dispatch(type('BOOTUP_START'));

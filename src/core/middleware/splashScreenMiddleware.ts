@@ -72,6 +72,7 @@ const showSplashScreenWithSpinner: SplashEffect = () => {
 
 const splashEffects = new Map<string, SplashEffect>([
   ['BOOTUP_START', () => showSpinner()],
+  ['BOOTUP_LOBBY_READY', hideSplashScreenLater],
   ['BOOTUP_COMPLETE', hideSplashScreenLater],
   ['BOOTUP_ERROR', hideSplashScreenLater],
   ['TERMS_AND_CONDITIONS_PAGE_SHOW', hideSplashScreenNow],

@@ -104,6 +104,7 @@ export const selectAutoConfirmSwitch =
 
 export const selectBootup = (state: RootState) => state.get('bootup');
 export const selectIsBootupComplete = (state: RootState) => selectBootup(state).isComplete;
+export const selectIsLobbyReady = (state: RootState) => selectBootup(state).isLobbyReady;
 export const selectBootupErrorType = (state: RootState) => selectBootup(state).errorType;
 export const selectUserBlockedErrorData = (state: RootState) => selectBootup(state).userBlockedErrorData;
 export const selectIsReloadButtonVisible = (state: RootState) => selectBootup(state).isReloadButtonVisible;

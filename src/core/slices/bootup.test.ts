@@ -3,6 +3,7 @@ import {
   bootupComplete,
   bootupError,
   bootupGuestLogin,
+  bootupLobbyReady,
   bootupProfileLogin,
   bootupProfileLoginError,
   bootupShowReloadButton,
@@ -20,6 +21,7 @@ const blockedData = { supportId: 'S-1', secondsRemaining: 60 };
 describe('bootup slice', () => {
   it.each([
     ['BOOTUP_COMPLETE', {}, bootupComplete(), { isComplete: true }],
+    ['BOOTUP_LOBBY_READY', {}, bootupLobbyReady(), { isLobbyReady: true }],
     ['BOOTUP_ERROR', {}, bootupError({ errorType: BootupErrorType.SERVER_DOWN }), { errorType: 'SERVER_DOWN' }],
     ['BOOTUP_SHOW_RELOAD_BUTTON', {}, bootupShowReloadButton(), { isReloadButtonVisible: true }],
     [

@@ -5,6 +5,7 @@ import {
   bootupComplete,
   bootupError,
   bootupGuestLogin,
+  bootupLobbyReady,
   bootupProfileLogin,
   bootupProfileLoginError,
   bootupShowReloadButton,
@@ -24,6 +25,7 @@ export interface UserBlockedErrorData {
 
 export type BootupState = {
   isComplete: boolean;
+  isLobbyReady: boolean;
   errorType: BootupErrorType | undefined;
   isReloadButtonVisible: boolean;
   userBlockedErrorData: UserBlockedErrorData | undefined;
@@ -31,17 +33,19 @@ export type BootupState = {
 
 export const bootupInitialState: BootupState = {
   isComplete: false,
+  isLobbyReady: false,
   errorType: undefined,
   isReloadButtonVisible: false,
   userBlockedErrorData: undefined,
 };
 
-// Nothing here ever turns isComplete or isReloadButtonVisible back: a new page load starts over.
+// Nothing here ever turns isComplete, isLobbyReady or isReloadButtonVisible back: a new page load starts over.
 export const bootupSlice = createRecordSlice<BootupState>({
   name: 'bootup',
   initialState: bootupInitialState,
   cases: [
     [bootupComplete, (state) => assign(state, { isComplete: true })],
+    [bootupLobbyReady, (state) => assign(state, { isLobbyReady: true })],
     [bootupError, (state, { payload }: Action<BootupErrorPayload>) => assign(state, { errorType: payload?.errorType })],
     [bootupShowReloadButton, (state) => assign(state, { isReloadButtonVisible: true })],
     [
