@@ -1,30 +1,24 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO_GAMES, gameBody } from './games';
-import { DEMO_LANGUAGES } from './locales';
+import { DEMO_GAMES, gameBody, type DemoGame } from './games';
+import { DEMO_LANGUAGES, type DemoLanguage } from './locales';
 
-const TEXT_FIELDS = ['slogan', 'loading_left_text', 'loading_right_title', 'loading_right_text'] as const;
+const SENTENCES = ['slogan', 'loading_left_text', 'loading_right_text'] as const;
 
-const textsOf = (body: Record<string, unknown>) => {
-  const game = body.game as Record<string, unknown>;
-  return TEXT_FIELDS.map((field) => game[field]);
-};
+const detailsOf = (game: DemoGame, language: DemoLanguage) => gameBody(game, language).game as Record<string, unknown>;
 
 describe("demo games' own texts", () => {
   it.each(DEMO_LANGUAGES.filter((language) => language !== 'en'))('are all given in %s', (language) => {
     for (const game of DEMO_GAMES) {
-      const english = textsOf(gameBody(game, 'en'));
-      const texts = textsOf(gameBody(game, language));
-      for (const text of texts) {
-        expect(text).toEqual(expect.any(String));
-        expect(text, `${game.id}`).not.toMatch(/^\s*$/);
+      const english = detailsOf(game, 'en');
+      const details = detailsOf(game, language);
+      for (const field of [...SENTENCES, 'loading_right_title']) {
+        expect(details[field], `${game.id} ${field}`).toEqual(expect.stringMatching(/\S/));
       }
       // "Bonus" is the same word in several languages; the sentences never are.
-      const sentences = (all: unknown[]) => all.filter((_, index) => TEXT_FIELDS[index] !== 'loading_right_title');
-      for (const [index, text] of sentences(texts).entries())
-        expect(text, `${game.id}`).not.toBe(sentences(english)[index]);
+      for (const field of SENTENCES) expect(details[field], `${game.id} ${field}`).not.toBe(english[field]);
       // A game's title is a name: it stays.
-      expect((gameBody(game, language).game as Record<string, unknown>).loading_left_title).toBe(game.title);
+      expect(details.loading_left_title).toBe(game.title);
     }
   });
 });
