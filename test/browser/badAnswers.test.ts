@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuestWithAnswer, reloadWithHooks, type LoginAnswerBody } from './appSession';
+import { openPreparedApp, pageOf, playAsGuestWithAnswer, type LoginAnswerBody } from './appSession';
 import { setupBrowserHarness, type FaultScript, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -173,9 +173,13 @@ async function expectNoSecrets(page: Page, sentBefore: number, own: string[] = [
 }
 
 async function startWith(page: Page, fault: FaultScript): Promise<number> {
+  // The lobby shows while the start's later batches are still out: one of them must not take the fault.
+  const url = page.url();
+  await page.goto('about:blank');
   const sentBefore = (await app.requestLog()).length;
   await app.scriptFault(fault);
-  await reloadWithHooks(page);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__app !== undefined);
   return sentBefore;
 }
 
@@ -230,7 +234,7 @@ describe('a bad answer to the login of a returning player', () => {
       `{'authentication_token': '${token}', user_device_secret: "${secret}"}`,
     ].join('\n');
     const sentBefore = await startWith(page, { path: BATCH, body });
-    await endOf(page);
+    expect(await endOf(page)).toBe('SERVER_DOWN');
     await expect
       .poll(async () => (await page.evaluate(() => window.__app!.errorReports())).join('\n'))
       .toContain('[redacted]');
