@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/rootState';
 import { allowLaterCode, whenOnline } from '../core/startup/laterCode';
+import { whenIdle } from '../core/utils/whenIdle';
 import { lazyScreen } from './lazyScreen';
 import { OnDemandLayer } from './OnDemandLayer';
 import { PageType, selectCurrentPage } from './pageSelectors';
@@ -20,6 +21,9 @@ const TooltipManager = {
   preload: () => import('./tooltips/TooltipLayer').then((layer) => layer.preloadTooltipManager()),
 };
 
+/** The longest the layers fetched ahead wait for an idle page once the first page is up. */
+const LATER_LAYERS_IDLE_WAIT_MS = 2000;
+
 const selectAnyTooltipAnchor = (state: RootState) =>
   state.get('tooltip').get('registeredPositions').isEmpty() ? undefined : true;
 
@@ -30,12 +34,22 @@ export function Root() {
   useEffect(() => {
     if (!isFirstPageUp) return;
     allowLaterCode();
-    // Fetched ahead once the first page is up, and online (the first page may be the offline
-    // one); a failed fetch is tried again when needed.
+    // Fetched ahead once the first page is up and the page idle (a lobby still draws its cards
+    // then), and online (the first page may be the offline one); a failed fetch is tried again
+    // when needed.
+    let cancelIdle: (() => void) | undefined;
+    let isCurrent = true;
     void whenOnline().then(() => {
-      for (const later of [OverlayManager, PopupManager, TooltipManager, ...laterPages])
-        later.preload().catch(() => undefined);
+      if (!isCurrent) return;
+      cancelIdle = whenIdle(() => {
+        for (const later of [OverlayManager, PopupManager, TooltipManager, ...laterPages])
+          later.preload().catch(() => undefined);
+      }, LATER_LAYERS_IDLE_WAIT_MS);
     });
+    return () => {
+      isCurrent = false;
+      cancelIdle?.();
+    };
   }, [isFirstPageUp]);
   return (
     <>

@@ -22,7 +22,8 @@ import {
 import type { LobbyFilter } from '../slices/uiLobby';
 import { LobbyFilterBar } from './LobbyFilterBar';
 import { LobbyGameList } from './LobbyGameList';
-import { useProgressiveMount, whenIdle } from './progressiveMount';
+import { whenIdle } from '../../core/utils/whenIdle';
+import { useProgressiveMount } from './progressiveMount';
 import { SearchButton } from './SearchButton';
 import styles from './LobbyGames.module.css';
 

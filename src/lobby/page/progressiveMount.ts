@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { whenIdle } from '../../core/utils/whenIdle';
 
 /** Items drawn at the start of a list, before its width is known. */
 export const FIRST_ITEMS = 8;
@@ -6,25 +7,6 @@ export const FIRST_ITEMS = 8;
 export const ITEMS_PER_STEP = 8;
 /** The longest a step behind the view waits for the page to be idle. */
 const STEP_WAIT_MS = 100;
-
-/**
- * Runs `run` once the page is idle, or after `timeout` ms at the latest; without idle callbacks,
- * after the next frame. Gives the cancel.
- */
-export function whenIdle(run: () => void, timeout: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(run, { timeout });
-    return () => cancelIdleCallback(idle);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 export interface ProgressiveMountOptions {
   /** The scrolling box the list is seen through. */
