@@ -30,10 +30,19 @@ const laterTables = createDictionaryStore({}, (language): DictionaryLoader | und
 /** The languages whose texts are at hand, and any full-locale members; filled by the loads below. */
 export const translationDictionary: TranslationDictionary = {};
 
+// The tables each language's member was made of: every screen's load awaits the later texts, and
+// merging the same tables again copied all of a language's texts twice for each.
+const takenIn = new Map<string, readonly [TextTable, TextTable | undefined]>();
+
 // A language's member holds what has come of it so far; the texts in use follow.
 function takeIn(language: string): void {
   if (!isLanguage(language) || !firstPageTables.isLoaded(language)) return;
-  translationDictionary[language] = { ...firstPageTables.tables[language], ...laterTables.tables[language] };
+  const first = firstPageTables.tables[language];
+  const later = laterTables.tables[language] as TextTable | undefined;
+  const taken = takenIn.get(language);
+  if (taken?.[0] === first && taken[1] === later) return;
+  takenIn.set(language, [first, later]);
+  translationDictionary[language] = { ...first, ...later };
   if (hasSwitched ? language === currentLanguage : language === 'en') applyTexts(language, currentLocale);
 }
 
