@@ -157,6 +157,25 @@ describe('a pause and the resume after it', () => {
     expect(getStoredString('USER_DEVICE_SECRET', '')).toBe('secret-from-server');
   });
 
+  it('keeps an open socket through a 10 s pause whose timers slept while the re-login takes 8 s', async () => {
+    const app = await bootedApp();
+    systemEvents.emit('APP_PAUSE');
+    vi.setSystemTime(Date.now() + 10_000);
+    // A slow link: the refresh's answers come after the pause's delayed close would have run.
+    vi.stubGlobal('fetch', async (...args: Parameters<typeof app.server.fetch>) => {
+      await new Promise((resolve) => setTimeout(resolve, 8000));
+      return app.server.fetch(...args);
+    });
+    systemEvents.emit('APP_RESUME');
+    await advance(9000);
+    await app.settle();
+
+    expect(app.sentSinceBoot().flat()).toContain('v2/login');
+    expect(app.types().at(-1)).toBe('SYSTEM_APP_RESUME_SUCCESS');
+    expect(app.socket.closedByClient).toBe(false);
+    expect(FakeSocket.created).toHaveLength(1);
+  });
+
   it.each([
     ['a 3 s pause', 3000, undefined, false],
     ['a 5 s pause', 5000, undefined, false],

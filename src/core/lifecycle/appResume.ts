@@ -21,7 +21,7 @@ import { fetchLevel, fetchUserGames } from '../../levels/operations';
 import { checkGameSessionResumable } from '../../game/operations/session';
 import { fetchBestTheme, fetchCurrentGameList, fetchGameBlacklistings } from '../../lobby/operations';
 import { UserBlockedError } from '../../net/api/errors';
-import { disconnectWebSocket, ensureWebSocketConnected } from '../../net/websocket';
+import { cancelWebSocketDisconnect, disconnectWebSocket, ensureWebSocketConnected } from '../../net/websocket';
 import { PageType } from '../../screens/pageSelectors';
 import {
   fetchAvailabilities,
@@ -202,7 +202,9 @@ export const resumeApp =
         await dispatch(resumeBeforeBootup());
         return;
       }
-      // The lobby shows while the start's last steps run: a refresh now would race them.
+      // The lobby shows while the start's last steps run: a refresh now would race them. The
+      // pause's delayed close is called off all the same, as the resume follows.
+      cancelWebSocketDisconnect();
       const pausedAt = state.get('system').get('pausedAt');
       if (pausedAt !== undefined && Date.now() - pausedAt <= resumeRefreshThreshold) ensureWebSocketConnected();
       afterStartEnds(() => void dispatch(resumeApp(force)));
@@ -219,6 +221,8 @@ export const resumeApp =
     // A pause before the boot completed left no time: that counts as long ago.
     const pausedAt = system.get('pausedAt') ?? 0;
     dispatch(systemAppResumeStart({ resumedAt }));
+    // The app is back: the pause's delayed close would only cut a healthy socket during a slow refresh.
+    cancelWebSocketDisconnect();
     void checkNotificationPermission();
     void dispatch(restorePendingPurchases()).catch((error: unknown) => dispatch(errorLogShop({ error })));
     // A link that brought the app back must be an inbound task before the choice below.

@@ -180,6 +180,11 @@ export function ensureWebSocketConnected(): void {
   if (!socket && hasConnected) connectWebSocket(lastPlatform);
 }
 
+/** Calls a pending delayed disconnect off and leaves the socket as it is. */
+export function cancelWebSocketDisconnect(): void {
+  cancelDelayedDisconnect();
+}
+
 /** Disposes the socket now, or after delay ms unless something connects first. */
 export function disconnectWebSocket(delay?: number): void {
   cancelDelayedDisconnect();

@@ -38,6 +38,11 @@ export function ensureWebSocketConnected(): void {
   withClient((loaded) => loaded.ensureWebSocketConnected(), false);
 }
 
+/** Calls a pending delayed disconnect off and leaves the socket as it is. */
+export function cancelWebSocketDisconnect(): void {
+  withClient((loaded) => loaded.cancelWebSocketDisconnect(), false);
+}
+
 /** Disposes the socket now, or after delay ms unless something connects first. */
 export function disconnectWebSocket(delay?: number): void {
   withClient((loaded) => loaded.disconnectWebSocket(delay), false);
