@@ -7,6 +7,7 @@ import { dictionaryTables } from './build/dictionaryTables.ts';
 import { precompress } from './build/precompress.ts';
 import { refetchImports } from './build/refetchImports.ts';
 import { readableScopedNames, shortScopedNames } from './build/scopedNames.ts';
+import { laterChunk } from './build/laterChunk.ts';
 import { keepSourceMapsAside } from './build/sourceMaps.ts';
 import { sprites } from './build/sprites.ts';
 import { LongestFirstSequencer } from './test/longestFirst.ts';
@@ -16,6 +17,12 @@ const BROWSER_WORKERS = Math.min(4, Math.max(3, Math.floor(availableParallelism(
 
 // CI sums the counts of every run from a JSON report each writes here, beside the usual output.
 const testResultsDir = process.env.TEST_RESULTS_DIR;
+
+// A stored login's lobby waits for the later code: what these and the preloads fetch once it is allowed.
+const later = laterChunk({
+  fetchers: ['src/core/startup/lateWiring.ts', 'src/core/storage/lazyRestoreUserStorage.ts'],
+  firstPage: ['src/screens/pages/WarningPage.tsx'],
+});
 
 export default defineConfig(({ command }) => ({
   plugins: [
@@ -34,6 +41,7 @@ export default defineConfig(({ command }) => ({
     refetchImports(),
     keepSourceMapsAside(),
     precompress(),
+    later.plugin,
   ],
   // Maps for error reports, kept out of dist (and so never served) by keepSourceMapsAside.
   // The built app renders with Preact's React-compatible layer: the same API, a much smaller first page.
@@ -54,6 +62,7 @@ export default defineConfig(({ command }) => ({
     rolldownOptions: {
       // The plugin timing table is no warning: it only buried the server's address under build output.
       checks: { pluginTimings: false },
+      output: { codeSplitting: { groups: later.groups } },
       // Top-level calls of these make a value and nothing else, so an unused one can be dropped.
       treeshake: {
         manualPureFunctions: [
