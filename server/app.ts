@@ -119,6 +119,7 @@ const MAX_BODY_BYTES = 10 * 1024 * 1024;
 const MAX_BATCH_REQUESTS = 100;
 /** How often idle guests are looked for. */
 const IDLE_SWEEP_EVERY_MS = 10 * 60 * 1000;
+const TEST_VIP_PERIOD_DAYS = 30;
 
 /** One answer before it is written: the text of the body is final here. */
 const LOGIN_URL = '/api/v2/login';
@@ -282,7 +283,14 @@ export function createGameServer(options: GameServerOptions): GameServer {
 
   const faults = new FaultBook();
   const log = new RecentLog<LoggedRequest>(REQUEST_LOG_LIMIT);
-  let demo: DemoState = createDemoState({ gameArchives, dailyBonus: !testMode, highrollerLevels: !testMode });
+  // Test mode's VIP levels last a fixed time, so no check meets the month's-end warning by the calendar.
+  const demoOptions = {
+    gameArchives,
+    dailyBonus: !testMode,
+    highrollerLevels: !testMode,
+    vipPeriodDays: testMode ? TEST_VIP_PERIOD_DAYS : undefined,
+  };
+  let demo: DemoState = createDemoState(demoOptions);
   const archiveDownloads = createArchiveDownloads(testMode);
   let pushServer: PushServer | undefined;
   const timers = new Set<NodeJS.Timeout>();
@@ -631,7 +639,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
     } else if (action === 'POST /__test/reset') {
       faults.clear();
       log.clear();
-      demo = createDemoState({ gameArchives, dailyBonus: !testMode, highrollerLevels: !testMode });
+      demo = createDemoState(demoOptions);
       archiveDownloads.close();
       if (pushServer) {
         pushServer.reset();

@@ -62,9 +62,15 @@ export interface DemoState {
 /**
  * `gameArchives`: the game details point at the archives of the game versions; `dailyBonus`:
  * a new day's daily bonus is awarded on request, new players get the arcade rooms' demo results and
- * a slot battle and a spin-off run (test mode has these only when scripted); `highrollerLevels`: the feature flag's first value.
+ * a slot battle and a spin-off run (test mode has these only when scripted); `highrollerLevels`: the feature flag's first value;
+ * `vipPeriodDays`: how long a VIP level lasts from each answer instead of to the month's end.
  */
-export function createDemoState({ gameArchives = false, dailyBonus = true, highrollerLevels = true } = {}): DemoState {
+export function createDemoState({
+  gameArchives = false,
+  dailyBonus = true,
+  highrollerLevels = true,
+  vipPeriodDays,
+}: { gameArchives?: boolean; dailyBonus?: boolean; highrollerLevels?: boolean; vipPeriodDays?: number } = {}): DemoState {
   const accounts = createDemoAccounts();
   addDemoGoogleAccount(accounts);
   return {
@@ -78,7 +84,7 @@ export function createDemoState({ gameArchives = false, dailyBonus = true, highr
     levels: createDemoLevels(),
     piggyBanks: createDemoPiggyBanks(),
     pushInbox: createDemoPushInbox({ withDemoMessages: dailyBonus }),
-    vip: createDemoVip(),
+    vip: createDemoVip({ periodDays: vipPeriodDays }),
     highroller: createDemoHighroller({ levelsOn: highrollerLevels }),
     arcadeRooms: createDemoArcadeRooms({ withDemoResults: dailyBonus }),
     slotTours: createDemoSlotTours(),

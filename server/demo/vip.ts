@@ -61,6 +61,8 @@ export interface DemoVip {
   pointsOffset: Map<number, number>;
   /** Seconds from each answer to the next downgrade, per player; key 0 for every player. */
   downgradeInSeconds: Map<number, number>;
+  /** Days a VIP level lasts from each answer; without it, to the end of the calendar month. */
+  periodDays: number | undefined;
   /** Partner apps each player has linked, by external id. */
   linkedApps: Map<number, Set<string>>;
   /** Referrals asked for, in order. */
@@ -70,11 +72,13 @@ export interface DemoVip {
   linkTokens: Map<string, { token: string; externalId: string }>;
 }
 
-export function createDemoVip(): DemoVip {
+/** `periodDays`: see `DemoVip`; test mode sets it, so a check's VIP player is not warned on a month's last day. */
+export function createDemoVip({ periodDays }: { periodDays?: number } = {}): DemoVip {
   return {
     statusOverrides: new Map(),
     pointsOffset: new Map(),
     downgradeInSeconds: new Map(),
+    periodDays,
     linkedApps: new Map(),
     referrals: [],
     lumoInitialized: new Set(),
@@ -82,7 +86,13 @@ export function createDemoVip(): DemoVip {
   };
 }
 
-const firstOfNextMonth = (now: Date) => new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1));
+const DAY_MS = 86_400_000;
+
+const periodEnd = (vip: DemoVip, now: number): Date => {
+  if (vip.periodDays !== undefined) return new Date(now + vip.periodDays * DAY_MS);
+  const today = new Date(now);
+  return new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 1, 1));
+};
 
 /** The status of a player whose purchases brought that many VIP points, with the overrides laid over it. */
 export function vipStatusOf(vip: DemoVip, userId: number, purchased: number, now = Date.now()): Record<string, unknown> {
@@ -101,7 +111,7 @@ export function vipStatusOf(vip: DemoVip, userId: number, purchased: number, now
     ...(next ? { next_vip_level_key: next.key, points_needed: total + current.points - points } : {}),
     ...(index > 0
       ? {
-          next_downgrade_at: firstOfNextMonth(new Date(now)).toISOString(),
+          next_downgrade_at: periodEnd(vip, now).toISOString(),
           next_bonus_credits: 250_000 * index,
         }
       : {}),
