@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
-import { acceptTermsIn, requestsOfStart, subPaths } from './appSession';
+import { VIEWPORTS, setupBrowserHarness, type BrowserHarness, type LoggedRequest, type ViewportName } from './harness';
+import { acceptTermsIn, requestsOfStart, responseCacheText, subPaths, untilStartDone } from './appSession';
 
 const app = setupBrowserHarness();
 
@@ -32,6 +32,15 @@ function watchLoginAnswers(page: Page): number[] {
 const loginParams = (batch: LoggedRequest) =>
   batch.requests!.find((sub) => sub.path === '/api/v2/login')!.params as Record<string, unknown>;
 
+/** The paths of the answers kept by date that the server gave and the page's response cache does not hold yet. */
+async function answersNotKept(harness: BrowserHarness, page: Page): Promise<string[]> {
+  const kept = await responseCacheText(page);
+  const asked = (await harness.requestLog()).flatMap(subPaths);
+  return asked
+    .flatMap((path) => /^\/api\/(v2\/(?:game_features|bonus_promotions)\/\d+)$/.exec(path)?.[1] ?? [])
+    .filter((path) => !kept.includes(`"GET ${path}`));
+}
+
 async function playAsGuest(page: Page): Promise<void> {
   await pageOf(page, 'LOGIN').waitFor();
   await pageOf(page, 'LOGIN').getByRole('button').last().click();
@@ -51,9 +60,20 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
   });
 
   it('lets a guest in and logs the same player in again after a reload', async () => {
-    const page = await app.openApp({ viewport });
+    const page = await app.openApp({
+      viewport,
+      // The test hooks tell when the first start has ended.
+      beforeLoad: async (opened) => {
+        await opened.addInitScript(() => {
+          window.__APP_TEST_HOOKS__ = true;
+        });
+      },
+    });
     const userIds = watchLoginAnswers(page);
     await playAsGuest(page);
+    // The reload may ask only for what the first start could not keep: its kept answers must be stored first.
+    await untilStartDone(page);
+    await expect.poll(() => answersNotKept(app, page)).toEqual([]);
 
     const startedAt = Date.now();
     await page.reload();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks, untilStartDone } from './appSession';
 import { setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -180,9 +180,10 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     'a store purchase without a reference is disputed first, and used up only when the dispute is answered (%s)',
     async (_, status, consumed) => {
       const page = await guestInLobby(viewport);
-      // The start-up restore has asked the store once: the browser has its store account.
-      await expect.poll(() => page.evaluate(() => localStorage.getItem('demo-store-account'))).not.toBeNull();
+      // The start-up restore has asked the store and ended: the charge below is met by the shop's restore alone.
+      await untilStartDone(page);
       const account = await page.evaluate(() => localStorage.getItem('demo-store-account'));
+      expect(account).not.toBeNull();
       const bought = await fetch(new URL('/demo-store/buy', app.baseUrl), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
