@@ -67,3 +67,54 @@ describe('FittedCreditsAmount', () => {
     expect(view.container.textContent).toBe('2 B');
   });
 });
+
+describe('FittedCreditsAmount with a size observer', () => {
+  type Sizes = (entries: { borderBoxSize?: { inlineSize: number }[] }[]) => void;
+  const observers: { report: Sizes; observed: Element[]; isConnected: boolean }[] = [];
+
+  beforeEach(() => {
+    observers.length = 0;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        record = { report: (() => undefined) as Sizes, observed: [] as Element[], isConnected: true };
+        constructor(report: Sizes) {
+          this.record.report = report;
+          observers.push(this.record);
+        }
+        observe(target: Element) {
+          this.record.observed.push(target);
+        }
+        disconnect() {
+          this.record.isConnected = false;
+        }
+      },
+    );
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('fits the balance to the width the layout reports, without reading it during the mount', () => {
+    layoutWidth = 180;
+    const { view } = renderTopBar(2_500_000_000);
+    const amount = view.container.firstElementChild as HTMLElement;
+    expect(widthReads).toBe(0);
+    expect(observers).toHaveLength(1);
+    expect(observers[0]?.observed).toEqual([amount]);
+
+    act(() => observers[0]?.report([{ borderBoxSize: [{ inlineSize: 179.6 }] }]));
+    expect(amount.textContent).toBe('2.500.000.000');
+
+    // A browser that gives no box sizes: the element's own width.
+    layoutWidth = 20;
+    act(() => observers[0]?.report([{}]));
+    expect(amount.textContent).toBe('2 B');
+    expect(parseFloat(amount.style.fontSize)).toBeCloseTo(64, 5);
+    expect(widthReads).toBe(1);
+
+    view.unmount();
+    expect(observers[0]?.isConnected).toBe(false);
+  });
+});

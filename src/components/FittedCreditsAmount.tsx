@@ -11,8 +11,10 @@ export interface FittedCreditsAmountProps {
 }
 
 /**
- * The balance fitted to the element's own width. The width is read after the first drawing and on
- * each window resize only: a new balance re-fits against the last width without a layout read.
+ * The balance fitted to the element's own width. The width comes from the browser's layout of a
+ * frame (a size observer), so a mount never lays the page out early to read it; where there is no
+ * observer it is read after the first drawing and on each window resize. A new balance re-fits
+ * against the last width without a layout read.
  */
 export function FittedCreditsAmount({ styleCSS, styles = amount }: FittedCreditsAmountProps) {
   const data = useSelector(selectCreditsAmountData);
@@ -24,6 +26,16 @@ export function FittedCreditsAmount({ styleCSS, styles = amount }: FittedCredits
   }, []);
 
   useLayoutEffect(() => {
+    const box = element.current;
+    if (box && typeof ResizeObserver === 'function') {
+      // Called after the frame's layout and before its paint, so the first frame shows the fitted balance.
+      const observer = new ResizeObserver(([entry]) => {
+        const size = entry?.borderBoxSize?.[0];
+        setWidth(size ? Math.round(size.inlineSize) : box.offsetWidth || 0);
+      });
+      observer.observe(box);
+      return () => observer.disconnect();
+    }
     measure();
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);

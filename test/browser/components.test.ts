@@ -70,7 +70,7 @@ describe.each<ViewportName>(['tablet', 'phone'])('the shared components on a %s'
     expect(layers).toEqual(['7001', '7000']);
   });
 
-  it('shows 2,500,000,000 as "2 B" in a narrow top bar, shrinks the font and re-measures once per width change', async () => {
+  it('shows 2,500,000,000 as "2 B" in a narrow top bar, shrinks the font when its width changes, without a layout read of its own', async () => {
     const page = await openScene(viewport, { scene: 'credits', credits: '2500000000', width: String(60 * u) });
     const amount = page.locator('[data-credits-amount="top-bar"]');
     await expect(amount.textContent()).resolves.toBe('2 B');
@@ -87,12 +87,14 @@ describe.each<ViewportName>(['tablet', 'phone'])('the shared components on a %s'
       });
       window.setAmountWidth!(document.documentElement.classList.contains('phone') ? 12 : 24);
     });
-    await page.waitForFunction(() => (window as unknown as { reads: number }).reads > 0);
+    // The new width comes from the frame's own layout.
+    await page.waitForFunction(
+      () => parseFloat(document.querySelector<HTMLElement>('[data-credits-amount="top-bar"]')!.style.fontSize) < 100,
+    );
     const fontSize = await amount.evaluate((element) => parseFloat(element.style.fontSize));
     expect(fontSize).toBeGreaterThanOrEqual(60);
-    expect(fontSize).toBeLessThan(100);
     await expect(amount.textContent()).resolves.toBe('2 B');
-    await expect(page.evaluate(() => (window as unknown as { reads: number }).reads)).resolves.toBe(1);
+    await expect(page.evaluate(() => (window as unknown as { reads: number }).reads)).resolves.toBe(0);
   });
 
   it('shows a cached picture after the lookup, the fallback after a failed one, and only the newest source', async () => {
