@@ -253,4 +253,70 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
     await expect.poll(() => deal.getAttribute('data-deal')).toBe('hot-deal');
     await expect(deal.textContent()).resolves.toBe('HOT DEAL');
   });
+
+  it("sweeps the special deal's light from off one side of its face to off the other, fading out inside its own box", async () => {
+    const page = await openScene(viewport, { dealSeconds: '600' }, (p) => p.clock.install());
+    const deal = page.getByTestId('top-bar-deal');
+    await expect(deal.getAttribute('data-deal')).resolves.toBe('special-deal-coins');
+    // Only the light is looked at: the label is hidden, the sweep is held where each check wants it.
+    await deal.evaluate((face) => {
+      for (const text of face.querySelectorAll<HTMLElement>('span'))
+        Object.assign(text.style, { color: 'transparent', textShadow: 'none' });
+    });
+    const holdAt = (share: number, { shown = true } = {}) =>
+      deal.evaluate(
+        (face, [at, isShown]) => {
+          const [sweep] = face.getAnimations({ subtree: true }).filter((animation) => animation.playState !== 'idle');
+          sweep.pause();
+          sweep.currentTime = Number(sweep.effect!.getComputedTiming().duration) * at;
+          const target = (sweep.effect as KeyframeEffect).target as HTMLElement;
+          target.style.visibility = isShown ? '' : 'hidden';
+          const light = target.getBoundingClientRect();
+          const box = face.getBoundingClientRect();
+          // The face inside the border, where the light is drawn.
+          const inner = { left: box.left + face.clientLeft, right: box.left + face.clientLeft + face.clientWidth };
+          return {
+            light: { left: light.left - box.left, right: light.right - box.left },
+            box,
+            off: light.right <= inner.left || light.left >= inner.right,
+          };
+        },
+        [share, shown] as const,
+      );
+    // At each end of its sweep the light lies wholly off the face, so nothing of it is drawn there.
+    await expect(holdAt(0).then(({ off }) => off)).resolves.toBe(true);
+    await expect(holdAt(0.9999).then(({ off }) => off)).resolves.toBe(true);
+    const { light, box } = await holdAt(0.5);
+    const shot = async () => (await page.screenshot({ clip: box })).toString('base64');
+    const lit = await shot();
+    await holdAt(0.5, { shown: false });
+    const unlit = await shot();
+    const added = await page.evaluate(
+      async ([withLight, without, left, right]) => {
+        const read = async (data: string) => {
+          const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+          const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          return context.getImageData(0, 0, bitmap.width, bitmap.height);
+        };
+        const [a, b] = [await read(withLight), await read(without)];
+        // The most the light adds to any pixel of a column.
+        const brightening = (x: number) => {
+          let most = 0;
+          for (let y = 0; y < a.height; y++)
+            for (let channel = 0; channel < 3; channel++) {
+              const at = (y * a.width + x) * 4 + channel;
+              most = Math.max(most, a.data[at] - b.data[at]);
+            }
+          return most;
+        };
+        const columns = Array.from({ length: a.width }, (_, x) => brightening(x));
+        return { edges: [columns[Math.floor(left)], columns[Math.ceil(right) - 1]], most: Math.max(...columns) };
+      },
+      [lit, unlit, light.left, light.right] as const,
+    );
+    expect(added.most).toBeGreaterThan(20);
+    // No hard edge: the light's box ends where its band has faded out.
+    expect(Math.max(...added.edges)).toBeLessThanOrEqual(1);
+  });
 });
