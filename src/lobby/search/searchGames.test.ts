@@ -5,12 +5,14 @@ import { UserCancelledError } from '../../net/processingQueue';
 import { launchedGameListReceive } from '../actions';
 import { promptGameSearch, searchGames } from './searchGames';
 
-const { callApi, fetchGames, sendQueuedApiRequests, showPromptDialog } = vi.hoisted(() => ({
+const { callApi, fetchGames, sendQueuedApiRequests, showPromptDialog, removeWarmUp } = vi.hoisted(() => ({
   callApi: vi.fn(),
   fetchGames: vi.fn((_options: unknown) => () => Promise.resolve()),
   sendQueuedApiRequests: vi.fn(),
   showPromptDialog: vi.fn(),
+  removeWarmUp: vi.fn(),
 }));
+vi.mock('../../components/warmUpStyleImages', () => ({ warmUpStyleImages: () => removeWarmUp }));
 vi.mock('../../net/api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   callApi,
@@ -143,6 +145,21 @@ describe('promptGameSearch', () => {
     await store.dispatch(promptGameSearch());
     expect(showPromptDialog).toHaveBeenCalledTimes(1);
     expect(searchOf(store).searchTerm).toBe(term);
+  });
+
+  it('takes the warm-up boxes away once a term is taken, not while the answer is awaited', async () => {
+    const answer = deferred<unknown>();
+    callApi.mockReturnValueOnce(answer.promise);
+    showPromptDialog.mockResolvedValueOnce('ab').mockResolvedValueOnce('golden');
+    const store = storeWithList();
+    const searched = store.dispatch(promptGameSearch());
+    await vi.waitFor(() => expect(searchRequests()).toHaveLength(1));
+    // Kept for the second prompt, gone before the overlay's fade.
+    expect(removeWarmUp.mock.invocationCallOrder[0]).toBeGreaterThan(showPromptDialog.mock.invocationCallOrder[1]);
+    const searchAskedAt = callApi.mock.invocationCallOrder[callApi.mock.calls.indexOf(searchRequests()[0])];
+    expect(removeWarmUp.mock.invocationCallOrder[0]).toBeLessThan(searchAskedAt);
+    answer.resolve({ gameSearchResults: [], totalCount: 0 });
+    await searched;
   });
 
   it.each([

@@ -117,6 +117,8 @@ export const promptGameSearch =
         }
         const problem = searchTermProblem(term);
         if (problem === undefined) {
+          // The boxes' spinning loader would be one more animation in each frame of the overlay's fade.
+          removeWarmUp();
           if (term === currentTerm) return;
           const searched = dispatch(searchGames(term));
           dispatch(showOverlay('game-search'));
