@@ -18,5 +18,7 @@ export function warmUpStyleImages(classNames: readonly string[]): () => void {
     holder.append(box);
   }
   document.body.append(holder);
+  // A spinner among them would run unseen: every frame while they stay would tick its animation.
+  for (const animation of holder.getAnimations?.({ subtree: true }) ?? []) animation.cancel();
   return () => holder.remove();
 }

@@ -81,6 +81,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('game search on a %s', (
     const page = await guestInLobby(viewport);
     await pageOf(page, 'LOBBY').getByTestId('lobby-search').click();
     await answerPrompt(page, 'ab', '');
+    // The boxes that have the overlay's pictures built hold its loader, which stays still while the player types.
+    const warmUpAnimations = page
+      .locator('[data-style-warm-up]')
+      .evaluate((holder) => holder.getAnimations({ subtree: true }).length);
+    expect(await warmUpAnimations).toBe(0);
     await answerPrompt(page, 'x'.repeat(31), '', 'You must use at least 3 characters for the search.');
     const askedAfterOk = askedAddresses(page);
     await answerPrompt(page, 'zzzq', '', 'You can use a maximum of 30 characters for the search.');
