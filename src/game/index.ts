@@ -13,7 +13,7 @@ export {
   closeResumeGameSession,
   isListedGame,
 } from './operations/session';
-export { startGame, kickstartGame } from './operations/lazyStartGame';
+export { startGame, kickstartGame, preloadStartGame } from './operations/lazyStartGame';
 export type { GameStartOrigin, GameMode, GameStartRequest } from './operations/startGame';
 export {
   leaveGame,

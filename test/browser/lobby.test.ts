@@ -144,6 +144,16 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby on a %s', (vi
     await expect.poll(() => cardIds(page), { timeout: 20_000 }).toEqual(order);
   });
 
+  it("fetches the game start's code while the lobby is idle, before any card is tapped", async () => {
+    const page = await guestInLobby(viewport);
+    const fetchedScripts = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+    await expect
+      .poll(fetchedScripts, { timeout: 10_000 })
+      .toContainEqual(expect.stringMatching(/\/startGame-[\w-]+\.js$/));
+    await expect(page.locator('[data-overlay-type="game-intro"]').count()).resolves.toBe(0);
+  });
+
   it("draws a returning player's cards while the special deals are still on their way", async () => {
     const page = await guestInLobby(viewport);
     await expect.poll(async () => (await cardIds(page)).length).toBe(30);

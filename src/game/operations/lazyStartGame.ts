@@ -5,3 +5,12 @@ const load = () => import('./startGame');
 
 export const startGame = lazyOperation(load, 'startGame');
 export const kickstartGame = lazyOperation(load, 'kickstartGame');
+
+let preloaded: Promise<unknown> | undefined;
+
+/** Fetches the game start's code ahead, once, so that a first tap on a card shows its intro without waiting for it. */
+export const preloadStartGame = (): Promise<unknown> =>
+  (preloaded ??= load().catch((error: unknown) => {
+    preloaded = undefined;
+    throw error;
+  }));

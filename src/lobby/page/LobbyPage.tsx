@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootState';
 import { selectSkyscraperGameFeatures } from '../../core/selectors';
 import { createSelector } from '../../core/selectors/memo';
+import { whenIdle } from '../../core/utils/whenIdle';
+import { preloadStartGame } from '../../game';
 import { selectCurrentOverlay } from '../../screens/overlays/overlaySelectors';
 import { selectCurrentPopup } from '../../screens/popups/popupSelectors';
 import { selectIsNotchLeft } from '../../screens/screenStateSelectors';
@@ -39,8 +42,13 @@ function LobbySkyscraperCarousel() {
   );
 }
 
+/** At the latest: a returning start's later data are still coming in before it. */
+const START_CODE_IDLE_WAIT_MS = 5000;
+
 /** The page a player lands on: backdrop, banners, the game lists and the two bars. */
 export function LobbyPage() {
+  // A failed fetch is tried again at the tap.
+  useEffect(() => whenIdle(() => void preloadStartGame().catch(() => undefined), START_CODE_IDLE_WAIT_MS), []);
   return (
     <div className={styles.page} data-testid="lobby-page">
       <CreditsQuietProvider>
