@@ -164,6 +164,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('search terms with punct
     await searchFor(page, 'a|b', 'Lucky-7');
     await expect.poll(() => texts(rows(page).locator('[data-match-highlight]'))).toEqual(['a|b']);
     expect(await overlay(page).locator('[data-search-term]').innerText()).toBe('a|b');
+    // An answer still being rewritten when the test's page closes is no fault of the app.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
 
