@@ -1,4 +1,5 @@
 import { lazyOperation } from '../../core/store/lazyOperation';
+import { onDemand } from '../../core/utils/onDemand';
 
 // The game start pulls in the session and wrapper set-up, which no page needs before a game is picked.
 const load = () => import('./startGame');
@@ -6,11 +7,5 @@ const load = () => import('./startGame');
 export const startGame = lazyOperation(load, 'startGame');
 export const kickstartGame = lazyOperation(load, 'kickstartGame');
 
-let preloaded: Promise<unknown> | undefined;
-
 /** Fetches the game start's code ahead, once, so that a first tap on a card shows its intro without waiting for it. */
-export const preloadStartGame = (): Promise<unknown> =>
-  (preloaded ??= load().catch((error: unknown) => {
-    preloaded = undefined;
-    throw error;
-  }));
+export const preloadStartGame = onDemand(load);
