@@ -23,10 +23,13 @@ export function localizedPicture(
 function Caption({
   classNames,
   language,
+  part,
   step,
 }: {
   classNames: Array<string | undefined>;
   language: string;
+  /** Which lettering it is: a big win's step or footer, the newcomer's header or title. */
+  part: string;
   step?: number;
 }) {
   return (
@@ -35,6 +38,7 @@ function Caption({
       role="img"
       aria-label={translate(CAPTION_KEY)}
       data-caption-language={language}
+      data-caption-part={part}
       data-caption-step={step}
     />
   );
@@ -45,11 +49,18 @@ export function LocalizedBigWinImage({ bigWinStep }: { bigWinStep?: number }) {
   const step = bigWinStep === undefined ? undefined : Math.min(Math.max(Math.round(bigWinStep) || 1, 1), LAST_STEP);
   const { language, className } = localizedPicture(captions, 'bigWin', 'big-win');
   const frame = step === undefined ? captions.bigWinFooter : styleClass(captions, `big-win-step-${step}`);
-  return <Caption classNames={[captions.bigWin, frame, className]} language={language} step={step} />;
+  return (
+    <Caption
+      classNames={[captions.bigWin, frame, className]}
+      language={language}
+      part={step === undefined ? 'big-win-footer' : 'big-win-step'}
+      step={step}
+    />
+  );
 }
 
 /** The newcomer lottery's header or title lettering in the player's language. */
 export function LocalizedNewcomerImage({ type = 'header' }: { type?: 'header' | 'title' }) {
   const { language, className } = localizedPicture(captions, 'newcomerWin', `newcomer-${type}`);
-  return <Caption classNames={[captions.caption, className]} language={language} />;
+  return <Caption classNames={[captions.caption, className]} language={language} part={`newcomer-${type}`} />;
 }

@@ -166,8 +166,12 @@ describe('the caption pictures', () => {
       </>,
     );
     const [step, lottery] = screen.getAllByRole('img', { name });
-    expect([step.dataset.captionLanguage, step.dataset.captionStep]).toEqual([bigWin, '3']);
-    expect(lottery.dataset.captionLanguage).toBe(newcomer);
+    expect([step.dataset.captionPart, step.dataset.captionLanguage, step.dataset.captionStep]).toEqual([
+      'big-win-step',
+      bigWin,
+      '3',
+    ]);
+    expect([lottery.dataset.captionPart, lottery.dataset.captionLanguage]).toEqual(['newcomer-header', newcomer]);
   });
 
   it.each([
@@ -188,8 +192,7 @@ describe('the caption pictures', () => {
     );
     const [footer, title] = screen.getAllByRole('img');
     expect(footer.dataset.captionStep).toBeUndefined();
-    expect(footer.className).toContain('bigWinFooter');
+    expect([footer.dataset.captionPart, title.dataset.captionPart]).toEqual(['big-win-footer', 'newcomer-title']);
     expect([footer.dataset.captionLanguage, title.dataset.captionLanguage]).toEqual(['en', 'cs']);
-    expect(title.className).toContain('newcomerTitleCs');
   });
 });

@@ -77,7 +77,7 @@ function GoalFrame({ goal, hasEnded, color }: { goal: SlotTourGoal; hasEnded: bo
       >
         {isGlowing && <div className={styles.glow} />}
         {isTappable && goal.amountCollected > 0 && (
-          <div className={styleClass(styles, 'goal-progress-bar')}>
+          <div className={styleClass(styles, 'goal-progress-bar')} data-goal-progress={Math.round(percent)}>
             <div className={styles.track}>
               <div className={styles.fill} style={{ transform: `translateX(${percent - 100}%)` }} />
             </div>

@@ -58,8 +58,12 @@ describe('the tour map', () => {
     const remaining = [...container.querySelectorAll('[data-goal-remaining]')].map((node) => node.textContent);
     expect(remaining).toEqual(['Stake 12,500', 'Stake 10,000']);
     // Only a started open goal has a progress bar (drawn on its card, which loads on demand).
-    await vi.waitFor(() => expect(container.querySelectorAll('[data-goal="3"] [class*="track"]')).toHaveLength(1));
-    expect(container.querySelectorAll('[data-goal="2"] [class*="track"]')).toHaveLength(0);
+    const progress = (goalNumber: number) =>
+      [...container.querySelectorAll(`[data-goal="${goalNumber}"] [data-goal-progress]`)].map((bar) =>
+        bar.getAttribute('data-goal-progress'),
+      );
+    await vi.waitFor(() => expect(progress(3)).toEqual(['20']));
+    expect(progress(2)).toEqual([]);
     expect(container.querySelector('[data-multiplier]')?.getAttribute('data-multiplier')).toBe('1');
     expect(container.querySelector('[data-bonus-message]')?.getAttribute('data-bonus-message')).toBe('ongoing');
     expect(container.textContent).toContain('The escape will expire 04/03/2027.');
@@ -89,7 +93,9 @@ describe('the start popup', () => {
     const starting = withRecords(initialState, { slotTours: { ...initialState.get('slotTours'), isStarting: true } });
     const { container, actions } = mount(starting, <ConfirmStandardSlotTourStartPopup ticketCost={1500} />);
     expect(container.textContent).toContain('Do you want to use 1,500 keys to start the escape?');
-    expect(container.querySelector('[data-popup-area="buttons"] [class*="loading"]')).not.toBeNull();
+    expect(container.querySelector('[data-popup-area="buttons"] [role="button"]')?.getAttribute('aria-busy')).toBe(
+      'true',
+    );
     tap(container.querySelector('[data-popup-area="buttons"] [role="button"]')!);
     expect(actions.filter((action) => action.type === 'SLOT_TOUR_START_START')).toEqual([]);
   });
