@@ -12,6 +12,7 @@ import { currentUserReceive } from './actions';
 import {
   acceptTerms,
   askForAgeGate,
+  closeTermsOverlay,
   requireTermsAcceptance,
   resetTermsWaits,
   showTermsPageUntilAccepted,
@@ -163,6 +164,23 @@ describe('the terms wait before a guest start or a connect', () => {
     void test.store.dispatch(acceptTerms());
     await test.settle();
     expect([first.settled, second.settled]).toEqual([false, true]);
+  });
+
+  it('ends the wait as cancelled when the player closes the terms, and a new start asks again', async () => {
+    const test = start({ loggedIn: false });
+    const closed = watch(test.store.dispatch(waitForTermsAcceptance()));
+    await test.settle();
+    test.store.dispatch(closeTermsOverlay());
+    await test.settle();
+    expect(closed.error).toBeInstanceOf(UserCancelledError);
+    expect(test.overlayTypes()).toEqual([]);
+
+    const again = watch(test.store.dispatch(waitForTermsAcceptance()));
+    await test.settle();
+    expect(test.overlayTypes()).toEqual(['terms-and-conditions']);
+    void test.store.dispatch(acceptTerms());
+    await test.settle();
+    expect(again.settled).toBe(true);
   });
 });
 

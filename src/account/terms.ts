@@ -13,7 +13,7 @@ import {
 } from '../engagement';
 import { postConsentAccept, postUserAgeCheck } from '../net/endpoints/consentsAndBonuses';
 import { showTooltip } from '../screens/tooltips/tooltipActions';
-import { showOverlay, showPopup } from '../screens/uiActions';
+import { hideOverlay, showOverlay, showPopup } from '../screens/uiActions';
 import { ageGatePageShow, termsAndConditionsPageHide, termsAndConditionsPageShow } from './contractActions';
 
 const TERMS = 'terms_and_conditions';
@@ -82,6 +82,17 @@ export const termsAccepted = (): AppThunk<Promise<boolean>> => async (dispatch) 
     if (error instanceof UserCancelledError) return false;
     throw error;
   }
+};
+
+/**
+ * The terms overlay's close (its ✕ or back): the flow that waited ends as cancelled, so
+ * "Play now!" or a connect can be started again.
+ */
+export const closeTermsOverlay = (): AppThunk<void> => (dispatch) => {
+  const wait = pendingWait;
+  pendingWait = undefined;
+  dispatch(hideOverlay('terms-and-conditions'));
+  wait?.reject(new UserCancelledError('The terms were closed'));
 };
 
 export const awaitTermsAcceptance = waitForTermsAcceptance;

@@ -10,6 +10,7 @@ import {
   closeProfileConnectPopup,
   closeUserSwitchSuccessPopup,
 } from '../account/connectPopups';
+import { closeTermsOverlay } from '../account/terms';
 import { uiSlotToursTutorialSeen } from '../events/actions';
 import { clickAnnouncement } from '../events/operations/announcements';
 import { selectIsPlayingSlotTourGoal, selectRunningGameSlotTourGoal } from '../events/selectors';
@@ -177,6 +178,7 @@ export const overlayBackRules: Readonly<Partial<Record<OverlayType, BackRule>>> 
     dispatch(hideOverlay('team-missions-no-member'));
   },
   shop: ({ dispatch }) => dispatch(closeShop()),
+  'terms-and-conditions': ({ dispatch }) => dispatch(closeTermsOverlay()),
   'game-intro': ({ dispatch }) => dispatch(requestLeaveGame()),
   'game-outro': ({ data, state, dispatch }) => {
     if (selectShouldShowGameOutroCloseButton(state)) dispatch(gameOutroHide({ gameId: data.gameId as number }));

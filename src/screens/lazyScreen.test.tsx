@@ -7,10 +7,11 @@ import type { AppDispatch } from '../core/store/types';
 import { lazyScreen, ScreenLoadError } from './lazyScreen';
 
 // The rest of the texts after the first page's: at hand unless a test holds them back.
-const laterTexts = vi.hoisted(() => ({ load: vi.fn(() => Promise.resolve()) }));
+const laterTexts = vi.hoisted(() => ({ load: vi.fn(() => Promise.resolve()), has: vi.fn(() => true) }));
 vi.mock('../core/localisation/translate', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../core/localisation/translate')>()),
   loadLaterTexts: () => laterTexts.load(),
+  hasLaterTexts: () => laterTexts.has(),
 }));
 
 vi.mock('../core/lifecycle/reloadApp', () => ({ reloadApp: vi.fn(() => ({ type: 'TEST_RELOAD' })) }));
@@ -55,6 +56,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.mocked(reloadApp).mockClear();
   laterTexts.load.mockReset().mockImplementation(() => Promise.resolve());
+  laterTexts.has.mockReset().mockImplementation(() => true);
 });
 
 describe('lazyScreen', () => {
@@ -177,6 +179,23 @@ describe('lazyScreen', () => {
 
     await act(async () => module.resolve({ Greeting }));
     expect(view.container.querySelector('[data-screen-loading]')).not.toBeNull();
+    await act(async () => texts.resolve());
+    expect(screen.getByText('Hello Ann')).toBeTruthy();
+  });
+
+  it('waits for the texts of the language in use when those it was fetched ahead with are of another', async () => {
+    const LazyGreeting = lazyScreen(() => Promise.resolve({ Greeting }), 'Greeting');
+    await LazyGreeting.preload();
+    // The start switched its language since: only the first page's texts of it are there.
+    laterTexts.has.mockImplementation(() => false);
+    const texts = deferredModule<void>();
+    laterTexts.load.mockImplementation(texts.load);
+    const view = render(<LazyGreeting name="Ann" />);
+    await act(async () => undefined);
+    expect(view.container.querySelector('[data-screen-loading]')).not.toBeNull();
+    expect(texts.load).toHaveBeenCalledTimes(1);
+
+    laterTexts.has.mockImplementation(() => true);
     await act(async () => texts.resolve());
     expect(screen.getByText('Hello Ann')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { LoaderContent } from '../components/LoaderContent';
 import { reloadApp } from '../core/lifecycle/reloadApp';
-import { loadLaterTexts } from '../core/localisation/translate';
+import { hasLaterTexts, loadLaterTexts } from '../core/localisation/translate';
 import { globalDispatch } from '../core/store/dispatchRefs';
 import { ScreenErrorBoundary, ScreenLoadError } from './ScreenErrorBoundary';
 import styles from './lazyScreen.module.css';
@@ -82,12 +82,25 @@ export function lazyScreen<K extends string, M extends { [name in K]: ComponentT
     );
     return pending;
   };
+  // Fetched ahead while the start still put its language in place, the screen waited for another
+  // language's texts: it shows once those of the language in use are there.
+  const hasItsTexts = () => !waitsForLaterTexts || hasLaterTexts();
+  const fetchForShowing = async (): Promise<M> => {
+    const module = await fetchModule();
+    if (hasItsTexts()) return module;
+    try {
+      await loadLaterTexts();
+    } catch (cause) {
+      throw new ScreenLoadError(exportName, { cause });
+    }
+    return module;
+  };
   // React keeps a failed lazy component failed, so a retry needs a new one.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- React.lazy's own component type
   const makeLoaded = (isRetry: boolean): ComponentType<any> =>
     lazy(async () => {
       try {
-        return { default: (await fetchModule())[exportName] };
+        return { default: (await fetchForShowing())[exportName] };
       } catch (error) {
         // The spinner stays until the new page.
         if (isRetry && (await reloadIfServerAnswers())) return new Promise<never>(() => {});
@@ -100,7 +113,7 @@ export function lazyScreen<K extends string, M extends { [name in K]: ComponentT
     const [attempt, setAttempt] = useState(0);
     // Code fetched ahead draws in the first render: a lazy component suspends once even then, and
     // nested screens would each cost the page another render. Kept for the screen's life, so it never remounts.
-    const [Fetched] = useState<M[K] | undefined>(() => fetched?.[exportName]);
+    const [Fetched] = useState<M[K] | undefined>(() => (hasItsTexts() ? fetched?.[exportName] : undefined));
     const Shown = Fetched ?? Loaded;
     const retry = () => {
       Loaded = makeLoaded(true);

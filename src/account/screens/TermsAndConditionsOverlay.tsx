@@ -3,7 +3,7 @@ import { TouchClick } from '../../components/TouchClick';
 import type { AppDispatch } from '../../core/store/types';
 import { PageBackground } from '../../screens/pages/PageBackground';
 import { TermsForm } from '../../screens/pages/TermsForm';
-import { hideOverlay } from '../../screens/uiActions';
+import { closeTermsOverlay } from '../terms';
 import pageStyles from '../../screens/pages/TermsPage.module.css';
 import styles from './TermsAndConditionsOverlay.module.css';
 
@@ -13,7 +13,7 @@ export function TermsAndConditionsOverlay() {
   return (
     <PageBackground styleCSS="rays">
       <span className={styles.close} data-close-button="">
-        <TouchClick styleCSS="round-smaller-close" onAction={() => dispatch(hideOverlay('terms-and-conditions'))} />
+        <TouchClick styleCSS="round-smaller-close" onAction={() => dispatch(closeTermsOverlay())} />
       </span>
       <div className={pageStyles.content}>
         <TermsForm />

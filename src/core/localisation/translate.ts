@@ -64,9 +64,25 @@ export async function loadFirstPageTexts(language: string): Promise<TextTable> {
  * after the first page waits for before it shows. Tried again after short
  * waits; a fetch that fails still is forgotten, so the next call tries again.
  */
-export async function loadLaterTexts(language: string = currentLanguage): Promise<void> {
-  await laterTables.load(language);
-  takeIn(language);
+export async function loadLaterTexts(language?: string): Promise<void> {
+  if (language !== undefined) {
+    await laterTables.load(language);
+    takeIn(language);
+    return;
+  }
+  // The start puts its language in place while screens are fetched ahead: the wait is for the
+  // language in use once the texts have come, not for the one in use when it began.
+  for (;;) {
+    const wanted = currentLanguage;
+    await laterTables.load(wanted);
+    takeIn(wanted);
+    if (wanted === currentLanguage) return;
+  }
+}
+
+/** Whether all texts of a language, by default the one in use, are at hand. */
+export function hasLaterTexts(language: string = currentLanguage): boolean {
+  return laterTables.isLoaded(language);
 }
 
 /**
@@ -116,10 +132,29 @@ let currentTexts: TextTable = {};
 // Until the first switch the English texts, once at hand, are in use, so nothing renders blank before start-up.
 let hasSwitched = false;
 
+// Keys asked for before the rest of the language in use had come, that found no text then.
+const askedEarly = new Set<string>();
+const lateTextsListeners = new Set<() => void>();
+
+/**
+ * Calls back when texts that were asked for before they came have come: code before the gates
+ * that builds a key from values alone finds no text in the first page's table, and what it drew
+ * blank has to be drawn again. Returns the unsubscribe function.
+ */
+export function onLateTexts(listener: () => void): () => void {
+  lateTextsListeners.add(listener);
+  return () => lateTextsListeners.delete(listener);
+}
+
 function applyTexts(language: Language, locale: string): void {
   const overrides =
     locale !== language && Object.hasOwn(translationDictionary, locale) ? translationDictionary[locale] : undefined;
   currentTexts = { ...translationDictionary[language], ...overrides };
+  const late = [...askedEarly].filter((key) => Object.hasOwn(currentTexts, key));
+  if (late.length === 0) return;
+  for (const key of late) askedEarly.delete(key);
+  console.warn(`[Localisation] drawn before its text came, drawn again: ${late.join(', ')}`);
+  for (const listener of [...lateTextsListeners]) listener();
 }
 
 export function getLanguage(): Language {
@@ -141,7 +176,10 @@ export function loadTexts(language: Language, locale: string): void {
 
 /** The raw text of `key` in the current language; empty when there is none. */
 function textOf(key: string): string {
-  return key !== '' && Object.hasOwn(currentTexts, key) ? currentTexts[key] : '';
+  if (key === '') return '';
+  if (Object.hasOwn(currentTexts, key)) return currentTexts[key];
+  if (!laterTables.isLoaded(currentLanguage)) askedEarly.add(key);
+  return '';
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { Action } from '../../core/actions';
 import type { AppDispatch } from '../../core/store/types';
+import { UserCancelledError } from '../../net/processingQueue';
 import { playAsGuest } from './guestLogin';
 
 /** Runs thunks and records the plain actions, like the store's operation runner. */
@@ -36,5 +37,22 @@ describe('playAsGuest', () => {
     await expect(dispatch(playAsGuest(operations))).rejects.toBe(loginFailure ?? completeFailure);
     expect(dispatched).toEqual(actions);
     expect(completeBootup).toHaveBeenCalledTimes(completes ? 1 : 0);
+  });
+});
+
+describe('playAsGuest after the terms were closed', () => {
+  it('ends without a login and settles, so the next press starts again', async () => {
+    const loginWithDeviceSecret = vi.fn(() => async () => undefined);
+    const operations = {
+      ensureTermsAcceptedBeforeLogin: () => async () => {
+        throw new UserCancelledError('closed');
+      },
+      loginWithDeviceSecret,
+      completeBootup: () => async () => undefined,
+    };
+    const { dispatch, actions } = createDispatch();
+    await expect(dispatch(playAsGuest(operations))).resolves.toBeUndefined();
+    expect(actions).toEqual([]);
+    expect(loginWithDeviceSecret).not.toHaveBeenCalled();
   });
 });

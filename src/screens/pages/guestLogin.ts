@@ -19,7 +19,7 @@ export const playAsGuest =
     try {
       await dispatch(operations.ensureTermsAcceptedBeforeLogin());
     } catch (error) {
-      // A later press took the wait over; that one logs in.
+      // The player closed the terms, or a later press took the wait over (that one logs in).
       if (error instanceof UserCancelledError) return;
       throw error;
     }
