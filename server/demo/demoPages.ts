@@ -1,12 +1,18 @@
 /**
  * Plain pages of the demo that stand in for the operator's web pages: the consent texts the
- * terms screens link to, and the fan page of the social network. Only the listed addresses exist.
+ * terms screens link to, the fan page of the social network, the help site in each language,
+ * the website and the app's store page. Only the listed addresses exist.
  */
 import { isConsentType, type ConsentType } from './accounts';
-import { CONSENT_TEXT_PREFIX, isDemoLanguage } from './locales';
+import { CONSENT_TEXT_PREFIX, isDemoLanguage, type DemoLanguage } from './locales';
 
 export const DEMO_PAGE_PREFIX = '/demo_pages/';
 export const FAN_PAGE_PATH = `${DEMO_PAGE_PREFIX}fan_page`;
+export const WEBSITE_PATH = `${DEMO_PAGE_PREFIX}website`;
+/** The app's web store page, where a browser player rates the app. */
+export const STORE_PAGE_PATH = `${DEMO_PAGE_PREFIX}store_page`;
+/** The help site of a language lies below its own prefix, as each language has a host of its own live. */
+const HELP_PAGE_PATH = /^\/demo_pages\/help\/([a-z]{2})\/support\/solutions$/;
 
 const TITLES: Readonly<Record<ConsentType, string>> = {
   terms_and_conditions: 'Terms and Conditions, Privacy Policy and Cookie Policy',
@@ -14,6 +20,8 @@ const TITLES: Readonly<Record<ConsentType, string>> = {
   marketing: 'News and offers',
   age_gate: 'Minimum age',
 };
+
+const DEMO_NOTE = 'Demo page of the local game server';
 
 const STYLE = `
   body { margin: 0; padding: 24px; background: #14102a; color: #f4f1ff; font: 16px/1.5 Arial, sans-serif; }
@@ -23,9 +31,9 @@ const STYLE = `
   p { margin: 0 0 12px; }
 `;
 
-function page(title: string, paragraphs: readonly string[]): string {
+function page(title: string, paragraphs: readonly string[], language: DemoLanguage = 'en', note = DEMO_NOTE): string {
   return `<!doctype html>
-<html lang="en">
+<html lang="${language}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -35,7 +43,7 @@ function page(title: string, paragraphs: readonly string[]): string {
 <body>
 <main>
 <h1>${title}</h1>
-<p class="note">Demo page of the local game server</p>
+<p class="note">${note}</p>
 ${paragraphs.map((text) => `<p>${text}</p>`).join('\n')}
 </main>
 </body>
@@ -58,11 +66,120 @@ const FAN_PAGE = page('Orbit Crest Slots on the social network', [
   'This page stands in for the game’s fan page: news, events and free credit links are posted there.',
 ]);
 
+const WEBSITE = page('Orbit Crest Slots', [
+  'This page stands in for the game’s website: the games, the latest news and how to reach us.',
+  'Questions about the app are answered by the help site, which the settings open in your language.',
+]);
+
+const STORE_PAGE = page('Orbit Crest Slots in the app store', [
+  'This page stands in for the app’s page in the store, where players rate the app and write a review.',
+  'Thank you for your rating!',
+]);
+
+interface HelpTexts {
+  title: string;
+  note: string;
+  paragraphs: readonly string[];
+}
+
+/** The help site's start page per language. */
+const HELP_TEXTS: Readonly<Record<DemoLanguage, HelpTexts>> = {
+  cs: {
+    title: 'Nápověda',
+    note: 'Ukázková stránka místního herního serveru',
+    paragraphs: [
+      'Tady najdeš odpovědi na nejčastější otázky ke hře.',
+      'Kredity: kredity získáš z bonusů, v obchodě a výhrami v automatech. Nelze je vyplatit.',
+      'Účet: propoj svůj účet v nastavení, abys ho neztratil a mohl hrát i na jiném zařízení.',
+      'Nenašel jsi odpověď? Napiš nám přes „Nahlásit chybu“ v nastavení.',
+    ],
+  },
+  de: {
+    title: 'Hilfe',
+    note: 'Demoseite des lokalen Spielservers',
+    paragraphs: [
+      'Hier findest du Antworten auf die häufigsten Fragen zum Spiel.',
+      'Credits: Credits bekommst du durch Boni, im Shop und durch Gewinne an den Automaten. Sie können nicht ausgezahlt werden.',
+      'Konto: Verbinde dein Konto in den Einstellungen, damit es nicht verloren geht und du auch auf einem anderen Gerät spielen kannst.',
+      'Keine Antwort gefunden? Schreib uns über „Fehler melden“ in den Einstellungen.',
+    ],
+  },
+  en: {
+    title: 'Help',
+    note: DEMO_NOTE,
+    paragraphs: [
+      'Here you find answers to the most frequent questions about the game.',
+      'Credits: you get credits from bonuses, in the shop and by winning at the slots. They cannot be paid out.',
+      'Account: connect your account in the settings so that it is never lost and you can play on another device too.',
+      'No answer found? Write to us with “Report an error” in the settings.',
+    ],
+  },
+  hu: {
+    title: 'Segítség',
+    note: 'A helyi játékszerver bemutató oldala',
+    paragraphs: [
+      'Itt választ találsz a játékkal kapcsolatos leggyakoribb kérdésekre.',
+      'Kreditek: krediteket bónuszokból, a boltban és a nyerőgépeken elért nyereményekből kapsz. Nem fizethetők ki.',
+      'Fiók: kapcsold össze a fiókodat a beállításokban, hogy soha ne vesszen el, és másik eszközön is játszhass.',
+      'Nem találtál választ? Írj nekünk a beállítások „Hiba jelentése” pontjával.',
+    ],
+  },
+  it: {
+    title: 'Aiuto',
+    note: 'Pagina demo del server di gioco locale',
+    paragraphs: [
+      'Qui trovi le risposte alle domande più frequenti sul gioco.',
+      'Crediti: ricevi crediti dai bonus, nel negozio e vincendo alle slot. Non possono essere pagati.',
+      'Account: collega il tuo account nelle impostazioni, così non lo perdi mai e puoi giocare anche su un altro dispositivo.',
+      'Non hai trovato una risposta? Scrivici con “Segnala un errore” nelle impostazioni.',
+    ],
+  },
+  ro: {
+    title: 'Ajutor',
+    note: 'Pagină demo a serverului local de jocuri',
+    paragraphs: [
+      'Aici găsești răspunsuri la cele mai frecvente întrebări despre joc.',
+      'Credite: primești credite din bonusuri, din magazin și câștigând la sloturi. Nu pot fi plătite.',
+      'Cont: conectează-ți contul în setări, ca să nu-l pierzi niciodată și să poți juca și pe alt dispozitiv.',
+      'Nu ai găsit un răspuns? Scrie-ne prin „Raportează o eroare” din setări.',
+    ],
+  },
+  ru: {
+    title: 'Помощь',
+    note: 'Демонстрационная страница локального игрового сервера',
+    paragraphs: [
+      'Здесь ты найдёшь ответы на самые частые вопросы об игре.',
+      'Кредиты: кредиты ты получаешь за бонусы, в магазине и выигрывая в слотах. Их нельзя вывести.',
+      'Аккаунт: привяжи свой аккаунт в настройках, чтобы он никогда не потерялся и ты мог играть и на другом устройстве.',
+      'Не нашёл ответа? Напиши нам через «Сообщить об ошибке» в настройках.',
+    ],
+  },
+  tr: {
+    title: 'Yardım',
+    note: 'Yerel oyun sunucusunun demo sayfası',
+    paragraphs: [
+      'Burada oyunla ilgili en sık sorulan soruların yanıtlarını bulursun.',
+      'Krediler: kredileri bonuslardan, mağazadan ve slotlarda kazanarak alırsın. Ödenemezler.',
+      'Hesap: hesabını ayarlardan bağla; böylece asla kaybolmaz ve başka bir cihazda da oynayabilirsin.',
+      'Yanıt bulamadın mı? Ayarlardaki “Hata bildir” ile bize yaz.',
+    ],
+  },
+};
+
+function helpPage(language: DemoLanguage): string {
+  const { title, note, paragraphs } = HELP_TEXTS[language];
+  return page(title, paragraphs, language, note);
+}
+
 const CONSENT_TEXT_PATH = /^([a-z]{2})\/([a-z_]+)(\/decline)?$/;
 
 /** The page at an address, or undefined for any other address. */
 export function demoPage(pathname: string): string | undefined {
   if (pathname === FAN_PAGE_PATH) return FAN_PAGE;
+  if (pathname === WEBSITE_PATH) return WEBSITE;
+  if (pathname === STORE_PAGE_PATH) return STORE_PAGE;
+  const help = HELP_PAGE_PATH.exec(pathname);
+  if (help) return isDemoLanguage(help[1]) ? helpPage(help[1]) : undefined;
   if (!pathname.startsWith(CONSENT_TEXT_PREFIX)) return undefined;
   const match = CONSENT_TEXT_PATH.exec(pathname.slice(CONSENT_TEXT_PREFIX.length));
   if (!match || !isDemoLanguage(match[1]) || !isConsentType(match[2])) return undefined;

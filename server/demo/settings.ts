@@ -1,4 +1,4 @@
-import { FAN_PAGE_PATH } from './demoPages';
+import { FAN_PAGE_PATH, WEBSITE_PATH } from './demoPages';
 
 /**
  * The server's settings groups, keyed as the client asks for them. The values are the
@@ -38,6 +38,7 @@ export const DEMO_SETTINGS_GROUPS = {
     initialize_video_ads_on_bootup: true,
     facebook_page_id: '104729500000001',
     facebook_url: FAN_PAGE_PATH,
+    website_url: WEBSITE_PATH,
     // The demo partner apps' referral pages.
     partner_app_referral_hosts: 'orbit-partners.example',
   },

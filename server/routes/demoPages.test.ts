@@ -20,8 +20,38 @@ describe('demo pages', () => {
     }
   });
 
+  it('serves the website the settings name and the store page', async () => {
+    const server = await startTestServer();
+    const { body: settings } = await server.json('GET', '/api/v2/settings?groups[]=application');
+    for (const address of [settings.application.website_url, '/demo_pages/store_page']) {
+      const res = await server.call('GET', address);
+      expect(res.status, address).toBe(200);
+      expect(await res.text()).toMatch(/<h1>Orbit Crest Slots[^<]*<\/h1>/);
+    }
+  });
+
+  it.each([
+    ['cs', 'Nápověda'],
+    ['de', 'Hilfe'],
+    ['en', 'Help'],
+    ['hu', 'Segítség'],
+    ['it', 'Aiuto'],
+    ['ro', 'Ajutor'],
+    ['ru', 'Помощь'],
+    ['tr', 'Yardım'],
+  ])('serves the help site in %s in that language', async (language, title) => {
+    const server = await startTestServer();
+    const res = await server.call('GET', `/demo_pages/help/${language}/support/solutions`);
+    expect(res.status).toBe(200);
+    const text = await res.text();
+    expect(text).toContain(`<html lang="${language}">`);
+    expect(text).toContain(`<h1>${title}</h1>`);
+  });
+
   it.each([
     ['an unknown language', '/demo_pages/legal/fr/terms_and_conditions'],
+    ['a help site of an unknown language', '/demo_pages/help/fr/support/solutions'],
+    ['a help site without its path', '/demo_pages/help/en'],
     ['an unknown type', '/demo_pages/legal/en/newsletter'],
     ['a step out of the folder', '/demo_pages/legal/en/../../index.html'],
     ['a path past the page', '/demo_pages/fan_page/more'],

@@ -38,7 +38,7 @@ export {
 } from './cards/lazyCards';
 export type { GameFeatureView } from './cards/GameFeatureBadges';
 export { openFriendsList, openOwnPlayerProfile, openPlayerProfile } from './page/profileOpeners';
-export { openHelpSite } from './page/openHelpSite';
+export { openHelpSite } from '../core/localisation/openHelpSite';
 export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleState';
 export { LobbyPage } from './page/lazyLobbyPage';
 export { HorizontalScroller } from './page/lazyScroller';

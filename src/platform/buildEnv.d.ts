@@ -24,6 +24,10 @@ interface ImportMetaEnv {
   readonly VITE_ATTRIBUTION_APP_TOKEN?: string;
   /** The attribution event tokens, "FIRST_OPEN=abc123,PURCHASE=def456,...". */
   readonly VITE_ATTRIBUTION_EVENT_TOKENS?: string;
+  /** The help site's https host per language, "de=https://hilfe.example,en=https://help.example"; else the app server's help pages. */
+  readonly VITE_HELP_SITE_HOSTS?: string;
+  /** The app's web store page, opened in the browser to rate the app; else the app server's stand-in page. */
+  readonly VITE_WEB_STORE_PAGE_URL?: string;
   /** The rewarded-video service's game id (7 digits). */
   readonly VITE_AD_GAME_ID?: string;
 }

@@ -1,4 +1,5 @@
 import { getNativeBridge } from './bridge';
+import { checkedPageUrl, openExternalURL } from './externalLinks';
 import { serviceForm } from './serviceForm';
 
 /** The store's review facility of the device. */
@@ -39,7 +40,17 @@ export function createDeviceStoreReview(plugin: StoreReviewPlugin): StoreReview 
   };
 }
 
-export const browserStoreReview: StoreReview = { requestReview: () => Promise.resolve() };
+/** The app's store page for a browser, which has no review sheet of its own. */
+const webStorePageUrl = (): string => import.meta.env.VITE_WEB_STORE_PAGE_URL || '/demo_pages/store_page';
+
+export const browserStoreReview: StoreReview = {
+  requestReview: () => {
+    const url = checkedPageUrl(webStorePageUrl());
+    if (url) openExternalURL(url);
+    else console.warn('[StoreReview] no store page to open');
+    return Promise.resolve();
+  },
+};
 
 export const developmentStoreReview: StoreReview = {
   requestReview: () => {

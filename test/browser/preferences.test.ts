@@ -69,6 +69,26 @@ describe.each(viewports)('the preferences on a %s', (viewport) => {
     expect(change).toMatchObject({ method: 'PUT', params: { value: 'de' } });
     await pageOf(page, 'LOBBY').locator('[data-bar-icon="settings"]').click();
     await overlay(page).getByRole('heading', { name: 'Benachrichtigungen' }).waitFor();
+    const opened = page.context().waitForEvent('page');
+    await row(page, 'help').getByText('Hilfe', { exact: true }).click();
+    await (await opened).getByRole('heading', { name: 'Hilfe', exact: true }).waitFor();
+  });
+
+  it('opens the help site, the website and the store page from a tap on a row’s title', async () => {
+    const page = await preferencesOf(viewport);
+    for (const [id, title, heading] of [
+      ['help', 'Help', 'Help'],
+      ['website', 'Website', 'Orbit Crest Slots'],
+      ['rate', 'Rate Us', 'Orbit Crest Slots in the app store'],
+    ]) {
+      const opened = page.context().waitForEvent('page');
+      await row(page, id).getByText(title, { exact: true }).click();
+      const outside = await opened;
+      await outside.getByRole('heading', { name: heading, exact: true }).waitFor();
+      await outside.close();
+    }
+    // The settings stay open behind the page.
+    expect(await overlay(page).isVisible()).toBe(true);
   });
 
   it('closes with its close button and with the back button', async () => {

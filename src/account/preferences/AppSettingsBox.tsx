@@ -1,7 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { preferencesToggle } from '../actions';
 import { contactSupport } from '../contactSupport';
-import { getHelpSiteUrl } from '../../core/localisation/locale';
 import { getLanguage, translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectPreference } from '../../core/selectors/user';
@@ -9,25 +8,25 @@ import { selectApplicationSettings } from '../../core/settings/selectors';
 import type { AppDispatch } from '../../core/store/types';
 import { rateApp } from '../../engagement';
 import { selectIsRateable } from '../../game-ui';
-import { openDeleteGamesOverlay, openFacebookPage, selectFacebookPageId, selectFacebookUrl } from '../../lobby';
+import {
+  openDeleteGamesOverlay,
+  openFacebookPage,
+  openHelpSite,
+  selectFacebookPageId,
+  selectFacebookUrl,
+} from '../../lobby';
 import { checkedPageUrl, openExternalURL } from '../../platform/externalLinks';
 import { showPopup } from '../../screens/uiActions';
 import { redeemLinkCampaign } from './appBox';
 import { RoundButtonRow, SettingsBox, SettingSwitchRow } from './settingBlocks';
-
-/** Opens an address of the settings, when it is one the app may open. */
-function openCheckedPage(address: unknown) {
-  const url = checkedPageUrl(address);
-  if (url) openExternalURL(url);
-  else console.warn('[Preferences] no page to open');
-}
 
 const selectTermsTextUrl = (state: RootState): unknown => {
   const urls: unknown = state.get('consents').get('textUrls').get('terms_and_conditions');
   return (urls as { get?: (key: string) => unknown } | undefined)?.get?.('accept');
 };
 
-const selectWebsiteUrl = (state: RootState) => selectApplicationSettings(state).websiteUrl;
+/** The website, when the settings name one the app may open: else the row is left out. */
+const selectWebsiteUrl = (state: RootState) => checkedPageUrl(selectApplicationSettings(state).websiteUrl);
 
 export function AppSettingsBox() {
   const dispatch = useDispatch<AppDispatch>();
@@ -54,19 +53,21 @@ export function AppSettingsBox() {
           onAction={() => void dispatch(rateApp('PREFERENCES'))}
         />
       )}
-      <RoundButtonRow
-        id="website"
-        title={translate('overlays.preferences.websiteContact.title')}
-        description={translate('overlays.preferences.websiteContact.description')}
-        styleCSS="round-web"
-        onAction={() => openCheckedPage(websiteUrl)}
-      />
+      {websiteUrl !== undefined && (
+        <RoundButtonRow
+          id="website"
+          title={translate('overlays.preferences.websiteContact.title')}
+          description={translate('overlays.preferences.websiteContact.description')}
+          styleCSS="round-web"
+          onAction={() => openExternalURL(websiteUrl)}
+        />
+      )}
       <RoundButtonRow
         id="help"
         title={translate('overlays.preferences.help.title')}
         description={translate('overlays.preferences.help.description')}
         styleCSS="round-help"
-        onAction={() => openCheckedPage(getHelpSiteUrl())}
+        onAction={() => openHelpSite()}
       />
       <RoundButtonRow
         id="bonus-code"

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { RootState } from '../../core/rootState';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
@@ -54,11 +54,32 @@ const rowsOf = (container: HTMLElement) =>
 
 describe('the app box', () => {
   it.each([
-    [true, ['fan-page', 'rate', 'website', 'help', 'bonus-code', 'legal', 'delete-slots']],
-    [false, ['fan-page', 'website', 'help', 'bonus-code', 'legal', 'delete-slots']],
-  ])('with isRateable %s shows the rows %j', (isRateable, rows) => {
-    const { container } = renderWith(<AppSettingsBox />, stateWith({ capabilities: { isRateable } }));
+    [true, '/demo_pages/website', ['fan-page', 'rate', 'website', 'help', 'bonus-code', 'legal', 'delete-slots']],
+    [false, 'https://example.test/', ['fan-page', 'website', 'help', 'bonus-code', 'legal', 'delete-slots']],
+    // No website to open, or one the app may not open: no row that does nothing.
+    [true, undefined, ['fan-page', 'rate', 'help', 'bonus-code', 'legal', 'delete-slots']],
+    [true, 'javascript:alert(1)', ['fan-page', 'rate', 'help', 'bonus-code', 'legal', 'delete-slots']],
+  ])('with isRateable %s and the website %s shows the rows %j', (isRateable, websiteUrl, rows) => {
+    const { container } = renderWith(
+      <AppSettingsBox />,
+      stateWith({ capabilities: { isRateable }, settings: { websiteUrl } }),
+    );
     expect(rowsOf(container)).toEqual(rows);
+  });
+
+  it.each(['title', 'description', 'round icon'])('takes a tap on a row’s %s as a tap on its button', (part) => {
+    const kit = createUiTestStore(stateWith({}));
+    const { container } = render(
+      <Provider store={kit.store}>
+        <AppSettingsBox />
+      </Provider>,
+    );
+    const row = container.querySelector('[data-setting-row="legal"]')!;
+    const target = { title: 'span', description: 'p', 'round icon': '[data-round-icon]' }[part]!;
+    const element = row.querySelector(target)!;
+    fireEvent.pointerDown(element);
+    fireEvent.pointerUp(element);
+    expect(kit.actions.map((action) => action.type)).toContain('POPUP_SHOW');
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ToggleClick } from '../../components/ToggleClick';
-import { TouchClick, type TouchClickStyle } from '../../components/TouchClick';
+import { TouchClick, touchClickClassName, type TouchClickStyle } from '../../components/TouchClick';
 import { styleClass } from '../../styles/styleClass';
 import styles from './settingBlocks.module.css';
 
@@ -90,7 +90,7 @@ export function SettingGroup({
   );
 }
 
-/** A round button with its title and description beside it. */
+/** A round button with its title and description beside it; the whole row is the button. */
 export function RoundButtonRow({
   id,
   title,
@@ -106,11 +106,15 @@ export function RoundButtonRow({
 }) {
   return (
     <div className={styles.roundButtonRow} data-setting-row={id}>
-      <TouchClick nodeName="div" styleCSS={styleCSS} onAction={onAction} sound="button" />
-      <div className={styles.roundButtonText}>
-        <SettingTitle>{title}</SettingTitle>
-        {description !== undefined && <p className={styles.roundButtonDescription}>{description}</p>}
-      </div>
+      <TouchClick nodeName="div" onAction={onAction} sound="button">
+        <div className={styles.roundButtonBody}>
+          <span className={touchClickClassName(styleCSS)} data-round-icon={styleCSS} aria-hidden="true" />
+          <div className={styles.roundButtonText}>
+            <SettingTitle>{title}</SettingTitle>
+            {description !== undefined && <p className={styles.roundButtonDescription}>{description}</p>}
+          </div>
+        </div>
+      </TouchClick>
     </div>
   );
 }

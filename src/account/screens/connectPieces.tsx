@@ -5,11 +5,11 @@ import { LoaderContent } from '../../components/LoaderContent';
 import { TextButton } from '../../components/TextButton';
 import { TouchClick } from '../../components/TouchClick';
 import { formatNumber } from '../../core/localisation/format';
+import { openHelpSite } from '../../core/localisation/openHelpSite';
 import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectApplicationSettings } from '../../core/settings/selectors';
-import { checkedPageUrl, openExternalURL } from '../../platform/externalLinks';
 import { Background } from '../../screens/shell/Background';
 import { TitleBar } from '../../screens/shell/TitleBar';
 import type { SwitchUserProps } from '../actions';
@@ -87,12 +87,6 @@ export function existingAccountInfoText(type: SwitchType, switchUserProps: Switc
     default:
       return translate('overlays.account.login.existingGoogle.info');
   }
-}
-
-/** The help pages of the settings, when their address is one the app may open. */
-function openHelpSite(helpUrl: string | undefined) {
-  const url = checkedPageUrl(helpUrl);
-  if (url) openExternalURL(url);
 }
 
 /** Whether to sign in with the other account that owns the profile. */

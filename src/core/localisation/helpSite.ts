@@ -1,16 +1,22 @@
-import type { Language } from './translate';
+import { languages, type Language } from './translate';
 
-/** The help site's host per language; a deployment setting. */
-export const helpSiteHosts: Readonly<Record<Language, string>> = {
-  cs: 'https://pomoc.reelvanta.example',
-  de: 'https://hilfe.reelvanta.example',
-  en: 'https://help.reelvanta.example',
-  hu: 'https://segitseg.reelvanta.example',
-  it: 'https://aiuto.reelvanta.example',
-  ro: 'https://ajutor.reelvanta.example',
-  ru: 'https://pomoshch.reelvanta.example',
-  tr: 'https://yardim.reelvanta.example',
-};
+/**
+ * The help site's host per language: a deployment setting (`VITE_HELP_SITE_HOSTS`, as
+ * "de=https://hilfe.example,en=https://help.example"); a language it leaves out gets the help
+ * pages of the app's own server.
+ */
+export function helpSiteHostsOf(list: string | undefined): Readonly<Record<Language, string>> {
+  const configured = new Map<string, string>();
+  for (const entry of (list ?? '').split(',')) {
+    const [language, host] = entry.split('=').map((part) => part.trim());
+    if (language && host && /^https:\/\/[^/?#]+$/.test(host)) configured.set(language, host);
+  }
+  return Object.fromEntries(
+    languages.map((language) => [language, configured.get(language) ?? `/demo_pages/help/${language}`]),
+  ) as Record<Language, string>;
+}
+
+export const helpSiteHosts: Readonly<Record<Language, string>> = helpSiteHostsOf(import.meta.env.VITE_HELP_SITE_HOSTS);
 
 const helpSitePath = '/support/solutions';
 

@@ -345,15 +345,64 @@ describe('batches', () => {
   it.each([
     [2, ['/api/v2/same']],
     [3, ['/api/v2/same', '/api/v2/same', '/api/v2/same']],
-  ])('logs %i identical requests as duplicates and still sends them all', async (count, listed) => {
+  ])('logs %i identical changes as duplicates and still sends them all', async (count, listed) => {
     const t = setup();
-    for (let i = 0; i < count; i += 1) void t.client.callApi('GET', 'v2/same', { a: 1 });
-    void t.client.callApi('GET', 'v2/same', { a: 2 });
+    for (let i = 0; i < count; i += 1) void t.client.callApi('POST', 'v2/same', { a: 1 });
+    void t.client.callApi('POST', 'v2/same', { a: 2 });
     await settle();
     expect(t.calls[0].json.requests).toHaveLength(count + 1);
     expect(t.logs).toHaveLength(1);
     expect(t.logs[0]).toBeInstanceOf(DuplicateRequestsError);
     expect((t.logs[0] as DuplicateRequestsError).urls).toEqual(listed);
+  });
+
+  describe('identical reads in one turn', () => {
+    it('sends one request per resource and answers every caller from it', async () => {
+      const t = setup({ token: 'tok' });
+      t.answerWith((call) =>
+        batchReply(...call.json.requests.map((sub: { params: { id?: number } }) => ({ status: 200, body: sub.params }))),
+      );
+      const asked = [
+        track(t.client.callApi('GET', 'v2/games', { id: 1 })),
+        track(t.client.callApi('GET', 'v2/games', { id: 2 })),
+        track(t.client.callApi('GET', 'v2/games', { id: 1 })),
+        track(t.client.callApi('GET', 'v2/games', { id: 1 })),
+      ];
+      await settle();
+      expect(t.calls).toHaveLength(1);
+      expect(t.calls[0].json.requests.map((sub: { params: unknown }) => sub.params)).toEqual([
+        expect.objectContaining({ id: 1 }),
+        expect.objectContaining({ id: 2 }),
+      ]);
+      expect(asked.map((outcome) => outcome.current)).toEqual([
+        { state: 'resolved', value: { id: 1 } },
+        { state: 'resolved', value: { id: 2 } },
+        { state: 'resolved', value: { id: 1 } },
+        { state: 'resolved', value: { id: 1 } },
+      ]);
+      expect(t.logs).toEqual([]);
+    });
+
+    it('fails every caller of a read that fails', async () => {
+      const t = setup({ token: 'tok' });
+      t.replyWith(reply(404, { error: { type: 'not_found' } }));
+      const asked = [track(t.client.callApi('GET', 'v2/games/7')), track(t.client.callApi('GET', 'v2/games/7'))];
+      await settle();
+      expect(t.calls).toHaveLength(1);
+      expect(asked.map((outcome) => outcome.current)).toEqual([
+        { state: 'rejected', error: expect.objectContaining({ status: 404 }) },
+        { state: 'rejected', error: expect.objectContaining({ status: 404 }) },
+      ]);
+    });
+
+    it('asks again for a read asked after the first has gone out', async () => {
+      const t = setup({ token: 'tok' });
+      void t.client.callApi('GET', 'v2/games/7');
+      await settle();
+      void t.client.callApi('GET', 'v2/games/7');
+      await settle();
+      expect(t.calls.map((call) => call.url.split('?')[0])).toEqual([`${BASE}/v2/games/7`, `${BASE}/v2/games/7`]);
+    });
   });
 
   it('settles each request from its own sub-answer; a failed one is resent alone, a refused one rejects alone', async () => {

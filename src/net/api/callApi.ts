@@ -41,6 +41,10 @@ const isLoginRequest = (request: ApiRequest) => isLoginEndpoint(request.endpoint
 /** The login names its token, even as null: such a request needs no session. */
 const namesItsToken = (request: ApiRequest) => Object.hasOwn(request.params, 'authenticationToken');
 
+/** What a request asks for: the same key is the same answer. */
+const requestKey = (request: ApiRequest) =>
+  JSON.stringify([request.method, request.endpoint, request.params, request.keepCaseForKeys ?? []]);
+
 const isSuccess = (status: number) => (status >= 200 && status < 300) || status === 304;
 
 /** The body of an answer, camel-cased; throws an `ApiError` for a failure or an unreadable success. */
@@ -154,6 +158,20 @@ export class ApiClient {
         reject,
         keepCaseForKeys: options.keepCaseForKeys,
       };
+      // A read already waiting to go out answers this one too: one request per resource and batch.
+      const twin = method === 'GET' ? this.waitingTwinOf(request) : undefined;
+      if (twin) {
+        const { resolve: twinResolve, reject: twinReject } = twin;
+        twin.resolve = (body) => {
+          twinResolve(body);
+          resolve(body as T);
+        };
+        twin.reject = (error) => {
+          twinReject(error);
+          reject(error);
+        };
+        return;
+      }
       // The cache answers for this very request: only a GET with the same parameters revalidates.
       request.eTag = this.cache().getCachedETag(endpoint, request);
       if (this.flushTimer !== undefined) clearTimeout(this.flushTimer);
@@ -162,6 +180,14 @@ export class ApiClient {
     });
     if (this.config.authToken() === undefined && isLoginEndpoint(endpoint)) this.trackLogin(answer);
     return answer;
+  }
+
+  /** A GET not yet sent that asks for the same as `request`. */
+  private waitingTwinOf(request: ApiRequest): ApiRequest | undefined {
+    const key = requestKey(request);
+    return [...this.queue, ...this.heldBehindLogin].find(
+      (waiting) => waiting.method === 'GET' && requestKey(waiting) === key,
+    );
   }
 
   /**
