@@ -47,22 +47,31 @@ const LOCALE_FORMATS_FILE = new URL('../../src/core/localisation/localeFormats.j
 const THOUSANDS_BY_COUNTRY = (
   JSON.parse(readFileSync(LOCALE_FORMATS_FILE, 'utf8')) as { seperators: { thousands: Record<string, string> } }
 ).seperators.thousands;
-/** What the app groups with for a country without a row. */
+/** What the app groups with when neither the table nor the platform knows the locale. */
 const DEFAULT_THOUSANDS_SEPARATOR = '.';
+/** The table keys Great Britain as "UK"; browsers name it GB. */
+const TABLE_COUNTRIES: Readonly<Record<string, string>> = { GB: 'UK' };
 
 /**
- * The thousands separator the app uses on the device that sent `acceptLanguage`. The login names
- * only the language; the country is that of the first language the web view asks for, which is
- * the device's locale. Its country part is found as the app finds it (a script subtag skipped).
+ * The thousands separator the app uses for a player of `language` on the device that sent
+ * `acceptLanguage`. The app writes texts in the player's language and takes the country from the
+ * device's locale, the first language the web view asks for (a script subtag skipped): the
+ * country's row of the table, else the separator the platform writes for that language and country.
  */
-export function thousandsSeparatorOf(acceptLanguage: string | undefined): string {
+export function thousandsSeparatorOf(acceptLanguage: string | undefined, language: string): string {
   const locale = (acceptLanguage ?? '').split(',')[0].split(';')[0].trim();
-  const country = locale
+  const region = locale
     .split(/[-_]/)
     .slice(1)
     .find((subtag) => /^(?:[A-Za-z]{2}|\d{3})$/.test(subtag))
     ?.toUpperCase();
-  return country !== undefined && Object.hasOwn(THOUSANDS_BY_COUNTRY, country)
-    ? THOUSANDS_BY_COUNTRY[country]
-    : DEFAULT_THOUSANDS_SEPARATOR;
+  const country = region === undefined ? undefined : (TABLE_COUNTRIES[region] ?? region);
+  if (country !== undefined && Object.hasOwn(THOUSANDS_BY_COUNTRY, country)) return THOUSANDS_BY_COUNTRY[country];
+  try {
+    const tag = region === undefined ? language : `${language}-${region}`;
+    const group = new Intl.NumberFormat(tag).formatToParts(1234567).find((part) => part.type === 'group');
+    return group?.value ?? DEFAULT_THOUSANDS_SEPARATOR;
+  } catch {
+    return DEFAULT_THOUSANDS_SEPARATOR;
+  }
 }

@@ -82,13 +82,17 @@ export function createDemoProfiles({ withDemoDrop }: { withDemoDrop: boolean }):
 const DEFAULT_EXTRAS: DemoProfileExtras = {
   countryCode: 'DE',
   locationName: 'Berlin',
-  birthdayDate: '2024-03-15T10:00:00Z',
+  // A player joined when the account was made; the route fills that in.
+  birthdayDate: null,
   team: null,
   biggestWins: [
     { gameId: 101, credits: 2_500_000 },
     { gameId: 102, credits: 800_000 },
   ],
 };
+
+/** When the made-up rivals of the leaderboards joined. */
+export const RIVAL_JOIN_DATE = '2024-03-15T10:00:00Z';
 
 export const profileExtrasOf = (profiles: DemoProfiles, userId: number): DemoProfileExtras =>
   profiles.extras.get(userId) ?? DEFAULT_EXTRAS;

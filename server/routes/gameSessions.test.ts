@@ -178,37 +178,44 @@ describe('the number form a demo game is launched with', () => {
   ];
 
   it.each([
-    // The country decides, not the language: Russian digits are grouped with a dot.
-    ['ru-RU,ru;q=0.9,en;q=0.8', '.'],
-    ['cs-CZ', ' '],
-    ['de-CH', ','],
-    ['en-UK', ','],
-    ['hu_HU', ' '],
-    ['sr-Latn-RS', ' '],
+    // A country of the table decides, not the language: Russian digits are grouped with a dot in Russia.
+    ['ru-RU,ru;q=0.9,en;q=0.8', 'ru', '.'],
+    ['cs-CZ', 'cs', ' '],
+    ['de-CH', 'de', ','],
+    ['en-UK', 'en', ','],
+    ['hu_HU', 'hu', ' '],
+    ['sr-Latn-RS', 'en', ' '],
+    // Browsers name the UK row GB.
+    ['en-GB', 'en', ','],
     // Only the first language counts, as the device's locale.
-    ['en-US, de-CH;q=0.5', '.'],
-    // No row for the country, or no country: the app's default.
-    ['en-GB', '.'],
-    ['ru', '.'],
-    ['*', '.'],
-    [undefined, '.'],
-  ])('for a device asking in %s groups thousands with "%s"', async (acceptLanguage, separator) => {
-    const { server, token } = await loggedIn();
-    const headers = {
-      'Content-Type': 'application/json',
-      ...(acceptLanguage === undefined ? {} : { 'Accept-Language': acceptLanguage }),
-    };
-    const found: unknown[] = [];
-    for (const [gameId, versionId, separatorOf] of games) {
-      const { status, body } = await server.json(
-        'POST',
-        `/api/v2/game_lists/7/games/${gameId}/sessions`,
-        { authentication_token: token, game_version_id: versionId, highroller_level: 0 },
-        headers,
-      );
-      expect(status).toBe(200);
-      found.push(separatorOf(body.game_session.launch_parameters as Record<string, unknown>));
-    }
-    expect(found).toEqual(games.map(() => separator));
-  });
+    ['en-US, de-CH;q=0.5', 'en', ','],
+    // No row: as the platform writes the player's language in that country, or without one.
+    ['en-US', 'de', '.'],
+    ['ru', 'ru', '\u00a0'],
+    ['ru', 'en', ','],
+    ['*', 'de', '.'],
+    [undefined, 'en', ','],
+  ])(
+    'for a device asking in %s and a player reading %s groups thousands with "%s"',
+    async (acceptLanguage, language, separator) => {
+      const server = await startTestServer();
+      const { authentication_token: token } = await server.login({ locale: language });
+      const headers = {
+        'Content-Type': 'application/json',
+        ...(acceptLanguage === undefined ? {} : { 'Accept-Language': acceptLanguage }),
+      };
+      const found: unknown[] = [];
+      for (const [gameId, versionId, separatorOf] of games) {
+        const { status, body } = await server.json(
+          'POST',
+          `/api/v2/game_lists/7/games/${gameId}/sessions`,
+          { authentication_token: token, game_version_id: versionId, highroller_level: 0 },
+          headers,
+        );
+        expect(status).toBe(200);
+        found.push(separatorOf(body.game_session.launch_parameters as Record<string, unknown>));
+      }
+      expect(found).toEqual(games.map(() => separator));
+    },
+  );
 });

@@ -146,7 +146,10 @@ function startSession(ctx: RouteContext, player: DemoPlayer, route: ModeRoute): 
     highrollerLevel: level as number,
   });
   if (route.mode === 'slot-tour') noteGoalSession(ctx, player, session.id);
-  const reading = { language: player.language, thousandsSeparator: thousandsSeparatorOf(ctx.headers['accept-language']) };
+  const reading = {
+    language: player.language,
+    thousandsSeparator: thousandsSeparatorOf(ctx.headers['accept-language'], player.language),
+  };
   return {
     body: {
       game_session: {

@@ -25,6 +25,13 @@ describe('the player profile and avatar endpoints', () => {
     expect((await get('/api/v2/player_profiles/abc')).status).toBe(404);
   });
 
+  it('give a player the day the account was made as the join date, the one the settings show', async () => {
+    const { get, login, userId } = await startLoggedInServer();
+    const { body } = await get(`/api/v2/player_profiles/${userId}`);
+    expect(login.user.created_at).toEqual(expect.any(String));
+    expect(body.player_profile.user_profile.birthday_date).toBe(login.user.created_at);
+  });
+
   it('add an offered avatar of a drop once, refuse another, and activate only owned avatars', async () => {
     const { server, get, send, userId } = await startLoggedInServer();
     await control(server.url, { userId, avatarDrops: 1 });

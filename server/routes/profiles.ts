@@ -1,7 +1,14 @@
 import { authenticated } from '../auth';
 import { rivalProfileBody } from '../demo/arcadeRooms';
 import { userProfileBody } from '../demo/accounts';
-import { avatarBody, avatarPicture, profileExtrasOf, userAvatarBody, userAvatarsOf } from '../demo/profiles';
+import {
+  avatarBody,
+  avatarPicture,
+  profileExtrasOf,
+  RIVAL_JOIN_DATE,
+  userAvatarBody,
+  userAvatarsOf,
+} from '../demo/profiles';
 import { errorAnswer, type RouteModule } from '../router';
 
 const isId = (value: string) => /^\d{1,12}$/.test(value);
@@ -25,7 +32,7 @@ export const profileRoutes: RouteModule = (routes) => {
           player_profile: {
             user_profile: {
               ...userProfile,
-              birthday_date: extras.birthdayDate ?? player?.createdAt ?? null,
+              birthday_date: extras.birthdayDate ?? player?.createdAt ?? RIVAL_JOIN_DATE,
               country_code: extras.countryCode,
               location_name: extras.locationName,
             },

@@ -105,7 +105,7 @@ describe('FittedCreditsAmount with a size observer', () => {
     expect(observers[0]?.observed).toEqual([amount]);
 
     act(() => observers[0]?.report([{ borderBoxSize: [{ inlineSize: 179.6 }] }]));
-    expect(amount.textContent).toBe('2.500.000.000');
+    expect(amount.textContent).toBe('2,500,000,000');
 
     // A browser that gives no box sizes: the element's own width.
     layoutWidth = 20;

@@ -56,7 +56,7 @@ describe('the text choosers', () => {
     else
       // The plain countdown, with the countdown sheet's look once that has come.
       expect(markup(shown)).toMatch(
-        /^<span(?: class="[^"]*default[^"]*")? data-countdown="SLOT_BATTLE"><strong><\/strong>24:00:00<strong> to go<\/strong><\/span>$/,
+        /^<span(?: class="[^"]*default[^"]*")? data-countdown="SLOT_BATTLE"><strong><\/strong>1d 00:00:00<strong> to go<\/strong><\/span>$/,
       );
   });
 

@@ -6,7 +6,7 @@ import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName }
 const app = setupBrowserHarness();
 
 /** The demo player who owns gina@example.test (and the other demo profiles). */
-const OTHER_PLAYER = { id: 901, address: 'gina@example.test', credits: '12.345.678' };
+const OTHER_PLAYER = { id: 901, address: 'gina@example.test', credits: '12,345,678' };
 
 async function mailbox(): Promise<{ email: string; token: string }[]> {
   const res = await fetch(new URL('/__test/mailbox', app.baseUrl));

@@ -81,9 +81,9 @@ describe('a balance that is no whole number of credits', () => {
     await expect.poll(() => spin.isEnabled()).toBe(true);
     await spin.click();
     const shown = game.locator('[data-slot=balance]');
-    await expect.poll(() => shown.textContent(), { timeout: 5_000 }).toBe('4.950.000');
+    await expect.poll(() => shown.textContent(), { timeout: 5_000 }).toBe('4,950,000');
     // The round ends with the server's balance, not the answer's.
-    await expect.poll(() => shown.textContent(), { timeout: 10_000 }).toBe('5.000.000');
+    await expect.poll(() => shown.textContent(), { timeout: 10_000 }).toBe('5,000,000');
     // Only the server's balance was ever held.
     expect((await creditsSeen(page)).filter((credits) => credits !== START_CREDITS)).toEqual([]);
     expect(await storeCredits(page)).toBe(START_CREDITS);

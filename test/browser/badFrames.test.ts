@@ -43,7 +43,7 @@ it("keeps the app's socket while other clients send bad frames, and the app come
   const push = (credits: number) =>
     controlSocket(app, { action: 'push', userId, key: 'credits', payload: { user: { credits } } });
   expect(await push(1_234_567)).toBe(1);
-  await expect.poll(() => shownCredits(page)).toBe('1.234.567');
+  await expect.poll(() => shownCredits(page)).toBe('1,234,567');
 
   expect(await controlSocket(app, { action: 'drop', userId })).toBe(1);
   const newSocket = async () => {
@@ -52,5 +52,5 @@ it("keeps the app's socket while other clients send bad frames, and the app come
   };
   await expect.poll(newSocket, { timeout: 10_000 }).toBe(true);
   expect(await push(7_654_321)).toBe(1);
-  await expect.poll(() => shownCredits(page)).toBe('7.654.321');
+  await expect.poll(() => shownCredits(page)).toBe('7,654,321');
 });

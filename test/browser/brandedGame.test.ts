@@ -39,7 +39,7 @@ describe.each(viewports)('a branded game on a %s', (viewport) => {
     const { page } = await guestWithGameWatch(app, viewport, '/slot.html');
     await startGameFromLobby(page, BRANDED_GAME);
     const frame = page.frameLocator('#slot');
-    await expect.poll(() => frame.locator('[data-slot=balance]').textContent()).toBe('5.000.000');
+    await expect.poll(() => frame.locator('[data-slot=balance]').textContent()).toBe('5,000,000');
     // The restored bet went to the game with the session start; the minimum bet with its initialisation.
     await expect.poll(async () => (await actionsSent(page)).includes('overrideMinbet')).toBe(true);
 
@@ -62,7 +62,7 @@ describe.each(viewports)('a branded game on a %s', (viewport) => {
       // The game's sandboxed frame has an opaque origin, which no target can name.
       game.contentWindow!.postMessage(JSON.stringify({ console_action: { name: 'spin' } }), '*');
     });
-    await expect.poll(() => frame.locator('[data-slot=win]').textContent()).toBe('100.000');
+    await expect.poll(() => frame.locator('[data-slot=win]').textContent()).toBe('100,000');
     await expect
       .poll(async () => ((await wrapperState(page)).gameState as { name?: string } | undefined)?.name)
       .toBe('BeforeSpin');

@@ -80,7 +80,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('code fetched on demand 
     const userId = await connectedUserId(app);
     expectFetchedAtNewAddress(client);
     await controlSocket(app, { action: 'push', userId, key: 'credits', payload: { user: { credits: 7_777 } } });
-    await expect.poll(() => lobby.getByTestId('lobby-credits').textContent()).toBe('7.777');
+    await expect.poll(() => lobby.getByTestId('lobby-credits').textContent()).toBe('7,777');
 
     await searchReels(page);
     // The prompt asks for the search's code ahead. Its failure is made good unseen when it was over before

@@ -28,18 +28,18 @@ const pushCredits = (userId: number, credits: number) =>
 
 describe('the balance in the lobby', () => {
   it.each([
-    // No country row: "." groups the thousands.
-    ['tablet', 'en-US', 1_234_567, '1.234.567'],
-    ['phone', 'en-US', 1_234_567, '1.234.567'],
+    // No country row: grouped as the platform writes English in the US.
+    ['tablet', 'en-US', 1_234_567, '1,234,567'],
+    ['phone', 'en-US', 1_234_567, '1,234,567'],
     ['tablet', 'de-CH', 1_234_567, '1,234,567'],
     ['tablet', 'hu-HU', 1_234_567, '1 234 567'],
     // The bar is wide enough for the whole amount: not shortened to billions.
-    ['tablet', 'en-US', 12_345_678_901, '12.345.678.901'],
-    ['phone', 'en-US', 12_345_678_901, '12.345.678.901'],
+    ['tablet', 'en-US', 12_345_678_901, '12,345,678,901'],
+    ['phone', 'en-US', 12_345_678_901, '12,345,678,901'],
   ] as const)('on a %s in %s follows a credits push of %d as "%s"', async (viewport, locale, credits, shown) => {
     const { page, userId } = await guestInLobby(viewport);
     // A new guest's balance.
-    await expect.poll(() => shownCredits(page)).toBe('5.000.000');
+    await expect.poll(() => shownCredits(page)).toBe('5,000,000');
     await page.evaluate((value) => window.__app!.setLocale(value), locale);
 
     expect(await pushCredits(userId, credits)).toBe(1);
@@ -64,11 +64,11 @@ it.each([
   page.on('console', (message) => {
     if (message.text().startsWith('[ErrorReport]')) reports.push(message.text());
   });
-  await expect.poll(() => shownCredits(page)).toBe('5.000.000');
+  await expect.poll(() => shownCredits(page)).toBe('5,000,000');
   await pushCredits(userId, credits);
   // Pushes are handled in order: once the next one shows, the bad one has been dealt with.
   await pushCredits(userId, 7_777);
-  await expect.poll(() => shownCredits(page)).toBe('7.777');
+  await expect.poll(() => shownCredits(page)).toBe('7,777');
   // The reporter's code may still be on its way when the next push shows.
   await expect.poll(() => reports).toEqual([expect.stringContaining('Push "credits" dropped')]);
 });

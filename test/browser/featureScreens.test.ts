@@ -86,7 +86,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature popups on a %s'
     for (const way of CLOSE_WAYS) {
       await card.click();
       await confirm.locator('[data-ticket-cost="1000"]').getByText('to start the escape', { exact: false }).waitFor();
-      expect(await confirm.locator('[data-special-tour-cost]').textContent()).toBe('1.000');
+      expect(await confirm.locator('[data-special-tour-cost]').textContent()).toBe('1,000');
       await closeBy(page, way, confirm.locator('[data-close-button="popup"] > *'));
       await confirm.waitFor({ state: 'detached' });
     }

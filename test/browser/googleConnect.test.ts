@@ -99,7 +99,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the Google connect on a
     await connectWith(page, { answer: 'success', token: OTHER_PLAYERS_TOKEN });
     const question = overlay(page).locator('[data-switch-confirmation="google"]');
     await question.getByText('Your Google profile is already connected to an account:').waitFor();
-    expect(await question.locator('[data-switch-credits]').textContent()).toBe('12.345.678');
+    expect(await question.locator('[data-switch-credits]').textContent()).toBe('12,345,678');
 
     await question.getByRole('button', { name: 'Yes' }).click();
     // The app reloads as the other player.
@@ -107,7 +107,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the Google connect on a
       timeout: 15_000,
     });
     await pageOf(page, 'LOBBY').waitFor();
-    await expect.poll(() => pageOf(page, 'LOBBY').getByTestId('lobby-credits').textContent()).toContain('12.345.678');
+    await expect.poll(() => pageOf(page, 'LOBBY').getByTestId('lobby-credits').textContent()).toContain('12,345,678');
 
     const reports = await page.evaluate(() => window.__app!.errorReports());
     for (const line of [...messages, ...reports]) expect(line).not.toContain(previousSecret);

@@ -55,9 +55,9 @@ describe.each<ViewportName>(['tablet', 'phone'])('the shell pieces on a %s', (vi
 
   // The pill of this page leaves the amount about 170 px on tablets, 85 px on phones.
   it.each([
-    ['120000000000000000', '120.000.000 B'],
-    ['1200000000', '1.200.000.000'],
-    ['1234567', '1.234.567'],
+    ['120000000000000000', '120,000,000 B'],
+    ['1200000000', '1,200,000,000'],
+    ['1234567', '1,234,567'],
   ])('fits %s credits into the lobby top bar as %j', async (credits, shown) => {
     const page = await openScene(viewport, { scene: 'lobby', credits });
     const amount = page.locator('[data-part="credits-pill"] [data-credits-amount="top-bar"]').last();

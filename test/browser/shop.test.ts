@@ -89,7 +89,7 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     expect(opened.params).toMatchObject({ product_position: 2, purchasable_type: 'coinpack', origin: 'shop-coinpack' });
     const [completed] = await callsTo(/\/complete$/);
     expect(completed.params).toMatchObject({ receipt: expect.any(String), signature: expect.any(String) });
-    await expect.poll(() => shownCredits(page)).toBe('9.500.000');
+    await expect.poll(() => shownCredits(page)).toBe('9,500,000');
     const { charges } = await ledger();
     expect(charges).toEqual([expect.objectContaining({ productId: 'rvx_coins_999', consumed: true })]);
     expect(charges[0].creditedTo).toBeDefined();
@@ -141,7 +141,7 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
       await page.getByText('Purchase successful:').waitFor();
       const { charges, purchases } = await ledger();
       expect(charges).toEqual([expect.objectContaining({ consumed: true, creditedTo: purchases[0].reference })]);
-      await expect.poll(() => shownCredits(page)).toBe('7.000.000');
+      await expect.poll(() => shownCredits(page)).toBe('7,000,000');
       expect(await storedIncompletePurchases(page)).toEqual([]);
     },
   );

@@ -97,7 +97,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('shop periphery on a %s'
     expect(await callsTo(/limits\/self_imposed/)).toEqual([]);
 
     await answerPrompt(page, 'Set your monthly limit (€):', '50');
-    const confirm = dialog(page, /^Set limit now: € 50[.,]00\/month$/);
+    const confirm = dialog(page, /^Set limit now: €50[.,]00\/month$/);
     await confirm.waitFor();
     expect((await callsTo(/limits\/self_imposed/)).map((call) => call.params)).toEqual([
       expect.objectContaining({ amount: 50, currency: 'EUR', dry_run: true }),
@@ -117,7 +117,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('shop periphery on a %s'
     app.allowErrors(/status of 422/);
     await startShopFlow(page, 'editSelfImposedLimit');
     await answerPrompt(page, 'Set your monthly limit (€):', '500');
-    const offer = dialog(page, /^Input too big\. Current maximum: € 100[.,]00$/);
+    const offer = dialog(page, /^Input too big\. Current maximum: €100[.,]00$/);
     await offer.getByText('To increase your limit you have to register with your email address.').waitFor();
     await offer.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => offer.count()).toBe(0);

@@ -84,8 +84,8 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     // The discounted pack carries its discount and its former credits.
     const deal = rows.and(page.locator('[data-coinpack="rvx_coins_1999"]'));
     await expect.poll(() => deal.locator('[data-discount-label]').textContent()).toBe('+50%');
-    expect(await deal.textContent()).toContain('10.000.000');
-    expect(await deal.locator('[data-credits]').textContent()).toBe('15.000.000');
+    expect(await deal.textContent()).toContain('10,000,000');
+    expect(await deal.locator('[data-credits]').textContent()).toBe('15,000,000');
     expect(await shopOverlay(page).locator('[data-vip-status-bar]').getAttribute('data-vip-status-bar')).toBe('hint');
     expect(await shopOverlay(page).getByText('Buy once and become a VIP immediately').count()).toBe(1);
     const widths = await shopOverlay(page)
@@ -132,11 +132,11 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     const hotDeal = popup(page, 'shop-hot-deal');
     await expect.poll(() => hotDeal.locator('[data-hot-deal-status]').getAttribute('data-hot-deal-status')).toBe('READY');
     await noPhases(page);
-    expect(await hotDeal.locator('[data-deal-credits]').textContent()).toContain('15.000.000');
+    expect(await hotDeal.locator('[data-deal-credits]').textContent()).toContain('15,000,000');
     await shot(page, 'hot-deal', viewport);
     await hotDeal.getByRole('button', { name: /19/ }).click();
-    await confirmSuccess(page, '15.000.000');
-    await expect.poll(() => shownCredits(page)).toBe('20.000.000');
+    await confirmSuccess(page, '15,000,000');
+    await expect.poll(() => shownCredits(page)).toBe('20,000,000');
     expect((await ledger()).purchases).toEqual([
       expect.objectContaining({ purchasableType: 'coinpack', state: 'completed', origin: 'shop-hot-deal' }),
     ]);
@@ -158,7 +158,7 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     await noPhases(page);
     await shot(page, 'instant-deal', viewport);
     await instant.getByRole('button', { name: /19/ }).click();
-    await confirmSuccess(page, '15.000.000');
+    await confirmSuccess(page, '15,000,000');
     await expect
       .poll(() => page.evaluate(() => window.__app!.store.getState().get('currentUser').user.credits))
       .toBe(15_060_000);
@@ -179,8 +179,8 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     await shot(page, 'special-deal', viewport);
     await special.getByRole('button', { name: /4/ }).click();
     await special.waitFor({ state: 'detached' });
-    await confirmSuccess(page, '5.000.000');
-    await expect.poll(() => shownCredits(page)).toBe('10.000.000');
+    await confirmSuccess(page, '5,000,000');
+    await expect.poll(() => shownCredits(page)).toBe('10,000,000');
     expect((await ledger()).purchases).toEqual([
       expect.objectContaining({ purchasableType: 'special_deal', state: 'completed', origin: 'shop-special-deal' }),
     ]);

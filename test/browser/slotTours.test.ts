@@ -112,7 +112,7 @@ describe.each(viewports)('slot tours on a %s', (viewport) => {
     await screen(page, 'slot-tours-hub').waitFor();
     await screen(page, 'slot-tours-hub').getByRole('button', { name: 'Find escape' }).click();
     const popup = popupOf(page, 'confirm-standard-slot-tour-start');
-    await expect.poll(() => popup.textContent()).toContain('Do you want to use 1.000 keys to start the escape?');
+    await expect.poll(() => popup.textContent()).toContain('Do you want to use 1,000 keys to start the escape?');
     await popup.getByRole('button', { name: 'Start escape' }).click();
 
     await screen(page, 'slot-tours-map').waitFor();

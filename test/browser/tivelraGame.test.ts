@@ -65,7 +65,7 @@ describe.each(viewports)('a tivelra game on a %s', (viewport) => {
       // The game's sandboxed frame has an opaque origin, which no target can name.
       game.contentWindow!.postMessage(JSON.stringify({ Action: 'Spin' }), '*');
     });
-    await expect.poll(() => page.frameLocator('#slot').locator('[data-slot=win]').textContent()).toBe('100.000');
+    await expect.poll(() => page.frameLocator('#slot').locator('[data-slot=win]').textContent()).toBe('100,000');
     await expect.poll(() => storeCredits(page)).toBe(5_050_000);
   });
 

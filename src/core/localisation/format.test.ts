@@ -22,32 +22,39 @@ import { setLocale } from './locale';
 
 const march7 = new Date(2024, 2, 7, 9, 5);
 
+// English texts with the forms most cases use: "." for thousands, "," for decimals, dd/mm/yyyy.
+beforeEach(() => {
+  setLocale('en-IT');
+});
+
 afterEach(() => {
   setLocale('en-US');
 });
 
 describe.each([
-  // country, number, money, date
-  ['AT', '1.234.567,89', '€ 1.234,50', '07.03.2024'],
-  ['CH', '1,234,567.89', '€ 1,234.50', '07.03.2024'],
-  ['CZ', '1 234 567,89', '€ 1 234,50', '7. 3. 2024'],
-  ['DE', '1.234.567,89', '€ 1.234,50', '07.03.2024'],
-  ['GR', '1.234.567,89', '€ 1.234,50', '07/03/2024'],
-  ['HU', '1 234 567,89', '€ 1 234,50', '2024. 03. 07.'],
-  ['HR', '1.234.567,89', '€ 1.234,50', '07.03.2024'],
-  ['IT', '1.234.567,89', '€ 1.234,50', '07/03/2024'],
-  ['LV', '1 234 567,89', '€ 1 234,50', '07.03.2024'],
-  ['RO', '1.234.567,89', '€ 1.234,50', '07.03.2024'],
-  ['RS', '1 234 567,89', '€ 1 234,50', '7.3.2024'],
-  ['RU', '1.234.567,89', '€ 1.234,50', '07.03.2024'],
-  ['SI', '1.234.567,89', '€ 1.234,50', '7.3.2024'],
-  ['SK', '1 234 567,89', '€ 1 234,50', '7. 3. 2024'],
-  ['TR', '1.234.567,89', '€ 1.234,50', '07.03.2024'],
-  ['UK', '1,234,567.89', '€ 1,234.50', '07/03/2024'],
-  // No row: the defaults.
-  ['US', '1.234.567,89', '€ 1.234,50', '07/03/2024'],
-  ['GB', '1.234.567,89', '€ 1.234,50', '07/03/2024'],
-])('in country %s', (country, number, money, date) => {
+  // country, number, date
+  ['AT', '1.234.567,89', '07.03.2024'],
+  ['CH', '1,234,567.89', '07.03.2024'],
+  ['CZ', '1 234 567,89', '7. 3. 2024'],
+  ['DE', '1.234.567,89', '07.03.2024'],
+  ['GR', '1.234.567,89', '07/03/2024'],
+  ['HU', '1 234 567,89', '2024. 03. 07.'],
+  ['HR', '1.234.567,89', '07.03.2024'],
+  ['IT', '1.234.567,89', '07/03/2024'],
+  ['LV', '1 234 567,89', '07.03.2024'],
+  ['RO', '1.234.567,89', '07.03.2024'],
+  ['RS', '1 234 567,89', '7.3.2024'],
+  ['RU', '1.234.567,89', '07.03.2024'],
+  ['SI', '1.234.567,89', '7.3.2024'],
+  ['SK', '1 234 567,89', '7. 3. 2024'],
+  ['TR', '1.234.567,89', '07.03.2024'],
+  ['UK', '1,234,567.89', '07/03/2024'],
+  // The platform names Great Britain GB.
+  ['GB', '1,234,567.89', '07/03/2024'],
+  // No row: as the platform writes English there.
+  ['US', '1,234,567.89', '03/07/2024'],
+  ['IE', '1,234,567.89', '07/03/2024'],
+])('in country %s', (country, number, date) => {
   beforeEach(() => {
     setLocale(`en-${country}`);
   });
@@ -56,16 +63,11 @@ describe.each([
     expect(formatNumber(1234567.891, 2)).toBe(number);
   });
 
-  it('writes money', () => {
-    expect(formatMoney(1234.5, 'EUR')).toBe(money);
-  });
-
   it('writes dates', () => {
     expect(formatDate(march7)).toBe(date);
   });
 });
 
-// The remaining cases use the defaults: "." for thousands, "," for decimals.
 describe('formatNumber', () => {
   it.each([
     [null, 0, '0'],
@@ -184,29 +186,45 @@ describe('small formatters', () => {
 
 describe('money', () => {
   it.each([
-    [4.99, 'EUR', '€ 4,99'],
-    [10, 'CHF', 'CHF 10,00'],
-    [0.999, 'EUR', '€ 1,00'],
-    [1234.5, 'USD', '$ 1.234,50'],
-    [0.05, 'GBP', '£ 0,05'],
-    [19.99, 'CAD', '$ 19,99'],
-    [-4.5, 'EUR', '€ -4,50'],
+    [4.99, 'EUR', '€4,99'],
+    [10, 'CHF', 'CHF\u00a010,00'],
+    [0.999, 'EUR', '€1,00'],
+    [1234.5, 'USD', '$1.234,50'],
+    [0.05, 'GBP', '£0,05'],
+    [19.99, 'CAD', '$19,99'],
+    [-4.5, 'EUR', '€-4,50'],
   ])('formatMoney(%s, %s) gives %s', (amount, currency, expected) => {
+    expect(formatMoney(amount, currency)).toBe(expected);
+  });
+
+  it.each([
+    // The symbol where the language puts it, the separators of the country.
+    ['de-DE', 4.99, 'EUR', '4,99\u00a0€'],
+    // Austria writes the symbol first.
+    ['de-AT', 1234.5, 'EUR', '€\u00a01.234,50'],
+    ['en-US', 1234.5, 'USD', '$1,234.50'],
+    ['en-GB', 0.05, 'GBP', '£0.05'],
+    ['ru', 1234.5, 'EUR', '1\u00a0234,50\u00a0€'],
+    ['hu-HU', 1234.5, 'EUR', '1 234,50\u00a0€'],
+    ['tr-TR', 4.99, 'EUR', '€4,99'],
+    ['cs-CZ', 10, 'CHF', '10,00\u00a0CHF'],
+  ])('in %s formatMoney(%s, %s) gives %s', (locale, amount, currency, expected) => {
+    setLocale(locale);
     expect(formatMoney(amount, currency)).toBe(expected);
   });
 
   it.each([
     [
       { currency: 'EUR', amount: 1999.5 },
-      { currency: '€', integer: '1.999', decimal: '50' },
+      { currency: '€', integer: '1.999', decimal: '50', currencyBefore: true, currencyGap: '' },
     ],
     [
       { currency: 'XYZ', amount: 0.999 },
-      { currency: 'XYZ', integer: '1', decimal: '00' },
+      { currency: 'XYZ', integer: '1', decimal: '00', currencyBefore: true, currencyGap: '\u00a0' },
     ],
     [
       { currency: 'USD', amount: 12.05 },
-      { currency: '$', integer: '12', decimal: '05' },
+      { currency: '$', integer: '12', decimal: '05', currencyBefore: true, currencyGap: '' },
     ],
   ])('splitMoneyParts(%o)', (money, parts) => {
     expect(splitMoneyParts(money)).toEqual(parts);
@@ -223,11 +241,14 @@ describe('money', () => {
 
 describe('dates and times', () => {
   it.each([
-    ['HU', '2025. 01. 05.'],
-    ['US', '05/01/2025'],
-    ['CZ', '5. 1. 2025'],
-  ])('formatDate of 5 January 2025 in %s gives %s', (country, expected) => {
-    setLocale(`hu-${country}`);
+    ['hu-HU', '2025. 01. 05.'],
+    ['cs-CZ', '5. 1. 2025'],
+    ['en-IT', '05/01/2025'],
+    ['en-US', '01/05/2025'],
+    ['de', '05.01.2025'],
+    ['ru', '05.01.2025'],
+  ])('formatDate of 5 January 2025 in %s gives %s', (locale, expected) => {
+    setLocale(locale);
     expect(formatDate(new Date(2025, 0, 5))).toBe(expected);
   });
 

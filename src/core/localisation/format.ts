@@ -1,4 +1,4 @@
-import { getDatePattern, getDecimalSeparator, getThousandsSeparator } from './locale';
+import { currencyPlacement, getDatePattern, getDecimalSeparator, getThousandsSeparator } from './locale';
 import { translate } from './translate';
 
 /** From here on credit amounts are written in whole millions (or billions where space is short). */
@@ -108,23 +108,33 @@ export interface MoneyParts {
   currency: string;
   integer: string;
   decimal: string;
+  /** Whether the locale's language writes the symbol before the amount. */
+  currencyBefore: boolean;
+  /** Between symbol and amount: a no-break space or nothing. */
+  currencyGap: string;
 }
 
 /** Symbol, grouped whole part and two-digit cents of an amount rounded to whole cents. */
 export function splitMoneyParts({ currency, amount }: { currency: string; amount: NumberInput }): MoneyParts {
   const value = numberOrZero(amount);
   const cents = Math.round(Math.abs(value) * 100);
+  const placement = currencyPlacement(currency);
   return {
     currency: currencySymbol(currency),
+    currencyBefore: placement.before,
+    currencyGap: placement.gap,
     integer: (value < 0 && cents > 0 ? '-' : '') + formatNumber(Math.trunc(cents / 100)),
     decimal: padTwoDigits(cents % 100),
   };
 }
 
-/** "€ 4,99": symbol, a space, the grouped whole part, the decimal separator and the cents. */
+/** The grouped amount with its cents, the symbol where the language puts it: "4,99 €" in German, "$4.99" in English. */
 export function formatMoney(amount: NumberInput, currency: string): string {
   const parts = splitMoneyParts({ currency, amount });
-  return `${parts.currency} ${parts.integer}${getDecimalSeparator()}${parts.decimal}`;
+  const number = `${parts.integer}${getDecimalSeparator()}${parts.decimal}`;
+  return parts.currencyBefore
+    ? `${parts.currency}${parts.currencyGap}${number}`
+    : `${number}${parts.currencyGap}${parts.currency}`;
 }
 
 export function bytesToMegabytes(bytes: number): number {

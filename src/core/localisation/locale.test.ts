@@ -54,9 +54,12 @@ describe('setLocale', () => {
     ['cs-CZ', 'cs', ' ', ',', 'd. m. yyyy', 'Zkusit znovu'],
     ['hu-HU', 'hu', ' ', ',', 'yyyy. mm. dd.', undefined],
     ['en-UK', 'en', ',', '.', 'dd/mm/yyyy', 'Try again'],
-    // No row for these countries: the defaults.
-    ['en-GB', 'en', '.', ',', 'dd/mm/yyyy', 'Try again'],
-    ['ru', 'ru', '.', ',', 'dd/mm/yyyy', 'Повторить'],
+    // The platform's name of the UK row.
+    ['en-GB', 'en', ',', '.', 'dd/mm/yyyy', 'Try again'],
+    // No row: as the platform writes the locale.
+    ['en-US', 'en', ',', '.', 'mm/dd/yyyy', 'Try again'],
+    ['ru', 'ru', '\u00a0', ',', 'dd.mm.yyyy', 'Повторить'],
+    ['de', 'de', '.', ',', 'dd.mm.yyyy', 'Erneut versuchen'],
   ])('applies %s', (locale, language, thousands, decimal, date, retry) => {
     expect(setLocale(locale)).toBe(true);
     expect(localeState()).toEqual({

@@ -15,7 +15,7 @@ export const defaultDatePattern = 'dd/mm/yyyy';
 
 type CountryTable = Readonly<Record<string, string>>;
 
-/** Per-country forms, keyed by the upper-case country part of a locale ("UK", not GB). */
+/** Per-country forms, keyed by the upper-case country part of a locale ("UK" for Great Britain). */
 export interface LocaleFormats {
   readonly date: CountryTable;
   // The shipped table spells it so.
@@ -60,6 +60,108 @@ export function countryOfLocale(locale: string): string | undefined {
     .slice(1)
     .find((subtag) => /^(?:[A-Za-z]{2}|\d{3})$/.test(subtag));
   return region?.toUpperCase();
+}
+
+/** The table keys Great Britain as "UK"; the platform names it GB. */
+const tableCountries: Readonly<Record<string, string>> = { GB: 'UK' };
+
+export interface NumberForms {
+  readonly thousandsSeparator: string;
+  readonly decimalSeparator: string;
+  readonly datePattern: string;
+}
+
+/** A tag the platform's formatters take ("de-AT" of "de_AT"); undefined when they refuse it. */
+function intlLocale(locale: string): string | undefined {
+  try {
+    return Intl.getCanonicalLocales(locale.replace(/_/g, '-'))[0];
+  } catch {
+    return undefined;
+  }
+}
+
+/** The date pattern the platform writes for a locale, in the table's letters ("mm/dd/yyyy" in en-US). */
+function intlDatePattern(locale: string): string | undefined {
+  const parts = new Intl.DateTimeFormat(locale, { year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(
+    new Date(2024, 2, 7),
+  );
+  const letters: Partial<Record<string, string>> = { day: 'dd', month: 'mm', year: 'yyyy' };
+  let pattern = '';
+  for (const part of parts) {
+    if (part.type === 'literal') {
+      // A literal with the pattern's own letters would be read as a field.
+      if (/[dmy]/i.test(part.value)) return undefined;
+      pattern += part.value;
+    } else if (letters[part.type] !== undefined) {
+      pattern += letters[part.type];
+    } else {
+      return undefined;
+    }
+  }
+  return /dd/.test(pattern) && /mm/.test(pattern) && /yyyy/.test(pattern) ? pattern : undefined;
+}
+
+/**
+ * Separators and date pattern of a locale: its country's row of the table,
+ * else what the platform writes for the locale (1,234.5 and mm/dd/yyyy in
+ * en-US, 1 234,5 in ru), else the defaults.
+ */
+export function numberFormsOf(locale: string): NumberForms {
+  const region = countryOfLocale(locale);
+  const country = region === undefined ? undefined : (tableCountries[region] ?? region);
+  const thousands = own(localeFormats.seperators.thousands, country);
+  const decimal = own(localeFormats.seperators.decimal, country);
+  const date = own(localeFormats.date, country);
+  if (thousands !== undefined && decimal !== undefined && date !== undefined) {
+    return { thousandsSeparator: thousands, decimalSeparator: decimal, datePattern: date };
+  }
+  const tag = intlLocale(locale);
+  let platform: Partial<NumberForms> = {};
+  if (tag !== undefined) {
+    const parts = new Intl.NumberFormat(tag).formatToParts(1234567.5);
+    platform = {
+      thousandsSeparator: parts.find((part) => part.type === 'group')?.value,
+      decimalSeparator: parts.find((part) => part.type === 'decimal')?.value,
+      datePattern: intlDatePattern(tag),
+    };
+  }
+  return {
+    thousandsSeparator: thousands ?? platform.thousandsSeparator ?? defaultThousandsSeparator,
+    decimalSeparator: decimal ?? platform.decimalSeparator ?? defaultDecimalSeparator,
+    datePattern: date ?? platform.datePattern ?? defaultDatePattern,
+  };
+}
+
+export interface CurrencyPlacement {
+  /** Whether the symbol stands before the amount. */
+  readonly before: boolean;
+  /** What stands between symbol and amount: a no-break space or nothing. */
+  readonly gap: string;
+}
+
+const placementCache = new Map<string, CurrencyPlacement>();
+
+/**
+ * Where the current locale's language puts a currency: "4,99 €" in German,
+ * "$4.99" in English. The symbol and the number's separators stay the app's own.
+ */
+export function currencyPlacement(currency: string): CurrencyPlacement {
+  const tag = intlLocale(currentLocale ?? defaultLocale) ?? defaultLocale;
+  const code = /^[A-Z]{3}$/.test(currency) ? currency : 'EUR';
+  const key = `${tag} ${code}`;
+  const known = placementCache.get(key);
+  if (known) return known;
+  const parts = new Intl.NumberFormat(tag, { style: 'currency', currency: code }).formatToParts(1);
+  const symbolAt = parts.findIndex((part) => part.type === 'currency');
+  const numberAt = parts.findIndex((part) => part.type === 'integer');
+  const before = symbolAt < numberAt;
+  const between = parts.slice(Math.min(symbolAt, numberAt) + 1, Math.max(symbolAt, numberAt));
+  const placement = {
+    before,
+    gap: between.some((part) => part.type === 'literal' && /\s/.test(part.value)) ? '\u00a0' : '',
+  };
+  placementCache.set(key, placement);
+  return placement;
 }
 
 let currentLocale: string | undefined;
@@ -145,10 +247,7 @@ export function setLocale(locale: string): boolean {
   if (!isLanguage(language) || !isLocaleSupported(language) || !isDictionaryLoaded(language)) return false;
   currentLocale = locale;
   loadTexts(language, locale);
-  const country = countryOfLocale(locale);
-  thousandsSeparator = own(localeFormats.seperators.thousands, country) ?? defaultThousandsSeparator;
-  decimalSeparator = own(localeFormats.seperators.decimal, country) ?? defaultDecimalSeparator;
-  datePattern = own(localeFormats.date, country) ?? defaultDatePattern;
+  ({ thousandsSeparator, decimalSeparator, datePattern } = numberFormsOf(locale));
   helpSiteUrl = helpSiteUrls[language];
   applyFontFallbacks();
   localeEvents.emit('LOCALE_UPDATED', locale);

@@ -50,7 +50,7 @@ describe('Credits', () => {
     layoutWidth = 180;
     const { amount } = renderCredits('top-bar', playerState(1_200_000_000));
     // The first drawing already has the measured width: no 60 % flash before it.
-    expect(amount().textContent).toBe('1.200.000.000');
+    expect(amount().textContent).toBe('1,200,000,000');
     expect(amount().style.fontSize).toBe('100%');
 
     resizeTo(100);
@@ -66,7 +66,7 @@ describe('Credits', () => {
   it.each<CreditsStyle>(['title-bar', 'slot-ui'])('in the %s never shortens and always shows the coin', (styleCSS) => {
     layoutWidth = 40;
     const { amount } = renderCredits(styleCSS, playerState(2_500_000_000));
-    expect(amount().textContent).toBe('2.500.000.000');
+    expect(amount().textContent).toBe('2,500,000,000');
     expect(amount().style.fontSize).toBe('60%');
     expect(amount().querySelector('[data-testid="credits-coin"]')).not.toBeNull();
   });

@@ -29,7 +29,7 @@ describe('BonusWithText', () => {
   ])('shows the text and the grouped amount, marked active: %s', (active, flag) => {
     const { container } = render(<BonusWithText bonusValue={25_000} text="per friend" active={active} />);
     expect(container.querySelector('p')?.textContent).toBe('per friend');
-    expect(container.textContent).toContain('25.000');
+    expect(container.textContent).toContain('25,000');
     expect(activeFlag(container)).toBe(flag);
   });
 });
@@ -76,7 +76,7 @@ describe('XpBox', () => {
     expect(container.querySelectorAll('[data-icon="prestige-gem"]')).toHaveLength(gems);
     expect(container.querySelector('[data-level]')?.textContent).toBe(shown);
     expect(container.textContent).toContain('Your Level');
-    expect(container.textContent).toContain('1.200');
+    expect(container.textContent).toContain('1,200');
     expect(activeFlag(container)).toBe('true');
   });
 });
@@ -134,6 +134,6 @@ describe('FriendsBubble', () => {
     act(() => tap(screen.getByRole('button')));
     expect(onAction).toHaveBeenCalledTimes(1);
     expect(container.textContent).toContain('for 1 friend');
-    expect(container.textContent).toContain('2.500');
+    expect(container.textContent).toContain('2,500');
   });
 });

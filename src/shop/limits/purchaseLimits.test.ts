@@ -77,7 +77,7 @@ describe('the own purchase limit', () => {
       'Set your monthly limit (€):',
       'Invalid input',
       'Set your monthly limit (€):',
-      expect.stringMatching(/^Set limit now: € 50[.,]00\/month$/),
+      expect.stringMatching(/^Set limit now: €50[.,]00\/month$/),
     ]);
     expect(test.sent).toEqual([
       expect.objectContaining({ amount: 50, currency: 'EUR', dry_run: true }),
@@ -124,7 +124,7 @@ describe('the own purchase limit', () => {
         [refused('above_default_or_support_limit', { limit: { amount: '1000', currency: 'EUR', type: 'support' } })],
       );
       await test.run();
-      expect(test.titles[1]).toMatch(/^Input too big\. Current maximum: € 1[.,]000[.,]00$/);
+      expect(test.titles[1]).toMatch(/^Input too big\. Current maximum: €1[.,]000[.,]00$/);
       expect(test.opened).toEqual([expect.stringMatching(/^https:\/\/[^/]+\/support\/solutions$/)]);
       tearDownBootTest();
     }

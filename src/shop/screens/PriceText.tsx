@@ -23,16 +23,18 @@ export function isStorePrice(price: unknown): price is StorePrice {
 }
 
 function PriceParts({ price }: { price: StorePrice }) {
-  const { currency, integer, decimal } = splitMoneyParts(price);
+  const { currency, integer, decimal, currencyBefore, currencyGap } = splitMoneyParts(price);
   return (
     <>
-      {currency} {integer}
+      {currencyBefore && currency + currencyGap}
+      {integer}
       {decimal !== '00' && (
         <>
           {getDecimalSeparator()}
           <span className={priceSheet.superscript}>{decimal}</span>
         </>
       )}
+      {!currencyBefore && currencyGap + currency}
     </>
   );
 }

@@ -8,13 +8,13 @@ afterEach(cleanup);
 
 describe('the VIP emblems', () => {
   it.each([
-    [1500, 1000, '100', '1.500/1.000'],
-    [250, 1000, '25', '250/1.000'],
+    [1500, 1000, '100', '1,500/1,000'],
+    [250, 1000, '25', '250/1,000'],
     [250, 0, '100', '250'],
     [250, undefined, '100', '250'],
-    [undefined, 1000, '0', '0/1.000'],
+    [undefined, 1000, '0', '0/1,000'],
   ])(
-    '%s points against %s fill %s percent, labelled %s (the locale groups by dots)',
+    '%s points against %s fill %s percent, labelled %s (the locale groups by commas)',
     (currentPoints, levelPoints, fill, label) => {
       const view = render(<VipPointsBar currentPoints={currentPoints} levelPoints={levelPoints} />);
       expect(view.container.querySelector('[data-fill]')?.getAttribute('data-fill')).toBe(fill);

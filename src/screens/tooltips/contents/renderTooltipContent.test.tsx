@@ -153,14 +153,14 @@ describe('mission goals table', () => {
   });
 
   it.each<[string, RootState, string, string[]]>([
-    ['the plain amount in the small coin style', lobby, 'small-coin', ['500', grouped(1000), grouped(2000)]],
+    ['the plain amount in the small coin style', lobby, 'small-coin', ['500', '1,000', '2,000']],
     [
       'the promoted amount in the promotion style',
       withRecords(lobby, {
         bonusPromotions: { entities: { 1: { id: 1, bonusType: 'team_mission', percentage: 50 } }, promotionSeenIds: [] },
       }),
       'promotion-coin-small',
-      ['750', grouped(1500), grouped(3000)],
+      ['750', '1,500', '3,000'],
     ],
   ])('shows %s', (_label, state, coin, amounts) => {
     const view = show('TEAM_MISSIONS_MISSION_OVERVIEW_GOALS', { teamMission: mission }, state, 'right');
