@@ -65,14 +65,19 @@ export const selectVipUpgradeCoinpack = (state: RootState): Readonly<Record<stri
     .find((pack) => Number(pack.vipPoints) >= needed);
 };
 
-/** The downgrade date moved back one calendar day: the last day of the status. */
-export const selectVipEndDate = (state: RootState): Date | undefined => {
-  const at = textField(selectVipStatus(state), 'nextDowngradeAt');
-  if (at === undefined) return undefined;
-  const date = new Date(at);
-  date.setDate(date.getDate() - 1);
-  return date;
-};
+const selectNextDowngradeAt = (state: RootState): string | undefined =>
+  textField(selectVipStatus(state), 'nextDowngradeAt');
+
+/** The last local day of the status: the day of the last moment before the downgrade, so a
+ * downgrade late in the player's evening does not name the day before as the last one. */
+export const selectVipEndDate = createSelector([selectNextDowngradeAt], (at): Date | undefined =>
+  at === undefined ? undefined : new Date(new Date(at).getTime() - 1),
+);
+
+/** The moment of the next downgrade; an invalid date when the text does not parse. */
+export const selectVipDowngradeDate = createSelector([selectNextDowngradeAt], (at): Date | undefined =>
+  at === undefined ? undefined : new Date(at),
+);
 
 export const selectWasVipDowngraded = (state: RootState): boolean => {
   const status = selectVipStatus(state);

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { BonusCreditsReward } from '../../bonuses';
 import { Carousel, type CarouselInstance } from '../../components/Carousel';
 import { TouchClick } from '../../components/TouchClick';
-import { formatDate, formatInteger } from '../../core/localisation/format';
+import { formatClockTime, formatDate, formatInteger } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import type { IMap } from '../../core/selectors/access';
 import { selectBonusEntities } from '../../core/selectors/bonuses';
@@ -20,7 +20,7 @@ import {
   selectCurrentVipLevelKey,
   selectIsVip,
   selectVipBenefitKeys,
-  selectVipEndDate,
+  selectVipDowngradeDate,
   selectVipStatus,
   keyOf,
 } from '../selectors';
@@ -84,18 +84,29 @@ export function VipDowngradeConfirmPopup() {
   );
 }
 
+/** The moment a purchase must come before: the day alone when the downgrade starts a local day, else
+ * with its clock time, since that day itself is then too late for part of it. */
+export function purchaseDeadline(downgradeAt: Date): string {
+  const startsDay =
+    downgradeAt.getHours() === 0 &&
+    downgradeAt.getMinutes() === 0 &&
+    downgradeAt.getSeconds() === 0 &&
+    downgradeAt.getMilliseconds() === 0;
+  return startsDay ? formatDate(downgradeAt) : `${formatDate(downgradeAt)} ${formatClockTime(downgradeAt)}`;
+}
+
 export function VipDowngradeWarningPopup() {
   const dispatch = useDispatch<AppDispatch>();
   const key = useSelector(selectCurrentVipLevelKey);
-  const endDate = useSelector(selectVipEndDate);
+  const downgradeAt = useSelector(selectVipDowngradeDate);
   const close = () => dispatch(hidePopup('vip-downgrade-warning'));
-  const hasDate = endDate !== undefined && !Number.isNaN(endDate.getTime());
+  const hasDate = downgradeAt !== undefined && !Number.isNaN(downgradeAt.getTime());
   return (
     <VipPopup status={key} glimmerStyle="top" buttonTextKey="common.ok" onAction={close} onActionCloseBtn={close}>
       <h1>{translate('popups.openPurchaseOpen.attention')}</h1>
       <div className={styles.warning} data-vip-downgrade-warning="">
         {hasDate
-          ? translate('popups.vip.warning', { date: formatDate(endDate), vipStatus: getVipStatusTitle(key) })
+          ? translate('popups.vip.warning', { date: purchaseDeadline(downgradeAt), vipStatus: getVipStatusTitle(key) })
           : translate('lobby.tooltip.vip.warning.part1')}
       </div>
     </VipPopup>
