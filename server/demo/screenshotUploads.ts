@@ -1,12 +1,12 @@
 import type { IncomingMessage } from 'node:http';
 import { errorAnswer, type RouteAnswer } from '../router';
-import { SCREENSHOT_UPLOAD_PREFIX } from './screenshots';
+import { pictureFactsOf } from './pictureBytes';
+import { SCREENSHOT_UPLOAD_PREFIX, screenshotIdOf } from './screenshots';
 import type { DemoState } from './state';
 
 /** Where an uploaded picture is shown from. */
 export const SCREENSHOT_PICTURE_PREFIX = '/screenshot_pictures/';
 const MAX_UPLOAD_BYTES = 4 * 1024 * 1024;
-const PICTURE_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/webp']);
 
 function readBytes(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
@@ -34,7 +34,8 @@ export async function receiveScreenshotUpload(
   demo: DemoState,
 ): Promise<{ answer: RouteAnswer; logged?: Record<string, unknown> }> {
   const [id, token, ...rest] = pathname.slice(SCREENSHOT_UPLOAD_PREFIX.length).split('/');
-  const record = demo.screenshots.records.get(Number(id));
+  const screenshotId = screenshotIdOf(id);
+  const record = screenshotId === undefined ? undefined : demo.screenshots.records.get(screenshotId);
   if (req.method !== 'POST') return { answer: errorAnswer(405, 'method_not_allowed', 'Uploads are posted') };
   if (!record || rest.length > 0 || token !== record.uploadToken || record.state !== 'pending')
     return { answer: errorAnswer(404, 'not_found', 'No upload is waiting here') };
@@ -52,9 +53,13 @@ export async function receiveScreenshotUpload(
   const file = form.get('file');
   if (typeof file === 'string' || file === null)
     return { answer: errorAnswer(422, 'invalid_params', 'The form has no field "file" with a file') };
-  if (!PICTURE_TYPES.has(file.type)) return { answer: errorAnswer(422, 'invalid_params', 'The file is no picture') };
   const picture = Buffer.from(await file.arrayBuffer());
-  record.file = { field: 'file', size: picture.length, type: file.type };
+  // The bytes say what the file is; the label it came with only has to agree.
+  const facts = pictureFactsOf(picture);
+  if (!facts || facts.type !== file.type) {
+    return { answer: errorAnswer(422, 'invalid_params', 'The file is no PNG, JPEG or WebP picture of that type') };
+  }
+  record.file = { field: 'file', size: picture.length, type: facts.type };
   record.picture = picture;
   return {
     answer: { status: 201, body: {} },
@@ -64,7 +69,8 @@ export async function receiveScreenshotUpload(
 
 /** GET /screenshot_pictures/<id>: an uploaded picture, once its screenshot is pinned. */
 export function screenshotPicture(pathname: string, demo: DemoState): { type: string; bytes: Buffer } | undefined {
-  const record = demo.screenshots.records.get(Number(pathname.slice(SCREENSHOT_PICTURE_PREFIX.length)));
+  const id = screenshotIdOf(pathname.slice(SCREENSHOT_PICTURE_PREFIX.length));
+  const record = id === undefined ? undefined : demo.screenshots.records.get(id);
   if (!record?.picture || !record.file || record.state !== 'active') return undefined;
   return { type: record.file.type, bytes: record.picture };
 }

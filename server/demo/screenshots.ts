@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { errorAnswer, type RouteAnswer } from '../router';
 import { demoGameOf } from './games';
 import type { DemoState } from './state';
@@ -27,10 +27,23 @@ export interface DemoScreenshot {
 
 export interface DemoScreenshots {
   records: Map<number, DemoScreenshot>;
-  nextId: number;
 }
 
-export const createDemoScreenshots = (): DemoScreenshots => ({ records: new Map(), nextId: 501 });
+export const createDemoScreenshots = (): DemoScreenshots => ({ records: new Map() });
+
+// Pictures are served by id to anyone holding the link: ids are drawn at random, never counted up.
+const MAX_SCREENSHOT_ID = 2 ** 48 - 1;
+
+/** A screenshot id as a path names it: plain digits only, so "1e3" or " 7" name nothing. */
+export const screenshotIdOf = (text: string | undefined): number | undefined =>
+  text !== undefined && /^[1-9]\d{0,14}$/.test(text) ? Number(text) : undefined;
+
+function unusedId(screenshots: DemoScreenshots): number {
+  for (;;) {
+    const id = randomInt(1, MAX_SCREENSHOT_ID);
+    if (!screenshots.records.has(id)) return id;
+  }
+}
 
 export function newScreenshot(
   screenshots: DemoScreenshots,
@@ -43,7 +56,7 @@ export function newScreenshot(
     upvotedBy: new Set(),
     winAmounts: {},
     ...fields,
-    id: screenshots.nextId++,
+    id: unusedId(screenshots),
   };
   screenshots.records.set(record.id, record);
   return record;

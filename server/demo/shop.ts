@@ -117,6 +117,8 @@ export interface DemoCharge {
   consumed: boolean;
   /** The server credited it (at most once). */
   creditedTo?: string;
+  /** Paid back to the buyer: its purchase could no longer deliver. */
+  refunded?: boolean;
 }
 
 /** The next answers of the demo store's operations, used up in order (test mode). */
@@ -234,6 +236,41 @@ export function chargeOfReceipt(shop: DemoShop, receipt: unknown, signature: unk
   } catch {
     return undefined;
   }
+}
+
+/** The store charge that paid the purchase: the one it was completed with, else one bought for its reference. */
+export function chargeOfPurchase(shop: DemoShop, purchase: DemoPurchase): DemoCharge | undefined {
+  if (purchase.chargeId !== undefined) return shop.charges.get(purchase.chargeId);
+  return [...shop.charges.values()].find((entry) => entry.accountId === purchase.reference && !entry.refunded);
+}
+
+/** How long an open purchase without a charge holds its voucher or its game against a new one. */
+export const OPEN_PURCHASE_HOLD_MS = 15 * 60_000;
+
+/**
+ * The player's open purchase that holds what a new one would take (the same voucher, the same
+ * game). One that has waited past the hold without a charge is given up: cancelled, it holds
+ * nothing, and a charge that still comes for it later is delivered only when it can be.
+ */
+export function holdingPurchase(
+  shop: DemoShop,
+  userId: number,
+  holds: (purchase: DemoPurchase) => boolean,
+  now = Date.now(),
+): DemoPurchase | undefined {
+  for (const purchase of shop.purchases.values()) {
+    if (purchase.userId !== userId || purchase.state !== 'initiated' || !holds(purchase)) continue;
+    const lapsed = now - Date.parse(purchase.createdAt) > OPEN_PURCHASE_HOLD_MS;
+    if (!lapsed || chargeOfPurchase(shop, purchase) !== undefined) return purchase;
+    purchase.state = 'cancelled';
+  }
+  return undefined;
+}
+
+/** The store pays the charge back; it leaves the owned list, so nothing offers it again. */
+export function refund(entry: DemoCharge): void {
+  entry.refunded = true;
+  entry.consumed = true;
 }
 
 /** Takes the next script of the list that the test matches, counting one use of it. */

@@ -1,4 +1,4 @@
-import { authenticated } from '../auth';
+import { authenticated, ownedBy, type OwnedRecord } from '../auth';
 import { errorAnswer, type RouteContext, type RouteModule } from '../router';
 import type { DemoPlayer } from '../demo/accounts';
 import {
@@ -9,6 +9,7 @@ import {
   friendsOf,
   requestsFor,
   unfriend,
+  type DemoFriendRequest,
   type DemoFriendState,
 } from '../demo/friends';
 import type { DemoState } from '../demo/state';
@@ -31,6 +32,16 @@ const idOf = (ctx: RouteContext, name = 'id') => {
 };
 
 const atLimit = (demo: DemoState, playerId: number) => friendsOf(demo.friends, playerId).size >= demo.friends.friendLimit;
+
+/** A pending request the token's player received: only its receiver answers it. */
+const requestToAnswer: OwnedRecord<DemoFriendRequest> = {
+  find: (ctx) => {
+    const id = idOf(ctx);
+    return ctx.demo.friends.requests.find((entry) => entry.id === id && entry.state === 'pending');
+  },
+  ownerOf: (request) => request.receiverId,
+  unknown: () => errorAnswer(404, 'not_found', 'No such friend request'),
+};
 
 /** Friends, friend requests, Facebook suggestions, pokes and invite links. */
 export const friendsRoutes: RouteModule = (routes) => {
@@ -103,13 +114,8 @@ export const friendsRoutes: RouteModule = (routes) => {
     routes.register(
       'POST',
       `v2/friend_requests/:id/${answer}`,
-      authenticated((ctx, player) => {
+      ownedBy(requestToAnswer, (ctx, player, request) => {
         const { friends } = ctx.demo;
-        const id = idOf(ctx);
-        const request = friends.requests.find(
-          (entry) => entry.id === id && entry.receiverId === player.id && entry.state === 'pending',
-        );
-        if (!request) return errorAnswer(404, 'not_found', 'No such friend request');
         if (answer === 'decline') {
           friends.requests = friends.requests.filter((entry) => entry !== request);
           return { status: 204 };

@@ -1,8 +1,13 @@
-import { authenticated } from '../auth';
-import type { DemoPlayer } from '../demo/accounts';
+import { authenticated, ownedBy, type OwnedRecord } from '../auth';
 import { DEMO_SETTINGS_GROUPS } from '../demo/settings';
 import { demoGameOf } from '../demo/games';
-import { SCREENSHOT_UPLOAD_PREFIX, newScreenshot, screenshotBody, type DemoScreenshot } from '../demo/screenshots';
+import {
+  SCREENSHOT_UPLOAD_PREFIX,
+  newScreenshot,
+  screenshotBody,
+  screenshotIdOf,
+  type DemoScreenshot,
+} from '../demo/screenshots';
 import { errorAnswer, type RouteAnswer, type RouteContext, type RouteModule } from '../router';
 
 const MAX_PINS = DEMO_SETTINGS_GROUPS.screenshot_pinwall.max_screenshots_per_user;
@@ -16,21 +21,28 @@ function originOf(ctx: RouteContext): string {
 const amount = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
 
+const unknownScreenshot = () => errorAnswer(404, 'not_found', 'No such screenshot');
+
+function findPin(ctx: RouteContext): DemoScreenshot | undefined {
+  const id = screenshotIdOf(ctx.pathParams.id);
+  return id === undefined ? undefined : ctx.demo.screenshots.records.get(id);
+}
+
 function pinOf(ctx: RouteContext): DemoScreenshot | RouteAnswer {
-  const id = Number(ctx.pathParams.id);
-  const record = Number.isSafeInteger(id) ? ctx.demo.screenshots.records.get(id) : undefined;
-  return record ?? errorAnswer(404, 'not_found', 'No such screenshot');
+  return findPin(ctx) ?? unknownScreenshot();
 }
 
 const isAnswer = (value: DemoScreenshot | RouteAnswer): value is RouteAnswer => !('uploadToken' in value);
 
-function ownPinOf(ctx: RouteContext, player: DemoPlayer): DemoScreenshot | RouteAnswer {
-  const record = pinOf(ctx);
-  if (isAnswer(record)) return record;
-  return record.userId === player.id && record.state !== 'deleted'
-    ? record
-    : errorAnswer(404, 'not_found', 'No such screenshot on your pinwall');
-}
+/** A pin of the player's own pinwall; a deleted one is gone for its owner too. */
+const ownPin: OwnedRecord<DemoScreenshot> = {
+  find: (ctx) => {
+    const record = findPin(ctx);
+    return record?.state === 'deleted' ? undefined : record;
+  },
+  ownerOf: (record) => record.userId,
+  unknown: unknownScreenshot,
+};
 
 export const screenshotRoutes: RouteModule = (routes) => {
   routes.register(
@@ -80,9 +92,7 @@ export const screenshotRoutes: RouteModule = (routes) => {
   routes.register(
     'PATCH',
     'v2/screenshots/:id/commit_upload',
-    authenticated((ctx, player) => {
-      const record = ownPinOf(ctx, player);
-      if (isAnswer(record)) return record;
+    ownedBy(ownPin, (ctx, _player, record) => {
       if (!record.file) return errorAnswer(409, 'upload_missing', 'The picture has not been uploaded');
       if (record.state === 'pending') {
         record.state = 'active';
@@ -107,9 +117,7 @@ export const screenshotRoutes: RouteModule = (routes) => {
   routes.register(
     'PATCH',
     'v2/screenshots/:id',
-    authenticated((ctx, player) => {
-      const record = ownPinOf(ctx, player);
-      if (isAnswer(record)) return record;
+    ownedBy(ownPin, (_ctx, _player, record) => {
       record.state = 'deleted';
       return { status: 204 };
     }),

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { OPEN_PURCHASE_HOLD_MS } from '../demo/shop';
 import { startTestServer, type TestServer } from '../testing';
 
 const ACCOUNT = 'acc_shoptest1';
@@ -142,5 +143,212 @@ describe('special deals and games for sale', () => {
     expect((await api('GET', 'v2/unlocked_games')).body.unlocked_game_ids).toEqual([114]);
     const again = await api('POST', 'v2/purchases', { purchasable_id: 114, purchasable_type: 'game', currency: 'EUR' });
     expect(again.status).toBe(422);
+  });
+});
+
+/** A player of the shop on a store account of their own; several may share one server. */
+async function shopper(server: TestServer, account = `acc_${Math.random().toString(36).slice(2, 10)}`) {
+  const { authentication_token: token, user } = await server.login();
+  const api = (method: string, path: string, params: Record<string, unknown> = {}) =>
+    method === 'GET'
+      ? server.json(method, `/api/${path}?authentication_token=${token as string}`)
+      : server.json(method, `/api/${path}`, { authentication_token: token, ...params });
+  const open = async (params: Record<string, unknown>) => api('POST', 'v2/purchases', { currency: 'EUR', ...params });
+  /** Pays the product at the store (for the reference, when given) and gives the charge's receipt. */
+  const pay = async (productId: string, reference?: string) => {
+    await server.json('POST', '/demo-store/buy', { account, productId, ...(reference && { accountId: reference }) });
+    const list = (await server.json('POST', '/demo-store/purchases', { account })).body.list as Array<{
+      accountId: string;
+      receipt: string;
+      signature: string;
+    }>;
+    const { receipt, signature } = list[list.length - 1];
+    return { receipt, signature };
+  };
+  const complete = (reference: string, paid: { receipt: string; signature: string }) =>
+    api('POST', `v2/purchases/${reference}/complete`, paid);
+  return { api, open, pay, complete, id: user.id as number, startCredits: user.credits as number };
+}
+
+type Ledger = {
+  charges: Array<{ chargeId: string; productId: string; creditedTo?: string; refunded?: boolean; consumed: boolean }>;
+  purchases: Array<{ reference: string; state: string; userId: number }>;
+};
+const ledgerOf = async (server: TestServer) => (await server.json('GET', '/__test/shop')).body as Ledger;
+
+const PACK = { purchasable_id: 501, purchasable_type: 'coinpack' };
+const GAME = { purchasable_id: 114, purchasable_type: 'game' };
+
+describe('money goes only to the player who paid', () => {
+  it('another player cannot complete my paid purchase: it stays mine and credits me', async () => {
+    const server = await startTestServer();
+    const owner = await shopper(server);
+    const other = await shopper(server);
+    const reference = (await owner.open(PACK)).body.purchase.reference as string;
+    const paid = await owner.pay('rvx_coins_499', reference);
+    const taken = await other.complete(reference, paid);
+    expect([taken.status, taken.body.error.type]).toEqual([404, 'not_found']);
+    const mine = await owner.complete(reference, paid);
+    expect(mine.status).toBe(200);
+    expect(mine.body.already_completed).toBeUndefined();
+    expect(mine.body.user.credits).toBe(owner.startCredits + 2_000_000);
+  });
+
+  it('an outside-store receipt belongs to the first player who sends it', async () => {
+    const server = await startTestServer();
+    const owner = await shopper(server);
+    const other = await shopper(server);
+    const paid = await owner.pay('rvx_points_offer_1');
+    const outside = { product_identifier: 'rvx_points_offer_1', ...paid };
+    const first = await owner.api('POST', 'v2/external_coinpacks/purchases', outside);
+    expect(first.body.purchase).toMatchObject({ user_id: owner.id, state: 'initiated' });
+    const second = await other.api('POST', 'v2/external_coinpacks/purchases', outside);
+    expect([second.status, second.body.error?.type]).toEqual([422, 'unprocessable_entity']);
+    expect((await other.complete(first.body.purchase.reference, paid)).status).toBe(404);
+    const credited = await owner.complete(first.body.purchase.reference, paid);
+    expect(credited.body.user.credits).toBe(owner.startCredits + 2_500_000);
+    // Sending it again after the credit is answered as spent, for both.
+    for (const sender of [owner, other]) {
+      const again = await sender.api('POST', 'v2/external_coinpacks/purchases', outside);
+      expect(again.body.error?.type).toBe('purchase_refused');
+    }
+  });
+
+  it('one store receipt completes one purchase: a second purchase sent the same receipt is refused', async () => {
+    const server = await startTestServer();
+    const buyer = await shopper(server);
+    const first = (await buyer.open(PACK)).body.purchase.reference as string;
+    const second = (await buyer.open(PACK)).body.purchase.reference as string;
+    // A receipt tied to no purchase reference, as a store may hand out.
+    const paid = await buyer.pay('rvx_coins_499');
+    expect((await buyer.complete(second, paid)).body.user.credits).toBe(buyer.startCredits + 2_000_000);
+    const reused = await buyer.complete(first, paid);
+    expect([reused.status, reused.body.error?.type]).toEqual([422, 'purchase_refused']);
+    const { purchases, charges } = await ledgerOf(server);
+    expect(purchases.find((purchase) => purchase.reference === first)?.state).toBe('initiated');
+    expect(charges.map((entry) => entry.creditedTo)).toEqual([second]);
+  });
+});
+
+describe('a voucher buys its deal once', () => {
+  async function dealBuyer(server: TestServer) {
+    const buyer = await shopper(server);
+    const [voucher] = (await buyer.api('GET', 'v2/user_vouchers')).body.user_vouchers as Array<{
+      id: number;
+      target: { id: number };
+    }>;
+    const deal = { purchasable_id: voucher.target.id, purchasable_type: 'special_deal', user_voucher_id: voucher.id };
+    return { ...buyer, deal };
+  }
+
+  it('is spent by the open purchase: a second open with it is refused', async () => {
+    const server = await startTestServer();
+    const { open, deal } = await dealBuyer(server);
+    expect((await open(deal)).status).toBe(200);
+    const again = await open(deal);
+    expect([again.status, again.body.error?.type]).toEqual([422, 'not_redeemable']);
+  });
+
+  it.each([
+    ['cancelled', 'cancel', {}],
+    ['failed before a charge', 'payment_errors', { error_message: 'USER_CANCELED', error_code: 1 }],
+  ])('is given back when its purchase is %s', async (_name, action, params) => {
+    const server = await startTestServer();
+    const { api, open, deal } = await dealBuyer(server);
+    const reference = (await open(deal)).body.purchase.reference as string;
+    expect((await api('POST', `v2/purchases/${reference}/${action}`, params)).status).toBe(204);
+    expect((await open(deal)).status).toBe(200);
+  });
+
+  it('stays spent when the store charged the purchase before it reported a failure', async () => {
+    const server = await startTestServer();
+    const { api, open, pay, deal } = await dealBuyer(server);
+    const reference = (await open(deal)).body.purchase.reference as string;
+    await pay('demo.special_deal.coins', reference);
+    await api('POST', `v2/purchases/${reference}/payment_errors`, { error_message: 'lost', error_code: -1 });
+    expect((await open(deal)).body.error?.type).toBe('not_redeemable');
+  });
+
+  it('refunds a late charge of a cancelled purchase once the deal was bought with the voucher again', async () => {
+    const server = await startTestServer();
+    const { api, open, pay, complete, deal, startCredits } = await dealBuyer(server);
+    const late = (await open(deal)).body.purchase.reference as string;
+    await api('POST', `v2/purchases/${late}/cancel`);
+    const bought = (await open(deal)).body.purchase.reference as string;
+    const boughtPaid = await pay('demo.special_deal.coins', bought);
+    expect((await complete(bought, boughtPaid)).body.user.credits).toBe(startCredits + 5_000_000);
+    const latePaid = await pay('demo.special_deal.coins', late);
+    const refused = await complete(late, latePaid);
+    expect([refused.status, refused.body.error?.type]).toEqual([422, 'purchase_refused']);
+    const lateCharge = (await ledgerOf(server)).charges.find((entry) => entry.creditedTo === undefined);
+    expect(lateCharge).toMatchObject({ refunded: true, consumed: true });
+    // The refunded charge is no longer the store's to offer, and completes nothing later.
+    expect((await complete(late, latePaid)).body.error?.type).toBe('purchase_refused');
+  });
+});
+
+describe('a game is bought once', () => {
+  it('cannot be opened while a purchase of it is open, nor once it is bought', async () => {
+    const server = await startTestServer();
+    const { open, pay, complete } = await shopper(server);
+    const reference = (await open(GAME)).body.purchase.reference as string;
+    const meanwhile = await open(GAME);
+    expect([meanwhile.status, meanwhile.body.error?.type]).toEqual([422, 'purchase_in_progress']);
+    expect((await complete(reference, await pay('rvx_game_114', reference))).status).toBe(200);
+    const after = await open(GAME);
+    expect([after.status, after.body.error?.type]).toEqual([422, 'unprocessable_entity']);
+  });
+
+  it('a purchase left open past its hold without a charge gives way to a new one', async () => {
+    const server = await startTestServer();
+    const { api, open } = await shopper(server);
+    const stale = (await open(GAME)).body.purchase.reference as string;
+    const now = Date.now();
+    vi.useFakeTimers({ toFake: ['Date'], now: now + OPEN_PURCHASE_HOLD_MS + 1000 });
+    try {
+      expect((await open(GAME)).status).toBe(200);
+      expect((await api('GET', `v2/purchases/${stale}`)).body.purchase.state).toBe('cancelled');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('refunds the charge of a second purchase that can no longer unlock the game', async () => {
+    const server = await startTestServer();
+    const { api, open, pay, complete } = await shopper(server);
+    const cancelled = (await open(GAME)).body.purchase.reference as string;
+    await api('POST', `v2/purchases/${cancelled}/cancel`);
+    const bought = (await open(GAME)).body.purchase.reference as string;
+    await complete(bought, await pay('rvx_game_114', bought));
+    const refused = await complete(cancelled, await pay('rvx_game_114', cancelled));
+    expect([refused.status, refused.body.error?.type]).toEqual([422, 'purchase_refused']);
+    const { charges } = await ledgerOf(server);
+    expect(charges.map((entry) => [entry.creditedTo ?? null, entry.refunded ?? false])).toEqual([
+      [bought, false],
+      [null, true],
+    ]);
+    expect((await api('GET', 'v2/unlocked_games')).body.unlocked_game_ids).toEqual([114]);
+  });
+});
+
+describe('the card payment', () => {
+  const card = { type: 'scheme', number: '4111111111111111' };
+  it.each([
+    ['the drop-in data as written', { paymentMethod: card }, 200, { result_code: 'Authorised' }, 1],
+    [
+      'snake-cased keys',
+      { payment_method: card },
+      422,
+      { error: expect.objectContaining({ type: 'unprocessable_entity' }) },
+      0,
+    ],
+    ['no data', undefined, 422, { error: expect.objectContaining({ type: 'unprocessable_entity' }) }, 0],
+  ])('takes %s as a payment service would', async (_name, adyenData, status, body, charges) => {
+    const server = await startTestServer();
+    const { api, open } = await shopper(server);
+    const reference = (await open(PACK)).body.purchase.reference as string;
+    const answer = await api('POST', `v2/purchases/${reference}/make_adyen_payment`, { adyen_data: adyenData });
+    expect(answer).toMatchObject({ status, body });
+    expect((await ledgerOf(server)).charges).toHaveLength(charges);
   });
 });

@@ -1,4 +1,4 @@
-import { authenticated } from '../auth';
+import { authenticated, ownedBy, type OwnedRecord } from '../auth';
 import type { DemoPlayer } from '../demo/accounts';
 import { DEMO_SPECIAL_DEALS, offersOf, userVoucherBody } from '../demo/lobbyOffers';
 import {
@@ -8,12 +8,14 @@ import {
   DEMO_SHOP_PROMOTION_ID,
   EXTERNAL_PRODUCT_PREFIX,
   SHOP_PROMOTION_SECONDS,
+  chargeOfPurchase,
   chargeOfReceipt,
+  holdingPurchase,
   newReference,
+  refund,
   takeAnswerScript,
   type DemoCoinpack,
   type DemoPurchase,
-  type DemoShop,
   type ShopAnswerScript,
   type ShopEndpoint,
 } from '../demo/shop';
@@ -109,14 +111,27 @@ function scripted(endpoint: ShopEndpoint, handler: RouteHandler): RouteHandler {
   };
 }
 
-function purchaseOfPath(shop: DemoShop, ctx: RouteContext): DemoPurchase | RouteAnswer {
-  const reference = ctx.pathParams.reference;
-  const purchase = REFERENCE.test(reference) ? shop.purchases.get(reference) : undefined;
-  return purchase ?? errorAnswer(404, 'not_found', 'No such purchase');
-}
+/** The purchase a path's reference names, answered only to the player who opened it. */
+export const ownPurchase: OwnedRecord<DemoPurchase> = {
+  find: (ctx) => {
+    const reference = ctx.pathParams.reference;
+    return REFERENCE.test(reference) ? ctx.demo.shop.purchases.get(reference) : undefined;
+  },
+  ownerOf: (purchase) => purchase.userId,
+  unknown: () => errorAnswer(404, 'not_found', 'No such purchase'),
+};
 
-const isAnswer = (value: unknown): value is RouteAnswer =>
-  typeof value === 'object' && value !== null && !('reference' in value);
+/** Why a paid purchase can no longer deliver what it was opened for, if it cannot. */
+function undeliverable(ctx: RouteContext, player: DemoPlayer, purchase: DemoPurchase): string | undefined {
+  if (purchase.gameId !== undefined && ctx.demo.shop.unlockedGameIds.get(player.id)?.includes(purchase.gameId)) {
+    return 'The game is unlocked already';
+  }
+  if (purchase.userVoucherId !== undefined) {
+    const voucher = offersOf(ctx.demo.lobbyOffers, player).vouchers.find((entry) => entry.id === purchase.userVoucherId);
+    if (!voucher || voucher.state === 'used') return 'The deal was bought already';
+  }
+  return undefined;
+}
 
 /** Credits the purchase once; a later completion of the same charge gives the same answer. */
 function complete(ctx: RouteContext, player: DemoPlayer, purchase: DemoPurchase): RouteAnswer {
@@ -131,14 +146,23 @@ function complete(ctx: RouteContext, player: DemoPlayer, purchase: DemoPurchase)
     }
     return { body: { purchase: purchaseBody(purchase), user: userBody(player), already_completed: true } };
   }
+  if (paid.refunded) return errorAnswer(422, 'purchase_refused', 'The payment was refunded');
   if (paid.productId !== purchase.identifier) {
     return errorAnswer(422, 'purchase_refused', 'The receipt is for another product');
   }
-  if (paid.accountId !== '' && paid.accountId !== purchase.reference) {
-    return errorAnswer(422, 'purchase_refused', 'The receipt belongs to another purchase');
-  }
+  const otherPurchase =
+    (paid.accountId !== '' && paid.accountId !== purchase.reference) ||
+    (purchase.chargeId !== undefined && purchase.chargeId !== paid.chargeId);
+  if (otherPurchase) return errorAnswer(422, 'purchase_refused', 'The receipt belongs to another purchase');
   if (paid.creditedTo !== undefined && paid.creditedTo !== purchase.reference) {
     return errorAnswer(422, 'purchase_refused', 'The payment was credited already');
+  }
+  // Paid for what it can no longer give: the money goes back rather than being kept for nothing.
+  const reason = undeliverable(ctx, player, purchase);
+  if (reason !== undefined) {
+    refund(paid);
+    purchase.state = 'cancelled';
+    return errorAnswer(422, 'purchase_refused', `${reason}; the payment was refunded`);
   }
   paid.creditedTo = purchase.reference;
   purchase.state = 'completed';
@@ -169,6 +193,15 @@ function usedVoucher(ctx: RouteContext, player: DemoPlayer, purchase: DemoPurcha
   return voucher;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The drop-in's payment method, under the key the payment service knows (a snake-cased copy is refused). */
+function paymentMethodOf(data: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(data) || !isRecord(data.paymentMethod) || typeof data.paymentMethod.type !== 'string') return undefined;
+  return data.paymentMethod;
+}
+
 const REDEEMABLE_VOUCHER_STATES: readonly string[] = ['assigned', 'seen', 'redeemed'];
 
 type Sellable = Pick<DemoCoinpack, 'id' | 'identifier' | 'amount' | 'credits' | 'dealCredits' | 'vipPoints'> & {
@@ -191,6 +224,10 @@ function sellableOf(ctx: RouteContext, player: DemoPlayer): Sellable | RouteAnsw
     if (!voucher || !REDEEMABLE_VOUCHER_STATES.includes(voucher.state) || voucher.expiresAt <= Date.now()) {
       return errorAnswer(422, 'not_redeemable', 'The deal is no longer available');
     }
+    // The voucher is spent by the open purchase; its cancel or failure before a charge gives it back.
+    if (holdingPurchase(ctx.demo.shop, player.id, (purchase) => purchase.userVoucherId === voucher.id)) {
+      return errorAnswer(422, 'not_redeemable', 'The deal is being bought already');
+    }
     return { ...deal, userVoucherId: voucher.id };
   }
   if (purchasableType === 'game' && typeof purchasableId === 'number') {
@@ -198,6 +235,9 @@ function sellableOf(ctx: RouteContext, player: DemoPlayer): Sellable | RouteAnsw
     if (!sale) return unsold;
     if (ctx.demo.shop.unlockedGameIds.get(player.id)?.includes(sale.gameId)) {
       return errorAnswer(422, 'unprocessable_entity', 'The game is unlocked already');
+    }
+    if (holdingPurchase(ctx.demo.shop, player.id, (purchase) => purchase.gameId === sale.gameId)) {
+      return errorAnswer(422, 'purchase_in_progress', 'The game is being bought already');
     }
     return {
       id: sale.gameId,
@@ -288,13 +328,6 @@ function openPurchase(ctx: RouteContext, player: DemoPlayer): RouteAnswer {
   return { body: { purchase: purchaseBody(purchase) } };
 }
 
-const withPurchase =
-  (handle: (ctx: RouteContext, player: DemoPlayer, purchase: DemoPurchase) => RouteAnswer) =>
-  (ctx: RouteContext, player: DemoPlayer): RouteAnswer => {
-    const found = purchaseOfPath(ctx.demo.shop, ctx);
-    return isAnswer(found) ? found : handle(ctx, player, found);
-  };
-
 export const shopRoutes: RouteModule = (routes) => {
   routes.register(
     'GET',
@@ -356,29 +389,23 @@ export const shopRoutes: RouteModule = (routes) => {
   routes.register(
     'GET',
     'v2/purchases/:reference',
-    authenticated(withPurchase((_ctx, _player, purchase) => ({ body: { purchase: purchaseBody(purchase) } }))),
+    ownedBy(ownPurchase, (_ctx, _player, purchase) => ({ body: { purchase: purchaseBody(purchase) } })),
   );
 
-  routes.register(
-    'POST',
-    'v2/purchases/:reference/complete',
-    scripted('complete', authenticated(withPurchase(complete))),
-  );
+  routes.register('POST', 'v2/purchases/:reference/complete', scripted('complete', ownedBy(ownPurchase, complete)));
 
   routes.register(
     'POST',
     'v2/purchases/:reference/cancel',
     scripted(
       'cancel',
-      authenticated(
-        withPurchase((_ctx, _player, purchase) => {
-          if (purchase.state !== 'initiated') {
-            return errorAnswer(422, 'unprocessable_purchase', `The purchase is ${purchase.state}`);
-          }
-          purchase.state = 'cancelled';
-          return { status: 204 };
-        }),
-      ),
+      ownedBy(ownPurchase, (_ctx, _player, purchase) => {
+        if (purchase.state !== 'initiated') {
+          return errorAnswer(422, 'unprocessable_purchase', `The purchase is ${purchase.state}`);
+        }
+        purchase.state = 'cancelled';
+        return { status: 204 };
+      }),
     ),
   );
 
@@ -387,47 +414,47 @@ export const shopRoutes: RouteModule = (routes) => {
     'v2/purchases/:reference/payment_errors',
     scripted(
       'paymentErrors',
-      authenticated(
-        withPurchase((ctx, _player, purchase) => {
-          if (purchase.state === 'completed') {
-            return errorAnswer(422, 'unprocessable_purchase', 'The purchase is completed');
-          }
-          purchase.paymentErrors.push({ message: ctx.params.error_message, code: ctx.params.error_code });
-          return { status: 204 };
-        }),
-      ),
+      ownedBy(ownPurchase, (ctx, _player, purchase) => {
+        if (purchase.state === 'completed') {
+          return errorAnswer(422, 'unprocessable_purchase', 'The purchase is completed');
+        }
+        purchase.paymentErrors.push({ message: ctx.params.error_message, code: ctx.params.error_code });
+        // Failed before any charge: what it held (a voucher, a game) is free again.
+        if (chargeOfPurchase(ctx.demo.shop, purchase) === undefined) purchase.state = 'cancelled';
+        return { status: 204 };
+      }),
     ),
   );
 
   routes.register(
     'POST',
     'v2/purchases/:reference/make_adyen_payment',
-    authenticated(
-      withPurchase((ctx, _player, purchase) => {
-        const shop = ctx.demo.shop;
-        if (purchase.state !== 'initiated') return errorAnswer(422, 'unprocessable_purchase', 'Not payable');
-        const data = ctx.params.adyen_data as { paymentMethod?: { number?: unknown } } | undefined;
-        const refused = data?.paymentMethod?.number === '4000000000000002';
-        if (refused) return { body: { result_code: 'Refused' } };
-        const paid = [...shop.charges.values()].find((entry) => entry.accountId === purchase.reference);
-        if (!paid) {
-          const chargeId = `ch_web_${shop.nextId++}`;
-          shop.charges.set(chargeId, {
-            chargeId,
-            account: 'web',
-            productId: purchase.identifier,
-            accountId: purchase.reference,
-            orderId: chargeId,
-            purchaseToken: '',
-            receipt: '',
-            signature: '',
-            consumed: true,
-          });
-          purchase.chargeId = chargeId;
-        }
-        return { body: { result_code: 'Authorised' } };
-      }),
-    ),
+    ownedBy(ownPurchase, (ctx, _player, purchase) => {
+      const shop = ctx.demo.shop;
+      if (purchase.state !== 'initiated') return errorAnswer(422, 'unprocessable_purchase', 'Not payable');
+      // The payment service reads the drop-in's data as the drop-in wrote it, camel case and all.
+      const method = paymentMethodOf(ctx.params.adyen_data);
+      if (!method) return errorAnswer(422, 'unprocessable_entity', 'adyen_data.paymentMethod is required');
+      const refused = method.number === '4000000000000002';
+      if (refused) return { body: { result_code: 'Refused' } };
+      const paid = [...shop.charges.values()].find((entry) => entry.accountId === purchase.reference);
+      if (!paid) {
+        const chargeId = `ch_web_${shop.nextId++}`;
+        shop.charges.set(chargeId, {
+          chargeId,
+          account: 'web',
+          productId: purchase.identifier,
+          accountId: purchase.reference,
+          orderId: chargeId,
+          purchaseToken: '',
+          receipt: '',
+          signature: '',
+          consumed: true,
+        });
+        purchase.chargeId = chargeId;
+      }
+      return { body: { result_code: 'Authorised' } };
+    }),
   );
 
   routes.register(
@@ -444,7 +471,12 @@ export const shopRoutes: RouteModule = (routes) => {
         }
         if (paid.productId !== productIdentifier) return errorAnswer(422, 'unprocessable_entity', 'Another product');
         if (paid.creditedTo !== undefined) return errorAnswer(422, 'purchase_refused', 'Credited already');
+        if (paid.refunded) return errorAnswer(422, 'purchase_refused', 'The payment was refunded');
         const known = [...shop.purchases.values()].find((purchase) => purchase.chargeId === paid.chargeId);
+        // The receipt belongs to the first player who brought it; the app leaves it in the store for them.
+        if (known && known.userId !== player.id) {
+          return errorAnswer(422, 'unprocessable_entity', 'The receipt belongs to another player');
+        }
         const purchase: DemoPurchase = known ?? {
           reference: newReference(),
           userId: player.id,

@@ -1,4 +1,5 @@
-import { authenticated } from '../auth';
+import { authenticated, ownedBy } from '../auth';
+import { ownPurchase } from './shop';
 import type { DemoPlayer } from '../demo/accounts';
 import {
   DEFAULT_UNREGISTERED_LIMIT,
@@ -10,7 +11,6 @@ import {
 import { offersOf, userVoucherBody, type DemoUserVoucher } from '../demo/lobbyOffers';
 import { errorAnswer, type RouteContext, type RouteModule } from '../router';
 
-const REFERENCE = /^pr_[0-9a-f]{16}$/;
 const COUNTRY_CODE = /^[A-Z]{2}$/;
 const CALLING_CODE_KEY = /^([A-Z]{2})-\d{1,7}$/;
 // The client sends the number masked: stars, then its last two digits.
@@ -33,10 +33,7 @@ export const shopPeripheryRoutes: RouteModule = (routes) => {
   routes.register(
     'POST',
     'v2/purchases/:reference/payment_details',
-    authenticated((ctx, player) => {
-      const { reference } = ctx.pathParams;
-      const purchase = REFERENCE.test(reference) ? ctx.demo.shop.purchases.get(reference) : undefined;
-      if (!purchase || purchase.userId !== player.id) return errorAnswer(404, 'not_found', 'No such purchase');
+    ownedBy(ownPurchase, (ctx, player, purchase) => {
       if (purchase.state !== 'initiated') return errorAnswer(403, 'not_redeemable', 'The purchase is not open');
       const { country_code: countryCode, country_calling_code: callingKey, phone_number: phone, store } = ctx.params;
       const callingCountry = typeof callingKey === 'string' ? CALLING_CODE_KEY.exec(callingKey)?.[1] : undefined;

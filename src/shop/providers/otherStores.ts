@@ -231,10 +231,13 @@ export function createWebDropInStoreProvider(dropIn: () => CardDropIn): WebDropI
           },
           onSubmit: (submitted, dropin) => {
             dropin.setStatus('loading');
-            callApi('POST', apiPath`v2/purchases/${purchaseReference}/make_adyen_payment`, {
-              adyenData: submitted.data,
-              deviceId: selectCurrentDevice(state).id,
-            }).then(
+            // The payment service reads the drop-in's data as the drop-in wrote it.
+            callApi(
+              'POST',
+              apiPath`v2/purchases/${purchaseReference}/make_adyen_payment`,
+              { adyenData: submitted.data, deviceId: selectCurrentDevice(state).id },
+              { keepCaseForKeys: ['adyenData'] },
+            ).then(
               (answer: { action?: { type?: string; method?: string; url?: string }; resultCode?: string }) => {
                 if (answer.action?.type === 'redirect') {
                   if (answer.action.method === 'POST') dropin.handleAction(answer.action);

@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../testing';
+
+const TEAM = 101;
+const OTHER_TEAM = 102;
+
+async function memberOf(server: TestServer, role: string, teamId = TEAM) {
+  const { authentication_token: token, user } = await server.login();
+  const id = user.id as number;
+  const res = await server.call('POST', '/__test/teams', { action: 'addMember', teamId, userId: id, role });
+  expect(res.status).toBe(200);
+  const api = (method: string, path: string, params: Record<string, unknown> = {}) =>
+    method === 'GET'
+      ? server.json(method, `/api/${path}?authentication_token=${token as string}`)
+      : server.json(method, `/api/${path}`, { authentication_token: token, ...params });
+  return { id, api };
+}
+
+/** The roles of the team's players, by id, as its members list tells them. */
+async function rolesOf(api: Awaited<ReturnType<typeof memberOf>>['api'], teamId = TEAM) {
+  const { team_members: members } = (await api('GET', `v2/teams/${teamId}/members`)).body;
+  return Object.fromEntries(members.map((member: { user_id: number; role: string }) => [member.user_id, member.role]));
+}
+
+describe('the team roles on the server', () => {
+  it.each([
+    // action, the actor's role, the target's role, allowed, the target's role after
+    ['kick', 'admin', 'member', true, undefined],
+    ['kick', 'admin', 'coadmin', true, undefined],
+    ['kick', 'coadmin', 'member', true, undefined],
+    ['kick', 'coadmin', 'coadmin', false, 'coadmin'],
+    ['kick', 'coadmin', 'admin', false, 'admin'],
+    ['kick', 'member', 'member', false, 'member'],
+    ['promote', 'admin', 'member', true, 'coadmin'],
+    ['promote', 'coadmin', 'member', false, 'member'],
+    ['promote', 'member', 'member', false, 'member'],
+    ['demote', 'admin', 'coadmin', true, 'member'],
+    ['demote', 'coadmin', 'coadmin', false, 'coadmin'],
+    ['demote', 'member', 'coadmin', false, 'coadmin'],
+  ])('%s by a %s of a %s: allowed %s', async (action, actorRole, targetRole, allowed, after) => {
+    const server = await startTestServer();
+    // Every team keeps an admin; the actor is it when the row says so.
+    const admin = actorRole === 'admin' || targetRole === 'admin' ? undefined : await memberOf(server, 'admin');
+    const actor = await memberOf(server, actorRole);
+    const target = await memberOf(server, targetRole);
+    const answer = await actor.api('POST', `v2/team_members/${target.id}/${action}`);
+    expect(answer.status).toBe(allowed ? 200 : 403);
+    const roles = await rolesOf(actor.api);
+    expect([roles[actor.id], roles[target.id], admin && roles[admin.id]]).toEqual([actorRole, after, admin && 'admin']);
+  });
+
+  it.each(['kick', 'promote', 'demote'])('an admin cannot %s a player of another team', async (action) => {
+    const server = await startTestServer();
+    const admin = await memberOf(server, 'admin');
+    const stranger = await memberOf(server, 'coadmin', OTHER_TEAM);
+    const answer = await admin.api('POST', `v2/team_members/${stranger.id}/${action}`);
+    expect(answer.status).toBe(403);
+    expect((await rolesOf(stranger.api, OTHER_TEAM))[stranger.id]).toBe('coadmin');
+  });
+
+  it.each([
+    ['admin', 200, 'Spins on Sundays'],
+    ['coadmin', 403, ''],
+    ['member', 403, ''],
+  ])('the team is edited by its admin only: a %s is answered %i', async (role, status, description) => {
+    const server = await startTestServer();
+    if (role !== 'admin') await memberOf(server, 'admin');
+    const editor = await memberOf(server, role);
+    const before = (await editor.api('GET', `v2/teams/${TEAM}`)).body.team;
+    const answer = await editor.api('PUT', `v2/teams/${TEAM}`, {
+      team: { description: 'Spins on Sundays', is_public: !before.is_public },
+    });
+    expect(answer.status).toBe(status);
+    const team = (await editor.api('GET', `v2/teams/${TEAM}`)).body.team;
+    expect(team.description).toBe(description);
+    expect(team.is_public).toBe(status === 200 ? !before.is_public : before.is_public);
+  });
+});
