@@ -55,6 +55,28 @@ describe('bonus awards', () => {
     expect((await award()).body.error.type).toBe('not_yet_available');
   });
 
+  it('refuses the shop-timed bonus while it counts down, with the bonus it will be, and awards it once due', async () => {
+    const { send, control } = await loggedIn();
+    const { body } = await control('/__test/bonuses', { action: 'shopTimed', secondsRemaining: 600 });
+    const refused = await send('POST', '/api/v2/bonus/shop_timed/award');
+    expect(refused.status).toBe(422);
+    expect(refused.body.error).toMatchObject({
+      type: 'not_yet_available',
+      bonus: { id: body.bonusId, type: 'shop_timed' },
+    });
+    expect(Date.parse(refused.body.error.bonus.claimable_at)).toBeGreaterThan(Date.now());
+
+    await control('/__test/bonuses', { action: 'shopTimed', secondsRemaining: 0 });
+    const awarded = await send('POST', '/api/v2/bonus/shop_timed/award');
+    expect(awarded.status).toBe(200);
+    expect(awarded.body.bonus).toMatchObject({ type: 'shop_timed', credits: 15_000 });
+    // Claimed, the next one is refused the same way, carrying the next id.
+    expect((await send('POST', `/api/v2/bonuses/${awarded.body.bonus.id}/claim`)).status).toBe(200);
+    const next = await send('POST', '/api/v2/bonus/shop_timed/award');
+    expect(next.body.error).toMatchObject({ type: 'not_yet_available', bonus: { type: 'shop_timed' } });
+    expect(next.body.error.bonus.id).not.toBe(awarded.body.bonus.id);
+  });
+
   it('refuses a promotion that is not the timed one', async () => {
     const { send } = await loggedIn();
     const refused = await send('POST', '/api/v2/bonus/timed/award', { bonus_promotion_id: 12 });
@@ -80,7 +102,7 @@ describe('bonus claims', () => {
   });
 
   it('raises the timed bonus by its promotion and by a watched video, and credits exactly what it showed', async () => {
-    const { get, send, control } = await loggedIn();
+    const { send, control } = await loggedIn();
     await control('/__test/lobby', { action: 'timedBonus', secondsRemaining: 0 });
     const { bonus } = (await send('POST', '/api/v2/bonus/timed/award')).body;
     const promoted = (await send('PUT', `/api/v2/bonuses/${bonus.id}/reconfigure`, { bonus_promotion_id: 41 })).body;
@@ -93,11 +115,9 @@ describe('bonus claims', () => {
     const watched = (await send('PUT', `/api/v2/bonuses/${bonus.id}/reconfigure`, { bonus_promotion_id: 41 })).body;
     expect(watched.bonus).toMatchObject({ credits: 42_500, video_ad_watched: true });
 
-    const balance = (await get('/api/v2/me')).body;
+    expect((await control('/__test/slot', { action: 'credits', credits: 1_000_000 })).status).toBe(200);
     const claimed = await send('POST', `/api/v2/bonuses/${bonus.id}/claim`);
-    if (typeof balance?.user?.credits === 'number') {
-      expect(claimed.body.user.credits).toBe(balance.user.credits + 42_500);
-    }
+    expect(claimed.body.user.credits).toBe(1_042_500);
     const next = (await send('POST', '/api/v2/bonus/timed/award')).body.bonus;
     expect(next).toMatchObject({ credits: 25_000, video_ad_watched: false, bonus_promotion_id: null });
     expect(next.id).not.toBe(bonus.id);

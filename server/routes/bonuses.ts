@@ -49,7 +49,13 @@ function award(demo: DemoState, player: DemoPlayer, type: string, promotionId: n
     bonus.bonusPromotionId = promotionId;
     return { body: { bonus: timedOf(demo, player, bonuses, now) } };
   }
-  if (type === 'shop_timed') return { body: { bonus: shopTimedBody(bonuses) } };
+  if (type === 'shop_timed') {
+    // Refused while it counts down, with the bonus it will be, so the client can count down to it.
+    if (bonuses.shopTimedClaimableAt > now) {
+      return errorAnswer(422, 'not_yet_available', 'The bonus is not due yet', { bonus: shopTimedBody(bonuses) });
+    }
+    return { body: { bonus: shopTimedBody(bonuses) } };
+  }
   const open = openBonusOfType(bonuses, type);
   if (open) return errorAnswer(422, 'already_awarded', 'The bonus was awarded already', { bonus: bonusBody(open) });
   if (type === 'daily' && demo.bonuses.withDailyBonus && isDailyDue(bonuses, now)) {

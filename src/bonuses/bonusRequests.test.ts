@@ -86,6 +86,26 @@ describe('claimBonus', () => {
   });
 });
 
+describe('awardBonus answers', () => {
+  const carried = { id: 31, type: 'shop_timed', credits: 15_000, secondsRemaining: 600 };
+  const refusal = (status: number, error: Record<string, unknown>) => () => Promise.reject(apiError(status, error));
+  it.each<[string, boolean, () => Promise<unknown>]>([
+    ['an award', true, () => Promise.resolve({ bonus: carried })],
+    ['already_awarded with its bonus', true, refusal(422, { type: 'already_awarded', bonus: carried })],
+    ['not_yet_available with its bonus', true, refusal(422, { type: 'not_yet_available', bonus: carried })],
+    ['not_yet_available without a bonus', false, refusal(422, { type: 'not_yet_available' })],
+    ['another refusal that carries a bonus', false, refusal(422, { type: 'consent_required', bonus: carried })],
+    ['not_yet_available with another status', false, refusal(409, { type: 'not_yet_available', bonus: carried })],
+    ['a network failure', false, () => Promise.reject(new Error('offline'))],
+  ])('after %s takes the bonus: %s', async (_name, isTaken, answer) => {
+    const store = storeWithBonus({ id: 7, type: 'compensation' });
+    vi.mocked(postBonusAward).mockImplementation(answer as never);
+    await store.dispatch(awardBonus('shop_timed'));
+    const taken = store.getState().get('bonuses').get('entities').get(31);
+    expect(taken?.get('credits')).toBe(isTaken ? 15_000 : undefined);
+  });
+});
+
 describe('awardBonus retries', () => {
   it('keeps a retry owed to one type when another type is awarded meanwhile', async () => {
     const store = storeWithBonus({ id: 7, type: 'compensation' });

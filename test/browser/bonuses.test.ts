@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectedUserId, controlLobby, openPreparedApp, pageOf, playAsGuest } from './appSession';
-import { setupBrowserHarness, type BrowserHarness, type LoggedRequest, type ViewportName } from './harness';
+import { setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
 const SCREENSHOT_DIR = process.env.SCREENSHOT_DIR;
@@ -24,8 +24,8 @@ async function controlBonuses(harness: BrowserHarness, body: Record<string, unkn
   return (await res.json()) as { bonusId: number };
 }
 
-async function lobbyOf(viewport: ViewportName): Promise<{ page: Page; userId: number }> {
-  const page = await openPreparedApp(app, { viewport });
+async function lobbyOf(viewport: ViewportName, { clock = false } = {}): Promise<{ page: Page; userId: number }> {
+  const page = await openPreparedApp(app, { viewport, clock });
   await page.reload();
   await playAsGuest(page);
   return { page, userId: await connectedUserId(app) };
@@ -46,11 +46,57 @@ const enableCapability = (page: Page, name: string) =>
     });
   }, name);
 
-/** The batches (or single requests) that carried a path, as lists of their request paths. */
-const exchangesWith = (log: LoggedRequest[], path: RegExp): string[][] =>
-  log
-    .map((entry) => (entry.requests ?? [entry]).map((sub) => `${String(sub.method)} ${sub.path}`))
-    .filter((paths) => paths.some((one) => path.test(one)));
+/** Whether a request of the page, alone or in a batch, carries a path. */
+const carries = (request: Request, path: RegExp) => path.test(`${request.url()} ${request.postData() ?? ''}`);
+
+/** Moves the paused page clock on in small steps until the condition holds, or the promise has settled. */
+async function stepUntil(page: Page, condition: (() => Promise<boolean>) | Promise<void>): Promise<void> {
+  let settled = false;
+  if (condition instanceof Promise) void condition.then(() => (settled = true));
+  const holds = () => (condition instanceof Promise ? Promise.resolve(settled) : condition());
+  await expect
+    .poll(async () => {
+      if (await holds()) return true;
+      await page.clock.runFor(20);
+      return holds();
+    })
+    .toBe(true);
+}
+
+/** The least time between two timed awards of the page. */
+const bonusAwardSpacingMs = 1000;
+
+/**
+ * The page hears the answer to an exchange carrying `held` only once an exchange carrying
+ * `alongside` has left it after that one; the server still takes both in the order they were
+ * sent. So the page's operation goes on only when it sends `alongside` without waiting for
+ * that answer. `heldOut` settles once the held exchange has left the page.
+ */
+async function answerOnlyAfter(page: Page, held: RegExp, alongside: RegExp): Promise<{ heldOut: Promise<void> }> {
+  let out: () => void = () => {};
+  const heldOut = new Promise<void>((resolve) => (out = resolve));
+  let sent: () => void = () => {};
+  const isSent = new Promise<void>((resolve) => (sent = resolve));
+  let isOut = false;
+  page.on('request', (request) => {
+    if (carries(request, held)) {
+      isOut = true;
+      out();
+    }
+    if (isOut && carries(request, alongside)) sent();
+  });
+  await page.route(
+    (url) => url.pathname.startsWith('/api/'),
+    async (route) => {
+      const request = route.request();
+      if (!carries(request, held) || carries(request, alongside)) return route.continue();
+      const response = await route.fetch();
+      await isSent;
+      return route.fulfill({ response });
+    },
+  );
+  return { heldOut };
+}
 
 describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) => {
   it('counts the timed bonus down, collects it at 0 with the next award alongside, and stays open', async () => {
@@ -69,6 +115,8 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
     const reward = Number(await timed.locator('[data-reward-credits]').getAttribute('data-reward-credits'));
     const before = await credits(page);
     await screenshot(page, `${viewport}-timed-collect`);
+    // The next award goes out with the claim, or as soon as the timed awards' spacing allows: not after its answer.
+    await answerOnlyAfter(page, /\/api\/v2\/bonuses\/\d+\/claim/, /\/api\/v2\/bonus\/timed\/award/);
     await collect.click();
     await timed.locator('[data-timed-bonus-state="countdown"]').waitFor();
     await expect(timed.textContent()).resolves.toMatch(/Next bonus ready in/);
@@ -77,17 +125,6 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
     await expect
       .poll(async () => (await page.getByTestId('lobby-credits').textContent())?.replace(/\D/g, ''))
       .toBe(String(before + reward));
-
-    // The next award goes out with the claim, or as soon as the timed awards' spacing allows.
-    const log = await app.requestLog();
-    const claimAt = log.find((entry) => exchangesWith([entry], /POST \/api\/v2\/bonuses\/\d+\/claim/).length > 0)!;
-    const awards = log.filter(
-      (entry) =>
-        entry.receivedAt >= claimAt.receivedAt &&
-        exchangesWith([entry], /POST \/api\/v2\/bonus\/timed\/award/).length > 0,
-    );
-    expect(awards.length).toBeGreaterThan(0);
-    expect(awards[0].receivedAt - claimAt.receivedAt).toBeLessThan(1100);
   });
 
   it.each([
@@ -163,6 +200,20 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
     await expect(page.locator('#app-root [data-popup-type]').count()).resolves.toBe(0);
   });
 
+  it('collects the shop bonus in the shop and counts down to the next, which the refused award carries', async () => {
+    const { page } = await lobbyOf(viewport);
+    await pageOf(page, 'LOBBY').getByText('BUY', { exact: true }).click();
+    const row = page.locator('#app-root [data-shop-overlay] [data-shop-timed-bonus]');
+    await expect.poll(() => row.getAttribute('data-shop-timed-bonus'), { timeout: 15_000 }).toBe('CLAIMABLE');
+    const before = await credits(page);
+    await row.getByRole('button', { name: 'Free' }).click();
+    await expect.poll(() => credits(page)).toBe(before + 15_000);
+    // Nothing fetches the bonuses meanwhile: the next one is the one the award's refusal carried.
+    await expect.poll(() => row.getAttribute('data-shop-timed-bonus')).toBe('UNCLAIMABLE');
+    await expect(row.locator('[data-shop-countdown]').textContent()).resolves.toMatch(/\d/);
+    await screenshot(page, `${viewport}-shop-bonus-countdown`);
+  });
+
   it('closes the timed bonus overlay by its close button and by back', async () => {
     const { page, userId } = await lobbyOf(viewport);
     await controlLobby(app, { action: 'timedBonus', userId, secondsRemaining: 600 });
@@ -228,41 +279,48 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
       .toBe(0);
   });
 
-  it.each([
-    ['not ready', 'not-ready'],
-    ['watched', 'watched'],
-  ] as const)('plays a video that is %s', async (name, outcome) => {
+  it('says so when the video is not ready', async () => {
     const { page, userId } = await lobbyOf(viewport);
     await controlLobby(app, { action: 'timedBonus', userId, secondsRemaining: 600 });
-    await page.evaluate((script) => {
-      window.__AD_SERVICE_SCRIPT__ = script;
-    }, outcome);
+    await page.evaluate(() => {
+      window.__AD_SERVICE_SCRIPT__ = 'not-ready';
+    });
     await enableCapability(page, 'videoAds');
     await page.getByTestId('timed-bonus-button').click();
-    const video = overlay(page, 'timed-bonus').locator('[data-box="video"]');
-    await video.getByRole('button').click();
-    if (outcome === 'not-ready') {
-      const popup = page.locator('#app-root [data-popup-type]');
-      await expect.poll(() => popup.textContent()).toContain('The video is not ready yet. Please try again soon.');
-      await screenshot(page, `${viewport}-video-${name}`);
-      return;
-    }
-    await expect.poll(() => video.textContent()).toContain('Video watched');
-    // The watch goes out with the timed bonus's refresh (an award while it counts down, spaced as timed awards are).
-    const log = await app.requestLog();
-    const watchAt = log.find((entry) => exchangesWith([entry], /PUT \/api\/v2\/video_ads\/\d+\/watch/).length > 0)!;
-    const refreshes = log.filter(
-      (entry) =>
-        entry.receivedAt >= watchAt.receivedAt &&
-        exchangesWith([entry], /(PUT \/api\/v2\/bonuses\/\d+\/reconfigure|POST \/api\/v2\/bonus\/timed\/award)/).length >
-          0,
+    await overlay(page, 'timed-bonus').locator('[data-box="video"]').getByRole('button').click();
+    const popup = page.locator('#app-root [data-popup-type]');
+    await expect.poll(() => popup.textContent()).toContain('The video is not ready yet. Please try again soon.');
+    await screenshot(page, `${viewport}-video-not-ready`);
+  });
+
+  it('raises the timed bonus by a watched video, refreshed alongside the watch', async () => {
+    const { page, userId } = await lobbyOf(viewport, { clock: true });
+    await controlLobby(app, { action: 'timedBonus', userId, secondsRemaining: 600 });
+    await page.evaluate(() => {
+      window.__AD_SERVICE_SCRIPT__ = 'watched';
+    });
+    await enableCapability(page, 'videoAds');
+    await page.getByTestId('timed-bonus-button').click();
+    const timed = overlay(page, 'timed-bonus');
+    await expect.poll(() => timed.textContent(), { timeout: 10_000 }).toMatch(/Next bonus ready in \d/);
+    // Awards of the opening still waiting for their spacing go out now; from here on the page's timers move
+    // only as the test moves them.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + bonusAwardSpacingMs + 1);
+    const { heldOut } = await answerOnlyAfter(
+      page,
+      /\/api\/v2\/video_ads\/\d+\/watch/,
+      /(\/api\/v2\/bonuses\/\d+\/reconfigure|\/api\/v2\/bonus\/timed\/award)/,
     );
-    expect(refreshes.length).toBeGreaterThan(0);
-    expect(refreshes[0].receivedAt - watchAt.receivedAt).toBeLessThan(1100);
-    await expect
-      .poll(() =>
-        page.evaluate(() => window.__app!.store.getState().get('bonuses').get('entities').last()?.get('credits')),
-      )
-      .toBeGreaterThan(25_000);
+    const video = timed.locator('[data-box="video"]');
+    await video.getByRole('button').click();
+    await stepUntil(page, heldOut);
+    // The refresh (an award while the bonus counts down) waits for the spacing of timed awards at most.
+    await page.clock.runFor(bonusAwardSpacingMs + 1);
+    await stepUntil(page, async () => (await video.textContent())?.includes('Video watched') === true);
+    const raised = await page.evaluate(() =>
+      window.__app!.store.getState().get('bonuses').get('entities').last()?.get('credits'),
+    );
+    expect(raised).toBeGreaterThan(25_000);
+    await screenshot(page, `${viewport}-video-watched`);
   });
 });

@@ -7,8 +7,8 @@ const app = setupBrowserHarness();
 
 const PIGGY_LIBRARY = 'piggy-bank-breaking-3e7d';
 
-async function guestInLobby(viewport: ViewportName): Promise<{ page: Page; userId: number }> {
-  const page = await openPreparedApp(app, { viewport });
+async function guestInLobby(viewport: ViewportName, clock = false): Promise<{ page: Page; userId: number }> {
+  const page = await openPreparedApp(app, { viewport, clock });
   await reloadWithHooks(page);
   await playAsGuest(page);
   return { page, userId: await connectedUserId(app) };
@@ -50,29 +50,38 @@ async function openPiggyBank(page: Page, viewport: ViewportName): Promise<void> 
 
 describe.each(['tablet', 'phone'] as const)('the piggy bank on a %s', (viewport) => {
   it('two spin pushes 400 ms apart fill the top bar piggy once, for a second; a third later fills it again', async () => {
-    const { page, userId } = await guestInLobby(viewport);
+    const { page, userId } = await guestInLobby(viewport, true);
     const layer = pageOf(page, 'LOBBY').getByTestId('top-bar-piggy-bank').locator('[data-filling]');
     await layer.waitFor();
     await layer.evaluate((element) => {
-      const seen: Array<[string | null, number]> = [];
+      const seen: Array<string | null> = [];
       (window as never as { __filling: typeof seen }).__filling = seen;
-      new MutationObserver(() => seen.push([element.getAttribute('data-filling'), performance.now()])).observe(element, {
-        attributes: true,
-      });
+      new MutationObserver(() => seen.push(element.getAttribute('data-filling'))).observe(element, { attributes: true });
     });
-    const spin = () => controlSocket(app, { action: 'push', userId, key: 'spin', payload: { user: { level_xp: 0 } } });
-    await spin();
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    await spin();
-    const changes = () =>
-      page.evaluate(() => (window as never as { __filling: Array<[string, number]> }).__filling.map(([v]) => v));
-    await expect.poll(changes).toEqual(['true', 'false']);
-    const [[, start], [, end]] = await page.evaluate(
-      () => (window as never as { __filling: [string, number][] }).__filling,
-    );
-    expect(end - start).toBeGreaterThan(900);
-    expect(end - start).toBeLessThan(1400);
-    await spin();
+    const changes = () => page.evaluate(() => (window as never as { __filling: string[] }).__filling);
+    const filling = () => layer.getAttribute('data-filling');
+    // Each push carries its own XP, so the store tells when the page has handled it.
+    const spin = async (levelXp: number) => {
+      await controlSocket(app, { action: 'push', userId, key: 'spin', payload: { user: { level_xp: levelXp } } });
+      await expect
+        .poll(() => page.evaluate(() => window.__app!.store.getState().get('level').get('levelXp') as number))
+        .toBe(levelXp);
+    };
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+    await spin(10);
+    await expect.poll(filling).toBe('true');
+    await page.clock.runFor(400);
+    await spin(20);
+    await page.clock.runFor(599);
+    expect(await filling()).toBe('true');
+    await page.clock.runFor(1);
+    await expect.poll(filling).toBe('false');
+    expect(await changes()).toEqual(['true', 'false']);
+
+    await spin(30);
+    await expect.poll(filling).toBe('true');
+    await page.clock.runFor(1000);
     await expect.poll(changes).toEqual(['true', 'false', 'true', 'false']);
   });
 
