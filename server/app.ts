@@ -98,6 +98,8 @@ export interface GameServerOptions {
   routes?: readonly RouteModule[];
   /** How long a guest without a live socket may go unseen before it is forgotten; 24 h by default. */
   guestIdleMs?: number;
+  /** The level new guests start at; 1 by default. */
+  guestStartLevel?: number;
 }
 
 export interface GameServer {
@@ -289,6 +291,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
     dailyBonus: !testMode,
     highrollerLevels: !testMode,
     vipPeriodDays: testMode ? TEST_VIP_PERIOD_DAYS : undefined,
+    guestStartLevel: options.guestStartLevel,
   };
   let demo: DemoState = createDemoState(demoOptions);
   const archiveDownloads = createArchiveDownloads(testMode);
@@ -769,7 +772,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
     } else if (url.pathname.startsWith(ANNOUNCEMENT_PICTURE_PREFIX)) {
       await serveAnnouncementPicture(req, res, url.pathname);
     } else if (url.pathname.startsWith(DEMO_PAGE_PREFIX)) {
-      serveDemoPage(req, res, url.pathname);
+      serveDemoPage(req, res, url.pathname, demo.accounts.emailVerifications);
     } else if (serveStatic && (req.method === 'GET' || req.method === 'HEAD')) {
       serveStatic(req, res, notFound);
     } else {

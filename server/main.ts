@@ -1,5 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { createGameServer } from './app';
+import { MAILBOX_PATH } from './demo/demoPages';
+import { HIGHEST_LEVEL } from './demo/levels';
 
 function portOf(name: string, fallback: number): number {
   const text = process.env[name];
@@ -31,6 +33,18 @@ function guestIdleMs(): number | undefined {
   }
   return hours * 60 * 60 * 1000;
 }
+/** DEMO_START_LEVEL: the level new guests start at (1 when not given), to reach the teams and tours at once. */
+function guestStartLevel(): number | undefined {
+  const text = process.env.DEMO_START_LEVEL;
+  if (text === undefined) return undefined;
+  const level = Number(text);
+  if (!Number.isInteger(level) || level < 1 || level > HIGHEST_LEVEL) {
+    console.error(`DEMO_START_LEVEL must be a level from 1 to ${HIGHEST_LEVEL}, not "${text}"`);
+    process.exit(1);
+  }
+  return level;
+}
+
 // The device-like build downloads game archives; it is built into its own folder.
 const deviceGames = process.env.LOCAL_GAMES === 'device';
 const server = createGameServer({
@@ -42,12 +56,14 @@ const server = createGameServer({
   localFilesPort,
   host: '127.0.0.1',
   guestIdleMs: guestIdleMs(),
+  guestStartLevel: guestStartLevel(),
 });
 
 const { url, supplierOrigin, localFilesOrigin } = await server.listen();
 console.log(`Slots client at ${url}`);
 console.log(`Supplier demo games at ${supplierOrigin}/`);
 if (localFilesOrigin) console.log(`Unpacked games at ${localFilesOrigin}/`);
+console.log(`Demo mailbox (the codes of the e-mail sign-in) at ${url}${MAILBOX_PATH.slice(1)}`);
 if (testMode) console.log(`Test mode: control interface at ${url}__test/`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

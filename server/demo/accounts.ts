@@ -86,6 +86,8 @@ export interface DemoAccounts {
   nextProfileId: number;
   /** Pending e-mail verifications by their token, which is both the link's value and the code to type. */
   emailVerifications: Map<string, DemoEmailVerification>;
+  /** The level a new guest starts at. */
+  guestStartLevel: number;
 }
 
 export interface DemoEmailVerification {
@@ -97,7 +99,7 @@ export interface DemoEmailVerification {
 
 export const GUEST_START_CREDITS = 5_000_000;
 
-export function createDemoAccounts(): DemoAccounts {
+export function createDemoAccounts({ guestStartLevel = 1 }: { guestStartLevel?: number } = {}): DemoAccounts {
   return {
     players: new Map(),
     userDevices: new Map(),
@@ -108,6 +110,7 @@ export function createDemoAccounts(): DemoAccounts {
     nextDeviceId: 1,
     nextProfileId: 1,
     emailVerifications: new Map(),
+    guestStartLevel,
   };
 }
 
@@ -160,7 +163,7 @@ export function createGuest(accounts: DemoAccounts, language: DemoLanguage): Dem
     supportId: randomBytes(4).toString('hex').toUpperCase(),
     externalId: randomUUID(),
     name: guestNameOf(language, id),
-    levelId: 1,
+    levelId: accounts.guestStartLevel,
     credits: GUEST_START_CREDITS,
     tickets: 0,
     language,

@@ -1,9 +1,10 @@
 /**
  * Plain pages of the demo that stand in for the operator's web pages: the consent texts the
  * terms screens link to, the fan page of the social network, the help site in each language,
- * the website and the app's store page. Only the listed addresses exist.
+ * the website, the app's store page and the mailbox the verification mails land in. Only the
+ * listed addresses exist.
  */
-import { isConsentType, type ConsentType } from './accounts';
+import { isConsentType, type ConsentType, type DemoEmailVerification } from './accounts';
 import { CONSENT_TEXT_PREFIX, isDemoLanguage, type DemoLanguage } from './locales';
 
 export const DEMO_PAGE_PREFIX = '/demo_pages/';
@@ -13,6 +14,8 @@ export const WEBSITE_PATH = `${DEMO_PAGE_PREFIX}website`;
 export const STORE_PAGE_PATH = `${DEMO_PAGE_PREFIX}store_page`;
 /** The help site of a language lies below its own prefix, as each language has a host of its own live. */
 const HELP_PAGE_PATH = /^\/demo_pages\/help\/([a-z]{2})\/support\/solutions$/;
+/** Where the demo delivers its verification mails: nothing is sent for real. */
+export const MAILBOX_PATH = `${DEMO_PAGE_PREFIX}mailbox`;
 
 const TITLES: Readonly<Record<ConsentType, string>> = {
   terms_and_conditions: 'Terms and Conditions, Privacy Policy and Cookie Policy',
@@ -29,9 +32,28 @@ const STYLE = `
   h1 { margin: 0 0 8px; color: #ffd34d; font-size: 24px; line-height: 1.2; }
   .note { display: inline-block; margin: 0 0 16px; padding: 2px 8px; border-radius: 4px; background: #3b2f7a; font-size: 13px; }
   p { margin: 0 0 12px; }
+  .mail { margin: 0 0 16px; padding: 12px 16px; border-radius: 8px; background: #241c4f; }
+  .code { color: #ffd34d; font: bold 28px/1.2 monospace; letter-spacing: 2px; }
 `;
 
-function page(title: string, paragraphs: readonly string[], language: DemoLanguage = 'en', note = DEMO_NOTE): string {
+const HTML_ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+/** A text from outside (an address a player typed) as the very characters it holds. */
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
+
+/** A page of paragraphs, then `more`: markup whose outside texts are escaped already. */
+function page(
+  title: string,
+  paragraphs: readonly string[],
+  language: DemoLanguage = 'en',
+  note = DEMO_NOTE,
+  more = '',
+): string {
   return `<!doctype html>
 <html lang="${language}">
 <head>
@@ -45,7 +67,7 @@ function page(title: string, paragraphs: readonly string[], language: DemoLangua
 <h1>${title}</h1>
 <p class="note">${note}</p>
 ${paragraphs.map((text) => `<p>${text}</p>`).join('\n')}
-</main>
+${more}</main>
 </body>
 </html>
 `;
@@ -171,15 +193,39 @@ function helpPage(language: DemoLanguage): string {
   return page(title, paragraphs, language, note);
 }
 
+/** The verification mails sent so far, newest first: the address, the code to type, when it was sent. */
+function mailboxPage(mails: ReadonlyMap<string, DemoEmailVerification>): string {
+  const entries = [...mails].sort(([, a], [, b]) => b.sentAt - a.sentAt);
+  const sentAt = (time: number) => `${new Date(time).toISOString().replace('T', ' ').slice(0, 19)} UTC`;
+  const list = entries
+    .map(
+      ([token, mail]) =>
+        `<div class="mail"><p>To ${escapeHtml(mail.email)}, ${sentAt(mail.sentAt)}</p><p class="code">${escapeHtml(token)}</p></div>\n`,
+    )
+    .join('');
+  return page(
+    'Demo mailbox',
+    [
+      'The demo server sends no real mail: the verification mails of the e-mail sign-in land here.',
+      'Type the code where the app asks for the code of the mail. A code works on the device that asked for it, until a login with it.',
+      ...(entries.length === 0 ? ['No mail yet. Ask the app for one, then reload this page.'] : []),
+    ],
+    'en',
+    DEMO_NOTE,
+    list,
+  );
+}
+
 const CONSENT_TEXT_PATH = /^([a-z]{2})\/([a-z_]+)(\/decline)?$/;
 
 /** The page at an address, or undefined for any other address. */
-export function demoPage(pathname: string): string | undefined {
+export function demoPage(pathname: string, mails: ReadonlyMap<string, DemoEmailVerification>): string | undefined {
   if (pathname === FAN_PAGE_PATH) return FAN_PAGE;
   if (pathname === WEBSITE_PATH) return WEBSITE;
   if (pathname === STORE_PAGE_PATH) return STORE_PAGE;
   const help = HELP_PAGE_PATH.exec(pathname);
   if (help) return isDemoLanguage(help[1]) ? helpPage(help[1]) : undefined;
+  if (pathname === MAILBOX_PATH) return mailboxPage(mails);
   if (!pathname.startsWith(CONSENT_TEXT_PREFIX)) return undefined;
   const match = CONSENT_TEXT_PATH.exec(pathname.slice(CONSENT_TEXT_PREFIX.length));
   if (!match || !isDemoLanguage(match[1]) || !isConsentType(match[2])) return undefined;

@@ -30,6 +30,7 @@ export type InboxMessageInput = Pick<DemoInboxMessage, 'title' | 'text' | 'targe
 const DEMO_MESSAGES: InboxMessageInput[] = [
   { title: 'Fresh coins in the shop', text: 'Have a look at today’s packages.', target: 'overlay', value: 'shop' },
   { title: 'Your level', text: 'See how close the next level is.', target: 'popup', value: 'xp' },
+  { title: 'Your friends', text: 'See which of your friends are playing.', target: 'overlay', value: 'friends-active' },
   { title: 'A voucher for you', text: 'Redeem it in the shop.', target: 'voucher_code', value: 'WELCOME' },
   { title: 'Your inbox', text: 'All your messages in one place.', target: 'inbox' },
 ];

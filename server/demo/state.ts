@@ -70,8 +70,16 @@ export function createDemoState({
   dailyBonus = true,
   highrollerLevels = true,
   vipPeriodDays,
-}: { gameArchives?: boolean; dailyBonus?: boolean; highrollerLevels?: boolean; vipPeriodDays?: number } = {}): DemoState {
-  const accounts = createDemoAccounts();
+  guestStartLevel,
+}: {
+  gameArchives?: boolean;
+  dailyBonus?: boolean;
+  highrollerLevels?: boolean;
+  vipPeriodDays?: number;
+  /** A demo that shows the later levels' features at once starts its guests higher. */
+  guestStartLevel?: number;
+} = {}): DemoState {
+  const accounts = createDemoAccounts({ guestStartLevel });
   addDemoGoogleAccount(accounts);
   return {
     accounts,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startTestServer } from '../testing';
+import { startTestServer, type TestServer } from '../testing';
 
 describe('demo pages', () => {
   it.each(['de', 'en'])('serves every consent text and the fan page the server hands out in %s', async (locale) => {
@@ -64,5 +64,58 @@ describe('demo pages', () => {
   it('answers a POST with 404', async () => {
     const server = await startTestServer();
     expect((await server.call('POST', '/demo_pages/fan_page', '{}')).status).toBe(404);
+  });
+});
+
+describe('the demo mailbox', () => {
+  const ask = (server: TestServer, email: string, deviceIdentifier: string) =>
+    server.json('POST', '/api/v2/verify_email', { email, device_identifier: deviceIdentifier });
+
+  it('shows each mail sent, newest first, with the code to type and the address as plain text', async () => {
+    const server = await startTestServer({ testMode: false });
+    const empty = await (await server.call('GET', '/demo_pages/mailbox')).text();
+    expect(empty).toContain('No mail yet');
+
+    expect((await ask(server, 'ann@example.test', 'device-a')).status).toBe(204);
+    expect((await ask(server, "o'&b@example.test", 'device-b')).status).toBe(204);
+    const res = await server.call('GET', '/demo_pages/mailbox');
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const page = await res.text();
+    const codes = [...page.matchAll(/<p class="code">([A-Z2-9]{8})<\/p>/g)].map(([, code]) => code);
+    expect(codes).toHaveLength(2);
+    expect(page).toContain('o&#39;&amp;b@example.test');
+    expect(page).not.toContain("o'&b");
+    expect(page.indexOf('o&#39;&amp;b@')).toBeLessThan(page.indexOf('ann@example.test'));
+  });
+
+  it('lets a guest connect with the code the mailbox shows', async () => {
+    const server = await startTestServer({ testMode: false });
+    const guest = await server.login({ device_identifier: 'device-m' });
+    await ask(server, 'mia@example.test', 'device-m');
+    const page = await (await server.call('GET', '/demo_pages/mailbox')).text();
+    const code = /<p class="code">([A-Z2-9]{8})<\/p>/.exec(page)?.[1];
+    const login = await server.json('POST', '/api/v2/login/email', {
+      device_identifier: 'device-m',
+      platform: 'android',
+      locale: 'en',
+      properties: {},
+      user_device_secret: guest.user_device.secret,
+      token: code,
+    });
+    expect(login.status).toBe(200);
+    expect(login.body.profile).toMatchObject({ type: 'email', email: 'mia@example.test' });
+  });
+});
+
+describe('the level new guests start at', () => {
+  it.each([
+    ['1 by default', undefined, 1],
+    ['the one the demo is started with', 15, 15],
+  ])('is %s', async (_label, guestStartLevel, expected) => {
+    const server = await startTestServer({ guestStartLevel });
+    const guest = await server.login();
+    expect(guest.user.level_id).toBe(expected);
+    const level = await server.json('GET', `/api/v2/level?authentication_token=${guest.authentication_token}`);
+    expect(level.body.level.index).toBe(expected);
   });
 });

@@ -1,9 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { DemoEmailVerification } from '../demo/accounts';
 import { demoPage } from '../demo/demoPages';
 
-/** GET /demo_pages/...: a demo page of the local server (consent texts, fan page); 404 for anything else. */
-export function serveDemoPage(req: IncomingMessage, res: ServerResponse, pathname: string): void {
-  const page = req.method === 'GET' || req.method === 'HEAD' ? demoPage(pathname) : undefined;
+/** GET /demo_pages/...: a demo page of the local server (consent texts, fan page, mailbox); 404 for anything else. */
+export function serveDemoPage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  mails: ReadonlyMap<string, DemoEmailVerification>,
+): void {
+  const page = req.method === 'GET' || req.method === 'HEAD' ? demoPage(pathname, mails) : undefined;
   req.resume();
   if (page === undefined) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');

@@ -19,6 +19,8 @@ export const saveUserName = lazyOperation(() => import('./nickname'), 'saveUserN
 export { isValidUserName } from './userNameRules';
 export const connectApple = lazyOperation(() => import('./appleConnect'), 'connectApple');
 export const startEmailConnect = lazyOperation(() => import('./emailConnect'), 'startEmailConnect');
+/** The accounts of this device a push message was for, offered to change to. */
+export const showPushLogin = lazyOperation(() => import('./pushLogin'), 'showPushLogin');
 export const receiveEmailVerificationToken = lazyOperation(
   () => import('./emailConnect'),
   'receiveEmailVerificationToken',

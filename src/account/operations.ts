@@ -91,7 +91,7 @@ export const contactSupport = lazyOperation(() => import('./contactSupport'), 'c
 
 /** Offers the marketing consent, unless its latest version is accepted already. */
 export const askMarketingConsent =
-  (origin: string): AppThunk<void> =>
+  (origin?: string): AppThunk<void> =>
   (dispatch, getState) => {
     if (!selectHasAcceptedMarketingConsent(getState())) dispatch(showPopup('consent-marketing', { origin }));
   };

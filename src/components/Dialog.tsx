@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { holdBackPress } from '../core/lifecycle/systemEvents';
 import { UserCancelledError } from '../net/processingQueue';
 import { TextButton } from './TextButton';
 import { VerticallyCenteredBox } from './VerticallyCenteredBox';
@@ -75,7 +76,12 @@ export function Dialog({
       else if (event.key === 'Escape') latest.current.onCancel();
     };
     document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    // The device's back answers it as its cancel, before anything under it.
+    const releaseBack = holdBackPress(() => latest.current.onCancel());
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      releaseBack();
+    };
   }, []);
 
   return (

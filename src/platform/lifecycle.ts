@@ -73,9 +73,8 @@ export const deviceLifecycle: LifecycleService = {
 };
 
 /**
- * A hidden tab is a paused app, a shown one a resumed app. The browser has no back button:
- * Escape and Backspace stay ordinary keys (Backspace edits the text fields), and the browser's
- * own back button leaves the page as it always does. Nothing in a browser matches the
+ * A hidden tab is a paused app, a shown one a resumed app. The back button is heard by
+ * `systemEvents` (Escape and the browser's own back stand in for it). Nothing in a browser matches the
  * device's resign, so APP_RESIGN never comes from here.
  */
 export const browserLifecycle: LifecycleService = {

@@ -515,6 +515,11 @@ describe('the back button on the page', () => {
     ['the lobby asks before quitting', keep, [show('quit-app')]],
     ['a game asks before it is left', inTheGame, [show('game-leave-confirmation', { gameTitle: 'Lucky Sevens' })]],
     [
+      'a game with its menu open closes the menu first',
+      () => withRecords(inGame, { uiGame: { ...inGame.get('uiGame'), renderMenu: true } }),
+      [{ type: 'UI_GAME_MENU_VISIBILITY_UPDATE', payload: { enabled: false } }],
+    ],
+    [
       'the login page does nothing',
       (state) => withRecords(state, { bootup: { isComplete: false, errorType: 'USER_LOGIN_REQUIRED' } }),
       [],

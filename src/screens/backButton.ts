@@ -15,6 +15,7 @@ import { uiSlotToursTutorialSeen } from '../events/actions';
 import { clickAnnouncement } from '../events/operations/announcements';
 import { selectIsPlayingSlotTourGoal, selectRunningGameSlotTourGoal } from '../events/selectors';
 import type { AnnouncementType } from '../events';
+import { uiGameMenuVisibilityUpdate } from '../game/actions';
 import { toggleGamePaytable } from '../game/commands';
 import { hidePopupAndLeaveGame, hidePopupAndReconnectGame, requestLeaveGame } from '../game/operations/lazyLeaveGame';
 import { closeResumeGameSession } from '../game/operations/session';
@@ -220,7 +221,8 @@ const PAYTABLE_SHOWN = 'PaytableShown';
 function stepBackFromPage(state: RootState, dispatch: AppDispatch): void {
   const page = selectCurrentPage(state);
   if (page === PageType.GAME) {
-    if (state.get('gameWrapper').gameState?.name === PAYTABLE_SHOWN) toggleGamePaytable();
+    if (state.get('uiGame').renderMenu) dispatch(uiGameMenuVisibilityUpdate({ enabled: false }));
+    else if (state.get('gameWrapper').gameState?.name === PAYTABLE_SHOWN) toggleGamePaytable();
     else dispatch(showPopup('game-leave-confirmation', { gameTitle: selectCurrentGame(state)?.title }));
   } else if (page === PageType.LOBBY) {
     dispatch(showPopup('quit-app'));

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { acceptTermsIn, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { setupBrowserHarness } from './harness';
 
 const app = setupBrowserHarness();
@@ -95,6 +96,92 @@ describe('the back button', () => {
     // The popup answers the press; the lobby's quit question does not come up behind it.
     expect(await popupTypesShown(page)).toEqual(left === null ? [] : [left]);
     expect(await queuedPopupTypes(page)).toEqual(left === null ? [] : [left]);
+  });
+});
+
+/** A guest in the lobby whose inbox holds one message. */
+async function guestWithInboxMessage(message: { title: string; text: string; target: string; value?: string }) {
+  const page = await openPreparedApp(app);
+  await reloadWithHooks(page);
+  await playAsGuest(page);
+  const userId = await page.evaluate(() => (window.__app!.store.getState().get('currentUser').user as { id: number }).id);
+  const sent = await fetch(new URL('__test/push-inbox', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId, messages: [message] }),
+  });
+  expect(sent.status).toBe(200);
+  // A returning start reads the inbox with the login.
+  await reloadWithHooks(page);
+  const inboxButton = pageOf(page, 'LOBBY').locator('[data-bar-icon="notification"]');
+  await expect.poll(() => inboxButton.count()).toBe(1);
+  await inboxButton.click();
+  return { page, inbox: page.getByRole('dialog', { name: 'Inbox' }) };
+}
+
+const friendsMessage = { title: 'Your friends', text: 'See who plays.', target: 'overlay', value: 'friends-active' };
+
+describe('back over what lies on top', () => {
+  it('closes the inbox with Escape before anything under it; the next Escape asks before quitting', async () => {
+    const { page, inbox } = await guestWithInboxMessage(friendsMessage);
+    await inbox.waitFor();
+
+    await page.keyboard.press('Escape');
+    await inbox.waitFor({ state: 'detached' });
+    expect(await queuedPopupTypes(page)).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await waitForPopup(page, 'quit-app');
+  });
+
+  it("takes the player from an inbox message to its screen: a guest's friends list asks them to register", async () => {
+    const { page, inbox } = await guestWithInboxMessage(friendsMessage);
+    await inbox.getByRole('button', { name: /Your friends/ }).click();
+    await waitForPopup(page, 'profile-connect');
+    await expect.poll(() => page.evaluate(() => window.__app!.store.getState().get('inbound').get('tasks').size)).toBe(0);
+  });
+
+  it("answers the browser's own back in the app: the quit question, whose Yes ends on a goodbye with a way back", async () => {
+    const page = await openPreparedApp(app);
+    await reloadWithHooks(page);
+    await playAsGuest(page);
+    const address = page.url();
+
+    await page.goBack();
+    await waitForPopup(page, 'quit-app');
+    expect(page.url()).toBe(address);
+    await page.locator('[data-popup-type="quit-app"]').getByRole('button', { name: 'Cancel' }).click();
+    await waitForPopup(page, null);
+
+    // The touch on Cancel put the app's entry back: the next back asks again.
+    await page.goBack();
+    await waitForPopup(page, 'quit-app');
+    await page.locator('[data-popup-type="quit-app"]').getByRole('button', { name: 'Yes' }).click();
+    const goodbye = page.locator('[data-goodbye-page]');
+    await goodbye.getByRole('heading', { name: 'See you soon!' }).waitFor();
+    await goodbye.getByRole('button', { name: 'Play again' }).click();
+    await pageOf(page, 'LOBBY').waitFor();
+  });
+});
+
+describe('the terms before a guest start', () => {
+  it.each([
+    ['its ✕', (page: Page) => page.locator('#app-root [data-close-button] [role="button"]').click()],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ])('closed by %s, let "Play now!" start again and log in', async (_label, close) => {
+    const page = await openPreparedApp(app);
+    const playNow = pageOf(page, 'LOGIN').getByRole('button', { name: 'Play now!' });
+    await playNow.click();
+    const terms = page.locator('#app-root [data-terms-form]');
+    await terms.waitFor();
+
+    await close(page);
+    await terms.waitFor({ state: 'detached' });
+    await pageOf(page, 'LOGIN').waitFor();
+
+    await playNow.click();
+    await acceptTermsIn(page);
+    await pageOf(page, 'LOBBY').waitFor();
   });
 });
 

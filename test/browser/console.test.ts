@@ -186,7 +186,7 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
     expect(await favourites()).toEqual([]);
   });
 
-  it('answers the back button on the paytable, the report popup and the open menu', async () => {
+  it('answers the back button on the paytable, the report popup and the open menu, the menu before the game', async () => {
     const { page } = await inBrandedGame(viewport);
     const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     const leaveConfirmation = page.locator('[data-popup-type="game-leave-confirmation"]');
@@ -210,7 +210,7 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
     await back();
     await report.waitFor({ state: 'detached' });
 
-    // Over the open menu the game asks before it is left, the question above the menu.
+    // The open menu closes first (Escape is the back in a browser); only the next press asks before leaving.
     const menu = byTestId(page, 'settings-menu');
     await expect
       .poll(async () => {
@@ -218,10 +218,13 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
         return menu.getAttribute('data-open');
       })
       .toBe('true');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => menu.getAttribute('data-open')).toBe('false');
+    expect(await leaveConfirmation.count()).toBe(0);
     await back();
     await leaveConfirmation.waitFor();
     await page.waitForFunction(() => document.querySelector('[data-phase]') === null);
-    await shot(page, 'back-over-menu');
+    await shot(page, 'back-after-menu');
   });
 
   it('opens the paytable from the menu and pages through it with the console buttons', async () => {

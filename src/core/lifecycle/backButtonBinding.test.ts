@@ -3,7 +3,7 @@ import { thunk } from 'redux-thunk';
 import { buildStore } from '../store/createAppStore';
 import { selectCurrentPopup } from '../../screens/popups/popupSelectors';
 import { bindLifecycleHandlers } from './lifecycleHandlers';
-import { onBackButtonPress, systemEvents } from './systemEvents';
+import { holdBackPress, onBackButtonPress, systemEvents } from './systemEvents';
 
 const pressOnDevice = () => document.dispatchEvent(new Event('backbutton'));
 
@@ -30,6 +30,23 @@ describe('the hardware back button', () => {
 
     pressOnDevice();
     expect(selectCurrentPopup(store.getState())?.get('type')).toBe('quit-app');
+  });
+
+  it('goes to the layers that hold it first, the topmost of them, and to the app once they let go', () => {
+    const app = vi.fn();
+    const under = vi.fn();
+    const over = vi.fn();
+    onBackButtonPress(app);
+    const releaseUnder = holdBackPress(under);
+    const releaseOver = holdBackPress(over);
+
+    pressOnDevice();
+    releaseOver();
+    pressOnDevice();
+    releaseUnder();
+    pressOnDevice();
+
+    expect([over.mock.calls.length, under.mock.calls.length, app.mock.calls.length]).toEqual([1, 1, 1]);
   });
 
   describe('the Escape key', () => {

@@ -1,5 +1,7 @@
 import { Emitter, type Listener } from '../emitter';
 import { listenToLifecycle, type LifecycleEventMap } from '../../platform/lifecycle';
+import { isDevice } from '../../platform/bridge';
+import { followBrowserBack } from '../../platform/browserBack';
 import { nativeSystem } from '../../platform/system';
 
 /** The web view's lifecycle events, as the app core hears them. */
@@ -39,9 +41,27 @@ export function listenForSystemEvents(): void {
   nativeSystem.addMemoryWarningListener(systemEvents);
 }
 
+// Layers drawn outside the store (the web inbox, an in-app dialog), the topmost last.
+const backHolders: Array<() => void> = [];
+
+/**
+ * While held, a back press goes to `onBack` rather than to the app: a layer the store does not
+ * know closes first, as it lies over everything the store draws. Returns the release.
+ */
+export function holdBackPress(onBack: () => void): () => void {
+  const holder = () => onBack();
+  backHolders.push(holder);
+  return () => {
+    const index = backHolders.indexOf(holder);
+    if (index >= 0) backHolders.splice(index, 1);
+  };
+}
+
 /** One press of the hardware back button; the device bridge's "backbutton" event arrives here. */
 export function pressBackButton(): void {
-  systemEvents.emit('BACK_BUTTON_PRESS');
+  const topmost = backHolders.at(-1);
+  if (topmost) topmost();
+  else systemEvents.emit('BACK_BUTTON_PRESS');
 }
 
 let hearingBackButton = false;
@@ -67,6 +87,8 @@ export function onBackButtonPress(listener: () => void): () => void {
     hearingBackButton = true;
     document.addEventListener('backbutton', pressBackButton);
     document.addEventListener('keydown', pressBackOnEscape);
+    // A browser has no back button of the app's: its own back stands in for it.
+    if (!isDevice()) followBrowserBack(pressBackButton);
   }
   return systemEvents.on('BACK_BUTTON_PRESS', listener);
 }

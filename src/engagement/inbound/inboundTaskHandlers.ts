@@ -2,38 +2,39 @@ import { openInbox } from '../push';
 import type { RootState } from '../../core/rootState';
 import { selectActiveGameFeaturesByGameId } from '../../core/selectors/gameFeatures';
 import { selectGameListEntryById } from '../../core/selectors/game';
+import { selectIsGuest } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
 import { translate } from '../../core/localisation/translate';
-import { receiveEmailVerificationToken } from '../../account';
+import { askMarketingConsent, receiveEmailVerificationToken, showPushLogin } from '../../account';
 import { changeLobbyFilter, isLobbyFilter, openFacebookPage, openGame } from '../../lobby';
 import { openExternalURL } from '../../platform/externalLinks';
-import { isOverlayDrawable } from '../../screens/overlays/overlayComponents';
 import type { OverlayType } from '../../screens/overlays/overlayTypes';
-import { isPopupDrawable } from '../../screens/popups/popupComponents';
 import type { PopupType } from '../../screens/popups/popupTypes';
 import { showOverlay, showPopup } from '../../screens/uiActions';
 import { openShop, redeemBonusCode } from '../../shop';
-import { openScreenshotGallery, openSharedScreenshot, sendInviteLinkFriendRequest } from '../../social';
-import { receiveTeamLink } from '../../teams';
-import { synchronizeLumo } from '../../vip';
+import {
+  openFriendsList,
+  openOwnPlayerProfile,
+  openScreenshotGallery,
+  openSharedScreenshot,
+  sendInviteLinkFriendRequest,
+} from '../../social';
+import { openTeamMissions, receiveTeamLink } from '../../teams';
+import { openVipLounge, synchronizeLumo } from '../../vip';
 import { UnsupportedInboundTaskError } from '../errors';
 import type { InboundTaskRecord } from './inboundTaskTargets';
 import { promptSubscribeNotificationsAll } from '../subscriptionPrompt';
 import { isAllowedWebLink, parseInAppLinkGameId } from './linkValues';
 
-/**
- * What a target does with a task. `isReady` is false while the feature the task leads to is
- * not in the app yet: the task then waits in the slice, untouched, for a later processing.
- */
+/** What a target does with a task; a task it cannot carry out is refused with `UnsupportedInboundTaskError`. */
 export interface InboundTaskHandler {
-  isReady(task: InboundTaskRecord, state: RootState): boolean;
   run(task: InboundTaskRecord, dispatch: AppDispatch, getState: () => RootState): unknown;
 }
 
-const always = () => true;
+type EventOpener = 'openSlotBattle' | 'openSpinOff' | 'openSlotTours';
 
 /** The events feature reaches this module itself, so its openers come on demand. */
-async function openEventOverlay(dispatch: AppDispatch, opener: 'openSlotBattle' | 'openSpinOff') {
+async function openEventOverlay(dispatch: AppDispatch, opener: EventOpener) {
   try {
     const events = await import('../../events');
     void dispatch(events[opener]());
@@ -42,114 +43,97 @@ async function openEventOverlay(dispatch: AppDispatch, opener: 'openSlotBattle' 
   }
 }
 
-/** The overlays a task may open by name, each with the overlay it ends in and how it opens it. */
-const inboundOverlays: Readonly<Record<string, { overlay: OverlayType; open(dispatch: AppDispatch): void }>> = {
-  shop: { overlay: 'shop', open: (dispatch) => dispatch(openShop()) },
-  ...Object.fromEntries(
-    (
-      [
-        'events',
-        'highroller-levels-general-tutorial',
-        'highroller-levels-established-tutorial',
-        'timed-bonus',
-        'preferences',
-        'partner-apps',
-        'piggy-bank',
-        'vip-lounge',
-      ] as const
-    ).map((name) => [name, { overlay: name, open: (dispatch: AppDispatch) => dispatch(showOverlay(name)) }]),
+type Opener = (dispatch: AppDispatch, getState: () => RootState, task: InboundTaskRecord) => void;
+
+const overlayOfItsName =
+  (name: OverlayType): Opener =>
+  (dispatch) =>
+    dispatch(showOverlay(name));
+
+/** The friends list on a tab; a guest, who has no friends list, is asked to register as the friend screens ask. */
+const friendsListOn =
+  (tab: 'active' | 'inactive' | 'find'): Opener =>
+  (dispatch, getState) =>
+    dispatch(
+      selectIsGuest(getState()) ? showPopup('profile-connect', { type: 'REGISTER_SOCIAL' }) : openFriendsList(tab),
+    );
+
+/** An announced battle or spin-off has nothing to show yet: the player is told instead. */
+const eventOverlay =
+  (opener: 'openSlotBattle' | 'openSpinOff', notRunning: PopupType, stateOf: (state: RootState) => unknown): Opener =>
+  (dispatch, getState) => {
+    const state = stateOf(getState());
+    if (state === undefined || state === 'published') dispatch(showPopup(notRunning));
+    else void openEventOverlay(dispatch, opener);
+  };
+
+/** The overlay names a task may carry, each with how it opens its screen. */
+const inboundOverlays: Readonly<Record<string, Opener>> = {
+  shop: (dispatch) => dispatch(openShop()),
+  events: overlayOfItsName('events'),
+  'highroller-levels-general-tutorial': overlayOfItsName('highroller-levels-general-tutorial'),
+  'highroller-levels-established-tutorial': overlayOfItsName('highroller-levels-established-tutorial'),
+  'timed-bonus': overlayOfItsName('timed-bonus'),
+  preferences: overlayOfItsName('preferences'),
+  'partner-apps': overlayOfItsName('partner-apps'),
+  'piggy-bank': overlayOfItsName('piggy-bank'),
+  'vip-lounge': overlayOfItsName('vip-lounge'),
+  'slot-battle': eventOverlay('openSlotBattle', 'no-slot-battle-running', (state) =>
+    state.get('slotBattle').get('state'),
   ),
+  'spin-off': eventOverlay('openSpinOff', 'no-spin-off-running', (state) => state.get('spinOff').current?.state),
+  'slot-tours-hub': (dispatch) => void openEventOverlay(dispatch, 'openSlotTours'),
+  'friends-active': friendsListOn('active'),
+  'friends-inactive': friendsListOn('inactive'),
+  'friends-find': friendsListOn('find'),
+  'player-profile:avatars': (dispatch) => dispatch(openOwnPlayerProfile('avatars')),
+  'team-missions': (dispatch) => void dispatch(openTeamMissions('mission')),
+  'team-leagues': (dispatch) => void dispatch(openTeamMissions('league')),
   // Only a device that keeps screenshots has a gallery.
-  'screenshot-gallery': {
-    overlay: 'screenshot-gallery',
-    open: (dispatch) =>
-      dispatch((_dispatch, getState) => {
-        if (getState().get('system').get('capabilities').get('takingLocalScreenshots') === true)
-          void dispatch(openScreenshotGallery());
-      }),
-  },
-  // An announced battle or spin-off has nothing to show yet: the player is told instead.
-  'slot-battle': {
-    overlay: 'slot-battle',
-    open: (dispatch) =>
-      dispatch((_dispatch, getState) => {
-        const state = getState().get('slotBattle').get('state');
-        if (state === undefined || state === 'published') dispatch(showPopup('no-slot-battle-running'));
-        else void openEventOverlay(dispatch, 'openSlotBattle');
-      }),
-  },
-  'spin-off': {
-    overlay: 'spin-off',
-    open: (dispatch) =>
-      dispatch((_dispatch, getState) => {
-        const state = getState().get('spinOff').current?.state;
-        if (state === undefined || state === 'published') dispatch(showPopup('no-spin-off-running'));
-        else void openEventOverlay(dispatch, 'openSpinOff');
-      }),
+  'screenshot-gallery': (dispatch, getState) => {
+    if (getState().get('system').get('capabilities').get('takingLocalScreenshots') === true)
+      void dispatch(openScreenshotGallery());
   },
 };
 
-/** Overlay names a task may carry whose openers belong to features still to come. */
-const laterInboundOverlays: ReadonlySet<string> = new Set([
-  'slot-tours-hub',
-  'friends-active',
-  'friends-inactive',
-  'friends-find',
-  'player-profile:avatars',
-  'team-missions',
-  'team-leagues',
-]);
-
 /** Popups a task opens as they are, without data. */
-const plainInboundPopups: ReadonlySet<string> = new Set<PopupType>([
+const plainInboundPopups: readonly PopupType[] = [
   'xp',
   'update-recommended',
   'subscribe-notifications-push-and-local',
   'branch-adblock-error',
   'terms-and-conditions',
   'shop-hot-deal',
-]);
-/** Popups a task may name whose openers belong to features still to come. */
-const laterInboundPopups: ReadonlySet<string> = new Set([
-  'vip-benefits',
-  'consent-marketing',
-  'profile-connect',
-  'player-profile',
-]);
-/** Popups a task opens through the operation that decides whether to ask at all. */
-const promptedInboundPopups: Readonly<Record<string, () => ReturnType<typeof promptSubscribeNotificationsAll>>> = {
-  'subscribe-notifications-all': promptSubscribeNotificationsAll,
+];
+
+/** The popup names a task may carry, each with how it opens its screen. */
+const inboundPopups: Readonly<Record<string, Opener>> = {
+  ...Object.fromEntries(plainInboundPopups.map((name) => [name, (dispatch: AppDispatch) => dispatch(showPopup(name))])),
+  'vip-benefits': (dispatch) => dispatch(openVipLounge('benefits')),
+  'consent-marketing': (dispatch, _getState, { params }) =>
+    dispatch(askMarketingConsent(typeof params?.origin === 'string' ? params.origin : undefined)),
+  // A registered player has a profile already.
+  'profile-connect': (dispatch, getState) => {
+    if (selectIsGuest(getState())) dispatch(showPopup('profile-connect', { type: 'REGISTER' }));
+  },
+  // The player's own profile, as a tap on their avatar opens it.
+  'player-profile': (dispatch) => dispatch(openOwnPlayerProfile()),
+  'subscribe-notifications-all': (dispatch) => void dispatch(promptSubscribeNotificationsAll()),
 };
 
 const unsupported = (task: InboundTaskRecord) => Promise.reject(new UnsupportedInboundTaskError(task));
 
-const overlayHandler: InboundTaskHandler = {
-  isReady: ({ value = '' }) =>
-    Object.hasOwn(inboundOverlays, value)
-      ? isOverlayDrawable(inboundOverlays[value].overlay)
-      : !laterInboundOverlays.has(value),
-  run: (task, dispatch) => {
-    const entry = Object.hasOwn(inboundOverlays, task.value ?? '') ? inboundOverlays[task.value!] : undefined;
-    if (!entry) return unsupported(task);
-    entry.open(dispatch);
+/** A named screen of a table, or the refusal of a name the app has no screen for. */
+const namedScreenHandler = (openers: Readonly<Record<string, Opener>>): InboundTaskHandler => ({
+  run: (task, dispatch, getState) => {
+    const name = task.value ?? '';
+    if (!Object.hasOwn(openers, name)) return unsupported(task);
+    openers[name](dispatch, getState, task);
     return undefined;
   },
-};
-
-const popupHandler: InboundTaskHandler = {
-  isReady: ({ value = '' }) =>
-    plainInboundPopups.has(value) || Object.hasOwn(promptedInboundPopups, value)
-      ? isPopupDrawable(value)
-      : !laterInboundPopups.has(value),
-  // A name outside the list does nothing and the task is done.
-  run: ({ value = '' }, dispatch) => {
-    if (plainInboundPopups.has(value)) dispatch(showPopup(value as PopupType));
-    else if (Object.hasOwn(promptedInboundPopups, value)) dispatch(promptedInboundPopups[value]());
-  },
-};
+});
 
 const inAppLinkHandler: InboundTaskHandler = {
-  isReady: always,
   run: ({ value, params }, dispatch, getState) => {
     const gameId = parseInAppLinkGameId(value);
     if (gameId === null) {
@@ -182,45 +166,37 @@ async function confirmPartnerLink(): Promise<boolean> {
 
 /** A bonus code of a link or a push message: its voucher, or why there is none. */
 const bonusCodeHandler: InboundTaskHandler = {
-  isReady: always,
   run: ({ value }, dispatch) => (value ? dispatch(redeemBonusCode(value)) : undefined),
 };
 
 /** An opened invite link's friend request; it waits under the profile-required target until the player has a profile. */
 const inviteLinkHandler: InboundTaskHandler = {
-  isReady: always,
   run: ({ value, params }, dispatch) => dispatch(sendInviteLinkFriendRequest(value, params)),
 };
 
 const webHandler: InboundTaskHandler = {
-  isReady: always,
   // Stored tasks are checked again: they may come from an older version's rules.
   run: ({ value }) => {
     if (value !== undefined && isAllowedWebLink(value)) openExternalURL(value);
   },
 };
 
-/**
- * The handlers by target. A target listed without a handler belongs to a feature still to
- * come; its tasks wait. A target not listed at all fails as unsupported.
- */
-export const inboundTaskHandlers: Readonly<Record<string, InboundTaskHandler | undefined>> = {
+/** The handlers by target; a target not listed is refused as unsupported. */
+export const inboundTaskHandlers: Readonly<Record<string, InboundTaskHandler>> = {
   email: {
-    isReady: always,
     // The activation link's token; before start-up has completed its login is the start-up login.
     run: ({ value }, dispatch) => (value ? dispatch(receiveEmailVerificationToken(value)) : undefined),
   },
   // The page id is checked to be a page number before it goes into the app's address.
-  fb_profile: { isReady: always, run: ({ value }) => openFacebookPage(value, undefined) },
+  fb_profile: { run: ({ value }) => openFacebookPage(value, undefined) },
   in_app_link: inAppLinkHandler,
   link_bonus: bonusCodeHandler,
-  overlay: overlayHandler,
-  popup: popupHandler,
+  overlay: namedScreenHandler(inboundOverlays),
+  popup: namedScreenHandler(inboundPopups),
   web: webHandler,
   invite_link: inviteLinkHandler,
   invite_link_profile_required: inviteLinkHandler,
   affiliate: {
-    isReady: always,
     // A link of a partner app carries both texts; any other form only makes sure the account is synchronised.
     run: async ({ params }, dispatch) => {
       const { lumoRef, lumoToken } = params ?? {};
@@ -233,31 +209,31 @@ export const inboundTaskHandlers: Readonly<Record<string, InboundTaskHandler | u
       return dispatch(synchronizeLumo(link));
     },
   },
-  inbox: { isReady: always, run: (_task, dispatch) => dispatch(openInbox()) },
-  team_link: { isReady: always, run: ({ value, params }, dispatch) => dispatch(receiveTeamLink(value, params)) },
+  inbox: { run: (_task, dispatch) => dispatch(openInbox()) },
+  team_link: { run: ({ value, params }, dispatch) => dispatch(receiveTeamLink(value, params)) },
   lobby_filter: {
-    isReady: always,
     run: ({ value }, dispatch) => {
       if (isLobbyFilter(value)) void dispatch(changeLobbyFilter(value));
     },
   },
   video: {
-    isReady: () => isOverlayDrawable('video'),
     run: ({ value }, dispatch) => {
       if (value) dispatch(showOverlay('video', { youtubeId: value }));
     },
   },
   voucher_code: bonusCodeHandler,
   pinwall: {
-    isReady: () => isOverlayDrawable('screenshot-view-consumer'),
     // An empty value does nothing; the handler checks the id before it asks the server.
     run: ({ value }, dispatch) => (value ? dispatch(openSharedScreenshot(value)) : undefined),
   },
 };
 
-const unsupportedHandler: InboundTaskHandler = { isReady: always, run: unsupported };
+const unsupportedHandler: InboundTaskHandler = { run: unsupported };
 
-/** The handler of a task's target; undefined while its feature is not in the app yet. */
-export function inboundTaskHandlerOf(target: string): InboundTaskHandler | undefined {
+/** The handler of a task's target. */
+export function inboundTaskHandlerOf(target: string): InboundTaskHandler {
   return Object.hasOwn(inboundTaskHandlers, target) ? inboundTaskHandlers[target] : unsupportedHandler;
 }
+
+/** The push login, offering the accounts of this device a task was meant for. */
+export const offerPushLogin = showPushLogin;

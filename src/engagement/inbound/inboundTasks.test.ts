@@ -194,15 +194,6 @@ describe('processInboundTasks', () => {
     expect(test.tasks()).toEqual([]);
   });
 
-  it('leaves tasks of features still to come queued and untouched', async () => {
-    const test = start();
-    test.add(task('overlay', 'slot-tours-hub'));
-    test.add(task('popup', 'vip-benefits'));
-    await test.process(['overlay', 'popup']);
-    expect(test.tasks().map(([, , state]) => state)).toEqual(['QUEUED', 'QUEUED']);
-    expect(test.types()).not.toContain('INBOUND_TASK_PROCESS_START');
-  });
-
   const battleReceive = createAction('SLOT_BATTLE_RECEIVE');
   it.each([
     ['slot-battle', 'no battle', undefined, 'no-slot-battle-running'],
@@ -242,12 +233,15 @@ describe('processInboundTasks', () => {
   it.each([
     ['an unknown target', task('teleport', 'x')],
     ['an overlay name outside the lists', task('overlay', 'made-up')],
-  ])('fails %s, queues it again and hands the error on when asked', async (_label, record) => {
+  ])('drops %s and hands the refusal on when asked', async (_label, record) => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const test = start();
     test.add(record);
-    await test.process([record.target]);
-    expect(test.tasks()).toEqual([[record.target, record.value, 'QUEUED']]);
     await expect(test.process([record.target], true)).rejects.toBeInstanceOf(UnsupportedInboundTaskError);
+    expect(test.tasks()).toEqual([]);
+    test.add(record);
+    await test.process([record.target]);
+    expect(test.tasks()).toEqual([]);
   });
 
   it('takes only the targets asked for, and a second call meanwhile takes nothing twice', async () => {
@@ -261,10 +255,17 @@ describe('processInboundTasks', () => {
     expect(selectQueuedInboundTasks(test.store.getState())).toEqual([]);
   });
 
-  it('leaves a task meant for another account waiting', async () => {
+  it('offers the push login for a task meant for another account, which waits taken until the change', async () => {
     const test = start();
-    test.add(task('popup', 'made-up', { supportIds: ['S-2'] }));
+    test.add(task('popup', 'xp', { supportIds: ['S-2'] }));
     await test.process(['popup']);
-    expect(test.tasks()).toEqual([['popup', 'made-up', 'QUEUED']]);
+    await vi.waitFor(() => {
+      const popups = test.store.getState().get('ui').get('popups');
+      expect(popups.map((popup) => popup.get('type')).toArray()).toEqual(['push-login']);
+    });
+    expect(test.tasks()).toEqual([['popup', 'xp', 'PROCESSING']]);
+    expect(test.stored()).toEqual([task('popup', 'xp', { supportIds: ['S-2'] })]);
+    await test.process(['popup']);
+    expect(test.store.getState().get('ui').get('popups').size).toBe(1);
   });
 });

@@ -10,6 +10,7 @@ import {
   inboundTasksRemoveMultiple,
   inboundTasksRestore,
 } from '../contractActions';
+import { UnsupportedInboundTaskError } from '../errors';
 import { inboundTaskKey, toInboundTaskRecord } from './inboundTaskRecord';
 import type { InboundTaskRecord } from './inboundTaskTargets';
 
@@ -39,6 +40,11 @@ export const selectHasQueuedLinkTask = (state: RootState): boolean =>
   tasksOf(state).some((task) => task.get('state') === 'QUEUED' && linkTaskTargets.includes(task.get('target') as string));
 
 const supportIdsOf = (task: InboundTaskRecord): unknown => task.params?.supportIds;
+
+// Targets and screen names are short plain words; anything else from outside stays out of the log.
+const PLAIN_NAME = /^[A-Za-z0-9_:-]{1,48}$/;
+const describeTask = ({ target, value }: InboundTaskRecord) =>
+  [target, value ?? ''].map((part) => (PLAIN_NAME.test(part) ? part : '…')).join(' ');
 
 const isPersistable = (task: InboundTaskRecord) =>
   persistedInboundTargets.has(task.target) || supportIdsOf(task) !== undefined;
@@ -95,18 +101,22 @@ export const processInboundTasks =
     const isWanted = (task: InboundTaskRecord) => wanted.has(task.target);
     if (!selectQueuedInboundTasks(getState()).some(isWanted)) return;
     // The handlers reach most features' operations, so they come once a task waits.
-    const { inboundTaskHandlerOf } = await import('./inboundTaskHandlers');
+    const { inboundTaskHandlerOf, offerPushLogin } = await import('./inboundTaskHandlers');
     const state = getState();
     const supportId = selectCurrentUser(state).supportId;
     const runs: Array<Promise<void>> = [];
     for (const task of selectQueuedInboundTasks(state)) {
       if (!isWanted(task)) continue;
-      const handler = inboundTaskHandlerOf(task.target);
-      if (!handler?.isReady(task, state)) continue;
-      const supportIds = supportIdsOf(task);
-      // A task meant for another account waits for the push login to that account.
-      if (Array.isArray(supportIds) && !supportIds.map(String).includes(String(supportId))) continue;
       dispatch(inboundTaskProcessStart({ task }));
+      const supportIds = supportIdsOf(task);
+      // A task meant for another account of this device waits, taken, for the player to change to it.
+      if (Array.isArray(supportIds) && !supportIds.map(String).includes(String(supportId))) {
+        // Without the popup's code the task still waits, for the next run.
+        void dispatch(offerPushLogin(supportIds, task.target)).catch(() => undefined);
+        dispatch(persistInboundTasks());
+        continue;
+      }
+      const handler = inboundTaskHandlerOf(task.target);
       runs.push(
         Promise.resolve()
           .then(() => handler.run(task, dispatch, getState))
@@ -116,7 +126,13 @@ export const processInboundTasks =
               dispatch(persistInboundTasks());
             },
             (error: unknown) => {
-              dispatch(inboundTaskProcessError({ task }));
+              // A target or screen name the app has none for stays so: kept, it would fail at every resume.
+              if (error instanceof UnsupportedInboundTaskError) {
+                console.info(`[Inbound] refused a task the app has no screen for: ${describeTask(task)}`);
+                dispatch(inboundTasksRemoveMultiple({ tasks: [task] }));
+              } else {
+                dispatch(inboundTaskProcessError({ task }));
+              }
               dispatch(persistInboundTasks());
               if (rethrow) throw error;
             },

@@ -1,3 +1,4 @@
+import { holdBackPress } from '../../core/lifecycle/systemEvents';
 import type { WebInboxMessage } from '../pushService';
 import styles from './webInboxView.module.css';
 
@@ -29,7 +30,10 @@ export function showWebInbox(messages: WebInboxMessage[], labels: WebInboxLabels
     header.append(element('h2', styles.title, labels.title), close);
     inbox.append(header);
 
+    // It lies over the app: back (Escape in a browser) closes it before anything under it.
+    let releaseBack = () => {};
     const done = (message: WebInboxMessage | undefined) => {
+      releaseBack();
       backdrop.remove();
       resolve(message);
     };
@@ -59,5 +63,6 @@ export function showWebInbox(messages: WebInboxMessage[], labels: WebInboxLabels
     }
     backdrop.append(inbox);
     document.body.append(backdrop);
+    releaseBack = holdBackPress(() => done(undefined));
   });
 }

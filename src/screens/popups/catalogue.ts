@@ -8,6 +8,7 @@ import { hidePopupAndLeaveGame, hidePopupAndReconnectGame, leaveGame } from '../
 import { deletePaymentDetails } from '../../shop/shopCloses';
 import { openScreenshotGallery, uploadScreenshot } from '../../social/operations';
 import { openExternalURL } from '../../platform/externalLinks';
+import { isDevice } from '../../platform/bridge';
 import { nativeSystem } from '../../platform/system';
 import offlineStyles from '../../styles/popupOffline.module.css';
 import pinwallStyles from '../../styles/popupScreenshotPinwall.module.css';
@@ -59,7 +60,11 @@ export interface CatalogueServices {
 const platformServices: CatalogueServices = {
   openExternalURL,
   openNativeNotificationSettings: () => nativeSystem.openNativeNotificationSettings(),
-  quitApp: () => nativeSystem.quitApp(),
+  quitApp: () => {
+    nativeSystem.quitApp();
+    // A browser cannot close the page: the app ends on a goodbye there instead.
+    if (!isDevice()) void import('../pages/GoodbyePage').then((page) => page.showGoodbyePage());
+  },
 };
 
 let services: CatalogueServices = platformServices;
