@@ -5,7 +5,7 @@ import { getStoredNumber } from '../../core/storage';
 import type { RootState } from '../../core/rootState';
 import type { AppThunk } from '../../core/store/types';
 import { uiHideAll, showPopup } from '../../screens/uiActions';
-import { openGameSessionClose, openGameSessionReceive, openGameSessionShow } from '../actions';
+import { openGameSessionClose, openGameSessionReceive } from '../actions';
 import { activeWrapper } from '../wrapper/activeWrapper';
 import { loadLeaveGame } from './lazyLeaveGame';
 import { stopRunningGame } from './stopRunningGame';
@@ -29,16 +29,6 @@ export const fetchActiveGameSession = (): AppThunk => async (dispatch) => {
 
 export const isListedGame = (state: RootState, gameId: number): boolean =>
   state.get('game').gameListEntries[gameId] !== undefined && state.get('game').entities[gameId] !== undefined;
-
-/** Offers to continue the open session of a game of the launched list. */
-export const showOpenGameSession =
-  (gameId: number): AppThunk =>
-  async (dispatch, getState) => {
-    // Loaded when used: the lobby's index leads back to these operations.
-    const { fetchGames } = await import('../../lobby');
-    await dispatch(fetchGames({ gameIds: [gameId] }));
-    if (isListedGame(getState(), gameId)) dispatch(openGameSessionShow({ gameId }));
-  };
 
 /** Closes the open session of a game instead of resuming it. */
 export const closeOpenGameSession =
