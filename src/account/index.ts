@@ -1,5 +1,6 @@
 import { lazyOperation } from '../core/store/lazyOperation';
 import { lazyScreen } from '../screens/lazyScreen';
+import * as loginOptions from './screens/LoginOptions';
 export * from './actions';
 export * from './contractActions';
 export * from './operations';
@@ -11,14 +12,10 @@ export { AppleProfileInvalidError, LoginRequiredError } from '../core/boot/error
 export { selectIsGuest, selectLoginProperties, loginDeviceIdKeys } from './selectors';
 export type { CurrentUser } from './slices/currentUser';
 
-/** The Google connect of a button outside the account screens; its code comes with the first press. */
-export const connectGoogle = lazyOperation(() => import('./googleConnect'), 'connectGoogle');
-export const connectFacebook = lazyOperation(() => import('./facebookConnect'), 'connectFacebook');
+export { connectApple, connectFacebook, connectGoogle, startEmailConnect } from './connectStarts';
 export const promptUserName = lazyOperation(() => import('./nickname'), 'promptUserName');
 export const saveUserName = lazyOperation(() => import('./nickname'), 'saveUserName');
 export { isValidUserName } from './userNameRules';
-export const connectApple = lazyOperation(() => import('./appleConnect'), 'connectApple');
-export const startEmailConnect = lazyOperation(() => import('./emailConnect'), 'startEmailConnect');
 /** The accounts of this device a push message was for, offered to change to. */
 export const showPushLogin = lazyOperation(() => import('./pushLogin'), 'showPushLogin');
 export const receiveEmailVerificationToken = lazyOperation(
@@ -26,7 +23,7 @@ export const receiveEmailVerificationToken = lazyOperation(
   'receiveEmailVerificationToken',
 );
 
-/** The sign-in footer of a popup that asks a guest for a profile; it comes with its popup. */
-export const ConnectProfileFooter = lazyScreen(() => import('./screens/LoginOptions'), 'ConnectProfileFooter', {
+/** The sign-in footer of a popup that asks a guest for a profile; its texts come with its popup. */
+export const ConnectProfileFooter = lazyScreen(() => Promise.resolve(loginOptions), 'ConnectProfileFooter', {
   fallback: null,
 });

@@ -14,6 +14,7 @@ import type { AppDispatch } from '../core/store/types';
 import { showBigWin } from '../game-ui';
 import { selectIsLobbyModeHighroller, showHighrollerOnboarding } from '../lobby';
 import { serverNow } from '../net/api';
+import { openShop } from '../shop';
 import { deferredInGameOverlayTypes, ingameShowableOverlayKey } from '../screens/overlays/overlayTypes';
 import { selectOverlayTypes } from '../screens/overlays/overlaySelectors';
 import { deferredInGamePopupTypes, ingameShowablePopupKey } from '../screens/popups/popupTypes';
@@ -141,6 +142,7 @@ export function bindWrapperEvents(dispatch: AppDispatch): void {
     noCreditsEvents.on('NO_CREDITS', () => {
       if (selectLevelUpBonus(getState()) === undefined) dispatch(wrapperOutOfCredits());
     }),
+    onWrapperEvent('CASHIER', () => dispatch(openShop())),
     onWrapperEvent('CONFIG', (config) => dispatch(wrapperConfigReceive({ config }))),
     onWrapperEvent('CORE_ARE_CREATED', (coreArea) => {
       if (getState().get('system').get('pausedAt') === undefined) {

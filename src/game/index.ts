@@ -6,7 +6,6 @@ export type { GameWrapperCommands } from './wrapper/activeWrapper';
 export * from './commands';
 export {
   noteGameLeft,
-  showOpenGameSession,
   checkGameSessionResumable,
   fetchActiveGameSession,
   closeOpenGameSession,

@@ -39,6 +39,7 @@ export {
 export type { GameFeatureView } from './cards/GameFeatureBadges';
 export { openFriendsList, openOwnPlayerProfile, openPlayerProfile } from './page/profileOpeners';
 export { openHelpSite } from '../core/localisation/openHelpSite';
+export { showOpenGameSession } from './openGameSession';
 export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleState';
 export { LobbyPage } from './page/lazyLobbyPage';
 export { HorizontalScroller } from './page/lazyScroller';

@@ -1,18 +1,12 @@
 import type { AppDispatch, AppThunk } from '../core/store/types';
 import { lazyOperation } from '../core/store/lazyOperation';
+import { showHighlightGame } from '../lobby';
 import { hideOverlay, hidePopup } from '../screens/uiActions';
 import { setStoredNumber } from '../core/storage';
 import { shopPromotionSeen, shopPurchasePaymentDetailsCancelled } from './actions';
 import { cancelPurchase } from './operations';
 
 import { paymentDetailsRequest } from './pendingRequest';
-
-// The lobby's index reaches the shop's: taken on demand, the highlight closes no import loop.
-// Only the one export is taken from the module, so the rest of the lobby's index stays tree-shaken.
-const showHighlightGame = lazyOperation(
-  () => import('../lobby').then(({ showHighlightGame }) => ({ showHighlightGame })),
-  'showHighlightGame',
-);
 
 export const closeShop = (): AppThunk<void> => (dispatch, getState) => {
   const promotion = getState().get('shopPromotion').promotion;

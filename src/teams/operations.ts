@@ -4,9 +4,11 @@ import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
 import { hideOverlay } from '../screens/uiActions';
 import { openTeamLeagueBonus } from '../team-missions';
 import { teamMissionsNavigationTabChange, teamOverviewHide, teamTutorialSeen } from './actions';
+import * as teamLinks from './teamLinks';
+import * as teamOperations from './teamOperations';
 
-// The team code comes on demand; the refreshes still join their caller's batch once it is there.
-const teamCode = () => import('./teamOperations');
+// The team code comes with the later code, as the team screens that use it do.
+const teamCode = () => Promise.resolve(teamOperations);
 const refreshes = preloadedModule(teamCode);
 
 export const updateTeamVisibilityOnServer = refreshes('updateTeamVisibilityOnServer');
@@ -40,7 +42,7 @@ export const saveTeamDescription = lazyOperation(teamCode, 'saveTeamDescription'
 export const refreshFriendRequests = lazyOperation(teamCode, 'refreshFriendRequests');
 export const showTeamDetails = lazyOperation(teamCode, 'showTeamDetails');
 
-const teamLinkCode = () => import('./teamLinks');
+const teamLinkCode = () => Promise.resolve(teamLinks);
 export const receiveTeamLink = lazyOperation(teamLinkCode, 'receiveTeamLink');
 export const showTeamInvitedOverlay = lazyOperation(teamLinkCode, 'showTeamInvitedOverlay');
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectedUserId, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { connectedUserId, openPreparedApp, pageOf, playAsGuest, reloadWithHooks, untilStartDone } from './appSession';
 import { keepFrameMessages } from './frameMessages';
 import { deviceSecretOf, PLANTED_SCRIPT, plantedReport, watchPlantedFindings } from './plantedScript';
 import { setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
@@ -361,6 +361,37 @@ describe('in a running game', () => {
       await pageOf(page, 'GAME').waitFor();
     },
   );
+});
+
+describe('the offer of the last game', () => {
+  /** The next start, done: an offer of the last game would have been made by then. */
+  async function nextStart(page: Page) {
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    await untilStartDone(page);
+  }
+
+  it('stays away once declined', async () => {
+    const { page } = await guestInLobby('tablet');
+    await startGame(page);
+    await page.reload();
+    await popup(page, 'resume-game-session').getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => popup(page, 'resume-game-session').count()).toBe(0);
+    await nextStart(page);
+    expect(await popup(page, 'resume-game-session').count()).toBe(0);
+    expect(await page.evaluate(() => window.__app!.store.getState().get('gamePlay').openSessionGameId)).toBe(-1);
+  });
+
+  it('is not made for a game the player left through the home button', async () => {
+    const { page } = await guestInLobby('tablet');
+    await startGame(page);
+    await slotFrame(page).locator('[data-slot="spin"]').click();
+    await expect.poll(async () => (await received(page)).length > 0 && (await slotLog(app)).spins.length).toBe(1);
+    await page.getByTestId('game-home').click();
+    await pageOf(page, 'LOBBY').waitFor();
+    await nextStart(page);
+    expect(await popup(page, 'resume-game-session').count()).toBe(0);
+  });
 });
 
 describe("a Russian player's demo games", () => {

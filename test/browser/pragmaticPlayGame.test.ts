@@ -65,11 +65,14 @@ describe.each(viewports)('a Pragmatic Play game on a %s', (viewport) => {
     await expect.poll(() => game.getByRole('button', { name: 'Spin' }).isVisible()).toBe(true);
   });
 
-  it('asks for the cashier: the app offers the instant deal', async () => {
+  it('opens the shop from the game’s Buy credits, not the out-of-credits offer', async () => {
     const page = await guestInLobby(viewport);
     await startGameFromLobby(page, PRAGMATIC_GAME);
     await page.frameLocator('#slot').getByRole('button', { name: 'Buy credits' }).click();
-    await page.locator('[data-popup-type="shop-hot-deal"]').waitFor();
+    await page.locator('[data-overlay-type="shop"]').waitFor();
+    expect(await page.locator('[data-popup-type="shop-hot-deal"]').count()).toBe(0);
+    expect(await page.getByText('you don’t have enough Credits', { exact: false }).count()).toBe(0);
+    expect((await wrapperState(page)).gameState).not.toMatchObject({ name: 'NotEnoughCredits' });
   });
 
   it('ignores a message from the app’s own origin pretending to be the game', async () => {
@@ -87,6 +90,7 @@ describe.each(viewports)('a Pragmatic Play game on a %s', (viewport) => {
     await expect.poll(async () => (await wrapperState(page)).bet).toBe(100_000);
     expect(await pageOf(page, 'GAME').count()).toBe(1);
     expect(await page.locator('[data-popup-type="shop-hot-deal"]').count()).toBe(0);
+    expect(await page.locator('[data-overlay-type="shop"]').count()).toBe(0);
     expect(await page.locator('[data-popup-type="unlimited-maxbet-error"]').count()).toBe(0);
   });
 });

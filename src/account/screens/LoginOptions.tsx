@@ -5,7 +5,7 @@ import { TouchClick } from '../../components/TouchClick';
 import { translate } from '../../core/localisation/translate';
 import type { AppDispatch } from '../../core/store/types';
 import { selectLoginCapabilities } from '../../game-ui';
-import { connectApple, connectFacebook, connectGoogle, startEmailConnect } from '../index';
+import { connectApple, connectFacebook, connectGoogle, startEmailConnect } from '../connectStarts';
 import styles from './LoginOptions.module.css';
 
 /** Put after each social provider's name in the login page's provider line. */

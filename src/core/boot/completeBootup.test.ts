@@ -2,7 +2,7 @@
 import { currentUserReceive } from '../../account/actions';
 import { appleSignIn } from '../../account/signIn';
 import { consentsReceive } from '../../engagement/contractActions';
-import { showOpenGameSession } from '../../game/operations/session';
+import { showOpenGameSession } from '../../lobby/openGameSession';
 import { PageType, selectCurrentPage } from '../../screens/pageSelectors';
 import type { PaymentData } from '../../shop/providers';
 import { settingsReceive } from '../actions/settings';
@@ -16,8 +16,8 @@ import { AppleProfileInvalidError } from './errors';
 import { emptyStore, setUpBootTest, tearDownBootTest, type BootTestOptions } from './testBoot';
 import { demoSettingsAnswer } from './testServer';
 
-vi.mock('../../game/operations/session', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../game/operations/session')>();
+vi.mock('../../lobby/openGameSession', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../lobby/openGameSession')>();
   return { ...actual, showOpenGameSession: vi.fn(actual.showOpenGameSession) };
 });
 

@@ -1,4 +1,5 @@
 import { getErrorReports } from '../../platform/errorReporter';
+import { askBonusCode, editSelfImposedLimit } from '../../shop/operations';
 import { setLocale } from '../localisation/locale';
 import { languages, loadDictionary } from '../localisation/translate';
 import type { AppStore } from '../store/types';
@@ -39,7 +40,6 @@ export async function exposeTestHooks(store: AppStore | undefined): Promise<void
       await store.dispatch(flows[name]());
     },
     startShopFlow: async (name) => {
-      const { editSelfImposedLimit, askBonusCode } = await import('../../shop/operations');
       await store.dispatch((name === 'askBonusCode' ? askBonusCode : editSelfImposedLimit)());
     },
     errorReports: () =>

@@ -26,6 +26,8 @@ const deviceKeyKinds = {
   HAS_USER_SWITCHED: 'boolean',
   GAME_TIME_OF_LAST_ACTION: 'number',
   GAME_LAST_ENTERED: 'number',
+  /** The open session on the server whose resume the player declined: it is not offered again (read beside the login). */
+  GAME_SESSION_DECLINED: 'number',
   INBOUND_TASKS: 'array',
   EMAIL_PROFILE_VERIFICATION_EMAIL: 'string',
   EMAIL_PROFILE_AUTO_CONFIRM_SWITCH: 'boolean',

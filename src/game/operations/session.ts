@@ -1,11 +1,11 @@
 import { serverNow, callApi } from '../../net/api';
 import { getResumableGameSession } from '../../net/endpoints/consentsAndBonuses';
 import { selectCurrentGame } from '../../core/selectors/game';
-import { getStoredNumber } from '../../core/storage';
+import { getStoredNumber, removeStoredValue, setStoredNumber } from '../../core/storage';
 import type { RootState } from '../../core/rootState';
 import type { AppThunk } from '../../core/store/types';
 import { uiHideAll, showPopup } from '../../screens/uiActions';
-import { openGameSessionClose, openGameSessionReceive, openGameSessionShow } from '../actions';
+import { openGameSessionClose, openGameSessionReceive } from '../actions';
 import { activeWrapper } from '../wrapper/activeWrapper';
 import { loadLeaveGame } from './lazyLeaveGame';
 import { stopRunningGame } from './stopRunningGame';
@@ -13,15 +13,34 @@ import { stopRunningGame } from './stopRunningGame';
 /** A session whose last spin lies within this time can be taken up again without asking the server. */
 export const gameSessionResumableWindow = 20 * 60 * 1000;
 
-/** Runs when leaving starts and at the end of start-up; nothing to do yet. */
-export const noteGameLeft = (): AppThunk<void> => () => {};
+/**
+ * Runs when leaving starts and at the end of start-up: the game entered last has been left, or
+ * offered once, so the next start does not offer it again.
+ */
+export const noteGameLeft = (): AppThunk<void> => () => {
+  removeStoredValue('GAME_LAST_ENTERED');
+};
 
-/** The game session the server still holds open for the player, if any; failures are ignored. */
+/** The open session the server reported last, to remember when the player declines it. */
+let reportedSession: { id: number; gameId: number } | undefined;
+
+/**
+ * The game session the server still holds open for the player, if any, unless the player has
+ * declined to resume that very session; failures are ignored.
+ */
 export const fetchActiveGameSession = (): AppThunk => async (dispatch) => {
   try {
-    const answer = await callApi<{ activeGameSession?: { gameId?: unknown } }>('GET', 'v2/games/sessions/active');
-    const gameId = answer?.activeGameSession?.gameId;
-    if (typeof gameId === 'number') dispatch(openGameSessionReceive({ gameId }));
+    const answer = await callApi<{ activeGameSession?: { id?: unknown; gameId?: unknown } }>(
+      'GET',
+      'v2/games/sessions/active',
+    );
+    const { id, gameId } = answer?.activeGameSession ?? {};
+    if (typeof gameId !== 'number') return;
+    if (typeof id === 'number') {
+      if (id === getStoredNumber('GAME_SESSION_DECLINED', undefined)) return;
+      reportedSession = { id, gameId };
+    }
+    dispatch(openGameSessionReceive({ gameId }));
   } catch {
     // No open session, or none to tell.
   }
@@ -30,21 +49,13 @@ export const fetchActiveGameSession = (): AppThunk => async (dispatch) => {
 export const isListedGame = (state: RootState, gameId: number): boolean =>
   state.get('game').gameListEntries[gameId] !== undefined && state.get('game').entities[gameId] !== undefined;
 
-/** Offers to continue the open session of a game of the launched list. */
-export const showOpenGameSession =
-  (gameId: number): AppThunk =>
-  async (dispatch, getState) => {
-    // Loaded when used: the lobby's index leads back to these operations.
-    const { fetchGames } = await import('../../lobby');
-    await dispatch(fetchGames({ gameIds: [gameId] }));
-    if (isListedGame(getState(), gameId)) dispatch(openGameSessionShow({ gameId }));
-  };
-
 /** Closes the open session of a game instead of resuming it. */
 export const closeOpenGameSession =
   (gameId: number): AppThunk<void> =>
   (dispatch, getState) => {
     const inform = getState().get('gamePlay').openSessionGameId !== -1 && activeWrapper.hasUncollectedCredits();
+    if (reportedSession?.gameId === gameId) setStoredNumber('GAME_SESSION_DECLINED', reportedSession.id);
+    reportedSession = undefined;
     void stopRunningGame();
     dispatch(openGameSessionClose({ gameId, shouldDisplayInformationPopup: inform }));
   };

@@ -212,13 +212,14 @@ describe('the Pragmatic Play protocol', () => {
     expect(error.lastMessages).toEqual([{ n: 3 }, { n: 4 }, { event: 'systemMessageShown', params: { type: 'x' } }]);
   });
 
-  it('asks the app for credits at the cashier', () => {
-    const { send } = startSession();
-    const asked = vi.fn();
-    const off = noCreditsEvents.on('NO_CREDITS', asked);
+  it('asks the app for the shop at the cashier, without telling it the player is out of credits', () => {
+    const { send, take } = startSession();
+    const outOfCredits = vi.fn();
+    const off = noCreditsEvents.on('NO_CREDITS', outOfCredits);
     send({ name: 'openCashier' });
     off();
-    expect(asked).toHaveBeenCalledTimes(1);
+    expect(take()).toEqual([['CASHIER']]);
+    expect(outOfCredits).not.toHaveBeenCalled();
   });
 
   it('drops commands until the game has spoken, then posts them', () => {

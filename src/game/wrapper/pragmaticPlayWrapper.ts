@@ -1,5 +1,4 @@
 import { VibrationDuration } from '../../platform/vibration';
-import { noCreditsEvents } from '../../core/middleware/gameOverlays';
 import { GameWrapperError, UnlimitedMaxbetError } from '../errors';
 import { postToGame } from './gameFrame';
 import { isRecord, numberOr } from './messageValues';
@@ -218,7 +217,7 @@ const nameHandlers: Readonly<Record<string, (message: Params) => void>> = {
     if (bet !== undefined && win !== undefined) shared.checkBigWin(context(), bet, win);
   },
   gameQuit: () => close(true),
-  openCashier: () => noCreditsEvents.emit('NO_CREDITS'),
+  openCashier: () => emitter?.emit('CASHIER'),
   gameRoundEnded: (message) => {
     session.isInBigWin = false;
     reportBalance(message.amount);

@@ -41,6 +41,7 @@ const ALL_EVENTS: Record<WrapperEvent, true> = {
   TRACK_SLOT_ACTION: true,
   GAME_UI_VISIBLE: true,
   VIBRATE: true,
+  CASHIER: true,
 };
 
 /** A fresh emitter that records every event as [name, ...args]; `take` hands them over and forgets them. */

@@ -59,6 +59,8 @@ export type WrapperEventMap = {
   TRACK_SLOT_ACTION: [timing: SlotActionTiming];
   GAME_UI_VISIBLE: [isVisible: boolean];
   VIBRATE: [duration: number];
+  /** The game's own buy button: the player asks for the shop, whatever the balance. */
+  CASHIER: [];
 };
 
 export type WrapperEvent = keyof WrapperEventMap;
