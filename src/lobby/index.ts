@@ -43,7 +43,7 @@ export { showOpenGameSession } from './openGameSession';
 export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleState';
 export { LobbyPage } from './page/lazyLobbyPage';
 export { HorizontalScroller } from './page/lazyScroller';
-export { ModeGameCard } from './cards/lazyModeGameCard';
+export { DrawerModeBadge, ModeGameCard } from './cards/lazyModeGameCard';
 export {
   selectBestSpecialDeal,
   selectSpecialDealVouchers,

@@ -59,6 +59,27 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
     expect(log[0].headers['x-kvx-device-identifier']).toMatch(/^[0-9a-f-]{36}$/);
   });
 
+  it('keeps both halves of the login box clear of the line between them, in German too', async () => {
+    const page = await app.openApp({ viewport, locale: 'de-DE' });
+    const login = pageOf(page, 'LOGIN');
+    await login.getByRole('button', { name: 'Jetzt spielen!' }).waitFor();
+    const gaps = await login.locator('[data-login-box]').evaluate((box) => {
+      const [left, line, right] = [...box.children];
+      // The texts and buttons of a half, not the half's own box with its padding.
+      const contents = (half: Element) =>
+        [...half.querySelectorAll('p, [role="button"]')].map((element) => element.getBoundingClientRect());
+      const edge = line.getBoundingClientRect();
+      return {
+        left: Math.round(edge.left - Math.max(...contents(left).map((rect) => rect.right))),
+        right: Math.round(Math.min(...contents(right).map((rect) => rect.left)) - edge.right),
+      };
+    });
+    // 28 px of the tablet layout on each side, halved on phones.
+    const space = viewport === 'phone' ? 14 : 28;
+    expect(gaps.left).toBeGreaterThanOrEqual(space - 1);
+    expect(gaps.right).toBeGreaterThanOrEqual(space - 1);
+  });
+
   it('lets a guest in and logs the same player in again after a reload', async () => {
     const page = await app.openApp({
       viewport,

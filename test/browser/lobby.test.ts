@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks, responseCacheText, subPaths } from './appSession';
+import {
+  acceptTermsIn,
+  openPreparedApp,
+  pageOf,
+  playAsGuest,
+  reloadWithHooks,
+  responseCacheText,
+  subPaths,
+} from './appSession';
 import { DEMO_SETTINGS_GROUPS } from '../../server/demo/settings';
 import { gameListBody } from '../../server/demo/games';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
@@ -103,6 +111,31 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby on a %s', (vi
     await reloadWithHooks(page);
     await lobby(page).getByTestId('demo-game-list').waitFor();
     await expect.poll(() => filters(page)).toEqual(['all', 'favourites']);
+  });
+
+  it.each([
+    // The longest labels: "Favoriten", "Speciální", "Favorite", "Крупные".
+    ['de', 'Favoriten'],
+    ['cs', 'OBL'],
+    ['ro', 'Favorite'],
+    ['ru', 'ИЗБР'],
+  ])('keeps every filter label inside its button in %s', async (language, favourites) => {
+    const page = await app.openApp({ viewport, locale: `${language}-${language.toUpperCase()}` });
+    await pageOf(page, 'LOGIN').waitFor();
+    await pageOf(page, 'LOGIN').getByRole('button').last().click();
+    await acceptTermsIn(page);
+    const bar = lobby(page).getByTestId('lobby-filter-bar');
+    await expect.poll(() => bar.locator('[data-filter="favourites"]').textContent()).toBe(favourites);
+    const overflows = await bar.locator('div[data-filter]').evaluateAll((buttons) =>
+      buttons.flatMap((button) => {
+        const frame = button.getBoundingClientRect();
+        const label = button.querySelector('[data-filter-label]')!;
+        const box = label.getBoundingClientRect();
+        const inside = box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5;
+        return inside && label.scrollWidth <= label.clientWidth ? [] : [button.getAttribute('data-filter')];
+      }),
+    );
+    expect(overflows).toEqual([]);
   });
 
   it('fills the view with the chosen filter at its first frame and brings the rest of the list behind it', async () => {

@@ -6,7 +6,7 @@ import { selectUiGameDrawerField } from '../../core/selectors/game';
 import { selectCurrentTeamMission } from '../../core/selectors/teams';
 import type { AppDispatch } from '../../core/store/types';
 import { uiGameDrawerStateUpdate } from '../../game';
-import { selectDrawerIcons, type DrawerIcon } from '../../lobby';
+import { DrawerModeBadge, selectDrawerIcons, type DrawerIcon } from '../../lobby';
 import { selectIsNotchLeft } from '../../screens/screenStateSelectors';
 import { styleClass } from '../../styles/styleClass';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
@@ -35,11 +35,25 @@ function anchorTypeOf(icon: DrawerIcon, missionState: unknown): TooltipType | un
   }
 }
 
-/** A feature's indicator where it has one, else the drawer's own picture. */
+/** The entries that show their event's badge with its timer, and the holder that places that timer. */
+const badgeHolders: Partial<Record<DrawerIcon, 'slotBattleWithTimer' | 'spinOffWithTimer'>> = {
+  'slot-battle': 'slotBattleWithTimer',
+  'spin-off': 'spinOffWithTimer',
+};
+
+/** A feature's indicator where it has one, an event's badge, else the drawer's own picture. */
 function drawerIconContent(icon: DrawerIcon, isFoldedOut: boolean, onAction: (() => void) | undefined): ReactNode {
   const indicator = drawerIndicators[icon];
   if (indicator) return indicator(onAction);
-  const picture = <DrawerIconPicture icon={icon} isAnimated={isFoldedOut} />;
+  const holder = badgeHolders[icon];
+  const picture =
+    holder !== undefined && (icon === 'slot-battle' || icon === 'spin-off') ? (
+      <div className={styles[holder]}>
+        <DrawerModeBadge kind={icon} />
+      </div>
+    ) : (
+      <DrawerIconPicture icon={icon} isAnimated={isFoldedOut} />
+    );
   if (!onAction) return picture;
   return (
     <TouchClick nodeName="div" sound="button" onAction={onAction}>

@@ -9,7 +9,7 @@ import { GameCardDecoration } from './GameCardDecoration';
 afterEach(cleanup);
 
 /** A level-10 player and game 5, unlocked from `minLevelId`. */
-function mount(minLevelId: number, levelBadgeType?: 'right') {
+function mount(minLevelId: number, levelBadgeType?: 'right', isHighroller?: boolean) {
   const state = withRecords(initialState, {
     bootup: { isComplete: true },
     currentUser: { ...initialState.get('currentUser'), user: { ...initialState.get('currentUser').user, levelId: 10 } },
@@ -17,7 +17,7 @@ function mount(minLevelId: number, levelBadgeType?: 'right') {
   });
   return render(
     <Provider store={createUiTestStore(state).store}>
-      <GameCardDecoration gameId={5} levelBadgeType={levelBadgeType} />
+      <GameCardDecoration gameId={5} levelBadgeType={levelBadgeType} isHighroller={isHighroller} />
     </Provider>,
   ).container;
 }
@@ -35,5 +35,17 @@ describe('GameCardDecoration', () => {
     ['a game never unlocked by level', 123456789, undefined, null],
   ])('draws the level strip for %s', (_label, minLevelId, levelBadgeType, expected) => {
     expect(strip(mount(minLevelId, levelBadgeType))).toEqual(expected);
+  });
+
+  it.each([
+    ['a game a level unlocks, in blue', 20, false, 'purchase-special'],
+    ['a game that can only be bought, in red', 123456789, false, 'purchase-regular'],
+    ['no game unlocked at the level', 10, false, undefined],
+    ["no high roller's game", 20, true, undefined],
+  ])('wraps as a package %s', (_label, minLevelId, isHighroller, look) => {
+    const marks = [...mount(minLevelId, undefined, isHighroller).querySelectorAll('[data-card-mark]')];
+    expect(marks.map((mark) => mark.getAttribute('data-card-mark')).filter((mark) => mark !== 'sale')).toEqual(
+      look === undefined ? [] : [look],
+    );
   });
 });

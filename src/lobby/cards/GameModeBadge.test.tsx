@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { initialState } from '../../core/selectors/testState';
+import { initialState, iso, now, withRecords } from '../../core/selectors/testState';
 import { createUiTestStore } from '../../screens/uiTestKit';
-import { GameModeBadge, type ModeBadgeType } from './GameModeBadge';
+import { DrawerModeBadge, GameModeBadge, type ModeBadgeType } from './GameModeBadge';
 
 afterEach(cleanup);
 
@@ -35,5 +35,54 @@ describe('the slot-battle mode badge', () => {
     expect(document.querySelector('[data-mode-badge="slot-battle-right"]')).not.toBeNull();
     if (shows) expect(await screen.findByText('30:00')).toBeTruthy();
     else expect(document.querySelector('[data-countdown]')).toBeNull();
+  });
+});
+
+describe('the badges of the in-game drawer', () => {
+  const playing = (spinOffState: string, isCheckFlagSet: boolean) =>
+    withRecords(initialState, {
+      spinOff: { current: { state: spinOffState, gameIds: [3, 4], endsAt: iso(5400) } },
+      gamePlay: { gameId: 4, gameSessionData: { gameMode: 'spin-off' } },
+      uiGame: {
+        drawer: { isFoldedOut: true, shouldShowSpinOffCheckedIcon: isCheckFlagSet, shouldShowNewcomerLotteryIcon: false },
+      },
+    });
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    // spin-off state, check flag, badge, countdown shown
+    ['started', false, 'spin-off-drawer', '1:30'],
+    ['started', true, 'spin-off-drawer', '1:30'],
+    ['ended', false, 'spin-off-drawer', '1:30'],
+    ['ended', true, 'spin-off-drawer-checked', undefined],
+    ['preliminary_ended', true, 'spin-off-drawer-checked', undefined],
+  ] as const)('for a spin-off %s with the check flag %s show %s with the time %s', (state, flag, look, time) => {
+    const kit = createUiTestStore(playing(state, flag));
+    render(
+      <Provider store={kit.store}>
+        <DrawerModeBadge kind="spin-off" />
+      </Provider>,
+    );
+    const badge = document.querySelector(`[data-mode-badge="${look}"]`);
+    expect(badge).not.toBeNull();
+    expect(badge?.querySelector('[data-countdown]')?.textContent).toBe(time);
+  });
+
+  it('shows the slot battle with both sides and its last hour', async () => {
+    const kit = createUiTestStore(withBattle(true));
+    render(
+      <Provider store={kit.store}>
+        <DrawerModeBadge kind="slot-battle" />
+      </Provider>,
+    );
+    expect(document.querySelector('[data-mode-badge="slot-battle-both"]')).not.toBeNull();
+    expect(await screen.findByText('30:00')).toBeTruthy();
   });
 });

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { useCountdownSheet } from '../../components/countdownSheet';
 import { NamedCountdown } from '../../components/NamedCountdown';
-import { formatSecondsRemaining } from '../../components/SecondsRemaining';
-import { selectActiveGameFeaturesByGameId } from '../../core/selectors/gameFeatures';
+import { selectActiveGameFeaturesByGameId, selectShouldShowSpinOffCheckedIcon } from '../../core/selectors/gameFeatures';
 import { selectArcadeRoomById, selectStartedArcadeRoomIdByGame } from '../../core/selectors/arcadeRooms';
 import { selectIsTeamMissionRunning } from '../../core/selectors/teams';
 import type { RootState } from '../../core/rootState';
@@ -89,17 +87,33 @@ export function SlotBattleBadge({
   );
 }
 
-/** The spin-off badge; where timers are allowed it counts down to the spin-off's end. */
-export function SpinOffBadge({ allowToShowTimer }: { allowToShowTimer: boolean }) {
-  const seconds = useSelector((state: RootState) => {
-    const current = state.get('spinOff').current as { secondsUntilEnded?: unknown } | undefined;
-    return typeof current?.secondsUntilEnded === 'number' ? current.secondsUntilEnded : undefined;
+export type SpinOffBadgeLook = 'spin-off' | 'spin-off-drawer' | 'spin-off-drawer-checked';
+
+/** The name of the countdown that runs to the current spin-off's end. */
+export const SPIN_OFF_END_COUNTDOWN = 'SPIN_OFF_UNTIL_ENDED';
+
+/** The spin-off badge; where timers are allowed it counts down to the spin-off's end, except once checked. */
+export function SpinOffBadge({
+  allowToShowTimer,
+  styleCSS = 'spin-off',
+}: {
+  allowToShowTimer: boolean;
+  styleCSS?: SpinOffBadgeLook;
+}) {
+  const endsAt = useSelector((state: RootState) => {
+    const current = state.get('spinOff').current as { endsAt?: unknown } | undefined;
+    return typeof current?.endsAt === 'string' || typeof current?.endsAt === 'number' ? current.endsAt : undefined;
   });
-  const countdownLooks = useCountdownSheet();
+  const seconds = endsAt === undefined ? undefined : secondsUntil(endsAt, true);
   return (
-    <div className={badges.spinOff} data-mode-badge="spin-off">
-      {allowToShowTimer && seconds !== undefined && countdownLooks && (
-        <span className={countdownLooks.spinOffBadge}>{formatSecondsRemaining(seconds, true)}</span>
+    <div className={styleClass(badges, styleCSS)} data-mode-badge={styleCSS}>
+      {allowToShowTimer && styleCSS !== 'spin-off-drawer-checked' && seconds !== undefined && (
+        <NamedCountdown
+          countdownKey={SPIN_OFF_END_COUNTDOWN}
+          secondsRemaining={seconds}
+          styleCSS="spin-off-badge"
+          shortFormat
+        />
       )}
     </div>
   );
@@ -155,4 +169,14 @@ export function GameModeBadge({ type, gameId, gameMode }: ModeBadgeProps) {
     default:
       return null;
   }
+}
+
+/**
+ * The badge of the in-game drawer's slot-battle or spin-off entry, with its timer; the spin-off's
+ * takes its check mark, and drops its timer, once the spin-off has ended while one of its games is played.
+ */
+export function DrawerModeBadge({ kind }: { kind: 'slot-battle' | 'spin-off' }) {
+  const isChecked = useSelector(selectShouldShowSpinOffCheckedIcon);
+  if (kind === 'slot-battle') return <SlotBattleBadge styleCSS="both" allowToShowTimer />;
+  return <SpinOffBadge styleCSS={isChecked ? 'spin-off-drawer-checked' : 'spin-off-drawer'} allowToShowTimer />;
 }

@@ -99,7 +99,9 @@ const LobbyGameCardTile = memo(function LobbyGameCardTile({
             shouldShowHighrollerDecoration={shouldShowHighrollerDecoration}
           />
         </div>
-        {((gameCardType === 'default' && !isPlayable) || isHighroller) && <GameCardDecoration gameId={game.id} />}
+        {((gameCardType === 'default' && !isPlayable) || isHighroller) && (
+          <GameCardDecoration gameId={game.id} isHighroller={isHighroller} />
+        )}
         {topBadge}
       </TouchClick>
       {!isDeviceSupported ? (

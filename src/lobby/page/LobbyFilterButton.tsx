@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Selectable } from '../../components/Selectable';
 import { TouchClick } from '../../components/TouchClick';
 import { translate } from '../../core/localisation/translate';
@@ -25,6 +25,7 @@ export function LobbyFilterButton({ type, lobbyFilter, onAction }: LobbyFilterBu
   const [isTouched, setIsTouched] = useState(false);
   const suffix = type === lobbyFilter ? '-active' : '';
   const release = () => setIsTouched(false);
+  const label = translate(labelKeys[type]);
   return (
     <div
       className={styles.button}
@@ -40,7 +41,13 @@ export function LobbyFilterButton({ type, lobbyFilter, onAction }: LobbyFilterBu
           <Selectable styleCSS={isTouched ? 'shrink-transparent' : 'idle'}>
             <div className={styleClass(styles, `${type}-icon${suffix}`)} />
           </Selectable>
-          <div className={styleClass(styles, `icon-text${suffix}`)}>{translate(labelKeys[type])}</div>
+          <div
+            className={styleClass(styles, `icon-text${suffix}`)}
+            style={{ '--label-length': label.length } as CSSProperties}
+            data-filter-label=""
+          >
+            {label}
+          </div>
         </div>
       </TouchClick>
     </div>

@@ -29,7 +29,7 @@ export function LoginPage() {
       <div className={styles.content}>
         <div className={styles.logo} role="img" aria-label="Reelvanta" />
         <h1 className={styles.heading}>{translate('pages.login.welcome')}</h1>
-        <div className={styles.loginBox}>
+        <div className={styles.loginBox} data-login-box="">
           <div className={styles.loginOption}>
             <LoginOptions />
           </div>
