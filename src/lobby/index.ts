@@ -24,6 +24,7 @@ export { isLobbyFilter, lobbyFilters, type LobbyFilter } from './slices/uiLobby'
 export { LobbyGames } from './page/lazyLobbyGames';
 export { openDeleteGamesOverlay } from './localGame/openDeleteGames';
 export { openFacebookPage } from './page/openFacebookPage';
+export { TopBarPiggyBankButton as PiggyBankButton } from './topBar/TopBarPiggyBankButton';
 export { selectDrawerIcons, selectIsSlotBattleActive, type DrawerIcon } from './selectors';
 export { selectCanShowMaxBetButtonTooltip } from './selectors';
 export {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { connectedUserId, controlSocket, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
 import { slotControl, startGameFromLobby } from './supplierGames';
 
@@ -238,12 +238,15 @@ describe.each(viewports)('in-game extras on a %s', (viewport) => {
 });
 
 describe.each(viewports)('the feature drawer on a %s', (viewport) => {
-  it.each(['piggy-bank', 'team-mission'])('draws the %s icon as a picture of its own', async (icon) => {
+  it.each([
+    ['piggy-bank', '[data-drawer-icon="piggy-bank"] [data-piggy-bank-button]'],
+    ['team-mission', '[data-drawer-picture="team-mission"]'],
+  ])('draws the %s icon as a picture of its own', async (icon, selector) => {
     const page = await openPreparedApp(app, { viewport });
     await reloadWithHooks(page);
     await playAsGuest(page);
     await startGameFromLobby(page, GAME);
-    const picture = page.locator(`[data-feature-drawer="open"] [data-drawer-picture="${icon}"]`);
+    const picture = page.locator(`[data-feature-drawer="open"] ${selector}`);
     await picture.waitFor();
     // A drawn picture, not a blank disc: its own SVG, which loads and has a size.
     const drawn = await picture.evaluate(async (element) => {
@@ -257,7 +260,8 @@ describe.each(viewports)('the feature drawer on a %s', (viewport) => {
         address,
         width: image.naturalWidth,
         shown: box.width > 0 && box.height > 0,
-        marks: element.children.length,
+        // The piggy's saving layer is no mark.
+        marks: [...element.children].filter((child) => !child.hasAttribute('data-filling')).length,
       };
     });
     expect(drawn).toMatchObject({
@@ -267,5 +271,34 @@ describe.each(viewports)('the feature drawer on a %s', (viewport) => {
     });
     expect(drawn!.width).toBeGreaterThan(0);
     await shot(page, `drawer-${icon}`, viewport);
+  });
+
+  it('fills the piggy at a spin while folded out, not while folded in, and a tap opens the bank', async () => {
+    const page = await openPreparedApp(app, { viewport });
+    await reloadWithHooks(page);
+    await playAsGuest(page);
+    const userId = await connectedUserId(app);
+    await startGameFromLobby(page, GAME);
+    const piggy = page.locator('[data-drawer-icon="piggy-bank"] [data-piggy-bank-button]');
+    const layer = piggy.locator('[data-filling]');
+    await layer.waitFor();
+    const spin = () => controlSocket(app, { action: 'push', userId, key: 'spin', payload: { user: { level_xp: 0 } } });
+    await spin();
+    await expect.poll(() => layer.getAttribute('data-filling')).toBe('true');
+    await expect.poll(() => layer.getAttribute('data-filling')).toBe('false');
+
+    await page.locator('[data-pull-tab]').click();
+    await page.locator('[data-feature-drawer="closed"]').waitFor();
+    await expect.poll(() => layer.count()).toBe(0);
+
+    // The pull tab takes no second tap right after the first.
+    await expect
+      .poll(async () => {
+        await page.locator('[data-pull-tab]').click();
+        return page.locator('[data-feature-drawer="open"]').count();
+      })
+      .toBe(1);
+    await piggy.click();
+    await page.locator('#app-root [data-overlay-type="piggy-bank"]').waitFor();
   });
 });

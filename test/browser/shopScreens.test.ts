@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectedUserId, controlLobby, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import {
+  connectedUserId,
+  controlLobby,
+  controlSocket,
+  openPreparedApp,
+  pageOf,
+  playAsGuest,
+  reloadWithHooks,
+} from './appSession';
 import { setupBrowserHarness, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -59,6 +67,20 @@ async function confirmSuccess(page: Page, credits: string) {
   await noPhases(page);
   await success.getByRole('button', { name: 'OK' }).click();
   await success.waitFor({ state: 'detached' });
+}
+
+/** Gives the player VIP points beside the purchases' and has the app fetch the status again. */
+async function raiseVipPoints(page: Page, userId: number, points: number) {
+  const res = await fetch(new URL('/__test/vip', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId, points }),
+  });
+  expect(res.ok).toBe(true);
+  await controlSocket(app, { action: 'push', userId, key: 'vip_updated', payload: {} });
+  await page.waitForFunction(
+    () => window.__app!.store.getState().get('vip').get('status')?.get('vipLevelKey') !== 'none',
+  );
 }
 
 /** The first shown card that is locked by level and no high-roller game: a game for sale. */
@@ -215,5 +237,48 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     await noPhases(page);
     await popup(page, 'highlight-game').getByRole('button').last().click();
     await pageOf(page, 'GAME').waitFor({ timeout: 20_000 });
+  });
+  it("a VIP's purchase success names the VIP's end date, leaves by OK alone and keeps its footer as wide as itself", async () => {
+    const { page, userId } = await guestInLobby(viewport);
+    await raiseVipPoints(page, userId, 250);
+    await page.evaluate(() =>
+      window.__app!.store.dispatch({
+        type: 'POPUP_SHOW',
+        payload: {
+          type: 'purchase-success',
+          data: { purchase: { reference: 'pr_0', credits: 2_000_000, vipPoints: 5 }, footerType: 'LOGIN_REMINDER' },
+        },
+      }),
+    );
+    const success = popup(page, 'purchase-success');
+    await success.locator('[data-vip-until]').waitFor();
+    expect(await success.locator('[data-vip-until]').textContent()).toMatch(
+      /^Without further purchases, you will remain a VIP \w+ until .+, then you will revert to \w+\.$/,
+    );
+    expect(await success.locator('[data-vip-popup]').getAttribute('data-vip-popup')).not.toBe('');
+    expect(await success.locator('[data-close-button]').count()).toBe(0);
+    const widths = await success.evaluate((element) => {
+      const frame = element.querySelector('[data-popup-frame]')!.getBoundingClientRect();
+      const footer = element.querySelector('[data-popup-footer]')!.getBoundingClientRect();
+      return { frame: Math.round(frame.width), footer: Math.round(footer.width) };
+    });
+    expect(widths.footer).toBe(widths.frame);
+    await shot(page, 'success-vip', viewport);
+    await success.getByRole('button', { name: 'OK' }).click();
+    await success.waitFor({ state: 'detached' });
+  });
+
+  it('the VIP bar offers the pack that reaches the next level, and its offer closes again', async () => {
+    const { page, userId } = await guestInLobby(viewport);
+    await raiseVipPoints(page, userId, 150);
+    await lobby(page).getByText('BUY', { exact: true }).click();
+    await expect.poll(() => shopOverlay(page).locator('[data-coinpack]').count(), { timeout: 15_000 }).toBe(5);
+    await shopOverlay(page).locator('[data-vip-upgrade]').getByRole('button').click();
+    const offer = popup(page, 'shop-vip-upgrade');
+    await offer.locator('[data-price]').first().waitFor({ timeout: 15_000 });
+    await noPhases(page);
+    await shot(page, 'vip-upgrade', viewport);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await offer.waitFor({ state: 'detached' });
   });
 });

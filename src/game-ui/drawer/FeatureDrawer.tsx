@@ -6,7 +6,7 @@ import { selectUiGameDrawerField } from '../../core/selectors/game';
 import { selectCurrentTeamMission } from '../../core/selectors/teams';
 import type { AppDispatch } from '../../core/store/types';
 import { uiGameDrawerStateUpdate } from '../../game';
-import { DrawerModeBadge, selectDrawerIcons, type DrawerIcon } from '../../lobby';
+import { DrawerModeBadge, PiggyBankButton, selectDrawerIcons, type DrawerIcon } from '../../lobby';
 import { selectIsNotchLeft } from '../../screens/screenStateSelectors';
 import { styleClass } from '../../styles/styleClass';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
@@ -16,6 +16,7 @@ import { drawerIconActions } from './drawerIconActions';
 import { DrawerIconPicture } from './DrawerIconPicture';
 import { drawerIndicators } from './indicators/DrawerIndicator';
 import styles from './drawer.module.css';
+import piggyLooks from './drawerPiggyBank.module.css';
 
 const selectIsFoldedOut = selectUiGameDrawerField('isFoldedOut');
 const selectMissionState = (state: RootState): unknown => selectCurrentTeamMission(state)?.state;
@@ -43,6 +44,9 @@ const badgeHolders: Partial<Record<DrawerIcon, 'slotBattleWithTimer' | 'spinOffW
 
 /** A feature's indicator where it has one, an event's badge, else the drawer's own picture. */
 function drawerIconContent(icon: DrawerIcon, isFoldedOut: boolean, onAction: (() => void) | undefined): ReactNode {
+  // The piggy fills at each spin only while the player can see it.
+  if (icon === 'piggy-bank')
+    return <PiggyBankButton disableAnimation={!isFoldedOut} looks={piggyLooks} testId="drawer-piggy-bank" />;
   const indicator = drawerIndicators[icon];
   if (indicator) return indicator(onAction);
   const holder = badgeHolders[icon];

@@ -21,7 +21,6 @@ const openScreenshotPinwall: IconAction = (dispatch, state) => {
 
 /** What a tap on each drawer icon does; icons without an entry act through their tooltip only. */
 export const drawerIconActions: Readonly<Partial<Record<DrawerIcon, IconAction>>> = {
-  'piggy-bank': (dispatch) => dispatch(showOverlay('piggy-bank')),
   'team-mission': (dispatch) => void dispatch(openTeamMissions('mission')),
   'slot-tours': (dispatch) => void dispatch(openSlotTours()),
   'screenshot-pinwall': openScreenshotPinwall,

@@ -9,14 +9,28 @@ import styles from './lobbyTopBar.module.css';
 
 const FILL_ANIMATION_MS = 1000;
 
+/** The piggy's looks: the default and full picture, and the saving layer at rest and filling. */
+export type PiggyBankButtonLooks = Readonly<
+  Partial<Record<'piggyBankDefault' | 'piggyBankFull' | 'piggyBankIdle' | 'piggyBankFilling', string>>
+>;
+
 export interface PiggyBankButtonProps {
   isFull: boolean;
   isEnabled: boolean;
   disableAnimation?: boolean;
+  /** The drawer draws the piggy in its own picture; the top bar's looks are the default. */
+  looks?: PiggyBankButtonLooks;
+  testId?: string;
 }
 
 /** The piggy bank, filling for a moment at each saving while it can take more. */
-export function PiggyBankButton({ isFull, isEnabled, disableAnimation }: PiggyBankButtonProps) {
+export function PiggyBankButton({
+  isFull,
+  isEnabled,
+  disableAnimation,
+  looks = styles,
+  testId = 'top-bar-piggy-bank',
+}: PiggyBankButtonProps) {
   const dispatch = useDispatch<AppDispatch>();
   const [isFilling, setIsFilling] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -39,16 +53,20 @@ export function PiggyBankButton({ isFull, isEnabled, disableAnimation }: PiggyBa
   }, [canAnimate]);
   return (
     <SelectableButton onAction={() => dispatch(showOverlay('piggy-bank'))}>
-      <div className={isFull ? styles.piggyBankFull : styles.piggyBankDefault} data-testid="top-bar-piggy-bank">
+      <div
+        className={isFull ? looks.piggyBankFull : looks.piggyBankDefault}
+        data-testid={testId}
+        data-piggy-bank-button={isFull ? 'full' : 'default'}
+      >
         {canAnimate && (
-          <div className={isFilling ? styles.piggyBankFilling : styles.piggyBankIdle} data-filling={isFilling} />
+          <div className={isFilling ? looks.piggyBankFilling : looks.piggyBankIdle} data-filling={isFilling} />
         )}
       </div>
     </SelectableButton>
   );
 }
 
-export function TopBarPiggyBankButton({ disableAnimation }: { disableAnimation?: boolean }) {
+export function TopBarPiggyBankButton(props: Omit<PiggyBankButtonProps, 'isFull' | 'isEnabled'>) {
   const { isFull, isEnabled } = useSelector(selectPiggyBankLooks);
-  return <PiggyBankButton isFull={isFull} isEnabled={isEnabled} disableAnimation={disableAnimation} />;
+  return <PiggyBankButton isFull={isFull} isEnabled={isEnabled} {...props} />;
 }

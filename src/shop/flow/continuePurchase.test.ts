@@ -51,14 +51,14 @@ beforeEach(() => {
 });
 
 describe('continuePurchase', () => {
-  it('of a purchase another account opened: a no closes the offer and keeps the paid entry, nothing is cancelled', async () => {
+  it('of a purchase another account opened: a no cancels it on the server without an error popup', async () => {
     vi.mocked(showConfirmDialog).mockRejectedValue(new UserCancelledError());
     const types = await run(paidBy(99));
     expect(completeStorePurchase).not.toHaveBeenCalled();
     expect(consumeStorePurchase).not.toHaveBeenCalled();
-    expect(callApi).not.toHaveBeenCalled();
-    expect(types).not.toContain('SHOP_PURCHASE_CANCELLED');
-    expect(types).not.toContain('SHOP_PURCHASE_CANCEL_SUCCESS');
+    expect(callApi).toHaveBeenCalledWith('POST', 'v2/purchases/pr_1/cancel');
+    expect(types).toContain('SHOP_PURCHASE_CANCELLED');
+    expect(types).toContain('SHOP_PURCHASE_CANCEL_SUCCESS');
     expect(types).not.toContain('SHOP_PURCHASE_ERROR');
   });
 

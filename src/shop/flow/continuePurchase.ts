@@ -5,7 +5,6 @@ import type { AppThunk } from '../../core/store/types';
 import { translate } from '../../core/localisation/translate';
 import { showConfirmDialog } from '../../platform/dialogs';
 import { UserCancelledError } from '../../net/processingQueue';
-import { hidePopup } from '../../screens/uiActions';
 import { shopContinuablePurchaseStart } from '../actions';
 import { shopPurchaseCompleteSuccess } from '../flowActions';
 import { completeStorePurchase, consumeStorePurchase, type PaymentData } from '../providers';
@@ -47,6 +46,8 @@ export const continuePurchase =
       entry?.type === 'SERVER_OPEN' ||
       (entry?.type === 'INCOMPLETE' && entry.state !== 'INITIATED');
     dispatch(shopContinuablePurchaseStart({ purchaseReference }));
+    // The player refused to credit another account's purchase to this one: it is cancelled.
+    let declined = false;
     try {
       if (purchase?.userId != null && userId != null && purchase.userId !== userId) {
         try {
@@ -55,10 +56,8 @@ export const continuePurchase =
             translate('popups.openPurchaseOpen.differentAccount'),
           );
         } catch (error) {
-          if (!(error instanceof UserCancelledError)) throw error;
-          // Paid already: it stays stored and offered; only this offer is closed.
-          dispatch(hidePopup('purchase-verifying'));
-          return;
+          declined = error instanceof UserCancelledError;
+          throw error;
         }
       }
       const answer = await completeStorePurchase({ purchaseReference, deviceId, paymentData: paymentData ?? {} });
@@ -77,7 +76,7 @@ export const continuePurchase =
           identifier: purchase?.identifier as string | undefined,
           purchaseReference,
           shouldContactSupportOnError: true,
-          isPaid: paid,
+          isPaid: paid && !declined,
           typeOrOrigin: shopType,
           deviceId,
           shouldRethrowError: false,

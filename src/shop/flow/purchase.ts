@@ -64,8 +64,11 @@ export function purchasableTypeOf(identifier: string, origin: string, hasGameDis
   return 'coinpack';
 }
 
+/** The piggy bank is the one product that carries saved credits. */
+export const isPiggyBankProduct = (product: object): boolean => 'savedCredits' in product;
+
 const displayedCreditsOf = (product: PurchaseArgs['product'], origin: string) => {
-  if (origin === 'shop-piggy-bank' || 'savedCredits' in product) return product.savedCredits as number | undefined;
+  if (origin === 'shop-piggy-bank' || isPiggyBankProduct(product)) return product.savedCredits as number | undefined;
   if ('dealCredits' in product && product.dealCredits) return product.dealCredits as number;
   if ('credits' in product) return product.credits as number;
   return undefined;

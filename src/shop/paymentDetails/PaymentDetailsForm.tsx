@@ -2,13 +2,16 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../core/store/types';
 import type { RootState } from '../../core/rootState';
-import { formatNumber, translate } from '../../core/localisation';
+import { translate } from '../../core/localisation';
+import { selectGameById } from '../../core/selectors/game';
 import { selectCurrentUser } from '../../core/selectors/user';
 import { TextButton } from '../../components/TextButton';
 import { ToggleClickWithLabel } from '../../components/ToggleClick';
 import { PopupShell } from '../../screens/popups/PopupShell';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { showTooltip } from '../../screens/tooltips/tooltipActions';
+import { isPiggyBankProduct } from '../flow/purchase';
+import { BenefitsSummary, GameSummary } from '../screens/ProductSummaries';
 import { CountryCodeSelect } from './CountryCodeSelect';
 import { findCountryById, getPhoneCountries, isAllDigits, isValidPhoneNumber } from './phoneCountries';
 import { submitPaymentDetails, type PaymentDetails, type PaymentDetailsPopupData } from './paymentDetails';
@@ -41,11 +44,6 @@ const selectStoredPaymentDetails = (state: RootState) =>
 
 const selectUserCountryCode = (state: RootState) => selectCurrentUser(state).countryCode;
 
-const creditsOf = (product: PaymentDetailsPopupData['product']): number | undefined =>
-  [product.dealCredits, product.credits, product.savedCredits].find(
-    (value): value is number => typeof value === 'number',
-  );
-
 /** Country of residence and phone number for the open card purchase, asked before the drop-in. */
 export function PaymentDetailsForm({
   product,
@@ -67,6 +65,7 @@ export function PaymentDetailsForm({
   const [saveData, setSaveData] = useState(() => choice.phoneNumber !== undefined);
   const [isPhoneNumberValid, setIsPhoneNumberValid] = useState(() => choice.phoneNumber !== undefined);
   const phoneField = useRef<HTMLInputElement>(null);
+  const purchasableGame = useSelector(selectGameById(gameId));
 
   useEffect(() => {
     if (choice.storedPaymentDetailsNotAllowedAnymore && !isInEnterTransition) {
@@ -111,14 +110,13 @@ export function PaymentDetailsForm({
     );
   };
 
-  const credits = creditsOf(product);
   return (
     <PopupShell styles={styles} styleCSS="popup-vip">
       <h1 className={styles.headline}>{translate('browserPayment.finish')}</h1>
-      {credits !== undefined && (
-        <div className={styles.summary} data-payment-summary="">
-          {formatNumber(credits)}
-        </div>
+      {purchasableGame ? (
+        <GameSummary purchasableGame={purchasableGame} vipPoints={Number(product.vipPoints) || undefined} />
+      ) : (
+        <BenefitsSummary product={product} isPiggyBank={isPiggyBankProduct(product)} />
       )}
       <hr className={styles.separator} />
       <div className={styles.row}>

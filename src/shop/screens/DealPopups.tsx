@@ -25,7 +25,8 @@ import {
 } from '../flow';
 import { PriceText, type StorePrice } from './PriceText';
 import { ShopError } from './ShopOverlay';
-import { ShopVipLogo, selectVipPointsNeeded } from './VipStatusBar';
+import { selectVipUpgradeCoinpack } from '../../vip';
+import { ShopVipLogo } from './VipStatusBar';
 import styles from './dealPopups.module.css';
 
 type Deal = Readonly<Record<string, any>>;
@@ -55,16 +56,6 @@ const selectHotDeal = (state: RootState) => state.get('shop').get('hotDeal') as 
 const selectHotDealCoinpack = (state: RootState): Deal | undefined => selectHotDeal(state)?.coinpack ?? undefined;
 
 /** The cheapest pack whose VIP points reach the next level; none without a next level. */
-export const selectVipUpgradeCoinpack = (state: RootState): Deal | undefined => {
-  const needed = selectVipPointsNeeded(state);
-  if (needed === undefined) return undefined;
-  return state
-    .get('shop')
-    .get('coinpacks')
-    .sortBy((pack) => Number(pack.amount))
-    .find((pack) => Number(pack.vipPoints) >= needed);
-};
-
 const selectPrice =
   (identifier: unknown) =>
   (state: RootState): StorePrice | undefined =>

@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { formatInteger, formatNumber } from '../../core/localisation/format';
+import { formatDate, formatInteger } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
 import { contactSupport } from '../../account';
-import { PopupShell } from '../../screens/popups/PopupShell';
 import { hidePopup } from '../../screens/uiActions';
-import popupTemplate from '../../styles/popupTemplate.module.css';
-import popupTemplateVip from '../../styles/popupTemplateVip.module.css';
 import { PopupFooter } from '../../components/PopupFooter';
 import { selectGameById } from '../../core/selectors/game';
 import { GameCard } from '../../lobby';
+import { VipPopup, VipUntilHint } from '../../vip';
 import styles from './purchaseSuccess.module.css';
+import continuable from './sharedPurchaseContinuable.module.css';
+import thumbnail from './thumbnail.module.css';
+import { PriceTag } from './PriceText';
 import { ShopVipLogo } from './VipStatusBar';
 import { selectCurrentVipLevelKey } from '../../core/selectors/vip';
 import { GenericPopup } from '../../components/GenericPopup';
@@ -67,75 +68,104 @@ export function VipPointsAndTickets({
 
 const NEVER_UNLOCKED_LEVEL_ID = 123456789;
 
-function BoughtGame({ purchase }: { purchase: PurchaseRecord }) {
-  const game = useSelector(selectGameById(purchase.gameId));
+/** The bought game in its opened package: blue when a level unlocks it as well, else red. */
+function OpenedPackage({ gameId }: { gameId?: number }) {
+  const game = useSelector(selectGameById(gameId));
   const unlockable = typeof game?.minLevelId === 'number' && game.minLevelId < NEVER_UNLOCKED_LEVEL_ID;
   return (
-    <>
-      <div className={styles.openedPackageWithGame}>
-        <div className={styles.gameCardContainer}>
-          <GameCard gameId={purchase.gameId} />
-        </div>
-        <div className={unlockable ? styles.blueOpenedPackage : styles.redOpenedPackage} />
+    <div className={styles.openedPackageWithGame} data-opened-package={unlockable ? 'blue' : 'red'}>
+      <div className={styles.gameCardContainer}>
+        <GameCard gameId={gameId} />
       </div>
+      <div className={unlockable ? styles.blueOpenedPackage : styles.redOpenedPackage} />
+    </div>
+  );
+}
+
+/** A game purchase: the opened package once bought, a small card while it is still open. */
+export function PurchaseGameContent({
+  type,
+  gameId,
+  vipPoints,
+}: {
+  type: 'purchased' | 'purchaseable';
+  gameId?: number;
+  vipPoints?: number;
+}) {
+  const game = useSelector(selectGameById(gameId));
+  return (
+    <>
+      {type === 'purchased' ? (
+        <OpenedPackage gameId={gameId} />
+      ) : (
+        <span className={thumbnail.icon} data-game-thumbnail="">
+          <GameCard gameId={gameId} />
+        </span>
+      )}{' '}
       <b>{String(game?.title ?? '')}</b>
-      <VipPointsAndTickets vipPoints={Number(purchase.vipPoints) || 0} numberStyle="bold" />
+      <VipPointsAndTickets vipPoints={Number(vipPoints) || 0} numberStyle="bold" />
     </>
+  );
+}
+
+/** The credits or keys a purchase brings, with its VIP points. */
+export function PurchaseAmountsContent({ credits, tickets, vipPoints, purchasableType }: PurchaseRecord) {
+  const creditCount = Number(credits) || 0;
+  const ticketCount = Number(tickets) || 0;
+  const points = Number(vipPoints) || 0;
+  if (creditCount <= 0 && ticketCount > 0) {
+    return (
+      <span data-purchase-content="tickets">
+        <b>
+          {formatInteger(ticketCount)}{' '}
+          {translate(ticketCount === 1 ? 'common.slotTours.tickets.singular' : 'common.slotTours.tickets.plural')}
+        </b>
+        <VipPointsAndTickets vipPoints={points} numberStyle="bold" />
+      </span>
+    );
+  }
+  return (
+    <span data-purchase-content="credits">
+      <b data-purchase-credits={creditCount}>
+        <span className={purchasableType === 'piggy_bank' ? styles.piggyCoin : styles.coin} />
+        {formatInteger(creditCount)}
+      </b>{' '}
+      {translate('vip.purchase.credits')}
+      <VipPointsAndTickets vipPoints={points} tickets={ticketCount} numberStyle="bold" />
+    </span>
   );
 }
 
 /** What the purchase brought: a game, keys, or credits, with the VIP points. */
 export function PurchaseContent({ purchase }: { purchase: PurchaseRecord }) {
-  const credits = Number(purchase.credits) || 0;
-  const tickets = Number(purchase.tickets) || 0;
-  const vipPoints = Number(purchase.vipPoints) || 0;
-  const title = <h1 data-purchase-success="">{translate('vip.purchase.successful.title')}</h1>;
-  if (purchase.gameId != null) {
-    return (
-      <div className={styles.contentWithImage} data-purchase-content="game">
-        {title}
-        <BoughtGame purchase={purchase} />
-      </div>
-    );
-  }
-  if (credits <= 0 && tickets > 0) {
-    return (
-      <div className={styles.content} data-purchase-content="tickets">
-        {title}
-        <b>
-          {formatInteger(tickets)}{' '}
-          {translate(tickets === 1 ? 'common.slotTours.tickets.singular' : 'common.slotTours.tickets.plural')}
-        </b>
-        <VipPointsAndTickets vipPoints={vipPoints} numberStyle="bold" />
-      </div>
-    );
-  }
+  const bought = purchase.gameId != null;
   return (
-    <div className={styles.content} data-purchase-content="credits">
-      {title}
-      <b data-purchase-credits={credits}>
-        <span className={purchase.purchasableType === 'piggy_bank' ? styles.piggyCoin : styles.coin} />
-        {formatInteger(credits)}
-      </b>{' '}
-      {translate('vip.purchase.credits')}
-      <VipPointsAndTickets vipPoints={vipPoints} tickets={tickets} numberStyle="bold" />
+    <div
+      className={bought ? styles.contentWithImage : styles.content}
+      data-purchase-content={bought ? 'game' : undefined}
+    >
+      <h1 data-purchase-success="">{translate('vip.purchase.successful.title')}</h1>
+      {bought ? (
+        <PurchaseGameContent type="purchased" gameId={purchase.gameId} vipPoints={purchase.vipPoints} />
+      ) : (
+        <PurchaseAmountsContent {...purchase} />
+      )}
+      <VipUntilHint />
     </div>
   );
 }
 
-/** "Purchase successful:" with what the purchase brought. */
+/** "Purchase successful:" with what the purchase brought, in the look of the player's VIP level. */
 export function PurchaseSuccessPopup({ purchase, footerType }: { purchase: PurchaseRecord; footerType?: string }) {
   const dispatch = useDispatch<AppDispatch>();
   const close = () => dispatch(closePurchaseSuccess(purchase));
   const vipKey = useSelector(selectCurrentVipLevelKey);
   return (
-    <PopupShell
-      styles={popupTemplateVip}
-      styleCSS="popup-vip"
+    <VipPopup
+      status={vipKey}
       glimmerStyle="top"
       buttonTextKey="common.ok"
       onAction={close}
-      onActionCloseBtn={close}
       footer={
         footerType ? <PopupFooter footerType={footerType} useGameDescription={purchase.gameId != null} /> : undefined
       }
@@ -146,12 +176,18 @@ export function PurchaseSuccessPopup({ purchase, footerType }: { purchase: Purch
       ) : (
         <h1 data-purchase-success="">{translate('vip.purchase.successful.title')}</h1>
       )}
-    </PopupShell>
+    </VipPopup>
   );
 }
 
 const selectEntry = (reference: string | undefined) => (state: RootState) =>
   reference ? state.get('shop').get('continuablePurchases').get(reference) : undefined;
+
+const dateOf = (value: unknown): Date | undefined => {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+};
 
 export interface ContinuablePurchasePopupProps {
   purchaseReference?: string;
@@ -170,7 +206,7 @@ export function ContinuablePurchasePopup({
   const dispatch = useDispatch<AppDispatch>();
   const entry = useSelector(selectEntry(purchaseReference));
   // Read once: the popup keeps showing the purchase after its entry is gone.
-  const [purchase] = useState(() => entry?.purchase);
+  const [purchase] = useState(() => entry?.purchase as PurchaseRecord | undefined);
   const data = { purchaseReference, hasFailed, errorMessage, typeOrOrigin };
   const close = () => dispatch(hidePopup('purchase-continuable', data));
   const act = () => {
@@ -189,20 +225,41 @@ export function ContinuablePurchasePopup({
       void dispatch(continuePurchase(purchaseReference));
     }
   };
+  const createdAt = dateOf(purchase?.createdAt);
+  const price = { amount: Number(purchase?.amount), currency: String(purchase?.currency ?? '') };
   return (
-    <PopupShell
-      styles={popupTemplate}
+    <VipPopup
       buttonTextKey={hasFailed ? 'popups.openPurchaseOpen.support.btn' : 'popups.openPurchaseOpen.close.close'}
       onAction={act}
       onActionCloseBtn={close}
     >
-      <h1>{translate('popups.openPurchase.title')}</h1>
-      {purchase?.amount !== undefined && (
-        <p data-purchase-price="">{`${formatNumber(Number(purchase.amount), 2)} ${String(purchase.currency ?? '')}`}</p>
-      )}
-      <p>{translate(hasFailed ? 'popups.openPurchaseOpen.support.text' : 'popups.openPurchaseOpen.close.text')}</p>
-      {errorMessage && <p>{translate('popups.openPurchaseOpen.errorMessage', { errorMessage })}</p>}
-    </PopupShell>
+      <div className={continuable.content}>
+        <h1 className={continuable.warningHl}>{translate('popups.openPurchase.title')}</h1>
+        {purchase && (
+          <div className={continuable.purchase} data-continuable-purchase="">
+            <div className={continuable.priceTagPosition}>
+              {createdAt && (
+                <span className={continuable.time} data-purchase-date="">
+                  {formatDate(createdAt)}
+                </span>
+              )}
+              <PriceTag price={price} styleCSS="price-tag-outline" />
+            </div>
+            {purchase.gameId != null ? (
+              <PurchaseGameContent type="purchaseable" gameId={purchase.gameId} vipPoints={purchase.vipPoints} />
+            ) : (
+              <PurchaseAmountsContent {...purchase} />
+            )}
+          </div>
+        )}
+        <p className={continuable.description}>
+          {translate(hasFailed ? 'popups.openPurchaseOpen.support.text' : 'popups.openPurchaseOpen.close.text')}
+        </p>
+        {errorMessage && (
+          <p className={continuable.description}>{translate('popups.openPurchaseOpen.errorMessage', { errorMessage })}</p>
+        )}
+      </div>
+    </VipPopup>
   );
 }
 

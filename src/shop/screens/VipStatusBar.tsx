@@ -15,7 +15,8 @@ import { vipSlice } from '../../core/selectors/access';
 import type { AppDispatch } from '../../core/store/types';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { styleClass } from '../../styles/styleClass';
-import { openVipLounge } from '../../vip';
+import { openVipLounge, selectVipUpgradeCoinpack } from '../../vip';
+import { showPopup } from '../../screens/uiActions';
 import styles from './vipStatusBar.module.css';
 
 /** The VIP keys by rank; every other key draws as the lowest. */
@@ -149,6 +150,8 @@ export function VipStatusBar() {
   const current = useSelector(selectCurrentVipLevel);
   const isVip = useSelector(selectIsVip);
   const isInLastLevel = useSelector(selectIsInLastVipLevel);
+  // The one coin pack that lifts the player to the next level, offered beside the standing.
+  const hasUpgrade = useSelector((state: RootState) => selectVipUpgradeCoinpack(state) !== undefined);
   const toStatus = () => dispatch(openVipLounge());
   let middle;
   if (isInLastLevel) middle = <VipLastLevelInfo onAction={toStatus} />;
@@ -161,6 +164,14 @@ export function VipStatusBar() {
           <ShopVipLogo status={current.get('key')} />
         </div>
         <div className={styles.middle}>{middle}</div>
+        {!isInLastLevel && hasUpgrade && (
+          <div className={styles.upgradePosition} data-vip-upgrade="">
+            <TouchClick
+              styleCSS="round-smaller-shop"
+              onAction={() => dispatch(showPopup('shop-vip-upgrade', { shopType: 'VIP_UPGRADE' }))}
+            />
+          </div>
+        )}
         <div className={styles.helpPosition}>
           <TouchClick styleCSS="round-smaller-help" onAction={() => dispatch(openVipLounge('benefits'))} />
         </div>

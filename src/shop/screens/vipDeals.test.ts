@@ -1,7 +1,7 @@
 import { fromJS, List, Map as ImmutableMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { initialState, withIn } from '../../core/selectors/testState';
-import { selectVipUpgradeCoinpack } from './DealPopups';
+import { selectVipUpgradeCoinpack } from '../../vip';
 import { selectVipPointsNeeded, selectVipStatusAfterPoints } from './VipStatusBar';
 
 const levels = ImmutableMap(
@@ -30,6 +30,7 @@ describe('the VIP upgrade coin pack', () => {
     ['more than any pack brings', { vipLevelKey: 'bronze', nextVipLevelKey: 'silver', pointsNeeded: 80 }, undefined],
     ['points needed but no next level', { vipLevelKey: 'gold', pointsNeeded: 20 }, undefined],
     ['no status: one point', undefined, 'a'],
+    ['none needed any more', { vipLevelKey: 'bronze', nextVipLevelKey: 'silver', pointsNeeded: 0 }, undefined],
   ])('with %s is %s', (_, status, identifier) => {
     expect(selectVipUpgradeCoinpack(withPacks(status))?.identifier).toBe(identifier);
   });

@@ -1,0 +1,101 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { RootState } from '../../core/rootState';
+import { initialState, withRecords } from '../../core/selectors/testState';
+import { createUiTestStore } from '../../screens/uiTestKit';
+import { PaymentDetailsForm } from '../paymentDetails/PaymentDetailsForm';
+import { ContinuablePurchasePopup } from './PurchasePopups';
+
+const game = { id: 12, title: 'Seven Seas', tags: [], minLevelId: 5 };
+const base = withRecords(initialState, {
+  bootup: { isComplete: true },
+  game: { entities: { 12: game }, gameListEntries: { 12: game } },
+});
+
+const withOpenPurchase = (purchase: Record<string, unknown>): RootState =>
+  (base as never as { setIn(path: string[], value: unknown): RootState }).setIn(
+    ['shop', 'continuablePurchases', 'pr_1'],
+    { purchase: { reference: 'pr_1', ...purchase }, type: 'SERVER_OPEN' },
+  );
+
+function show(state: RootState, element: JSX.Element) {
+  const { store } = createUiTestStore(state);
+  return render(<Provider store={store}>{element}</Provider>);
+}
+
+afterEach(cleanup);
+
+describe('the unfinished purchase popup', () => {
+  it('shows when it was opened, its price and the credits it brings, and offers to complete it', () => {
+    const view = show(
+      withOpenPurchase({
+        createdAt: '2026-12-24T10:00:00Z',
+        amount: 4.99,
+        currency: 'EUR',
+        credits: 2_500_000,
+        vipPoints: 5,
+        purchasableType: 'coinpack',
+      }),
+      <ContinuablePurchasePopup purchaseReference="pr_1" />,
+    );
+    expect(screen.getByText('Purchase not completed')).toBeTruthy();
+    expect(view.container.querySelector('[data-purchase-date]')?.textContent).toMatch(/2026/);
+    expect(view.container.querySelector('[data-price-tag]')?.textContent).toMatch(/4.*99/);
+    expect(view.container.querySelector('[data-purchase-credits]')?.getAttribute('data-purchase-credits')).toBe(
+      '2500000',
+    );
+    expect(view.container.querySelector('[data-purchase-vip-points]')?.getAttribute('data-purchase-vip-points')).toBe(
+      '5',
+    );
+    expect(view.container.querySelector('[data-popup-frame="popup-vip"]')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Complete' })).toBeTruthy();
+  });
+
+  it('shows a game purchase by its small card and title, and a failed one offers support with its error', () => {
+    const view = show(
+      withOpenPurchase({ gameId: 12, amount: 2.99, currency: 'EUR', vipPoints: 30, purchasableType: 'game' }),
+      <ContinuablePurchasePopup purchaseReference="pr_1" hasFailed errorMessage="refused" />,
+    );
+    expect(view.container.querySelector('[data-game-thumbnail]')).toBeTruthy();
+    expect(view.container.querySelector('[data-opened-package]')).toBeNull();
+    expect(screen.getByText('Seven Seas')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Support' })).toBeTruthy();
+    expect(view.container.textContent).toContain('refused');
+  });
+
+  it('without a known purchase shows only its texts', () => {
+    const view = show(base, <ContinuablePurchasePopup purchaseReference="pr_9" />);
+    expect(view.container.querySelector('[data-continuable-purchase]')).toBeNull();
+    expect(screen.getByText('Purchase not completed')).toBeTruthy();
+  });
+});
+
+describe('the head of the payment details form', () => {
+  it.each([
+    [
+      'a coin pack: its coins and credits',
+      { identifier: 'rvx_coins_499', credits: 2_000_000, vipPoints: 5 },
+      undefined,
+      'benefits',
+    ],
+    ['a deal: its deal credits', { identifier: 'rvx_deal', credits: 1, dealCredits: 3_000_000 }, undefined, 'benefits'],
+    ['the piggy bank: its savings', { identifier: 'rvx_piggy_bank', savedCredits: 750_000 }, undefined, 'benefits'],
+    ['a known game: its card and title', { identifier: 'rvx_game_12', vipPoints: 30 }, 12, 'game'],
+    ['a game not loaded: the product', { identifier: 'rvx_game_99', vipPoints: 30 }, 99, 'benefits'],
+  ])('for %s', (_, product, gameId, summary) => {
+    const view = show(base, <PaymentDetailsForm product={product} purchaseReference="pr_1" gameId={gameId} />);
+    expect(view.container.querySelector(`[data-${summary}-summary]`)).toBeTruthy();
+    expect(screen.queryByText('Seven Seas') !== null).toBe(summary === 'game');
+  });
+
+  it.each([
+    [{ identifier: 'rvx_coins_499', credits: 2_000_000 }, '2.000.000'],
+    [{ identifier: 'rvx_deal', credits: 1, dealCredits: 3_000_000 }, '3.000.000'],
+    [{ identifier: 'rvx_piggy_bank', credits: 5, savedCredits: 750_000 }, '750.000'],
+  ])('shows the credits the player gets for %o', (product, shown) => {
+    const view = show(base, <PaymentDetailsForm product={product} purchaseReference="pr_1" />);
+    expect(view.container.querySelector('[data-benefits-summary]')?.textContent).toContain(shown);
+  });
+});
