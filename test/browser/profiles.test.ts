@@ -153,6 +153,27 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('player profiles on a %s
     expect(await status.locator('[data-touch-style="round-check"]').count()).toBe(0);
   });
 
+  it("keeps the team section's arrow inside another player's profile when the team's name is long", async () => {
+    const { page, userId } = await registeredPlayer(viewport, { name: 'Ann', activeAvatar: true });
+    const res = await fetch(new URL('/__test/friends', app.baseUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId, request: { name: 'Mia' } }),
+    });
+    const { senderId } = (await res.json()) as { senderId: number };
+    const team = { teamId: 4321, name: 'W'.repeat(24), levelId: 112, memberRole: 'admin' };
+    await control('/__test/profiles', { userId: senderId, team });
+    const view = await openSharedScreenshot(page, senderId);
+    await view.locator(`[data-screenshot-uploader="${senderId}"]`).getByText('Mia', { exact: true }).click();
+    const popup = page.locator(`[data-popup-type="player-profile"] [data-popup-profile="${senderId}"]`);
+    const section = popup.locator('[data-team-details="4321"]');
+    await section.getByText('go to the team overview').waitFor();
+    const arrow = section.locator('[data-touch-style="round-arrow-right"]');
+    const [outer, inner] = await Promise.all([section.boundingBox(), arrow.boundingBox()]);
+    expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width);
+    expect(inner!.width).toBeGreaterThan(0);
+  });
+
   it('takes one avatar of a drop and wears it from the same row', async () => {
     const { page } = await registeredPlayer(viewport, { name: 'Ann', activeAvatar: true, avatarDrops: 1 });
     await openOwnProfile(page);
