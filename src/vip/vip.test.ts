@@ -3,7 +3,7 @@ import { Map as ImmutableMap } from 'immutable';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { rootReducer } from '../core/rootReducer';
-import { initialState } from '../core/selectors/testState';
+import { initialState, queuedPopupTypes } from '../core/selectors/testState';
 import { getStoredArray, setStoredArray } from '../core/storage/storedValues';
 import type { AppStore } from '../core/store/types';
 import { isCountdownRunning, resetCountdowns, startCountdown } from '../core/timers/countdowns';
@@ -57,13 +57,7 @@ function store(restored: Parameters<typeof vipDataRestore>[0] | null = {}): AppS
   return made;
 }
 
-const popups = (s: AppStore) =>
-  s
-    .getState()
-    .get('ui')
-    .get('popups')
-    .map((entry) => entry.get('type'))
-    .toArray();
+const popups = (s: AppStore) => queuedPopupTypes(s.getState());
 const tooltipAsked = (s: AppStore) => s.getState().get('tooltip').toJS() as Record<string, unknown>;
 const vip = (s: AppStore) => s.getState().get('vip');
 

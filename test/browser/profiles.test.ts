@@ -68,6 +68,16 @@ async function openSharedScreenshot(page: Page, uploaderId: number) {
   return overlay(page, 'screenshot-view-consumer');
 }
 
+/** A friend request to the player from a new player of that name. */
+async function friendRequestFrom(userId: number, name: string) {
+  const res = await fetch(new URL('/__test/friends', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId, request: { name } }),
+  });
+  return (await res.json()) as { senderId: number; requestId: number };
+}
+
 const privacyUpdates = async () => (await sentRequests(app)).filter((sub) => sub.path === '/api/v2/me/privacy');
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('player profiles on a %s', (viewport) => {
@@ -125,12 +135,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('player profiles on a %s
 
   it("answers another player's friend request from their profile, opened from their shared screenshot", async () => {
     const { page, userId } = await registeredPlayer(viewport, { name: 'Ann', activeAvatar: true });
-    const res = await fetch(new URL('/__test/friends', app.baseUrl), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ userId, request: { name: 'Mia' } }),
-    });
-    const { senderId, requestId } = (await res.json()) as { senderId: number; requestId: number };
+    const { senderId, requestId } = await friendRequestFrom(userId, 'Mia');
     // The friends tab loads the pending requests.
     await openOwnProfile(page);
     await page.getByRole('tab', { name: 'Friends' }).click();
@@ -151,6 +156,22 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('player profiles on a %s
       .toHaveLength(1);
     await status.getByText('You are friends with Mia').waitFor();
     expect(await status.locator('[data-touch-style="round-check"]').count()).toBe(0);
+  });
+
+  it("keeps the team section's arrow inside another player's profile when the team's name is long", async () => {
+    const { page, userId } = await registeredPlayer(viewport, { name: 'Ann', activeAvatar: true });
+    const { senderId } = await friendRequestFrom(userId, 'Mia');
+    const team = { teamId: 4321, name: 'W'.repeat(24), levelId: 112, memberRole: 'admin' };
+    await control('/__test/profiles', { userId: senderId, team });
+    const view = await openSharedScreenshot(page, senderId);
+    await view.locator(`[data-screenshot-uploader="${senderId}"]`).getByText('Mia', { exact: true }).click();
+    const popup = page.locator(`[data-popup-type="player-profile"] [data-popup-profile="${senderId}"]`);
+    const section = popup.locator('[data-team-details="4321"]');
+    await section.getByText('go to the team overview').waitFor();
+    const arrow = section.locator('[data-touch-style="round-arrow-right"]');
+    const [outer, inner] = await Promise.all([section.boundingBox(), arrow.boundingBox()]);
+    expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width);
+    expect(inner!.width).toBeGreaterThan(0);
   });
 
   it('takes one avatar of a drop and wears it from the same row', async () => {

@@ -69,3 +69,11 @@ export const endedSpinOff = (overrides: object = {}) => ({
     ...overrides,
   },
 });
+
+/** The types of the queued popups, newest first. */
+export const queuedPopupTypes = (state: RootState): string[] =>
+  state
+    .get('ui')
+    .get('popups')
+    .map((entry) => String(entry.get('type')))
+    .toArray();

@@ -101,7 +101,10 @@ export function bindEmitters(store: AppStore): void {
       ),
   );
   onNamedTimer('SLOT_BATTLE_TIMER_SHOW', () => serverSync(slotBattleTimerShow()));
-  onNamedTimer('TEAM_VISIBILITY_UPDATE_ON_SERVER', () => void serverSync(updateTeamVisibilityOnServer()));
+  onNamedTimer(
+    'TEAM_VISIBILITY_UPDATE_ON_SERVER',
+    (params) => void serverSync(updateTeamVisibilityOnServer({ isPublicBefore: params?.isPublicBefore })),
+  );
 
   subscribeWebSocketEvents(store.dispatch, () => store.getState());
 

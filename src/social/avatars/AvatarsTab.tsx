@@ -196,12 +196,14 @@ export function AvatarsTab() {
     [],
   );
   const hasDropRows = avatarDrops.length > 0 || taken.length > 0;
+  // The tab's own load says when it failed: the store ends ready with what it held.
+  const [hasLoadFailed, setHasLoadFailed] = useState(false);
   useEffect(() => {
-    void dispatch(initializeUserAvatars());
+    void dispatch(initializeUserAvatars()).then((loaded) => setHasLoadFailed(!loaded));
   }, [dispatch]);
   let body;
   if (userAvatars.size === 0 && userAvatarLoadingStatus === 'INITIALIZING') body = <LoaderContent styleCSS="loader" />;
-  else if (userAvatars.size === 0 && userAvatarLoadingStatus === 'ERROR') {
+  else if (userAvatars.size === 0 && hasLoadFailed) {
     body = <p data-avatars-error="">{translate('popups.unexpectedError.description')}</p>;
   } else {
     body = (

@@ -2,15 +2,20 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { rootReducer } from '../../core/rootReducer';
-import { initialState } from '../../core/selectors/testState';
+import { initialState, queuedPopupTypes, withIn } from '../../core/selectors/testState';
 import type { AppStore } from '../../core/store/types';
 import { callApi } from '../../net/api';
 import { getCachedImageUrl } from '../../net/imageCache';
-import { initializeUserAvatars } from './avatarRequests';
+import { connectFacebook } from '../../account';
+import { activateUserAvatar, AvatarChangeOrigin, initializeUserAvatars } from './avatarRequests';
 
 vi.mock('../../net/api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../net/api')>()),
   callApi: vi.fn(),
+}));
+vi.mock('../../account', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../account')>()),
+  connectFacebook: vi.fn(),
 }));
 vi.mock('../../net/imageCache', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../net/imageCache')>()),
@@ -60,5 +65,64 @@ describe('initializeUserAvatars', () => {
     const s = store();
     await s.dispatch(initializeUserAvatars());
     expect(status(s)).toBe('READY');
+  });
+});
+
+describe('a failed load of the collection', () => {
+  it('keeps the collection it held, ends ready and resolves that it failed', async () => {
+    vi.mocked(callApi).mockReset().mockResolvedValueOnce(answer).mockRejectedValueOnce(new Error('offline'));
+    vi.mocked(getCachedImageUrl).mockReset().mockResolvedValue('file:///cache/fox.png');
+    const s = store();
+    await expect(s.dispatch(initializeUserAvatars())).resolves.toBe(true);
+    const held = s.getState().get('avatars').userAvatars;
+    await expect(s.dispatch(initializeUserAvatars())).resolves.toBe(false);
+    expect(s.getState().get('avatars').userAvatars).toBe(held);
+    expect(status(s)).toBe('READY');
+  });
+});
+
+describe('choosing the Facebook avatar', () => {
+  const facebook = { id: 9, key: 'facebook', type: 'Avatar::Facebook', imageUrl: 'https://graph.facebook.test/me' };
+  const withFacebookSignIn = (canSignIn: boolean) =>
+    createStore(
+      rootReducer,
+      withIn(
+        withIn(initialState, ['system', 'capabilities', 'facebook'], canSignIn),
+        ['currentUser', 'user', 'avatarKey'],
+        'fox',
+      ) as never,
+      applyMiddleware(thunk),
+    ) as AppStore;
+  const popupTypes = (s: AppStore) => queuedPopupTypes(s.getState());
+
+  beforeEach(() => {
+    vi.mocked(callApi).mockReset().mockResolvedValue(undefined);
+    vi.mocked(connectFacebook)
+      .mockReset()
+      .mockReturnValue(() => Promise.reject(new Error('cancelled')));
+  });
+
+  it.each([
+    [AvatarChangeOrigin.AVATAR_INFO, false],
+    [AvatarChangeOrigin.AVATAR_DROP, false],
+    [AvatarChangeOrigin.PROFILE_EDIT, true],
+  ])(
+    'from %s on a build without the Facebook sign-in shows why, sends nothing and rejects: %s',
+    async (origin, rejects) => {
+      const s = withFacebookSignIn(false);
+      const activation = s.dispatch(activateUserAvatar(facebook, 5, origin));
+      await (rejects ? expect(activation).rejects.toThrow() : expect(activation).resolves.toBeUndefined());
+      expect(popupTypes(s)).toEqual(['facebook-avatar-not-allowed']);
+      expect([callApi, connectFacebook].map((fn) => vi.mocked(fn).mock.calls.length)).toEqual([0, 0]);
+      expect(s.getState().get('currentUser').user.avatarKey).toBe('fox');
+    },
+  );
+
+  it('with the sign-in the connect is tried and the activation sent whatever it ends with', async () => {
+    const s = withFacebookSignIn(true);
+    await s.dispatch(activateUserAvatar(facebook, 5, AvatarChangeOrigin.AVATAR_INFO));
+    expect(connectFacebook).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(callApi).mock.calls[0].slice(0, 2)).toEqual(['PUT', 'v2/user_avatars/5/activate']);
+    expect(popupTypes(s)).not.toContain('facebook-avatar-not-allowed');
   });
 });

@@ -14,7 +14,6 @@ import { hidePopup, showPopup } from '../../screens/uiActions';
 import { avatarChange } from '../actions';
 import {
   USER_AVATAR_ADD,
-  USER_AVATARS_INITIALIZE_ERROR,
   USER_AVATARS_INITIALIZE_START,
   USER_AVATARS_INITIALIZE_SUCCESS,
   USER_AVATARS_RECEIVE,
@@ -32,6 +31,9 @@ export type AvatarChangeOrigin = (typeof AvatarChangeOrigin)[keyof typeof Avatar
 // A Facebook profile counts once its sign-in holds the player too.
 const selectHasFacebookSession = (state: RootState): boolean =>
   selectHasFacebookProfile(state) && selectFacebookConnect(state)?.status === 'CONNECTED';
+
+const selectCanSignInWithFacebook = (state: RootState): boolean =>
+  state.get('system').get('capabilities').get('facebook') === true;
 
 const imageFactorOf = (state: RootState): 2 | 4 => state.get('system').get('display').get('imageFactor') ?? 2;
 
@@ -57,8 +59,11 @@ export function mapUserAvatar(entry: ServerRecord, imageFactor: 2 | 4, createdAt
   return slot;
 }
 
-/** Loads the collection and the pending drops; a failure keeps the last collection and says so. Never rejects. */
-export const initializeUserAvatars = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+/**
+ * Loads the collection and the pending drops. Never rejects: a failure keeps the last collection and
+ * ends ready all the same; it resolves whether the answer came in, for a screen that says so itself.
+ */
+export const initializeUserAvatars = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   dispatch({ type: USER_AVATARS_INITIALIZE_START });
   try {
     const answer = await callApi<{ userAvatars?: ServerRecord[] }>('GET', 'v2/user_avatars');
@@ -76,9 +81,11 @@ export const initializeUserAvatars = (): AppThunk<Promise<void>> => async (dispa
     dispatch({ type: USER_AVATARS_RECEIVE, payload: { userAvatars } });
     await Promise.allSettled(downloads);
     dispatch({ type: USER_AVATARS_INITIALIZE_SUCCESS });
+    return true;
   } catch (error) {
     console.warn('[Avatars] the avatar collection could not be loaded', error);
-    dispatch({ type: USER_AVATARS_INITIALIZE_ERROR });
+    dispatch({ type: USER_AVATARS_INITIALIZE_SUCCESS });
+    return false;
   }
 };
 
@@ -110,7 +117,19 @@ export const activateUserAvatar =
   (avatar: Avatar, userAvatarId: number, origin: AvatarChangeOrigin): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { avatarKey, id: userId } = selectCurrentUser(getState());
-    if (avatar.key === 'facebook' && avatarKey !== 'facebook' && !selectHasFacebookSession(getState())) {
+    const needsFacebook = avatar.key === 'facebook' && avatarKey !== 'facebook' && !selectHasFacebookSession(getState());
+    if (needsFacebook && !selectCanSignInWithFacebook(getState())) {
+      // This build has no Facebook sign-in to connect with: the avatar cannot be chosen here.
+      dispatch(showPopup('facebook-avatar-not-allowed'));
+      if (origin === AvatarChangeOrigin.AVATAR_INFO) dispatch(hidePopup('avatar-info', { userAvatarId }));
+      if (origin === AvatarChangeOrigin.PROFILE_EDIT) {
+        const error = new Error('the Facebook avatar needs the Facebook sign-in');
+        dispatch(currentUserProfileUpdateError({ error }));
+        throw error;
+      }
+      return;
+    }
+    if (needsFacebook) {
       // The activation goes on whatever the connect ends with: the server's answer decides.
       await dispatch(connectFacebook()).catch(() => undefined);
     }

@@ -2,7 +2,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { rootReducer } from '../../core/rootReducer';
-import { initialState } from '../../core/selectors/testState';
+import { initialState, queuedPopupTypes } from '../../core/selectors/testState';
 import type { AppStore } from '../../core/store/types';
 import { ApiError, callApi } from '../../net/api';
 import { setDialogService } from '../../platform/dialogs';
@@ -30,13 +30,7 @@ function store(): AppStore {
 
 const friends = (s: AppStore) => s.getState().get('friends');
 const friendIds = (s: AppStore) => friends(s).get('entities').keySeq().toArray();
-const popups = (s: AppStore) =>
-  s
-    .getState()
-    .get('ui')
-    .get('popups')
-    .map((entry) => entry.get('type'))
-    .toArray();
+const popups = (s: AppStore) => queuedPopupTypes(s.getState());
 
 const withFriends = (s: AppStore, ...ids: number[]) =>
   s.dispatch(friendsReceive({ friends: ids.map((userId) => ({ userId, state: 'active' as const })) }));

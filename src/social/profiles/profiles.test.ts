@@ -130,12 +130,8 @@ describe('the avatars slice', () => {
     expect(added.userAvatars.get(2)).toMatchObject({ avatar: expected, selectedAt: 7 });
   });
 
-  it('ignores an add for a slot it does not hold, and a failed load says so', () => {
+  it('ignores an add for a slot it does not hold', () => {
     expect(run(loaded, 'USER_AVATAR_ADD', { dropId: 9, avatarId: 1, now: 1 })).toBe(loaded);
-    expect(run(loaded, 'USER_AVATARS_INITIALIZE_ERROR')).toMatchObject({
-      userAvatarLoadingStatus: 'ERROR',
-      avatarDrops: loaded.avatarDrops,
-    });
   });
 });
 

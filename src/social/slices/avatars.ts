@@ -48,7 +48,6 @@ export const avatarsInitialState: AvatarsState = {
 
 export const USER_AVATARS_INITIALIZE_START = 'USER_AVATARS_INITIALIZE_START';
 export const USER_AVATARS_INITIALIZE_SUCCESS = 'USER_AVATARS_INITIALIZE_SUCCESS';
-export const USER_AVATARS_INITIALIZE_ERROR = 'USER_AVATARS_INITIALIZE_ERROR';
 export const USER_AVATARS_RECEIVE = 'USER_AVATARS_RECEIVE';
 export const USER_AVATAR_ADD = 'USER_AVATAR_ADD';
 
@@ -66,7 +65,6 @@ export const avatarsSlice = createRecordSlice<AvatarsState>({
   cases: [
     [USER_AVATARS_INITIALIZE_START, (state) => assign(state, { userAvatarLoadingStatus: 'INITIALIZING' })],
     [USER_AVATARS_INITIALIZE_SUCCESS, (state) => assign(state, { userAvatarLoadingStatus: 'READY' })],
-    [USER_AVATARS_INITIALIZE_ERROR, (state) => assign(state, { userAvatarLoadingStatus: 'ERROR' })],
     [
       USER_AVATARS_RECEIVE,
       (state, { payload }: Action<{ userAvatars?: UserAvatar[] }>) => {
