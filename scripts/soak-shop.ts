@@ -226,7 +226,8 @@ class ShopSoak {
         await this.rows().first().waitFor({ timeout: 15_000 });
         return;
       } catch {
-        const retry = overlay.locator('[data-shop-error] [role="button"]');
+        // The error's own retry comes first; a claimable shop-timed bonus row may follow it.
+        const retry = overlay.locator('[data-shop-error] [role="button"]').first();
         if ((await retry.count()) > 0) await retry.click();
         else await this.reload();
       }

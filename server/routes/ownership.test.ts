@@ -52,13 +52,19 @@ interface OwnedCase {
   unknownPath: string;
   params?: Record<string, unknown>;
   state: () => Promise<unknown>;
+  /** The request reads only: even the owner's own changes nothing. */
+  readsOnly?: boolean;
 }
 
 type Setup = (server: TestServer, owner: Player) => Promise<OwnedCase>;
 
 /** The owner's purchase of the smallest pack, paid at the store and not yet completed. */
 const paidPurchase =
-  (suffix: string, params: (receipt: { receipt: string; signature: string }) => Record<string, unknown> = () => ({})) =>
+  (
+    suffix: string,
+    params: (receipt: { receipt: string; signature: string }) => Record<string, unknown> = () => ({}),
+    { paid = true, readsOnly = false } = {},
+  ) =>
   async (server: TestServer, owner: Player): Promise<OwnedCase> => {
     const opened = await owner.api('POST', 'v2/purchases', {
       purchasable_id: 501,
@@ -66,20 +72,24 @@ const paidPurchase =
       currency: 'EUR',
     });
     const reference = opened.body.purchase.reference as string;
-    await control(server, 'POST', '/demo-store/buy', {
-      account: STORE_ACCOUNT,
-      productId: 'rvx_coins_499',
-      accountId: reference,
-    });
+    if (paid) {
+      await control(server, 'POST', '/demo-store/buy', {
+        account: STORE_ACCOUNT,
+        productId: 'rvx_coins_499',
+        accountId: reference,
+      });
+    }
     const { list } = await control(server, 'POST', '/demo-store/purchases', { account: STORE_ACCOUNT });
-    const { receipt, signature } = list.find((entry: { accountId: string }) => entry.accountId === reference);
+    const charge = list.find((entry: { accountId: string }) => entry.accountId === reference);
     return {
       path: `v2/purchases/${reference}${suffix}`,
       unknownPath: `v2/purchases/pr_0000000000000000${suffix}`,
-      params: params({ receipt, signature }),
+      params: params({ receipt: charge?.receipt, signature: charge?.signature }),
+      readsOnly,
       state: async () => ({
         purchase: (await owner.api('GET', `v2/purchases/${reference}`)).body,
         ledger: await control(server, 'GET', '/__test/shop'),
+        paymentDetails: (await owner.api('GET', 'v2/payment_details')).body,
       }),
     };
   };
@@ -105,7 +115,7 @@ async function friendOf(server: TestServer, owner: Player, command: Record<strin
 
 /** A bonus handed to the owner, not yet claimed. */
 const ownBonus =
-  (action: string): Setup =>
+  (action: string, readsOnly = false): Setup =>
   async (server, owner) => {
     const { bonusId } = await control(server, 'POST', '/__test/bonuses', {
       action: 'offer',
@@ -116,6 +126,7 @@ const ownBonus =
     return {
       path: `v2/bonuses/${bonusId}/${action}`,
       unknownPath: `v2/bonuses/999999/${action}`,
+      readsOnly,
       state: async () => (await owner.api('GET', 'v2/bonuses')).body,
     };
   };
@@ -133,16 +144,18 @@ const requestToOwner =
   };
 
 const OWNED: Record<string, Setup> = {
-  'GET v2/purchases/:reference': paidPurchase(''),
+  'GET v2/purchases/:reference': paidPurchase('', undefined, { readsOnly: true }),
   'POST v2/purchases/:reference/complete': paidPurchase('/complete', (paid) => paid),
   'POST v2/purchases/:reference/cancel': paidPurchase('/cancel'),
   'POST v2/purchases/:reference/payment_errors': paidPurchase('/payment_errors', () => ({
     error_message: 'USER_CANCELED',
     error_code: 1,
   })),
-  'POST v2/purchases/:reference/make_adyen_payment': paidPurchase('/make_adyen_payment', () => ({
-    adyen_data: { paymentMethod: { type: 'scheme', number: '4111111111111111' } },
-  })),
+  'POST v2/purchases/:reference/make_adyen_payment': paidPurchase(
+    '/make_adyen_payment',
+    () => ({ adyen_data: { paymentMethod: { type: 'scheme', number: '4111111111111111' } } }),
+    { paid: false },
+  ),
   'POST v2/purchases/:reference/payment_details': paidPurchase('/payment_details', () => ({
     country_code: 'DE',
     country_calling_code: 'DE-49',
@@ -169,7 +182,24 @@ const OWNED: Record<string, Setup> = {
     };
   },
   'POST v2/bonuses/:bonusId/claim': ownBonus('claim'),
-  'PUT v2/bonuses/:bonusId/reconfigure': ownBonus('reconfigure'),
+  'PUT v2/bonuses/:bonusId/reconfigure': ownBonus('reconfigure', true),
+  'PUT v2/video_ads/:videoAdId/watch': async (_server, owner) => {
+    const { video_ad: videoAd } = (await owner.api('POST', 'v2/video_ads', { type: 'timed_bonus' })).body;
+    return {
+      path: `v2/video_ads/${videoAd.id}/watch`,
+      unknownPath: 'v2/video_ads/999999/watch',
+      // A watched video raises the owner's timed bonus: its second report is refused.
+      state: async () => (await owner.api('GET', 'v2/bonuses')).body,
+    };
+  },
+  'POST v2/user_mysteries/:userMysteryId/bonuses/award': async (_server, owner) => {
+    const { user_mystery: run } = (await owner.api('POST', 'v2/mysteries/4/user_mysteries')).body;
+    return {
+      path: `v2/user_mysteries/${run.id}/bonuses/award`,
+      unknownPath: 'v2/user_mysteries/999999/bonuses/award',
+      state: async () => (await owner.api('GET', 'v2/bonuses')).body,
+    };
+  },
   'PATCH v2/screenshots/:id/commit_upload': async (_server, owner) => {
     const registered = await owner.api('POST', 'v2/screenshots', { game_id: 101, taken_at: new Date().toISOString() });
     const { id, upload_url: uploadUrl } = registered.body.screenshot;
@@ -269,12 +299,10 @@ const SHARED: Record<string, string> = {
   'GET v2/bonus_promotions/:bonusPromotionId': 'a promotion of the events',
   'POST v2/voucher_codes/:code/user_voucher': 'a code anyone may redeem once for themselves',
   'POST v2/bonus/:type/award': "a kind of bonus, awarded from the token player's own",
-  'PUT v2/video_ads/:videoAdId/watch': "looked up among the token player's own video ads",
   'GET v2/bonus_recipes/:recipeId': 'a recipe of the events',
   'POST v2/bonus_recipes/:recipeId/bonuses': "a recipe, its bonus made from the token player's own voucher",
   'GET v2/mysteries/:mysteryId': 'a mystery of the events',
   'POST v2/mysteries/:mysteryId/user_mysteries': 'a mystery, started for the token player',
-  'POST v2/user_mysteries/:userMysteryId/bonuses/award': "looked up among the token player's own mysteries",
   'GET v2/announcements/:type': 'a kind of announcement',
   'POST v2/announcements/:id/click': 'an announcement every player sees',
   'GET v2/in_app_surveys/:surveyId': 'a survey of the events',
@@ -329,15 +357,16 @@ describe('the routes that name a record by id', () => {
       const owner = await playerOn(server);
       const intruder = await playerOn(server);
       const method = route.split(' ')[0] as HttpMethod;
-      const { path, unknownPath, params, state } = await setup(server, owner);
+      const { path, unknownPath, params, state, readsOnly = false } = await setup(server, owner);
       const before = await state();
       const intruding = await intruder.api(method, path, params);
       const unknown = await intruder.api(method, unknownPath, params);
       expect(intruding.status).toBeGreaterThanOrEqual(400);
       expect(answerOf(intruding)).toEqual(answerOf(unknown));
       expect(await state()).toEqual(before);
-      // The owner's own request is what the refused one would have been, so the case is a real one.
+      // The owner's own request goes through and shows in the state read, so the refusal is a real one.
       expect((await owner.api(method, path, params)).status).toBeLessThan(300);
+      expect(JSON.stringify(await state()) === JSON.stringify(before)).toBe(readsOnly);
     },
   );
 

@@ -47,6 +47,31 @@ describe('the piggy bank', () => {
     expect(next).toMatchObject({ id: bank.id + 1, saved_credits: 0 });
   });
 
+  it('is broken by one purchase at a time; a late charge of an earlier, cancelled one is refunded', async () => {
+    const server = await startTestServer();
+    const { api, open, startCredits } = await saver(server);
+    const cancelled = (await open()).body.purchase.reference as string;
+    const meanwhile = await open();
+    expect([meanwhile.status, meanwhile.body.error?.type]).toEqual([422, 'purchase_in_progress']);
+    await api('POST', `v2/purchases/${cancelled}/cancel`);
+    const broken = (await open()).body.purchase.reference as string;
+    const pay = async (reference: string) => {
+      await server.json('POST', '/demo-store/buy', {
+        account: 'acc_piggy2',
+        productId: 'rvx_piggy_bank',
+        accountId: reference,
+      });
+      const { list } = (await server.json('POST', '/demo-store/purchases', { account: 'acc_piggy2' })).body;
+      const { receipt, signature } = list.find((entry: { accountId: string }) => entry.accountId === reference);
+      return api('POST', `v2/purchases/${reference}/complete`, { receipt, signature });
+    };
+    expect((await pay(broken)).body.user.credits).toBe(startCredits + 600_000);
+    const late = await pay(cancelled);
+    expect([late.status, late.body.error?.type]).toEqual([422, 'purchase_refused']);
+    const { charges } = (await server.json('GET', '/__test/shop')).body;
+    expect(charges.map((entry: { refunded?: boolean }) => entry.refunded ?? false)).toEqual([false, true]);
+  });
+
   it.each([
     ['below its least fill', { savedCredits: 300_000 }, 'spin_cost_too_high', { fill_percentage_needed: 20 }],
     ['while locked', { enabled: false }, 'unprocessable_entity', {}],

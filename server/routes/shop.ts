@@ -126,6 +126,9 @@ function undeliverable(ctx: RouteContext, player: DemoPlayer, purchase: DemoPurc
   if (purchase.gameId !== undefined && ctx.demo.shop.unlockedGameIds.get(player.id)?.includes(purchase.gameId)) {
     return 'The game is unlocked already';
   }
+  if (purchase.purchasableType === 'piggy_bank' && piggyBankOf(ctx.demo, player).id !== purchase.purchasableId) {
+    return 'The piggy bank was broken already';
+  }
   if (purchase.userVoucherId !== undefined) {
     const voucher = offersOf(ctx.demo.lobbyOffers, player).vouchers.find((entry) => entry.id === purchase.userVoucherId);
     if (!voucher || voucher.state === 'used') return 'The deal was bought already';
@@ -270,6 +273,11 @@ function openPiggyBankPurchase(ctx: RouteContext, player: DemoPlayer, currency: 
   const bank = piggyBankOf(ctx.demo, player);
   if (ctx.params.purchasable_id !== bank.id || !bank.enabled) {
     return errorAnswer(422, 'unprocessable_entity', 'That piggy bank cannot be broken');
+  }
+  const holdsBank = (purchase: DemoPurchase) =>
+    purchase.purchasableType === 'piggy_bank' && purchase.purchasableId === bank.id;
+  if (holdingPurchase(ctx.demo.shop, player.id, holdsBank)) {
+    return errorAnswer(422, 'purchase_in_progress', 'The piggy bank is being broken already');
   }
   const needed = missingFillPercentage(bank);
   if (needed !== undefined) {
