@@ -42,7 +42,7 @@ export { openHelpSite } from './page/openHelpSite';
 export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleState';
 export { LobbyPage } from './page/lazyLobbyPage';
 export { HorizontalScroller } from './page/lazyScroller';
-export { DrawerModeBadge, ModeGameCard } from './cards/lazyModeGameCard';
+export { EventModeBadge, ModeGameCard } from './cards/lazyModeGameCard';
 export {
   selectBestSpecialDeal,
   selectSpecialDealVouchers,
