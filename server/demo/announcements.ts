@@ -151,13 +151,15 @@ export function announcementPicture(path: string): string | undefined {
   const [width, height] = type === 'popup' ? [560, 300] : [300, 600];
   const colour = COLOURS[(Number(id) + (step === 'banner' ? 0 : Number(step))) % COLOURS.length];
   const cx = width / 2;
-  const cy = height * 0.4;
+  // A popup writes its title, sentence and button over the lower part: the star keeps above them.
+  const cy = height * (type === 'popup' ? 0.2 : 0.4);
+  const starSize = (type === 'popup' ? 0.17 : 0.22) * Math.min(width, height);
   const rays = Array.from({ length: 12 }, (_, ray) => {
     const angle = (ray * Math.PI) / 6;
     return `<line x1="${cx}" y1="${cy}" x2="${(cx + Math.cos(angle) * width).toFixed(1)}" y2="${(cy + Math.sin(angle) * width).toFixed(1)}"/>`;
   }).join('');
   const star = Array.from({ length: 10 }, (_, corner) => {
-    const radius = (corner % 2 === 0 ? 0.22 : 0.09) * Math.min(width, height);
+    const radius = (corner % 2 === 0 ? 1 : 0.41) * starSize;
     const angle = -Math.PI / 2 + (corner * Math.PI) / 5;
     return `${(cx + Math.cos(angle) * radius).toFixed(1)},${(cy + Math.sin(angle) * radius).toFixed(1)}`;
   }).join(' ');

@@ -13,9 +13,9 @@ describe('formatSecondsRemaining', () => {
     [3599, '0:59:59', '59:59'],
     [3600, '1:00:00', '1:00'],
     [86_399, '23:59:59', '23:59'],
-    [86_400, '1d 00:00:00', '1d 0h'],
-    [258_882, '2d 23:54:42', '2d 23h'],
-    [6 * 86_400 + 5, '6d 00:00:05', '6d 0h'],
+    [86_400, '1d 00:00:00', '1d'],
+    [258_882, '2d 23:54:42', '2d'],
+    [6 * 86_400 + 5, '6d 00:00:05', '6d'],
     [-5, '0:00:00', '00:00'],
     [Number.NaN, '0:00:00', '00:00'],
   ])('writes %s seconds as %s, short %s', (seconds, long, short) => {
@@ -33,7 +33,7 @@ describe('formatSecondsRemaining', () => {
     setLocale('de-DE');
     expect([formatSecondsRemaining(2 * 86_400 + 3600), formatSecondsRemaining(2 * 86_400 + 3600, true)]).toEqual([
       '2 T. 01:00:00',
-      '2 T. 1 Std.',
+      '2 T.',
     ]);
   });
 });

@@ -26,6 +26,7 @@ export { StoryViewer, type StoryButtonProps } from './stories/StoryViewer';
 export type { Announcement, AnnouncementType } from './slices/announcements';
 export {
   isAnnouncementOffline,
+  selectBonusRecipeSkyscraperAnnouncements,
   selectNextPopupAnnouncement,
   selectSkyscraperAnnouncements,
 } from './announcementSelectors';

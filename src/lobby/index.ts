@@ -44,7 +44,7 @@ export { showOpenGameSession } from './openGameSession';
 export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleState';
 export { LobbyPage } from './page/lazyLobbyPage';
 export { HorizontalScroller } from './page/lazyScroller';
-export { DrawerModeBadge, ModeGameCard } from './cards/lazyModeGameCard';
+export { EventModeBadge, ModeGameCard } from './cards/lazyModeGameCard';
 export {
   selectBestSpecialDeal,
   selectSpecialDealVouchers,

@@ -6,7 +6,7 @@ import { selectUiGameDrawerField } from '../../core/selectors/game';
 import { selectCurrentTeamMission } from '../../core/selectors/teams';
 import type { AppDispatch } from '../../core/store/types';
 import { uiGameDrawerStateUpdate } from '../../game';
-import { DrawerModeBadge, PiggyBankButton, selectDrawerIcons, type DrawerIcon } from '../../lobby';
+import { EventModeBadge, PiggyBankButton, selectDrawerIcons, type DrawerIcon } from '../../lobby';
 import { selectIsNotchLeft } from '../../screens/screenStateSelectors';
 import { styleClass } from '../../styles/styleClass';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
@@ -53,7 +53,7 @@ function drawerIconContent(icon: DrawerIcon, isFoldedOut: boolean, onAction: (()
   const picture =
     holder !== undefined && (icon === 'slot-battle' || icon === 'spin-off') ? (
       <div className={styles[holder]}>
-        <DrawerModeBadge kind={icon} />
+        <EventModeBadge kind={icon} />
       </div>
     ) : (
       <DrawerIconPicture icon={icon} isAnimated={isFoldedOut} />

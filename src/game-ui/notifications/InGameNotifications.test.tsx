@@ -89,6 +89,21 @@ describe('the in-game notifications', () => {
     expect(shownIds()).toEqual([]);
   });
 
+  it.each([
+    ['SPIN_OFF_ENDED', 'spin-off', 'spin-off-drawer-checked'],
+    ['ARCADE_ROOM_UNTIL_ENDED', 'arcade-room', undefined],
+  ])('give the %s card its %s mark, holding the event badge %s', async (type, button, badge) => {
+    const { add } = mount();
+    add('a', type, { minutesRemaining: 5 });
+    const holder = document.querySelector(`[data-notification-id="a"] [data-notification-button="${button}"]`);
+    expect(holder).not.toBeNull();
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    // The arcade room's badge needs a started room of the played game; none is here.
+    expect(holder!.querySelector('[data-mode-badge]')?.getAttribute('data-mode-badge')).toBe(badge);
+  });
+
   it('two with the same id are one card with one timer', () => {
     const { add, advance } = mount();
     add('same');

@@ -7,6 +7,7 @@ import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
 import type { InGameNotification } from '../../game';
+import { EventModeBadge } from '../../lobby';
 import { showOverlay } from '../../screens/uiActions';
 import { InGameNotificationButton } from './InGameNotificationButton';
 import { NotificationTemplate, type NotificationBackground, type NotificationShape } from './NotificationTemplate';
@@ -60,8 +61,11 @@ interface CardLook {
   content: ReactNode;
 }
 
+const selectPlayedGameId = (state: RootState) => state.get('gamePlay').gameId;
+
 function useCardLook({ type, data }: InGameNotification): CardLook | undefined {
   const dispatch = useDispatch<AppDispatch>();
+  const gameId = useSelector(selectPlayedGameId);
   switch (type) {
     case 'TIMED_BONUS_READY':
       return {
@@ -106,7 +110,14 @@ function useCardLook({ type, data }: InGameNotification): CardLook | undefined {
     case 'SPIN_OFF_ENDED':
       return {
         background: 'spin-off',
-        content: <div className={text.rightSpace}>{translate('game.notification.spinOff')}</div>,
+        content: (
+          <>
+            <div className={text.rightSpace}>{translate('game.notification.spinOff')}</div>
+            <InGameNotificationButton type="spin-off">
+              <EventModeBadge kind="spin-off-checked" />
+            </InGameNotificationButton>
+          </>
+        ),
       };
     case 'SLOT_TOUR_GOAL_REACHED':
       return {
@@ -130,7 +141,14 @@ function useCardLook({ type, data }: InGameNotification): CardLook | undefined {
     case 'ARCADE_ROOM_UNTIL_ENDED':
       return {
         background: 'arcade-room',
-        content: <div className={text.arcadeRoom}>{arcadeRoomText(data?.minutesRemaining)}</div>,
+        content: (
+          <>
+            <div className={text.arcadeRoom}>{arcadeRoomText(data?.minutesRemaining)}</div>
+            <InGameNotificationButton type="arcade-room">
+              <EventModeBadge kind="arcade-room" gameId={gameId} />
+            </InGameNotificationButton>
+          </>
+        ),
       };
     case 'SCREENSHOT_TAKEN':
     case 'SCREENSHOT_NOT_ENOUGH_STORAGE':

@@ -16,6 +16,8 @@ import {
 } from '../../events';
 import { getSlotBattleTimeToGo } from '../../components/textChoosers';
 import { startGame } from '../../game';
+import { showRecipeBonusPopup } from '../../bonuses';
+import { showPopup } from '../../screens/uiActions';
 import type { UserVoucher } from '../specialDeals/userVoucher';
 import { useNamedCountdown, useNamedCountdownDerived } from '../../components/useNamedCountdown';
 import { markUserVoucherSeen, openSlotTours } from '../topBar/standIns';
@@ -80,6 +82,50 @@ function AnnouncementSkyscraper({ announcement }: { announcement: Data }) {
       }}
       button={label ? { text: label } : undefined}
       onAction={() => void dispatch(performAnnouncementAction(announcement as Announcement, 'skyscraper'))}
+    />
+  );
+}
+
+/** The unclaimed bonus of a recipe, which its banner opens. */
+const selectRecipeBonusId = (bonusRecipeId: number) => (state: RootState) =>
+  state
+    .get('bonuses')
+    .get('entities')
+    .find(
+      (bonus) =>
+        bonus.get('type') === 'recipe' &&
+        bonus.get('bonusRecipeId') === bonusRecipeId &&
+        bonus.get('claimState') !== 'CLAIMED',
+    )
+    ?.get('id') as number | undefined;
+
+/** A bonus recipe's banner: its story, else its bonus; nothing while the recipe's bonus is not there. */
+function AnnouncementContentSkyscraper({
+  announcementContent,
+}: {
+  announcementContent: Data & { id: number; bonusRecipeId: number };
+}) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { bonusRecipeId } = announcementContent;
+  const bonusId = useSelector(selectRecipeBonusId(bonusRecipeId));
+  const hasStory = useSelector(
+    (state: RootState) => state.get('bonusRecipes').entities.get(bonusRecipeId)?.story != null,
+  );
+  if (bonusId === undefined) return null;
+  const label = text(announcementContent.buttonLabel);
+  return (
+    <Banner
+      type="announcement-content"
+      shouldShowFooter={false}
+      image={{
+        url: text(announcementContent.imageUrl),
+        cachePath: `announcement/skyscraper_image/${idOf(announcementContent.id)}`,
+      }}
+      button={label ? { text: label } : undefined}
+      onAction={() => {
+        if (hasStory) dispatch(showPopup('bonus-recipe-story', { bonusId }));
+        else void dispatch(showRecipeBonusPopup(bonusRecipeId));
+      }}
     />
   );
 }
@@ -192,6 +238,8 @@ export function renderSkyscraper(entry: SkyscraperEntry): ReactNode {
       return <GameFeatureSkyscraper gameFeature={entry.data} />;
     case 'announcement':
       return <AnnouncementSkyscraper announcement={entry.data} />;
+    case 'announcement-content':
+      return <AnnouncementContentSkyscraper announcementContent={entry.data} />;
     case 'in-app-survey':
       return <InAppSurveySkyscraper inAppSurvey={entry.data} />;
     case 'slot-tour':

@@ -2,12 +2,13 @@ import { VoucherState, VoucherTargetType } from '../../core/enums';
 import type { RootState } from '../../core/rootState';
 import { selectSkyscraperGameFeatures } from '../../core/selectors';
 import { createSelector } from '../../core/selectors/memo';
-import { selectSkyscraperAnnouncements } from '../../events';
+import { selectBonusRecipeSkyscraperAnnouncements, selectSkyscraperAnnouncements } from '../../events';
 import type { UserVoucher } from '../specialDeals/userVoucher';
 
 export type SkyscraperEntry =
   | { type: 'game-feature'; data: Record<string, unknown> & { id: number; gameId: number } }
   | { type: 'announcement'; data: Record<string, unknown> & { id: number } }
+  | { type: 'announcement-content'; data: Record<string, unknown> & { id: number; bonusRecipeId: number } }
   | { type: 'slot-tour'; data: Record<string, unknown> & { id: number } }
   | { type: 'in-app-survey'; data: { survey: Record<string, unknown> & { id: number }; voucher: UserVoucher } }
   | { type: 'slot-battle'; data: Record<string, unknown> }
@@ -18,6 +19,7 @@ export type SkyscraperEntry =
 export function skyscraperKey(entry: SkyscraperEntry): string {
   if (entry.type === 'slot-battle' || entry.type === 'spin-off') return entry.type;
   if (entry.type === 'in-app-survey') return `${entry.type}:${entry.data.survey.id}`;
+  if (entry.type === 'announcement-content') return `${entry.type}:${entry.data.bonusRecipeId}`;
   return `${entry.type}:${entry.data.id}`;
 }
 
@@ -25,8 +27,18 @@ const liveVoucherStates: ReadonlySet<string> = new Set([VoucherState.ASSIGNED, V
 const hasPicture = (record: Record<string, unknown> | undefined, field = 'skyscraperImageUrl') =>
   typeof record?.[field] === 'string' && record[field] !== '';
 
-const selectAnnouncementEntries = createSelector([selectSkyscraperAnnouncements], (announcements): SkyscraperEntry[] =>
-  announcements.map((data) => ({ type: 'announcement', data })),
+/** The announcements in their order; a bonus recipe's is its recipe's banner, which opens the recipe's bonus. */
+const selectAnnouncementEntries = createSelector(
+  [selectSkyscraperAnnouncements, selectBonusRecipeSkyscraperAnnouncements],
+  (announcements, recipeAnnouncements): SkyscraperEntry[] => {
+    const recipeIds = new Map([...recipeAnnouncements].map(([recipeId, announcement]) => [announcement, recipeId]));
+    return announcements.map((data): SkyscraperEntry => {
+      const bonusRecipeId = recipeIds.get(data);
+      return bonusRecipeId === undefined
+        ? { type: 'announcement', data }
+        : { type: 'announcement-content', data: { ...data, bonusRecipeId } };
+    });
+  },
 );
 
 const selectVoucherEntries = createSelector(

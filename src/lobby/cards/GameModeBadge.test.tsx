@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { initialState, iso, now, withRecords } from '../../core/selectors/testState';
 import { createUiTestStore } from '../../screens/uiTestKit';
-import { DrawerModeBadge, GameModeBadge, type ModeBadgeType } from './GameModeBadge';
+import { EventModeBadge, GameModeBadge, type ModeBadgeType } from './GameModeBadge';
 
 afterEach(cleanup);
 
@@ -67,7 +67,7 @@ describe('the badges of the in-game drawer', () => {
     const kit = createUiTestStore(playing(state, flag));
     render(
       <Provider store={kit.store}>
-        <DrawerModeBadge kind="spin-off" />
+        <EventModeBadge kind="spin-off" />
       </Provider>,
     );
     const badge = document.querySelector(`[data-mode-badge="${look}"]`);
@@ -79,7 +79,7 @@ describe('the badges of the in-game drawer', () => {
     const kit = createUiTestStore(withBattle(true));
     render(
       <Provider store={kit.store}>
-        <DrawerModeBadge kind="slot-battle" />
+        <EventModeBadge kind="slot-battle" />
       </Provider>,
     );
     expect(document.querySelector('[data-mode-badge="slot-battle-both"]')).not.toBeNull();

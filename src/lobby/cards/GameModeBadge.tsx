@@ -171,12 +171,23 @@ export function GameModeBadge({ type, gameId, gameMode }: ModeBadgeProps) {
   }
 }
 
+export type EventBadgeKind = 'slot-battle' | 'spin-off' | 'spin-off-checked' | 'arcade-room';
+
 /**
- * The badge of the in-game drawer's slot-battle or spin-off entry, with its timer; the spin-off's
- * takes its check mark, and drops its timer, once the spin-off has ended while one of its games is played.
+ * An event's badge outside the cards: the in-game drawer's slot-battle and spin-off entries with
+ * their timers (the spin-off's takes its check mark, and drops its timer, once the spin-off has
+ * ended while one of its games is played), and the marks of the in-game notices.
  */
-export function DrawerModeBadge({ kind }: { kind: 'slot-battle' | 'spin-off' }) {
+export function EventModeBadge({ kind, gameId = -1 }: { kind: EventBadgeKind; gameId?: number }) {
   const isChecked = useSelector(selectShouldShowSpinOffCheckedIcon);
-  if (kind === 'slot-battle') return <SlotBattleBadge styleCSS="both" allowToShowTimer />;
-  return <SpinOffBadge styleCSS={isChecked ? 'spin-off-drawer-checked' : 'spin-off-drawer'} allowToShowTimer />;
+  switch (kind) {
+    case 'slot-battle':
+      return <SlotBattleBadge styleCSS="both" allowToShowTimer />;
+    case 'spin-off-checked':
+      return <SpinOffBadge styleCSS="spin-off-drawer-checked" allowToShowTimer={false} />;
+    case 'arcade-room':
+      return <ArcadeRoomBadge gameId={gameId} allowToShowTimer />;
+    default:
+      return <SpinOffBadge styleCSS={isChecked ? 'spin-off-drawer-checked' : 'spin-off-drawer'} allowToShowTimer />;
+  }
 }

@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { RootState } from '../../core/rootState';
+import { initialState, withIn, withRecords } from '../../core/selectors/testState';
+import { createUiTestStore, tap } from '../../screens/uiTestKit';
+import { renderSkyscraper } from './banners';
+import { selectSkyscrapers, type SkyscraperEntry } from './selectSkyscrapers';
+
+afterEach(cleanup);
+
+const banner = {
+  id: 31,
+  bonusRecipeId: 2,
+  type: 'skyscraper',
+  imageUrl: 'https://cdn.example.test/recipe.png',
+  buttonLabel: 'Open',
+};
+const entry: SkyscraperEntry = { type: 'announcement-content', data: banner };
+
+/** A lobby with recipe 2 (with or without a story) and, when given, its unclaimed bonus 9. */
+function lobby({ hasBonus, hasStory }: { hasBonus: boolean; hasStory: boolean }): RootState {
+  let state = withRecords(initialState, {
+    bootup: { isComplete: true },
+    bonusRecipes: { entities: new Map([[2, { id: 2, state: 'active', story: hasStory ? { pages: [] } : null }]]) },
+  });
+  if (hasBonus) {
+    state = withIn(state, ['bonuses', 'entities', 9], {
+      id: 9,
+      type: 'recipe',
+      bonusRecipeId: 2,
+      claimState: 'UNCLAIMED',
+    });
+  }
+  return state;
+}
+
+function mount(state: RootState) {
+  const kit = createUiTestStore(state);
+  const view = render(<Provider store={kit.store}>{renderSkyscraper(entry)}</Provider>);
+  return { ...kit, view };
+}
+
+const shownPopups = (actions: ReturnType<typeof createUiTestStore>['actions']) =>
+  actions.flatMap((action) => (action.type === 'POPUP_SHOW' ? [action.payload] : []));
+
+describe("a bonus recipe's banner", () => {
+  it('shows nothing while the recipe has no bonus', () => {
+    const { view } = mount(lobby({ hasBonus: false, hasStory: true }));
+    expect(view.container.innerHTML).toBe('');
+  });
+
+  it("opens the recipe's story when it has one", () => {
+    const { view, actions } = mount(lobby({ hasBonus: true, hasStory: true }));
+    act(() => tap(view.container.querySelector('[role="button"]')!));
+    expect(shownPopups(actions)).toEqual([expect.objectContaining({ type: 'bonus-recipe-story', data: { bonusId: 9 } })]);
+  });
+
+  it("opens the recipe's bonus without a story", async () => {
+    const { view, actions } = mount(lobby({ hasBonus: true, hasStory: false }));
+    await act(async () => {
+      tap(view.container.querySelector('[role="button"]')!);
+      await vi.dynamicImportSettled();
+    });
+    expect(shownPopups(actions)).toEqual([expect.objectContaining({ type: 'recipe-bonus', data: { bonusId: 9 } })]);
+  });
+});
+
+describe('the banner list', () => {
+  it("lists a held recipe's skyscraper announcement as the recipe's banner", () => {
+    const announcement = { id: 31, type: 'skyscraper', imageUrl: banner.imageUrl, priority: 1 };
+    const state = withRecords(lobby({ hasBonus: true, hasStory: false }), {
+      bonusRecipes: { entities: new Map([[2, { id: 2, state: 'active', announcement }]]) },
+      vouchers: {
+        ...initialState.get('vouchers'),
+        entities: new Map([[5, { id: 5, state: 'assigned', expiresAt: 2, target: { type: 'BonusRecipe', id: 2 } }]]),
+        updatedAt: 1,
+      },
+    });
+    expect(
+      selectSkyscrapers(state).map((item) => [item.type, (item.data as { bonusRecipeId?: number }).bonusRecipeId]),
+    ).toEqual([['announcement-content', 2]]);
+  });
+});
