@@ -259,10 +259,14 @@ describe('processInboundTasks', () => {
     const test = start();
     test.add(task('popup', 'xp', { supportIds: ['S-2'] }));
     await test.process(['popup']);
-    await vi.waitFor(() => {
-      const popups = test.store.getState().get('ui').get('popups');
-      expect(popups.map((popup) => popup.get('type')).toArray()).toEqual(['push-login']);
-    });
+    // The popup's code comes on demand, which takes a while on a busy machine.
+    await vi.waitFor(
+      () => {
+        const popups = test.store.getState().get('ui').get('popups');
+        expect(popups.map((popup) => popup.get('type')).toArray()).toEqual(['push-login']);
+      },
+      { timeout: 4_000 },
+    );
     expect(test.tasks()).toEqual([['popup', 'xp', 'PROCESSING']]);
     expect(test.stored()).toEqual([task('popup', 'xp', { supportIds: ['S-2'] })]);
     await test.process(['popup']);
