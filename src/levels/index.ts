@@ -4,6 +4,7 @@ export * from './actions';
 export * from './operations';
 export * from './selectors';
 export { LevelStar } from './components/LevelStar';
+export { TeamLevelStar } from './components/TeamLevelStar';
 export { PrestigeGem, PrestigeGemRow } from './components/PrestigeGemRow';
 export { XpProgressBar } from './components/XpProgressBar';
 export { BoltIcon } from './highroller/BoltIcon';
@@ -20,3 +21,4 @@ const levelUp = preloadedModule(() => import('./levelUp'));
 
 /** The screens of a level-up bonus just received: its unlocks, the level-up, a legendary cycle's start. */
 export const followUpLevelUpBonus = levelUp('followUpLevelUpBonus');
+export { LevelProgressBar } from './components/LevelProgressBar';
