@@ -5,3 +5,4 @@ export { VipPopup } from './screens/VipPopup';
 export { VipUntilHint } from './emblems/VipEmblems';
 export { VipLogoBadge } from './emblems/VipEmblems';
 export { selectVipUpgradeCoinpack } from './selectors';
+export { VipBadge } from './emblems/VipEmblems';
