@@ -1,10 +1,10 @@
+import { lazyScreen } from '../screens/lazyScreen';
 import { preloadedModule } from '../core/store/lazyOperation';
 
 export * from './actions';
 export * from './operations';
 export * from './selectors';
 export { LevelStar } from './components/LevelStar';
-export { TeamLevelStar } from './components/TeamLevelStar';
 export { PrestigeGem, PrestigeGemRow } from './components/PrestigeGemRow';
 export { XpProgressBar } from './components/XpProgressBar';
 export { BoltIcon } from './highroller/BoltIcon';
@@ -21,4 +21,8 @@ const levelUp = preloadedModule(() => import('./levelUp'));
 
 /** The screens of a level-up bonus just received: its unlocks, the level-up, a legendary cycle's start. */
 export const followUpLevelUpBonus = levelUp('followUpLevelUpBonus');
-export { LevelProgressBar } from './components/LevelProgressBar';
+// Drawn only by screens that load on demand: static exports would keep them in the first page.
+export const TeamLevelStar = lazyScreen(() => import('./components/TeamLevelStar'), 'TeamLevelStar', { fallback: null });
+export const LevelProgressBar = lazyScreen(() => import('./components/LevelProgressBar'), 'LevelProgressBar', {
+  fallback: null,
+});
