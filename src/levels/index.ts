@@ -1,3 +1,4 @@
+import { lazyScreen } from '../screens/lazyScreen';
 import { preloadedModule } from '../core/store/lazyOperation';
 
 export * from './actions';
@@ -20,3 +21,8 @@ const levelUp = preloadedModule(() => import('./levelUp'));
 
 /** The screens of a level-up bonus just received: its unlocks, the level-up, a legendary cycle's start. */
 export const followUpLevelUpBonus = levelUp('followUpLevelUpBonus');
+// Drawn only by screens that load on demand: static exports would keep them in the first page.
+export const TeamLevelStar = lazyScreen(() => import('./components/TeamLevelStar'), 'TeamLevelStar', { fallback: null });
+export const LevelProgressBar = lazyScreen(() => import('./components/LevelProgressBar'), 'LevelProgressBar', {
+  fallback: null,
+});

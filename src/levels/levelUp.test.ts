@@ -46,6 +46,23 @@ describe('the screens a level-up queues', () => {
     expect(shown).not.toContain('register-required-info');
   });
 
+  it('queues level-ups that arrive together highest first, so the newest-first queue shows them in level order', async () => {
+    const test = setUpBootTest({ prepare: withUnlockSettings });
+    await Promise.all(
+      [6, 12, 7].map((level) => test.store.dispatch(followUpLevelUpBonus(levelUpBonus(level, { id: level })))),
+    );
+    const shown = test.actions
+      .filter((action) => action.type === 'OVERLAY_SHOW')
+      .map((action) => [action.payload.type, action.payload.data?.bonusId]);
+    expect(shown).toEqual([
+      ['new-shop-level', undefined],
+      ['team-missions-unlocked', undefined],
+      ['level-up', 12],
+      ['level-up', 7],
+      ['level-up', 6],
+    ]);
+  });
+
   it('gives the level-up overlay its bonus', async () => {
     const test = setUpBootTest();
     await test.store.dispatch(followUpLevelUpBonus(levelUpBonus(3)));

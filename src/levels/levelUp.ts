@@ -62,25 +62,75 @@ export const showLevelUnlockOverlays =
     }
   };
 
+/**
+ * Level-ups that arrive together (one answer or push with many levels) are gathered until each
+ * has finished its fetches, then queued highest level first: the overlay queue shows its newest
+ * entry first, so the player sees them in level order.
+ */
+interface LevelUpBurst {
+  pending: number;
+  groups: Array<{ level: number; show: () => void }>;
+  flushed: Promise<void>;
+  resolve: () => void;
+}
+
+let openBurst: LevelUpBurst | undefined;
+
+function joinLevelUpBurst(): LevelUpBurst {
+  if (openBurst === undefined) {
+    let resolve = () => {};
+    const flushed = new Promise<void>((done) => {
+      resolve = done;
+    });
+    openBurst = { pending: 0, groups: [], flushed, resolve };
+  }
+  openBurst.pending += 1;
+  return openBurst;
+}
+
+function leaveLevelUpBurst(burst: LevelUpBurst): void {
+  burst.pending -= 1;
+  if (burst.pending > 0) return;
+  // A turn later, so level-ups received in the same run of code join this burst.
+  void Promise.resolve().then(() => {
+    if (burst.pending > 0) return;
+    if (openBurst === burst) openBurst = undefined;
+    const groups = burst.groups.splice(0).sort((a, b) => b.level - a.level);
+    for (const group of groups) group.show();
+    burst.resolve();
+  });
+}
+
 /** The screens of a level-up: its unlocks, the level-up itself, and a legendary cycle's welcome or gem. */
 export const followUpLevelUpBonus =
   (record: MappedBonus): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(showLevelUnlockOverlays(record));
+    const burst = joinLevelUpBurst();
     const level = Number(record.userLevelId);
-    const gameIds = selectGameIdsByUnlockLevel(getState()).get(level) ?? [];
-    if (gameIds.length > 0) {
-      await dispatch(fetchGames({ gameIds }));
-      if (selectCurrentGame(getState())) dispatch(unlockedGame({ unlockedGameId: gameIds[0] }));
+    try {
+      const gameIds = selectGameIdsByUnlockLevel(getState()).get(level) ?? [];
+      if (gameIds.length > 0) {
+        await dispatch(fetchGames({ gameIds }));
+        if (selectCurrentGame(getState())) dispatch(unlockedGame({ unlockedGameId: gameIds[0] }));
+      }
+      const promotion = selectBonusPromotionByTarget('level_up')(getState());
+      if (record.bonusPromotionId == null && promotion !== undefined) {
+        await dispatch(reconfigureBonus(record, promotion.id)).catch(() => undefined);
+      }
+      burst.groups.push({
+        level: Number.isFinite(level) ? level : 0,
+        show: () => {
+          dispatch(showLevelUnlockOverlays(record));
+          dispatch(showOverlay('level-up', { bonusId: record.id }));
+          if (isLegendaryLevel(level) && isCycleStartLevel(level)) {
+            dispatch(showOverlay(isPrestigeGemLevel(level) ? 'prestige-gem-earned' : 'legendary-level-reached'));
+          }
+        },
+      });
+    } finally {
+      leaveLevelUpBurst(burst);
     }
-    const promotion = selectBonusPromotionByTarget('level_up')(getState());
-    if (record.bonusPromotionId == null && promotion !== undefined) {
-      await dispatch(reconfigureBonus(record, promotion.id)).catch(() => undefined);
-    }
-    dispatch(showOverlay('level-up', { bonusId: record.id }));
-    if (isLegendaryLevel(level) && isCycleStartLevel(level)) {
-      dispatch(showOverlay(isPrestigeGemLevel(level) ? 'prestige-gem-earned' : 'legendary-level-reached'));
-    }
+    await burst.flushed;
   };
 
 /**

@@ -1,3 +1,4 @@
+import { lazyScreen } from '../screens/lazyScreen';
 export * from './actions';
 export * from './operations';
 export { isGameAllowedBySlotBattle, isGamePlayableOnDevice } from '../core/selectors';
@@ -24,7 +25,6 @@ export { isLobbyFilter, lobbyFilters, type LobbyFilter } from './slices/uiLobby'
 export { LobbyGames } from './page/lazyLobbyGames';
 export { openDeleteGamesOverlay } from './localGame/openDeleteGames';
 export { openFacebookPage } from './page/openFacebookPage';
-export { TopBarPiggyBankButton as PiggyBankButton } from './topBar/TopBarPiggyBankButton';
 export { selectDrawerIcons, selectIsSlotBattleActive, type DrawerIcon } from './selectors';
 export { selectCanShowMaxBetButtonTooltip } from './selectors';
 export {
@@ -45,6 +45,10 @@ export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleSta
 export { LobbyPage } from './page/lazyLobbyPage';
 export { HorizontalScroller } from './page/lazyScroller';
 export { EventModeBadge, ModeGameCard } from './cards/lazyModeGameCard';
+// The drawer's piggy bank comes with the game page, not with the first page.
+export const PiggyBankButton = lazyScreen(() => import('./topBar/TopBarPiggyBankButton'), 'TopBarPiggyBankButton', {
+  fallback: null,
+});
 export {
   selectBestSpecialDeal,
   selectSpecialDealVouchers,

@@ -77,7 +77,7 @@ describe('a balance that is no whole number of credits', () => {
       delayMs: 1_000,
     });
     const game = page.frameLocator('#slot');
-    const spin = game.getByRole('button', { name: 'Spin' });
+    const spin = game.getByRole('button', { name: 'Start' });
     await expect.poll(() => spin.isEnabled()).toBe(true);
     await spin.click();
     const shown = game.locator('[data-slot=balance]');

@@ -257,6 +257,44 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
     await pageOf(page, 'LOBBY').waitFor();
   });
 
+  it("explains each box of the daily bonus by its question mark and draws each box's picture", async () => {
+    const { page, userId } = await lobbyOf(viewport);
+    await controlBonuses(app, { action: 'daily', userId, streak: 3 });
+    const daily = overlay(page, 'daily-bonus');
+    await daily.getByRole('button', { name: 'Collect' }).waitFor();
+    for (const [box, type] of [
+      ['xp', 'DAILY_BONUS_XP'],
+      ['login-streak', 'DAILY_BONUS_LOGIN_STREAK'],
+      ['friends', 'DAILY_BONUS_FRIENDS'],
+      ['partner-apps', 'DAILY_BONUS_PARTNER_APPS'],
+      ['vip', 'DAILY_BONUS_VIP'],
+    ]) {
+      await daily.locator(`[data-daily-box="${box}"] [data-questionmark]`).click();
+      await page.waitForFunction(
+        (expected) => document.querySelector('[data-tooltip-box]')?.getAttribute('data-tooltip-box') === expected,
+        type,
+      );
+      // A tap beside it takes the explanation away.
+      await page.locator('[data-tooltip-blocker]').click({ position: { x: 5, y: 5 } });
+      await page.waitForFunction(() => document.querySelector('[data-tooltip-box]') === null);
+    }
+    // The counted boxes stand on their own pictures, not on blank squares.
+    const pictures = await daily
+      .locator('[data-daily-box="login-streak"], [data-daily-box="friends"], [data-daily-box="partner-apps"]')
+      .evaluateAll((boxes) =>
+        boxes.map((box) => {
+          const count = box.querySelector('[data-daily-count]');
+          return (
+            count !== null &&
+            /^\d+\+?$/.test(count.textContent ?? '') &&
+            /\.svg|data:image\/svg\+xml/.test(getComputedStyle(count).backgroundImage)
+          );
+        }),
+      );
+    expect(pictures).toEqual([true, true, true]);
+    await daily.locator('[data-daily-box="vip"] [data-vip-emblem="logo"]').waitFor();
+  });
+
   it('offers the daily reminder after the claim on a device with reminders', async () => {
     const { page, userId } = await lobbyOf(viewport);
     await enableCapability(page, 'localNotifications');

@@ -1,6 +1,7 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectedUserId, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { acceptTermsIn, connectedUserId, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { DICTIONARIES } from './screenTextsKit';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 import { keepFrameMessages } from './frameMessages';
 import { hotDealCloses, openAndCloseHotDeal } from './hotDeal';
@@ -323,5 +324,69 @@ describe('the console layout', () => {
     }
     // The bar is one 64 px bar, scaled by the screen's ratio to the reference size.
     for (const height of barWidths) expect(height).toBeCloseTo(64, 0);
+  });
+});
+
+describe.each(viewports)('the console of a branded game in German on a %s', (viewport) => {
+  it('keeps its long labels and headings clear of their buttons and of the screen edge', async () => {
+    const page = await app.openApp({ viewport, locale: 'de-DE' });
+    await pageOf(page, 'LOGIN').waitFor();
+    await page.context().addInitScript(() => {
+      window.__APP_TEST_HOOKS__ = true;
+    });
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOGIN').getByRole('button', { name: DICTIONARIES.de['common.playNow'] }).click();
+    await acceptTermsIn(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    await startGameFromLobby(page, BRANDED_GAME);
+    await byTestId(page, 'console').waitFor();
+
+    const overlapping = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    // The two-line waiting message stays inside the screen.
+    const message = await byTestId(page, 'message-field').locator('h2[data-shown="true"]').boundingBox();
+    expect(message!.y + message!.height).toBeLessThanOrEqual(VIEWPORTS[viewport].height - 2);
+
+    await byTestId(page, 'menu-icon-button').click();
+    await expect.poll(() => byTestId(page, 'settings-menu').getAttribute('data-open')).toBe('true');
+    await settled(byTestId(page, 'settings-menu'));
+    const label = byTestId(page, 'settings-menu').getByText(/^Benutzer/);
+    const arrow = byTestId(page, 'menu-user-settings');
+    const labelRight = await label.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return Math.max(...[...range.getClientRects()].map((rect) => rect.right));
+    });
+    expect(labelRight).toBeLessThanOrEqual((await arrow.boundingBox())!.x);
+    // The menu button takes no second tap right after the first.
+    await expect
+      .poll(async () => {
+        await byTestId(page, 'menu-icon-button').click();
+        return byTestId(page, 'settings-menu').getAttribute('data-open');
+      })
+      .toBe('false');
+
+    await tapArea(byTestId(page, 'bet-controls')).click();
+    await expect.poll(() => byTestId(page, 'bet-select').getAttribute('data-open')).toBe('true');
+    await settled(byTestId(page, 'bet-dialog'));
+    const coins = await byTestId(page, 'bet-dialog')
+      .getByText(DICTIONARIES.de['game.slotui.placeBet'])
+      .evaluate((element) => {
+        // The coins picture follows the heading's text; the dialog is scaled as a whole.
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const lines = [...range.getClientRects()];
+        const box = element.getBoundingClientRect();
+        const ratio = box.width / (element as HTMLElement).offsetWidth;
+        const after = getComputedStyle(element, '::after');
+        return {
+          x: Math.max(...lines.map((rect) => rect.right)) + parseFloat(after.marginLeft) * ratio,
+          y: box.y,
+          width: parseFloat(after.width) * ratio,
+          height: box.height,
+        };
+      });
+    const close = await byTestId(page, 'bet-select-close').boundingBox();
+    expect(overlapping(coins, close!)).toBe(false);
   });
 });

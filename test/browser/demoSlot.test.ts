@@ -135,7 +135,7 @@ describe('demo classic slot', () => {
 
       await slotControl({ action: 'spin', win: 100_000 });
       const before = (await received()).length;
-      await game.getByRole('button', { name: 'Spin' }).click();
+      await game.getByRole('button', { name: 'Start' }).click();
       await waitFor('GAME_MODE:READY', 2);
       const round = withoutProgress((await received()).slice(before)).filter((m) => !m.startsWith('SPSP->'));
       expect(round).toEqual([
@@ -195,7 +195,7 @@ describe('demo classic slot', () => {
     const { game, received, waitFor, toGame } = await openGame();
     allowed = [/status of 503/];
     await slotControl({ action: 'spin', disconnect: true });
-    await game.getByRole('button', { name: 'Spin' }).click();
+    await game.getByRole('button', { name: 'Start' }).click();
     await waitFor('ERROR_DESCRIPTION:DISCONNECTED');
     await game.getByRole('status').waitFor();
     expect((await api('GET', '/__test/slot')).spins).toEqual([]);
@@ -204,7 +204,7 @@ describe('demo classic slot', () => {
     await toGame('MODAL_DIALOG:CLOSED');
     await waitFor('GAME_MODE:READY', 2);
     expect((await received()).filter((m) => m.startsWith('BALANCE:')).at(-1)).toBe('BALANCE:5000000');
-    await game.getByRole('button', { name: 'Spin' }).click();
+    await game.getByRole('button', { name: 'Start' }).click();
     await waitFor('GAME_MODE:READY', 3);
   });
 
@@ -212,7 +212,7 @@ describe('demo classic slot', () => {
     const { game, received, waitFor } = await openGame();
     allowed = [/status of 403/];
     await slotControl({ action: 'spin', kick: true });
-    await game.getByRole('button', { name: 'Spin' }).click();
+    await game.getByRole('button', { name: 'Start' }).click();
     await waitFor('GAME_MODE:ERROR');
     const messages = (await received()).filter((m) => !m.startsWith('SPSP->'));
     expect(messages.slice(messages.indexOf('KICK_REASON:1'))).toEqual(['KICK_REASON:1', 'GAME_MODE:ERROR']);
@@ -225,7 +225,7 @@ describe('demo classic slot', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/api/demo/slot/spin', delayMs: 2500 }),
     });
-    await game.getByRole('button', { name: 'Spin' }).click();
+    await game.getByRole('button', { name: 'Start' }).click();
     await waitFor('WAITINGFORSERVER:TRUE');
     await waitFor('WAITINGFORSERVER:FALSE');
     await waitFor('GAME_MODE:READY', 2);
@@ -235,7 +235,7 @@ describe('demo classic slot', () => {
     const { page, game, waitFor, toGame } = await openGame();
     const frame = page.frames().find((f) => f.url().includes('slot.html'))!;
     await frame.evaluate(() => (window as unknown as { SLOT: { pauseRendering(): void } }).SLOT.pauseRendering());
-    await game.getByRole('button', { name: 'Spin' }).click();
+    await game.getByRole('button', { name: 'Start' }).click();
     await waitFor('GAME_MODE:SPINNING');
     const stripAfterFrames = () =>
       frame.evaluate(async () => {

@@ -290,6 +290,8 @@ describe.each(viewports)('the feature drawer on a %s', (viewport) => {
     await page.locator('[data-pull-tab]').click();
     await page.locator('[data-feature-drawer="closed"]').waitFor();
     await expect.poll(() => layer.count()).toBe(0);
+    // Folded in, no edge of an icon stays on the screen.
+    await expect.poll(() => piggy.isVisible()).toBe(false);
 
     // The pull tab takes no second tap right after the first.
     await expect

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { CreditAmount } from '../../bonuses';
-import { ImageFallback } from '../../components/ImageFallback';
-import { SelectableButton } from '../../components/SelectableButton';
 import { TextButton } from '../../components/TextButton';
 import { TouchClick } from '../../components/TouchClick';
 import { formatDate, formatMoney } from '../../core/localisation/format';
@@ -22,7 +20,6 @@ import { selectIsVip } from '../../core/selectors/vip';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
 import { sendPendingChannelUpdates } from '../../engagement';
 import { selectLoginCapabilities } from '../../game-ui';
-import { openOwnPlayerProfile } from '../../lobby';
 import { UserCancelledError } from '../../net/processingQueue';
 import { showConfirmDialog } from '../../platform/dialogs';
 import { showOverlay, showPopup } from '../../screens/uiActions';
@@ -32,6 +29,8 @@ import { enterEmailKeyManually } from '../emailConnect';
 import { showEditProfile } from '../operations';
 import { selectIsGuest } from '../selectors';
 import { SupportIdText } from '../SupportIdText';
+import { UserProfileAvatar } from '../screens/UserProfileAvatar';
+import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { forgetDeviceUser } from '../userSwitch';
 import { editSelfImposedLimit } from './appBox';
 import { HorizontalRule, MiniButtonRow, RoundButtonRow, SettingsBox, TextLink } from './settingBlocks';
@@ -61,17 +60,10 @@ function PreferencesProfileHeader({ isGuestAccount }: { isGuestAccount: boolean 
   const isVip = useSelector(selectIsVip);
   const background = isVip ? 'background-vip' : isGuestAccount ? 'background-guest' : 'background-registered';
   const name = typeof user.name === 'string' && user.name !== '' ? user.name : undefined;
-  const avatarUrl = typeof user.avatarUrl === 'string' && user.avatarUrl !== '' ? user.avatarUrl : undefined;
   return (
     <div className={styleClass(styles, background)} data-profile-header={background}>
       <div className={styles.avatar}>
-        <SelectableButton onAction={() => dispatch(openOwnPlayerProfile())} testId="preferences-avatar">
-          {avatarUrl ? (
-            <span className={styles.avatarPicture} style={{ backgroundImage: `url("${encodeURI(avatarUrl)}")` }} />
-          ) : (
-            <ImageFallback />
-          )}
-        </SelectableButton>
+        <UserProfileAvatar userId={typeof user.id === 'number' ? user.id : undefined} styleCSS="smaller" />
       </div>
       <div className={styles.identity}>
         <p className={styles.name}>{name ?? translate('overlays.preferences.account.userProfile.guest.name')}</p>
@@ -80,6 +72,9 @@ function PreferencesProfileHeader({ isGuestAccount }: { isGuestAccount: boolean 
             {translate('popups.profile.since', { date: formatDate(Date.parse(user.createdAt)) })}
           </p>
         )}
+      </div>
+      <div className={styles.appearanceAnchor}>
+        <TooltipAnchor type="PREFERENCES_PROFILE_FRIEND_APPEARANCE" />
       </div>
       {!isGuestAccount && (
         <div className={styles.edit}>

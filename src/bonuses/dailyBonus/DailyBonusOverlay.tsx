@@ -12,7 +12,9 @@ import { LevelStarPrestige } from '../../screens/shell/LevelStarPrestige';
 import { TitleBar } from '../../screens/shell/TitleBar';
 import { hideOverlay } from '../../screens/uiActions';
 import { BonusCreditsReward, ButtonBar, ClaimButtonBar } from '../claimBar/ClaimButtonBar';
-import { toggleLocalNotificationChannel, VipLabelBadge } from '../timedBonus/TimedBonusTeaser';
+import { toggleLocalNotificationChannel } from '../timedBonus/TimedBonusTeaser';
+import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
+import { VipLogoBadge } from '../../vip';
 import { SettingsNote } from '../../components/SettingsNote';
 import { TextButton } from '../../components/TextButton';
 import type { RootState } from '../../core/rootState';
@@ -35,10 +37,33 @@ export function DailyBonusValue({ withPlus = true, credits }: { withPlus?: boole
   );
 }
 
-function DailyBonusBox({ name, emblem, children }: { name: string; emblem: ReactNode; children: ReactNode }) {
+type DailyBonusTooltipType =
+  'DAILY_BONUS_XP' | 'DAILY_BONUS_LOGIN_STREAK' | 'DAILY_BONUS_FRIENDS' | 'DAILY_BONUS_PARTNER_APPS' | 'DAILY_BONUS_VIP';
+
+/** A box: its picture with the question mark that explains it, and its figure below. */
+function DailyBonusBox({
+  name,
+  tooltip,
+  bonusId,
+  emblem,
+  children,
+}: {
+  name: string;
+  tooltip: DailyBonusTooltipType;
+  bonusId: unknown;
+  emblem: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <div className={name === 'xp' ? styles.boxXp : styles.box} data-daily-box={name}>
-      {emblem}
+      <div className={styles.emblemPosition}>
+        {emblem}
+        <span className={styles.questionmarkPosition}>
+          <TooltipAnchor type={tooltip} data={{ bonusId }}>
+            <span className={styles.questionmark} data-questionmark={tooltip} />
+          </TooltipAnchor>
+        </span>
+      </div>
       {children}
     </div>
   );
@@ -48,38 +73,67 @@ function DailyBonusBox({ name, emblem, children }: { name: string; emblem: React
 function DailyBonusBoxes({ bonus }: { bonus: IMap }) {
   const capped = (value: string, maximum: string) => formatCappedCount(amountOf(bonus, value), amountOf(bonus, maximum));
   const vipLevel: unknown = bonus.get('vipLevel');
+  const bonusId: unknown = bonus.get('id');
   return (
     <>
       <div className={styles.headerBox}>
-        <DailyBonusBox name="xp" emblem={<LevelStarPrestige levelId={amountOf(bonus, 'userLevelId') || 1} />}>
+        <DailyBonusBox
+          name="xp"
+          tooltip="DAILY_BONUS_XP"
+          bonusId={bonusId}
+          emblem={
+            <div className={styles.xp}>
+              <LevelStarPrestige levelId={amountOf(bonus, 'userLevelId') || 1} />
+            </div>
+          }
+        >
           <DailyBonusValue withPlus={false} credits={amountOf(bonus, 'levelCredits')} />
         </DailyBonusBox>
       </div>
       <div className={styles.boxesContainer}>
         <DailyBonusBox
           name="login-streak"
-          emblem={<div className={styles.emblem}>{capped('loginStreak', 'maxLoginStreak')}</div>}
+          tooltip="DAILY_BONUS_LOGIN_STREAK"
+          bonusId={bonusId}
+          emblem={
+            <div className={styles.loginCalendar} data-daily-count="">
+              {capped('loginStreak', 'maxLoginStreak')}
+            </div>
+          }
         >
           <DailyBonusValue credits={amountOf(bonus, 'loginCredits')} />
         </DailyBonusBox>
         <DailyBonusBox
           name="friends"
-          emblem={<div className={styles.emblemDark}>{capped('activeFriendsCount', 'maxFriendsCount')}</div>}
+          tooltip="DAILY_BONUS_FRIENDS"
+          bonusId={bonusId}
+          emblem={
+            <div className={styles.friends} data-daily-count="">
+              {capped('activeFriendsCount', 'maxFriendsCount')}
+            </div>
+          }
         >
           <DailyBonusValue credits={amountOf(bonus, 'friendCredits')} />
         </DailyBonusBox>
         <DailyBonusBox
           name="partner-apps"
-          emblem={<div className={styles.emblemDark}>{amountOf(bonus, 'lumoAffiliatedAppsCount')}</div>}
+          tooltip="DAILY_BONUS_PARTNER_APPS"
+          bonusId={bonusId}
+          emblem={
+            <div className={styles.partnerApps} data-daily-count="">
+              {amountOf(bonus, 'lumoAffiliatedAppsCount')}
+            </div>
+          }
         >
           <DailyBonusValue credits={amountOf(bonus, 'lumoCredits')} />
         </DailyBonusBox>
         <DailyBonusBox
           name="vip"
+          tooltip="DAILY_BONUS_VIP"
+          bonusId={bonusId}
           emblem={
-            <div className={styles.emblemDark}>
-              {/* A player without a VIP level gets the logo alone, never the key "none". */}
-              <VipLabelBadge nextVipLevelKey={typeof vipLevel === 'string' && vipLevel !== 'none' ? vipLevel : ''} />
+            <div className={styles.vip}>
+              <VipLogoBadge status={typeof vipLevel === 'string' && vipLevel !== '' ? vipLevel : 'none'} />
             </div>
           }
         >

@@ -8,7 +8,7 @@ describe('the branded bet list', () => {
   it('multiplies the base bets and keeps those up to the maximum bet, ascending', () => {
     expect(demo).toEqual([50, 100, 250, 500]);
     expect(brandedUiBets([20, 1, 10, 5, 2], 50, 600)).toEqual([50, 100, 250, 500]);
-    expect(brandedUiBets([5, 5, 1], 10, undefined)).toEqual([10, 50, 50]);
+    expect(brandedUiBets([5, 5, 1], 10, 50)).toEqual([10, 50, 50]);
     expect(brandedUiBets([0, -1, 2], 10, 600)).toEqual([20]);
   });
 
@@ -24,12 +24,13 @@ describe('the branded bet list', () => {
   });
 
   it.each([
-    ['no multiplier', [1, 2], undefined],
-    ['a zero multiplier', [1, 2], 0],
-    ['no base bets', undefined, 50],
-    ['an empty list', [], 50],
-  ])('is empty with %s', (_case, baseBets, multiplier) => {
-    expect(brandedUiBets(baseBets, multiplier, 600)).toEqual([]);
+    ['no multiplier', [1, 2], undefined, 600],
+    ['a zero multiplier', [1, 2], 0, 600],
+    ['no base bets', undefined, 50, 600],
+    ['an empty list', [], 50, 600],
+    ['no maximum bet', [1, 2], 50, undefined],
+  ])('is empty with %s', (_case, baseBets, multiplier, maxBet) => {
+    expect(brandedUiBets(baseBets, multiplier, maxBet)).toEqual([]);
   });
 });
 

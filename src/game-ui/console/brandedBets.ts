@@ -7,14 +7,16 @@ import { selectCurrentUser } from '../../core/selectors/user';
 /** The dialog has room for four rows of five. */
 const MAX_LISTED_BETS = 20;
 
-/** Every base bet times the multiplier up to the player's maximum, ascending, the highest 20. */
+/** Every base bet times the multiplier up to the player's maximum, ascending, the highest 20; none without a maximum. */
 export function brandedUiBets(
   baseBets: readonly number[] | undefined,
   betMultiplier: number | undefined,
   maxBet: number | undefined,
 ): readonly number[] {
   if (!betMultiplier || !baseBets || baseBets.length === 0) return EMPTY_ARRAY;
-  const limit = maxBet ?? Number.POSITIVE_INFINITY;
+  // Until the level's limits are known no bet is offered, so none can pass them.
+  if (maxBet === undefined) return EMPTY_ARRAY;
+  const limit = maxBet;
   const bets = baseBets
     .map((base) => base * betMultiplier)
     // A bet of nothing (or less) is no bet a player can choose.

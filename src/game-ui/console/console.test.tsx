@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { RootState } from '../../core/rootState';
-import { initialState, withRecords } from '../../core/selectors/testState';
+import { initialState, withIn, withRecords } from '../../core/selectors/testState';
 import { activeWrapper } from '../../game';
 import { setSoundPlayer } from '../../platform/soundPlayer';
 import { createUiTestStore, entry, recordSounds, installFakeClock } from '../../screens/uiTestKit';
@@ -17,7 +17,9 @@ type Wrapper = RootState extends { get(key: 'gameWrapper'): infer W } ? W : neve
 
 function gameState(wrapper: Partial<Wrapper>, credits = 5_000): RootState {
   const base = initialState.get('gameWrapper');
-  return withRecords(initialState, {
+  // The level's maximum bet lies above every bet of these tests.
+  const withLevel = withIn(initialState, ['level', 'maxBet'], 1_000_000);
+  return withRecords(withLevel, {
     bootup: { isComplete: true },
     gameWrapper: { ...base, isGameInitialized: true, gameState: { name: 'BeforeSpin' }, ...wrapper },
     currentUser: { ...initialState.get('currentUser'), user: { ...initialState.get('currentUser').user, credits } },

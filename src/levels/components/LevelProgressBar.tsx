@@ -6,6 +6,7 @@ import { isPrestigeGemLevel } from '../../screens/screenStateSelectors';
 import { styleClass } from '../../styles/styleClass';
 import { LevelStar } from './LevelStar';
 import { PrestigeGem } from './PrestigeGemRow';
+import { TeamLevelStar } from './TeamLevelStar';
 import styles from './levelProgressBar.module.css';
 
 export type LevelProgressBarType = 'xp' | 'legendary-xp' | 'team';
@@ -23,15 +24,15 @@ function LevelSymbol({
   isNextLevelSymbol: boolean;
   type: LevelProgressBarType;
 }) {
-  // The team star has a sheet of its own, kept with the teams.
-  const symbol =
-    type !== 'team' && isNextLevelSymbol && isPrestigeGemLevel(levelId) ? (
+  let symbol;
+  if (type === 'team') symbol = <TeamLevelStar levelId={levelId} />;
+  else if (isNextLevelSymbol && isPrestigeGemLevel(levelId))
+    symbol = (
       <div className={styles.gem}>
         <PrestigeGem styleCSS="xl" levelId={levelId} />
       </div>
-    ) : (
-      <LevelStar levelId={levelId} styleCSS="big" />
     );
+  else symbol = <LevelStar levelId={levelId} styleCSS="big" />;
   return <div className={isNextLevelSymbol ? styles.lastSymbol : styles.firstSymbol}>{symbol}</div>;
 }
 

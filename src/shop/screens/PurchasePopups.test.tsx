@@ -28,7 +28,7 @@ function show(state: RootState, element: JSX.Element) {
 afterEach(cleanup);
 
 describe('the unfinished purchase popup', () => {
-  it('shows when it was opened, its price and the credits it brings, and offers to complete it', () => {
+  it('shows when it was opened, its price and the credits it brings, and offers to complete it', async () => {
     const view = show(
       withOpenPurchase({
         createdAt: '2026-12-24T10:00:00Z',
@@ -40,7 +40,8 @@ describe('the unfinished purchase popup', () => {
       }),
       <ContinuablePurchasePopup purchaseReference="pr_1" />,
     );
-    expect(screen.getByText('Purchase not completed')).toBeTruthy();
+    // The VIP shell comes with the popup layer's code.
+    expect(await screen.findByText('Purchase not completed')).toBeTruthy();
     expect(view.container.querySelector('[data-purchase-date]')?.textContent).toMatch(/2026/);
     expect(view.container.querySelector('[data-price-tag]')?.textContent).toMatch(/4.*99/);
     expect(view.container.querySelector('[data-purchase-credits]')?.getAttribute('data-purchase-credits')).toBe(
@@ -53,11 +54,12 @@ describe('the unfinished purchase popup', () => {
     expect(screen.getByRole('button', { name: 'Complete' })).toBeTruthy();
   });
 
-  it('shows a game purchase by its small card and title, and a failed one offers support with its error', () => {
+  it('shows a game purchase by its small card and title, and a failed one offers support with its error', async () => {
     const view = show(
       withOpenPurchase({ gameId: 12, amount: 2.99, currency: 'EUR', vipPoints: 30, purchasableType: 'game' }),
       <ContinuablePurchasePopup purchaseReference="pr_1" hasFailed errorMessage="refused" />,
     );
+    await screen.findByText('Purchase not completed');
     expect(view.container.querySelector('[data-game-thumbnail]')).toBeTruthy();
     expect(view.container.querySelector('[data-opened-package]')).toBeNull();
     expect(screen.getByText('Seven Seas')).toBeTruthy();
@@ -65,10 +67,10 @@ describe('the unfinished purchase popup', () => {
     expect(view.container.textContent).toContain('refused');
   });
 
-  it('without a known purchase shows only its texts', () => {
+  it('without a known purchase shows only its texts', async () => {
     const view = show(base, <ContinuablePurchasePopup purchaseReference="pr_9" />);
+    expect(await screen.findByText('Purchase not completed')).toBeTruthy();
     expect(view.container.querySelector('[data-continuable-purchase]')).toBeNull();
-    expect(screen.getByText('Purchase not completed')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LevelStar } from '../../levels';
+import { TeamLevelStar } from '../../levels';
 import { getCachedImageUrl } from '../../net/imageCache';
 import { teamAvatarCacheFolder } from './teamAvatarCache';
 import styles from './teamAvatar.module.css';
@@ -37,7 +37,7 @@ export function TeamAvatarAndLevel({ avatarUrl, teamLevel }: TeamAvatarProps & {
       <TeamAvatar avatarUrl={avatarUrl} />
       {teamLevel !== undefined && teamLevel > 0 && (
         <span className={styles.star}>
-          <LevelStar levelId={teamLevel} />
+          <TeamLevelStar levelId={teamLevel} styleCSS="small" />
         </span>
       )}
     </span>

@@ -6,7 +6,7 @@ import { TouchClick } from '../../../components/TouchClick';
 import { formatInteger } from '../../../core/localisation/format';
 import { translate } from '../../../core/localisation/translate';
 import type { AppDispatch } from '../../../core/store/types';
-import { LevelStar } from '../../../levels';
+import { LevelProgressBar, TeamLevelStar } from '../../../levels';
 import { PopupShell } from '../../../screens/popups/PopupShell';
 import { hideOverlay, hidePopup, showPopup } from '../../../screens/uiActions';
 import { TeamAvatar } from '../../components/TeamAvatar';
@@ -41,7 +41,7 @@ export function TeamProgressTab({
       <Selectable styleCSS={isPressed ? 'shrink-transparent' : 'idle'}>
         <span className={styles.tab} data-team-progress-tab data-max-level={hasMaxTeamLevel || undefined}>
           <span className={hasMaxTeamLevel ? styles.starCentered : styles.star}>
-            {teamLevelId !== undefined && <LevelStar levelId={teamLevelId} styleCSS="small" />}
+            {teamLevelId !== undefined && <TeamLevelStar levelId={teamLevelId} styleCSS="small" />}
           </span>
           {!hasMaxTeamLevel && (
             <span className={styles.track}>
@@ -87,7 +87,7 @@ export function TeamLevelPopup() {
         <div className={styles.popup} data-popup-content="team-level" data-max-level>
           <h1 className={styles.heading}>{translate('common.congratulations')}</h1>
           <div className={styles.rays}>
-            <LevelStar levelId={level.levelId} styleCSS="big" />
+            <TeamLevelStar levelId={level.levelId} />
           </div>
           <p className={styles.maxText}>{translate('popups.xp.team.maxLevel.description')}</p>
         </div>
@@ -96,7 +96,6 @@ export function TeamLevelPopup() {
   }
   const required = level.missionPointsRequired ?? 0;
   const needed = level.missionPointsNeeded ?? 0;
-  const percent = (1 - missingShare(needed, required)) * 100;
   return (
     <PopupShell
       styles={styles}
@@ -107,15 +106,13 @@ export function TeamLevelPopup() {
     >
       <div className={styles.popup} data-popup-content="team-level">
         <h1 className={styles.heading}>{translate('popup.level.progress.title')}</h1>
-        <div className={styles.progress}>
-          <LevelStar levelId={level.levelId} styleCSS="big" />
-          <span className={styles.progressTrack}>
-            <span className={styles.progressBar} style={{ width: `${percent}%` }} data-percent={Math.round(percent)} />
-          </span>
-          <span className={styles.nextStar}>
-            <LevelStar levelId={level.nextLevelId} styleCSS="big" />
-          </span>
-        </div>
+        <LevelProgressBar
+          type="team"
+          levelId={level.levelId}
+          nextLevelId={level.nextLevelId}
+          points={Math.max(required - needed, 0)}
+          pointsRequired={required}
+        />
         <p className={styles.points} data-points-to-go={needed}>
           <span className={styles.pointsIcon} />
           {translate('popup.level.progress.remaining.points', { number: formatInteger(needed) })}
@@ -160,7 +157,7 @@ export function TeamLevelUpOverlay() {
       </div>
       <div className={styles.titleRow}>
         <h1 className={styles.titleLeft}>{translate('overlays.teamLevelUp.title.left')}</h1>
-        {level.levelId !== undefined && <LevelStar levelId={level.levelId} styleCSS="big" />}
+        {level.levelId !== undefined && <TeamLevelStar levelId={level.levelId} />}
         <h1 className={styles.titleRight}>{translate('overlays.teamLevelUp.title.right')}</h1>
       </div>
       <h2 className={styles.membersHeadline}>{translate('popup.teamLevel.progress.member.slots')}</h2>
