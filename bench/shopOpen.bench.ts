@@ -7,12 +7,11 @@
 import type { Browser } from 'playwright-core';
 import {
   countArgument,
-  FAST_3G,
   median,
   msFromTapToShown,
-  PHONE,
-  playAsNewGuest,
+  newGuestInIdleLobby,
   SLOW_CPU,
+  slowDownToPhone,
   withBuiltApp,
 } from './benchKit';
 
@@ -21,21 +20,9 @@ const BUY = '[data-testid="top-bar-buy"]';
 const PRICED_ROW = `[...document.querySelectorAll('[data-shop-overlay] [data-coinpack] [data-price]')].some((price) => price.textContent.trim() !== '')`;
 
 async function openOnce(browser: Browser, url: string, slowLink: boolean): Promise<number> {
-  const context = await browser.newContext(PHONE);
+  const { context, page, lobby } = await newGuestInIdleLobby(browser, url, BUY);
   try {
-    const page = await context.newPage();
-    await page.goto(url);
-    const lobby = await playAsNewGuest(page);
-    await lobby.locator('[data-game-id]').first().waitFor();
-    await lobby.locator(BUY).waitFor();
-    // The lobby's idle time, in which it fetches what a first tap may need.
-    await page.waitForTimeout(3000);
-    if (slowLink) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', FAST_3G);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
-    }
+    if (slowLink) await slowDownToPhone(context, page);
     return await msFromTapToShown(page, BUY, PRICED_ROW, () => lobby.locator(BUY).tap());
   } finally {
     await context.close();
