@@ -99,23 +99,28 @@ const anyAllowed = {
   '@typescript-eslint/no-unsafe-call': 'off',
 };
 
+// Type-aware rules where they pay: the app's and the server's own code. Tests, benches, scripts
+// and configs are linted without type information; the type check covers them all the same.
+export const typedFiles = ['src/**/*.{ts,tsx}', 'server/**/*.ts'];
+export { tests as testFiles };
+const typedOnly = (config) => ({ ...config, files: typedFiles, ignores: tests });
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-device/', 'node_modules/', 'coverage/', 'public/'] },
   js.configs.recommended,
-  ...tseslint.configs.recommendedTypeChecked,
-  {
+  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeCheckedOnly.map(typedOnly),
+  typedOnly({
     languageOptions: {
       parserOptions: {
         projectService: true,
         tsconfigRootDir: import.meta.dirname,
       },
     },
-    linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/await-thenable': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // A caught error is passed on as it came.
       '@typescript-eslint/prefer-promise-reject-errors': [
         'error',
@@ -124,6 +129,12 @@ export default tseslint.config(
       // String() of an outside value (a placeholder, a setting, a header) is the text form we want;
       // template strings of typed values stay checked by restrict-template-expressions.
       '@typescript-eslint/no-base-to-string': 'off',
+    },
+  }),
+  {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {
@@ -162,10 +173,6 @@ export default tseslint.config(
   {
     files: looselyTyped,
     rules: anyAllowed,
-  },
-  {
-    files: ['**/*.{js,cjs}'],
-    ...tseslint.configs.disableTypeChecked,
   },
   {
     files: ['**/*.cjs'],

@@ -12,8 +12,11 @@ import { keepSourceMapsAside } from './build/sourceMaps.ts';
 import { sprites } from './build/sprites.ts';
 import { LongestFirstSequencer } from './test/longestFirst.ts';
 
-/** One browser file for each two cores, three to four at a time. */
-const BROWSER_WORKERS = Math.min(4, Math.max(3, Math.floor(availableParallelism() / 2)));
+/**
+ * Browser files wait on the app far more than they compute (four of them kept fewer than two of
+ * eight cores busy): all cores but two, which the servers and the test runner share, up to six.
+ */
+const BROWSER_WORKERS = Math.min(6, Math.max(3, availableParallelism() - 2));
 
 // CI sums the counts of every run from a JSON report each writes here, beside the usual output.
 const testResultsDir = process.env.TEST_RESULTS_DIR;
@@ -115,8 +118,9 @@ export default defineConfig(({ command }) => ({
           globals: true,
           testTimeout: 60_000,
           hookTimeout: 60_000,
-          // A condition polled in a test may take a while on a loaded machine; a met one returns at once.
-          expect: { poll: { timeout: 10_000 } },
+          // A condition polled in a test may take a while on a busy machine; a met one returns at once,
+          // so only a failing test waits this long.
+          expect: { poll: { timeout: 30_000 } },
           // A few browser files at a time: each has its own server and a browser of several processes.
           maxWorkers: BROWSER_WORKERS,
         },

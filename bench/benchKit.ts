@@ -2,7 +2,14 @@
 // headless Chromium, and a new guest's way into the lobby.
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { createGameServer } from '../server/app';
 import { findChromium } from '../test/browser/harness';
 
@@ -109,4 +116,31 @@ export async function tapAtMiddle(page: Page, selector: string): Promise<void> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`Nothing to tap: ${selector} is not on screen`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * A new guest's lobby in a context of its own, with `shown` on screen, after the idle time in which
+ * the lobby fetches what a first tap may need; the caller closes the context.
+ */
+export async function newGuestInIdleLobby(
+  browser: Browser,
+  url: string,
+  shown: string,
+): Promise<{ context: BrowserContext; page: Page; lobby: Locator }> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(url);
+  const lobby = await playAsNewGuest(page);
+  await lobby.locator('[data-game-id]').first().waitFor();
+  await page.locator(shown).waitFor();
+  await page.waitForTimeout(3000);
+  return { context, page, lobby };
+}
+
+/** A mid-range phone from here on: fast 3G and 4x CPU slowdown. */
+export async function slowDownToPhone(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
 }

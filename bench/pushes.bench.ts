@@ -3,6 +3,25 @@ import { performance } from 'node:perf_hooks';
 import { createAppStore } from '../src/core/store/createAppStore';
 import { handleWebSocketMessage } from '../src/net/websocket/client';
 import { subscribeWebSocketEvents } from '../src/net/websocket/pushDispatch';
+import { setApiBaseUrl, setAuthTokenProvider } from '../src/net/api';
+
+// A logged-in player's client (its requests go out in batches of the client's limit) against a
+// server that answers every request at once with empty lists: the figures are the client's work.
+setApiBaseUrl('http://127.0.0.1:8080/api');
+setAuthTokenProvider(() => 'bench-token');
+const EMPTY = { bonuses: [] };
+globalThis.fetch = (input, init) => {
+  const url = input instanceof Request ? input.url : String(input);
+  const body = url.endsWith('/batch')
+    ? {
+        responses: (JSON.parse(String(init?.body)) as { requests: unknown[] }).requests.map(() => ({
+          status: 200,
+          body: EMPTY,
+        })),
+      }
+    : EMPTY;
+  return Promise.resolve(Response.json(body));
+};
 
 const store = createAppStore();
 subscribeWebSocketEvents(store.dispatch, () => store.getState());
@@ -41,7 +60,10 @@ async function pushesPerSecond(frames: { data: string }[], ms: number): Promise<
     // Asynchronous handlers finish their steps between the frames, as they would between socket messages.
     await new Promise((resolve) => setImmediate(resolve));
   }
-  return handled / ((performance.now() - start) / 1000);
+  const rate = handled / ((performance.now() - start) / 1000);
+  // The last requests' answers come in before the next stream starts.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  return rate;
 }
 
 for (const [name, frames] of streams) {

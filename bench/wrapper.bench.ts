@@ -13,7 +13,7 @@ const { createAppStore } = await import('../src/core/store/createAppStore');
 const { bindWrapperEvents } = await import('../src/game/bindWrapperEvents');
 const { routeWindowMessage } = await import('../src/game/wrapper/messageRouter');
 const { initialiseCorvalithWrapper } = await import('../src/game/wrapper/corvalithWrapper');
-const { switchActiveWrapper } = await import('../src/game/wrapper/activeWrapper');
+const { loadSupplierWrappers, switchActiveWrapper } = await import('../src/game/wrapper/activeWrapper');
 const { wrapperEmitter } = await import('../src/game/wrapper/wrapperEmitter');
 const { gamePlayEnter, gameSessionParameterReceive } = await import('../src/game/actions');
 
@@ -39,6 +39,8 @@ initialiseCorvalithWrapper(wrapperEmitter, {
   isSoundOn: true,
   pragmaticLogItemCount: undefined,
 });
+// A game start loads the adapters before it switches to one.
+await loadSupplierWrappers();
 switchActiveWrapper('corvalith', 'classic');
 
 const message = (data: string) =>
@@ -79,5 +81,7 @@ perSecond('frame messages of a spin round (router, classic adapter, binding, red
 perSecond('messages of another window, dropped by the router', 1_000_000, () => {
   routeWindowMessage(foreign);
 });
-console.log(`credits after the rounds: ${store.getState().get('currentUser').user.credits}`);
-process.exit(0);
+// The rounds went through to the store: the balance is the one the last round reported.
+const credits = store.getState().get('currentUser').user.credits;
+console.log(`credits after the rounds: ${credits?.toLocaleString('en')}`);
+process.exit(credits === 5_050_000 ? 0 : 1);

@@ -1,16 +1,30 @@
-// Sums the vitest JSON reports in a folder into one line: "N passed, N failed".
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Sums the vitest JSON reports in a folder into one line: "N passed, N failed". With
+// `--durations FILE` it also keeps each browser file's seconds there, for the order of later runs.
+//
+//   node --import tsx scripts/test-summary.ts DIR [--durations test/browser/durations.json]
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+interface FileResult {
+  name?: string;
+  status?: string;
+  startTime?: number;
+  endTime?: number;
+  assertionResults?: { status?: string }[];
+}
 
 interface Report {
   numPassedTests?: number;
   numFailedTests?: number;
-  testResults?: { status?: string; assertionResults?: { status?: string }[] }[];
+  testResults?: FileResult[];
 }
 
 let passed = 0;
 let failed = 0;
 const dir = process.argv[2] ?? '.';
+const durationsAt = process.argv.indexOf('--durations');
+const durationsFile = durationsAt > 0 ? process.argv[durationsAt + 1] : undefined;
+const seconds: Record<string, number> = {};
 for (const name of readdirSync(dir).filter((file) => file.endsWith('.json'))) {
   let report: Report;
   try {
@@ -26,6 +40,21 @@ for (const name of readdirSync(dir).filter((file) => file.endsWith('.json'))) {
   for (const file of report.testResults ?? []) {
     const failedTests = (file.assertionResults ?? []).filter((test) => test.status === 'failed').length;
     if (file.status === 'failed' && failedTests === 0) failed += 1;
+    const path = file.name === undefined ? '' : relative(process.cwd(), file.name);
+    if (path.startsWith('test/browser/') && file.startTime !== undefined && file.endTime !== undefined) {
+      seconds[path] = Math.max(1, Math.round((file.endTime - file.startTime) / 1000));
+    }
   }
 }
 console.log(`${passed} passed, ${failed} failed`);
+
+if (durationsFile) {
+  // A run of some files keeps the others' earlier figures; files gone since are dropped.
+  const earlier = existsSync(durationsFile)
+    ? (JSON.parse(readFileSync(durationsFile, 'utf8')) as Record<string, number>)
+    : {};
+  const merged = Object.entries({ ...earlier, ...seconds })
+    .filter(([path]) => existsSync(path))
+    .sort(([a], [b]) => a.localeCompare(b));
+  writeFileSync(durationsFile, `${JSON.stringify(Object.fromEntries(merged), null, 2)}\n`);
+}

@@ -21,6 +21,13 @@ const SIZES = [
 
 export const DICTIONARIES: Record<string, Record<string, string>> = { cs, de, en, hu, it: it_, ro, ru, tr };
 
+/** The first or the second half of the languages: a walk of every language is split over two files. */
+export function languagesOfHalf(half: 1 | 2): string[] {
+  const languages = Object.keys(DICTIONARIES);
+  const middle = Math.ceil(languages.length / 2);
+  return half === 1 ? languages.slice(0, middle) : languages.slice(middle);
+}
+
 /** Words that stay as they are in every language: names, units and the like. */
 const ALLOWED_WORDS = new Set(['VIP', 'XP', 'ID', 'OK', 'MAX', 'FAQ', 'E-MAIL', 'EMAIL', 'GOOGLE', 'DEMO', 'BONUS']);
 
