@@ -1,24 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { controlShop, openPreparedApp, pageOf, playAsGuest, reloadWithHooks, shopLedger } from './appSession';
 import { setupBrowserHarness } from './harness';
 
 const app = setupBrowserHarness();
-
-const shopControl = async (body: unknown) => {
-  const res = await fetch(new URL('/__test/shop', app.baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-};
 
 interface Ledger {
   charges: unknown[];
   purchases: unknown[];
 }
-const ledger = async (): Promise<Ledger> => (await (await fetch(new URL('/__test/shop', app.baseUrl))).json()) as Ledger;
 
 const shopOverlay = (page: Page) => page.locator('#app-root [data-shop-overlay]');
 const popups = (page: Page) => page.locator('#app-root [data-manager="popup"] [data-popup-type]');
@@ -66,13 +56,13 @@ describe('a purchase the server refuses to open', () => {
     ],
   ])('%s shows %s and charges nothing', async (_name, popupType, answer, text) => {
     const page = await shopOfGuest();
-    await shopControl({ answer: { endpoint: 'open', ...answer } });
+    await controlShop(app, { answer: { endpoint: 'open', ...answer } });
     app.allowErrors(/status of 422/);
     await shopOverlay(page).locator('[data-coinpack="rvx_coins_499"]').getByRole('button').click();
     await expect
       .poll(() => popups(page).evaluateAll((all) => all.map((one) => one.getAttribute('data-popup-type'))))
       .toEqual([popupType]);
     await expect.poll(() => popups(page).textContent()).toMatch(text);
-    expect(await ledger()).toMatchObject({ charges: [], purchases: [] });
+    expect(await shopLedger<Ledger>(app)).toMatchObject({ charges: [], purchases: [] });
   });
 });
