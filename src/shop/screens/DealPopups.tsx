@@ -7,7 +7,7 @@ import { formatInteger, formatMinutesAsHours } from '../../core/localisation/for
 import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
-import { selectNextVipLevel } from '../../core/selectors/vip';
+import { selectNextVipLevel, selectVipUpgradeCoinpack } from '../../core/selectors/vip';
 import type { AppDispatch } from '../../core/store/types';
 import { offCountdownExpired, onCountdownExpired } from '../../core/timers/countdowns';
 import { getSpecialDealStyle, getSpecialDealTimerId } from '../../lobby';
@@ -25,7 +25,7 @@ import {
 } from '../flow';
 import { PriceText, type StorePrice } from './PriceText';
 import { ShopError } from './ShopOverlay';
-import { ShopVipLogo, selectVipPointsNeeded } from './VipStatusBar';
+import { ShopVipLogo } from './VipStatusBar';
 import styles from './dealPopups.module.css';
 
 type Deal = Readonly<Record<string, any>>;
@@ -53,17 +53,6 @@ export const hotDealPopupData = (shopType: string | undefined) => (shopType === 
 const selectHotDeal = (state: RootState) => state.get('shop').get('hotDeal') as Deal | null;
 
 const selectHotDealCoinpack = (state: RootState): Deal | undefined => selectHotDeal(state)?.coinpack ?? undefined;
-
-/** The cheapest pack whose VIP points reach the next level; none without a next level. */
-export const selectVipUpgradeCoinpack = (state: RootState): Deal | undefined => {
-  const needed = selectVipPointsNeeded(state);
-  if (needed === undefined) return undefined;
-  return state
-    .get('shop')
-    .get('coinpacks')
-    .sortBy((pack) => Number(pack.amount))
-    .find((pack) => Number(pack.vipPoints) >= needed);
-};
 
 const selectPrice =
   (identifier: unknown) =>
@@ -192,7 +181,7 @@ export function HotDealPopup({ popupType, shopType: givenShopType }: { popupType
   const dispatch = useDispatch<AppDispatch>();
   const shopType = givenShopType ?? 'HOT_DEAL';
   const isVipUpgrade = shopType === 'VIP_UPGRADE';
-  const deal = useSelector(isVipUpgrade ? selectVipUpgradeCoinpack : selectHotDealCoinpack);
+  const deal = useSelector(isVipUpgrade ? selectVipUpgradeCoinpack<Deal> : selectHotDealCoinpack);
   const status = useSelector((state: RootState) =>
     state
       .get('shop')
