@@ -1,5 +1,6 @@
 import { fetchUserProfile } from '../account';
 import { claimBonus, fetchBonuses } from '../bonuses';
+import { mayTakeTeamAction } from '../core/selectors/teamRoles';
 import { selectCurrentUser } from '../core/selectors/user';
 import type { AppThunk } from '../core/store/types';
 import { clearCountdown, startCountdown } from '../core/timers/countdowns';
@@ -9,7 +10,7 @@ import { ApiError } from '../net/api/errors';
 import { selectIsTeamMissionTabOpen } from '../screens/screenStateSelectors';
 import { hideOverlay, showOverlay } from '../screens/uiActions';
 import { openTeamMissions } from '../teams';
-import { selectClaimableTeamMissionBonuses } from './selectors';
+import { selectClaimableTeamMissionBonuses, selectOwnMissionRole } from './selectors';
 import {
   teamMissionContributorsReceive,
   teamMissionCurrentNotAvailable,
@@ -184,8 +185,8 @@ export const openTeamMissionBonuses = (): AppThunk<void> => (dispatch, getState)
 /** The mark shows at once; the server's answer is not waited for, and a failure keeps it. */
 export const summonTeam =
   (missionId: number): AppThunk =>
-  async (dispatch) => {
-    if (!isMissionId(missionId)) return;
+  async (dispatch, getState) => {
+    if (!isMissionId(missionId) || !mayTakeTeamAction(selectOwnMissionRole(getState()), 'summon')) return;
     dispatch(teamMissionSummonSuccess({ missionId }));
     try {
       await callApi('POST', apiPath`v2/missions/${missionId}/summon_team`);

@@ -312,6 +312,7 @@ describe('summoning the team', () => {
   ])('marks the mission summoned at once, and keeps the mark when the request is %s', async (_name, answer) => {
     serve({ 'v2/last_mission': { mission: serverMission() }, 'v2/missions/40/summon_team': answer });
     const s = store();
+    s.dispatch(teamMembersReceive({ teamId: 5, members: [{ userId: 1, role: 'coadmin' }] as never }));
     await s.dispatch(fetchLastMission());
     const sent = s.dispatch(summonTeam(40));
     expect(stored(s)?.summoned).toBe(true);

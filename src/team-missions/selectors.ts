@@ -2,6 +2,7 @@ import type { Map as ImmutableMap } from 'immutable';
 import type { RootState } from '../core/rootState';
 import { createSelector } from '../core/selectors/memo';
 import { selectCurrentTeamMission, selectCurrentUser } from '../core/selectors';
+import { mayTakeTeamAction } from '../core/selectors/teamRoles';
 import { selectIsBelowTeamMissionMinLevel, selectOwnTeam } from '../core/selectors/teams';
 import { selectBonusEntities, selectUnclaimedTeamMissionBonusMissionId } from '../core/selectors/bonuses';
 import { ClaimState } from '../core/enums';
@@ -112,7 +113,7 @@ export const selectEstimatedMissionPointsPerGoal = createSelector(
 export const selectCanPokeMembers = (state: RootState): boolean => {
   const role = selectOwnMissionRole(state);
   return (
-    (role === 'admin' || role === 'coadmin') &&
+    mayTakeTeamAction(role, 'summon') &&
     selectNonContributingMemberCount(state) > 0 &&
     selectCurrentTeamMissionRecord(state)?.state === 'started'
   );

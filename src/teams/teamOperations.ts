@@ -2,6 +2,7 @@ import { Map as ImmutableMap } from 'immutable';
 import { translate } from '../core/localisation/translate';
 import type { RootState } from '../core/rootState';
 import { selectCurrentGame } from '../core/selectors/game';
+import { mayTakeTeamAction } from '../core/selectors/teamRoles';
 import { selectCurrentUser, selectIsGuest } from '../core/selectors/user';
 import { getStoredObject, removeStoredValue, setStoredObject } from '../core/storage';
 import { addLateCases } from '../core/store/lateCases';
@@ -357,7 +358,7 @@ export const updateTeam =
   ({ name, avatarKey, isPublic }: TeamSettings): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const teamId = ownTeamIdOf(getState());
-    if (teamId === undefined || selectOwnTeamRole(getState()) !== 'admin') return;
+    if (teamId === undefined || !mayTakeTeamAction(selectOwnTeamRole(getState()), 'edit')) return;
     dispatch(teamUpdateStart());
     try {
       const answer = await callApi<unknown>('PUT', apiPath`v2/teams/${teamId}`, { team: { name, avatarKey, isPublic } });
@@ -607,21 +608,14 @@ export const leaveTeam = (): AppThunk<Promise<void>> => (dispatch, getState) =>
     await dispatch(openTeamNoMemberOverlay());
   });
 
-/** Who may do what to whom: the admin to anyone, a co-admin only kicks plain members. */
+/** The own team's id when the player's role allows the action on that member. */
 function mayActOn(state: RootState, userId: number, action: 'kick' | 'promote' | 'demote'): number | undefined {
   const teamId = ownTeamIdOf(state);
   if (teamId === undefined || userId === selectCurrentUser(state).id) return undefined;
   const role = selectOwnTeamRole(state);
   const members = state.get('teams').get('membersByTeamId').get(teamId) as
     ImmutableMap<number, ImmutableMap<string, unknown>> | undefined;
-  const targetRole = members?.get(userId)?.get('role');
-  if (targetRole === undefined) return undefined;
-  if (action === 'kick') {
-    if (role === 'admin' || (role === 'coadmin' && targetRole === 'member')) return teamId;
-    return undefined;
-  }
-  if (role !== 'admin') return undefined;
-  return (action === 'promote' ? targetRole === 'member' : targetRole === 'coadmin') ? teamId : undefined;
+  return mayTakeTeamAction(role, action, members?.get(userId)?.get('role')) ? teamId : undefined;
 }
 
 export const kickTeamMember =
@@ -787,7 +781,7 @@ export const changeTeamVisibility =
   (dispatch, getState) => {
     const state = getState();
     const team = selectOwnTeam(state);
-    if (team === undefined || selectOwnTeamRole(state) !== 'admin') return;
+    if (team === undefined || !mayTakeTeamAction(selectOwnTeamRole(state), 'edit')) return;
     const isPublicBefore = team.get('isPublic') === true;
     dispatch(teamVisibilityUpdated({ teamId: team.get('id') as number, isPublic }));
     if (isNamedTimerRunning('TEAM_VISIBILITY_UPDATE_ON_SERVER')) restartNamedTimer('TEAM_VISIBILITY_UPDATE_ON_SERVER');
@@ -805,7 +799,7 @@ export const updateTeamVisibilityOnServer =
     const { isPublicBefore } = params;
     const isPublic = team.get('isPublic') === true;
     if (isPublic === isPublicBefore) return;
-    if (selectOwnTeamRole(state) !== 'admin') {
+    if (!mayTakeTeamAction(selectOwnTeamRole(state), 'edit')) {
       dispatch(teamVisibilityUpdated({ teamId, isPublic: isPublicBefore }));
       return;
     }
@@ -822,7 +816,7 @@ export const saveTeamDescription =
   (description: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const teamId = ownTeamIdOf(getState());
-    if (teamId === undefined || selectOwnTeamRole(getState()) !== 'admin') return;
+    if (teamId === undefined || !mayTakeTeamAction(selectOwnTeamRole(getState()), 'edit')) return;
     try {
       const answer = await callApi<unknown>('PUT', apiPath`v2/teams/${teamId}`, { team: { description } });
       dispatch(teamReceive({ team: teamOfAnswer(getState(), answer) }));

@@ -2,12 +2,7 @@ import { List, type Map as ImmutableMap } from 'immutable';
 import type { RootState } from '../core/rootState';
 import type { IMap } from '../core/selectors/access';
 import { createSelector } from '../core/selectors/memo';
-import {
-  selectCurrentVipLevel,
-  selectCurrentVipLevelKey,
-  selectIsInLastVipLevel,
-  selectVipLevelsByPriority,
-} from '../core/selectors/vip';
+import { selectCurrentVipLevel, selectCurrentVipLevelKey, selectVipLevelsByPriority } from '../core/selectors/vip';
 import { selectCanUseLocalNotifications, selectIsMarketingPushSubscribed } from '../game-ui';
 import { translate } from '../core/localisation/translate';
 import { isVipLevelKey, vipBenefitOrder, type VipBenefitKey } from './model';
@@ -21,6 +16,9 @@ export {
   selectNextVipLevel,
   selectVipDowngradeWarningDate,
   selectVipLevelsByPriority,
+  selectVipPointsNeeded,
+  selectVipStatusAfterPoints,
+  selectVipUpgradeCoinpack,
 } from '../core/selectors/vip';
 
 export const selectVipStatus = (state: RootState): IMap | undefined => state.get('vip').get('status');
@@ -47,23 +45,6 @@ export const selectPreviousVipLevelKey = (state: RootState): string | undefined 
 };
 
 export const selectIsInFirstVipLevel = (state: RootState): boolean => positionOfCurrent(state) === 1;
-
-export const selectVipPointsNeeded = (state: RootState): number | undefined => {
-  const status = selectVipStatus(state);
-  const needed = fieldOf(status, 'pointsNeeded');
-  if (typeof needed !== 'number') return 1;
-  return fieldOf(status, 'nextVipLevelKey') != null ? needed : undefined;
-};
-
-export const selectVipUpgradeCoinpack = (state: RootState): Readonly<Record<string, unknown>> | undefined => {
-  const needed = selectVipPointsNeeded(state);
-  if (needed === undefined || !(needed > 0)) return undefined;
-  return state
-    .get('shop')
-    .get('coinpacks')
-    .sortBy((pack) => Number(pack.amount))
-    .find((pack) => Number(pack.vipPoints) >= needed);
-};
 
 const selectNextDowngradeAt = (state: RootState): string | undefined =>
   textField(selectVipStatus(state), 'nextDowngradeAt');
@@ -99,46 +80,6 @@ export const selectFirstCashbackVipLevelKey = (state: RootState): string | undef
     selectVipLevelsByPriority(state).find((level) => numberField(level, 'cashBackPercent') > 0),
     'key',
   );
-
-export interface LevelWithTotal {
-  key: string;
-  points: number;
-  totalPoints: number;
-}
-
-export const selectVipLevelsWithTotalPoints = createSelector(
-  [selectVipLevelsByPriority, positionOfCurrent],
-  (levels, position): LevelWithTotal[] => {
-    if (position < 0) return [];
-    let total = 0;
-    const entries = levels
-      .slice(position, -1)
-      .toArray()
-      .map((level) => {
-        total += Number(level.get('points')) || 0;
-        return { key: level.get('key') as string, points: Number(level.get('points')) || 0, totalPoints: total };
-      });
-    // A stable sort: equal points keep their order.
-    return entries
-      .map((entry, index) => ({ entry, index }))
-      .sort((a, b) => a.entry.points - b.entry.points || a.index - b.index)
-      .map(({ entry }) => entry);
-  },
-);
-
-/** The level key the player would hold with that many more VIP points. */
-export function selectVipStatusAfterPoints(state: RootState, extraPoints: number): string | undefined {
-  if (selectIsInLastVipLevel(state)) return selectCurrentVipLevelKey(state);
-  const total = Number(selectVipStatus(state)?.get('points') ?? 0) + extraPoints;
-  const list = selectVipLevelsWithTotalPoints(state);
-  let reached = -1;
-  list.forEach((entry, index) => {
-    if (entry.totalPoints <= total) reached = index;
-  });
-  if (reached < 0) return list[0]?.key;
-  if (reached === list.length - 1) return textField(selectVipLevelsByPriority(state).last(), 'key');
-  return list[reached + 1].key;
-}
 
 /** The benefits a level has, in display order; gold shows its free games first. */
 export function selectVipBenefitKeys(level: IMap | undefined): VipBenefitKey[] {

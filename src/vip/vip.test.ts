@@ -235,15 +235,19 @@ describe('the rules of levels and benefits', () => {
     expect(vipBenefitSlides(Array.from({ length: count }, (_, index) => index + 1))).toEqual(expected);
   });
 
-  it.each([
-    ['below every total', 'none', 0, 2, 'none'],
-    ['exactly the current level', 'none', 0, 5, 'bronze'],
-    ['across two levels', 'none', 0, 30, 'silver'],
-    ['past the one before the last', 'bronze', 10, 500, 'black'],
-    ['at the last level', 'black', 0, 10_000, 'black'],
-  ])('the level after some points: %s', (_name, key, points, extra, expected) => {
+  // Points as the server counts them: all the player's, with what the next level still needs.
+  it.each<[string, string, number, number | undefined, number, string]>([
+    ['too few to pass the level', 'none', 0, 5, 4, 'none'],
+    ['exactly what the level needs', 'none', 0, 5, 5, 'bronze'],
+    ['across two levels', 'none', 0, 5, 25, 'silver'],
+    ['one short of what is left of a level begun', 'bronze', 10, 15, 14, 'bronze'],
+    ['what is left of a level begun', 'bronze', 10, 15, 15, 'silver'],
+    ['past the one before the last', 'silver', 40, 35, 500, 'black'],
+    ['at the last level', 'black', 175, undefined, 10_000, 'black'],
+  ])('the level after some points: %s', (_name, key, points, pointsNeeded, extra, expected) => {
     const s = store();
-    s.dispatch(receiveVipStatus({ vipLevelKey: key, points }));
+    const next = LEVELS[LEVELS.findIndex((entry) => entry.get('key') === key) + 1]?.get('key');
+    s.dispatch(receiveVipStatus({ vipLevelKey: key, points, nextVipLevelKey: next, pointsNeeded }));
     expect(selectVipStatusAfterPoints(s.getState(), extra)).toBe(expected);
   });
 

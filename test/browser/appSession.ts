@@ -177,6 +177,21 @@ export async function controlLobby(app: BrowserHarness, body: unknown): Promise<
   return res.status === 204 ? undefined : res.json();
 }
 
+/** Scripts the demo store and the shop's answers through the server's test control. */
+export async function controlShop(app: BrowserHarness, body: unknown): Promise<void> {
+  const res = await fetch(new URL('/__test/shop', app.baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}
+
+/** The demo store's ledger: its charges and the purchases with their states. */
+export async function shopLedger<Ledger>(app: BrowserHarness): Promise<Ledger> {
+  return (await (await fetch(new URL('/__test/shop', app.baseUrl))).json()) as Ledger;
+}
+
 export interface SentRequest {
   method: unknown;
   path: string;

@@ -1,6 +1,15 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectedUserId, controlSocket, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import {
+  connectedUserId,
+  controlShop,
+  controlSocket,
+  openPreparedApp,
+  pageOf,
+  playAsGuest,
+  reloadWithHooks,
+  shopLedger,
+} from './appSession';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -110,16 +119,9 @@ describe.each(['tablet', 'phone'] as const)('the piggy bank on a %s', (viewport)
     const { page } = await guestInLobby(viewport);
     await openPiggyBank(page, viewport);
     const bank = overlay(page, 'piggy-bank');
-    const res = await fetch(new URL('/__test/shop', app.baseUrl), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ store: { operation: 'buy', outcome: 'cancel' } }),
-    });
-    expect(res.ok).toBe(true);
+    await controlShop(app, { store: { operation: 'buy', outcome: 'cancel' } });
     await bank.getByText('Break now!').click();
-    const ledger = async () =>
-      ((await (await fetch(new URL('/__test/shop', app.baseUrl))).json()) as { purchases: { state: string }[] })
-        .purchases;
+    const ledger = async () => (await shopLedger<{ purchases: { state: string }[] }>(app)).purchases;
     await expect.poll(async () => (await ledger()).map((purchase) => purchase.state)).toEqual(['cancelled']);
     await expect.poll(() => page.locator('iframe[data-animation]').count()).toBe(0);
     await bank.getByText('Break now!').waitFor();

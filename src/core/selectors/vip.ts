@@ -57,3 +57,42 @@ export const selectVipDowngradeWarningDate = createSelector(
 
 /** The current VIP level's freeGames benefit: every game but the high-roller ones is playable. */
 export const selectVipFreeGames = (state: RootState): boolean => selectCurrentVipLevel(state)?.get('freeGames') === true;
+
+/** The points still needed for the next level: 1 when the status does not say, none without a next level. */
+export const selectVipPointsNeeded = (state: RootState): number | undefined => {
+  const status = selectStatus(state);
+  const needed: unknown = status?.get('pointsNeeded');
+  if (typeof needed !== 'number') return 1;
+  return status?.get('nextVipLevelKey') != null ? needed : undefined;
+};
+
+/** The cheapest coin pack whose VIP points reach the next level; none without a level to reach. */
+export const selectVipUpgradeCoinpack = <Pack extends { amount?: unknown; vipPoints?: unknown }>(
+  state: RootState,
+): Pack | undefined => {
+  const needed = selectVipPointsNeeded(state);
+  if (needed === undefined || !(needed > 0)) return undefined;
+  return (state.get('shop').get('coinpacks') as unknown as List<Pack>)
+    .sortBy((pack) => Number(pack.amount))
+    .find((pack) => Number(pack.vipPoints) >= needed);
+};
+
+/**
+ * The level key the player would hold with that many more VIP points: the points still needed
+ * pass the current level, then each level's own points pass it, up to the last level.
+ */
+export const selectVipStatusAfterPoints = (state: RootState, extraPoints: number): string => {
+  const levels = selectVipLevelsByPriority(state);
+  const key = selectCurrentVipLevelKey(state);
+  let index = levels.findIndex((level) => level.get('key') === key);
+  if (index < 0) return key;
+  let left = extraPoints;
+  let needed = selectVipPointsNeeded(state);
+  while (needed !== undefined && left >= needed && index < levels.size - 1) {
+    left -= needed;
+    index += 1;
+    const points = Number(levels.get(index)?.get('points'));
+    needed = points > 0 ? points : undefined;
+  }
+  return (levels.get(index)?.get('key') as string | undefined) ?? key;
+};

@@ -14,7 +14,8 @@ import type { AppDispatch } from '../../core/store/types';
 import { styleClass } from '../../styles/styleClass';
 import { PriceText, type StorePrice } from './PriceText';
 import { hasValidShopBackground, selectShopPromotion } from './shopPromotion';
-import { ShopVipBadge, selectVipStatusAfterPoints } from './VipStatusBar';
+import { ShopVipBadge } from './VipStatusBar';
+import { selectVipStatusAfterPoints } from '../../core/selectors/vip';
 import styles from './coinpackRows.module.css';
 
 type Coinpack = Readonly<Record<string, any>>;

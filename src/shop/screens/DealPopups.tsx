@@ -7,7 +7,7 @@ import { formatInteger, formatMinutesAsHours } from '../../core/localisation/for
 import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
-import { selectNextVipLevel } from '../../core/selectors/vip';
+import { selectNextVipLevel, selectVipUpgradeCoinpack } from '../../core/selectors/vip';
 import type { AppDispatch } from '../../core/store/types';
 import { offCountdownExpired, onCountdownExpired } from '../../core/timers/countdowns';
 import { getSpecialDealStyle, getSpecialDealTimerId } from '../../lobby';
@@ -25,7 +25,6 @@ import {
 } from '../flow';
 import { PriceText, type StorePrice } from './PriceText';
 import { ShopError } from './ShopOverlay';
-import { selectVipUpgradeCoinpack } from '../../vip';
 import { ShopVipLogo } from './VipStatusBar';
 import styles from './dealPopups.module.css';
 
@@ -55,7 +54,6 @@ const selectHotDeal = (state: RootState) => state.get('shop').get('hotDeal') as 
 
 const selectHotDealCoinpack = (state: RootState): Deal | undefined => selectHotDeal(state)?.coinpack ?? undefined;
 
-/** The cheapest pack whose VIP points reach the next level; none without a next level. */
 const selectPrice =
   (identifier: unknown) =>
   (state: RootState): StorePrice | undefined =>
@@ -183,7 +181,7 @@ export function HotDealPopup({ popupType, shopType: givenShopType }: { popupType
   const dispatch = useDispatch<AppDispatch>();
   const shopType = givenShopType ?? 'HOT_DEAL';
   const isVipUpgrade = shopType === 'VIP_UPGRADE';
-  const deal = useSelector(isVipUpgrade ? selectVipUpgradeCoinpack : selectHotDealCoinpack);
+  const deal = useSelector(isVipUpgrade ? selectVipUpgradeCoinpack<Deal> : selectHotDealCoinpack);
   const status = useSelector((state: RootState) =>
     state
       .get('shop')

@@ -11,7 +11,7 @@ import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectGameById } from '../../core/selectors/game';
-import { selectIsVip, selectNextVipLevel } from '../../core/selectors/vip';
+import { selectIsVip, selectNextVipLevel, selectVipPointsNeeded } from '../../core/selectors/vip';
 import type { AppDispatch } from '../../core/store/types';
 import { LevelStar } from '../../levels';
 import { CachedBackground } from '../../lobby';
@@ -23,7 +23,7 @@ import { replacePlaceholder } from '../../core/utils/text';
 import { openVipLounge } from '../../vip';
 import { initializeGameShop, purchaseShopGame, selectGamePrices } from '../flow';
 import { PriceText } from './PriceText';
-import { ShopVipBadge, ShopVipLogo, selectVipPointsNeeded } from './VipStatusBar';
+import { ShopVipBadge, ShopVipLogo } from './VipStatusBar';
 import styles from './shopGameOverlay.module.css';
 
 type Game = Readonly<Record<string, any>>;

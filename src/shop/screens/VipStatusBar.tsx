@@ -9,13 +9,13 @@ import {
   selectIsInLastVipLevel,
   selectIsVip,
   selectNextVipLevel,
-  selectVipLevelsByPriority,
+  selectVipUpgradeCoinpack,
 } from '../../core/selectors/vip';
 import { vipSlice } from '../../core/selectors/access';
 import type { AppDispatch } from '../../core/store/types';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { styleClass } from '../../styles/styleClass';
-import { openVipLounge, selectVipUpgradeCoinpack } from '../../vip';
+import { openVipLounge } from '../../vip';
 import { showPopup } from '../../screens/uiActions';
 import styles from './vipStatusBar.module.css';
 
@@ -27,32 +27,6 @@ const asVipKey = (key: unknown): VipKey => (vipKeys.includes(key as VipKey) ? (k
 export const selectVipPoints = (state: RootState): number => {
   const points = Number(vipSlice(state).get('status')?.get('points'));
   return Number.isFinite(points) && points > 0 ? points : 0;
-};
-
-/** The points still needed for the next level: 1 when unsaid, none without a next level. */
-export const selectVipPointsNeeded = (state: RootState): number | undefined => {
-  const status = vipSlice(state).get('status');
-  const needed = status?.get('pointsNeeded');
-  if (needed == null) return 1;
-  return status?.get('nextVipLevelKey') ? Number(needed) : undefined;
-};
-
-/** The VIP level the player would reach with these points on top of the own ones. */
-export const selectVipStatusAfterPoints = (state: RootState, points: number): VipKey => {
-  const levels = selectVipLevelsByPriority(state);
-  const current = selectCurrentVipLevel(state);
-  let index = Math.max(
-    0,
-    levels.findIndex((level) => level === current),
-  );
-  let left = points;
-  let needed = selectVipPointsNeeded(state);
-  while (needed !== undefined && left >= needed && index < levels.size - 1) {
-    left -= needed;
-    index += 1;
-    needed = Number(levels.get(index)?.get('points')) || undefined;
-  }
-  return asVipKey(levels.get(index)?.get('key') ?? current.get('key'));
 };
 
 /** A VIP level's badge: its colour and a short text. */

@@ -1,8 +1,7 @@
 import { fromJS, List, Map as ImmutableMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { initialState, withIn } from '../../core/selectors/testState';
-import { selectVipUpgradeCoinpack } from '../../vip';
-import { selectVipPointsNeeded, selectVipStatusAfterPoints } from './VipStatusBar';
+import { selectVipPointsNeeded, selectVipStatusAfterPoints, selectVipUpgradeCoinpack } from '../../core/selectors/vip';
 
 const levels = ImmutableMap(
   [
@@ -29,10 +28,12 @@ describe('the VIP upgrade coin pack', () => {
     ['20 points needed', { vipLevelKey: 'bronze', nextVipLevelKey: 'silver', pointsNeeded: 20 }, 'b'],
     ['more than any pack brings', { vipLevelKey: 'bronze', nextVipLevelKey: 'silver', pointsNeeded: 80 }, undefined],
     ['points needed but no next level', { vipLevelKey: 'gold', pointsNeeded: 20 }, undefined],
+    ['no points needed', { vipLevelKey: 'bronze', nextVipLevelKey: 'silver', pointsNeeded: 0 }, undefined],
     ['no status: one point', undefined, 'a'],
-    ['none needed any more', { vipLevelKey: 'bronze', nextVipLevelKey: 'silver', pointsNeeded: 0 }, undefined],
   ])('with %s is %s', (_, status, identifier) => {
-    expect(selectVipUpgradeCoinpack(withPacks(status))?.identifier).toBe(identifier);
+    expect(selectVipUpgradeCoinpack<{ identifier: string; amount: number }>(withPacks(status))?.identifier).toBe(
+      identifier,
+    );
   });
 
   it('reads the points still needed, 1 when the status does not say', () => {

@@ -1,4 +1,5 @@
 import { translate } from '../../../core/localisation/translate';
+import { mayTakeTeamAction } from '../../../core/selectors/teamRoles';
 
 export type TeamMemberAction = 'LEAVE' | 'SEND_FRIEND_REQUEST' | 'ACCEPT_FRIEND_REQUEST' | 'PROMOTE' | 'DEMOTE' | 'KICK';
 
@@ -23,13 +24,9 @@ export function teamMemberActions({
   if (isCurrentUser) return ['LEAVE'];
   const actions: TeamMemberAction[] = [];
   if (!isFriend) actions.push(hasSentFriendRequest ? 'ACCEPT_FRIEND_REQUEST' : 'SEND_FRIEND_REQUEST');
-  if (viewerRole === 'admin') {
-    actions.push('KICK');
-    if (memberRole === 'member') actions.push('PROMOTE');
-    else if (memberRole === 'coadmin') actions.push('DEMOTE');
-  } else if (viewerRole === 'coadmin' && memberRole === 'member') {
-    actions.push('KICK');
-  }
+  if (mayTakeTeamAction(viewerRole, 'kick', memberRole)) actions.push('KICK');
+  if (mayTakeTeamAction(viewerRole, 'promote', memberRole)) actions.push('PROMOTE');
+  if (mayTakeTeamAction(viewerRole, 'demote', memberRole)) actions.push('DEMOTE');
   return actions;
 }
 

@@ -6,6 +6,7 @@ import { TextButton } from '../../../components/TextButton';
 import { TouchClick } from '../../../components/TouchClick';
 import { WarningWithInfo } from '../../../components/WarningWithInfo';
 import { translate } from '../../../core/localisation/translate';
+import { mayTakeTeamAction } from '../../../core/selectors/teamRoles';
 import type { RootState } from '../../../core/rootState';
 import { selectCurrentUser } from '../../../core/selectors/user';
 import type { AppDispatch } from '../../../core/store/types';
@@ -130,7 +131,7 @@ export function TeamOverview({ teamId, isInvite = false, shouldShowBackButton = 
   );
   const scroller = useRef<HTMLDivElement>(null);
   const isViewingOwnTeam = userTeamId === teamId;
-  const isUserAdmin = isViewingOwnTeam && ownRole === 'admin';
+  const isUserAdmin = isViewingOwnTeam && mayTakeTeamAction(ownRole, 'edit');
   const scrollTop = useCallback(
     (isEditing: boolean) => {
       const element = scroller.current;
