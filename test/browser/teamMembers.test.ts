@@ -31,14 +31,14 @@ interface Player {
  */
 async function player(
   viewport: ViewportName,
-  { registered, team }: { registered: boolean; team?: { teamId: number; role: string } },
+  { registered, team, levelId = 15 }: { registered: boolean; team?: { teamId: number; role: string }; levelId?: number },
 ): Promise<Player> {
   const page = await openPreparedApp(app, { viewport });
   await watchVisibility(page);
   await reloadWithHooks(page);
   await playAsGuest(page);
   const userId = await connectedUserId(app);
-  await controlLevels(app, { action: 'set', userId, levelId: 15, push: false });
+  await controlLevels(app, { action: 'set', userId, levelId, push: false });
   if (registered) {
     await control('/__test/accounts', { action: 'connect', userId, type: 'email', token: `m${userId}@example.test` });
   }
@@ -133,6 +133,16 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('team members and invita
     await popup.getByText('<b>Anna</b> invited you to the team "Night Owls" to complete missions together!').waitFor();
     expect(await popup.getByText('Next', { exact: true }).count()).toBe(0);
     expect(await popup.locator('img').count()).toBe(0);
+  });
+
+  it('tells a player below the team level which level opens the teams, with its star and no Next', async () => {
+    const { page } = await player(viewport, { registered: true, levelId: 4 });
+    await openTeamLink(page, 'low-level-token', inviter);
+    const footer = popupOf(page, 'team-invitation-received').locator('[data-popup-footer="TEAM_MISSIONS_MIN_LEVEL"]');
+    await footer.getByText('You have to reach level 10 to unlock Team Missions and join the team.').waitFor();
+    await expect.poll(() => footer.locator('[data-level]').getAttribute('data-level')).toBe('10');
+    expect(await footer.locator('[data-level]').textContent()).toBe('10');
+    expect(await popupOf(page, 'team-invitation-received').getByText('Next', { exact: true }).count()).toBe(0);
   });
 
   it('leads a registered player to the invited team with Join, also for a private team', async () => {
