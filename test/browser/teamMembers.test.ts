@@ -198,6 +198,24 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('team members and invita
     expect(await page.evaluate(() => window.__app!.store.getState().get('currentUser').user.teamId)).toBeFalsy();
   });
 
+  it('ends a long member name before the activity bar', async () => {
+    const { page, userId } = await player(viewport, { registered: true, team: { teamId: 102, role: 'member' } });
+    await control('/__test/profiles', { userId, name: 'WWWWWWWWWWWW' });
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    await untilStartDone(page);
+    await clearScreens(page);
+    const overview = await openOverviewTeamTab(page);
+    const own = overview.locator(`[data-member-id="${userId}"]`);
+    const name = own.locator('[data-member-name]');
+    await expect.poll(() => name.textContent()).toBe('WWWWWWWWWWWW');
+    const [nameBox, barBox] = await Promise.all([
+      name.boundingBox(),
+      own.locator('[data-activity]').evaluate((fill) => fill.parentElement!.getBoundingClientRect().toJSON()),
+    ]);
+    expect(nameBox!.x + nameBox!.width).toBeLessThanOrEqual((barBox as DOMRect).x);
+  });
+
   it('keeps an admin without a co-admin in a team of three from leaving, with nothing sent', async () => {
     await teams({ action: 'setTeam', teamId: 102, demoMemberCount: 0 });
     await teams({ action: 'addDemoMember', teamId: 102, userId: 5001, role: 'member' });
