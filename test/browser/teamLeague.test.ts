@@ -173,11 +173,6 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the team league on a %s
     const { page, userId } = await member(viewport);
     const league = await openLeague(page);
     await league.locator('[data-division-overview="currentDivision"]').waitFor();
-    // The points explained at once open below their heading, off the season bonus above it.
-    const tooltip = page.locator('[data-tooltip-layer="TEAM_LEAGUES_POINTS"] [data-tooltip-box]');
-    const heading = league.getByText(/^League Points/).first();
-    const [tip, points] = await Promise.all([tooltip.boundingBox(), heading.boundingBox()]);
-    expect(tip!.y).toBeGreaterThanOrEqual(points!.y + points!.height);
     await dismissPointsTooltip(page);
 
     // A new season end, fetched by the ladder: the countdown runs to it.

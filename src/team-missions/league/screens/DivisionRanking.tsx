@@ -41,8 +41,8 @@ function PointsHeading() {
   return (
     <span className={styles.pointsHeading}>
       {translate('overlays.teamLeagues.divisionOverview.ranking.points')}
-      {/* Offered by itself on a first visit: it opens downwards, so the season bonus above stays readable. */}
-      <TooltipAnchor type="TEAM_LEAGUES_POINTS">
+      {/* Offered by itself on a first visit: it opens upwards, over the header, and leaves the ranking to be read. */}
+      <TooltipAnchor type="TEAM_LEAGUES_POINTS" alignment="top-left">
         <span className={styles.questionmark}>?</span>
       </TooltipAnchor>
     </span>
