@@ -111,6 +111,11 @@ describe.each(viewports)('slot battles on a %s', (viewport) => {
       return [element.getBoundingClientRect().width, width];
     });
     expect(drawn).toBeCloseTo(alone, 0);
+    // The lines beside it stay a readable column: "1 vote = 5 points" on one line.
+    const factor = overlay.getByText('1 vote = 5 points', { exact: true });
+    const { height } = (await factor.boundingBox())!;
+    const lineHeight = await factor.evaluate((element) => parseFloat(getComputedStyle(element).fontSize) * 1.6);
+    expect(height).toBeLessThan(lineHeight);
     await overlay.locator('[data-close-button="overlay"] > *').click();
     await expect.poll(() => overlayOf(page, 'slot-battle').count()).toBe(0);
   });

@@ -179,6 +179,12 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the team league on a %s
     await control('/__test/league', { action: 'season', secondsRemaining: 3, name: '13' });
     await league.locator('[data-ladder-button] button').click();
     await league.locator('[data-ladder-overview="ready"]').waitFor();
+    // The ladder starts under the overview's tab bar.
+    const [tabs, back] = await Promise.all([
+      league.getByRole('tab', { name: 'League' }).boundingBox(),
+      league.locator('[data-ladder-back] button').boundingBox(),
+    ]);
+    expect(back!.y).toBeGreaterThanOrEqual(tabs!.y + tabs!.height);
     const opened = Date.now();
     await league.locator('[data-ladder-back] button').click();
     const timer = league.locator('[data-season-timer]');

@@ -31,14 +31,14 @@ interface Player {
  */
 async function player(
   viewport: ViewportName,
-  { registered, team }: { registered: boolean; team?: { teamId: number; role: string } },
+  { registered, team, levelId = 15 }: { registered: boolean; team?: { teamId: number; role: string }; levelId?: number },
 ): Promise<Player> {
   const page = await openPreparedApp(app, { viewport });
   await watchVisibility(page);
   await reloadWithHooks(page);
   await playAsGuest(page);
   const userId = await connectedUserId(app);
-  await controlLevels(app, { action: 'set', userId, levelId: 15, push: false });
+  await controlLevels(app, { action: 'set', userId, levelId, push: false });
   if (registered) {
     await control('/__test/accounts', { action: 'connect', userId, type: 'email', token: `m${userId}@example.test` });
   }
@@ -135,6 +135,16 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('team members and invita
     expect(await popup.locator('img').count()).toBe(0);
   });
 
+  it('tells a player below the team level which level opens the teams, with its star and no Next', async () => {
+    const { page } = await player(viewport, { registered: true, levelId: 4 });
+    await openTeamLink(page, 'low-level-token', inviter);
+    const footer = popupOf(page, 'team-invitation-received').locator('[data-popup-footer="TEAM_MISSIONS_MIN_LEVEL"]');
+    await footer.getByText('You have to reach level 10 to unlock Team Missions and join the team.').waitFor();
+    await expect.poll(() => footer.locator('[data-level]').getAttribute('data-level')).toBe('10');
+    expect(await footer.locator('[data-level]').textContent()).toBe('10');
+    expect(await popupOf(page, 'team-invitation-received').getByText('Next', { exact: true }).count()).toBe(0);
+  });
+
   it('leads a registered player to the invited team with Join, also for a private team', async () => {
     const { page } = await player(viewport, { registered: true });
     for (const teamId of [101, 103]) {
@@ -186,6 +196,24 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('team members and invita
       .waitFor();
     await expect.poll(() => overlayOf(page, 'team-missions-overview').count()).toBe(0);
     expect(await page.evaluate(() => window.__app!.store.getState().get('currentUser').user.teamId)).toBeFalsy();
+  });
+
+  it('ends a long member name before the activity bar', async () => {
+    const { page, userId } = await player(viewport, { registered: true, team: { teamId: 102, role: 'member' } });
+    await control('/__test/profiles', { userId, name: 'WWWWWWWWWWWW' });
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    await untilStartDone(page);
+    await clearScreens(page);
+    const overview = await openOverviewTeamTab(page);
+    const own = overview.locator(`[data-member-id="${userId}"]`);
+    const name = own.locator('[data-member-name]');
+    await expect.poll(() => name.textContent()).toBe('WWWWWWWWWWWW');
+    const [nameBox, barBox] = await Promise.all([
+      name.boundingBox(),
+      own.locator('[data-activity]').evaluate((fill) => fill.parentElement!.getBoundingClientRect().toJSON()),
+    ]);
+    expect(nameBox!.x + nameBox!.width).toBeLessThanOrEqual((barBox as DOMRect).x);
   });
 
   it('keeps an admin without a co-admin in a team of three from leaving, with nothing sent', async () => {

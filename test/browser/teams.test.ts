@@ -151,9 +151,18 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('teams on a %s', (viewpo
     const details = noMember.locator('[data-team-details="101"]');
     await details.getByText('Lucky Stars').waitFor();
     await details.getByText('Join').click();
-    await screen(page, 'team-missions-joined')
-      .getByText('Congratulations! You are now a member of team "Lucky Stars"!')
-      .waitFor();
+    const joined = screen(page, 'team-missions-joined');
+    await joined.getByText('Congratulations! You are now a member of team "Lucky Stars"!').waitFor();
+    // The members stand beside the team's picture, which they equal.
+    await expect.poll(() => joined.locator('[data-member-image]').count()).toBeGreaterThan(0);
+    const [members, sign, team] = await Promise.all(
+      ['[data-member-images] > :first-child', '[data-member-images] > [aria-hidden]', '[data-team-avatar]'].map((css) =>
+        joined.locator(css).first().boundingBox(),
+      ),
+    );
+    expect(await joined.locator('[data-member-images] > [aria-hidden]').textContent()).toBe('=');
+    expect(members!.x + members!.width).toBeLessThanOrEqual(sign!.x);
+    expect(sign!.x + sign!.width).toBeLessThanOrEqual(team!.x);
     const batches = (await app.requestLog()).map(subPaths).filter((paths) => paths.includes('/api/v2/teams/101/join'));
     expect(batches).toHaveLength(1);
     expect(batches[0]).toEqual([

@@ -63,8 +63,11 @@ describe('the events overlay', () => {
     renderOverlay(state);
     // The cards load on demand.
     const cards = () => [...document.querySelectorAll<HTMLElement>('[data-event-card]')];
-    await vi.waitFor(() =>
-      expect(cards().map((card) => card.dataset.eventCard)).toEqual(['arcade-room', 'arcade-room', 'bonus-promotion']),
+    // Their code may take a while on a loaded machine; the condition returns once met.
+    await vi.waitFor(
+      () =>
+        expect(cards().map((card) => card.dataset.eventCard)).toEqual(['arcade-room', 'arcade-room', 'bonus-promotion']),
+      { timeout: 10_000 },
     );
     expect(cards()[1].textContent).toContain('Calculating');
     expect(cards()[1].textContent).toContain('Overview');

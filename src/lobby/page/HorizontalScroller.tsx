@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import styles from './scrollableWrapper.module.css';
+import styles from '../../styles/scrollableWrapper.module.css';
 
 export interface HorizontalScrollerProps {
   children?: ReactNode;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { CloseButton } from '../../components/CloseButton';
 import { LoaderContent } from '../../components/LoaderContent';
 import { TextButton } from '../../components/TextButton';
@@ -13,10 +13,11 @@ import { hideOverlay, showPopup } from '../../screens/uiActions';
 import { Background, type BackgroundStyle } from '../../screens/shell/Background';
 import { TitleBar } from '../../screens/shell/TitleBar';
 import { styleClass } from '../../styles/styleClass';
+import { AvatarImage } from '../../social';
 import { TeamTutorial } from '../../team-missions';
 import { LockedTutorialContent } from '../components/LockedTutorialContent';
 import { TeamAvatar } from '../components/TeamAvatar';
-import { selectHasNoSuitableTeams, selectNoMemberTab, selectTeam } from '../selectors';
+import { selectHasNoSuitableTeams, selectNoMemberTab, selectTeam, selectTeamMembers } from '../selectors';
 import {
   fetchSuitableTeams,
   fetchSuitableTeamsOnce,
@@ -143,17 +144,54 @@ export function TeamNoMemberOverlay({ isInEnterTransition = false }: { isInEnter
   );
 }
 
+/** How many members the joined screen lines up before the team's own picture. */
+const JOINED_MEMBER_PICTURES = 3;
+
+/** The pictures of the first members, the admin first; they fill in as the members and their profiles come. */
+function selectJoinedMemberPictures(state: RootState, teamId: number): Array<{ userId: number; imageUrl?: string }> {
+  const members = selectTeamMembers(state, teamId)?.valueSeq().toArray() ?? [];
+  const admins = members.filter((member) => member.get('role') === 'admin');
+  const others = members.filter((member) => member.get('role') !== 'admin');
+  return [...admins, ...others].slice(0, JOINED_MEMBER_PICTURES).map((member) => {
+    const userId = Number(member.get('userId'));
+    const imageUrl = state.get('userProfiles').entities.get(userId)?.avatar?.imageUrl;
+    return { userId, imageUrl: typeof imageUrl === 'string' ? imageUrl : undefined };
+  });
+}
+
+function JoinedMemberImages({ teamId, avatarUrl }: { teamId: number; avatarUrl: string | undefined }) {
+  const pictures = useSelector(
+    (state: RootState) => selectJoinedMemberPictures(state, teamId),
+    (a, b) => a.length === b.length && a.every((picture, index) => shallowEqual(picture, b[index])),
+  );
+  return (
+    <div className={styles.memberImages} data-member-images={pictures.length}>
+      <span className={styles.members}>
+        {pictures.map(({ userId, imageUrl }) => (
+          <span key={userId} className={styles.memberImage} data-member-image={userId}>
+            <AvatarImage imageUrl={imageUrl} />
+          </span>
+        ))}
+      </span>
+      <span className={styles.equalSign} aria-hidden="true">
+        =
+      </span>
+      <span className={styles.joinedGroupAvatar}>
+        <TeamAvatar avatarUrl={avatarUrl} />
+      </span>
+    </div>
+  );
+}
+
 /** After a join or switch: the team's name and the way to its mission. */
 export function TeamMissionsJoinedOverlay({ teamId }: { teamId: number }) {
   const dispatch = useDispatch<AppDispatch>();
   const team = useSelector((state: RootState) => selectTeam(state, teamId));
   return (
     <div className={styles.screen} data-overlay="team-missions-joined">
-      <div className={styles.column}>
+      <div className={styles.joinedColumn}>
         <h1 className={styles.headline}>{noMember('joined.title', { teamname: String(team?.get('name') ?? '') })}</h1>
-        <span className={styles.groupAvatar}>
-          <TeamAvatar avatarUrl={team?.get('avatarUrl') as string | undefined} />
-        </span>
+        <JoinedMemberImages teamId={teamId} avatarUrl={team?.get('avatarUrl') as string | undefined} />
         <p className={styles.text}>{noMember('joined.support')}</p>
         <TextButton styleCSS="medium" onAction={() => dispatch(openTeamOverviewFromConfirmation(teamId))}>
           {noMember('joined.button')}

@@ -18,8 +18,13 @@ export function TeamLeagueTab() {
   return state === 'active' ? <DivisionOverview type="currentDivision" /> : <SeasonResultPage />;
 }
 
+/** The ladder as a tab of the team overview: under the overview's title bar, as on its own overlay. */
 export function LeagueLadderTab() {
-  return <LadderOverview />;
+  return (
+    <div className={styles.contentBelowBar} data-league-screen="league-ladder-tab">
+      <LadderOverview />
+    </div>
+  );
 }
 
 function OverlayFrame({

@@ -2,6 +2,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ConnectProfileFooter } from '../../../account';
 import { LoaderContent } from '../../../components/LoaderContent';
 import { translate } from '../../../core/localisation/translate';
+import { LevelStar } from '../../../levels';
 import type { RootState } from '../../../core/rootState';
 import type { AppDispatch } from '../../../core/store/types';
 import { PopupShell } from '../../../screens/popups/PopupShell';
@@ -13,7 +14,12 @@ import styles from './teamPopups.module.css';
 export function TeamMinLevelFooter() {
   const minLevel = useSelector((state: RootState) => state.get('settings').teamMissions.minLevel);
   return (
-    <div className={styles.footer} data-popup-footer="TEAM_MISSIONS_MIN_LEVEL">
+    <div className={styles.rays} data-popup-footer="TEAM_MISSIONS_MIN_LEVEL">
+      {typeof minLevel === 'number' && (
+        <span className={styles.starContainer}>
+          <LevelStar levelId={minLevel} />
+        </span>
+      )}
       <p>{translate('popup.teamInvite.levelRequired.text', { level: String(minLevel ?? '') })}</p>
     </div>
   );
