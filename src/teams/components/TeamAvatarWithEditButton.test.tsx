@@ -44,7 +44,7 @@ describe('TeamAvatarWithEditButton', () => {
   it.each([
     ['with a level', 7, 1],
     ['without a level', undefined, 0],
-  ])('shows the team %s: level %s', (_label, teamLevel, stars) => {
+  ])('shows the team %s: level %s', async (_label, teamLevel, stars) => {
     const { container } = render(
       <TeamAvatarWithEditButton
         avatarUrl="https://cdn.example/t.png"
@@ -53,7 +53,9 @@ describe('TeamAvatarWithEditButton', () => {
         onAction={() => {}}
       />,
     );
-    expect(container.querySelectorAll('[data-level]')).toHaveLength(stars);
+    // The team's own star, not the player's, which comes with its code on demand.
+    await waitFor(() => expect(container.querySelectorAll('[data-team-level]')).toHaveLength(stars));
+    expect(container.querySelector('[data-level]')).toBeNull();
   });
 
   it('shows the cached picture once it is there, the team sign before', async () => {
