@@ -230,6 +230,7 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
 
   it.each([
     ['not ready', 'not-ready'],
+    ['unavailable', 'unavailable'],
     ['watched', 'watched'],
   ] as const)('plays a video that is %s', async (name, outcome) => {
     const { page, userId } = await lobbyOf(viewport);
@@ -240,8 +241,8 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
     await enableCapability(page, 'videoAds');
     await page.getByTestId('timed-bonus-button').click();
     const video = overlay(page, 'timed-bonus').locator('[data-box="video"]');
-    await video.getByRole('button').click();
-    if (outcome === 'not-ready') {
+    await video.getByText('Watch video', { exact: true }).click();
+    if (outcome !== 'watched') {
       const popup = page.locator('#app-root [data-popup-type]');
       await expect.poll(() => popup.textContent()).toContain('The video is not ready yet. Please try again soon.');
       await screenshot(page, `${viewport}-video-${name}`);
