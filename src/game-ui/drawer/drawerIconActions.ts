@@ -1,7 +1,9 @@
 import { selectIsGuest } from '../../account';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
-import { openSlotBattle, openSlotTours, openSpinOff } from '../../events';
+import { openArcadeRoom, openSlotBattle, openSlotTours, openSpinOff } from '../../events';
+import { showTooltip } from '../../screens/tooltips/tooltipActions';
+import { selectCurrentArcadeRoomId } from '../selectors';
 import type { DrawerIcon } from '../../lobby';
 import { changeNavigationTab, showOverlay } from '../../screens/uiActions';
 import { openTeamMissions } from '../../teams';
@@ -19,12 +21,21 @@ const openScreenshotPinwall: IconAction = (dispatch, state) => {
   dispatch(changeNavigationTab({ target: 'playerProfile', tab: 'screenshot_gallery' }));
 };
 
-/** What a tap on each drawer icon does; icons without an entry act through their tooltip only. */
-export const drawerIconActions: Readonly<Partial<Record<DrawerIcon, IconAction>>> = {
+const openCurrentArcadeRoom: IconAction = (dispatch, state) => {
+  const roomId = selectCurrentArcadeRoomId(state);
+  if (roomId !== undefined) void dispatch(openArcadeRoom(roomId));
+};
+
+/** What a tap on each drawer icon does. */
+export const drawerIconActions: Readonly<Record<DrawerIcon, IconAction>> = {
   'piggy-bank': (dispatch) => dispatch(showOverlay('piggy-bank')),
   'team-mission': (dispatch) => void dispatch(openTeamMissions('mission')),
   'slot-tours': (dispatch) => void dispatch(openSlotTours()),
   'screenshot-pinwall': openScreenshotPinwall,
   'slot-battle': (dispatch) => void dispatch(openSlotBattle()),
   'spin-off': (dispatch) => dispatch(openSpinOff()),
+  'team-league': (dispatch) => void dispatch(openTeamMissions('league')),
+  'arcade-room': openCurrentArcadeRoom,
+  // The lottery has no screen of its own: a tap tells what it is.
+  'newcomer-lottery': (dispatch) => dispatch(showTooltip('NEWCOMER_LOTTERY_CLICKABLE')),
 };
