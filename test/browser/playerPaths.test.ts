@@ -36,6 +36,24 @@ describe.each<ViewportName>(['tablet', 'phone'])('the lobby on a %s', (viewport)
     expect(await tickets.evaluate((element) => element.closest('[role="button"], button') === null)).toBe(true);
   });
 
+  it('lets a tap on the middle of each top-bar button reach that button', async () => {
+    const page = await lobby();
+    const bar = page.getByTestId('lobby-top-bar');
+    await bar.locator('[data-top-bar-spot="vip"]').waitFor();
+    const misses = await bar.evaluate((element) =>
+      [...element.querySelectorAll<HTMLElement>('[role="button"], button')].flatMap((button) => {
+        const box = button.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return [];
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        const taker = hit?.closest('[role="button"], button');
+        return taker === button || taker === null
+          ? []
+          : [`${button.outerHTML.slice(0, 80)} -> ${taker?.outerHTML.slice(0, 80)}`];
+      }),
+    );
+    expect(misses).toEqual([]);
+  });
+
   it('shows the timed bonus’s countdown with its teaser’s button whole on the screen', async () => {
     const page = await lobby();
     await page.getByTestId('timed-bonus-button').click();
