@@ -9,6 +9,7 @@ import { ToggleClickWithLabel } from '../../components/ToggleClick';
 import { PopupShell } from '../../screens/popups/PopupShell';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { showTooltip } from '../../screens/tooltips/tooltipActions';
+import { declinePaymentDetails } from '../shopCloses';
 import { CountryCodeSelect } from './CountryCodeSelect';
 import { findCountryById, getPhoneCountries, isAllDigits, isValidPhoneNumber } from './phoneCountries';
 import { submitPaymentDetails, type PaymentDetails, type PaymentDetailsPopupData } from './paymentDetails';
@@ -113,7 +114,11 @@ export function PaymentDetailsForm({
 
   const credits = creditsOf(product);
   return (
-    <PopupShell styles={styles} styleCSS="popup-vip">
+    <PopupShell
+      styles={styles}
+      styleCSS="popup-vip"
+      onActionCloseBtn={() => dispatch(declinePaymentDetails({ product, purchaseReference, gameId }))}
+    >
       <h1 className={styles.headline}>{translate('browserPayment.finish')}</h1>
       {credits !== undefined && (
         <div className={styles.summary} data-payment-summary="">
