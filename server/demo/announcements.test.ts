@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { announcementPicture } from './announcements';
+import { logIn } from './accounts';
+import { announcementBody, announcementPicture, announcementsOf } from './announcements';
+import { createDemoState } from './state';
 
 /** The star's corners of a drawn picture, as [x, y] in its own units. */
 function starCorners(svg: string): number[][] {
@@ -20,5 +22,22 @@ describe('the demo announcement pictures', () => {
     expect(announcementPicture('skyscraper-4-2@4x.svg')).toContain('<svg');
     expect(announcementPicture('../popup-3-banner@2x.svg')).toBeUndefined();
     expect(announcementPicture('popup-3-banner@3x.svg')).toBeUndefined();
+  });
+});
+
+describe('the demo announcements', () => {
+  it('speak the language the player has when asking, also after a change', () => {
+    const demo = createDemoState();
+    const { player } = logIn(demo.accounts, { deviceIdentifier: 'device-a', secret: null, language: 'en' })!;
+    const texts = () => {
+      const held = announcementsOf(demo, player);
+      return {
+        popup: announcementBody('popup', held.popup[0], player.language).first_line,
+        skyscraper: announcementBody('skyscraper', held.skyscraper[0], player.language).button_label,
+      };
+    };
+    expect(texts()).toEqual({ popup: 'Welcome!', skyscraper: 'To the shop' });
+    player.language = 'de';
+    expect(texts()).toEqual({ popup: 'Willkommen!', skyscraper: 'Zum Shop' });
   });
 });

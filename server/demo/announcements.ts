@@ -25,6 +25,8 @@ export interface DemoAnnouncement {
   storySteps?: number;
   /** Whether the announcement has a picture of ours (a popup without one shows its texts alone). */
   withPicture: boolean;
+  /** The demo's own texts, in the language the player has when asking: they follow a language change. */
+  textsIn?: (language: DemoLanguage) => Pick<DemoAnnouncement, 'firstLine' | 'secondLine' | 'buttonLabel'>;
 }
 
 export interface DemoPlayerAnnouncements {
@@ -59,16 +61,18 @@ const SHOP_BANNER: Record<DemoLanguage, string> = {
 
 const byState = new WeakMap<DemoState, Map<number, DemoPlayerAnnouncements>>();
 
-function demoAnnouncementsOf(player: DemoPlayer): DemoPlayerAnnouncements {
-  const [firstLine, secondLine, buttonLabel] = WELCOME[player.language];
+function welcomeTexts(language: DemoLanguage) {
+  const [firstLine, secondLine, buttonLabel] = WELCOME[language];
+  return { firstLine, secondLine, buttonLabel };
+}
+
+function demoAnnouncementsOf(): DemoPlayerAnnouncements {
   return {
     popup: [
       {
         id: 501,
         priority: 1,
-        firstLine,
-        secondLine,
-        buttonLabel,
+        textsIn: welcomeTexts,
         showCloseButton: true,
         hideFooter: true,
         withPicture: true,
@@ -78,7 +82,7 @@ function demoAnnouncementsOf(player: DemoPlayer): DemoPlayerAnnouncements {
       {
         id: 601,
         priority: 1,
-        buttonLabel: SHOP_BANNER[player.language],
+        textsIn: (language) => ({ buttonLabel: SHOP_BANNER[language] }),
         showCloseButton: false,
         hideFooter: true,
         target: 'overlay',
@@ -97,8 +101,7 @@ export function announcementsOf(demo: DemoState, player: DemoPlayer): DemoPlayer
   let held = players.get(player.id);
   // Like the day's bonus, the starter announcements are the demo's: test mode starts with none.
   const empty = { popup: [], skyscraper: [], clickedIds: [] };
-  if (held === undefined)
-    players.set(player.id, (held = demo.bonuses.withDailyBonus ? demoAnnouncementsOf(player) : empty));
+  if (held === undefined) players.set(player.id, (held = demo.bonuses.withDailyBonus ? demoAnnouncementsOf() : empty));
   return held;
 }
 
@@ -109,15 +112,20 @@ export function replaceAnnouncements(demo: DemoState, player: DemoPlayer, next: 
 const pictureUrl = (type: DemoAnnouncementType, id: number, step: number | 'banner', density: number) =>
   `${ANNOUNCEMENT_PICTURE_PREFIX}${type}-${id}-${step}@${density}x.svg`;
 
-/** One announcement as the server answers it. */
-export function announcementBody(type: DemoAnnouncementType, announcement: DemoAnnouncement): Record<string, unknown> {
+/** One announcement as the server answers it, its demo texts in the player's language. */
+export function announcementBody(
+  type: DemoAnnouncementType,
+  announcement: DemoAnnouncement,
+  language: DemoLanguage = 'en',
+): Record<string, unknown> {
   const { id, storySteps, withPicture, endingAt } = announcement;
+  const texts = { ...announcement, ...announcement.textsIn?.(language) };
   return {
     id,
     priority: announcement.priority,
-    first_line: announcement.firstLine ?? null,
-    second_line: announcement.secondLine ?? null,
-    button_label: announcement.buttonLabel ?? null,
+    first_line: texts.firstLine ?? null,
+    second_line: texts.secondLine ?? null,
+    button_label: texts.buttonLabel ?? null,
     message: announcement.message ?? null,
     show_close_button: announcement.showCloseButton,
     hide_footer: announcement.hideFooter,

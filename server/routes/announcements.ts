@@ -12,7 +12,9 @@ export const announcementRoutes: RouteModule = (routes) => {
       const { type } = ctx.pathParams;
       if (!isAnnouncementType(type)) return errorAnswer(404, 'not_found', `No announcement type ${type}`);
       const held = announcementsOf(ctx.demo, player);
-      return { body: { announcements: held[type].map((announcement) => announcementBody(type, announcement)) } };
+      return {
+        body: { announcements: held[type].map((announcement) => announcementBody(type, announcement, player.language)) },
+      };
     }),
   );
 

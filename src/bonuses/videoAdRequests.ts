@@ -38,7 +38,11 @@ export const showVideoAd =
         dispatch(initializeVideoAds()),
         postVideoAd(placement, deviceId),
       ]);
-      if (!isReady) return;
+      // The tap is answered: without an ad service there is no video to play now.
+      if (!isReady) {
+        dispatch(showPopup('video-ads-show-error'));
+        return;
+      }
       await adService.get().show(videoAd.trackingId, videoAd.placementId);
       await Promise.all([
         putVideoAdWatch(videoAd.id),

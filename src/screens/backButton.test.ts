@@ -5,7 +5,6 @@ import { initialState, withIn, withRecords } from '../core/selectors/testState';
 import { getStoredBoolean } from '../core/storage';
 import { buildStore } from '../core/store/createAppStore';
 import { thunk } from 'redux-thunk';
-import { UserCancelledError } from '../net/processingQueue';
 import { handleBackButtonPress } from './backButton';
 import { selectCurrentPopup } from './popups/popupSelectors';
 import { createUiTestStore, entry } from './uiTestKit';
@@ -43,7 +42,7 @@ vi.mock('../account/connectPopups', async (original) => ({
 }));
 vi.mock('../shop/shopCloses', async (original) => ({
   ...(await original<object>()),
-  cancelPaymentDetails: op('cancelPaymentDetails'),
+  declinePaymentDetails: op('declinePaymentDetails'),
   closePurchaseSuccess: op('closePurchaseSuccess'),
   closeShop: op('closeShop'),
 }));
@@ -267,7 +266,7 @@ describe('the back button on a popup', () => {
       'purchase-payment-details',
       { product: { id: 'coins_1' }, purchaseReference: 'ref-1', gameId: 4 },
       keep,
-      [ran('cancelPaymentDetails', { id: 'coins_1' }, expect.any(UserCancelledError), 'ref-1', 4)],
+      [ran('declinePaymentDetails', { product: { id: 'coins_1' }, purchaseReference: 'ref-1', gameId: 4 })],
     ],
     ['highlight-game ends the highlight', 'highlight-game', { gameId: 4 }, keep, [{ type: 'HIGHLIGHT_GAME_HIDE' }]],
     [

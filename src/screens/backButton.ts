@@ -23,8 +23,7 @@ import { gameOutroHide } from '../game-ui/actions';
 import { selectShouldShowGameOutroCloseButton } from '../game-ui/gameOutroCloseRule';
 import { highlightGameHide } from '../lobby/actions';
 import { closeDeleteGamesOverlay } from '../lobby/closeDeleteGamesOverlay';
-import { UserCancelledError } from '../net/processingQueue';
-import { cancelPaymentDetails, closePurchaseSuccess, closeShop } from '../shop/shopCloses';
+import { closePurchaseSuccess, closeShop, declinePaymentDetails } from '../shop/shopCloses';
 import { cancelPaymentMethodChoice } from '../shop/pendingRequest';
 import { closePiggyBank } from '../shop/piggyBank/closePiggyBank';
 import { teamOverviewHide } from '../teams/actions';
@@ -103,15 +102,7 @@ export const popupBackRules: Readonly<Partial<Record<PopupType, BackRule>>> = {
   },
   'user-switch-success': ({ data, dispatch }) =>
     dispatch(closeUserSwitchSuccessPopup(data.reactivated ? { reactivated: true } : undefined)),
-  'purchase-payment-details': ({ data, dispatch }) =>
-    dispatch(
-      cancelPaymentDetails(
-        data.product,
-        new UserCancelledError(),
-        data.purchaseReference as string | undefined,
-        data.gameId as number | undefined,
-      ),
-    ),
+  'purchase-payment-details': ({ data, dispatch }) => dispatch(declinePaymentDetails(data)),
   // The payment flow hides the popup once it hears of the refusal.
   'purchase-payment-method': () => cancelPaymentMethodChoice(),
   'highlight-game': ({ dispatch }) => void dispatch(highlightGameHide()),

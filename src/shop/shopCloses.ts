@@ -7,6 +7,7 @@ import { shopPromotionSeen, shopPurchasePaymentDetailsCancelled } from './action
 import { cancelPurchase } from './operations';
 
 import { paymentDetailsRequest } from './pendingRequest';
+import { UserCancelledError } from '../net/processingQueue';
 
 export const closeShop = (): AppThunk<void> => (dispatch, getState) => {
   const promotion = getState().get('shopPromotion').promotion;
@@ -26,6 +27,23 @@ export const cancelPaymentDetails =
     dispatch(shopPurchasePaymentDetailsCancelled());
     paymentDetailsRequest.reject(error);
   };
+
+/** The player closed the card payment details form, by its close button or by back. */
+export const declinePaymentDetails = ({
+  product,
+  purchaseReference,
+  gameId,
+}: {
+  product?: unknown;
+  purchaseReference?: unknown;
+  gameId?: unknown;
+}): AppThunk<void> =>
+  cancelPaymentDetails(
+    product,
+    new UserCancelledError(),
+    typeof purchaseReference === 'string' ? purchaseReference : undefined,
+    typeof gameId === 'number' ? gameId : undefined,
+  );
 
 export const closePurchaseSuccess =
   (purchase: { gameId?: number; [field: string]: unknown }): AppThunk<void> =>

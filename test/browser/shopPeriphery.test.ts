@@ -170,6 +170,27 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('shop periphery on a %s'
     await page.getByText('Purchase successful:').waitFor();
   });
 
+  it('card payment: the details form and the payment method each close with their close button, cancelling the purchase', async () => {
+    const page = await guestInLobby(viewport, { cardPayment: true });
+    const pack = page.locator('#app-root [data-shop-overlay] [data-coinpack="rvx_coins_499"]');
+    await pageOf(page, 'LOBBY').getByText('BUY', { exact: true }).click();
+    await pack.getByRole('button').click();
+    const form = popup(page, 'purchase-payment-details');
+    await form.locator('[data-close-button]').getByRole('button').click();
+    await expect.poll(() => form.count()).toBe(0);
+    await expect.poll(async () => (await callsTo(/\/cancel$/, 'POST')).length).toBe(1);
+
+    await pack.getByRole('button').click();
+    await form.getByRole('textbox', { name: 'Tel.' }).fill('12345');
+    await form.getByRole('button', { name: 'Proceed to pay' }).click();
+    const method = popup(page, 'purchase-payment-method');
+    await method.locator('[data-drop-in] form').waitFor();
+    await method.locator('[data-close-button]').getByRole('button').click();
+    await expect.poll(() => method.count()).toBe(0);
+    await expect.poll(async () => (await callsTo(/\/cancel$/, 'POST')).length).toBe(2);
+    expect(await page.getByText('Purchase successful:').count()).toBe(0);
+  });
+
   it('card payment: a refused country cancels the purchase and explains the discrepancy; a fitting one is stored', async () => {
     const page = await guestInLobby(viewport, { cardPayment: true });
     app.allowErrors(/status of 422/);

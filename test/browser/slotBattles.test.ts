@@ -69,6 +69,16 @@ async function openBattle(page: Page): Promise<void> {
 }
 
 describe.each(viewports)('slot battles on a %s', (viewport) => {
+  it('starts a card’s game from a tap on its VS badge', async () => {
+    const page = await guestWithBattle(viewport, { secondsLeft: 7200 });
+    const badge = pageOf(page, 'LOBBY').locator('[data-mode-badge="slot-battle-left"]').first();
+    await badge.waitFor();
+    const box = (await badge.boundingBox())!;
+    // A player's tap lands where the badge is drawn, whatever element takes it.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await pageOf(page, 'GAME').waitFor();
+  });
+
   it('shows the live timer once the last hour begins, and not before', async () => {
     // Half a minute to spare: a loaded machine may take seconds from the battle's start to the lobby.
     const page = await guestWithBattle(viewport, { secondsLeft: 3630 }, true);

@@ -1,7 +1,9 @@
 import { selectIsGuest } from '../../account';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
-import { openSlotBattle, openSlotTours, openSpinOff } from '../../events';
+import { openArcadeRoom, openSlotBattle, openSlotTours, openSpinOff } from '../../events';
+import { showTooltip } from '../../screens/tooltips/tooltipActions';
+import { selectCurrentArcadeRoomId } from '../selectors';
 import type { DrawerIcon } from '../../lobby';
 import { changeNavigationTab, showOverlay } from '../../screens/uiActions';
 import { openTeamMissions } from '../../teams';
@@ -19,6 +21,11 @@ const openScreenshotPinwall: IconAction = (dispatch, state) => {
   dispatch(changeNavigationTab({ target: 'playerProfile', tab: 'screenshot_gallery' }));
 };
 
+const openCurrentArcadeRoom: IconAction = (dispatch, state) => {
+  const roomId = selectCurrentArcadeRoomId(state);
+  if (roomId !== undefined) void dispatch(openArcadeRoom(roomId));
+};
+
 /** What a tap on each drawer icon does; icons without an entry act through their tooltip only. */
 export const drawerIconActions: Readonly<Partial<Record<DrawerIcon, IconAction>>> = {
   'team-mission': (dispatch) => void dispatch(openTeamMissions('mission')),
@@ -26,4 +33,8 @@ export const drawerIconActions: Readonly<Partial<Record<DrawerIcon, IconAction>>
   'screenshot-pinwall': openScreenshotPinwall,
   'slot-battle': (dispatch) => void dispatch(openSlotBattle()),
   'spin-off': (dispatch) => dispatch(openSpinOff()),
+  'team-league': (dispatch) => void dispatch(openTeamMissions('league')),
+  'arcade-room': openCurrentArcadeRoom,
+  // The lottery has no screen of its own: a tap tells what it is.
+  'newcomer-lottery': (dispatch) => dispatch(showTooltip('NEWCOMER_LOTTERY_CLICKABLE')),
 };

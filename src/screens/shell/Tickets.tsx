@@ -17,7 +17,7 @@ export interface TicketsProps {
 export function Tickets({ styleCSS, styles = tickets }: TicketsProps) {
   const value = useSelector(selectTickets);
   return (
-    <div className={styleClass(styles, styleCSS)}>
+    <div className={styleClass(styles, styleCSS)} data-tickets={styleCSS}>
       <TicketAmount value={value} styleCSS="noble" />
     </div>
   );

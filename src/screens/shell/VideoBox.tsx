@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoaderContent } from '../../components/LoaderContent';
-import { TouchClick } from '../../components/TouchClick';
+import { TouchClick, touchClickClassName } from '../../components/TouchClick';
 import { translate } from '../../core/localisation/translate';
 import { CheckedIcon } from '../../lobby/CheckedIcon';
 import { BonusWithText } from './BonusWithText';
@@ -34,13 +34,28 @@ export function VideoBox({ videoCredits, videoWatched, showVideoAd, isLoading }:
       </div>
     );
   } else {
-    figure = <TouchClick styleCSS="round-video" onAction={showVideoAd} />;
+    figure = <span className={touchClickClassName('round-video')} data-round-icon="round-video" aria-hidden="true" />;
   }
   const text = translate(videoWatched ? 'overlays.timedBonus.video.watched' : 'overlays.timedBonus.video');
-  return (
-    <div className={styles.box} data-box="video">
+  const content = (
+    <>
       <FigureVideo>{figure}</FigureVideo>
       <BonusWithText bonusValue={videoCredits} text={text} active={videoWatched} />
+    </>
+  );
+  // Ready to play: the whole box, its text too, starts the video.
+  if (!videoWatched && !isLoading) {
+    return (
+      <TouchClick nodeName="div" sound="button" onAction={showVideoAd}>
+        <div className={styles.box} data-box="video">
+          {content}
+        </div>
+      </TouchClick>
+    );
+  }
+  return (
+    <div className={styles.box} data-box="video">
+      {content}
     </div>
   );
 }

@@ -59,9 +59,12 @@ describe('VideoBox', () => {
     expect(activeFlag(view.container)).toBe(active);
   });
 
-  it('plays the video on a tap of the play button', () => {
+  it.each([
+    ['play button', () => document.querySelector('[data-round-icon="round-video"]')!],
+    ['text', () => screen.getByText('Watch video')],
+  ])('plays the video on a tap of its %s', (_part, target) => {
     const view = renderBox(false, false);
-    act(() => tap(screen.getByRole('button')));
+    act(() => tap(target()));
     expect(view.showVideoAd).toHaveBeenCalledTimes(1);
   });
 });

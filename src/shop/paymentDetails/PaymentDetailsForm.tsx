@@ -12,6 +12,7 @@ import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { showTooltip } from '../../screens/tooltips/tooltipActions';
 import { isPiggyBankProduct } from '../flow/purchase';
 import { BenefitsSummary, GameSummary } from '../screens/ProductSummaries';
+import { declinePaymentDetails } from '../shopCloses';
 import { CountryCodeSelect } from './CountryCodeSelect';
 import { findCountryById, getPhoneCountries, isAllDigits, isValidPhoneNumber } from './phoneCountries';
 import { submitPaymentDetails, type PaymentDetails, type PaymentDetailsPopupData } from './paymentDetails';
@@ -111,7 +112,11 @@ export function PaymentDetailsForm({
   };
 
   return (
-    <PopupShell styles={styles} styleCSS="popup-vip">
+    <PopupShell
+      styles={styles}
+      styleCSS="popup-vip"
+      onActionCloseBtn={() => dispatch(declinePaymentDetails({ product, purchaseReference, gameId }))}
+    >
       <h1 className={styles.headline}>{translate('browserPayment.finish')}</h1>
       {purchasableGame ? (
         <GameSummary purchasableGame={purchasableGame} vipPoints={Number(product.vipPoints) || undefined} />

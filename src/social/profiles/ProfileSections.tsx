@@ -1,4 +1,5 @@
 import type { Map as ImmutableMap } from 'immutable';
+import { useEffect, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { formatInteger } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
@@ -7,7 +8,14 @@ import { selectOwnTeam } from '../../core/selectors/teams';
 import { selectCurrentUser } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
 import { CachedBackground } from '../../lobby';
-import { LOWEST_TIER_KEY, openTeamMissions, showTeamInvite, TeamAvatarAndLevel, TeamDetailsStats } from '../../teams';
+import {
+  fetchOwnTeam,
+  LOWEST_TIER_KEY,
+  openTeamMissions,
+  showTeamInvite,
+  TeamAvatarAndLevel,
+  TeamDetailsStats,
+} from '../../teams';
 import { gameIconCachePath } from '../../net/imageCache/paths';
 import { replacePlaceholder } from '../../core/utils/text';
 import { hidePopup } from '../../screens/uiActions';
@@ -69,8 +77,15 @@ const roleKeys: Readonly<Record<string, string>> = {
 export function ProfileTeamDetails({ userId }: { userId: number }) {
   const dispatch = useDispatch<AppDispatch>();
   const profile = useSelector(selectProfile(userId));
-  const currentUserId = useSelector(selectCurrentUser).id;
+  const { id: currentUserId, teamId: ownTeamId } = useSelector(selectCurrentUser);
   const ownTeam = useSelector(selectOwnTeam);
+  // A member whose team is not loaded yet is offered no team to join while it loads.
+  const isOwnTeamMissing = typeof ownTeamId === 'number' && ownTeamId > 0 && ownTeam === undefined;
+  const [isOwnTeamAsked, setIsOwnTeamAsked] = useState(false);
+  useEffect(() => {
+    if (!isOwnTeamMissing) return;
+    void dispatch(fetchOwnTeam()).finally(() => setIsOwnTeamAsked(true));
+  }, [dispatch, isOwnTeamMissing]);
   const isSuggestedFriend = useSelector((state: RootState) =>
     state.get('friends').get('facebookSuggestions').has(userId),
   );
@@ -111,6 +126,7 @@ export function ProfileTeamDetails({ userId }: { userId: number }) {
     );
   }
   const isOwn = userId === currentUserId;
+  if (!isOwn && isOwnTeamMissing && !isOwnTeamAsked) return <LoaderContent />;
   const joinTeams = () => {
     void dispatch(openTeamMissions('mission'));
     dispatch(hidePopup('player-profile', { userId }));

@@ -12,7 +12,7 @@ export const drawerIndicators: Readonly<Partial<Record<DrawerIcon, IndicatorOf>>
   'slot-tours': (onAction) => <SlotToursIndicator styleCSS="drawer" onAction={onAction} />,
   'screenshot-pinwall': (onAction) => <ScreenshotPinwallIndicator onAction={onAction} />,
   'team-mission': (onAction) => <TeamMissionIndicator onAction={onAction} />,
-  'team-league': () => <TeamLeagueIndicator />,
-  'arcade-room': () => <ArcadeRoomIndicator />,
-  'newcomer-lottery': () => <NewcomerLotteryIndicator />,
+  'team-league': (onAction) => <TeamLeagueIndicator onAction={onAction} />,
+  'arcade-room': (onAction) => <ArcadeRoomIndicator onAction={onAction} />,
+  'newcomer-lottery': (onAction) => <NewcomerLotteryIndicator onAction={onAction} />,
 };

@@ -1,5 +1,6 @@
 import { useSelector } from 'react-redux';
 import { BonusNotification } from '../../../components/BonusNotification';
+import { TouchClick } from '../../../components/TouchClick';
 import { selectIsTutorialLevel } from '../../../screens/screenStateSelectors';
 import { styleClass } from '../../../styles/styleClass';
 import { featureIconLook } from './indicatorRules';
@@ -19,12 +20,20 @@ export interface FeatureIndicatorProps {
   isFeatureLocked: boolean;
   isBonusReady: boolean;
   isDisconnected?: boolean;
+  /** The drawer's action for the icon, which the whole icon takes. */
+  onAction?: () => void;
 }
 
 /** The drawer icon of the team league, the arcade room or the newcomer lottery. */
-export function FeatureIndicator({ feature, isFeatureLocked, isBonusReady, isDisconnected }: FeatureIndicatorProps) {
+export function FeatureIndicator({
+  feature,
+  isFeatureLocked,
+  isBonusReady,
+  isDisconnected,
+  onAction,
+}: FeatureIndicatorProps) {
   const look = featureIconLook(isFeatureLocked, isBonusReady);
-  return (
+  const icon = (
     <div className={styleClass(styles, `${feature}-indicator`)}>
       <div className={styles.iconContainer}>
         <div className={look === 'bonus' ? styles.animatedGlowShow : styles.animatedGlowHide} />
@@ -39,9 +48,17 @@ export function FeatureIndicator({ feature, isFeatureLocked, isBonusReady, isDis
       </div>
     </div>
   );
+  if (!onAction) return icon;
+  return (
+    <TouchClick nodeName="div" sound="button" onAction={onAction}>
+      {icon}
+    </TouchClick>
+  );
 }
 
-export function TeamLeagueIndicator() {
+type IndicatorActionProps = Pick<FeatureIndicatorProps, 'onAction'>;
+
+export function TeamLeagueIndicator({ onAction }: IndicatorActionProps) {
   const isFeatureLocked = useSelector(selectTeamLeagueLocked);
   const isBonusReady = useSelector(selectIsTeamLeagueBonusReady);
   const isDisconnected = useSelector(selectIsWebSocketDisconnected);
@@ -51,18 +68,28 @@ export function TeamLeagueIndicator() {
       isFeatureLocked={isFeatureLocked}
       isBonusReady={isBonusReady}
       isDisconnected={isDisconnected}
+      onAction={onAction}
     />
   );
 }
 
-export function ArcadeRoomIndicator() {
+export function ArcadeRoomIndicator({ onAction }: IndicatorActionProps) {
   const isBonusReady = useSelector(selectIsArcadeRoomBonusReady);
-  return <FeatureIndicator feature="arcade-room" isFeatureLocked={false} isBonusReady={isBonusReady} />;
+  return (
+    <FeatureIndicator feature="arcade-room" isFeatureLocked={false} isBonusReady={isBonusReady} onAction={onAction} />
+  );
 }
 
 /** Locked through the tutorial levels. */
-export function NewcomerLotteryIndicator() {
+export function NewcomerLotteryIndicator({ onAction }: IndicatorActionProps) {
   const isInTutorial = useSelector(selectIsTutorialLevel);
   const isBonusReady = useSelector(selectIsNewcomerLotteryBonusReady);
-  return <FeatureIndicator feature="newcomer-lottery" isFeatureLocked={isInTutorial} isBonusReady={isBonusReady} />;
+  return (
+    <FeatureIndicator
+      feature="newcomer-lottery"
+      isFeatureLocked={isInTutorial}
+      isBonusReady={isBonusReady}
+      onAction={onAction}
+    />
+  );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { FeatureIndicator } from './FeatureIndicator';
 import { SlotToursIndicatorView, type SlotToursIndicatorViewProps } from './SlotToursIndicator';
 
@@ -122,4 +122,18 @@ describe('FeatureIndicator', () => {
     );
     expect(container.querySelector('[data-websocket-disconnected]')).not.toBeNull();
   });
+
+  it.each(['team-league', 'arcade-room', 'newcomer-lottery'] as const)(
+    'takes a tap on the %s icon, its reward mark too, as the drawer’s action',
+    (feature) => {
+      const onAction = vi.fn();
+      const { container } = render(
+        <FeatureIndicator feature={feature} isFeatureLocked={false} isBonusReady onAction={onAction} />,
+      );
+      const mark = container.querySelector('[data-bonus-notification]')!;
+      fireEvent.pointerDown(mark);
+      fireEvent.pointerUp(mark);
+      expect(onAction).toHaveBeenCalledTimes(1);
+    },
+  );
 });
