@@ -152,7 +152,7 @@ function logo(width: number, height: number, plate: string | undefined): string 
     (plate
       ? `<rect x="2" y="2" width="${width - 4}" height="${height - 4}" rx="${height / 2 - 2}" fill="${plate}"/>`
       : '') +
-    `<text x="${width / 2}" y="${height * 0.68}" font-family="Arial, sans-serif" font-weight="bold" font-size="${height * 0.5}" text-anchor="middle" fill="#ffd23f" stroke="#7a3b00" stroke-width="${height / 30}">SLOTS</text>`
+    `<text x="${width / 2}" y="${height * 0.68}" font-family="Arial, sans-serif" font-weight="bold" font-size="${Math.min(height * 0.5, width / 6.5)}" text-anchor="middle" fill="#ffd23f" stroke="#7a3b00" stroke-width="${height / 30}">Reelvanta</text>`
   );
 }
 

@@ -5,6 +5,7 @@
  * listed addresses exist.
  */
 import { isConsentType, type ConsentType, type DemoEmailVerification } from './accounts';
+import { CONSENT_PAGE_TEXTS } from './consentPageTexts';
 import { CONSENT_TEXT_PREFIX, isDemoLanguage, type DemoLanguage } from './locales';
 
 export const DEMO_PAGE_PREFIX = '/demo_pages/';
@@ -16,13 +17,6 @@ export const STORE_PAGE_PATH = `${DEMO_PAGE_PREFIX}store_page`;
 const HELP_PAGE_PATH = /^\/demo_pages\/help\/([a-z]{2})\/support\/solutions$/;
 /** Where the demo delivers its verification mails: nothing is sent for real. */
 export const MAILBOX_PATH = `${DEMO_PAGE_PREFIX}mailbox`;
-
-const TITLES: Readonly<Record<ConsentType, string>> = {
-  terms_and_conditions: 'Terms and Conditions, Privacy Policy and Cookie Policy',
-  partner_sharing: 'Sharing with partner apps',
-  marketing: 'News and offers',
-  age_gate: 'Minimum age',
-};
 
 const DEMO_NOTE = 'Demo page of the local game server';
 
@@ -73,15 +67,12 @@ ${more}</main>
 `;
 }
 
-function consentTextPage(type: ConsentType, decline: boolean): string {
-  const paragraphs = decline
-    ? ['You have withdrawn this consent. You can give it again at any time in the settings.']
-    : [
-        'This text stands in for the operator’s own text, which the live server links here.',
-        'Playing is for fun only: credits cannot be paid out and have no value outside the games.',
-        'You can read this text again at any time from the settings.',
-      ];
-  return page(decline ? `${TITLES[type]}: withdrawal` : TITLES[type], paragraphs);
+function consentTextPage(language: DemoLanguage, type: ConsentType, decline: boolean): string {
+  const texts = CONSENT_PAGE_TEXTS[language];
+  const title = texts.titles[type];
+  return decline
+    ? page(`${title}: ${texts.withdrawal}`, [texts.withdrawn], language, HELP_TEXTS[language].note)
+    : page(title, texts.paragraphs, language, HELP_TEXTS[language].note);
 }
 
 const FAN_PAGE = page('Orbit Crest Slots on the social network', [
@@ -229,5 +220,5 @@ export function demoPage(pathname: string, mails: ReadonlyMap<string, DemoEmailV
   if (!pathname.startsWith(CONSENT_TEXT_PREFIX)) return undefined;
   const match = CONSENT_TEXT_PATH.exec(pathname.slice(CONSENT_TEXT_PREFIX.length));
   if (!match || !isDemoLanguage(match[1]) || !isConsentType(match[2])) return undefined;
-  return consentTextPage(match[2], match[3] !== undefined);
+  return consentTextPage(match[1], match[2], match[3] !== undefined);
 }

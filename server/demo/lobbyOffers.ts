@@ -6,6 +6,7 @@
  */
 import type { DemoPlayer } from './accounts';
 import { demoGameOf, gameFeatureBody } from './games';
+import { isDemoLanguage, type DemoLanguage } from './locales';
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
@@ -280,11 +281,12 @@ export function availabilitiesBody(offers: DemoLobbyOffers, player: PlayerOffers
 
 export const BANNER_PICTURE_PREFIX = '/game_feature_pictures/';
 
-export function bannerPictureUrl(featureId: number, density: 2 | 4): string {
-  return `${BANNER_PICTURE_PREFIX}${featureId}@${density}x.svg`;
+/** The picture carries its boost in words, so its address names the player's language. */
+export function bannerPictureUrl(featureId: number, density: 2 | 4, language: DemoLanguage = 'en'): string {
+  return `${BANNER_PICTURE_PREFIX}${featureId}@${density}x.${language}.svg`;
 }
 
-export function bannerFeatureBody(feature: DemoBannerFeature): Record<string, unknown> {
+export function bannerFeatureBody(feature: DemoBannerFeature, language: DemoLanguage = 'en'): Record<string, unknown> {
   const { game_feature: base } = gameFeatureBody({
     ...feature,
     bringToFront: false,
@@ -292,7 +294,11 @@ export function bannerFeatureBody(feature: DemoBannerFeature): Record<string, un
     withSkyscraper: true,
   }) as { game_feature: Record<string, unknown> };
   return {
-    game_feature: { ...base, image2x_url: bannerPictureUrl(feature.id, 2), image4x_url: bannerPictureUrl(feature.id, 4) },
+    game_feature: {
+      ...base,
+      image2x_url: bannerPictureUrl(feature.id, 2, language),
+      image4x_url: bannerPictureUrl(feature.id, 4, language),
+    },
   };
 }
 
@@ -318,7 +324,19 @@ const BANNER_COLOURS: Readonly<Record<number, readonly [string, string]>> = {
   12: ['#5c3a0d', '#f0b429'],
   13: ['#3a0d5c', '#c86bfa'],
 };
-const PICTURE_PATH = /^(\d{1,4})@([24])x\.svg$/;
+const PICTURE_PATH = /^(\d{1,4})@([24])x(?:\.([a-z]{2}))?\.svg$/;
+
+/** The banner's boost line: "{factor}x" and the boosted thing in the player's words. */
+const MAX_BET_WORDS: Record<DemoLanguage, string> = {
+  cs: 'MAX. SÁZKA',
+  de: 'HÖCHSTEINSATZ',
+  en: 'MAX BET',
+  hu: 'MAX. TÉT',
+  it: 'PUNTATA MAX',
+  ro: 'MIZĂ MAX.',
+  ru: 'МАКС. СТАВКА',
+  tr: 'MAKS. BAHİS',
+};
 
 const escapeXml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
@@ -342,11 +360,13 @@ const starPoints = (cx: number) =>
     return `${(cx + Math.cos(angle) * radius).toFixed(1)},${(STAR_Y + Math.sin(angle) * radius).toFixed(1)}`;
   }).join(' ');
 
-function bannerSvg(feature: DemoBannerFeature, density: number): string {
+function bannerSvg(feature: DemoBannerFeature, density: number, language: DemoLanguage): string {
   const [dark, light] = BANNER_COLOURS[feature.id] ?? ['#222', '#888'];
   const title = escapeXml(demoGameOf(feature.gameId)?.title ?? 'Featured game');
-  const boost = feature.xpFactor > 1 ? `${feature.xpFactor}x XP` : `${feature.maxbetFactor}x MAX BET`;
+  const boost = feature.xpFactor > 1 ? `${feature.xpFactor}x XP` : `${feature.maxbetFactor}x ${MAX_BET_WORDS[language]}`;
   const { width, height } = BANNER_SIZE;
+  // Longer words shrink so the line keeps inside the picture.
+  const boostSize = Math.min(34, Math.floor((width - 30) / (boost.length * 0.62)));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width * density}" height="${height * density}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient>
 <radialGradient id="glow" cx="0.5" cy="0.35" r="0.5"><stop offset="0" stop-color="#fff" stop-opacity="0.55"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient></defs>
@@ -355,7 +375,7 @@ function bannerSvg(feature: DemoBannerFeature, density: number): string {
 <g fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="6">${rays(width / 2)}</g>
 <polygon points="${starPoints(width / 2)}" fill="#ffd84a" stroke="#fff" stroke-width="4"/>
 <text x="${width / 2}" y="248" text-anchor="middle" font-family="Arial, sans-serif" font-weight="bold" font-size="26" fill="#fff">${title}</text>
-<text x="${width / 2}" y="288" text-anchor="middle" font-family="Arial, sans-serif" font-weight="bold" font-size="34" fill="#ffd84a" stroke="#000" stroke-opacity="0.3" stroke-width="1">${boost}</text>
+<text x="${width / 2}" y="288" text-anchor="middle" font-family="Arial, sans-serif" font-weight="bold" font-size="${boostSize}" fill="#ffd84a" stroke="#000" stroke-opacity="0.3" stroke-width="1">${boost}</text>
 </svg>
 `;
 }
@@ -365,5 +385,7 @@ export function bannerPicture(path: string): string | undefined {
   const match = PICTURE_PATH.exec(path);
   if (!match) return undefined;
   const feature = DEMO_BANNER_FEATURES.find((candidate) => candidate.id === Number(match[1]));
-  return feature ? bannerSvg(feature, Number(match[2])) : undefined;
+  const language = match[3] ?? 'en';
+  if (!feature || !isDemoLanguage(language)) return undefined;
+  return bannerSvg(feature, Number(match[2]), language);
 }

@@ -31,6 +31,25 @@ describe('demo pages', () => {
   });
 
   it.each([
+    ['cs', 'Minimální věk', 'Ukázková stránka'],
+    ['de', 'Mindestalter', 'Demoseite'],
+    ['en', 'Minimum age', 'Demo page'],
+    ['hu', 'Alsó korhatár', 'bemutató oldala'],
+    ['it', 'Età minima', 'Pagina demo'],
+    ['ro', 'Vârsta minimă', 'Pagină demo'],
+    ['ru', 'Минимальный возраст', 'Демонстрационная страница'],
+    ['tr', 'Asgari yaş', 'demo sayfası'],
+  ])('serves the consent texts in %s in that language', async (language, title, note) => {
+    const server = await startTestServer();
+    for (const suffix of ['', '/decline']) {
+      const text = await (await server.call('GET', `/demo_pages/legal/${language}/age_gate${suffix}`)).text();
+      expect(text).toContain(`<html lang="${language}">`);
+      expect(text).toMatch(new RegExp(`<h1>${title}[^<]*</h1>`));
+      expect(text).toContain(note);
+    }
+  });
+
+  it.each([
     ['cs', 'Nápověda'],
     ['de', 'Hilfe'],
     ['en', 'Help'],

@@ -72,11 +72,11 @@ export const gamesRoutes: RouteModule = (routes) => {
     'GET',
     'v2/game_features/:featureId',
     cacheable(
-      authenticated((ctx) => {
+      authenticated((ctx, player) => {
         const { featureId } = ctx.pathParams;
         const id = isWholeNumberText(featureId) ? Number(featureId) : undefined;
         const banner = DEMO_BANNER_FEATURES.find((candidate) => candidate.id === id);
-        if (banner) return { body: bannerFeatureBody(banner) };
+        if (banner) return { body: bannerFeatureBody(banner, player.language) };
         const feature = DEMO_GAME_FEATURES.find((candidate) => candidate.id === id);
         if (!feature) return errorAnswer(404, 'not_found', `No game feature ${featureId}`);
         return { body: gameFeatureBody(feature) };

@@ -127,6 +127,19 @@ describe('banners and availabilities', () => {
   });
 
   it.each([
+    ['de', '2x HÖCHSTEINSATZ'],
+    ['ru', '2x МАКС. СТАВКА'],
+    ['en', '2x MAX BET'],
+  ])("words the boost of a banner picture in the player's language (%s)", async (language, boost) => {
+    const { server } = await loggedIn();
+    const { authentication_token: own } = await server.login();
+    await server.json('PUT', '/api/v2/me/preferences/locale_language', { value: language, authentication_token: own });
+    const feature = (await server.json('GET', `/api/v2/game_features/12?authentication_token=${own}`)).body.game_feature;
+    const picture = await (await server.call('GET', feature.image2x_url)).text();
+    expect(picture).toContain(`>${boost}</text>`);
+  });
+
+  it.each([
     '/game_feature_pictures/99@2x.svg',
     '/game_feature_pictures/11@3x.svg',
     '/game_feature_pictures/11@2x.svg/',
@@ -134,6 +147,8 @@ describe('banners and availabilities', () => {
     '/game_feature_pictures/%0011@2x.svg',
     '/game_feature_pictures/11%00@2x.svg',
     '/game_feature_pictures/11.svg',
+    '/game_feature_pictures/12@2x.xx.svg',
+    '/game_feature_pictures/12@2x..svg',
   ])('serves no picture at %s', async (path) => {
     const { server } = await loggedIn();
     expect((await server.call('GET', path)).status).toBe(404);

@@ -58,7 +58,9 @@ export function SpinOffLogo({ styleCSS }: { styleCSS: 'overlay' | 'skyscraper' }
       data-spin-off-logo={themed === undefined ? 'default' : 'themed'}
     >
       {themed === undefined ? (
-        <div className={styles.logoDefault} />
+        <div className={styles.logoDefault}>
+          <WordArt styleCSS="yellow">{translate('overlays.spinOff.logo')}</WordArt>
+        </div>
       ) : (
         <CachedBackground src={themed} cachePath={`spin_off/logo_image/${current?.id ?? ''}`} />
       )}

@@ -41,4 +41,15 @@ describe('the VIP emblems', () => {
     expect(view.container.querySelectorAll('[data-vip-emblem^="swirl-"]')).toHaveLength(2);
     expect(view.container.querySelector('[data-vip-logo-lounge]')?.getAttribute('data-vip-logo-lounge')).toBe('none');
   });
+
+  it.each([
+    ['en-GB', 'LOUNGE'],
+    ['ru-RU', 'ЗАЛ'],
+    ['de-DE', 'CLUB'],
+  ])('in %s the lounge lettering reads %s', (locale, word) => {
+    setLocale(locale);
+    const view = render(<VipLogoLounge />);
+    const lettering = view.container.querySelector('[data-vip-emblem="lounge"] text');
+    expect(lettering?.textContent).toBe(word);
+  });
 });

@@ -105,7 +105,7 @@ export function VipLogoLounge({
     <div className={styles.container} data-vip-logo-lounge={tier}>
       {shouldShowSwirls && <VipSwirl status={tier} type="left" />}
       <VipLogo status={tier} />
-      <Lettering tier={logoTier(tier)} text="LOUNGE" kind="lounge" />
+      <Lettering tier={logoTier(tier)} text={translate('vip.lounge.lettering')} kind="lounge" />
       {shouldShowSwirls && <VipSwirl status={tier} type="right" />}
     </div>
   );
