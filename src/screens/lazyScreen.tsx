@@ -25,6 +25,11 @@ export interface LazyScreenOptions {
   waitsForLaterTexts?: boolean;
 }
 
+/** Fetches a component's code ahead when it comes on demand; any other has nothing to fetch. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table's component of any props
+export const preloadComponent = (component: ComponentType<any> | undefined): Promise<void> =>
+  (component as Partial<LazyScreen<unknown>> | undefined)?.preload?.() ?? Promise.resolve();
+
 /** The default stand-in: the shared spinner in a holder that fills the screen's place. */
 export function ScreenLoading() {
   return (

@@ -187,6 +187,21 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby on a %s', (vi
     await expect(page.locator('[data-overlay-type="game-intro"]').count()).resolves.toBe(0);
   });
 
+  it("fetches the team and profile buttons' screens while the lobby is idle, once, before any tap", async () => {
+    const page = await guestInLobby(viewport);
+    const fetchedScripts = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+    // A guest's team button opens the locked team screen, the avatar the register prompt.
+    const teamCode = /\/teamScreens-[\w-]+\.js$/;
+    await expect.poll(fetchedScripts, { timeout: 10_000 }).toContainEqual(expect.stringMatching(teamCode));
+    await expect.poll(fetchedScripts).toContainEqual(expect.stringMatching(/\/ProfileConnectPopup-[\w-]+\.js$/));
+    await expect(page.locator('[data-overlay-type], [data-popup-type]').count()).resolves.toBe(0);
+
+    await lobby(page).locator('[data-footer-item="your-team"]').click();
+    await page.locator('[data-overlay-type="team-locked"]').waitFor();
+    expect((await fetchedScripts()).filter((path) => teamCode.test(path))).toHaveLength(1);
+  });
+
   it("draws a returning player's cards while the special deals are still on their way", async () => {
     const page = await guestInLobby(viewport);
     await expect.poll(async () => (await cardIds(page)).length).toBe(30);

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootState';
+import type { AppDispatch } from '../../core/store/types';
 import { selectSkyscraperGameFeatures } from '../../core/selectors';
 import { createSelector } from '../../core/selectors/memo';
 import { whenIdle } from '../../core/utils/whenIdle';
@@ -13,6 +14,7 @@ import { SkyscraperCarousel } from '../banners/SkyscraperCarousel';
 import { LobbyBackground } from '../bottomBar/LobbyBackground';
 import { LobbyFooter } from '../bottomBar/LobbyFooter';
 import { CreditsQuietProvider } from './CreditsQuietProvider';
+import { preloadButtonScreens } from './preloadButtonScreens';
 import { selectFacebookPageId, selectFacebookUrl } from '../lobbySettings';
 import { isInstallState } from '../localGame/LocalGameInstallStatus';
 import { selectLocalGameStatuses } from '../selectors';
@@ -47,8 +49,16 @@ const START_CODE_IDLE_WAIT_MS = 5000;
 
 /** The page a player lands on: backdrop, banners, the game lists and the two bars. */
 export function LobbyPage() {
+  const dispatch = useDispatch<AppDispatch>();
   // A failed fetch is tried again at the tap.
-  useEffect(() => whenIdle(() => void preloadStartGame().catch(() => undefined), START_CODE_IDLE_WAIT_MS), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void preloadStartGame().catch(() => undefined);
+        dispatch(preloadButtonScreens());
+      }, START_CODE_IDLE_WAIT_MS),
+    [dispatch],
+  );
   return (
     <div className={styles.page} data-testid="lobby-page">
       <CreditsQuietProvider>

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { TermsAndConditionsOverlay } from '../../account/screens/TermsAndConditionsOverlay';
 import { GameIntroOverlay, GameOutroOverlay } from '../../game-ui';
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen, preloadComponent } from '../lazyScreen';
 import type { OverlayType } from './overlayTypes';
 
 const GameSearchOverlay = lazyScreen(() => import('../../lobby/search/GameSearchOverlay'), 'GameSearchOverlay');
@@ -256,3 +256,6 @@ export function overlayPropsOf(
 export function isOverlayDrawable(type: string): boolean {
   return Object.hasOwn(overlayComponents, type) && overlayComponents[type as OverlayType].component !== undefined;
 }
+
+/** Fetches an overlay's code ahead, so that its first showing does not wait for it. */
+export const preloadOverlay = (type: OverlayType): Promise<void> => preloadComponent(overlayComponents[type].component);

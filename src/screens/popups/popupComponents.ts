@@ -8,7 +8,7 @@ import { popupCatalogue, type PopupData } from './catalogue';
 import { UnlimitedMaxbetErrorPopup, WaitingForServerPopup } from '../../game/GameMessagePopups';
 import { ResumeGameSessionPopup } from '../../game/ResumeGameSessionPopup';
 import type { PopupType } from './popupTypes';
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen, preloadComponent } from '../lazyScreen';
 
 const loadBonusPopups = () => import('../../bonuses/popups/BonusClaimPopups');
 const bonusPopup = <K extends keyof Awaited<ReturnType<typeof loadBonusPopups>>>(name: K) =>
@@ -273,3 +273,6 @@ export function isPopupDrawable(type: string): boolean {
   const row = Object.hasOwn(popupComponents, type) ? popupComponents[type as PopupType] : undefined;
   return row ? row.component !== undefined : Object.hasOwn(popupCatalogue, type);
 }
+
+/** Fetches a popup's code ahead, so that its first showing does not wait for it. */
+export const preloadPopup = (type: PopupType): Promise<void> => preloadComponent(popupComponents[type]?.component);

@@ -1,0 +1,33 @@
+import type { RootState } from '../../core/rootState';
+import { selectIsBelowTeamMissionMinLevel } from '../../core/selectors/teams';
+import { selectCurrentUser, selectIsGuest } from '../../core/selectors/user';
+import type { AppThunk } from '../../core/store/types';
+import { isOnline } from '../../platform/connectivity';
+import { preloadOverlay } from '../../screens/overlays/overlayComponents';
+import type { OverlayType } from '../../screens/overlays/overlayTypes';
+import { preloadPopup } from '../../screens/popups/popupComponents';
+import { isTeamId } from '../../teams/records';
+
+/** The overlay the team button opens for this player. */
+function teamScreenOf(state: RootState): OverlayType {
+  if (selectIsGuest(state) || selectIsBelowTeamMissionMinLevel(state)) return 'team-locked';
+  return isTeamId(selectCurrentUser(state).teamId) ? 'team-missions-overview' : 'team-missions-no-member';
+}
+
+let asked = false;
+
+/**
+ * Fetches the code of the screens the team and profile buttons open for this player, once a page
+ * life, so that a first tap does not wait for it. Offline it waits for the next call; a failed
+ * fetch is tried again at the tap.
+ */
+export const preloadButtonScreens = (): AppThunk<void> => (_dispatch, getState) => {
+  if (asked || !isOnline()) return;
+  asked = true;
+  const state = getState();
+  const screens = [
+    preloadOverlay(teamScreenOf(state)),
+    selectIsGuest(state) ? preloadPopup('profile-connect') : preloadOverlay('player-profile'),
+  ];
+  for (const screen of screens) screen.catch(() => undefined);
+};
