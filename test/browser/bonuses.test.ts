@@ -325,7 +325,7 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
     });
     await enableCapability(page, 'videoAds');
     await page.getByTestId('timed-bonus-button').click();
-    await overlay(page, 'timed-bonus').locator('[data-box="video"]').getByRole('button').click();
+    await overlay(page, 'timed-bonus').locator('[data-box="video"]').click();
     const popup = page.locator('#app-root [data-popup-type]');
     await expect.poll(() => popup.textContent()).toContain('The video is not ready yet. Please try again soon.');
     await screenshot(page, `${viewport}-video-not-ready`);
@@ -350,7 +350,7 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
       /(\/api\/v2\/bonuses\/\d+\/reconfigure|\/api\/v2\/bonus\/timed\/award)/,
     );
     const video = timed.locator('[data-box="video"]');
-    await video.getByRole('button').click();
+    await video.click();
     await stepUntil(page, heldOut);
     // The refresh (an award while the bonus counts down) waits for the spacing of timed awards at most.
     await page.clock.runFor(bonusAwardSpacingMs + 1);

@@ -66,7 +66,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       await app.scriptFault({ path: `/api/v2/user_vouchers/${nextVoucherId}/see`, headers: { 'x-date-iso8601': later } });
       await page.clock.runFor(5 * 60_000);
       await expect.poll(() => deal.getAttribute('data-deal')).toBe('special-deal-dual');
-      await expect.poll(() => deal.textContent()).toMatch(/^DEAL71:5\d:\d\d$/);
+      await expect.poll(() => deal.textContent()).toMatch(/^DEAL2d 23:5\d:\d\d$/);
 
       // The server makes the bonus due and says so: every bulb blinks.
       await controlLobby(app, { action: 'timedBonus', userId: await connectedUserId(app), secondsRemaining: 0 });

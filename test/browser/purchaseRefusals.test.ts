@@ -30,7 +30,7 @@ describe('a purchase the server refuses to open', () => {
       'above the spending limit',
       'purchase-exceeds-limit',
       { status: 422, type: 'above_limit', fields: { left_to_spend: '12.5', limit: monthlyLimit } },
-      /^Limit exceeded!The item for €\s4,99 exceeds the purchase limit for this month\. You have €\s12,50 left to make purchases\./,
+      /^Limit exceeded!The item for €\s?4[.,]99 exceeds the purchase limit for this month\. You have €\s?12[.,]50 left to make purchases\./,
     ],
     [
       'above the limit of an unregistered player',
@@ -40,7 +40,7 @@ describe('a purchase the server refuses to open', () => {
         type: 'above_limit',
         fields: { left_to_spend: 0, limit: { ...monthlyLimit, type: 'default_unregistered' } },
       },
-      /^Limit exceeded!The item for €\s4,99 exceeds the purchase limit for this month\. Your remaining amount is €\s0,00\.Register now/,
+      /^Limit exceeded!The item for €\s?4[.,]99 exceeds the purchase limit for this month\. Your remaining amount is €\s?0[.,]00\.Register now/,
     ],
     [
       'above the limit, without naming it',

@@ -260,7 +260,7 @@ export function walkMoreScreens(languages: readonly string[]): void {
         const video = overlayOf(page, 'timed-bonus').locator('[data-box="video"]');
         await video.waitFor();
         await checkShownOverlay(page, language, 'timed-bonus', 'timed bonus video', faults);
-        await video.getByRole('button').click();
+        await video.click();
         const notReady = page.locator('[data-popup-type]');
         await notReady.waitFor();
         await page.clock.runFor(TRANSITION_MS);
@@ -272,7 +272,7 @@ export function walkMoreScreens(languages: readonly string[]): void {
         await page.evaluate(() => {
           window.__AD_SERVICE_SCRIPT__ = 'watched';
         });
-        await video.getByRole('button').click();
+        await video.click();
         await expect.poll(() => video.textContent()).toContain(texts['overlays.timedBonus.video.watched']);
         await checkShownOverlay(page, language, 'timed-bonus', 'timed bonus video watched', faults);
         await closeOverlay(page, 'timed-bonus');

@@ -189,14 +189,9 @@ describe.each(['tablet', 'phone'] as const)('the VIP lounge on a %s', (viewport)
     // The footer's note leads to the help site outside the app.
     const note = table.locator('[data-vip-benefits-note]');
     await note.getByText(/more information\s*regarding the VIP Lounge/).waitFor();
-    await page
-      .context()
-      .route('https://help.reelvanta.example/**', (route) =>
-        route.fulfill({ status: 200, contentType: 'text/html', body: '<p>help</p>' }),
-      );
     const opened = page.context().waitForEvent('page');
     await note.getByRole('button', { name: 'Help' }).click();
     const help = await opened;
-    await help.waitForURL(/^https:\/\/help\.reelvanta\.example\/support\/solutions/);
+    await help.waitForURL(/\/demo_pages\/help\/en\/support\/solutions$/);
   });
 });

@@ -8,7 +8,7 @@ import { SecondsRemaining } from '../../components/SecondsRemaining';
 import { SelectableButton } from '../../components/SelectableButton';
 import { TextButton } from '../../components/TextButton';
 import { TouchClick } from '../../components/TouchClick';
-import { getHelpSiteUrl } from '../../core/localisation/locale';
+import { openHelpSite } from '../../core/localisation/openHelpSite';
 import { translate } from '../../core/localisation/translate';
 import { formatInteger } from '../../core/localisation/format';
 import type { RootState } from '../../core/rootState';
@@ -17,7 +17,6 @@ import { selectVipBonus } from '../../core/selectors/bonuses';
 import type { AppDispatch } from '../../core/store/types';
 import { offCountdownTick, onCountdownTick } from '../../core/timers/countdowns';
 import { togglePushNotificationChannel } from '../../engagement';
-import { openExternalURL } from '../../platform/externalLinks';
 import { Background } from '../../screens/shell/Background';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { changeNavigationTab, hideOverlay } from '../../screens/uiActions';
@@ -354,7 +353,7 @@ function VipBenefitsTable() {
         <div className={styles.note} data-vip-benefits-note="">
           {/* The dictionary's own line break; no value goes in. */}
           <span dangerouslySetInnerHTML={{ __html: translate('vip.benefits.faq') }} />
-          <TextButton styleCSS="small" onAction={() => openExternalURL(getHelpSiteUrl())}>
+          <TextButton styleCSS="small" onAction={() => openHelpSite()}>
             {translate('overlays.preferences.help.title')}
           </TextButton>
         </div>
