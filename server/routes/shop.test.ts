@@ -352,3 +352,49 @@ describe('the card payment', () => {
     expect((await ledgerOf(server)).charges).toHaveLength(charges);
   });
 });
+
+describe('the spending limit on opening a purchase', () => {
+  it.each([
+    { name: 'no own limit, under the default', ownLimit: undefined, spent: false, pack: 505, opens: true },
+    { name: 'own limit, the pack fits', ownLimit: 10, spent: false, pack: 502, opens: true },
+    { name: 'own limit, the pack fits with this month spent', ownLimit: 15, spent: true, pack: 502, opens: true },
+    { name: 'own limit, the pack passes it', ownLimit: 10, spent: false, pack: 503, left: '10' },
+    { name: 'own limit, this month spent leaves too little', ownLimit: 10, spent: true, pack: 502, left: '5.01' },
+  ])('$name', async ({ ownLimit, spent, pack, opens, left }) => {
+    const server = await startTestServer();
+    const { api, paidPurchase } = await buyer(server);
+    const open = (purchasableId: number) =>
+      api('POST', 'v2/purchases', {
+        purchasable_id: purchasableId,
+        purchasable_type: 'coinpack',
+        currency: 'EUR',
+        origin: 'shop-coinpack',
+      });
+    if (ownLimit !== undefined) {
+      const set = await api('POST', 'v2/limits/self_imposed', { amount: ownLimit, currency: 'EUR', dry_run: false });
+      expect(set.status).toBe(200);
+    }
+    if (spent) {
+      // The month has the 4.99 pack spent.
+      const { reference, receipt, signature } = await paidPurchase();
+      const done = await api('POST', `v2/purchases/${reference}/complete`, { receipt, signature, device_id: 1 });
+      expect(done.status).toBe(200);
+    }
+    const before = await ledgerOf(server);
+    const answer = await open(pack);
+    const after = await ledgerOf(server);
+    expect(after.charges).toEqual(before.charges);
+    if (opens) {
+      expect(answer.status).toBe(200);
+      expect(after.purchases).toHaveLength(before.purchases.length + 1);
+    } else {
+      expect(answer.status).toBe(422);
+      expect(answer.body.error).toMatchObject({
+        type: 'above_limit',
+        left_to_spend: left,
+        limit: { amount: String(ownLimit), currency: 'EUR', type: 'self_imposed' },
+      });
+      expect(after).toEqual(before);
+    }
+  });
+});

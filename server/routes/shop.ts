@@ -21,6 +21,7 @@ import {
 } from '../demo/shop';
 import { errorAnswer, type RouteAnswer, type RouteContext, type RouteHandler, type RouteModule } from '../router';
 import { pushCredits } from '../websocket/pushes';
+import { currentLimitOf, limitBody } from './shopPeriphery';
 import { breakPiggyBank, missingFillPercentage, piggyBankOf, piggyBankPurchaseFields } from '../demo/piggyBank';
 
 /** The currencies the demo shop prices in; the rate is the price of one EUR. */
@@ -295,8 +296,33 @@ function openPiggyBankPurchase(ctx: RouteContext, player: DemoPlayer, currency: 
     state: 'initiated',
     paymentErrors: [],
   };
+  const refusal = aboveLimit(ctx, player, purchase.amount, currency);
+  if (refusal) return refusal;
   ctx.demo.shop.purchases.set(purchase.reference, purchase);
   return { body: { purchase: purchaseBody(purchase) } };
+}
+
+/**
+ * The refusal of a purchase that would take the player's spending this calendar month over
+ * the limit; only completed purchases count as spent.
+ */
+function aboveLimit(ctx: RouteContext, player: DemoPlayer, amount: number, currency: string): RouteAnswer | undefined {
+  const limit = currentLimitOf(ctx, player);
+  const limitRate = CURRENCY_RATES[limit.currency];
+  if (limitRate === undefined) return undefined;
+  const month = new Date().toISOString().slice(0, 7);
+  let spent = 0;
+  for (const purchase of ctx.demo.shop.purchases.values()) {
+    if (purchase.userId !== player.id || purchase.state !== 'completed') continue;
+    if (!purchase.createdAt.startsWith(month)) continue;
+    spent += (purchase.amount / CURRENCY_RATES[purchase.currency]) * limitRate;
+  }
+  const asked = (amount / CURRENCY_RATES[currency]) * limitRate;
+  if (round(spent + asked) <= limit.amount) return undefined;
+  return errorAnswer(422, 'above_limit', 'The purchase passes the spending limit', {
+    left_to_spend: String(Math.max(0, round(limit.amount - spent))),
+    limit: limitBody(limit),
+  });
 }
 
 function openPurchase(ctx: RouteContext, player: DemoPlayer): RouteAnswer {
@@ -332,6 +358,8 @@ function openPurchase(ctx: RouteContext, player: DemoPlayer): RouteAnswer {
     state: 'initiated',
     paymentErrors: [],
   };
+  const refusal = aboveLimit(ctx, player, purchase.amount, currency);
+  if (refusal) return refusal;
   ctx.demo.shop.purchases.set(purchase.reference, purchase);
   return { body: { purchase: purchaseBody(purchase) } };
 }

@@ -19,14 +19,18 @@ const VOUCHER_CODE = /^[A-Za-z0-9_-]{1,64}$/;
 
 const LIVE_TARGET_TYPES: ReadonlySet<string> = new Set(['Mystery', 'BonusRecipe', 'SlotTour']);
 
-const limitBody = (limit: DemoLimit) => ({ amount: String(limit.amount), currency: limit.currency, type: limit.type });
+export const limitBody = (limit: DemoLimit) => ({
+  amount: String(limit.amount),
+  currency: limit.currency,
+  type: limit.type,
+});
 
 const isRegistered = (player: DemoPlayer) => player.profiles.some((profile) => profile.type === 'email');
 
 const defaultLimitOf = (player: DemoPlayer): DemoLimit =>
   isRegistered(player) ? SUPPORT_LIMIT : DEFAULT_UNREGISTERED_LIMIT;
 
-const currentLimitOf = (ctx: RouteContext, player: DemoPlayer): DemoLimit =>
+export const currentLimitOf = (ctx: RouteContext, player: DemoPlayer): DemoLimit =>
   ctx.demo.shopPeriphery.limits.get(player.id) ?? defaultLimitOf(player);
 
 export const shopPeripheryRoutes: RouteModule = (routes) => {
