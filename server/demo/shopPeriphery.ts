@@ -1,4 +1,5 @@
 import { errorAnswer, type RouteAnswer } from '../router';
+import type { DemoPlayer } from './accounts';
 import type { DemoState } from './state';
 
 /** Card payment details as the server keeps them: the phone number only masked. */
@@ -56,6 +57,21 @@ export interface DemoShopPeriphery {
 export function createDemoShopPeriphery(): DemoShopPeriphery {
   return { paymentDetails: new Map(), limits: new Map(), themePicture: undefined, nextId: 9000 };
 }
+
+export const limitBody = (limit: DemoLimit) => ({
+  amount: String(limit.amount),
+  currency: limit.currency,
+  type: limit.type,
+});
+
+const isRegistered = (player: DemoPlayer) => player.profiles.some((profile) => profile.type === 'email');
+
+export const defaultLimitOf = (player: DemoPlayer): DemoLimit =>
+  isRegistered(player) ? SUPPORT_LIMIT : DEFAULT_UNREGISTERED_LIMIT;
+
+/** The player's own limit, else the default of the player's kind. */
+export const currentLimitOf = (periphery: DemoShopPeriphery, player: DemoPlayer): DemoLimit =>
+  periphery.limits.get(player.id) ?? defaultLimitOf(player);
 
 /** The test control of payment details, limits and the theme at /__test/shop-periphery (test mode only). */
 export const SHOP_PERIPHERY_CONTROL_PATH = '/__test/shop-periphery';

@@ -21,7 +21,7 @@ import {
 } from '../demo/shop';
 import { errorAnswer, type RouteAnswer, type RouteContext, type RouteHandler, type RouteModule } from '../router';
 import { pushCredits } from '../websocket/pushes';
-import { currentLimitOf, limitBody } from './shopPeriphery';
+import { currentLimitOf, limitBody } from '../demo/shopPeriphery';
 import { breakPiggyBank, missingFillPercentage, piggyBankOf, piggyBankPurchaseFields } from '../demo/piggyBank';
 
 /** The currencies the demo shop prices in; the rate is the price of one EUR. */
@@ -307,7 +307,7 @@ function openPiggyBankPurchase(ctx: RouteContext, player: DemoPlayer, currency: 
  * the limit; only completed purchases count as spent.
  */
 function aboveLimit(ctx: RouteContext, player: DemoPlayer, amount: number, currency: string): RouteAnswer | undefined {
-  const limit = currentLimitOf(ctx, player);
+  const limit = currentLimitOf(ctx.demo.shopPeriphery, player);
   const limitRate = CURRENCY_RATES[limit.currency];
   if (limitRate === undefined) return undefined;
   const month = new Date().toISOString().slice(0, 7);

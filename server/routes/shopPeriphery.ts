@@ -1,15 +1,15 @@
 import { authenticated, ownedBy } from '../auth';
 import { ownPurchase } from './shop';
-import type { DemoPlayer } from '../demo/accounts';
 import {
-  DEFAULT_UNREGISTERED_LIMIT,
+  currentLimitOf,
   DEMO_VOUCHER_CODES,
+  limitBody,
   MINIMUM_LIMIT_AMOUNT,
-  SUPPORT_LIMIT,
+  defaultLimitOf,
   type DemoLimit,
 } from '../demo/shopPeriphery';
 import { offersOf, userVoucherBody, type DemoUserVoucher } from '../demo/lobbyOffers';
-import { errorAnswer, type RouteContext, type RouteModule } from '../router';
+import { errorAnswer, type RouteModule } from '../router';
 
 const COUNTRY_CODE = /^[A-Z]{2}$/;
 const CALLING_CODE_KEY = /^([A-Z]{2})-\d{1,7}$/;
@@ -18,20 +18,6 @@ const MASKED_PHONE = /^\*{3,13}\d{2}$/;
 const VOUCHER_CODE = /^[A-Za-z0-9_-]{1,64}$/;
 
 const LIVE_TARGET_TYPES: ReadonlySet<string> = new Set(['Mystery', 'BonusRecipe', 'SlotTour']);
-
-export const limitBody = (limit: DemoLimit) => ({
-  amount: String(limit.amount),
-  currency: limit.currency,
-  type: limit.type,
-});
-
-const isRegistered = (player: DemoPlayer) => player.profiles.some((profile) => profile.type === 'email');
-
-const defaultLimitOf = (player: DemoPlayer): DemoLimit =>
-  isRegistered(player) ? SUPPORT_LIMIT : DEFAULT_UNREGISTERED_LIMIT;
-
-export const currentLimitOf = (ctx: RouteContext, player: DemoPlayer): DemoLimit =>
-  ctx.demo.shopPeriphery.limits.get(player.id) ?? defaultLimitOf(player);
 
 export const shopPeripheryRoutes: RouteModule = (routes) => {
   routes.register(
@@ -119,7 +105,7 @@ export const shopPeripheryRoutes: RouteModule = (routes) => {
   routes.register(
     'GET',
     'v2/limits/current_support_or_self_imposed',
-    authenticated((ctx, player) => ({ body: { limit: limitBody(currentLimitOf(ctx, player)) } })),
+    authenticated((ctx, player) => ({ body: { limit: limitBody(currentLimitOf(ctx.demo.shopPeriphery, player)) } })),
   );
 
   routes.register(

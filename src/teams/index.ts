@@ -21,3 +21,4 @@ export const TeamMembersTab = lazyScreen(memberScreens, 'TeamMembersTab', { fall
 export const TeamMembers = lazyScreen(memberScreens, 'TeamMembers', { fallback: null });
 export const TeamProgressTab = lazyScreen(memberScreens, 'TeamProgressTab', { fallback: null });
 export const OwnTeamProgressTab = lazyScreen(memberScreens, 'OwnTeamProgressTab', { fallback: null });
+export { isTeamId } from './records';

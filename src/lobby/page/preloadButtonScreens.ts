@@ -6,7 +6,7 @@ import { isOnline } from '../../platform/connectivity';
 import { preloadOverlay } from '../../screens/overlays/overlayComponents';
 import type { OverlayType } from '../../screens/overlays/overlayTypes';
 import { preloadPopup } from '../../screens/popups/popupComponents';
-import { isTeamId } from '../../teams/records';
+import { isTeamId } from '../../teams';
 
 /** The overlay the team button opens for this player. */
 function teamScreenOf(state: RootState): OverlayType {
