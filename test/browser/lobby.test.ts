@@ -195,7 +195,10 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby on a %s', (vi
     const teamCode = /\/teamScreens-[\w-]+\.js$/;
     await expect.poll(fetchedScripts, { timeout: 10_000 }).toContainEqual(expect.stringMatching(teamCode));
     await expect.poll(fetchedScripts).toContainEqual(expect.stringMatching(/\/ProfileConnectPopup-[\w-]+\.js$/));
-    await expect(page.locator('[data-overlay-type], [data-popup-type]').count()).resolves.toBe(0);
+    // Fetched ahead, not shown: neither screen has opened (a lobby popup of its own may have).
+    await expect(page.locator('[data-overlay-type^="team"], [data-popup-type="profile-connect"]').count()).resolves.toBe(
+      0,
+    );
 
     await lobby(page).locator('[data-footer-item="your-team"]').click();
     await page.locator('[data-overlay-type="team-locked"]').waitFor();
