@@ -29,7 +29,7 @@ export function useDelayedRendering(
   return {
     renderUntilIndex,
     currentRenderLimit,
-    /** Rows below the limit are still to come. */
+    /** Some rows below the limit are not drawn yet. */
     isRendering: renderUntilIndex < currentRenderLimit - 1 && renderUntilIndex < count - 1,
     /** Whether the row at this index is drawn yet. */
     isShown: (index: number) => index <= currentRenderLimit - 1 && index <= renderUntilIndex,

@@ -10,9 +10,9 @@ export interface AppTestHooks {
   setLocale(locale: string): void;
   /** Every report the error-report service took, as the JSON text it would send. */
   errorReports(): string[];
-  /** Starts an account flow whose screens come with a later feature (the profile editor, the preferences). */
+  /** Starts an account flow straight, as the profile editor and the preferences do. */
   startAccountFlow(name: 'promptUserName' | 'startAccountDeletion'): Promise<void>;
-  /** Starts a shop flow whose row comes with the preferences: the own limit, a typed bonus code. */
+  /** Starts a shop flow straight, as its row in the preferences does: the own limit, a typed bonus code. */
   startShopFlow(name: 'editSelfImposedLimit' | 'askBonusCode'): Promise<void>;
 }
 
