@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RootState } from '../../core/rootState';
@@ -26,6 +26,9 @@ function show(state: RootState, element: JSX.Element) {
 }
 
 afterEach(cleanup);
+
+// The card draws the title as well until its picture is there; the checks are on the title beside it.
+const outsideCard = 'script, style, [data-game-card] *';
 
 describe('the unfinished purchase popup', () => {
   it('shows when it was opened, its price and the credits it brings, and offers to complete it', async () => {
@@ -60,9 +63,9 @@ describe('the unfinished purchase popup', () => {
       <ContinuablePurchasePopup purchaseReference="pr_1" hasFailed errorMessage="refused" />,
     );
     await screen.findByText('Purchase not completed');
-    expect(view.container.querySelector('[data-game-thumbnail]')).toBeTruthy();
+    await waitFor(() => expect(view.container.querySelector('[data-game-thumbnail] [data-game-card]')).toBeTruthy());
     expect(view.container.querySelector('[data-opened-package]')).toBeNull();
-    expect(screen.getByText('Seven Seas')).toBeTruthy();
+    expect(screen.getByText('Seven Seas', { ignore: outsideCard })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Support' })).toBeTruthy();
     expect(view.container.textContent).toContain('refused');
   });
@@ -86,10 +89,13 @@ describe('the head of the payment details form', () => {
     ['the piggy bank: its savings', { identifier: 'rvx_piggy_bank', savedCredits: 750_000 }, undefined, 'benefits'],
     ['a known game: its card and title', { identifier: 'rvx_game_12', vipPoints: 30 }, 12, 'game'],
     ['a game not loaded: the product', { identifier: 'rvx_game_99', vipPoints: 30 }, 99, 'benefits'],
-  ])('for %s', (_, product, gameId, summary) => {
+  ])('for %s', async (_, product, gameId, summary) => {
     const view = show(base, <PaymentDetailsForm product={product} purchaseReference="pr_1" gameId={gameId} />);
-    expect(view.container.querySelector(`[data-${summary}-summary]`)).toBeTruthy();
-    expect(screen.queryByText('Seven Seas') !== null).toBe(summary === 'game');
+    const head = view.container.querySelector(`[data-${summary}-summary]`);
+    expect(head).toBeTruthy();
+    // The card comes with the lobby's later code.
+    if (summary === 'game') await waitFor(() => expect(head?.querySelector('[data-game-card]')).toBeTruthy());
+    expect(screen.queryByText('Seven Seas', { ignore: outsideCard }) !== null).toBe(summary === 'game');
   });
 
   it.each([
