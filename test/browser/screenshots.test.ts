@@ -66,13 +66,19 @@ const opacities = (page: Page) =>
     Array.from(document.querySelectorAll<HTMLElement>('.hide-for-screenshot'), (element) => element.style.opacity),
   );
 
+/** A guest in the branded game, its console's camera drawn. */
+async function withCamera(viewport: ViewportName) {
+  const page = await guest(viewport);
+  await connectedUserId(app);
+  await startGameFromLobby(page, BRANDED_GAME);
+  const camera = page.locator('[data-screenshot-button]');
+  await camera.waitFor();
+  return { page, camera };
+}
+
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screenshots on a %s', (viewport) => {
   it('hides the marked layers while the camera is held, keeps the picture, and pins it from its view', async () => {
-    const page = await guest(viewport);
-    await connectedUserId(app);
-    await startGameFromLobby(page, BRANDED_GAME);
-    const camera = page.locator('[data-screenshot-button]');
-    await camera.waitFor();
+    const { page, camera } = await withCamera(viewport);
 
     await camera.dispatchEvent('pointerdown');
     await expect.poll(() => opacities(page)).toEqual(expect.arrayContaining(['0.01']));
@@ -121,11 +127,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screenshots on a %s', (
   });
 
   it('takes the camera away while the game menu is open, so nothing lies over the menu', async () => {
-    const page = await guest(viewport);
-    await connectedUserId(app);
-    await startGameFromLobby(page, BRANDED_GAME);
-    const camera = page.locator('[data-screenshot-button]');
-    await camera.waitFor();
+    const { page, camera } = await withCamera(viewport);
     const box = (await camera.boundingBox())!;
     const menu = page.locator('[data-testid="settings-menu"]');
 
