@@ -10,12 +10,20 @@ import {
   userMysteriesOf,
   userMysteryBody,
 } from '../demo/bonuses';
-import { offersOf, userVoucherBody } from '../demo/lobbyOffers';
-import { errorAnswer, type RouteModule } from '../router';
+import type { DemoPlayer } from '../demo/accounts';
+import { offersOf, userVoucherBody, type DemoVoucherTargetType } from '../demo/lobbyOffers';
+import { errorAnswer, type RouteContext, type RouteModule } from '../router';
 
 /** An id of the path as the server's ids are written: a whole number, never anything a lookup could misread. */
 const idOf = (value: unknown): number | undefined =>
   typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : undefined;
+
+/** The player's own voucher that the request names (`user_voucher_id`), when it targets that record. */
+const voucherNamed = (ctx: RouteContext, player: DemoPlayer, type: DemoVoucherTargetType, targetId: number) =>
+  offersOf(ctx.demo.lobbyOffers, player).vouchers.find(
+    (candidate) =>
+      candidate.id === ctx.params.user_voucher_id && candidate.target.type === type && candidate.target.id === targetId,
+  );
 
 /** The recipes behind recipe bonuses and the player's runs of mysteries with their bonuses. */
 export const bonusRecipeRoutes: RouteModule = (routes) => {
@@ -36,12 +44,7 @@ export const bonusRecipeRoutes: RouteModule = (routes) => {
       if (recipeId === undefined || !DEMO_BONUS_RECIPES.has(recipeId)) {
         return errorAnswer(404, 'not_found', 'No such bonus recipe');
       }
-      const voucher = offersOf(ctx.demo.lobbyOffers, player).vouchers.find(
-        (candidate) =>
-          candidate.id === ctx.params.user_voucher_id &&
-          candidate.target.type === 'BonusRecipe' &&
-          candidate.target.id === recipeId,
-      );
+      const voucher = voucherNamed(ctx, player, 'BonusRecipe', recipeId);
       if (voucher === undefined) return errorAnswer(403, 'not_targeted', 'The recipe is not for this player');
       if (voucher.state === 'used' || voucher.state === 'expired' || voucher.expiresAt <= Date.now()) {
         return errorAnswer(403, 'not_redeemable', 'The voucher cannot be redeemed', {
@@ -79,18 +82,26 @@ export const bonusRecipeRoutes: RouteModule = (routes) => {
     'v2/mysteries/:mysteryId/user_mysteries',
     authenticated((ctx, player) => {
       const mysteryId = idOf(ctx.pathParams.mysteryId);
-      if (mysteryId === undefined) return errorAnswer(404, 'not_found', 'No such mystery');
+      if (mysteryId === undefined || !DEMO_MYSTERIES.has(mysteryId)) {
+        return errorAnswer(404, 'not_found', 'No such mystery');
+      }
       const runs = userMysteriesOf(bonusesOf(ctx.demo.bonuses, player));
       if (runs.has(mysteryId)) return errorAnswer(422, 'already_started', 'The mystery runs already');
+      // A mystery is started only with the player's own live voucher of it; the voucher stays
+      // offered (redeemed) while the run lasts.
+      const voucher = voucherNamed(ctx, player, 'Mystery', mysteryId);
+      if (voucher === undefined) return errorAnswer(403, 'not_targeted', 'The mystery is not for this player');
+      if ((voucher.state !== 'assigned' && voucher.state !== 'seen') || voucher.expiresAt <= Date.now()) {
+        return errorAnswer(403, 'not_redeemable', 'The voucher cannot be redeemed', {
+          user_voucher: userVoucherBody(voucher),
+        });
+      }
+      voucher.state = 'redeemed';
       const userMystery = { id: ctx.demo.bonuses.nextId++, mysteryId, state: 'started' as const };
       runs.set(mysteryId, userMystery);
-      const voucherId = ctx.params.user_voucher_id;
       return {
         status: 201,
-        body: {
-          user_mystery: userMysteryBody(userMystery),
-          ...(typeof voucherId === 'number' && { user_voucher: { id: voucherId, state: 'used' } }),
-        },
+        body: { user_mystery: userMysteryBody(userMystery), user_voucher: userVoucherBody(voucher) },
       };
     }),
   );
@@ -106,6 +117,7 @@ export const bonusRecipeRoutes: RouteModule = (routes) => {
       const awarded = run.bonusId === undefined ? undefined : bonuses.bonuses.get(run.bonusId);
       if (awarded)
         return errorAnswer(422, 'already_awarded', 'The bonus was awarded already', { bonus: bonusBody(awarded) });
+      if (run.state !== 'completed') return errorAnswer(422, 'not_completed', 'The mystery is not completed yet');
       const bonus = addBonus(ctx.demo.bonuses, bonuses, 'mystery', MYSTERY_BONUS_CREDITS, { mystery_id: run.mysteryId });
       run.bonusId = bonus.id;
       run.state = 'bonus_awarded';

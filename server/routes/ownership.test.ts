@@ -192,8 +192,11 @@ const OWNED: Record<string, Setup> = {
       state: async () => (await owner.api('GET', 'v2/bonuses')).body,
     };
   },
-  'POST v2/user_mysteries/:userMysteryId/bonuses/award': async (_server, owner) => {
-    const { user_mystery: run } = (await owner.api('POST', 'v2/mysteries/4/user_mysteries')).body;
+  'POST v2/user_mysteries/:userMysteryId/bonuses/award': async (server, owner) => {
+    const { user_voucher: voucher } = (await owner.api('POST', 'v2/voucher_codes/FRUITMYSTERY/user_voucher')).body;
+    const started = await owner.api('POST', 'v2/mysteries/4/user_mysteries', { user_voucher_id: voucher.id });
+    const { user_mystery: run } = started.body;
+    await control(server, 'POST', '/__test/bonuses', { userId: owner.id, action: 'mysteryCompleted', mysteryId: 4 });
     return {
       path: `v2/user_mysteries/${run.id}/bonuses/award`,
       unknownPath: 'v2/user_mysteries/999999/bonuses/award',

@@ -355,11 +355,26 @@ describe('the card payment', () => {
 
 describe('the spending limit on opening a purchase', () => {
   it.each([
-    { name: 'no own limit, under the default', ownLimit: undefined, spent: false, pack: 505, opens: true },
-    { name: 'own limit, the pack fits', ownLimit: 10, spent: false, pack: 502, opens: true },
-    { name: 'own limit, the pack fits with this month spent', ownLimit: 15, spent: true, pack: 502, opens: true },
-    { name: 'own limit, the pack passes it', ownLimit: 10, spent: false, pack: 503, left: '10' },
-    { name: 'own limit, this month spent leaves too little', ownLimit: 10, spent: true, pack: 502, left: '5.01' },
+    { name: 'no own limit, under the default', ownLimit: undefined, spent: 'nothing', pack: 505, opens: true },
+    { name: 'own limit, the pack fits', ownLimit: 10, spent: 'nothing', pack: 502, opens: true },
+    { name: 'own limit, the pack fits with this month spent', ownLimit: 15, spent: 'completed', pack: 502, opens: true },
+    { name: 'own limit, the pack passes it', ownLimit: 10, spent: 'nothing', pack: 503, left: '10' },
+    { name: 'own limit, this month spent leaves too little', ownLimit: 10, spent: 'completed', pack: 502, left: '5.01' },
+    {
+      name: 'own limit, a charged open purchase leaves too little',
+      ownLimit: 10,
+      spent: 'charged',
+      pack: 502,
+      left: '5.01',
+    },
+    {
+      name: 'own limit, an open purchase without a charge spends nothing',
+      ownLimit: 10,
+      spent: 'opened',
+      pack: 502,
+      opens: true,
+    },
+    { name: 'own limit, a cancelled purchase spends nothing', ownLimit: 10, spent: 'cancelled', pack: 502, opens: true },
   ])('$name', async ({ ownLimit, spent, pack, opens, left }) => {
     const server = await startTestServer();
     const { api, paidPurchase } = await buyer(server);
@@ -374,11 +389,20 @@ describe('the spending limit on opening a purchase', () => {
       const set = await api('POST', 'v2/limits/self_imposed', { amount: ownLimit, currency: 'EUR', dry_run: false });
       expect(set.status).toBe(200);
     }
-    if (spent) {
-      // The month has the 4.99 pack spent.
+    if (spent === 'completed' || spent === 'charged') {
+      // The month has the 4.99 pack paid, completed or still waiting for its completion.
       const { reference, receipt, signature } = await paidPurchase();
-      const done = await api('POST', `v2/purchases/${reference}/complete`, { receipt, signature, device_id: 1 });
-      expect(done.status).toBe(200);
+      if (spent === 'completed') {
+        const done = await api('POST', `v2/purchases/${reference}/complete`, { receipt, signature, device_id: 1 });
+        expect(done.status).toBe(200);
+      }
+    } else if (spent === 'opened' || spent === 'cancelled') {
+      const opened = await open(501);
+      expect(opened.status).toBe(200);
+      if (spent === 'cancelled') {
+        const reference = opened.body.purchase.reference as string;
+        expect((await api('POST', `v2/purchases/${reference}/cancel`)).status).toBe(204);
+      }
     }
     const before = await ledgerOf(server);
     const answer = await open(pack);

@@ -16,6 +16,7 @@ import {
   takeAnswerScript,
   type DemoCoinpack,
   type DemoPurchase,
+  type DemoShop,
   type ShopAnswerScript,
   type ShopEndpoint,
 } from '../demo/shop';
@@ -304,8 +305,16 @@ function openPiggyBankPurchase(ctx: RouteContext, player: DemoPlayer, currency: 
 
 /**
  * The refusal of a purchase that would take the player's spending this calendar month over
- * the limit; only completed purchases count as spent.
+ * the limit. A purchase counts as spent once completed, and already while it is open with a
+ * charge the store took for it, so a charge awaiting its completion cannot be spent twice.
  */
+function isSpent(shop: DemoShop, purchase: DemoPurchase): boolean {
+  if (purchase.state === 'completed') return true;
+  if (purchase.state !== 'initiated') return false;
+  const paid = chargeOfPurchase(shop, purchase);
+  return paid !== undefined && !paid.refunded;
+}
+
 function aboveLimit(ctx: RouteContext, player: DemoPlayer, amount: number, currency: string): RouteAnswer | undefined {
   const limit = currentLimitOf(ctx.demo.shopPeriphery, player);
   const limitRate = CURRENCY_RATES[limit.currency];
@@ -313,7 +322,7 @@ function aboveLimit(ctx: RouteContext, player: DemoPlayer, amount: number, curre
   const month = new Date().toISOString().slice(0, 7);
   let spent = 0;
   for (const purchase of ctx.demo.shop.purchases.values()) {
-    if (purchase.userId !== player.id || purchase.state !== 'completed') continue;
+    if (purchase.userId !== player.id || !isSpent(ctx.demo.shop, purchase)) continue;
     if (!purchase.createdAt.startsWith(month)) continue;
     spent += (purchase.amount / CURRENCY_RATES[purchase.currency]) * limitRate;
   }

@@ -22,3 +22,6 @@ export function prestigeGemCount(level: number | undefined): number {
   if (!isLevel(level) || level <= LEVELS_PER_CYCLE) return 0;
   return Math.floor((level - LEVELS_PER_CYCLE - 1) / LEVELS_PER_CYCLE);
 }
+
+/** A guest's game start from this level on asks for a registration: no level gets there. */
+export const registerRequiredMinLevel = Number.MAX_VALUE;

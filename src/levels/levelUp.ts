@@ -20,8 +20,6 @@ import { isLegendaryLevel } from './levelNumbers';
 
 /** A guest's level-up from this level on also asks for a registration: no level gets there. */
 export const registerInfoMinLevel = Number.MAX_VALUE;
-/** A guest's game start from this level on asks for a registration: no level gets there. */
-export const registerRequiredMinLevel = Number.MAX_VALUE;
 
 export const unlockedGame = createAction<{ unlockedGameId: number }>('UNLOCKED_GAME');
 export const wrapperNewMaxBetSet = createAction<{ maxBet: number }>('WRAPPER_NEW_MAX_BET_SET');

@@ -49,6 +49,7 @@ export { EventModeBadge, ModeGameCard } from './cards/lazyModeGameCard';
 export const PiggyBankButton = lazyScreen(() => import('./topBar/TopBarPiggyBankButton'), 'TopBarPiggyBankButton', {
   fallback: null,
 });
+export { DealLabel, useShownSpecialDeal } from './topBar/DealButton';
 export {
   selectBestSpecialDeal,
   selectSpecialDealVouchers,

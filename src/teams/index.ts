@@ -22,3 +22,4 @@ export const TeamMembers = lazyScreen(memberScreens, 'TeamMembers', { fallback: 
 export const TeamProgressTab = lazyScreen(memberScreens, 'TeamProgressTab', { fallback: null });
 export const OwnTeamProgressTab = lazyScreen(memberScreens, 'OwnTeamProgressTab', { fallback: null });
 export { isTeamId } from './records';
+export { selectSuitableTeams } from './selectors';

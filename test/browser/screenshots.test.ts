@@ -66,13 +66,19 @@ const opacities = (page: Page) =>
     Array.from(document.querySelectorAll<HTMLElement>('.hide-for-screenshot'), (element) => element.style.opacity),
   );
 
+/** A guest in the branded game, its console's camera drawn. */
+async function withCamera(viewport: ViewportName) {
+  const page = await guest(viewport);
+  await connectedUserId(app);
+  await startGameFromLobby(page, BRANDED_GAME);
+  const camera = page.locator('[data-screenshot-button]');
+  await camera.waitFor();
+  return { page, camera };
+}
+
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screenshots on a %s', (viewport) => {
   it('hides the marked layers while the camera is held, keeps the picture, and pins it from its view', async () => {
-    const page = await guest(viewport);
-    await connectedUserId(app);
-    await startGameFromLobby(page, BRANDED_GAME);
-    const camera = page.locator('[data-screenshot-button]');
-    await camera.waitFor();
+    const { page, camera } = await withCamera(viewport);
 
     await camera.dispatchEvent('pointerdown');
     await expect.poll(() => opacities(page)).toEqual(expect.arrayContaining(['0.01']));
@@ -118,6 +124,27 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screenshots on a %s', (
     await expect.poll(() => full.count()).toBe(0);
     await expect.poll(() => creator.count()).toBe(0);
     await page.locator('[data-screenshot-gallery="pinwall"]').waitFor();
+  });
+
+  it('takes the camera away while the game menu is open, so nothing lies over the menu', async () => {
+    const { page, camera } = await withCamera(viewport);
+    const box = (await camera.boundingBox())!;
+    const menu = page.locator('[data-testid="settings-menu"]');
+
+    await page.locator('[data-testid="menu-icon-button"]').click();
+    await expect.poll(() => menu.getAttribute('data-open')).toBe('true');
+    await expect.poll(() => camera.count()).toBe(0);
+    // Where the camera stood, the menu is what a tap meets.
+    const topmostInMenu = () =>
+      page.evaluate(
+        ({ x, y }) => document.querySelector('[data-testid="settings-menu"]')!.contains(document.elementFromPoint(x, y)),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+    await expect.poll(topmostInMenu).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => menu.getAttribute('data-open')).toBe('false');
+    await camera.waitFor();
   });
 
   it('tells that a pushed screenshot was deleted and offers its game', async () => {

@@ -10,6 +10,7 @@ import {
   reloadWithHooks,
 } from './appSession';
 import { setupBrowserHarness, type ViewportName } from './harness';
+import { startGameFromLobby } from './supplierGames';
 
 const app = setupBrowserHarness();
 
@@ -208,6 +209,25 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     ]);
     // The used voucher's deal leaves the bar; the next one takes its place.
     await expect.poll(() => dealButton.getAttribute('data-special-deal-id')).toBe('32');
+  });
+
+  it("in a game the console offers the special deal with the deal's time left, and a tap opens the deal", async () => {
+    const { page } = await guestInLobby(viewport);
+    await lobby(page).locator('[data-testid="top-bar-deal"][data-special-deal-id]').waitFor({ timeout: 15_000 });
+    await startGameFromLobby(page, 201);
+    const dealButton = page.getByTestId('console-special-deal');
+    await dealButton.waitFor();
+    expect([await dealButton.getAttribute('data-deal'), await dealButton.getAttribute('data-special-deal-id')]).toEqual([
+      'special-deal-coins',
+      '31',
+    ]);
+    // The voucher was seen in the lobby already, so the label with its countdown comes along.
+    const label = dealButton.locator('[data-deal-label="in"]');
+    await expect.poll(() => label.textContent()).toMatch(/^DEAL\d:\d\d:\d\d$/);
+    await shot(page, 'console-special-deal', viewport);
+    await dealButton.click();
+    const special = popup(page, 'special-deal');
+    await special.getByText('Special Deal').waitFor();
   });
 
   it('a game for sale: its card opens the purchasable-game overlay, the purchase unlocks it and it starts', async () => {

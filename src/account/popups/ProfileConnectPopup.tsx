@@ -5,10 +5,12 @@ import { translate } from '../../core/localisation/translate';
 import { selectProfileRequiredInviter } from '../../core/selectors/friends';
 import { selectCurrentUser } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
+import { registerRequiredMinLevel } from '../../levels';
 import { PopupShell } from '../../screens/popups/PopupShell';
 import { hidePopup, showPopup } from '../../screens/uiActions';
 import { closeProfileConnectPopup } from '../connectPopups';
 import { ConnectProfileFooter } from '../screens/LoginOptions';
+import { RegisterRequiredImages, type RegisterRequiredImageType } from './RegisterRequiredImages';
 import styles from './ProfileConnectPopup.module.css';
 
 export type ProfileConnectType =
@@ -88,11 +90,23 @@ function AppleProfileInvalid() {
   );
 }
 
-const reasonHeadlines: Readonly<Record<string, string>> = {
-  REGISTER_INVITE_FRIENDS: 'popups.profileConnect.inviteFriends.description',
-  REGISTER_SHOP: 'popups.profileConnect.registerShop.description',
-  REGISTER_TEAM_MISSIONS: 'popup.register.hint',
+/** The popups that tell why an account is needed: their headline and the pictures of what it brings. */
+const reasons: Readonly<Record<string, { key: string; imageType: RegisterRequiredImageType }>> = {
+  REGISTER_INVITE_FRIENDS: { key: 'popups.profileConnect.inviteFriends.description', imageType: 'characters' },
+  REGISTER_SHOP: { key: 'popups.profileConnect.registerShop.description', imageType: 'shopBooth' },
+  REGISTER_LEVEL_UP: { key: 'popups.profileConnect.registerRequired.description', imageType: 'slotIconsLevelStar' },
+  REGISTER_TEAM_MISSIONS: { key: 'popup.register.hint', imageType: 'mission' },
 };
+
+function RegisterReason({ type }: { type: string }) {
+  const { key, imageType } = reasons[type];
+  return (
+    <>
+      <h1>{translate(key, { level: String(registerRequiredMinLevel) })}</h1>
+      <RegisterRequiredImages imageType={imageType} />
+    </>
+  );
+}
 
 export function ProfileConnectContent({ type }: { type: string }): ReactNode {
   switch (type) {
@@ -120,7 +134,7 @@ export function ProfileConnectContent({ type }: { type: string }): ReactNode {
     case 'APPLE_PROFILE_INVALID':
       return <AppleProfileInvalid />;
     default:
-      return Object.hasOwn(reasonHeadlines, type) ? <h1>{translate(reasonHeadlines[type])}</h1> : null;
+      return Object.hasOwn(reasons, type) ? <RegisterReason type={type} /> : null;
   }
 }
 

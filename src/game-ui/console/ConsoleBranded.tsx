@@ -13,11 +13,17 @@ import { ScreenshotButton } from './ScreenshotButton';
 import styles from './consoleBranded.module.css';
 
 const selectConsoleState = createSelector(
-  [selectCurrentGameVersion, (state: RootState) => state.get('uiGame').renderBetSelect, selectScaleRatio],
-  (version, renderBetSelect, scaleRatio) => ({
+  [
+    selectCurrentGameVersion,
+    (state: RootState) => state.get('uiGame').renderBetSelect,
+    (state: RootState) => state.get('uiGame').renderMenu,
+    selectScaleRatio,
+  ],
+  (version, renderBetSelect, renderMenu, scaleRatio) => ({
     supplier: version?.supplier,
     uiType: version?.uiType,
     renderBetSelect,
+    renderMenu,
     scaleRatio,
   }),
 );
@@ -28,7 +34,7 @@ const barScale = (ratio: number): number => Math.round(100 * (ratio + Number.EPS
 /** The console at the bottom of the screen; for branded in-house games also the buttons and the bet select. */
 export function ConsoleBranded() {
   const dispatch = useDispatch<AppDispatch>();
-  const { supplier, uiType, renderBetSelect, scaleRatio } = useSelector(selectConsoleState);
+  const { supplier, uiType, renderBetSelect, renderMenu, scaleRatio } = useSelector(selectConsoleState);
   const isEntirelyBranded = hasBrandedUi(supplier, uiType);
   const setRenderBetSelect = (enabled: boolean) => dispatch(uiGameBetSelectUpdate({ enabled }));
   const toggleBetSelect = () => setRenderBetSelect(!renderBetSelect);
@@ -40,9 +46,10 @@ export function ConsoleBranded() {
         <>
           <RightSideButtons toggleBetSelect={toggleBetSelect} scaleRatio={scaleRatio} />
           <BetSelect setRenderBetSelect={setRenderBetSelect} scaleRatio={scaleRatio} />
-          <ScreenshotButton />
         </>
       )}
+      {/* The camera leaves the open menu alone; classic games keep their own console. */}
+      {!renderMenu && uiType !== 'classic' && <ScreenshotButton />}
       <div className={styles.uiConsole}>
         <div className={styles.footerBarContainer} style={barStyle} data-testid="footer-bar">
           <FooterBar shouldShowEntirelyBrandedUI={isEntirelyBranded} toggleBetSelect={toggleBetSelect} />

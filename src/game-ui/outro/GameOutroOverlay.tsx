@@ -9,6 +9,7 @@ import { selectShouldShowGameOutroCloseButton } from '../gameOutroCloseRule';
 import { LoginBox } from './LoginBox';
 import { NotificationSubscribeBox } from './NotificationSubscribeBox';
 import { NotificationTutorialBox } from './NotificationTutorialBox';
+import { GameUnlockedBox, TeamSuggestionBox, VideoAdsBox } from './OutroOfferBoxes';
 import { RateMeReminderBox } from './RateMeReminderBox';
 import { ShopPromotionBox } from './ShopPromotionBox';
 import { hideGameOutro } from './operations';
@@ -54,6 +55,12 @@ function OutroBox({ boxType, gameId, onLeave }: { boxType: string | undefined; g
       return <NotificationTutorialBox />;
     case 'ARCADE_ROOM':
       return <ArcadeRoomOutroBox onOpen={onLeave} />;
+    case 'UNLOCKED_GAME':
+      return <GameUnlockedBox gameId={gameId} />;
+    case 'VIDEO_ADS':
+      return <VideoAdsBox gameId={gameId} />;
+    case 'TEAM_SUGGESTION':
+      return <TeamSuggestionBox gameId={gameId} />;
     default:
       return null;
   }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { NamedCountdown } from '../../components/NamedCountdown';
 import { TouchClick } from '../../components/TouchClick';
+import { useNamedCountdown } from '../../components/useNamedCountdown';
 import { translate } from '../../core/localisation/translate';
 import type { AppDispatch } from '../../core/store/types';
 import {
@@ -41,7 +42,11 @@ export function DealLabel({ styleCSS, specialDeal }: { styleCSS: 'top-bar' | 'sl
   );
 }
 
-export function SpecialDealButtonContent({ styleCSS, specialDeal }: { styleCSS: string; specialDeal: BestSpecialDeal }) {
+/**
+ * A shown deal marks its voucher seen and, once seen, runs the deal's countdown; gives the seconds left.
+ * At its end the vouchers are looked at again, so the expired deal leaves the bar.
+ */
+export function useShownSpecialDeal(specialDeal: BestSpecialDeal): number {
   const dispatch = useDispatch<AppDispatch>();
   const { voucherId, wasVoucherSeen, expiresAt } = specialDeal;
   const timerId = getSpecialDealTimerId(specialDeal);
@@ -51,11 +56,15 @@ export function SpecialDealButtonContent({ styleCSS, specialDeal }: { styleCSS: 
   useEffect(() => {
     if (!wasVoucherSeen) return undefined;
     if (!isCountdownRunning(timerId)) startCountdown(timerId, secondsUntil(expiresAt, true));
-    // At its end the vouchers are looked at again, so the expired deal leaves the bar.
     const onEnd = () => dispatch(vouchersUpdateTime({ updatedAt: serverNow() }));
     onCountdownExpired(timerId, onEnd);
     return () => offCountdownExpired(timerId, onEnd);
   }, [dispatch, timerId, wasVoucherSeen, expiresAt]);
+  return useNamedCountdown(timerId, secondsUntil(expiresAt, true));
+}
+
+export function SpecialDealButtonContent({ styleCSS, specialDeal }: { styleCSS: string; specialDeal: BestSpecialDeal }) {
+  useShownSpecialDeal(specialDeal);
   return (
     <>
       <div className={styles.content}>

@@ -5,7 +5,7 @@ import { formatMoney, translate } from '../../core/localisation';
 import { selectLevel, selectMinimumConnectBonusCredits } from '../../core/selectors/user';
 import { PopupShell } from '../../screens/popups/PopupShell';
 import { hidePopup } from '../../screens/uiActions';
-import { startEmailConnect } from '../../account';
+import { RegisterRequiredImages, startEmailConnect } from '../../account';
 import styles from './purchaseExceedsLimit.module.css';
 
 interface LimitPopupData {
@@ -55,6 +55,9 @@ export function PurchaseExceedsUnregisteredLimitPopup(data: LimitPopupData) {
           </span>
         )}
       </p>
+      <div className={styles.imageContainer}>
+        <RegisterRequiredImages imageType="limitBonus" />
+      </div>
     </PopupShell>
   );
 }

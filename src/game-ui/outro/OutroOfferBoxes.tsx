@@ -1,0 +1,101 @@
+import { useDispatch, useSelector } from 'react-redux';
+import { TextButton } from '../../components/TextButton';
+import { withCachedImage } from '../../components/withCachedImage';
+import { formatNumber } from '../../core/localisation/format';
+import { renderMarkupText } from '../../core/localisation/renderMarkupText';
+import { translate } from '../../core/localisation/translate';
+import type { RootState } from '../../core/rootState';
+import { selectTimedBonus } from '../../core/selectors/bonuses';
+import { selectGameById } from '../../core/selectors/game';
+import type { AppDispatch } from '../../core/store/types';
+import { showVideoAd } from '../../bonuses';
+import { kickstartGame } from '../../game';
+import { selectSuitableTeams, showTeamDetails } from '../../teams';
+import { styleClass } from '../../styles/styleClass';
+import { selectShouldShowGameOutroCloseButton } from '../gameOutroCloseRule';
+import { OutroMessageBox } from './OutroMessageBox';
+import { executeGameOutroBoxAction } from './operations';
+import styles from './outroOfferBoxes.module.css';
+
+const GamePicture = withCachedImage(({ cachedUrl }: { cachedUrl?: string }) =>
+  cachedUrl === undefined ? null : <img className={styles.gamePicture} src={cachedUrl} alt="" />,
+);
+
+/** The game a level-up unlocked during the game just left, and the way into it once that game is closed. */
+export function GameUnlockedBox({ gameId }: { gameId: number }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const unlocked = useSelector((state: RootState): unknown => state.get('gameOutro').get('unlockedGameId'));
+  const unlockedId = typeof unlocked === 'number' ? unlocked : undefined;
+  const game = useSelector(selectGameById(unlockedId));
+  // A new game starts only once the one being left has closed.
+  const isLeft = useSelector(selectShouldShowGameOutroCloseButton);
+  if (unlockedId === undefined) return null;
+  const play = () => {
+    dispatch(executeGameOutroBoxAction(gameId));
+    void dispatch(kickstartGame({ gameId: unlockedId, gameStartOrigin: 'lobby', gameMode: 'default' }));
+  };
+  const picture = game?.iconSquareUrl;
+  return (
+    <OutroMessageBox styleCSS="box" title={translate('overlays.gameOutro.unlockGame.title')}>
+      <div className={styles.game} data-outro-unlocked-game={unlockedId}>
+        {typeof picture === 'string' && picture !== '' && (
+          <GamePicture src={picture} cachePath={`games/${unlockedId}/icon`} />
+        )}
+        <h3>{typeof game?.title === 'string' ? game.title : ''}</h3>
+      </div>
+      <TextButton styleCSS={isLeft ? 'big' : 'big-inactive'} onAction={isLeft ? play : undefined}>
+        {translate('overlays.gameOutro.recommendedGameBox.button')}
+      </TextButton>
+    </OutroMessageBox>
+  );
+}
+
+/** A video that raises the next timed bonus by its video credits. */
+export function VideoAdsBox({ gameId }: { gameId: number }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const credits = useSelector((state: RootState): unknown => selectTimedBonus(state)?.get('videoAdCredits'));
+  const Amount = ({ children }: { children?: unknown }) => (
+    <span className={styleClass(styles, 'credits')} data-video-ad-credits="">
+      {children as string}
+      {typeof credits === 'number' ? formatNumber(credits) : ''}
+    </span>
+  );
+  const watch = () => {
+    void dispatch(showVideoAd('timed_bonus'));
+    dispatch(executeGameOutroBoxAction(gameId));
+  };
+  return (
+    <OutroMessageBox styleCSS="box" title={translate('overlays.gameOutro.videoBonus.headline')}>
+      <div className={styles.video} />
+      <h3>
+        {renderMarkupText(translate('overlays.gameOutro.videoBonus.description'), { number: { component: Amount } })}
+      </h3>
+      <TextButton styleCSS="big" onAction={watch}>
+        {translate('overlays.gameOutro.videoBonus.button').trim()}
+      </TextButton>
+    </OutroMessageBox>
+  );
+}
+
+/** A team that would take the player, and the way to its details. */
+export function TeamSuggestionBox({ gameId }: { gameId: number }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [team] = useSelector(selectSuitableTeams);
+  if (team === undefined) return null;
+  const teamId = team.get('id') as number;
+  const name = String(team.get('name') ?? '');
+  const open = () => {
+    dispatch(executeGameOutroBoxAction(gameId));
+    void dispatch(showTeamDetails(teamId));
+  };
+  return (
+    <OutroMessageBox styleCSS="box" title={translate('overlays.gameOutro.foundTeam.title')}>
+      <h3 className={styles.teamName} data-outro-team-id={teamId}>
+        {name}
+      </h3>
+      <TextButton styleCSS="big" onAction={open}>
+        {translate('common.letsgo')}
+      </TextButton>
+    </OutroMessageBox>
+  );
+}
