@@ -3,6 +3,7 @@ export * from './actions';
 export * from './operations';
 export { TeamAvatar, TeamAvatarAndLevel } from './components/TeamAvatar';
 export { TeamAvatarWithEditButton } from './components/TeamAvatarWithEditButton';
+export { TeamRoleTag } from './components/TeamRoleTag';
 export { teamAvatarCacheFolder } from './components/teamAvatarCache';
 export { LOWEST_TIER_KEY } from './screens/teamTab/tiers';
 // The members, level and invitation screens come with their first showing.

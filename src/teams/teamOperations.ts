@@ -6,7 +6,7 @@ import { mayTakeTeamAction } from '../core/selectors/teamRoles';
 import { selectCurrentUser, selectIsGuest } from '../core/selectors/user';
 import { getStoredObject, removeStoredValue, setStoredObject } from '../core/storage';
 import { addLateCases } from '../core/store/lateCases';
-import { isNamedTimerRunning, restartNamedTimer, startNamedTimer } from '../core/timers/namedTimers';
+import { clearNamedTimer, isNamedTimerRunning, restartNamedTimer, startNamedTimer } from '../core/timers/namedTimers';
 import type { AppDispatch, AppThunk } from '../core/store/types';
 import { fetchLevel } from '../levels';
 import { apiPath, callApi } from '../net/api';
@@ -362,7 +362,10 @@ export const updateTeam =
     dispatch(teamUpdateStart());
     try {
       const answer = await callApi<unknown>('PUT', apiPath`v2/teams/${teamId}`, { team: { name, avatarKey, isPublic } });
-      dispatch(teamUpdateSuccess({ team: teamOfAnswer(getState(), answer) }));
+      const team = teamOfAnswer(getState(), answer);
+      dispatch(teamUpdateSuccess({ team }));
+      // The save carried the admittance: a pending delayed write of it has nothing left to send.
+      if (team.isPublic === isPublic) clearNamedTimer('TEAM_VISIBILITY_UPDATE_ON_SERVER');
     } catch (error) {
       const type = serverTypeOf(error);
       if (type === 'name_already_exists' || type === 'name_required' || type === 'unknown_avatar') {

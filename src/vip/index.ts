@@ -2,4 +2,4 @@ export * from './actions';
 export * from './operations';
 export { fetchVipStatus } from './status';
 export { selectVipUpgradeCoinpack } from './selectors';
-export { VipBadge, VipLogoBadge, VipPopup, VipUntilHint } from './lazyPieces';
+export { PlusValue, VipBadge, VipLogoBadge, VipPopup, VipUntilHint } from './lazyPieces';

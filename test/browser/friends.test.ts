@@ -23,7 +23,10 @@ const callsTo = async (path: string) => apiPaths(await app.requestLog()).filter(
 const friendsTab = (page: Page) => page.locator('#app-root [data-overlay="player-profile"] [data-friends-tab]');
 
 /** A player with an e-mail profile in the lobby, with the own profile's friends tab open. */
-async function playerOnFriendsTab(viewport: ViewportName): Promise<{ page: Page; userId: number }> {
+async function playerOnFriendsTab(
+  viewport: ViewportName,
+  prepare?: (userId: number) => Promise<unknown>,
+): Promise<{ page: Page; userId: number }> {
   const page = await openPreparedApp(app, { viewport });
   await reloadWithHooks(page);
   await playAsGuest(page);
@@ -31,6 +34,7 @@ async function playerOnFriendsTab(viewport: ViewportName): Promise<{ page: Page;
   await control('/__test/accounts', { action: 'connect', userId, type: 'email', token: `player-${userId}@example.com` });
   // With a name and an avatar the profile editor does not open by itself after the login.
   await control('/__test/profiles', { userId, name: 'Finn', activeAvatar: true });
+  await prepare?.(userId);
   await reloadWithHooks(page);
   await pageOf(page, 'LOBBY').waitFor();
   await pageOf(page, 'LOBBY').getByTestId('top-bar-avatar').click();
@@ -171,5 +175,25 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('friends on a %s', (view
     await pageOf(page, 'LOBBY').waitFor();
     expect(await callsTo(requestPath)).toBe(1);
     expect(await popup.count()).toBe(0);
+  });
+
+  it('explains a poked friend by itself once, and again on a tap of the mark', async () => {
+    let friendId = 0;
+    const { page } = await playerOnFriendsTab(viewport, async (userId) => {
+      const planted = await control('/__test/friends', { userId, friend: { name: 'Nora', state: 'inactive' } });
+      friendId = (planted as { friendId: number }).friendId;
+    });
+    await page.getByRole('tab', { name: 'INACTIVE' }).click();
+    const tile = page.locator(`#app-root [data-friends-list="inactive"] [data-friend-tile="${friendId}"]`);
+    await tile.locator('[data-touch-style="micro-notify"]').click();
+    await tile.locator('[data-friend-status="waiting"]').waitFor();
+
+    const text = 'As soon as Nora plays again, Nora will be visible among your active friends again.';
+    const layer = page.locator('[data-tooltip-layer="FRIENDS_LIST_INACTIVE_POKED"]');
+    await layer.getByText(text).waitFor();
+    await layer.locator('[data-tooltip-blocker]').click();
+    await expect.poll(() => layer.count()).toBe(0);
+    await tile.locator('[data-friend-status-tooltip="FRIENDS_LIST_INACTIVE_POKED"]').click();
+    await layer.getByText(text).waitFor();
   });
 });

@@ -125,22 +125,29 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the team league on a %s
       .poll(() => division.locator('[data-ranking-section="1"] [data-own]').getAttribute('data-ranking-row'))
       .toBe('4');
     await expect.poll(() => division.locator('[data-bonus-row][data-own]').getAttribute('data-bonus-row')).toBe('1');
-    // The league points are explained by themselves on the first visit, over the header, not the ranking.
+    // The league points are explained by themselves on the first visit, over the header's right side:
+    // neither a ranking row nor a season bonus row is covered.
     const label = page.locator('[data-tooltip-layer="TEAM_LEAGUES_POINTS"] [data-tooltip-label]');
     await label.waitFor();
     const labelBox = (await label.boundingBox())!;
-    const covered = await division.locator('[data-ranking-row]').evaluateAll(
-      (rows, box) =>
-        rows
-          .map((row) => [row.getAttribute('data-ranking-row'), row.getBoundingClientRect()] as const)
-          .filter(
-            ([, rect]) =>
-              rect.left < box.x + box.width && box.x < rect.right && rect.top < box.y + box.height && box.y < rect.bottom,
-          )
-          .map(([rank]) => rank),
-      labelBox,
-    );
-    expect(covered).toEqual([]);
+    const coveredBy = (rows: Locator, attribute: string) =>
+      rows.evaluateAll(
+        (nodes, [box, name]) =>
+          nodes
+            .map((node) => [node.getAttribute(name), node.getBoundingClientRect()] as const)
+            .filter(
+              ([, rect]) =>
+                rect.left < box.x + box.width &&
+                box.x < rect.right &&
+                rect.top < box.y + box.height &&
+                box.y < rect.bottom,
+            )
+            .map(([key]) => key),
+        [labelBox, attribute] as const,
+      );
+    expect(await division.locator('[data-bonus-row]').count()).toBe(4);
+    expect(await coveredBy(division.locator('[data-ranking-row]'), 'data-ranking-row')).toEqual([]);
+    expect(await coveredBy(division.locator('[data-bonus-row]'), 'data-bonus-row')).toEqual([]);
     // 1 day, 1 hour, 1 minute and 1 second, counting down.
     const timer = division.locator('[data-season-timer]');
     await expect.poll(async () => (await timer.textContent())?.replace(/\s+/g, ' ')).toMatch(/^1d 01h 0[01]m \d\ds$/);

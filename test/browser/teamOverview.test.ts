@@ -149,4 +149,22 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the team overview on a 
     await header.getByRole('heading', { name: 'Owls Nest' }).waitFor();
     expect(await header.locator('[data-privacy]').getAttribute('data-privacy')).toBe('closed');
   });
+
+  it('changes the admittance at once and writes it after a pause, also when the editor is closed unsaved', async () => {
+    const page = await teamPlayer(viewport, 'admin');
+    const header = await openTeamTab(page);
+    expect(await header.locator('[data-privacy]').getAttribute('data-privacy')).toBe('opened');
+    await header.locator('[data-team-edit] [role="button"]').click();
+    const editor = overlay(page, 'edit-team');
+    await editor.getByRole('radio', { name: /Closed team/ }).click();
+    await expect.poll(() => editor.getByRole('radio', { name: /Closed team/ }).getAttribute('aria-checked')).toBe('true');
+    await page.locator('#app-root [data-overlay-type="edit-team"] [data-bar-icon="close"]').click();
+    await expect.poll(() => editor.count()).toBe(0);
+    expect(await header.locator('[data-privacy]').getAttribute('data-privacy')).toBe('closed');
+
+    await expect.poll(async () => (await requestsTo('PUT', TEAM_PATH)).length, { timeout: 15_000 }).toBe(1);
+    const [write] = await requestsTo('PUT', TEAM_PATH);
+    // The delayed write carries the admittance alone.
+    expect((write.params as { team: unknown }).team).toEqual({ is_public: false });
+  });
 });

@@ -1,5 +1,6 @@
 import {
   bytesToMegabytes,
+  calendarDateOf,
   currencySymbol,
   factorToPercentIncrease,
   formatCappedCount,
@@ -296,5 +297,33 @@ describe('formatMinutesAsHours', () => {
     [1440, '24'],
   ])('writes %s minutes as %s', (minutes, expected) => {
     expect(formatMinutesAsHours(minutes)).toBe(expected);
+  });
+});
+
+describe('calendarDateOf', () => {
+  // The written day whatever the zone: an offset or a time near midnight moves no day.
+  it.each([
+    ['2024-03-15', '15/03/2024'],
+    ['2024-03-15T00:00:00Z', '15/03/2024'],
+    ['2024-03-15T23:30:00-08:00', '15/03/2024'],
+    ['2024-03-15T00:30:00+09:00', '15/03/2024'],
+    ['2024-02-29T12:00:00.000Z', '29/02/2024'],
+  ])('reads %s as the day %s', (text, shown) => {
+    const date = calendarDateOf(text)!;
+    expect(formatDate(date)).toBe(shown);
+    expect([date.getHours(), date.getMinutes()]).toEqual([0, 0]);
+  });
+
+  it.each([
+    [''],
+    ['15.03.2024'],
+    ['2024-3-15'],
+    ['2023-02-29'],
+    ['2024-13-01'],
+    ['2024-03-15 10:00'],
+    [null],
+    [20240315],
+  ])('reads %j as no day', (text) => {
+    expect(calendarDateOf(text)).toBeUndefined();
   });
 });

@@ -154,6 +154,19 @@ type DateInput = Date | number;
 
 const toDate = (date: DateInput): Date => (date instanceof Date ? date : new Date(date));
 
+/**
+ * The day a server text names ("2024-03-15", or the date part of "2024-03-15T10:00:00Z") as that
+ * day's local midnight, so it shows as the same day in every time zone; undefined for another form.
+ */
+export function calendarDateOf(text: unknown): Date | undefined {
+  const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})(?:$|T)/.exec(text) : null;
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  // 2024-02-31 would roll over into March: no such day.
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
 /** The date in the locale's pattern ("dd.mm.yyyy", "d. m. yyyy", "yyyy. mm. dd."), in local time. */
 export function formatDate(date: DateInput): string {
   const value = toDate(date);

@@ -3,7 +3,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { callApi } from '../../net/api';
 import { teamMembersReceive, teamReceive } from '../../teams/actions';
-import { changeTeamVisibility } from '../../teams/teamOperations';
+import { changeTeamVisibility, updateTeam } from '../../teams/teamOperations';
 import { rootReducer } from '../rootReducer';
 import { initialState } from '../selectors/testState';
 import type { AppStore } from '../store/types';
@@ -47,5 +47,30 @@ describe('the team visibility timer bound at start-up', () => {
     for (const isPublic of changes) store.dispatch(changeTeamVisibility(isPublic));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(teamUpdates().map(([method, path, body]) => [method, String(path), body])).toEqual(expected);
+  });
+
+  it('sends nothing more after a save that carried the changed admittance', async () => {
+    const store = adminOfClosedTeam();
+    bindEmitters(store);
+    store.dispatch(changeTeamVisibility(true));
+    await store.dispatch(updateTeam({ name: 'Owls', avatarKey: 'wolf', isPublic: true }));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(teamUpdates().map(([, path, body]) => [String(path), body])).toEqual([
+      ['v2/teams/5', { team: { name: 'Owls', avatarKey: 'wolf', isPublic: true } }],
+    ]);
+  });
+
+  it('still sends a change that the save did not carry', async () => {
+    const store = adminOfClosedTeam();
+    bindEmitters(store);
+    store.dispatch(changeTeamVisibility(true));
+    vi.mocked(callApi).mockResolvedValueOnce({ team: { id: 5, name: 'Owls', isPublic: false } });
+    await store.dispatch(updateTeam({ name: 'Owls', avatarKey: 'wolf', isPublic: false }));
+    store.dispatch(changeTeamVisibility(true));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(teamUpdates().map(([, , body]) => body)).toEqual([
+      { team: { name: 'Owls', avatarKey: 'wolf', isPublic: false } },
+      { team: { isPublic: true } },
+    ]);
   });
 });

@@ -20,6 +20,7 @@ import {
   selectShouldShowFullGameList,
 } from '../lobbySelectors';
 import type { LobbyFilter } from '../slices/uiLobby';
+import { GameBand } from './GameBand';
 import { LobbyFilterBar } from './LobbyFilterBar';
 import { LobbyGameList } from './LobbyGameList';
 import { whenIdle } from '../../core/utils/whenIdle';
@@ -175,23 +176,25 @@ export function LobbyGames() {
       <LobbyFilterBar />
       {isTestList && <span className={styles.testerMark}>Test Game List</span>}
       <SearchButton />
-      <div
-        ref={scroller}
-        className={styles.scroller}
-        data-testid="lobby-grid"
-        onScroll={(event) => {
-          scrollLeft.current = event.currentTarget.scrollLeft;
-        }}
-      >
-        <div ref={grid} className={styles.grid} data-testid="demo-game-list" data-filter={shownFilter}>
-          {!isLoaded && (
-            <div className={styles.loader}>
-              <LoaderContent styleCSS="loader" />
-            </div>
-          )}
-          <GridLists left={left} shown={shown} onGameRender={onGameRender} />
+      <GameBand>
+        <div
+          ref={scroller}
+          className={styles.scroller}
+          data-testid="lobby-grid"
+          onScroll={(event) => {
+            scrollLeft.current = event.currentTarget.scrollLeft;
+          }}
+        >
+          <div ref={grid} className={styles.grid} data-testid="demo-game-list" data-filter={shownFilter}>
+            {!isLoaded && (
+              <div className={styles.loader}>
+                <LoaderContent styleCSS="loader" />
+              </div>
+            )}
+            <GridLists left={left} shown={shown} onGameRender={onGameRender} />
+          </div>
         </div>
-      </div>
+      </GameBand>
     </>
   );
 }

@@ -6,6 +6,7 @@ import type { RootState } from '../../core/rootState';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
 import { setSoundPlayer } from '../../platform/soundPlayer';
 import { createUiTestStore, recordSounds, tap } from '../../screens/uiTestKit';
+import { REGISTER_DELAY_MS } from '../../screens/tooltips/TooltipAnchor';
 import { LobbyTopBar } from './LobbyTopBar';
 
 beforeEach(() => setLocale('en-US'));
@@ -67,5 +68,33 @@ describe('the XP button', () => {
     expect(kit.actions).toContainEqual(
       expect.objectContaining({ type: 'POPUP_SHOW', payload: expect.objectContaining({ type: 'xp' }) }),
     );
+  });
+});
+
+describe('the VIP gem', () => {
+  const registered = (kit: ReturnType<typeof createUiTestStore>) =>
+    kit.actions
+      .filter((action) => action.type === 'TOOLTIP_POSITION_REGISTER')
+      .map((action) => (action.payload as { data: { type: string } }).data.type);
+
+  it.each([
+    ['CLAIMABLE', ['VIP_BONUS_READY']],
+    ['CLAIMED', []],
+  ])('with a monthly VIP bonus %s offers its tooltips %j', async (claimState, types) => {
+    let state = withRecords(initialState, {
+      bootup: { ...initialState.get('bootup'), isComplete: true },
+      currentUser: { ...initialState.get('currentUser'), user: { id: 1, levelId: 5 } },
+    });
+    state = withIn(state, ['bonuses', 'entities', 3], { id: 3, type: 'vip', claimState });
+    const kit = createUiTestStore(state);
+    render(
+      <Provider store={kit.store}>
+        <LobbyTopBar />
+      </Provider>,
+    );
+    await spot('vip');
+    // Anchors measure a turn after mounting.
+    await act(() => new Promise((resolve) => setTimeout(resolve, REGISTER_DELAY_MS)));
+    expect(registered(kit).filter((type) => type.startsWith('VIP_'))).toEqual(types);
   });
 });

@@ -117,11 +117,13 @@ function TopBarVipElement() {
   const isVip = useSelector(selectIsVip);
   return (
     <TouchClick nodeName="div" sound="button" onAction={() => dispatch(openVipLounge())}>
-      {/* Inside the tap area, which keeps the gem's place. */}
+      {/* Inside the tap area, which keeps the gem's place; the gem says when the monthly bonus is ready too. */}
       <TooltipAnchor type="VIP_DOWNGRADE_WARNING">
-        <div className={isVip ? styles.vip : styles.vipNone} data-top-bar-spot="vip" data-vip-level={levelKey}>
-          <span className={styles.vipText}>{translate('topbar.vip')}</span>
-        </div>
+        <TooltipAnchor type="VIP_BONUS_READY">
+          <div className={isVip ? styles.vip : styles.vipNone} data-top-bar-spot="vip" data-vip-level={levelKey}>
+            <span className={styles.vipText}>{translate('topbar.vip')}</span>
+          </div>
+        </TooltipAnchor>
       </TooltipAnchor>
     </TouchClick>
   );

@@ -6,7 +6,7 @@ import type { RootState } from '../../core/rootState';
 import { initialState, withRecords } from '../../core/selectors/testState';
 import { createUiTestStore } from '../../screens/uiTestKit';
 import { PaymentDetailsForm } from '../paymentDetails/PaymentDetailsForm';
-import { ContinuablePurchasePopup } from './PurchasePopups';
+import { ContinuablePurchasePopup, PurchaseAmountsContent } from './PurchasePopups';
 
 const game = { id: 12, title: 'Seven Seas', tags: [], minLevelId: 5 };
 const base = withRecords(initialState, {
@@ -105,5 +105,24 @@ describe('the head of the payment details form', () => {
   ])('shows the credits the player gets for %o', (product, shown) => {
     const view = show(base, <PaymentDetailsForm product={product} purchaseReference="pr_1" />);
     expect(view.container.querySelector('[data-benefits-summary]')?.textContent).toContain(shown);
+  });
+});
+
+describe('the amounts a purchase brings', () => {
+  // Thousands separators as the test locale writes them, read as commas.
+  const readable = (text: string | null | undefined) =>
+    (text ?? '')
+      .replace(/(\d)[.,\u00a0\u202f](?=\d{3})/g, '$1,')
+      .replace(/\s+/g, ' ')
+      .trim();
+
+  it.each([
+    [{ credits: 2_500_000, vipPoints: 1 }, '2,500,000 Credits + 1 VIP point'],
+    [{ credits: 1000, vipPoints: 1200, tickets: 2 }, '1,000 Credits + 1,200 VIP Points + 2 Keys'],
+    [{ credits: 1000, vipPoints: 5, tickets: 1 }, '1,000 Credits + 5 VIP Points + 1 Key'],
+    [{ tickets: 3, vipPoints: 0 }, '3 Keys + 0 VIP Points'],
+  ])('%j reads "%s"', async (purchase, text) => {
+    const view = show(base, <PurchaseAmountsContent {...purchase} />);
+    await expect.poll(() => readable(view.container.textContent)).toBe(text);
   });
 });

@@ -9,7 +9,7 @@ import { hidePopup } from '../../screens/uiActions';
 import { PopupFooter } from '../../components/PopupFooter';
 import { selectGameById } from '../../core/selectors/game';
 import { GameCard } from '../../lobby';
-import { VipPopup, VipUntilHint } from '../../vip';
+import { PlusValue, VipPopup, VipUntilHint } from '../../vip';
 import styles from './purchaseSuccess.module.css';
 import continuable from './sharedPurchaseContinuable.module.css';
 import thumbnail from './thumbnail.module.css';
@@ -32,11 +32,6 @@ type PurchaseRecord = {
   [field: string]: unknown;
 };
 
-const plusValue = (value: number, bold: boolean) => {
-  const text = `+\u00a0${formatInteger(value)}`;
-  return bold ? <b className={styles.nowrap}>{text}</b> : <span className={styles.nowrap}>{text}</span>;
-};
-
 /** The VIP points and tickets a purchase brings, as a run of text. */
 export function VipPointsAndTickets({
   vipPoints,
@@ -52,13 +47,11 @@ export function VipPointsAndTickets({
   const keys = Number(tickets) || 0;
   return (
     <span data-vip-points-and-tickets="" data-purchase-vip-points={points}>
-      {' '}
-      {plusValue(points, bold)}{' '}
+      <PlusValue value={points} isBold={bold} />{' '}
       {translate(points === 1 ? 'vip.purchase.vippoints.singular' : 'vip.purchase.vippoints.plural')}
       {keys !== 0 && (
         <>
-          {' '}
-          {plusValue(keys, bold)}{' '}
+          <PlusValue value={keys} isBold={bold} />{' '}
           {translate(keys === 1 ? 'common.slotTours.tickets.singular' : 'common.slotTours.tickets.plural')}
         </>
       )}

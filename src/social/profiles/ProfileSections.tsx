@@ -15,6 +15,7 @@ import {
   showTeamInvite,
   TeamAvatarAndLevel,
   TeamDetailsStats,
+  TeamRoleTag,
 } from '../../teams';
 import { gameIconCachePath } from '../../net/imageCache/paths';
 import { replacePlaceholder } from '../../core/utils/text';
@@ -68,11 +69,6 @@ export function BiggestWins({ wins, viewType }: { wins: BiggestWin[]; viewType: 
   );
 }
 
-const roleKeys: Readonly<Record<string, string>> = {
-  admin: 'overlays.teamMissionsOverview.team.admin.title',
-  coadmin: 'overlays.teamMissionsOverview.team.coAdmin.title',
-};
-
 /** The team section: the team the server gives with the profile, or an invitation to join one. */
 export function ProfileTeamDetails({ userId }: { userId: number }) {
   const dispatch = useDispatch<AppDispatch>();
@@ -92,7 +88,6 @@ export function ProfileTeamDetails({ userId }: { userId: number }) {
   const team = profile.get('teamProfile') as Profile | undefined;
   const name = String(profile.getIn(['userProfile', 'name']) ?? '');
   if (team) {
-    const role = String(team.get('memberRole') ?? '');
     const avatarUrl = team.get('avatarUrl');
     const showTeam = () => dispatch(showTeamFromProfile(Number(team.get('teamId')), userId));
     return (
@@ -107,9 +102,7 @@ export function ProfileTeamDetails({ userId }: { userId: number }) {
                 />
               </div>
               <div className={teamDetails.detailsContainer}>
-                {Object.hasOwn(roleKeys, role) && (
-                  <span className={teamDetails.roleTag}>{translate(roleKeys[role])}</span>
-                )}
+                <TeamRoleTag memberRole={team.get('memberRole')} className={teamDetails.roleTag} />
                 <div className={teamDetails.name}>{String(team.get('name') ?? '')}</div>
                 <TeamDetailsStats teamDetailsType="profile" immutableTeamDetails={team} lowestTierkey={LOWEST_TIER_KEY} />
               </div>

@@ -1,6 +1,6 @@
 import type { Map as ImmutableMap } from 'immutable';
 import { useSelector } from 'react-redux';
-import { formatDate } from '../../core/localisation/format';
+import { calendarDateOf, formatDate } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectGameById } from '../../core/selectors/game';
@@ -40,9 +40,10 @@ export function CountryLine({ countryCode, locationName }: { countryCode: unknow
   );
 }
 
-function joinedText(birthdayDate: unknown): string {
-  const date = typeof birthdayDate === 'string' ? Date.parse(birthdayDate) : NaN;
-  return translate('popups.profile.since', { date: Number.isFinite(date) ? formatDate(date) : '–' });
+/** The day the player joined, as the server wrote it: read as a calendar day, not a UTC moment. */
+export function joinedText(birthdayDate: unknown): string {
+  const date = calendarDateOf(birthdayDate);
+  return translate('popups.profile.since', { date: date ? formatDate(date) : '–' });
 }
 
 /** The header band of a profile; placed only once the profile is in the store. */

@@ -7,7 +7,7 @@ import { playerProfilesInitialState, playerProfilesSlice } from '../slices/playe
 import { mergeSessionWin } from './biggestWins';
 import { startIndexOf } from './edit/EditProfileOverlay';
 import { mapBiggestWins } from './profileRequests';
-import { flagClassOf } from './UserDetails';
+import { flagClassOf, joinedText } from './UserDetails';
 
 describe('flagClassOf', () => {
   const sheet = { flagDe: 'de', flagFr: 'fr', flagRe: 're fr', psFlag: 'flag' };
@@ -162,5 +162,16 @@ describe('startIndexOf', () => {
 
   it('starts anywhere without either', () => {
     expect(startIndexOf({ a: 'ua', b: 'ub' }, undefined, undefined, () => 0.99)).toBe(1);
+  });
+});
+
+describe('the joined line of a profile', () => {
+  it.each([
+    ['2024-03-15T23:30:00-08:00', 'joined 15/03/2024'],
+    ['2024-03-15', 'joined 15/03/2024'],
+    [undefined, 'joined –'],
+    ['soon', 'joined –'],
+  ])('for %j reads "%s"', (birthdayDate, text) => {
+    expect(joinedText(birthdayDate)).toBe(text);
   });
 });

@@ -10,6 +10,7 @@ import { addLateCases } from '../../../core/store/lateCases';
 import type { RootState } from '../../../core/rootState';
 import type { AppDispatch } from '../../../core/store/types';
 import { openPlayerProfile } from '../../profiles/openers';
+import { TooltipAnchor } from '../../../screens/tooltips';
 import type { Friend } from '../../../net/mappers/social';
 import newBadge from '../../../styles/newBadge.module.css';
 import { BatchDeleteFooter } from '../../layout/BatchDeleteFooter';
@@ -208,9 +209,34 @@ export function FriendsTabBar({
 
 const statusStyles = { loading: styles.statusLoading, waiting: styles.statusWaiting, error: styles.statusError };
 
-function FriendStatusIcon({ styleCSS }: { styleCSS: 'loading' | 'waiting' | 'error' }) {
-  return <span className={statusStyles[styleCSS]} data-friend-status={styleCSS} />;
+interface StatusTooltip {
+  type: 'FRIENDS_LIST_INACTIVE_POKED' | 'FRIENDS_LIST_FIND_INVITED' | 'FRIENDS_LIST_FIND_INVITE_ERROR';
+  index: number;
+  alignment: 'left' | 'right';
+  name: string;
 }
+
+/** A tile's status mark; with a tooltip, a tap on it explains the status, pointing from beside the mark. */
+function FriendStatusIcon({ styleCSS, tooltip }: { styleCSS: 'loading' | 'waiting' | 'error'; tooltip?: StatusTooltip }) {
+  return (
+    <span className={statusStyles[styleCSS]} data-friend-status={styleCSS}>
+      {tooltip && (
+        <TooltipAnchor
+          type={tooltip.type}
+          index={tooltip.index}
+          alignment={tooltip.alignment}
+          data={{ name: tooltip.name }}
+        >
+          <span className={styles.statusTap} data-friend-status-tooltip={tooltip.type} />
+        </TooltipAnchor>
+      )}
+    </span>
+  );
+}
+
+/** Tiles on the right half of a row explain to their left, the others to their right. */
+export const statusTooltipAlignment = (position: number, entries: number): 'left' | 'right' =>
+  position % 6 >= Math.min(entries, 6) / 2 ? 'left' : 'right';
 
 function FriendMicroButton({ styleCSS, onAction }: { styleCSS: TouchClickStyle; onAction: () => void }) {
   return (
@@ -227,6 +253,7 @@ function FriendButtons({
   isInEditMode,
   isNewFriend,
   onToggle,
+  tooltipPlace,
 }: {
   tab: FriendsNavigationTab;
   friend: Entry;
@@ -234,6 +261,7 @@ function FriendButtons({
   isInEditMode: boolean;
   isNewFriend: boolean;
   onToggle: () => void;
+  tooltipPlace: Omit<StatusTooltip, 'type'>;
 }) {
   const dispatch = useDispatch<AppDispatch>();
   const reachedFriendLimit = useSelector(selectHasReachedFriendLimit);
@@ -251,7 +279,9 @@ function FriendButtons({
   if (tab === 'inactive') {
     const poke = friend.get('pokeStatus');
     if (poke === 'LOADING') return <FriendStatusIcon styleCSS="loading" />;
-    if (poke === 'POKED') return <FriendStatusIcon styleCSS="waiting" />;
+    if (poke === 'POKED') {
+      return <FriendStatusIcon styleCSS="waiting" tooltip={{ type: 'FRIENDS_LIST_INACTIVE_POKED', ...tooltipPlace }} />;
+    }
     if (poke === 'ERROR') return <FriendStatusIcon styleCSS="error" />;
     return (
       <FriendMicroButton
@@ -262,8 +292,12 @@ function FriendButtons({
   }
   const invite = friend.get('inviteStatus');
   if (invite === 'LOADING') return <FriendStatusIcon styleCSS="loading" />;
-  if (invite === 'INVITED' || friend.get('alreadySent') === true) return <FriendStatusIcon styleCSS="waiting" />;
-  if (invite === 'ERROR') return <FriendStatusIcon styleCSS="error" />;
+  if (invite === 'INVITED' || friend.get('alreadySent') === true) {
+    return <FriendStatusIcon styleCSS="waiting" tooltip={{ type: 'FRIENDS_LIST_FIND_INVITED', ...tooltipPlace }} />;
+  }
+  if (invite === 'ERROR') {
+    return <FriendStatusIcon styleCSS="error" tooltip={{ type: 'FRIENDS_LIST_FIND_INVITE_ERROR', ...tooltipPlace }} />;
+  }
   if (reachedFriendLimit) return null;
   return <FriendMicroButton styleCSS="micro-add" onAction={() => void dispatch(inviteFacebookFriend(userId))} />;
 }
@@ -275,6 +309,8 @@ function FriendTile({
   isSelected,
   isNewFriend,
   onToggle,
+  position,
+  entries,
 }: {
   tab: FriendsNavigationTab;
   friend: Entry;
@@ -282,6 +318,9 @@ function FriendTile({
   isSelected: boolean;
   isNewFriend: boolean;
   onToggle: () => void;
+  /** The tile's place in the grid and the grid's number of entries, which side its tooltip opens to. */
+  position: number;
+  entries: number;
 }) {
   const dispatch = useDispatch<AppDispatch>();
   const userId = friend.get('userId') as number;
@@ -301,6 +340,7 @@ function FriendTile({
         isInEditMode={isInEditMode}
         isNewFriend={isNewFriend}
         onToggle={onToggle}
+        tooltipPlace={{ index: position, alignment: statusTooltipAlignment(position, entries), name }}
       />
       {isInEditMode && tab !== 'find' && (
         <div className={styles.selectArea}>
@@ -373,6 +413,8 @@ export function FriendsList({ tab, friends }: { tab: FriendsNavigationTab; frien
                   isSelected={selected.includes(userId)}
                   isNewFriend={newFriendIds.has(userId)}
                   onToggle={() => toggleSelected(userId)}
+                  position={index}
+                  entries={shown.length}
                 />
               )}
             </div>

@@ -41,7 +41,7 @@ function PointsHeading() {
   return (
     <span className={styles.pointsHeading}>
       {translate('overlays.teamLeagues.divisionOverview.ranking.points')}
-      {/* Offered by itself on a first visit: it opens upwards, over the header, and leaves the ranking to be read. */}
+      {/* Offered by itself on a first visit: it opens upwards over the header's right side, off the ranking and the season bonus. */}
       <TooltipAnchor type="TEAM_LEAGUES_POINTS" alignment="top-left">
         <span className={styles.questionmark}>?</span>
       </TooltipAnchor>

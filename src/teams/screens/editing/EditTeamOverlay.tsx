@@ -8,7 +8,7 @@ import type { AppDispatch } from '../../../core/store/types';
 import { Background } from '../../../screens/shell/Background';
 import { TitleBar } from '../../../screens/shell/TitleBar';
 import { hideOverlay } from '../../../screens/uiActions';
-import { promptTeamName, saveTeam } from '../../operations';
+import { changeTeamVisibility, promptTeamName, saveTeam } from '../../operations';
 import { selectEditTeam, selectOwnTeam } from '../../selectors';
 import { AvatarAndName, TeamVisibility, teamAvatarUrlsOf } from './TeamBoxes';
 import styles from './teamBoxes.module.css';
@@ -21,7 +21,9 @@ export function EditTeamOverlay({ isInEnterTransition = false }: { isInEnterTran
   const avatars = useMemo(() => teamAvatarUrlsOf(teamAvatars), [teamAvatars]);
   const editTeam = useSelector(selectEditTeam);
   const [currentSlide, setCurrentSlide] = useState(0);
-  const [isPublic, setIsPublic] = useState(team?.get('isPublic') !== false);
+  // The team's own value: a tap changes it at once and reaches the server after a pause, saved or not.
+  const isPublic = team?.get('isPublic') !== false;
+  const changeVisibility = useCallback((value: boolean) => void dispatch(changeTeamVisibility(value)), [dispatch]);
   const nameValidationError = editTeam.get('nameValidationError') as string | undefined;
   const name = (editTeam.get('name') as string | undefined) ?? (team?.get('name') as string | undefined);
   const isLoading = editTeam.get('showLoadingButton') === true;
@@ -47,7 +49,7 @@ export function EditTeamOverlay({ isInEnterTransition = false }: { isInEnterTran
               name={name}
               avatarUrl={team.get('avatarUrl') as string | undefined}
             />
-            <TeamVisibility isPublic={isPublic} onChange={setIsPublic} />
+            <TeamVisibility isPublic={isPublic} onChange={changeVisibility} />
             <TextButton styleCSS={isLoading ? 'medium-loading' : 'medium'} onAction={save}>
               {translate('common.ok')}
             </TextButton>

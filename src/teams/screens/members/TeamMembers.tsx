@@ -15,6 +15,7 @@ import type { TooltipType } from '../../../screens/tooltips/tooltipTypes';
 import { openPlayerProfile } from '../../../social';
 import { teamMissionsEditMemberHide, teamMissionsEditMemberShow } from '../../actions';
 import { selectOwnTeamRole, selectTeam, selectTeamMembers } from '../../selectors';
+import { TeamRoleTag } from '../../components/TeamRoleTag';
 import { showTeamInvite } from '../../teamOperations';
 import {
   editMenuActions,
@@ -51,12 +52,6 @@ function MemberAvatar({ imageUrl }: { imageUrl: unknown }) {
   return isDrawableUrl(imageUrl) ? <img className={styles.picture} src={imageUrl} alt="" draggable={false} /> : null;
 }
 
-function RoleTag({ role }: { role: unknown }) {
-  if (role === 'admin') return <span className={styles.roleTag}>{team('admin.title')}</span>;
-  if (role === 'coadmin') return <span className={styles.roleTag}>{team('coAdmin.title')}</span>;
-  return null;
-}
-
 function MemberDetails({ member, isFriend }: { member: Member; isFriend: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
   const userId = member.get('userId') as number;
@@ -72,7 +67,7 @@ function MemberDetails({ member, isFriend }: { member: Member; isFriend: boolean
           {profile?.name ?? ''}
         </span>
         <span className={styles.tags}>
-          <RoleTag role={member.get('role')} />
+          <TeamRoleTag memberRole={member.get('role')} className={styles.roleTag} />
           {isFriend && <span className={styles.friendTag}>{translate('friend')}</span>}
         </span>
         <span className={styles.since}>{formatMemberSince(member.get('daysSinceJoined') as number | undefined)}</span>

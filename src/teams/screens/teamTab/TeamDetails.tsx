@@ -111,16 +111,6 @@ export function TeamMissionsDetail({ missionCompletedCount }: { missionCompleted
   );
 }
 
-/** The role label of a member list row; plain members have none. */
-export function TeamRoleTag({ memberRole }: { memberRole: string | undefined }) {
-  if (memberRole === 'member' || memberRole === undefined) return null;
-  return (
-    <span className={styles.role} data-role={memberRole}>
-      {teamText(memberRole === 'admin' ? 'admin.title' : 'coAdmin.title')}
-    </span>
-  );
-}
-
 export interface TeamDetailsProps {
   immutableTeam: TeamRecord;
   isUserAdmin: boolean;
