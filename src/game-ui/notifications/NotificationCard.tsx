@@ -8,7 +8,10 @@ import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
 import type { InGameNotification } from '../../game';
 import { EventModeBadge } from '../../lobby';
+import { selectUnclaimedTeamMissionBonusMissionId } from '../../core/selectors/bonuses';
 import { showOverlay } from '../../screens/uiActions';
+import { toMissionGoalKey } from '../../team-missions';
+import { openTeamMissions } from '../../teams';
 import { InGameNotificationButton } from './InGameNotificationButton';
 import { NotificationTemplate, type NotificationBackground, type NotificationShape } from './NotificationTemplate';
 import figure from './sharedNotificationFigure.module.css';
@@ -46,6 +49,22 @@ function teamGoalReachedText(goalKey: unknown): string {
     return translate('overlays.teamMissionsOverview.mission.goal.win.title', { number: teamGoalNumbers[goalKey] });
   }
   return translate('game.notification.slotTours.goalCompleted');
+}
+
+/** The goal's marker, or the bonus picture once that mission's bonus waits; either opens the mission. */
+function TeamMissionGoalButton({ missionId, goalKey }: { missionId: unknown; goalKey: unknown }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const hasBonus = useSelector(
+    (state: RootState) => missionId !== undefined && selectUnclaimedTeamMissionBonusMissionId(state) === missionId,
+  );
+  return (
+    <InGameNotificationButton
+      type="team-mission"
+      goalKey={toMissionGoalKey(goalKey)}
+      hasBonus={hasBonus}
+      onAction={() => void dispatch(openTeamMissions('mission'))}
+    />
+  );
 }
 
 function arcadeRoomText(minutesRemaining: unknown): string {
@@ -93,7 +112,12 @@ function useCardLook({ type, data }: InGameNotification): CardLook | undefined {
     case 'TEAM_MISSION_GOAL_REACHED':
       return {
         background: 'bullseye',
-        content: <div className={text.rightSpace}>{teamGoalReachedText(data?.goalKey)}</div>,
+        content: (
+          <>
+            <div className={text.rightSpace}>{teamGoalReachedText(data?.goalKey)}</div>
+            <TeamMissionGoalButton missionId={data?.missionId} goalKey={data?.goalKey} />
+          </>
+        ),
       };
     case 'HIGHEST_WIN':
       return {
