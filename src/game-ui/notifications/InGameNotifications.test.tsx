@@ -125,6 +125,22 @@ describe('the in-game notifications', () => {
     expect(shownIds()).toEqual(['timed_bonus_ready_1']);
   });
 
+  it("a team mate's big win shows their own picture, and the placeholder while their profile is missing", () => {
+    const { store, add } = mount();
+    add('team_big_win_6_1', 'TEAM_BIG_WIN', { userId: 6, collectedAmount: 900 });
+    const figure = () => document.querySelector('[data-notification-id="team_big_win_6_1"] [data-team-mate-avatar]');
+    expect(figure()?.querySelector('[data-image-fallback]')).not.toBeNull();
+    act(() => {
+      store.dispatch({
+        type: 'USER_PROFILE_RECEIVE',
+        payload: { userProfile: { userId: 6, name: 'Ada', avatar: { imageUrl: 'https://pictures.example.test/6.png' } } },
+      });
+      vi.advanceTimersByTime(0);
+    });
+    expect(figure()?.querySelector('img')?.getAttribute('src')).toBe('https://pictures.example.test/6.png');
+    expect(figure()?.querySelector('[data-image-fallback]')).toBeNull();
+  });
+
   it("a team mate's name shows as the characters it holds", () => {
     const { store, add } = mount();
     act(() => {

@@ -1,6 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { CreditAmount } from '../../bonuses';
+import { AvatarImageBorder, AvatarPicture } from '../../components/AvatarImageBorder';
 import { formatInteger } from '../../core/localisation/format';
 import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
@@ -26,8 +27,22 @@ export interface NotificationCardProps {
 
 const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-const selectPlayerName = (userId: unknown) => (state: RootState) =>
-  typeof userId === 'number' ? (state.get('userProfiles').entities.get(userId)?.name ?? '') : '';
+const profileOf = (state: RootState, userId: unknown) =>
+  typeof userId === 'number' ? state.get('userProfiles').entities.get(userId) : undefined;
+
+const selectPlayerName = (userId: unknown) => (state: RootState) => profileOf(state, userId)?.name ?? '';
+
+/** The team mate's own picture; the placeholder until their profile has come. */
+function TeamMateAvatar({ userId }: { userId: unknown }) {
+  const imageUrl = useSelector((state: RootState) => profileOf(state, userId)?.avatar?.imageUrl);
+  return (
+    <div className={avatar.avatar} data-team-mate-avatar="">
+      <AvatarImageBorder styleCSS="notification">
+        <AvatarPicture imageUrl={imageUrl} />
+      </AvatarImageBorder>
+    </div>
+  );
+}
 
 function TeamBigWinText({ userId, collectedAmount }: { userId: unknown; collectedAmount: unknown }) {
   const name = useSelector(selectPlayerName(userId));
@@ -104,7 +119,7 @@ function useCardLook({ type, data }: InGameNotification): CardLook | undefined {
       return {
         content: (
           <>
-            <div className={avatar.avatar} />
+            <TeamMateAvatar userId={data?.userId} />
             <TeamBigWinText userId={data?.userId} collectedAmount={data?.collectedAmount} />
           </>
         ),
