@@ -1,12 +1,25 @@
 import type { Collection, Map as ImmutableMap } from 'immutable';
+import { useSelector } from 'react-redux';
+import { AvatarImageBorder, AvatarPicture } from '../components/AvatarImageBorder';
+import type { RootState } from '../core/rootState';
 import { styleClass } from '../styles/styleClass';
-import styles from './FriendsBubbleGroup.module.css';
+import styles from '../components/imageBubbleGroup.module.css';
 
 export const FRIENDS_BUBBLE_MAX_AVATARS = 9;
 
 export type ImmutableFriends = Collection<unknown, ImmutableMap<string, unknown>>;
 
-/** The first friends of the list by user id, as avatars. */
+/** A friend's picture from the loaded profiles; the placeholder until that profile has come. */
+function FriendBubble({ userId }: { userId: number }) {
+  const imageUrl = useSelector((state: RootState) => state.get('userProfiles').entities.get(userId)?.avatar?.imageUrl);
+  return (
+    <AvatarImageBorder>
+      <AvatarPicture imageUrl={imageUrl} />
+    </AvatarImageBorder>
+  );
+}
+
+/** The first friends of the list by user id, as overlapping avatar bubbles. */
 export function FriendsBubbleGroup({ immutableFriends }: { immutableFriends: ImmutableFriends }) {
   const userIds = immutableFriends
     .valueSeq()
@@ -18,9 +31,11 @@ export function FriendsBubbleGroup({ immutableFriends }: { immutableFriends: Imm
   const inner = userIds.length > 0 ? styleClass(styles, `count-${userIds.length}`) : undefined;
   return (
     <div className={styles.group}>
-      <div className={inner}>
+      <div className={inner} data-bubble-count={userIds.length}>
         {userIds.map((userId) => (
-          <span key={userId} className={styles.avatar} data-user-id={userId} />
+          <span key={userId} data-user-id={userId}>
+            <FriendBubble userId={userId} />
+          </span>
         ))}
       </div>
     </div>

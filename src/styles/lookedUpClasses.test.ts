@@ -26,6 +26,10 @@ const LOUNGE = 'src/vip/screens/vipLounge.module.css';
 const MISSION = 'src/team-missions/missions/missionViews.module.css';
 const TIERS = 'src/team-missions/league/screens/tierPieces.module.css';
 const SPIN_OFF = 'src/events/spinOffs/spinOff.module.css';
+const BUBBLES = 'src/components/imageBubbleGroup.module.css';
+const FRAMES = 'src/components/avatarImageBorder.module.css';
+const GOAL_MARKER = 'src/team-missions/missions/teamMissionCheckedIcon.module.css';
+const NOTICE_BUTTON = 'src/game-ui/notifications/inGameNotificationButton.module.css';
 
 describe('class names built at run time', () => {
   it.each([
@@ -53,10 +57,33 @@ describe('class names built at run time', () => {
     [TIERS, 'title-0', 'title0'],
     [TIERS, 'divider-silver', 'dividerSilver'],
     [SPIN_OFF, 'logo-skyscraper', 'logoSkyscraper'],
+    // The friends' bubbles by their number, the avatar frames, the reached goals' markers.
+    [BUBBLES, 'count-1', 'count1'],
+    [BUBBLES, 'count-9', 'count9'],
+    [FRAMES, 'border', 'border'],
+    [FRAMES, 'notification', 'notification'],
+    [FRAMES, 'legendary-border', 'legendaryBorder'],
+    [GOAL_MARKER, 'checked-firstGoal', 'checkedFirstGoal'],
+    [GOAL_MARKER, 'checked-finalGoal', 'checkedFinalGoal'],
+    // The in-game notices' buttons by type.
+    [NOTICE_BUTTON, 'team-mission-container', 'teamMissionContainer'],
+    [NOTICE_BUTTON, 'time-bonus-ready-button', 'timeBonusReadyButton'],
+    [NOTICE_BUTTON, 'screenshot-button-failed', 'screenshotButtonFailed'],
   ])('%s: "%s" is the export %s', async (file, look, exported) => {
     const sheet = await exportsOf(file);
     expect(Object.keys(sheet)).toContain(exported);
     expect(styleClass(sheet, look)).toBe(sheet[exported]);
+  });
+
+  it.each([
+    ['src/teams/screens/suitableTeams.module.css', 'entry'],
+    ['src/teams/screens/level/teamLevel.module.css', 'teamName'],
+    ['src/account/preferences/accountSettingsBox.module.css', 'email'],
+    [NOTICE_BUTTON, 'teamMissionBonusButton'],
+    [GOAL_MARKER, 'checkMark'],
+    [FRAMES, 'picture'],
+  ])('%s has the class %s that its screen names', async (file, exported) => {
+    expect(Object.keys(await exportsOf(file))).toContain(exported);
   });
 
   it('a look the sheet lacks finds nothing', async () => {

@@ -10,6 +10,7 @@ export {
   type MissionContributor,
   type MissionGoal,
   type MissionGoalKey,
+  toMissionGoalKey,
   type TeamMission,
 } from './records';
 export {
@@ -19,3 +20,4 @@ export {
   selectIsMissionStartedOrCreated,
 } from './selectors';
 export { LeagueLadderTab, MissionTab, TeamLeagueTab, TeamTutorial } from './lazyScreens';
+export { TeamMissionCheckedIcon as TeamMissionGoalMarker } from './missions/TeamMissionCheckedIcon';

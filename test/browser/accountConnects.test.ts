@@ -115,7 +115,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the e-mail connect on a
 
     const question = page.locator('#app-root [data-switch-confirmation="email"]');
     await question.getByText(`The address ${OTHER_PLAYER.address} is already connected to an account:`).waitFor();
-    expect(await question.locator('[data-switch-credits]').textContent()).toBe(OTHER_PLAYER.credits);
+    expect(await question.locator('[data-account-credits]').textContent()).toBe(OTHER_PLAYER.credits);
 
     const startedAt = Date.now();
     const reloaded = page.waitForEvent('framenavigated', { timeout: 15_000 });

@@ -99,7 +99,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the Google connect on a
     await connectWith(page, { answer: 'success', token: OTHER_PLAYERS_TOKEN });
     const question = overlay(page).locator('[data-switch-confirmation="google"]');
     await question.getByText('Your Google profile is already connected to an account:').waitFor();
-    expect(await question.locator('[data-switch-credits]').textContent()).toBe('12,345,678');
+    expect(await question.locator('[data-account-credits]').textContent()).toBe('12,345,678');
 
     await question.getByRole('button', { name: 'Yes' }).click();
     // The app reloads as the other player.

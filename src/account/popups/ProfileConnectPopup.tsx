@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { formatNumber } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import { selectProfileRequiredInviter } from '../../core/selectors/friends';
 import { selectCurrentUser } from '../../core/selectors/user';
+import { isCreditAmount } from '../../core/utils/credits';
 import type { AppDispatch } from '../../core/store/types';
 import { registerRequiredMinLevel } from '../../levels';
 import { PopupShell } from '../../screens/popups/PopupShell';
 import { hidePopup, showPopup } from '../../screens/uiActions';
 import { closeProfileConnectPopup } from '../connectPopups';
 import { ConnectProfileFooter } from '../screens/LoginOptions';
+import { UserWithCredits } from '../screens/UserWithCredits';
 import { RegisterRequiredImages, type RegisterRequiredImageType } from './RegisterRequiredImages';
 import styles from './ProfileConnectPopup.module.css';
 
@@ -81,10 +82,12 @@ function AppleProfileInvalid() {
   return (
     <div className={styles.appleProfileInvalid}>
       <p>{translate('popups.loginEmail.appleID.notAvailable')}</p>
-      <p className={styles.userBox}>
-        {user.name && <span>{String(user.name)}</span>}
-        <span>{formatNumber(Number(user.credits ?? 0))}</span>
-      </p>
+      <div className={styles.userBox}>
+        <UserWithCredits
+          userId={typeof user.id === 'number' ? user.id : undefined}
+          credits={isCreditAmount(user.credits) ? user.credits : 0}
+        />
+      </div>
       <p>{translate('popups.loginEmail.appleID.notAvailable.reconnect')}</p>
     </div>
   );

@@ -4,16 +4,17 @@ import { IconSolid } from '../../components/IconSolid';
 import { LoaderContent } from '../../components/LoaderContent';
 import { TextButton } from '../../components/TextButton';
 import { TouchClick } from '../../components/TouchClick';
-import { formatNumber } from '../../core/localisation/format';
 import { openHelpSite } from '../../core/localisation/openHelpSite';
 import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectApplicationSettings } from '../../core/settings/selectors';
+import { isCreditAmount } from '../../core/utils/credits';
 import { Background } from '../../screens/shell/Background';
 import { TitleBar } from '../../screens/shell/TitleBar';
 import type { SwitchUserProps } from '../actions';
 import styles from './GoogleConnectOverlay.module.css';
+import { UserWithCredits } from './UserWithCredits';
 
 /** The frame of the connect overlays: a title bar, and the loader while the overlay slides in. */
 export function TitledOverlayFrame({
@@ -107,10 +108,12 @@ export function SwitchConfirmation({
     <div>
       <div className={styles.box} data-switch-confirmation={type}>
         <p className={styles.info}>{existingAccountInfoText(type, switchUserProps)}</p>
-        <p className={styles.account}>
-          {user?.name && <span data-switch-name="">{String(user.name)}</span>}
-          <span data-switch-credits="">{formatNumber(Number(user?.credits ?? 0))}</span>
-        </p>
+        <div className={styles.account}>
+          <UserWithCredits
+            userId={typeof user?.id === 'number' ? user.id : undefined}
+            credits={isCreditAmount(user?.credits) ? user.credits : 0}
+          />
+        </div>
         <p className={styles.hint}>{translate('overlays.account.login.existingEmail.hint')}</p>
         <TextButton onAction={onConfirm}>{translate('common.yes')}</TextButton>
         <span className={styles.link}>

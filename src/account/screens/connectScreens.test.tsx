@@ -44,10 +44,12 @@ describe('names and addresses in the connect screens', () => {
           switchUserProps: { user: { id: 9, credits: 5, name: MARKUP_NAME }, profile: { email: MARKUP_ADDRESS } },
         },
       },
+      // The confirmation keeps the other account's public profile, which the question shows.
+      userProfiles: { entities: new Map([[9, { userId: 9, name: MARKUP_NAME }]]) },
     });
     const question = container.querySelector('[data-switch-confirmation="email"]');
     expect(question?.textContent).toContain(`The address ${MARKUP_ADDRESS} is already connected to an account:`);
-    expect(question?.querySelector('[data-switch-name]')?.textContent).toBe(MARKUP_NAME);
+    expect(question?.querySelector('[data-account-name]')?.textContent).toBe(MARKUP_NAME);
     expect(container.querySelector('b, img[onerror]')).toBeNull();
   });
 });

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { TouchClick } from '../../components/TouchClick';
 import { styleClass } from '../../styles/styleClass';
+import { TeamMissionGoalMarker, type MissionGoalKey } from '../../team-missions';
 import styles from './inGameNotificationButton.module.css';
 
 export type InGameNotificationButtonType =
-  'timed-bonus' | 'slot-tour' | 'screenshot-success' | 'screenshot-failed' | 'spin-off' | 'arcade-room';
+  'team-mission' | 'timed-bonus' | 'slot-tour' | 'screenshot-success' | 'screenshot-failed' | 'spin-off' | 'arcade-room';
 
 const looks: Readonly<Record<InGameNotificationButtonType, string>> = {
+  'team-mission': 'team-mission-container',
   'timed-bonus': 'time-bonus-ready-button',
   'slot-tour': 'slot-tour-button-checked',
   'screenshot-success': 'screenshot-button-success',
@@ -19,15 +21,22 @@ const looks: Readonly<Record<InGameNotificationButtonType, string>> = {
 export function InGameNotificationButton({
   type,
   onAction,
+  goalKey,
+  hasBonus = false,
   children,
 }: {
   type: InGameNotificationButtonType;
   onAction?: () => void;
+  /** The team mission's goal whose marker shows, unless its bonus waits. */
+  goalKey?: MissionGoalKey;
+  hasBonus?: boolean;
   /** What the holder holds: the event's badge of the spin-off and arcade-room notices. */
   children?: ReactNode;
 }) {
   const look = (
     <div className={styleClass(styles, looks[type])} data-notification-button={type}>
+      {type === 'team-mission' && hasBonus && <div className={styles.teamMissionBonusButton} data-bonus-waits />}
+      {type === 'team-mission' && !hasBonus && goalKey !== undefined && <TeamMissionGoalMarker goalKey={goalKey} />}
       {children}
     </div>
   );

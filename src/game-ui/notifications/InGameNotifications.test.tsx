@@ -8,6 +8,7 @@ import { rootReducer } from '../../core/rootReducer';
 import { initialState, withRecords } from '../../core/selectors/testState';
 import { batchedNotification } from '../../core/store/batchedNotification';
 import type { AppStore } from '../../core/store/types';
+import { bonusReceive } from '../../bonuses';
 import { inGameNotificationsAdd } from '../../game';
 import { tap, installFakeClock } from '../../screens/uiTestKit';
 import { hidePopup, showPopup } from '../../screens/uiActions';
@@ -124,6 +125,22 @@ describe('the in-game notifications', () => {
     expect(shownIds()).toEqual(['timed_bonus_ready_1']);
   });
 
+  it("a team mate's big win shows their own picture, and the placeholder while their profile is missing", () => {
+    const { store, add } = mount();
+    add('team_big_win_6_1', 'TEAM_BIG_WIN', { userId: 6, collectedAmount: 900 });
+    const figure = () => document.querySelector('[data-notification-id="team_big_win_6_1"] [data-team-mate-avatar]');
+    expect(figure()?.querySelector('[data-image-fallback]')).not.toBeNull();
+    act(() => {
+      store.dispatch({
+        type: 'USER_PROFILE_RECEIVE',
+        payload: { userProfile: { userId: 6, name: 'Ada', avatar: { imageUrl: 'https://pictures.example.test/6.png' } } },
+      });
+      vi.advanceTimersByTime(0);
+    });
+    expect(figure()?.querySelector('img')?.getAttribute('src')).toBe('https://pictures.example.test/6.png');
+    expect(figure()?.querySelector('[data-image-fallback]')).toBeNull();
+  });
+
   it("a team mate's name shows as the characters it holds", () => {
     const { store, add } = mount();
     act(() => {
@@ -147,5 +164,35 @@ describe('the in-game notifications', () => {
     expect(document.querySelector(`[data-notification-id="team_mission_goal_reached_${goalKey}"]`)?.textContent).toBe(
       shown,
     );
+  });
+
+  it("a team's reached goal shows its marker until that mission's bonus waits, and its button opens the mission", async () => {
+    const { store, add, actions, shownIds } = mount();
+    add('team_mission_goal_reached_secondGoal', 'TEAM_MISSION_GOAL_REACHED', { missionId: 9, goalKey: 'secondGoal' });
+    const button = () => document.querySelector('[data-notification-button="team-mission"]');
+    expect(button()?.querySelector('[data-checked-goal]')?.getAttribute('data-checked-goal')).toBe('secondGoal');
+    expect(button()?.querySelector('[data-bonus-waits]')).toBeNull();
+    // Another mission's bonus is not this goal's.
+    act(() => {
+      store.dispatch(bonusReceive({ bonus: { id: 3, type: 'team_mission', claimState: 'CLAIMABLE', missionId: 8 } }));
+      vi.advanceTimersByTime(0);
+    });
+    expect(button()?.querySelector('[data-bonus-waits]')).toBeNull();
+    act(() => {
+      store.dispatch(bonusReceive({ bonus: { id: 3, type: 'team_mission', claimState: 'CLAIMED', missionId: 8 } }));
+      store.dispatch(bonusReceive({ bonus: { id: 4, type: 'team_mission', claimState: 'CLAIMABLE', missionId: 9 } }));
+      vi.advanceTimersByTime(0);
+    });
+    expect(button()?.querySelector('[data-bonus-waits]')).not.toBeNull();
+    expect(button()?.querySelector('[data-checked-goal]')).toBeNull();
+    act(() => tap(button()!));
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    // A guest below the teams' level is told they are locked: the way into the mission screens.
+    expect(actions.filter((action) => action.type === 'OVERLAY_SHOW').map((action) => action.payload)).toEqual([
+      { type: 'team-locked', data: undefined },
+    ]);
+    expect(shownIds()).toEqual(['team_mission_goal_reached_secondGoal']);
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { CreditAmount } from '../../bonuses';
+import { AvatarImageBorder, AvatarPicture } from '../../components/AvatarImageBorder';
 import { formatInteger } from '../../core/localisation/format';
 import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
@@ -8,7 +9,10 @@ import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
 import type { InGameNotification } from '../../game';
 import { EventModeBadge } from '../../lobby';
+import { selectUnclaimedTeamMissionBonusMissionId } from '../../core/selectors/bonuses';
 import { showOverlay } from '../../screens/uiActions';
+import { toMissionGoalKey } from '../../team-missions';
+import { openTeamMissions } from '../../teams';
 import { InGameNotificationButton } from './InGameNotificationButton';
 import { NotificationTemplate, type NotificationBackground, type NotificationShape } from './NotificationTemplate';
 import figure from './sharedNotificationFigure.module.css';
@@ -23,8 +27,22 @@ export interface NotificationCardProps {
 
 const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-const selectPlayerName = (userId: unknown) => (state: RootState) =>
-  typeof userId === 'number' ? (state.get('userProfiles').entities.get(userId)?.name ?? '') : '';
+const profileOf = (state: RootState, userId: unknown) =>
+  typeof userId === 'number' ? state.get('userProfiles').entities.get(userId) : undefined;
+
+const selectPlayerName = (userId: unknown) => (state: RootState) => profileOf(state, userId)?.name ?? '';
+
+/** The team mate's own picture; the placeholder until their profile has come. */
+function TeamMateAvatar({ userId }: { userId: unknown }) {
+  const imageUrl = useSelector((state: RootState) => profileOf(state, userId)?.avatar?.imageUrl);
+  return (
+    <div className={avatar.avatar} data-team-mate-avatar="">
+      <AvatarImageBorder styleCSS="notification">
+        <AvatarPicture imageUrl={imageUrl} />
+      </AvatarImageBorder>
+    </div>
+  );
+}
 
 function TeamBigWinText({ userId, collectedAmount }: { userId: unknown; collectedAmount: unknown }) {
   const name = useSelector(selectPlayerName(userId));
@@ -46,6 +64,22 @@ function teamGoalReachedText(goalKey: unknown): string {
     return translate('overlays.teamMissionsOverview.mission.goal.win.title', { number: teamGoalNumbers[goalKey] });
   }
   return translate('game.notification.slotTours.goalCompleted');
+}
+
+/** The goal's marker, or the bonus picture once that mission's bonus waits; either opens the mission. */
+function TeamMissionGoalButton({ missionId, goalKey }: { missionId: unknown; goalKey: unknown }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const hasBonus = useSelector(
+    (state: RootState) => missionId !== undefined && selectUnclaimedTeamMissionBonusMissionId(state) === missionId,
+  );
+  return (
+    <InGameNotificationButton
+      type="team-mission"
+      goalKey={toMissionGoalKey(goalKey)}
+      hasBonus={hasBonus}
+      onAction={() => void dispatch(openTeamMissions('mission'))}
+    />
+  );
 }
 
 function arcadeRoomText(minutesRemaining: unknown): string {
@@ -85,7 +119,7 @@ function useCardLook({ type, data }: InGameNotification): CardLook | undefined {
       return {
         content: (
           <>
-            <div className={avatar.avatar} />
+            <TeamMateAvatar userId={data?.userId} />
             <TeamBigWinText userId={data?.userId} collectedAmount={data?.collectedAmount} />
           </>
         ),
@@ -93,7 +127,12 @@ function useCardLook({ type, data }: InGameNotification): CardLook | undefined {
     case 'TEAM_MISSION_GOAL_REACHED':
       return {
         background: 'bullseye',
-        content: <div className={text.rightSpace}>{teamGoalReachedText(data?.goalKey)}</div>,
+        content: (
+          <>
+            <div className={text.rightSpace}>{teamGoalReachedText(data?.goalKey)}</div>
+            <TeamMissionGoalButton missionId={data?.missionId} goalKey={data?.goalKey} />
+          </>
+        ),
       };
     case 'HIGHEST_WIN':
       return {

@@ -1,6 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { fromJS, List } from 'immutable';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { rootReducer } from '../../core/rootReducer';
+import { initialState } from '../../core/selectors/testState';
 import { setLocale } from '../../core/localisation/locale';
 import { setSoundPlayer } from '../../platform/soundPlayer';
 import { recordSounds, tap } from '../uiTestKit';
@@ -106,13 +111,16 @@ describe('NoFriendsBox', () => {
 
 describe('FriendsBubble', () => {
   const friends = (...userIds: number[]) => List(userIds.map((userId) => fromJS({ userId, state: 'active' })));
+  // The bubbles read the friends' pictures from the loaded profiles.
+  const renderInStore = (ui: ReactElement) =>
+    render(<Provider store={createStore(rootReducer as never, initialState as never)}>{ui}</Provider>);
 
   it.each<[string, number[], number[]]>([
     ['no friends', [], []],
     ['a few friends, by user id', [30, 4, 12], [4, 12, 30]],
     ['at most nine of many', [11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1], [1, 2, 3, 4, 5, 6, 7, 8, 9]],
   ])('shows the avatars of %s', (_label, userIds, shown) => {
-    const { container } = render(
+    const { container } = renderInStore(
       <FriendsBubble
         immutableFriends={friends(...userIds) as never}
         credits={100}
@@ -126,7 +134,7 @@ describe('FriendsBubble', () => {
 
   it('acts on a tap and shows the credits with the note', () => {
     const onAction = vi.fn();
-    const { container } = render(
+    const { container } = renderInStore(
       <FriendsBubble
         immutableFriends={friends(1) as never}
         credits={2_500}

@@ -11,6 +11,7 @@ import { cacheFolderFor, gameLoadingImageCachePath } from '../../net/imageCache'
 import { selectBonusPromotionByTarget } from '../../screens/screenStateSelectors';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { styleClass } from '../../styles/styleClass';
+import { TeamMissionCheckedIcon } from './TeamMissionCheckedIcon';
 import {
   amountStillNeeded,
   MISSION_GOAL_KEYS,
@@ -283,14 +284,6 @@ export function MissionProgress({
         <NextMissionButton onAction={onStartNextMission} label={text('button.nextMission')} />
       )}
     </div>
-  );
-}
-
-export function TeamMissionCheckedIcon({ goalKey }: { goalKey: MissionGoalKey }) {
-  return (
-    <span className={styleClass(styles, `checked-${goalKey}`)} data-checked-goal={goalKey}>
-      <span className={styles.checkMark} />
-    </span>
   );
 }
 

@@ -1,6 +1,8 @@
 import type { Map as ImmutableMap, OrderedMap } from 'immutable';
 import { useDispatch, useSelector } from 'react-redux';
+import { AvatarImageBorder, AvatarPicture } from '../../components/AvatarImageBorder';
 import { ImageFallback } from '../../components/ImageFallback';
+import line from '../../components/imageBubbleGroupLine.module.css';
 import { TouchClick } from '../../components/TouchClick';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
@@ -35,20 +37,15 @@ export const selectFriendsByTeamId = createSelector(
   },
 );
 
-// Profile pictures come from the server: only web addresses and the app's own pictures are drawn.
-const isDrawableUrl = (url: unknown): url is string => typeof url === 'string' && /^(https:\/\/|\/)/.test(url);
-
 function FriendImage({ userId }: { userId: unknown }) {
   const imageUrl = useSelector((state: RootState) =>
     typeof userId === 'number' ? state.get('userProfiles').entities.get(userId)?.avatar?.imageUrl : undefined,
   );
   return (
-    <span className={styles.friend}>
-      {isDrawableUrl(imageUrl) ? (
-        <img className={styles.picture} src={imageUrl} alt="" draggable={false} />
-      ) : (
-        <ImageFallback />
-      )}
+    <span>
+      <AvatarImageBorder styleCSS="notification">
+        <AvatarPicture imageUrl={imageUrl} />
+      </AvatarImageBorder>
     </span>
   );
 }
@@ -57,13 +54,15 @@ function FriendImage({ userId }: { userId: unknown }) {
 export function TeamFriends({ friends }: { friends: readonly Entry[] }) {
   return (
     <div className={styles.friends} data-team-friends={friends.length}>
-      <span className={styles.friendImages}>
+      <span className={line.group}>
         {friends.slice(0, SHOWN_FRIENDS).map((friend) => (
           <FriendImage key={String(friend.get('userId'))} userId={friend.get('userId')} />
         ))}
         {friends.length > SHOWN_FRIENDS && (
-          <span className={styles.friend} data-more-friends="">
-            <ImageFallback styleCSS="plus-sign" />
+          <span data-more-friends="">
+            <AvatarImageBorder styleCSS="notification">
+              <ImageFallback styleCSS="plus-sign" />
+            </AvatarImageBorder>
           </span>
         )}
       </span>
