@@ -8,6 +8,7 @@ export interface DemoLeagueRanking {
   name: string;
   leaguePoints: number;
   memberCount: number;
+  maxMemberCount: number;
   result: 'promotion' | 'stay' | 'relegation';
   lucky: boolean;
 }
@@ -55,6 +56,7 @@ export function rival(index: number, leaguePoints: number): DemoLeagueRanking {
     name: RIVALS[index % RIVALS.length] + (index >= RIVALS.length ? ` ${Math.floor(index / RIVALS.length) + 1}` : ''),
     leaguePoints,
     memberCount: 5 + (index % 20),
+    maxMemberCount: 30,
     result: 'stay',
     lucky: false,
   };

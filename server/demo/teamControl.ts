@@ -1,7 +1,7 @@
 import { errorAnswer, type RouteAnswer } from '../router';
 import { RIVAL_USER_ID_BASE } from './arcadeRooms';
 import type { DemoState } from './state';
-import { cooldownKey, INVITE_LINK_LIFETIME_MS, type DemoTeamProgress } from './teams';
+import { cooldownKey, INVITE_LINK_LIFETIME_MS, memberCountOf, setFillingMembers, type DemoTeamProgress } from './teams';
 import { pushTo } from '../websocket/pushes';
 
 /** The test control of the demo teams at /__test/teams (test mode only). */
@@ -65,13 +65,16 @@ export function teamControl(body: unknown, demo: DemoState): RouteAnswer {
         const team = teams.teams.get(wholeNumber(body.teamId, 'teamId must be a team id'));
         if (!team) return errorAnswer(404, 'not_found', 'No such team');
         if (typeof body.isPublic === 'boolean') team.isPublic = body.isPublic;
-        if (body.full === true) team.demoMemberCount = team.maxMemberCount - team.members.size;
         if (body.demoMemberCount !== undefined) {
-          team.demoMemberCount = countOrZero(body.demoMemberCount, 'demoMemberCount must be a count');
+          setFillingMembers(teams, team, countOrZero(body.demoMemberCount, 'demoMemberCount must be a count'));
         }
         if (body.levelId !== undefined) team.levelId = wholeNumber(body.levelId, 'levelId must be a level');
         if (body.maxMemberCount !== undefined) {
           team.maxMemberCount = wholeNumber(body.maxMemberCount, 'maxMemberCount must be a count above 0');
+        }
+        if (body.full === true) {
+          setFillingMembers(teams, team, 0);
+          setFillingMembers(teams, team, Math.max(0, team.maxMemberCount - memberCountOf(team)));
         }
         if (isRecord(body.progress)) team.progress = progressOf(body.progress);
         return { body: { isPublic: team.isPublic } };

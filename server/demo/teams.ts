@@ -1,4 +1,5 @@
 import type { DemoPlayer } from './accounts';
+import { RIVAL_USER_ID_BASE } from './arcadeRooms';
 
 export type DemoTeamRole = 'admin' | 'coadmin' | 'member';
 
@@ -11,10 +12,8 @@ export interface DemoTeam {
   maxMemberCount: number;
   description: string;
   createdAt: number;
-  /** User id -> role, in joining order. */
+  /** User id -> role, in joining order; the demo's rival players among them stand in for other members. */
   members: Map<number, DemoTeamRole>;
-  /** Places taken by demo members that are no players of this server. */
-  demoMemberCount: number;
   /** The progress to the next level as the test control set it; the demo's own values otherwise. */
   progress?: DemoTeamProgress;
 }
@@ -49,7 +48,7 @@ const DAY_MS = 86_400_000;
 /** Names the server refuses although they pass the length and pattern rules. */
 const BLOCKED_WORDS = ['admin', 'support'];
 
-function demoTeam(id: number, name: string, isPublic: boolean, demoMemberCount: number, maxMemberCount = 10): DemoTeam {
+function demoTeam(id: number, name: string, isPublic: boolean, maxMemberCount = 10): DemoTeam {
   return {
     id,
     name,
@@ -60,18 +59,39 @@ function demoTeam(id: number, name: string, isPublic: boolean, demoMemberCount: 
     description: '',
     createdAt: Date.now() - 40 * DAY_MS,
     members: new Map(),
-    demoMemberCount,
   };
 }
 
+/** The rival players that fill the demo teams: ids of their own, above those the test control adds one by one. */
+const FILLER_IDS_FROM = RIVAL_USER_ID_BASE + 500;
+const FILLER_IDS_TO = RIVAL_USER_ID_BASE + 1000;
+const isFiller = (userId: number) => userId >= FILLER_IDS_FROM && userId < FILLER_IDS_TO;
+
+/**
+ * Gives a team this many filling members, listed like every other member, so that every answer
+ * that counts the team's members counts the same ones.
+ */
+export function setFillingMembers(demo: DemoTeams, team: DemoTeam, count: number): void {
+  for (const userId of [...team.members.keys()].filter(isFiller)) {
+    team.members.delete(userId);
+    demo.membership.delete(userId);
+  }
+  for (let userId = FILLER_IDS_FROM, added = 0; added < count && userId < FILLER_IDS_TO; userId++) {
+    if (demo.membership.has(userId)) continue;
+    team.members.set(userId, 'member');
+    demo.membership.set(userId, team.id);
+    added++;
+  }
+}
+
 export function createDemoTeams(): DemoTeams {
-  const teams = [
-    demoTeam(101, 'Lucky Stars', true, 4),
-    demoTeam(102, 'Full House', true, 10),
-    demoTeam(103, 'Night Owls', false, 3),
+  const filled: Array<[DemoTeam, number]> = [
+    [demoTeam(101, 'Lucky Stars', true), 4],
+    [demoTeam(102, 'Full House', true), 10],
+    [demoTeam(103, 'Night Owls', false), 3],
   ];
-  return {
-    teams: new Map(teams.map((team) => [team.id, team])),
+  const demo: DemoTeams = {
+    teams: new Map(filled.map(([team]) => [team.id, team])),
     membership: new Map(),
     rejoinCooldownUntil: new Map(),
     kickCooldownUntil: new Map(),
@@ -81,9 +101,11 @@ export function createDemoTeams(): DemoTeams {
     coadminKickCooldownUntil: new Map(),
     nextId: 200,
   };
+  for (const [team, count] of filled) setFillingMembers(demo, team, count);
+  return demo;
 }
 
-export const memberCountOf = (team: DemoTeam) => team.members.size + team.demoMemberCount;
+export const memberCountOf = (team: DemoTeam) => team.members.size;
 export const isFull = (team: DemoTeam) => memberCountOf(team) >= team.maxMemberCount;
 
 /** Teams the player may join: open, not full, not the player's own. */

@@ -1,7 +1,7 @@
 import type { DemoPlayer } from '../demo/accounts';
 import { seasonStateAt, type DemoDivision, type DemoLeague, type DemoLeagueRanking } from '../demo/league';
 import type { DemoState } from '../demo/state';
-import type { DemoTeam } from '../demo/teams';
+import { memberCountOf, type DemoTeam } from '../demo/teams';
 import { authenticated } from '../auth';
 import { errorAnswer, type RouteModule } from '../router';
 
@@ -20,7 +20,8 @@ function rankingsOf(league: DemoLeague, division: DemoDivision, team: DemoTeam |
       teamId: team.id,
       name: team.name,
       leaguePoints: league.ownLeaguePoints,
-      memberCount: team.members.size + team.demoMemberCount,
+      memberCount: memberCountOf(team),
+      maxMemberCount: team.maxMemberCount,
       result: 'stay',
       lucky: false,
     };
@@ -33,7 +34,7 @@ const rankingBody = (ranking: DemoLeagueRanking, index: number) => ({
   rank: index + 1,
   league_points: ranking.leaguePoints,
   current_member_count: ranking.memberCount,
-  max_member_count: 30,
+  max_member_count: ranking.maxMemberCount,
   result: ranking.result,
   lucky: ranking.lucky,
   // The demo draws no team pictures: the client shows its fallback picture.

@@ -8,10 +8,29 @@ import {
   RIVAL_JOIN_DATE,
   userAvatarBody,
   userAvatarsOf,
+  type DemoTeamProfile,
 } from '../demo/profiles';
+import { memberCountOf, type DemoTeam, type DemoTeams } from '../demo/teams';
 import { errorAnswer, type RouteModule } from '../router';
 
 const isId = (value: string) => /^\d{1,12}$/.test(value);
+
+/**
+ * The team a profile shows: the one the player is in, else the one a test planted; a team of the
+ * demo counts its members as its own answers do.
+ */
+function teamProfileOf(teams: DemoTeams, userId: number, planted: DemoTeamProfile | null): DemoTeamProfile | null {
+  const teamId = teams.membership.get(userId);
+  const own = teamId === undefined ? undefined : teams.teams.get(teamId);
+  const role = own?.members.get(userId);
+  if (own && role) {
+    return { teamId: own.id, name: own.name, levelId: own.levelId, memberRole: role, ...countsOf(own) };
+  }
+  const known = planted && teams.teams.get(planted.teamId);
+  return planted && known ? { ...planted, ...countsOf(known) } : planted;
+}
+
+const countsOf = (team: DemoTeam) => ({ currentMemberCount: memberCountOf(team), maxMemberCount: team.maxMemberCount });
 
 /** Public player profiles and the avatar collection. */
 export const profileRoutes: RouteModule = (routes) => {
@@ -26,7 +45,7 @@ export const profileRoutes: RouteModule = (routes) => {
       const userProfile = player ? userProfileBody(player) : rivalProfileBody(id);
       if (!userProfile) return errorAnswer(404, 'not_found', `No player ${id}`);
       const extras = profileExtrasOf(ctx.demo.profiles, id);
-      const { team } = extras;
+      const team = teamProfileOf(ctx.demo.teams, id, extras.team);
       return {
         body: {
           player_profile: {

@@ -77,3 +77,39 @@ describe('the team roles on the server', () => {
     expect(team.is_public).toBe(status === 200 ? !before.is_public : before.is_public);
   });
 });
+
+describe('the member count of a team', () => {
+  it('is the same in the team, its members list, its league row and a member profile', async () => {
+    const server = await startTestServer();
+    // Lucky Stars holds four members of the demo before the player joins.
+    const player = await memberOf(server, 'member');
+    const { team } = (await player.api('GET', `v2/teams/${TEAM}`)).body;
+    const { team_members: members } = (await player.api('GET', `v2/teams/${TEAM}/members`)).body;
+    const { current_league: league } = (await player.api('GET', 'v2/leagues/current')).body;
+    const { league_rankings: rankings } = (await player.api('GET', `v2/leagues/divisions/${league.division_id}`)).body;
+    const row = rankings.find((ranking: { team_profile: { team_id: number } }) => ranking.team_profile.team_id === TEAM);
+    const { team_profile: profile } = (await player.api('GET', `v2/player_profiles/${player.id}`)).body.player_profile;
+    const counts = (record: { current_member_count: number; max_member_count: number }) => [
+      record.current_member_count,
+      record.max_member_count,
+    ];
+    expect({ team: counts(team), listed: members.length, row: counts(row), profile: counts(profile) }).toEqual({
+      team: [5, 10],
+      listed: 5,
+      row: [5, 10],
+      profile: [5, 10],
+    });
+    expect(profile).toMatchObject({ team_id: TEAM, name: 'Lucky Stars', member_role: 'member' });
+  });
+
+  it('follows a team filled by the test control', async () => {
+    const server = await startTestServer();
+    const player = await memberOf(server, 'admin', OTHER_TEAM);
+    await server.call('POST', '/__test/teams', { action: 'setTeam', teamId: OTHER_TEAM, demoMemberCount: 2 });
+    expect((await player.api('GET', `v2/teams/${OTHER_TEAM}/members`)).body.team_members).toHaveLength(3);
+    await server.call('POST', '/__test/teams', { action: 'setTeam', teamId: OTHER_TEAM, full: true });
+    const { team } = (await player.api('GET', `v2/teams/${OTHER_TEAM}`)).body;
+    expect([team.current_member_count, team.max_member_count]).toEqual([10, 10]);
+    expect((await player.api('GET', `v2/teams/${OTHER_TEAM}/members`)).body.team_members).toHaveLength(10);
+  });
+});

@@ -264,7 +264,6 @@ export const teamRoutes: RouteModule = (routes) => {
         description: '',
         createdAt: Date.now(),
         members: new Map(),
-        demoMemberCount: 0,
       };
       teams.teams.set(team.id, team);
       enter(ctx.demo, player, team, 'admin');

@@ -5,6 +5,7 @@ export { TeamAvatar, TeamAvatarAndLevel } from './components/TeamAvatar';
 export { TeamAvatarWithEditButton } from './components/TeamAvatarWithEditButton';
 export { TeamRoleTag } from './components/TeamRoleTag';
 export { teamAvatarCacheFolder } from './components/teamAvatarCache';
+export { useMemberCountText } from './components/memberCount';
 export { LOWEST_TIER_KEY } from './screens/teamTab/tiers';
 // The members, level and invitation screens come with their first showing.
 const memberScreens = () => import('./screens/teamMemberScreens');

@@ -20,8 +20,8 @@ import {
   fetchCurrentTeamMission,
   fetchLastMission,
   openTeamLeagueBonus,
+  receiveTeamMission,
   refreshTeamLeague,
-  teamMissionReceive,
 } from '../team-missions';
 import { fetchBonuses } from '../bonuses';
 import { fetchUserProfile } from '../account';
@@ -342,16 +342,19 @@ export const foundTeam =
       dispatch(handleTeamFoundError(error));
       return;
     }
+    let team: Team;
     try {
-      dispatch(applyTeamChange(answer, teamFoundSuccess));
+      team = dispatch(applyTeamChange(answer, teamFoundSuccess));
     } catch {
       dispatch(handleTeamFoundError(undefined));
       return;
     }
+    // The answer's first mission comes with its game; the founder is the first member.
     const mission = answer.mission as { id?: unknown } | undefined;
-    if (mission && isTeamId(mission.id)) {
-      dispatch(teamMissionReceive({ teamMission: mission, isCurrent: true }));
-    }
+    await Promise.allSettled([
+      mission && isTeamId(mission.id) ? dispatch(receiveTeamMission(mission, true)) : undefined,
+      dispatch(fetchTeamMembers(team.id)),
+    ]);
   };
 
 export const updateTeam =

@@ -5,18 +5,25 @@ import { rootReducer } from '../core/rootReducer';
 import { initialState } from '../core/selectors/testState';
 import type { AppStore } from '../core/store/types';
 import { ApiError, callApi } from '../net/api';
+import { callApiCached } from '../net/apiResponseCache';
 import { setDialogService, type DialogService } from '../platform/dialogs';
 import { UserCancelledError } from '../net/processingQueue';
 import { teamInviteReceive, teamMembersReceive, teamReceive, teamsNoSuitableAvailable } from './actions';
 import { teamJoinErrorText } from './records';
 import { foundTeam, joinOrSwitchTeam, openTeamMissions, promptTeamName, kickTeamMember } from './teamOperations';
 import { Map as ImmutableMap } from 'immutable';
+import { selectCurrentTeamMissionRecord } from '../team-missions';
 
 vi.mock('../net/api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../net/api')>()),
   callApi: vi.fn(),
 }));
 const api = vi.mocked(callApi);
+vi.mock('../net/apiResponseCache', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../net/apiResponseCache')>()),
+  callApiCached: vi.fn(),
+}));
+const cachedApi = vi.mocked(callApiCached);
 
 const apiError = (status: number, type: string, fields: Record<string, unknown> = {}) =>
   new ApiError(JSON.stringify({ error: { type, ...fields } }), status);
@@ -106,6 +113,30 @@ describe('founding', () => {
     await store.dispatch(foundTeam({ name: 'Ab', avatarKey: 'lion', isPublic: true }));
     expect(foundingPrice()).toBe(price);
     expect(store.getState().get('uiTeams').get('editTeam').get('nameValidationError')).toBe('name_not_allowed');
+  });
+
+  it('stores the first mission with its game and lists the founder as the first member', async () => {
+    const store = storeOf();
+    api.mockImplementation((method, path) =>
+      Promise.resolve(
+        method === 'POST' && path === 'v2/teams'
+          ? {
+              team: { id: 200, name: 'Ab', currentMemberCount: 1, maxMemberCount: 10 },
+              mission: { id: 9000, teamId: 200, gameId: 102, state: 'started', secondsRemaining: 3600 },
+            }
+          : path === 'v2/teams/200/members'
+            ? { teamMembers: [{ userId: 7, role: 'admin', daysSinceJoined: 0 }] }
+            : {},
+      ),
+    );
+    cachedApi.mockResolvedValue({ game: { id: 102, title: 'Mission Slot' }, gameVersions: [] });
+    await store.dispatch(foundTeam({ name: 'Ab', avatarKey: 'lion', isPublic: true }));
+    const state = store.getState();
+    const mission = selectCurrentTeamMissionRecord(state);
+    expect([mission?.id, mission?.game?.id, mission?.secondsRemaining]).toEqual([9000, 102, 3600]);
+    const members = state.get('teams').getIn(['membersByTeamId', 200]) as ImmutableMap<number, unknown>;
+    expect([...members.keys()]).toEqual([7]);
+    expect(state.getIn(['teams', 'entities', 200, 'currentMemberCount'])).toBe(1);
   });
 
   it('takes the name trimmed, and asks again with the length rule', async () => {

@@ -174,6 +174,23 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('player profiles on a %s
     expect(inner!.width).toBeGreaterThan(0);
   });
 
+  it('counts a new drop on the avatars tab at the first opening, and no more once the tab was shown', async () => {
+    const { page } = await registeredPlayer(viewport, { name: 'Ann', activeAvatar: true, avatarDrops: 1 });
+    await openOwnProfile(page);
+    // The tab's button holds its icon with the counter beside the label.
+    const avatarsTab = overlay(page, 'player-profile').getByRole('button', { name: 'Avatars' });
+    await avatarsTab.locator('[data-counter="1"]').waitFor();
+    await page.getByRole('tab', { name: 'Avatars' }).click();
+    await overlay(page, 'player-profile').locator('[data-avatars-tab="READY"] [data-avatar-drop]').waitFor();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await overlay(page, 'player-profile').locator('[data-user-details="overlay"]').waitFor();
+    await expect.poll(() => avatarsTab.locator('[data-counter]').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => overlay(page, 'player-profile').count()).toBe(0);
+    await openOwnProfile(page);
+    await expect.poll(() => avatarsTab.locator('[data-counter]').count()).toBe(0);
+  });
+
   it('takes one avatar of a drop and wears it from the same row', async () => {
     const { page } = await registeredPlayer(viewport, { name: 'Ann', activeAvatar: true, avatarDrops: 1 });
     await openOwnProfile(page);

@@ -115,6 +115,22 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('teams on a %s', (viewpo
       .waitFor();
   });
 
+  it('leads a founder to the first mission with its game and Play, and lists the founder in the team', async () => {
+    await control('/__test/teams', { action: 'noSuitable', value: true });
+    const page = await player(viewport, { levelId: 15, registered: true });
+    const userId = await connectedUserId(app);
+    const noMember = await openNoMemberScreen(page);
+    await foundTeam(page, noMember, 'Founders');
+    const founded = screen(page, 'team-missions-founded');
+    await founded.getByRole('button', { name: 'Start mission' }).click();
+    const overview = screen(page, 'team-missions-overview');
+    await overview.locator('[data-mission-game-card="102"]').waitFor();
+    await overview.getByRole('button', { name: 'Play' }).waitFor();
+    await overview.getByRole('tab', { name: 'Team' }).click();
+    await overview.locator(`[data-member-id="${userId}"][data-own-row]`).waitFor();
+    expect(await overview.locator('[data-member-count]').textContent()).toBe('1/10');
+  });
+
   it('charges the price once teams suit again, even after a team was viewed', async () => {
     await control('/__test/teams', { action: 'noSuitable', value: true });
     const page = await player(viewport, { levelId: 15, registered: true });

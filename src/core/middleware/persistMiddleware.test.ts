@@ -133,6 +133,7 @@ describe('persistMiddleware', () => {
       value: [3, 4],
     },
     { action: act('USER_AVATAR_ADD'), key: 'AVATAR_DROPS_SEEN', value: [3, 4] },
+    { action: act('AVATAR_DROPS_SEEN'), key: 'AVATAR_DROPS_SEEN', value: [3, 4] },
     { action: act('UI_GAME_DRAWER_STATE_UPDATE', { isFoldedOut: false }), key: 'UI_GAME_DRAWER_OPEN', value: false },
     ...['WRAPPER_SPIN', 'GAME_PLAY_LEAVE_START'].map((type) => ({
       action: act(type),

@@ -162,7 +162,7 @@ const persistRules: readonly PersistRule[] = [
     when: (payload) => payload.target === 'playerProfile' && payload.tab === 'avatars',
     value: avatarDropsSeen,
   },
-  { types: ['USER_AVATAR_ADD'], key: 'AVATAR_DROPS_SEEN', value: avatarDropsSeen },
+  { types: ['USER_AVATAR_ADD', 'AVATAR_DROPS_SEEN'], key: 'AVATAR_DROPS_SEEN', value: avatarDropsSeen },
   { types: ['UI_GAME_DRAWER_STATE_UPDATE'], key: 'UI_GAME_DRAWER_OPEN', value: (_state, payload) => payload.isFoldedOut },
   {
     types: ['WRAPPER_SPIN', 'GAME_PLAY_LEAVE_START'],

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { BonusNotification } from '../../components/BonusNotification';
 import { Selectable } from '../../components/Selectable';
+import { FittedLine } from '../../components/FittedLine';
 import { TouchClick } from '../../components/TouchClick';
 import { translate } from '../../core/localisation/translate';
 import { selectCurrentUser, selectTeamLeagueBonus, selectUnclaimedTeamMissionBonusMissionId } from '../../core/selectors';
@@ -48,8 +49,8 @@ export function FooterItem({ mainTitle, subTitle, onAction, showBonusIndicator, 
       <TouchClick nodeName="div" onAction={onAction} touchAnimationCallback={setIsPressed}>
         <div className={itemTemplate.item}>
           <Selectable styleCSS={isPressed ? 'shrink-transparent' : 'idle'}>{children}</Selectable>
-          <div className={itemTemplate.title}>{mainTitle}</div>
-          {subTitle !== undefined && <div className={itemTemplate.title}>{subTitle}</div>}
+          <FittedLine className={itemTemplate.title} text={mainTitle} />
+          {subTitle !== undefined && <FittedLine className={itemTemplate.title} text={subTitle} />}
           {showBonusIndicator && <BonusNotification styles={itemTemplate} />}
         </div>
       </TouchClick>

@@ -7,7 +7,7 @@ import { callApi } from '../../net/api';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { rootReducer } from '../../core/rootReducer';
-import { AvatarsTab } from './AvatarsTab';
+import { AvatarsTab, selectUnseenAvatarDropsCount } from './AvatarsTab';
 
 vi.mock('../../net/api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../net/api')>()),
@@ -36,5 +36,19 @@ describe('the avatars tab', () => {
     await vi.waitFor(() =>
       expect(screen.queryByText('An unknown error has occurred. Please try again.') !== null).toBe(showsError),
     );
+  });
+
+  it('counts the drops its own load brings as seen at once', async () => {
+    const drop = (id: number) => ({ id, avatarDrop: { avatars: [{ id: id * 10, key: `key-${id}` }] } });
+    vi.mocked(callApi).mockResolvedValue({ userAvatars: [drop(1), drop(2)] });
+    const store = createStore(rootReducer, initialState as never, applyMiddleware(thunk));
+    render(
+      <Provider store={store}>
+        <AvatarsTab />
+      </Provider>,
+    );
+    await vi.waitFor(() => expect(store.getState().get('avatars').avatarDrops).toHaveLength(2));
+    await vi.waitFor(() => expect(selectUnseenAvatarDropsCount(store.getState() as never)).toBe(0));
+    expect([...store.getState().get('avatars').avatarDropsSeenIds].sort()).toEqual([1, 2]);
   });
 });

@@ -13,7 +13,7 @@ import { PopupShell } from '../../screens/popups/PopupShell';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { hidePopup, showPopup } from '../../screens/uiActions';
 import { Description, Divider } from '../avatarInfo/AvatarInfoPieces';
-import type { Avatar, AvatarDrop, UserAvatar } from '../slices/avatars';
+import { AVATAR_DROPS_SEEN, type Avatar, type AvatarDrop, type UserAvatar } from '../slices/avatars';
 import { AvatarImage } from './AvatarImage';
 import {
   activateUserAvatar,
@@ -201,6 +201,11 @@ export function AvatarsTab() {
   useEffect(() => {
     void dispatch(initializeUserAvatars()).then((loaded) => setHasLoadFailed(!loaded));
   }, [dispatch]);
+  // The tab is being looked at: drops its load brings count as seen at once, not at the next visit.
+  const unseenDrops = useSelector(selectUnseenAvatarDropsCount);
+  useEffect(() => {
+    if (unseenDrops > 0) dispatch({ type: AVATAR_DROPS_SEEN });
+  }, [dispatch, unseenDrops]);
   let body;
   if (userAvatars.size === 0 && userAvatarLoadingStatus === 'INITIALIZING') body = <LoaderContent styleCSS="loader" />;
   else if (userAvatars.size === 0 && hasLoadFailed) {

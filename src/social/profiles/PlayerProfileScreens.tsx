@@ -14,6 +14,7 @@ import { changeNavigationTab, hideOverlay, hidePopup } from '../../screens/uiAct
 import { NavigationTabButton, NavigationTitleBar, type ActiveTabCSS } from '../layout';
 import { AvatarImage } from '../avatars/AvatarImage';
 import { AvatarsTab, selectUnseenAvatarDropsCount } from '../avatars/AvatarsTab';
+import { initializeUserAvatars } from '../avatars/avatarRequests';
 import { selectOwnBiggestWins, type BiggestWin } from './biggestWins';
 import { fetchPlayerProfile } from './profileRequests';
 import { BiggestWins, FriendStatus, ProfileTeamDetails } from './ProfileSections';
@@ -74,6 +75,13 @@ export function PlayerProfileTabs({
     hasFetchedScreenshots.current = true;
     void dispatch(fetchUploadedScreenshots());
   }, [dispatch, activeNavigationTab]);
+  // The avatars tab's counter needs the drops before that tab is first chosen; shown first, the tab loads them itself.
+  useEffect(() => {
+    if (firstTab.current === 'avatars') return;
+    void dispatch((next: AppDispatch, getState: () => RootState) =>
+      getState().get('avatars').userAvatarLoadingStatus === 'READY' ? undefined : next(initializeUserAvatars()),
+    );
+  }, [dispatch]);
   const choose = (tab: PlayerProfileTab) => () => dispatch(changeNavigationTab({ target: 'playerProfile', tab }));
   return (
     <NavigationTitleBar

@@ -51,6 +51,8 @@ export const USER_AVATARS_INITIALIZE_SUCCESS = 'USER_AVATARS_INITIALIZE_SUCCESS'
 export const USER_AVATARS_RECEIVE = 'USER_AVATARS_RECEIVE';
 export const USER_AVATAR_ADD = 'USER_AVATAR_ADD';
 
+export const AVATAR_DROPS_SEEN = 'AVATAR_DROPS_SEEN';
+
 const isPendingDrop = (slot: UserAvatar) => slot.avatarDrop !== undefined && slot.avatar === undefined;
 
 const withoutId = (ids: Set<number>, id: number) => {
@@ -58,6 +60,13 @@ const withoutId = (ids: Set<number>, id: number) => {
   next.delete(id);
   return next;
 };
+
+function withEveryDropSeen(state: AvatarsState): AvatarsState {
+  if (state.avatarDrops.every((drop) => state.avatarDropsSeenIds.has(drop.id))) return state;
+  return assign(state, {
+    avatarDropsSeenIds: new Set([...state.avatarDropsSeenIds, ...state.avatarDrops.map((drop) => drop.id)]),
+  });
+}
 
 export const avatarsSlice = createRecordSlice<AvatarsState>({
   name: 'avatars',
@@ -92,15 +101,11 @@ export const avatarsSlice = createRecordSlice<AvatarsState>({
     ],
     [
       changeNavigationTab,
-      (state, { payload }: Action<{ target?: string; tab?: string }>) => {
-        if (payload?.target !== 'playerProfile' || payload.tab !== 'avatars' || state.avatarDrops.length === 0) {
-          return state;
-        }
-        return assign(state, {
-          avatarDropsSeenIds: new Set([...state.avatarDropsSeenIds, ...state.avatarDrops.map((drop) => drop.id)]),
-        });
-      },
+      (state, { payload }: Action<{ target?: string; tab?: string }>) =>
+        payload?.target === 'playerProfile' && payload.tab === 'avatars' ? withEveryDropSeen(state) : state,
     ],
+    // Drops that a load brings while the avatars tab shows are seen as they come.
+    [AVATAR_DROPS_SEEN, withEveryDropSeen],
     [
       'TEAM_AVATARS_RECEIVE',
       (state, { payload }: Action<{ teamAvatars?: Record<string, unknown> }>) => {

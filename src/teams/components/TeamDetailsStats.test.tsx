@@ -1,17 +1,27 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { Map as ImmutableMap } from 'immutable';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { rootReducer } from '../../core/rootReducer';
+import { initialState } from '../../core/selectors/testState';
+import type { AppStore } from '../../core/store/types';
+import { teamMembersReceive, teamReceive } from '../actions';
 import { TeamDetailsStats, type TeamDetailsType } from './TeamDetailsStats';
 
 afterEach(cleanup);
 
-const renderStats = (teamDetailsType: TeamDetailsType, fields: Record<string, unknown>) =>
+const storeOf = () => createStore(rootReducer, initialState as never) as AppStore;
+
+const renderStats = (teamDetailsType: TeamDetailsType, fields: Record<string, unknown>, store = storeOf()) =>
   render(
-    <TeamDetailsStats
-      teamDetailsType={teamDetailsType}
-      immutableTeamDetails={ImmutableMap(fields)}
-      lowestTierkey="bronze_3"
-    />,
+    <Provider store={store}>
+      <TeamDetailsStats
+        teamDetailsType={teamDetailsType}
+        immutableTeamDetails={ImmutableMap(fields)}
+        lowestTierkey="bronze_3"
+      />
+    </Provider>,
   ).container;
 
 const text = (container: Element, selector: string) => container.querySelector(selector)?.textContent;
@@ -56,4 +66,19 @@ describe('TeamDetailsStats', () => {
       if (type === 'team-list') expect(text(row, '[data-team-missions]')).toBe('0');
     },
   );
+
+  it('counts a profile’s team as the stored team does once that is loaded, and follows it', () => {
+    const store = storeOf();
+    const profileTeam = { teamId: 3, currentMemberCount: 12, maxMemberCount: 50 };
+    const row = renderStats('profile', profileTeam, store);
+    expect(text(row, '[data-team-members]')).toBe('12/50');
+    act(() => {
+      store.dispatch(teamReceive({ team: { id: 3, name: 'Aces', currentMemberCount: 5, maxMemberCount: 10 } }));
+    });
+    expect(text(row, '[data-team-members]')).toBe('5/10');
+    act(() => {
+      store.dispatch(teamMembersReceive({ teamId: 3, members: [{ userId: 7, role: 'admin' }] }));
+    });
+    expect(text(row, '[data-team-members]')).toBe('1/10');
+  });
 });

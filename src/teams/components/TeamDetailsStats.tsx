@@ -1,6 +1,7 @@
 import type { Map as ImmutableMap } from 'immutable';
 import { CreditAmount } from '../../bonuses';
 import { formatInteger } from '../../core/localisation/format';
+import { useMemberCountText } from './memberCount';
 import { TeamTierMedal } from './TeamTierMedal';
 import styles from './teamDetailsStats.module.css';
 
@@ -20,6 +21,7 @@ export function TeamDetailsStats({ teamDetailsType, immutableTeamDetails: team, 
   const tierKey = team.get('tierKey');
   const rank = team.get('rank');
   const isList = teamDetailsType === 'team-list';
+  const memberCount = useMemberCountText(team.get(isList ? 'id' : 'teamId'), team);
   return (
     <span className={isList ? styles.teamList : styles.profile} data-team-details-stats={teamDetailsType}>
       {typeof tierKey === 'string' && (
@@ -39,7 +41,7 @@ export function TeamDetailsStats({ teamDetailsType, immutableTeamDetails: team, 
       )}
       <span className={styles.slot} data-team-members={countOf(team.get('currentMemberCount'))}>
         <span className={styles.iconMembers} />
-        {formatInteger(countOf(team.get('currentMemberCount')))}/{formatInteger(countOf(team.get('maxMemberCount')))}
+        {memberCount}
       </span>
       {isList && (
         <span className={styles.credits} data-team-credits={countOf(team.get('rewardedCredits'))}>

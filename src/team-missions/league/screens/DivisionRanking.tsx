@@ -8,7 +8,7 @@ import { translate } from '../../../core/localisation/translate';
 import { CreditAmount } from '../../../bonuses';
 import { TooltipAnchor } from '../../../screens/tooltips';
 import { styleClass } from '../../../styles/styleClass';
-import { TeamAvatar } from '../../../teams';
+import { TeamAvatar, useMemberCountText } from '../../../teams';
 import type { LeagueRankings } from '../actions';
 import { selectIsTeamLeagueLaunchPhase, selectLowestLeagueTierKey } from '../selectors';
 import { LAUNCH_PRIZE_VALUE, openLaunchPrizeAddress } from './launchPrize';
@@ -91,8 +91,7 @@ export function RankingRow({ immutableRanking, currentRank, section, isBonusRank
   const rank = immutableRanking.get('rank') as number;
   const isOwn = currentRank !== undefined && rank === currentRank;
   const luckyMark = immutableRanking.get('lucky') === true ? LUCKY_MARKS[immutableRanking.get('result') as string] : '';
-  const members = immutableRanking.get('currentMemberCount');
-  const maxMembers = immutableRanking.get('maxMemberCount');
+  const memberCount = useMemberCountText(profile.get('teamId'), immutableRanking);
   return (
     <div
       className={styleClass(styles, isOwn ? positionClass('own-row', section) : 'row')}
@@ -113,7 +112,7 @@ export function RankingRow({ immutableRanking, currentRank, section, isBonusRank
       {!isBonusRanking && (
         <span className={styles.members}>
           <span className={styles.membersIcon} />
-          {typeof members === 'number' && typeof maxMembers === 'number' ? `${members}/${maxMembers}` : ''}
+          {memberCount}
         </span>
       )}
       <span className={styles.points} data-league-points={String(immutableRanking.get('leaguePoints'))}>
