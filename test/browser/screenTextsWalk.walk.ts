@@ -27,7 +27,6 @@ const OPEN_FAULTS: readonly RegExp[] = [
   /\(data-shop-timed-bonus="\w+"\) takes taps/,
   /\(data-push-inbox\) takes taps/,
   /\(data-tooltip-anchor="\w+"\) takes taps/,
-  /\(data-active-tab="[\w-]+"\) takes taps/,
   /\(data-page(-button|-arrow)?="\w+"\) takes taps/,
   /\(data-account-section="\w+"\) takes taps/,
   /\(data-popup-type="language-selection"\) takes taps/,
@@ -114,12 +113,12 @@ interface Walk {
   faults: string[];
 }
 
-/** The screen's texts and, on the phone, its touch areas, at the walk's size and, in a deep walk, the other one. */
+/** The screen's texts, those inside `skip` left out, and on the phone its touch areas. */
 async function checkScreen(walk: Walk, name: string, root: string, skip = '') {
   const { page, viewport, faults } = walk;
   const where = `${name} at the ${viewport} size`;
   faults.push(...(await layoutFaultsIn(page.mainFrame(), where, root, skip)));
-  if (viewport === 'phone') faults.push(...(await touchAreaFaultsOf(page, where, root, skip)));
+  if (viewport === 'phone') faults.push(...(await touchAreaFaultsOf(page, where, root)));
 }
 
 /** A root selector for each screen shown, the topmost last. */
