@@ -31,7 +31,6 @@ const OPEN_FAULTS: readonly RegExp[] = [
   /\(data-account-section="\w+"\) takes taps/,
   /\(data-popup-type="language-selection"\) takes taps/,
   /\(data-centered-box="\w+"\) takes taps/,
-  /\(data-close-button="overlay"\) takes taps/,
   /\(data-remind="\w+"\) takes taps/,
   // Texts: a card's multiplier badge over its days left, the high-roller band's title, the delete
   // question's buttons on a phone, the VIP benefits' note over its table, the legal texts' popup empty.
@@ -117,6 +116,12 @@ interface Walk {
 async function checkScreen(walk: Walk, name: string, root: string, skip = '') {
   const { page, viewport, faults } = walk;
   const where = `${name} at the ${viewport} size`;
+  // Measured at rest: cards that come in after a filter change, screens that slide in.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
   faults.push(...(await layoutFaultsIn(page.mainFrame(), where, root, skip)));
   if (viewport === 'phone') faults.push(...(await touchAreaFaultsOf(page, where, root)));
 }
