@@ -14,6 +14,9 @@ export const ICON_SHEET_PATH = fileURLToPath(new URL('../src/components/iconButt
 
 const u = (px: number) => `calc(${px} * var(--u))`;
 
+/** The phone's touch area, in tablet lengths: 44 px at half the tablet's --u. */
+const PHONE_TOUCH = 44;
+
 /** What each family's element is beyond its size. */
 const FAMILY_BOX: Record<IconFamily, string[]> = {
   round: ['position: relative;', 'display: inline-block;'],
@@ -43,6 +46,21 @@ function familyRules(family: IconFamily): string[] {
     `  :global(html.tablet) ${base} {`,
     '    background-image: var(--sprite-4x);',
     '  }',
+    '}',
+    '',
+    ...touchReach(family),
+  ];
+}
+
+/** A phone's touch area of 44 px round a smaller positioned icon: an empty box that takes its taps. */
+function touchReach(family: IconFamily): string[] {
+  const { side } = ICON_FAMILIES[family];
+  if (!FAMILY_BOX[family].includes('position: relative;') || side >= PHONE_TOUCH * 2) return [];
+  return [
+    `:where(:global(html.phone)) .ps-${family}::before {`,
+    "  content: '';",
+    '  position: absolute;',
+    `  inset: ${u(side / 2 - PHONE_TOUCH)};`,
     '}',
     '',
   ];

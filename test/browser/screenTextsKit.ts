@@ -73,12 +73,14 @@ interface Finding {
  * Every visible text of the document: its box must stay inside its element and the
  * element's clipping ancestors, and it must not run into another text or a button.
  */
-function findLayoutFaults(rootSelector: string): Finding[] {
+function findLayoutFaults({ rootSelector, skip }: { rootSelector: string; skip: string }): Finding[] {
   const TOLERANCE = 2;
   const found: Finding[] = [];
   const root = document.querySelector(rootSelector) ?? document.body;
   type Box = { left: number; top: number; right: number; bottom: number };
-  const skipped = (element: Element) => element.closest('[data-text-check="skip"], [aria-hidden="true"]') !== null;
+  const skipped = (element: Element) =>
+    element.closest('[data-text-check="skip"], [aria-hidden="true"]') !== null ||
+    (skip !== '' && element.closest(skip) !== null);
   const visible = (element: Element) => {
     for (let node: Element | null = element; node; node = node.parentElement) {
       const style = getComputedStyle(node);
@@ -176,6 +178,12 @@ function findLayoutFaults(rootSelector: string): Finding[] {
   return found;
 }
 
+/** Texts of the frame's screen that leave their box, are cut or run into a neighbour; texts inside `skip` are left out. */
+export async function layoutFaultsIn(frame: Frame, where: string, rootSelector: string, skip = ''): Promise<string[]> {
+  const layout = await frame.evaluate(findLayoutFaults, { rootSelector, skip }).catch(() => [] as Finding[]);
+  return layout.map((finding) => `${where}: "${finding.text}" ${finding.problem}`);
+}
+
 /** The visible texts of a document, one entry per element holding text of its own. */
 function visibleTexts(rootSelector: string): string[] {
   const out: string[] = [];
@@ -213,10 +221,7 @@ async function faultsOf(page: Page, language: string, screen: string, root: stri
   const faults: string[] = [];
   for (const frame of frames) {
     const where = frame === page.mainFrame() ? screen : `${screen} (game frame)`;
-    const layout = await frame
-      .evaluate(findLayoutFaults, frame === page.mainFrame() ? root : 'body')
-      .catch(() => [] as Finding[]);
-    faults.push(...layout.map((finding) => `${where}: "${finding.text}" ${finding.problem}`));
+    faults.push(...(await layoutFaultsIn(frame, where, frame === page.mainFrame() ? root : 'body')));
     if (language === 'en') continue;
     const texts = await frame
       .evaluate(visibleTexts, frame === page.mainFrame() ? root : 'body')
