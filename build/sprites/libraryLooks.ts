@@ -214,13 +214,16 @@ export function libraryLookPictures(): Record<string, Picture> {
       120,
       `<rect width="80" height="120" fill="#211e1b"/><path d="M40 10L70 60L40 110L10 60z" fill="none" stroke="#4a3b22" stroke-width="2"/>`,
     ),
+    // Dark between two gold rules, so the gold lettering and the tier badges over it stay readable.
     'vip-bg-strip': one(
       144,
       80,
       gradientPicture(144, 80, [
-        [0, '#d4a94a'],
-        [1, '#6b4c14'],
-      ]) + `<path d="M0 70H144" stroke="#fff3b0" stroke-width="2" opacity="0.6"/>`,
+        [0, '#2a2115'],
+        [1, '#120e09'],
+      ]) +
+        `<path d="M0 2H144M0 78H144" stroke="#d4a94a" stroke-width="3"/>` +
+        `<path d="M0 6H144" stroke="#fff3b0" stroke-width="1" opacity="0.35"/>`,
     ),
     'bg-events': one(
       W,

@@ -1,4 +1,5 @@
 import { ICON_FAMILIES, iconImageOf, type IconButtonStyle } from '../../src/components/buttonStyles.ts';
+import { footerPictures } from './footerPictures.ts';
 import { GLYPHS, type GlyphName } from './glyphs.ts';
 import { libraryLookPictures } from './libraryLooks.ts';
 import { libraryPictures } from './libraryPictures.ts';
@@ -226,6 +227,7 @@ export function pictures(): Record<string, Picture> {
   return {
     ...iconPictures(),
     ...libraryPictures(),
+    ...footerPictures(),
     'btn-small': capsuleButton(240, 52, YELLOW),
     'btn-small-green': capsuleButton(240, 52, GREEN),
     'btn-small-long-apple': capsuleButton(240, 52, APPLE, 'apple'),

@@ -6,6 +6,7 @@
  */
 import { isConsentType, type ConsentType, type DemoEmailVerification } from './accounts';
 import { CONSENT_PAGE_TEXTS } from './consentPageTexts';
+import { DEMO_PAGE_TEXTS } from './demoPageTexts';
 import { CONSENT_TEXT_PREFIX, isDemoLanguage, type DemoLanguage } from './locales';
 
 export const DEMO_PAGE_PREFIX = '/demo_pages/';
@@ -17,8 +18,6 @@ export const STORE_PAGE_PATH = `${DEMO_PAGE_PREFIX}store_page`;
 const HELP_PAGE_PATH = /^\/demo_pages\/help\/([a-z]{2})\/support\/solutions$/;
 /** Where the demo delivers its verification mails: nothing is sent for real. */
 export const MAILBOX_PATH = `${DEMO_PAGE_PREFIX}mailbox`;
-
-const DEMO_NOTE = 'Demo page of the local game server';
 
 const STYLE = `
   body { margin: 0; padding: 24px; background: #14102a; color: #f4f1ff; font: 16px/1.5 Arial, sans-serif; }
@@ -40,14 +39,9 @@ const HTML_ESCAPES: Readonly<Record<string, string>> = {
 /** A text from outside (an address a player typed) as the very characters it holds. */
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
 
-/** A page of paragraphs, then `more`: markup whose outside texts are escaped already. */
-function page(
-  title: string,
-  paragraphs: readonly string[],
-  language: DemoLanguage = 'en',
-  note = DEMO_NOTE,
-  more = '',
-): string {
+/** A page of paragraphs under the demo's note, then `more`: markup whose outside texts are escaped already. */
+function page(title: string, paragraphs: readonly string[], language: DemoLanguage, more = ''): string {
+  const { note } = HELP_TEXTS[language];
   return `<!doctype html>
 <html lang="${language}">
 <head>
@@ -71,23 +65,9 @@ function consentTextPage(language: DemoLanguage, type: ConsentType, decline: boo
   const texts = CONSENT_PAGE_TEXTS[language];
   const title = texts.titles[type];
   return decline
-    ? page(`${title}: ${texts.withdrawal}`, [texts.withdrawn], language, HELP_TEXTS[language].note)
-    : page(title, texts.paragraphs, language, HELP_TEXTS[language].note);
+    ? page(`${title}: ${texts.withdrawal}`, [texts.withdrawn], language)
+    : page(title, texts.paragraphs, language);
 }
-
-const FAN_PAGE = page('Orbit Crest Slots on the social network', [
-  'This page stands in for the game’s fan page: news, events and free credit links are posted there.',
-]);
-
-const WEBSITE = page('Orbit Crest Slots', [
-  'This page stands in for the game’s website: the games, the latest news and how to reach us.',
-  'Questions about the app are answered by the help site, which the settings open in your language.',
-]);
-
-const STORE_PAGE = page('Orbit Crest Slots in the app store', [
-  'This page stands in for the app’s page in the store, where players rate the app and write a review.',
-  'Thank you for your rating!',
-]);
 
 interface HelpTexts {
   title: string;
@@ -119,7 +99,7 @@ const HELP_TEXTS: Readonly<Record<DemoLanguage, HelpTexts>> = {
   },
   en: {
     title: 'Help',
-    note: DEMO_NOTE,
+    note: 'Demo page of the local game server',
     paragraphs: [
       'Here you find answers to the most frequent questions about the game.',
       'Credits: you get credits from bonuses, in the shop and by winning at the slots. They cannot be paid out.',
@@ -180,43 +160,42 @@ const HELP_TEXTS: Readonly<Record<DemoLanguage, HelpTexts>> = {
 };
 
 function helpPage(language: DemoLanguage): string {
-  const { title, note, paragraphs } = HELP_TEXTS[language];
-  return page(title, paragraphs, language, note);
+  const { title, paragraphs } = HELP_TEXTS[language];
+  return page(title, paragraphs, language);
 }
 
 /** The verification mails sent so far, newest first: the address, the code to type, when it was sent. */
-function mailboxPage(mails: ReadonlyMap<string, DemoEmailVerification>): string {
+function mailboxPage(mails: ReadonlyMap<string, DemoEmailVerification>, language: DemoLanguage): string {
+  const texts = DEMO_PAGE_TEXTS[language].mailbox;
   const entries = [...mails].sort(([, a], [, b]) => b.sentAt - a.sentAt);
   const sentAt = (time: number) => `${new Date(time).toISOString().replace('T', ' ').slice(0, 19)} UTC`;
   const list = entries
     .map(
       ([token, mail]) =>
-        `<div class="mail"><p>To ${escapeHtml(mail.email)}, ${sentAt(mail.sentAt)}</p><p class="code">${escapeHtml(token)}</p></div>\n`,
+        `<div class="mail"><p>${texts.to(escapeHtml(mail.email), sentAt(mail.sentAt))}</p><p class="code">${escapeHtml(token)}</p></div>\n`,
     )
     .join('');
-  return page(
-    'Demo mailbox',
-    [
-      'The demo server sends no real mail: the verification mails of the e-mail sign-in land here.',
-      'Type the code where the app asks for the code of the mail. A code works on the device that asked for it, until a login with it.',
-      ...(entries.length === 0 ? ['No mail yet. Ask the app for one, then reload this page.'] : []),
-    ],
-    'en',
-    DEMO_NOTE,
-    list,
-  );
+  return page(texts.title, [...texts.paragraphs, ...(entries.length === 0 ? [texts.empty] : [])], language, list);
 }
 
 const CONSENT_TEXT_PATH = /^([a-z]{2})\/([a-z_]+)(\/decline)?$/;
 
-/** The page at an address, or undefined for any other address. */
-export function demoPage(pathname: string, mails: ReadonlyMap<string, DemoEmailVerification>): string | undefined {
-  if (pathname === FAN_PAGE_PATH) return FAN_PAGE;
-  if (pathname === WEBSITE_PATH) return WEBSITE;
-  if (pathname === STORE_PAGE_PATH) return STORE_PAGE;
+/**
+ * The page at an address, or undefined for any other address. The consent texts and the help site
+ * name their language in the address; the other pages are in `language`, the browser's.
+ */
+export function demoPage(
+  pathname: string,
+  mails: ReadonlyMap<string, DemoEmailVerification>,
+  language: DemoLanguage = 'en',
+): string | undefined {
+  const texts = DEMO_PAGE_TEXTS[language];
+  if (pathname === FAN_PAGE_PATH) return page(texts.fanPage.title, texts.fanPage.paragraphs, language);
+  if (pathname === WEBSITE_PATH) return page(texts.website.title, texts.website.paragraphs, language);
+  if (pathname === STORE_PAGE_PATH) return page(texts.storePage.title, texts.storePage.paragraphs, language);
   const help = HELP_PAGE_PATH.exec(pathname);
   if (help) return isDemoLanguage(help[1]) ? helpPage(help[1]) : undefined;
-  if (pathname === MAILBOX_PATH) return mailboxPage(mails);
+  if (pathname === MAILBOX_PATH) return mailboxPage(mails, language);
   if (!pathname.startsWith(CONSENT_TEXT_PREFIX)) return undefined;
   const match = CONSENT_TEXT_PATH.exec(pathname.slice(CONSENT_TEXT_PREFIX.length));
   if (!match || !isDemoLanguage(match[1]) || !isConsentType(match[2])) return undefined;

@@ -14,6 +14,27 @@ export function isDemoLanguage(value: unknown): value is DemoLanguage {
   return typeof value === 'string' && (DEMO_LANGUAGES as readonly string[]).includes(value);
 }
 
+/**
+ * The first language of a browser's Accept-Language list (by its weights) that the demo has, else
+ * English: a page opened from the app carries no login, and the app starts in the browser's language.
+ */
+export function demoLanguageOfAcceptLanguage(header: string | undefined): DemoLanguage {
+  const ranked = (header ?? '')
+    .split(',')
+    .map((entry, index) => {
+      const [tag, ...params] = entry.trim().split(';');
+      const weight = params.map((param) => /^\s*q=([01](?:\.\d{0,3})?)\s*$/.exec(param)?.[1]).find(Boolean);
+      return {
+        language: tag.split('-')[0].trim().toLowerCase(),
+        weight: weight === undefined ? 1 : Number(weight),
+        index,
+      };
+    })
+    .filter(({ weight }) => weight > 0)
+    .sort((a, b) => b.weight - a.weight || a.index - b.index);
+  return ranked.map(({ language }) => language).find(isDemoLanguage) ?? 'en';
+}
+
 /** A new guest's name starts with this word in the guest's language. */
 const GUEST_WORDS: Record<DemoLanguage, string> = {
   cs: 'Host',

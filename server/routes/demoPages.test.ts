@@ -68,6 +68,44 @@ describe('demo pages', () => {
   });
 
   it.each([
+    ['de-DE,de;q=0.9,en;q=0.8', 'de', 'im sozialen Netzwerk', 'Demoseite'],
+    ['ru', 'ru', 'в социальной сети', 'Демонстрационная страница'],
+    ['fr-FR,tr;q=0.7,de;q=0.5', 'tr', 'Sosyal ağda', 'demo sayfası'],
+    ['en;q=0.2,it;q=0.9', 'it', 'sul social network', 'Pagina demo'],
+    ['fr-FR,es;q=0.9', 'en', 'on the social network', 'Demo page'],
+    ['', 'en', 'on the social network', 'Demo page'],
+  ])('serves the fan page to a browser asking for "%s" in %s', async (acceptLanguage, language, title, note) => {
+    const server = await startTestServer();
+    const res = await server.call('GET', '/demo_pages/fan_page', undefined, {
+      headers: { 'Accept-Language': acceptLanguage },
+    });
+    expect(res.headers.get('vary')).toBe('Accept-Language');
+    const text = await res.text();
+    expect(text).toContain(`<html lang="${language}">`);
+    expect(text).toMatch(new RegExp(`<h1>[^<]*${title}[^<]*</h1>`));
+    expect(text).toContain(note);
+  });
+
+  it.each([
+    ['/demo_pages/website', 'Fragen zur App'],
+    ['/demo_pages/store_page', 'Danke für deine Bewertung!'],
+    ['/demo_pages/mailbox', 'Noch keine Mail.'],
+  ])("serves %s in the browser's language", async (path, words) => {
+    const server = await startTestServer();
+    const text = await (await server.call('GET', path, undefined, { headers: { 'Accept-Language': 'de' } })).text();
+    expect(text).toContain('<html lang="de">');
+    expect(text).toContain(words);
+  });
+
+  it('keeps the language a consent text names in its address, whatever the browser asks for', async () => {
+    const server = await startTestServer();
+    const res = await server.call('GET', '/demo_pages/legal/ru/age_gate', undefined, {
+      headers: { 'Accept-Language': 'de' },
+    });
+    expect(await res.text()).toContain('<h1>Минимальный возраст</h1>');
+  });
+
+  it.each([
     ['an unknown language', '/demo_pages/legal/fr/terms_and_conditions'],
     ['a help site of an unknown language', '/demo_pages/help/fr/support/solutions'],
     ['a help site without its path', '/demo_pages/help/en'],

@@ -36,4 +36,21 @@ describe('the push inbox', () => {
     const res = await server.json('POST', '/__test/push-inbox', { userId, ...body });
     expect(res.status).toBe(status);
   });
+
+  it("writes the demo's own messages in the player's language and follows a language change", async () => {
+    const { get, send } = await startLoggedInServer({ testMode: false });
+    const messages = async () => (await get('/api/v2/push_inbox')).body.messages as { title: string; text: string }[];
+    // The guest logged in with a German device.
+    expect((await messages()).map(({ title }) => title)).toEqual([
+      'Frische Credits im Shop',
+      'Dein Level',
+      'Deine Freunde',
+      'Ein Gutschein für dich',
+      'Dein Posteingang',
+    ]);
+    expect((await send('PUT', '/api/v2/me/preferences/locale_language', { value: 'ru' })).status).toBe(204);
+    const inRussian = await messages();
+    expect(inRussian[0]).toMatchObject({ title: 'Свежие кредиты в магазине', text: 'Загляни в сегодняшние пакеты.' });
+    expect(inRussian.at(-1)).toMatchObject({ title: 'Твои сообщения', text: 'Все твои сообщения в одном месте.' });
+  });
 });

@@ -1,8 +1,8 @@
 import { authenticated } from '../auth';
-import { inboxOf } from '../demo/pushInbox';
+import { inboxMessageTexts, inboxOf } from '../demo/pushInbox';
 import { errorAnswer, type RouteModule } from '../router';
 
-/** The push service's inbox of the player, as its web inbox reads it; the session says whose. */
+/** The push service's inbox of the player, as its web inbox reads it, in the player's language; the session says whose. */
 export const pushInboxRoutes: RouteModule = (routes) => {
   routes.register(
     'GET',
@@ -11,14 +11,16 @@ export const pushInboxRoutes: RouteModule = (routes) => {
       const messages = inboxOf(ctx.demo, player);
       return {
         body: {
-          messages: messages.map(({ id, campaignId, title, text, target, value, read }) => ({
-            id,
-            campaign_id: campaignId,
-            title,
-            text,
-            data: value === undefined ? { target } : { target, value },
-            read,
-          })),
+          messages: messages.map((message) => {
+            const { id, campaignId, target, value, read } = message;
+            return {
+              id,
+              campaign_id: campaignId,
+              ...inboxMessageTexts(message, player.language),
+              data: value === undefined ? { target } : { target, value },
+              read,
+            };
+          }),
           unread_count: messages.filter((message) => !message.read).length,
         },
       };

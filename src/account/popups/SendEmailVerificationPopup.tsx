@@ -27,7 +27,7 @@ export function EmailVerificationError() {
   return (
     <div data-email-verification="error">
       <span className={styles.error} aria-hidden="true" />
-      <h1>{translate('popups.loginEmail.error.title')}</h1>
+      <h1 className={styles.title}>{translate('popups.loginEmail.error.title')}</h1>
     </div>
   );
 }
@@ -42,7 +42,7 @@ export function VerificationSent({
 }) {
   return (
     <div data-email-verification="sent">
-      <h1>{translate('popups.loginEmail.verificationSent.title')}</h1>
+      <h1 className={styles.title}>{translate('popups.loginEmail.verificationSent.title')}</h1>
       <p className={styles.emailAddress} data-verification-email="">
         {verificationEmail}
       </p>

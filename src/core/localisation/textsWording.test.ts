@@ -25,8 +25,13 @@ describe('the translated texts', () => {
   });
 
   it.each([
+    ['cs', /\bMax\s*-?Bets?\b|Arcade Room|Spin-Off|\bLounge\b/i],
     ['de', /\bMax\s*-?Bets?\b|Arcade Room|Spin-Off|\bLounge\b/i],
+    ['hu', /\bMax\s*-?Bets?\b|Arcade Room|Spin-Off|\bLounge\b/i],
+    ['it', /\bMax\s*-?Bets?\b|Arcade Room|Spin-Off|\bLounge\b/i],
+    ['ro', /\bMax\s*-?Bets?\b|Arcade Room|Spin-Off|\bLounge\b/i],
     ['ru', /\bMax\s*-?Bets?\b|Arcade Room|Spin-Off|\bLounge\b|\bArcade\b/i],
+    ['tr', /\bMax\s*-?Bets?\b|Arcade Room|Spin-Off|\bLounge\b/i],
   ])('%s names the event and bet words in its own language', (language, english) => {
     expect(findings(tables[language], english)).toEqual([]);
   });

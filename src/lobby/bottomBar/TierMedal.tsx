@@ -7,11 +7,11 @@ export interface TierMedalProps {
   rank?: number;
 }
 
-/** The league medal of a tier, its number at the medal's border. */
+/** The league medal of a tier: a laurel over the tier's colour, its number at the medal's border. */
 export function TierMedal({ tierName, divider, rank }: TierMedalProps) {
   return (
     <div className={styles.medal} data-tier={tierName} data-tier-number={divider} data-rank={rank}>
-      <span className={styles.name}>{tierName.slice(0, 1).toUpperCase()}</span>
+      <span className={styles.emblem} />
       {divider !== undefined && <span className={styles.border}>{divider}</span>}
     </div>
   );

@@ -6,3 +6,10 @@ export const STORE_PAGES = {
 } as const;
 
 export type StoreBadge = keyof typeof STORE_PAGES;
+
+/** Each store's own name, which its badge draws and gives as the button's name. */
+export const STORE_NAMES: Readonly<Record<StoreBadge, string>> = {
+  'google-play': 'Google Play',
+  'app-store': 'App Store',
+  'app-gallery': 'AppGallery',
+};

@@ -57,8 +57,8 @@ function Lettering({ tier, text, kind }: { tier: VipLevelKey; text: string; kind
         x={width / 2}
         y="38"
         textAnchor="middle"
-        fontFamily="Oswald-DemiBold, Arial, sans-serif"
-        fontSize={kind === 'logo' ? 40 : 30}
+        // A style of its own: the page's reset gives every element the inherited font, over the SVG's attributes.
+        style={{ fontFamily: 'Oswald-DemiBold, Arial, sans-serif', fontSize: kind === 'logo' ? 40 : 30 }}
         fill={`url(#${id})`}
         stroke={tier === 'black' ? '#f1c912' : 'rgba(0,0,0,.5)'}
         strokeWidth="1"

@@ -33,6 +33,7 @@ import {
   selectCurrentVipLevelPageIndex,
   selectIsInLastVipLevel,
   selectIsVip,
+  selectNextVipLevel,
   selectVipLevelPages,
   selectVipBenefitKeys as selectVipBenefitKeysOf,
   selectVipLoungeReminderData,
@@ -167,21 +168,26 @@ function BenefitIcon({ type }: { type: VipBenefitKey }) {
   return <span className={styleClass(styles, `icon-${benefitStyle[type]}`)} />;
 }
 
+/** A VIP's own benefits; a player not yet VIP sees those of the first VIP level, not an empty list. */
 function VipLoungeBenefitsSection({ isVip, immutableVipLevel }: { isVip: boolean; immutableVipLevel: IMap }) {
-  const key = tierOf(keyOf(immutableVipLevel));
-  const keys = isVip ? selectVipBenefitKeysOf(immutableVipLevel) : [];
+  const nextLevel = useSelector(selectNextVipLevel);
+  const preview = !isVip && keyOf(nextLevel) !== undefined ? nextLevel : undefined;
+  const shownLevel = preview ?? immutableVipLevel;
+  const key = tierOf(keyOf(shownLevel));
+  const keys = isVip || preview ? selectVipBenefitKeysOf(shownLevel) : [];
+  let headline = translate('vip.popup.info.novip.title');
+  if (isVip) headline = translate('overlays.profile.vip.benefits.headline.vip');
+  else if (preview) headline = translate('vip.status.benefits.title', { vipStatus: getVipStatusTitle(keyOf(preview)) });
   return (
-    <div className={styles.benefitsSection}>
-      <h4 className={styleClass(styles, `header-${key}`)}>
-        {translate(isVip ? 'overlays.profile.vip.benefits.headline.vip' : 'vip.popup.info.novip.title')}
-      </h4>
+    <div className={styles.benefitsSection} data-vip-benefits-of={keyOf(shownLevel)}>
+      <h4 className={styleClass(styles, `header-${key}`)}>{headline}</h4>
       <div className={styles.benefitList}>
         {keys.map((type) => (
           <div key={type} className={styles.benefitItem} data-vip-benefit={type}>
             <div className={styles.benefitIconBox}>
               <BenefitIcon type={type} />
             </div>
-            <div className={styles.benefitText}>{vipBenefitValue(type, immutableVipLevel) ?? vipBenefitTitle(type)}</div>
+            <div className={styles.benefitText}>{vipBenefitValue(type, shownLevel) ?? vipBenefitTitle(type)}</div>
           </div>
         ))}
       </div>

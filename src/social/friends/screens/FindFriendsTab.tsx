@@ -9,7 +9,7 @@ import type { AppDispatch } from '../../../core/store/types';
 import { openExternalURL } from '../../../platform/externalLinks';
 import { shareInviteLink } from '../sharing';
 import { selectHasFacebookSession, selectInviteLink, selectIsCapableOfFacebook } from '../selectors';
-import { STORE_PAGES, type StoreBadge } from '../storePages';
+import { STORE_NAMES, STORE_PAGES, type StoreBadge } from '../storePages';
 import { FriendLimitWarning, FriendsList } from './FriendsList';
 import styles from './find.module.css';
 
@@ -37,7 +37,12 @@ function MobileHint() {
       <div className={styles.badges}>
         {storeBadges.map((badge) => (
           <TouchClick key={badge} nodeName="div" onAction={() => openExternalURL(STORE_PAGES[badge])}>
-            <span className={badgeStyles[badge]} data-store-badge={`${badge}-${lang}`} />
+            <span
+              className={badgeStyles[badge]}
+              data-store-badge={`${badge}-${lang}`}
+              role="img"
+              aria-label={STORE_NAMES[badge]}
+            />
           </TouchClick>
         ))}
       </div>
