@@ -2,7 +2,6 @@ import { selectIsGuest } from '../../account';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
 import { openArcadeRoom, openSlotBattle, openSlotTours, openSpinOff } from '../../events';
-import { showTooltip } from '../../screens/tooltips/tooltipActions';
 import { selectCurrentArcadeRoomId } from '../selectors';
 import type { DrawerIcon } from '../../lobby';
 import { changeNavigationTab, showOverlay } from '../../screens/uiActions';
@@ -35,6 +34,4 @@ export const drawerIconActions: Readonly<Partial<Record<DrawerIcon, IconAction>>
   'spin-off': (dispatch) => dispatch(openSpinOff()),
   'team-league': (dispatch) => void dispatch(openTeamMissions('league')),
   'arcade-room': openCurrentArcadeRoom,
-  // The lottery has no screen of its own: a tap tells what it is.
-  'newcomer-lottery': (dispatch) => dispatch(showTooltip('NEWCOMER_LOTTERY_CLICKABLE')),
 };

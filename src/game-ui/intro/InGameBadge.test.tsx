@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { initialState, withRecords } from '../../core/selectors/testState';
-import { clearCountdown } from '../../core/timers/countdowns';
+import { resetCountdowns } from '../../core/timers/countdowns';
 import { createUiTestStore } from '../../screens/uiTestKit';
 import { InGameBadge } from './InGameBadge';
 
@@ -21,12 +21,16 @@ function mountMystery(secondsLeft: number) {
     },
     mysteries: { mysteries: { [MYSTERY]: { id: MYSTERY, gameId: GAME, priority: 1 } }, userMysteries: {} },
   });
-  render(
-    <Provider store={createUiTestStore(state).store}>
+  const kit = createUiTestStore(state);
+  const view = render(
+    <Provider store={kit.store}>
       <InGameBadge type="mystery" shouldUsePx />
     </Provider>,
   );
+  return { ...kit, view };
 }
+
+const ofType = (actions: { type: string }[], type: string) => actions.filter((action) => action.type === type);
 
 const badge = () => document.querySelector('[data-in-game-badge="mystery"]');
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
@@ -34,7 +38,8 @@ const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
-  clearCountdown(`MYSTERY_${MYSTERY}`);
+  // The shared ticker goes too, so the next test's clock drives a ticker of its own.
+  resetCountdowns();
   vi.useRealTimers();
 });
 
@@ -53,5 +58,29 @@ describe("the console's mystery badge", () => {
     expect(screen.getByText('10:00').closest('[data-tooltip-anchor]')?.getAttribute('data-tooltip-anchor')).toBe(
       'MYSTERY',
     );
+  });
+
+  it('offers the mystery tooltip once when it first shows', () => {
+    const { actions } = mountMystery(600);
+    advance(5000);
+    expect(ofType(actions, 'TOOLTIP_SHOW')).toMatchObject([{ payload: { type: 'MYSTERY', index: 0 } }]);
+  });
+
+  it('tells the running game once when the mystery has run out, keyed by its countdown', () => {
+    const { actions, view } = mountMystery(3);
+    advance(2000);
+    expect(ofType(actions, 'IN_GAME_NOTIFICATIONS_ADD')).toEqual([]);
+    advance(3000);
+    view.unmount();
+    expect(ofType(actions, 'IN_GAME_NOTIFICATIONS_ADD')).toMatchObject([
+      { payload: { ingameNotification: { type: 'MYSTERY_EVENT_ENDED', id: `MYSTERY_${MYSTERY}` } } },
+    ]);
+  });
+
+  it('tells nothing when it goes while the mystery still runs', () => {
+    const { actions, view } = mountMystery(600);
+    advance(1000);
+    view.unmount();
+    expect(ofType(actions, 'IN_GAME_NOTIFICATIONS_ADD')).toEqual([]);
   });
 });

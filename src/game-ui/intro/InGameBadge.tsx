@@ -1,13 +1,16 @@
-import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { mysteryCountdownKey } from '../../bonuses';
 import { useNamedCountdown } from '../../components/useNamedCountdown';
 import { translate } from '../../core/localisation/translate';
 import { selectCurrentGameMysteryOffer } from '../../core/selectors/offers';
 import { isCountdownRunning, startCountdown } from '../../core/timers/countdowns';
+import type { AppDispatch } from '../../core/store/types';
+import { addInGameNotification } from '../../game/operations/inGameNotifications';
 import { secondsUntil } from '../../net/api/serverTime';
 import type { BadgeType } from '../../screens/screenStateSelectors';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
+import { showTooltip } from '../../screens/tooltips/tooltipActions';
 import { styleClass } from '../../styles/styleClass';
 import { mysteryBadgeText } from './mysteryBadgeText';
 import styles from './inGameBadge.module.css';
@@ -19,11 +22,29 @@ export interface InGameBadgeProps {
 }
 
 function MysteryCountdownBadge({ mysteryId, expiresAt }: { mysteryId: number; expiresAt: number }) {
+  const dispatch = useDispatch<AppDispatch>();
   const countdownKey = mysteryCountdownKey({ id: mysteryId });
   useEffect(() => {
     if (!isCountdownRunning(countdownKey)) startCountdown(countdownKey, secondsUntil(expiresAt, true));
   }, [countdownKey, expiresAt]);
-  const text = mysteryBadgeText(useNamedCountdown(countdownKey, secondsUntil(expiresAt, true)));
+  // Each new mystery offers its explanation once.
+  useEffect(() => {
+    dispatch(showTooltip('MYSTERY'));
+  }, [dispatch, countdownKey]);
+  const seconds = useNamedCountdown(countdownKey, secondsUntil(expiresAt, true));
+  // The player hears of the end once per mystery, when its last second ran out before their eyes.
+  const endState = useRef<{ key: string; wasRunning: boolean; isTold: boolean }>();
+  useEffect(() => {
+    if (endState.current?.key !== countdownKey)
+      endState.current = { key: countdownKey, wasRunning: false, isTold: false };
+    const end = endState.current;
+    if (seconds > 0) end.wasRunning = true;
+    else if (end.wasRunning && !end.isTold) {
+      end.isTold = true;
+      void dispatch(addInGameNotification('MYSTERY_EVENT_ENDED', countdownKey));
+    }
+  }, [dispatch, countdownKey, seconds]);
+  const text = mysteryBadgeText(seconds);
   if (text === undefined) return null;
   return (
     <TooltipAnchor type="MYSTERY">

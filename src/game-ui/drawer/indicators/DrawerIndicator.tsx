@@ -14,5 +14,5 @@ export const drawerIndicators: Readonly<Partial<Record<DrawerIcon, IndicatorOf>>
   'team-mission': (onAction) => <TeamMissionIndicator onAction={onAction} />,
   'team-league': (onAction) => <TeamLeagueIndicator onAction={onAction} />,
   'arcade-room': (onAction) => <ArcadeRoomIndicator onAction={onAction} />,
-  'newcomer-lottery': (onAction) => <NewcomerLotteryIndicator onAction={onAction} />,
+  'newcomer-lottery': () => <NewcomerLotteryIndicator />,
 };

@@ -2,6 +2,7 @@ import { useSelector } from 'react-redux';
 import { BonusNotification } from '../../../components/BonusNotification';
 import { TouchClick } from '../../../components/TouchClick';
 import { selectIsTutorialLevel } from '../../../screens/screenStateSelectors';
+import { TooltipAnchor } from '../../../screens/tooltips/TooltipAnchor';
 import { styleClass } from '../../../styles/styleClass';
 import { featureIconLook } from './indicatorRules';
 import {
@@ -80,16 +81,14 @@ export function ArcadeRoomIndicator({ onAction }: IndicatorActionProps) {
   );
 }
 
-/** Locked through the tutorial levels. */
-export function NewcomerLotteryIndicator({ onAction }: IndicatorActionProps) {
+/**
+ * Locked through the tutorial levels. The lottery has no screen of its own: past them a tap on
+ * the icon shows its tooltip, which needs the icon's place, so the icon is that tooltip's anchor.
+ */
+export function NewcomerLotteryIndicator() {
   const isInTutorial = useSelector(selectIsTutorialLevel);
   const isBonusReady = useSelector(selectIsNewcomerLotteryBonusReady);
-  return (
-    <FeatureIndicator
-      feature="newcomer-lottery"
-      isFeatureLocked={isInTutorial}
-      isBonusReady={isBonusReady}
-      onAction={onAction}
-    />
-  );
+  const icon = <FeatureIndicator feature="newcomer-lottery" isFeatureLocked={isInTutorial} isBonusReady={isBonusReady} />;
+  if (isInTutorial) return icon;
+  return <TooltipAnchor type="NEWCOMER_LOTTERY_CLICKABLE">{icon}</TooltipAnchor>;
 }

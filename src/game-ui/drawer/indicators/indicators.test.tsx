@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { FeatureIndicator } from './FeatureIndicator';
+import { Provider } from 'react-redux';
+import { initialState, withRecords } from '../../../core/selectors/testState';
+import { createTooltipTestStore, type TooltipTestStore } from '../../../screens/tooltips/tooltipTestKit';
+import { FeatureIndicator, NewcomerLotteryIndicator } from './FeatureIndicator';
 import { SlotToursIndicatorView, type SlotToursIndicatorViewProps } from './SlotToursIndicator';
 
 afterEach(() => {
@@ -136,4 +139,54 @@ describe('FeatureIndicator', () => {
       expect(onAction).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('NewcomerLotteryIndicator', () => {
+  function mountAtLevel(levelId: number): TooltipTestStore {
+    const state = withRecords(initialState, {
+      bootup: { isComplete: true },
+      currentUser: { ...initialState.get('currentUser'), user: { ...initialState.get('currentUser').user, levelId } },
+      settings: { application: { ...initialState.get('settings').application, tutorialLevelLimit: 5 } },
+    });
+    const kit = createTooltipTestStore(state);
+    vi.useFakeTimers();
+    render(
+      <Provider store={kit.store}>
+        <NewcomerLotteryIndicator />
+      </Provider>,
+    );
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
+    return kit;
+  }
+
+  // The store tells the screen in a microtask, so the tap's act waits for it.
+  const tapIcon = async (container: ParentNode) => {
+    const icon = container.querySelector('[data-indicator-icon]')!;
+    await act(async () => {
+      fireEvent.pointerDown(icon);
+      fireEvent.pointerUp(icon);
+      await Promise.resolve();
+    });
+  };
+
+  it('past the tutorial levels is the anchor of its tooltip, which a tap on the icon shows', async () => {
+    const kit = mountAtLevel(6);
+    expect(kit.ofType('TOOLTIP_POSITION_REGISTER').map((action) => action.payload.data.type)).toEqual([
+      'NEWCOMER_LOTTERY_CLICKABLE',
+    ]);
+    await tapIcon(document);
+    expect(kit.ofType('TOOLTIP_SHOW').map((action) => action.payload)).toMatchObject([
+      { type: 'NEWCOMER_LOTTERY_CLICKABLE', index: 0 },
+    ]);
+  });
+
+  it('through the tutorial levels is a locked icon without a tooltip', async () => {
+    const kit = mountAtLevel(5);
+    expect(document.querySelector('[data-indicator-icon]')?.getAttribute('data-indicator-icon')).toBe('locked');
+    await tapIcon(document);
+    expect(kit.ofType('TOOLTIP_POSITION_REGISTER')).toEqual([]);
+    expect(kit.ofType('TOOLTIP_SHOW')).toEqual([]);
+  });
 });
