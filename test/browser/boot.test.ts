@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { VIEWPORTS, setupBrowserHarness, type BrowserHarness, type LoggedRequest, type ViewportName } from './harness';
-import { acceptTermsIn, requestsOfStart, responseCacheText, subPaths, untilStartDone } from './appSession';
+import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
+import { acceptTermsIn, answersNotKept, requestsOfStart, subPaths, untilStartDone } from './appSession';
 
 const app = setupBrowserHarness();
 
@@ -31,15 +31,6 @@ function watchLoginAnswers(page: Page): number[] {
 /** The parameters of the login inside a logged batch. */
 const loginParams = (batch: LoggedRequest) =>
   batch.requests!.find((sub) => sub.path === '/api/v2/login')!.params as Record<string, unknown>;
-
-/** The paths of the answers kept by date that the server gave and the page's response cache does not hold yet. */
-async function answersNotKept(harness: BrowserHarness, page: Page): Promise<string[]> {
-  const kept = await responseCacheText(page);
-  const asked = (await harness.requestLog()).flatMap(subPaths);
-  return asked
-    .flatMap((path) => /^\/api\/(v2\/(?:game_features|bonus_promotions)\/\d+)$/.exec(path)?.[1] ?? [])
-    .filter((path) => !kept.includes(`"GET ${path}`));
-}
 
 async function playAsGuest(page: Page): Promise<void> {
   await pageOf(page, 'LOGIN').waitFor();
@@ -161,5 +152,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
     const login = reloaded[1];
     expect(login.headers['x-kvx-login']).toBe('1');
     expect(loginParams(login).user_device_secret).toEqual(expect.any(String));
+    // Nothing of this start may still be under way when the next test resets the server.
+    await untilStartDone(page);
   });
 });
