@@ -99,7 +99,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
 
     // The returning start: settings group, then the login with the player's data and own profile;
     // the details of the listed games follow once the lobby shows.
-    const reloaded = requestsOfStart(log, startedAt);
+    // The store's own calls (its start, its restore of unconsumed purchases) talk to the store, not to the server.
+    const reloaded = requestsOfStart(log, startedAt).filter((entry) => entry.path.startsWith('/api/'));
     const [settings, loginBatch, ...later] = reloaded.map(subPaths);
     expect([settings, loginBatch]).toEqual([
       ['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales'],
@@ -139,6 +140,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
         '/api/v2/last_mission',
         '/api/v2/piggy_bank',
         '/api/v2/push_inbox',
+        '/api/v2/coinpacks',
         `/api/v2/user_profiles/${userIds[0]}`,
         '/api/v2/bonus/timed/award',
       ],
