@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { rootReducer } from '../core/rootReducer';
@@ -7,7 +8,16 @@ import { resetCountdowns } from '../core/timers/countdowns';
 import { ApiError } from '../net/api';
 import { postBonusAward, postBonusClaim } from '../net/endpoints';
 import { selectPopupQueue } from '../screens/popups/popupSelectors';
-import { awardBonus, claimBonus, receiveBonus } from './bonusRequests';
+import { getBonuses } from '../net/endpoints/offers';
+import { getStoredNumber, removeStoredValue, setStoredNumber } from '../core/storage';
+import { bonusPromotionReceive } from './actions';
+import { awardBonus, claimBonus, fetchBonuses, receiveBonus } from './bonusRequests';
+import { resetTimedPromotionKnowledgeForTests, trackPromotionRefresh } from './timedPromotionKnowledge';
+
+vi.mock('../net/endpoints/offers', async (original) => ({
+  ...(await original<object>()),
+  getBonuses: vi.fn(),
+}));
 
 vi.mock('../net/endpoints/consentsAndBonuses', async (original) => ({
   ...(await original<object>()),
@@ -34,6 +44,10 @@ const popupTypes = (store: AppStore) =>
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   resetCountdowns();
+  resetTimedPromotionKnowledgeForTests();
+  vi.restoreAllMocks();
+  removeStoredValue('TIMED_BONUS_PROMOTION_ID');
+  vi.mocked(getBonuses).mockReset();
   vi.useRealTimers();
   vi.mocked(postBonusClaim).mockReset();
   vi.mocked(postBonusAward).mockReset();
@@ -122,5 +136,70 @@ describe('awardBonus retries', () => {
     await store.dispatch(awardBonus('vip'));
     await vi.advanceTimersByTimeAsync(1000);
     expect(vi.mocked(postBonusAward).mock.calls.map(([type]) => type)).toEqual(['daily', 'vip', 'daily']);
+  });
+});
+
+/** A promise and the function that settles it. */
+function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+const timedPromotion = { id: 41, bonusType: 'timed', type: 'credits_percentage', percentage: 50 };
+const countingDown = (bonusPromotionId: number | null) => ({
+  id: 5,
+  type: 'timed',
+  credits: 1000,
+  secondsRemaining: 600,
+  bonusPromotionId,
+});
+
+describe('the timed bonus at a start, its award and the bonuses riding one batch with the promotions', () => {
+  it.each<[string, number | null, number | null, Array<number | undefined>]>([
+    ['keeps a bonus the award left on the active promotion', 41, 41, [41]],
+    ['takes the award, answered after the list, over the list', null, 41, [41]],
+    ['moves a bonus the award took off the promotion back onto it', 41, null, [41, 41]],
+  ])('%s', async (_name, listedPromotionId, answeredPromotionId, expectedAwards) => {
+    setStoredNumber('TIMED_BONUS_PROMOTION_ID', 41);
+    const store = storeWithBonus({ id: 7, type: 'compensation' });
+    const award = deferred<{ bonus: Record<string, unknown> }>();
+    const refresh = deferred<void>();
+    vi.mocked(postBonusAward).mockReturnValueOnce(award.promise as never);
+    vi.mocked(postBonusAward).mockResolvedValue({ bonus: countingDown(41) } as never);
+    vi.mocked(getBonuses).mockResolvedValue({ bonuses: [countingDown(listedPromotionId)] } as never);
+    trackPromotionRefresh(refresh.promise);
+    const awarding = store.dispatch(awardBonus('timed'));
+    await store.dispatch(fetchBonuses());
+    // The list came first: the promotions and the award's answer are still on their way.
+    await vi.advanceTimersByTimeAsync(0);
+    store.dispatch(bonusPromotionReceive({ bonusPromotion: timedPromotion }));
+    refresh.resolve();
+    award.resolve({ bonus: countingDown(answeredPromotionId) });
+    await awarding;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(vi.mocked(postBonusAward).mock.calls).toEqual(expectedAwards.map((id) => ['timed', id]));
+  });
+
+  it('names the promotion the last run knew until this run has its own, and forgets one the server does not know', async () => {
+    setStoredNumber('TIMED_BONUS_PROMOTION_ID', 41);
+    const store = storeWithBonus({ id: 7, type: 'compensation' });
+    vi.mocked(postBonusAward)
+      .mockRejectedValueOnce(apiError(404, { type: 'bonus_promotion_not_found' }))
+      .mockResolvedValue({ bonus: countingDown(null) } as never);
+    await store.dispatch(awardBonus('timed'));
+    expect(getStoredNumber('TIMED_BONUS_PROMOTION_ID', undefined)).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vi.mocked(postBonusAward).mock.calls).toEqual([
+      ['timed', 41],
+      ['timed', undefined],
+    ]);
+
+    // Once this run's promotions have come, only the active one is named.
+    setStoredNumber('TIMED_BONUS_PROMOTION_ID', 41);
+    trackPromotionRefresh(Promise.resolve());
+    await vi.advanceTimersByTimeAsync(0);
+    await store.dispatch(awardBonus('timed'));
+    expect(vi.mocked(postBonusAward).mock.calls.at(-1)).toEqual(['timed', undefined]);
   });
 });

@@ -36,6 +36,13 @@ import { openTeamLeagueBonus, openTeamMissionBonuses } from '../team-missions';
 import { openTeamMissionsOverview } from '../teams';
 import { selectCurrentUser } from '../core/selectors/user';
 import { bonusesRequestCases, bonusPromotionsRequestCases } from './slices/bonusRequestsCases';
+import {
+  rememberTimedPromotion,
+  rememberedTimedPromotionId,
+  timedAwardsUnderWay,
+  trackTimedAward,
+  whenTimedBonusStateSettled,
+} from './timedPromotionKnowledge';
 
 addLateCases(bonusesRequestCases);
 addLateCases(bonusPromotionsRequestCases);
@@ -56,18 +63,29 @@ export const awardBonus =
   (bonusType: AwardBonusType): AppThunk =>
   async (dispatch, getState) => {
     const promotion = selectBonusPromotionByTarget(bonusType)(getState());
+    // Without it the award would take the timed bonus off the promotion it is on.
+    const promotionId = promotion?.id ?? (bonusType === 'timed' ? rememberedTimedPromotionId() : undefined);
     clearTimeout(bonusAwardRetryTimers.get(bonusType));
     bonusAwardRetryTimers.delete(bonusType);
     let bonus: unknown;
     try {
-      ({ bonus } = await postBonusAward(bonusType, promotion?.id));
+      const award = postBonusAward(bonusType, promotionId);
+      if (bonusType === 'timed')
+        trackTimedAward(
+          award.then(
+            (answer) => answer?.bonus != null,
+            () => false,
+          ),
+        );
+      ({ bonus } = await award);
     } catch (error) {
       if (!(error instanceof ApiError)) return;
       const type = error.serverInfo?.type;
       if (error.status === 422 && bonusCarryingAwardErrors.has(type)) {
         bonus = error.serverInfo?.bonus;
-      } else if (type === 'bonus_promotion_not_found' && promotion !== undefined) {
-        dispatch(bonusPromotionRemove({ id: promotion.id }));
+      } else if (type === 'bonus_promotion_not_found' && promotionId !== undefined) {
+        if (promotion !== undefined) dispatch(bonusPromotionRemove({ id: promotion.id }));
+        else rememberTimedPromotion(undefined);
         bonusAwardRetryTimers.set(
           bonusType,
           setTimeout(() => {
@@ -253,14 +271,22 @@ const showPendingMysteryBonus = (): AppThunk<void> => (dispatch, getState) => {
 /** Loads the player's bonuses and receives each; a failure changes nothing. */
 export const fetchBonuses = (): AppThunk => async (dispatch) => {
   resetFetchedTeamMissionIds();
+  // A timed award sent beside the list is answered after it: its timed bonus is the newer one.
+  const awardedBeside = timedAwardsUnderWay();
   const bonuses = await answeredList(getBonuses, 'bonuses');
   if (!bonuses) return;
-  for (const bonus of [...bonuses].sort(byTypeThenNewest)) dispatch(receiveBonus(bonus));
+  const sorted = [...bonuses].sort(byTypeThenNewest);
+  for (const bonus of sorted) if (bonus?.type !== 'timed') dispatch(receiveBonus(bonus));
+  const timed = sorted.filter((bonus) => bonus?.type === 'timed');
+  const timedTaken = awardedBeside.then((answered) => {
+    if (!answered) for (const bonus of timed) dispatch(receiveBonus(bonus));
+  });
   void dispatch(openTeamMissionBonuses());
   void dispatch(openTeamLeagueBonus());
   void dispatch(showRetiredArcadeRoomBonuses());
   dispatch(showPendingMysteryBonus());
-  dispatch(scheduleTimedBonusReconfigure(true));
+  // Decided once the promotions and the timed award of the same batch are in, whichever answer comes first.
+  void timedTaken.then(whenTimedBonusStateSettled).then(() => dispatch(scheduleTimedBonusReconfigure(true)));
 };
 
 /** In a game, a timed bonus that has just become due is announced once. */

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../core/store/types';
+import type { AppDispatch, AppThunk, GetState } from '../core/store/types';
 import type { RootState } from '../core/rootState';
 import { gameFeatureAvailabilityTargetType } from '../core/selectors/gameFeatures';
 import { startCountdown } from '../core/timers/countdowns';
@@ -12,7 +12,13 @@ import { answeredList } from '../net/endpoints/answeredList';
 import { getAvailabilities, getGameFeature } from '../net/endpoints/offers';
 import { mapBonusPromotion } from '../net/mappers';
 import { endlessWindowEnd, mapAvailability, mapGameFeature } from '../net/mappers/offers';
-import { bonusPromotionReceive, bonusPromotionsSeenUpdate } from '../bonuses';
+import {
+  bonusPromotionReceive,
+  bonusPromotionsSeenUpdate,
+  rememberTimedPromotion,
+  trackPromotionRefresh,
+} from '../bonuses';
+import { selectBonusPromotionByTarget } from '../screens/screenStateSelectors';
 import { fetchGames, gameFeatureReceive, gameFeatureReset, scheduleGameFeatureTimers } from '../lobby';
 import {
   availabilitiesReceive,
@@ -86,6 +92,7 @@ const refreshBonusPromotions =
       }),
     );
     dispatch(bonusPromotionsSeenUpdate());
+    rememberTimedPromotion(selectBonusPromotionByTarget('timed')(getState())?.id);
   };
 
 /** Each open discount window's discount; one that cannot be had leaves the shop until the next update. */
@@ -128,8 +135,7 @@ const createWindowVouchers =
     );
   };
 
-/** Evaluates the windows now, wakes up at the next change and refreshes the targets of the open ones. */
-export const updateAvailabilities = (): AppThunk => async (dispatch, getState) => {
+const refreshWindowTargets = async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
   const now = serverNow();
   dispatch(availabilitiesUpdateTime({ now }));
   const state = getState();
@@ -144,8 +150,14 @@ export const updateAvailabilities = (): AppThunk => async (dispatch, getState) =
   ]);
 };
 
-/** Loads the windows of the time-limited offers, then refreshes them; a failure keeps the old list. */
-export const fetchAvailabilities = (): AppThunk => async (dispatch) => {
+/** Evaluates the windows now, wakes up at the next change and refreshes the targets of the open ones. */
+export const updateAvailabilities = (): AppThunk => (dispatch, getState) => {
+  const update = refreshWindowTargets(dispatch, getState);
+  trackPromotionRefresh(update);
+  return update;
+};
+
+const fetchAndRefresh = async (dispatch: AppDispatch): Promise<void> => {
   const availabilities = await answeredList(getAvailabilities, 'availabilities');
   if (!availabilities) return;
   const windows = availabilities
@@ -153,4 +165,12 @@ export const fetchAvailabilities = (): AppThunk => async (dispatch) => {
     .filter((window) => window !== undefined);
   dispatch(availabilitiesReceive({ availabilities: windows }));
   await dispatch(updateAvailabilities());
+};
+
+/** Loads the windows of the time-limited offers, then refreshes them; a failure keeps the old list. */
+export const fetchAvailabilities = (): AppThunk => (dispatch) => {
+  const fetched = fetchAndRefresh(dispatch);
+  // Tracked from the request on: a reconfigure decided meanwhile waits for the promotions it brings.
+  trackPromotionRefresh(fetched);
+  return fetched;
 };

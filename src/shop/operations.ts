@@ -41,6 +41,8 @@ export const continuePurchase = flow('continuePurchase');
 const shopData = preloadedModule(() => import('./flow'));
 export const fetchBestShopPromotion = shopData('fetchBestShopPromotion');
 export const fetchPiggyBank = shopData('fetchPiggyBank');
+/** The store started and the coin packs priced ahead of the shop's first opening; nothing is bought. */
+export const prepareCoinpackShop = shopData('prepareCoinpackShop');
 const followUps = preloadedModule(() => import('./flow/followUps'));
 export const fetchHighrollerBundles = followUps('fetchHighrollerBundles');
 export const fetchUnlockedGames = followUps('fetchUnlockedGames');

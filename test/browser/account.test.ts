@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  answersNotKept,
   openPreparedApp,
   pageOf,
   playAsGuest,
@@ -84,6 +85,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (
   it('reaches the lobby of a returning player in two round trips, the own profile in the login batch', async () => {
     const page = await openPreparedApp(app, { viewport });
     await playAsGuest(page);
+    // The reload may ask only for what the first start could not keep: its kept answers must be stored first.
+    await expect.poll(() => answersNotKept(app, page)).toEqual([]);
 
     const startedAt = Date.now();
     await page.reload();

@@ -49,6 +49,15 @@ export const responseCacheText = (page: Page) =>
 /** The paths a logged request holds: its own, or those of a batch's requests. */
 export const subPaths = (request: LoggedRequest) => (request.requests ?? [request]).map((sub) => sub.path);
 
+/** The paths of the answers kept by date that the server gave and the page's response cache does not hold yet. */
+export async function answersNotKept(harness: BrowserHarness, page: Page): Promise<string[]> {
+  const kept = await responseCacheText(page);
+  const asked = (await harness.requestLog()).flatMap(subPaths);
+  return asked
+    .flatMap((path) => /^\/api\/(v2\/(?:game_features|bonus_promotions)\/\d+)$/.exec(path)?.[1] ?? [])
+    .filter((path) => !kept.includes(`"GET ${path}`));
+}
+
 /** The requests of the start begun after `startedAt`, from its settings batch on: the page before it can still be heard from meanwhile. */
 export function requestsOfStart(log: LoggedRequest[], startedAt: number): LoggedRequest[] {
   const first = log.findIndex((entry) => entry.receivedAt >= startedAt && subPaths(entry).includes('/api/v2/settings'));

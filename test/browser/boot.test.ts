@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { VIEWPORTS, setupBrowserHarness, type BrowserHarness, type LoggedRequest, type ViewportName } from './harness';
-import { acceptTermsIn, requestsOfStart, responseCacheText, subPaths, untilStartDone } from './appSession';
+import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
+import { acceptTermsIn, answersNotKept, requestsOfStart, subPaths, untilStartDone } from './appSession';
 
 const app = setupBrowserHarness();
 
@@ -31,15 +31,6 @@ function watchLoginAnswers(page: Page): number[] {
 /** The parameters of the login inside a logged batch. */
 const loginParams = (batch: LoggedRequest) =>
   batch.requests!.find((sub) => sub.path === '/api/v2/login')!.params as Record<string, unknown>;
-
-/** The paths of the answers kept by date that the server gave and the page's response cache does not hold yet. */
-async function answersNotKept(harness: BrowserHarness, page: Page): Promise<string[]> {
-  const kept = await responseCacheText(page);
-  const asked = (await harness.requestLog()).flatMap(subPaths);
-  return asked
-    .flatMap((path) => /^\/api\/(v2\/(?:game_features|bonus_promotions)\/\d+)$/.exec(path)?.[1] ?? [])
-    .filter((path) => !kept.includes(`"GET ${path}`));
-}
 
 async function playAsGuest(page: Page): Promise<void> {
   await pageOf(page, 'LOGIN').waitFor();
@@ -108,7 +99,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
 
     // The returning start: settings group, then the login with the player's data and own profile;
     // the details of the listed games follow once the lobby shows.
-    const reloaded = requestsOfStart(log, startedAt);
+    // The store's own calls (its start, its restore of unconsumed purchases) talk to the store, not to the server.
+    const reloaded = requestsOfStart(log, startedAt).filter((entry) => entry.path.startsWith('/api/'));
     const [settings, loginBatch, ...later] = reloaded.map(subPaths);
     expect([settings, loginBatch]).toEqual([
       ['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales'],
@@ -148,6 +140,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
         '/api/v2/last_mission',
         '/api/v2/piggy_bank',
         '/api/v2/push_inbox',
+        '/api/v2/coinpacks',
         `/api/v2/user_profiles/${userIds[0]}`,
         '/api/v2/bonus/timed/award',
       ],
@@ -161,5 +154,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
     const login = reloaded[1];
     expect(login.headers['x-kvx-login']).toBe('1');
     expect(loginParams(login).user_device_secret).toEqual(expect.any(String));
+    // Nothing of this start may still be under way when the next test resets the server.
+    await untilStartDone(page);
   });
 });

@@ -62,8 +62,9 @@ const buyRow = (page: Page, identifier: string) =>
 
 describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
   it('BUY shows a loader, then the priced packs in the server order without the unpriced one', async () => {
-    const page = await guestInLobby(viewport);
+    // Held from the start: the lobby's idle time prices the packs ahead otherwise.
     await shopControl({ store: { operation: 'products', outcome: 'hold' } });
+    const page = await guestInLobby(viewport);
     await pageOf(page, 'LOBBY').getByText('BUY', { exact: true }).click();
     await shopOverlay(page).getByRole('progressbar').waitFor();
     // Released once the store has the price request in hand.
@@ -206,8 +207,9 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
   );
 
   it('coin packs in EUR priced by the store in CHF are fetched again in CHF', async () => {
-    const page = await guestInLobby(viewport);
+    // From the start, so that the packs priced ahead in the idle lobby are priced in CHF too.
     await shopControl({ currency: 'CHF', rate: 0.95 });
+    const page = await guestInLobby(viewport);
     await openShopList(page);
     await expect
       .poll(async () =>

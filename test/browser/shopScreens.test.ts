@@ -8,6 +8,7 @@ import {
   pageOf,
   playAsGuest,
   reloadWithHooks,
+  subPaths,
 } from './appSession';
 import { setupBrowserHarness, type ViewportName } from './harness';
 import { startGameFromLobby } from './supplierGames';
@@ -125,9 +126,13 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
   });
 
   it('a shop that cannot load its packs warns, still offers the timed shop bonus, and loads again on retry', async () => {
-    const { page } = await guestInLobby(viewport);
-    await shopControl({ answer: { endpoint: 'coinpacks', status: 500 } });
+    // The idle lobby's load of the packs ahead fails first, then the shop's own.
+    await shopControl({ answer: { endpoint: 'coinpacks', status: 500, times: 2 } });
     app.allowErrors(/500/);
+    const { page } = await guestInLobby(viewport);
+    await expect
+      .poll(async () => (await app.requestLog()).flatMap(subPaths).filter((path) => path === '/api/v2/coinpacks'))
+      .toHaveLength(1);
     await lobby(page).getByText('BUY', { exact: true }).click();
     const warning = shopOverlay(page).locator('[data-shop-error]');
     await warning.getByText('The shop couldn’t be loaded.').waitFor({ timeout: 15_000 });

@@ -113,6 +113,7 @@ describe('bootApp', () => {
         'v2/last_mission',
         'v2/piggy_bank',
         'v2/push_inbox',
+        'v2/coinpacks',
         'v2/user_profiles/1001',
         'v2/bonus/timed/award',
       ],

@@ -2,7 +2,7 @@ import { fetchUserProfile } from '../../account/operations';
 import { prefetchPushInbox } from '../../engagement/push';
 import { awardBonus, fetchBonuses } from '../../bonuses/operations';
 import { fetchGameBlacklistings } from '../../lobby/operations';
-import { fetchBestShopPromotion, fetchPiggyBank, fetchVipStatus } from '../../shop/operations';
+import { fetchBestShopPromotion, fetchPiggyBank, fetchVipStatus, prepareCoinpackShop } from '../../shop/operations';
 import { fetchLastMission } from '../../team-missions/operations';
 import { getStoredNumber } from '../storage';
 import type { AppDispatch, AppThunk } from '../store/types';
@@ -25,6 +25,8 @@ export function requestPlayerState(dispatch: AppDispatch): Array<Promise<unknown
     dispatch(fetchLastMission()),
     dispatch(fetchPiggyBank()),
     dispatch(prefetchPushInbox()),
+    // After the best promotion, whose answer would empty packs taken in before it.
+    dispatch(prepareCoinpackShop()),
   ];
 }
 

@@ -46,6 +46,7 @@ describe('stored values', () => {
       'LOCAL_GAME_INCOMPLETE_GAMES',
       'SHOW_TERMS_AND_CONDITIONS_BEFORE_LOGIN',
       'SYSTEM_IDENTIFIER',
+      'TIMED_BONUS_PROMOTION_ID',
       'USER_DEVICE_SECRET',
     ]);
     expect(isDeviceStorageKey(StorageKey.USER_DEVICE_SECRET)).toBe(true);

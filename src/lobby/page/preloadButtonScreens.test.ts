@@ -38,18 +38,21 @@ beforeEach(() => {
   fetched.online = true;
 });
 
+// BUY opens the shop.
+const shop = ['overlay shop'];
+
 describe('the lobby buttons’ screens fetched ahead', () => {
   it.each<[string, RootState, string[]]>([
-    ['a guest', player({ guest: true }), ['overlay team-locked', 'popup profile-connect']],
-    ['a player below the team level', player({ levelId: 3 }), ['overlay team-locked', 'overlay player-profile']],
-    ['a player without a team', player(), ['overlay team-missions-no-member', 'overlay player-profile']],
-    ['a team member', player({ teamId: 42 }), ['overlay team-missions-overview', 'overlay player-profile']],
+    ['a guest', player({ guest: true }), ['overlay team-locked', 'popup profile-connect', ...shop]],
+    ['a player below the team level', player({ levelId: 3 }), ['overlay team-locked', 'overlay player-profile', ...shop]],
+    ['a player without a team', player(), ['overlay team-missions-no-member', 'overlay player-profile', ...shop]],
+    ['a team member', player({ teamId: 42 }), ['overlay team-missions-overview', 'overlay player-profile', ...shop]],
   ])('for %s: the screens its taps open', async (_name, state, expected) => {
     expect(await preloadIn(state)).toEqual(expected);
   });
 
   it('asks once a page life, however often the lobby is idle', async () => {
-    expect(await preloadIn(player(), 3)).toHaveLength(2);
+    expect(await preloadIn(player(), 3)).toHaveLength(3);
   });
 
   it('asks nothing offline, and asks on the next idle time once online', async () => {
@@ -60,6 +63,6 @@ describe('the lobby buttons’ screens fetched ahead', () => {
     expect(fetched.list).toEqual([]);
     fetched.online = true;
     preloadButtonScreens()(vi.fn(), () => player(), undefined);
-    expect(fetched.list).toHaveLength(2);
+    expect(fetched.list).toHaveLength(3);
   });
 });

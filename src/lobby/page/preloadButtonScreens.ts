@@ -17,9 +17,9 @@ function teamScreenOf(state: RootState): OverlayType {
 let asked = false;
 
 /**
- * Fetches the code of the screens the team and profile buttons open for this player, once a page
- * life, so that a first tap does not wait for it. Offline it waits for the next call; a failed
- * fetch is tried again at the tap.
+ * Fetches the code of the screens the team, profile and BUY buttons open for this player, once a
+ * page life, so that a first tap does not wait for it (the start prepares the shop's coin packs).
+ * Offline it waits for the next call; a failed fetch is tried again at the tap.
  */
 export const preloadButtonScreens = (): AppThunk<void> => (_dispatch, getState) => {
   if (asked || !isOnline()) return;
@@ -28,6 +28,7 @@ export const preloadButtonScreens = (): AppThunk<void> => (_dispatch, getState) 
   const screens = [
     preloadOverlay(teamScreenOf(state)),
     selectIsGuest(state) ? preloadPopup('profile-connect') : preloadOverlay('player-profile'),
+    preloadOverlay('shop'),
   ];
   for (const screen of screens) screen.catch(() => undefined);
 };

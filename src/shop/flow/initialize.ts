@@ -239,18 +239,62 @@ function mapShopInitializeError(
   return known;
 }
 
+const startStoreProvider = () =>
+  enqueueProviderCall(async () => {
+    if (providerInitialized) return;
+    await getStoreProvider().initialize();
+    providerInitialized = true;
+  }, 'start');
+
+let coinpacksPrepared = false;
+let preparedCoinpacks: Promise<Product[] | undefined> | undefined;
+
+/**
+ * Starts the store and loads the coin packs with their store prices ahead of the shop's first
+ * opening, once a page life, so that its rows show at the tap. Nothing is bought, restored or
+ * consumed: the opening still offers what is left open before anything is sold.
+ */
+export const prepareCoinpackShop = (): AppThunk<Promise<void>> => (dispatch) => {
+  if (coinpacksPrepared) return Promise.resolve();
+  coinpacksPrepared = true;
+  // Asked for in the caller's turn, so that the packs ride its batch; the store starts meanwhile.
+  const packs = dispatch(fetchCoinpacks());
+  const started = startStoreProvider();
+  preparedCoinpacks = Promise.all([packs, started])
+    .then(async ([products]) => {
+      await dispatch(fetchShopPrices(products));
+      return products;
+    })
+    .catch(() => undefined);
+  // Nothing waits for it: the shop goes on from it when it opens.
+  return Promise.resolve();
+};
+
+/** The coin packs prepared ahead, once: later openings load their own, and none is prepared after. */
+function takePreparedCoinpacks(): Promise<Product[] | undefined> {
+  coinpacksPrepared = true;
+  const prepared = preparedCoinpacks ?? Promise.resolve(undefined);
+  preparedCoinpacks = undefined;
+  return prepared;
+}
+
+/** A fresh page life, for tests. */
+export function resetPreparedCoinpacksForTests(): void {
+  coinpacksPrepared = false;
+  preparedCoinpacks = undefined;
+}
+
 /** Starts the store, offers what is left open, loads the products and their store prices. */
 export const initializeShop =
   (productFetcher: ProductFetcher, payload: { shopType: string; gameId?: number }): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(shopInitializeStart(payload));
+    const prepared = payload.shopType === 'COINPACKS' ? takePreparedCoinpacks() : undefined;
     try {
-      await enqueueProviderCall(async () => {
-        if (providerInitialized) return;
-        await getStoreProvider().initialize();
-        providerInitialized = true;
-      }, 'start');
-      if (payload.shopType !== 'SPECIAL_DEAL') {
+      await startStoreProvider();
+      // What is left open and the products are independent: their requests go out together.
+      const restored = async () => {
+        if (payload.shopType === 'SPECIAL_DEAL') return;
         const openPurchases = callApi<{ purchases?: Array<Record<string, unknown>> }>('GET', 'v2/open_purchases').then(
           (answer) => {
             const purchases = Array.isArray(answer?.purchases) ? answer.purchases.map(mapPurchase) : [];
@@ -260,9 +304,16 @@ export const initializeShop =
         );
         await Promise.all([openPurchases, dispatch(restorePurchases())]);
         await dispatch(showContinuablePurchases(payload.shopType));
-      }
-      const products = await dispatch(productFetcher());
-      await dispatch(fetchShopPrices(products));
+      };
+      const priced = async () => {
+        const ahead = await prepared;
+        // A promotion received since emptied the packs prepared for the old one.
+        if (ahead !== undefined && !getState().get('shop').get('coinpacks').isEmpty()) return ahead;
+        const loaded = await dispatch(productFetcher());
+        await dispatch(fetchShopPrices(loaded));
+        return loaded;
+      };
+      const [, products] = await Promise.all([restored(), priced()]);
       if (payload.shopType !== 'GAME')
         await checkProviderCurrency(dispatch, getState, productFetcher, products, payload.shopType);
       dispatch(shopInitializeSuccess(payload));

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- server records arrive as loose JSON and are checked field by field */
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { LoaderContent } from '../../components/LoaderContent';
 import { PageScroller } from '../../components/PageScroller';
@@ -166,7 +166,7 @@ export function ShopReadyContent({
   );
 }
 
-/** The coin-pack shop: a loader while it opens and loads, then the priced packs in the server's order. */
+/** The coin-pack shop: the priced packs in the server's order as soon as they are known, a loader until then. */
 export function ShopOverlay({ isInEnterTransition = false }: { isInEnterTransition?: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
   const status = useSelector(selectStatus);
@@ -181,7 +181,9 @@ export function ShopOverlay({ isInEnterTransition = false }: { isInEnterTransiti
     void dispatch(initializeCoinpackShop());
   }, [dispatch]);
 
-  const buy = (product: Coinpack) => {
+  // Rows known ahead show while the shop still opens; a pack tapped meanwhile is bought once it is open.
+  const waitingPurchase = useRef<Coinpack | undefined>(undefined);
+  const purchase = (product: Coinpack) => {
     const shopPromotionId = typeof promotion?.id === 'number' ? promotion.id : undefined;
     dispatch(
       purchaseProduct({
@@ -201,9 +203,22 @@ export function ShopOverlay({ isInEnterTransition = false }: { isInEnterTransiti
     );
   };
 
+  const buy = (product: Coinpack) => {
+    if (status === 'READY') purchase(product);
+    else waitingPurchase.current = product;
+  };
+
+  useEffect(() => {
+    if ((status !== 'READY' && status !== 'ERROR') || waitingPurchase.current === undefined) return;
+    const pack = waitingPurchase.current;
+    waitingPurchase.current = undefined;
+    // A shop that could not open sells nothing; its warning shows instead.
+    if (status === 'READY') purchase(pack);
+  });
+
   let body;
   // Packs are emptied after a purchase until the list comes again.
-  if (isInEnterTransition || status === 'INITIALIZING' || (status === 'READY' && packs.length === 0)) {
+  if (status !== 'ERROR' && packs.length === 0) {
     body = (
       <div className={styles.centred}>
         <LoaderContent styleCSS="loader" />
