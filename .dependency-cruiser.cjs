@@ -51,6 +51,30 @@ module.exports = {
       to: { path: '^(server|test)/' },
     },
     {
+      name: 'route-not-route',
+      comment:
+        'A route module reaches what other routes also answer through routes/sharedAnswers.ts, which imports no route module.',
+      severity: 'error',
+      from: { path: '^server/routes/', pathNot: ['^server/routes/index\\.ts$', '\\.test\\.ts$'] },
+      to: { path: '^server/routes/(?!sharedAnswers\\.ts$)' },
+    },
+    {
+      name: 'demo-state-knows-no-part',
+      comment:
+        'The demo state knows its parts only through the list of demo/parts.ts; its parts and the router use its types.',
+      severity: 'error',
+      from: { path: '^server/demo/state\\.ts$' },
+      to: { path: '^server/' },
+    },
+    {
+      name: 'demo-not-router',
+      comment:
+        'The demo parts answer with routeAnswer.ts, so the router (which names the demo state) and they form no loop.',
+      severity: 'error',
+      from: { path: '^server/demo/' },
+      to: { path: '^server/router\\.ts$' },
+    },
+    {
       name: 'server-not-src',
       comment: 'The server shares only types with the app.',
       severity: 'error',
