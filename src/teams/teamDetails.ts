@@ -5,7 +5,7 @@ import type { AppDispatch, AppThunk } from '../core/store/types';
 import { apiPath, callApi } from '../net/api';
 import { ApiError } from '../net/api/errors';
 import { hideOverlay, showOverlay, showPopup } from '../screens/uiActions';
-import { fetchCurrentTeamMission, refreshTeamLeague } from '../team-missions';
+import { fetchCurrentTeamMission, refreshTeamLeague } from './featuresAbove';
 import { fetchUserProfile } from '../account';
 import {
   teamAvatarsReceive,

@@ -10,7 +10,8 @@ import { UserCancelledError } from '../net/processingQueue';
 import { showPromptDialog } from '../platform/dialogs';
 import { showTooltip } from '../screens/tooltips/tooltipActions';
 import { showOverlay, showPopup } from '../screens/uiActions';
-import { refreshTeamLeague, teamMissionReceive } from '../team-missions';
+import { teamMissionReceive } from '../team-missions';
+import { refreshTeamLeague } from './featuresAbove';
 import {
   teamEditNameReceive,
   teamEditNameValidationError,

@@ -3,7 +3,7 @@ import { selectIsGuest } from '../core/selectors/user';
 import type { AppThunk } from '../core/store/types';
 import { hideOverlay, showOverlay } from '../screens/uiActions';
 import { fetchFriendRequests, fetchFriendRequestsCount, fetchFriends } from '../social';
-import { fetchLastMission, openTeamLeagueBonus, refreshTeamLeague } from '../team-missions';
+import { fetchLastMission, openTeamLeagueBonus, refreshTeamLeague } from './featuresAbove';
 import { fetchBonuses } from '../bonuses';
 import { teamMissionsNavigationTabChange, teamOverviewShow } from './actions';
 import { isTeamId } from './records';
