@@ -1,8 +1,90 @@
 /** Import boundaries between the subsystem folders of src/ and the server. */
 const FEATURES = '(account|bonuses|engagement|events|game|game-ui|levels|lobby|shop|social|team-missions|teams|vip)';
 
+/**
+ * The feature folders from the lowest up; what a feature is built on comes lower:
+ * lobby (the game catalogue, the game cards and lobby modes every game list draws on), engagement
+ * (consents, notifications, tracking), bonuses, levels, account, social, vip, shop, teams, events,
+ * team-missions, game (hosting a game and its session, which any feature's game mode starts) and
+ * game-ui (the console and screens around a running game).
+ */
+const FEATURE_ORDER = [
+  'lobby',
+  'engagement',
+  'bonuses',
+  'levels',
+  'account',
+  'social',
+  'vip',
+  'shop',
+  'teams',
+  'events',
+  'team-missions',
+  'game',
+  'game-ui',
+];
+
+/**
+ * Static imports that still go up the order, each [from, to]; the list is to shrink to nothing
+ * (node --import tsx scripts/feature-imports.ts --list names the files). Type-only imports may
+ * cross the order where the type has no better home yet: the lobby's local game install names
+ * the game feature's `GameMode` and `GameStartOrigin`.
+ */
+const UPWARD_LEFT = [
+  ['account', 'game-ui'],
+  ['account', 'social'],
+  ['account', 'vip'],
+  ['bonuses', 'events'],
+  ['bonuses', 'game'],
+  ['bonuses', 'social'],
+  ['bonuses', 'vip'],
+  ['engagement', 'account'],
+  ['engagement', 'bonuses'],
+  ['engagement', 'events'],
+  ['engagement', 'game'],
+  ['engagement', 'shop'],
+  ['events', 'game-ui'],
+  ['game', 'game-ui'],
+  ['levels', 'game'],
+  ['levels', 'game-ui'],
+  ['levels', 'teams'],
+  ['lobby', 'bonuses'],
+  ['lobby', 'events'],
+  ['lobby', 'game'],
+  ['lobby', 'levels'],
+  ['lobby', 'shop'],
+  ['lobby', 'teams'],
+  ['shop', 'events'],
+  ['shop', 'game-ui'],
+  ['social', 'game'],
+  ['social', 'teams'],
+  ['teams', 'team-missions'],
+  ['vip', 'game-ui'],
+];
+
+/** One rule per feature: static imports only of the features below it. */
+const featureOrderRules = FEATURE_ORDER.slice(0, -1).map((feature, index) => {
+  const above = FEATURE_ORDER.slice(index + 1).filter(
+    (higher) => !UPWARD_LEFT.some(([from, to]) => from === feature && to === higher),
+  );
+  return {
+    name: `feature-order-${feature}`,
+    comment:
+      `${feature} imports statically only the features below it in FEATURE_ORDER. A call upward takes a seam: ` +
+      'showOverlay/showPopup by type, an action the higher feature handles, a selector over the root state, or ' +
+      "an operation fetched on demand (the feature's featuresAbove.ts). Types may cross where they have no better home.",
+    severity: 'error',
+    from: { path: `^src/${feature}/` },
+    to: {
+      path: `^src/(${above.join('|')})/`,
+      dependencyTypesNot: ['type-only', 'type-import', 'dynamic-import'],
+    },
+  };
+});
+
 module.exports = {
   forbidden: [
+    ...featureOrderRules,
     {
       name: 'no-circular',
       comment: 'No file reaches itself through static imports; types and on-demand import() may close a loop.',
@@ -51,6 +133,30 @@ module.exports = {
       to: { path: '^(server|test)/' },
     },
     {
+      name: 'route-not-route',
+      comment:
+        'A route module reaches what other routes also answer through routes/sharedAnswers.ts, which imports no route module.',
+      severity: 'error',
+      from: { path: '^server/routes/', pathNot: ['^server/routes/index\\.ts$', '\\.test\\.ts$'] },
+      to: { path: '^server/routes/(?!sharedAnswers\\.ts$)' },
+    },
+    {
+      name: 'demo-state-knows-no-part',
+      comment:
+        'The demo state knows its parts only through the list of demo/parts.ts; its parts and the router use its types.',
+      severity: 'error',
+      from: { path: '^server/demo/state\\.ts$' },
+      to: { path: '^server/' },
+    },
+    {
+      name: 'demo-not-router',
+      comment:
+        'The demo parts answer with routeAnswer.ts, so the router (which names the demo state) and they form no loop.',
+      severity: 'error',
+      from: { path: '^server/demo/' },
+      to: { path: '^server/router\\.ts$' },
+    },
+    {
       name: 'server-not-src',
       comment: 'The server shares only types with the app.',
       severity: 'error',
@@ -69,3 +175,5 @@ module.exports = {
     exclude: { path: '^(dist|dist-device|node_modules)/' },
   },
 };
+// The count of scripts/feature-imports.ts reads the order here; not a field of the config itself.
+Object.defineProperty(module.exports, 'FEATURE_ORDER', { value: FEATURE_ORDER });

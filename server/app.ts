@@ -2,73 +2,28 @@ import { randomUUID } from 'node:crypto';
 import { DEFAULT_GUEST_IDLE_MS, dropIdleGuests } from './demo/idleGuests';
 import { RecentLog, REQUEST_LOG_LIMIT } from './recentLog';
 import { existsSync } from 'node:fs';
-import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { connectProfile, forgetUserDevices } from './demo/accounts';
-import { SLOT_CONTROL_PATH, slotControl } from './demo/slotControl';
-import { GAME_ARCHIVE_CONTROL_PATH, GAME_ARCHIVE_PREFIX, controlGameArchives } from './demo/gameArchives';
-import { createDemoState, type DemoState } from './demo/state';
+import { GAME_ARCHIVE_PREFIX } from './demo/gameArchives';
+import { createDemoState } from './demo/parts';
+import type { DemoState } from './demo/state';
 import { createArchiveDownloads } from './routes/gameArchives';
 import { serveAnnouncementPicture, serveBannerPicture, serveGamePicture } from './routes/gamePictures';
 import { serveDemoPage } from './routes/demoPages';
 import { DEMO_PAGE_PREFIX } from './demo/demoPages';
 import { GAME_PICTURE_PREFIX } from './demo/gamePictures';
 import { BANNER_PICTURE_PREFIX } from './demo/lobbyOffers';
-import { BONUS_CONTROL_PATH, bonusControl } from './demo/bonusControl';
-import {
-  ANNOUNCEMENT_CONTROL_PATH,
-  ANNOUNCEMENT_PICTURE_PREFIX,
-  AnnouncementControlError,
-  announcementsOf,
-  readAnnouncementControl,
-  replaceAnnouncements,
-} from './demo/announcements';
-import { LEVEL_CONTROL_PATH, levelControl } from './demo/levelControl';
-import { SLOT_TOUR_CONTROL_PATH, slotTourControl } from './demo/slotTourControl';
-import { SLOT_EVENT_CONTROL_PATH, slotEventControl } from './demo/slotEventControl';
-import { TEAM_CONTROL_PATH, teamControl } from './demo/teamControl';
-import { LEAGUE_CONTROL_PATH, leagueControl } from './demo/leagueControl';
-import { MISSION_CONTROL_PATH, missionControl } from './demo/missionControl';
-import { LOBBY_CONTROL_PATH, lobbyControl } from './demo/lobbyControl';
-import { ARCADE_CONTROL_PATH, arcadeControl } from './demo/arcadeControl';
+import { ANNOUNCEMENT_PICTURE_PREFIX } from './demo/announcements';
 import { DEMO_STORE_PREFIX, demoStoreCall } from './demo/demoStore';
-import { SHOP_CONTROL_PATH, shopControl } from './demo/shopControl';
-import { SCREENSHOT_CONTROL_PATH, SCREENSHOT_UPLOAD_PREFIX, screenshotControl } from './demo/screenshots';
+import { SCREENSHOT_UPLOAD_PREFIX } from './demo/screenshots';
 import { SCREENSHOT_PICTURE_PREFIX, receiveScreenshotUpload, screenshotPicture } from './demo/screenshotUploads';
-import { PIGGY_BANK_CONTROL_PATH, piggyBankControl } from './demo/piggyBankControl';
-import { PUSH_INBOX_CONTROL_PATH, pushInboxControl } from './demo/pushInboxControl';
-import { VIP_CONTROL_PATH, vipControl } from './demo/vipControl';
-import { PROFILE_CONTROL_PATH, profileControl } from './demo/profiles';
-import { FRIENDS_CONTROL_PATH, friendsControl } from './demo/friendsControl';
-import { SHOP_PERIPHERY_CONTROL_PATH, shopPeripheryControl } from './demo/shopPeriphery';
 import { parseQuery } from './query';
 import { routeModules } from './routes';
 import { createStaticHandler } from './staticFiles';
-import {
-  Router,
-  errorAnswer,
-  isHttpMethod,
-  type HttpMethod,
-  type RouteAnswer,
-  type RouteContext,
-  type RouteModule,
-} from './router';
-import {
-  AccountControlError,
-  FaultBook,
-  FaultScriptError,
-  WsControlError,
-  readAccountControl,
-  readWsControl,
-  refuseControlRequest,
-  type AccountControl,
-  type Fault,
-  type LoggedRequest,
-  type WsControl,
-  type LoggedSubRequest,
-} from './testControl';
+import { Router, errorAnswer, isHttpMethod, type RouteContext, type RouteModule } from './router';
+import { FaultBook, type LoggedRequest } from './testControl';
 import { isOwnOrigin } from './ownAddress';
-import { compressBody, encodingFor, MIN_COMPRESSED_BYTES, type BodyEncoding } from './compression';
+import { compressBody } from './compression';
 import { createSupplierServer, localFilesRequestKind, supplierRequestKind } from './supplierServer';
 import {
   buildScriptHashes,
@@ -79,6 +34,29 @@ import {
 } from './securityHeaders';
 import { bindPushChannel } from './websocket/pushes';
 import { attachPushServer, type PushServer, type PushTarget } from './websocket/pushServer';
+
+import { createTestControl } from './testControlHandler';
+import {
+  BodyTooLargeError,
+  LOGIN_URL,
+  answerDemoSlotCors,
+  flatHeaders,
+  isRecord,
+  layHeaders,
+  logSubRequest,
+  loginTokenOf,
+  outcomeOf,
+  parseJson,
+  pathOf,
+  readBody,
+  scriptedOutcome,
+  subAnswer,
+  subRequestHeaders,
+  tokenOf,
+  encodingOfAnswer,
+  type Exchange,
+  type Outcome,
+} from './exchanges';
 
 export interface GameServerOptions {
   /** Turns on the /__test control interface; off, those paths do not exist. */
@@ -116,164 +94,11 @@ const TEST_PREFIX = '/__test/';
 export const LOCAL_FILES_ORIGIN_PATH = '/local-files-origin.json';
 /** The demo slot's endpoints, which in-house games call from their opaque-origin frames. */
 const DEMO_SLOT_API_PREFIX = '/api/demo/slot/';
-const MAX_BODY_BYTES = 10 * 1024 * 1024;
 /** As many sub-requests as the client puts into one batch at most. */
 const MAX_BATCH_REQUESTS = 100;
 /** How often idle guests are looked for. */
 const IDLE_SWEEP_EVERY_MS = 10 * 60 * 1000;
 const TEST_VIP_PERIOD_DAYS = 30;
-
-/** One answer before it is written: the text of the body is final here. */
-const LOGIN_URL = '/api/v2/login';
-
-/** The session token a successful login answer hands out. */
-function loginTokenOf(outcome: Outcome): string | undefined {
-  if (outcome.status < 200 || outcome.status >= 300) return undefined;
-  try {
-    const token = (JSON.parse(outcome.text) as { authentication_token?: unknown }).authentication_token;
-    return typeof token === 'string' && token !== '' ? token : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-interface Outcome {
-  status: number;
-  text: string;
-  headers: Record<string, string>;
-  delayMs: number;
-  noAnswer: boolean;
-}
-
-interface Exchange {
-  method: HttpMethod;
-  path: string;
-  params: Record<string, unknown>;
-  headers: Record<string, string>;
-  authenticationToken: string | null;
-}
-
-class BodyTooLargeError extends Error {}
-
-/**
- * Lets the games' sandboxed frames (origin "null") call the demo slot. Its requests carry their
- * game session token in the body and no cookie, so any origin may send them. Answers a
- * preflight itself; gives whether it did.
- */
-function answerDemoSlotCors(req: IncomingMessage, res: ServerResponse): boolean {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  if (req.method !== 'OPTIONS') return false;
-  res.writeHead(204, {
-    'Access-Control-Allow-Methods': 'POST',
-    'Access-Control-Allow-Headers': 'Content-Type',
-    'Access-Control-Max-Age': '600',
-  });
-  res.end();
-  return true;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function flatHeaders(headers: IncomingHttpHeaders): Record<string, string> {
-  const flat: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    if (value !== undefined) flat[name] = Array.isArray(value) ? value.join(', ') : value;
-  }
-  return flat;
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        req.removeAllListeners('data');
-        req.resume();
-        reject(new BodyTooLargeError());
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
-  if (text === '') return { ok: true, value: undefined };
-  try {
-    return { ok: true, value: JSON.parse(text) as unknown };
-  } catch {
-    return { ok: false };
-  }
-}
-
-function tokenOf(params: Record<string, unknown>): string | null {
-  const token = params.authentication_token;
-  return typeof token === 'string' ? token : null;
-}
-
-function bodyText(body: unknown, status: number): string {
-  if (body === undefined || body === null || status === 204 || status === 304) return '';
-  return JSON.stringify(body);
-}
-
-function outcomeOf(answer: RouteAnswer): Outcome {
-  const status = answer.status ?? 200;
-  const text = bodyText(answer.body, status);
-  const headers: Record<string, string> = text === '' ? {} : { 'Content-Type': 'application/json; charset=utf-8' };
-  return { status, text, headers: { ...headers, ...answer.headers }, delayMs: 0, noAnswer: false };
-}
-
-function scriptedOutcome(fault: Fault): Outcome {
-  const status = fault.status ?? 200;
-  if (!fault.hasBody) return outcomeOf(status >= 400 ? errorAnswer(status) : { status });
-  if (typeof fault.body === 'string') {
-    return {
-      status,
-      text: fault.body,
-      headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-      delayMs: 0,
-      noAnswer: false,
-    };
-  }
-  return outcomeOf({ status, body: fault.body });
-}
-
-/** How an answer travels: compressed when the client takes it, the body is worth it and no script set its own encoding. */
-function encodingOfAnswer(acceptEncoding: string | string[] | undefined, outcome: Outcome): BodyEncoding | undefined {
-  if (Buffer.byteLength(outcome.text) < MIN_COMPRESSED_BYTES) return undefined;
-  const fixed = Object.keys(outcome.headers).some((name) => /^content-(encoding|length)$/i.test(name));
-  return fixed ? undefined : encodingFor(Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : acceptEncoding);
-}
-
-/** Header names are case-insensitive: a laid-over name replaces the same name in any case. */
-function layHeaders(base: Record<string, string>, over: Record<string, string>): Record<string, string> {
-  const replaced = new Set(Object.keys(over).map((name) => name.toLowerCase()));
-  const kept = Object.entries(base).filter(([name]) => !replaced.has(name.toLowerCase()));
-  return { ...Object.fromEntries(kept), ...over };
-}
-
-/** Sub-request headers arrive with their names in snake case ("if_none_match"). */
-function subRequestHeaders(headers: unknown): Record<string, string> {
-  const result: Record<string, string> = {};
-  if (!isRecord(headers)) return result;
-  for (const [name, value] of Object.entries(headers)) {
-    if (value !== undefined && value !== null) result[name.toLowerCase().replace(/_/g, '-')] = String(value);
-  }
-  return result;
-}
-
-function subAnswer(outcome: Outcome): { status: number; body: string; headers: Record<string, string> } {
-  const headers = Object.fromEntries(
-    Object.entries(outcome.headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
-  );
-  return { status: outcome.status, body: outcome.text, headers };
-}
 
 export function createGameServer(options: GameServerOptions): GameServer {
   let supplierOrigin: string | undefined;
@@ -457,262 +282,29 @@ export function createGameServer(options: GameServerOptions): GameServer {
     );
   }
 
-  async function handleTestControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const refusal = refuseControlRequest(req.method ?? 'GET', flatHeaders(req.headers), ownAddress());
-    if (refusal) {
-      req.resume();
-      send(res, outcomeOf(refusal));
-      return;
-    }
-    const action = `${req.method} ${url.pathname}`;
-    if (action === 'POST /__test/faults') {
-      const parsed = parseJson(await readBody(req));
-      try {
-        if (!parsed.ok) throw new FaultScriptError('the body is not JSON');
-        faults.script(parsed.value);
-      } catch (error) {
-        if (!(error instanceof FaultScriptError)) throw error;
-        send(res, outcomeOf(errorAnswer(400, 'bad_request', error.message)));
-        return;
-      }
-      send(res, outcomeOf({ status: 204 }));
-    } else if (action === 'GET /__test/log') {
-      send(res, outcomeOf({ body: { requests: log.items() } }));
-    } else if (action === 'POST /__test/ws') {
-      const parsed = parseJson(await readBody(req));
-      let control: WsControl;
-      try {
-        if (!parsed.ok) throw new WsControlError('the body is not JSON');
-        control = readWsControl(parsed.value);
-      } catch (error) {
-        if (!(error instanceof WsControlError)) throw error;
-        send(res, outcomeOf(errorAnswer(400, 'bad_request', error.message)));
-        return;
-      }
-      send(res, outcomeOf({ body: { connections: controlPushServer(control) } }));
-    } else if (action === 'POST /__test/accounts') {
-      const parsed = parseJson(await readBody(req));
-      let control: AccountControl;
-      try {
-        if (!parsed.ok) throw new AccountControlError('the body is not JSON');
-        control = readAccountControl(parsed.value);
-      } catch (error) {
-        if (!(error instanceof AccountControlError)) throw error;
-        send(res, outcomeOf(errorAnswer(400, 'bad_request', error.message)));
-        return;
-      }
-      send(res, controlAccount(control));
-    } else if (action === 'GET /__test/mailbox') {
-      // The verification mails the server would have sent: the address and the token of the link.
-      const mails = [...demo.accounts.emailVerifications].map(([token, { email }]) => ({ email, token }));
-      send(res, outcomeOf({ body: { mails } }));
-    } else if (action === 'GET /__test/ws-log') {
-      const body = { frames: pushServer?.frames() ?? [], connections: pushServer?.connections() ?? [] };
-      send(res, outcomeOf({ body }));
-    } else if (url.pathname === SLOT_CONTROL_PATH) {
-      const parsed = req.method === 'POST' ? parseJson(await readBody(req)) : { ok: true as const, value: undefined };
-      const answer = parsed.ok
-        ? slotControl(req.method, parsed.value, demo)
-        : errorAnswer(400, 'bad_request', 'the body is not JSON');
-      send(res, outcomeOf(answer));
-    } else if (action === `POST ${GAME_ARCHIVE_CONTROL_PATH}`) {
-      const parsed = parseJson(await readBody(req));
-      const refused = parsed.ok ? controlGameArchives(demo.gameArchives, parsed.value) : 'the body is not JSON';
-      send(res, outcomeOf(refused ? errorAnswer(400, 'bad_request', refused) : { status: 204 }));
-    } else if (action === `POST ${LOBBY_CONTROL_PATH}`) {
-      const parsed = parseJson(await readBody(req));
-      send(
-        res,
-        outcomeOf(parsed.ok ? lobbyControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON')),
-      );
-    } else if (url.pathname === SHOP_CONTROL_PATH) {
-      const parsed = req.method === 'POST' ? parseJson(await readBody(req)) : { ok: true as const, value: undefined };
-      const answer = parsed.ok
-        ? shopControl(req.method, parsed.value, demo)
-        : errorAnswer(400, 'bad_request', 'the body is not JSON');
-      send(res, outcomeOf(answer));
-    } else if (action === `POST ${SCREENSHOT_CONTROL_PATH}`) {
-      const parsed = parseJson(await readBody(req));
-      send(
-        res,
-        outcomeOf(
-          parsed.ok ? screenshotControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
-        ),
-      );
-    } else if (action === `POST ${PIGGY_BANK_CONTROL_PATH}`) {
-      const parsed = parseJson(await readBody(req));
-      send(
-        res,
-        outcomeOf(
-          parsed.ok ? piggyBankControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
-        ),
-      );
-    } else if (action === `POST ${PUSH_INBOX_CONTROL_PATH}`) {
-      const parsed = parseJson(await readBody(req));
-      send(
-        res,
-        outcomeOf(
-          parsed.ok ? pushInboxControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
-        ),
-      );
-    } else if (url.pathname === VIP_CONTROL_PATH) {
-      const parsed = req.method === 'POST' ? parseJson(await readBody(req)) : { ok: true as const, value: undefined };
-      const answer = parsed.ok
-        ? vipControl(req.method, parsed.value, demo)
-        : errorAnswer(400, 'bad_request', 'the body is not JSON');
-      send(res, outcomeOf(answer));
-    } else if (url.pathname === PROFILE_CONTROL_PATH) {
-      const parsed = req.method === 'POST' ? parseJson(await readBody(req)) : { ok: true as const, value: undefined };
-      const answer = parsed.ok
-        ? profileControl(req.method, parsed.value, demo)
-        : errorAnswer(400, 'bad_request', 'the body is not JSON');
-      send(res, outcomeOf(answer));
-    } else if (url.pathname === FRIENDS_CONTROL_PATH) {
-      const parsed = req.method === 'POST' ? parseJson(await readBody(req)) : { ok: true as const, value: undefined };
-      const answer = parsed.ok
-        ? friendsControl(req.method, parsed.value, demo)
-        : errorAnswer(400, 'bad_request', 'the body is not JSON');
-      send(res, outcomeOf(answer));
-    } else if (url.pathname === SHOP_PERIPHERY_CONTROL_PATH) {
-      const parsed = req.method === 'POST' ? parseJson(await readBody(req)) : { ok: true as const, value: undefined };
-      const answer = parsed.ok
-        ? shopPeripheryControl(req.method, parsed.value, demo)
-        : errorAnswer(400, 'bad_request', 'the body is not JSON');
-      send(res, outcomeOf(answer));
-    } else if (action === `POST ${BONUS_CONTROL_PATH}`) {
-      const parsed = parseJson(await readBody(req));
-      send(
-        res,
-        outcomeOf(parsed.ok ? bonusControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON')),
-      );
-    } else if (action === `POST ${LEVEL_CONTROL_PATH}`) {
-      const parsed = parseJson(await readBody(req));
-      send(
-        res,
-        outcomeOf(parsed.ok ? levelControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON')),
-      );
-    } else if (url.pathname === ANNOUNCEMENT_CONTROL_PATH) {
-      send(res, outcomeOf(await announcementControl(req, url)));
-    } else if (action === `POST ${ARCADE_CONTROL_PATH}`) {
-      const parsed = parseJson(await readBody(req));
-      send(
-        res,
-        outcomeOf(
-          parsed.ok ? arcadeControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
-        ),
-      );
-    } else if (action === `POST ${SLOT_TOUR_CONTROL_PATH}`) {
-      const parsed = parseJson(await readBody(req));
-      send(
-        res,
-        outcomeOf(
-          parsed.ok ? slotTourControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
-        ),
-      );
-    } else if (action === `POST ${SLOT_EVENT_CONTROL_PATH}`) {
-      const parsed = parseJson(await readBody(req));
-      send(
-        res,
-        outcomeOf(
-          parsed.ok ? slotEventControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
-        ),
-      );
-    } else if (action === `POST ${TEAM_CONTROL_PATH}`) {
-      const parsed = parseJson(await readBody(req));
-      send(
-        res,
-        outcomeOf(parsed.ok ? teamControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON')),
-      );
-    } else if (action === `POST ${LEAGUE_CONTROL_PATH}`) {
-      const parsed = parseJson(await readBody(req));
-      send(
-        res,
-        outcomeOf(
-          parsed.ok ? leagueControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
-        ),
-      );
-    } else if (action === `POST ${MISSION_CONTROL_PATH}`) {
-      const parsed = parseJson(await readBody(req));
-      send(
-        res,
-        outcomeOf(
-          parsed.ok ? missionControl(parsed.value, demo) : errorAnswer(400, 'bad_request', 'the body is not JSON'),
-        ),
-      );
-    } else if (action === 'POST /__test/reset') {
-      faults.clear();
-      log.clear();
-      demo = createDemoState(demoOptions);
-      archiveDownloads.close();
-      if (pushServer) {
-        pushServer.reset();
-        bindPushChannel(demo, pushServer);
-      }
-      send(res, outcomeOf({ status: 204 }));
-    } else {
-      send(res, outcomeOf(errorAnswer(404, 'not_found', `No route for ${action}`)));
+  function resetForTest(): void {
+    faults.clear();
+    log.clear();
+    demo = createDemoState(demoOptions);
+    archiveDownloads.close();
+    if (pushServer) {
+      pushServer.reset();
+      bindPushChannel(demo, pushServer);
     }
   }
-
-  /** Carries out a /__test/accounts command on the demo state. */
-  /** POST replaces a player's announcements or clicked ids; GET ?userId= tells which ids were clicked. */
-  async function announcementControl(req: IncomingMessage, url: URL): Promise<RouteAnswer> {
-    if (req.method === 'GET') {
-      const player = demo.accounts.players.get(Number(url.searchParams.get('userId')));
-      if (!player) return errorAnswer(404, 'not_found', 'No such player');
-      return { body: { clickedIds: announcementsOf(demo, player).clickedIds } };
-    }
-    if (req.method !== 'POST') return errorAnswer(405, 'method_not_allowed', 'GET or POST');
-    const parsed = parseJson(await readBody(req));
-    if (!parsed.ok) return errorAnswer(400, 'bad_request', 'the body is not JSON');
-    try {
-      const { userId, next } = readAnnouncementControl(parsed.value);
-      const player = demo.accounts.players.get(userId);
-      if (!player) return errorAnswer(404, 'not_found', `No player ${userId}`);
-      replaceAnnouncements(demo, player, next);
-      return { status: 204 };
-    } catch (error) {
-      if (!(error instanceof AnnouncementControlError)) throw error;
-      return errorAnswer(400, 'bad_request', error.message);
-    }
-  }
-
-  function controlAccount(control: AccountControl): Outcome {
-    const { accounts } = demo;
-    const player = accounts.players.get(control.userId);
-    if (!player) return outcomeOf(errorAnswer(404, 'not_found', `No player ${control.userId}`));
-    switch (control.action) {
-      case 'block':
-        player.block = {
-          until: control.seconds === undefined ? undefined : Date.now() + control.seconds * 1000,
-          reason: control.reason,
-        };
-        return outcomeOf({ body: { support_id: player.supportId } });
-      case 'unblock':
-        player.block = undefined;
-        return outcomeOf({ status: 204 });
-      case 'forget':
-        return outcomeOf({ body: { forgotten: forgetUserDevices(accounts, player.id) } });
-      case 'connect':
-        return outcomeOf({ body: { profile_id: connectProfile(accounts, player, control.type, control.token).id } });
-    }
-  }
-
-  /** Carries out a /__test/ws command; gives the number of connections it reached. */
-  function controlPushServer(control: WsControl): number {
-    if (!pushServer) return 0;
-    const target: PushTarget = control.userId ?? 'all';
-    switch (control.action) {
-      case 'drop':
-        return pushServer.drop(target);
-      case 'stopPong':
-      case 'resumePong':
-        pushServer.answerPings(target, control.action === 'resumePong');
-        return pushServer.connections().filter(({ userId }) => target === 'all' || userId === target).length;
-      case 'push':
-        return pushServer.push(target, control.key, control.payload);
-    }
-  }
+  const handleTestControl = createTestControl({
+    get demo() {
+      return demo;
+    },
+    get pushServer() {
+      return pushServer;
+    },
+    faults,
+    log,
+    send,
+    ownAddress: () => ownAddress(),
+    reset: resetForTest,
+  });
 
   // Read once: the build's inline start-up script is allowed by its hash.
   const scriptHashes = buildScriptHashes(staticDir);
@@ -938,26 +530,5 @@ export function createGameServer(options: GameServerOptions): GameServer {
     push(target, key, payload = {}) {
       return pushServer?.push(target, key, payload) ?? 0;
     },
-  };
-}
-
-/** The path of a sub-request's url, which is batch-internal ("/api/v2/settings"). */
-function pathOf(url: string): string | undefined {
-  if (!url.startsWith('/')) return undefined;
-  try {
-    return new URL(url, 'http://batch.invalid').pathname;
-  } catch {
-    return undefined;
-  }
-}
-
-function logSubRequest(request: unknown): LoggedSubRequest {
-  if (!isRecord(request)) return { method: undefined, path: '', params: request, headers: undefined };
-  const url = typeof request.url === 'string' ? request.url : '';
-  return {
-    method: request.method,
-    path: pathOf(url) ?? url,
-    params: request.params,
-    headers: request.headers,
   };
 }

@@ -1,5 +1,7 @@
-import { STATUS_CODES } from 'node:http';
 import type { DemoState } from './demo/state';
+import type { RouteAnswer } from './routeAnswer';
+
+export { defaultErrorType, errorAnswer, type RouteAnswer } from './routeAnswer';
 
 export const HTTP_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 export type HttpMethod = (typeof HTTP_METHODS)[number];
@@ -27,14 +29,6 @@ export interface RouteContext {
   demo: DemoState;
   /** The origin of the server's second port, where an outside supplier's demo game is served; none before it listens. */
   supplierOrigin?: string;
-}
-
-export interface RouteAnswer {
-  /** 200 unless given. */
-  status?: number;
-  /** Sent as JSON; undefined or null sends an empty body. */
-  body?: unknown;
-  headers?: Record<string, string>;
 }
 
 export type RouteHandler = (ctx: RouteContext) => RouteAnswer | Promise<RouteAnswer>;
@@ -116,23 +110,4 @@ function matchSegments(segments: string[], parts: string[]): Record<string, stri
     }
   }
   return pathParams;
-}
-
-/** The error type a status gets when nothing more precise is known: 404 "not_found", 503 "service_unavailable". */
-export function defaultErrorType(status: number): string {
-  const text = STATUS_CODES[status] ?? `http ${status}`;
-  return text
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '_')
-    .replace(/^_|_$/g, '');
-}
-
-/** The one error body of the server: {error: {type, message, ...fields}}, fields in snake case. */
-export function errorAnswer(
-  status: number,
-  type: string = defaultErrorType(status),
-  message: string = STATUS_CODES[status] ?? `HTTP ${status}`,
-  fields: Record<string, unknown> = {},
-): RouteAnswer {
-  return { status, body: { error: { ...fields, type, message } } };
 }

@@ -329,3 +329,9 @@ export function cancelPendingDeletion(player: DemoPlayer): void {
   player.deletionRequestedAt = undefined;
   player.reactivated = true;
 }
+
+declare module './state' {
+  interface DemoState {
+    accounts: DemoAccounts;
+  }
+}

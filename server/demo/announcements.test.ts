@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { logIn } from './accounts';
 import { announcementBody, announcementPicture, announcementsOf } from './announcements';
-import { createDemoState } from './state';
+import { createDemoState } from './parts';
 
 /** The star's corners of a drawn picture, as [x, y] in its own units. */
 function starCorners(svg: string): number[][] {

@@ -1,4 +1,4 @@
-import { errorAnswer, type RouteAnswer } from '../router';
+import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import { pushTo } from '../websocket/pushes';
 import { ARCADE_ROOM_STATES, arcadeOf, demoArcadeRoom, type DemoArcadeRoom } from './arcadeRooms';
 import type { DemoState } from './state';

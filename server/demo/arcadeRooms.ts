@@ -215,3 +215,9 @@ export function rivalProfileBody(userId: number): Record<string, unknown> | unde
     facebook_id: null,
   };
 }
+
+declare module './state' {
+  interface DemoState {
+    arcadeRooms: DemoArcadeRooms;
+  }
+}

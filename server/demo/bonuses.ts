@@ -251,3 +251,9 @@ export function userMysteriesOf(bonuses: PlayerBonuses): Map<number, DemoUserMys
 export function userMysteryBody(userMystery: DemoUserMystery): Record<string, unknown> {
   return { id: userMystery.id, state: userMystery.state, obfuscated_mystery_id: userMystery.mysteryId };
 }
+
+declare module './state' {
+  interface DemoState {
+    bonuses: DemoBonuses;
+  }
+}

@@ -1,4 +1,4 @@
-import type { RouteAnswer } from '../router';
+import type { RouteAnswer } from '../routeAnswer';
 import {
   DEMO_STORE_PRODUCTS,
   charge,

@@ -99,3 +99,10 @@ export function demoAvatarUrl(name: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="#1da8f1"/><text x="50" y="66" text-anchor="middle" font-family="Arial" font-size="48" fill="#fff">${encodeURIComponent(name.slice(0, 1).toUpperCase())}</text></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
+
+declare module './state' {
+  interface DemoState {
+    /** Friendships, friend requests, Facebook suggestions and invite links. */
+    friends: DemoFriends;
+  }
+}

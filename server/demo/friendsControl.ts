@@ -1,7 +1,7 @@
 import { createGuest } from './accounts';
 import { addFriendRequest, befriend, createInviteToken } from './friends';
 import type { DemoState } from './state';
-import { errorAnswer, type RouteAnswer } from '../router';
+import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 
 /** The test control of the friends at /__test/friends (test mode only). */
 export const FRIENDS_CONTROL_PATH = '/__test/friends';

@@ -157,3 +157,9 @@ export function withGameArchives(
   );
   return { ...body, game_versions: all };
 }
+
+declare module './state' {
+  interface DemoState {
+    gameArchives: GameArchiveState;
+  }
+}

@@ -230,3 +230,9 @@ export function spin(
   });
   return { kind: 'spun', bet, win, balance: player.credits, line };
 }
+
+declare module './state' {
+  interface DemoState {
+    gameSessions: DemoGameSessions;
+  }
+}

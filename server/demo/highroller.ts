@@ -84,3 +84,9 @@ export function countSpin(
   setUserGame(highroller, player.id, gameId, { highrollerLevel, result: 0 });
   return { kind: 'reached', highrollerLevel };
 }
+
+declare module './state' {
+  interface DemoState {
+    highroller: DemoHighroller;
+  }
+}

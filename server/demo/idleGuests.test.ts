@@ -3,7 +3,7 @@ import { connectProfile, logIn, playerOfToken } from './accounts';
 import { demoGameOf } from './games';
 import { openGameSession } from './gameSessions';
 import { dropIdleGuests } from './idleGuests';
-import { createDemoState } from './state';
+import { createDemoState } from './parts';
 
 const HOUR = 60 * 60 * 1000;
 const idleMs = 24 * HOUR;

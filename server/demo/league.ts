@@ -93,3 +93,10 @@ export function createDemoLeague(now = Date.now()): DemoLeague {
     tiers: DEMO_TIER_KEYS.map((tierKey, index) => ({ tierKey, teamCount: 10 + 40 * index })),
   };
 }
+
+declare module './state' {
+  interface DemoState {
+    /** The team league's season, result, divisions and tiers. */
+    league: DemoLeague;
+  }
+}

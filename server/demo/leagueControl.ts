@@ -1,4 +1,4 @@
-import { errorAnswer, type RouteAnswer } from '../router';
+import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import { DEMO_TIER_KEYS, rival, type DemoDivision, type DemoSeasonState } from './league';
 import type { DemoState } from './state';
 

@@ -1,4 +1,4 @@
-import { errorAnswer, type RouteAnswer } from '../router';
+import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import { pushLevelUp, pushTo, pushXp } from '../websocket/pushes';
 import { HIGHEST_HIGHROLLER_LEVEL, hasHighrollerLevels, setUserGame, userGameOf } from './highroller';
 import { HIGHEST_LEVEL, gainXp, levelXpOf, setLevel, xpThresholdOf } from './levels';

@@ -91,3 +91,9 @@ export function setLevel(levels: DemoLevels, player: DemoPlayer, levelId: number
   player.levelId = levelId;
   levels.xpByPlayer.set(player.id, Math.min(levelXp, xpThresholdOf(levelId)));
 }
+
+declare module './state' {
+  interface DemoState {
+    levels: DemoLevels;
+  }
+}

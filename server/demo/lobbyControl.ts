@@ -1,4 +1,4 @@
-import { errorAnswer, type RouteAnswer } from '../router';
+import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import { pushTo } from '../websocket/pushes';
 import {
   DEMO_BANNER_FEATURES,

@@ -389,3 +389,9 @@ export function bannerPicture(path: string): string | undefined {
   if (!feature || !isDemoLanguage(language)) return undefined;
   return bannerSvg(feature, Number(match[2]), language);
 }
+
+declare module './state' {
+  interface DemoState {
+    lobbyOffers: DemoLobbyOffers;
+  }
+}

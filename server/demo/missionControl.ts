@@ -1,4 +1,4 @@
-import { errorAnswer, type RouteAnswer } from '../router';
+import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import { createGuest } from './accounts';
 import { bonusesOf } from './bonuses';
 import {

@@ -186,3 +186,10 @@ export function contribute(demo: DemoState, mission: DemoMission, userId: number
 export function pushToTeam(demo: DemoState, teamId: number, key: string, payload: Record<string, unknown> = {}): number {
   return memberIdsOf(demo, teamId).reduce((sent, memberId) => sent + pushTo(demo, memberId, key, payload), 0);
 }
+
+declare module './state' {
+  interface DemoState {
+    /** Each team's missions, their contributions and summons. */
+    missions: DemoMissions;
+  }
+}

@@ -98,3 +98,9 @@ export function piggyBankPurchaseFields(bank: DemoPiggyBank, rate: number) {
     vipPoints: bank.vipPoints,
   };
 }
+
+declare module './state' {
+  interface DemoState {
+    piggyBanks: DemoPiggyBanks;
+  }
+}

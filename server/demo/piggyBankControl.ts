@@ -1,4 +1,4 @@
-import { errorAnswer, type RouteAnswer } from '../router';
+import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import { piggyBankOf, type DemoPiggyBank } from './piggyBank';
 import type { DemoState } from './state';
 

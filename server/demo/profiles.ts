@@ -1,4 +1,4 @@
-import { errorAnswer, type RouteAnswer } from '../router';
+import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import type { DemoPlayer } from './accounts';
 import type { DemoState } from './state';
 
@@ -227,5 +227,12 @@ export function profileControl(method: string | undefined, body: unknown, demo: 
   } catch (error) {
     if (error instanceof ProfileControlError) return errorAnswer(400, 'bad_request', error.message);
     throw error;
+  }
+}
+
+declare module './state' {
+  interface DemoState {
+    /** Public profile details and avatar collections. */
+    profiles: DemoProfiles;
   }
 }

@@ -130,3 +130,10 @@ export function inboxOf(demo: DemoState, player: DemoPlayer): DemoInboxMessage[]
   }
   return messages;
 }
+
+declare module './state' {
+  interface DemoState {
+    /** The push service's inbox of each player. */
+    pushInbox: DemoPushInbox;
+  }
+}

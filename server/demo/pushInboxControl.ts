@@ -1,4 +1,4 @@
-import { errorAnswer, type RouteAnswer } from '../router';
+import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import { addInboxMessage, type InboxMessageInput } from './pushInbox';
 import type { DemoState } from './state';
 

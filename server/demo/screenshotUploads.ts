@@ -1,5 +1,5 @@
 import type { IncomingMessage } from 'node:http';
-import { errorAnswer, type RouteAnswer } from '../router';
+import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import { pictureFactsOf } from './pictureBytes';
 import { SCREENSHOT_UPLOAD_PREFIX, screenshotIdOf } from './screenshots';
 import type { DemoState } from './state';

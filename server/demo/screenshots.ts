@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { errorAnswer, type RouteAnswer } from '../router';
+import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import { demoGameOf } from './games';
 import type { DemoState } from './state';
 
@@ -113,4 +113,11 @@ export function screenshotControl(body: unknown, demo: DemoState): RouteAnswer {
   // Likes of made-up players, so a count can start above zero.
   for (let voter = 1; voter <= (votesCount as number); voter += 1) record.upvotedBy.add(-voter);
   return { body: { screenshot: { id: record.id } } };
+}
+
+declare module './state' {
+  interface DemoState {
+    /** The players' screenshots, pinned, pending and deleted. */
+    screenshots: DemoScreenshots;
+  }
 }

@@ -294,3 +294,10 @@ export function storePrice(shop: DemoShop, productId: string): number | undefine
   const amount = DEMO_STORE_PRODUCTS.get(productId);
   return amount === undefined ? undefined : Math.round(amount * shop.storeRate * 100) / 100;
 }
+
+declare module './state' {
+  interface DemoState {
+    /** The shop's purchases and the demo store's ledger. */
+    shop: DemoShop;
+  }
+}

@@ -1,4 +1,4 @@
-import { errorAnswer, type RouteAnswer } from '../router';
+import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import type { ShopEndpoint, StoreOperation, StoreOutcome } from './shop';
 import type { DemoState } from './state';
 

@@ -1,4 +1,4 @@
-import { errorAnswer, type RouteAnswer } from '../router';
+import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import type { DemoPlayer } from './accounts';
 import type { DemoState } from './state';
 
@@ -98,4 +98,11 @@ export function shopPeripheryControl(method: string | undefined, body: unknown, 
     periphery.themePicture = body.theme ? DEMO_THEME_PICTURE : undefined;
   }
   return { status: 204 };
+}
+
+declare module './state' {
+  interface DemoState {
+    /** Payment details, purchase limits and the lobby theme. */
+    shopPeriphery: DemoShopPeriphery;
+  }
 }

@@ -1,4 +1,4 @@
-import { errorAnswer, type RouteAnswer } from '../router';
+import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import { pushCredits } from '../websocket/pushes';
 import { demoGameOf } from './games';
 import { openGameSession } from './gameSessions';

@@ -180,3 +180,10 @@ export function countEventSpin(events: DemoSlotEvents, gameMode: string, gameId:
     if (game) game.score += 1;
   }
 }
+
+declare module './state' {
+  interface DemoState {
+    /** The slot battle and the spin-off. */
+    slotEvents: DemoSlotEvents;
+  }
+}

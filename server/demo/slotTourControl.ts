@@ -1,5 +1,5 @@
-import { finishTour } from '../routes/slotTours';
-import { errorAnswer, type RouteAnswer } from '../router';
+import { finishTour } from '../routes/sharedAnswers';
+import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import { pushTo } from '../websocket/pushes';
 import { bonusBody } from './bonuses';
 import type { DemoState } from './state';

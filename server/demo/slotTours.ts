@@ -151,3 +151,9 @@ export function slotTourBody(template: DemoSlotTourTemplate): Record<string, unk
     game_box_color: template.color,
   };
 }
+
+declare module './state' {
+  interface DemoState {
+    slotTours: DemoSlotTours;
+  }
+}

@@ -1,4 +1,4 @@
-import { errorAnswer, type RouteAnswer } from '../router';
+import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import { RIVAL_USER_ID_BASE } from './arcadeRooms';
 import type { DemoState } from './state';
 import { cooldownKey, INVITE_LINK_LIFETIME_MS, memberCountOf, setFillingMembers, type DemoTeamProgress } from './teams';

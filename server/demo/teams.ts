@@ -199,3 +199,9 @@ export function teamAvatarsBody(): Record<string, unknown>[] {
 }
 
 export const cooldownKey = (userId: number, teamId: number) => `${userId}:${teamId}`;
+
+declare module './state' {
+  interface DemoState {
+    teams: DemoTeams;
+  }
+}

@@ -127,3 +127,10 @@ export const linkedAppsOf = (vip: DemoVip, userId: number): Set<string> => {
   if (!linked) vip.linkedApps.set(userId, (linked = new Set()));
   return linked;
 };
+
+declare module './state' {
+  interface DemoState {
+    /** VIP status overrides and the partner apps' links. */
+    vip: DemoVip;
+  }
+}

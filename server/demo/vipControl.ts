@@ -1,4 +1,4 @@
-import { errorAnswer, type RouteAnswer } from '../router';
+import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import { DEMO_PARTNER_APPS } from './vip';
 import type { DemoState } from './state';
 

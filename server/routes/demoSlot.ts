@@ -9,7 +9,7 @@ import { pushCredits, pushLevelUp, pushTo, pushXp } from '../websocket/pushes';
 import { savePiggyBankShare } from '../demo/piggyBank';
 import { arcadeOf, CREDITS_PER_ARCADE_POINT, startedRoomOfGame } from '../demo/arcadeRooms';
 import type { DemoState } from '../demo/state';
-import { countSlotTourSpin } from './slotTours';
+import { countSlotTourSpin } from './sharedAnswers';
 import { countEventSpin } from '../demo/slotEvents';
 import { contribute, currentMissionOf } from '../demo/missions';
 

@@ -1,7 +1,7 @@
 import { authenticated } from '../auth';
 import { DEMO_GAME_LIST_ID, DEMO_GAMES } from '../demo/games';
 import { errorAnswer, type RouteModule } from '../router';
-import { gameDetailsBody } from './games';
+import { gameDetailsBody } from './sharedAnswers';
 
 const MAX_PAGE_SIZE = 50;
 const MAX_TERM_LENGTH = 30;

@@ -1,5 +1,4 @@
 import { authenticated } from '../auth';
-import type { DemoPlayer } from '../demo/accounts';
 import { cacheable } from '../cacheable';
 import {
   BET_STEP_SUPPLIERS,
@@ -8,24 +7,15 @@ import {
   GAME_ERROR_CODES,
   demoGameOf,
   gameBlacklistingsBody,
-  gameBody,
   gameFeatureBody,
   gameListBody,
   levelBody,
-  type DemoGame,
 } from '../demo/games';
-import { withGameArchives, withScriptedUpdates } from '../demo/gameArchives';
+import { withScriptedUpdates } from '../demo/gameArchives';
 import { DEMO_BANNER_FEATURES, bannerFeatureBody } from '../demo/lobbyOffers';
 import { levelXpOf } from '../demo/levels';
-import { errorAnswer, type RouteContext, type RouteModule } from '../router';
-import { salePriceFields } from './shop';
-
-/** A game's details as its own address answers them, also carried by answers that list games. */
-export function gameDetailsBody(game: DemoGame, ctx: RouteContext, player: DemoPlayer): Record<string, unknown> {
-  const body = gameBody(game, player.language);
-  const priced = { ...body, game: { ...(body.game as Record<string, unknown>), ...salePriceFields(game.id, ctx) } };
-  return withGameArchives(ctx.demo.gameArchives, game.id, priced);
-}
+import { errorAnswer, type RouteModule } from '../router';
+import { gameDetailsBody } from './sharedAnswers';
 
 const isWholeNumberText = (value: unknown): value is string => typeof value === 'string' && /^\d{1,9}$/.test(value);
 

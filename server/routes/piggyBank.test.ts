@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing';
-import { createDemoState } from '../demo/state';
+import { createDemoState } from '../demo/parts';
 import { piggyBankOf, savePiggyBankShare } from '../demo/piggyBank';
 
 async function saver(server: TestServer) {

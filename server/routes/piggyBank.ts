@@ -1,7 +1,7 @@
 import { authenticated } from '../auth';
 import { piggyBankBody, piggyBankOf } from '../demo/piggyBank';
 import type { RouteModule } from '../router';
-import { CURRENCY_RATES, currencyOf } from './shop';
+import { CURRENCY_RATES, currencyOf } from './sharedAnswers';
 
 export const piggyBankRoutes: RouteModule = (routes) => {
   routes.register(

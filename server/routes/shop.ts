@@ -1,4 +1,4 @@
-import { authenticated, ownedBy, type OwnedRecord } from '../auth';
+import { authenticated, ownedBy } from '../auth';
 import type { DemoPlayer } from '../demo/accounts';
 import { DEMO_SPECIAL_DEALS, offersOf, userVoucherBody } from '../demo/lobbyOffers';
 import {
@@ -22,22 +22,9 @@ import {
 } from '../demo/shop';
 import { errorAnswer, type RouteAnswer, type RouteContext, type RouteHandler, type RouteModule } from '../router';
 import { pushCredits } from '../websocket/pushes';
+import { CURRENCY_RATES, currencyOf, ownPurchase, round } from './sharedAnswers';
 import { currentLimitOf, limitBody } from '../demo/shopPeriphery';
 import { breakPiggyBank, missingFillPercentage, piggyBankOf, piggyBankPurchaseFields } from '../demo/piggyBank';
-
-/** The currencies the demo shop prices in; the rate is the price of one EUR. */
-export const CURRENCY_RATES: Readonly<Record<string, number>> = { EUR: 1, CHF: 0.95, USD: 1.1 };
-
-const REFERENCE = /^pr_[0-9a-f]{16}$/;
-
-const round = (amount: number) => Math.round(amount * 100) / 100;
-
-export function currencyOf(ctx: RouteContext): string | RouteAnswer {
-  const asked = ctx.params.currency;
-  if (asked === undefined || asked === null || asked === '') return 'EUR';
-  if (typeof asked === 'string' && Object.hasOwn(CURRENCY_RATES, asked)) return asked;
-  return errorAnswer(422, 'currency_not_supported', 'The shop does not sell in that currency');
-}
 
 function coinpackBody(pack: DemoCoinpack, currency: string): Record<string, unknown> {
   return {
@@ -112,16 +99,6 @@ function scripted(endpoint: ShopEndpoint, handler: RouteHandler): RouteHandler {
     return script?.dropAnswer ? neverAnswered() : answer;
   };
 }
-
-/** The purchase a path's reference names, answered only to the player who opened it. */
-export const ownPurchase: OwnedRecord<DemoPurchase> = {
-  find: (ctx) => {
-    const reference = ctx.pathParams.reference;
-    return REFERENCE.test(reference) ? ctx.demo.shop.purchases.get(reference) : undefined;
-  },
-  ownerOf: (purchase) => purchase.userId,
-  unknown: () => errorAnswer(404, 'not_found', 'No such purchase'),
-};
 
 /** Why a paid purchase can no longer deliver what it was opened for, if it cannot. */
 function undeliverable(ctx: RouteContext, player: DemoPlayer, purchase: DemoPurchase): string | undefined {
@@ -254,20 +231,6 @@ function sellableOf(ctx: RouteContext, player: DemoPlayer): Sellable | RouteAnsw
     };
   }
   return unsold;
-}
-
-/** A game's price fields, added to its record when the client asks with its store provider. */
-export function salePriceFields(gameId: number, ctx: RouteContext): Record<string, unknown> {
-  const sale = DEMO_SALE_GAMES.get(gameId);
-  if (!sale || typeof ctx.params.provider !== 'string') return {};
-  const currency = currencyOf(ctx);
-  if (typeof currency !== 'string') return {};
-  return {
-    identifier: sale.identifier,
-    amount: round(sale.amount * CURRENCY_RATES[currency]),
-    currency,
-    vip_points: sale.vipPoints,
-  };
 }
 
 /** Breaking the player's own bank, once it holds the least fill the server asks for. */

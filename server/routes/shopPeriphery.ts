@@ -1,5 +1,5 @@
 import { authenticated, ownedBy } from '../auth';
-import { ownPurchase } from './shop';
+import { ownPurchase } from './sharedAnswers';
 import {
   currentLimitOf,
   DEMO_VOUCHER_CODES,

@@ -1,42 +1,11 @@
 import { authenticated } from '../auth';
-import type { DemoPlayer } from '../demo/accounts';
 import { bonusBody } from '../demo/bonuses';
-import type { DemoGameSession } from '../demo/gameSessions';
-import { countSpin, endTour, slotTourBody, startTour, templateOf, userSlotTourBody } from '../demo/slotTours';
+import { endTour, slotTourBody, startTour, templateOf, userSlotTourBody } from '../demo/slotTours';
 import { offersOf, userVoucherBody } from '../demo/lobbyOffers';
-import type { DemoState } from '../demo/state';
 import { errorAnswer, type RouteModule } from '../router';
-import { pushTo } from '../websocket/pushes';
 
 const idOf = (value: unknown): number | undefined =>
   typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : undefined;
-
-/** The player's tour ends with its bonus, which the client then fetches. */
-export function finishTour(demo: DemoState, player: DemoPlayer, key: 'slot_tour_completed' | 'slot_tour_cancelled') {
-  const tour = demo.slotTours.running.get(player.id);
-  const bonus = endTour(demo.slotTours, demo.bonuses, player);
-  if (tour && bonus) pushTo(demo, player.id, key, { user_slot_tour_id: tour.id });
-  return bonus;
-}
-
-/** A spin of a goal session counts for its goal; a completed goal, and the last one, are pushed. */
-export function countSlotTourSpin(
-  demo: DemoState,
-  player: DemoPlayer,
-  session: DemoGameSession,
-  bet: number,
-  win: number,
-) {
-  const played = demo.slotTours.goalSessions.get(session.id);
-  const tour = demo.slotTours.running.get(player.id);
-  if (!played || !tour || tour.id !== played.tourId) return;
-  const goal = tour.goals[played.goalNumber - 1];
-  if (!goal || !countSpin(goal, bet, win)) return;
-  pushTo(demo, player.id, 'slot_tour_goal_completed', { user_slot_tour_id: tour.id });
-  if (tour.goals.every((entry) => entry.amountCollected >= entry.amountRequired)) {
-    finishTour(demo, player, 'slot_tour_completed');
-  }
-}
 
 export const slotTourRoutes: RouteModule = (routes) => {
   routes.register(

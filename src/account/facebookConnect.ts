@@ -6,7 +6,7 @@ import { mapFacebookProfile } from '../net/mappers/user';
 import { UserCancelledError } from '../net/processingQueue';
 import { facebookErrorOf, facebookPlugin, type FacebookFailure } from '../platform/facebook';
 import { hideOverlay, showOverlay } from '../screens/uiActions';
-import { fetchFacebookSuggestions } from '../social';
+import { fetchFacebookSuggestions } from './featuresAbove';
 import { facebookSdkLoginError, facebookSdkLoginStart, profileFacebookConnectSuccess } from './actions';
 import { runConnectSequence } from './connectFlow';
 import { declineFacebookSwitch } from './connectPopups';

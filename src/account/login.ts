@@ -22,19 +22,19 @@ import {
   fetchPurchaseLimit,
   fetchUnlockedGames,
   fetchUserVouchers,
-} from '../shop';
-import { fetchBestTheme, fetchCurrentGameList } from '../lobby';
-import { fetchVipLevels } from '../vip';
-import { fetchActiveGameSession } from '../game';
-import {
+  fetchVipLevels,
+  fetchActiveGameSession,
   fetchAnnouncementClicks,
   fetchArcadeRooms,
   fetchAllAnnouncements,
   fetchCurrentSlotTour,
   fetchSlotBattle,
   fetchSpinOff,
-} from '../events';
-import { fetchCurrentLeague, fetchCurrentLeagueSeason, fetchLeagueTiers } from '../team-missions';
+  fetchCurrentLeague,
+  fetchCurrentLeagueSeason,
+  fetchLeagueTiers,
+} from './featuresAbove';
+import { fetchBestTheme, fetchCurrentGameList } from '../lobby';
 import { currentUserProfileUpdateSuccess, currentUserReceive } from './actions';
 import { fetchProfiles } from './fetchProfiles';
 import { forgetDeviceUser } from './userSwitch';

@@ -3,14 +3,11 @@ import type { RootState } from '../core/rootState';
 import type { PlainRecord } from '../core/selectors/access';
 import { startCountdown } from '../core/timers/countdowns';
 import { fetchGames } from '../lobby';
-import { fetchUserProfile } from '../account';
+import { fetchUserProfile, fetchCoinpacks, fetchLeagueDivision, fetchTeamMission, fetchSlotTour } from './featuresAbove';
 import { scheduleLocalNotifications } from '../engagement';
 import type { MappedBonus } from '../net/mappers/offers';
 import { selectBonusPromotionByTarget } from '../screens/screenStateSelectors';
 import { showPopup } from '../screens/uiActions';
-import { fetchCoinpacks } from '../shop';
-import { fetchLeagueDivision, fetchTeamMission } from '../team-missions';
-import { fetchSlotTour } from '../events';
 import { followUpRecipeBonus } from './recipesAndMysteries';
 
 /** The reconfigure a follow-up asks for; handed in by the bonus requests, which own it. */

@@ -14,8 +14,13 @@ import { selectCurrentOverlay } from '../screens/overlays/overlaySelectors';
 import { addPopupFooterType } from '../engagement';
 import { answeredList } from '../net/endpoints/answeredList';
 import { getBonuses } from '../net/endpoints/offers';
-import { followUpLevelUpBonus } from '../levels';
-import { showRetiredArcadeRoomBonuses } from '../events';
+import {
+  followUpLevelUpBonus,
+  showRetiredArcadeRoomBonuses,
+  openTeamLeagueBonus,
+  openTeamMissionBonuses,
+  openTeamMissionsOverview,
+} from './featuresAbove';
 import { mapBonus, type MappedBonus } from '../net/mappers/offers';
 import { selectBonusPromotionByTarget } from '../screens/screenStateSelectors';
 import { inGameNotificationsAdd } from '../game';
@@ -32,8 +37,6 @@ import {
 } from './actions';
 import { followUpReceivedBonus, resetFetchedTeamMissionIds } from './bonusFollowUps';
 import { showOverlay } from '../screens/uiActions';
-import { openTeamLeagueBonus, openTeamMissionBonuses } from '../team-missions';
-import { openTeamMissionsOverview } from '../teams';
 import { selectCurrentUser } from '../core/selectors/user';
 import { bonusesRequestCases, bonusPromotionsRequestCases } from './slices/bonusRequestsCases';
 import {

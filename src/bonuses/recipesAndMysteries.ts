@@ -5,7 +5,7 @@ import { selectBonusEntities } from '../core/selectors/bonuses';
 import { apiPath, callApi, ApiError } from '../net/api';
 import type { ServerRecord } from '../net/endpoints';
 import { mapStory, mapUserMystery } from '../net/mappers/events';
-import { receiveUserVoucher } from '../shop';
+import { receiveUserVoucher } from './featuresAbove';
 import { showPopup } from '../screens/uiActions';
 import { bonusRecipeReceive, mysteryReceive, userMysteriesReceive, userMysteryReceive } from './actions';
 import type { BonusRecipe } from './slices/bonusRecipes';

@@ -2,7 +2,7 @@ import type { AppThunk } from '../core/store/types';
 import { setStoredBoolean } from '../core/storage';
 import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
 import { hideOverlay } from '../screens/uiActions';
-import { openTeamLeagueBonus } from '../team-missions';
+import { openTeamLeagueBonus } from './featuresAbove';
 import { teamMissionsNavigationTabChange, teamOverviewHide, teamTutorialSeen } from './actions';
 import * as teamLinks from './teamLinks';
 import * as teamOperations from './teamOperations';

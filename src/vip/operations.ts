@@ -1,7 +1,7 @@
 import type { AppThunk } from '../core/store/types';
 import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
 import { changeNavigationTab, hideOverlay, hidePopup, showOverlay, showPopup } from '../screens/uiActions';
-import { openShop } from '../shop';
+import { openShop } from './featuresAbove';
 import { fetchVipLevels, fetchVipStatus } from './status';
 
 export { fetchVipLevels, fetchVipStatus, receiveVipStatus, showDueVipMessages } from './status';
@@ -42,7 +42,7 @@ export const closeOverlayAndOpenShop =
   (type: string): AppThunk<void> =>
   (dispatch) => {
     dispatch(hideOverlay(type));
-    dispatch(openShop());
+    void dispatch(openShop());
   };
 
 /** Hides the popup and opens the shop. */
@@ -50,5 +50,5 @@ export const closePopupAndOpenShop =
   (type: string): AppThunk<void> =>
   (dispatch) => {
     dispatch(hidePopup(type));
-    dispatch(openShop());
+    void dispatch(openShop());
   };

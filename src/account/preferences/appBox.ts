@@ -1,9 +1,9 @@
 import type { AppThunk } from '../../core/store/types';
-import { askBonusCode } from '../../shop';
+import { askBonusCode } from '../featuresAbove';
 
 /** The Bonus row: the player types a code, which the shop redeems. */
 export const redeemLinkCampaign = (): AppThunk<Promise<void>> => async (dispatch) => {
   await dispatch(askBonusCode());
 };
 
-export { editSelfImposedLimit } from '../../shop';
+export { editSelfImposedLimit } from '../featuresAbove';

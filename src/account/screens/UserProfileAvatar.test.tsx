@@ -65,12 +65,15 @@ describe("the player's avatar", () => {
     expect(show(known, 10).view.querySelector('[data-user-profile-avatar]')).toBeNull();
   });
 
-  it("opens the player's profile on a tap", () => {
+  it("opens the player's profile on a tap", async () => {
     const { view, actions } = show(withOwnUser(undefined, 3), 7);
     const button = view.querySelector('[role="button"]')!;
     fireEvent.pointerDown(button);
     fireEvent.pointerUp(button);
     fireEvent.click(button);
-    expect(actions.map((action) => action.type)).toContainEqual(expect.stringMatching(/^(POPUP|OVERLAY)_SHOW$/));
+    await vi.waitFor(
+      () => expect(actions.map((action) => action.type)).toContainEqual(expect.stringMatching(/^(POPUP|OVERLAY)_SHOW$/)),
+      { timeout: 10_000 },
+    );
   });
 });

@@ -11,8 +11,7 @@ import { openFacebookPage, openFriendsList, selectFacebookPageId, selectFacebook
 import { selectNextVipLevel } from '../../core/selectors/vip';
 import { selectTimedBonusBoxTypeIndex, timedBonusBoxTypes } from '../../screens/screenStateSelectors';
 import { showPopup } from '../../screens/uiActions';
-import { openShop } from '../../shop';
-import { openTeamMissions } from '../../teams';
+import { openShop, openTeamMissions } from '../featuresAbove';
 import { timedBonusMarkBoxTypeIndexSeen } from '../actions';
 import { reduceTimedBonusInterval } from '../helpers';
 import styles from './teaser.module.css';
@@ -84,10 +83,10 @@ export function TimedBonusTeaserBox() {
   useEffect(() => () => void dispatch(timedBonusMarkBoxTypeIndexSeen({ boxTypeIndex: shown.current })), [dispatch]);
   const boxType = timedBonusBoxTypes[boxTypeIndex] ?? 'facebook';
   const picture = <div className={styles[boxType]} aria-hidden="true" />;
-  const invite = () =>
-    isGuestAccount
-      ? dispatch(showPopup('profile-connect', { type: 'REGISTER_INVITE_FRIENDS' }))
-      : dispatch(openFriendsList('find'));
+  const invite = () => {
+    if (isGuestAccount) dispatch(showPopup('profile-connect', { type: 'REGISTER_INVITE_FRIENDS' }));
+    else void dispatch(openFriendsList('find'));
+  };
   const contents: Record<string, TeaserContent> = {
     shortenWaitingTimeNoVIP: {
       left: picture,
@@ -103,7 +102,7 @@ export function TimedBonusTeaserBox() {
       }),
       text: vipText(vipNextLevel?.get('key')),
       buttonKey: 'popups.tooLittleMoney.shop',
-      action: () => dispatch(openShop()),
+      action: () => void dispatch(openShop()),
     },
     facebook: {
       left: picture,
@@ -133,7 +132,7 @@ export function TimedBonusTeaserBox() {
       }),
       text: vipText(vipNextLevel?.get('key')),
       buttonKey: 'popups.tooLittleMoney.shop',
-      action: () => dispatch(openShop()),
+      action: () => void dispatch(openShop()),
     },
     hotDeal: {
       left: picture,
@@ -147,7 +146,7 @@ export function TimedBonusTeaserBox() {
       headline: translate('overlays.timedBonus.teaser.friends.reactivate.headline'),
       text: translate('overlays.timedBonus.teaser.friends.reactivate.text'),
       buttonKey: 'common.letsgo',
-      action: () => dispatch(openFriendsList('inactive')),
+      action: () => void dispatch(openFriendsList('inactive')),
     },
     team: {
       left: picture,

@@ -1,6 +1,6 @@
 import type { AppThunk } from '../../core/store/types';
 import { postConsentAccept } from '../../net/endpoints/consentsAndBonuses';
-import { awardBonus } from '../../bonuses';
+import { awardBonus } from '../featuresAbove';
 import { consentsAcceptError, consentsAcceptStart, consentsAcceptSuccess } from '../contractActions';
 import { revokeConsent } from '../consentSync';
 

@@ -5,22 +5,27 @@ import { selectGameListEntryById } from '../../core/selectors/game';
 import { selectIsGuest } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
 import { translate } from '../../core/localisation/translate';
-import { askMarketingConsent, receiveEmailVerificationToken, showPushLogin } from '../../account';
-import { changeLobbyFilter, isLobbyFilter, openFacebookPage, openGame } from '../../lobby';
-import { openExternalURL } from '../../platform/externalLinks';
-import type { OverlayType } from '../../screens/overlays/overlayTypes';
-import type { PopupType } from '../../screens/popups/popupTypes';
-import { showOverlay, showPopup } from '../../screens/uiActions';
-import { openShop, redeemBonusCode } from '../../shop';
 import {
+  askMarketingConsent,
+  receiveEmailVerificationToken,
+  showPushLogin,
+  openShop,
+  redeemBonusCode,
   openFriendsList,
   openOwnPlayerProfile,
   openScreenshotGallery,
   openSharedScreenshot,
   sendInviteLinkFriendRequest,
-} from '../../social';
-import { openTeamMissions, receiveTeamLink } from '../../teams';
-import { openVipLounge, synchronizeLumo } from '../../vip';
+  openTeamMissions,
+  receiveTeamLink,
+  openVipLounge,
+  synchronizeLumo,
+} from '../featuresAbove';
+import { changeLobbyFilter, isLobbyFilter, openFacebookPage, openGame } from '../../lobby';
+import { openExternalURL } from '../../platform/externalLinks';
+import type { OverlayType } from '../../screens/overlays/overlayTypes';
+import type { PopupType } from '../../screens/popups/popupTypes';
+import { showOverlay, showPopup } from '../../screens/uiActions';
 import { UnsupportedInboundTaskError } from '../errors';
 import type { InboundTaskRecord } from './inboundTaskTargets';
 import { promptSubscribeNotificationsAll } from '../subscriptionPrompt';
@@ -69,7 +74,7 @@ const eventOverlay =
 
 /** The overlay names a task may carry, each with how it opens its screen. */
 const inboundOverlays: Readonly<Record<string, Opener>> = {
-  shop: (dispatch) => dispatch(openShop()),
+  shop: (dispatch) => void dispatch(openShop()),
   events: overlayOfItsName('events'),
   'highroller-levels-general-tutorial': overlayOfItsName('highroller-levels-general-tutorial'),
   'highroller-levels-established-tutorial': overlayOfItsName('highroller-levels-established-tutorial'),
@@ -86,7 +91,7 @@ const inboundOverlays: Readonly<Record<string, Opener>> = {
   'friends-active': friendsListOn('active'),
   'friends-inactive': friendsListOn('inactive'),
   'friends-find': friendsListOn('find'),
-  'player-profile:avatars': (dispatch) => dispatch(openOwnPlayerProfile('avatars')),
+  'player-profile:avatars': (dispatch) => void dispatch(openOwnPlayerProfile('avatars')),
   'team-missions': (dispatch) => void dispatch(openTeamMissions('mission')),
   'team-leagues': (dispatch) => void dispatch(openTeamMissions('league')),
   // Only a device that keeps screenshots has a gallery.
@@ -109,15 +114,15 @@ const plainInboundPopups: readonly PopupType[] = [
 /** The popup names a task may carry, each with how it opens its screen. */
 const inboundPopups: Readonly<Record<string, Opener>> = {
   ...Object.fromEntries(plainInboundPopups.map((name) => [name, (dispatch: AppDispatch) => dispatch(showPopup(name))])),
-  'vip-benefits': (dispatch) => dispatch(openVipLounge('benefits')),
+  'vip-benefits': (dispatch) => void dispatch(openVipLounge('benefits')),
   'consent-marketing': (dispatch, _getState, { params }) =>
-    dispatch(askMarketingConsent(typeof params?.origin === 'string' ? params.origin : undefined)),
+    void dispatch(askMarketingConsent(typeof params?.origin === 'string' ? params.origin : undefined)),
   // A registered player has a profile already.
   'profile-connect': (dispatch, getState) => {
     if (selectIsGuest(getState())) dispatch(showPopup('profile-connect', { type: 'REGISTER' }));
   },
   // The player's own profile, as a tap on their avatar opens it.
-  'player-profile': (dispatch) => dispatch(openOwnPlayerProfile()),
+  'player-profile': (dispatch) => void dispatch(openOwnPlayerProfile()),
   'subscribe-notifications-all': (dispatch) => void dispatch(promptSubscribeNotificationsAll()),
 };
 

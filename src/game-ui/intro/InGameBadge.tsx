@@ -6,7 +6,7 @@ import { translate } from '../../core/localisation/translate';
 import { selectCurrentGameMysteryOffer } from '../../core/selectors/offers';
 import { isCountdownRunning, startCountdown } from '../../core/timers/countdowns';
 import type { AppDispatch } from '../../core/store/types';
-import { addInGameNotification } from '../../game/operations/inGameNotifications';
+import { inGameNotificationsAdd } from '../../game';
 import { secondsUntil } from '../../net/api/serverTime';
 import type { BadgeType } from '../../screens/screenStateSelectors';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
@@ -41,7 +41,7 @@ function MysteryCountdownBadge({ mysteryId, expiresAt }: { mysteryId: number; ex
     if (seconds > 0) end.wasRunning = true;
     else if (end.wasRunning && !end.isTold) {
       end.isTold = true;
-      void dispatch(addInGameNotification('MYSTERY_EVENT_ENDED', countdownKey));
+      dispatch(inGameNotificationsAdd({ ingameNotification: { type: 'MYSTERY_EVENT_ENDED', id: countdownKey } }));
     }
   }, [dispatch, countdownKey, seconds]);
   const text = mysteryBadgeText(seconds);

@@ -9,7 +9,7 @@ import { escapeMarkup, translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectGameById } from '../../core/selectors/game';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
-import { openShop } from '../../shop';
+import { openShop } from '../featuresAbove';
 import { hideOverlay } from '../../screens/uiActions';
 import styles from './featureUnlock.module.css';
 
@@ -18,7 +18,7 @@ export const closeOverlayAndOpenShop =
   (type: string): AppThunk<void> =>
   (dispatch) => {
     dispatch(hideOverlay(type));
-    dispatch(openShop());
+    void dispatch(openShop());
   };
 
 /** The dictionary's own markup; values are escaped before they go in. */

@@ -5,22 +5,22 @@ import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectGameById } from '../../core/selectors';
 import type { AppDispatch } from '../../core/store/types';
+import { highlightSpecialTour, type Announcement } from '../../events';
 import {
-  highlightSpecialTour,
   openArcadeRoom,
   openSlotBattle,
   openSpinOff,
   performAnnouncementAction,
   startInAppSurvey,
-  type Announcement,
-} from '../../events';
+  startGame,
+  showRecipeBonusPopup,
+  markUserVoucherSeen,
+  openSlotTours,
+} from '../featuresAbove';
 import { getSlotBattleTimeToGo } from '../../components/textChoosers';
-import { startGame } from '../../game';
-import { showRecipeBonusPopup } from '../../bonuses';
 import { showPopup } from '../../screens/uiActions';
 import type { UserVoucher } from '../specialDeals/userVoucher';
 import { useNamedCountdown, useNamedCountdownDerived } from '../../components/useNamedCountdown';
-import { markUserVoucherSeen, openSlotTours } from '../topBar/standIns';
 import { formatRemainingTimeText } from './formatRemainingTimeText';
 import type { SkyscraperEntry } from './selectSkyscrapers';
 import { SkyscraperCard, type SkyscraperCardProps } from './SkyscraperCard';
@@ -193,7 +193,7 @@ function SlotBattleSkyscraper({ slotBattle }: { slotBattle: Data }) {
         url: text(isOver ? slotBattle.winningSkyscraperImageUrl : slotBattle.skyscraperImageUrl),
         cachePath: `slot_battle/skyscraper_image/${idOf(slotBattle.id)}${isOver ? '_winner' : ''}`,
       }}
-      onAction={() => dispatch(openSlotBattle())}
+      onAction={() => void dispatch(openSlotBattle())}
     >
       {slotBattle.state === 'active' && secondsUntilEnd > 0 && <SlotBattleTimeLeft secondsUntilEnd={secondsUntilEnd} />}
     </Banner>
@@ -212,7 +212,7 @@ function SpinOffSkyscraper({ spinOff }: { spinOff: Data }) {
         url: text(isOver ? spinOff.winningSkyscraperImageUrl : spinOff.ongoingSkyscraperImageUrl),
         cachePath: `spin_off/skyscraper_image/${idOf(spinOff.id)}${isOver ? '_winner' : ''}`,
       }}
-      onAction={() => dispatch(openSpinOff())}
+      onAction={() => void dispatch(openSpinOff())}
     />
   );
 }

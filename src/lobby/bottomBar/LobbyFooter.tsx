@@ -15,7 +15,7 @@ import { TeamAvatar } from '../../teams';
 import { selectIsLobbyModeHighroller } from '../lobbyMode';
 import { selectFacebookPageId, selectFacebookUrl } from '../lobbySettings';
 import { openFacebookPage } from '../page/openFacebookPage';
-import { openSlotTours, openTeamMissions } from '../topBar/standIns';
+import { openSlotTours, openTeamMissions } from '../featuresAbove';
 import { selectEventsCount, selectTeamLeagueMedal } from './footerSelectors';
 import { TierMedal } from './TierMedal';
 import { TimedBonusButton } from './TimedBonusButton';

@@ -5,7 +5,7 @@ import { TouchClick } from '../../components/TouchClick';
 import { selectCurrentUser } from '../../core/selectors/user';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
-import { kickstartGame } from '../../game';
+import { kickstartGame } from '../featuresAbove';
 import { showOverlay, showPopup } from '../../screens/uiActions';
 import {
   selectHighrollerGameIds,

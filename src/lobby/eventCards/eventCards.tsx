@@ -10,11 +10,10 @@ import { selectCurrentVipLevel } from '../../core/selectors';
 import type { AppDispatch } from '../../core/store/types';
 import { secondsUntil } from '../../net/api';
 import { showOverlay, showPopup } from '../../screens/uiActions';
-import { openArcadeRoom } from '../../events';
+import { openArcadeRoom, markUserVoucherSeen, openTeamMissions } from '../featuresAbove';
 import { formatRemainingTimeText } from '../banners/formatRemainingTimeText';
 import { useCachedImageUrl } from '../cards/useCachedImageUrl';
 import { showHighlightGame } from '../operations';
-import { markUserVoucherSeen, openTeamMissions } from '../topBar/standIns';
 import styles from './eventCard.module.css';
 
 export type EventCardType = 'bonus-promotion' | 'mystery' | 'arcade-room';

@@ -11,7 +11,7 @@ import { stripHighrollerSuffix } from '../../core/utils/text';
 import { formatNumber } from '../../core/localisation/format';
 import { selectBetLimitsByHighrollerLevel, type HighrollerLevel } from '../../core/selectors/betLimits';
 import { selectGamePlayGameId } from '../../core/selectors/game';
-import { kickstartGame } from '../../game';
+import { kickstartGame } from '../featuresAbove';
 import { cacheFolderFor, gameLoadingImageCachePath } from '../../net/imageCache';
 import { showOverlay } from '../../screens/uiActions';
 import { highlightGameHide } from '../actions';

@@ -1,7 +1,7 @@
 import { selectCurrentGame, selectGameSessionData } from '../../core/selectors/game';
 import type { AppThunk } from '../../core/store/types';
 import { selectIsPlayingSlotTourGoal } from '../../events';
-import { startGame } from '../../game';
+import { startGame } from '../featuresAbove';
 import { showPopup, uiHideAll } from '../../screens/uiActions';
 import { fetchGames } from '../catalogue';
 import { selectGameModes, selectVisibleGameIds } from '../gameSets';

@@ -2,7 +2,8 @@ import type { Action } from '../../core/actions';
 import type { AppThunk } from '../../core/store/types';
 import { setStoredObject } from '../../core/storage';
 import { ProcessingQueue, UserCancelledError } from '../../net/processingQueue';
-import { startGame, type GameMode, type GameStartOrigin } from '../../game';
+import { type GameMode, type GameStartOrigin } from '../../game';
+import { startGame } from '../featuresAbove';
 import {
   localGameDownloading,
   localGameErrorDiscard,

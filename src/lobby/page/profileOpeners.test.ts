@@ -15,11 +15,12 @@ const player = (isGuest: boolean) =>
     profiles: { ...initialState.get('profiles'), emailProfile: isGuest ? undefined : { email: 'ann@example.com' } },
   });
 
-function run(operation: AppThunk<void>, state: RootState) {
+// The openers run once the social feature's code is there: each run waits for it.
+async function run(operation: AppThunk<unknown>, state: RootState) {
   const actions: Array<[string, unknown]> = [];
   const dispatch = (action: any): any =>
     typeof action === 'function' ? action(dispatch, () => state, undefined) : actions.push([action.type, action.payload]);
-  operation(dispatch, () => state, undefined);
+  await operation(dispatch, () => state, undefined);
   return actions;
 }
 
@@ -36,11 +37,11 @@ describe('profile openers', () => {
       [ownProfile, ['NAVIGATION_TAB_CHANGE', { target: 'playerProfile', tab: 'profile' }]],
     ],
     ['another id: the popup', false, 9, [['POPUP_SHOW', { type: 'player-profile', data: { userId: 9 } }]]],
-  ])('openPlayerProfile for %s', (_name, isGuest, userId, expected) => {
-    expect(run(openPlayerProfile(userId), player(isGuest))).toEqual(expected);
+  ])('openPlayerProfile for %s', async (_name, isGuest, userId, expected) => {
+    expect(await run(openPlayerProfile(userId), player(isGuest))).toEqual(expected);
   });
 
-  it('replaces the team overview when it is on screen, and only then', () => {
+  it('replaces the team overview when it is on screen, and only then', async () => {
     const withOverlays = (types: string[]) => {
       const state = player(false);
       const overlays = List(types.map((type) => Map({ type, data: Map() })));
@@ -52,21 +53,22 @@ describe('profile openers', () => {
           .set('forcedPage', 'LOBBY'),
       );
     };
-    const hides = (state: RootState) => run(openPlayerProfile(5), state).filter(([type]) => type === 'OVERLAY_HIDE');
-    expect(hides(withOverlays(['team-missions-overview']))).toEqual([
+    const hides = async (state: RootState) =>
+      (await run(openPlayerProfile(5), state)).filter(([type]) => type === 'OVERLAY_HIDE');
+    expect(await hides(withOverlays(['team-missions-overview']))).toEqual([
       ['OVERLAY_HIDE', { type: 'team-missions-overview', data: undefined }],
     ]);
     // The daily bonus shows before any other overlay.
-    expect(hides(withOverlays(['team-missions-overview', 'daily-bonus']))).toEqual([]);
+    expect(await hides(withOverlays(['team-missions-overview', 'daily-bonus']))).toEqual([]);
   });
 
-  it('opens the friends list on its tab, also for a guest', () => {
-    expect(run(openFriendsList('find'), player(true))).toEqual([
+  it('opens the friends list on its tab, also for a guest', async () => {
+    expect(await run(openFriendsList('find'), player(true))).toEqual([
       ownProfile,
       ['NAVIGATION_TAB_CHANGE', { target: 'playerProfile', tab: 'friends' }],
       ['NAVIGATION_TAB_CHANGE', { target: 'friends', tab: 'find' }],
     ]);
-    expect(run(openFriendsList(), player(false)).at(-1)).toEqual([
+    expect((await run(openFriendsList(), player(false))).at(-1)).toEqual([
       'NAVIGATION_TAB_CHANGE',
       { target: 'friends', tab: 'active' },
     ]);

@@ -1,2 +1,2 @@
 // The openers belong to the social feature; the lobby's screens and neighbours reach them here as before.
-export { openFriendsList, openOwnPlayerProfile, openPlayerProfile } from '../../social';
+export { openFriendsList, openOwnPlayerProfile, openPlayerProfile } from '../featuresAbove';

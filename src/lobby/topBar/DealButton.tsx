@@ -21,7 +21,7 @@ import {
   selectBestSpecialDeal,
   type BestSpecialDeal,
 } from '../specialDeals/selectors';
-import { markUserVoucherSeen } from './standIns';
+import { markUserVoucherSeen } from '../featuresAbove';
 import styles from './dealButton.module.css';
 
 /** "DEAL" and, once its voucher was seen, the time the deal has left. */

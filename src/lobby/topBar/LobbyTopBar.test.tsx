@@ -53,7 +53,11 @@ describe('the top bar spots', () => {
     const kit = barWithEverySpot();
     tap(await spot(name));
     expect(sounds).toEqual(['button']);
-    if (expected) expect(kit.actions).toContainEqual(expect.objectContaining(expected));
+    // An opener of a feature built on the lobby's runs once that feature's code is there.
+    if (expected)
+      await vi.waitFor(() => expect(kit.actions).toContainEqual(expect.objectContaining(expected)), {
+        timeout: 10_000,
+      });
     else expect(kit.actions.filter((action) => /^(OVERLAY|POPUP)_SHOW$/.test(action.type))).toEqual([]);
   });
 });

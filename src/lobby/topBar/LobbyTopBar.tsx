@@ -9,12 +9,11 @@ import { Tickets } from '../../screens/shell/Tickets';
 import topBar from '../../screens/shell/topBar.module.css';
 import { NotificationsCounter } from '../../screens/shell/NotificationsCounter';
 import { showOverlay } from '../../screens/uiActions';
-import { openShop } from '../../shop';
+import { openShop, openInbox, openSlotTours } from '../featuresAbove';
 import { BalanceReaders } from '../page/CreditsQuietProvider';
 import { DealButton } from './DealButton';
 import { TopBarPiggyBankButton } from './TopBarPiggyBankButton';
 import { TopBarProfileButton } from './TopBarProfileButton';
-import { openInbox, openSlotTours } from './standIns';
 import {
   HighrollerElement,
   NewShopLevelElement,
@@ -45,7 +44,7 @@ export function LobbyTopBar() {
   const dispatch = useDispatch<AppDispatch>();
   const badgeCount = useSelector(selectInboxBadgeCount);
   usePreloadTopBarSpots();
-  const shop = () => dispatch(openShop());
+  const shop = () => void dispatch(openShop());
   return (
     <div className={styles.topBar} data-testid="lobby-top-bar">
       <HeaderBackground styleCSS="inner-bg">

@@ -5,8 +5,7 @@ import { translate } from '../../core/localisation/translate';
 import { selectCurrentVipLevelKey, selectIsVip } from '../../core/selectors';
 import type { AppDispatch } from '../../core/store/types';
 import { secondsUntil } from '../../net/api';
-import { openShop } from '../../shop';
-import { openVipLounge } from '../../vip';
+import { openShop, openVipLounge } from '../featuresAbove';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { selectIsLobbyModeHighroller } from '../lobbyMode';
 import { setLobbyModeHighroller } from '../lobbyOperations';
@@ -46,7 +45,7 @@ function ShopTimedBonusNotice() {
   if (!useSelector(selectTopBarSpots).shopTimedBonusNotice) return null;
   return (
     <div className={styles.shopTimedBonus}>
-      <TouchClick nodeName="div" sound="button" onAction={() => dispatch(openShop())}>
+      <TouchClick nodeName="div" sound="button" onAction={() => void dispatch(openShop())}>
         <div className={styles.gift} data-top-bar-spot="shop-timed-bonus" />
       </TouchClick>
     </div>
@@ -58,7 +57,7 @@ function NewShopLevelElement() {
   const dispatch = useDispatch<AppDispatch>();
   if (!useSelector(selectTopBarSpots).newShopLevel) return null;
   return (
-    <TouchClick nodeName="div" sound="button" onAction={() => dispatch(openShop())}>
+    <TouchClick nodeName="div" sound="button" onAction={() => void dispatch(openShop())}>
       <div className={styles.newShopLevel} data-top-bar-spot="new-shop-level">
         {translate('topbar.newShopLevel')}
       </div>
@@ -116,7 +115,7 @@ function TopBarVipElement() {
   const levelKey = useSelector(selectCurrentVipLevelKey);
   const isVip = useSelector(selectIsVip);
   return (
-    <TouchClick nodeName="div" sound="button" onAction={() => dispatch(openVipLounge())}>
+    <TouchClick nodeName="div" sound="button" onAction={() => void dispatch(openVipLounge())}>
       {/* Inside the tap area, which keeps the gem's place; the gem says when the monthly bonus is ready too. */}
       <TooltipAnchor type="VIP_DOWNGRADE_WARNING">
         <TooltipAnchor type="VIP_BONUS_READY">

@@ -4,7 +4,7 @@ import type { AppThunk } from '../../core/store/types';
 import { selectCurrentUser } from '../../core/selectors/user';
 import { fetchBonuses, reconfigureTimedBonus } from '../../bonuses';
 import { addPopupFooterType } from '../../engagement';
-import { fetchAllAnnouncements } from '../../events';
+import { fetchAllAnnouncements } from '../featuresAbove';
 import { selectIsGuest } from '../../account';
 import { selectRequiresRegistrationBeforePurchase } from '../../game-ui';
 import { fetchUserGames } from '../../levels';

@@ -8,15 +8,8 @@ import { selectOwnTeam } from '../../core/selectors/teams';
 import { selectCurrentUser } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
 import { CachedBackground } from '../../lobby';
-import {
-  fetchOwnTeam,
-  LOWEST_TIER_KEY,
-  openTeamMissions,
-  showTeamInvite,
-  TeamAvatarAndLevel,
-  TeamDetailsStats,
-  TeamRoleTag,
-} from '../../teams';
+import { LOWEST_TIER_KEY, TeamAvatarAndLevel, TeamDetailsStats, TeamRoleTag } from '../../teams';
+import { fetchOwnTeam, openTeamMissions, showTeamInvite } from '../featuresAbove';
 import { gameIconCachePath } from '../../net/imageCache/paths';
 import { replacePlaceholder } from '../../core/utils/text';
 import { hidePopup } from '../../screens/uiActions';

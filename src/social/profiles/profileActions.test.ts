@@ -101,10 +101,13 @@ describe('showTeamFromProfile', () => {
   const hidden = (actions: Array<{ type: string; payload?: unknown }>) =>
     actions.filter((action) => action.type.endsWith('HIDE')).map((action) => action.payload);
 
-  it('opens the own team on its team tab and leaves the own profile when no team overview was under it', () => {
+  it('opens the own team on its team tab and leaves the own profile when no team overview was under it', async () => {
     const actions = run(stateWith({}), OWN_TEAM, ME);
+    await vi.waitFor(
+      () => expect(actions.some((action) => action.type === 'TAB' && action.payload === 'team')).toBe(true),
+      { timeout: 10_000 },
+    );
     expect(teamCalls).toEqual([`overview ${OWN_TEAM}`]);
-    expect(actions.some((action) => action.type === 'TAB' && action.payload === 'team')).toBe(true);
     expect(hidden(actions)).toEqual([]);
   });
 
@@ -118,9 +121,9 @@ describe('showTeamFromProfile', () => {
     ]);
   });
 
-  it("shows another team's details and closes that player's popup", () => {
+  it("shows another team's details and closes that player's popup", async () => {
     const actions = run(stateWith({}), 9, OTHER);
-    expect(teamCalls).toEqual(['details 9']);
+    await vi.waitFor(() => expect(teamCalls).toEqual(['details 9']), { timeout: 10_000 });
     expect(hidden(actions)).toEqual([expect.objectContaining({ type: 'player-profile', data: { userId: OTHER } })]);
   });
 });

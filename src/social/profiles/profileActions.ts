@@ -5,12 +5,8 @@ import { selectCurrentUser } from '../../core/selectors/user';
 import type { AppThunk } from '../../core/store/types';
 import { selectOverlayTypes } from '../../screens/overlays/overlaySelectors';
 import { hideOverlay, hidePopup } from '../../screens/uiActions';
-import {
-  openTeamMissionsOverview,
-  sendFriendRequestToTeamMember,
-  showTeamDetails,
-  teamMissionsNavigationTabChange,
-} from '../../teams';
+import { teamMissionsNavigationTabChange } from '../../teams';
+import { openTeamMissionsOverview, sendFriendRequestToTeamMember, showTeamDetails } from '../featuresAbove';
 
 type Record = ImmutableMap<string, unknown>;
 
@@ -60,8 +56,10 @@ export const showTeamFromProfile =
     const currentUser = selectCurrentUser(state);
     const wasTeamOverviewQueued = selectOverlayTypes(state).includes('team-missions-overview');
     if (teamId === currentUser.teamId) {
-      void dispatch(openTeamMissionsOverview(teamId));
-      dispatch(teamMissionsNavigationTabChange({ target: 'member', tab: 'team' }));
+      // The tab is chosen once the overview is open, as opening it starts on its own tab.
+      void dispatch(openTeamMissionsOverview(teamId)).then(() =>
+        dispatch(teamMissionsNavigationTabChange({ target: 'member', tab: 'team' })),
+      );
     } else {
       void dispatch(showTeamDetails(teamId));
     }

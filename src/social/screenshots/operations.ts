@@ -6,7 +6,8 @@ import { selectCurrentGame } from '../../core/selectors/game';
 import { selectCurrentUser } from '../../core/selectors/user';
 import { addLateCases } from '../../core/store/lateCases';
 import type { AppThunk } from '../../core/store/types';
-import { inGameNotificationsAdd, startGame } from '../../game';
+import { inGameNotificationsAdd } from '../../game';
+import { startGame } from '../featuresAbove';
 import {
   fetchGames,
   installLocalGame,

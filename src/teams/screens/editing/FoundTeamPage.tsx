@@ -8,7 +8,7 @@ import { translate } from '../../../core/localisation/translate';
 import type { RootState } from '../../../core/rootState';
 import { selectCurrentGame } from '../../../core/selectors/game';
 import type { AppDispatch } from '../../../core/store/types';
-import { requestLeaveGame } from '../../../game';
+import { requestLeaveGame } from '../../featuresAbove';
 import { hideOverlay } from '../../../screens/uiActions';
 import { openShop } from '../../../shop';
 import { hideTeamNoMemberOverlay, promptTeamName, saveTeam } from '../../operations';
@@ -58,7 +58,7 @@ function FoundingWarning({ cannotAfford, gameTitle }: { cannotAfford: boolean; g
         styleCSS="small"
         onAction={() => {
           void dispatch(hideTeamNoMemberOverlay());
-          dispatch(requestLeaveGame());
+          void dispatch(requestLeaveGame());
         }}
       >
         {found('leaveGame.button')}

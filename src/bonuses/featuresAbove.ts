@@ -1,0 +1,28 @@
+import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
+import { accountCode, eventsCode, levelsCode, shopCode, teamMissionsCode, teamsCode } from '../core/featureCode';
+
+// What this feature starts in the features built on it, fetched on demand so it imports none of
+// them: refreshes run in their caller's turn once the code is there, the rest wait for it.
+
+const accountRefreshes = preloadedModule(accountCode);
+export const fetchUserProfile = accountRefreshes('fetchUserProfile');
+
+const eventsRefreshes = preloadedModule(eventsCode);
+export const fetchSlotTour = eventsRefreshes('fetchSlotTour');
+export const showRetiredArcadeRoomBonuses = lazyOperation(eventsCode, 'showRetiredArcadeRoomBonuses');
+
+export const followUpLevelUpBonus = lazyOperation(levelsCode, 'followUpLevelUpBonus');
+
+const shopRefreshes = preloadedModule(shopCode);
+export const fetchCoinpacks = shopRefreshes('fetchCoinpacks');
+export const openShop = lazyOperation(shopCode, 'openShop');
+export const receiveUserVoucher = lazyOperation(shopCode, 'receiveUserVoucher');
+
+const teamMissionsRefreshes = preloadedModule(teamMissionsCode);
+export const fetchLeagueDivision = teamMissionsRefreshes('fetchLeagueDivision');
+export const fetchTeamMission = teamMissionsRefreshes('fetchTeamMission');
+export const openTeamLeagueBonus = lazyOperation(teamMissionsCode, 'openTeamLeagueBonus');
+export const openTeamMissionBonuses = lazyOperation(teamMissionsCode, 'openTeamMissionBonuses');
+
+export const openTeamMissions = lazyOperation(teamsCode, 'openTeamMissions');
+export const openTeamMissionsOverview = lazyOperation(teamsCode, 'openTeamMissionsOverview');

@@ -1,5 +1,0 @@
-export { openTeamMissions } from '../../teams';
-
-export { markUserVoucherSeen } from '../../shop';
-export { openInbox } from '../../engagement';
-export { openSlotTours } from '../../events';

@@ -1,0 +1,15 @@
+import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
+import { gameCode, teamsCode } from '../core/featureCode';
+
+// What this feature starts in the features built on it, fetched on demand so it imports none of
+// them: refreshes run in their caller's turn once the code is there, the rest wait for it.
+
+export const startGame = lazyOperation(gameCode, 'startGame');
+
+const teamsRefreshes = preloadedModule(teamsCode);
+export const fetchOwnTeam = teamsRefreshes('fetchOwnTeam');
+export const openTeamMissions = lazyOperation(teamsCode, 'openTeamMissions');
+export const openTeamMissionsOverview = lazyOperation(teamsCode, 'openTeamMissionsOverview');
+export const sendFriendRequestToTeamMember = lazyOperation(teamsCode, 'sendFriendRequestToTeamMember');
+export const showTeamDetails = lazyOperation(teamsCode, 'showTeamDetails');
+export const showTeamInvite = lazyOperation(teamsCode, 'showTeamInvite');
