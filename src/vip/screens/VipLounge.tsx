@@ -302,6 +302,35 @@ function benefitCell(type: VipBenefitKey, level: IMap) {
   }
 }
 
+/** The player's column, marked from the badge down. */
+function VipBenefitsColumnHighlight({ vipStatus }: { vipStatus: string }) {
+  return <div className={styleClass(styles, `highlight-${tierOf(vipStatus)}`)} data-column-highlight={vipStatus} />;
+}
+
+export function VipBenefitsHeaderRow({
+  vipStatus,
+  pagedLevelBenefits,
+  isVip,
+}: {
+  vipStatus: string;
+  pagedLevelBenefits: readonly IMap[];
+  isVip: boolean;
+}) {
+  return (
+    <div className={styles.headerRow}>
+      <div className={styles.nameCell}>
+        {isVip ? <VipUntilHint /> : <span className={styles.statusTitle}>{translate('vip.status.title')}</span>}
+      </div>
+      {pagedLevelBenefits.map((level) => (
+        <div key={keyOf(level)} className={styles.valueCell} data-level-column={keyOf(level)}>
+          {keyOf(level) === vipStatus && <VipBenefitsColumnHighlight vipStatus={vipStatus} />}
+          <VipBadge status={keyOf(level)} shouldShowShine />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 function VipBenefitsTable() {
   const pages = useSelector(selectVipLevelPages);
   const startPage = useSelector(selectCurrentVipLevelPageIndex);
@@ -312,17 +341,7 @@ function VipBenefitsTable() {
   return (
     <div className={styles.benefitsTab} data-vip-benefits-table="">
       <div className={styles.table}>
-        <div className={styles.headerRow}>
-          <div className={styles.nameCell}>
-            {isVip ? <VipUntilHint /> : <span className={styles.statusTitle}>{translate('vip.status.title')}</span>}
-          </div>
-          {levels.map((level) => (
-            <div key={keyOf(level)} className={styles.valueCell} data-level-column={keyOf(level)}>
-              {keyOf(level) === key && <div className={styleClass(styles, `highlight-${tierOf(key)}`)} />}
-              <VipBadge status={keyOf(level)} shouldShowShine />
-            </div>
-          ))}
-        </div>
+        <VipBenefitsHeaderRow vipStatus={key} pagedLevelBenefits={levels} isVip={isVip} />
         <div className={styles.tableBody}>
           {vipBenefitOrder.map((type) => (
             <div key={type} className={styles.row} data-benefit-row={type}>
