@@ -19,7 +19,7 @@ import { offCountdownTick, onCountdownTick } from '../../core/timers/countdowns'
 import { togglePushNotificationChannel } from '../../engagement';
 import { Background } from '../../screens/shell/Background';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
-import { changeNavigationTab, hideOverlay } from '../../screens/uiActions';
+import { changeNavigationTab, hideOverlay, showOverlay } from '../../screens/uiActions';
 import { BackgroundSplitter, NavigationTabButton, NavigationTitleBar } from '../../social';
 import { styleClass } from '../../styles/styleClass';
 import { VipBadge, VipLogoLounge, VipProgress, VipUntilHint } from '../emblems/VipEmblems';
@@ -167,7 +167,20 @@ function BenefitIcon({ type }: { type: VipBenefitKey }) {
   return <span className={styleClass(styles, `icon-${benefitStyle[type]}`)} />;
 }
 
-function VipLoungeBenefitsSection({ isVip, immutableVipLevel }: { isVip: boolean; immutableVipLevel: IMap }) {
+/** The partner apps share the VIP status: the band leads to them. */
+function PartnerAppsBand() {
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <TouchClick nodeName="div" sound="button" onAction={() => dispatch(showOverlay('partner-apps'))}>
+      <div className={styles.partnerAppsBand} data-partner-apps-band="">
+        <span className={styles.partnerAppsPicture} />
+        <span className={styles.partnerAppsText}>{translate('overlays.partnerApps.benefits')}</span>
+      </div>
+    </TouchClick>
+  );
+}
+
+export function VipLoungeBenefitsSection({ isVip, immutableVipLevel }: { isVip: boolean; immutableVipLevel: IMap }) {
   const key = tierOf(keyOf(immutableVipLevel));
   const keys = isVip ? selectVipBenefitKeysOf(immutableVipLevel) : [];
   return (
@@ -185,6 +198,7 @@ function VipLoungeBenefitsSection({ isVip, immutableVipLevel }: { isVip: boolean
           </div>
         ))}
       </div>
+      {isVip && <PartnerAppsBand />}
     </div>
   );
 }
