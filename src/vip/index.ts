@@ -2,4 +2,13 @@ export * from './actions';
 export * from './operations';
 export { fetchVipStatus } from './status';
 export { selectVipUpgradeCoinpack } from './selectors';
-export { PlusValue, VipBadge, VipLogoBadge, VipPopup, VipUntilHint } from './lazyPieces';
+export {
+  BoldText,
+  PiggyBankCreditsIcon,
+  PlusValue,
+  VipBadge,
+  VipLogoBadge,
+  VipLogoLoungeBadge,
+  VipPopup,
+  VipUntilHint,
+} from './lazyPieces';

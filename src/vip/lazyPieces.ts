@@ -7,3 +7,10 @@ export const PlusValue = lazyScreen(() => import('./screens/VipPopup'), 'PlusVal
 export const VipUntilHint = lazyScreen(() => import('./emblems/VipEmblems'), 'VipUntilHint', { fallback: null });
 export const VipLogoBadge = lazyScreen(() => import('./emblems/VipEmblems'), 'VipLogoBadge', { fallback: null });
 export const VipBadge = lazyScreen(() => import('./emblems/VipEmblems'), 'VipBadge', { fallback: null });
+export const BoldText = lazyScreen(() => import('./screens/VipPopup'), 'BoldText', { fallback: null });
+export const VipLogoLoungeBadge = lazyScreen(() => import('./emblems/VipEmblems'), 'VipLogoLoungeBadge', {
+  fallback: null,
+});
+export const PiggyBankCreditsIcon = lazyScreen(() => import('./screens/VipPopups'), 'PiggyBankCreditsIcon', {
+  fallback: null,
+});

@@ -23,7 +23,7 @@ const SocialSharePopup = lazyScreen(() => import('../../social/friends/screens/S
 const HighlightGamePopup = lazyScreen(loadHighlightPopups, 'HighlightGamePopup');
 const HighlightGameHighrollerLevelupPopup = lazyScreen(loadHighlightPopups, 'HighlightGameHighrollerLevelupPopup');
 const loadPurchasePopups = () => import('../../shop/screens/PurchasePopups');
-const PurchaseSuccessPopup = lazyScreen(loadPurchasePopups, 'PurchaseSuccessPopup');
+const PurchaseSuccessVipPopup = lazyScreen(loadPurchasePopups, 'PurchaseSuccessVipPopup');
 const ContinuablePurchasePopup = lazyScreen(loadPurchasePopups, 'ContinuablePurchasePopup');
 const KnownHandledErrorPopup = lazyScreen(loadPurchasePopups, 'KnownHandledErrorPopup');
 const PurchaseProcessingBrowserPopup = lazyScreen(loadPurchasePopups, 'PurchaseProcessingBrowserPopup');
@@ -170,7 +170,7 @@ export const popupComponents: Readonly<Partial<Record<PopupType, PopupComponentR
   'purchase-exceeds-limit': { component: PurchaseExceedsLimitPopup, props: allData },
   'purchase-exceeds-default-unregistered-limit': { component: PurchaseExceedsUnregisteredLimitPopup, props: allData },
   // The VIP feature draws the purchase result with the VIP points it earned.
-  'purchase-success': { component: PurchaseSuccessPopup, props: pick('purchase', 'footerType') },
+  'purchase-success': { component: PurchaseSuccessVipPopup, props: pick('purchase', 'footerType') },
   'purchase-google-play': { component: PurchaseGooglePlayPopup, props: pick('purchaseReference') },
   'special-deal': { component: SpecialDealPopup, props: pick('specialDeal') },
   'shop-hot-deal': { component: HotDealPopup, props: withType(allData, 'popupType') },

@@ -6,12 +6,13 @@ import type { RootState } from '../../core/rootState';
 import { initialState, withRecords } from '../../core/selectors/testState';
 import { createUiTestStore } from '../../screens/uiTestKit';
 import { PaymentDetailsForm } from '../paymentDetails/PaymentDetailsForm';
-import { ContinuablePurchasePopup, PurchaseAmountsContent } from './PurchasePopups';
+import { ContinuablePurchasePopup, PurchaseSuccessCreditsContent, PurchaseSuccessVipPopup } from './PurchasePopups';
 
 const game = { id: 12, title: 'Seven Seas', tags: [], minLevelId: 5 };
+const shopOnlyGame = { id: 13, title: 'Gold Reef', tags: [], minLevelId: 123456789 };
 const base = withRecords(initialState, {
   bootup: { isComplete: true },
-  game: { entities: { 12: game }, gameListEntries: { 12: game } },
+  game: { entities: { 12: game, 13: shopOnlyGame }, gameListEntries: { 12: game, 13: shopOnlyGame } },
 });
 
 const withOpenPurchase = (purchase: Record<string, unknown>): RootState =>
@@ -122,7 +123,32 @@ describe('the amounts a purchase brings', () => {
     [{ credits: 1000, vipPoints: 5, tickets: 1 }, '1,000 Credits + 5 VIP Points + 1 Key'],
     [{ tickets: 3, vipPoints: 0 }, '3 Keys + 0 VIP Points'],
   ])('%j reads "%s"', async (purchase, text) => {
-    const view = show(base, <PurchaseAmountsContent {...purchase} />);
+    const view = show(base, <PurchaseSuccessCreditsContent {...purchase} />);
     await expect.poll(() => readable(view.container.textContent)).toBe(text);
+  });
+});
+
+describe('the purchase result', () => {
+  it.each([
+    [12, 'blue'],
+    [13, 'red'],
+  ])('of game %i shows it in the %s opened package with its title', async (gameId, colour) => {
+    const view = show(base, <PurchaseSuccessVipPopup purchase={{ gameId, vipPoints: 30 }} />);
+    await expect
+      .poll(() => view.container.querySelector('[data-opened-package]')?.getAttribute('data-opened-package'))
+      .toBe(colour);
+    expect(view.container.querySelector('[data-game-thumbnail]')).toBeNull();
+    expect(screen.getByText(gameId === 12 ? 'Seven Seas' : 'Gold Reef')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Purchase successful:' })).toBeTruthy();
+  });
+
+  it.each([
+    ['piggy_bank', true],
+    ['coinpack', false],
+  ])('of a %s purchase draws the piggy beside the credits: %s', async (purchasableType, piggy) => {
+    const view = show(base, <PurchaseSuccessVipPopup purchase={{ credits: 5000, vipPoints: 2, purchasableType }} />);
+    await expect.poll(() => view.container.querySelector('[data-purchase-credits]')?.textContent).toMatch(/5.?000/);
+    await expect.poll(() => view.container.querySelector('[data-piggy-bank-credits]') !== null).toBe(piggy);
+    expect(view.container.querySelector('[data-coin="medium-coin"]') !== null).toBe(!piggy);
   });
 });

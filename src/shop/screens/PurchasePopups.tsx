@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { formatDate, formatInteger } from '../../core/localisation/format';
+import { formatDate } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
@@ -9,12 +9,13 @@ import { hidePopup } from '../../screens/uiActions';
 import { PopupFooter } from '../../components/PopupFooter';
 import { selectGameById } from '../../core/selectors/game';
 import { GameCard } from '../../lobby';
-import { PlusValue, VipPopup, VipUntilHint } from '../../vip';
+import { BoldText, PiggyBankCreditsIcon, PlusValue, VipLogoLoungeBadge, VipPopup, VipUntilHint } from '../../vip';
+import { CreditAmount } from '../../bonuses/CreditAmount';
+import { TicketAmount } from '../../bonuses/TicketAmount';
 import styles from './purchaseSuccess.module.css';
 import continuable from './sharedPurchaseContinuable.module.css';
 import thumbnail from './thumbnail.module.css';
 import { PriceTag } from './PriceText';
-import { ShopVipLogo } from './VipStatusBar';
 import { selectCurrentVipLevelKey } from '../../core/selectors/vip';
 import { GenericPopup } from '../../components/GenericPopup';
 import { continuePurchase } from '../flow';
@@ -61,9 +62,10 @@ export function VipPointsAndTickets({
 
 const NEVER_UNLOCKED_LEVEL_ID = 123456789;
 
+type GameRecord = { minLevelId?: unknown } | undefined;
+
 /** The bought game in its opened package: blue when a level unlocks it as well, else red. */
-function OpenedPackage({ gameId }: { gameId?: number }) {
-  const game = useSelector(selectGameById(gameId));
+function OpenedPackageWithGame({ game, gameId }: { game: GameRecord; gameId?: number }) {
   const unlockable = typeof game?.minLevelId === 'number' && game.minLevelId < NEVER_UNLOCKED_LEVEL_ID;
   return (
     <div className={styles.openedPackageWithGame} data-opened-package={unlockable ? 'blue' : 'red'}>
@@ -75,8 +77,17 @@ function OpenedPackage({ gameId }: { gameId?: number }) {
   );
 }
 
+/** A game not bought yet: its card in a small box. */
+function GameThumbnail({ gameId }: { gameId?: number }) {
+  return (
+    <span className={thumbnail.icon} data-game-thumbnail="">
+      <GameCard gameId={gameId} />
+    </span>
+  );
+}
+
 /** A game purchase: the opened package once bought, a small card while it is still open. */
-export function PurchaseGameContent({
+export function PurchaseSuccessGameContent({
   type,
   gameId,
   vipPoints,
@@ -88,43 +99,53 @@ export function PurchaseGameContent({
   const game = useSelector(selectGameById(gameId));
   return (
     <>
-      {type === 'purchased' ? (
-        <OpenedPackage gameId={gameId} />
-      ) : (
-        <span className={thumbnail.icon} data-game-thumbnail="">
-          <GameCard gameId={gameId} />
-        </span>
-      )}{' '}
-      <b>{String(game?.title ?? '')}</b>
+      {type === 'purchased' ? <OpenedPackageWithGame game={game} gameId={gameId} /> : <GameThumbnail gameId={gameId} />}{' '}
+      <BoldText>{String(game?.title ?? '')}</BoldText>
       <VipPointsAndTickets vipPoints={Number(vipPoints) || 0} numberStyle="bold" />
     </>
   );
 }
 
+function PurchasedCreditsLine({ value, purchasableType }: { value: number; purchasableType?: string }) {
+  return (
+    <span data-purchase-credits={value}>
+      <BoldText>
+        {purchasableType === 'piggy_bank' ? (
+          <PiggyBankCreditsIcon credits={value} />
+        ) : (
+          <CreditAmount credits={value} styleCSS="medium-coin" />
+        )}
+      </BoldText>{' '}
+      {translate('vip.purchase.credits')}
+    </span>
+  );
+}
+
+function PurchasedTicketsLine({ value }: { value: number }) {
+  return (
+    <span data-purchase-tickets={value}>
+      <BoldText>
+        <TicketAmount value={value} styleCSS="noble" />
+      </BoldText>{' '}
+      {translate(value === 1 ? 'common.slotTours.tickets.singular' : 'common.slotTours.tickets.plural')}
+    </span>
+  );
+}
+
 /** The credits or keys a purchase brings, with its VIP points. */
-export function PurchaseAmountsContent({ credits, tickets, vipPoints, purchasableType }: PurchaseRecord) {
+export function PurchaseSuccessCreditsContent({ credits, tickets, vipPoints, purchasableType }: PurchaseRecord) {
   const creditCount = Number(credits) || 0;
   const ticketCount = Number(tickets) || 0;
   const points = Number(vipPoints) || 0;
-  if (creditCount <= 0 && ticketCount > 0) {
-    return (
-      <span data-purchase-content="tickets">
-        <b>
-          {formatInteger(ticketCount)}{' '}
-          {translate(ticketCount === 1 ? 'common.slotTours.tickets.singular' : 'common.slotTours.tickets.plural')}
-        </b>
-        <VipPointsAndTickets vipPoints={points} numberStyle="bold" />
-      </span>
-    );
-  }
+  const ticketsOnly = creditCount <= 0 && ticketCount > 0;
   return (
-    <span data-purchase-content="credits">
-      <b data-purchase-credits={creditCount}>
-        <span className={purchasableType === 'piggy_bank' ? styles.piggyCoin : styles.coin} />
-        {formatInteger(creditCount)}
-      </b>{' '}
-      {translate('vip.purchase.credits')}
-      <VipPointsAndTickets vipPoints={points} tickets={ticketCount} numberStyle="bold" />
+    <span data-purchase-content={ticketsOnly ? 'tickets' : 'credits'}>
+      {ticketsOnly ? (
+        <PurchasedTicketsLine value={ticketCount} />
+      ) : (
+        <PurchasedCreditsLine value={creditCount} purchasableType={purchasableType} />
+      )}
+      <VipPointsAndTickets vipPoints={points} tickets={ticketsOnly ? undefined : ticketCount} numberStyle="bold" />
     </span>
   );
 }
@@ -137,19 +158,19 @@ export function PurchaseContent({ purchase }: { purchase: PurchaseRecord }) {
       className={bought ? styles.contentWithImage : styles.content}
       data-purchase-content={bought ? 'game' : undefined}
     >
-      <h1 data-purchase-success="">{translate('vip.purchase.successful.title')}</h1>
+      <h5 data-purchase-success="">{translate('vip.purchase.successful.title')}</h5>
       {bought ? (
-        <PurchaseGameContent type="purchased" gameId={purchase.gameId} vipPoints={purchase.vipPoints} />
+        <PurchaseSuccessGameContent type="purchased" gameId={purchase.gameId} vipPoints={purchase.vipPoints} />
       ) : (
-        <PurchaseAmountsContent {...purchase} />
+        <PurchaseSuccessCreditsContent {...purchase} />
       )}
-      <VipUntilHint />
+      <VipUntilHint styleCSS="icon-info-opacity" />
     </div>
   );
 }
 
 /** "Purchase successful:" with what the purchase brought, in the look of the player's VIP level. */
-export function PurchaseSuccessPopup({ purchase, footerType }: { purchase: PurchaseRecord; footerType?: string }) {
+export function PurchaseSuccessVipPopup({ purchase, footerType }: { purchase: PurchaseRecord; footerType?: string }) {
   const dispatch = useDispatch<AppDispatch>();
   const close = () => dispatch(closePurchaseSuccess(purchase));
   const vipKey = useSelector(selectCurrentVipLevelKey);
@@ -163,11 +184,11 @@ export function PurchaseSuccessPopup({ purchase, footerType }: { purchase: Purch
         footerType ? <PopupFooter footerType={footerType} useGameDescription={purchase.gameId != null} /> : undefined
       }
     >
-      <ShopVipLogo status={vipKey} />
+      <VipLogoLoungeBadge status={vipKey} />
       {purchase ? (
         <PurchaseContent purchase={purchase} />
       ) : (
-        <h1 data-purchase-success="">{translate('vip.purchase.successful.title')}</h1>
+        <h5 data-purchase-success="">{translate('vip.purchase.successful.title')}</h5>
       )}
     </VipPopup>
   );
@@ -239,9 +260,9 @@ export function ContinuablePurchasePopup({
               <PriceTag price={price} styleCSS="price-tag-outline" />
             </div>
             {purchase.gameId != null ? (
-              <PurchaseGameContent type="purchaseable" gameId={purchase.gameId} vipPoints={purchase.vipPoints} />
+              <PurchaseSuccessGameContent type="purchaseable" gameId={purchase.gameId} vipPoints={purchase.vipPoints} />
             ) : (
-              <PurchaseAmountsContent {...purchase} />
+              <PurchaseSuccessCreditsContent {...purchase} />
             )}
           </div>
         )}

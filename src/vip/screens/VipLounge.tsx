@@ -19,7 +19,7 @@ import { offCountdownTick, onCountdownTick } from '../../core/timers/countdowns'
 import { togglePushNotificationChannel } from '../../engagement';
 import { Background } from '../../screens/shell/Background';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
-import { changeNavigationTab, hideOverlay } from '../../screens/uiActions';
+import { changeNavigationTab, hideOverlay, showOverlay } from '../../screens/uiActions';
 import { BackgroundSplitter, NavigationTabButton, NavigationTitleBar } from '../../social';
 import { styleClass } from '../../styles/styleClass';
 import { VipBadge, VipLogoLounge, VipProgress, VipUntilHint } from '../emblems/VipEmblems';
@@ -168,8 +168,21 @@ function BenefitIcon({ type }: { type: VipBenefitKey }) {
   return <span className={styleClass(styles, `icon-${benefitStyle[type]}`)} />;
 }
 
+/** The partner apps share the VIP status: the band leads to them. */
+function PartnerAppsBand() {
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <TouchClick nodeName="div" sound="button" onAction={() => dispatch(showOverlay('partner-apps'))}>
+      <div className={styles.partnerAppsBand} data-partner-apps-band="">
+        <span className={styles.partnerAppsPicture} />
+        <span className={styles.partnerAppsText}>{translate('overlays.partnerApps.benefits')}</span>
+      </div>
+    </TouchClick>
+  );
+}
+
 /** A VIP's own benefits; a player not yet VIP sees those of the first VIP level, not an empty list. */
-function VipLoungeBenefitsSection({ isVip, immutableVipLevel }: { isVip: boolean; immutableVipLevel: IMap }) {
+export function VipLoungeBenefitsSection({ isVip, immutableVipLevel }: { isVip: boolean; immutableVipLevel: IMap }) {
   const nextLevel = useSelector(selectNextVipLevel);
   const preview = !isVip && keyOf(nextLevel) !== undefined ? nextLevel : undefined;
   const shownLevel = preview ?? immutableVipLevel;
@@ -191,6 +204,7 @@ function VipLoungeBenefitsSection({ isVip, immutableVipLevel }: { isVip: boolean
           </div>
         ))}
       </div>
+      {isVip && <PartnerAppsBand />}
     </div>
   );
 }
@@ -308,6 +322,35 @@ function benefitCell(type: VipBenefitKey, level: IMap) {
   }
 }
 
+/** The player's column, marked from the badge down. */
+function VipBenefitsColumnHighlight({ vipStatus }: { vipStatus: string }) {
+  return <div className={styleClass(styles, `highlight-${tierOf(vipStatus)}`)} data-column-highlight={vipStatus} />;
+}
+
+export function VipBenefitsHeaderRow({
+  vipStatus,
+  pagedLevelBenefits,
+  isVip,
+}: {
+  vipStatus: string;
+  pagedLevelBenefits: readonly IMap[];
+  isVip: boolean;
+}) {
+  return (
+    <div className={styles.headerRow}>
+      <div className={styles.nameCell}>
+        {isVip ? <VipUntilHint /> : <span className={styles.statusTitle}>{translate('vip.status.title')}</span>}
+      </div>
+      {pagedLevelBenefits.map((level) => (
+        <div key={keyOf(level)} className={styles.valueCell} data-level-column={keyOf(level)}>
+          {keyOf(level) === vipStatus && <VipBenefitsColumnHighlight vipStatus={vipStatus} />}
+          <VipBadge status={keyOf(level)} shouldShowShine />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 function VipBenefitsTable() {
   const pages = useSelector(selectVipLevelPages);
   const startPage = useSelector(selectCurrentVipLevelPageIndex);
@@ -318,17 +361,7 @@ function VipBenefitsTable() {
   return (
     <div className={styles.benefitsTab} data-vip-benefits-table="">
       <div className={styles.table}>
-        <div className={styles.headerRow}>
-          <div className={styles.nameCell}>
-            {isVip ? <VipUntilHint /> : <span className={styles.statusTitle}>{translate('vip.status.title')}</span>}
-          </div>
-          {levels.map((level) => (
-            <div key={keyOf(level)} className={styles.valueCell} data-level-column={keyOf(level)}>
-              {keyOf(level) === key && <div className={styleClass(styles, `highlight-${tierOf(key)}`)} />}
-              <VipBadge status={keyOf(level)} shouldShowShine />
-            </div>
-          ))}
-        </div>
+        <VipBenefitsHeaderRow vipStatus={key} pagedLevelBenefits={levels} isVip={isVip} />
         <div className={styles.tableBody}>
           {vipBenefitOrder.map((type) => (
             <div key={type} className={styles.row} data-benefit-row={type}>

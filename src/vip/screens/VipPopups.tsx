@@ -231,6 +231,24 @@ function BenefitSlides({ slides, render }: { slides: VipBenefitKey[][]; render: 
   );
 }
 
+function VipLevelUpHeader() {
+  const key = keyOf(useSelector(selectCurrentVipLevel)) ?? 'none';
+  return (
+    <h1 className={styles.header} data-vip-level-up={key}>
+      {translate('vip.welcome.title')}
+    </h1>
+  );
+}
+
+/** A piggy-bank purchase's credits after the piggy's picture, on one line. */
+export function PiggyBankCreditsIcon({ credits }: { credits: number }) {
+  return (
+    <span className={styles.piggy} data-piggy-bank-credits="">
+      {formatInteger(credits)}
+    </span>
+  );
+}
+
 export function VipLevelUpPopup() {
   const dispatch = useDispatch<AppDispatch>();
   const vipLevel: IMap = useSelector(selectCurrentVipLevel);
@@ -243,9 +261,7 @@ export function VipLevelUpPopup() {
       buttonTextKey="common.ok"
       onAction={() => dispatch(hidePopup('vip-level-up'))}
     >
-      <h1 className={styles.header} data-vip-level-up={key}>
-        {translate('vip.welcome.title')}
-      </h1>
+      <VipLevelUpHeader />
       <VipLogoLoungeBadge status={key} />
       <h5>{translate('vip.status.benefits.title', { vipStatus: getVipStatusTitle(key) })}</h5>
       <BenefitSlides
