@@ -49,7 +49,8 @@ export { EventModeBadge, ModeGameCard } from './cards/lazyModeGameCard';
 export const PiggyBankButton = lazyScreen(() => import('./topBar/TopBarPiggyBankButton'), 'TopBarPiggyBankButton', {
   fallback: null,
 });
-export { DealLabel, useShownSpecialDeal } from './topBar/DealButton';
+export { useShownSpecialDeal } from './topBar/useShownSpecialDeal';
+export { DealLabel } from './lazyPieces';
 export {
   selectBestSpecialDeal,
   selectSpecialDealVouchers,

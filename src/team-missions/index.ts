@@ -19,5 +19,4 @@ export {
   selectCurrentTeamMissionRecord,
   selectIsMissionStartedOrCreated,
 } from './selectors';
-export { LeagueLadderTab, MissionTab, TeamLeagueTab, TeamTutorial } from './lazyScreens';
-export { TeamMissionCheckedIcon as TeamMissionGoalMarker } from './missions/TeamMissionCheckedIcon';
+export { LeagueLadderTab, MissionTab, TeamLeagueTab, TeamMissionGoalMarker, TeamTutorial } from './lazyScreens';

@@ -8,3 +8,10 @@ export const MissionTab = lazyScreen(() => import('./missions/MissionTab'), 'Mis
 
 // The team tutorial is also the "?" tab of the no-member screen.
 export const TeamTutorial = lazyScreen(() => import('./tutorial/teamTutorial'), 'TeamTutorial');
+
+// The in-game notices draw the goal's marker; its sheet stays out of the first page.
+export const TeamMissionGoalMarker = lazyScreen(
+  () => import('./missions/TeamMissionCheckedIcon'),
+  'TeamMissionCheckedIcon',
+  { fallback: null },
+);

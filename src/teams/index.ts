@@ -3,7 +3,7 @@ export * from './actions';
 export * from './operations';
 export { TeamAvatar, TeamAvatarAndLevel } from './components/TeamAvatar';
 export { TeamAvatarWithEditButton } from './components/TeamAvatarWithEditButton';
-export { TeamRoleTag } from './components/TeamRoleTag';
+export const TeamRoleTag = lazyScreen(() => import('./components/TeamRoleTag'), 'TeamRoleTag', { fallback: null });
 export { teamAvatarCacheFolder } from './components/teamAvatarCache';
 export { useMemberCountText } from './components/memberCount';
 export { LOWEST_TIER_KEY } from './screens/teamTab/tiers';

@@ -170,6 +170,10 @@ describe('the in-game notifications', () => {
     const { store, add, actions, shownIds } = mount();
     add('team_mission_goal_reached_secondGoal', 'TEAM_MISSION_GOAL_REACHED', { missionId: 9, goalKey: 'secondGoal' });
     const button = () => document.querySelector('[data-notification-button="team-mission"]');
+    // The marker's code comes on demand.
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     expect(button()?.querySelector('[data-checked-goal]')?.getAttribute('data-checked-goal')).toBe('secondGoal');
     expect(button()?.querySelector('[data-bonus-waits]')).toBeNull();
     // Another mission's bonus is not this goal's.

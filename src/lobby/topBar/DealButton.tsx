@@ -1,19 +1,10 @@
-import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { NamedCountdown } from '../../components/NamedCountdown';
 import { TouchClick } from '../../components/TouchClick';
-import { useNamedCountdown } from '../../components/useNamedCountdown';
 import { translate } from '../../core/localisation/translate';
 import type { AppDispatch } from '../../core/store/types';
-import {
-  isCountdownRunning,
-  offCountdownExpired,
-  onCountdownExpired,
-  startCountdown,
-} from '../../core/timers/countdowns';
-import { secondsUntil, serverNow } from '../../net/api';
+import { secondsUntil } from '../../net/api';
 import { showPopup } from '../../screens/uiActions';
-import { vouchersUpdateTime } from '../../shop';
 import { styleClass } from '../../styles/styleClass';
 import {
   getSpecialDealStyle,
@@ -21,8 +12,8 @@ import {
   selectBestSpecialDeal,
   type BestSpecialDeal,
 } from '../specialDeals/selectors';
-import { markUserVoucherSeen } from '../featuresAbove';
 import styles from './dealButton.module.css';
+import { useShownSpecialDeal } from './useShownSpecialDeal';
 
 /** "DEAL" and, once its voucher was seen, the time the deal has left. */
 export function DealLabel({ styleCSS, specialDeal }: { styleCSS: 'top-bar' | 'slot-ui'; specialDeal: BestSpecialDeal }) {
@@ -40,27 +31,6 @@ export function DealLabel({ styleCSS, specialDeal }: { styleCSS: 'top-bar' | 'sl
       )}
     </span>
   );
-}
-
-/**
- * A shown deal marks its voucher seen and, once seen, runs the deal's countdown; gives the seconds left.
- * At its end the vouchers are looked at again, so the expired deal leaves the bar.
- */
-export function useShownSpecialDeal(specialDeal: BestSpecialDeal): number {
-  const dispatch = useDispatch<AppDispatch>();
-  const { voucherId, wasVoucherSeen, expiresAt } = specialDeal;
-  const timerId = getSpecialDealTimerId(specialDeal);
-  useEffect(() => {
-    void dispatch(markUserVoucherSeen(voucherId));
-  }, [dispatch, voucherId]);
-  useEffect(() => {
-    if (!wasVoucherSeen) return undefined;
-    if (!isCountdownRunning(timerId)) startCountdown(timerId, secondsUntil(expiresAt, true));
-    const onEnd = () => dispatch(vouchersUpdateTime({ updatedAt: serverNow() }));
-    onCountdownExpired(timerId, onEnd);
-    return () => offCountdownExpired(timerId, onEnd);
-  }, [dispatch, timerId, wasVoucherSeen, expiresAt]);
-  return useNamedCountdown(timerId, secondsUntil(expiresAt, true));
 }
 
 export function SpecialDealButtonContent({ styleCSS, specialDeal }: { styleCSS: string; specialDeal: BestSpecialDeal }) {

@@ -138,7 +138,7 @@ describe('the purchase result', () => {
       .poll(() => view.container.querySelector('[data-opened-package]')?.getAttribute('data-opened-package'))
       .toBe(colour);
     expect(view.container.querySelector('[data-game-thumbnail]')).toBeNull();
-    expect(screen.getByText(gameId === 12 ? 'Seven Seas' : 'Gold Reef')).toBeTruthy();
+    expect(screen.getByText(gameId === 12 ? 'Seven Seas' : 'Gold Reef', { ignore: outsideCard })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Purchase successful:' })).toBeTruthy();
   });
 

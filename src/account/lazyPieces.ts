@@ -1,0 +1,8 @@
+import { lazyScreen } from '../screens/lazyScreen';
+
+// Drawn by popups that load on demand; a static export would keep the pictures' sheet in the first page.
+export const RegisterRequiredImages = lazyScreen(
+  () => import('./popups/RegisterRequiredImages'),
+  'RegisterRequiredImages',
+  { fallback: null },
+);

@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+import { useNamedCountdown } from '../../components/useNamedCountdown';
+import type { AppDispatch } from '../../core/store/types';
+import {
+  isCountdownRunning,
+  offCountdownExpired,
+  onCountdownExpired,
+  startCountdown,
+} from '../../core/timers/countdowns';
+import { secondsUntil, serverNow } from '../../net/api';
+import { vouchersUpdateTime } from '../../shop';
+import { getSpecialDealTimerId, type BestSpecialDeal } from '../specialDeals/selectors';
+import { markUserVoucherSeen } from '../featuresAbove';
+
+/**
+ * A shown deal marks its voucher seen and, once seen, runs the deal's countdown; gives the seconds left.
+ * At its end the vouchers are looked at again, so the expired deal leaves the bar.
+ */
+export function useShownSpecialDeal(specialDeal: BestSpecialDeal): number {
+  const dispatch = useDispatch<AppDispatch>();
+  const { voucherId, wasVoucherSeen, expiresAt } = specialDeal;
+  const timerId = getSpecialDealTimerId(specialDeal);
+  useEffect(() => {
+    void dispatch(markUserVoucherSeen(voucherId));
+  }, [dispatch, voucherId]);
+  useEffect(() => {
+    if (!wasVoucherSeen) return undefined;
+    if (!isCountdownRunning(timerId)) startCountdown(timerId, secondsUntil(expiresAt, true));
+    const onEnd = () => dispatch(vouchersUpdateTime({ updatedAt: serverNow() }));
+    onCountdownExpired(timerId, onEnd);
+    return () => offCountdownExpired(timerId, onEnd);
+  }, [dispatch, timerId, wasVoucherSeen, expiresAt]);
+  return useNamedCountdown(timerId, secondsUntil(expiresAt, true));
+}
