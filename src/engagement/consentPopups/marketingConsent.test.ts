@@ -21,7 +21,8 @@ vi.mock('../../net/endpoints/consentsAndBonuses', () => ({
     return answers.decline;
   },
 }));
-vi.mock('../../bonuses', async (importOriginal) => ({
+// The bonus is awarded through the seam to the features above, which is what the consent sees.
+vi.mock('../featuresAbove', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   awardBonus: (type: string) => () => {
     calls.push(`award ${type}`);
