@@ -96,7 +96,7 @@ export function UserProfileAvatar({
       {disableOpenProfile ? (
         face
       ) : (
-        <SelectableButton onAction={() => dispatch(openPlayerProfile(userId))} testId="user-profile-avatar">
+        <SelectableButton onAction={() => void dispatch(openPlayerProfile(userId))} testId="user-profile-avatar">
           {face}
         </SelectableButton>
       )}

@@ -182,7 +182,7 @@ export function RecipeBonusAvatarOnlyPopup() {
       buttonStyle="medium"
       onAction={() => {
         close();
-        dispatch(openOwnPlayerProfile('avatars'));
+        void dispatch(openOwnPlayerProfile('avatars'));
       }}
       onActionCloseBtn={close}
     >

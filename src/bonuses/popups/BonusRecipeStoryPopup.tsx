@@ -46,7 +46,7 @@ export function BonusRecipeStoryPopup({ bonusId }: { bonusId: number }) {
   if (bonus === undefined || story === undefined) return null;
   const onAction = () => {
     void dispatch(claimBonus(bonusId)).then(() => {
-      if (avatarOnly) dispatch(openOwnPlayerProfile('avatars'));
+      if (avatarOnly) void dispatch(openOwnPlayerProfile('avatars'));
     });
   };
   const renderClaimButton = ({ label, loading, onAction: press }: StoryButtonProps, showReward: boolean) => (

@@ -130,7 +130,7 @@ export function TimedBonusParts({ bonus, isGuestAccount }: { bonus: IMap; isGues
   const inactiveFriends = friendsOf(bonus, 'inactiveFriends');
   const videoWatched = bonus.get('videoAdWatched') === true;
   const videoCredits = amountOf(bonus, 'videoAdCredits');
-  const onFind = () => dispatch(openFriendsList('find'));
+  const onFind = () => void dispatch(openFriendsList('find'));
   const boxes: Array<[key: string, active: boolean, box: ReactNode]> = [
     ['xp', true, <XpBox key="xp" userLevelId={userLevelId} levelCredits={amountOf(bonus, 'levelCredits')} />],
   ];

@@ -64,7 +64,7 @@ export function ArcadeRoomLeaderboardEntry({
       <div className={sheet.columns}>
         <div className={sheet.rank}>{rankText}</div>
         <div className={sheet.player}>
-          <SelectableButton onAction={() => dispatch(openPlayerProfile(userProfileId))}>
+          <SelectableButton onAction={() => void dispatch(openPlayerProfile(userProfileId))}>
             {isPicture(picture) ? (
               <img className={sheet.avatar} src={picture} alt="" />
             ) : (

@@ -2,7 +2,9 @@ import { useDispatch } from 'react-redux';
 import { TouchClick } from '../../components/TouchClick';
 import type { AppDispatch } from '../../core/store/types';
 import { DealLabel, getSpecialDealStyle, useShownSpecialDeal, type BestSpecialDeal } from '../../lobby';
+import { serverNow } from '../../net/api';
 import { showPopup } from '../../screens/uiActions';
+import { vouchersUpdateTime } from '../../shop';
 import { styleClass } from '../../styles/styleClass';
 import labelStyles from './dealButtonLabel.module.css';
 import styles from './shopButtons.module.css';
@@ -10,7 +12,7 @@ import styles from './shopButtons.module.css';
 /** The console's way to the best special deal: its button, and once its voucher was seen a label with its time left. */
 export function ConsoleSpecialDealButton({ specialDeal }: { specialDeal: BestSpecialDeal }) {
   const dispatch = useDispatch<AppDispatch>();
-  const secondsLeft = useShownSpecialDeal(specialDeal);
+  const secondsLeft = useShownSpecialDeal(specialDeal, () => dispatch(vouchersUpdateTime({ updatedAt: serverNow() })));
   const look = getSpecialDealStyle(specialDeal);
   return (
     <div

@@ -3,7 +3,8 @@ import { NamedCountdown } from '../../components/NamedCountdown';
 import { TouchClick } from '../../components/TouchClick';
 import { translate } from '../../core/localisation/translate';
 import type { AppDispatch } from '../../core/store/types';
-import { secondsUntil } from '../../net/api';
+import { secondsUntil, serverNow } from '../../net/api';
+import { vouchersUpdateTime } from '../../shop';
 import { showPopup } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
 import {
@@ -34,7 +35,8 @@ export function DealLabel({ styleCSS, specialDeal }: { styleCSS: 'top-bar' | 'sl
 }
 
 export function SpecialDealButtonContent({ styleCSS, specialDeal }: { styleCSS: string; specialDeal: BestSpecialDeal }) {
-  useShownSpecialDeal(specialDeal);
+  const dispatch = useDispatch<AppDispatch>();
+  useShownSpecialDeal(specialDeal, () => dispatch(vouchersUpdateTime({ updatedAt: serverNow() })));
   return (
     <>
       <div className={styles.content}>

@@ -76,7 +76,7 @@ export function TopBarProfileButton() {
     const state = store.getState();
     const tap = avatarTapOf(state);
     if (tap.kind === 'connect-bonus') dispatch(showOverlay(tap.bonus.overlayType, { bonusId: tap.bonus.bonusId }));
-    else dispatch(openOwnPlayerProfile(tap.kind));
+    else void dispatch(openOwnPlayerProfile(tap.kind));
   };
   return (
     <div className={styles.profileContainer}>

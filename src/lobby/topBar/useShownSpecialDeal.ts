@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { useNamedCountdown } from '../../components/useNamedCountdown';
 import type { AppDispatch } from '../../core/store/types';
@@ -8,17 +8,20 @@ import {
   onCountdownExpired,
   startCountdown,
 } from '../../core/timers/countdowns';
-import { secondsUntil, serverNow } from '../../net/api';
-import { vouchersUpdateTime } from '../../shop';
+import { secondsUntil } from '../../net/api';
 import { getSpecialDealTimerId, type BestSpecialDeal } from '../specialDeals/selectors';
 import { markUserVoucherSeen } from '../featuresAbove';
 
 /**
  * A shown deal marks its voucher seen and, once seen, runs the deal's countdown; gives the seconds left.
- * At its end the vouchers are looked at again, so the expired deal leaves the bar.
+ * At its end `onDealEnd` runs: the caller has the vouchers looked at again, so the expired deal leaves the bar.
  */
-export function useShownSpecialDeal(specialDeal: BestSpecialDeal): number {
+export function useShownSpecialDeal(specialDeal: BestSpecialDeal, onDealEnd: () => void): number {
   const dispatch = useDispatch<AppDispatch>();
+  const onDealEndRef = useRef(onDealEnd);
+  useEffect(() => {
+    onDealEndRef.current = onDealEnd;
+  });
   const { voucherId, wasVoucherSeen, expiresAt } = specialDeal;
   const timerId = getSpecialDealTimerId(specialDeal);
   useEffect(() => {
@@ -27,7 +30,7 @@ export function useShownSpecialDeal(specialDeal: BestSpecialDeal): number {
   useEffect(() => {
     if (!wasVoucherSeen) return undefined;
     if (!isCountdownRunning(timerId)) startCountdown(timerId, secondsUntil(expiresAt, true));
-    const onEnd = () => dispatch(vouchersUpdateTime({ updatedAt: serverNow() }));
+    const onEnd = () => onDealEndRef.current();
     onCountdownExpired(timerId, onEnd);
     return () => offCountdownExpired(timerId, onEnd);
   }, [dispatch, timerId, wasVoucherSeen, expiresAt]);

@@ -81,7 +81,7 @@ export const sendInviteLinkFriendRequest =
     if (selectIsGuest(getState())) return askForProfile();
     try {
       await callApi('POST', apiPath`v2/invite_links/${token}/friend_requests`);
-      dispatch(openFriendsList('active'));
+      void dispatch(openFriendsList('active'));
       return;
     } catch (error) {
       if (!(error instanceof ApiError)) return;
@@ -89,12 +89,12 @@ export const sendInviteLinkFriendRequest =
       if (error.status === 403 && type === 'active_profile_required') return askForProfile();
       if (error.status !== 422 || type === undefined) return;
       if (Object.hasOwn(popupOf422, type)) dispatch(showPopup(popupOf422[type]));
-      else if (type === 'friend_request_already_exists') dispatch(openFriendsList('active'));
+      else if (type === 'friend_request_already_exists') void dispatch(openFriendsList('active'));
       else if (type === 'already_friends') {
         if (Number.isInteger(linkUserId)) {
           dispatch(friendsCreateFriendRequestAlreadyFriendsError({ friendId: linkUserId }));
         }
-        dispatch(openFriendsList('active'));
+        void dispatch(openFriendsList('active'));
       }
     }
   };
