@@ -178,6 +178,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('team missions on a %s',
   });
 
   const threeIdleMembers = async () => {
+    // The demo fills the team with players of its own, who would count as idle members too.
+    await control('/__test/teams', { action: 'setTeam', teamId: TEAM, demoMemberCount: 0 });
     for (const name of ['Dan', 'Eve', 'Fay']) await teammate(name);
     await missions({ action: 'mission', teamId: TEAM, goals: [1000, 3000, 6000], contributions: {} });
   };
