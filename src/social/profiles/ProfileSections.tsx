@@ -96,7 +96,9 @@ export function ProfileTeamDetails({ userId }: { userId: number }) {
               </div>
               <div className={teamDetails.detailsContainer}>
                 <TeamRoleTag memberRole={team.get('memberRole')} className={teamDetails.roleTag} />
-                <div className={teamDetails.name}>{String(team.get('name') ?? '')}</div>
+                <div className={teamDetails.name} translate="no">
+                  {String(team.get('name') ?? '')}
+                </div>
                 <TeamDetailsStats teamDetailsType="profile" immutableTeamDetails={team} lowestTierkey={LOWEST_TIER_KEY} />
               </div>
             </div>

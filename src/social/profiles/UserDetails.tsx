@@ -85,7 +85,7 @@ export function UserDetails({
     </div>
   );
   const name = (
-    <div className={styles.name} data-profile-name="">
+    <div className={styles.name} data-profile-name="" translate="no">
       {String(userProfile.get('name') ?? '')}
     </div>
   );
