@@ -167,8 +167,10 @@ describe.each(viewports)('the game outro on a %s', (viewport) => {
   it('takes its box from the stored counters, and asks for a rating after a good game once', async () => {
     const page = await openPreparedApp(app, { viewport });
     await withRateMeLoginDays(app, 1);
-    // No shop promotion runs, so the misc boxes are not outranked by its box.
+    // No shop promotion runs, so the misc boxes are not outranked by its box: neither the best promotion
+    // nor the coin packs the start loads ahead carry one.
     await app.scriptFault({ path: '/api/v2/shop_promotions/best', status: 200, body: {}, times: 1000 });
+    await app.scriptFault({ path: '/api/v2/coinpacks', status: 200, body: { coinpacks: [] }, times: 1000 });
     await reloadWithHooks(page);
     await playAsGuest(page);
     await loggedInAtLevelTwo(page);

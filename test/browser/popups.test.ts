@@ -167,6 +167,20 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('catalogue popups on a %
         const { store, setLocale } = window.__app!;
         const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
         const found: string[] = [];
+        // A button's scroll size also counts its phone touch area, which its before- and after-boxes
+        // reach past its edges: its label and text are measured against it instead.
+        const contentLeaves = (element: HTMLElement, box: DOMRect) => {
+          const content = document.createRange();
+          content.selectNodeContents(element);
+          return [...content.getClientRects()].some(
+            (part) =>
+              part.width > 0 &&
+              (part.left < box.left - 1 ||
+                part.top < box.top - 1 ||
+                part.right > box.right + 1 ||
+                part.bottom > box.bottom + 1),
+          );
+        };
         // The first popup slides in; every later one swaps in place.
         store.dispatch({ type: 'POPUP_SHOW', payload: { type: types[0], data: sampleData[types[0]] } });
         let previous: string | undefined = types[0];
@@ -201,8 +215,9 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('catalogue popups on a %
             // Every text fits its box, and every box stays inside the frame.
             for (const element of frame.querySelectorAll<HTMLElement>('h1, p, [role="button"], [role="button"] > span')) {
               const box = element.getBoundingClientRect();
-              const spills =
-                element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
+              const spills = element.matches('[role="button"]')
+                ? contentLeaves(element, box)
+                : element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
               if (spills || box.left < rect.left - 1 || box.right > rect.right + 1 || box.bottom > rect.bottom + 1) {
                 found.push(
                   `${locale} ${type}: <${element.tagName.toLowerCase()}> "${element.textContent?.slice(0, 40)}" ` +
