@@ -61,11 +61,13 @@ async function guestInLobby(viewport: ViewportName, { specialDeals = true } = {}
   return { page, userId: await connectedUserId(app) };
 }
 
-/** The success popup reads the purchase's credits; OK closes it. */
+/** The success popup reads the purchase's credits in medium coins beside their caption; OK closes it. */
 async function confirmSuccess(page: Page, credits: string) {
   const success = popup(page, 'purchase-success');
   await success.getByText('Purchase successful:').waitFor({ timeout: 15_000 });
-  await expect.poll(() => success.locator('[data-purchase-credits]').textContent()).toBe(credits);
+  const line = success.locator('[data-purchase-credits]');
+  await expect.poll(() => line.locator('[data-coin="medium-coin"]').textContent()).toBe(credits);
+  expect(await line.textContent()).toBe(`${credits} Credits`);
   await noPhases(page);
   await success.getByRole('button', { name: 'OK' }).click();
   await success.waitFor({ state: 'detached' });
