@@ -1,10 +1,21 @@
 // How soon the player can act: from the tap on a game card to the first spin a tap can reach
-// (repeat opens, at 1x and 4x CPU), from the first tap to the intro on a fast 3G link, and from a
-// popup's showing to the first tap its button takes. Needs a build (npm run build) and Chromium.
+// (repeat opens, at 1x and 4x CPU), from the first tap to the intro on a fast 3G link, from the
+// first tap to a spin possible on fast 3G at 4x CPU with the app's script files it still fetched,
+// and from a popup's showing to the first tap its button takes. Needs a build (npm run build) and
+// Chromium.
 //
 //   npm run bench:game-open [-- --runs 5]
 import type { CDPSession, Page } from 'playwright-core';
-import { countArgument, FAST_3G, median, PHONE, playAsNewGuest, withBuiltApp } from './benchKit';
+import {
+  countArgument,
+  FAST_3G,
+  median,
+  PHONE,
+  playAsNewGuest,
+  SLOW_CPU,
+  slowDownToPhone,
+  withBuiltApp,
+} from './benchKit';
 
 const NO_THROTTLE = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
 const GAME = 101;
@@ -149,6 +160,36 @@ await withBuiltApp(async (browser, url) => {
     await context.close();
   }
   report('first tap to the intro on fast 3G', firstTaps);
+
+  // The same first tap on a mid-range phone, to the first spin a tap can reach.
+  const firstSpins: number[] = [];
+  const scriptsAfter: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await guestInLobby(page, url);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 3000)));
+    await slowDownToPhone(context, page);
+    const { x, y } = await cardCentre(page);
+    const tappedAt = await page.evaluate(() => performance.now());
+    const begin = performance.now();
+    await page.touchscreen.tap(x, y);
+    firstSpins.push(await msUntil(begin, () => spinPossible(page)));
+    scriptsAfter.push(
+      await page.evaluate(
+        (start) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime >= start && new URL(entry.name).pathname.endsWith('.js')).length,
+        tappedAt,
+      ),
+    );
+    await context.close();
+  }
+  report(`first tap to spin possible, fast 3G, ${SLOW_CPU}x CPU`, firstSpins);
+  console.log(
+    `  the app's script files fetched after the tap: ${scriptsAfter.join(', ')}, median ${median(scriptsAfter)}`,
+  );
 
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();

@@ -25,3 +25,7 @@ export const GameOutroOverlay = lazyScreen(() => import('./outro/GameOutroOverla
 export const GamePageExtras = lazyScreen(() => import('./notifications/GamePageExtras'), 'GamePageExtras', {
   fallback: null,
 });
+
+/** Fetches the screens of a game's opening and its page ahead: the intro, the console, the drawer and notices, the outro. */
+export const preloadGameUi = (): Promise<void[]> =>
+  Promise.all([GameIntroOverlay, SlotUi, GamePageExtras, GameOutroOverlay].map((screen) => screen.preload()));

@@ -1,4 +1,4 @@
-export { installLocalGame, type InstallLocalGameOptions } from './localGame/installLoader';
+export { installLocalGame, preloadInstallCode, type InstallLocalGameOptions } from './localGame/installLoader';
 import type { AppThunk } from '../core/store/types';
 import { ApiError, callApi } from '../net/api';
 import { showOverlay } from '../screens/uiActions';

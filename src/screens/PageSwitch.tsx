@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../core/store/types';
 import { LobbyPage } from '../lobby';
+import { GamePage } from './pages/lazyGamePage';
 import { lazyScreen } from './lazyScreen';
 import { PageType, selectCurrentPage } from './pageSelectors';
 import { LoadingPage } from './pages/LoadingPage';
@@ -24,8 +25,6 @@ const UserBlockedPage = lazyScreen(() => import('./pages/UserBlockedPage'), 'Use
 const GoogleConnectButton = lazyScreen(() => import('../account/screens/GoogleConnectButton'), 'GoogleConnectButton', {
   fallback: null,
 });
-// The game page and its frame host load on demand, outside the first page's bundle.
-const GamePage = lazyScreen(() => import('../game/GamePage'), 'default');
 
 /**
  * Fetches the offline, maintenance, update and server-down page ahead: the start calls it before its

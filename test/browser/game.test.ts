@@ -113,6 +113,32 @@ describe('a script planted in a game', () => {
   });
 });
 
+/** The app's script files the page asked for since `since`, by name. */
+const scriptsSince = (page: Page, since: number) =>
+  page.evaluate(
+    (start) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= start && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+    since,
+  );
+
+describe('the first game a player opens', () => {
+  it("waits for none of the app's code once the lobby has had its idle time", async () => {
+    const { page } = await guestInLobby('phone');
+    // The lobby's idle time asks for the game page's code and the tooltips' contents among the rest.
+    await page.waitForFunction(() => {
+      const asked = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
+      return ['/GamePage-', '/TooltipContent-'].every((name) => asked.some((path) => path.includes(name)));
+    });
+    const tappedAt = await page.evaluate(() => performance.now());
+    await startGame(page);
+    await expect.poll(() => slotFrame(page).locator('[data-slot="spin"]').isEnabled()).toBe(true);
+    expect(await scriptsSince(page, tappedAt)).toEqual([]);
+  });
+});
+
 describe.each(viewports)('a classic game on a %s', (viewport) => {
   it('starts from a tap: intro, one session request, the frame, the restored bet once, then the game', async () => {
     const { page } = await guestInLobby(viewport);

@@ -148,14 +148,16 @@ describe.each(viewports)('a leaving game intro on a %s', (viewport) => {
     // The game's load waits a moment, so the intro has come in fully before it leaves.
     await app.scriptFault({ path: '/api/demo/slot/load', delayMs: 1000 });
     await startFromLobby(page, CLASSIC_GAME);
-    // Only true while the intro leaves: once it has gone there is no leaving intro to find.
+    // Only true while the intro leaves: once it has gone there is no leaving intro to find. A new
+    // player's first tooltip of the game may already lie over the frame's middle: it is the game's.
     await page.waitForFunction(
       () => {
         const leaving = document.querySelector('[data-phase="leave"] [data-overlay-type="game-intro"]');
         const frame = document.querySelector('iframe#slot');
         if (leaving === null || frame === null) return false;
         const box = frame.getBoundingClientRect();
-        return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === frame;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit === frame || hit?.closest('[data-tooltip-label]') != null;
       },
       undefined,
       { polling: 'raf', timeout: 15_000 },

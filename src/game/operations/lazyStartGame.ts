@@ -7,5 +7,9 @@ const load = () => import('./startGame');
 export const startGame = lazyOperation(load, 'startGame');
 export const kickstartGame = lazyOperation(load, 'kickstartGame');
 
-/** Fetches the game start's code ahead, once, so that a first tap on a card shows its intro without waiting for it. */
-export const preloadStartGame = onDemand(load);
+/**
+ * Fetches the game start's code and the suppliers' adapters it loads ahead, once, so that a first
+ * tap on a card shows its intro without waiting for them. The adapters are only fetched here: the
+ * start sets them up when it loads them.
+ */
+export const preloadStartGame = onDemand(() => Promise.all([load(), import('../wrapper/supplierWrappers')]));

@@ -5,8 +5,8 @@ import type { AppDispatch } from '../../core/store/types';
 import { selectSkyscraperGameFeatures } from '../../core/selectors';
 import { createSelector } from '../../core/selectors/memo';
 import { whenIdle } from '../../core/utils/whenIdle';
-import { preloadStartGame } from '../../game';
 import { selectCurrentOverlay } from '../../screens/overlays/overlaySelectors';
+import { preloadGameOpen } from '../../screens/preloadGameOpen';
 import { selectCurrentPopup } from '../../screens/popups/popupSelectors';
 import { selectIsNotchLeft } from '../../screens/screenStateSelectors';
 import { selectSkyscrapers } from '../banners/selectSkyscrapers';
@@ -54,7 +54,7 @@ export function LobbyPage() {
   useEffect(
     () =>
       whenIdle(() => {
-        void preloadStartGame().catch(() => undefined);
+        preloadGameOpen();
         dispatch(preloadButtonScreens());
       }, START_CODE_IDLE_WAIT_MS),
     [dispatch],

@@ -22,6 +22,9 @@ import styles from './TooltipManager.module.css';
 // The contents belong to the features that show them; the box stays empty the moment they load.
 const TooltipContent = lazyScreen(() => import('./contents/TooltipContent'), 'TooltipContent', { fallback: null });
 
+/** Fetches the contents ahead, for a screen whose tooltips show as it opens. */
+export const preloadTooltipContent = (): Promise<void> => TooltipContent.preload();
+
 /** The first touches after these tooltips appear (the spin that brought them) leave them open. */
 export const DELAYED_HIDE_LISTENER_MS = 1000;
 
