@@ -102,6 +102,28 @@ it('gives the socket up for good on "multiple_sessions"', async () => {
   expect(hellos(await wsLog())).toHaveLength(2);
 });
 
+it('marks the lobby balance while the push connection is given up, and not while it is up', async () => {
+  const page = await openAsGuest();
+  const { connections } = await waitForHellos(1);
+  const credits = page.getByTestId('lobby-credits');
+  await credits.waitFor();
+  const mark = credits.locator('[data-websocket-error]');
+  expect(await mark.count()).toBe(0);
+  await control({
+    action: 'push',
+    userId: connections[0].userId!,
+    key: 'server_error',
+    payload: { message: 'multiple_sessions' },
+  });
+  await mark.waitFor({ state: 'attached' });
+  // The amount keeps clear of the mark: both lie inside the balance's box, side by side.
+  const [markBox, amountBox] = await Promise.all([
+    mark.boundingBox(),
+    credits.locator(':scope > div').first().boundingBox(),
+  ]);
+  expect(markBox!.x).toBeGreaterThanOrEqual(amountBox!.x + amountBox!.width - 1);
+});
+
 it('logs an unknown "server_error" and comes back with a new hello', async () => {
   const page = await openAsGuest();
   const reports: string[] = [];

@@ -8,7 +8,9 @@ import { HeaderBackground } from '../../screens/shell/HeaderBackground';
 import { Tickets } from '../../screens/shell/Tickets';
 import topBar from '../../screens/shell/topBar.module.css';
 import { NotificationsCounter } from '../../screens/shell/NotificationsCounter';
+import { WebSocketErrorIcon } from '../../screens/shell/WebSocketErrorIcon';
 import { showOverlay } from '../../screens/uiActions';
+import { selectIsPushConnectionBroken } from '../../net/websocket/selectors';
 import { openShop, openInbox, openSlotTours } from '../featuresAbove';
 import { BalanceReaders } from '../page/CreditsQuietProvider';
 import { DealButton } from './DealButton';
@@ -43,6 +45,7 @@ export function PurchaseButton({ onAction }: { onAction: () => void }) {
 export function LobbyTopBar() {
   const dispatch = useDispatch<AppDispatch>();
   const badgeCount = useSelector(selectInboxBadgeCount);
+  const isPushBroken = useSelector(selectIsPushConnectionBroken);
   usePreloadTopBarSpots();
   const shop = () => void dispatch(openShop());
   return (
@@ -56,10 +59,12 @@ export function LobbyTopBar() {
               </div>
               <Tickets styleCSS="top-bar" styles={ticketsSheet} />
               <TouchClick nodeName="div" sound="button" onAction={shop}>
-                <div className={styles.credits} data-testid="lobby-credits">
+                <div className={isPushBroken ? styles.creditsMarked : styles.credits} data-testid="lobby-credits">
                   <BalanceReaders>
-                    <Credits styleCSS="top-bar" />
+                    {/* A new key fits the amount again to the room the mark leaves. */}
+                    <Credits key={isPushBroken ? 'marked' : 'plain'} styleCSS="top-bar" />
                   </BalanceReaders>
+                  <WebSocketErrorIcon />
                 </div>
               </TouchClick>
             </div>

@@ -10,15 +10,10 @@ import {
   selectCurrentTeamMissionRecord,
   selectIsMissionStartedOrCreated,
 } from '../../../team-missions';
+import { selectIsPushConnectionBroken } from '../../../net/websocket/selectors';
 import { teamMissionIndicatorLook } from './teamMissionIndicatorLook';
 import { useProgressAnimation } from './useProgressAnimation';
 import styles from './teamMissionIndicator.module.css';
-
-// Without a status yet, or after the socket was given up, the live progress cannot be trusted.
-const selectIsConnectionLost = (state: RootState): boolean => {
-  const status: unknown = state.get('system').get('webSocketConnectionStatus');
-  return status == null || status === 'DISPOSED';
-};
 
 // Ten frames stacked in one sheet.
 const frameStyle = (frame: number) => ({ backgroundPositionY: `${(frame / 9) * 100}%` });
@@ -37,7 +32,7 @@ export function TeamMissionIndicator({ onAction }: { onAction?: () => void }) {
     isMissionStartedOrCreated: useSelector(selectIsMissionStartedOrCreated),
     goalReached: mission?.goalReached,
     goalProgressPercentage,
-    isDisconnected: useSelector(selectIsConnectionLost),
+    isDisconnected: useSelector(selectIsPushConnectionBroken),
   };
   const isInAnimation = useProgressAnimation(goalProgressPercentage, isBonusReady);
   const look = teamMissionIndicatorLook({ ...input, isInAnimation });
