@@ -172,8 +172,12 @@ describe.each<ViewportName>(['tablet', 'phone'])('the shared components on a %s'
 });
 
 describe.each<ViewportName>(['tablet', 'phone'])('the carousel on a %s', (viewport) => {
+  // The page's time stands still but for the test's steps, so the autoplay never moves on its own.
   const openCarousel = () =>
-    openScene(viewport, { scene: 'carousel' }, (page) => page.clock.install()).then(async (page) => {
+    openScene(viewport, { scene: 'carousel' }, async (page) => {
+      await page.clock.install({ time: 0 });
+      await page.clock.pauseAt(1000);
+    }).then(async (page) => {
       await page.locator('[data-carousel-slide][data-active]').waitFor({ state: 'attached' });
       return page;
     });
@@ -196,10 +200,12 @@ describe.each<ViewportName>(['tablet', 'phone'])('the carousel on a %s', (viewpo
   it('swipes to the next slide and loops from the first to the last', async () => {
     const page = await openCarousel();
     const { width } = page.viewportSize()!;
-    await drag(page, { x: width / 2, y: 20 }, -width / 3);
+    // Past half a slide, so the drag moves on by its distance however slow the machine makes it.
+    const swipe = 0.6 * width;
+    await drag(page, { x: 0.8 * width, y: 20 }, -swipe);
     await expect(activeSlide(page)).resolves.toBe('two');
-    await drag(page, { x: width / 2, y: 20 }, width / 3);
-    await drag(page, { x: width / 2, y: 20 }, width / 3);
+    await drag(page, { x: 0.2 * width, y: 20 }, swipe);
+    await drag(page, { x: 0.2 * width, y: 20 }, swipe);
     await expect(activeSlide(page)).resolves.toBe('three');
   });
 

@@ -131,6 +131,9 @@ describe('the popup queue on screen', () => {
         document.querySelector('[data-page]')!.addEventListener(name, () => taps.push(name));
       }
     });
+    // The page's timers stand still from here, so the popup's enter phase lasts until its tap.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
     await showPopup(page, 'purchase-error');
     await waitForPopup(page, 'purchase-error');
     const phase = page.locator('[data-phase="enter"]').first();
@@ -145,14 +148,12 @@ describe('the popup queue on screen', () => {
     // button has come into sight.
     const ok = page.getByText('OK', { exact: true });
     await ok.waitFor();
-    await page.evaluate(async () => {
-      const button = [...document.querySelectorAll('[data-popup-type] *')].find((node) => node.textContent === 'OK')!;
-      while (button.getBoundingClientRect().top < 0) await new Promise(requestAnimationFrame);
-      document.getAnimations().forEach((animation) => animation.pause());
-    });
+    await expect.poll(async () => (await ok.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.pause()));
     const box = (await ok.boundingBox())!;
     expect(await phase.count()).toBe(1);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.clock.resume();
     await waitForPopup(page, null);
   });
 });
