@@ -39,7 +39,6 @@ const UPWARD_LEFT = [
   ['bonuses', 'social'],
   ['bonuses', 'vip'],
   ['engagement', 'events'],
-  ['events', 'game-ui'],
   ['game', 'game-ui'],
   ['levels', 'game'],
   ['levels', 'game-ui'],
@@ -51,11 +50,9 @@ const UPWARD_LEFT = [
   ['lobby', 'shop'],
   ['lobby', 'teams'],
   ['shop', 'events'],
-  ['shop', 'game-ui'],
   ['social', 'game'],
   ['social', 'teams'],
   ['teams', 'team-missions'],
-  ['vip', 'game-ui'],
 ];
 
 /** One rule per feature: static imports only of the features below it. */
