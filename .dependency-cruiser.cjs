@@ -38,12 +38,7 @@ const UPWARD_LEFT = [
   ['bonuses', 'game'],
   ['bonuses', 'social'],
   ['bonuses', 'vip'],
-  ['engagement', 'account'],
-  ['engagement', 'bonuses'],
   ['engagement', 'events'],
-  ['engagement', 'game'],
-  ['engagement', 'shop'],
-  ['events', 'game-ui'],
   ['game', 'game-ui'],
   ['levels', 'game'],
   ['levels', 'game-ui'],
@@ -55,11 +50,9 @@ const UPWARD_LEFT = [
   ['lobby', 'shop'],
   ['lobby', 'teams'],
   ['shop', 'events'],
-  ['shop', 'game-ui'],
   ['social', 'game'],
   ['social', 'teams'],
   ['teams', 'team-missions'],
-  ['vip', 'game-ui'],
 ];
 
 /** One rule per feature: static imports only of the features below it. */

@@ -1,19 +1,21 @@
 import { createAction } from '../core/actions';
 import type { ConnectType } from '../core/enums';
-import type { CurrentUser, UserDevice } from './slices/currentUser';
+import type { CurrentUser } from './slices/currentUser';
 import type { PreferencesState } from './slices/preferences';
 
 // Connects and profiles
 
-export interface ConnectErrorPayload {
-  connectType: ConnectType;
-  error?: unknown;
-}
-
-export interface TooManyConnectsPayload {
-  connectType: ConnectType;
-  tooManyConnectsProps: { timeFrameOfLimitInHours: number; userConnectsLimit: number };
-}
+export {
+  profileConnectError,
+  profileConnectTooManyConnectsError,
+  profileEmailConnectActivationLinkInvalidError,
+  profileEmailConnectSuccess,
+  profileEmailManualConnectStart,
+  profileEmailSwitchConfirmationAbort,
+  profileEmailSwitchStart,
+  type ConnectErrorPayload,
+  type TooManyConnectsPayload,
+} from '../core/actions/connects';
 
 /** The other account that a connect would switch to. */
 export interface SwitchUserProps {
@@ -26,10 +28,6 @@ export const profileEmailRestore = createAction<{
   verificationEmail?: string;
   autoConfirmSwitch?: boolean;
 }>('PROFILE_EMAIL_RESTORE');
-export const profileConnectError = createAction<ConnectErrorPayload>('PROFILE_CONNECT_ERROR');
-export const profileConnectTooManyConnectsError = createAction<TooManyConnectsPayload>(
-  'PROFILE_CONNECT_TOO_MANY_CONNECTS_ERROR',
-);
 export const profileSwitchConfirmation = createAction<{
   switchUserProps: SwitchUserProps;
   connectType: ConnectType;
@@ -38,11 +36,9 @@ export const profileSwitchConfirmation = createAction<{
 export const profileFacebookConnectSuccess = createAction<void>('PROFILE_FACEBOOK_CONNECT_SUCCESS');
 export const profileAppleConnectSuccess = createAction<void>('PROFILE_APPLE_CONNECT_SUCCESS');
 export const profileGoogleConnectSuccess = createAction<void>('PROFILE_GOOGLE_CONNECT_SUCCESS');
-export const profileEmailConnectSuccess = createAction<void>('PROFILE_EMAIL_CONNECT_SUCCESS');
 
 export const profileFacebookSwitchConfirmationAbort = createAction<void>('PROFILE_FACEBOOK_SWITCH_CONFIRMATION_ABORT');
 export const profileAppleSwitchConfirmationAbort = createAction<void>('PROFILE_APPLE_SWITCH_CONFIRMATION_ABORT');
-export const profileEmailSwitchConfirmationAbort = createAction<void>('PROFILE_EMAIL_SWITCH_CONFIRMATION_ABORT');
 export const profileGoogleSwitchAbort = createAction<void>('PROFILE_GOOGLE_SWITCH_ABORT');
 
 export const profileEmailReceiveVerificationToken = createAction<{ verificationToken: string }>(
@@ -50,11 +46,6 @@ export const profileEmailReceiveVerificationToken = createAction<{ verificationT
 );
 export const profileEmailVerificationSendStart = createAction<void>('PROFILE_EMAIL_VERIFICATION_SEND_START');
 export const profileEmailVerificationInProgress = createAction<void>('PROFILE_EMAIL_VERIFICATION_IN_PROGRESS');
-export const profileEmailManualConnectStart = createAction<void>('PROFILE_EMAIL_MANUAL_CONNECT_START');
-export const profileEmailSwitchStart = createAction<void>('PROFILE_EMAIL_SWITCH_START');
-export const profileEmailConnectActivationLinkInvalidError = createAction<void>(
-  'PROFILE_EMAIL_CONNECT_ACTIVATION_LINK_INVALID_ERROR',
-);
 
 export interface SdkLoginStartPayload {
   autoConfirmSwitch?: boolean;
@@ -73,13 +64,6 @@ export const notificationsEmailUpdateOnServerError = createAction<{ channels: st
 
 // Current user
 
-export interface CurrentUserReceivePayload {
-  authenticationToken: string;
-  user: CurrentUser;
-  device: Record<string, unknown>;
-  userDevice: UserDevice;
-}
-
 /** Either a name change (with teamId) or a change of the public VIP level. */
 export interface CurrentUserProfileUpdatePayload {
   userId: number;
@@ -89,7 +73,7 @@ export interface CurrentUserProfileUpdatePayload {
   vipLevelKey?: string;
 }
 
-export const currentUserReceive = createAction<CurrentUserReceivePayload>('CURRENT_USER_RECEIVE');
+export { currentUserReceive, type CurrentUserReceivePayload } from '../core/actions/user';
 export const currentUserCreditsUpdate = createAction<{ credits: number }>('CURRENT_USER_CREDITS_UPDATE');
 export const currentUserProfileUpdateSuccess = createAction<CurrentUserProfileUpdatePayload>(
   'CURRENT_USER_PROFILE_UPDATE_SUCCESS',

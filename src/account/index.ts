@@ -10,7 +10,7 @@ export { supportEmailAddress } from './supportAddress';
 // The connect flows come with their screens and the late wiring, which reach them directly.
 export { AppleProfileInvalidError, LoginRequiredError } from '../core/boot/errors';
 export { selectIsGuest, selectLoginProperties, loginDeviceIdKeys } from './selectors';
-export type { CurrentUser } from './slices/currentUser';
+export type { CurrentUser, UserDevice } from './slices/currentUser';
 
 export { connectApple, connectFacebook, connectGoogle, startEmailConnect } from './connectStarts';
 export const promptUserName = lazyOperation(() => import('./nickname'), 'promptUserName');

@@ -18,17 +18,7 @@ export const bonusTimerComplete = createAction<{ bonusType: string }>('BONUS_TIM
 
 export const bonusReceive = createAction<{ bonus: unknown; footerType?: string }>('BONUS_RECEIVE');
 export const bonusClaimStart = createAction<{ bonusId: number }>('BONUS_CLAIM_START');
-export const bonusClaimSuccess = createAction<{
-  bonusType: string;
-  bonusId: number;
-  /** The player's credits and tickets after the claim, as the server answers them. */
-  user?: unknown;
-  footerType?: string;
-  shouldShowSuccessFeedback?: boolean;
-  /** The recipe or mystery the bonus came from; their vouchers are used up. */
-  bonusRecipeId?: number;
-  mysteryId?: number;
-}>('BONUS_CLAIM_SUCCESS');
+export { bonusClaimSuccess } from '../core/actions/outcomes';
 export const bonusClaimError = createAction<{ bonusId: number; bonusType: string; error?: Error }>('BONUS_CLAIM_ERROR');
 export const bonusAlreadyClaimed = createAction<{
   bonusType: string;

@@ -5,7 +5,7 @@ import { rootReducer } from '../core/rootReducer';
 import { initialState, withRecords } from '../core/selectors/testState';
 import type { AppStore } from '../core/store/types';
 import { onNamedTimer, resetNamedTimers } from '../core/timers/namedTimers';
-import { currentUserReceive } from '../account';
+import { currentUserReceive } from '../core/actions/user';
 import {
   CHANNEL_SYNC_DELAY_MS,
   PUSH_CHANNELS_TIMER,

@@ -11,7 +11,7 @@ export {
 export type { SlotTourGoalByGame } from '../core/selectors/slotEvents';
 import { selectArcadeRoomEntities } from '../core/selectors/arcadeRooms';
 import { selectArcadeRoomBonusesByRoomId } from '../core/selectors/bonuses';
-import { selectCurrentArcadeRoomId } from '../game-ui';
+import { selectCurrentArcadeRoomId } from '../core/selectors/game';
 
 // Slot battles
 

@@ -14,9 +14,9 @@ import { selectApplicationSettings } from '../core/settings/selectors';
 export { selectIsGuest };
 export { selectStartedArcadeRooms, selectStartedArcadeRoomIdByGame } from '../core/selectors/arcadeRooms';
 export { selectDrawerArcadeRoomId } from '../events';
-export { selectCurrentArcadeRoomId as selectSessionArcadeRoomId } from './selectors';
+export { selectCurrentArcadeRoomId as selectSessionArcadeRoomId } from '../core/selectors/game';
 
-import { capability } from './capabilities';
+import { capability } from '../core/selectors/capabilities';
 
 // Copied server switches may come as the text "true".
 const isOn = (value: unknown) => value === true || value === 'true';
@@ -39,7 +39,7 @@ export const selectLoginCapabilities = createSelector(
   }),
 );
 
-export { selectRequiresRegistrationBeforePurchase } from './capabilities';
+export { selectRequiresRegistrationBeforePurchase } from '../core/selectors/capabilities';
 export const selectCanUseAllNotifications = (state: RootState): boolean =>
   selectCanUseLocalNotifications(state) && selectCanUseRemoteNotifications(state);
 export const selectHasInboxCapability = capability('inbox');
@@ -62,7 +62,7 @@ export {
   selectIsRateable,
   selectIsTimedBonusLocalSubscribed,
   selectIsUserUnblockLocalSubscribed,
-} from './notificationSelectors';
+} from '../core/selectors/notifications';
 import {
   selectCanUseLocalNotifications,
   selectCanUseRemoteNotifications,
@@ -70,7 +70,7 @@ import {
   selectIsDailyBonusLocalSubscribed,
   selectIsMarketingPushSubscribed,
   selectIsTimedBonusLocalSubscribed,
-} from './notificationSelectors';
+} from '../core/selectors/notifications';
 
 export const selectAreBonusRemindersSubscribed = (state: RootState): boolean =>
   selectIsDailyBonusLocalSubscribed(state) && selectIsTimedBonusLocalSubscribed(state);

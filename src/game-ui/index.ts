@@ -1,6 +1,6 @@
 import { lazyScreen } from '../screens/lazyScreen';
-export { selectCurrentArcadeRoomId } from './selectors';
-export { selectRequiresRegistrationBeforePurchase } from './capabilities';
+export { selectCurrentArcadeRoomId } from '../core/selectors/game';
+export { selectRequiresRegistrationBeforePurchase } from '../core/selectors/capabilities';
 export { showBigWin, gameOutroShow, gameOutroHide } from './actions';
 export { selectBrandedUiBets } from './console/brandedBets';
 export { selectLoginCapabilities, type LoginCapabilities } from './outro/outroSelectors';
@@ -12,7 +12,7 @@ export {
   selectIsMarketingPushSubscribed,
   selectIsRateable,
   selectIsTimedBonusLocalSubscribed,
-} from './notificationSelectors';
+} from '../core/selectors/notifications';
 
 /** The console comes with the game page, never with the first page. */
 export const SlotUi = lazyScreen(() => import('./console/SlotUi'), 'SlotUi', { fallback: null });

@@ -9,7 +9,7 @@ export const wrapperErrorResource = createAction('WRAPPER_ERROR_RESOURCE');
 export const wrapperErrorLoading = createAction('WRAPPER_ERROR_LOADING');
 export const wrapperError = createAction<{ error: Error }>('WRAPPER_ERROR');
 export const wrapperErrorUnknown = createAction('WRAPPER_ERROR_UNKNOWN');
-export const wrapperOutOfCredits = createAction('WRAPPER_OUT_OF_CREDITS');
+export { wrapperOutOfCredits } from '../core/actions/outcomes';
 export const wrapperWaitingForServer = createAction<{ isWaiting: boolean }>('WRAPPER_WAITING_FOR_SERVER');
 export const wrapperInactivity = createAction('WRAPPER_INACTIVITY');
 export const wrapperDisconnected = createAction('WRAPPER_DISCONNECTED');
@@ -46,16 +46,7 @@ export const openGameSessionClose = createAction<{
   shouldDisplayInformationPopup: boolean;
 }>('OPEN_GAME_SESSION_CLOSE');
 
-export interface GamePlayEnterPayload {
-  gameId: number;
-  gameStartOrigin?: string;
-  position?: number;
-  credits?: number;
-  dateString?: string;
-  gameVersionId?: number;
-  highrollerLevel?: number;
-}
-export const gamePlayEnter = createAction<GamePlayEnterPayload>('GAME_PLAY_ENTER');
+export { gamePlayEnter, type GamePlayEnterPayload } from '../core/actions/outcomes';
 export const gamePlayLeaveSuccess = createAction<{ gameId: number }>('GAME_PLAY_LEAVE_SUCCESS');
 export const gameSessionParameterReceive = createAction<{
   embedUrl: string;

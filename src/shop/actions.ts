@@ -41,13 +41,7 @@ export const shopPurchaseStart = createAction<{ identifier?: string; origin?: st
 /** A special deal's record as the shop fetched it. */
 export const shopSpecialDealReceive = createAction<{ specialDeal: Record<string, unknown> }>('SHOP_SPECIAL_DEAL_RECEIVE');
 export const shopSpecialDealPurchaseStart = createAction('SHOP_SPECIAL_DEAL_PURCHASE_START');
-export const shopPurchaseSuccess = createAction<{
-  purchase: { gameId?: number; reference: string };
-  origin?: string;
-  footerType?: string;
-  vipLevelChanged?: boolean;
-  user?: unknown;
-}>('SHOP_PURCHASE_SUCCESS');
+export { shopPurchaseSuccess } from '../core/actions/outcomes';
 export const shopPurchaseErrorSpinCostTooHigh = createAction<{
   requiredMinimumFillPercentage: number;
 }>('SHOP_PURCHASE_ERROR_SPIN_COST_TOO_HIGH');

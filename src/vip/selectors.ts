@@ -3,7 +3,7 @@ import type { RootState } from '../core/rootState';
 import type { IMap } from '../core/selectors/access';
 import { createSelector } from '../core/selectors/memo';
 import { selectCurrentVipLevel, selectCurrentVipLevelKey, selectVipLevelsByPriority } from '../core/selectors/vip';
-import { selectCanUseLocalNotifications, selectIsMarketingPushSubscribed } from '../game-ui';
+import { selectCanUseLocalNotifications, selectIsMarketingPushSubscribed } from '../core/selectors/notifications';
 import { translate } from '../core/localisation/translate';
 import { isVipLevelKey, vipBenefitOrder, type VipBenefitKey } from './model';
 import type { PartnerApp } from './actions';

@@ -33,5 +33,10 @@ describe.each(viewports)('the delete-slots row of the preferences on a %s', (vie
     await expect.poll(() => overlay.locator(`[data-delete-row="${GAME}"]`).count(), { timeout: 10_000 }).toBe(0);
     await expect.poll(() => card.getAttribute('data-local-status')).toBe('NOT_AVAILABLE');
     expect(await overlay.locator(`[data-delete-row="${OTHER_GAME}"]`).count()).toBe(1);
+
+    // Back leaves the list for the settings it was opened from.
+    await page.keyboard.press('Escape');
+    await overlay.waitFor({ state: 'detached' });
+    await page.locator('#app-root [data-preferences] [data-setting-row="delete-slots"]').waitFor();
   });
 });

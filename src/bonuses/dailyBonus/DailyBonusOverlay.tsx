@@ -18,7 +18,7 @@ import { VipLogoBadge } from '../../vip';
 import { SettingsNote } from '../../components/SettingsNote';
 import { TextButton } from '../../components/TextButton';
 import type { RootState } from '../../core/rootState';
-import { CreditAmount } from '../CreditAmount';
+import { CreditAmount } from '../../components/CreditAmount';
 import { claimBonus } from '../operations';
 import styles from './dailyBonus.module.css';
 

@@ -12,7 +12,7 @@ import { uiInAppSurveyHide } from '../../events';
 import { openOwnPlayerProfile } from '../../lobby';
 import { PopupShell } from '../../screens/popups/PopupShell';
 import { hidePopup, showPopup } from '../../screens/uiActions';
-import { CreditAmount } from '../CreditAmount';
+import { CreditAmount } from '../../components/CreditAmount';
 import { FriendsBubbleGroup, type ImmutableFriends } from '../FriendsBubbleGroup';
 import { claimBonus } from '../operations';
 import { rewardOf, useBonus, useBonusRecipe } from '../rewards/bonusReaders';

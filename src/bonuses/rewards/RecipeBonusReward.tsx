@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { translate } from '../../core/localisation/translate';
 import { selectIsLegendaryUser } from '../../screens/screenStateSelectors';
-import { CreditAmount } from '../CreditAmount';
+import { CreditAmount } from '../../components/CreditAmount';
 import { TicketAmount } from '../TicketAmount';
 import { NewAvatarFigure, RewardAppendixCell, XpAmountWithStar } from './RewardPieces';
 import styles from './rewards.module.css';

@@ -13,6 +13,14 @@ export const selectGameExternalId = (state: RootState) => gamePlay(state).gameEx
 export const selectOpenSessionGameId = (state: RootState) => gamePlay(state).openSessionGameId;
 export const selectGamePlayEmbedUrl = (state: RootState) => gamePlay(state).embedUrl;
 export const selectGameSessionData = (state: RootState) => gamePlay(state).gameSessionData;
+
+/** The arcade room of the running game session, while that session is of game mode arcade-room. */
+export const selectCurrentArcadeRoomId = (state: RootState): number | undefined => {
+  const session = selectGameSessionData(state);
+  if (session?.gameMode !== 'arcade-room') return undefined;
+  const { arcadeRoomId } = session;
+  return typeof arcadeRoomId === 'number' ? arcadeRoomId : undefined;
+};
 export const selectGamePlayHighrollerLevel = (state: RootState) => gamePlay(state).highrollerLevel;
 
 /** The embed address is what turns the page to GAME. */

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { TouchClick } from '../../components/TouchClick';
-import { CreditAmount } from '../../bonuses';
+import { CreditAmount } from '../../components/CreditAmount';
 import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { setUpBootTest, tearDownBootTest } from '../../core/boot/testBoot';
-import { currentUserReceive } from '../../account';
+import { currentUserReceive } from '../../core/actions/user';
 import { getStoredArray } from '../../core/storage';
 import { addInboundTask, processInboundTasks } from './inboundTasks';
 import type { InboundTaskRecord } from './inboundTaskTargets';

@@ -1,9 +1,7 @@
 import { assign, createRecordSlice } from '../../core/slice';
 import { isAnyOf, type Action } from '../../core/actions';
 import { ConnectType } from '../../core/enums';
-import { bonusClaimSuccess } from '../../bonuses';
-import { shopPurchaseSuccess } from '../../shop';
-import { gamePlayEnter, wrapperOutOfCredits } from '../../game';
+import { bonusClaimSuccess, gamePlayEnter, shopPurchaseSuccess, wrapperOutOfCredits } from '../../core/actions/outcomes';
 import {
   profileConnectError,
   profileConnectTooManyConnectsError,
@@ -12,7 +10,7 @@ import {
   profileEmailManualConnectStart,
   profileEmailSwitchConfirmationAbort,
   profileEmailSwitchStart,
-} from '../../account';
+} from '../../core/actions/connects';
 
 export type AnalyticsState = {
   /** Out of credits is tracked once until the player claims, buys or enters a game again. */

@@ -1,6 +1,6 @@
 import { Map, Set, type MapOf } from 'immutable';
 import { createMapSlice, mapCasesOf } from '../../core/slice';
-import { currentUserReceive } from '../../account';
+import { currentUserReceive } from '../../core/actions/user';
 import {
   notificationsLocalRestore,
   notificationsLocalSubscribe,

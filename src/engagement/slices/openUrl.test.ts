@@ -1,7 +1,7 @@
 import { List, Map } from 'immutable';
 import { openUrlSlice, openUrlInitialState } from './openUrl';
 import { openUrlTrackingParametersSave } from '../actions';
-import { currentUserReceive } from '../../account';
+import { currentUserReceive } from '../../core/actions/user';
 import { addLateCases } from '../../core/store/lateCases';
 import { openUrlReceiveCases } from './openUrlCases';
 

@@ -1,7 +1,7 @@
 import { Map, type MapOf } from 'immutable';
 import { createMapSlice } from '../../core/slice';
 import { withLateCases } from '../../core/store/lateCases';
-import { currentUserReceive } from '../../account';
+import { currentUserReceive } from '../../core/actions/user';
 
 export type OpenUrlShape = {
   /** Campaign keys of the last opened link; they go out with the next login or connect. */

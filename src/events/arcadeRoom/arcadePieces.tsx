@@ -7,7 +7,7 @@ import { translate } from '../../core/localisation/translate';
 import { selectArcadeRoomUnsubmittedPoints, selectStartedArcadeRooms } from '../../core/selectors/arcadeRooms';
 import type { AppDispatch } from '../../core/store/types';
 import { CreditAmount } from '../../bonuses';
-import { selectCurrentArcadeRoomId } from '../../game-ui';
+import { selectCurrentArcadeRoomId } from '../../core/selectors/game';
 import { styleClass } from '../../styles/styleClass';
 import { openArcadeRoom } from '../operations/arcadeRooms';
 import { selectArcadeRoom } from './selectors';

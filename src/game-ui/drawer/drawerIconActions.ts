@@ -2,7 +2,7 @@ import { selectIsGuest } from '../../account';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
 import { openArcadeRoom, openSlotBattle, openSlotTours, openSpinOff } from '../../events';
-import { selectCurrentArcadeRoomId } from '../selectors';
+import { selectCurrentArcadeRoomId } from '../../core/selectors/game';
 import type { DrawerIcon } from '../../lobby';
 import { changeNavigationTab, showOverlay } from '../../screens/uiActions';
 import { openTeamMissions } from '../../teams';

@@ -28,7 +28,7 @@ import {
 } from '../../events/selectors';
 import { addInGameNotification } from '../../game/operations/inGameNotifications';
 import { activeWrapper } from '../../game/wrapper/activeWrapper';
-import { selectCurrentArcadeRoomId } from '../../game-ui/selectors';
+import { selectCurrentArcadeRoomId } from '../../core/selectors/game';
 import { levelXpUpdate, userGameHighrollerLevelReached, userGamePointsGained } from '../../levels/actions';
 import { holdDisplayedLevel, refreshLevelOnLevelUp } from '../../levels/operations';
 import { disableGameFeature } from '../../lobby/operations';

@@ -1,4 +1,4 @@
-import { CreditAmount } from '../../bonuses/CreditAmount';
+import { CreditAmount } from '../../components/CreditAmount';
 import styles from './timedBonusBoxes.module.css';
 
 export interface BonusWithTextProps {

@@ -6,7 +6,7 @@ import { fetchBonuses, reconfigureTimedBonus } from '../../bonuses';
 import { addPopupFooterType } from '../../engagement';
 import { fetchAllAnnouncements } from '../featuresAbove';
 import { selectIsGuest } from '../../account';
-import { selectRequiresRegistrationBeforePurchase } from '../../game-ui';
+import { selectRequiresRegistrationBeforePurchase } from '../../core/selectors/capabilities';
 import { fetchUserGames } from '../../levels';
 import { ApiError, callApi } from '../../net/api';
 import { mapPurchase } from '../../net/mappers';

@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import { CreditAmount } from '../../../bonuses/CreditAmount';
+import { CreditAmount } from '../../../components/CreditAmount';
 import { applyBonusPromotion } from '../../../bonuses/helpers';
 import { formatInteger } from '../../../core/localisation/format';
 import { translate } from '../../../core/localisation/translate';

@@ -1,8 +1,6 @@
-import type { RootState } from '../core/rootState';
+import type { RootState } from '../rootState';
 import { capability } from './capabilities';
 
-// Kept apart from the other capability selectors, which reach into the account and events
-// features: the preferences read these through the feature's index without a cycle.
 export const selectCanUseLocalNotifications = capability('localNotifications');
 export const selectCanUseRemoteNotifications = capability('remoteNotifications');
 export const selectIsRateable = capability('isRateable');

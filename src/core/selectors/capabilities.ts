@@ -1,8 +1,6 @@
-import type { RootState } from '../core/rootState';
-import type { Capabilities } from '../core/slices/system';
+import type { RootState } from '../rootState';
+import type { Capabilities } from '../slices/system';
 
-// Kept apart from the other capability selectors, which reach into the account and events
-// features: the shop reads this one through the feature's index without a cycle.
 type Flag = Exclude<keyof Capabilities, 'vibration'>;
 
 /** Every flag is false until the system properties have come. */
