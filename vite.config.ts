@@ -65,6 +65,17 @@ export default defineConfig(({ command }) => ({
     rolldownOptions: {
       // The plugin timing table is no warning: it only buried the server's address under build output.
       checks: { pluginTimings: false },
+      // The import() calls of featureCode.ts are the seams by which a lower feature reaches a higher
+      // one without a static import loop, not a split of code: that their targets are also imported
+      // statically elsewhere is intended. Any other ineffective split is still reported.
+      onLog(level, log, handler) {
+        if (
+          log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          /dynamically imported by src\/core\/featureCode\.ts but/.test(log.message)
+        )
+          return;
+        handler(level, log);
+      },
       output: { codeSplitting: { groups: later.groups } },
       // Top-level calls of these make a value and nothing else, so an unused one can be dropped.
       treeshake: {

@@ -5,6 +5,7 @@ import { selectGameListEntryById } from '../../core/selectors/game';
 import { selectIsGuest } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
 import { translate } from '../../core/localisation/translate';
+import { eventsCode } from '../../core/featureCode';
 import {
   askMarketingConsent,
   receiveEmailVerificationToken,
@@ -41,7 +42,7 @@ type EventOpener = 'openSlotBattle' | 'openSpinOff' | 'openSlotTours';
 /** The events feature reaches this module itself, so its openers come on demand. */
 async function openEventOverlay(dispatch: AppDispatch, opener: EventOpener) {
   try {
-    const events = await import('../../events');
+    const events = await eventsCode();
     void dispatch(events[opener]());
   } catch (error) {
     console.warn('[Inbound] the event overlay could not be opened', error);
