@@ -10,6 +10,7 @@ import { PopupShell } from '../../screens/popups/PopupShell';
 import { hidePopup, showPopup } from '../../screens/uiActions';
 import { closeProfileConnectPopup } from '../connectPopups';
 import { ConnectProfileFooter } from '../screens/LoginOptions';
+import { UserProfileImage } from '../screens/UserProfileImage';
 import { UserWithCredits } from '../screens/UserWithCredits';
 import { RegisterRequiredImages, type RegisterRequiredImageType } from './RegisterRequiredImages';
 import styles from './ProfileConnectPopup.module.css';
@@ -66,7 +67,7 @@ function RegisterFriendRequest() {
     <div data-inviter={inviter?.name ?? ''}>
       <div className={styles.friendHeader}>
         <span className={styles.avatarHolder} aria-hidden="true">
-          {inviter?.avatarUrl !== undefined && <img className={styles.avatarPicture} src={inviter.avatarUrl} alt="" />}
+          <UserProfileImage imageData={{ kind: 'AvatarData', avatarUrl: inviter?.avatarUrl }} />
         </span>
         <h1 className={styles.friendTitle}>
           {translate('popups.profileConnect.friendRequest.title', { name: inviter?.name ?? '' })}
