@@ -13,10 +13,16 @@ import { getStoredNumber, removeStoredValue, setStoredNumber } from '../core/sto
 import { bonusPromotionReceive, bonusRecipeReceive } from './actions';
 import { awardBonus, claimBonus, fetchBonuses, receiveBonus } from './bonusRequests';
 import { resetTimedPromotionKnowledgeForTests, trackPromotionRefresh } from './timedPromotionKnowledge';
+import { initializeUserAvatars } from './featuresAbove';
 
 vi.mock('../net/endpoints/offers', async (original) => ({
   ...(await original<object>()),
   getBonuses: vi.fn(),
+}));
+
+vi.mock('./featuresAbove', async (original) => ({
+  ...(await original<object>()),
+  initializeUserAvatars: vi.fn(() => () => Promise.resolve(true)),
 }));
 
 vi.mock('../net/endpoints/consentsAndBonuses', async (original) => ({
@@ -121,6 +127,24 @@ describe('what follows the claim of a recipe bonus', () => {
       ['recipe-bonus-avatar-only', 'bonus-claim-success'].includes(type as string),
     );
     expect(followUps).toEqual(shown);
+  });
+
+  it.each([
+    { type: 'recipe', avatarDropId: 12, loads: true },
+    { type: 'mystery', avatarDropId: 12, loads: true },
+    { type: 'recipe', avatarDropId: undefined, loads: false },
+    { type: 'compensation', avatarDropId: 12, loads: false },
+  ])('a $type bonus with the avatar drop $avatarDropId reloads the avatars first: $loads', async (bonus) => {
+    const store = storeWithBonus({ id: 7, ...bonus });
+    let claimedBeforeLoad: unknown;
+    vi.mocked(initializeUserAvatars).mockImplementation(() => () => {
+      claimedBeforeLoad = claimStateOf(store, 7);
+      return Promise.resolve(true);
+    });
+    vi.mocked(postBonusClaim).mockResolvedValue({ user: { credits: 5000 } });
+    await store.dispatch(claimBonus(7));
+    expect(claimedBeforeLoad).toBe(bonus.loads ? 'CLAIMING' : undefined);
+    expect(claimStateOf(store, 7)).toBe('CLAIMED');
   });
 });
 

@@ -16,6 +16,7 @@ import { answeredList } from '../net/endpoints/answeredList';
 import { getBonuses } from '../net/endpoints/offers';
 import {
   followUpLevelUpBonus,
+  initializeUserAvatars,
   showRetiredArcadeRoomBonuses,
   openTeamLeagueBonus,
   openTeamMissionBonuses,
@@ -205,6 +206,10 @@ export const performBonusClaim =
     const isAvatarOnly = isAvatarDropOnlyRecipeBonus(record);
     const hasStory = hasRecipeStory(getState(), record.bonusRecipeId);
     const shouldShowSuccessFeedback = !isAvatarOnly && !hasStory;
+    // The dropped avatar is in the collection before anything offers to pick it.
+    if ((bonusType === 'recipe' || bonusType === 'mystery') && record.avatarDropId != null) {
+      await dispatch(initializeUserAvatars()).catch(() => undefined);
+    }
     dispatch(
       addPopupFooterType(
         bonusClaimSuccess({
