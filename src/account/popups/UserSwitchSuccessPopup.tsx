@@ -27,6 +27,7 @@ export function UserSwitchSuccessPopup({ reactivated }: UserSwitchSuccessPopupPr
 
   return (
     <PopupShell
+      styles={styles}
       styleCSS="popup-blue-rays"
       buttonTextKey="common.ok"
       onAction={() => dispatch(closeUserSwitchSuccessPopup(reactivated ? { reactivated: true } : undefined))}
@@ -42,6 +43,10 @@ export function UserSwitchSuccessPopup({ reactivated }: UserSwitchSuccessPopupPr
         )}
         {user.name && <h1>{user.name}</h1>}
         <p className={isGuest && !reactivated ? styles.guestDescription : styles.description}>{description}</p>
+      </div>
+      <div className={styles.characters} aria-hidden="true" data-characters="">
+        <span className={styles.characterLeft} />
+        <span className={styles.characterRight} />
       </div>
     </PopupShell>
   );
