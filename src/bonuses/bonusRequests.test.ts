@@ -10,13 +10,19 @@ import { postBonusAward, postBonusClaim } from '../net/endpoints';
 import { selectPopupQueue } from '../screens/popups/popupSelectors';
 import { getBonuses } from '../net/endpoints/offers';
 import { getStoredNumber, removeStoredValue, setStoredNumber } from '../core/storage';
-import { bonusPromotionReceive } from './actions';
+import { bonusPromotionReceive, bonusRecipeReceive } from './actions';
 import { awardBonus, claimBonus, fetchBonuses, receiveBonus } from './bonusRequests';
 import { resetTimedPromotionKnowledgeForTests, trackPromotionRefresh } from './timedPromotionKnowledge';
+import { initializeUserAvatars } from './featuresAbove';
 
 vi.mock('../net/endpoints/offers', async (original) => ({
   ...(await original<object>()),
   getBonuses: vi.fn(),
+}));
+
+vi.mock('./featuresAbove', async (original) => ({
+  ...(await original<object>()),
+  initializeUserAvatars: vi.fn(() => () => Promise.resolve(true)),
 }));
 
 vi.mock('../net/endpoints/consentsAndBonuses', async (original) => ({
@@ -97,6 +103,48 @@ describe('claimBonus', () => {
         .get('entities')
         .some((bonus) => bonus.get('claimState') === 'UNCLAIMABLE'),
     ).toBe(true);
+  });
+});
+
+describe('what follows the claim of a recipe bonus', () => {
+  it.each([
+    { name: 'only an avatar', credits: 0, hasStory: false, shown: ['recipe-bonus-avatar-only'] },
+    { name: 'credits and an avatar', credits: 1000, hasStory: false, shown: ['bonus-claim-success'] },
+    { name: 'only an avatar, told by a story', credits: 0, hasStory: true, shown: [] },
+  ])('a bonus of $name shows $shown', async ({ credits, hasStory, shown }) => {
+    const store = createStore(rootReducer, initialState as never, applyMiddleware(thunk)) as AppStore;
+    store.dispatch(
+      bonusRecipeReceive({
+        bonusRecipe: { id: 3, state: 'active', ...(hasStory && { story: { id: 1, overlays: [] } }) },
+      }),
+    );
+    store.dispatch(
+      receiveBonus({ id: 7, type: 'recipe', bonusRecipeId: 3, avatarDropId: 12, credits, baseCredits: credits }),
+    );
+    vi.mocked(postBonusClaim).mockResolvedValue({ user: { credits: 5000 } });
+    await store.dispatch(claimBonus(7));
+    const followUps = popupTypes(store).filter((type) =>
+      ['recipe-bonus-avatar-only', 'bonus-claim-success'].includes(type as string),
+    );
+    expect(followUps).toEqual(shown);
+  });
+
+  it.each([
+    { type: 'recipe', avatarDropId: 12, loads: true },
+    { type: 'mystery', avatarDropId: 12, loads: true },
+    { type: 'recipe', avatarDropId: undefined, loads: false },
+    { type: 'compensation', avatarDropId: 12, loads: false },
+  ])('a $type bonus with the avatar drop $avatarDropId reloads the avatars first: $loads', async (bonus) => {
+    const store = storeWithBonus({ id: 7, ...bonus });
+    let claimedBeforeLoad: unknown;
+    vi.mocked(initializeUserAvatars).mockImplementation(() => () => {
+      claimedBeforeLoad = claimStateOf(store, 7);
+      return Promise.resolve(true);
+    });
+    vi.mocked(postBonusClaim).mockResolvedValue({ user: { credits: 5000 } });
+    await store.dispatch(claimBonus(7));
+    expect(claimedBeforeLoad).toBe(bonus.loads ? 'CLAIMING' : undefined);
+    expect(claimStateOf(store, 7)).toBe('CLAIMED');
   });
 });
 

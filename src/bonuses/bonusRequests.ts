@@ -16,6 +16,7 @@ import { answeredList } from '../net/endpoints/answeredList';
 import { getBonuses } from '../net/endpoints/offers';
 import {
   followUpLevelUpBonus,
+  initializeUserAvatars,
   showRetiredArcadeRoomBonuses,
   openTeamLeagueBonus,
   openTeamMissionBonuses,
@@ -36,7 +37,7 @@ import {
   timedBonusReconfigureStart,
 } from './actions';
 import { followUpReceivedBonus, resetFetchedTeamMissionIds } from './bonusFollowUps';
-import { showOverlay } from '../screens/uiActions';
+import { showOverlay, showPopup } from '../screens/uiActions';
 import { selectCurrentUser } from '../core/selectors/user';
 import { bonusesRequestCases, bonusPromotionsRequestCases } from './slices/bonusRequestsCases';
 import {
@@ -202,8 +203,13 @@ export const performBonusClaim =
       ? dispatch(awardBonus(bonusType as AwardBonusType)).catch(() => undefined)
       : undefined;
     const [{ user }] = await Promise.all([claim, nextAward]);
-    const shouldShowSuccessFeedback =
-      !isAvatarDropOnlyRecipeBonus(record) && !hasRecipeStory(getState(), record.bonusRecipeId);
+    const isAvatarOnly = isAvatarDropOnlyRecipeBonus(record);
+    const hasStory = hasRecipeStory(getState(), record.bonusRecipeId);
+    const shouldShowSuccessFeedback = !isAvatarOnly && !hasStory;
+    // The dropped avatar is in the collection before anything offers to pick it.
+    if ((bonusType === 'recipe' || bonusType === 'mystery') && record.avatarDropId != null) {
+      await dispatch(initializeUserAvatars()).catch(() => undefined);
+    }
     dispatch(
       addPopupFooterType(
         bonusClaimSuccess({
@@ -217,6 +223,8 @@ export const performBonusClaim =
         getState(),
       ),
     );
+    // The avatar is still to be picked: a story leads to the avatars itself, a plain recipe bonus through this popup.
+    if (isAvatarOnly && !hasStory) dispatch(showPopup('recipe-bonus-avatar-only'));
   };
 
 /** A failed claim: already claimed marks the bonus claimed, anything else leaves it claimable; both say so. */

@@ -1,5 +1,13 @@
 import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
-import { accountCode, eventsCode, levelsCode, shopCode, teamMissionsCode, teamsCode } from '../core/featureCode';
+import {
+  accountCode,
+  eventsCode,
+  levelsCode,
+  shopCode,
+  socialCode,
+  teamMissionsCode,
+  teamsCode,
+} from '../core/featureCode';
 
 // What this feature starts in the features built on it, fetched on demand so it imports none of
 // them: refreshes run in their caller's turn once the code is there, the rest wait for it.
@@ -23,6 +31,8 @@ export const fetchLeagueDivision = teamMissionsRefreshes('fetchLeagueDivision');
 export const fetchTeamMission = teamMissionsRefreshes('fetchTeamMission');
 export const openTeamLeagueBonus = lazyOperation(teamMissionsCode, 'openTeamLeagueBonus');
 export const openTeamMissionBonuses = lazyOperation(teamMissionsCode, 'openTeamMissionBonuses');
+
+export const initializeUserAvatars = lazyOperation(socialCode, 'initializeUserAvatars');
 
 export const openTeamMissions = lazyOperation(teamsCode, 'openTeamMissions');
 export const openTeamMissionsOverview = lazyOperation(teamsCode, 'openTeamMissionsOverview');

@@ -19,7 +19,7 @@ describe('PopupFooter', () => {
       { footerType: 'LOGIN_REMINDER', useGameDescription: true },
       'Connect your account to keep your new game and your progress safe.',
     ],
-    [{ footerType: 'AVATAR_DROP_AVAILABLE' }, 'A new avatar is waiting for you!'],
+    [{ footerType: 'AVATAR_DROP_AVAILABLE' }, 'Select your favourite Avatar and add it to your collection.'],
   ])('draws the footer of %j', (props, text) => {
     const view = render(<PopupFooter {...props} />);
     expect(view.container.querySelector(`[data-popup-footer="${props.footerType}"]`)?.textContent).toBe(text);
@@ -27,7 +27,7 @@ describe('PopupFooter', () => {
 
   it('shows a spinner under the e-mail footer while it sends', () => {
     const view = render(<PopupFooter footerType="SEND_EMAIL_VERIFICATION" isLoading />);
-    expect(view.getByText("Didn't get the e-mail?")).toBeTruthy();
+    expect(view.getByText('Activation link not received?')).toBeTruthy();
     expect(view.getByTestId('loader-content')).toBeTruthy();
   });
 

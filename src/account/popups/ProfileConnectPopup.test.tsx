@@ -47,3 +47,17 @@ describe('the reasons a guest is asked to register', () => {
     expect(pictures()).toEqual(['new-account', 'shop-booth']);
   });
 });
+
+describe('the login and register bodies', () => {
+  it.each([
+    ['REGISTER', ['safe', 'devices', 'coinstack']],
+    ['REGISTER_SOCIAL', ['benefit-profile', 'coins-and-friends', 'signup-benefit-teams']],
+  ])('%s shows a picture above each of its three benefits', (type, expected) => {
+    const { container } = mount(type);
+    const benefits = [...container.querySelectorAll('p')].filter((p) => p.querySelector('[data-benefit-picture]'));
+    expect(benefits.map((p) => p.querySelector('[data-benefit-picture]')!.getAttribute('data-benefit-picture'))).toEqual(
+      expected,
+    );
+    expect(benefits.every((p) => p.textContent !== '')).toBe(true);
+  });
+});

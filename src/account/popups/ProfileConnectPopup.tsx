@@ -9,7 +9,9 @@ import { registerRequiredMinLevel } from '../../levels';
 import { PopupShell } from '../../screens/popups/PopupShell';
 import { hidePopup, showPopup } from '../../screens/uiActions';
 import { closeProfileConnectPopup } from '../connectPopups';
+import { styleClass } from '../../styles/styleClass';
 import { ConnectProfileFooter } from '../screens/LoginOptions';
+import { UserProfileImage } from '../screens/UserProfileImage';
 import { UserWithCredits } from '../screens/UserWithCredits';
 import { RegisterRequiredImages, type RegisterRequiredImageType } from './RegisterRequiredImages';
 import styles from './ProfileConnectPopup.module.css';
@@ -37,23 +39,53 @@ export function toggledProfileConnectType(type: string, previousType?: string): 
   return 'LOGIN';
 }
 
-function LoginWelcome() {
+/** Two slot characters at the popup's top corners; they never take a touch. */
+function Characters() {
   return (
-    <h1
-      className={styles.headline}
-      // The dictionary's own line break.
-      dangerouslySetInnerHTML={{ __html: translate('popups.login.profile.connect.title') }}
-    />
+    <div className={styles.characters} aria-hidden="true">
+      <span className={styles.characterLeft} />
+      <span className={styles.characterRight} />
+    </div>
   );
 }
 
-function Benefits({ keys }: { keys: readonly string[] }) {
+function LoginWelcome() {
+  return (
+    <>
+      <h1
+        className={styles.headline}
+        // The dictionary's own line break.
+        dangerouslySetInnerHTML={{ __html: translate('popups.login.profile.connect.title') }}
+      />
+      <Characters />
+    </>
+  );
+}
+
+type Benefit = readonly [key: string, picture: string];
+
+const registerBenefits: readonly Benefit[] = [
+  ['popups.loginInformation.secureAccount', 'safe'],
+  ['popups.loginInformation.multipleDevices', 'devices'],
+  ['popups.loginInformation.connectBonus', 'coinstack'],
+];
+
+const registerSocialBenefits: readonly Benefit[] = [
+  ['popups.register.benefit.profile', 'benefit-profile'],
+  ['popups.register.benefit.friends', 'coins-and-friends'],
+  ['popups.register.benefit.team', 'signup-benefit-teams'],
+];
+
+function Benefits({ benefits }: { benefits: readonly Benefit[] }) {
   return (
     <div>
       <h1>{translate('popups.loginInformation.title')}</h1>
       <div className={styles.connectBenefits}>
-        {keys.map((key) => (
-          <p key={key}>{translate(key)}</p>
+        {benefits.map(([key, picture]) => (
+          <p key={key}>
+            <span className={styleClass(styles, picture)} data-benefit-picture={picture} aria-hidden="true" />
+            {translate(key)}
+          </p>
         ))}
       </div>
     </div>
@@ -66,7 +98,7 @@ function RegisterFriendRequest() {
     <div data-inviter={inviter?.name ?? ''}>
       <div className={styles.friendHeader}>
         <span className={styles.avatarHolder} aria-hidden="true">
-          {inviter?.avatarUrl !== undefined && <img className={styles.avatarPicture} src={inviter.avatarUrl} alt="" />}
+          <UserProfileImage imageData={{ kind: 'AvatarData', avatarUrl: inviter?.avatarUrl }} />
         </span>
         <h1 className={styles.friendTitle}>
           {translate('popups.profileConnect.friendRequest.title', { name: inviter?.name ?? '' })}
@@ -117,21 +149,9 @@ export function ProfileConnectContent({ type }: { type: string }): ReactNode {
     case 'LOGIN_FRIEND_REQUEST':
       return <LoginWelcome />;
     case 'REGISTER':
-      return (
-        <Benefits
-          keys={[
-            'popups.loginInformation.secureAccount',
-            'popups.loginInformation.multipleDevices',
-            'popups.loginInformation.connectBonus',
-          ]}
-        />
-      );
+      return <Benefits benefits={registerBenefits} />;
     case 'REGISTER_SOCIAL':
-      return (
-        <Benefits
-          keys={['popups.register.benefit.profile', 'popups.register.benefit.friends', 'popups.register.benefit.team']}
-        />
-      );
+      return <Benefits benefits={registerSocialBenefits} />;
     case 'REGISTER_FRIEND_REQUEST':
       return <RegisterFriendRequest />;
     case 'APPLE_PROFILE_INVALID':

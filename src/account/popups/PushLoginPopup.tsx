@@ -6,6 +6,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { PopupShell } from '../../screens/popups/PopupShell';
 import { hidePopup } from '../../screens/uiActions';
 import { changeToPushLoginAccount, type PushLoginAccount } from '../pushLogin';
+import { UserProfileImage } from '../screens/UserProfileImage';
 import styles from './PushLoginPopup.module.css';
 
 /** The accounts of this device a push message was for; a choice changes to that account. */
@@ -26,11 +27,9 @@ export function PushLoginPopup({
         <ul className={isChanging ? styles.userListLoading : styles.userList}>
           {loginData.map((account) => (
             <li key={account.supportId} className={styles.account} data-push-login-account={account.supportId}>
-              {account.avatarUrl ? (
-                <img className={styles.avatar} src={account.avatarUrl} alt="" />
-              ) : (
-                <span className={styles.avatar} aria-hidden="true" />
-              )}
+              <span className={styles.avatar}>
+                <UserProfileImage imageData={{ kind: 'AvatarData', avatarUrl: account.avatarUrl }} />
+              </span>
               <span className={styles.name}>{account.name}</span>
               <TextButton
                 onAction={() => {

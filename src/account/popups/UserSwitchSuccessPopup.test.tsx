@@ -14,10 +14,14 @@ afterEach(() => {
   setSoundPlayer(undefined);
 });
 
-function show(props: { reactivated?: boolean }, emailProfile?: Record<string, unknown>) {
+function show(
+  props: { reactivated?: boolean },
+  emailProfile?: Record<string, unknown>,
+  picture: Record<string, unknown> = {},
+) {
   const state = withRecords(initialState, {
     bootup: { isComplete: true },
-    currentUser: { ...initialState.get('currentUser'), user: { id: 1, name: 'Ann <b>' } },
+    currentUser: { ...initialState.get('currentUser'), user: { id: 1, name: 'Ann <b>', ...picture } },
     profiles: { ...initialState.get('profiles'), emailProfile },
   });
   const kit = createUiTestStore(state);
@@ -56,5 +60,14 @@ describe('UserSwitchSuccessPopup', () => {
     fireEvent.pointerUp(button);
     const hide = kit.actions.find((action) => action.type === 'POPUP_HIDE');
     expect(hide?.payload).toMatchObject({ type: 'user-switch-success', data });
+  });
+
+  it.each([
+    { name: 'a legendary player with a picture', avatarUrl: 'https://cdn.example/a.png', frame: 'legendary-border' },
+    { name: 'a player with an empty picture address', avatarUrl: '', frame: undefined },
+  ])('shows $name in the frame $frame', ({ avatarUrl, frame }) => {
+    show({}, undefined, { avatarUrl, levelId: 1200 });
+    const picture = document.querySelector('[data-popup-content="user-switch-success"] [data-avatar-frame]');
+    expect(picture?.getAttribute('data-avatar-frame') ?? undefined).toBe(frame);
   });
 });

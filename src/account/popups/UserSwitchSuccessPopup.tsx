@@ -5,6 +5,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { PopupShell } from '../../screens/popups/PopupShell';
 import { closeUserSwitchSuccessPopup } from '../connectPopups';
 import { selectIsGuest } from '../selectors';
+import { UserProfileImage } from '../screens/UserProfileImage';
 import styles from './UserSwitchSuccessPopup.module.css';
 
 export interface UserSwitchSuccessPopupProps {
@@ -26,14 +27,26 @@ export function UserSwitchSuccessPopup({ reactivated }: UserSwitchSuccessPopupPr
 
   return (
     <PopupShell
+      styles={styles}
       styleCSS="popup-blue-rays"
       buttonTextKey="common.ok"
       onAction={() => dispatch(closeUserSwitchSuccessPopup(reactivated ? { reactivated: true } : undefined))}
     >
       <div className={styles.content} data-popup-content="user-switch-success">
-        {user.avatarUrl && <img className={styles.image} src={user.avatarUrl} alt="" />}
+        {typeof user.avatarUrl === 'string' && user.avatarUrl !== '' && (
+          <span className={styles.profileImage}>
+            <UserProfileImage
+              imageData={{ kind: 'AvatarData', avatarUrl: user.avatarUrl }}
+              levelId={typeof user.levelId === 'number' ? user.levelId : undefined}
+            />
+          </span>
+        )}
         {user.name && <h1>{user.name}</h1>}
         <p className={isGuest && !reactivated ? styles.guestDescription : styles.description}>{description}</p>
+      </div>
+      <div className={styles.characters} aria-hidden="true" data-characters="">
+        <span className={styles.characterLeft} />
+        <span className={styles.characterRight} />
       </div>
     </PopupShell>
   );

@@ -9,6 +9,7 @@ import type { AppDispatch, AppThunk } from '../../core/store/types';
 import { promptSubscribeNotificationsAll } from '../../engagement';
 import type { OverlayType } from '../../screens/overlays/overlayTypes';
 import { EmailNote, TitledOverlayFrame } from './connectPieces';
+import { UserProfileImage } from './UserProfileImage';
 import styles from './ConnectBonusOverlay.module.css';
 
 const connectBonusTitleKey: Readonly<Record<string, string>> = {
@@ -44,11 +45,15 @@ export function ConnectBonusOverlay({ overlayType, bonusId }: { overlayType: Ove
       <div className={styles.position}>
         <div className={styles.box}>
           <div className={styles.imagePositioner}>
-            {user.avatarUrl ? (
-              <img className={styles.avatar} src={String(user.avatarUrl)} alt="" />
-            ) : (
-              <span className={styles.placeholder} aria-hidden="true" />
-            )}
+            <span className={styles.avatar}>
+              <UserProfileImage
+                imageData={{
+                  kind: 'AvatarData',
+                  avatarUrl: typeof user.avatarUrl === 'string' ? user.avatarUrl : undefined,
+                }}
+                levelId={typeof user.levelId === 'number' ? user.levelId : undefined}
+              />
+            </span>
           </div>
           {user.name && (
             <h1 className={styles.title} data-connect-bonus-greeting="">

@@ -40,7 +40,7 @@ function show(state: RootState, userId = 7) {
 describe("the player's avatar", () => {
   it('draws an inline picture address as it came, never escaped a second time', () => {
     const { view } = show(withOwnUser(undefined, 3));
-    expect(view.querySelector('img')?.getAttribute('src')).toBe(inlinePicture);
+    expect(view.querySelector('[data-avatar-url]')?.getAttribute('data-avatar-url')).toBe(inlinePicture);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { ImageFallback } from '../../components/ImageFallback';
 import { SelectableButton } from '../../components/SelectableButton';
 import type { RootState } from '../../core/rootState';
 import { selectCurrentUser } from '../../core/selectors/user';
@@ -11,6 +10,7 @@ import { openPlayerProfile } from '../../lobby';
 import { translate } from '../../core/localisation/translate';
 import { styleClass } from '../../styles/styleClass';
 import { VipBadge } from '../../vip';
+import { UserProfileImage } from './UserProfileImage';
 import styles from './userProfileAvatar.module.css';
 
 export type UserProfileAvatarStyle = 'default' | 'smaller' | 'extra-small';
@@ -20,10 +20,6 @@ interface AvatarView {
   levelId?: number;
   vipLevelKey?: string;
 }
-
-// Pictures come from the server: only web, inline and own addresses are drawn, each as it came.
-const isDrawableUrl = (url: unknown): url is string =>
-  typeof url === 'string' && /^(https?:\/\/|data:image\/|blob:|\/)/.test(url);
 
 const numberOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -69,15 +65,10 @@ export function UserProfileAvatar({
   const view = useSelector(selectAvatarView(userId), sameView);
   if (view === undefined || userId === undefined) return null;
   const { imageUrl, levelId, vipLevelKey } = view;
-  const isLegendary = (levelId ?? 0) > 999;
   const face = (
     <span className={styles.touchable}>
-      <span className={isLegendary ? styles.legendaryBorder : styles.border} data-avatar-picture="">
-        {isDrawableUrl(imageUrl) ? (
-          <img className={styles.picture} src={imageUrl} alt="" draggable={false} />
-        ) : (
-          <ImageFallback />
-        )}
+      <span className={styles.picture} data-avatar-picture="">
+        <UserProfileImage imageData={{ kind: 'AvatarData', avatarUrl: imageUrl }} levelId={levelId} />
       </span>
       {showVipStatus && vipLevelKey !== undefined && vipLevelKey !== 'none' && (
         <span className={styles.badgePosition} data-avatar-vip={vipLevelKey}>

@@ -3,7 +3,7 @@ import { styleClass } from '../../styles/styleClass';
 import { prestigeGemCount } from '../levelNumbers';
 import styles from './prestigeGemRow.module.css';
 
-export type PrestigeGemStyle = 'xl' | 'xs-with-border' | 'slot-ui' | 'top-bar';
+export type PrestigeGemStyle = 'xl' | 'xs-with-border' | 'slot-ui' | 'top-bar' | 'avatar-bar';
 export type PrestigeGemRowStyle = 'level-star' | 'xp-popup';
 
 /** One gem; with a level, its gem count is written on it from two gems on. */
