@@ -7,3 +7,4 @@ export { CreditAmount } from './CreditAmount';
 export { TicketAmount } from './TicketAmount';
 export { BonusCreditsReward, ClaimButtonBar } from './claimBar/ClaimButtonBar';
 export { RemindButton } from './timedBonus/RemindButton';
+export { TitleImage } from './rewards/RewardPieces';
