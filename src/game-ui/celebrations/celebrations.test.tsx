@@ -174,6 +174,26 @@ describe("the celebrations' pictures and camera", () => {
   });
 
   it.each([
+    ['credits alone are counted up', { credits: 5000 }, { countUp: 1, recipeReward: 0 }],
+    ['XP beside the credits show the whole reward', { credits: 5000, levelXp: 300 }, { countUp: 0, recipeReward: 1 }],
+    ['keys alone show the whole reward', { tickets: 2 }, { countUp: 0, recipeReward: 1 }],
+  ])('a mystery bonus with %s', (_label, bonus, expected) => {
+    controlFrames();
+    vi.useFakeTimers();
+    const state = withIn(initialState, ['bonuses', 'entities', 4], { id: 4, claimState: 'claimable', ...bonus });
+    render(
+      <Provider store={createUiTestStore(state).store}>
+        <MysteryBonusOverlay bonusId={4} />
+      </Provider>,
+    );
+    expect({
+      countUp: document.querySelectorAll('[data-mystery-claim] [data-count-up]').length,
+      recipeReward: document.querySelectorAll('[data-mystery-claim] [data-recipe-reward]').length,
+    }).toEqual(expected);
+    expect(screen.getByRole('button', { name: 'Collect' })).toBeTruthy();
+  });
+
+  it.each([
     [true, 1],
     [false, 0],
   ])('offer the camera over the celebration when screenshots can be kept: %s', (canTakeScreenshots, cameras) => {
