@@ -15,10 +15,11 @@ import { styleClass } from '../../styles/styleClass';
 import { selectShouldShowGameOutroCloseButton } from '../gameOutroCloseRule';
 import { OutroMessageBox } from './OutroMessageBox';
 import { executeGameOutroBoxAction } from './operations';
+import unlockedBox from './gameUnlockedBox.module.css';
 import styles from './outroOfferBoxes.module.css';
 
 const GamePicture = withCachedImage(({ cachedUrl }: { cachedUrl?: string }) =>
-  cachedUrl === undefined ? null : <img className={styles.gamePicture} src={cachedUrl} alt="" />,
+  cachedUrl === undefined ? null : <img src={cachedUrl} alt="" />,
 );
 
 /** The game a level-up unlocked during the game just left, and the way into it once that game is closed. */
@@ -36,10 +37,13 @@ export function GameUnlockedBox({ gameId }: { gameId: number }) {
   };
   const picture = game?.iconSquareUrl;
   return (
-    <OutroMessageBox styleCSS="box" title={translate('overlays.gameOutro.unlockGame.title')}>
+    <OutroMessageBox styleCSS="box">
+      <h2 className={unlockedBox.title}>{translate('overlays.gameOutro.unlockGame.title')}</h2>
       <div className={styles.game} data-outro-unlocked-game={unlockedId}>
         {typeof picture === 'string' && picture !== '' && (
-          <GamePicture src={picture} cachePath={`games/${unlockedId}/icon`} />
+          <div className={unlockedBox.cardContainer}>
+            <GamePicture src={picture} cachePath={`games/${unlockedId}/icon`} />
+          </div>
         )}
         <h3>{typeof game?.title === 'string' ? game.title : ''}</h3>
       </div>
