@@ -4,6 +4,8 @@ import type { RootState } from '../../core/rootState';
 import { selectCurrentGameVersion } from '../../core/selectors/game';
 import { addGameWindowListener, removeGameWindowListener } from '../../screens/screenStateSelectors';
 import { styleClass } from '../../styles/styleClass';
+import { TitleImage } from '../../bonuses';
+import { ScreenshotButton } from '../console/ScreenshotButton';
 import { CreditsCountUp } from './CreditsCountUp';
 import { LocalizedBigWinImage, LocalizedNewcomerImage } from './LocalizedCaption';
 import { LocalizedSlotTourImage } from './LocalizedSlotTourImage';
@@ -27,14 +29,14 @@ function CelebrationAmount({ totalCredits }: { totalCredits: number }) {
 }
 
 /** Sun beams, the counted amount and the captions, as the big win and the lottery win show them. */
-const winLayers = (win: number, caption: ReactNode) => (
+const winLayers = (win: number, caption: ReactNode, subCaption: ReactNode) => (
   <>
     <div className={styles.sunbeams} />
     <div className={styles.amountbox}>
       <CelebrationAmount totalCredits={win} />
     </div>
     <div className={styles.header}>{caption}</div>
-    <div className={styles.subTitle} />
+    <div className={styles.subTitle}>{subCaption}</div>
   </>
 );
 
@@ -44,14 +46,14 @@ function layersOf(content: CelebrationContent, onHide: () => void): { container:
     case 'BigWin':
       return {
         container: 'big-win-container',
-        layers: winLayers(win, <LocalizedBigWinImage bigWinStep={content.step ?? 1} />),
+        layers: winLayers(win, <LocalizedBigWinImage bigWinStep={content.step ?? 1} />, <LocalizedBigWinImage />),
       };
     case 'NewcomerLottery':
       return {
         container: 'newcomer-container',
         layers: (
           <>
-            {winLayers(win, <LocalizedNewcomerImage />)}
+            {winLayers(win, <LocalizedNewcomerImage />, <LocalizedNewcomerImage type="title" />)}
             <div className={styles.glow} />
             <div className={styles.fallingCoins} />
             <div className={styles.coinBag} />
@@ -70,9 +72,15 @@ function layersOf(content: CelebrationContent, onHide: () => void): { container:
             <div className={styles.amountbox}>
               <MysteryBonusClaim bonusId={content.bonusId} onHide={onHide} />
             </div>
-            <div className={styles.header} />
-            <div className={styles.subTitle} />
-            <div className={styles.box} />
+            <div className={styles.header}>
+              <TitleImage styleCSS="mystery" />
+            </div>
+            <div className={styles.subTitle}>
+              <TitleImage styleCSS="bonus-xl" />
+            </div>
+            <div className={styles.box}>
+              <TitleImage styleCSS="gift" />
+            </div>
             <div className={styles.glow} />
           </>
         ),
@@ -127,6 +135,8 @@ export function CelebrationOverlay({ content, onHide }: CelebrationOverlayProps)
       data-step={content.step}
     >
       <div className={styleClass(styles, container)}>{layers}</div>
+      {/* So the player can keep a picture of the moment; it draws itself only where screenshots are kept. */}
+      <ScreenshotButton />
     </div>
   );
 }

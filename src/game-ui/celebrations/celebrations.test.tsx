@@ -4,7 +4,9 @@ import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { createUiTestStore } from '../../screens/uiTestKit';
 import { CreditsCountUp } from './CreditsCountUp';
-import { BigWinOverlay, MysteryBonusOverlay } from './celebrationOverlays';
+import { BigWinOverlay, MysteryBonusOverlay, NewcomerLotteryOverlay } from './celebrationOverlays';
+import type { RootState } from '../../core/rootState';
+import { initialState, withIn } from '../../core/selectors/testState';
 import { UserSwitchLoaderOverlay } from './UserSwitchLoaderOverlay';
 import { LocalizedBigWinImage, LocalizedNewcomerImage } from './LocalizedCaption';
 import { setLocale } from '../../core/localisation/locale';
@@ -134,6 +136,69 @@ describe('the celebrations', () => {
     advance(60_000);
     expect(hides()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Collect' })).toBeNull();
+  });
+});
+
+describe("the celebrations' pictures and camera", () => {
+  const mountWith = (element: React.ReactNode, canTakeScreenshots: boolean) => {
+    controlFrames();
+    vi.useFakeTimers();
+    const state: RootState = withIn(
+      initialState,
+      ['system', 'capabilities', 'takingLocalScreenshots'],
+      canTakeScreenshots,
+    );
+    render(<Provider store={createUiTestStore(state).store}>{element}</Provider>);
+  };
+  // The caption and title pictures of each layer, in drawing order.
+  const pictures = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-caption-part], [data-title-image]')].map(
+      (element) => element.dataset.captionPart ?? element.dataset.titleImage,
+    );
+
+  it.each([
+    ['a big win: its step, then its footer', <BigWinOverlay step={3} win={900} />, ['big-win-step', 'big-win-footer']],
+    [
+      'the newcomer lottery: its header, then its title',
+      <NewcomerLotteryOverlay win={500} />,
+      ['newcomer-header', 'newcomer-title'],
+    ],
+    [
+      'a mystery bonus: its title, the bonus word and the gift',
+      <MysteryBonusOverlay bonusId={4} />,
+      ['mystery', 'bonus-xl', 'gift'],
+    ],
+  ])('draw %s', (_label, element, expected) => {
+    mountWith(element, false);
+    expect(pictures()).toEqual(expected);
+  });
+
+  it.each([
+    ['credits alone are counted up', { credits: 5000 }, { countUp: 1, recipeReward: 0 }],
+    ['XP beside the credits show the whole reward', { credits: 5000, levelXp: 300 }, { countUp: 0, recipeReward: 1 }],
+    ['keys alone show the whole reward', { tickets: 2 }, { countUp: 0, recipeReward: 1 }],
+  ])('a mystery bonus with %s', (_label, bonus, expected) => {
+    controlFrames();
+    vi.useFakeTimers();
+    const state = withIn(initialState, ['bonuses', 'entities', 4], { id: 4, claimState: 'claimable', ...bonus });
+    render(
+      <Provider store={createUiTestStore(state).store}>
+        <MysteryBonusOverlay bonusId={4} />
+      </Provider>,
+    );
+    expect({
+      countUp: document.querySelectorAll('[data-mystery-claim] [data-count-up]').length,
+      recipeReward: document.querySelectorAll('[data-mystery-claim] [data-recipe-reward]').length,
+    }).toEqual(expected);
+    expect(screen.getByRole('button', { name: 'Collect' })).toBeTruthy();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('offer the camera over the celebration when screenshots can be kept: %s', (canTakeScreenshots, cameras) => {
+    mountWith(<BigWinOverlay step={1} win={900} />, canTakeScreenshots);
+    expect(document.querySelectorAll('[data-celebration] [data-screenshot-button]')).toHaveLength(cameras);
   });
 });
 

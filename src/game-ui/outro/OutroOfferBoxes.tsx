@@ -15,10 +15,11 @@ import { styleClass } from '../../styles/styleClass';
 import { selectShouldShowGameOutroCloseButton } from '../gameOutroCloseRule';
 import { OutroMessageBox } from './OutroMessageBox';
 import { executeGameOutroBoxAction } from './operations';
+import unlockedBox from './gameUnlockedBox.module.css';
 import styles from './outroOfferBoxes.module.css';
 
-const GamePicture = withCachedImage(({ cachedUrl }: { cachedUrl?: string }) =>
-  cachedUrl === undefined ? null : <img className={styles.gamePicture} src={cachedUrl} alt="" />,
+const GamePicture = withCachedImage(({ cachedUrl, title }: { cachedUrl?: string; title: string }) =>
+  cachedUrl === undefined ? null : <img src={cachedUrl} alt={title} />,
 );
 
 /** The game a level-up unlocked during the game just left, and the way into it once that game is closed. */
@@ -35,13 +36,20 @@ export function GameUnlockedBox({ gameId }: { gameId: number }) {
     void dispatch(kickstartGame({ gameId: unlockedId, gameStartOrigin: 'lobby', gameMode: 'default' }));
   };
   const picture = game?.iconSquareUrl;
+  const hasPicture = typeof picture === 'string' && picture !== '';
+  const title = typeof game?.title === 'string' ? game.title : '';
   return (
-    <OutroMessageBox styleCSS="box" title={translate('overlays.gameOutro.unlockGame.title')}>
+    <OutroMessageBox styleCSS="box">
+      <h2 className={unlockedBox.title}>{translate('overlays.gameOutro.unlockGame.title')}</h2>
       <div className={styles.game} data-outro-unlocked-game={unlockedId}>
-        {typeof picture === 'string' && picture !== '' && (
-          <GamePicture src={picture} cachePath={`games/${unlockedId}/icon`} />
+        {/* The card names the game itself; its name is written out only for a game without a picture. */}
+        {hasPicture ? (
+          <div className={unlockedBox.cardContainer}>
+            <GamePicture src={picture} cachePath={`games/${unlockedId}/icon`} title={title} />
+          </div>
+        ) : (
+          <h3>{title}</h3>
         )}
-        <h3>{typeof game?.title === 'string' ? game.title : ''}</h3>
       </div>
       <TextButton styleCSS={isLeft ? 'big' : 'big-inactive'} onAction={isLeft ? play : undefined}>
         {translate('overlays.gameOutro.recommendedGameBox.button')}
