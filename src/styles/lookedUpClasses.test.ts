@@ -42,6 +42,9 @@ describe('class names built at run time', () => {
     [TOUR_MAP, 'checked-stroke', 'checkedStroke'],
     [TOUR_MAP, 'fail-stroke', 'failStroke'],
     [TOUR_TUTORIAL, 'picture-tickets', 'pictureTickets'],
+    [TOUR_TUTORIAL, 'picture-tickets-and-lines', 'pictureTicketsAndLines'],
+    [TOUR_TUTORIAL, 'item-tickets-and-lines', 'itemTicketsAndLines'],
+    [TOUR_TUTORIAL, 'collect-tickets', 'collectTickets'],
     // The VIP lounge by benefit and by tier.
     [LOUNGE, 'icon-timed-bonus', 'iconTimedBonus'],
     [LOUNGE, 'icon-slots-for-free', 'iconSlotsForFree'],

@@ -51,6 +51,15 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('an in-app survey on a %
     // The app's own window is not the survey page: its message is not taken for the page's.
     await page.evaluate(() => window.postMessage({ zohosurvey_respondentStatus: 'completed' }, '*'));
     const frame = page.frames().find((candidate) => candidate.url().includes('/surveys/demo-survey.html'))!;
+    // The survey page, on an origin of its own, may ask for the position.
+    expect(
+      await frame.evaluate(
+        () =>
+          (document as { featurePolicy?: { allowsFeature(name: string): boolean } }).featurePolicy?.allowsFeature(
+            'geolocation',
+          ) ?? null,
+      ),
+    ).toBe(true);
     await frame.evaluate(() => window.parent.postMessage({ zohosurvey_respondentStatus: 'started' }, '*'));
     await survey.getByRole('button', { name: 'Submit' }).click();
     // A page that reports twice earns one bonus.

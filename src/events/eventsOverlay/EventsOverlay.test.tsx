@@ -33,6 +33,8 @@ describe('the events overlay', () => {
   it('with nothing to list shows only the empty state once it has come in', () => {
     renderOverlay(initialState);
     expect(document.querySelector('[data-events-empty]')?.textContent).toBe('New Events coming soon!');
+    // The heading stands in the fruit-decorated box.
+    expect(document.querySelector('[data-events-empty] [data-outro-content-box] [data-outro-fruits]')).not.toBeNull();
     expect(document.querySelectorAll('[data-event-card]')).toHaveLength(0);
   });
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { bonusPromotionsSeenSet } from '../../bonuses';
 import { LoaderContent } from '../../components/LoaderContent';
+import { OutroContentBox } from '../../components/OutroContentBox';
 import { translate } from '../../core/localisation/translate';
 import { selectMysteryOffers } from '../../core/selectors';
 import type { AppDispatch } from '../../core/store/types';
@@ -23,9 +24,9 @@ import styles from './events.module.css';
 export function EventsEmptyState() {
   return (
     <div className={styles.empty} data-events-empty="">
-      <div className={styles.emptyBox}>
+      <OutroContentBox className={styles.emptyBox}>
         <h2>{translate('overlays.events.empty')}</h2>
-      </div>
+      </OutroContentBox>
     </div>
   );
 }

@@ -52,6 +52,8 @@ export function InAppSurveyOverlay({ surveyId, voucherId }: { surveyId: number; 
           src={url.href}
           title={translate('overlays.inAppSurvey.title')}
           referrerPolicy="no-referrer"
+          // Some surveys ask where the respondent is; the browser still asks the player first.
+          allow="geolocation"
           data-in-app-survey={surveyId}
         />
       )}

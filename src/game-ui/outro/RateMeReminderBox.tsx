@@ -1,4 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
+import { OutroContentBox } from '../../components/OutroContentBox';
 import { TextButton } from '../../components/TextButton';
 import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
@@ -6,7 +7,6 @@ import type { AppDispatch } from '../../core/store/types';
 import { rateApp } from '../../engagement';
 import { selectShouldShowGameOutroCloseButton } from '../gameOutroCloseRule';
 import { executeGameOutroBoxAction, skipRateMeReminder } from './operations';
-import { OutroFruitsFrame } from './OutroFruitsFrame';
 import styles from './rateMeReminderBox.module.css';
 import { styleClass } from '../../styles/styleClass';
 
@@ -20,7 +20,7 @@ export function RateMeReminderBox({ gameId }: { gameId: number }) {
   };
   return (
     <div className={styleClass(styles, 'box-position')} data-outro-rate-me="">
-      <OutroFruitsFrame>
+      <OutroContentBox className={styleClass(styles, 'content-container')}>
         <h2>{translate('overlays.gameOutro.rateMeReminderBox.title')}</h2>
         <p>{renderMarkupText(translate('overlays.gameOutro.rateMeReminderBox.description'), {})}</p>
         <div className={styleClass(styles, 'rate-me-stars')} />
@@ -35,7 +35,7 @@ export function RateMeReminderBox({ gameId }: { gameId: number }) {
             {translate('common.ok')}
           </TextButton>
         </div>
-      </OutroFruitsFrame>
+      </OutroContentBox>
     </div>
   );
 }

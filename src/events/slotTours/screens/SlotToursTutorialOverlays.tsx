@@ -19,12 +19,13 @@ const PAGE_COUNT = 4;
 
 /** The keys, the tours and the bonus, as a row of captioned pictures. */
 function PictureRow({ layout, captions }: { layout: 'tutorial' | 'locked-tutorial'; captions: readonly string[] }) {
-  const pictures = ['tickets', 'map', 'bonus'] as const;
+  // The tutorial shows the keys with the lines they are won on.
+  const pictures = [layout === 'tutorial' ? 'tickets-and-lines' : 'tickets', 'map', 'bonus'] as const;
   return (
     <div className={styleClass(styles, layout)}>
       {pictures.map((picture, index) => (
-        <div className={styles.item} key={picture}>
-          <span className={styleClass(styles, `picture-${picture}`)} />
+        <div className={styleClass(styles, `item-${picture}`) ?? styles.item} key={picture}>
+          <span className={styleClass(styles, `picture-${picture}`)} data-tutorial-picture={picture} />
           <p className={styles.caption}>{captions[index]}</p>
         </div>
       ))}
@@ -49,7 +50,7 @@ function TutorialPage({ page }: { page: number }) {
     <>
       <h1>{text(`page${page + 1}.headline`)}</h1>
       <div className={styles.step}>
-        <span className={styleClass(styles, step)} />
+        <span className={styleClass(styles, step)} data-tutorial-picture={step} />
       </div>
       <p className={styles.paragraph} dangerouslySetInnerHTML={markup(`page${page + 1}.description`)} />
     </>

@@ -12,6 +12,7 @@ import { tap } from '../../../screens/uiTestKit';
 import type { SlotTourGoal } from '../../slices/slotTours';
 import { ConfirmStandardSlotTourStartPopup } from './ConfirmStandardSlotTourStartPopup';
 import { SlotToursMapOverlay } from './SlotToursMapOverlay';
+import { SlotToursLockedOverlay, SlotToursTutorialOverlay } from './SlotToursTutorialOverlays';
 
 // British number grouping: 1,234.
 beforeEach(() => setLocale('en-UK'));
@@ -98,5 +99,22 @@ describe('the start popup', () => {
     );
     tap(container.querySelector('[data-popup-area="buttons"] [role="button"]')!);
     expect(actions.filter((action) => action.type === 'SLOT_TOUR_START_START')).toEqual([]);
+  });
+});
+
+describe('the tutorial and the locked screen', () => {
+  const pictures = (container: HTMLElement) =>
+    [...container.querySelectorAll('[data-tutorial-picture]')].map((node) => node.getAttribute('data-tutorial-picture'));
+  const onPage = (page: number) => withIn(initialState, ['uiTutorial', 'tutorialSteps', 'slotTours'], page);
+
+  it.each<[string, React.ReactElement, RootState, string[]]>([
+    ['the first tutorial page', <SlotToursTutorialOverlay key="t" />, onPage(0), ['tickets-and-lines', 'map', 'bonus']],
+    ['the keys page', <SlotToursTutorialOverlay key="t" />, onPage(1), ['collect-tickets']],
+    ['the tours page', <SlotToursTutorialOverlay key="t" />, onPage(2), ['play-tours']],
+    ['the bonus page', <SlotToursTutorialOverlay key="t" />, onPage(3), ['bonus']],
+    ['the locked screen', <SlotToursLockedOverlay key="l" />, initialState, ['tickets', 'map', 'bonus']],
+  ])('%s shows its pictures', (_name, ui, state, expected) => {
+    const { container } = mount(state, ui);
+    expect(pictures(container)).toEqual(expected);
   });
 });

@@ -1,10 +1,13 @@
+import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { ConnectProfileFooter } from '../../../account';
 import { LoaderContent } from '../../../components/LoaderContent';
+import { TextButton } from '../../../components/TextButton';
 import { translate } from '../../../core/localisation/translate';
 import { LevelStar } from '../../../levels';
 import type { RootState } from '../../../core/rootState';
 import type { AppDispatch } from '../../../core/store/types';
+import { copyText } from '../../../platform/share';
 import { PopupShell } from '../../../screens/popups/PopupShell';
 import { hidePopup, showPopup } from '../../../screens/uiActions';
 import { showTeamInvitedOverlay } from '../../teamLinks';
@@ -83,6 +86,23 @@ export function TeamInvitationReceivedPopup({
   );
 }
 
+/** Copies the invitation with its link, ready to paste to a friend; says so once it is copied. */
+function CopyInvitation({ link }: { link: string }) {
+  const [copiedLink, setCopiedLink] = useState<string>();
+  const isCopied = copiedLink === link;
+  const copy = () =>
+    void copyText(`${translate('popup.teamInvite.message')} ${link}`).then((copied) => {
+      if (copied) setCopiedLink(link);
+    });
+  return (
+    <div className={styles.copy} data-invite-copy={isCopied ? 'copied' : 'ready'}>
+      <TextButton styleCSS="medium" onAction={copy}>
+        {translate(isCopied ? 'popups.share.copied' : 'popups.share.copy')}
+      </TextButton>
+    </div>
+  );
+}
+
 /** The own team's link to hand on: loading, the link, or the warning of a failed request. */
 export function TeamInvitePopup() {
   const dispatch = useDispatch<AppDispatch>();
@@ -98,7 +118,10 @@ export function TeamInvitePopup() {
           dangerouslySetInnerHTML={{ __html: translate('popup.teamInvite.text') }}
         />
         {status === 'READY' && typeof link === 'string' ? (
-          <input className={styles.link} value={link} readOnly onFocus={(event) => event.currentTarget.select()} />
+          <>
+            <input className={styles.link} value={link} readOnly onFocus={(event) => event.currentTarget.select()} />
+            <CopyInvitation link={link} />
+          </>
         ) : status === 'ERROR' ? (
           <span className={styles.warning} data-invite-link-error />
         ) : (
