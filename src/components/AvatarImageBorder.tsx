@@ -3,7 +3,8 @@ import { styleClass } from '../styles/styleClass';
 import { ImageFallback } from './ImageFallback';
 import styles from './avatarImageBorder.module.css';
 
-export type AvatarImageBorderStyle = 'border' | 'simple' | 'transparent' | 'notification' | 'legendary-border';
+export type AvatarImageBorderStyle =
+  'border' | 'simple' | 'transparent' | 'notification' | 'border-grey' | 'border-highroller' | 'legendary-border';
 
 // Pictures come from the server: only web, inline and own addresses are drawn.
 export const isDrawableAvatarUrl = (url: unknown): url is string =>
