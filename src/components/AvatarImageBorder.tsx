@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../core/rootState';
+import { avatarCacheFolder, avatarImageCachePath, cachedImageUrlNow } from '../net/imageCache';
 import { styleClass } from '../styles/styleClass';
 import { ImageFallback } from './ImageFallback';
+import { useCachedImageUrl } from './useCachedImageUrl';
 import styles from './avatarImageBorder.module.css';
 
-export type AvatarImageBorderStyle = 'border' | 'simple' | 'transparent' | 'notification' | 'legendary-border';
+export type AvatarImageBorderStyle =
+  'border' | 'simple' | 'transparent' | 'notification' | 'border-grey' | 'border-highroller' | 'legendary-border';
 
 // Pictures come from the server: only web, inline and own addresses are drawn.
 export const isDrawableAvatarUrl = (url: unknown): url is string =>
@@ -24,10 +29,27 @@ export function AvatarImageBorder({
   );
 }
 
-/** The picture inside the frame, or the placeholder when there is no address to draw. */
+/** A Facebook picture asked at the size the display draws it; other addresses as they are. */
+export function sizedAvatarUrl(url: string, imageFactor: number | undefined): string {
+  if (!url.includes('facebook')) return url;
+  const size = imageFactor === 4 ? 320 : 160;
+  return `${url}${url.includes('?') ? '&' : '?'}width=${size}&height=${size}`;
+}
+
+const selectImageFactor = (state: RootState) =>
+  state.get('system').get('display').get('imageFactor') as number | undefined;
+
+/** The picture inside the frame, from the image cache, or the placeholder while there is none to draw. */
 export function AvatarPicture({ imageUrl }: { imageUrl: unknown }) {
-  return isDrawableAvatarUrl(imageUrl) ? (
-    <img className={styles.picture} src={imageUrl} alt="" draggable={false} />
+  const imageFactor = useSelector(selectImageFactor);
+  const src = isDrawableAvatarUrl(imageUrl) ? sizedAvatarUrl(imageUrl, imageFactor) : undefined;
+  // Only server pictures go through the cache; inline and own pictures are local already.
+  const remote = src !== undefined && /^https?:\/\//.test(src) ? src : undefined;
+  const folder = remote === undefined ? '' : avatarCacheFolder(avatarImageCachePath, remote);
+  const cached = useCachedImageUrl(remote, folder);
+  const picture = remote === undefined ? src : (cached ?? cachedImageUrlNow(remote, folder));
+  return picture !== undefined ? (
+    <img className={styles.picture} src={picture} alt="" draggable={false} />
   ) : (
     <ImageFallback />
   );

@@ -36,6 +36,7 @@ import { editSelfImposedLimit } from './appBox';
 import { HorizontalRule, MiniButtonRow, RoundButtonRow, SettingsBox, TextLink } from './settingBlocks';
 import { styleClass } from '../../styles/styleClass';
 import styles from './accountSettingsBox.module.css';
+import iconCircle from '../../components/iconCircle.module.css';
 
 const connectCredits = (field: string) => (state: RootState) => {
   const credits: unknown = selectLevel(state).get(field as never);
@@ -235,16 +236,26 @@ function ConnectedProfiles() {
   return (
     <ul className={styles.connected}>
       {isCapableOfAppleLogin && hasApple && (
-        <li className={styles.apple}>{translate('overlays.preferences.account.header.apple.connected')}</li>
+        <li className={styles.apple}>
+          <span className={iconCircle.apple} data-channel-icon="apple" aria-hidden="true" />
+          {translate('overlays.preferences.account.header.apple.connected')}
+        </li>
       )}
       {isCapableOfFacebook && hasFacebook && (
-        <li className={styles.facebook}>{translate('overlays.preferences.account.header.facebook.connected')}</li>
+        <li className={styles.facebook}>
+          <span className={iconCircle.facebook} data-channel-icon="facebook" aria-hidden="true" />
+          {translate('overlays.preferences.account.header.facebook.connected')}
+        </li>
       )}
       {isCapableOfGoogleLogin && hasGoogle && (
-        <li className={styles.google}>{translate('overlays.preferences.account.header.google.connected')}</li>
+        <li className={styles.google}>
+          <span className={iconCircle.google} data-channel-icon="google" aria-hidden="true" />
+          {translate('overlays.preferences.account.header.google.connected')}
+        </li>
       )}
       {hasEmail && (
         <li className={styles.email} data-connected-email="">
+          <span className={iconCircle.email} data-channel-icon="email" aria-hidden="true" />
           <span className={styles.address}>{address}</span>
           <TouchClick
             nodeName="div"

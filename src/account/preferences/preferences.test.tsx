@@ -139,4 +139,23 @@ describe('the account box', () => {
     expect(rowsOf(container)).toEqual(rows);
     expect(container.querySelector('[data-connected-email]')?.textContent).toBe('me@example.test');
   });
+
+  it('marks each connected account with its channel icon, the address after the e-mail one', () => {
+    const { container } = renderWith(
+      <AccountSettingsBox />,
+      stateWith({
+        capabilities: { googleLogin: true },
+        settings: { googleLoginEnabled: true },
+        profiles: { ...registered, googleProfile: { id: 4 } },
+      }),
+    );
+    const rows = [...container.querySelectorAll('[data-channel-icon]')].map((icon) => [
+      icon.getAttribute('data-channel-icon'),
+      icon.parentElement?.textContent,
+    ]);
+    expect(rows).toEqual([
+      ['google', 'Connected with Google'],
+      ['email', 'me@example.test'],
+    ]);
+  });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCachedImageUrl } from '../cards/useCachedImageUrl';
+import { useCachedImageUrl } from '../../components/useCachedImageUrl';
 import images from './images.module.css';
 
 export interface SkyscraperImageData {

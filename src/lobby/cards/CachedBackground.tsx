@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { cachedImageUrlNow } from '../../net/imageCache';
 import { styleClass } from '../../styles/styleClass';
 import styles from '../../styles/cachedBackground.module.css';
-import { useCachedImageUrl } from './useCachedImageUrl';
+import { useCachedImageUrl } from '../../components/useCachedImageUrl';
 
 export interface CachedBackgroundProps {
   src: string | undefined;

@@ -12,7 +12,7 @@ import { secondsUntil } from '../../net/api';
 import { showOverlay, showPopup } from '../../screens/uiActions';
 import { openArcadeRoom, markUserVoucherSeen, openTeamMissions } from '../featuresAbove';
 import { formatRemainingTimeText } from '../banners/formatRemainingTimeText';
-import { useCachedImageUrl } from '../cards/useCachedImageUrl';
+import { useCachedImageUrl } from '../../components/useCachedImageUrl';
 import { showHighlightGame } from '../operations';
 import styles from './eventCard.module.css';
 

@@ -102,3 +102,31 @@ describe('the VIP gem', () => {
     expect(registered(kit).filter((type) => type.startsWith('VIP_'))).toEqual(types);
   });
 });
+
+describe('the own avatar', () => {
+  it.each([
+    [false, 'border-grey'],
+    [true, 'border-highroller'],
+  ])('in the high-roller lobby %s is framed %s, never legendary even for a legendary player', (isHighroller, frame) => {
+    const state = withRecords(initialState, {
+      bootup: { ...initialState.get('bootup'), isComplete: true },
+      currentUser: {
+        ...initialState.get('currentUser'),
+        user: { id: 1, levelId: 1005, avatarUrl: 'https://example.com/a.png' },
+      },
+      featureFlags: { ...initialState.get('featureFlags'), highrollerLevels: true },
+      uiLobby: { ...initialState.get('uiLobby'), isLobbyModeHighroller: isHighroller },
+    });
+    const kit = createUiTestStore(state);
+    render(
+      <Provider store={kit.store}>
+        <LobbyTopBar />
+      </Provider>,
+    );
+    const avatar = document.querySelector('[data-testid="top-bar-avatar"]')!;
+    expect([...avatar.querySelectorAll('[data-avatar-frame]')].map((el) => el.getAttribute('data-avatar-frame'))).toEqual(
+      [frame],
+    );
+    expect(avatar.querySelector('img')?.getAttribute('src')).toBe('https://example.com/a.png');
+  });
+});

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { AvatarImageBorder, AvatarPicture } from '../../components/AvatarImageBorder';
 import { BonusNotification } from '../../components/BonusNotification';
 import { Selectable } from '../../components/Selectable';
 import { SelectableButton } from '../../components/SelectableButton';
@@ -83,13 +84,10 @@ export function TopBarProfileButton() {
       <div className={styles.avatar}>
         <SelectableButton onAction={onAvatar} testId="top-bar-avatar">
           <div className={styles.iconShine}>
-            <span className={isLobbyModeHighroller ? styles.borderHighroller : styles.borderGrey}>
-              {avatarUrl && /^https:\/\//.test(avatarUrl) ? (
-                <img className={styles.avatarImage} src={avatarUrl} alt="" />
-              ) : (
-                <span className={styles.avatarFallback} />
-              )}
-            </span>
+            {/* These two frames never take the legendary frame or the gem mark. */}
+            <AvatarImageBorder styleCSS={isLobbyModeHighroller ? 'border-highroller' : 'border-grey'}>
+              <AvatarPicture imageUrl={avatarUrl} />
+            </AvatarImageBorder>
             {pendingBonus && <BonusNotification styles={styles} />}
           </div>
         </SelectableButton>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getCachedImageUrl } from '../../net/imageCache';
+import { getCachedImageUrl } from '../net/imageCache';
 
 /**
  * The local address of a remote picture, asked of the image cache on mount and whenever the
