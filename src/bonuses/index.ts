@@ -7,6 +7,4 @@ export { CreditAmount } from '../components/CreditAmount';
 export { TicketAmount } from './TicketAmount';
 export { BonusCreditsReward, ClaimButtonBar } from './claimBar/ClaimButtonBar';
 export { RemindButton } from './timedBonus/RemindButton';
-export { TitleImage } from './rewards/RewardPieces';
-export { RecipeBonusReward } from './rewards/RecipeBonusReward';
-export { useBonusReward } from './rewards/bonusReaders';
+export { ExtendedBonusReward, TitleImage } from './lazyPieces';

@@ -5,7 +5,7 @@ export * from './actions';
 export * from './operations';
 export * from './selectors';
 export { LevelStar } from './components/LevelStar';
-export { registerRequiredMinLevel } from './levelNumbers';
+export { isLegendaryLevel, prestigeGemCount, registerRequiredMinLevel } from './levelNumbers';
 export { PrestigeGem, PrestigeGemRow } from './components/PrestigeGemRow';
 export { XpProgressBar } from './components/XpProgressBar';
 export { BoltIcon } from './highroller/BoltIcon';

@@ -5,7 +5,7 @@ import type { RootState } from '../../core/rootState';
 import { selectBonusEntities } from '../../core/selectors/bonuses';
 import type { AppDispatch } from '../../core/store/types';
 import { ClaimState } from '../../core/enums';
-import { claimBonus, RecipeBonusReward, useBonusReward } from '../../bonuses';
+import { claimBonus, ExtendedBonusReward } from '../../bonuses';
 import { CreditsCountUp } from './CreditsCountUp';
 import styles from './inGameAnimation.module.css';
 
@@ -25,26 +25,16 @@ export function MysteryBonusClaim({ bonusId, onHide }: { bonusId: number | undef
   const dispatch = useDispatch<AppDispatch>();
   const credits = useSelector(selectCredits(bonusId));
   const isClaiming = useSelector(selectIsClaiming(bonusId));
-  const reward = useBonusReward(bonusId);
   if (bonusId === undefined || credits === undefined) return null;
   return (
     <div className={styles.claimBox} data-mystery-claim={bonusId}>
-      {reward?.hasExtendedReward ? (
-        // XP, keys or an avatar beside the credits: the whole reward, as the recipe bonuses show it.
-        <RecipeBonusReward
-          credits={reward.credits}
-          levelXp={reward.levelXp}
-          tickets={reward.tickets}
-          hasAvatar={reward.hasAvatar}
-        />
-      ) : (
-        <>
-          <div className={styles.credits}>
-            <CreditsCountUp totalCredits={credits} />
-          </div>
-          <div className={styles.bonusCreditsLabel}>{translate('common.bonuscredits')}</div>
-        </>
-      )}
+      {/* XP, keys or an avatar beside the credits: the whole reward, as the recipe bonuses show it. */}
+      <ExtendedBonusReward bonusId={bonusId}>
+        <div className={styles.credits}>
+          <CreditsCountUp totalCredits={credits} />
+        </div>
+        <div className={styles.bonusCreditsLabel}>{translate('common.bonuscredits')}</div>
+      </ExtendedBonusReward>
       <TextButton
         styleCSS={isClaiming ? 'small-loading' : 'small'}
         onAction={isClaiming ? undefined : () => void dispatch(claimBonus(bonusId)).then(onHide)}

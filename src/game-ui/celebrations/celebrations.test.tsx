@@ -10,6 +10,7 @@ import { initialState, withIn } from '../../core/selectors/testState';
 import { UserSwitchLoaderOverlay } from './UserSwitchLoaderOverlay';
 import { LocalizedBigWinImage, LocalizedNewcomerImage } from './LocalizedCaption';
 import { setLocale } from '../../core/localisation/locale';
+import { ExtendedBonusReward, TitleImage } from '../../bonuses';
 
 /** Animation frames that the test hands out one by one, at the times it names. */
 function controlFrames() {
@@ -140,6 +141,8 @@ describe('the celebrations', () => {
 });
 
 describe("the celebrations' pictures and camera", () => {
+  // The bonus pieces come with their own code, fetched here before the pictures are counted.
+  beforeAll(() => Promise.all([ExtendedBonusReward.preload(), TitleImage.preload()]));
   const mountWith = (element: React.ReactNode, canTakeScreenshots: boolean) => {
     controlFrames();
     vi.useFakeTimers();
