@@ -9,6 +9,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { showEditProfile } from '../../account';
 import { PopupShell } from '../../screens/popups/PopupShell';
 import { Background } from '../../screens/shell/Background';
+import { selectIsLegendaryUser } from '../../screens/screenStateSelectors';
 import { NotificationsCounter } from '../../screens/shell/NotificationsCounter';
 import { changeNavigationTab, hideOverlay, hidePopup } from '../../screens/uiActions';
 import { NavigationTabButton, NavigationTitleBar, type ActiveTabCSS } from '../layout';
@@ -66,6 +67,7 @@ export function PlayerProfileTabs({
   const unseenDrops = useSelector(selectUnseenAvatarDropsCount);
   const avatarUrl = useSelector(selectCurrentUser).avatarUrl;
   const canTakeScreenshots = useSelector(selectCanTakeScreenshots);
+  const isLegendary = useSelector(selectIsLegendaryUser);
   // The gallery loads its screenshots once, and only when the bar was first shown on another tab.
   const firstTab = useRef(activeNavigationTab);
   const hasFetchedScreenshots = useRef(false);
@@ -89,7 +91,7 @@ export function PlayerProfileTabs({
       onClose={() => dispatch(hideOverlay('player-profile', { userId }))}
     >
       <NavigationTabButton textKey="popups.profile.title" onAction={choose('profile')}>
-        <span className={styles.starIcon} />
+        <span className={isLegendary ? styles.starIconLegendary : styles.starIcon} data-legendary={isLegendary} />
       </NavigationTabButton>
       <NavigationTabButton textKey="overlays.friends.title" onAction={choose('friends')}>
         <span className={styles.friendsIcon}>
