@@ -27,4 +27,4 @@ export const receiveEmailVerificationToken = lazyOperation(
 export const ConnectProfileFooter = lazyScreen(() => Promise.resolve(loginOptions), 'ConnectProfileFooter', {
   fallback: null,
 });
-export { RegisterRequiredImages } from './lazyPieces';
+export { RegisterRequiredImages, UserProfileAvatar } from './lazyPieces';

@@ -6,3 +6,8 @@ export const RegisterRequiredImages = lazyScreen(
   'RegisterRequiredImages',
   { fallback: null },
 );
+
+// Drawn in other features' lists, which load on demand.
+export const UserProfileAvatar = lazyScreen(() => import('./screens/UserProfileAvatar'), 'UserProfileAvatar', {
+  fallback: null,
+});

@@ -82,6 +82,9 @@ const form = serviceForm<ShareService>(() => {
 
 export const setShareService = form.set;
 
+/** Whether this run has the system share sheet. */
+export const hasShareSheet = (): boolean => getNativeBridge()?.share !== undefined;
+
 /** The share layer of this run. */
 export const shareService: ShareService = {
   share: (message, link) => form.get().share(message, link),

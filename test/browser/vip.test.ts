@@ -155,6 +155,66 @@ describe.each(['tablet', 'phone'] as const)('VIP on a %s', (viewport) => {
   });
 });
 
+const partnerApp = (index: number) => ({
+  id: index,
+  link_url: `https://orbit-partners.example/apps/app-${index}`,
+  mobile_only: false,
+  user_linked: false,
+  configuration: { name: `Partner ${index}`, image_url: null, lumo_external_id: `app-${index}` },
+});
+
+describe.each(['tablet', 'phone'] as const)('the partner apps on a %s', (viewport) => {
+  const openPartnerApps = async (page: Page) => {
+    await page.locator('[data-footer-item="partner-apps"]').getByRole('button').first().click();
+    const overlay = page.locator('[data-overlay="partner-apps"]');
+    await overlay.locator('[data-partner-app]').first().waitFor();
+    return overlay;
+  };
+
+  it.each([
+    ['PARTNER_APPS_TITLE', 'Install or start the desired partner app from here'],
+    ['PARTNER_APPS_DAILY_BONUS', 'You will receive +5% more daily bonus per partner app'],
+    ['PARTNER_APPS_VIP', 'In all linked apps you have the same VIP status.'],
+    ['PARTNER_APPS_MOBILE_ONLY', 'These apps are only available for mobile devices.'],
+  ])('the question mark of %s opens its tooltip', async (type, text) => {
+    const page = await guestInLobby(viewport);
+    const overlay = await openPartnerApps(page);
+    await overlay.locator('[data-programme-logo]').waitFor();
+    await overlay.locator(`[data-questionmark="${type}"]`).click();
+    await page.locator(`[data-tooltip-box="${type}"]`).getByText(text).waitFor();
+  });
+
+  it('a row longer than its width pages by the buttons at its ends', async () => {
+    await app.scriptFault({
+      path: '/api/v2/lumo/active_affiliated_applications',
+      status: 200,
+      body: {
+        lumo_factor: 0.05,
+        affiliated_applications: Array.from({ length: 9 }, (_, index) => partnerApp(index + 1)),
+      },
+    });
+    const page = await guestInLobby(viewport);
+    const overlay = await openPartnerApps(page);
+    const button = (side: string) => overlay.locator(`[data-paging-button="${side}"]`);
+    const row = overlay.locator('[data-partner-apps-row]');
+    await expect.poll(() => button('end').getAttribute('data-shown')).toBe('true');
+    expect(await button('start').getAttribute('data-shown')).toBe('false');
+    await button('end').getByRole('button').click();
+    await expect.poll(() => row.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+    await expect.poll(() => button('start').getAttribute('data-shown')).toBe('true');
+    await button('start').getByRole('button').click();
+    await expect.poll(() => row.evaluate((element) => element.scrollLeft)).toBe(0);
+    await expect.poll(() => button('start').getAttribute('data-shown')).toBe('false');
+  });
+
+  it('a row that fits has no paging buttons', async () => {
+    const page = await guestInLobby(viewport);
+    const overlay = await openPartnerApps(page);
+    await overlay.getByRole('button', { name: 'Lucky Orbit Bingo' }).waitFor();
+    expect(await overlay.locator('[data-paging-button]').count()).toBe(0);
+  });
+});
+
 describe.each(['tablet', 'phone'] as const)('the VIP lounge on a %s', (viewport) => {
   it('the gem opens the status; the benefits table pages by one and stops at the ends', async () => {
     await vipControl({

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { setLocale } from '../../core/localisation/locale';
-import { initialState } from '../../core/selectors/testState';
+import { initialState, withRecords } from '../../core/selectors/testState';
+import { tap } from '../../screens/uiTestKit';
 import { callApi } from '../../net/api';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -50,5 +51,52 @@ describe('the avatars tab', () => {
     await vi.waitFor(() => expect(store.getState().get('avatars').avatarDrops).toHaveLength(2));
     await vi.waitFor(() => expect(selectUnseenAvatarDropsCount(store.getState() as never)).toBe(0));
     expect([...store.getState().get('avatars').avatarDropsSeenIds].sort()).toEqual([1, 2]);
+  });
+});
+
+describe('the looks of the avatars of the tab', () => {
+  const avatar = (id: number, key: string, type = 'Avatar::Image') => ({
+    id,
+    key,
+    type,
+    image2xUrl: `/avatars/${key}.png`,
+    image4xUrl: `/avatars/${key}.png`,
+  });
+  const looksOf = (container: HTMLElement, key: string) =>
+    [...container.querySelectorAll(`[data-avatar-key="${key}"]`)].map((icon) => icon.getAttribute('data-avatar-looks'));
+
+  it('checks the worn avatar and marks the Facebook one; a chosen drop avatar pulses while the others step back', async () => {
+    let answerAdd: (value: unknown) => void = () => undefined;
+    vi.mocked(callApi).mockImplementation((method: string) =>
+      method === 'GET'
+        ? Promise.resolve({
+            userAvatars: [
+              { id: 1, selectedAt: '2026-01-01T00:00:00Z', avatar: avatar(11, 'worn') },
+              { id: 2, selectedAt: '2026-01-02T00:00:00Z', avatar: avatar(12, 'facebook', 'Avatar::Facebook') },
+              { id: 3, avatarDrop: { avatars: [avatar(31, 'fox'), avatar(32, 'owl')] } },
+            ],
+          })
+        : new Promise((resolve) => (answerAdd = resolve)),
+    );
+    const state = withRecords(initialState, {
+      currentUser: { ...initialState.get('currentUser'), user: { id: 7, avatarUrl: '/avatars/worn.png' } },
+    });
+    const { container } = render(
+      <Provider store={createStore(rootReducer, state as never, applyMiddleware(thunk))}>
+        <AvatarsTab />
+      </Provider>,
+    );
+    await vi.waitFor(() => expect(looksOf(container, 'fox')).toEqual(['']));
+    expect(looksOf(container, 'worn')).toEqual(['checked-stroke glow']);
+    expect(looksOf(container, 'facebook')).toEqual(['']);
+    expect(container.querySelector('[data-avatar-key="facebook"] [data-facebook-badge]')).not.toBeNull();
+    expect(container.querySelector('[data-avatar-key="worn"] [data-facebook-badge]')).toBeNull();
+
+    act(() => tap(screen.getByRole('button', { name: 'fox' })));
+    expect(looksOf(container, 'fox')).toEqual(['current-animation']);
+    expect(looksOf(container, 'owl')).toEqual(['inactive']);
+    await act(async () => answerAdd(undefined));
+    // Taken: the drop's row keeps the new avatar, which is not worn yet.
+    await vi.waitFor(() => expect(looksOf(container, 'fox')).toEqual(['poof-animation', '']));
   });
 });

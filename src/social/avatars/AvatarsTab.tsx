@@ -12,6 +12,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { PopupShell } from '../../screens/popups/PopupShell';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { hidePopup, showPopup } from '../../screens/uiActions';
+import { styleClass } from '../../styles/styleClass';
 import { Description, Divider } from '../avatarInfo/AvatarInfoPieces';
 import { AVATAR_DROPS_SEEN, type Avatar, type AvatarDrop, type UserAvatar } from '../slices/avatars';
 import { AvatarImage } from './AvatarImage';
@@ -23,6 +24,7 @@ import {
   selectOwnedUserAvatars,
 } from './avatarRequests';
 import styles from './avatars.module.css';
+import iconStyles from './userAvatarIcon.module.css';
 
 const selectAvatars = (state: RootState) => state.get('avatars');
 
@@ -32,29 +34,38 @@ export const selectUnseenAvatarDropsCount = createSelector(
   ({ avatarDrops, avatarDropsSeenIds }) => avatarDrops.filter((drop) => !avatarDropsSeenIds.has(drop.id)).length,
 );
 
+export type UserAvatarIconLook =
+  'inactive' | 'checked-stroke' | 'glow' | 'current-animation' | 'current-animation-inactive' | 'poof-animation';
+
 function UserAvatarIcon({
   avatar,
-  isActive = false,
+  looks = [],
   onAction,
 }: {
   avatar: Avatar;
-  isActive?: boolean;
+  looks?: readonly UserAvatarIconLook[];
   onAction: () => void;
 }) {
+  const className = [iconStyles.default, ...looks.map((look) => styleClass(iconStyles, look))].join(' ');
   return (
     <TouchClick nodeName="div" sound="button" onAction={onAction}>
       <div
-        className={isActive ? styles.iconActive : styles.icon}
+        className={className}
         data-avatar-key={avatar.key}
+        data-avatar-looks={looks.join(' ')}
         role="button"
         aria-label={avatar.key}
       >
         <AvatarImage imageUrl={avatar.imageUrl} />
-        {avatar.type === 'Avatar::Facebook' && <span className={styles.facebookBadge} />}
+        {avatar.type === 'Avatar::Facebook' && <span className={iconStyles.facebookBadge} data-facebook-badge="" />}
+        {looks.includes('poof-animation') && <span className={iconStyles.poof} />}
       </div>
     </TouchClick>
   );
 }
+
+/** The worn avatar is checked and glows. */
+const activeLooks: readonly UserAvatarIconLook[] = ['checked-stroke', 'glow'];
 
 /** A drop just taken: its row stays with the added avatar and the offer to wear it. */
 interface TakenDrop {
@@ -68,19 +79,22 @@ interface TakenDrop {
 
 function AvatarDropRow({ drop, onAdded }: { drop: AvatarDrop; onAdded: (taken: TakenDrop) => void }) {
   const dispatch = useDispatch<AppDispatch>();
-  const [isAdding, setIsAdding] = useState(false);
+  const [chosenKey, setChosenKey] = useState<string | undefined>(undefined);
   const choose = (avatar: Avatar) => {
-    if (isAdding || typeof avatar.id !== 'number') return;
-    setIsAdding(true);
+    if (chosenKey !== undefined || typeof avatar.id !== 'number') return;
+    setChosenKey(avatar.key);
     void dispatch(addAvatarFromDrop(drop.id, avatar.id)).then((added) => {
-      setIsAdding(false);
+      setChosenKey(undefined);
       if (added) onAdded({ dropId: drop.id, avatar });
     });
   };
+  // While the choice is sent, it pulses and the others step back.
+  const looksOf = (avatar: Avatar): UserAvatarIconLook[] =>
+    chosenKey === undefined ? [] : [avatar.key === chosenKey ? 'current-animation' : 'inactive'];
   return (
     <div className={styles.dropRow} data-avatar-drop={drop.id}>
       {(drop.avatars ?? []).map((avatar) => (
-        <UserAvatarIcon key={avatar.key} avatar={avatar} onAction={() => choose(avatar)} />
+        <UserAvatarIcon key={avatar.key} avatar={avatar} looks={looksOf(avatar)} onAction={() => choose(avatar)} />
       ))}
     </div>
   );
@@ -107,7 +121,8 @@ function TakenDropRow({ taken, onDone }: { taken: TakenDrop; onDone: (dropId: nu
       data-avatar-drop={taken.dropId}
       data-avatar-drop-taken={taken.isDone ? 'done' : ''}
     >
-      <UserAvatarIcon avatar={taken.avatar} isActive={isActive} onAction={activate} />
+      {/* The other avatars of the drop vanish in a poof; once worn, the one taken is checked. */}
+      <UserAvatarIcon avatar={taken.avatar} looks={isActive ? activeLooks : ['poof-animation']} onAction={activate} />
       <div className={styles.dropAction}>
         {isActive ? (
           translate('popups.avatars.activeAvatar')
@@ -171,7 +186,7 @@ function AvatarCollection({ slots }: { slots: UserAvatar[] }) {
             <UserAvatarIcon
               key={slot.id}
               avatar={slot.avatar}
-              isActive={slot.avatar.imageUrl === avatarUrl}
+              looks={slot.avatar.imageUrl === avatarUrl ? activeLooks : undefined}
               onAction={() => dispatch(showPopup('avatar-info', { userAvatarId: slot.id }))}
             />
           ) : null,

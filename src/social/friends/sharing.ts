@@ -1,12 +1,15 @@
 import { translate } from '../../core/localisation/translate';
 import type { AppThunk } from '../../core/store/types';
-import { shareService } from '../../platform/share';
+import { hasShareSheet, shareService } from '../../platform/share';
 import { showPopup } from '../../screens/uiActions';
 import { nativeShareStart } from './actions';
 import { createFriendInviteLink } from './friendsOperations';
 import { selectInviteLink } from './selectors';
 
 export type ShareChannel = 'native' | 'browser';
+
+/** The share sheet where the device has one; elsewhere the share popup, so a share is never a silent tap. */
+export const shareChannelOfPlatform = (): ShareChannel => (hasShareSheet() ? 'native' : 'browser');
 
 /** The share sheet; its pause and resume are not the app's own. */
 export const shareNatively =

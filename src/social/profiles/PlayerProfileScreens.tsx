@@ -9,9 +9,10 @@ import type { AppDispatch } from '../../core/store/types';
 import { showEditProfile } from '../../account';
 import { PopupShell } from '../../screens/popups/PopupShell';
 import { Background } from '../../screens/shell/Background';
+import { selectIsLegendaryUser } from '../../screens/screenStateSelectors';
 import { NotificationsCounter } from '../../screens/shell/NotificationsCounter';
 import { changeNavigationTab, hideOverlay, hidePopup } from '../../screens/uiActions';
-import { NavigationTabButton, NavigationTitleBar, type ActiveTabCSS } from '../layout';
+import { NavigationTabButton, NavigationTitleBar, sharedNavigation, type ActiveTabCSS } from '../layout';
 import { AvatarImage } from '../avatars/AvatarImage';
 import { AvatarsTab, selectUnseenAvatarDropsCount } from '../avatars/AvatarsTab';
 import { initializeUserAvatars } from '../avatars/avatarRequests';
@@ -66,6 +67,7 @@ export function PlayerProfileTabs({
   const unseenDrops = useSelector(selectUnseenAvatarDropsCount);
   const avatarUrl = useSelector(selectCurrentUser).avatarUrl;
   const canTakeScreenshots = useSelector(selectCanTakeScreenshots);
+  const isLegendary = useSelector(selectIsLegendaryUser);
   // The gallery loads its screenshots once, and only when the bar was first shown on another tab.
   const firstTab = useRef(activeNavigationTab);
   const hasFetchedScreenshots = useRef(false);
@@ -89,22 +91,27 @@ export function PlayerProfileTabs({
       onClose={() => dispatch(hideOverlay('player-profile', { userId }))}
     >
       <NavigationTabButton textKey="popups.profile.title" onAction={choose('profile')}>
-        <span className={styles.starIcon} />
+        <span className={sharedNavigation.star}>
+          <span
+            className={isLegendary ? sharedNavigation.starPictureLegendary : sharedNavigation.starPicture}
+            data-legendary={isLegendary}
+          />
+        </span>
       </NavigationTabButton>
       <NavigationTabButton textKey="overlays.friends.title" onAction={choose('friends')}>
-        <span className={styles.friendsIcon}>
+        <span className={sharedNavigation.friendsIcon}>
           <NotificationsCounter count={requestsCount} className={styles.counter} />
         </span>
       </NavigationTabButton>
       <NavigationTabButton textKey="overlays.avatars.title" onAction={choose('avatars')}>
-        <span className={styles.avatarIcon}>
+        <span className={sharedNavigation.avatarIcon}>
           <AvatarImage imageUrl={avatarUrl} />
           <NotificationsCounter count={unseenDrops} className={styles.counter} />
         </span>
       </NavigationTabButton>
       {canTakeScreenshots && (
         <NavigationTabButton textKey="overlays.screenshotPinwall.tab" onAction={choose('screenshot_gallery')}>
-          <span className={styles.pinwallIcon} />
+          <span className={sharedNavigation.pinwallIcon} />
         </NavigationTabButton>
       )}
     </NavigationTitleBar>

@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { Nowrap } from '../../components/Nowrap';
 import { LoaderContent } from '../../components/LoaderContent';
+import { PageScroller } from '../../components/PageScroller';
 import { ToggleClickWithLabel } from '../../components/ToggleClick';
 import { TouchClick } from '../../components/TouchClick';
 import type { TextButtonStyle } from '../../components/TextButton';
 import { contactSupport } from '../../account';
+import { formatInteger } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
@@ -17,6 +19,7 @@ import { Background } from '../../screens/shell/Background';
 import { TitleBar } from '../../screens/shell/TitleBar';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { hideOverlay, hidePopup, showOverlay, showPopup } from '../../screens/uiActions';
+import { styleClass } from '../../styles/styleClass';
 import type { PartnerApp } from '../actions';
 import { VipBadge } from '../emblems/VipEmblems';
 import { fetchAffiliatedApplications, referPartnerApp } from '../partnerApps';
@@ -168,26 +171,120 @@ export function VipShareFailPopup() {
   );
 }
 
+/** A question mark that opens its tooltip when tapped. */
+function QuestionMark({
+  type,
+  data,
+  alignment,
+}: {
+  type: 'PARTNER_APPS_TITLE' | 'PARTNER_APPS_DAILY_BONUS' | 'PARTNER_APPS_VIP' | 'PARTNER_APPS_MOBILE_ONLY';
+  data?: Readonly<Record<string, unknown>>;
+  alignment?: string;
+}) {
+  return (
+    <TooltipAnchor type={type} data={data} alignment={alignment}>
+      <span className={styles.questionmark} data-questionmark={type} />
+    </TooltipAnchor>
+  );
+}
+
 function PartnerAppItem({ app, onAction }: { app: PartnerApp; onAction: () => void }) {
   return (
-    <TouchClick nodeName="div" sound="button" onAction={onAction}>
-      <div className={styles.appContainer} data-partner-app={app.externalId} data-linked={app.userLinked}>
+    <div className={styles.appContainer} data-partner-app={app.externalId} data-linked={app.userLinked}>
+      <TouchClick nodeName="div" sound="button" onAction={onAction}>
         <div
           className={styles.appImage}
           style={app.imageUrl ? { backgroundImage: `url(${JSON.stringify(app.imageUrl)})` } : undefined}
-        >
-          {app.userLinked && <span className={styles.iconChecked} data-icon-checked="" />}
-        </div>
+        />
+        {app.userLinked && <span className={styles.iconChecked} data-icon-checked="" />}
         <span className={styles.appName} translate="no">
           {app.name}
         </span>
-        {app.mobileOnly && (
-          <TooltipAnchor type="PARTNER_APPS_MOBILE_ONLY" alignment="top">
-            <span className={styles.mobileOnly} data-mobile-only="" />
-          </TooltipAnchor>
-        )}
+      </TouchClick>
+      {/* Beside the app's tap area, so the question mark's tap is its own. */}
+      {app.mobileOnly && (
+        <div className={styles.mobileOnly} data-mobile-only="">
+          <span className={styles.iconMobileOnly} />
+          <QuestionMark type="PARTNER_APPS_MOBILE_ONLY" alignment="top" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface RowEnds {
+  atStart: boolean;
+  atEnd: boolean;
+}
+
+/** Where the row stands: a row that fits is at both ends. */
+function rowEndsOf({ scrollLeft, clientWidth, scrollWidth }: HTMLElement): RowEnds {
+  // A pixel of rounding is no distance left to scroll.
+  return { atStart: scrollLeft <= 1, atEnd: scrollLeft + clientWidth >= scrollWidth - 1 };
+}
+
+function PagingButton({ side, isShown, onAction }: { side: 'start' | 'end'; isShown: boolean; onAction: () => void }) {
+  // The sheet names the button at the row's start forward.
+  const name = side === 'start' ? 'forward' : 'backward';
+  return (
+    <div
+      className={styleClass(styles, `button-${name}-${isShown ? 'show' : 'hide'}`)}
+      data-paging-button={side}
+      data-shown={isShown}
+    >
+      {/* At its end of the row the button takes no taps. */}
+      <TouchClick nodeName="div" onAction={isShown ? onAction : undefined}>
+        <span className={styles.pagingTouchArea} aria-disabled={!isShown} />
+      </TouchClick>
+    </div>
+  );
+}
+
+/** The row of apps, paged a row's width at a time by the buttons at its ends. */
+function AppList({ children, count }: { children: ReactNode; count: number }) {
+  const row = useRef<HTMLDivElement>(null);
+  const [ends, setEnds] = useState<RowEnds>({ atStart: true, atEnd: true });
+  const measure = useCallback(() => {
+    if (row.current === null) return;
+    const next = rowEndsOf(row.current);
+    setEnds((previous) => (previous.atStart === next.atStart && previous.atEnd === next.atEnd ? previous : next));
+  }, []);
+  useLayoutEffect(() => {
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [measure, count]);
+  const page = (direction: 1 | -1) => {
+    const element = row.current;
+    if (element !== null) element.scrollBy({ left: direction * element.clientWidth, behavior: 'smooth' });
+  };
+  // A row that fits needs no paging.
+  const pages = !(ends.atStart && ends.atEnd);
+  return (
+    <div className={styles.appList}>
+      {pages && <PagingButton side="start" isShown={!ends.atStart} onAction={() => page(-1)} />}
+      <div ref={row} className={styles.scrollerContainer} onScroll={measure} data-partner-apps-row="">
+        <span className={styles.scrollStart} />
+        {children}
+        <span className={styles.scrollEnd} />
       </div>
-    </TouchClick>
+      {pages && <PagingButton side="end" isShown={!ends.atEnd} onAction={() => page(1)} />}
+    </div>
+  );
+}
+
+/** The error text's line break as a break, never as markup. */
+function ErrorText() {
+  const lines = translate('overlays.partnerApps.error').split(/<br\s*\/?>/i);
+  return (
+    <>
+      {lines.map((line, index) => (
+        <Fragment key={index}>
+          {index > 0 && <br />}
+          {line}
+        </Fragment>
+      ))}
+    </>
   );
 }
 
@@ -205,8 +302,8 @@ export function PartnerAppsOverlay() {
   if (status === 'INITIALIZING') list = <LoaderContent />;
   else if (status === 'ERROR') {
     list = (
-      <div className={styles.unavailableInfo} role="alert">
-        {translate('overlays.partnerApps.error').replace(/<br\s*\/?>/gi, ' ')}
+      <div className={styles.warning} role="alert">
+        <ErrorText />
       </div>
     );
   } else if (apps.length === 0 || isUnavailable) {
@@ -214,16 +311,18 @@ export function PartnerAppsOverlay() {
   } else {
     list = (
       <div className={styles.appsBox}>
-        {apps.map((app) => (
-          <PartnerAppItem
-            key={app.externalId}
-            app={app}
-            onAction={() => {
-              // A linked app shares already; only the others lead to the confirmation.
-              if (!app.userLinked) dispatch(showPopup('vip-share-confirm', { partnerApp: app }));
-            }}
-          />
-        ))}
+        <AppList count={apps.length}>
+          {apps.map((app) => (
+            <PartnerAppItem
+              key={app.externalId}
+              app={app}
+              onAction={() => {
+                // A linked app shares already; only the others lead to the confirmation.
+                if (!app.userLinked) dispatch(showPopup('vip-share-confirm', { partnerApp: app }));
+              }}
+            />
+          ))}
+        </AppList>
       </div>
     );
   }
@@ -232,23 +331,28 @@ export function PartnerAppsOverlay() {
       <TitleBar currencyType="credits" onClose={() => dispatch(hideOverlay('partner-apps'))}>
         {translate('overlays.partnerApps.title')}
       </TitleBar>
-      <div className={styles.contentContainer} data-overlay="partner-apps">
-        <div className={styles.headline}>
-          <TooltipAnchor type="PARTNER_APPS_TITLE">{translate('overlays.partnerApps.headline')}</TooltipAnchor>
-        </div>
-        <div className={styles.benefitsBoxesContainer}>
-          <TooltipAnchor type="PARTNER_APPS_DAILY_BONUS" data={{ percent }}>
-            <div className={styles.box}>
-              <div className={styles.coins}>{`+${percent}%`}</div>
+      <PageScroller>
+        <div className={styles.contentContainer} data-overlay="partner-apps">
+          <div className={styles.headline}>
+            {translate('overlays.partnerApps.headline')}
+            <QuestionMark type="PARTNER_APPS_TITLE" />
+          </div>
+          <div className={styles.benefitsBoxesContainer}>
+            <div className={styles.logo} data-programme-logo="" />
+            <div className={styles.box} data-benefit-box="daily-bonus">
+              <div className={styles.coins}>{`+${formatInteger(percent)}%`}</div>
               {translate('overlays.partnerApps.dailyBonusBox.text')}
+              <QuestionMark type="PARTNER_APPS_DAILY_BONUS" data={{ percent }} />
             </div>
-          </TooltipAnchor>
-          <TooltipAnchor type="PARTNER_APPS_VIP">
-            <div className={styles.box}>{translate('overlays.partnerApps.vipBox.text')}</div>
-          </TooltipAnchor>
+            <div className={styles.boxVip} data-benefit-box="vip">
+              <div className={styles.vipClubLogo} />
+              {translate('overlays.partnerApps.vipBox.text')}
+              <QuestionMark type="PARTNER_APPS_VIP" />
+            </div>
+          </div>
+          {list}
         </div>
-        {list}
-      </div>
+      </PageScroller>
     </Background>
   );
 }

@@ -7,7 +7,7 @@ import { getLocalizedImageSuffix } from '../../../core/localisation/locale';
 import { translate } from '../../../core/localisation/translate';
 import type { AppDispatch } from '../../../core/store/types';
 import { openExternalURL } from '../../../platform/externalLinks';
-import { shareInviteLink } from '../sharing';
+import { shareChannelOfPlatform, shareInviteLink } from '../sharing';
 import { selectHasFacebookSession, selectInviteLink, selectIsCapableOfFacebook } from '../selectors';
 import { STORE_NAMES, STORE_PAGES, type StoreBadge } from '../storePages';
 import { FriendLimitWarning, FriendsList } from './FriendsList';
@@ -75,7 +75,7 @@ export function FindFriendsTab({
             styleCSS="slim"
             buttonStyle="round-share-android"
             description={inviteLink ?? ''}
-            onAction={() => dispatch(shareInviteLink('native'))}
+            onAction={() => dispatch(shareInviteLink(shareChannelOfPlatform()))}
           />
         </div>
         {isCapableOfFacebook ? (

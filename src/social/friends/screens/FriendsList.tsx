@@ -9,7 +9,7 @@ import { translate } from '../../../core/localisation/translate';
 import { addLateCases } from '../../../core/store/lateCases';
 import type { RootState } from '../../../core/rootState';
 import type { AppDispatch } from '../../../core/store/types';
-import { openPlayerProfile } from '../../profiles/openers';
+import { UserProfileAvatar } from '../../../account';
 import { TooltipAnchor } from '../../../screens/tooltips';
 import type { Friend } from '../../../net/mappers/social';
 import newBadge from '../../../styles/newBadge.module.css';
@@ -27,7 +27,12 @@ import {
   pokeFriend,
   removeSelectedFriends,
 } from '../friendsOperations';
-import { selectAcceptedRequestFriends, selectFriendLimit, selectHasReachedFriendLimit } from '../selectors';
+import {
+  selectAcceptedRequestFriends,
+  selectFriendLimit,
+  selectHasReachedFriendLimit,
+  selectIsCapableOfFacebook,
+} from '../selectors';
 import styles from './friends.module.css';
 
 addLateCases(friendsCases);
@@ -70,7 +75,7 @@ export function FriendInformationBox({
 }) {
   return (
     <div className={styles.informationBox} data-friend-box={type}>
-      <FriendAvatar userId={userId} />
+      <UserProfileAvatar userId={userId} styleCSS="smaller" showVipStatus={false} />
       <p className={styles[type]}>{description}</p>
       <div className={styles.boxButtons}>{children}</div>
     </div>
@@ -302,6 +307,14 @@ function FriendButtons({
   return <FriendMicroButton styleCSS="micro-add" onAction={() => void dispatch(inviteFacebookFriend(userId))} />;
 }
 
+/** A friend reached through Facebook only: a poke goes out through Facebook. */
+function FacebookBadge({ friend, facebookId }: { friend: Entry; facebookId: unknown }) {
+  const isCapableOfFacebook = useSelector(selectIsCapableOfFacebook);
+  const hasFacebookId = (typeof facebookId === 'string' && facebookId !== '') || typeof facebookId === 'number';
+  if (!isCapableOfFacebook || friend.get('hasEmail') === true || !hasFacebookId) return null;
+  return <span className={styles.facebookBadge} data-service-icon="facebook" />;
+}
+
 function FriendTile({
   tab,
   friend,
@@ -322,7 +335,6 @@ function FriendTile({
   position: number;
   entries: number;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
   const userId = friend.get('userId') as number;
   const profile = useProfile(userId);
   // Suggestions carry their own name and picture.
@@ -330,9 +342,13 @@ function FriendTile({
   const imageUrl = tab === 'find' ? (friend.get('avatarUrl') as string | undefined) : undefined;
   return (
     <div className={styles.tile} data-friend-tile={userId}>
-      <TouchClick nodeName="div" onAction={isInEditMode ? undefined : () => dispatch(openPlayerProfile(userId))}>
+      {tab === 'find' ? (
         <FriendAvatar userId={userId} imageUrl={imageUrl} />
-      </TouchClick>
+      ) : (
+        // Badge and star as everywhere else; in edit mode a tap selects instead of opening the profile.
+        <UserProfileAvatar userId={userId} disableOpenProfile={isInEditMode} />
+      )}
+      {tab === 'inactive' && <FacebookBadge friend={friend} facebookId={profile?.facebookId} />}
       <FriendButtons
         tab={tab}
         friend={friend}

@@ -39,7 +39,10 @@ function FriendsBonusHint() {
 function NoFriendsBox({ onFind }: { onFind: () => void }) {
   return (
     <div className={styles.noFriends} data-no-friends>
-      <FriendsBonusHint />
+      <div className={styles.bonusHintRow}>
+        <FriendsBonusHint />
+        <span className={styles.arrow} data-friend-arrow="" />
+      </div>
       <p>{translate('overlays.friends.noFriends.description')}</p>
       <TextButton styleCSS="medium-search" onAction={onFind}>
         {translate('overlays.friends.noFriends.findButton')}
