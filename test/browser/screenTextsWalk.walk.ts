@@ -17,26 +17,15 @@ const FOOTER_CAPTIONS = '[data-testid="lobby-footer"] [data-footer-item]';
  * holds in every language; the list only shrinks, and every fault outside it fails the walk.
  */
 const OPEN_FAULTS: readonly RegExp[] = [
-  // Touch areas on the phone still under 44 px where the neighbours leave room.
+  // Touch areas on the phone still under 44 px where the neighbours leave room; the bar's spots only over an empty lobby.
+  /^the lobby filtered by favourites[^:]*: .*\(data-header-bar\) takes taps/,
   /\(data-dot-active="\w+"\) takes taps/,
-  /\(data-filter="(all|highrollers)"[^)]*\) takes taps/,
-  /\(data-checked="\w+"\) takes taps/,
-  /\(data-testid="right-side"\) takes taps/,
-  /\(data-header-bar\) takes taps/,
-  /\(data-vip-(upgrade|status-bar="\w+")\) takes taps/,
-  /\(data-shop-timed-bonus="\w+"\) takes taps/,
-  /\(data-push-inbox\) takes taps/,
+  /\(data-account-section="\w+"\) takes taps/,
   /\(data-tooltip-anchor="\w+"\) takes taps/,
   /\(data-page(-button|-arrow)?="\w+"\) takes taps/,
-  /\(data-account-section="\w+"\) takes taps/,
-  /\(data-popup-type="language-selection"\) takes taps/,
   /\(data-centered-box="\w+"\) takes taps/,
-  /\(data-remind="\w+"\) takes taps/,
-  // Texts: a card's multiplier badge over its days left, the high-roller band's title, the delete
-  // question's buttons on a phone, the VIP benefits' note over its table, the legal texts' popup empty.
-  /^the lobby[^:]*: "2?x" overlaps /,
+  // Texts: the high-roller band's title, the VIP benefits' note over its table, the legal texts' popup empty.
   /^the lobby filtered by highrollers[^:]*: "[^"]+" clipped by its parent$/,
-  /^the settings > the delete-account row at the \w+ size: "[^"]+" overflows its box$/,
   /^the VIP spot > opener 2 at the \w+ size: "[^"]+" (overlaps|runs into the button) /,
   /^the settings > the legal row: a screen without any text$/,
 ];
