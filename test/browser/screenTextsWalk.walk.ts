@@ -19,7 +19,6 @@ const FOOTER_CAPTIONS = '[data-testid="lobby-footer"] [data-footer-item]';
 const OPEN_FAULTS: readonly RegExp[] = [
   // Touch areas on the phone still under 44 px where the neighbours leave room; the bar's spots only over an empty lobby.
   /^the lobby filtered by favourites[^:]*: .*\(data-header-bar\) takes taps/,
-  /\(data-dot-active="\w+"\) takes taps/,
   /\(data-tooltip-anchor="VIP_LEVEL_BENEFIT_EXPLANATION"\) takes taps/,
   /\(data-page(-button|-arrow)?="\w+"\) takes taps/,
   // Texts: the VIP benefits' note over its table.
