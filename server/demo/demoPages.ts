@@ -22,7 +22,7 @@ export const MAILBOX_PATH = `${DEMO_PAGE_PREFIX}mailbox`;
 const STYLE = `
   body { margin: 0; padding: 24px; background: #14102a; color: #f4f1ff; font: 16px/1.5 Arial, sans-serif; }
   main { max-width: 720px; margin: 0 auto; }
-  h1 { margin: 0 0 8px; color: #ffd34d; font-size: 24px; line-height: 1.2; }
+  h1 { margin: 0 0 8px; color: #ffd34d; font-size: 24px; line-height: 1.2; overflow-wrap: break-word; hyphens: auto; }
   .note { display: inline-block; margin: 0 0 16px; padding: 2px 8px; border-radius: 4px; background: #3b2f7a; font-size: 13px; }
   p { margin: 0 0 12px; }
   .mail { margin: 0 0 16px; padding: 12px 16px; border-radius: 8px; background: #241c4f; }

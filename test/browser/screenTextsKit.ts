@@ -142,9 +142,20 @@ function findLayoutFaults({ rootSelector, skip }: { rootSelector: string; skip: 
       found.push({ text: label(element), problem: 'overflows its box' });
       continue;
     }
-    const clipped = clippers(element).find((clip) => {
+    const clippingAncestors = clippers(element);
+    // Cut where a list scrolling inside the clip ends, along the list's own direction, a text is scrolled, not clipped.
+    const scrolledOut = (box: Box, inside: readonly Element[]) =>
+      inside.some((inner) => {
+        const style = getComputedStyle(inner);
+        const edge = inner.getBoundingClientRect();
+        const acrossX = box.left < edge.left - TOLERANCE || box.right > edge.right + TOLERANCE;
+        const acrossY = box.top < edge.top - TOLERANCE || box.bottom > edge.bottom + TOLERANCE;
+        return (/auto|scroll/.test(style.overflowX) && acrossX) || (/auto|scroll/.test(style.overflowY) && acrossY);
+      });
+    const clipped = clippingAncestors.find((clip, index) => {
       const scrolls = /auto|scroll/.test(getComputedStyle(clip).overflow);
-      return !scrolls && boxes.some((box) => outside(box, clip.getBoundingClientRect()));
+      const edge = clip.getBoundingClientRect();
+      return !scrolls && boxes.some((box) => outside(box, edge) && !scrolledOut(box, clippingAncestors.slice(0, index)));
     });
     if (clipped) found.push({ text: label(element), problem: 'clipped by its parent' });
   }

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { acceptTermsIn, pageOf } from './appSession';
 import { setupBrowserHarness, type ViewportName } from './harness';
@@ -17,28 +17,12 @@ const FOOTER_CAPTIONS = '[data-testid="lobby-footer"] [data-footer-item]';
  * holds in every language; the list only shrinks, and every fault outside it fails the walk.
  */
 const OPEN_FAULTS: readonly RegExp[] = [
-  // Touch areas on the phone still under 44 px where the neighbours leave room.
-  /\(data-dot-active="\w+"\) takes taps/,
-  /\(data-filter="(all|highrollers)"[^)]*\) takes taps/,
-  /\(data-checked="\w+"\) takes taps/,
-  /\(data-testid="right-side"\) takes taps/,
-  /\(data-header-bar\) takes taps/,
-  /\(data-vip-(upgrade|status-bar="\w+")\) takes taps/,
-  /\(data-shop-timed-bonus="\w+"\) takes taps/,
-  /\(data-push-inbox\) takes taps/,
-  /\(data-tooltip-anchor="\w+"\) takes taps/,
+  // Touch areas on the phone still under 44 px where the neighbours leave room; the bar's spots only over an empty lobby.
+  /^the lobby filtered by favourites[^:]*: .*\(data-header-bar\) takes taps/,
+  /\(data-tooltip-anchor="VIP_LEVEL_BENEFIT_EXPLANATION"\) takes taps/,
   /\(data-page(-button|-arrow)?="\w+"\) takes taps/,
-  /\(data-account-section="\w+"\) takes taps/,
-  /\(data-popup-type="language-selection"\) takes taps/,
-  /\(data-centered-box="\w+"\) takes taps/,
-  /\(data-remind="\w+"\) takes taps/,
-  // Texts: a card's multiplier badge over its days left, the high-roller band's title, the delete
-  // question's buttons on a phone, the VIP benefits' note over its table, the legal texts' popup empty.
-  /^the lobby[^:]*: "2?x" overlaps /,
-  /^the lobby filtered by highrollers[^:]*: "[^"]+" clipped by its parent$/,
-  /^the settings > the delete-account row at the \w+ size: "[^"]+" overflows its box$/,
+  // Texts: the VIP benefits' note over its table.
   /^the VIP spot > opener 2 at the \w+ size: "[^"]+" (overlaps|runs into the button) /,
-  /^the settings > the legal row: a screen without any text$/,
 ];
 
 /** What the lobby offers a tap on: its bars' buttons, links and spots. */
@@ -72,8 +56,20 @@ const settled = (page: Page) =>
       document.querySelectorAll('[data-transition-blocker]').length === 0,
   );
 
+/** The pages a screen shows in frames of its own (a legal text), once they have loaded. */
+async function framesOf(screen: Locator): Promise<Frame[]> {
+  const frames: Frame[] = [];
+  for (const handle of await screen.locator('iframe').elementHandles()) {
+    const frame = await handle.contentFrame();
+    if (!frame) continue;
+    await frame.waitForLoadState();
+    frames.push(frame);
+  }
+  return frames;
+}
+
 /** The visible texts of a screen that no dictionary text became: empty labels are found by their buttons. */
-async function blankFaultsOf(screen: Locator, name: string): Promise<string[]> {
+async function blankFaultsOf(screen: Locator, name: string, frames: readonly Frame[] = []): Promise<string[]> {
   const { texts, blankButtons } = await screen.evaluate((root) => {
     const shown = (element: Element) => {
       const rect = element.getBoundingClientRect();
@@ -99,7 +95,9 @@ async function blankFaultsOf(screen: Locator, name: string): Promise<string[]> {
     return { texts: own, blankButtons: blank };
   });
   const faults = texts.filter((text) => RAW_TEXT.test(text)).map((text) => `${name}: shows "${text}"`);
-  if (texts.length === 0) faults.push(`${name}: a screen without any text`);
+  // A framed page's text is the screen's text.
+  const framed = await Promise.all(frames.map((frame) => frame.evaluate(() => document.body.innerText.trim())));
+  if (texts.length === 0 && framed.every((text) => text === '')) faults.push(`${name}: a screen without any text`);
   if (blankButtons > 0) faults.push(`${name}: ${blankButtons} button(s) without their text`);
   return faults;
 }
@@ -210,8 +208,12 @@ async function walkOne(walk: Walk, name: string, opener: Locator, way: Way, dept
   const shown = await shownScreens(page);
   const root = shown.at(-1) ?? LOBBY;
   const screen = page.locator(root);
-  faults.push(...(await blankFaultsOf(screen, name)));
+  const frames = await framesOf(screen);
+  faults.push(...(await blankFaultsOf(screen, name, frames)));
   await checkScreen(walk, name, root);
+  for (const frame of frames) {
+    faults.push(...(await layoutFaultsIn(frame, `${name}'s framed page at the ${walk.viewport} size`, 'body')));
+  }
   if (walk.deep && depth === 0) await walkInner(walk, name, screen);
   await closeScreen(walk, screen, name, way);
   const closed = await expect
