@@ -22,7 +22,8 @@ export const ArcadeRoomIntroBox = arcadePiece('ArcadeRoomIntroBox');
 export const ArcadeRoomLiveScore = arcadePiece('ArcadeRoomLiveScore');
 export const ArcadeRoomOutroBox = arcadePiece('ArcadeRoomOutroBox');
 export { arcadeRoomCountdownKey } from './arcadeRoom/selectors';
-export { StoryViewer, type StoryButtonProps } from './stories/StoryViewer';
+export { StoryViewer } from './lazyPieces';
+export type { StoryButtonProps } from './stories/StoryViewer';
 export type { Announcement, AnnouncementType } from './slices/announcements';
 export {
   isAnnouncementOffline,

@@ -22,7 +22,7 @@ import { hideOverlay, hidePopup, showOverlay, showPopup } from '../../screens/ui
 import { styleClass } from '../../styles/styleClass';
 import type { PartnerApp } from '../actions';
 import { VipBadge } from '../emblems/VipEmblems';
-import { fetchAffiliatedApplications, referPartnerApp } from '../partnerApps';
+import { fetchAffiliatedApplications, referPartnerApp } from '../operations';
 import {
   selectArePartnerAppsUnavailableInBrowser,
   selectCurrentVipLevelKey,
