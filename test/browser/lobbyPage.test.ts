@@ -241,7 +241,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
   });
 
   it('takes a special deal off the bar when its countdown ends', async () => {
-    const page = await openScene(viewport, { dealSeconds: '5' }, (p) => p.clock.install());
+    // The page's time moves only as the test moves it, so the countdown reads the same on a busy machine.
+    const page = await openScene(viewport, { dealSeconds: '5' }, async (p) => {
+      await p.clock.install({ time: Date.now() });
+      await p.clock.pauseAt(Date.now() + 1000);
+    });
     // Without their conditions only the spots that are always there are drawn.
     await expect.poll(() => topBarSpots(page)).toEqual(['vip', 'slot-tours']);
     await expect(page.locator('[data-top-bar-spot="vip"]').getAttribute('data-vip-level')).resolves.toBe('none');
