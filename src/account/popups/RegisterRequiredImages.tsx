@@ -1,13 +1,13 @@
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootState';
 import { selectCurrentUser } from '../../core/selectors/user';
+import { capability } from '../../core/selectors/capabilities';
 import { LevelStar } from '../../levels';
 import styles from './registerRequiredImages.module.css';
 
 export type RegisterRequiredImageType = 'characters' | 'shopBooth' | 'slotIconsLevelStar' | 'mission' | 'limitBonus';
 
-const selectCanUseFacebook = (state: RootState): boolean =>
-  state.get('system').get('capabilities').get('facebook') === true;
+const selectCanUseFacebook = capability('facebook');
 
 /** What the player gets for registering, by the reason the popup asks. */
 function Reward({ imageType }: { imageType: RegisterRequiredImageType }) {
