@@ -31,18 +31,12 @@ const FEATURE_ORDER = [
  * the game feature's `GameMode` and `GameStartOrigin`.
  */
 const UPWARD_LEFT = [
-  ['account', 'game-ui'],
   ['account', 'social'],
   ['account', 'vip'],
   ['bonuses', 'events'],
-  ['bonuses', 'game'],
   ['bonuses', 'social'],
   ['bonuses', 'vip'],
   ['engagement', 'events'],
-  ['game', 'game-ui'],
-  ['levels', 'game'],
-  ['levels', 'game-ui'],
-  ['levels', 'teams'],
   ['lobby', 'bonuses'],
   ['lobby', 'events'],
   ['lobby', 'game'],
@@ -50,7 +44,6 @@ const UPWARD_LEFT = [
   ['lobby', 'shop'],
   ['lobby', 'teams'],
   ['shop', 'events'],
-  ['social', 'game'],
   ['social', 'teams'],
   ['teams', 'team-missions'],
 ];

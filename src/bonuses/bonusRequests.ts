@@ -24,7 +24,7 @@ import {
 } from './featuresAbove';
 import { mapBonus, type MappedBonus } from '../net/mappers/offers';
 import { selectBonusPromotionByTarget } from '../screens/screenStateSelectors';
-import { inGameNotificationsAdd } from '../game';
+import { inGameNotificationsAdd } from '../core/actions/inGame';
 import type { AwardBonusType } from './actions';
 import {
   bonusAlreadyClaimed,

@@ -9,7 +9,6 @@ import {
 } from '../core/selectors/bonuses';
 import { createSelector } from '../core/selectors/memo';
 import { selectHasFacebookProfile } from '../core/selectors/user';
-import { selectApplicationSettings } from '../core/settings/selectors';
 
 export { selectIsGuest };
 export { selectStartedArcadeRooms, selectStartedArcadeRoomIdByGame } from '../core/selectors/arcadeRooms';
@@ -18,28 +17,12 @@ export { selectCurrentArcadeRoomId as selectSessionArcadeRoomId } from '../core/
 
 import { capability } from '../core/selectors/capabilities';
 
-// Copied server switches may come as the text "true".
-const isOn = (value: unknown) => value === true || value === 'true';
-const loginSwitch = (name: 'facebookLoginEnabled' | 'appleLoginEnabled' | 'googleLoginEnabled') => (state: RootState) =>
-  isOn(selectApplicationSettings(state)[name]);
-
-export const selectIsCapableOfFacebook = (state: RootState): boolean =>
-  capability('facebook')(state) && loginSwitch('facebookLoginEnabled')(state);
-export const selectIsCapableOfAppleLogin = (state: RootState): boolean =>
-  capability('appleLogin')(state) && loginSwitch('appleLoginEnabled')(state);
-const selectIsCapableOfGoogleLogin = (state: RootState): boolean =>
-  capability('googleLogin')(state) && loginSwitch('googleLoginEnabled')(state);
-
-export const selectLoginCapabilities = createSelector(
-  [selectIsCapableOfFacebook, selectIsCapableOfAppleLogin, selectIsCapableOfGoogleLogin],
-  (isCapableOfFacebook, isCapableOfAppleLogin, isCapableOfGoogleLogin) => ({
-    isCapableOfFacebook,
-    isCapableOfAppleLogin,
-    isCapableOfGoogleLogin,
-  }),
-);
-
-export { selectRequiresRegistrationBeforePurchase } from '../core/selectors/capabilities';
+export {
+  selectIsCapableOfAppleLogin,
+  selectIsCapableOfFacebook,
+  selectLoginCapabilities,
+  selectRequiresRegistrationBeforePurchase,
+} from '../core/selectors/capabilities';
 export const selectCanUseAllNotifications = (state: RootState): boolean =>
   selectCanUseLocalNotifications(state) && selectCanUseRemoteNotifications(state);
 export const selectHasInboxCapability = capability('inbox');

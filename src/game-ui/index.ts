@@ -1,18 +1,5 @@
+import { registerGamePageParts } from '../game';
 import { lazyScreen } from '../screens/lazyScreen';
-export { selectCurrentArcadeRoomId } from '../core/selectors/game';
-export { selectRequiresRegistrationBeforePurchase } from '../core/selectors/capabilities';
-export { showBigWin, gameOutroShow, gameOutroHide } from './actions';
-export { selectBrandedUiBets } from './console/brandedBets';
-export { selectLoginCapabilities, type LoginCapabilities } from './outro/outroSelectors';
-export {
-  selectCanUseLocalNotifications,
-  selectCanUseRemoteNotifications,
-  selectIsCommunityPushSubscribed,
-  selectIsDailyBonusLocalSubscribed,
-  selectIsMarketingPushSubscribed,
-  selectIsRateable,
-  selectIsTimedBonusLocalSubscribed,
-} from '../core/selectors/notifications';
 
 /** The console comes with the game page, never with the first page. */
 export const SlotUi = lazyScreen(() => import('./console/SlotUi'), 'SlotUi', { fallback: null });
@@ -25,6 +12,8 @@ export const GameOutroOverlay = lazyScreen(() => import('./outro/GameOutroOverla
 export const GamePageExtras = lazyScreen(() => import('./notifications/GamePageExtras'), 'GamePageExtras', {
   fallback: null,
 });
+
+registerGamePageParts({ Console: SlotUi, Extras: GamePageExtras, preloadOutro: () => GameOutroOverlay.preload() });
 
 /** Fetches the screens of a game's opening and its page ahead: the intro, the console, the drawer and notices, the outro. */
 export const preloadGameUi = (): Promise<void[]> =>

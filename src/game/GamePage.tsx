@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/rootState';
-import { GamePageExtras } from '../game-ui';
 import { selectCurrentGameVersion } from '../core/selectors/game';
 import { createSelector } from '../core/selectors/memo';
-import { GameOutroOverlay } from '../game-ui';
 import { selectGameUiType, selectScaleRatio, selectShouldFocusSlot } from '../screens/screenStateSelectors';
 import { GameFrameHost } from './frameHost/GameFrameHost';
+import { gamePageParts } from './gamePageParts';
 import styles from './GamePage.module.css';
 
 export interface GamePageProps {
@@ -63,14 +62,15 @@ export const selectGamePageProps = createSelector(
 /** The game page: the frame host fed from the store. */
 export default function GamePageContainer() {
   const props = useSelector(selectGamePageProps);
+  const { Extras, preloadOutro } = gamePageParts();
   // The outro shows the moment the player leaves: its code is fetched while the game runs.
   useEffect(() => {
-    void GameOutroOverlay.preload().catch(() => {});
-  }, []);
+    void preloadOutro().catch(() => {});
+  }, [preloadOutro]);
   return (
     <div className={styles.page} data-testid="game-page">
       <GameFrameHost {...props} />
-      <GamePageExtras />
+      <Extras />
     </div>
   );
 }

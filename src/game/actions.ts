@@ -27,14 +27,7 @@ export const highlightGameShow = createAction<HighlightGamePayload>('HIGHLIGHT_G
 /** Keys of held-back popups, overlays and tooltips that may now show in the game. */
 export const ingameShowablesAdd = createAction<{ keys: string[] }>('INGAME_SHOWABLES_ADD');
 
-export interface InGameNotification {
-  type: string;
-  id: string;
-  data?: Record<string, unknown>;
-}
-export const inGameNotificationsAdd = createAction<{ ingameNotification: InGameNotification }>(
-  'IN_GAME_NOTIFICATIONS_ADD',
-);
+export { inGameNotificationsAdd, type InGameNotification } from '../core/actions/inGame';
 /** The console took this many notifications from the head of the queue onto the screen. */
 export const inGameNotificationsShift = createAction<{ shiftAmount: number }>('IN_GAME_NOTIFICATIONS_SHIFT');
 export const waitingForServerShowBackButton = createAction('WAITING_FOR_SERVER_SHOW_BACK_BUTTON');

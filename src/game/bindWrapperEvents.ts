@@ -11,7 +11,7 @@ import { selectCurrentUser, selectPreference } from '../core/selectors/user';
 import { selectApplicationSettings } from '../core/settings/selectors';
 import { setStoredNumber } from '../core/storage';
 import type { AppDispatch } from '../core/store/types';
-import { showBigWin } from '../game-ui';
+import { showBigWin } from '../core/actions/inGame';
 import { selectIsLobbyModeHighroller, showHighrollerOnboarding } from '../lobby';
 import { serverNow } from '../net/api';
 import { openShop } from '../shop';

@@ -1,5 +1,6 @@
 import { thunk } from 'redux-thunk';
 import { bootupComplete } from '../core/actions/bootup';
+import { wrapperNewMaxBetSet } from '../core/actions/inGame';
 import { buildStore } from '../core/store/createAppStore';
 import { showOverlay, showPopup } from '../screens/uiActions';
 import { gamePlayEnter, gameSessionParameterReceive, wrapperBet, wrapperBonusGameWon } from './actions';
@@ -63,5 +64,12 @@ describe('the wrapper middleware', () => {
     store.dispatch(wrapperBet({ bet: 200, balance: 150 }));
     off();
     expect(signals).toHaveBeenCalledTimes(2);
+  });
+
+  it("places the level-up's new maximum as the player's own bet, without the game's sound", () => {
+    const { store } = storeInGame();
+    const setBet = vi.spyOn(activeWrapper, 'setBet').mockImplementation(() => {});
+    store.dispatch(wrapperNewMaxBetSet({ maxBet: 400 }));
+    expect(setBet.mock.calls).toEqual([[{ bet: 400, doStore: true, silent: true }]]);
   });
 });

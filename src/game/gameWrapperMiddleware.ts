@@ -1,5 +1,6 @@
 import type { Middleware } from 'redux';
 import type { Action } from '../core/actions';
+import { wrapperNewMaxBetSet } from '../core/actions/inGame';
 import type { RootState } from '../core/rootState';
 import { selectIsInGame } from '../core/selectors/game';
 import { selectPreference } from '../core/selectors/user';
@@ -7,7 +8,7 @@ import { vibrate as vibrateDevice } from '../platform/vibration';
 import { gameRenderingChange, noCreditsEvents, passThroughOverlayTypes } from '../core/middleware/gameOverlays';
 import { selectCurrentOverlay } from '../screens/overlays/overlaySelectors';
 import { selectCurrentPopup } from '../screens/popups/popupSelectors';
-import { changeGameGambleSetting, stopGameAutoplay } from './commands';
+import { changeBet, changeGameGambleSetting, stopGameAutoplay } from './commands';
 import { activeWrapper } from './wrapper/activeWrapper';
 
 /** Popups whose showing leaves autoplay running while a bonus game runs. */
@@ -55,8 +56,10 @@ export const gameWrapperMiddleware: Middleware<object, RootState> = (store) => (
   const before = store.getState();
   const result = next(value);
   const after = store.getState();
-  if (!selectIsInGame(after)) return result;
   const action = value as Action;
+  // The level-up's new maximum goes to the game it came in, as the player's own bet choice.
+  if (wrapperNewMaxBetSet.match(action)) changeBet(action.payload!.maxBet, true);
+  if (!selectIsInGame(after)) return result;
   keepRenderingInStep(after);
   stopAutoplayFor(action, after);
   if (!isOutOfCredits(before) && isOutOfCredits(after)) noCreditsEvents.emit('NO_CREDITS');

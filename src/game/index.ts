@@ -24,3 +24,4 @@ export { setOutroBoxChoice } from './operations/outroBoxChoice';
 export type { LeaveGameOptions } from './operations/leaveGame';
 export * from './errors';
 export { gameOutroMiscBoxTypes } from './slices/gameOutro';
+export { registerGamePageParts, type GamePageParts } from './gamePageParts';

@@ -2,7 +2,6 @@ import { selectApplicationSettings } from '../core/settings/selectors';
 import { selectCurrentGame } from '../core/selectors/game';
 import { selectIsGuest } from '../core/selectors/user';
 import type { AppThunk } from '../core/store/types';
-import { changeBet } from '../game';
 import {
   fetchGames,
   selectCanShowMaxBetButtonTooltip,
@@ -16,13 +15,13 @@ import { showOverlay } from '../screens/uiActions';
 import type { OverlayType } from '../screens/overlays/overlayTypes';
 import { claimBonus, reconfigureBonus } from '../bonuses';
 import { createAction } from '../core/actions';
+import { wrapperNewMaxBetSet } from '../core/actions/inGame';
 import { isLegendaryLevel } from './levelNumbers';
 
 /** A guest's level-up from this level on also asks for a registration: no level gets there. */
 export const registerInfoMinLevel = Number.MAX_VALUE;
 
 export const unlockedGame = createAction<{ unlockedGameId: number }>('UNLOCKED_GAME');
-export const wrapperNewMaxBetSet = createAction<{ maxBet: number }>('WRAPPER_NEW_MAX_BET_SET');
 
 /** The features a new level opens, in the order they are queued (the newest shows first). */
 export function levelUnlockOverlays(
@@ -133,13 +132,12 @@ export const followUpLevelUpBonus =
 
 /**
  * Collect on the level-up screen: the bet the max-bet row offered first (only when the row was
- * shown and ticked), then the claim.
+ * shown and ticked; the running game places it), then the claim.
  */
 export const claimLevelUpBonus =
   (bonusId: number, betToPlace?: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (typeof betToPlace === 'number' && betToPlace > 0) {
-      changeBet(betToPlace, true);
       dispatch(wrapperNewMaxBetSet({ maxBet: betToPlace }));
     }
     await dispatch(claimBonus(bonusId));

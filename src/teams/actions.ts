@@ -9,7 +9,7 @@ export const teamOverviewHide = createAction('TEAM_OVERVIEW_HIDE');
 export const teamMissionsNavigationTabChange = createAction<{ target: string; tab: string }>(
   'TEAM_MISSIONS_NAVIGATION_TAB_CHANGE',
 );
-export const tutorialSetStep = createAction<{ type: string; tutorialStep: number }>('TUTORIAL_SET_STEP');
+export { tutorialSetStep } from '../core/actions/tutorials';
 
 export const teamUpdateSuccess = createAction<TeamPayload>('TEAM_UPDATE_SUCCESS');
 export const teamKickMemberCooldownError = createAction<MemberPayload & { secondsRemaining: number }>(

@@ -19,7 +19,7 @@ import {
 import { selectIsVip } from '../../core/selectors/vip';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
 import { sendPendingChannelUpdates } from '../../engagement';
-import { selectLoginCapabilities } from '../../game-ui';
+import { selectLoginCapabilities } from '../../core/selectors/capabilities';
 import { UserCancelledError } from '../../net/processingQueue';
 import { showConfirmDialog } from '../../platform/dialogs';
 import { showOverlay, showPopup } from '../../screens/uiActions';

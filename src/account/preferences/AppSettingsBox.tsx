@@ -7,7 +7,7 @@ import { selectPreference } from '../../core/selectors/user';
 import { selectApplicationSettings } from '../../core/settings/selectors';
 import type { AppDispatch } from '../../core/store/types';
 import { rateApp } from '../../engagement';
-import { selectIsRateable } from '../../game-ui';
+import { selectIsRateable } from '../../core/selectors/notifications';
 import {
   openDeleteGamesOverlay,
   openFacebookPage,

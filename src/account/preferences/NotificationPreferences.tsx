@@ -20,7 +20,7 @@ import {
   selectIsDailyBonusLocalSubscribed,
   selectIsMarketingPushSubscribed,
   selectIsTimedBonusLocalSubscribed,
-} from '../../game-ui';
+} from '../../core/selectors/notifications';
 import { showPopup } from '../../screens/uiActions';
 import { askMarketingConsent } from '../operations';
 import { SettingGroup, SettingsBox, SettingTitle } from './settingBlocks';

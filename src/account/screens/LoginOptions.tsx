@@ -4,7 +4,7 @@ import { TextButton } from '../../components/TextButton';
 import { TouchClick } from '../../components/TouchClick';
 import { translate } from '../../core/localisation/translate';
 import type { AppDispatch } from '../../core/store/types';
-import { selectLoginCapabilities } from '../../game-ui';
+import { selectLoginCapabilities } from '../../core/selectors/capabilities';
 import { connectApple, connectFacebook, connectGoogle, startEmailConnect } from '../connectStarts';
 import styles from './LoginOptions.module.css';
 

@@ -5,7 +5,12 @@ import { translate } from '../../core/localisation/translate';
 import { createSelector } from '../../core/selectors/memo';
 import { TouchClick } from '../../components/TouchClick';
 import { changeBet } from '../../game';
-import { betOnList, selectBrandedUiBets, selectBrandedUiMaxAffordableBet, selectIsBonusGameRunning } from './brandedBets';
+import {
+  betOnList,
+  selectBrandedUiBets,
+  selectBrandedUiMaxAffordableBet,
+  selectIsBonusGameRunning,
+} from '../../core/selectors/brandedBets';
 import { selectBet, selectGameStateName, selectIsGameInitialized } from './wrapperFields';
 import { areBetControlsInactive, betAmountFontSize } from './buttonLooks';
 import styles from './betControls.module.css';

@@ -5,7 +5,7 @@ import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { createSelector } from '../../core/selectors/memo';
 import { changeBet } from '../../game';
-import { selectBrandedUiBets, selectUserCredits } from './brandedBets';
+import { selectBrandedUiBets, selectUserCredits } from '../../core/selectors/brandedBets';
 import { SmallButtonPx } from './SmallButtonPx';
 import { useOutsideTouch } from './useOutsideTouch';
 import { selectBet } from './wrapperFields';

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 import { createSelector } from '../../core/selectors/memo';
 import { activeWrapper, startGameAutoplay, stopGameAutoplay } from '../../game';
-import { selectIsBonusGameRunning } from './brandedBets';
+import { selectIsBonusGameRunning } from '../../core/selectors/brandedBets';
 import { styleClass } from '../../styles/styleClass';
 import { autoplayLook, betButtonLook } from './buttonLooks';
 import { HoldTouchClick } from './HoldTouchClick';

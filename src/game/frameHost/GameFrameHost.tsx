@@ -1,9 +1,9 @@
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootState';
 import { selectCurrentGame } from '../../core/selectors/game';
-import { SlotUi } from '../../game-ui';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { styleClass } from '../../styles/styleClass';
+import { gamePageParts } from '../gamePageParts';
 import { GAME_FRAME_ID, gameFrameSandbox, getGameFrame } from '../wrapper/gameFrame';
 import { getReportedCanvasWidth } from '../wrapper/gameTouches';
 import { frameStyle } from './frameSize';
@@ -72,6 +72,7 @@ export function GameFrameHost(props: GameFrameHostProps) {
     innerHeight: window.innerHeight,
   });
   const layout = `${uiType}-${supplier}`;
+  const { Console } = gamePageParts();
   return (
     <>
       {hasFrame && (
@@ -95,7 +96,7 @@ export function GameFrameHost(props: GameFrameHostProps) {
           <TooltipAnchor type="GAME_MAX_BET_BUTTON" />
         </div>
       )}
-      <SlotUi />
+      <Console />
     </>
   );
 }

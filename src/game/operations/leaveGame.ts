@@ -2,7 +2,7 @@ import { selectCurrentGame } from '../../core/selectors/game';
 import { selectApplicationSettings } from '../../core/settings/selectors';
 import { setStoredArray, setStoredNumber } from '../../core/storage';
 import type { AppThunk } from '../../core/store/types';
-import { gameOutroHide, gameOutroShow } from '../../game-ui';
+import { gameOutroHide, gameOutroShow } from '../../core/actions/inGame';
 import { hidePopup, showPopup } from '../../screens/uiActions';
 import { gamePlayLeaveStart, gamePlayLeaveSuccess } from '../actions';
 import { activeWrapper } from '../wrapper/activeWrapper';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Action } from '../../core/actions';
 import { tooltipHide } from '../../core/sharedActions';
-import { gameOutroHide } from '../../game-ui';
+import { gameOutroHide } from '../../core/actions/inGame';
 import { hideOverlay, hidePopup } from '../../screens/uiActions';
 import {
   gamePlayEnter,

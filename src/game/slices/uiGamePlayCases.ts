@@ -1,6 +1,6 @@
 import { List, Set } from 'immutable';
 import { createMapSlice, mapCasesOf } from '../../core/slice';
-import { gameOutroHide } from '../../game-ui';
+import { gameOutroHide } from '../../core/actions/inGame';
 import {
   gamePlayEnter,
   gamePlayLeaveStart,

@@ -12,7 +12,7 @@ import { selectMaxBet, selectPreviousLevelMaxBet } from '../../core/selectors/be
 import { selectBonusEntities } from '../../core/selectors/bonuses';
 import { selectCurrentGame, selectGameById } from '../../core/selectors/game';
 import type { AppDispatch } from '../../core/store/types';
-import { selectBrandedUiBets } from '../../game-ui';
+import { selectBrandedUiBets } from '../../core/selectors/brandedBets';
 import { selectGameIdsByUnlockLevel, selectIsLobbyModeHighroller } from '../../lobby';
 import { isCycleStartLevel, isPrestigeGemLevel } from '../../screens/screenStateSelectors';
 import { Background } from '../../screens/shell/Background';

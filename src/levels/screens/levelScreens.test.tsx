@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import type { Action } from '../../core/actions';
+import { wrapperNewMaxBetSet } from '../../core/actions/inGame';
 import { setLocale } from '../../core/localisation/locale';
 import type { RootState } from '../../core/rootState';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
 import * as bonuses from '../../bonuses';
-import * as game from '../../game';
 import { createStateTestStore, tap } from '../../screens/uiTestKit';
 import { LevelUpOverlay, levelUpTexts, showsMaxBetCheckbox } from './LevelUpOverlay';
 import { XpPopup } from './XpPopup';
@@ -178,22 +179,26 @@ describe('the level-up overlay', () => {
       return state;
     };
 
+    // The bets handed to the running game to place.
+    const betsPlaced = (actions: Action[]) =>
+      actions.filter((action) => wrapperNewMaxBetSet.match(action)).map((action) => action.payload!.maxBet);
+
     it('starts unticked and places nothing unless ticked', () => {
-      const changeBet = vi.spyOn(game, 'changeBet').mockImplementation(() => {});
       const claims = vi.spyOn(bonuses, 'claimBonus').mockImplementation(() => async () => {});
-      overlayIn(inGame());
+      const { actions } = overlayIn(inGame());
       expect(document.querySelector('[data-reward-box="maxBet"]')?.textContent).toContain('400');
       expect((document.querySelector('#setNewMaxbet') as HTMLInputElement).checked).toBe(false);
       collect();
-      expect(changeBet).not.toHaveBeenCalled();
+      expect(betsPlaced(actions)).toEqual([]);
       expect(claims).toHaveBeenCalledWith(9);
     });
 
     it('with a branded console places the bet its label names, before the claim', () => {
       const calls: string[] = [];
-      vi.spyOn(game, 'changeBet').mockImplementation((bet) => void calls.push(`bet ${bet}`));
-      vi.spyOn(bonuses, 'claimBonus').mockImplementation((id) => async () => void calls.push(`claim ${id}`));
-      overlayIn(inGame([100, 200, 500]));
+      const { actions } = overlayIn(inGame([100, 200, 500]));
+      vi.spyOn(bonuses, 'claimBonus').mockImplementation(
+        (id) => async () => void calls.push(...betsPlaced(actions).map((bet) => `bet ${bet}`), `claim ${id}`),
+      );
       expect(text()).toContain('Place MaxBet 200');
       act(() => (document.querySelector('#setNewMaxbet') as HTMLInputElement).click());
       collect();
@@ -201,9 +206,8 @@ describe('the level-up overlay', () => {
     });
 
     it('places nothing once the row is gone, even when it was ticked', () => {
-      const changeBet = vi.spyOn(game, 'changeBet').mockImplementation(() => {});
       vi.spyOn(bonuses, 'claimBonus').mockImplementation(() => async () => {});
-      const { replace } = overlayIn(inGame());
+      const { replace, actions } = overlayIn(inGame());
       act(() => (document.querySelector('#setNewMaxbet') as HTMLInputElement).click());
       // The player now bets the maximum and the level left it where it was: the row goes.
       const state = inGame();
@@ -217,7 +221,7 @@ describe('the level-up overlay', () => {
       );
       expect(document.querySelector('#setNewMaxbet')).toBeNull();
       collect();
-      expect(changeBet).not.toHaveBeenCalled();
+      expect(betsPlaced(actions)).toEqual([]);
     });
   });
 });

@@ -9,7 +9,7 @@ import { uiLobbyHighrollerOnboardingSeen } from '../../lobby';
 import { Background } from '../../screens/shell/Background';
 import { hideCurrentOverlay } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
-import { tutorialSetStep } from '../../teams';
+import { tutorialSetStep } from '../../core/actions/tutorials';
 import { HighrollerEstablishedSteps } from './HighrollerEstablishedSteps';
 import { HighrollerOnboarding } from './HighrollerOnboarding';
 import { StepIndicator } from './StepIndicator';

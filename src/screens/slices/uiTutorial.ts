@@ -1,6 +1,7 @@
 import { Map, type MapOf } from 'immutable';
 import { createMapSlice } from '../../core/slice';
-import { teamMissionsNavigationTabChange, tutorialSetStep } from '../../teams/actions';
+import { tutorialSetStep } from '../../core/actions/tutorials';
+import { teamMissionsNavigationTabChange } from '../../teams/actions';
 import { OVERLAY_SHOW } from '../uiActions';
 
 export type TutorialSteps = { teamMissions: number; slotTours: number; highrollerLevels: number };

@@ -6,7 +6,7 @@ import { selectCurrentGame } from '../../core/selectors/game';
 import { selectCurrentUser } from '../../core/selectors/user';
 import { addLateCases } from '../../core/store/lateCases';
 import type { AppThunk } from '../../core/store/types';
-import { inGameNotificationsAdd } from '../../game';
+import { inGameNotificationsAdd } from '../../core/actions/inGame';
 import { startGame } from '../featuresAbove';
 import {
   fetchGames,

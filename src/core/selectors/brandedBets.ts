@@ -1,8 +1,8 @@
-import type { RootState } from '../../core/rootState';
-import { selectMaxBet } from '../../core/selectors/betLimits';
-import { selectCurrentGameVersion } from '../../core/selectors/game';
-import { createSelector, EMPTY_ARRAY } from '../../core/selectors/memo';
-import { selectCurrentUser } from '../../core/selectors/user';
+import type { RootState } from '../rootState';
+import { selectMaxBet } from './betLimits';
+import { selectCurrentGameVersion } from './game';
+import { createSelector, EMPTY_ARRAY } from './memo';
+import { selectCurrentUser } from './user';
 
 /** The dialog has room for four rows of five. */
 const MAX_LISTED_BETS = 20;
