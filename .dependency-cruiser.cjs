@@ -32,13 +32,7 @@ const FEATURE_ORDER = [
  */
 const UPWARD_LEFT = [
   ['account', 'game-ui'],
-  ['account', 'social'],
-  ['account', 'vip'],
-  ['bonuses', 'events'],
   ['bonuses', 'game'],
-  ['bonuses', 'social'],
-  ['bonuses', 'vip'],
-  ['engagement', 'events'],
   ['game', 'game-ui'],
   ['levels', 'game'],
   ['levels', 'game-ui'],
@@ -49,10 +43,7 @@ const UPWARD_LEFT = [
   ['lobby', 'levels'],
   ['lobby', 'shop'],
   ['lobby', 'teams'],
-  ['shop', 'events'],
   ['social', 'game'],
-  ['social', 'teams'],
-  ['teams', 'team-missions'],
 ];
 
 /** One rule per feature: static imports only of the features below it. */

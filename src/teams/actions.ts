@@ -6,9 +6,7 @@ type TeamPayload = { team: Team };
 type MemberPayload = { teamId: number; userId: number };
 
 export const teamOverviewHide = createAction('TEAM_OVERVIEW_HIDE');
-export const teamMissionsNavigationTabChange = createAction<{ target: string; tab: string }>(
-  'TEAM_MISSIONS_NAVIGATION_TAB_CHANGE',
-);
+export { teamMissionsNavigationTabChange } from '../core/actions/teams';
 export const tutorialSetStep = createAction<{ type: string; tutorialStep: number }>('TUTORIAL_SET_STEP');
 
 export const teamUpdateSuccess = createAction<TeamPayload>('TEAM_UPDATE_SUCCESS');
