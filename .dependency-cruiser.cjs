@@ -31,21 +31,12 @@ const FEATURE_ORDER = [
  * the game feature's `GameMode` and `GameStartOrigin`.
  */
 const UPWARD_LEFT = [
-  ['account', 'social'],
-  ['account', 'vip'],
-  ['bonuses', 'events'],
-  ['bonuses', 'social'],
-  ['bonuses', 'vip'],
-  ['engagement', 'events'],
   ['lobby', 'bonuses'],
   ['lobby', 'events'],
   ['lobby', 'game'],
   ['lobby', 'levels'],
   ['lobby', 'shop'],
   ['lobby', 'teams'],
-  ['shop', 'events'],
-  ['social', 'teams'],
-  ['teams', 'team-missions'],
 ];
 
 /** One rule per feature: static imports only of the features below it. */
@@ -58,7 +49,7 @@ const featureOrderRules = FEATURE_ORDER.slice(0, -1).map((feature, index) => {
     comment:
       `${feature} imports statically only the features below it in FEATURE_ORDER. A call upward takes a seam: ` +
       'showOverlay/showPopup by type, an action the higher feature handles, a selector over the root state, or ' +
-      "an operation fetched on demand (the feature's featuresAbove.ts). Types may cross where they have no better home.",
+      "an operation or a screen's piece fetched on demand (the feature's featuresAbove.ts). Types may cross where they have no better home.",
     severity: 'error',
     from: { path: `^src/${feature}/` },
     to: {

@@ -20,7 +20,7 @@ import { SCREENSHOT_PICTURE_PREFIX, receiveScreenshotUpload, screenshotPicture }
 import { parseQuery } from './query';
 import { routeModules } from './routes';
 import { createStaticHandler } from './staticFiles';
-import { Router, errorAnswer, isHttpMethod, type RouteContext, type RouteModule } from './router';
+import { Router, errorAnswer, isHttpMethod, type RouteModule } from './router';
 import { FaultBook, type LoggedRequest } from './testControl';
 import { isOwnOrigin } from './ownAddress';
 import { compressBody } from './compression';
@@ -36,25 +36,19 @@ import { bindPushChannel } from './websocket/pushes';
 import { attachPushServer, type PushServer, type PushTarget } from './websocket/pushServer';
 
 import { createTestControl } from './testControlHandler';
+import { API_PREFIX, BATCH_PATH, createApiAnswers } from './apiAnswers';
 import {
   BodyTooLargeError,
-  LOGIN_URL,
   answerDemoSlotCors,
   flatHeaders,
   isRecord,
-  layHeaders,
   logSubRequest,
-  loginTokenOf,
   outcomeOf,
   parseJson,
-  pathOf,
   readBody,
   scriptedOutcome,
-  subAnswer,
-  subRequestHeaders,
   tokenOf,
   encodingOfAnswer,
-  type Exchange,
   type Outcome,
 } from './exchanges';
 
@@ -87,15 +81,11 @@ export interface GameServer {
   push(target: PushTarget, key: string, payload?: Record<string, unknown>): number;
 }
 
-const API_PREFIX = '/api/';
-const BATCH_PATH = '/api/batch';
 const TEST_PREFIX = '/__test/';
 /** Where the device-like app learns the port of the origin its unpacked games run on. */
 export const LOCAL_FILES_ORIGIN_PATH = '/local-files-origin.json';
 /** The demo slot's endpoints, which in-house games call from their opaque-origin frames. */
 const DEMO_SLOT_API_PREFIX = '/api/demo/slot/';
-/** As many sub-requests as the client puts into one batch at most. */
-const MAX_BATCH_REQUESTS = 100;
 /** How often idle guests are looked for. */
 const IDLE_SWEEP_EVERY_MS = 10 * 60 * 1000;
 const TEST_VIP_PERIOD_DAYS = 30;
@@ -127,96 +117,13 @@ export function createGameServer(options: GameServerOptions): GameServer {
     throw new Error(`Static directory not found: ${staticDir} (build the app first)`);
   }
   const serveStatic = staticDir === undefined ? undefined : createStaticHandler(staticDir);
-
-  async function answerExchange(exchange: Exchange): Promise<Outcome> {
-    const fault = testMode ? faults.take(exchange.method, exchange.path) : undefined;
-    let outcome: Outcome;
-    if (fault && (fault.status !== undefined || fault.hasBody)) {
-      outcome = scriptedOutcome(fault);
-    } else if (exchange.path === BATCH_PATH) {
-      outcome = await answerBatch(exchange);
-    } else {
-      outcome = await route(exchange);
-    }
-    if (fault) {
-      outcome.headers = layHeaders(outcome.headers, fault.headers);
-      outcome.delayMs = Math.max(outcome.delayMs, fault.delayMs);
-      outcome.noAnswer ||= fault.noAnswer;
-    }
-    return outcome;
-  }
-
-  async function route(exchange: Exchange): Promise<Outcome> {
-    const endpoint = exchange.path.startsWith(API_PREFIX) ? exchange.path.slice(API_PREFIX.length) : undefined;
-    const match = endpoint === undefined ? undefined : router.match(exchange.method, endpoint);
-    if (!match || endpoint === undefined) {
-      return outcomeOf(errorAnswer(404, 'not_found', `No route for ${exchange.method} ${exchange.path}`));
-    }
-    const ctx: RouteContext = {
-      method: exchange.method,
-      path: exchange.path,
-      endpoint,
-      pathParams: match.pathParams,
-      params: exchange.params,
-      headers: exchange.headers,
-      authenticationToken: exchange.authenticationToken,
-      ifNoneMatch: exchange.headers['if-none-match'],
-      demo,
-      supplierOrigin,
-    };
-    try {
-      return outcomeOf(await match.handler(ctx));
-    } catch (error) {
-      console.error(`[Game server] ${exchange.method} ${exchange.path} failed`, error);
-      return outcomeOf(errorAnswer(500, 'internal_server_error', 'The handler failed'));
-    }
-  }
-
-  async function answerBatch(batch: Exchange): Promise<Outcome> {
-    if (batch.method !== 'POST') {
-      return outcomeOf(errorAnswer(404, 'not_found', `No route for ${batch.method} ${batch.path}`));
-    }
-    const requests = batch.params.requests;
-    if (!Array.isArray(requests)) {
-      return outcomeOf(errorAnswer(400, 'bad_request', 'A batch needs a list of requests'));
-    }
-    if (requests.length > MAX_BATCH_REQUESTS) {
-      const message = `A batch holds at most ${MAX_BATCH_REQUESTS} requests, not ${requests.length}`;
-      return outcomeOf(errorAnswer(413, 'payload_too_large', message));
-    }
-    const outcomes: Outcome[] = [];
-    // In order, one after the other: later sub-requests see what earlier ones changed,
-    // and those behind a login in the same batch act as the player it logged in.
-    let session = batch;
-    for (const request of requests) {
-      const outcome = await answerSubRequest(request, session);
-      outcomes.push(outcome);
-      const token = isRecord(request) && request.url === LOGIN_URL ? loginTokenOf(outcome) : undefined;
-      if (token !== undefined) session = { ...session, authenticationToken: token };
-    }
-    const answer = outcomeOf({ body: { responses: outcomes.map(subAnswer) } });
-    answer.delayMs = Math.max(0, ...outcomes.map((outcome) => outcome.delayMs));
-    answer.noAnswer = outcomes.some((outcome) => outcome.noAnswer);
-    return answer;
-  }
-
-  function answerSubRequest(request: unknown, batch: Exchange): Promise<Outcome> | Outcome {
-    if (!isRecord(request) || typeof request.url !== 'string' || !isHttpMethod(request.method)) {
-      return outcomeOf(errorAnswer(400, 'bad_request', 'A sub-request needs a method and a url'));
-    }
-    const params = request.params ?? {};
-    if (!isRecord(params)) return outcomeOf(errorAnswer(400, 'bad_request', 'params must be a JSON object'));
-    const path = pathOf(request.url);
-    if (path === undefined) return outcomeOf(errorAnswer(400, 'bad_request', 'The url of a sub-request is not a path'));
-    if (path === BATCH_PATH) return outcomeOf(errorAnswer(400, 'bad_request', 'A batch cannot hold a batch'));
-    return answerExchange({
-      method: request.method,
-      path,
-      params,
-      headers: { ...batch.headers, ...subRequestHeaders(request.headers) },
-      authenticationToken: tokenOf(params) ?? batch.authenticationToken,
-    });
-  }
+  const answerExchange = createApiAnswers({
+    router,
+    faults,
+    testMode,
+    demo: () => demo,
+    supplierOrigin: () => supplierOrigin,
+  });
 
   function send(res: ServerResponse, outcome: Outcome): void {
     const write = () => {

@@ -1,5 +1,6 @@
 import { lazyOperation, preloadedModule } from '../core/store/lazyOperation';
 import { eventsCode, gameCode, shopCode, socialCode, teamMissionsCode, vipCode } from '../core/featureCode';
+import { lazyScreen } from '../screens/lazyScreen';
 
 // What this feature starts in the features built on it, fetched on demand so it imports none of
 // them: refreshes run in their caller's turn once the code is there, the rest wait for it.
@@ -34,3 +35,6 @@ export const fetchLeagueTiers = teamMissionsRefreshes('fetchLeagueTiers');
 
 const vipRefreshes = preloadedModule(vipCode);
 export const fetchVipLevels = vipRefreshes('fetchVipLevels');
+
+// The VIP badge on a player's avatar comes with the VIP code.
+export const VipBadge = lazyScreen(vipCode, 'VipBadge', { fallback: null });

@@ -2,7 +2,7 @@ import type { AppThunk } from '../core/store/types';
 import { lazyOperation } from '../core/store/lazyOperation';
 import { apiPath, callApi } from '../net/api';
 import { mapFacebookProfile, mapUserProfile } from '../net/mappers/user';
-import { userProfileReceive } from '../social';
+import { userProfileReceive } from '../core/actions/user';
 import { selectHasAcceptedMarketingConsent } from '../engagement';
 import { showPopup } from '../screens/uiActions';
 import { editProfileShow, profileFacebookReceive } from './contractActions';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { rootReducer } from '../core/rootReducer';
 import { initialState } from '../core/selectors/testState';
-import { userProfileReceive } from '../social';
+import { userProfileReceive } from '../core/actions/user';
 import { FriendsBubbleGroup } from './FriendsBubbleGroup';
 import bubbles from '../components/imageBubbleGroup.module.css';
 

@@ -7,7 +7,9 @@ import {
   socialCode,
   teamMissionsCode,
   teamsCode,
+  vipCode,
 } from '../core/featureCode';
+import { lazyScreen } from '../screens/lazyScreen';
 
 // What this feature starts in the features built on it, fetched on demand so it imports none of
 // them: refreshes run in their caller's turn once the code is there, the rest wait for it.
@@ -36,3 +38,7 @@ export const initializeUserAvatars = lazyOperation(socialCode, 'initializeUserAv
 
 export const openTeamMissions = lazyOperation(teamsCode, 'openTeamMissions');
 export const openTeamMissionsOverview = lazyOperation(teamsCode, 'openTeamMissionsOverview');
+
+// The pieces of the VIP and event screens that bonus popups draw come with those features' code.
+export const StoryViewer = lazyScreen(eventsCode, 'StoryViewer', { fallback: null });
+export const VipLogoBadge = lazyScreen(vipCode, 'VipLogoBadge', { fallback: null });

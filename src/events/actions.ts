@@ -7,11 +7,7 @@ import type { SpinOff, SpinOffResult } from './slices/spinOff';
 // Slot tours
 
 export const slotTourStarted = createAction<{ user: Record<string, unknown> }>('SLOT_TOUR_STARTED');
-/** An absent tour: the server knows no running one. */
-export const slotToursCurrentFetchReceive = createAction<{
-  slotTour: { slotTourId: number; [field: string]: unknown } | undefined;
-}>('SLOT_TOURS_CURRENT_FETCH_RECEIVE');
-export const highlightSpecialTour = createAction<{ highlightSpecialTourId: number }>('HIGHLIGHT_SPECIAL_TOUR');
+export { highlightSpecialTour, slotToursCurrentFetchReceive } from '../core/actions/events';
 export const uiSlotToursSideBarTabChange = createAction<{ type: string }>('UI_SLOT_TOURS_SIDE_BAR_TAB_CHANGE');
 export const uiSlotToursTutorialSeenRestore = createAction<{ hasSeenTutorial: boolean }>(
   'UI_SLOT_TOURS_TUTORIAL_SEEN_RESTORE',
@@ -72,8 +68,7 @@ export const announcementSetRead = createAction<{ type: AnnouncementType; announ
 // In-app surveys
 
 export const inAppSurveyReceive = createAction<{ inAppSurvey: InAppSurvey }>('IN_APP_SURVEY_RECEIVE');
-/** Carries the user voucher id of the finished survey. */
-export const inAppSurveyFinished = createAction<{ surveyId: number; voucherId: number }>('IN_APP_SURVEY_FINISHED');
+export { inAppSurveyFinished } from '../core/actions/events';
 
 // Spin-offs
 

@@ -13,4 +13,4 @@ export const slotBattleNotifyEnded = createAction('SLOT_BATTLE_NOTIFY_ENDED');
 export const slotBattleNotifyFinished = createAction('SLOT_BATTLE_NOTIFY_FINISHED');
 
 export const announcementPopupShow = createAction<{ announcementId: number }>('ANNOUNCEMENT_POPUP_SHOW');
-export const uiInAppSurveyHide = createAction('UI_IN_APP_SURVEY_HIDE');
+export { uiInAppSurveyHide } from '../core/actions/events';

@@ -17,7 +17,7 @@ vi.mock('../lobby', async (original) => ({
   ...(await original<object>()),
   showHighlightGame: (...args: unknown[]) => ({ type: 'test/highlight', payload: args }),
 }));
-vi.mock('../events', async (original) => ({
+vi.mock('./featuresAbove', async (original) => ({
   ...(await original<object>()),
   fetchSlotTour: (id: unknown) => ({ type: 'test/fetchSlotTour', payload: id }),
 }));

@@ -8,7 +8,7 @@ import { getSpecialDeal, getUserVouchers, patchUserVoucherSeen } from '../net/en
 import { mapUserVoucher, type MappedUserVoucher } from '../net/mappers/offers';
 import { hideOverlay, showPopup } from '../screens/uiActions';
 import { fetchBonusRecipe, fetchMystery, mysteryCountdownKey, receiveBonus } from '../bonuses';
-import { highlightSpecialTour } from '../events';
+import { highlightSpecialTour } from '../core/actions/events';
 import { fetchInAppSurvey, fetchSlotTour } from './featuresAbove';
 import { getSpecialDealTimerId, selectBestSpecialDeal, showHighlightGame } from '../lobby';
 import { shopSpecialDealReceive, userVoucherReceive, userVoucherSetSeen, vouchersUpdateTime } from './actions';

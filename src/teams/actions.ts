@@ -6,9 +6,7 @@ type TeamPayload = { team: Team };
 type MemberPayload = { teamId: number; userId: number };
 
 export const teamOverviewHide = createAction('TEAM_OVERVIEW_HIDE');
-export const teamMissionsNavigationTabChange = createAction<{ target: string; tab: string }>(
-  'TEAM_MISSIONS_NAVIGATION_TAB_CHANGE',
-);
+export { teamMissionsNavigationTabChange } from '../core/actions/teams';
 export { tutorialSetStep } from '../core/actions/tutorials';
 
 export const teamUpdateSuccess = createAction<TeamPayload>('TEAM_UPDATE_SUCCESS');

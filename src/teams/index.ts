@@ -6,7 +6,6 @@ export { TeamAvatarWithEditButton } from './components/TeamAvatarWithEditButton'
 export const TeamRoleTag = lazyScreen(() => import('./components/TeamRoleTag'), 'TeamRoleTag', { fallback: null });
 export { teamAvatarCacheFolder } from './components/teamAvatarCache';
 export { useMemberCountText } from './components/memberCount';
-export { LOWEST_TIER_KEY } from './screens/teamTab/tiers';
 // The members, level and invitation screens come with their first showing.
 const memberScreens = () => import('./screens/teamMemberScreens');
 // Its sheet and pictures come with the screens that show it.

@@ -7,7 +7,8 @@ import { initialState } from '../core/selectors/testState';
 import type { AppStore, AppThunk } from '../core/store/types';
 import { callApi } from '../net/api';
 import { setDialogService } from '../platform/dialogs';
-import { summonTeam } from '../team-missions';
+import { teamMissionsCode } from '../core/featureCode';
+import { lazyOperation } from '../core/store/lazyOperation';
 import { teamMembersReceive } from './actions';
 import { demoteTeamMember, kickTeamMember, promoteTeamMember, saveTeamDescription, updateTeam } from './teamOperations';
 
@@ -70,6 +71,9 @@ function storeOf(viewerRole: Viewer, memberRole: string): AppStore {
   );
   return store;
 }
+
+// Summoning is the missions' operation; the team's role guards it all the same.
+const summonTeam = lazyOperation(teamMissionsCode, 'summonTeam');
 
 const operations = {
   kick: () => kickTeamMember(8, 'Eve'),

@@ -11,8 +11,7 @@ import { UserCancelledError } from '../net/processingQueue';
 import { showPromptDialog } from '../platform/dialogs';
 import { showTooltip } from '../screens/tooltips/tooltipActions';
 import { showOverlay, showPopup } from '../screens/uiActions';
-import { receiveTeamMission } from '../team-missions';
-import { refreshTeamLeague } from './featuresAbove';
+import { receiveTeamMission, refreshTeamLeague } from './featuresAbove';
 import {
   teamEditNameReceive,
   teamEditNameValidationError,

@@ -12,7 +12,7 @@ import { teamInviteReceive, teamMembersReceive, teamReceive, teamsNoSuitableAvai
 import { teamJoinErrorText } from './records';
 import { foundTeam, joinOrSwitchTeam, openTeamMissions, promptTeamName, kickTeamMember } from './teamOperations';
 import { Map as ImmutableMap } from 'immutable';
-import { selectCurrentTeamMissionRecord } from '../team-missions';
+import { selectCurrentTeamMission } from '../core/selectors/teams';
 
 vi.mock('../net/api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../net/api')>()),
@@ -132,7 +132,7 @@ describe('founding', () => {
     cachedApi.mockResolvedValue({ game: { id: 102, title: 'Mission Slot' }, gameVersions: [] });
     await store.dispatch(foundTeam({ name: 'Ab', avatarKey: 'lion', isPublic: true }));
     const state = store.getState();
-    const mission = selectCurrentTeamMissionRecord(state);
+    const mission = selectCurrentTeamMission(state);
     expect([mission?.id, mission?.game?.id, mission?.secondsRemaining]).toEqual([9000, 102, 3600]);
     const members = state.get('teams').getIn(['membersByTeamId', 200]) as ImmutableMap<number, unknown>;
     expect([...members.keys()]).toEqual([7]);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '../../core/rootState';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
 import { createUiTestStore } from '../../screens/uiTestKit';
@@ -51,6 +51,13 @@ describe("the player's avatar", () => {
     const { view } = show(withOwnUser(key, levelId));
     expect(view.querySelector('[data-avatar-vip]')?.getAttribute('data-avatar-vip') ?? null).toBe(badge);
     expect(view.querySelector('[data-avatar-level]')?.getAttribute('data-avatar-level')).toBe(star);
+  });
+
+  it("draws the VIP's badge, whose code comes on demand, with the short label", async () => {
+    const { view } = show(withOwnUser('gold', 12));
+    await vi.waitFor(() =>
+      expect(view.querySelector('[data-avatar-vip] [data-vip-badge="gold"]')?.textContent).toBe('VIP'),
+    );
   });
 
   it("of another player reads the player's public profile, and draws nothing before it is known", () => {

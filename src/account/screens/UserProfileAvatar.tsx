@@ -9,7 +9,7 @@ import { LevelStar } from '../../levels';
 import { openPlayerProfile } from '../../lobby';
 import { translate } from '../../core/localisation/translate';
 import { styleClass } from '../../styles/styleClass';
-import { VipBadge } from '../../vip';
+import { VipBadge } from '../featuresAbove';
 import { UserProfileImage } from './UserProfileImage';
 import styles from './userProfileAvatar.module.css';
 

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { initialState, withIn } from '../../core/selectors/testState';
 import { legacy_createStore as createStore } from 'redux';
 import { rootReducer } from '../../core/rootReducer';
-import { userProfileReceive } from '../../social';
+import { userProfileReceive } from '../../core/actions/user';
 import { UserProfileImage, type AvatarImageData } from './UserProfileImage';
 
 afterEach(cleanup);

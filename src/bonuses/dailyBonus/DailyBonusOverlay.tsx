@@ -14,7 +14,7 @@ import { hideOverlay } from '../../screens/uiActions';
 import { BonusCreditsReward, ButtonBar, ClaimButtonBar } from '../claimBar/ClaimButtonBar';
 import { toggleLocalNotificationChannel } from '../timedBonus/TimedBonusTeaser';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
-import { VipLogoBadge } from '../../vip';
+import { VipLogoBadge } from '../featuresAbove';
 import { SettingsNote } from '../../components/SettingsNote';
 import { TextButton } from '../../components/TextButton';
 import type { RootState } from '../../core/rootState';

@@ -8,7 +8,7 @@ import type { IMap, PlainRecord } from '../../core/selectors/access';
 import { isAvatarDropOnlyRecipeBonus } from '../../core/selectors/bonuses';
 import { selectIsGuest } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
-import { uiInAppSurveyHide } from '../../events';
+import { uiInAppSurveyHide } from '../../core/actions/events';
 import { openOwnPlayerProfile } from '../../lobby';
 import { PopupShell } from '../../screens/popups/PopupShell';
 import { hidePopup, showPopup } from '../../screens/uiActions';

@@ -7,7 +7,7 @@ import { thunk } from 'redux-thunk';
 import { rootReducer } from '../../core/rootReducer';
 import { initialState } from '../../core/selectors/testState';
 import type { AppStore } from '../../core/store/types';
-import { userProfileReceive } from '../../social';
+import { userProfileReceive } from '../../core/actions/user';
 import { bonusReceive } from '../actions';
 import { ReactivationBonusPopup } from '../popups/BonusClaimPopups';
 import { isBonusTitle } from '../popups/BonusPopup';

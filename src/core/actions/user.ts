@@ -1,4 +1,5 @@
 import type { CurrentUser, UserDevice } from '../../account';
+import type { UserProfile } from '../../social';
 import { createAction } from '../actions';
 
 // The login's answer: the account keeps it, and the notification and link slices read the device's
@@ -11,3 +12,6 @@ export interface CurrentUserReceivePayload {
 }
 
 export const currentUserReceive = createAction<CurrentUserReceivePayload>('CURRENT_USER_RECEIVE');
+
+// Any player's public profile: the social slice keeps it, the account asks for the player's own.
+export const userProfileReceive = createAction<{ userProfile: UserProfile }>('USER_PROFILE_RECEIVE');

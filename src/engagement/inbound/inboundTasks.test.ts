@@ -3,7 +3,7 @@ import { bootupComplete } from '../../core/actions/bootup';
 import { setUpBootTest, tearDownBootTest } from '../../core/boot/testBoot';
 import { getStoredArray, setStoredArray } from '../../core/storage';
 import { createAction } from '../../core/actions';
-import { spinOffReceive } from '../../events';
+import { eventsCode } from '../../core/featureCode';
 import { openGame } from '../../lobby';
 import { openExternalURL } from '../../platform/externalLinks';
 import { inboundTaskProcessError, inboundTaskProcessStart, inboundTaskProcessSuccess } from '../contractActions';
@@ -210,6 +210,7 @@ describe('processInboundTasks', () => {
       test.store.dispatch(battleReceive({ slotBattle: { id: 7, state, leftGameId: 1, rightGameId: 2 } }));
     }
     if (state !== undefined && overlay === 'spin-off') {
+      const { spinOffReceive } = await eventsCode();
       test.store.dispatch(spinOffReceive({ spinOff: { id: 3, state, results: [], gameIds: [] } as never }));
     }
     test.add(task('overlay', overlay));

@@ -161,6 +161,9 @@ export const LEAGUE_TIER_ORDER: readonly string[] = Object.freeze([
   ...LEAGUE_TIER_NAMES.flatMap((name) => [`${name}_1`, `${name}_2`]),
 ]);
 
+/** The tier a team without a league standing is drawn in: the last of the tiers, best first. */
+export const LOWEST_TIER_KEY: string = LEAGUE_TIER_ORDER[LEAGUE_TIER_ORDER.length - 1];
+
 export function getRelegationType(
   nextTierKey: string | null | undefined,
   currentTierKey: string | null | undefined,

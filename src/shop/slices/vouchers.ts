@@ -3,7 +3,7 @@ import type { Action } from '../../core/actions';
 import { VoucherState, VoucherTargetType } from '../../core/enums';
 import { userVoucherReceive, voucherCreateError, vouchersUpdateTime } from '../actions';
 import { bonusClaimSuccess } from '../../bonuses';
-import { inAppSurveyFinished, slotToursCurrentFetchReceive } from '../../events';
+import { inAppSurveyFinished, slotToursCurrentFetchReceive } from '../../core/actions/events';
 
 /** A voucher assigned to the player. */
 export interface UserVoucher {

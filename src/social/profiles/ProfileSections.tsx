@@ -8,8 +8,15 @@ import { selectOwnTeam } from '../../core/selectors/teams';
 import { selectCurrentUser } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
 import { CachedBackground } from '../../lobby';
-import { LOWEST_TIER_KEY, TeamAvatarAndLevel, TeamDetailsStats, TeamRoleTag } from '../../teams';
-import { fetchOwnTeam, openTeamMissions, showTeamInvite } from '../featuresAbove';
+import {
+  fetchOwnTeam,
+  openTeamMissions,
+  showTeamInvite,
+  TeamAvatarAndLevel,
+  TeamDetailsStats,
+  TeamRoleTag,
+} from '../featuresAbove';
+import { LOWEST_TIER_KEY } from '../../net/mappers';
 import { gameIconCachePath } from '../../net/imageCache/paths';
 import { replacePlaceholder } from '../../core/utils/text';
 import { hidePopup } from '../../screens/uiActions';

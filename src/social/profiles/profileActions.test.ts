@@ -2,6 +2,7 @@
 import { fromJS, Map, OrderedMap } from 'immutable';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '../../core/rootState';
+import { teamMissionsNavigationTabChange } from '../../core/actions/teams';
 import { initialState } from '../../core/selectors/testState';
 import { selectFriendStatusCase, showTeamFromProfile } from './profileActions';
 
@@ -9,7 +10,6 @@ const teamCalls: string[] = [];
 vi.mock('../../teams', () => ({
   openTeamMissionsOverview: (teamId: number) => () => teamCalls.push(`overview ${teamId}`),
   showTeamDetails: (teamId: number) => () => teamCalls.push(`details ${teamId}`),
-  teamMissionsNavigationTabChange: ({ tab }: { tab: string }) => ({ type: 'TAB', payload: tab }),
   sendFriendRequestToTeamMember: () => () => undefined,
 }));
 
@@ -104,7 +104,7 @@ describe('showTeamFromProfile', () => {
   it('opens the own team on its team tab and leaves the own profile when no team overview was under it', async () => {
     const actions = run(stateWith({}), OWN_TEAM, ME);
     await vi.waitFor(
-      () => expect(actions.some((action) => action.type === 'TAB' && action.payload === 'team')).toBe(true),
+      () => expect(actions).toContainEqual(teamMissionsNavigationTabChange({ target: 'member', tab: 'team' })),
       { timeout: 10_000 },
     );
     expect(teamCalls).toEqual([`overview ${OWN_TEAM}`]);

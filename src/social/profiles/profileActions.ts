@@ -5,7 +5,7 @@ import { selectCurrentUser } from '../../core/selectors/user';
 import type { AppThunk } from '../../core/store/types';
 import { selectOverlayTypes } from '../../screens/overlays/overlaySelectors';
 import { hideOverlay, hidePopup } from '../../screens/uiActions';
-import { teamMissionsNavigationTabChange } from '../../teams';
+import { teamMissionsNavigationTabChange } from '../../core/actions/teams';
 import { openTeamMissionsOverview, sendFriendRequestToTeamMember, showTeamDetails } from '../featuresAbove';
 
 type Record = ImmutableMap<string, unknown>;

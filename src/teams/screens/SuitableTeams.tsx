@@ -14,7 +14,7 @@ import { TeamDetailsStats } from '../components/TeamDetailsStats';
 import { selectIsFoundingFree, selectSuitableTeams } from '../selectors';
 import { showTeamDetails } from '../teamOperations';
 import styles from './suitableTeams.module.css';
-import { LOWEST_TIER_KEY } from './teamTab/tiers';
+import { LOWEST_TIER_KEY } from '../../net/mappers';
 
 type Entry = ImmutableMap<string, unknown>;
 

@@ -14,7 +14,7 @@ import { Background, type BackgroundStyle } from '../../screens/shell/Background
 import { TitleBar } from '../../screens/shell/TitleBar';
 import { styleClass } from '../../styles/styleClass';
 import { AvatarImage } from '../../social';
-import { TeamTutorial } from '../../team-missions';
+import { TeamTutorial } from '../featuresAbove';
 import { LockedTutorialContent } from '../components/LockedTutorialContent';
 import { TeamAvatar } from '../components/TeamAvatar';
 import { selectHasNoSuitableTeams, selectNoMemberTab, selectTeam, selectTeamMembers } from '../selectors';

@@ -11,7 +11,7 @@ import { TeamAvatarAndLevel } from '../../components/TeamAvatar';
 import { switchTeamMissionsTab } from '../../operations';
 import { selectOwnTeam } from '../../selectors';
 import { TeamTierMedal } from '../../components/TeamTierMedal';
-import { LOWEST_TIER_KEY } from '../teamTab/tiers';
+import { LOWEST_TIER_KEY } from '../../../net/mappers';
 import styles from './teamMissionsOverview.module.css';
 
 type ActiveTabCSS = 'first-tab' | 'second-tab' | 'third-tab' | 'fourth-tab';

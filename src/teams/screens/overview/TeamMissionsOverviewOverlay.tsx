@@ -6,7 +6,7 @@ import { DEFAULT_TITLE_BAR_LINE_COLOR } from '../../../screens/shell/TitleBar';
 import { isTeamId } from '../../records';
 import { selectMemberTab } from '../../selectors';
 import { TeamOverview } from '../teamTab/TeamOverview';
-import { LeagueLadderTab, MissionTab, TeamLeagueTab } from '../../../team-missions';
+import { LeagueLadderTab, MissionTab, TeamLeagueTab } from '../../featuresAbove';
 import { TeamMissionsOverview, type MemberTab } from './TeamMissionsOverview';
 import styles from './teamMissionsOverview.module.css';
 

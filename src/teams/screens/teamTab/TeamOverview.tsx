@@ -22,7 +22,7 @@ import { fetchTeamAvatarsIfMissing } from '../../teamOperations';
 import { TeamDescription } from './TeamDescription';
 import { TeamDetails } from './TeamDetails';
 import { TeamMembers } from '../members/TeamMembers';
-import { LOWEST_TIER_KEY } from './tiers';
+import { LOWEST_TIER_KEY } from '../../../net/mappers';
 import styles from './teamOverview.module.css';
 
 /** How far the page scrolls so that the admin's message stays above the keyboard. */
