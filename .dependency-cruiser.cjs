@@ -48,7 +48,6 @@ const UPWARD_LEFT = [
   ['lobby', 'game'],
   ['lobby', 'levels'],
   ['lobby', 'shop'],
-  ['lobby', 'teams'],
   ['shop', 'events'],
   ['social', 'game'],
   ['social', 'teams'],
