@@ -47,7 +47,6 @@ const UPWARD_LEFT = [
   ['lobby', 'events'],
   ['lobby', 'game'],
   ['lobby', 'levels'],
-  ['lobby', 'shop'],
   ['shop', 'events'],
   ['social', 'game'],
   ['social', 'teams'],
