@@ -45,7 +45,6 @@ const UPWARD_LEFT = [
   ['levels', 'teams'],
   ['lobby', 'bonuses'],
   ['lobby', 'events'],
-  ['lobby', 'game'],
   ['lobby', 'levels'],
   ['shop', 'events'],
   ['social', 'game'],
