@@ -43,7 +43,6 @@ const UPWARD_LEFT = [
   ['levels', 'game'],
   ['levels', 'game-ui'],
   ['levels', 'teams'],
-  ['lobby', 'levels'],
   ['shop', 'events'],
   ['social', 'game'],
   ['social', 'teams'],
