@@ -25,25 +25,12 @@ const FEATURE_ORDER = [
 ];
 
 /**
- * Static imports that still go up the order, each [from, to]; the list is to shrink to nothing
- * (node --import tsx scripts/feature-imports.ts --list names the files). Type-only imports may
- * cross the order where the type has no better home yet: the lobby's local game install names
- * the game feature's `GameMode` and `GameStartOrigin`.
+ * One rule per feature: static imports only of the features below it, with no exceptions.
+ * Type-only imports may cross the order where the type has no better home: the lobby's local
+ * game install names the game feature's `GameMode` and `GameStartOrigin`.
  */
-const UPWARD_LEFT = [
-  ['lobby', 'bonuses'],
-  ['lobby', 'events'],
-  ['lobby', 'game'],
-  ['lobby', 'levels'],
-  ['lobby', 'shop'],
-  ['lobby', 'teams'],
-];
-
-/** One rule per feature: static imports only of the features below it. */
 const featureOrderRules = FEATURE_ORDER.slice(0, -1).map((feature, index) => {
-  const above = FEATURE_ORDER.slice(index + 1).filter(
-    (higher) => !UPWARD_LEFT.some(([from, to]) => from === feature && to === higher),
-  );
+  const above = FEATURE_ORDER.slice(index + 1);
   return {
     name: `feature-order-${feature}`,
     comment:

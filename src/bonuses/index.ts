@@ -1,6 +1,6 @@
 export * from './actions';
 export * from './operations';
-export * from './helpers';
+export * from '../core/bonusValues';
 export * from './errors';
 export { rememberTimedPromotion, trackPromotionRefresh } from './timedPromotionKnowledge';
 export { CreditAmount } from '../components/CreditAmount';

@@ -3,8 +3,6 @@ import { createAction } from '../core/actions';
 export const gamePlayEnterError = createAction<{ error?: unknown }>('GAME_PLAY_ENTER_ERROR');
 export const gamePlayLeaveStart = createAction<{ gameId: number }>('GAME_PLAY_LEAVE_START');
 
-export const openGameSessionShow = createAction<{ gameId: number }>('OPEN_GAME_SESSION_SHOW');
-
 export const wrapperErrorResource = createAction('WRAPPER_ERROR_RESOURCE');
 export const wrapperErrorLoading = createAction('WRAPPER_ERROR_LOADING');
 export const wrapperError = createAction<{ error: Error }>('WRAPPER_ERROR');
@@ -14,15 +12,6 @@ export const wrapperWaitingForServer = createAction<{ isWaiting: boolean }>('WRA
 export const wrapperInactivity = createAction('WRAPPER_INACTIVITY');
 export const wrapperDisconnected = createAction('WRAPPER_DISCONNECTED');
 export const resetShowInstantDealPopup = createAction('RESET_SHOW_INSTANT_DEAL_POPUP');
-
-export interface HighlightGamePayload {
-  gameId: number;
-  message?: string;
-  enforceHighlight: boolean;
-  gameMode?: string;
-  gameStartOrigin?: string;
-}
-export const highlightGameShow = createAction<HighlightGamePayload>('HIGHLIGHT_GAME_SHOW');
 
 /** Keys of held-back popups, overlays and tooltips that may now show in the game. */
 export const ingameShowablesAdd = createAction<{ keys: string[] }>('INGAME_SHOWABLES_ADD');

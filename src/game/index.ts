@@ -10,7 +10,6 @@ export {
   fetchActiveGameSession,
   closeOpenGameSession,
   closeResumeGameSession,
-  isListedGame,
 } from './operations/session';
 export { startGame, kickstartGame, preloadStartGame } from './operations/lazyStartGame';
 export type { GameStartOrigin, GameMode, GameStartRequest } from './operations/startGame';

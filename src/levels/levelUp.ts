@@ -16,7 +16,7 @@ import type { OverlayType } from '../screens/overlays/overlayTypes';
 import { claimBonus, reconfigureBonus } from '../bonuses';
 import { createAction } from '../core/actions';
 import { wrapperNewMaxBetSet } from '../core/actions/inGame';
-import { isLegendaryLevel } from './levelNumbers';
+import { isLegendaryLevel } from '../core/levelNumbers';
 
 /** A guest's level-up from this level on also asks for a registration: no level gets there. */
 export const registerInfoMinLevel = Number.MAX_VALUE;

@@ -25,7 +25,17 @@ export const gameFeatureDisabled = createAction<{ gameFeatureId: number }>('GAME
 export const uiThemeReceive = createAction<{ uiTheme: { lobbyBackgroundImageUrl?: string } }>('UI_THEME_RECEIVE');
 export const uiThemeReset = createAction('UI_THEME_RESET');
 
+export interface HighlightGamePayload {
+  gameId: number;
+  message?: string;
+  enforceHighlight: boolean;
+  gameMode?: string;
+  gameStartOrigin?: string;
+}
+export const highlightGameShow = createAction<HighlightGamePayload>('HIGHLIGHT_GAME_SHOW');
 export const highlightGameHide = createAction('HIGHLIGHT_GAME_HIDE');
+/** Offers to continue the open session of a game. */
+export const openGameSessionShow = createAction<{ gameId: number }>('OPEN_GAME_SESSION_SHOW');
 export const gameReceive = createAction<{ game: Game }>('GAME_RECEIVE');
 export const gameReset = createAction<{ gameId: number }>('GAME_RESET');
 

@@ -18,6 +18,7 @@ export const showRecipeBonusPopup = lazyOperation(bonusesCode, 'showRecipeBonusP
 export const openArcadeRoom = lazyOperation(eventsCode, 'openArcadeRoom');
 export const openSlotBattle = lazyOperation(eventsCode, 'openSlotBattle');
 export const openSlotTours = lazyOperation(eventsCode, 'openSlotTours');
+export const openSlotToursHighlighting = lazyOperation(eventsCode, 'openSlotToursHighlighting');
 export const openSpinOff = lazyOperation(eventsCode, 'openSpinOff');
 export const performAnnouncementAction = lazyOperation(eventsCode, 'performAnnouncementAction');
 export const startInAppSurvey = lazyOperation(eventsCode, 'startInAppSurvey');

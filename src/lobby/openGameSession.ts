@@ -1,5 +1,6 @@
 import type { AppThunk } from '../core/store/types';
-import { isListedGame, openGameSessionShow } from '../game';
+import { isListedGame } from '../core/selectors/game';
+import { openGameSessionShow } from './actions';
 import { fetchGames } from './catalogue';
 
 /** Offers to continue the open session of a game of the launched list. */

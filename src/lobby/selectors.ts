@@ -2,9 +2,9 @@ import type { Map as ImmutableMap } from 'immutable';
 import type { RootState } from '../core/rootState';
 import { inactiveGameStatus } from '../core/constants';
 import { createSelector } from '../core/selectors/memo';
+import { selectDrawerArcadeRoomId } from '../core/selectors/arcadeRooms';
 import { selectMaxBet } from '../core/selectors/betLimits';
 import { selectShouldShowSpinOffCheckedIcon, selectStartedSpinOff } from '../core/selectors/gameFeatures';
-import { selectDrawerArcadeRoomId } from '../events';
 import type { GameVersion } from './slices/gameVersions';
 
 export { selectPlayableGameIds } from './gameSets';

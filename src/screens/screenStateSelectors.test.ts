@@ -2,7 +2,7 @@
 import { List, Map as ImmutableMap, OrderedMap, fromJS } from 'immutable';
 import type { RootState } from '../core/rootState';
 import { initialState, withIn, withRecords } from '../core/selectors/testState';
-import { displayLevelNumber, isLegendaryLevel } from '../levels/levelNumbers';
+import { displayLevelNumber, isLegendaryLevel } from '../core/levelNumbers';
 import {
   addGameWindowListener,
   hasBrandedUi,

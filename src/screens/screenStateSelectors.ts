@@ -22,7 +22,7 @@ import { selectCurrentGameMysteryOffer } from '../core/selectors/offers';
 import { getMissionGameId, selectCurrentTeamMission, selectIsTeamMissionRunning } from '../core/selectors/teams';
 import { selectCurrentUser, selectDisplayedLevelId, selectLevelMaxBet, selectPreference } from '../core/selectors/user';
 import { selectCurrentVipLevel, selectIsVip, selectNextVipLevel } from '../core/selectors/vip';
-import { displayLevelNumber, isLegendaryLevel, prestigeGemCount } from '../levels/levelNumbers';
+import { displayLevelNumber, isLegendaryLevel, prestigeGemCount } from '../core/levelNumbers';
 import type { BonusPromotion } from '../net/mappers/events';
 import { selectCurrentOverlay, selectOverlayTypes } from './overlays/overlaySelectors';
 import type { OverlayType } from './overlays/overlayTypes';

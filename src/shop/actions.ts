@@ -30,7 +30,7 @@ export const purchaseLimitReceive = createAction<{
 export const purchaseLimitSelfImposedChanged = createAction<{
   limit: { amount: number; currency: string; type: string };
 }>('PURCHASE_LIMIT_SELF_IMPOSED_CHANGED');
-export const vouchersUpdateTime = createAction<{ updatedAt: number }>('VOUCHERS_UPDATE_TIME');
+export { vouchersUpdateTime } from '../core/actions/vouchers';
 
 export const shopPaymentDetailsDeleteStart = createAction('SHOP_PAYMENT_DETAILS_DELETE_START');
 export const shopPaymentDetailsDeleteSuccess = createAction('SHOP_PAYMENT_DETAILS_DELETE_SUCCESS');

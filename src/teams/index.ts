@@ -4,7 +4,7 @@ export * from './operations';
 export { TeamAvatar, TeamAvatarAndLevel } from './components/TeamAvatar';
 export { TeamAvatarWithEditButton } from './components/TeamAvatarWithEditButton';
 export const TeamRoleTag = lazyScreen(() => import('./components/TeamRoleTag'), 'TeamRoleTag', { fallback: null });
-export { teamAvatarCacheFolder } from './components/teamAvatarCache';
+export { teamAvatarCacheFolder } from '../components/teamAvatarCache';
 export { useMemberCountText } from './components/memberCount';
 // The members, level and invitation screens come with their first showing.
 const memberScreens = () => import('./screens/teamMemberScreens');

@@ -1,5 +1,6 @@
 import type { Map as ImmutableMap } from 'immutable';
 import { translate } from '../core/localisation/translate';
+import { isTeamId } from '../core/selectors/teams';
 import type { ImageFactor } from '../net/mappers/images';
 import { mapTeam as mapServerTeam } from '../net/mappers/teams';
 
@@ -17,9 +18,7 @@ export interface Team {
 
 type ServerRecord = Record<string, unknown>;
 
-/** Team and user ids go into request paths: only whole positive numbers pass. */
-export const isTeamId = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+export { isTeamId };
 
 /** A team of a server answer; fields the answer lacks stay unset. Throws for a record without a team id. */
 export function mapTeam(record: unknown, imageFactor: ImageFactor): Team {

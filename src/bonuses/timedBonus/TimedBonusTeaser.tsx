@@ -13,7 +13,7 @@ import { selectTimedBonusBoxTypeIndex, timedBonusBoxTypes } from '../../screens/
 import { showPopup } from '../../screens/uiActions';
 import { openShop, openTeamMissions } from '../featuresAbove';
 import { timedBonusMarkBoxTypeIndexSeen } from '../actions';
-import { reduceTimedBonusInterval } from '../helpers';
+import { reduceTimedBonusInterval } from '../../core/bonusValues';
 import styles from './teaser.module.css';
 
 export { RemindButton } from './RemindButton';

@@ -1,5 +1,7 @@
 import type { RootState } from '../rootState';
 import { arcadeRoomSlice, type Id, type PlainRecord } from './access';
+import { selectArcadeRoomBonusesByRoomId } from './bonuses';
+import { selectCurrentArcadeRoomId } from './game';
 import { createSelector } from './memo';
 
 export const selectArcadeRoomEntities = (state: RootState) => arcadeRoomSlice(state).entities;
@@ -37,3 +39,16 @@ export const selectStartedArcadeRoomIdByGame = createSelector(
   [selectStartedArcadeRooms],
   (rooms): ReadonlyMap<Id, Id> => new Map(rooms.map((room) => [room.gameId as Id, room.id as Id])),
 );
+
+/**
+ * The room the in-game drawer points to: the running arcade-room session's, else the first
+ * finalised room with an open arcade_room bonus, else the first started room.
+ */
+export const selectDrawerArcadeRoomId = (state: RootState): number | undefined => {
+  const sessionRoomId = selectCurrentArcadeRoomId(state);
+  if (sessionRoomId !== undefined) return sessionRoomId;
+  const rooms = Object.values(selectArcadeRoomEntities(state));
+  const bonusesByRoomId = selectArcadeRoomBonusesByRoomId(state);
+  const finalisedWithBonus = rooms.find((room) => room.state === 'finalised' && bonusesByRoomId.has(room.id as Id));
+  return (finalisedWithBonus ?? rooms.find((room) => room.state === 'started'))?.id as number | undefined;
+};

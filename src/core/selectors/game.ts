@@ -37,6 +37,10 @@ export const selectGameById = (gameId: Id | undefined) => (state: RootState) =>
 export const selectGameListEntryById = (gameId: Id | undefined) => (state: RootState) =>
   gameId === undefined ? undefined : selectGameListEntriesInput(state)[gameId as number];
 
+/** The game is on the launched game list and its record is there. */
+export const isListedGame = (state: RootState, gameId: number): boolean =>
+  selectGameListEntriesInput(state)[gameId] !== undefined && selectGameEntitiesInput(state)[gameId] !== undefined;
+
 export const selectCurrentGame = createSelector(
   [selectGameEntitiesInput, selectGamePlayGameId],
   (entities, gameId) => entities[gameId],

@@ -1,5 +1,6 @@
 import type { RootState } from '../rootState';
 import { slotBattleSlice } from './access';
+import { selectCurrentGame, selectGameSessionData, selectIsInGame } from './game';
 import { EMPTY_ARRAY, createSelector } from './memo';
 import { selectSettings } from '../settings/selectors';
 import { selectCurrentUser } from './user';
@@ -51,6 +52,25 @@ export const selectSlotTourGoalsByGameId = createSelector(
     return result;
   },
 );
+
+/** The running tour's goal on the open game (of goals sharing a game, the first open one). */
+export const selectRunningGameSlotTourGoal = (state: RootState): SlotTourGoalByGame | undefined => {
+  if (!selectIsInGame(state)) return undefined;
+  const gameId = selectCurrentGame(state)?.id;
+  return gameId === undefined ? undefined : selectSlotTourGoalsByGameId(state).get(gameId);
+};
+
+/** The open game was started in game mode slot-tour for the running tour's goal on it. */
+export const selectIsPlayingSlotTourGoal = (state: RootState): boolean => {
+  const goal = selectRunningGameSlotTourGoal(state);
+  if (goal === undefined || selectGameSessionData(state)?.gameMode !== 'slot-tour') return false;
+  const { current, currentlyPlaying } = state.get('slotTours');
+  return (
+    currentlyPlaying !== undefined &&
+    currentlyPlaying.tourId === current?.id &&
+    currentlyPlaying.goalNumber === goal.number
+  );
+};
 
 interface Score {
   facebookVotes?: unknown;

@@ -8,6 +8,13 @@ import { selectCurrentUser } from './user';
 export type MissionGoalKey = 'firstGoal' | 'secondGoal' | 'finalGoal';
 
 const selectTeamId = (state: RootState): Id | undefined => selectCurrentUser(state).teamId;
+
+/** Team and user ids go into request paths: only whole positive numbers pass. */
+export const isTeamId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+/** The player is in a team. */
+export const selectIsTeamMember = (state: RootState): boolean => isTeamId(selectTeamId(state));
 const selectLastMissionId = (state: RootState): Id | undefined => selectCurrentUser(state).lastMissionId;
 
 export const selectOwnTeam = createSelector(

@@ -1,5 +1,6 @@
-import type { AppDispatch } from '../../core/store/types';
+import type { AppDispatch, AppThunk } from '../../core/store/types';
 import { preloadedModule } from '../../core/store/lazyOperation';
+import { highlightSpecialTour } from '../actions';
 
 const slotTourOperations = preloadedModule(() => import('../slotTours/operations'));
 
@@ -11,6 +12,14 @@ export const fetchCurrentSlotTour = slotTourOperations('fetchCurrentSlotTour');
 
 /** The hub, map, tutorial or locked screen, corrected once the running tour is fetched. */
 export const openSlotTours = slotTourOperations('openSlotTours');
+
+/** The slot tours with one special tour marked in them, as its offer's banner opens them. */
+export const openSlotToursHighlighting =
+  (tourId: number): AppThunk<Promise<void> | undefined> =>
+  (dispatch) => {
+    dispatch(highlightSpecialTour({ highlightSpecialTourId: tourId }));
+    return dispatch(openSlotTours());
+  };
 
 export const startSlotTour = slotTourOperations('startSlotTour');
 

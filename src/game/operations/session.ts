@@ -2,7 +2,6 @@ import { serverNow, callApi } from '../../net/api';
 import { getResumableGameSession } from '../../net/endpoints/consentsAndBonuses';
 import { selectCurrentGame } from '../../core/selectors/game';
 import { getStoredNumber, removeStoredValue, setStoredNumber } from '../../core/storage';
-import type { RootState } from '../../core/rootState';
 import type { AppThunk } from '../../core/store/types';
 import { uiHideAll, showPopup } from '../../screens/uiActions';
 import { openGameSessionClose, openGameSessionReceive } from '../actions';
@@ -45,9 +44,6 @@ export const fetchActiveGameSession = (): AppThunk => async (dispatch) => {
     // No open session, or none to tell.
   }
 };
-
-export const isListedGame = (state: RootState, gameId: number): boolean =>
-  state.get('game').gameListEntries[gameId] !== undefined && state.get('game').entities[gameId] !== undefined;
 
 /** Closes the open session of a game instead of resuming it. */
 export const closeOpenGameSession =

@@ -12,6 +12,7 @@ import {
 } from '../../core/selectors/betLimits';
 import {
   isHighrollerTagged,
+  isListedGame,
   selectCurrentGame,
   selectCurrentGameVersion,
   selectIsMaxBetWarningDisabled,
@@ -63,7 +64,7 @@ import { fetchBetSteps, selectBetStepsForSupplier } from './betSteps';
 import { buildEmbedUrl } from './embedUrl';
 import { getServedFilesOrigin, isServedFileAddress } from '../../platform/fileSystem/servedFiles';
 import { selectGameHighrollerLevel } from './highrollerLevel';
-import { fetchActiveGameSession, isListedGame } from './session';
+import { fetchActiveGameSession } from './session';
 import { leaveGame } from './leaveGame';
 import { stopRunningGame } from './stopRunningGame';
 import { gameWrapperMiddleware } from '../gameWrapperMiddleware';

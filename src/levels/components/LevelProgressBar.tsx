@@ -5,7 +5,7 @@ import { selectIsLobbyModeHighroller } from '../../lobby';
 import { isPrestigeGemLevel } from '../../screens/screenStateSelectors';
 import { styleClass } from '../../styles/styleClass';
 import { LevelStar } from './LevelStar';
-import { PrestigeGem } from './PrestigeGemRow';
+import { PrestigeGem } from '../../components/PrestigeGemRow';
 import { TeamLevelStar } from './TeamLevelStar';
 import styles from './levelProgressBar.module.css';
 

@@ -9,8 +9,8 @@ import type { AppDispatch } from '../../core/store/types';
 import { Background } from '../../screens/shell/Background';
 import { hideOverlay } from '../../screens/uiActions';
 import { LevelStar } from '../components/LevelStar';
-import { PrestigeGem } from '../components/PrestigeGemRow';
-import { prestigeGemCount } from '../levelNumbers';
+import { PrestigeGem } from '../../components/PrestigeGemRow';
+import { prestigeGemCount } from '../../core/levelNumbers';
 import styles from './legendary.module.css';
 
 /** Sideways offsets (tablet px) of a new row's gems from its centre; an odd row keeps its last gem there. */

@@ -17,7 +17,7 @@ import { selectGameIdsByUnlockLevel, selectIsLobbyModeHighroller } from '../../l
 import { isCycleStartLevel, isPrestigeGemLevel } from '../../screens/screenStateSelectors';
 import { Background } from '../../screens/shell/Background';
 import { LevelStarPrestige } from '../../screens/shell/LevelStarPrestige';
-import { isLegendaryLevel } from '../levelNumbers';
+import { isLegendaryLevel } from '../../core/levelNumbers';
 import { claimLevelUpBonus } from '../levelUp';
 import { LevelUpRewards, type UnlockedGame } from './LevelUpRewards';
 import styles from './levelUp.module.css';

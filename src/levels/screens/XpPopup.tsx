@@ -15,8 +15,8 @@ import { TooltipAnchor } from '../../screens/tooltips';
 import { hideCurrentPopup } from '../../screens/uiActions';
 import { LevelProgressBar } from '../components/LevelProgressBar';
 import { MilestoneTimeline } from '../components/MilestoneTimeline';
-import { PrestigeGemRow } from '../components/PrestigeGemRow';
-import { LEVELS_PER_CYCLE, displayLevelNumber, isLegendaryLevel } from '../levelNumbers';
+import { PrestigeGemRow } from '../../components/PrestigeGemRow';
+import { LEVELS_PER_CYCLE, displayLevelNumber, isLegendaryLevel } from '../../core/levelNumbers';
 import styles from './xpPopup.module.css';
 
 /** Positions above this one (996 to 999) take the prestige look; 995 is still a milestone. */

@@ -35,9 +35,9 @@ function lobby({ hasBonus, hasStory }: { hasBonus: boolean; hasStory: boolean })
   return state;
 }
 
-function mount(state: RootState) {
+function mount(state: RootState, shown: SkyscraperEntry = entry) {
   const kit = createUiTestStore(state);
-  const view = render(<Provider store={kit.store}>{renderSkyscraper(entry)}</Provider>);
+  const view = render(<Provider store={kit.store}>{renderSkyscraper(shown)}</Provider>);
   return { ...kit, view };
 }
 
@@ -63,6 +63,28 @@ describe("a bonus recipe's banner", () => {
       await vi.dynamicImportSettled();
     });
     expect(shownPopups(actions)).toEqual([expect.objectContaining({ type: 'recipe-bonus', data: { bonusId: 9 } })]);
+  });
+});
+
+describe("a slot tour offer's banner", () => {
+  it('marks its tour and then opens the slot tours', async () => {
+    const tour: SkyscraperEntry = {
+      type: 'slot-tour',
+      data: { id: 12, skyscraperImageUrl: 'https://cdn.example.test/t.png' },
+    };
+    const { view, actions } = mount(lobby({ hasBonus: false, hasStory: false }), tour);
+    await act(async () => {
+      tap(view.container.querySelector('[role="button"]')!);
+      await vi.dynamicImportSettled();
+    });
+    const types = actions.map((action) => action.type);
+    expect(actions.find((action) => action.type === 'HIGHLIGHT_SPECIAL_TOUR')?.payload).toEqual({
+      highlightSpecialTourId: 12,
+    });
+    expect(types.indexOf('HIGHLIGHT_SPECIAL_TOUR')).toBeLessThan(types.indexOf('OVERLAY_SHOW'));
+    expect(actions.find((action) => action.type === 'OVERLAY_SHOW')?.payload).toEqual(
+      expect.objectContaining({ type: expect.stringMatching(/^slot-tours-/) }),
+    );
   });
 });
 

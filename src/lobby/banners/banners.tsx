@@ -5,7 +5,7 @@ import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectGameById } from '../../core/selectors';
 import type { AppDispatch } from '../../core/store/types';
-import { highlightSpecialTour, type Announcement } from '../../events';
+import type { Announcement } from '../../events';
 import {
   openArcadeRoom,
   openSlotBattle,
@@ -15,7 +15,7 @@ import {
   startGame,
   showRecipeBonusPopup,
   markUserVoucherSeen,
-  openSlotTours,
+  openSlotToursHighlighting,
 } from '../featuresAbove';
 import { getSlotBattleTimeToGo } from '../../components/textChoosers';
 import { showPopup } from '../../screens/uiActions';
@@ -162,10 +162,7 @@ function SlotTourSkyscraper({ slotTour }: { slotTour: Data & { id: number } }) {
       shouldShowFooter={false}
       image={{ url: text(slotTour.skyscraperImageUrl), cachePath: `slot_tour/skyscraper_image/${idOf(slotTour.id)}` }}
       button={{ text: translate('skyscraper.slotTour.button') }}
-      onAction={() => {
-        dispatch(highlightSpecialTour({ highlightSpecialTourId: slotTour.id }));
-        void dispatch(openSlotTours());
-      }}
+      onAction={() => void dispatch(openSlotToursHighlighting(slotTour.id))}
     />
   );
 }

@@ -1,8 +1,11 @@
 import { VoucherState, VoucherTargetType } from '../../core/enums';
 import type { RootState } from '../../core/rootState';
 import { selectSkyscraperGameFeatures } from '../../core/selectors';
+import {
+  selectBonusRecipeSkyscraperAnnouncements,
+  selectSkyscraperAnnouncements,
+} from '../../core/selectors/announcements';
 import { createSelector } from '../../core/selectors/memo';
-import { selectBonusRecipeSkyscraperAnnouncements, selectSkyscraperAnnouncements } from '../../events';
 import type { UserVoucher } from '../specialDeals/userVoucher';
 
 export type SkyscraperEntry =

@@ -11,7 +11,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { LobbyTooltipAnchor } from '../page/LobbyTooltipAnchor';
 import { showOverlay } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
-import { TeamAvatar } from '../../teams';
+import { TeamAvatar } from '../../components/TeamAvatar';
 import { selectIsLobbyModeHighroller } from '../lobbyMode';
 import { selectFacebookPageId, selectFacebookUrl } from '../lobbySettings';
 import { openFacebookPage } from '../page/openFacebookPage';

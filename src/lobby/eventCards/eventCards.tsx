@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { mysteryCountdownKey, reduceTimedBonusInterval } from '../../bonuses';
 import { NamedCountdown } from '../../components/NamedCountdown';
 import { ScalableMediumButton } from '../../components/ScalableMediumButton';
 import { useNamedCountdown } from '../../components/useNamedCountdown';
+import { mysteryCountdownKey, reduceTimedBonusInterval } from '../../core/bonusValues';
 import { formatMinutesAsHours } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import { selectCurrentVipLevel } from '../../core/selectors';

@@ -1,6 +1,6 @@
 import { selectCurrentGame, selectGameSessionData } from '../../core/selectors/game';
+import { selectIsPlayingSlotTourGoal } from '../../core/selectors/slotEvents';
 import type { AppThunk } from '../../core/store/types';
-import { selectIsPlayingSlotTourGoal } from '../../events';
 import { startGame } from '../featuresAbove';
 import { showPopup, uiHideAll } from '../../screens/uiActions';
 import { fetchGames } from '../catalogue';

@@ -1,8 +1,8 @@
 import { selectCurrentUser } from '../../core/selectors/user';
 import type { AppThunk } from '../../core/store/types';
-import { highlightGameShow } from '../../game';
 import { showTooltip } from '../../screens/tooltips/tooltipActions';
 import { showOverlay, showPopup } from '../../screens/uiActions';
+import { highlightGameShow } from '../actions';
 import { fetchGames } from '../catalogue';
 import { selectGameModes, selectUnsupportedGameIds, selectVisibleGameIds } from '../gameSets';
 

@@ -5,7 +5,7 @@ import { buildStore } from '../../core/store/createAppStore';
 import { DownloadError } from '../../net/errors';
 import { showPopup } from '../../screens/uiActions';
 import { gameVersionsReceive, localGameVersionsReceive } from '../actions';
-import * as game from '../../game';
+import * as featuresAbove from '../featuresAbove';
 import { cancelLocalGameInstall, discardLocalGameError, installLocalGame, installQueue } from './install';
 import { setLocalGameModuleForm, type LocalGameModule } from './localGameModule';
 import { webLocalGames } from './webLocalGames';
@@ -43,7 +43,7 @@ function setUp() {
       gameVersionsReceive({ gameId, gameVersions: [{ id: gameId * 10, index: 0, buildUrl: `/zip/${gameId}.zip` }] }),
     );
   }
-  const startGame = vi.spyOn(game, 'startGame').mockReturnValue(async () => {});
+  const startGame = vi.spyOn(featuresAbove, 'startGame').mockReturnValue(async () => {});
   const incomplete = () => store.getState().get('localGame').get('incomplete').toJS();
   return { ...fake, store, startGame, incomplete };
 }

@@ -1,17 +1,16 @@
 import type { RootState } from '../../core/rootState';
-import { selectIsBelowTeamMissionMinLevel } from '../../core/selectors/teams';
-import { selectCurrentUser, selectIsGuest } from '../../core/selectors/user';
+import { selectIsBelowTeamMissionMinLevel, selectIsTeamMember } from '../../core/selectors/teams';
+import { selectIsGuest } from '../../core/selectors/user';
 import type { AppThunk } from '../../core/store/types';
 import { isOnline } from '../../platform/connectivity';
 import { preloadOverlay } from '../../screens/overlays/overlayComponents';
 import type { OverlayType } from '../../screens/overlays/overlayTypes';
 import { preloadPopup } from '../../screens/popups/popupComponents';
-import { isTeamId } from '../../teams';
 
 /** The overlay the team button opens for this player. */
 function teamScreenOf(state: RootState): OverlayType {
   if (selectIsGuest(state) || selectIsBelowTeamMissionMinLevel(state)) return 'team-locked';
-  return isTeamId(selectCurrentUser(state).teamId) ? 'team-missions-overview' : 'team-missions-no-member';
+  return selectIsTeamMember(state) ? 'team-missions-overview' : 'team-missions-no-member';
 }
 
 let asked = false;

@@ -4,7 +4,7 @@ import { TouchClick } from '../../components/TouchClick';
 import { translate } from '../../core/localisation/translate';
 import type { AppDispatch } from '../../core/store/types';
 import { secondsUntil, serverNow } from '../../net/api';
-import { vouchersUpdateTime } from '../../shop';
+import { vouchersUpdateTime } from '../../core/actions/vouchers';
 import { showPopup } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
 import {

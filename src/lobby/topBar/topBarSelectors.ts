@@ -77,7 +77,7 @@ export function avatarTapOf(state: RootState): AvatarTap {
   return { kind: 'profile' };
 }
 
-export { selectIsLevelUpPending, selectXpProgressPercent } from '../../levels';
+export { selectIsLevelUpPending, selectXpProgressPercent } from '../../core/selectors/levels';
 
 export const selectHasUnseenShopLevel = (state: RootState): boolean => {
   const levelId = state.get('currentUser').user.levelId ?? 0;

@@ -2,7 +2,7 @@ import { currentUserCreditsUpdate } from '../../account/actions';
 import { creditsOr } from '../../core/utils/credits';
 import { fetchUserProfile } from '../../account/operations';
 import { mysteryBonusAwarded } from '../../bonuses/actions';
-import { mysteryCountdownKey } from '../../bonuses/helpers';
+import { mysteryCountdownKey } from '../../core/bonusValues';
 import { fetchBonuses, receiveBonus, reconfigureTimedBonus } from '../../bonuses/operations';
 import { errorLog } from '../../core/errors/actions';
 import type { RootState } from '../../core/rootState';

@@ -1,5 +1,5 @@
 import { LevelStar } from '../../levels/components/LevelStar';
-import { PrestigeGemRow } from '../../levels/components/PrestigeGemRow';
+import { PrestigeGemRow } from '../../components/PrestigeGemRow';
 import { hasPrestigeGems } from '../screenStateSelectors';
 import styles from './levelStarPrestige.module.css';
 

@@ -52,9 +52,7 @@ import { announcementPopupShow, uiInAppSurveyHide } from '../../events/contractA
 import {
   gamePlayEnter,
   gamePlayEnterError,
-  highlightGameShow,
   openGameSessionClose,
-  openGameSessionShow,
   resetShowInstantDealPopup,
   wrapperDisconnected,
   wrapperError,
@@ -68,7 +66,7 @@ import {
 import { GameWrapperError, UnlimitedMaxbetError } from '../../game/errors';
 import { gameOutroHide, gameOutroShow, showBigWin } from '../../game-ui/actions';
 import { gameTestDataSubmitted } from '../../levels/actions';
-import { highlightGameHide } from '../../lobby/actions';
+import { highlightGameHide, highlightGameShow, openGameSessionShow } from '../../lobby/actions';
 import { ApiError } from '../../net/api/errors';
 import {
   purchaseLimitExceeded,

@@ -46,15 +46,14 @@ import {
 import { consentsAcceptSuccess, notificationsPermissionDenied } from '../../engagement/contractActions';
 import { announcementSetRead, announcementsReceive, spinOffNotifyRetired, spinOffReset } from '../../events/actions';
 import { announcementPopupShow } from '../../events/contractActions';
-import {
-  highlightGameShow,
-  openGameSessionClose,
-  openGameSessionShow,
-  resetShowInstantDealPopup,
-  type HighlightGamePayload,
-} from '../../game/actions';
+import { openGameSessionClose, resetShowInstantDealPopup } from '../../game/actions';
 import { gameTestDataSubmitted } from '../../levels/actions';
-import { highlightGameHide } from '../../lobby/actions';
+import {
+  highlightGameHide,
+  highlightGameShow,
+  openGameSessionShow,
+  type HighlightGamePayload,
+} from '../../lobby/actions';
 import { PageType } from '../pageSelectors';
 import { deferredInGameOverlayTypes, type OverlayType } from '../overlays/overlayTypes';
 import type { PopupType } from '../popups/popupTypes';

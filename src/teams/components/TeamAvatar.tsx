@@ -1,34 +1,9 @@
-import { useEffect, useState } from 'react';
+import { TeamAvatar, type TeamAvatarProps } from '../../components/TeamAvatar';
 import { TeamLevelStar } from '../../levels';
-import { getCachedImageUrl } from '../../net/imageCache';
-import { teamAvatarCacheFolder } from './teamAvatarCache';
 import styles from './teamAvatar.module.css';
 
-export interface TeamAvatarProps {
-  avatarUrl?: string;
-}
-
-/** The team's picture from the image cache; the team sign until it is there or when it fails. */
-export function TeamAvatar({ avatarUrl }: TeamAvatarProps) {
-  const [cached, setCached] = useState<{ src: string; url: string }>();
-  useEffect(() => {
-    if (!avatarUrl) return undefined;
-    let isMounted = true;
-    getCachedImageUrl(avatarUrl, teamAvatarCacheFolder(avatarUrl)).then(
-      (url) => isMounted && setCached({ src: avatarUrl, url }),
-      () => undefined,
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, [avatarUrl]);
-  const url = cached && cached.src === avatarUrl ? cached.url : undefined;
-  return (
-    <span className={styles.frame} data-team-avatar="">
-      {url ? <img className={styles.image} src={url} alt="" /> : <span className={styles.fallback} />}
-    </span>
-  );
-}
+// The team's screens take the shared avatar from here, beside the one with its level.
+export { TeamAvatar };
 
 /** The avatar with the team's level star; a team without a level shows no star. */
 export function TeamAvatarAndLevel({ avatarUrl, teamLevel }: TeamAvatarProps & { teamLevel?: number }) {

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { getCachedImageUrl } from '../../net/imageCache';
 import { TeamAvatarWithEditButton } from './TeamAvatarWithEditButton';
-import { teamAvatarCacheFolder } from './teamAvatarCache';
+import { teamAvatarCacheFolder } from '../../components/teamAvatarCache';
 
 vi.mock('../../net/imageCache', async (original) => ({
   ...(await original<typeof import('../../net/imageCache')>()),

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 import { CreditAmount } from '../../../components/CreditAmount';
-import { applyBonusPromotion } from '../../../bonuses/helpers';
+import { applyBonusPromotion } from '../../../core/bonusValues';
 import { formatInteger } from '../../../core/localisation/format';
 import { translate } from '../../../core/localisation/translate';
 import { toPlainOrUndefined } from '../../../core/selectors/memo';

@@ -1,4 +1,4 @@
-import type { RootState } from '../core/rootState';
+import type { RootState } from '../rootState';
 
 export const selectIsLevelUpPending = (state: RootState): boolean => state.get('ui').get('fakeLevelId') != null;
 

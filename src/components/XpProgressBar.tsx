@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { selectXpProgressPercent } from '../selectors';
-import { styleClass } from '../../styles/styleClass';
+import { selectXpProgressPercent } from '../core/selectors/levels';
+import { styleClass } from '../styles/styleClass';
 import styles from './xpProgressBar.module.css';
 
 /** How long the sparkles run after the bar has moved: one round of their sprite. */

@@ -1,3 +1,5 @@
+// Bonus names and amounts that the lobby, the shop and the push link share with the bonuses.
+
 /** The countdown that runs while a mystery can still be completed. */
 export function mysteryCountdownKey({ id }: { id: number | string }): string {
   return `MYSTERY_${id}`;

@@ -1,6 +1,6 @@
-import { formatInteger } from '../../core/localisation/format';
-import { styleClass } from '../../styles/styleClass';
-import { prestigeGemCount } from '../levelNumbers';
+import { prestigeGemCount } from '../core/levelNumbers';
+import { formatInteger } from '../core/localisation/format';
+import { styleClass } from '../styles/styleClass';
 import styles from './prestigeGemRow.module.css';
 
 export type PrestigeGemStyle = 'xl' | 'xs-with-border' | 'slot-ui' | 'top-bar' | 'avatar-bar';

@@ -1,5 +1,5 @@
-import { hash64, teamAvatarImageCachePath } from '../../net/imageCache';
-import { replacePlaceholder } from '../../core/utils/text';
+import { hash64, teamAvatarImageCachePath } from '../net/imageCache';
+import { replacePlaceholder } from '../core/utils/text';
 
 /**
  * The cache folder of a team avatar. The address comes from the server and names the folder
