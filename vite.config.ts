@@ -67,13 +67,15 @@ export default defineConfig(({ command }) => ({
       checks: { pluginTimings: false },
       // The import() calls of featureCode.ts are the seams by which a lower feature reaches a higher
       // one without a static import loop, not a split of code: that their targets are also imported
-      // statically elsewhere is intended. Any other ineffective split is still reported.
+      // statically elsewhere is intended. So is an on-demand operation whose importer and code both
+      // land in the later file: it stays on demand for a start whose first page holds the importer.
+      // Any other ineffective split is still reported.
       onLog(level, log, handler) {
-        if (
-          log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
-          /dynamically imported by src\/core\/featureCode\.ts but/.test(log.message)
-        )
-          return;
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') {
+          const [, target, importer] = /(\S+) is dynamically imported by (\S+?),? but/.exec(log.message) ?? [];
+          if (importer === 'src/core/featureCode.ts') return;
+          if (target !== undefined && importer !== undefined && later.holds(target) && later.holds(importer)) return;
+        }
         handler(level, log);
       },
       output: { codeSplitting: { groups: later.groups } },

@@ -57,9 +57,15 @@ export function laterCodeModules(
  * thread a request before a stored login's lobby. The plugin finds its modules once the module
  * graph is complete; the groups, for `output.codeSplitting`, ask it when the output is split.
  */
-export function laterChunk(roots: LaterCodeRoots): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[] } {
+export function laterChunk(roots: LaterCodeRoots): {
+  plugin: Plugin;
+  groups: Rolldown.CodeSplittingGroup[];
+  /** Whether the later file holds the module at this path under the project's root. */
+  holds: (path: string) => boolean;
+} {
   let later = new Set<string>();
   return {
+    holds: (path) => [...later].some((id) => id.endsWith(`/${path}`)),
     plugin: {
       name: 'slots:later-chunk',
       apply: 'build',
