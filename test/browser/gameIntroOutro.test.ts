@@ -233,3 +233,29 @@ describe.each(viewports)('the game outro on a %s', (viewport) => {
     await closeOutro(page);
   });
 });
+
+describe.each(viewports)('the unlocked game box of the outro on a %s', (viewport) => {
+  it('offers the game a level-up unlocked, on a button drawn as a pill alone, and starts it', async () => {
+    const page = await guest(viewport);
+    await loggedInAtLevelTwo(page);
+    await startFromLobby(page, CLASSIC_GAME);
+    await waitForGameReady(page);
+    // What a level-up during the game reports.
+    await page.evaluate(() => window.__app!.store.dispatch({ type: 'UNLOCKED_GAME', payload: { unlockedGameId: 102 } }));
+    expect(await leaveGame(page)).toBe('UNLOCKED_GAME');
+    const play = outroBox(page).getByRole('button', { name: 'Play now!' });
+    // The stretched middle of the button's picture is cut to the ends' curve, so no square shows behind it.
+    const shape = await play.evaluate((button) => ({
+      radius: parseFloat(getComputedStyle(button).borderTopLeftRadius),
+      halfHeight: button.getBoundingClientRect().height / 2,
+    }));
+    expect(shape.radius).toBeCloseTo(shape.halfHeight, 0);
+    await shot(page, 'unlocked-game', viewport);
+    await overlayOf(page, 'game-outro').locator('[data-close-button]').waitFor();
+    await play.click();
+    await expect
+      .poll(() => page.evaluate(() => window.__app!.store.getState().get('gamePlay').gameId), { timeout: 15_000 })
+      .toBe(102);
+    await expect.poll(() => overlayOf(page, 'game-outro').count()).toBe(0);
+  });
+});

@@ -3,15 +3,17 @@ import { useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { ProgressBar } from '../../components/ProgressBar';
 import { translate } from '../../core/localisation/translate';
-import { selectGameSessionData } from '../../core/selectors/game';
+import { isHighrollerTagged, selectGameSessionData } from '../../core/selectors/game';
 import { selectIsHighrollerLevelsEnabled } from '../../core/selectors/user';
 import { ModeGameCard, selectIsLobbyModeHighroller, type Game } from '../../lobby';
-import { selectBadgeType } from '../../screens/screenStateSelectors';
+import { selectBadgeType, selectIsTeamMissionGame } from '../../screens/screenStateSelectors';
 import { HighrollerIntroProgress } from '../highroller/HighrollerIntroProgress';
 import { GameIntroSideImages } from './GameIntroSideImages';
+import { HighrollerIntroBox } from './HighrollerIntroBox';
 import { InGameBadge } from './InGameBadge';
 import { ReportLoadingBox } from './ReportLoadingBox';
 import { SlotTourGoalIntroBox, selectIntroSlotTourGoal } from './SlotTourGoalIntroBox';
+import { TeamMissionIntroBox } from './TeamMissionIntroBox';
 import { CORVALITH, selectCurrentSupplier, selectIntroLoadingProgress, selectReportDelaySeconds } from './introSelectors';
 import styles from './info.module.css';
 import loadingText from './loadingText.module.css';
@@ -37,6 +39,21 @@ function useIsReportDue(): boolean {
   return isDue;
 }
 
+type BottomBox = 'slot-tour' | 'highroller' | 'team-mission' | 'arcade-room' | 'side-images';
+
+/** The one box beside the card: the first that fits the game and the mode it was started in. */
+function useBottomBox(gameId: number, game: Game | undefined, isInTutorial: boolean) {
+  const gameMode = useSelector(selectGameSessionData)?.gameMode;
+  const tourGoal = useSelector(useMemo(() => selectIntroSlotTourGoal(gameId), [gameId]));
+  const isMissionGame = useSelector(selectIsTeamMissionGame);
+  let box: BottomBox = 'side-images';
+  if (tourGoal !== undefined) box = 'slot-tour';
+  else if (isHighrollerTagged(game)) box = 'highroller';
+  else if (gameMode === 'team-mission' && isMissionGame) box = 'team-mission';
+  else if (gameMode === 'arcade-room' && !isInTutorial) box = 'arcade-room';
+  return { box, tourGoal };
+}
+
 export interface GameIntroLoadingInfoProps {
   gameId: number;
   game: Game | undefined;
@@ -50,9 +67,11 @@ export function GameIntroLoadingInfo({ gameId, game }: GameIntroLoadingInfoProps
   const isLobbyModeHighroller = useSelector(selectIsLobbyModeHighroller);
   const gameMode = useSelector(selectGameSessionData)?.gameMode;
   const isHighrollerLevelsEnabled = useSelector(selectIsHighrollerLevelsEnabled);
-  const tourGoal = useSelector(useMemo(() => selectIntroSlotTourGoal(gameId), [gameId]));
+  const { box, tourGoal } = useBottomBox(gameId, game, badgeType === 'tutorial');
+  // The high-roller box stands in the line beside the card, the two centred together.
+  const isCentred = badgeType === 'tutorial' || box === 'highroller';
   return (
-    <div className={badgeType === 'tutorial' ? styleClass(styles, 'container-with-description') : styles.container}>
+    <div className={isCentred ? styleClass(styles, 'container-with-description') : styles.container}>
       <div className={styleClass(styles, 'loading-info')}>
         <ModeGameCard
           gameId={gameId}
@@ -72,13 +91,11 @@ export function GameIntroLoadingInfo({ gameId, game }: GameIntroLoadingInfoProps
         </div>
         <div className={loadingText.details}>{translate('games.load.status.loaded')}</div>
       </div>
-      {gameMode === 'arcade-room' && badgeType !== 'tutorial' ? (
-        <ArcadeRoomIntroBox />
-      ) : tourGoal !== undefined ? (
-        <SlotTourGoalIntroBox goal={tourGoal} />
-      ) : (
-        game !== undefined && <GameIntroSideImages game={game} />
-      )}
+      {box === 'slot-tour' && tourGoal !== undefined && <SlotTourGoalIntroBox goal={tourGoal} />}
+      {box === 'highroller' && <HighrollerIntroBox />}
+      {box === 'team-mission' && <TeamMissionIntroBox gameTitle={game?.title ?? ''} />}
+      {box === 'arcade-room' && <ArcadeRoomIntroBox />}
+      {box === 'side-images' && game !== undefined && <GameIntroSideImages game={game} />}
       {isReportDue ? (
         <ReportLoadingBox />
       ) : (

@@ -2,6 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { RootState } from '../../core/rootState';
+import { setLocale } from '../../core/localisation/locale';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
 import { createUiTestStore } from '../../screens/uiTestKit';
 import GameIntroOverlay from './GameIntroOverlay';
@@ -152,5 +153,134 @@ describe('GameIntroOverlay', () => {
     const { view } = mount(state);
     await settle();
     expect(view.container.querySelector('[data-in-game-badge="tutorial"]') !== null).toBe(shown);
+  });
+
+  describe('the box beside the card', () => {
+    const LEFT_IMAGE = 'https://cdn.example/games/7/left.png';
+    const tour = (goalGameId: number) => ({
+      ...initialState.get('slotTours'),
+      current: {
+        id: 4,
+        goals: [
+          { number: 1, gameId: 2, type: 'win_more', amountCollected: 500, amountRequired: 500, completed: true },
+          {
+            number: 2,
+            gameId: goalGameId,
+            type: 'bet_more',
+            amountCollected: 250,
+            amountRequired: 1000,
+            completed: false,
+          },
+          { number: 3, gameId: 9, type: 'spin_more', amountCollected: 0, amountRequired: 50, completed: false },
+        ],
+      },
+    });
+    const mission = (missionGameId: number) => ({
+      ...initialState.get('teamMission'),
+      entities: new Map([
+        [
+          3,
+          {
+            id: 3,
+            state: 'started',
+            game: { id: missionGameId },
+            collectedAmount: 1500,
+            secondsRemaining: 7200,
+            firstGoal: { amountRequired: 1000 },
+            secondGoal: { amountRequired: 2000 },
+            finalGoal: { amountRequired: 4000 },
+          },
+        ],
+      ]),
+    });
+
+    /** Game 7 with a left picture, started in `gameMode`, with the given tour, mission, tags and level. */
+    function boxState(
+      gameMode: string,
+      { tags = [] as string[], tourGame = 0, missionGame = 0, levelId = 20 } = {},
+    ): RootState {
+      const state = withIn(introState('tivelra', { gameMode, tags }), ['level', 'highrollerSlotMaxBet'], 2_500_000);
+      return withRecords(state, {
+        game: {
+          ...state.get('game'),
+          entities: { [GAME]: { id: GAME, title: 'Seven Seas', tags, loadingLeftImageUrl: LEFT_IMAGE } },
+        },
+        currentUser: {
+          ...initialState.get('currentUser'),
+          user: { ...initialState.get('currentUser').user, levelId, lastMissionId: 3 },
+        },
+        settings: {
+          ...state.get('settings'),
+          application: { gameLoadingReportErrorDelaySeconds: 45, tutorialLevelLimit: 5 },
+          teamMissions: { minLevel: 15 },
+        },
+        slotTours: tourGame === 0 ? initialState.get('slotTours') : tour(tourGame),
+        teamMission: missionGame === 0 ? initialState.get('teamMission') : mission(missionGame),
+      });
+    }
+
+    const boxesShown = (container: HTMLElement): string[] => [
+      ...[...container.querySelectorAll<HTMLElement>('[data-intro-box]')].map((box) => box.dataset.introBox!),
+      ...(container.querySelector('[data-testid="arcade-room-intro-box"]') ? ['arcade-room'] : []),
+      ...(container.querySelector('[data-loading-image-box]') ? ['side-images'] : []),
+    ];
+
+    it.each<[string, RootState, string]>([
+      [
+        'a slot tour goal, even on a high-roller game',
+        boxState('slot-tour', { tourGame: GAME, tags: ['highroller'] }),
+        'slot-tour',
+      ],
+      ['a slot tour whose goals are on other games', boxState('slot-tour', { tourGame: 8 }), 'side-images'],
+      [
+        'a high-roller game started for its team mission',
+        boxState('team-mission', { missionGame: GAME, tags: ['highroller'] }),
+        'highroller',
+      ],
+      ['a high-roller game in an arcade room', boxState('arcade-room', { tags: ['highroller'] }), 'highroller'],
+      ['the game of the running team mission', boxState('team-mission', { missionGame: GAME }), 'team-mission'],
+      ['a team mission on another game', boxState('team-mission', { missionGame: 8 }), 'side-images'],
+      ['the mission game started the default way', boxState('default', { missionGame: GAME }), 'side-images'],
+      ['an arcade room', boxState('arcade-room'), 'arcade-room'],
+      ['an arcade room at the tutorial level', boxState('arcade-room', { levelId: 1 }), 'side-images'],
+    ])('is the one box for %s', async (_label, state, expected) => {
+      const { view } = mount(state);
+      await settle();
+      expect(boxesShown(view.container)).toEqual([expected]);
+    });
+
+    it("draws the slot tour goal's tile, its progress, what is left of it and a mark for each of the tour's goals", async () => {
+      setLocale('en-UK');
+      const { view } = mount(boxState('slot-tour', { tourGame: GAME }));
+      await settle();
+      const box = view.container.querySelector<HTMLElement>('[data-intro-box="slot-tour"]')!;
+      expect(box.querySelector<HTMLElement>('[data-goal-tile]')?.dataset.goalTile).toBe('bet_more');
+      expect(box.querySelector<HTMLElement>('[data-goal-progress]')?.dataset.goalProgress).toBe('25');
+      expect(box.textContent).toContain('Bet 750 more credits to reach the goal');
+      const marks = [...box.querySelectorAll<HTMLElement>('[data-goal-mark]')].map((mark) => mark.dataset.goalMark);
+      expect(marks).toEqual(['completed', 'open', 'open']);
+    });
+
+    it("draws the team mission's current goal with its progress, what it asks for and the goals reached", async () => {
+      setLocale('en-UK');
+      const { view } = mount(boxState('team-mission', { missionGame: GAME }));
+      await settle();
+      const box = view.container.querySelector<HTMLElement>('[data-intro-box="team-mission"]')!;
+      expect(box.querySelector<HTMLElement>('[data-goal-tile]')?.dataset.goalTile).toBe('secondGoal');
+      // 1500 of the second goal's 2000.
+      expect(box.querySelector<HTMLElement>('[data-goal-progress]')?.dataset.goalProgress).toBe('75');
+      expect(box.textContent).toContain('Win 2,000 in Seven Seas');
+      const marks = [...box.querySelectorAll<HTMLElement>('[data-goal-mark]')].map((mark) => mark.dataset.goalMark);
+      expect(marks).toEqual(['completed', 'open', 'open']);
+    });
+
+    it("tells a high-roller game's top bet in the player's locale, the amount set apart", async () => {
+      setLocale('en-UK');
+      const { view } = mount(boxState('default', { tags: ['highroller'] }));
+      await settle();
+      const box = view.container.querySelector<HTMLElement>('[data-intro-box="highroller"]')!;
+      expect(box.querySelector('span')?.textContent).toBe('2,500,000');
+      expect(box.textContent).toBe('Bet up to 2,500,000 for maximum winnings!');
+    });
   });
 });

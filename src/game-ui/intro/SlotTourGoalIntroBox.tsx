@@ -1,10 +1,11 @@
+import { useSelector } from 'react-redux';
 import { formatInteger } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectSlotTourGoalsByGameId } from '../../events';
 import { styleClass } from '../../styles/styleClass';
-import styles from './gameInfo.module.css';
-import contentStyles from './gameInfoContent.module.css';
+import { IntroGoalBox } from './IntroGoalBox';
+import sharedBox from './sharedBox.module.css';
 
 interface IntroGoal {
   type?: unknown;
@@ -38,17 +39,25 @@ export const selectIntroSlotTourGoal =
     return selectSlotTourGoalsByGameId(state).get(gameId);
   };
 
-/** The goal this game is played for, in the place of the side pictures. */
+const selectTourGoals = (state: RootState) => state.get('slotTours').current?.goals;
+
+const GOAL_TILES: ReadonlySet<unknown> = new Set(['spin_more', 'win_more', 'bet_more']);
+
+/** The goal this game is played for, in the place of the side pictures, with a mark for each of the tour's goals. */
 export function SlotTourGoalIntroBox({ goal }: { goal: IntroGoal }) {
+  const goals = useSelector(selectTourGoals);
   const text = formatSlotTourGoalIntroText(goal);
+  const required = amountOf(goal.amountRequired);
   return (
-    <div className={styleClass(styles, 'right')} data-intro-box="slot-tour">
-      <div className={styleClass(contentStyles, 'scale-container')}>
-        <div className={contentStyles.body}>
-          <div className={contentStyles.header}>{translate('overlays.slotTours.hub.title')}</div>
-          {text !== undefined && <div>{text}</div>}
-        </div>
-      </div>
-    </div>
+    <IntroGoalBox
+      mode="slot-tour"
+      goalLook={GOAL_TILES.has(goal.type) ? (goal.type as string) : undefined}
+      // A goal of a type the sheet has no tile for shows the tour's own picture.
+      fallback={<div className={styleClass(sharedBox, 'tour-progress-image')} />}
+      progress={required > 0 ? amountOf(goal.amountCollected) / required : 0}
+      goalsCompleted={(goals ?? []).map((tourGoal) => tourGoal.completed === true)}
+    >
+      {text !== undefined && <div className={sharedBox.description}>{text}</div>}
+    </IntroGoalBox>
   );
 }

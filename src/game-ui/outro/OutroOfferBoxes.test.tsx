@@ -86,15 +86,21 @@ describe('the video bonus box', () => {
 describe('the team suggestion box', () => {
   const withTeams = (ids: number[]) =>
     withIn(
-      withIn(outro('TEAM_SUGGESTION', false), ['teams', 'entities', 31], { id: 31, name: 'Lucky Ones' }),
+      withIn(outro('TEAM_SUGGESTION', false), ['teams', 'entities', 31], {
+        id: 31,
+        name: 'Lucky Ones',
+        currentMemberCount: 3,
+        maxMemberCount: 5,
+      }),
       ['teams', 'suitableIds'],
       ids,
     );
 
-  it('names the first suitable team and opens its details', () => {
+  it('names the first suitable team with its places taken and opens its details', () => {
     const { details, outroActions } = mount(withTeams([31]), <TeamSuggestionBox gameId={LEFT_GAME} />);
     expect(screen.getByText('We found a Team for you!')).toBeTruthy();
     expect(screen.getByText('Lucky Ones')).toBeTruthy();
+    expect(screen.getByText('Members 3/5')).toBeTruthy();
     press('Let’s go!');
     expect(details.mock.calls).toEqual([[31]]);
     expect(outroActions()).toEqual(['GAME_OUTRO_HIDE']);

@@ -10,13 +10,16 @@ import { selectGameById } from '../../core/selectors/game';
 import type { AppDispatch } from '../../core/store/types';
 import { showVideoAd } from '../../bonuses';
 import { kickstartGame } from '../../game';
-import { selectSuitableTeams, showTeamDetails } from '../../teams';
+import { PopupShell } from '../../screens/popups/PopupShell';
+import { TeamAvatarAndLevel, selectSuitableTeams, showTeamDetails, useMemberCountText } from '../../teams';
 import { styleClass } from '../../styles/styleClass';
 import { selectShouldShowGameOutroCloseButton } from '../gameOutroCloseRule';
 import { OutroMessageBox } from './OutroMessageBox';
 import { executeGameOutroBoxAction } from './operations';
 import unlockedBox from './gameUnlockedBox.module.css';
 import styles from './outroOfferBoxes.module.css';
+import teamSuggestion from './teamSuggestion.module.css';
+import videoAdsBox from './videoAdsBox.module.css';
 
 const GamePicture = withCachedImage(({ cachedUrl, title }: { cachedUrl?: string; title: string }) =>
   cachedUrl === undefined ? null : <img src={cachedUrl} alt={title} />,
@@ -73,15 +76,21 @@ export function VideoAdsBox({ gameId }: { gameId: number }) {
     dispatch(executeGameOutroBoxAction(gameId));
   };
   return (
-    <OutroMessageBox styleCSS="box" title={translate('overlays.gameOutro.videoBonus.headline')}>
-      <div className={styles.video} />
-      <h3>
+    <PopupShell
+      styles={videoAdsBox}
+      styleCSS="popup-rays-coins"
+      buttonContent={translate('overlays.gameOutro.videoBonus.button').trim()}
+      buttonStyle="big"
+      onAction={watch}
+    >
+      <div className={styleClass(videoAdsBox, 'figure-video')}>
+        <div className={styles.video} />
+      </div>
+      <h1>{translate('overlays.gameOutro.videoBonus.headline')}</h1>
+      <div>
         {renderMarkupText(translate('overlays.gameOutro.videoBonus.description'), { number: { component: Amount } })}
-      </h3>
-      <TextButton styleCSS="big" onAction={watch}>
-        {translate('overlays.gameOutro.videoBonus.button').trim()}
-      </TextButton>
-    </OutroMessageBox>
+      </div>
+    </PopupShell>
   );
 }
 
@@ -89,21 +98,34 @@ export function VideoAdsBox({ gameId }: { gameId: number }) {
 export function TeamSuggestionBox({ gameId }: { gameId: number }) {
   const dispatch = useDispatch<AppDispatch>();
   const [team] = useSelector(selectSuitableTeams);
-  if (team === undefined) return null;
-  const teamId = team.get('id') as number;
+  const teamId = team?.get('id') as number | undefined;
+  const memberCount = useMemberCountText(teamId, team);
+  if (team === undefined || teamId === undefined) return null;
   const name = String(team.get('name') ?? '');
   const open = () => {
     dispatch(executeGameOutroBoxAction(gameId));
     void dispatch(showTeamDetails(teamId));
   };
   return (
-    <OutroMessageBox styleCSS="box" title={translate('overlays.gameOutro.foundTeam.title')}>
-      <h3 className={styles.teamName} data-outro-team-id={teamId}>
-        {name}
-      </h3>
+    <div className={styleClass(teamSuggestion, 'content-container')} data-outro-team-id={teamId}>
+      <h2>{translate('overlays.gameOutro.foundTeam.title')}</h2>
+      <div className={styleClass(teamSuggestion, 'team-container')}>
+        <div className={styleClass(teamSuggestion, 'team-avatar-container')}>
+          <TeamAvatarAndLevel
+            avatarUrl={team.get('avatarUrl') as string | undefined}
+            teamLevel={team.get('levelId') as number | undefined}
+          />
+        </div>
+        <div>
+          <h2>{name}</h2>
+          <h4>
+            {translate('overlays.teamMissionsOverview.team.Members')} {memberCount}
+          </h4>
+        </div>
+      </div>
       <TextButton styleCSS="big" onAction={open}>
         {translate('common.letsgo')}
       </TextButton>
-    </OutroMessageBox>
+    </div>
   );
 }

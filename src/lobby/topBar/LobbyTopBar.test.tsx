@@ -42,7 +42,6 @@ const spot = (name: string) =>
 
 describe('the top bar spots', () => {
   it.each<[string, { type: string; payload?: unknown } | undefined]>([
-    ['shop-timed-bonus', { type: 'OVERLAY_SHOW', payload: { type: 'shop' } }],
     ['vip', { type: 'OVERLAY_SHOW', payload: { type: 'vip-lounge' } }],
     ['new-shop-level', { type: 'OVERLAY_SHOW', payload: { type: 'shop' } }],
     ['shop-promotion', { type: 'OVERLAY_SHOW', payload: { type: 'shop' } }],
@@ -59,6 +58,18 @@ describe('the top bar spots', () => {
         timeout: 10_000,
       });
     else expect(kit.actions.filter((action) => /^(OVERLAY|POPUP)_SHOW$/.test(action.type))).toEqual([]);
+  });
+});
+
+describe('the gifts of a waiting shop bonus', () => {
+  it('rise into view after being drawn hidden, and take no tap', async () => {
+    const sounds = recordSounds();
+    const kit = barWithEverySpot();
+    const gifts = (await spot('shop-timed-bonus')).firstElementChild as HTMLElement;
+    await waitFor(() => expect(gifts.dataset.gift).toBe('show'));
+    tap(gifts);
+    expect(sounds).toEqual([]);
+    expect(kit.actions.filter((action) => /^(OVERLAY|POPUP)_SHOW$/.test(action.type))).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { NamedCountdown } from '../../components/NamedCountdown';
 import { TouchClick } from '../../components/TouchClick';
@@ -11,10 +12,12 @@ import { selectIsLobbyModeHighroller } from '../lobbyMode';
 import { setLobbyModeHighroller } from '../lobbyOperations';
 import type { RootState } from '../../core/rootState';
 import { createSelector } from '../../core/selectors/memo';
+import { styleClass } from '../../styles/styleClass';
 import { selectIsHighrollerLevelsEnabled } from '../../core/selectors/user';
 import { selectHasUnseenShopTimedBonus } from '../../screens/screenStateSelectors';
 import { selectHasUnseenShopLevel, selectIsLevelUpPending } from './topBarSelectors';
 import places from './lobbyTopBar.module.css';
+import giftStyles from './shopTimedBonusNotification.module.css';
 import styles from './topBarSpots.module.css';
 
 export const selectShopPromotion = (state: RootState) => state.get('shopPromotion').promotion;
@@ -39,15 +42,32 @@ export const selectTopBarSpots = createSelector(
 
 // The drawings of the top bar's smaller spots; they load beside the first page.
 
-/** A gift on the buy button: a free shop bonus waits unseen. */
+/** Drawn hidden first, then raised, so the change of class slides the gifts up into view. */
+function RisingGifts() {
+  const [hasRisen, setHasRisen] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setHasRisen(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div
+      className={styleClass(giftStyles, hasRisen ? 'gift-show' : 'gift-hide')}
+      data-gift={hasRisen ? 'show' : 'hide'}
+    />
+  );
+}
+
+/**
+ * Gifts under the buy button: a free shop bonus waits unseen. They hang over the lobby's content,
+ * so they take no taps; the buy button beside them opens the shop.
+ */
 function ShopTimedBonusNotice() {
-  const dispatch = useDispatch<AppDispatch>();
   if (!useSelector(selectTopBarSpots).shopTimedBonusNotice) return null;
   return (
-    <div className={styles.shopTimedBonus}>
-      <TouchClick nodeName="div" sound="button" onAction={() => void dispatch(openShop())}>
-        <div className={styles.gift} data-top-bar-spot="shop-timed-bonus" />
-      </TouchClick>
+    <div className={styleClass(giftStyles, 'gift-container')} data-top-bar-spot="shop-timed-bonus">
+      <RisingGifts />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { LoaderContent } from '../../components/LoaderContent';
 import { TouchClick, touchClickClassName } from '../../components/TouchClick';
 import { translate } from '../../core/localisation/translate';
+import iconCircleChecked from '../../game-ui/styles/iconCircleChecked.module.css';
 import { CheckedIcon } from '../../lobby/CheckedIcon';
 import { BonusWithText } from './BonusWithText';
 import styles from './timedBonusBoxes.module.css';
@@ -24,7 +25,7 @@ export function VideoBox({ videoCredits, videoWatched, showVideoAd, isLoading }:
   if (videoWatched) {
     figure = (
       <div className={styles.checked}>
-        <CheckedIcon />
+        <CheckedIcon styles={iconCircleChecked} />
       </div>
     );
   } else if (isLoading) {
