@@ -24,6 +24,7 @@ import { GameBand } from './GameBand';
 import { LobbyFilterBar } from './LobbyFilterBar';
 import { LobbyGameList } from './LobbyGameList';
 import { whenIdle } from '../../core/utils/whenIdle';
+import { useMoreSlotsFlag } from './moreSlots';
 import { useProgressiveMount } from './progressiveMount';
 import { SearchButton } from './SearchButton';
 import styles from './LobbyGames.module.css';
@@ -38,8 +39,6 @@ const listOf: Record<LobbyFilter, (state: RootState) => readonly LobbyCard[]> = 
 
 const noCards: readonly LobbyCard[] = [];
 
-/** The wait after the last card of the full list mounted before the more-slots tiles go. */
-const moreSlotsDebounceMs = 1000;
 /** The longest the lists of a filter left wait, hidden, for an idle moment to be dropped in. */
 const leftListsDropMs = 1000;
 
@@ -114,8 +113,7 @@ export function LobbyGames() {
   const isTestList = useSelector(selectGameListId) === 0;
   const showsFullList = useSelector(selectShouldShowFullGameList);
   const savedScrollLeft = useSelector(selectLobbyLastScrollLeft);
-  const [shouldShowMoreSlots, setShouldShowMoreSlots] = useState(false);
-  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [shouldShowMoreSlots, onGameRender] = useMoreSlotsFlag();
   const scroller = useRef<HTMLDivElement>(null);
   const grid = useRef<HTMLDivElement>(null);
   const scrollLeft = useRef(savedScrollLeft);
@@ -142,7 +140,6 @@ export function LobbyGames() {
 
   useEffect(
     () => () => {
-      clearTimeout(debounce.current);
       dispatch(uiLobbyLastScrollLeftUpdate({ scrollLeft: scrollLeft.current }));
     },
     [dispatch],
@@ -156,11 +153,6 @@ export function LobbyGames() {
     hasRestored.current = true;
     view.scrollLeft = scrollLeft.current;
   }, [cards, cardLimit]);
-
-  const onGameRender = useCallback(() => {
-    clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => setShouldShowMoreSlots(true), moreSlotsDebounceMs);
-  }, []);
 
   const list = { type: shownFilter ?? filter, shouldShowMoreSlots, cardLimit };
   const shown: DrawnLists | undefined = shownFilter && {

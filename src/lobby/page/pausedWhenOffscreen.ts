@@ -8,14 +8,21 @@ import { useEffect, useRef } from 'react';
  * nears the view it is marked `data-seen` for good, which its pictures wait for.
  */
 let observer: IntersectionObserver | undefined;
-const toSkip = new Set<Element>();
+/** The batch of the observer's report that last sent each element out of view. */
+const leftIn = new Map<Element, number>();
+let batches = 0;
 
-function skipAfterPause() {
-  // The first frame styles the paused parts; skipping before it would leave them running unstyled.
+function skipAfterPause(batch: number) {
+  // The first frame styles the paused parts; skipping before it would leave them running unstyled,
+  // on the main thread, for as long as they stay out of view. Each batch waits its own two frames:
+  // one left in a later report has not been styled paused when an earlier batch's wait ends.
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
-      for (const element of toSkip) if (element.hasAttribute('data-offscreen')) element.setAttribute('data-skipped', '');
-      toSkip.clear();
+      for (const [element, leftAt] of leftIn) {
+        if (leftAt !== batch) continue;
+        leftIn.delete(element);
+        if (element.hasAttribute('data-offscreen')) element.setAttribute('data-skipped', '');
+      }
     }),
   );
 }
@@ -24,16 +31,20 @@ function sharedObserver(): IntersectionObserver | undefined {
   if (observer === undefined && typeof IntersectionObserver === 'function') {
     observer = new IntersectionObserver(
       (entries) => {
-        const wasIdle = toSkip.size === 0;
+        const batch = (batches += 1);
+        let left = false;
         for (const { target, isIntersecting } of entries) {
           target.toggleAttribute('data-offscreen', !isIntersecting);
           if (isIntersecting) {
             target.setAttribute('data-seen', '');
             target.removeAttribute('data-skipped');
-            toSkip.delete(target);
-          } else toSkip.add(target);
+            leftIn.delete(target);
+          } else {
+            leftIn.set(target, batch);
+            left = true;
+          }
         }
-        if (wasIdle && toSkip.size > 0) skipAfterPause();
+        if (left) skipAfterPause(batch);
       },
       // A card about to scroll in is already moving, its pictures in, when it arrives. The scroll
       // margin widens the grid's own clip alike; engines without it see a card once inside the grid.
@@ -58,7 +69,7 @@ export function usePausedWhenOffscreen<T extends Element>() {
     watcher.observe(element);
     return () => {
       watcher.unobserve(element);
-      toSkip.delete(element);
+      leftIn.delete(element);
       element.removeAttribute('data-offscreen');
       element.removeAttribute('data-skipped');
     };
