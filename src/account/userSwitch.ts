@@ -6,6 +6,8 @@ import { deepLinkService } from '../platform/deepLinks';
 import {
   cancelAllLocalNotifications,
   inboundTasksRemoveMultiple,
+  inviteInboundTargets,
+  persistedInboundTargets,
   releasePushSubscription,
   type InboundTask,
 } from '../engagement';
@@ -14,11 +16,6 @@ import { logoutFacebook } from './facebookSession';
 /** From the clean-up of a switch to the reload, unless the caller gives another delay. */
 export const userSwitchReloadDelay = 3000;
 
-/** Tasks kept on the device across restarts. */
-const persistedTargets = new Set(['link_bonus', 'invite_link', 'invite_link_profile_required', 'affiliate']);
-/** Invitations stay with the device whoever plays on it. */
-const switchSurvivingTargets = new Set(['invite_link', 'invite_link_profile_required']);
-
 const hasSupportIds = (task: InboundTask): boolean => {
   const params = task.get('params') as { get?: (key: string) => unknown; supportIds?: unknown } | null | undefined;
   const supportIds = typeof params?.get === 'function' ? params.get('supportIds') : params?.supportIds;
@@ -26,11 +23,11 @@ const hasSupportIds = (task: InboundTask): boolean => {
 };
 
 export const isPersistedInboundTask = (task: InboundTask): boolean =>
-  persistedTargets.has(task.get('target') as string) || hasSupportIds(task);
+  persistedInboundTargets.has(task.get('target') as string) || hasSupportIds(task);
 
 /** A task addressed to given players (supportIds) is for whoever it names, so it stays too. */
 export const survivesUserSwitch = (task: InboundTask): boolean =>
-  switchSurvivingTargets.has(task.get('target') as string) || hasSupportIds(task);
+  inviteInboundTargets.has(task.get('target') as string) || hasSupportIds(task);
 
 const storedTaskOf = (task: InboundTask) => {
   const params = task.get('params') as { toJS?: () => unknown } | null | undefined;

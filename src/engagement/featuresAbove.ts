@@ -16,8 +16,8 @@ export const redeemBonusCode = lazyOperation(shopCode, 'redeemBonusCode');
 export const openFriendsList = lazyOperation(socialCode, 'openFriendsList');
 export const openOwnPlayerProfile = lazyOperation(socialCode, 'openOwnPlayerProfile');
 export const openScreenshotGallery = lazyOperation(socialCode, 'openScreenshotGallery');
-export const openSharedScreenshot = lazyOperation(socialCode, 'openSharedScreenshot');
-export const sendInviteLinkFriendRequest = lazyOperation(socialCode, 'sendInviteLinkFriendRequest');
+export const openPinwallScreenshot = lazyOperation(socialCode, 'openPinwallScreenshot');
+export const processInviteLink = lazyOperation(socialCode, 'processInviteLink');
 
 export const openTeamMissions = lazyOperation(teamsCode, 'openTeamMissions');
 export const receiveTeamLink = lazyOperation(teamsCode, 'receiveTeamLink');

@@ -18,10 +18,7 @@ export const removeFriend = lazyOperation(friendsModule, 'removeFriend');
 export const removeSelectedFriends = lazyOperation(friendsModule, 'removeSelectedFriends');
 export const acknowledgeAcceptedFriendRequests = lazyOperation(friendsModule, 'acknowledgeAcceptedFriendRequests');
 export const requireProfileForFriendRequest = lazyOperation(friendsModule, 'requireProfileForFriendRequest');
-export const sendInviteLinkFriendRequest = lazyOperation(
-  () => import('./friends/inviteLinkTask'),
-  'sendInviteLinkFriendRequest',
-);
+export const processInviteLink = lazyOperation(() => import('./friends/inviteLinkTask'), 'processInviteLink');
 export const shareInviteLink = lazyOperation(() => import('./friends/sharing'), 'shareInviteLink');
 export const shareNatively = lazyOperation(() => import('./friends/sharing'), 'shareNatively');
 export const shareWithEmail = lazyOperation(() => import('./friends/sharing'), 'shareWithEmail');
@@ -35,4 +32,4 @@ export const openScreenshotGallery = lazyOperation(screenshots, 'openScreenshotG
 export const confirmScreenshotDeletion = lazyOperation(screenshots, 'confirmScreenshotDeletion');
 export const toggleScreenshotUpvote = lazyOperation(screenshots, 'toggleScreenshotUpvote');
 export const startScreenshotGame = lazyOperation(screenshots, 'startScreenshotGame');
-export const openSharedScreenshot = lazyOperation(screenshots, 'openSharedScreenshot');
+export const openPinwallScreenshot = lazyOperation(screenshots, 'openPinwallScreenshot');

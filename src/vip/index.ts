@@ -7,8 +7,12 @@ export {
   PiggyBankCreditsIcon,
   PlusValue,
   VipBadge,
+  VipLabelBadge,
+  VipLevelChange,
   VipLogoBadge,
+  VipLogoLounge,
   VipLogoLoungeBadge,
   VipPopup,
+  VipProgress,
   VipUntilHint,
 } from './lazyPieces';

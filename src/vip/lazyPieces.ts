@@ -8,6 +8,10 @@ export const VipUntilHint = lazyScreen(() => import('./emblems/VipEmblems'), 'Vi
 export const VipLogoBadge = lazyScreen(() => import('./emblems/VipEmblems'), 'VipLogoBadge', { fallback: null });
 export const VipBadge = lazyScreen(() => import('./emblems/VipEmblems'), 'VipBadge', { fallback: null });
 export const BoldText = lazyScreen(() => import('./screens/VipPopup'), 'BoldText', { fallback: null });
+export const VipLogoLounge = lazyScreen(() => import('./emblems/VipEmblems'), 'VipLogoLounge', { fallback: null });
+export const VipLabelBadge = lazyScreen(() => import('./emblems/VipEmblems'), 'VipLabelBadge', { fallback: null });
+export const VipProgress = lazyScreen(() => import('./emblems/VipEmblems'), 'VipProgress', { fallback: null });
+export const VipLevelChange = lazyScreen(() => import('./screens/VipPopups'), 'VipLevelChange', { fallback: null });
 export const VipLogoLoungeBadge = lazyScreen(() => import('./emblems/VipEmblems'), 'VipLogoLoungeBadge', {
   fallback: null,
 });

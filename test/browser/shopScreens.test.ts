@@ -300,9 +300,30 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     await raiseVipPoints(page, userId, 150);
     await lobby(page).getByText('BUY', { exact: true }).click();
     await expect.poll(() => shopOverlay(page).locator('[data-coinpack]').count(), { timeout: 15_000 }).toBe(5);
+    const [current, next] = await page.evaluate(() => {
+      const status = window.__app!.store.getState().get('vip').get('status');
+      return [status?.get('vipLevelKey'), status?.get('nextVipLevelKey')] as string[];
+    });
+    // The bar draws the VIP emblems: the lounge logo of the player's tier and the points bar between two badges.
+    const bar = shopOverlay(page).locator('[data-vip-status-bar="progress"]');
+    await bar.locator(`[data-vip-logo-lounge="${current}"]`).waitFor();
+    await bar.locator('[data-vip-progress] [data-vip-points-bar]').getByText('150/', { exact: false }).waitFor();
+    const badges = bar.locator('[data-vip-progress] [data-vip-badge]');
+    await expect
+      .poll(() => badges.evaluateAll((all) => all.map((badge) => badge.getAttribute('data-vip-badge'))))
+      .toEqual([current, next]);
     await shopOverlay(page).locator('[data-vip-upgrade]').getByRole('button').click();
     const offer = popup(page, 'shop-vip-upgrade');
     await offer.locator('[data-price]').first().waitFor({ timeout: 15_000 });
+    // The offer shows the step it makes: the player's badge, the arrow and the next tier's badge.
+    const change = offer.locator('[data-vip-level-change="upgrade"]');
+    await change.locator(`[data-vip-arrow="${next}"]`).waitFor();
+    expect(
+      await change
+        .locator('[data-vip-badge]')
+        .evaluateAll((all) => all.map((badge) => badge.getAttribute('data-vip-badge'))),
+    ).toEqual([current, next]);
+    await offer.locator('[data-vip-logo-lounge="none"]').waitFor();
     await noPhases(page);
     await shot(page, 'vip-upgrade', viewport);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -15,8 +15,8 @@ import {
   openFriendsList,
   openOwnPlayerProfile,
   openScreenshotGallery,
-  openSharedScreenshot,
-  sendInviteLinkFriendRequest,
+  openPinwallScreenshot,
+  processInviteLink,
   openTeamMissions,
   receiveTeamLink,
   openVipLounge,
@@ -74,7 +74,7 @@ const eventOverlay =
   };
 
 /** The overlay names a task may carry, each with how it opens its screen. */
-const inboundOverlays: Readonly<Record<string, Opener>> = {
+const allowedInboundOverlays: Readonly<Record<string, Opener>> = {
   shop: (dispatch) => void dispatch(openShop()),
   events: overlayOfItsName('events'),
   'highroller-levels-general-tutorial': overlayOfItsName('highroller-levels-general-tutorial'),
@@ -113,7 +113,7 @@ const plainInboundPopups: readonly PopupType[] = [
 ];
 
 /** The popup names a task may carry, each with how it opens its screen. */
-const inboundPopups: Readonly<Record<string, Opener>> = {
+const allowedInboundPopups: Readonly<Record<string, Opener>> = {
   ...Object.fromEntries(plainInboundPopups.map((name) => [name, (dispatch: AppDispatch) => dispatch(showPopup(name))])),
   'vip-benefits': (dispatch) => void dispatch(openVipLounge('benefits')),
   'consent-marketing': (dispatch, _getState, { params }) =>
@@ -177,7 +177,7 @@ const bonusCodeHandler: InboundTaskHandler = {
 
 /** An opened invite link's friend request; it waits under the profile-required target until the player has a profile. */
 const inviteLinkHandler: InboundTaskHandler = {
-  run: ({ value, params }, dispatch) => dispatch(sendInviteLinkFriendRequest(value, params)),
+  run: ({ value, params }, dispatch) => dispatch(processInviteLink(value, params)),
 };
 
 const webHandler: InboundTaskHandler = {
@@ -197,8 +197,8 @@ export const inboundTaskHandlers: Readonly<Record<string, InboundTaskHandler>> =
   fb_profile: { run: ({ value }) => openFacebookPage(value, undefined) },
   in_app_link: inAppLinkHandler,
   link_bonus: bonusCodeHandler,
-  overlay: namedScreenHandler(inboundOverlays),
-  popup: namedScreenHandler(inboundPopups),
+  overlay: namedScreenHandler(allowedInboundOverlays),
+  popup: namedScreenHandler(allowedInboundPopups),
   web: webHandler,
   invite_link: inviteLinkHandler,
   invite_link_profile_required: inviteLinkHandler,
@@ -230,7 +230,7 @@ export const inboundTaskHandlers: Readonly<Record<string, InboundTaskHandler>> =
   voucher_code: bonusCodeHandler,
   pinwall: {
     // An empty value does nothing; the handler checks the id before it asks the server.
-    run: ({ value }, dispatch) => (value ? dispatch(openSharedScreenshot(value)) : undefined),
+    run: ({ value }, dispatch) => (value ? dispatch(openPinwallScreenshot(value)) : undefined),
   },
 };
 

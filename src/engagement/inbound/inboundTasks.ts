@@ -21,6 +21,8 @@ export const persistedInboundTargets: ReadonlySet<string> = new Set([
   'invite_link_profile_required',
   'affiliate',
 ]);
+/** The invitation targets: an invitation stays with the device whoever plays on it. */
+export const inviteInboundTargets: ReadonlySet<string> = new Set(['invite_link', 'invite_link_profile_required']);
 /** The targets of tasks that arrive by link and bring something to collect. */
 export const linkTaskTargets: readonly string[] = ['link_bonus', 'affiliate'];
 

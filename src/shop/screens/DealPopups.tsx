@@ -14,6 +14,7 @@ import { getSpecialDealStyle, getSpecialDealTimerId } from '../../lobby';
 import { PopupShell } from '../../screens/popups/PopupShell';
 import { hidePopup } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
+import { VipLevelChange, VipLogoLounge } from '../../vip';
 import { fetchVipStatus } from '../operations';
 import {
   initializeHotDealShop,
@@ -25,7 +26,6 @@ import {
 } from '../flow';
 import { PriceText, type StorePrice } from './PriceText';
 import { ShopError } from './ShopOverlay';
-import { ShopVipLogo } from './VipStatusBar';
 import styles from './dealPopups.module.css';
 
 type Deal = Readonly<Record<string, any>>;
@@ -135,8 +135,15 @@ function VipDealBenefit({ shopType }: { shopType: string }) {
       </>
     );
   }
-  if (shopType === 'VIP_UPGRADE')
-    return <p className={styles.description}>{translate('overlays.profile.vip.purchase.info')}</p>;
+  if (shopType === 'VIP_UPGRADE') {
+    const nextKey: unknown = next?.get('key');
+    return (
+      <>
+        <VipLevelChange type="upgrade" contextVipKey={typeof nextKey === 'string' ? nextKey : undefined} />
+        <p className={styles.upgradeDescription}>{translate('overlays.profile.vip.purchase.info')}</p>
+      </>
+    );
+  }
   return null;
 }
 
@@ -144,7 +151,7 @@ function DealBody({ shopType, deal }: { shopType: string; deal: Deal }) {
   if (vipFramed.has(shopType)) {
     return (
       <div className={styles.vipDealContainer}>
-        <ShopVipLogo status="none" />
+        <VipLogoLounge shouldShowSwirls />
         <VipDealBenefit shopType={shopType} />
         <DealContent deal={deal} badgeStarCSS="orange" />
       </div>

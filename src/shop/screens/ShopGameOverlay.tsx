@@ -20,10 +20,9 @@ import { gameLoadingImageCachePath, purchasableGameLeftImageCachePath } from '..
 import { WarningContent } from '../../screens/shell/WarningContent';
 import { hideOverlay } from '../../screens/uiActions';
 import { replacePlaceholder } from '../../core/utils/text';
-import { openVipLounge } from '../../vip';
+import { openVipLounge, VipLabelBadge, VipLogoLounge } from '../../vip';
 import { initializeGameShop, purchaseShopGame, selectGamePrices } from '../flow';
 import { PriceText } from './PriceText';
-import { ShopVipBadge, ShopVipLogo } from './VipStatusBar';
 import styles from './shopGameOverlay.module.css';
 
 type Game = Readonly<Record<string, any>>;
@@ -80,7 +79,7 @@ function ShopGameVipHint({
           <TouchClick styleCSS="round-smaller-help" onAction={onOpenBenefits} />
         </span>
         <span className={styles.vipLogo}>
-          <ShopVipLogo status="none" />
+          <VipLogoLounge />
         </span>
         <p className={styles.info}>{translate('vip.purchaseableslot.conversionhint')}</p>
       </div>
@@ -91,10 +90,7 @@ function ShopGameVipHint({
     <div className={styles.vipHint} data-vip-hint="levelup">
       <p className={styles.infoLevelup}>{translate('vip.purchaseableslot.leveluphint')}</p>
       <div className={styles.flexbox}>
-        <span className={styles.vipLogo}>
-          <ShopVipLogo status={nextLevelKey} />
-        </span>
-        <ShopVipBadge status={nextLevelKey} />
+        <VipLabelBadge nextVipLevelKey={typeof nextLevelKey === 'string' ? nextLevelKey : undefined} />
       </div>
     </div>
   );

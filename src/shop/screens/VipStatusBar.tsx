@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-member-access -- server records arrive as loose JSON and are checked field by field */
+/* eslint-disable @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-member-access -- server records arrive as loose JSON and are checked field by field */
 import { useDispatch, useSelector } from 'react-redux';
 import { TouchClick } from '../../components/TouchClick';
 import { formatInteger } from '../../core/localisation/format';
@@ -8,14 +8,13 @@ import {
   selectCurrentVipLevel,
   selectIsInLastVipLevel,
   selectIsVip,
-  selectNextVipLevel,
   selectVipUpgradeCoinpack,
 } from '../../core/selectors/vip';
 import { vipSlice } from '../../core/selectors/access';
 import type { AppDispatch } from '../../core/store/types';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { styleClass } from '../../styles/styleClass';
-import { openVipLounge } from '../../vip';
+import { openVipLounge, VipBadge, VipLogoLounge, VipProgress } from '../../vip';
 import { showPopup } from '../../screens/uiActions';
 import styles from './vipStatusBar.module.css';
 
@@ -39,65 +38,7 @@ export function ShopVipBadge({ status, text, styleCSS }: { status: unknown; text
   );
 }
 
-/** The VIP logo of a level; the shop's deal, success and game screens show it too. */
-export function ShopVipLogo({ status }: { status: unknown }) {
-  const key = asVipKey(status);
-  return (
-    <span className={styles.logo} data-vip-logo={key}>
-      <span className={styleClass(styles, `logo-${key}`)}>VIP</span>
-    </span>
-  );
-}
-
-/** The points bar: full at or beyond the level's span, or without one. */
-export function VipPointsBar({
-  onAction,
-  currentPoints,
-  levelPoints,
-}: {
-  onAction: () => void;
-  currentPoints: number;
-  levelPoints?: number;
-}) {
-  const percent = levelPoints ? Math.min((currentPoints / levelPoints) * 100, 100) : 100;
-  return (
-    <TouchClick nodeName="div" onAction={onAction}>
-      <div className={styles.pointsBar} data-vip-points-bar="">
-        <div className={styles.fill} style={{ width: `${percent}%` }} data-fill={Math.round(percent)} />
-        <span className={styles.pointsText}>
-          {formatInteger(currentPoints)}
-          {levelPoints ? `/${formatInteger(levelPoints)}` : ''}
-        </span>
-      </div>
-    </TouchClick>
-  );
-}
-
 const levelData = (level: unknown, isCurrentLevel: boolean) => ({ vipLevel: level, isCurrentLevel });
-
-export function VipProgress({ onAction }: { onAction: () => void }) {
-  const current = useSelector(selectCurrentVipLevel);
-  const next = useSelector(selectNextVipLevel);
-  const points = useSelector(selectVipPoints);
-  const hasNext = next !== undefined && next.get('key') !== undefined;
-  return (
-    <div className={styles.progress}>
-      <TooltipAnchor type="VIP_LEVEL_BENEFITS" data={levelData(current, true)}>
-        <ShopVipBadge status={current.get('key')} />
-      </TooltipAnchor>
-      <VipPointsBar
-        onAction={onAction}
-        currentPoints={points}
-        levelPoints={hasNext ? Number(current.get('points')) || undefined : undefined}
-      />
-      {hasNext && (
-        <TooltipAnchor type="VIP_LEVEL_BENEFITS" index={1} data={levelData(next, false)}>
-          <ShopVipBadge status={next.get('key')} />
-        </TooltipAnchor>
-      )}
-    </div>
-  );
-}
 
 function VipLastLevelInfo({ onAction }: { onAction: () => void }) {
   const current = useSelector(selectCurrentVipLevel);
@@ -105,7 +46,7 @@ function VipLastLevelInfo({ onAction }: { onAction: () => void }) {
   return (
     <div className={styles.lastLevel}>
       <TooltipAnchor type="VIP_LEVEL_BENEFITS" data={levelData(current, true)}>
-        <ShopVipBadge status={current.get('key')} />
+        <VipBadge status={current.get('key') as string | undefined} />
       </TooltipAnchor>
       <TouchClick nodeName="span" onAction={onAction}>
         <span className={styles.pointsInfo}>
@@ -135,7 +76,7 @@ export function VipStatusBar() {
     <div className={styles.bar} data-vip-status-bar={isInLastLevel ? 'last' : isVip ? 'progress' : 'hint'}>
       <div className={styles.strip}>
         <div className={styles.logoPosition}>
-          <ShopVipLogo status={current.get('key')} />
+          <VipLogoLounge status={current.get('key') as string | undefined} />
         </div>
         <div className={styles.middle}>{middle}</div>
         {!isInLastLevel && hasUpgrade && (

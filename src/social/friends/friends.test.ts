@@ -15,7 +15,7 @@ import {
   fetchFriendRequests,
   removeSelectedFriends,
 } from './friendsOperations';
-import { isInviteLinkToken, sendInviteLinkFriendRequest } from './inviteLinkTask';
+import { isInviteLinkToken, processInviteLink } from './inviteLinkTask';
 
 vi.mock('../../net/api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../net/api')>()),
@@ -165,15 +165,15 @@ describe('the friend request of an invite link', () => {
 
   it('sends nothing for a token of another form or a link without a name', async () => {
     const s = store();
-    await s.dispatch(sendInviteLinkFriendRequest('../me', params));
-    await s.dispatch(sendInviteLinkFriendRequest('abc', { ...params, name: '' }));
+    await s.dispatch(processInviteLink('../me', params));
+    await s.dispatch(processInviteLink('abc', { ...params, name: '' }));
     expect(callApi).not.toHaveBeenCalled();
   });
 
   it('asks a guest to register, showing the inviter the server names for the token', async () => {
     const s = store();
     vi.mocked(callApi).mockResolvedValueOnce({ inviteLink: { user: { id: 4, name: 'Server Name' } } });
-    await expect(s.dispatch(sendInviteLinkFriendRequest('abc', params))).rejects.toThrow();
+    await expect(s.dispatch(processInviteLink('abc', params))).rejects.toThrow();
     expect(vi.mocked(callApi).mock.calls).toEqual([['GET', 'v2/invite_links/abc']]);
     expect(friends(s).get('createFriendRequestErrors').get('profileRequired')?.name).toBe('Server Name');
     expect(popups(s)).toEqual(['profile-connect']);

@@ -65,7 +65,7 @@ const inviterOfToken =
  * The friend request of an opened invite link. Rejects with `ProfileRequiredError` while the
  * player has no profile, so that the task waits for one; every other outcome completes it.
  */
-export const sendInviteLinkFriendRequest =
+export const processInviteLink =
   (token: unknown, params: Record<string, unknown> | null | undefined): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (!params || !filled(params.name) || !filled(params.avatarUrl) || !filled(params.userId)) return;

@@ -297,11 +297,10 @@ export const startScreenshotGame =
     dispatch(launchScreenshotGame(gameId));
   };
 
-export const markScreenshotViewed = (screenshotId: string | number) => (): Promise<unknown> =>
-  postScreenshotView(screenshotId);
+export const viewScreenshot = (screenshotId: string | number) => (): Promise<unknown> => postScreenshotView(screenshotId);
 
 /** A shared screenshot from a link or a push: its view, or the notice that it is gone. */
-export const openSharedScreenshot =
+export const openPinwallScreenshot =
   (screenshotId: unknown): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const id = checkedScreenshotId(screenshotId);
@@ -321,7 +320,7 @@ export const openSharedScreenshot =
       }
       dispatch(screenshotConsumerReceive({ screenshot: mapScreenshot(screenshot) }));
       dispatch(showOverlay('screenshot-view-consumer'));
-      await dispatch(markScreenshotViewed(id));
+      await dispatch(viewScreenshot(id));
     } catch (error) {
       console.warn('[Screenshots] a shared screenshot could not be opened', error);
     }

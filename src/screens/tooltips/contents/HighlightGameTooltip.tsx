@@ -6,20 +6,25 @@ import type { RootState } from '../../../core/rootState';
 import { selectGameById } from '../../../core/selectors/game';
 import type { AppDispatch } from '../../../core/store/types';
 import { highlightGameHide } from '../../../lobby/actions';
+import directionArrow from '../../../styles/directionArrow.module.css';
 import { styleClass } from '../../../styles/styleClass';
 import { getCachedTooltipElement } from '../tooltipElementCache';
 import { selectInGameTooltipSide } from '../tooltipSelectors';
 import styles from './styleSets/highlightGameTutorial.module.css';
 
 export interface DirectionArrowLabelProps {
-  styleCSS: 'left' | 'right';
+  styleCSS: 'left' | 'right' | 'top' | 'bottom';
   children?: ReactNode;
   styles?: Readonly<Record<string, string>>;
 }
 
-/** The yellow box beside a highlighted card, its arrow pointing at the card. */
-export function DirectionArrowLabel({ styleCSS, children, styles: sheet = styles }: DirectionArrowLabelProps) {
-  return <div className={`${sheet.arrowLabel} ${styleClass(sheet, styleCSS) ?? ''}`}>{children}</div>;
+/** The yellow label beside its anchor, its pointer aimed back at it; a caller's sheet may place it otherwise. */
+export function DirectionArrowLabel({ styleCSS, children, styles: sheet = directionArrow }: DirectionArrowLabelProps) {
+  return (
+    <div className={styleClass(sheet, styleCSS)} data-direction-arrow={styleCSS}>
+      <span>{children}</span>
+    </div>
+  );
 }
 
 const selectHighlightMessage = (state: RootState): unknown => state.get('ui').get('highlightGame').get('message');
@@ -49,7 +54,9 @@ export function HighlightGameTooltip({ gameId }: HighlightGameTooltipProps) {
   const className = game?.linkedSeriesName ? `${styles.card} ${styles.opalHoard}` : styles.card;
   return (
     <div className={className}>
-      <DirectionArrowLabel styleCSS={side}>{text}</DirectionArrowLabel>
+      <DirectionArrowLabel styleCSS={side} styles={styles}>
+        {text}
+      </DirectionArrowLabel>
       {getCachedTooltipElement('HIGHLIGHT_GAME_TUTORIAL')}
     </div>
   );

@@ -380,7 +380,9 @@ describe('highlighted game', () => {
     });
     const current = kit.store.getState().get('tooltip').getIn(['registeredPositions', 'HIGHLIGHT_GAME_TUTORIAL', 0]);
     const view = render(<Provider store={kit.store}>{renderTooltipContent(current)}</Provider>);
-    expect(view.getByText(/Opal Hoard/).classList.contains(highlightGameTutorial[side])).toBe(true);
+    const label = view.getByText(/Opal Hoard/).closest('[data-direction-arrow]');
+    expect(label?.getAttribute('data-direction-arrow')).toBe(side);
+    expect(label?.classList.contains(highlightGameTutorial[side])).toBe(true);
   });
 });
 

@@ -33,7 +33,11 @@ import {
   selectHasReachedFriendLimit,
   selectIsCapableOfFacebook,
 } from '../selectors';
+import { EditModeToggle } from './EditModeToggle';
+import { FriendName } from './FriendName';
+import { FriendsListLoader } from './FriendsListLoader';
 import styles from './friends.module.css';
+import { ShowMoreContributors } from './ShowMoreContributors';
 
 addLateCases(friendsCases);
 
@@ -363,8 +367,7 @@ function FriendTile({
           <SelectableButton testId={`user-${userId}`} onAction={onToggle} />
         </div>
       )}
-      {/* Names are shown as text, whatever they hold. */}
-      <span className={styles.name}>{name}</span>
+      <FriendName>{name}</FriendName>
     </div>
   );
 }
@@ -406,10 +409,9 @@ export function FriendsList({ tab, friends }: { tab: FriendsNavigationTab; frien
       <div className={styles.listHeader}>
         {descriptionKey !== undefined && <h2 className={styles.heading}>{translate(descriptionKey)}</h2>}
         {tab !== 'find' && (
-          <TouchClick
-            nodeName="button"
-            styleCSS={isInEditMode ? 'mini-check' : 'mini-edit'}
-            onAction={() => {
+          <EditModeToggle
+            isInEditMode={isInEditMode}
+            onToggle={() => {
               setEditMode((on) => !on);
               setSelected([]);
             }}
@@ -438,12 +440,9 @@ export function FriendsList({ tab, friends }: { tab: FriendsNavigationTab; frien
         })}
       </div>
       {!isRendering && friends.length > currentRenderLimit && (
-        <div className={styles.showMore}>
-          <span>{translate('overlays.friends.showMore')}</span>
-          <TouchClick nodeName="button" styleCSS="micro-add" onAction={() => raiseLimit(SHOW_MORE_STEP)} />
-        </div>
+        <ShowMoreContributors text={translate('overlays.friends.showMore')} showMore={() => raiseLimit(SHOW_MORE_STEP)} />
       )}
-      {isRendering && <LoaderContent styleCSS="loader" />}
+      {isRendering && <FriendsListLoader />}
       {isInEditMode && selected.length > 0 && (
         <BatchDeleteFooter
           selectedItemsLength={selected.length}

@@ -4,12 +4,16 @@ import { Map as ImmutableMap } from 'immutable';
 import { Provider } from 'react-redux';
 import type { RootState } from '../../../core/rootState';
 import { initialState, withRecords } from '../../../core/selectors/testState';
+import { TOUCH_GUARD_MS } from '../../../components/TouchClick';
 import { createUiTestStore, tap } from '../../../screens/uiTestKit';
 import { POPUP_SHOW } from '../../../screens/uiActions';
 import type { UserProfile } from '../../slices/userProfiles';
 import { FriendsList, type FriendsNavigationTab } from './FriendsList';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const ANNA: UserProfile = { userId: 21, name: 'Anna', levelId: 14, vipLevelKey: 'gold', facebookId: 'fb-21' };
 const BEN: UserProfile = { userId: 22, name: 'Ben', levelId: 3, facebookId: 'fb-22' };
@@ -91,5 +95,49 @@ describe('a friend tile', () => {
   it('on active never has the Facebook badge', async () => {
     const { view } = await show('active', [friend(21, { hasEmail: false, state: 'active' })], { facebook: true });
     expect(tile(view, 21).querySelector('[data-service-icon="facebook"]')).toBeNull();
+  });
+});
+
+describe('a long friends list', () => {
+  const many = Array.from({ length: 40 }, (_, index) => friend(100 + index, { state: 'active' }));
+  const tiles = (view: HTMLElement) => view.querySelectorAll('[data-friend-tile]').length;
+
+  it('reveals its first page, then 12 more per tap on show more, with the loader while it reveals', async () => {
+    const { view } = await show('active', many, { profiles: [] });
+    await vi.waitFor(() => expect(screen.queryByText('show more')).not.toBeNull());
+    expect(tiles(view)).toBe(24);
+    expect(view.querySelector('[data-friends-list-loader]')).toBeNull();
+    act(() => tap(view.querySelector('[data-show-more] [data-touch-style="micro-add"]')!));
+    expect(view.querySelector('[data-friends-list-loader]')).not.toBeNull();
+    expect(view.querySelector('[data-show-more]')).toBeNull();
+    await vi.waitFor(() => expect(tiles(view)).toBe(36));
+    await vi.waitFor(() => expect(view.querySelector('[data-show-more]')).not.toBeNull());
+    expect(view.querySelector('[data-friends-list-loader]')).toBeNull();
+  });
+
+  it('leaves and re-enters edit mode by its toggle, which shows the state it is in', async () => {
+    const { view } = await show('active', [friend(21)]);
+    // The toggle stays one button: each tap waits out its guard against double taps.
+    vi.useFakeTimers();
+    const toggle = (look: string) => {
+      act(() => tap(view.querySelector(`[data-touch-style="${look}"]`)!));
+      act(() => void vi.advanceTimersByTime(TOUCH_GUARD_MS));
+    };
+    const editMode = () => view.querySelector('[data-friends-list]')?.getAttribute('data-edit-mode');
+    toggle('mini-edit');
+    expect(editMode()).toBe('true');
+    act(() => tap(screen.getByTestId('user-21')));
+    expect(view.querySelector('[data-touch-style="micro-radio-checked"]')).not.toBeNull();
+    toggle('mini-check');
+    expect(editMode()).toBe('false');
+    // A new edit mode starts with nothing selected.
+    toggle('mini-edit');
+    expect(view.querySelector('[data-touch-style="micro-radio-checked"]')).toBeNull();
+  });
+
+  it('has no edit toggle on the find sub-tab', async () => {
+    const { view } = await show('find', [friend(21, { name: 'Cleo' })]);
+    expect(view.querySelector('[data-touch-style="mini-edit"]')).toBeNull();
+    expect(view.querySelector('[data-friend-name]')?.textContent).toBe('Cleo');
   });
 });

@@ -40,6 +40,21 @@ function EmptyGallery() {
   );
 }
 
+/** Likes, views and pin date under a pinned tile. */
+function ScreenshotTileStatistics({ screenshot }: { screenshot: Screenshot }) {
+  return (
+    <div className={styles.tileStatistics}>
+      <span>
+        {Number(screenshot.votesCount ?? 0)} <IconSolid styleCSS="like-dark" /> {screenshot.viewsCount}{' '}
+        <IconSolid styleCSS="view-dark" />
+      </span>
+      <span>
+        {formatDate(Date.parse(String(screenshot.uploadedAt)))} <IconSolid styleCSS="pin-dark" />
+      </span>
+    </div>
+  );
+}
+
 interface TileProps {
   screenshot: AnyScreenshot;
   isInEditMode: boolean;
@@ -62,17 +77,7 @@ function ScreenshotTile({ screenshot, isInEditMode, isSelected, onToggleSelected
             src={getScreenshotThumbnailSource(screenshot)}
             alt={formatDate(Date.parse(String(screenshot.takenAt)))}
           />
-          {isUploadedScreenshot(screenshot) && (
-            <div className={styles.tileStatistics}>
-              <span>
-                {Number((screenshot as Screenshot).votesCount ?? 0)} <IconSolid styleCSS="like-dark" />{' '}
-                {(screenshot as Screenshot).viewsCount} <IconSolid styleCSS="view-dark" />
-              </span>
-              <span>
-                {formatDate(Date.parse(String((screenshot as Screenshot).uploadedAt)))} <IconSolid styleCSS="pin-dark" />
-              </span>
-            </div>
-          )}
+          {isUploadedScreenshot(screenshot) && <ScreenshotTileStatistics screenshot={screenshot as Screenshot} />}
         </div>
       </SelectableButton>
       {isInEditMode && (

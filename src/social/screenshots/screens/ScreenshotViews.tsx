@@ -158,6 +158,57 @@ function ScreenshotCta({ screenshot, isPinwallEmpty }: { screenshot: AnyScreensh
   return <div className={styles.cta}>{text}</div>;
 }
 
+/** The delete link under an own screenshot; it takes no taps while the screenshot is being pinned. */
+function ScreenshotDeleteText({ screenshot, isUploading }: { screenshot: AnyScreenshot; isUploading: boolean }) {
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <div className={isUploading ? styles.deleteTextUploading : styles.deleteText}>
+      <IconSolid styleCSS="bin" />
+      <TouchClick
+        nodeName="span"
+        onAction={
+          isUploading
+            ? undefined
+            : () => void dispatch(confirmScreenshotDeletion(isUploadedScreenshot(screenshot), [screenshot.id as string]))
+        }
+      >
+        <span className={styles.link}>{translate('overlays.screenshotPinwall.screenshotView.delete')}</span>
+      </TouchClick>
+    </div>
+  );
+}
+
+interface ImageViewProps {
+  screenshot: AnyScreenshot;
+  isUploading: boolean;
+  isConsumer: boolean;
+  openFullscreenView: (src: string | undefined) => void;
+}
+
+/** The framed picture of a card, with its full-screen toggle and, for an own screenshot, the delete link. */
+function ScreenshotImageView({ screenshot, isUploading, isConsumer, openFullscreenView }: ImageViewProps) {
+  return (
+    <div className={styles.imageColumn}>
+      <div className={styles.frame}>
+        <img className={styles.picture} src={getScreenshotImageSource(screenshot)} alt="" />
+        {isUploading && (
+          <div className={styles.uploading}>
+            <div>{translate('overlays.screenshotPinwall.screenshotView.uploading')}</div>
+            <LoaderContent styleCSS="loader-small" />
+          </div>
+        )}
+        <div className={isUploading ? styles.fullscreenToggleDimmed : styles.fullscreenToggle}>
+          <TouchClick
+            nodeName="div"
+            onAction={isUploading ? undefined : () => openFullscreenView(getScreenshotImageSource(screenshot))}
+          />
+        </div>
+      </div>
+      {!isConsumer && <ScreenshotDeleteText screenshot={screenshot} isUploading={isUploading} />}
+    </div>
+  );
+}
+
 interface DetailCardProps {
   screenshot: AnyScreenshot;
   isConsumer?: boolean;
@@ -212,34 +263,12 @@ export function ScreenshotDetailCard({
   }
   return (
     <div className={styles.card} data-screenshot-card={String(screenshot.id)}>
-      <div className={styles.imageColumn}>
-        <div className={styles.frame}>
-          <img className={styles.picture} src={getScreenshotImageSource(screenshot)} alt="" />
-          {uploading && (
-            <div className={styles.uploading}>
-              <div>{translate('overlays.screenshotPinwall.screenshotView.uploading')}</div>
-              <LoaderContent styleCSS="loader-small" />
-            </div>
-          )}
-          <div className={uploading ? styles.fullscreenToggleDimmed : styles.fullscreenToggle}>
-            <TouchClick
-              nodeName="div"
-              onAction={uploading ? undefined : () => openFullscreenView(getScreenshotImageSource(screenshot))}
-            />
-          </div>
-        </div>
-        {!isConsumer && (
-          <div className={uploading ? styles.deleteTextUploading : styles.deleteText}>
-            <IconSolid styleCSS="bin" />
-            <TouchClick
-              nodeName="span"
-              onAction={() => void dispatch(confirmScreenshotDeletion(pinned, [screenshot.id as string]))}
-            >
-              <span className={styles.link}>{translate('overlays.screenshotPinwall.screenshotView.delete')}</span>
-            </TouchClick>
-          </div>
-        )}
-      </div>
+      <ScreenshotImageView
+        screenshot={screenshot}
+        isUploading={uploading}
+        isConsumer={isConsumer}
+        openFullscreenView={openFullscreenView}
+      />
       <div className={styles.information}>
         {isConsumer && pinned && <ScreenshotAvatar screenshot={screenshot as Screenshot} />}
         <ScreenshotGameTitle screenshot={screenshot} />
