@@ -271,7 +271,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
     } else if (url.pathname.startsWith(ANNOUNCEMENT_PICTURE_PREFIX)) {
       await serveAnnouncementPicture(req, res, url.pathname);
     } else if (url.pathname.startsWith(DEMO_PAGE_PREFIX)) {
-      serveDemoPage(req, res, url.pathname, demo.accounts.emailVerifications);
+      serveDemoPage(req, res, url, demo.accounts.emailVerifications);
     } else if (serveStatic && (req.method === 'GET' || req.method === 'HEAD')) {
       serveStatic(req, res, notFound);
     } else {

@@ -182,7 +182,7 @@ const CONSENT_TEXT_PATH = /^([a-z]{2})\/([a-z_]+)(\/decline)?$/;
 
 /**
  * The page at an address, or undefined for any other address. The consent texts and the help site
- * name their language in the address; the other pages are in `language`, the browser's.
+ * name their language in the address; the other pages are in `language`, the app's or the browser's.
  */
 export function demoPage(
   pathname: string,

@@ -16,7 +16,8 @@ export function isDemoLanguage(value: unknown): value is DemoLanguage {
 
 /**
  * The first language of a browser's Accept-Language list (by its weights) that the demo has, else
- * English: a page opened from the app carries no login, and the app starts in the browser's language.
+ * English: a page opened without the app's language (an address typed in) carries no login, and the
+ * app starts in the browser's language.
  */
 export function demoLanguageOfAcceptLanguage(header: string | undefined): DemoLanguage {
   const ranked = (header ?? '')

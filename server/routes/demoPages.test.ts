@@ -97,11 +97,32 @@ describe('demo pages', () => {
     expect(text).toContain(words);
   });
 
-  it('keeps the language a consent text names in its address, whatever the browser asks for', async () => {
+  it.each([
+    ['/demo_pages/fan_page?lang=ru', 'ru', 'в социальной сети'],
+    ['/demo_pages/website?lang=tr', 'tr', 'demo sayfası'],
+    ['/demo_pages/store_page?lang=it', 'it', 'Pagina demo'],
+    ['/demo_pages/mailbox?lang=hu', 'hu', 'bemutató oldala'],
+    ['/demo_pages/fan_page?lang=fr', 'de', 'im sozialen Netzwerk'],
+    ['/demo_pages/fan_page?lang=RU', 'de', 'im sozialen Netzwerk'],
+    ['/demo_pages/fan_page?lang=', 'de', 'im sozialen Netzwerk'],
+    ['/demo_pages/fan_page?lang=%22%3E%3Cscript%3E', 'de', 'im sozialen Netzwerk'],
+    ['/demo_pages/fan_page?lang=cs&lang=ru', 'cs', 'Ukázková stránka'],
+  ])('serves %s to a German browser in %s', async (path, language, words) => {
     const server = await startTestServer();
-    const res = await server.call('GET', '/demo_pages/legal/ru/age_gate', undefined, {
-      headers: { 'Accept-Language': 'de' },
-    });
+    const res = await server.call('GET', path, undefined, { headers: { 'Accept-Language': 'de-DE,de;q=0.9' } });
+    expect(res.status).toBe(200);
+    const text = await res.text();
+    expect(text).toContain(`<html lang="${language}">`);
+    expect(text).toContain(words);
+    expect(text).not.toContain('<script>');
+  });
+
+  it.each([
+    ['the browser asks for', '/demo_pages/legal/ru/age_gate'],
+    ['the app asks for', '/demo_pages/legal/ru/age_gate?lang=de'],
+  ])('keeps the language a consent text names in its address, whatever %s', async (_case, path) => {
+    const server = await startTestServer();
+    const res = await server.call('GET', path, undefined, { headers: { 'Accept-Language': 'de' } });
     expect(await res.text()).toContain('<h1>Минимальный возраст</h1>');
   });
 

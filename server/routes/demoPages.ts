@@ -1,17 +1,22 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DemoEmailVerification } from '../demo/accounts';
 import { demoPage } from '../demo/demoPages';
-import { demoLanguageOfAcceptLanguage } from '../demo/locales';
+import { demoLanguageOfAcceptLanguage, isDemoLanguage } from '../demo/locales';
 
-/** GET /demo_pages/...: a demo page of the local server (consent texts, fan page, mailbox), in the browser's language where the address names none; 404 for anything else. */
+/**
+ * GET /demo_pages/...: a demo page of the local server (consent texts, fan page, mailbox). Where the
+ * path names no language the page is in the one of `lang`, the app's, when it is one of the demo's,
+ * else in the browser's; 404 for anything else.
+ */
 export function serveDemoPage(
   req: IncomingMessage,
   res: ServerResponse,
-  pathname: string,
+  url: URL,
   mails: ReadonlyMap<string, DemoEmailVerification>,
 ): void {
-  const language = demoLanguageOfAcceptLanguage(req.headers['accept-language']);
-  const page = req.method === 'GET' || req.method === 'HEAD' ? demoPage(pathname, mails, language) : undefined;
+  const asked = url.searchParams.get('lang');
+  const language = isDemoLanguage(asked) ? asked : demoLanguageOfAcceptLanguage(req.headers['accept-language']);
+  const page = req.method === 'GET' || req.method === 'HEAD' ? demoPage(url.pathname, mails, language) : undefined;
   req.resume();
   if (page === undefined) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');

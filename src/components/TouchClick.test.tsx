@@ -95,6 +95,30 @@ describe('TouchClick', () => {
     expect(second).not.toHaveBeenCalled();
   });
 
+  it('does not act on a release of a later press that began on another button', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    render(
+      <>
+        <TouchClick onAction={first}>first</TouchClick>
+        <TouchClick onAction={second}>second</TouchClick>
+      </>,
+    );
+    // The first is pressed, but the finger is lifted over the second as the banners slide on.
+    fireEvent.pointerDown(screen.getByText('first'));
+    fireEvent.pointerUp(screen.getByText('second'));
+    wait(TOUCH_GUARD_MS);
+    // The next tap begins on the second and ends on the first, slid back under the finger.
+    fireEvent.pointerDown(screen.getByText('second'));
+    fireEvent.pointerUp(screen.getByText('first'));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).not.toHaveBeenCalled();
+    // A whole tap on either acts as ever.
+    wait(TOUCH_GUARD_MS);
+    tap(screen.getByText('first'));
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
   it('does not act on a release that had no press on it', () => {
     const onAction = vi.fn();
     render(<TouchClick onAction={onAction}>tap</TouchClick>);

@@ -51,6 +51,23 @@ export const NO_SWIPE_CLASS = 'swiper-no-swiping';
 // Decided once: pointer events where the platform has them, else mouse events.
 const usePointerEvents = typeof window !== 'undefined' && 'PointerEvent' in window;
 
+/**
+ * Counts the presses of each pointer, counted before any button hears of them. A press whose release
+ * landed elsewhere stays behind on its button: a release there in a later gesture (a banner slid
+ * under the finger) must not act on it.
+ */
+const pressCounts = new Map<number, number>();
+const pointerIdOf = (event: Event | ReactMouseEvent): number =>
+  typeof (event as PointerEvent).pointerId === 'number' ? (event as PointerEvent).pointerId : 0;
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    usePointerEvents ? 'pointerdown' : 'mousedown',
+    (event) => pressCounts.set(pointerIdOf(event), (pressCounts.get(pointerIdOf(event)) ?? 0) + 1),
+    true,
+  );
+}
+const pressCountOf = (event: ReactMouseEvent) => pressCounts.get(pointerIdOf(event)) ?? 0;
+
 export function touchClickClassName(styleCSS: string | undefined): string {
   if (styleCSS === undefined) return NO_SWIPE_CLASS;
   // The text and the icon families never share a class name.
@@ -68,6 +85,8 @@ export function clickSoundOf(styleCSS: string | undefined, sound: string | undef
 
 interface Press {
   action: (() => void) | undefined;
+  /** The pointer's press count at this press. */
+  count: number;
   /** Set only for a button with a hold action. */
   at?: number;
   /** Set only with preventMouseMoveClicks. */
@@ -113,7 +132,7 @@ export function TouchClick(props: TouchClickProps) {
 
   const onPress = (event: ReactMouseEvent) => {
     const current = latest.current;
-    press.current = { action: current.onAction };
+    press.current = { action: current.onAction, count: pressCountOf(event) };
     current.touchAnimationCallback?.(true);
     if (current.onHoldAction) {
       press.current.at = event.timeStamp;
@@ -147,8 +166,8 @@ export function TouchClick(props: TouchClickProps) {
     const pressed = press.current;
     press.current = null;
     stopHold();
-    // A release without a press on this button is no tap of it.
-    if (pressed === null) return;
+    // A release without a press on this button in the same gesture is no tap of it.
+    if (pressed === null || pressed.count !== pressCountOf(event)) return;
     const current = latest.current;
     current.touchAnimationCallback?.(false);
     current.onStopHoldAction?.();

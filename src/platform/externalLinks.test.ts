@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
+import { loadTexts } from '../core/localisation/translate';
 import {
+  inAppLanguage,
   isNativeAppAvailable,
   NativeAppNotAvailableError,
   openExternalURL,
@@ -47,6 +49,41 @@ describe('openExternalURL', () => {
       expect(warn).toHaveBeenCalledTimes(2);
     },
   );
+});
+
+describe("the app's own pages", () => {
+  const origin = 'http://127.0.0.1:4000';
+
+  it.each([
+    ['a page of the app', `${origin}/demo_pages/fan_page`, `${origin}/demo_pages/fan_page?lang=de`],
+    ['one with a query', `${origin}/demo_pages/website?ref=app#top`, `${origin}/demo_pages/website?ref=app&lang=de#top`],
+    ['one naming another language', `${origin}/demo_pages/store_page?lang=ru`, `${origin}/demo_pages/store_page?lang=de`],
+    ['a page elsewhere', 'https://www.example.test/fans', 'https://www.example.test/fans'],
+    [
+      'another port of the app host',
+      'http://127.0.0.1:4001/demo_pages/fan_page',
+      'http://127.0.0.1:4001/demo_pages/fan_page',
+    ],
+    ['a store page', storePage, storePage],
+    ['a mail address', 'mailto:support@example.test', 'mailto:support@example.test'],
+  ])('name the language in the address of %s only', (_case, url, expected) => {
+    expect(inAppLanguage(url, 'de', origin)).toBe(expected);
+  });
+
+  it('open in the language the player chose in the app', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    loadTexts('tr', 'tr-TR');
+    try {
+      openExternalURL(`${window.location.origin}/demo_pages/fan_page`);
+    } finally {
+      loadTexts('en', 'en-US');
+    }
+    expect(open).toHaveBeenCalledWith(
+      `${window.location.origin}/demo_pages/fan_page?lang=tr`,
+      '_blank',
+      'noopener,noreferrer',
+    );
+  });
 });
 
 describe('isNativeAppAvailable', () => {

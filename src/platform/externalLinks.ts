@@ -1,3 +1,4 @@
+import { getLanguage } from '../core/localisation/translate';
 import { getNativeBridge } from './bridge';
 import { serviceForm } from './serviceForm';
 
@@ -72,6 +73,17 @@ export function checkedPageUrl(address: unknown, origin: string | undefined = ap
 export const isAppPageUrl = (url: string, origin: string | undefined = appOrigin()): boolean =>
   origin !== undefined && new URL(url).origin === origin;
 
+/**
+ * A page of the app's own server opened outside the app carries no login to tell the player's
+ * language by, so its address names it; any other address stays as it is.
+ */
+export function inAppLanguage(url: string, language: string, origin: string | undefined = appOrigin()): string {
+  if (!isAppPageUrl(url, origin)) return url;
+  const page = new URL(url);
+  page.searchParams.set('lang', language);
+  return page.href;
+}
+
 export function createDeviceExternalLinks(
   inAppBrowser: InAppBrowserPlugin | undefined,
   appAvailability: AppAvailabilityPlugin | undefined,
@@ -110,7 +122,7 @@ export function openExternalURL(url: string): void {
     console.warn('[ExternalLinks] refused an address of an unsupported form');
     return;
   }
-  form.get().openExternalURL(openable);
+  form.get().openExternalURL(inAppLanguage(openable, getLanguage()));
 }
 
 export function isNativeAppAvailable(packageId: string): Promise<void> {

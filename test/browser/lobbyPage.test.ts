@@ -113,7 +113,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
     await lobby.locator('[data-skyscraper="fallback"]').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-      .toEqual([new URL('/demo_pages/fan_page', page.url()).href]);
+      .toEqual([new URL('/demo_pages/fan_page?lang=en', page.url()).href]);
     // The fan page of the demo settings is a page of the local server.
     expect((await page.request.get(new URL('/demo_pages/fan_page', page.url()).href)).status()).toBe(200);
   });

@@ -72,6 +72,10 @@ describe.each(viewports)('the preferences on a %s', (viewport) => {
     const opened = page.context().waitForEvent('page');
     await row(page, 'help').getByText('Hilfe', { exact: true }).click();
     await (await opened).getByRole('heading', { name: 'Hilfe', exact: true }).waitFor();
+    // The fan page has no language in its address: the app names its own, not the browser's English.
+    const fanPage = page.context().waitForEvent('page');
+    await row(page, 'fan-page').getByText('Fanseite', { exact: true }).click();
+    await (await fanPage).getByRole('heading', { name: 'Orbit Crest Slots im sozialen Netzwerk', exact: true }).waitFor();
   });
 
   it('opens the help site, the website and the store page from a tap on a row’s title', async () => {

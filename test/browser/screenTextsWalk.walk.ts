@@ -16,14 +16,7 @@ const FOOTER_CAPTIONS = '[data-testid="lobby-footer"] [data-footer-item]';
  * Faults the walk finds that are not mended yet, each named by the control's or screen's marks so it
  * holds in every language; the list only shrinks, and every fault outside it fails the walk.
  */
-const OPEN_FAULTS: readonly RegExp[] = [
-  // Touch areas on the phone still under 44 px where the neighbours leave room; the bar's spots only over an empty lobby.
-  /^the lobby filtered by favourites[^:]*: .*\(data-header-bar\) takes taps/,
-  /\(data-tooltip-anchor="VIP_LEVEL_BENEFIT_EXPLANATION"\) takes taps/,
-  /\(data-page(-button|-arrow)?="\w+"\) takes taps/,
-  // Texts: the VIP benefits' note over its table.
-  /^the VIP spot > opener 2 at the \w+ size: "[^"]+" (overlaps|runs into the button) /,
-];
+const OPEN_FAULTS: readonly RegExp[] = [];
 
 /** What the lobby offers a tap on: its bars' buttons, links and spots. */
 const OPENERS: ReadonlyArray<[name: string, selector: string]> = [

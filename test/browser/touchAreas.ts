@@ -12,7 +12,9 @@ export interface TouchAreaOptions {
  * Each control's touch area is sampled with `elementFromPoint` over the whole viewport, so padding,
  * before- and after-boxes and whatever lies on top all count as a finger meets them. An area must
  * reach 44 x 44 px, or the share of the room its drawn neighbours leave (half of each gap), and no
- * control's middle may answer to another control.
+ * control's middle may answer to another control. A finger aimed at a control by the screen's edge
+ * lands on the screen: the part of the 44 px around the control's middle beyond the edge asks for
+ * no area.
  */
 function findTouchAreaFaults({ rootSelector, skip }: TouchAreaOptions): string[] {
   const WANTED = 44;
@@ -120,6 +122,9 @@ function findTouchAreaFaults({ rootSelector, skip }: TouchAreaOptions): string[]
     const atMiddle = controlAt((drawn.left + drawn.right) / 2, (drawn.top + drawn.bottom) / 2);
     return areas.has(element) || (atMiddle !== null && root.contains(atMiddle) && !related(atMiddle, element));
   });
+  /** The part of the wanted length around `middle` that lies on a screen of that `size`. */
+  const onScreen = (middle: number, size: number) =>
+    WANTED - Math.max(0, WANTED / 2 - middle) - Math.max(0, middle + WANTED / 2 - size);
   // Any control a finger can reach leaves room to its neighbours, one half out of view as well.
   const neighbours = [...areas.keys()];
   const faults: string[] = [];
@@ -144,11 +149,11 @@ function findTouchAreaFaults({ rootSelector, skip }: TouchAreaOptions): string[]
     }
     const width = area.right - area.left;
     const height = area.bottom - area.top;
-    const roomWidth = Math.max(drawn.width, room.right - room.left);
-    const roomHeight = Math.max(drawn.height, room.bottom - room.top);
-    if (width < Math.min(WANTED, roomWidth) - TOLERANCE || height < Math.min(WANTED, roomHeight) - TOLERANCE) {
+    const wantedWidth = Math.min(onScreen(middleX, innerWidth), Math.max(drawn.width, room.right - room.left));
+    const wantedHeight = Math.min(onScreen(middleY, innerHeight), Math.max(drawn.height, room.bottom - room.top));
+    if (width < wantedWidth - TOLERANCE || height < wantedHeight - TOLERANCE) {
       faults.push(
-        `${nameOf(element)} takes taps on ${Math.round(width)}x${Math.round(height)} px, room for ${Math.round(Math.min(WANTED, roomWidth))}x${Math.round(Math.min(WANTED, roomHeight))}`,
+        `${nameOf(element)} takes taps on ${Math.round(width)}x${Math.round(height)} px, room for ${Math.round(wantedWidth)}x${Math.round(wantedHeight)}`,
       );
     }
     const atMiddle = controlAt(middleX, middleY);

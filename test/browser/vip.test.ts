@@ -252,6 +252,6 @@ describe.each(['tablet', 'phone'] as const)('the VIP lounge on a %s', (viewport)
     const opened = page.context().waitForEvent('page');
     await note.getByRole('button', { name: 'Help' }).click();
     const help = await opened;
-    await help.waitForURL(/\/demo_pages\/help\/en\/support\/solutions$/);
+    await help.waitForURL(/\/demo_pages\/help\/en\/support\/solutions\?lang=en$/);
   });
 });

@@ -261,16 +261,15 @@ export function VipBenefitsPageArrow({
   isActive: boolean;
   onAction: () => void;
 }) {
-  const arrow = (
-    <span
-      className={styleClass(styles, `${type}-${isActive ? 'active' : 'disabled'}`)}
-      role="button"
-      aria-label={type}
-      aria-disabled={!isActive}
-      data-page-arrow={type}
-    />
+  const className = styleClass(styles, `${type}-${isActive ? 'active' : 'disabled'}`);
+  // An active arrow is the picture inside its tap area, which is the one button there.
+  return isActive ? (
+    <SelectableButton onAction={onAction}>
+      <span className={className} role="img" aria-label={type} data-page-arrow={type} />
+    </SelectableButton>
+  ) : (
+    <span className={className} role="button" aria-label={type} aria-disabled data-page-arrow={type} />
   );
-  return isActive ? <SelectableButton onAction={onAction}>{arrow}</SelectableButton> : arrow;
 }
 
 /** Page arrows and buttons; an arrow moves one page and stops at either end. */
@@ -287,21 +286,31 @@ export function VipBenefitsPageNavigation({
   if (last < 0) return null;
   return (
     <div className={styles.pageNavigation} data-page={page}>
-      <VipBenefitsPageArrow type="left" isActive={page > 0} onAction={() => onChangePage(Math.max(page - 1, 0))} />
-      {pagedLevelBenefits.map((_, index) =>
-        index === page ? (
-          <span key={index} className={styles.pageSelected} data-page-button={index} aria-current="page">
-            {index + 1}
-          </span>
-        ) : (
-          <SelectableButton key={index} onAction={() => onChangePage(index)}>
-            <span className={styles.pageButton} role="button" data-page-button={index}>
+      <span className={styles.pageSlot}>
+        <VipBenefitsPageArrow type="left" isActive={page > 0} onAction={() => onChangePage(Math.max(page - 1, 0))} />
+      </span>
+      {pagedLevelBenefits.map((_, index) => (
+        <span key={index} className={styles.pageSlot}>
+          {index === page ? (
+            <span className={styles.pageSelected} data-page-button={index} aria-current="page">
               {index + 1}
             </span>
-          </SelectableButton>
-        ),
-      )}
-      <VipBenefitsPageArrow type="right" isActive={page < last} onAction={() => onChangePage(Math.min(page + 1, last))} />
+          ) : (
+            <SelectableButton onAction={() => onChangePage(index)}>
+              <span className={styles.pageButton} data-page-button={index}>
+                {index + 1}
+              </span>
+            </SelectableButton>
+          )}
+        </span>
+      ))}
+      <span className={styles.pageSlot}>
+        <VipBenefitsPageArrow
+          type="right"
+          isActive={page < last}
+          onAction={() => onChangePage(Math.min(page + 1, last))}
+        />
+      </span>
     </div>
   );
 }
