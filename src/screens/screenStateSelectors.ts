@@ -238,20 +238,22 @@ const selectActiveBonusPromotions = createSelector(
   },
 );
 
-/** Bonus type to the promotion that raises it; of two for one type the higher priority wins. */
+/** Bonus type to the active promotion that raises it; of two for one type the higher priority wins. */
+export function activePromotionsByTarget(promotions: Iterable<BonusPromotion>): Map<string, BonusPromotion> {
+  const byTarget = new Map<string, BonusPromotion>();
+  for (const promotion of promotions) {
+    if (promotion.bonusType === undefined || !isActivePromotion(promotion)) continue;
+    const kept = byTarget.get(promotion.bonusType);
+    if (kept === undefined || (promotion.priority ?? 0) > (kept.priority ?? 0)) {
+      byTarget.set(promotion.bonusType, promotion);
+    }
+  }
+  return byTarget;
+}
+
 export const selectActiveBonusPromotionsByTarget = createSelector(
   [selectActiveBonusPromotions],
-  (promotions): ReadonlyMap<string, BonusPromotion> => {
-    const byTarget = new Map<string, BonusPromotion>();
-    for (const promotion of promotions) {
-      if (promotion.bonusType === undefined) continue;
-      const kept = byTarget.get(promotion.bonusType);
-      if (kept === undefined || (promotion.priority ?? 0) > (kept.priority ?? 0)) {
-        byTarget.set(promotion.bonusType, promotion);
-      }
-    }
-    return byTarget;
-  },
+  (promotions): ReadonlyMap<string, BonusPromotion> => activePromotionsByTarget(promotions),
 );
 
 /** The active promotion of a bonus type (its kind in `type`, and its percentage), if any. */
