@@ -1,6 +1,7 @@
 import { getStoredNumber, setStoredNumber } from '../core/storage';
 import { keptBodiesOf } from '../net/apiResponseCache';
-import { activePromotionsByTarget, type BonusPromotion } from '../screens/screenStateSelectors';
+import type { BonusPromotion } from '../net/mappers/events';
+import { activePromotionsByTarget } from '../screens/activePromotions';
 
 /**
  * What the timed bonus's reconfigure decides on: the bonus promotions of the refreshes under

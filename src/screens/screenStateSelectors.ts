@@ -24,6 +24,7 @@ import { selectCurrentUser, selectDisplayedLevelId, selectLevelMaxBet, selectPre
 import { selectCurrentVipLevel, selectIsVip, selectNextVipLevel } from '../core/selectors/vip';
 import { displayLevelNumber, isLegendaryLevel, prestigeGemCount } from '../levels/levelNumbers';
 import type { BonusPromotion } from '../net/mappers/events';
+import { activePromotionsByTarget, isActivePromotion } from './activePromotions';
 import { selectCurrentOverlay, selectOverlayTypes } from './overlays/overlaySelectors';
 import type { OverlayType } from './overlays/overlayTypes';
 import { selectCurrentPopup, selectPopupTypes } from './popups/popupSelectors';
@@ -228,8 +229,6 @@ export const BonusPromotionType = {
 } as const;
 export type BonusPromotionType = (typeof BonusPromotionType)[keyof typeof BonusPromotionType];
 
-const isActivePromotion = (promotion: BonusPromotion): boolean => (promotion.state ?? 'active') === 'active';
-
 const selectActiveBonusPromotions = createSelector(
   [(state: RootState) => state.get('bonusPromotions').entities],
   (entities): readonly BonusPromotion[] => {
@@ -237,19 +236,6 @@ const selectActiveBonusPromotions = createSelector(
     return active.length === 0 ? EMPTY_ARRAY : active;
   },
 );
-
-/** Bonus type to the active promotion that raises it; of two for one type the higher priority wins. */
-export function activePromotionsByTarget(promotions: Iterable<BonusPromotion>): Map<string, BonusPromotion> {
-  const byTarget = new Map<string, BonusPromotion>();
-  for (const promotion of promotions) {
-    if (promotion.bonusType === undefined || !isActivePromotion(promotion)) continue;
-    const kept = byTarget.get(promotion.bonusType);
-    if (kept === undefined || (promotion.priority ?? 0) > (kept.priority ?? 0)) {
-      byTarget.set(promotion.bonusType, promotion);
-    }
-  }
-  return byTarget;
-}
 
 export const selectActiveBonusPromotionsByTarget = createSelector(
   [selectActiveBonusPromotions],
