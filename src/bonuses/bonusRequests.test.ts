@@ -9,10 +9,15 @@ import { ApiError } from '../net/api';
 import { postBonusAward, postBonusClaim } from '../net/endpoints';
 import { selectPopupQueue } from '../screens/popups/popupSelectors';
 import { getBonuses } from '../net/endpoints/offers';
-import { getStoredNumber, removeStoredValue, setStoredNumber } from '../core/storage';
+import { removeStoredValue, setStoredNumber } from '../core/storage';
 import { bonusPromotionReceive, bonusRecipeReceive } from './actions';
 import { awardBonus, claimBonus, fetchBonuses, receiveBonus } from './bonusRequests';
-import { resetTimedPromotionKnowledgeForTests, trackPromotionRefresh } from './timedPromotionKnowledge';
+import { clearApiResponseCache, updateApiCache } from '../net/apiResponseCache';
+import {
+  rememberedTimedPromotionId,
+  resetTimedPromotionKnowledgeForTests,
+  trackPromotionRefresh,
+} from './timedPromotionKnowledge';
 import { initializeUserAvatars } from './featuresAbove';
 
 vi.mock('../net/endpoints/offers', async (original) => ({
@@ -53,6 +58,7 @@ afterEach(() => {
   resetTimedPromotionKnowledgeForTests();
   vi.restoreAllMocks();
   removeStoredValue('TIMED_BONUS_PROMOTION_ID');
+  void clearApiResponseCache();
   vi.mocked(getBonuses).mockReset();
   vi.useRealTimers();
   vi.mocked(postBonusClaim).mockReset();
@@ -236,7 +242,7 @@ describe('the timed bonus at a start, its award and the bonuses riding one batch
       .mockRejectedValueOnce(apiError(404, { type: 'bonus_promotion_not_found' }))
       .mockResolvedValue({ bonus: countingDown(null) } as never);
     await store.dispatch(awardBonus('timed'));
-    expect(getStoredNumber('TIMED_BONUS_PROMOTION_ID', undefined)).toBeUndefined();
+    expect(rememberedTimedPromotionId()).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1000);
     expect(vi.mocked(postBonusAward).mock.calls).toEqual([
       ['timed', 41],
@@ -249,5 +255,54 @@ describe('the timed bonus at a start, its award and the bonuses riding one batch
     await vi.advanceTimersByTimeAsync(0);
     await store.dispatch(awardBonus('timed'));
     expect(vi.mocked(postBonusAward).mock.calls.at(-1)).toEqual(['timed', undefined]);
+  });
+
+  /** The promotion answers an earlier run kept, as the response cache holds them. */
+  function keepPromotionAnswers(promotions: Array<Record<string, unknown>>): void {
+    for (const promotion of promotions) {
+      const body = { bonusPromotion: promotion };
+      const endpoint = `v2/bonus_promotions/${String(promotion.id)}`;
+      updateApiCache(
+        { method: 'GET', endpoint, params: {} },
+        { body, headers: { ETag: `"${String(promotion.id)}"` } },
+        body,
+      );
+    }
+  }
+
+  it.each<[string, number | undefined, Array<Record<string, unknown>>, number | undefined]>([
+    ['the kept timed promotion', undefined, [{ id: 50, bonusType: 'daily' }, timedPromotion], 41],
+    [
+      'of two kept timed promotions the one of higher priority',
+      undefined,
+      [timedPromotion, { ...timedPromotion, id: 43, priority: 2 }],
+      43,
+    ],
+    ['no kept promotion that has ended', undefined, [{ ...timedPromotion, state: 'ended' }], undefined],
+    ['no kept promotion once the last run knew of none', 0, [timedPromotion], undefined],
+    ['the noted promotion over a kept one', 44, [timedPromotion], 44],
+  ])("without this run's promotions, an award names %s", async (_name, noted, kept, expected) => {
+    if (noted !== undefined) setStoredNumber('TIMED_BONUS_PROMOTION_ID', noted);
+    keepPromotionAnswers(kept);
+    const store = storeWithBonus({ id: 7, type: 'compensation' });
+    vi.mocked(postBonusAward).mockResolvedValue({ bonus: countingDown(expected ?? null) } as never);
+    await store.dispatch(awardBonus('timed'));
+    expect(vi.mocked(postBonusAward).mock.calls).toEqual([['timed', expected]]);
+  });
+
+  it('awards once at a start with no noted promotion, the kept answers naming it', async () => {
+    keepPromotionAnswers([timedPromotion]);
+    const store = storeWithBonus({ id: 7, type: 'compensation' });
+    const refresh = deferred<void>();
+    vi.mocked(postBonusAward).mockResolvedValue({ bonus: countingDown(41) } as never);
+    vi.mocked(getBonuses).mockResolvedValue({ bonuses: [countingDown(41)] } as never);
+    trackPromotionRefresh(refresh.promise);
+    const awarding = store.dispatch(awardBonus('timed'));
+    await store.dispatch(fetchBonuses());
+    store.dispatch(bonusPromotionReceive({ bonusPromotion: timedPromotion }));
+    refresh.resolve();
+    await awarding;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(vi.mocked(postBonusAward).mock.calls).toEqual([['timed', 41]]);
   });
 });

@@ -1,4 +1,7 @@
-import { getStoredNumber, removeStoredValue, setStoredNumber } from '../core/storage';
+import { getStoredNumber, setStoredNumber } from '../core/storage';
+import { keptBodiesOf } from '../net/apiResponseCache';
+import type { BonusPromotion } from '../net/mappers/events';
+import { activePromotionsByTarget } from '../screens/activePromotions';
 
 /**
  * What the timed bonus's reconfigure decides on: the bonus promotions of the refreshes under
@@ -47,15 +50,32 @@ export async function whenTimedBonusStateSettled(): Promise<void> {
 /** Whether the promotions have come once in this run. */
 export const havePromotionsRefreshed = (): boolean => promotionsRefreshed;
 
+// Promotion ids are positive: this one stands for "the last run knew of none".
+const noTimedPromotion = 0;
+
 /** Keeps the active timed promotion, which the next start's award names before its promotions come. */
 export function rememberTimedPromotion(promotionId: number | undefined): void {
-  if (promotionId === undefined) removeStoredValue('TIMED_BONUS_PROMOTION_ID');
-  else setStoredNumber('TIMED_BONUS_PROMOTION_ID', promotionId);
+  setStoredNumber('TIMED_BONUS_PROMOTION_ID', promotionId ?? noTimedPromotion);
+}
+
+const isPromotion = (value: unknown): value is BonusPromotion =>
+  typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'number';
+
+/** The active timed promotion of the kept promotion answers, for a device that has not noted one yet. */
+function keptTimedPromotionId(): number | undefined {
+  const kept = keptBodiesOf(/^v2\/bonus_promotions\/\d+$/)
+    .map((body) => (body as { bonusPromotion?: unknown } | null)?.bonusPromotion)
+    .filter(isPromotion);
+  return activePromotionsByTarget(kept).get('timed')?.id;
 }
 
 /** The promotion a timed award names while this run's promotions have not come yet. */
-export const rememberedTimedPromotionId = (): number | undefined =>
-  promotionsRefreshed ? undefined : getStoredNumber('TIMED_BONUS_PROMOTION_ID', undefined);
+export function rememberedTimedPromotionId(): number | undefined {
+  if (promotionsRefreshed) return undefined;
+  // Without a note (a first start of this version, or storage lost) the kept answers still know it.
+  const remembered = getStoredNumber('TIMED_BONUS_PROMOTION_ID', undefined) ?? keptTimedPromotionId();
+  return remembered === noTimedPromotion ? undefined : remembered;
+}
 
 /** A fresh run, for tests. */
 export function resetTimedPromotionKnowledgeForTests(): void {

@@ -251,6 +251,11 @@ export function createApiResponseCache(deps: ApiResponseCacheDeps = {}) {
     saveApiResponseCache,
     clearApiResponseCache,
     loadApiResponseCache,
+    /** Copies of the kept GET bodies of the endpoints that match, for what is needed before it can be asked for. */
+    keptBodiesOf: (endpoint: RegExp): unknown[] =>
+      [...endpoints.values()]
+        .filter((entry) => isGet(entry.method) && endpoint.test(entry.endpoint))
+        .map((entry) => copyOf(entry.body)),
     /** A copy of the entries by key, for inspection. */
     entries: (): Map<string, ApiCacheEntry> => new Map([...endpoints].map(([key, entry]) => [key, copyOf(entry)])),
   };
@@ -265,6 +270,7 @@ export const {
   callApiCached,
   saveApiResponseCache,
   clearApiResponseCache,
+  keptBodiesOf,
 } = appCache;
 
 /** Start-up: puts the cache in front of the API client and loads its file. */

@@ -24,6 +24,7 @@ import { selectCurrentUser, selectDisplayedLevelId, selectLevelMaxBet, selectPre
 import { selectCurrentVipLevel, selectIsVip, selectNextVipLevel } from '../core/selectors/vip';
 import { displayLevelNumber, isLegendaryLevel, prestigeGemCount } from '../core/levelNumbers';
 import type { BonusPromotion } from '../net/mappers/events';
+import { activePromotionsByTarget, isActivePromotion } from './activePromotions';
 import { selectCurrentOverlay, selectOverlayTypes } from './overlays/overlaySelectors';
 import type { OverlayType } from './overlays/overlayTypes';
 import { selectCurrentPopup, selectPopupTypes } from './popups/popupSelectors';
@@ -228,8 +229,6 @@ export const BonusPromotionType = {
 } as const;
 export type BonusPromotionType = (typeof BonusPromotionType)[keyof typeof BonusPromotionType];
 
-const isActivePromotion = (promotion: BonusPromotion): boolean => (promotion.state ?? 'active') === 'active';
-
 const selectActiveBonusPromotions = createSelector(
   [(state: RootState) => state.get('bonusPromotions').entities],
   (entities): readonly BonusPromotion[] => {
@@ -238,20 +237,9 @@ const selectActiveBonusPromotions = createSelector(
   },
 );
 
-/** Bonus type to the promotion that raises it; of two for one type the higher priority wins. */
 export const selectActiveBonusPromotionsByTarget = createSelector(
   [selectActiveBonusPromotions],
-  (promotions): ReadonlyMap<string, BonusPromotion> => {
-    const byTarget = new Map<string, BonusPromotion>();
-    for (const promotion of promotions) {
-      if (promotion.bonusType === undefined) continue;
-      const kept = byTarget.get(promotion.bonusType);
-      if (kept === undefined || (promotion.priority ?? 0) > (kept.priority ?? 0)) {
-        byTarget.set(promotion.bonusType, promotion);
-      }
-    }
-    return byTarget;
-  },
+  (promotions): ReadonlyMap<string, BonusPromotion> => activePromotionsByTarget(promotions),
 );
 
 /** The active promotion of a bonus type (its kind in `type`, and its percentage), if any. */

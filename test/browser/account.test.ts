@@ -82,37 +82,66 @@ async function returningPlayer(viewport: ViewportName): Promise<Page> {
 }
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (viewport) => {
-  it('reaches the lobby of a returning player in two round trips, the own profile in the login batch', async () => {
-    const page = await openPreparedApp(app, { viewport });
-    await playAsGuest(page);
-    // The reload may ask only for what the first start could not keep: its kept answers must be stored first.
-    await expect.poll(() => answersNotKept(app, page)).toEqual([]);
+  it.each([
+    ['', false],
+    [', the timed promotion not noted on the device', true],
+  ])(
+    'reaches the lobby of a returning player in two round trips, the own profile in the login batch%s',
+    async (_name, noteLost) => {
+      const page = await openPreparedApp(app, { viewport });
+      await playAsGuest(page);
+      // The reload may ask only for what the first start could not keep: its kept answers must be stored first.
+      await expect.poll(() => answersNotKept(app, page)).toEqual([]);
+      if (noteLost) {
+        // Taken out before the app reads it, so the page on its way out cannot write it back.
+        await page.context().addInitScript(() => {
+          const map = JSON.parse(localStorage.getItem('device_data') ?? '{}');
+          delete map.TIMED_BONUS_PROMOTION_ID;
+          localStorage.setItem('device_data', JSON.stringify(map));
+        });
+      }
 
-    const startedAt = Date.now();
-    await page.reload();
-    await pageOf(page, 'LOBBY').waitFor();
-    await untilStartDone(page);
-    const { id } = await currentUserOf(page);
+      const startedAt = Date.now();
+      await page.reload();
+      await pageOf(page, 'LOBBY').waitFor();
+      await untilStartDone(page);
+      // A timed bonus off its promotion would still be moved onto it: the start ends with it there.
+      await page.waitForFunction(() => {
+        const state = window.__app!.store.getState();
+        const timed = state
+          .get('bonuses')
+          .get('entities')
+          .find((bonus: any) => bonus.get('type') === 'timed');
+        const promotions = Object.values(state.get('bonusPromotions').entities) as any[];
+        return promotions.some(
+          (promotion) =>
+            promotion.bonusType === 'timed' &&
+            (promotion.state ?? 'active') === 'active' &&
+            promotion.id === timed?.get('bonusPromotionId'),
+        );
+      });
+      const { id } = await currentUserOf(page);
 
-    const requests = requestsOfStart(await app.requestLog(), startedAt);
-    // The details of the listed games and of the offered special deals follow their lists; the first page
-    // does not wait for them.
-    const isDetails = (paths: string[]) => paths.every((path) => /^\/api\/v2\/(games|special_deals)\/\d+$/.test(path));
-    // The demo store's own calls stand for the store plugin's, not for the app's round trips.
-    const isStore = (paths: string[]) => paths.every((path) => path.startsWith('/demo-store/'));
-    // Every start of the deep-link service leaves a partner-app sync, which runs once the start-up is done.
-    const isPartnerSync = (paths: string[]) => paths.every((path) => path === '/api/v2/lumo/synchronize');
-    // A voucher the lobby shows is marked seen once drawn: that follows the first page, it does not hold it up.
-    const isSeenMark = (paths: string[]) => paths.every((path) => /^\/api\/v2\/user_vouchers\/\d+\/see$/.test(path));
-    const trips = requests.filter((request) =>
-      [isDetails, isStore, isPartnerSync, isSeenMark].every((excluded) => !excluded(subPaths(request))),
-    );
-    expect(trips.map(subPaths)).toEqual([
-      ['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales'],
-      expect.arrayContaining(['/api/v2/login', '/api/v2/profiles', '/api/v2/level', `/api/v2/user_profiles/${id}`]),
-    ]);
-    expect(subPaths(trips[1])[0]).toBe('/api/v2/login');
-  });
+      const requests = requestsOfStart(await app.requestLog(), startedAt);
+      // The details of the listed games and of the offered special deals follow their lists; the first page
+      // does not wait for them.
+      const isDetails = (paths: string[]) => paths.every((path) => /^\/api\/v2\/(games|special_deals)\/\d+$/.test(path));
+      // The demo store's own calls stand for the store plugin's, not for the app's round trips.
+      const isStore = (paths: string[]) => paths.every((path) => path.startsWith('/demo-store/'));
+      // Every start of the deep-link service leaves a partner-app sync, which runs once the start-up is done.
+      const isPartnerSync = (paths: string[]) => paths.every((path) => path === '/api/v2/lumo/synchronize');
+      // A voucher the lobby shows is marked seen once drawn: that follows the first page, it does not hold it up.
+      const isSeenMark = (paths: string[]) => paths.every((path) => /^\/api\/v2\/user_vouchers\/\d+\/see$/.test(path));
+      const trips = requests.filter((request) =>
+        [isDetails, isStore, isPartnerSync, isSeenMark].every((excluded) => !excluded(subPaths(request))),
+      );
+      expect(trips.map(subPaths)).toEqual([
+        ['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales'],
+        expect.arrayContaining(['/api/v2/login', '/api/v2/profiles', '/api/v2/level', `/api/v2/user_profiles/${id}`]),
+      ]);
+      expect(subPaths(trips[1])[0]).toBe('/api/v2/login');
+    },
+  );
 
   it('starts a new guest within one reload when the server no longer knows the device', async () => {
     const page = await returningPlayer(viewport);

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectedUserId, controlLobby, openPreparedApp, pageOf, playAsGuest } from './appSession';
+import { connectedUserId, controlLobby, openPreparedApp, pageOf, playAsGuest, untilStartDone } from './appSession';
 import { setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -28,6 +28,8 @@ async function lobbyOf(viewport: ViewportName, { clock = false } = {}): Promise<
   const page = await openPreparedApp(app, { viewport, clock });
   await page.reload();
   await playAsGuest(page);
+  // The lobby shows before the start has the player's bonuses; a tap on the timed bonus before it does nothing.
+  await untilStartDone(page);
   return { page, userId: await connectedUserId(app) };
 }
 

@@ -25,6 +25,8 @@ describe.each<ViewportName>(['tablet', 'phone'])('the lobby on a %s', (viewport)
     const page = await openPreparedApp(app, { viewport });
     await reloadWithHooks(page);
     await playAsGuest(page);
+    // The lobby shows before the start has the player's bonuses; a tap on the timed bonus before it does nothing.
+    await untilStartDone(page);
     return page;
   }
 

@@ -28,7 +28,7 @@ const deviceKeyKinds = {
   GAME_LAST_ENTERED: 'number',
   /** The open session on the server whose resume the player declined: it is not offered again (read beside the login). */
   GAME_SESSION_DECLINED: 'number',
-  /** The timed bonus's active promotion when last known: a start's award names it before the promotions come. */
+  /** The timed bonus's active promotion when last known (0: none): a start's award names it before the promotions come. */
   TIMED_BONUS_PROMOTION_ID: 'number',
   INBOUND_TASKS: 'array',
   EMAIL_PROFILE_VERIFICATION_EMAIL: 'string',

@@ -44,7 +44,7 @@ import {
   selectSlotTourGoalsByGameId,
 } from '../../events';
 import { selectStartedArcadeRoomIdByGame } from '../../core/selectors/arcadeRooms';
-import { ApiError } from '../../net/api';
+import { ApiError, sendQueuedApiRequests } from '../../net/api';
 import * as sessions from '../../net/endpoints/gameSessions';
 import type { GameSessionAnswer } from '../../net/endpoints/types';
 import { mapUserGame } from '../../net/mappers/games';
@@ -56,7 +56,13 @@ import {
   gameSessionParameterReceive,
   userGameResultReceive,
 } from '../actions';
-import { activeWrapper, getSupplierWrappers, loadSupplierWrappers, switchActiveWrapper } from '../wrapper/activeWrapper';
+import {
+  activeWrapper,
+  getSupplierWrappers,
+  loadSupplierWrappers,
+  supplierWrappersAtOnce,
+  switchActiveWrapper,
+} from '../wrapper/activeWrapper';
 import { initialiseCorvalithWrapper } from '../wrapper/corvalithWrapper';
 import { attachMessageRouter, detachMessageRouter, setGameBaseDirectory } from '../wrapper/messageRouter';
 import { wrapperEmitter } from '../wrapper/wrapperEmitter';
@@ -468,6 +474,8 @@ export const openGameSession =
         highrollerLevel,
         tourData,
       });
+      // The player waits on this answer: it leaves now, not once the game's entry has been drawn.
+      sendQueuedApiRequests();
       sessionMode = gameSessionData.gameMode;
       dispatch(gamePlaySessionOpened({ gameId, gameSessionData }));
       const gameSessionParameters = sessionMode === 'slot-tour' && tourData ? { ...tourData } : undefined;
@@ -516,7 +524,7 @@ export const startGame =
     if (selectCurrentGame(getState())) await stopRunningGame();
     if (gameStartOrigin === 'mystery') await dispatch(createUserMysteryForStart(gameId));
     try {
-      await loadSupplierWrappers();
+      if (supplierWrappersAtOnce() === undefined) await loadSupplierWrappers();
     } catch (error) {
       // Without its adapter the game cannot be driven: the start ends in the load error.
       if (start === startNumber) dispatch(gamePlayEnterError({ error }));

@@ -34,4 +34,17 @@ describe('the active wrapper before and at the first game start', () => {
     expect(getActiveWrapperModule()).not.toBe(idle);
     expect(wrappers.corvalithWrapper.hasUncollectedCredits()).toBe(true);
   });
+
+  it('sets the adapters fetched ahead up only at the start, in its turn, with the flag of the storage restored since', async () => {
+    const { activeWrapper, fetchSupplierWrappers, loadSupplierWrappers, setStoredBoolean, supplierWrappersAtOnce } =
+      await freshModules();
+    expect(supplierWrappersAtOnce()).toBeUndefined();
+    await fetchSupplierWrappers();
+    // The player's storage comes after the code was fetched at the lobby's idle time.
+    setStoredBoolean('GAME_HAS_UNCOLLECTED_CREDITS', true);
+    activeWrapper.restoreHasUncollectedCredits();
+    const wrappers = supplierWrappersAtOnce();
+    expect(wrappers?.corvalithWrapper.hasUncollectedCredits()).toBe(true);
+    await expect(loadSupplierWrappers()).resolves.toBe(wrappers);
+  });
 });

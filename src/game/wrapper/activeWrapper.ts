@@ -24,16 +24,35 @@ let current: GameWrapperModule = idleWrapper;
 export type SupplierWrappers = typeof import('./supplierWrappers');
 let supplierWrappers: SupplierWrappers | undefined;
 
-/** Loads the other suppliers' adapters once; a game start awaits it before it sets them up. */
-export async function loadSupplierWrappers(): Promise<SupplierWrappers> {
+let fetchedWrappers: SupplierWrappers | undefined;
+
+/** Fetches the other suppliers' adapters ahead; they are set up only when a game start loads them. */
+export const fetchSupplierWrappers = (): Promise<SupplierWrappers> =>
+  import('./supplierWrappers').then((module) => (fetchedWrappers = module));
+
+function setUpSupplierWrappers(module: SupplierWrappers): SupplierWrappers {
   if (!supplierWrappers) {
-    supplierWrappers = await import('./supplierWrappers');
+    supplierWrappers = module;
     supplierWrappers.setBrandedProtocol(supplierWrappers.brandedProtocol);
     // The first game's session goes on from the flag the player's storage gave.
     if (current === idleWrapper && idleSession.isRestored)
       supplierWrappers.corvalithWrapper.restoreHasUncollectedCredits();
   }
   return supplierWrappers;
+}
+
+/** Loads the other suppliers' adapters once; a game start awaits it before it sets them up. */
+export async function loadSupplierWrappers(): Promise<SupplierWrappers> {
+  return setUpSupplierWrappers(supplierWrappers ?? (await fetchSupplierWrappers()));
+}
+
+/**
+ * The adapters, set up in this turn when their code is already here (else undefined), so that a
+ * start does not yield to the drawing of its intro before its session request leaves.
+ */
+export function supplierWrappersAtOnce(): SupplierWrappers | undefined {
+  const module = supplierWrappers ?? fetchedWrappers;
+  return module === undefined ? undefined : setUpSupplierWrappers(module);
 }
 
 /** The other suppliers' adapters once loaded. */
