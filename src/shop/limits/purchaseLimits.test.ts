@@ -125,7 +125,7 @@ describe('the own purchase limit', () => {
       );
       await test.run();
       expect(test.titles[1]).toMatch(/^Input too big\. Current maximum: €1[.,]000[.,]00$/);
-      expect(test.opened).toEqual([expect.stringMatching(/\/help\/en\/support\/solutions$/)]);
+      expect(test.opened).toEqual([expect.stringMatching(/\/help\/en\/support\/solutions\?lang=en$/)]);
       tearDownBootTest();
     }
   });
