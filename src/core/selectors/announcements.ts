@@ -1,7 +1,7 @@
-import { VoucherState, VoucherTargetType } from '../enums';
 import type { RootState } from '../rootState';
 import type { Announcement } from '../../events';
 import { createSelector } from './memo';
+import { selectActiveVoucherRecipes } from './offers';
 
 // The announcements that the lobby's banners show beside the events' own screens.
 
@@ -13,21 +13,14 @@ export const byPriority = (a: Announcement, b: Announcement) => Number(a.priorit
 
 export const selectAnnouncements = (state: RootState) => state.get('announcements');
 
-const liveVoucherStates: ReadonlySet<string> = new Set([VoucherState.ASSIGNED, VoucherState.SEEN, VoucherState.REDEEMED]);
-
 /** Recipe id -> the skyscraper announcement of each active recipe the player holds a live voucher for. */
 export const selectBonusRecipeSkyscraperAnnouncements = createSelector(
-  [(state: RootState) => state.get('bonusRecipes').entities, (state: RootState) => state.get('vouchers')],
-  (recipes, { entities, updatedAt }): Map<number, Announcement> => {
-    const held = new Set<number>();
-    for (const voucher of entities.values()) {
-      if (voucher.target?.type !== VoucherTargetType.BONUS_RECIPE || !liveVoucherStates.has(voucher.state)) continue;
-      if (voucher.expiresAt > updatedAt) held.add(voucher.target.id);
-    }
+  [selectActiveVoucherRecipes],
+  (recipes): Map<number, Announcement> => {
     const out = new Map<number, Announcement>();
     for (const [id, recipe] of recipes) {
       const announcement = recipe.announcement as Announcement | undefined;
-      if (recipe.state !== 'active' || !held.has(id) || announcement?.type !== 'skyscraper') continue;
+      if (announcement?.type !== 'skyscraper') continue;
       if (typeof announcement.imageUrl === 'string' && announcement.imageUrl !== '') out.set(id, announcement);
     }
     return out;

@@ -1,4 +1,5 @@
 import { initialState, withRecords } from './testState';
+import { selectActiveVoucherRecipes } from './offers';
 import {
   filterVouchersByTarget,
   selectCurrentGameMysteryOffer,
@@ -126,5 +127,28 @@ describe('selectMysteryOffers', () => {
     const state = offerState([{ id: 1, mysteryId: 10 }], [{ id: 10, gameId: 7, priority: 1 }]);
     const offers = selectMysteryOffers(state);
     expect(selectMysteryOffers(withRecords(state, { gamePlay: { gameId: 8 } }))).toBe(offers);
+  });
+});
+
+describe('the active recipes the player holds a voucher for', () => {
+  const recipeState = (vouchers: VoucherFixture[], recipes: Array<[number, string]>) =>
+    withRecords(offerState(vouchers, []), {
+      bonusRecipes: { entities: new Map(recipes.map(([id, state]) => [id, { id, state }])) },
+    });
+
+  it.each([
+    ['an active recipe with a live voucher', [{ id: 1, mysteryId: 5, type: 'BonusRecipe' }], [[5, 'active']], [5]],
+    ['a recipe that is not active', [{ id: 1, mysteryId: 5, type: 'BonusRecipe' }], [[5, 'inactive']], []],
+    ['a recipe without a voucher', [], [[5, 'active']], []],
+    [
+      'a recipe whose voucher is used',
+      [{ id: 1, mysteryId: 5, type: 'BonusRecipe', state: 'used' }],
+      [[5, 'active']],
+      [],
+    ],
+    ['a recipe whose voucher ran out', [{ id: 1, mysteryId: 5, type: 'BonusRecipe', expiresIn: 0 }], [[5, 'active']], []],
+    ['a voucher for a mystery of the same id', [{ id: 1, mysteryId: 5 }], [[5, 'active']], []],
+  ] as Array<[string, VoucherFixture[], Array<[number, string]>, number[]]>)('%s', (_, vouchers, recipes, shown) => {
+    expect([...selectActiveVoucherRecipes(recipeState(vouchers, recipes)).keys()]).toEqual(shown);
   });
 });

@@ -35,6 +35,19 @@ export function filterVouchersByTarget<V extends VoucherLike>(
   return result;
 }
 
+/** Recipe id to the voucher that still offers it. */
+export const selectBonusRecipeVouchers = createSelector(
+  [(state: RootState) => state.get('vouchers').entities, (state: RootState) => state.get('vouchers').updatedAt],
+  (vouchers, updatedAt) =>
+    filterVouchersByTarget(vouchers, VoucherTargetType.BONUS_RECIPE, activeVoucherStates, updatedAt),
+);
+
+/** The active recipes, under their own keys, that the player holds a voucher for. */
+export const selectActiveVoucherRecipes = createSelector(
+  [(state: RootState) => state.get('bonusRecipes').entities, selectBonusRecipeVouchers],
+  (recipes, vouchers) => new Map([...recipes].filter(([id, recipe]) => recipe.state === 'active' && vouchers.has(id))),
+);
+
 export interface MysteryOffer extends PlainRecord {
   id: Id;
   gameId: Id;

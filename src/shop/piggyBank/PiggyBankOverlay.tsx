@@ -6,7 +6,7 @@ import { CloseButton } from '../../components/CloseButton';
 import { LoaderContent } from '../../components/LoaderContent';
 import { TextButton } from '../../components/TextButton';
 import { TouchClick } from '../../components/TouchClick';
-import { formatInteger, formatMoney } from '../../core/localisation/format';
+import { formatInteger } from '../../core/localisation/format';
 import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { escapeMarkup, translate } from '../../core/localisation/translate';
 import type { AppDispatch } from '../../core/store/types';
@@ -16,6 +16,8 @@ import { styleClass } from '../../styles/styleClass';
 import { initializePiggyBankShop } from '../operations';
 import { selectShopInitializationStatus } from '../selectors';
 import { closePiggyBank, selectPiggyBank, selectPiggyBankAnimation } from './closePiggyBank';
+import { PriceTag } from '../screens/PriceText';
+import { VipPointsAndTickets } from '../screens/VipPointsAndTickets';
 import { PiggyBankBackground } from './PiggyBankBackground';
 import { breakPiggyBank, unlockPiggyBank } from './piggyBankOperations';
 import { fillGaugeOffsets, fillLevelOf, isBreakable, isLocked, isUnlockable, savedCreditsLook } from './piggyBankRules';
@@ -122,12 +124,13 @@ export function PiggyBankBox() {
               {translate('overlays.piggyBank.breakNow')}
             </TextButton>
             <span className={styles.priceTagPosition}>
-              <span className={styles.priceTag} data-price-tag>
+              <PriceTag price={{ amount: bank.get('amount') as number, currency: String(bank.get('currency') ?? '') }}>
                 <span className={styles.labelText}>{translate('common.only')}</span>
-                {formatMoney(bank.get('amount') as number, String(bank.get('currency') ?? ''))}
-              </span>
+              </PriceTag>
             </span>
-            <span className={styles.vipPoints}>{vipPointsText(wholeOr0(bank.get('vipPoints')))}</span>
+            <span className={styles.vipPoints}>
+              <VipPointsAndTickets vipPoints={wholeOr0(bank.get('vipPoints'))} />
+            </span>
           </div>
         ) : (
           <p className={styles.minimumFillLevelRequired}>

@@ -9,12 +9,13 @@ import { hidePopup } from '../../screens/uiActions';
 import { PopupFooter } from '../../components/PopupFooter';
 import { selectGameById } from '../../core/selectors/game';
 import { GameCard } from '../../lobby';
-import { BoldText, PiggyBankCreditsIcon, PlusValue, VipLogoLoungeBadge, VipPopup, VipUntilHint } from '../../vip';
+import { BoldText, PiggyBankCreditsIcon, VipLogoLoungeBadge, VipPopup, VipUntilHint } from '../../vip';
 import { CreditAmount, TicketAmount } from '../../bonuses';
 import styles from './purchaseSuccess.module.css';
 import continuable from './sharedPurchaseContinuable.module.css';
 import thumbnail from './thumbnail.module.css';
 import { PriceTag } from './PriceText';
+import { VipPointsAndTickets } from './VipPointsAndTickets';
 import { selectCurrentVipLevelKey } from '../../core/selectors/vip';
 import { GenericPopup } from '../../components/GenericPopup';
 import { continuePurchase } from '../flow';
@@ -31,33 +32,6 @@ type PurchaseRecord = {
   currency?: string;
   [field: string]: unknown;
 };
-
-/** The VIP points and tickets a purchase brings, as a run of text. */
-export function VipPointsAndTickets({
-  vipPoints,
-  tickets,
-  numberStyle,
-}: {
-  vipPoints: number;
-  tickets?: number;
-  numberStyle?: 'bold';
-}) {
-  const bold = numberStyle === 'bold';
-  const points = Number(vipPoints) || 0;
-  const keys = Number(tickets) || 0;
-  return (
-    <span data-vip-points-and-tickets="" data-purchase-vip-points={points}>
-      <PlusValue value={points} isBold={bold} />{' '}
-      {translate(points === 1 ? 'vip.purchase.vippoints.singular' : 'vip.purchase.vippoints.plural')}
-      {keys !== 0 && (
-        <>
-          <PlusValue value={keys} isBold={bold} />{' '}
-          {translate(keys === 1 ? 'common.slotTours.tickets.singular' : 'common.slotTours.tickets.plural')}
-        </>
-      )}
-    </span>
-  );
-}
 
 const NEVER_UNLOCKED_LEVEL_ID = 123456789;
 
