@@ -70,6 +70,19 @@ async function openWithDeepLink(page: Page, link: Record<string, unknown>) {
 const profileConnect = (page: Page) => page.locator('[data-popup-type="profile-connect"]');
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('friends on a %s', (viewport) => {
+  it('marks the invite-link row of the find tab with the shared circle icon of the link', async () => {
+    const { page } = await playerOnFriendsTab(viewport);
+    await page.getByRole('tab', { name: 'Find friends' }).click();
+    const icon = page.locator('#app-root [data-find-friends] [data-channel-icon="link"]');
+    const look = await icon.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { width: style.width, height: style.height, tileTop: style.backgroundPositionY };
+    });
+    // The third tile of the channel sprite, one icon high per tile.
+    const [side, tileTop] = viewport === 'phone' ? ['14px', '-28px'] : ['28px', '-56px'];
+    expect(look).toEqual({ width: side, height: side, tileTop });
+  });
+
   it('an invite link asks a guest for a profile first, then sends its request, also after a reload', async () => {
     const page = await openPreparedApp(app, { viewport });
     await reloadWithHooks(page);

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useSelector } from 'react-redux';
+import type { TextButtonStyle } from '../../components/TextButton';
 import { formatSlotUiAmount } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
@@ -14,6 +15,12 @@ import styles from './betSelect.module.css';
 /** Four buttons a row fit the slim dialog; more bets need the wide one. */
 const SLIM_DIALOG_MAX_BETS = 16;
 const toggleIds = ['bet-controls', 'max-bet-controls', 'bet-button'];
+
+/** The current bet is green; a bet above the credits is dimmed and untappable. */
+function betLook(isCurrent: boolean, affordable: boolean): TextButtonStyle {
+  if (isCurrent) return affordable ? 'small-green' : 'small-green-inactive';
+  return affordable ? 'small' : 'small-inactive';
+}
 
 const selectBetSelectState = createSelector(
   [selectBrandedUiBets, selectUserCredits, (state: RootState) => state.get('uiGame').renderBetSelect, selectBet],
@@ -50,7 +57,7 @@ export function BetSelect({ setRenderBetSelect, scaleRatio }: BetSelectProps) {
                   // Equal bets may repeat in the list.
                   key={`${bet}-${index}`}
                   type={isCurrent ? 'bet-select-green' : 'bet-select'}
-                  styleCSS={affordable ? 'small' : 'small-inactive'}
+                  styleCSS={betLook(isCurrent, affordable)}
                   testId={`bet-option-${bet}`}
                   onAction={() => {
                     changeBet(bet);

@@ -73,7 +73,7 @@ function SettingsElement({
 function Arrow({ onAction, testId }: { onAction: () => void; testId: string }) {
   return (
     <div className={rowStyles.arrow} data-testid={testId}>
-      <TouchClick nodeName="div" sound="button" onAction={onAction} />
+      <TouchClick nodeName="div" styleCSS="mini-arrow-right" sound="button" onAction={onAction} />
     </div>
   );
 }

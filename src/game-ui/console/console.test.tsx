@@ -175,6 +175,28 @@ describe('the floating panels', () => {
     expect(setRender).toHaveBeenCalledWith(false);
   });
 
+  it.each([
+    [100, { 50: 'small', 100: 'small-green', 250: 'small-inactive' }],
+    [250, { 50: 'small', 100: 'small', 250: 'small-green-inactive' }],
+  ])(
+    'the bet select with the bet %i and 200 credits marks the current bet green and dims bets above the credits',
+    (bet, looks) => {
+      const state = withRecords(gameState({ ...bets, bet }, 200), {
+        uiGame: { ...initialState.get('uiGame'), renderBetSelect: true },
+      });
+      mount(state, <BetSelect setRenderBetSelect={() => {}} scaleRatio={1} />);
+      const look = (value: number) =>
+        screen.getByTestId(`bet-option-${value}`).querySelector('[role="button"]')!.getAttribute('data-touch-style');
+      expect({ 50: look(50), 100: look(100), 250: look(250) }).toEqual(looks);
+    },
+  );
+
+  it('the settings menu draws its arrows as the shared round arrow button', () => {
+    mount(gameState({}), <SettingsMenu renderMenu setRenderMenu={() => {}} />);
+    const arrow = screen.getByTestId('menu-user-settings').querySelector('[role="button"]')!;
+    expect(arrow.getAttribute('data-touch-style')).toBe('mini-arrow-right');
+  });
+
   it('the settings menu toggles sound and closes before it shows the paytable', () => {
     const setRender = vi.fn();
     const { actions } = mount(gameState({}), <SettingsMenu renderMenu setRenderMenu={setRender} />);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { supportEmailAddress as supportMailbox } from '../../account';
 import { useDispatch, useSelector } from 'react-redux';
+import { RadioButton } from '../../components/RadioButton';
 import { TextButton } from '../../components/TextButton';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
@@ -57,17 +58,11 @@ export function ReportGameErrorPopup({ gameId, gameVersionId }: ReportGameErrorP
       {titleLine !== undefined && <p data-report-game-title="">{titleLine}</p>}
       <div role="radiogroup">
         {rows.map(([code, labelKey]) => (
-          <label key={code} className={styles.row}>
-            <input
-              type="radio"
-              name="game-error-code"
-              id={code}
-              value={code}
-              checked={selected === code}
-              onChange={() => setSelected(code)}
-            />
-            <span>{translate(labelKey)}</span>
-          </label>
+          <div key={code} className={styles.row}>
+            <RadioButton id={code} name="game-error-code" checked={selected === code} onChange={() => setSelected(code)}>
+              {translate(labelKey)}
+            </RadioButton>
+          </div>
         ))}
       </div>
       <div className={styles.buttons} data-report-button={selected === undefined ? 'inactive' : 'active'}>

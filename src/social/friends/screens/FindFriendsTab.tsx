@@ -68,7 +68,7 @@ export function FindFriendsTab({
       <div className={styles.inviteFriends}>
         <div className={styles.row}>
           <p className={styles.label}>
-            <span className={styles.iconLink} />
+            <span className={styles.iconLink} data-channel-icon="link" />
             {translate('overlays.friends.find.shareInviteLink.native')}
           </p>
           <LabelButton
