@@ -228,7 +228,7 @@ describe.each(viewports)('slot battles on a %s', (viewport) => {
     await overlay.getByRole('heading', { name: 'The results are in!' }).waitFor();
     // Final results stand the winner last.
     const winner = overlay.locator('[data-spin-off-bin]').last();
-    await winner.getByText('Winner', { exact: true }).last().waitFor();
+    await winner.getByText('WINNER', { exact: true }).last().waitFor();
     // The line drops in after the bar has risen, and stays.
     await expect
       .poll(() =>

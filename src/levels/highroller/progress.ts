@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootState';
-import { selectSettings } from '../../core/settings/selectors';
 import type { Settings } from '../../core/slices/settings';
+import { selectHighrollerSpinLimits } from '../../lobby';
 import { selectUserGame, type UserGame } from '../slices/userGames';
 
 export const maxHighrollerLevel = 3;
@@ -42,10 +42,8 @@ export function highrollerLevelProgressOf(
   };
 }
 
-const selectHighrollerSettings = (state: RootState) => selectSettings(state).highroller;
-
 export function useHighrollerLevelProgress(gameId: number): HighrollerLevelProgress {
   const userGame = useSelector((state: RootState) => selectUserGame(state, gameId));
-  const limits = useSelector(selectHighrollerSettings);
+  const limits = useSelector(selectHighrollerSpinLimits);
   return highrollerLevelProgressOf(userGame, limits);
 }

@@ -10,7 +10,7 @@ import {
   selectDownloadedGameIdsBySize,
   selectGameIdsWithFileSize,
   selectInstalledGameIds,
-  selectListedGameIds,
+  selectSupportedVisibleGameIds,
 } from './deleteSelectors';
 
 /** Opens the list of installed games with their sizes; the sizes not known yet are measured now. */
@@ -18,7 +18,7 @@ export const openDeleteGamesOverlay = (): AppThunk => async (dispatch, getState)
   await dispatch(fetchGames({ gameIds: selectInstalledGameIds(getState()) }));
   dispatch(showOverlay('delete-games', { initialDownloadedGameIdsOrder: selectDownloadedGameIdsBySize(getState()) }));
   const unavailableGameIds = await localGameModule.getUnavailableGameIdsAndReadFileSizes(
-    selectListedGameIds(getState()),
+    selectSupportedVisibleGameIds(getState()),
     selectGameIdsWithFileSize(getState()),
   );
   dispatch(localGameUnavailableGameIdsReceive({ unavailableGameIds }));

@@ -1,12 +1,11 @@
 import type { RootState } from '../../core/rootState';
-import { inactiveGameStatus } from '../../core/constants';
 import { createSelector } from '../../core/selectors/memo';
+import { selectSupportedVisibleGames } from '../gameSets';
 import { selectLocalGameVersions } from './selectors';
 
 const selectLocalGame = (state: RootState) => state.get('localGame');
 
 const selectGameEntities = (state: RootState) => state.get('game').entities;
-const selectGameListEntries = (state: RootState) => state.get('game').gameListEntries;
 const selectFileSizes = (state: RootState) => selectLocalGame(state).get('fileSizes');
 const selectUnavailableGameIds = (state: RootState) => selectLocalGame(state).get('unavailableGameIds');
 
@@ -21,19 +20,15 @@ export const selectHasGameDetailsForInstalledGames = createSelector(
 
 export const selectGameIdsWithFileSize = createSelector([selectFileSizes], (sizes) => sizes.keySeq().toArray());
 
-/** The launched games the lobby lists (until the lobby's own visible set is merged in). */
-export const selectListedGameIds = createSelector(
-  [selectGameListEntries, selectGameEntities],
-  (entries, entities): number[] =>
-    Object.keys(entries)
-      .map(Number)
-      .filter((gameId) => entities[gameId] !== undefined && entities[gameId].status !== inactiveGameStatus),
+/** The games the lobby offers on this device; installed folders of any other game hold data no longer needed. */
+export const selectSupportedVisibleGameIds = createSelector([selectSupportedVisibleGames], (games) =>
+  games.map((game) => game.id),
 );
 
-/** The installed games the lobby lists, in the order of the installed versions. */
+/** The installed games the lobby still offers on this device, in the order of the installed versions. */
 export const selectDownloadedGameIds = createSelector(
-  [selectInstalledGameIds, selectListedGameIds],
-  (installed, listed) => installed.filter((gameId) => listed.includes(gameId)),
+  [selectInstalledGameIds, selectSupportedVisibleGameIds],
+  (installed, offered) => installed.filter((gameId) => offered.includes(gameId)),
 );
 
 /** Largest first; games without a known size (0 counts as unknown) last, by title. */
