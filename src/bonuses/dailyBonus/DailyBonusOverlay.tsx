@@ -32,7 +32,9 @@ export function DailyBonusValue({ withPlus = true, credits }: { withPlus?: boole
   return (
     <div>
       {withPlus && <span className={styles.plus}>+</span>}
-      <CreditAmount credits={credits} styleCSS="xs-coin" />
+      <span className={styles.value}>
+        <CreditAmount credits={credits} styleCSS="xs-coin" />
+      </span>
     </div>
   );
 }
