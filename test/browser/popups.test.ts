@@ -131,9 +131,12 @@ describe('the popup queue on screen', () => {
         document.querySelector('[data-page]')!.addEventListener(name, () => taps.push(name));
       }
     });
-    // The page's timers stand still from here, so the popup's enter phase lasts until its tap.
+    // The page's timers stand still from here, so the popup's enter phase lasts until its tap. The
+    // pause lies 2 s ahead, as the page's clock runs on until the call arrives: a busy machine can
+    // take longer than a moment, and a pause in the past is refused. The lobby's own timers of those
+    // 2 s fire before the popup is shown.
     await page.clock.install();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
     await showPopup(page, 'purchase-error');
     await waitForPopup(page, 'purchase-error');
     const phase = page.locator('[data-phase="enter"]').first();
