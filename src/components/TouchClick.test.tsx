@@ -95,7 +95,11 @@ describe('TouchClick', () => {
     expect(second).not.toHaveBeenCalled();
   });
 
-  it('does not act on a release of a later press that began on another button', () => {
+  // A mouse keeps its pointer id; each touch gets a new one.
+  it.each([
+    ['a mouse', [1, 1, 1]],
+    ['touches', [2, 3, 4]],
+  ])('does not act on a release of a later press that began on another button, with %s', (_, ids) => {
     const first = vi.fn();
     const second = vi.fn();
     render(
@@ -105,18 +109,38 @@ describe('TouchClick', () => {
       </>,
     );
     // The first is pressed, but the finger is lifted over the second as the banners slide on.
-    fireEvent.pointerDown(screen.getByText('first'));
-    fireEvent.pointerUp(screen.getByText('second'));
+    fireEvent.pointerDown(screen.getByText('first'), { pointerId: ids[0] });
+    fireEvent.pointerUp(screen.getByText('second'), { pointerId: ids[0] });
     wait(TOUCH_GUARD_MS);
     // The next tap begins on the second and ends on the first, slid back under the finger.
-    fireEvent.pointerDown(screen.getByText('second'));
-    fireEvent.pointerUp(screen.getByText('first'));
+    fireEvent.pointerDown(screen.getByText('second'), { pointerId: ids[1] });
+    fireEvent.pointerUp(screen.getByText('first'), { pointerId: ids[1] });
     expect(first).not.toHaveBeenCalled();
     expect(second).not.toHaveBeenCalled();
     // A whole tap on either acts as ever.
     wait(TOUCH_GUARD_MS);
-    tap(screen.getByText('first'));
+    fireEvent.pointerDown(screen.getByText('first'), { pointerId: ids[2] });
+    fireEvent.pointerUp(screen.getByText('first'), { pointerId: ids[2] });
     expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('acts on each of two fingers tapping at once', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    render(
+      <>
+        <TouchClick onAction={first}>first</TouchClick>
+        <TouchClick onAction={second} disableClickDelay>
+          second
+        </TouchClick>
+      </>,
+    );
+    fireEvent.pointerDown(screen.getByText('first'), { pointerId: 7 });
+    fireEvent.pointerDown(screen.getByText('second'), { pointerId: 8 });
+    fireEvent.pointerUp(screen.getByText('first'), { pointerId: 7 });
+    fireEvent.pointerUp(screen.getByText('second'), { pointerId: 8 });
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   it('does not act on a release that had no press on it', () => {

@@ -52,21 +52,30 @@ export const NO_SWIPE_CLASS = 'swiper-no-swiping';
 const usePointerEvents = typeof window !== 'undefined' && 'PointerEvent' in window;
 
 /**
- * Counts the presses of each pointer, counted before any button hears of them. A press whose release
- * landed elsewhere stays behind on its button: a release there in a later gesture (a banner slid
- * under the finger) must not act on it.
+ * Numbers every press, numbered before any button hears of it, and keeps each pointer's latest. A
+ * press whose release landed elsewhere stays behind on its button: a release there in a later
+ * gesture (a banner slid under the finger) must not act on it. Touches get a new pointer id each,
+ * so a count per pointer would match a stale press; a number of its own cannot.
  */
-const pressCounts = new Map<number, number>();
+let pressSerial = 0;
+const latestPresses = new Map<number, number>();
+// Only the newest few touches can still be down; an older one's release is no tap anyway.
+const KEPT_POINTERS = 16;
 const pointerIdOf = (event: Event | ReactMouseEvent): number =>
   typeof (event as PointerEvent).pointerId === 'number' ? (event as PointerEvent).pointerId : 0;
 if (typeof window !== 'undefined') {
   window.addEventListener(
     usePointerEvents ? 'pointerdown' : 'mousedown',
-    (event) => pressCounts.set(pointerIdOf(event), (pressCounts.get(pointerIdOf(event)) ?? 0) + 1),
+    (event) => {
+      const id = pointerIdOf(event);
+      latestPresses.delete(id);
+      latestPresses.set(id, ++pressSerial);
+      if (latestPresses.size > KEPT_POINTERS) latestPresses.delete(latestPresses.keys().next().value!);
+    },
     true,
   );
 }
-const pressCountOf = (event: ReactMouseEvent) => pressCounts.get(pointerIdOf(event)) ?? 0;
+const latestPressOf = (event: ReactMouseEvent) => latestPresses.get(pointerIdOf(event));
 
 export function touchClickClassName(styleCSS: string | undefined): string {
   if (styleCSS === undefined) return NO_SWIPE_CLASS;
@@ -85,8 +94,8 @@ export function clickSoundOf(styleCSS: string | undefined, sound: string | undef
 
 interface Press {
   action: (() => void) | undefined;
-  /** The pointer's press count at this press. */
-  count: number;
+  /** The number of this press, as the window saw it. */
+  serial: number | undefined;
   /** Set only for a button with a hold action. */
   at?: number;
   /** Set only with preventMouseMoveClicks. */
@@ -132,7 +141,7 @@ export function TouchClick(props: TouchClickProps) {
 
   const onPress = (event: ReactMouseEvent) => {
     const current = latest.current;
-    press.current = { action: current.onAction, count: pressCountOf(event) };
+    press.current = { action: current.onAction, serial: latestPressOf(event) };
     current.touchAnimationCallback?.(true);
     if (current.onHoldAction) {
       press.current.at = event.timeStamp;
@@ -167,7 +176,7 @@ export function TouchClick(props: TouchClickProps) {
     press.current = null;
     stopHold();
     // A release without a press on this button in the same gesture is no tap of it.
-    if (pressed === null || pressed.count !== pressCountOf(event)) return;
+    if (pressed === null || pressed.serial !== latestPressOf(event)) return;
     const current = latest.current;
     current.touchAnimationCallback?.(false);
     current.onStopHoldAction?.();
