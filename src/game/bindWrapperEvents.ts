@@ -9,6 +9,7 @@ import {
 import { handleBonusClaimError, performBonusClaim } from '../bonuses';
 import { selectCurrentUser, selectPreference } from '../core/selectors/user';
 import { selectApplicationSettings } from '../core/settings/selectors';
+import { selectMaxBet } from '../core/selectors/betLimits';
 import { setStoredNumber } from '../core/storage';
 import type { AppDispatch } from '../core/store/types';
 import { showBigWin } from '../core/actions/inGame';
@@ -30,6 +31,7 @@ import { hideOverlay, hidePopup, showOverlay } from '../screens/uiActions';
 import {
   ingameShowablesAdd,
   loadingProgressUpdate,
+  setIsPlayingMaxBet,
   trackSlotAction,
   vibrate,
   wrapperAutoPlay,
@@ -138,12 +140,18 @@ export function bindWrapperEvents(dispatch: AppDispatch): void {
   unbind?.();
   // The operation runner hands every operation the current state.
   const getState = (): RootState => dispatch((_dispatch, get) => get());
+  // Against the maximum of the level the bet was chosen at: a level-up that raises it then still
+  // knows that the player was betting the most there was.
+  const notePlayingMaxBet = () => dispatch(setIsPlayingMaxBet({ maxBet: selectMaxBet(getState()) }));
   const offs: Array<() => void> = [
     noCreditsEvents.on('NO_CREDITS', () => {
       if (selectLevelUpBonus(getState()) === undefined) dispatch(wrapperOutOfCredits());
     }),
     onWrapperEvent('CASHIER', () => dispatch(openShop())),
-    onWrapperEvent('CONFIG', (config) => dispatch(wrapperConfigReceive({ config }))),
+    onWrapperEvent('CONFIG', (config) => {
+      dispatch(wrapperConfigReceive({ config }));
+      notePlayingMaxBet();
+    }),
     onWrapperEvent('CORE_ARE_CREATED', (coreArea) => {
       if (getState().get('system').get('pausedAt') === undefined) {
         dispatch(wrapperCoreAreaUpdated({ coreArea: coreArea as unknown as Record<string, number> }));
@@ -197,9 +205,18 @@ export function bindWrapperEvents(dispatch: AppDispatch): void {
     }),
     onWrapperEvent('FREE_GAMES', (payload) => dispatch(wrapperFreeGames(payload))),
     onWrapperEvent('AUTO_PLAY', (isAutoPlay) => dispatch(wrapperAutoPlay({ isAutoPlay }))),
-    onWrapperEvent('BET', (bet) => dispatch(wrapperBet({ bet, balance: selectCredits(getState()) }))),
-    onWrapperEvent('BASE_BETS', (bets) => dispatch(wrapperBaseBetsReceive({ bets }))),
-    onWrapperEvent('BET_MULTIPLIER', (betMultiplier) => dispatch(wrapperBetMultiplierReceive({ betMultiplier }))),
+    onWrapperEvent('BET', (bet) => {
+      dispatch(wrapperBet({ bet, balance: selectCredits(getState()) }));
+      notePlayingMaxBet();
+    }),
+    onWrapperEvent('BASE_BETS', (bets) => {
+      dispatch(wrapperBaseBetsReceive({ bets }));
+      notePlayingMaxBet();
+    }),
+    onWrapperEvent('BET_MULTIPLIER', (betMultiplier) => {
+      dispatch(wrapperBetMultiplierReceive({ betMultiplier }));
+      notePlayingMaxBet();
+    }),
     onWrapperEvent('UI_STATE', (payload) => dispatch(wrapperUiStateUpdate(payload))),
     onWrapperEvent('UI_WIN', (win) => dispatch(wrapperWinUpdate({ win }))),
     onWrapperEvent('UI_FREE_GAMES_TOTAL_WIN', (win) => dispatch(wrapperTotalFreeGamesWinUpdate({ win }))),
