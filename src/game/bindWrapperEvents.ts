@@ -34,6 +34,7 @@ import {
   setIsPlayingMaxBet,
   trackSlotAction,
   vibrate,
+  waitingForServerShowBackButton,
   wrapperAutoPlay,
   wrapperBaseBetsReceive,
   wrapperBet,
@@ -73,6 +74,8 @@ import { leaveGame } from './operations/lazyLeaveGame';
 import { onWrapperEvent } from './wrapper/wrapperEmitter';
 
 export const disconnectDelay = 6000;
+/** How long the game waits for its server before the waiting popup offers to leave. */
+export const waitingForServerBackDelay = 10_000;
 /** GAME_TIME_OF_LAST_ACTION is written at most this often; well inside the 20-minute resume window. */
 export const lastActionStoreThrottle = 60_000;
 const highestWinMinLevel = 20;
@@ -82,6 +85,7 @@ const selectCredits = (state: RootState): number => selectCurrentUser(state).cre
 
 let unbind: (() => void) | undefined;
 let lastActionThrottle: ReturnType<typeof setTimeout> | undefined;
+let waitingForServerTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** Keys of the in-game items held back until the game is ready for the next spin. */
 function collectShowableKeys(state: RootState): string[] {
@@ -237,7 +241,17 @@ export function bindWrapperEvents(dispatch: AppDispatch): void {
     onWrapperEvent('ERROR_LOADING', () => dispatch(wrapperErrorLoading())),
     onWrapperEvent('ERROR_UNKNOWN', () => dispatch(wrapperErrorUnknown())),
     onWrapperEvent('ERROR', (error) => dispatch(wrapperError({ error }))),
-    onWrapperEvent('WAITING_FOR_SERVER', (isWaiting) => dispatch(wrapperWaitingForServer({ isWaiting }))),
+    onWrapperEvent('WAITING_FOR_SERVER', (isWaiting) => {
+      clearTimeout(waitingForServerTimer);
+      waitingForServerTimer = undefined;
+      dispatch(wrapperWaitingForServer({ isWaiting }));
+      if (!isWaiting) return;
+      // A game server that never answers must not hold the player: after a while the popup offers the way out.
+      waitingForServerTimer = setTimeout(() => {
+        waitingForServerTimer = undefined;
+        if (selectPopupTypes(getState()).includes('waiting-for-server')) dispatch(waitingForServerShowBackButton());
+      }, waitingForServerBackDelay);
+    }),
     onWrapperEvent('SLOT_CLICKED', () => dispatch(wrapperSlotClicked())),
     onWrapperEvent('GAMBLE_ACTIVE', (win) => dispatch(wrapperGambleActive({ win }))),
     onWrapperEvent('MAX_GAMBLE_WON', () => dispatch(wrapperMaxGambleWon())),
