@@ -149,6 +149,7 @@ export function libraryLookPictures(): Record<string, Picture> {
     'overlay-bg-dark-extra': one(192, 170, brushed(192, 170, '#292929', '#ffffff', '#000000')),
     'light-shine': one(172, 172, shineDefs + `<rect width="172" height="172" fill="url(#${shine})"/>`),
     'rays-bg': one(W, H, raysPicture(W, H, '#001034', '#0b2a6e', '#001a4f', '#5fc3ff')),
+    'highroller-background': one(W, H, raysPicture(W, H, '#0d0b08', '#2a2214', '#15110b', '#e8b64a')),
     'flashes-bg': one(
       W,
       H,

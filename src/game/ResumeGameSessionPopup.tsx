@@ -3,7 +3,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../core/localisation/translate';
 import type { RootState } from '../core/rootState';
 import type { AppDispatch } from '../core/store/types';
-import { ModeGameCard } from '../lobby';
+import { ModeGameCard, selectGameModes } from '../lobby';
+import { selectLastPlayedGames } from '../lobby/filterLists';
 import { PopupShell } from '../screens/popups/PopupShell';
 import { hideCurrentPopup } from '../screens/uiActions';
 import { leaveGame } from './operations/lazyLeaveGame';
@@ -23,14 +24,23 @@ function withLineBreaks(text: string) {
   ));
 }
 
+/** The mode the session was played in as the recently played list keeps it, else the game's mode now. */
+export const selectResumeGameMode =
+  (gameId: number) =>
+  (state: RootState): string =>
+    selectLastPlayedGames(state).find((card) => card.id === gameId)?.gameMode ??
+    selectGameModes(state).get(gameId) ??
+    'default';
+
 /** Offers a game session the server still holds open; also answers a start that found one. */
 export function ResumeGameSessionPopup({ gameId, type }: { gameId: number; type: ResumeGameSessionPopupType }) {
   const dispatch = useDispatch<AppDispatch>();
   const title = useSelector((state: RootState) => state.get('game').entities[gameId]?.title);
+  const gameMode = useSelector(selectResumeGameMode(gameId));
   const isResume = type === 'resume-game-session';
   const resume = () => {
     dispatch(hideCurrentPopup());
-    void dispatch(startGame(gameId, 'resumeGameSession', 'default'));
+    void dispatch(startGame(gameId, 'resumeGameSession', gameMode));
   };
   const decline = () => {
     if (isResume) {

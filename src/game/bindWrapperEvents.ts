@@ -9,6 +9,7 @@ import {
 import { handleBonusClaimError, performBonusClaim } from '../bonuses';
 import { selectCurrentUser, selectPreference } from '../core/selectors/user';
 import { selectApplicationSettings } from '../core/settings/selectors';
+import { selectMaxBet } from '../core/selectors/betLimits';
 import { setStoredNumber } from '../core/storage';
 import type { AppDispatch } from '../core/store/types';
 import { showBigWin } from '../core/actions/inGame';
@@ -30,8 +31,10 @@ import { hideOverlay, hidePopup, showOverlay } from '../screens/uiActions';
 import {
   ingameShowablesAdd,
   loadingProgressUpdate,
+  setIsPlayingMaxBet,
   trackSlotAction,
   vibrate,
+  waitingForServerShowBackButton,
   wrapperAutoPlay,
   wrapperBaseBetsReceive,
   wrapperBet,
@@ -71,6 +74,8 @@ import { leaveGame } from './operations/lazyLeaveGame';
 import { onWrapperEvent } from './wrapper/wrapperEmitter';
 
 export const disconnectDelay = 6000;
+/** How long the game waits for its server before the waiting popup offers to leave. */
+export const waitingForServerBackDelay = 10_000;
 /** GAME_TIME_OF_LAST_ACTION is written at most this often; well inside the 20-minute resume window. */
 export const lastActionStoreThrottle = 60_000;
 const highestWinMinLevel = 20;
@@ -80,6 +85,7 @@ const selectCredits = (state: RootState): number => selectCurrentUser(state).cre
 
 let unbind: (() => void) | undefined;
 let lastActionThrottle: ReturnType<typeof setTimeout> | undefined;
+let waitingForServerTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** Keys of the in-game items held back until the game is ready for the next spin. */
 function collectShowableKeys(state: RootState): string[] {
@@ -138,12 +144,18 @@ export function bindWrapperEvents(dispatch: AppDispatch): void {
   unbind?.();
   // The operation runner hands every operation the current state.
   const getState = (): RootState => dispatch((_dispatch, get) => get());
+  // Against the maximum of the level the bet was chosen at: a level-up that raises it then still
+  // knows that the player was betting the most there was.
+  const notePlayingMaxBet = () => dispatch(setIsPlayingMaxBet({ maxBet: selectMaxBet(getState()) }));
   const offs: Array<() => void> = [
     noCreditsEvents.on('NO_CREDITS', () => {
       if (selectLevelUpBonus(getState()) === undefined) dispatch(wrapperOutOfCredits());
     }),
     onWrapperEvent('CASHIER', () => dispatch(openShop())),
-    onWrapperEvent('CONFIG', (config) => dispatch(wrapperConfigReceive({ config }))),
+    onWrapperEvent('CONFIG', (config) => {
+      dispatch(wrapperConfigReceive({ config }));
+      notePlayingMaxBet();
+    }),
     onWrapperEvent('CORE_ARE_CREATED', (coreArea) => {
       if (getState().get('system').get('pausedAt') === undefined) {
         dispatch(wrapperCoreAreaUpdated({ coreArea: coreArea as unknown as Record<string, number> }));
@@ -197,9 +209,18 @@ export function bindWrapperEvents(dispatch: AppDispatch): void {
     }),
     onWrapperEvent('FREE_GAMES', (payload) => dispatch(wrapperFreeGames(payload))),
     onWrapperEvent('AUTO_PLAY', (isAutoPlay) => dispatch(wrapperAutoPlay({ isAutoPlay }))),
-    onWrapperEvent('BET', (bet) => dispatch(wrapperBet({ bet, balance: selectCredits(getState()) }))),
-    onWrapperEvent('BASE_BETS', (bets) => dispatch(wrapperBaseBetsReceive({ bets }))),
-    onWrapperEvent('BET_MULTIPLIER', (betMultiplier) => dispatch(wrapperBetMultiplierReceive({ betMultiplier }))),
+    onWrapperEvent('BET', (bet) => {
+      dispatch(wrapperBet({ bet, balance: selectCredits(getState()) }));
+      notePlayingMaxBet();
+    }),
+    onWrapperEvent('BASE_BETS', (bets) => {
+      dispatch(wrapperBaseBetsReceive({ bets }));
+      notePlayingMaxBet();
+    }),
+    onWrapperEvent('BET_MULTIPLIER', (betMultiplier) => {
+      dispatch(wrapperBetMultiplierReceive({ betMultiplier }));
+      notePlayingMaxBet();
+    }),
     onWrapperEvent('UI_STATE', (payload) => dispatch(wrapperUiStateUpdate(payload))),
     onWrapperEvent('UI_WIN', (win) => dispatch(wrapperWinUpdate({ win }))),
     onWrapperEvent('UI_FREE_GAMES_TOTAL_WIN', (win) => dispatch(wrapperTotalFreeGamesWinUpdate({ win }))),
@@ -220,7 +241,17 @@ export function bindWrapperEvents(dispatch: AppDispatch): void {
     onWrapperEvent('ERROR_LOADING', () => dispatch(wrapperErrorLoading())),
     onWrapperEvent('ERROR_UNKNOWN', () => dispatch(wrapperErrorUnknown())),
     onWrapperEvent('ERROR', (error) => dispatch(wrapperError({ error }))),
-    onWrapperEvent('WAITING_FOR_SERVER', (isWaiting) => dispatch(wrapperWaitingForServer({ isWaiting }))),
+    onWrapperEvent('WAITING_FOR_SERVER', (isWaiting) => {
+      clearTimeout(waitingForServerTimer);
+      waitingForServerTimer = undefined;
+      dispatch(wrapperWaitingForServer({ isWaiting }));
+      if (!isWaiting) return;
+      // A game server that never answers must not hold the player: after a while the popup offers the way out.
+      waitingForServerTimer = setTimeout(() => {
+        waitingForServerTimer = undefined;
+        if (selectPopupTypes(getState()).includes('waiting-for-server')) dispatch(waitingForServerShowBackButton());
+      }, waitingForServerBackDelay);
+    }),
     onWrapperEvent('SLOT_CLICKED', () => dispatch(wrapperSlotClicked())),
     onWrapperEvent('GAMBLE_ACTIVE', (win) => dispatch(wrapperGambleActive({ win }))),
     onWrapperEvent('MAX_GAMBLE_WON', () => dispatch(wrapperMaxGambleWon())),

@@ -197,6 +197,13 @@ describe('the branded protocol', () => {
     expect(posted).toEqual([action('overrideMaxbet', { value: 1000 }), action('bet', { value: 1000, mode: 'SILENT' })]);
   });
 
+  it('stores the bet it reports when the game names only base bet and multiplier', () => {
+    const { send, take } = startSession();
+    send(event('betChange', { baseBet: 30, betMultiplier: 10 }));
+    expect(take()).toEqual([['BET', 300]]);
+    expect(getStoredNumber('GAME_LAST_BET', 0)).toBe(300);
+  });
+
   it.each([
     ['below the maximum', 999, 999],
     ['equal to the maximum', 1000, 1000],

@@ -126,9 +126,9 @@ const eventHandlers: Readonly<Record<string, (event: BrandedRecord, ops: Corvali
     const baseBet = numberOr(event.baseBet);
     const multiplier = numberOr(event.betMultiplier);
     if (baseBet !== undefined && multiplier !== undefined) ops.applyReportedBet(baseBet * multiplier);
-    const bet = numberOr(event.bet);
+    const { bet } = ops.session;
     // A bet above the maximum is being clamped: only a bet within the limits is kept for the next start.
-    if (bet !== undefined && bet > 0 && bet <= ops.session.desiredMaxBet) ops.storeLastBet(bet);
+    if (bet > 0 && bet <= ops.session.desiredMaxBet) ops.storeLastBet(bet);
   },
   overrideMaxbet: (event, ops) => {
     const amount = numberOr(event.value);
