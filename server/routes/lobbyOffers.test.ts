@@ -67,6 +67,22 @@ describe('special deals', () => {
   });
 
   it.each([
+    ['the server currency when none is asked', '', 'EUR', 4.99],
+    ['the store currency asked', '?currency=CHF', 'CHF', 4.74],
+  ])('prices a deal in %s', async (_name, query, currency, amount) => {
+    const { get } = await loggedIn();
+    const answer = await get(`/api/v2/special_deals/31${query}`);
+    expect(answer.body.special_deal).toMatchObject({ id: 31, currency, amount });
+  });
+
+  it('refuses a deal asked in a currency the shop does not sell in', async () => {
+    const { get } = await loggedIn();
+    const answer = await get('/api/v2/special_deals/31?currency=XYZ');
+    expect(answer.status).toBe(422);
+    expect(answer.body.error).toMatchObject({ type: 'currency_not_supported' });
+  });
+
+  it.each([
     ['an unknown deal', 'GET', '/api/v2/special_deals/99'],
     ['a deal id that is no number', 'GET', '/api/v2/special_deals/..%2F31'],
     ['an unknown voucher', 'PATCH', '/api/v2/user_vouchers/99/see'],

@@ -10,6 +10,7 @@ import {
   userVoucherBody,
 } from '../demo/lobbyOffers';
 import { errorAnswer, type RouteModule } from '../router';
+import { CURRENCY_RATES, currencyOf, round } from './sharedAnswers';
 
 /** An id of the path as the server's ids are written: a whole number, never anything a lookup could misread. */
 const idOf = (value: unknown): number | undefined =>
@@ -43,7 +44,11 @@ export const lobbyOffersRoutes: RouteModule = (routes) => {
       const id = idOf(ctx.pathParams.specialDealId);
       const deal = DEMO_SPECIAL_DEALS.find((candidate) => candidate.id === id);
       if (!deal) return errorAnswer(404, 'not_found', 'No such special deal');
-      return { body: { special_deal: specialDealBody(deal) } };
+      // Asked in the store's currency, the deal comes priced in it, as the purchase opened for it is.
+      const currency = currencyOf(ctx);
+      if (typeof currency !== 'string') return currency;
+      const amount = round(deal.amount * CURRENCY_RATES[currency]);
+      return { body: { special_deal: { ...specialDealBody(deal), amount, currency } } };
     }),
   );
 

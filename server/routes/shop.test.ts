@@ -214,6 +214,26 @@ describe('money goes only to the player who paid', () => {
     }
   });
 
+  it('an outside-store purchase the server took with its receipt is completed by its reference alone, once', async () => {
+    const server = await startTestServer();
+    const owner = await shopper(server);
+    const other = await shopper(server);
+    const paid = await owner.pay('rvx_points_offer_1');
+    const registered = await owner.api('POST', 'v2/external_coinpacks/purchases', {
+      product_identifier: 'rvx_points_offer_1',
+      ...paid,
+    });
+    const reference = registered.body.purchase.reference as string;
+    // The app uses the store purchase up once the server has it, and then holds no receipt for it.
+    const byReference = () => owner.api('POST', `v2/purchases/${reference}/complete`, { device_id: 'device-1' });
+    expect((await other.api('POST', `v2/purchases/${reference}/complete`, {})).status).toBe(404);
+    const credited = await byReference();
+    expect(credited.status).toBe(200);
+    expect(credited.body.user.credits).toBe(owner.startCredits + 2_500_000);
+    const again = await byReference();
+    expect(again.body).toMatchObject({ already_completed: true, user: { credits: owner.startCredits + 2_500_000 } });
+  });
+
   it('one store receipt completes one purchase: a second purchase sent the same receipt is refused', async () => {
     const server = await startTestServer();
     const buyer = await shopper(server);

@@ -119,8 +119,11 @@ function undeliverable(ctx: RouteContext, player: DemoPlayer, purchase: DemoPurc
 function complete(ctx: RouteContext, player: DemoPlayer, purchase: DemoPurchase): RouteAnswer {
   const shop = ctx.demo.shop;
   const { receipt, signature } = ctx.params;
-  const web = purchase.chargeId !== undefined && shop.charges.get(purchase.chargeId)?.account === 'web';
-  const paid = web ? shop.charges.get(purchase.chargeId!) : chargeOfReceipt(shop, receipt, signature);
+  // A charge the server took itself (a card payment, an outside-store receipt it registered) needs no
+  // receipt again: the app has used the store purchase up by then. A receipt sent is always checked.
+  const bound = purchase.chargeId === undefined ? undefined : shop.charges.get(purchase.chargeId);
+  const receiptSent = receipt !== undefined && receipt !== null && receipt !== '';
+  const paid = bound?.account === 'web' || (bound && !receiptSent) ? bound : chargeOfReceipt(shop, receipt, signature);
   if (!paid) return errorAnswer(422, 'purchase_refused', 'The receipt was not issued by the store');
   if (purchase.state === 'completed') {
     if (paid.chargeId !== purchase.chargeId) {

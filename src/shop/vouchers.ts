@@ -33,9 +33,9 @@ export const updateVoucherTime = (): AppThunk<void> => (dispatch, getState) => {
 /** Loads a special deal's record; a failure leaves the deal out of the offers. */
 export const fetchSpecialDeal =
   (specialDealId: number): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     try {
-      const { specialDeal } = await getSpecialDeal(specialDealId);
+      const { specialDeal } = await getSpecialDeal(specialDealId, getState().get('shop').get('providerCurrency'));
       if (typeof specialDeal?.id !== 'number') return false;
       dispatch(shopSpecialDealReceive({ specialDeal }));
       return true;

@@ -9,8 +9,12 @@ export const getUserVouchers = async (): Promise<{ userVouchers: ServerRecord[] 
 export const patchUserVoucherSeen = async (userVoucherId: EntityId): Promise<{ userVoucher: ServerRecord }> =>
   callApi('PATCH', apiPath`v2/user_vouchers/${userVoucherId}/see`);
 
-export const getSpecialDeal = async (specialDealId: EntityId): Promise<{ specialDeal: ServerRecord }> =>
-  callApi('GET', apiPath`v2/special_deals/${specialDealId}`);
+/** currency: the store's, once it differed from the server's, so the deal comes priced as the store sells it. */
+export const getSpecialDeal = async (
+  specialDealId: EntityId,
+  currency?: string,
+): Promise<{ specialDeal: ServerRecord }> =>
+  callApi('GET', apiPath`v2/special_deals/${specialDealId}`, currency ? { currency } : undefined);
 
 export const getAvailabilities = async (): Promise<{ availabilities: ServerRecord[] }> =>
   callApi('GET', 'v2/availabilities');
