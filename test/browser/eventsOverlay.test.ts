@@ -132,6 +132,18 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the events overlay on a
     const card = overlay.locator('[data-event-card="bonus-promotion"]');
     await expect.poll(() => card.locator('[data-promotion-badge]').textContent()).toBe('+50%');
     expect(await card.getByRole('button').textContent()).toContain('Claim Bonus');
+    // The time left stands over the button in the library's headline type, not hidden by the button's picture.
+    const headline = card.locator('[data-button-headline]');
+    const headlineLooks = await headline.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height * 0.75);
+      return {
+        fontSize: getComputedStyle(element).fontSize,
+        isOnTop: hit?.closest('[data-button-headline]') === element,
+      };
+    });
+    // 2.3 % of the screen's height on tablets from 640 px high, 2.5 % on phones.
+    expect(headlineLooks).toEqual({ fontSize: viewport === 'phone' ? '8px' : '14.72px', isOnTop: true });
     await shot(page, 'overlay');
     expect(await overlay.locator('[data-events-empty]').count()).toBe(0);
     await expect.poll(() => footer.locator('[data-events-count]').count()).toBe(0);
