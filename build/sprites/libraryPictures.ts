@@ -156,6 +156,22 @@ function logo(width: number, height: number, plate: string | undefined): string 
   );
 }
 
+/** The login page's logo: the reels badge beside the golden name. */
+function loginLogo(): string {
+  return (
+    `<defs><linearGradient id="logo-gold" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="#fff3b0"/><stop offset="0.5" stop-color="#ffc928"/><stop offset="1" stop-color="#e07b00"/>` +
+    `</linearGradient></defs>` +
+    `<g transform="translate(0 -9) scale(0.87)">` +
+    `<rect x="8" y="14" width="92" height="92" rx="18" fill="url(#logo-gold)" stroke="#5a2a00" stroke-width="4"/>` +
+    [24, 46, 68].map((x) => `<rect x="${x}" y="30" width="16" height="60" rx="6" fill="#5a2a00"/>`).join('') +
+    [32, 54, 76].map((x) => `<circle cx="${x}" cy="60" r="6" fill="#ff4f6d"/>`).join('') +
+    `<text x="112" y="80" font-family="Arial Black, Arial, sans-serif" font-size="50" font-weight="900" ` +
+    `fill="url(#logo-gold)" stroke="#5a2a00" stroke-width="3" paint-order="stroke">Reelvanta</text>` +
+    `</g>`
+  );
+}
+
 export function libraryPictures(): Record<string, Picture> {
   return {
     'loader-content': one(
@@ -170,7 +186,7 @@ export function libraryPictures(): Record<string, Picture> {
       `<circle cx="39" cy="39" r="36" fill="none" stroke="#fff" stroke-width="4" opacity="0.85"/>` +
         `<circle cx="39" cy="39" r="20" fill="none" stroke="rgba(255,255,255,0.4)" stroke-width="2"/>`,
     ),
-    'logo-blob': one(348, 86, logo(348, 86, '#5b2aa8')),
+    'logo-blob': one(348, 86, loginLogo()),
     logo: one(144, 72, logo(144, 72, undefined)),
     'logo-area-dark': one(144, 72, logo(144, 72, 'rgba(0,0,0,0.6)')),
     rays: one(500, 160, fadingRays(500, 160, 250, 160, 20, '#fff6c0')),

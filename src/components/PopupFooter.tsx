@@ -1,5 +1,7 @@
+import { useSelector } from 'react-redux';
 import { renderMarkupText } from '../core/localisation/renderMarkupText';
 import { translate } from '../core/localisation/translate';
+import { selectIsSubscribedToAllNotifications } from '../core/selectors/notifications';
 import { LoaderContent } from './LoaderContent';
 import { TextButton } from './TextButton';
 import styles from './PopupFooter.module.css';
@@ -25,6 +27,8 @@ export interface PopupFooterProps {
   emailConnectStatus?: string;
   /** With it the rate reminder offers its button, which rates from the popup's origin. */
   onRate?: () => void;
+  /** With it the notifications footer offers its button, which switches every channel on. */
+  onSubscribe?: () => void;
 }
 
 function FooterText({ textKey, kind, look }: { textKey: string; kind: string; look: 'rays' | 'connect' }) {
@@ -35,11 +39,32 @@ function FooterText({ textKey, kind, look }: { textKey: string; kind: string; lo
   );
 }
 
+/** Asks to switch notifications on; once every channel is on it says so instead. */
+function SubscribeNotificationsFooter({ onSubscribe }: { onSubscribe?: () => void }) {
+  const isSubscribed = useSelector(selectIsSubscribedToAllNotifications);
+  return (
+    <div className={styles.rays} data-popup-footer="SUBSCRIBE_NOTIFICATIONS" data-subscribed={isSubscribed}>
+      {isSubscribed ? (
+        <p>{translate('popups.footer.subscribePushNotifications.success.description')}</p>
+      ) : (
+        <>
+          <p>{translate('popups.footer.subscribePushNotifications.description')}</p>
+          {onSubscribe && (
+            <TextButton styleCSS="small" onAction={onSubscribe}>
+              {translate('popups.subscribeEmailNotifications.remindMe')}
+            </TextButton>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
 /**
  * The footer under a popup's content, by kind. The sign-in, team-mission and team-league
  * footers come with their features; until then those kinds, like unknown ones, draw nothing.
  */
-export function PopupFooter({ footerType, useGameDescription, isLoading, onRate }: PopupFooterProps) {
+export function PopupFooter({ footerType, useGameDescription, isLoading, onRate, onSubscribe }: PopupFooterProps) {
   switch (footerType) {
     case 'AVATAR_DROP_AVAILABLE':
       return (
@@ -60,7 +85,7 @@ export function PopupFooter({ footerType, useGameDescription, isLoading, onRate 
         </div>
       );
     case 'SUBSCRIBE_NOTIFICATIONS':
-      return <FooterText kind={footerType} look="rays" textKey="popups.footer.subscribePushNotifications.description" />;
+      return <SubscribeNotificationsFooter onSubscribe={onSubscribe} />;
     case 'LOGIN_REMINDER':
       return (
         <FooterText

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import cardButtonText from '../styles/cardButton/buttonText.module.css';
+import { ButtonHeadline } from './ButtonHeadline';
 import { ButtonLabel } from './TextButton';
 import { TouchClick } from './TouchClick';
 import styles from './ScalableMediumButton.module.css';
@@ -14,7 +15,7 @@ export interface ScalableMediumButtonProps {
 export function ScalableMediumButton({ text, onAction, headline }: ScalableMediumButtonProps) {
   return (
     <div className={styles.container}>
-      {headline !== undefined && <div className={styles.headline}>{headline}</div>}
+      {headline !== undefined && <ButtonHeadline>{headline}</ButtonHeadline>}
       <div className={styles.button}>
         <TouchClick nodeName="div" onAction={onAction} sound="button_large">
           <ButtonLabel styleCSS="medium" styles={cardButtonText}>

@@ -49,20 +49,16 @@ export {
 import {
   selectCanUseLocalNotifications,
   selectCanUseRemoteNotifications,
-  selectIsCommunityPushSubscribed,
   selectIsDailyBonusLocalSubscribed,
-  selectIsMarketingPushSubscribed,
+  selectIsSubscribedToAllNotifications,
   selectIsTimedBonusLocalSubscribed,
 } from '../core/selectors/notifications';
 
-export const selectAreBonusRemindersSubscribed = (state: RootState): boolean =>
-  selectIsDailyBonusLocalSubscribed(state) && selectIsTimedBonusLocalSubscribed(state);
-
-export const selectArePushChannelsSubscribed = (state: RootState): boolean =>
-  selectIsMarketingPushSubscribed(state) && selectIsCommunityPushSubscribed(state);
-
-export const selectIsSubscribedToAllNotifications = (state: RootState): boolean =>
-  selectAreBonusRemindersSubscribed(state) && selectArePushChannelsSubscribed(state);
+export {
+  selectAreBonusRemindersSubscribed,
+  selectArePushChannelsSubscribed,
+  selectIsSubscribedToAllNotifications,
+} from '../core/selectors/notifications';
 
 export const selectHasNothingLeftToSubscribe = (state: RootState): boolean =>
   !selectCanUseAllNotifications(state) || selectIsSubscribedToAllNotifications(state);

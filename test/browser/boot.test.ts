@@ -50,6 +50,32 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
     expect(log[0].headers['x-kvx-device-identifier']).toMatch(/^[0-9a-f-]{36}$/);
   });
 
+  it("heads the login page with the app logo's picture, centred above the welcome", async () => {
+    const page = await app.openApp({ viewport });
+    const login = pageOf(page, 'LOGIN');
+    const logo = login.getByRole('img', { name: 'Reelvanta' });
+    await logo.waitFor();
+    const looks = await logo.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const heading = element.parentElement!.querySelector('h1')!.getBoundingClientRect();
+      return {
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+        picture: getComputedStyle(element).backgroundImage,
+        offCentre: Math.round(Math.abs(box.left + box.width / 2 - (heading.left + heading.width / 2))),
+        aboveHeading: box.bottom <= heading.top,
+      };
+    });
+    const [width, height] = viewport === 'phone' ? [174, 43] : [348, 86];
+    expect(looks).toEqual({
+      width,
+      height,
+      picture: expect.stringContaining('logo-blob@'),
+      offCentre: 0,
+      aboveHeading: true,
+    });
+  });
+
   it('keeps both halves of the login box clear of the line between them, in German too', async () => {
     const page = await app.openApp({ viewport, locale: 'de-DE' });
     const login = pageOf(page, 'LOGIN');

@@ -132,10 +132,38 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the events overlay on a
     const card = overlay.locator('[data-event-card="bonus-promotion"]');
     await expect.poll(() => card.locator('[data-promotion-badge]').textContent()).toBe('+50%');
     expect(await card.getByRole('button').textContent()).toContain('Claim Bonus');
+    // The time left stands over the button in the library's headline type, not hidden by the button's picture.
+    const headline = card.locator('[data-button-headline]');
+    const headlineLooks = await headline.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      // Taps pass through the line; for the hit test alone it takes them, to tell what is drawn on top.
+      element.style.pointerEvents = 'auto';
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height * 0.75);
+      element.style.pointerEvents = '';
+      return {
+        fontSize: getComputedStyle(element).fontSize,
+        isOnTop: hit?.closest('[data-button-headline]') === element,
+      };
+    });
+    // 2.3 % of the screen's height on tablets from 640 px high, 2.5 % on phones.
+    expect(headlineLooks).toEqual({ fontSize: viewport === 'phone' ? '8px' : '14.72px', isOnTop: true });
     await shot(page, 'overlay');
     expect(await overlay.locator('[data-events-empty]').count()).toBe(0);
     await expect.poll(() => footer.locator('[data-events-count]').count()).toBe(0);
     await overlay.locator('[data-bar-icon="close"]').click();
     await expect.poll(() => overlay.count()).toBe(0);
+  });
+
+  it("takes a tap on a card's time left as a tap on its button", async () => {
+    const page = await openPreparedApp(app, { viewport });
+    await page.reload();
+    await playAsGuest(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    await page.getByTestId('lobby-footer').locator('[data-footer-item="events"]').getByRole('button').first().click();
+    const headline = page.locator('#app-root [data-overlay-type="events"] [data-button-headline]');
+    await headline.waitFor();
+    const box = (await headline.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.locator('#app-root [data-overlay-type="timed-bonus"]').waitFor();
   });
 });

@@ -214,6 +214,20 @@ describe.each(viewports)('the game outro on a %s', (viewport) => {
     expect(await leaveGame(page)).toBe('RATE_ME_REMINDER');
     const rateMe = overlayOf(page, 'game-outro').locator('[data-outro-rate-me]');
     await expect(rateMe.getByRole('button', { name: 'OK' }).isVisible()).resolves.toBe(true);
+    // The characters standing on the framed box keep below the farewell title, and the box stays on the screen.
+    const title = await overlayOf(page, 'game-outro').locator('h1').boundingBox();
+    const framed = await rateMe.locator('[data-outro-content-box]').evaluate((box) => {
+      const rect = box.getBoundingClientRect();
+      const characters = getComputedStyle(box, '::before');
+      return {
+        charactersTop: rect.top + parseFloat(getComputedStyle(box).borderTopWidth) + parseFloat(characters.top),
+        picture: characters.backgroundImage,
+        bottom: rect.bottom,
+      };
+    });
+    expect(framed.picture).toContain('character-group@');
+    expect(framed.charactersTop).toBeGreaterThanOrEqual(title!.y + title!.height - 1);
+    expect(framed.bottom).toBeLessThanOrEqual(page.viewportSize()!.height);
     await shot(page, 'rate-me', viewport);
     await rateMe.getByRole('button', { name: 'Later' }).click();
     await expect.poll(() => overlayOf(page, 'game-outro').count()).toBe(0);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -51,5 +51,23 @@ describe('the footer of a bonus popup', () => {
       </Provider>,
     );
     expect(footer()?.getAttribute('data-popup-footer') ?? null).toBe(shown);
+  });
+
+  it('asks to switch notifications on, switches them on from its button and then says they are on', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const store = storeOf();
+    render(
+      <Provider store={store}>
+        <CompensationBonusPopup bonusId={9} footerType="SUBSCRIBE_NOTIFICATIONS" />
+      </Provider>,
+    );
+    expect(footer()?.textContent).toBe('Turn on notifications so you never miss a bonus.Remind');
+    await act(async () => tap(screen.getByText('Remind')));
+    await waitFor(() => expect(footer()?.textContent).toBe("Notifications are on: you won't miss a bonus."));
+    const subscriptions = (kind: 'local' | 'push') => [
+      ...store.getState().get('notifications').get(kind).get('subscriptions'),
+    ];
+    expect(subscriptions('local').sort()).toEqual(['dailyBonus', 'timedBonus']);
+    expect(subscriptions('push').sort()).toEqual(['community', 'marketing']);
   });
 });

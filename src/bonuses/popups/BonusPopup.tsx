@@ -7,7 +7,7 @@ import { ClaimState } from '../../core/enums';
 import type { IMap } from '../../core/selectors/access';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
-import { isPopupFooterAllowed, rateApp, type RateAppOrigin } from '../../engagement';
+import { isPopupFooterAllowed, rateApp, subscribeAllNotifications, type RateAppOrigin } from '../../engagement';
 import { PopupShell, type PopupFrameStyle } from '../../screens/popups/PopupShell';
 import { selectIsLegendaryUser } from '../../screens/screenStateSelectors';
 import { claimBonus } from '../operations';
@@ -86,7 +86,16 @@ export function BonusPopup({
       buttonTextKey={buttonTextKey}
       buttonStyle={buttonStyle}
       onAction={onAction}
-      footer={showsFooter ? <PopupFooter footerType={footerType} rateMeOrigin={rateMeOrigin} onRate={rate} /> : undefined}
+      footer={
+        showsFooter ? (
+          <PopupFooter
+            footerType={footerType}
+            rateMeOrigin={rateMeOrigin}
+            onRate={rate}
+            onSubscribe={() => void dispatch(subscribeAllNotifications())}
+          />
+        ) : undefined
+      }
     >
       <div className={styles.body} data-bonus-popup={String(bonusId)}>
         {!title || isBonusTitle(title) ? <TitleImage styleCSS="bonus" /> : <h1 className={styles.title}>{title}</h1>}

@@ -18,3 +18,13 @@ export const selectIsTimedBonusLocalSubscribed = makeSelectIsLocalSubscribed('ti
 export const selectIsUserUnblockLocalSubscribed = makeSelectIsLocalSubscribed('userUnblock');
 export const selectIsCommunityPushSubscribed = makeSelectIsPushSubscribed('community');
 export const selectIsMarketingPushSubscribed = makeSelectIsPushSubscribed('marketing');
+
+export const selectAreBonusRemindersSubscribed = (state: RootState): boolean =>
+  selectIsDailyBonusLocalSubscribed(state) && selectIsTimedBonusLocalSubscribed(state);
+
+export const selectArePushChannelsSubscribed = (state: RootState): boolean =>
+  selectIsMarketingPushSubscribed(state) && selectIsCommunityPushSubscribed(state);
+
+/** The four channels a one-tap subscription switches on: both bonus reminders and both push channels. */
+export const selectIsSubscribedToAllNotifications = (state: RootState): boolean =>
+  selectAreBonusRemindersSubscribed(state) && selectArePushChannelsSubscribed(state);

@@ -261,6 +261,14 @@ describe('GameIntroOverlay', () => {
       expect(marks).toEqual(['completed', 'open', 'open']);
     });
 
+    it("counts the tour's goals reached under the marks, in the player's language", async () => {
+      setLocale('de-DE');
+      const { view } = mount(boxState('slot-tour', { tourGame: GAME }));
+      await settle();
+      const box = view.container.querySelector<HTMLElement>('[data-intro-box="slot-tour"]')!;
+      expect(box.querySelector('[data-goals-text]')?.textContent).toBe('1 von 3 Zielen erreicht.');
+    });
+
     it("draws the team mission's current goal with its progress, what it asks for and the goals reached", async () => {
       setLocale('en-UK');
       const { view } = mount(boxState('team-mission', { missionGame: GAME }));

@@ -15,12 +15,22 @@ export interface IntroGoalBoxProps {
   children?: ReactNode;
   /** Reached or not, in the order of the goals. */
   goalsCompleted: readonly boolean[];
+  /** A line under the marks: how many goals there are to reach. */
+  goalsText?: string;
 }
 
 const share = (value: number) => (Number.isFinite(value) ? Math.min(Math.max(value, 0), 1) : 0);
 
 /** The goal a game is played for, in the place of the right side picture: its tile, progress and marks. */
-export function IntroGoalBox({ mode, goalLook, fallback, progress, children, goalsCompleted }: IntroGoalBoxProps) {
+export function IntroGoalBox({
+  mode,
+  goalLook,
+  fallback,
+  progress,
+  children,
+  goalsCompleted,
+  goalsText,
+}: IntroGoalBoxProps) {
   const tile = goalLook === undefined ? undefined : styleClass(sharedBox, goalLook);
   return (
     <div className={styleClass(styles, 'right')} data-intro-box={mode}>
@@ -43,6 +53,11 @@ export function IntroGoalBox({ mode, goalLook, fallback, progress, children, goa
             />
           ))}
         </div>
+        {goalsText !== undefined && (
+          <div className={styleClass(sharedBox, 'goals-text')} data-goals-text="">
+            {goalsText}
+          </div>
+        )}
       </div>
     </div>
   );

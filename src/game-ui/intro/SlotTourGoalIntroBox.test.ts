@@ -1,5 +1,5 @@
 import { setLocale } from '../../core/localisation/locale';
-import { formatSlotTourGoalIntroText } from './SlotTourGoalIntroBox';
+import { formatSlotTourGoalIntroText, slotTourGoalsText } from './SlotTourGoalIntroBox';
 
 // British number grouping: 1,234.
 beforeEach(() => setLocale('en-UK'));
@@ -11,5 +11,17 @@ describe('the intro goal text', () => {
     ['unknown', undefined],
   ])('of a %s goal', (type, expected) => {
     expect(formatSlotTourGoalIntroText({ type, amountCollected: 300, amountRequired: 1500 })).toBe(expected);
+  });
+});
+
+describe("the line of the tour's goals", () => {
+  it.each<[string, boolean[], string | undefined]>([
+    ['a tour without goals', [], undefined],
+    ['a tour with none reached', [false, false, false], 'Complete 3 goals.'],
+    ['a tour with one reached', [true, false, false], '1 of 3 goals completed.'],
+    ['a tour with a later goal reached first', [false, false, true], '1 of 3 goals completed.'],
+    ['a tour with all reached', [true, true, true], '3 of 3 goals completed.'],
+  ])('of %s', (_label, goalsCompleted, expected) => {
+    expect(slotTourGoalsText(goalsCompleted)).toBe(expected);
   });
 });

@@ -30,6 +30,16 @@ export function formatSlotTourGoalIntroText(goal: IntroGoal): string | undefined
   }
 }
 
+/** How many of the tour's goals are reached: all still to play, or so many of them. */
+export function slotTourGoalsText(goalsCompleted: readonly boolean[]): string | undefined {
+  if (goalsCompleted.length === 0) return undefined;
+  const completed = goalsCompleted.filter(Boolean).length;
+  const number2 = formatInteger(goalsCompleted.length);
+  return completed === 0
+    ? translate('overlays.gameIntro.slotTours.allGoals', { number2 })
+    : translate('overlays.gameIntro.slotTours.goalsToGo', { number1: formatInteger(completed), number2 });
+}
+
 /** The running tour's goal on the game, while the game was opened for the tour. */
 export const selectIntroSlotTourGoal =
   (gameId: number) =>
@@ -48,6 +58,7 @@ export function SlotTourGoalIntroBox({ goal }: { goal: IntroGoal }) {
   const goals = useSelector(selectTourGoals);
   const text = formatSlotTourGoalIntroText(goal);
   const required = amountOf(goal.amountRequired);
+  const goalsCompleted = (goals ?? []).map((tourGoal) => tourGoal.completed === true);
   return (
     <IntroGoalBox
       mode="slot-tour"
@@ -55,7 +66,8 @@ export function SlotTourGoalIntroBox({ goal }: { goal: IntroGoal }) {
       // A goal of a type the sheet has no tile for shows the tour's own picture.
       fallback={<div className={styleClass(sharedBox, 'tour-progress-image')} />}
       progress={required > 0 ? amountOf(goal.amountCollected) / required : 0}
-      goalsCompleted={(goals ?? []).map((tourGoal) => tourGoal.completed === true)}
+      goalsCompleted={goalsCompleted}
+      goalsText={slotTourGoalsText(goalsCompleted)}
     >
       {text !== undefined && <div className={sharedBox.description}>{text}</div>}
     </IntroGoalBox>

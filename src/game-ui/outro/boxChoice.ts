@@ -1,6 +1,7 @@
 import type { RootState } from '../../core/rootState';
 import { selectArcadeRoomUnsubmittedPoints, selectStartedArcadeRooms } from '../../core/selectors/arcadeRooms';
 import { selectTimedBonus } from '../../core/selectors/bonuses';
+import { selectIsSubscribedToAllNotifications } from '../../core/selectors/notifications';
 import { selectIsInGame } from '../../core/selectors/game';
 import {
   selectCurrentUser,
@@ -39,16 +40,11 @@ export function isOutroCounterDue(count: number, delay: number | undefined, inte
 
 const capabilities = (state: RootState) => state.get('system').get('capabilities');
 const localSubscriptions = (state: RootState) => state.get('notifications').get('local').get('subscriptions');
-const pushSubscriptions = (state: RootState) => state.get('notifications').get('push').get('subscriptions');
 
 export const selectCanUseAllNotifications = (state: RootState): boolean =>
   capabilities(state).get('localNotifications') === true && capabilities(state).get('remoteNotifications') === true;
 
-export const selectIsSubscribedToAllNotifications = (state: RootState): boolean => {
-  const local = localSubscriptions(state);
-  const push = pushSubscriptions(state);
-  return local.has('dailyBonus') && local.has('timedBonus') && push.has('marketing') && push.has('community');
-};
+export { selectIsSubscribedToAllNotifications };
 
 export const selectShouldShowNotificationTutorial = (state: RootState): boolean =>
   selectCanUseAllNotifications(state) &&

@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 import { translate } from '../../core/localisation/translate';
 import type { AppDispatch } from '../../core/store/types';
 import { PageBackground } from './PageBackground';
+import { LogoImage } from '../../components/LogoImage';
 import { TextButton } from '../../components/TextButton';
 import { usePageOperations } from './PageOperations';
 import { playAsGuest } from './guestLogin';
@@ -27,7 +28,7 @@ export function LoginPage() {
   return (
     <PageBackground styleCSS="funfair-characters">
       <div className={styles.content}>
-        <div className={styles.logo} role="img" aria-label="Reelvanta" />
+        <LogoImage styleCSS="login" />
         <h1 className={styles.heading}>{translate('pages.login.welcome')}</h1>
         <div className={styles.loginBox} data-login-box="">
           <div className={styles.loginOption}>
