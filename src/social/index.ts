@@ -7,6 +7,7 @@ export type { Avatar } from './slices/avatars';
 export type { UserProfile } from './slices/userProfiles';
 export { BackgroundSplitter, NavigationTabButton, NavigationTitleBar } from './layout';
 export { AvatarImage } from './avatars/AvatarImage';
+export { AvatarCarousel } from './avatars/AvatarCarousel';
 export { openFriendsList, openOwnPlayerProfile, openPlayerProfile } from './profiles/openers';
 // The avatar requests come with their first use.
 export const initializeUserAvatars = lazyOperation(() => import('./avatars/avatarRequests'), 'initializeUserAvatars');

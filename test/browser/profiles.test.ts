@@ -85,7 +85,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('player profiles on a %s
     // Without a name and an avatar the editor opens by itself after the login.
     const { page } = await registeredPlayer(viewport, { name: '' });
     const editor = overlay(page, 'edit-profile');
-    await editor.locator('[data-nickname]').getByText('Enter nickname').waitFor();
+    await editor.locator('[data-name-input="nickname"]').getByText('Enter nickname').waitFor();
     await expect.poll(() => editor.locator('[data-ok-state]').getAttribute('data-ok-state')).toBe('small');
     await editor.getByText('OK', { exact: true }).click();
     await page.getByText('Please enter a nickname').waitFor();
@@ -108,6 +108,57 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('player profiles on a %s
     expect(updates[0].params).toMatchObject({ public_vip_level: true });
     const others = (await sentRequests(app)).filter((sub) => /\/v2\/me\/name$|\/activate$/.test(sub.path));
     expect(others).toEqual([]);
+  });
+
+  it('edit profile: the avatar paged to the centre is the one worn after OK', async () => {
+    const { page } = await registeredPlayer(viewport, { name: 'Ann', activeAvatar: true });
+    await openOwnProfile(page);
+    await overlay(page, 'player-profile').getByText('EDIT', { exact: true }).click();
+    const editor = overlay(page, 'edit-profile');
+    const carousel = editor.locator('[data-avatar-carousel]');
+    await carousel.locator('[data-avatar-slide]').first().waitFor();
+    const keys = await carousel.evaluate((box) =>
+      [...box.querySelectorAll('[data-avatar-slide]')].map((slide) => slide.getAttribute('data-avatar-slide')),
+    );
+    expect(keys.length).toBeGreaterThan(2);
+    const first = await carousel.getAttribute('data-avatar-carousel');
+    // Two steps forward, one back: the centre is the start's right-hand neighbour, round the loop.
+    const next = keys[(keys.indexOf(first) + 1) % keys.length];
+    for (const arrow of ['next', 'next', 'previous']) {
+      const before = await carousel.getAttribute('data-avatar-carousel');
+      await carousel.getByRole('button', { name: arrow, exact: true }).click();
+      await expect.poll(() => carousel.getAttribute('data-avatar-carousel')).not.toBe(before);
+    }
+    expect(await carousel.getAttribute('data-avatar-carousel')).toBe(next);
+    // The centre slide is drawn whole, the others faded and smaller.
+    const looks = () =>
+      carousel.evaluate((box) =>
+        [...box.querySelectorAll('[data-carousel-slide]')].map((slide) => {
+          const style = getComputedStyle(slide.firstElementChild!);
+          return [
+            slide.querySelector('[data-avatar-slide]')?.getAttribute('data-avatar-slide'),
+            style.opacity,
+            style.transform,
+          ];
+        }),
+      );
+    const whole = ['1', 'matrix(1, 0, 0, 1, 0, 0)'];
+    const faded = ['0.6', 'matrix(0.8, 0, 0, 0.8, 0, 0)'];
+    await expect.poll(looks).toEqual(keys.map((key) => [key, ...(key === next ? whole : faded)]));
+
+    await editor.getByText('OK', { exact: true }).click();
+    await expect.poll(() => editor.count()).toBe(0);
+    const activations = (await sentRequests(app)).filter((sub) => /\/v2\/user_avatars\/\d+\/activate$/.test(sub.path));
+    expect(activations).toHaveLength(1);
+    const slotId = Number(/user_avatars\/(\d+)\//.exec(activations[0].path)![1]);
+    const worn = await page.evaluate(
+      (id) =>
+        [...(window.__app!.store.getState() as any).get('avatars').userAvatars.values()].find(
+          (slot: any) => slot.id === id,
+        )?.avatar?.key as string | undefined,
+      slotId,
+    );
+    expect(worn).toBe(next);
   });
 
   it('shows the French flag for "RE" and, for a code without a flag, the place alone', async () => {

@@ -94,7 +94,7 @@ export function walkTeamScreens(languages: readonly string[]): void {
         await header.locator('[data-team-edit] [role="button"]').click();
         await page.clock.runFor(TRANSITION_MS);
         const editor = overlayOf(page, 'edit-team');
-        await editor.locator('[data-team-avatar-carousel]').waitFor();
+        await editor.locator('[data-avatar-carousel]').waitFor();
         await noBlockers(page);
         await textsSettled(editor);
         await checkAtEverySize(page, language, 'edit-team', faults, '[data-overlay-type="edit-team"]');

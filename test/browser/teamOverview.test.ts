@@ -130,13 +130,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the team overview on a 
     await header.locator('[data-team-edit] [role="button"]').click();
     const editor = overlay(page, 'edit-team');
     // The carousel starts on the team's own picture.
+    await expect.poll(() => editor.locator('[data-avatar-carousel]').getAttribute('data-avatar-carousel')).toBe('wolf');
     await expect
-      .poll(() => editor.locator('[data-team-avatar-carousel]').getAttribute('data-team-avatar-carousel'))
-      .toBe('wolf');
-    await expect.poll(() => editor.locator('[data-team-name-field]').textContent()).toBe('Lucky Stars');
-    await editor.locator('[data-team-name-field]').click();
+      .poll(() => editor.locator('[data-name-input="team"] [data-name-field]').textContent())
+      .toBe('Lucky Stars');
+    await editor.locator('[data-name-input="team"] [data-name-field]').click();
     await answerPrompt(page, 'Owls Nest');
-    await expect.poll(() => editor.locator('[data-team-name-field]').textContent()).toBe('Owls Nest');
+    await expect.poll(() => editor.locator('[data-name-input="team"] [data-name-field]').textContent()).toBe('Owls Nest');
     await editor.getByRole('radio', { name: /Closed team/ }).click();
     await expect.poll(() => editor.getByRole('radio', { name: /Closed team/ }).getAttribute('aria-checked')).toBe('true');
     await editor.getByRole('button', { name: 'OK' }).click();

@@ -73,9 +73,9 @@ async function foundingRequests() {
 
 /** Names the team and taps "Create now"; gives the founding request's parameters. */
 async function foundTeam(page: Page, noMember: ReturnType<typeof screen>, name: string) {
-  await noMember.locator('[data-team-name-field]').click();
+  await noMember.locator('[data-name-input="team"] [data-name-field]').click();
   await answerPrompt(page, name);
-  await expect.poll(() => noMember.locator('[data-team-name-field]').textContent()).toBe(name.trim());
+  await expect.poll(() => noMember.locator('[data-name-input="team"] [data-name-field]').textContent()).toBe(name.trim());
   const before = (await foundingRequests()).length;
   await noMember.getByText('Create now').click();
   await expect.poll(async () => (await foundingRequests()).length).toBe(before + 1);
@@ -99,13 +99,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('teams on a %s', (viewpo
     await expect.poll(() => noMember.getAttribute('data-tab')).toBe('found');
     expect(await noMember.locator('[data-founding-price]').count()).toBe(0);
 
-    await noMember.locator('[data-team-name-field]').click();
+    await noMember.locator('[data-name-input="team"] [data-name-field]').click();
     await answerPrompt(page, 'a');
     await dialog(page).getByText('The team name has to be between 2 and 12 characters long.').waitFor();
     expect(await dialog(page).getByRole('textbox').inputValue()).toBe('a');
     const before = (await foundingRequests()).length;
     await answerPrompt(page, '  ab ');
-    await expect.poll(() => noMember.locator('[data-team-name-field]').textContent()).toBe('ab');
+    await expect.poll(() => noMember.locator('[data-name-input="team"] [data-name-field]').textContent()).toBe('ab');
     await noMember.getByText('Create now').click();
     await expect.poll(async () => (await foundingRequests()).length).toBe(before + 1);
     const params = (await foundingRequests()).at(-1)!.params;
@@ -151,7 +151,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('teams on a %s', (viewpo
     await control('/__test/teams', { action: 'noSuitable', value: true });
     const page = await player(viewport, { levelId: 15, registered: true });
     const noMember = await openNoMemberScreen(page);
-    await noMember.locator('[data-team-name-field]').click();
+    await noMember.locator('[data-name-input="team"] [data-name-field]').click();
     await answerPrompt(page, 'Night Owls');
     await page
       .locator('[data-tooltip-layer]')

@@ -5,7 +5,7 @@ import { mapUserAvatar } from '../avatars/avatarRequests';
 import { avatarsInitialState, avatarsSlice, type AvatarsState } from '../slices/avatars';
 import { playerProfilesInitialState, playerProfilesSlice } from '../slices/playerProfiles';
 import { mergeSessionWin } from './biggestWins';
-import { startIndexOf } from './edit/EditProfileOverlay';
+import { startIndexOf } from '../avatars/AvatarCarousel';
 import { mapBiggestWins } from './profileRequests';
 import { flagClassOf, joinedText } from './UserDetails';
 

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { LoaderContent } from '../../../components/LoaderContent';
+import { NameInput } from '../../../components/NameInput';
 import { SettingsNote } from '../../../components/SettingsNote';
 import { TextButton } from '../../../components/TextButton';
 import { ToggleClick } from '../../../components/ToggleClick';
-import { TouchClick } from '../../../components/TouchClick';
 import { VerticallyCenteredBox } from '../../../components/VerticallyCenteredBox';
 import { translate } from '../../../core/localisation/translate';
 import type { RootState } from '../../../core/rootState';
@@ -15,9 +15,8 @@ import type { AppDispatch } from '../../../core/store/types';
 import { isValidUserName, promptUserName } from '../../../account';
 import { Background } from '../../../screens/shell/Background';
 import { TitleBar } from '../../../screens/shell/TitleBar';
-import { TooltipAnchor } from '../../../screens/tooltips/TooltipAnchor';
 import { hideOverlay } from '../../../screens/uiActions';
-import { AvatarImage } from '../../avatars/AvatarImage';
+import { AvatarCarousel } from '../../avatars/AvatarCarousel';
 import { initializeUserAvatars, selectOwnedAvatarImages, selectOwnedUserAvatars } from '../../avatars/avatarRequests';
 import { ProfileVipBadge } from '../ProfileVipBadge';
 import { saveEditedProfile } from '../profileRequests';
@@ -47,80 +46,6 @@ export const selectShownName = (state: RootState): string => {
   }
   return '';
 };
-
-/** The carousel's first slide: the current avatar, else the Facebook one, else any. */
-export function startIndexOf(
-  avatars: Record<string, string>,
-  avatarUrl: string | undefined,
-  origin: string | undefined,
-  random: () => number = Math.random,
-): number {
-  const keys = Object.keys(avatars);
-  const urls = Object.values(avatars);
-  if (avatarUrl && origin !== 'facebook' && urls.includes(avatarUrl)) return urls.indexOf(avatarUrl);
-  if (keys.includes('facebook')) return keys.indexOf('facebook');
-  return Math.floor(random() * keys.length);
-}
-
-/** The avatar carousel: the chosen avatar in the centre, its neighbours beside it when there are more than five. */
-export function AvatarCarousel({
-  avatars,
-  avatarUrl,
-  origin,
-  onSlideChange,
-}: {
-  avatars: Record<string, string>;
-  avatarUrl: string | undefined;
-  origin: string | undefined;
-  onSlideChange: (index: number) => void;
-}) {
-  const urls = Object.values(avatars);
-  const keys = Object.keys(avatars);
-  const count = urls.length;
-  const [current, setCurrent] = useState(() => startIndexOf(avatars, avatarUrl, origin));
-  useEffect(() => onSlideChange(current), [current, onSlideChange]);
-  const move = (step: number) => setCurrent((index) => (index + step + count) % count);
-  const side = count > 5 ? 2 : 0;
-  const shown = [];
-  for (let offset = -side; offset <= side; offset += 1) {
-    const index = (((current + offset) % count) + count) % count;
-    shown.push({ offset, index });
-  }
-  return (
-    <div className={styles.avatarCarousel} data-avatar-carousel={keys[current]}>
-      <TouchClick nodeName="div" onAction={() => move(-1)}>
-        <span className={styles.prevArrow} role="button" aria-label="previous" />
-      </TouchClick>
-      <div className={styles.slides}>
-        {shown.map(({ offset, index }) => (
-          <TouchClick key={offset} nodeName="div" onAction={() => offset !== 0 && move(Math.sign(offset))}>
-            <div className={offset === 0 ? styles.slideCurrent : styles.slide} data-avatar-slide={keys[index]}>
-              <AvatarImage imageUrl={urls[index]} />
-            </div>
-          </TouchClick>
-        ))}
-      </div>
-      <TouchClick nodeName="div" onAction={() => move(1)}>
-        <span className={styles.nextArrow} role="button" aria-label="next" />
-      </TouchClick>
-    </div>
-  );
-}
-
-function NameInput({ name, hasFailed, onPromptName }: { name: string; hasFailed: boolean; onPromptName: () => void }) {
-  return (
-    <div className={styles.nameRow}>
-      <TooltipAnchor type="EDIT_PROFILE_USER_NAME_REQUIRED">
-        <TouchClick nodeName="div" onAction={onPromptName}>
-          <div className={hasFailed ? styles.missNickname : styles.nickname} role="button" data-nickname="">
-            {name === '' ? translate('overlays.editProfile.nickname.hint') : name}
-            <span className={styles.editIcon} />
-          </div>
-        </TouchClick>
-      </TooltipAnchor>
-    </div>
-  );
-}
 
 function PublicVipLevelToggle({
   publicVipLevel,
@@ -202,6 +127,7 @@ export function EditProfileOverlay({ origin }: { origin?: string }) {
                 avatars={carouselAvatars}
                 avatarUrl={user.avatarUrl}
                 origin={origin}
+                type="user"
                 onSlideChange={setCurrentSlide}
               />
             ) : (
@@ -214,8 +140,9 @@ export function EditProfileOverlay({ origin }: { origin?: string }) {
               </div>
             )}
             <NameInput
+              type="nickname"
               name={name}
-              hasFailed={editProfile.get('hasNameValidationFailed') === true}
+              hasNameValidationFailed={editProfile.get('hasNameValidationFailed') === true}
               onPromptName={() => void dispatch(promptUserName(undefined, name))}
             />
             <PublicVipLevelToggle

@@ -101,7 +101,7 @@ export function FoundTeamPage() {
     <div ref={page} className={styles.page} data-found-team="" data-blocked={isBlocked}>
       <div className={styles.contentContainer}>
         <FoundingWarning cannotAfford={cannotAfford} gameTitle={gameTitle} />
-        <div className={isBlocked ? styles.inactiveContent : undefined}>
+        <div className={isBlocked ? styles.inactiveContent : styles.foundingForm}>
           <AvatarAndName
             avatars={avatars}
             nameValidationError={nameValidationError}

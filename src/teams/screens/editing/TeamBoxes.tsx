@@ -1,52 +1,11 @@
-import { useEffect, useState } from 'react';
 import { LoaderContent } from '../../../components/LoaderContent';
+import { NameInput } from '../../../components/NameInput';
 import { TouchClick } from '../../../components/TouchClick';
 import { translate } from '../../../core/localisation/translate';
-import { TooltipAnchor } from '../../../screens/tooltips/TooltipAnchor';
-import { TeamAvatar } from '../../components/TeamAvatar';
+import { AvatarCarousel } from '../../../social';
 import styles from './teamBoxes.module.css';
 
 const found = (key: string) => translate(`overlays.teamMissionsNoMember.found.${key}`);
-
-/** The carousel's first picture: the team's own, else any. */
-export function startSlideOf(urls: readonly string[], avatarUrl: string | undefined, random = Math.random): number {
-  if (avatarUrl !== undefined && urls.includes(avatarUrl)) return urls.indexOf(avatarUrl);
-  return Math.floor(random() * urls.length);
-}
-
-function TeamAvatarCarousel({
-  avatars,
-  avatarUrl,
-  onSlideChange,
-}: {
-  avatars: Readonly<Record<string, string>>;
-  avatarUrl: string | undefined;
-  onSlideChange: (index: number) => void;
-}) {
-  const keys = Object.keys(avatars);
-  const urls = Object.values(avatars);
-  const [current, setCurrent] = useState(() => startSlideOf(urls, avatarUrl));
-  useEffect(() => onSlideChange(current), [current, onSlideChange]);
-  const move = (step: number) => setCurrent((index) => (index + step + urls.length) % urls.length);
-  return (
-    <div className={styles.carousel} data-team-avatar-carousel={keys[current]}>
-      <TouchClick nodeName="div" onAction={() => move(-1)}>
-        <span className={styles.prevArrow} aria-label="previous" />
-      </TouchClick>
-      <span className={styles.slide}>
-        <TeamAvatar avatarUrl={urls[current]} />
-      </span>
-      <TouchClick nodeName="div" onAction={() => move(1)}>
-        <span className={styles.nextArrow} aria-label="next" />
-      </TouchClick>
-    </div>
-  );
-}
-
-const validationTexts: Readonly<Record<string, string>> = {
-  name_already_exists: 'teamname.tooltip.inuse',
-  name_not_allowed: 'teamname.validationError.offensive',
-};
 
 export interface AvatarAndNameProps {
   avatars: Readonly<Record<string, string>>;
@@ -71,27 +30,19 @@ export function AvatarAndName({
     <div className={styles.avatarAndName}>
       <h2 className={styles.heading}>{found('imageAndName')}</h2>
       {hasAvatars ? (
-        <TeamAvatarCarousel avatars={avatars} avatarUrl={avatarUrl} onSlideChange={onSlideChange} />
+        <AvatarCarousel type="team" avatars={avatars} avatarUrl={avatarUrl} onSlideChange={onSlideChange} />
       ) : (
         <div className={styles.avatarLoader}>
           <LoaderContent styleCSS="loader" />
         </div>
       )}
-      <TooltipAnchor
-        type="TEAM_MISSIONS_TEAM_NAME_VALIDATION_ERROR"
-        data={{ description: found(validationTexts[nameValidationError ?? ''] ?? 'teamname.tooltip.empty') }}
-      >
-        <TouchClick nodeName="div" onAction={onPromptName}>
-          <span
-            className={nameValidationError ? styles.nameFieldError : styles.nameField}
-            data-team-name-field=""
-            role="textbox"
-            translate={name ? 'no' : undefined}
-          >
-            {name || found('teamname.placeholder')}
-          </span>
-        </TouchClick>
-      </TooltipAnchor>
+      <NameInput
+        type="team"
+        name={name}
+        hasNameValidationFailed={Boolean(nameValidationError)}
+        nameValidationError={nameValidationError}
+        onPromptName={onPromptName}
+      />
     </div>
   );
 }
