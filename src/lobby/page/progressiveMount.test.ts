@@ -7,13 +7,14 @@ const VIEW_WIDTH = 1000;
 /** A list in a view 1000 px wide whose drawn items are `itemWidth` each; counts its looks at the width. */
 function drawnList(itemWidth: number, count: number) {
   let drawn = 0;
+  let width = itemWidth;
   let looks = 0;
   const viewport = { current: { clientWidth: VIEW_WIDTH, scrollLeft: 0 } as HTMLElement };
   const content = {
     current: {
       get offsetWidth() {
         looks += 1;
-        return drawn * itemWidth;
+        return drawn * width;
       },
     } as HTMLElement,
   };
@@ -24,7 +25,14 @@ function drawnList(itemWidth: number, count: number) {
     },
     { initialProps: { listKey: 'all' } },
   );
-  return { hook, looks: () => looks };
+  return {
+    hook,
+    looks: () => looks,
+    /** The next list's items are this wide. */
+    setItemWidth: (next: number) => {
+      width = next;
+    },
+  };
 }
 
 describe('useProgressiveMount', () => {
@@ -47,12 +55,12 @@ describe('useProgressiveMount', () => {
   });
 
   it.each([
-    // 1.5 views are 1500 px: the drawn items' width tells how many more fill them.
-    { case: 'narrow items', itemWidth: 50, drawn: 30 },
+    // The view and one item more: the drawn items' width tells how many more fill them.
+    { case: 'narrow items', itemWidth: 50, drawn: 21 },
     { case: 'items a step fills', itemWidth: 100, drawn: FIRST_ITEMS + ITEMS_PER_STEP },
     { case: 'items that fill the view at once', itemWidth: 200, drawn: FIRST_ITEMS },
   ])(
-    'fills the view and half as far again before the first paint, looking at the width twice at most: $case',
+    'fills the view and one item more before the first paint, looking at the width twice at most: $case',
     ({ itemWidth, drawn }) => {
       const { hook, looks } = drawnList(itemWidth, 100);
       expect(hook.result.current).toBe(drawn);
@@ -72,11 +80,40 @@ describe('useProgressiveMount', () => {
     expect(idle).toHaveLength(2);
   });
 
-  it('starts a new list from its first items and drops the step the old one waited for', () => {
-    const { hook } = drawnList(100, 30);
+  it('starts a new list with the items that filled the view before, looks once and drops the old step', () => {
+    const { hook, looks } = drawnList(100, 30);
+    const looksBefore = looks();
     hook.rerender({ listKey: 'jackpot' });
-    expect(hook.result.current).toBe(16);
+    // 1000 px of view and one item of 100 px.
+    expect(hook.result.current).toBe(11);
+    expect(looks() - looksBefore).toBe(1);
     act(() => idle[0].run());
-    expect(hook.result.current).toBe(16);
+    expect(hook.result.current).toBe(11);
+  });
+
+  it.each([
+    { case: 'narrower', itemWidth: 50, drawn: 21 },
+    { case: 'wider', itemWidth: 250, drawn: 11 },
+  ])('fills the view of a new list whose items are $case than the last ones', ({ itemWidth, drawn }) => {
+    const { hook, setItemWidth } = drawnList(100, 40);
+    setItemWidth(itemWidth);
+    hook.rerender({ listKey: 'jackpot' });
+    expect(hook.result.current).toBe(drawn);
+  });
+
+  it("starts a list shown before with the items that filled its own view, not the last list's", () => {
+    const { hook, looks, setItemWidth } = drawnList(100, 40);
+    setItemWidth(50);
+    hook.rerender({ listKey: 'jackpot' });
+    expect(hook.result.current).toBe(21);
+    setItemWidth(100);
+    const looksBefore = looks();
+    hook.rerender({ listKey: 'all' });
+    expect(hook.result.current).toBe(11);
+    setItemWidth(50);
+    hook.rerender({ listKey: 'jackpot' });
+    expect(hook.result.current).toBe(21);
+    // Each list's first items filled its view at the first look.
+    expect(looks() - looksBefore).toBe(2);
   });
 });
