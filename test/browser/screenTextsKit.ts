@@ -38,15 +38,27 @@ const wordsOf = (text: string) =>
     .split(/[^\p{L}-]+/u)
     .filter((word) => /\p{L}{2,}/u.test(word));
 
+/** Worked out once per language and kind: a walk asks at every screen and size. */
+function oncePerLanguage(words: (language: string) => Set<string>): (language: string) => Set<string> {
+  const known = new Map<string, Set<string>>();
+  return (language) => {
+    if (!known.has(language)) known.set(language, words(language));
+    return known.get(language)!;
+  };
+}
+
+/** Every word the language's texts use. */
+const ownWords = oncePerLanguage((language) => new Set(Object.values(DICTIONARIES[language]).flatMap(wordsOf)));
+
 /** English words of the app's texts that no text of the language uses: seen on a screen, they were not translated. */
-function englishOnlyWords(language: string): Set<string> {
-  const own = new Set(Object.values(DICTIONARIES[language]).flatMap(wordsOf));
+const englishOnlyWords = oncePerLanguage((language) => {
+  const own = ownWords(language);
   return new Set(
     Object.values(en)
       .flatMap(wordsOf)
       .filter((word) => !own.has(word) && !ALLOWED_WORDS.has(word)),
   );
-}
+});
 
 /** Common English words of slot screens that the dictionaries may lack altogether. */
 const SLOT_ENGLISH = [
@@ -243,9 +255,7 @@ async function faultsOf(page: Page, language: string, screen: string, root: stri
       const leftovers = wordsOf(withoutTitles).filter(
         (word) =>
           !ALLOWED_WORDS.has(word) &&
-          (english.has(word) ||
-            (SLOT_ENGLISH.includes(word) &&
-              !Object.values(DICTIONARIES[language]).some((t) => wordsOf(t).includes(word)))),
+          (english.has(word) || (SLOT_ENGLISH.includes(word) && !ownWords(language).has(word))),
       );
       if (leftovers.length > 0) faults.push(`${where}: "${text}" is English (${leftovers.join(', ')})`);
     }

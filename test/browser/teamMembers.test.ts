@@ -64,7 +64,8 @@ async function clearScreens(page: Page) {
         else if ((await editor.count()) > 0) await tap(editor.getByText('OK', { exact: true }));
         return (await tooltip.count()) + (await blocker.count());
       },
-      { timeout: 20_000, interval: 500 },
+      // The suite's own poll timeout, not a tighter one: a busy machine is slower to get there.
+      { interval: 500 },
     )
     .toBe(0);
 }
@@ -98,7 +99,8 @@ async function untilShown(page: Page, target: ReturnType<typeof overlayOf>) {
         }
         return target.isVisible();
       },
-      { timeout: 20_000, interval: 500 },
+      // The suite's own poll timeout, not a tighter one: a busy machine is slower to get there.
+      { interval: 500 },
     )
     .toBe(true);
 }

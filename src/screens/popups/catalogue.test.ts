@@ -6,6 +6,10 @@ import { getPopupDefinition, popupCatalogue, setPopupCatalogueServices, type Pop
 import { popupComponents } from './popupComponents';
 import { popupTypes } from './popupTypes';
 
+// The goodbye page a browser's quit ends on: its code comes on demand, after the quit has returned.
+const goodbye = vi.hoisted(() => ({ shown: vi.fn() }));
+vi.mock('../pages/GoodbyePage', () => ({ showGoodbyePage: goodbye.shown }));
+
 // Operations of other features stand in as marker actions, so a test sees which one ran.
 vi.mock('../../core/lifecycle/reloadApp', () => ({ reloadApp: () => ({ type: 'TEST_RELOAD_APP' }) }));
 vi.mock('../../game/operations/lazyLeaveGame', () => ({
@@ -216,7 +220,7 @@ describe('the rows’ actions', () => {
     expect(dispatched).toEqual([]);
   });
 
-  it('reaches the platform forms when nothing else is handed in', () => {
+  it('reaches the platform forms when nothing else is handed in', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     try {
       definitionOf('quit-app').definition.onSecondAction?.();
@@ -225,6 +229,8 @@ describe('the rows’ actions', () => {
         '[System] quit app',
         '[System] open native notification settings',
       ]);
+      // Waited for, so that its import never lands after the file's environment is gone.
+      await vi.waitFor(() => expect(goodbye.shown).toHaveBeenCalledTimes(1));
     } finally {
       info.mockRestore();
     }
