@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../core/localisation/translate';
 import type { RootState } from '../core/rootState';
 import type { AppDispatch } from '../core/store/types';
-import { ModeGameCard, selectGameModes } from '../lobby';
+import { CachedBackground, ModeGameCard, selectGameModes, selectIsLobbyModeHighroller } from '../lobby';
 import { selectLastPlayedGames } from '../lobby/filterLists';
 import { PopupShell } from '../screens/popups/PopupShell';
 import { hideCurrentPopup } from '../screens/uiActions';
@@ -35,7 +35,8 @@ export const selectResumeGameMode =
 /** Offers a game session the server still holds open; also answers a start that found one. */
 export function ResumeGameSessionPopup({ gameId, type }: { gameId: number; type: ResumeGameSessionPopupType }) {
   const dispatch = useDispatch<AppDispatch>();
-  const title = useSelector((state: RootState) => state.get('game').entities[gameId]?.title);
+  const game = useSelector((state: RootState) => state.get('game').entities[gameId]);
+  const isHighroller = useSelector(selectIsLobbyModeHighroller);
   const gameMode = useSelector(selectResumeGameMode(gameId));
   const isResume = type === 'resume-game-session';
   const resume = () => {
@@ -59,10 +60,22 @@ export function ResumeGameSessionPopup({ gameId, type }: { gameId: number; type:
       buttonSecondTextKey={isResume ? 'common.no' : 'common.later'}
       onSecondAction={decline}
     >
-      <h2 className={styles.heading}>{isResume ? title : translate('popups.error.gameSessionAlreadyExists.headline')}</h2>
+      <h2 className={styles.heading}>
+        {isResume ? game?.title : translate('popups.error.gameSessionAlreadyExists.headline')}
+      </h2>
+      <CachedBackground
+        src={typeof game?.loadingImageUrl === 'string' ? game.loadingImageUrl : undefined}
+        cachePath={`games/${gameId}/loading_image`}
+        styleCSS="round-corners-blur"
+      />
       <div className={styles.content}>
         <div className={styles.card} data-game-id={gameId}>
-          <ModeGameCard gameId={gameId} badge="none" />
+          <ModeGameCard
+            gameId={gameId}
+            gameMode={gameMode}
+            badge="mode"
+            isShowingHighrollerDecorationAllowed={isHighroller}
+          />
         </div>
         <div className={styles.text}>
           {isResume
