@@ -153,6 +153,10 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     await shopControl({ store: { operation: 'buy', outcome: 'hold' } });
     await buyRow(page, 'rvx_coins_499');
     await expect.poll(async () => (await ledger()).purchases.length).toBe(1);
+    // The app has kept the opened purchase before it goes away.
+    await expect
+      .poll(() => storedIncompletePurchases(page))
+      .toEqual([expect.objectContaining({ state: 'INITIATED', type: 'INCOMPLETE' })]);
     await reloadWithHooks(page);
     await expect.poll(async () => (await callsTo(/\/cancel$/, 'POST')).length).toBe(1);
     expect((await ledger()).purchases[0].state).toBe('cancelled');
