@@ -154,7 +154,9 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     await buyRow(page, 'rvx_coins_499');
     await expect.poll(async () => (await ledger()).purchases.length).toBe(1);
     // The app goes away once it has kept the purchase as open: on a busy machine its answer comes after the ledger's entry.
-    await expect.poll(() => storedIncompletePurchases(page)).toEqual([expect.objectContaining({ state: 'INITIATED' })]);
+    await expect
+      .poll(() => storedIncompletePurchases(page))
+      .toEqual([expect.objectContaining({ state: 'INITIATED', type: 'INCOMPLETE' })]);
     await reloadWithHooks(page);
     await expect.poll(async () => (await callsTo(/\/cancel$/, 'POST')).length).toBe(1);
     expect((await ledger()).purchases[0].state).toBe('cancelled');

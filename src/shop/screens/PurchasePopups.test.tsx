@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, configure, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RootState } from '../../core/rootState';
@@ -27,6 +27,10 @@ function show(state: RootState, element: JSX.Element) {
 }
 
 afterEach(cleanup);
+
+// The popups' pieces load on demand, which takes a while on a busy machine; a met condition returns at once.
+const waitLong = { timeout: 10_000 };
+configure({ asyncUtilTimeout: waitLong.timeout });
 
 // The card draws the title as well until its picture is there; the checks are on the title beside it.
 const outsideCard = 'script, style, [data-game-card] *';
@@ -124,7 +128,7 @@ describe('the amounts a purchase brings', () => {
     [{ tickets: 3, vipPoints: 0 }, '3 Keys + 0 VIP Points'],
   ])('%j reads "%s"', async (purchase, text) => {
     const view = show(base, <PurchaseSuccessCreditsContent {...purchase} />);
-    await expect.poll(() => readable(view.container.textContent)).toBe(text);
+    await expect.poll(() => readable(view.container.textContent), waitLong).toBe(text);
   });
 });
 
@@ -135,7 +139,7 @@ describe('the purchase result', () => {
   ])('of game %i shows it in the %s opened package with its title', async (gameId, colour) => {
     const view = show(base, <PurchaseSuccessVipPopup purchase={{ gameId, vipPoints: 30 }} />);
     await expect
-      .poll(() => view.container.querySelector('[data-opened-package]')?.getAttribute('data-opened-package'))
+      .poll(() => view.container.querySelector('[data-opened-package]')?.getAttribute('data-opened-package'), waitLong)
       .toBe(colour);
     expect(view.container.querySelector('[data-game-thumbnail]')).toBeNull();
     expect(screen.getByText(gameId === 12 ? 'Seven Seas' : 'Gold Reef', { ignore: outsideCard })).toBeTruthy();
@@ -147,8 +151,10 @@ describe('the purchase result', () => {
     ['coinpack', false],
   ])('of a %s purchase draws the piggy beside the credits: %s', async (purchasableType, piggy) => {
     const view = show(base, <PurchaseSuccessVipPopup purchase={{ credits: 5000, vipPoints: 2, purchasableType }} />);
-    await expect.poll(() => view.container.querySelector('[data-purchase-credits]')?.textContent).toMatch(/5.?000/);
-    await expect.poll(() => view.container.querySelector('[data-piggy-bank-credits]') !== null).toBe(piggy);
+    await expect
+      .poll(() => view.container.querySelector('[data-purchase-credits]')?.textContent, waitLong)
+      .toMatch(/5.?000/);
+    await expect.poll(() => view.container.querySelector('[data-piggy-bank-credits]') !== null, waitLong).toBe(piggy);
     expect(view.container.querySelector('[data-coin="medium-coin"]') !== null).toBe(!piggy);
   });
 });
