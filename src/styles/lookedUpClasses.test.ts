@@ -30,6 +30,7 @@ const BUBBLES = 'src/components/imageBubbleGroup.module.css';
 const FRAMES = 'src/components/avatarImageBorder.module.css';
 const GOAL_MARKER = 'src/team-missions/missions/teamMissionCheckedIcon.module.css';
 const NOTICE_BUTTON = 'src/game-ui/notifications/inGameNotificationButton.module.css';
+const LOGO = 'src/styles/logo.module.css';
 
 describe('class names built at run time', () => {
   it.each([
@@ -72,6 +73,9 @@ describe('class names built at run time', () => {
     [NOTICE_BUTTON, 'team-mission-container', 'teamMissionContainer'],
     [NOTICE_BUTTON, 'time-bonus-ready-button', 'timeBonusReadyButton'],
     [NOTICE_BUTTON, 'screenshot-button-failed', 'screenshotButtonFailed'],
+    // The app logo by the place it stands in.
+    [LOGO, 'login', 'login'],
+    [LOGO, 'lobby-dark', 'lobbyDark'],
   ])('%s: "%s" is the export %s', async (file, look, exported) => {
     const sheet = await exportsOf(file);
     expect(Object.keys(sheet)).toContain(exported);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { controlLobby, openPreparedApp, pageOf, playAsGuest, sentRequests } from './appSession';
+import { framedBoxLooks } from './framedBox';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -119,6 +120,16 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('an in-app survey on a %
   });
 });
 
+/** A new guest who has opened the events overlay from the lobby's footer. */
+async function guestInEvents(viewport: ViewportName): Promise<Page> {
+  const page = await openPreparedApp(app, { viewport });
+  await page.reload();
+  await playAsGuest(page);
+  await pageOf(page, 'LOBBY').waitFor();
+  await page.getByTestId('lobby-footer').locator('[data-footer-item="events"]').getByRole('button').first().click();
+  return page;
+}
+
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the events overlay on a %s', (viewport) => {
   it("lists the week's bonus promotion and opening it takes the footer's count down", async () => {
     const page = await openPreparedApp(app, { viewport });
@@ -154,12 +165,29 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the events overlay on a
     await expect.poll(() => overlay.count()).toBe(0);
   });
 
+  it('tells when no event runs, in the framed box whose characters stand below the title bar', async () => {
+    const page = await guestInEvents(viewport);
+    const overlay = page.locator('#app-root [data-overlay-type="events"]');
+    await overlay.locator('[data-event-card="bonus-promotion"]').waitFor();
+    // The week's promotion ends: nothing is left to list.
+    await page.evaluate(() => {
+      const { store } = window.__app!;
+      for (const id of Object.keys(store.getState().get('bonusPromotions').entities)) {
+        store.dispatch({ type: 'BONUS_PROMOTION_REMOVE', payload: { id: Number(id) } });
+      }
+    });
+    const empty = overlay.locator('[data-events-empty]');
+    await expect.poll(() => empty.textContent()).toBe('New Events coming soon!');
+    // The list area begins under the title bar.
+    const area = (await overlay.locator('[data-events-overlay]').boundingBox())!;
+    const framed = await framedBoxLooks(empty.locator('[data-outro-content-box]'));
+    expect(framed.picture).toContain('character-group@');
+    expect(framed.charactersTop).toBeGreaterThanOrEqual(area.y - 1);
+    expect(framed.bottom).toBeLessThanOrEqual(page.viewportSize()!.height);
+  });
+
   it("takes a tap on a card's time left as a tap on its button", async () => {
-    const page = await openPreparedApp(app, { viewport });
-    await page.reload();
-    await playAsGuest(page);
-    await pageOf(page, 'LOBBY').waitFor();
-    await page.getByTestId('lobby-footer').locator('[data-footer-item="events"]').getByRole('button').first().click();
+    const page = await guestInEvents(viewport);
     const headline = page.locator('#app-root [data-overlay-type="events"] [data-button-headline]');
     await headline.waitFor();
     const box = (await headline.boundingBox())!;

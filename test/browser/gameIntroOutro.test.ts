@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { framedBoxLooks } from './framedBox';
 import { setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
 import { overlayOf, slotControl } from './supplierGames';
 
@@ -216,15 +217,7 @@ describe.each(viewports)('the game outro on a %s', (viewport) => {
     await expect(rateMe.getByRole('button', { name: 'OK' }).isVisible()).resolves.toBe(true);
     // The characters standing on the framed box keep below the farewell title, and the box stays on the screen.
     const title = await overlayOf(page, 'game-outro').locator('h1').boundingBox();
-    const framed = await rateMe.locator('[data-outro-content-box]').evaluate((box) => {
-      const rect = box.getBoundingClientRect();
-      const characters = getComputedStyle(box, '::before');
-      return {
-        charactersTop: rect.top + parseFloat(getComputedStyle(box).borderTopWidth) + parseFloat(characters.top),
-        picture: characters.backgroundImage,
-        bottom: rect.bottom,
-      };
-    });
+    const framed = await framedBoxLooks(rateMe.locator('[data-outro-content-box]'));
     expect(framed.picture).toContain('character-group@');
     expect(framed.charactersTop).toBeGreaterThanOrEqual(title!.y + title!.height - 1);
     expect(framed.bottom).toBeLessThanOrEqual(page.viewportSize()!.height);
