@@ -30,6 +30,7 @@ const BUBBLES = 'src/components/imageBubbleGroup.module.css';
 const FRAMES = 'src/components/avatarImageBorder.module.css';
 const GOAL_MARKER = 'src/team-missions/missions/teamMissionCheckedIcon.module.css';
 const NOTICE_BUTTON = 'src/game-ui/notifications/inGameNotificationButton.module.css';
+const PURCHASE_BUTTON = 'src/styles/sharedPurchaseButton.module.css';
 
 describe('class names built at run time', () => {
   it.each([
@@ -72,6 +73,10 @@ describe('class names built at run time', () => {
     [NOTICE_BUTTON, 'team-mission-container', 'teamMissionContainer'],
     [NOTICE_BUTTON, 'time-bonus-ready-button', 'timeBonusReadyButton'],
     [NOTICE_BUTTON, 'screenshot-button-failed', 'screenshotButtonFailed'],
+    // The top bar's deal button by the kind of its special deal.
+    [PURCHASE_BUTTON, 'special-deal-coins', 'specialDealCoins'],
+    [PURCHASE_BUTTON, 'special-deal-tickets', 'specialDealTickets'],
+    [PURCHASE_BUTTON, 'special-deal-dual', 'specialDealDual'],
   ])('%s: "%s" is the export %s', async (file, look, exported) => {
     const sheet = await exportsOf(file);
     expect(Object.keys(sheet)).toContain(exported);
