@@ -23,6 +23,7 @@ import price from '../src/styles/price.module.css';
 import sharedArrow from '../src/styles/sharedArrow.module.css';
 import sharedBoxStyles from '../src/styles/sharedBoxStyles.module.css';
 import sharedDisplay from '../src/styles/sharedDisplay.module.css';
+import sharedPurchaseButton from '../src/styles/sharedPurchaseButton.module.css';
 import { styleClass } from '../src/styles/styleClass';
 
 type Sheet = Readonly<Record<string, string>>;
@@ -304,6 +305,26 @@ function CreditLooks() {
             99
           </Local>
         </span>
+      </Section>
+      <Section name="shared-purchase-button">
+        {(['green', 'special-deal-coins', 'special-deal-tickets', 'special-deal-dual'] as const).map((local) => (
+          <div key={local} style={cell}>
+            <Local sheet={sharedPurchaseButton} name="shared-purchase-button" local={local}>
+              <Local sheet={sharedPurchaseButton} name="shared-purchase-button" local="text" as="span">
+                {local === 'green' ? 'Buy' : 'Deal'}
+              </Local>
+            </Local>
+          </div>
+        ))}
+        <div style={cell}>
+          <Local sheet={sharedPurchaseButton} name="shared-purchase-button" local="hot-deal">
+            <Local sheet={sharedPurchaseButton} name="shared-purchase-button" local="deal-icon">
+              <Local sheet={sharedPurchaseButton} name="shared-purchase-button" local="text" as="span">
+                Hot deal
+              </Local>
+            </Local>
+          </Local>
+        </div>
       </Section>
     </>
   );

@@ -7,6 +7,9 @@ export const activeVoucherStates: readonly VoucherState[] = [
   VoucherState.REDEEMED,
 ];
 
+export const isActiveVoucherState = (state: string): boolean =>
+  (activeVoucherStates as readonly string[]).includes(state);
+
 /** Voucher states treated as ended. */
 export const endedVoucherStates: readonly VoucherState[] = [
   VoucherState.LIMIT_REACHED,

@@ -1,4 +1,5 @@
 import type { AppThunk } from '../core/store/types';
+import { isActiveVoucherState } from '../core/constants';
 import { VoucherState, VoucherTargetType } from '../core/enums';
 import { startCountdown } from '../core/timers/countdowns';
 import { selectMysteryOffers } from '../core/selectors/offers';
@@ -15,7 +16,6 @@ import { shopSpecialDealReceive, userVoucherReceive, userVoucherSetSeen, voucher
 import { selectSecondsUntilNextVoucherExpiry } from './selectors';
 import { handleVoucherNotRedeemable } from './operations';
 
-const offerStates: ReadonlySet<string> = new Set([VoucherState.ASSIGNED, VoucherState.SEEN, VoucherState.REDEEMED]);
 const tourStates: ReadonlySet<string> = new Set([VoucherState.ASSIGNED, VoucherState.SEEN]);
 const dealTypes: ReadonlySet<string> = new Set([
   VoucherTargetType.SPECIAL_DEAL_COINPACK,
@@ -88,7 +88,7 @@ const routeOtherVoucher =
   async (dispatch) => {
     const { id: targetId, type } = voucher.target;
     if (type === VoucherTargetType.MYSTERY) {
-      if (!offerStates.has(voucher.state)) return true;
+      if (!isActiveVoucherState(voucher.state)) return true;
       // Missing code reads as a failed load.
       const loaded = (await dispatch(fetchMystery(targetId))) === true;
       if (loaded && isCreatedFromVoucherCode) dispatch(openMysteryOffer(targetId));
@@ -141,7 +141,7 @@ export const receiveUserVoucher =
       return true;
     }
     if (!isDeal) return dispatch(routeOtherVoucher(voucher, { isNew, isCreatedFromVoucherCode }));
-    if (!offerStates.has(voucher.state)) return true;
+    if (!isActiveVoucherState(voucher.state)) return true;
     const loaded = await dispatch(fetchSpecialDeal(voucher.target.id));
     const best = selectBestSpecialDeal(getState());
     if (loaded && isCreatedFromVoucherCode && best?.id === voucher.target.id) {

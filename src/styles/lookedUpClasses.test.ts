@@ -31,6 +31,7 @@ const FRAMES = 'src/components/avatarImageBorder.module.css';
 const GOAL_MARKER = 'src/team-missions/missions/teamMissionCheckedIcon.module.css';
 const NOTICE_BUTTON = 'src/game-ui/notifications/inGameNotificationButton.module.css';
 const LOGO = 'src/styles/logo.module.css';
+const PURCHASE_BUTTON = 'src/styles/sharedPurchaseButton.module.css';
 
 describe('class names built at run time', () => {
   it.each([
@@ -76,6 +77,10 @@ describe('class names built at run time', () => {
     // The app logo by the place it stands in.
     [LOGO, 'login', 'login'],
     [LOGO, 'lobby-dark', 'lobbyDark'],
+    // The top bar's deal button by the kind of its special deal.
+    [PURCHASE_BUTTON, 'special-deal-coins', 'specialDealCoins'],
+    [PURCHASE_BUTTON, 'special-deal-tickets', 'specialDealTickets'],
+    [PURCHASE_BUTTON, 'special-deal-dual', 'specialDealDual'],
   ])('%s: "%s" is the export %s', async (file, look, exported) => {
     const sheet = await exportsOf(file);
     expect(Object.keys(sheet)).toContain(exported);

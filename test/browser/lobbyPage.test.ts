@@ -7,6 +7,7 @@ import { controlLobby, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } f
 import { setupFixturePage } from './fixturePage';
 import { activeDot, bannersAcross, litBulbs } from './lobbyProbes';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
+import { touchAreaFaultsOf } from './touchAreas';
 
 const app = setupBrowserHarness();
 const { openScene } = setupFixturePage(fileURLToPath(new URL('./lobbyPage', import.meta.url)));
@@ -218,6 +219,12 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
     );
     await screenshot(page, `${viewport}-top-bar-spots`);
     await expectBarLaidOut(page);
+    // The buy and the deal button keep a finger's room beside the spots hanging under them.
+    for (const button of ['top-bar-buy', 'top-bar-deal']) {
+      await expect(touchAreaFaultsOf(page, `${button} on a ${viewport}`, `[data-testid="${button}"]`)).resolves.toEqual(
+        [],
+      );
+    }
     if (viewport === 'tablet') {
       await page.setViewportSize({ width: 960, height: 600 });
       await screenshot(page, 'tablet-960x600-top-bar-spots');
@@ -238,6 +245,35 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
     const before = (await actionTypes(page)).length;
     await page.locator('[data-top-bar-spot="shop-promotion"]').click();
     await expect.poll(async () => (await actionTypes(page)).slice(before)).toContain('OVERLAY_SHOW');
+  });
+
+  it.each<[string, string, Record<string, string>, string]>([
+    ['the buy button', 'top-bar-buy', {}, 'BUY'],
+    ['the hot deal', 'top-bar-deal', {}, 'HOT DEAL'],
+    ['a special deal', 'top-bar-deal', { dealSeconds: '600' }, 'DEAL'],
+  ])("draws %s pressed as its picture's lower frame, its text 6 lower", async (_name, testId, params, word) => {
+    const page = await openScene(viewport, params, (p) => p.clock.install());
+    const button = page.getByTestId(testId);
+    const text = button.getByText(word, { exact: true });
+    await text.waitFor();
+    const unit = viewport === 'phone' ? 0.5 : 1;
+    const looks = async () => ({
+      picture: await button.evaluate((face) => getComputedStyle(face).backgroundPosition),
+      textTop: (await text.boundingBox())!.y,
+    });
+    const atRest = await looks();
+    expect(atRest.picture).toBe('0px 0px');
+    const box = (await button.boundingBox())!;
+    expect([box.width, box.height]).toEqual([144 * unit, 56 * unit]);
+    await expect(touchAreaFaultsOf(page, `${testId} on a ${viewport}`, `[data-testid="${testId}"]`)).resolves.toEqual([]);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(async () => (await looks()).picture).toBe(`0px ${-56 * unit}px`);
+    expect((await looks()).textTop - atRest.textTop).toBeCloseTo(6 * unit, 1);
+    // Let go off the button, so the press opens nothing.
+    await page.mouse.move(1, box.y + box.height * 4);
+    await page.mouse.up();
+    await expect.poll(async () => (await looks()).picture).toBe('0px 0px');
   });
 
   it('takes a special deal off the bar when its countdown ends', async () => {

@@ -1,5 +1,11 @@
 import { initialState, withRecords } from './testState';
-import { selectActiveVoucherRecipes } from './offers';
+import { isActiveVoucherState } from '../constants';
+import {
+  selectActiveVoucherRecipes,
+  selectBonusRecipeVouchers,
+  selectInAppSurveyVouchers,
+  selectSurveyVoucherOffers,
+} from './offers';
 import {
   filterVouchersByTarget,
   selectCurrentGameMysteryOffer,
@@ -150,5 +156,85 @@ describe('the active recipes the player holds a voucher for', () => {
     ['a voucher for a mystery of the same id', [{ id: 1, mysteryId: 5 }], [[5, 'active']], []],
   ] as Array<[string, VoucherFixture[], Array<[number, string]>, number[]]>)('%s', (_, vouchers, recipes, shown) => {
     expect([...selectActiveVoucherRecipes(recipeState(vouchers, recipes)).keys()]).toEqual(shown);
+  });
+});
+
+describe('the voucher states that still offer something', () => {
+  const oneOfEach = (state: string) =>
+    withRecords(
+      offerState(
+        [
+          { id: 1, mysteryId: 5, type: 'InAppSurvey', state },
+          { id: 2, mysteryId: 6, type: 'BonusRecipe', state },
+          { id: 3, mysteryId: 7, type: 'Mystery', state },
+        ],
+        [{ id: 7, gameId: 70, priority: 1 }],
+      ),
+      { inAppSurveys: { entities: new Map([[5, { id: 5 }]]) } },
+    );
+
+  it.each([
+    ['assigned', true],
+    ['seen', true],
+    ['redeemed', true],
+    ['used', false],
+    ['limit_reached', false],
+    ['expired', false],
+    ['not_targeted', false],
+  ])('a voucher "%s" offers its survey, recipe and mystery: %s', (state, offers) => {
+    const inState = oneOfEach(state);
+    expect(isActiveVoucherState(state)).toBe(offers);
+    expect(selectSurveyVoucherOffers(inState).length).toBe(offers ? 1 : 0);
+    expect(selectBonusRecipeVouchers(inState).has(6)).toBe(offers);
+    expect(ids(selectMysteryOffers(inState))).toEqual(offers ? [7] : []);
+  });
+});
+
+describe('the survey offers', () => {
+  const surveyState = (vouchers: VoucherFixture[], surveyIds: number[]) =>
+    withRecords(offerState(vouchers, []), {
+      inAppSurveys: { entities: new Map(surveyIds.map((id) => [id, { id, title: `Survey ${id}` }])) },
+    });
+  const pairs = (state: ReturnType<typeof surveyState>) =>
+    selectSurveyVoucherOffers(state).map(({ survey, voucher }) => [survey.id, voucher.id]);
+
+  it.each([
+    ['a loaded survey with a live voucher', [{ id: 1, mysteryId: 5 }], [5], [[5, 1]]],
+    ['a survey that is not loaded', [{ id: 1, mysteryId: 5 }], [6], []],
+    ['a voucher that ran out', [{ id: 1, mysteryId: 5, expiresIn: 0 }], [5], []],
+    ['a voucher for another kind of target', [{ id: 1, mysteryId: 5, type: 'SlotTour' }], [5], []],
+    [
+      "two surveys, in the vouchers' order",
+      [
+        { id: 1, mysteryId: 6 },
+        { id: 2, mysteryId: 5 },
+      ],
+      [5, 6],
+      [
+        [6, 1],
+        [5, 2],
+      ],
+    ],
+    [
+      'two vouchers for one survey: the later one',
+      [
+        { id: 1, mysteryId: 5 },
+        { id: 2, mysteryId: 5, state: 'seen' },
+      ],
+      [5],
+      [[5, 2]],
+    ],
+  ] as Array<[string, VoucherFixture[], number[], number[][]]>)('%s', (_, vouchers, surveyIds, expected) => {
+    const state = surveyState(
+      vouchers.map((v) => ({ type: 'InAppSurvey', ...v })),
+      surveyIds,
+    );
+    expect(pairs(state)).toEqual(expected);
+  });
+
+  it('keeps its list while the vouchers and the surveys are unchanged', () => {
+    const state = surveyState([{ id: 1, mysteryId: 5, type: 'InAppSurvey' }], [5]);
+    expect(selectSurveyVoucherOffers(state)).toBe(selectSurveyVoucherOffers(state));
+    expect(selectInAppSurveyVouchers(state)).toBe(selectInAppSurveyVouchers(state));
   });
 });

@@ -42,6 +42,23 @@ export const selectBonusRecipeVouchers = createSelector(
     filterVouchersByTarget(vouchers, VoucherTargetType.BONUS_RECIPE, activeVoucherStates, updatedAt),
 );
 
+/** Survey id to the voucher that still offers it. */
+export const selectInAppSurveyVouchers = createSelector(
+  [(state: RootState) => state.get('vouchers').entities, (state: RootState) => state.get('vouchers').updatedAt],
+  (vouchers, updatedAt) =>
+    filterVouchersByTarget(vouchers, VoucherTargetType.IN_APP_SURVEY, activeVoucherStates, updatedAt),
+);
+
+/** Each offered survey that is loaded, with its voucher, in the vouchers' order. */
+export const selectSurveyVoucherOffers = createSelector(
+  [selectInAppSurveyVouchers, (state: RootState) => state.get('inAppSurveys').entities],
+  (vouchers, surveys) =>
+    [...vouchers].flatMap(([surveyId, voucher]) => {
+      const survey = surveys.get(surveyId);
+      return survey === undefined ? [] : [{ survey, voucher }];
+    }),
+);
+
 /** The active recipes, under their own keys, that the player holds a voucher for. */
 export const selectActiveVoucherRecipes = createSelector(
   [(state: RootState) => state.get('bonusRecipes').entities, selectBonusRecipeVouchers],

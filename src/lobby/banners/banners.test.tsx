@@ -5,7 +5,7 @@ import type { RootState } from '../../core/rootState';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
 import { createUiTestStore, tap } from '../../screens/uiTestKit';
 import { renderSkyscraper } from './banners';
-import { selectSkyscrapers, type SkyscraperEntry } from './selectSkyscrapers';
+import { selectSkyscrapers, skyscraperKey, type SkyscraperEntry } from './selectSkyscrapers';
 
 afterEach(cleanup);
 
@@ -102,5 +102,33 @@ describe('the banner list', () => {
     expect(
       selectSkyscrapers(state).map((item) => [item.type, (item.data as { bonusRecipeId?: number }).bonusRecipeId]),
     ).toEqual([['announcement-content', 2]]);
+  });
+
+  it('lists one banner for a survey offered by two vouchers, and none for a survey without a picture', () => {
+    const survey = (id: number, picture: string) => ({ id, skyscraperImageUrl: picture });
+    const voucher = (id: number, surveyId: number) => ({
+      id,
+      state: 'seen',
+      expiresAt: 2,
+      target: { type: 'InAppSurvey', id: surveyId },
+    });
+    const state = withRecords(initialState, {
+      inAppSurveys: {
+        entities: new Map([
+          [7, survey(7, 'https://cdn.example.test/survey.png')],
+          [8, survey(8, '')],
+        ]),
+      },
+      vouchers: {
+        ...initialState.get('vouchers'),
+        entities: new Map([
+          [5, voucher(5, 7)],
+          [6, voucher(6, 7)],
+          [9, voucher(9, 8)],
+        ]),
+        updatedAt: 1,
+      },
+    });
+    expect(selectSkyscrapers(state).map((item) => skyscraperKey(item))).toEqual(['in-app-survey:7']);
   });
 });

@@ -1,6 +1,7 @@
 import { VoucherState, VoucherTargetType } from '../../core/enums';
 import type { RootState } from '../../core/rootState';
 import { selectSkyscraperGameFeatures } from '../../core/selectors';
+import { selectSurveyVoucherOffers } from '../../core/selectors/offers';
 import {
   selectBonusRecipeSkyscraperAnnouncements,
   selectSkyscraperAnnouncements,
@@ -26,7 +27,6 @@ export function skyscraperKey(entry: SkyscraperEntry): string {
   return `${entry.type}:${entry.data.id}`;
 }
 
-const liveVoucherStates: ReadonlySet<string> = new Set([VoucherState.ASSIGNED, VoucherState.SEEN, VoucherState.REDEEMED]);
 const hasPicture = (record: Record<string, unknown> | undefined, field = 'skyscraperImageUrl') =>
   typeof record?.[field] === 'string' && record[field] !== '';
 
@@ -48,11 +48,10 @@ const selectVoucherEntries = createSelector(
   [
     (state: RootState) => state.get('vouchers'),
     (state: RootState) => state.get('slotTours').entities,
-    (state: RootState) => state.get('inAppSurveys').entities,
+    selectSurveyVoucherOffers,
   ],
-  ({ entities, updatedAt }, tours, surveys): SkyscraperEntry[] => {
+  ({ entities, updatedAt }, tours, surveyOffers): SkyscraperEntry[] => {
     const tourOffers: Array<{ tour: Record<string, unknown> & { id: number }; voucher: UserVoucher }> = [];
-    const surveyEntries: SkyscraperEntry[] = [];
     for (const voucher of entities.values()) {
       if (!voucher.target || !(voucher.expiresAt > updatedAt)) continue;
       const tour = tours.get(voucher.target.id);
@@ -60,11 +59,10 @@ const selectVoucherEntries = createSelector(
         if (voucher.state === VoucherState.ASSIGNED || voucher.state === VoucherState.SEEN)
           tourOffers.push({ tour, voucher });
       }
-      const survey = surveys.get(voucher.target.id);
-      if (voucher.target.type === VoucherTargetType.IN_APP_SURVEY && survey && liveVoucherStates.has(voucher.state)) {
-        if (hasPicture(survey)) surveyEntries.push({ type: 'in-app-survey', data: { survey, voucher } });
-      }
     }
+    const surveyEntries = surveyOffers
+      .filter(({ survey }) => hasPicture(survey))
+      .map((data): SkyscraperEntry => ({ type: 'in-app-survey', data }));
     tourOffers.sort(
       (a, b) =>
         a.voucher.expiresAt - b.voucher.expiresAt || Number(a.tour.ticketCost ?? 0) - Number(b.tour.ticketCost ?? 0),

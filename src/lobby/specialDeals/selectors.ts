@@ -1,3 +1,4 @@
+import { isActiveVoucherState } from '../../core/constants';
 import { VoucherState, VoucherTargetType } from '../../core/enums';
 import type { RootState } from '../../core/rootState';
 import { createSelector } from '../../core/selectors/memo';
@@ -20,7 +21,6 @@ const dealTargets: ReadonlySet<string> = new Set([
   VoucherTargetType.SPECIAL_DEAL_COINPACK,
   VoucherTargetType.SPECIAL_DEAL_TICKET,
 ]);
-const liveStates: ReadonlySet<string> = new Set([VoucherState.ASSIGNED, VoucherState.SEEN, VoucherState.REDEEMED]);
 
 /** Never unlocked by level: such a game can only be bought. */
 export const NEVER_UNLOCKED_LEVEL_ID = 123456789;
@@ -32,7 +32,7 @@ export const selectSpecialDealVouchers = createSelector(
     const byTarget = new Map<number, UserVoucher>();
     for (const voucher of entities.values()) {
       if (!voucher.target || !dealTargets.has(voucher.target.type)) continue;
-      if (!liveStates.has(voucher.state) || !(voucher.expiresAt > updatedAt)) continue;
+      if (!isActiveVoucherState(voucher.state) || !(voucher.expiresAt > updatedAt)) continue;
       byTarget.set(voucher.target.id, voucher);
     }
     return byTarget;

@@ -1,11 +1,11 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { NamedCountdown } from '../../components/NamedCountdown';
-import { TouchClick } from '../../components/TouchClick';
 import { translate } from '../../core/localisation/translate';
 import type { AppDispatch } from '../../core/store/types';
 import { secondsUntil, serverNow } from '../../net/api';
 import { vouchersUpdateTime } from '../../core/actions/vouchers';
 import { showPopup } from '../../screens/uiActions';
+import purchaseButton from '../../styles/sharedPurchaseButton.module.css';
 import { styleClass } from '../../styles/styleClass';
 import {
   getSpecialDealStyle,
@@ -14,6 +14,7 @@ import {
   type BestSpecialDeal,
 } from '../specialDeals/selectors';
 import styles from './dealButton.module.css';
+import { SharedPurchaseButton } from './SharedPurchaseButton';
 import { useShownSpecialDeal } from './useShownSpecialDeal';
 
 /** "DEAL" and, once its voucher was seen, the time the deal has left. */
@@ -34,7 +35,7 @@ export function DealLabel({ styleCSS, specialDeal }: { styleCSS: 'top-bar' | 'sl
   );
 }
 
-export function SpecialDealButtonContent({ styleCSS, specialDeal }: { styleCSS: string; specialDeal: BestSpecialDeal }) {
+export function SpecialDealButtonContent({ specialDeal }: { specialDeal: BestSpecialDeal }) {
   const dispatch = useDispatch<AppDispatch>();
   useShownSpecialDeal(specialDeal, () => dispatch(vouchersUpdateTime({ updatedAt: serverNow() })));
   return (
@@ -42,8 +43,9 @@ export function SpecialDealButtonContent({ styleCSS, specialDeal }: { styleCSS: 
       <div className={styles.content}>
         <DealLabel styleCSS="top-bar" specialDeal={specialDeal} />
       </div>
-      <div className={styles.shine} />
-      <div className={styleClass(styles, `${styleCSS}-picture`)} />
+      <div className={styles.shineBox}>
+        <div className={styles.shine} />
+      </div>
     </>
   );
 }
@@ -54,26 +56,25 @@ export function DealButton() {
   const specialDeal = useSelector(selectBestSpecialDeal);
   if (specialDeal === undefined) {
     return (
-      <TouchClick nodeName="div" onAction={() => dispatch(showPopup('shop-hot-deal'))}>
-        <div className={styles.hotDeal} data-testid="top-bar-deal" data-deal="hot-deal">
-          <div className={styles.dealIcon}>
-            <span className={styles.text}>{translate('topbar.bestdeal')}</span>
-          </div>
+      <SharedPurchaseButton
+        look="hot-deal"
+        onAction={() => dispatch(showPopup('shop-hot-deal'))}
+        marks={{ 'data-testid': 'top-bar-deal', 'data-deal': 'hot-deal' }}
+      >
+        <div className={purchaseButton.dealIcon}>
+          <span className={purchaseButton.text}>{translate('topbar.bestdeal')}</span>
         </div>
-      </TouchClick>
+      </SharedPurchaseButton>
     );
   }
   const style = getSpecialDealStyle(specialDeal);
   return (
-    <TouchClick nodeName="div" onAction={() => dispatch(showPopup('special-deal', { specialDeal }))}>
-      <div
-        className={styleClass(styles, style)}
-        data-testid="top-bar-deal"
-        data-deal={style}
-        data-special-deal-id={specialDeal.id}
-      >
-        <SpecialDealButtonContent styleCSS={style} specialDeal={specialDeal} />
-      </div>
-    </TouchClick>
+    <SharedPurchaseButton
+      look={style}
+      onAction={() => dispatch(showPopup('special-deal', { specialDeal }))}
+      marks={{ 'data-testid': 'top-bar-deal', 'data-deal': style, 'data-special-deal-id': specialDeal.id }}
+    >
+      <SpecialDealButtonContent specialDeal={specialDeal} />
+    </SharedPurchaseButton>
   );
 }

@@ -14,6 +14,7 @@ import { selectIsPushConnectionBroken } from '../../net/websocket/selectors';
 import { openShop, openInbox, openSlotTours } from '../featuresAbove';
 import { BalanceReaders } from '../page/CreditsQuietProvider';
 import { DealButton } from './DealButton';
+import { SharedPurchaseButton } from './SharedPurchaseButton';
 import { TopBarPiggyBankButton } from './TopBarPiggyBankButton';
 import { TopBarProfileButton } from './TopBarProfileButton';
 import {
@@ -26,6 +27,7 @@ import {
   usePreloadTopBarSpots,
 } from './lazyTopBarSpots';
 import { selectInboxBadgeCount } from './topBarSelectors';
+import purchaseButton from '../../styles/sharedPurchaseButton.module.css';
 import styles from './lobbyTopBar.module.css';
 
 // The bar's own tickets pill under the sheet's name for it.
@@ -33,11 +35,9 @@ const ticketsSheet = { topBar: styles.ticketsTopBar };
 
 export function PurchaseButton({ onAction }: { onAction: () => void }) {
   return (
-    <TouchClick nodeName="div" onAction={onAction}>
-      <div className={styles.green} data-testid="top-bar-buy">
-        <span className={styles.text}>{translate('topbar.purchase')}</span>
-      </div>
-    </TouchClick>
+    <SharedPurchaseButton look="green" onAction={onAction} marks={{ 'data-testid': 'top-bar-buy' }}>
+      <span className={purchaseButton.text}>{translate('topbar.purchase')}</span>
+    </SharedPurchaseButton>
   );
 }
 

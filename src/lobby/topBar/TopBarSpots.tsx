@@ -72,14 +72,14 @@ function ShopTimedBonusNotice() {
   );
 }
 
-/** A tag under the middle of the bar: the shop has packs for the new level. */
+/** A small tag under the middle of the bar, by the buy button: the shop has packs for the new level. */
 function NewShopLevelElement() {
   const dispatch = useDispatch<AppDispatch>();
   if (!useSelector(selectTopBarSpots).newShopLevel) return null;
   return (
     <TouchClick nodeName="div" sound="button" onAction={() => void dispatch(openShop())}>
       <div className={styles.newShopLevel} data-top-bar-spot="new-shop-level">
-        {translate('topbar.newShopLevel')}
+        {translate('common.new')}
       </div>
     </TouchClick>
   );
