@@ -3,8 +3,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../core/localisation/translate';
 import type { RootState } from '../core/rootState';
 import type { AppDispatch } from '../core/store/types';
-import { CachedBackground, ModeGameCard, selectGameModes, selectIsLobbyModeHighroller } from '../lobby';
-import { selectLastPlayedGames } from '../lobby/filterLists';
+import {
+  CachedBackground,
+  ModeGameCard,
+  selectGameModes,
+  selectIsLobbyModeHighroller,
+  selectLastPlayedGames,
+} from '../lobby';
 import { PopupShell } from '../screens/popups/PopupShell';
 import { hideCurrentPopup } from '../screens/uiActions';
 import { leaveGame } from './operations/lazyLeaveGame';

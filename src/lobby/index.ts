@@ -14,6 +14,7 @@ export type { GameVersion } from './slices/gameVersions';
 export type { Game, GameListEntry } from './slices/game';
 export { selectStartableGameVersions } from './selectors';
 export { selectIsLobbyModeHighroller } from './lobbyMode';
+export { selectLastPlayedGames } from './filterLists';
 export { fetchGames, fetchCurrentGameList, isGameId, isLinkedSeriesName, linkedSeriesNames } from './catalogue';
 export type { GameErrorCode } from './gameErrorReport';
 export { getLocalGameUrl } from './localGame/localGameUrl';
