@@ -89,6 +89,8 @@ describe.each(Object.keys(SIZES) as Screen[])('the lobby grid on a %s', (screen)
 
   it('draws 30 cards with "Show more slots", then every game with its series groups, and drops the tile a second later', async () => {
     const page = await guestInLobby(screen);
+    // The browser keeps 250 fetches by default, and a lobby's start may fill them: the later fetch must be kept.
+    await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
     await expect.poll(() => lobby(page).locator('[data-cached="true"]').count()).toBeGreaterThan(10);
     await screenshot(page, `${screen}-first`);
 
