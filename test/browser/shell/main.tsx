@@ -22,10 +22,10 @@ import { NoFriendsBox } from '../../../src/screens/shell/NoFriendsBox';
 import { VideoBox } from '../../../src/screens/shell/VideoBox';
 import { XpBox } from '../../../src/screens/shell/XpBox';
 import { fromJS, List } from 'immutable';
-import logo from '../../../src/screens/pages/images/logo.svg';
 import logoContainer from '../../../src/screens/shell/logoContainer.module.css';
 import notificationCounter from '../../../src/screens/shell/notificationCounter.module.css';
 import topBar from '../../../src/screens/shell/topBar.module.css';
+import { LogoImage } from '../../../src/components/LogoImage';
 
 const query = new URLSearchParams(window.location.search);
 const scene = query.get('scene') ?? 'overlay';
@@ -99,7 +99,7 @@ function LobbyTopBar() {
       </div>
       <div className={topBar.center}>
         <div className={isHighroller ? logoContainer.lobbyDark : logoContainer.lobby}>
-          <img src={logo} alt="" />
+          <LogoImage styleCSS={isHighroller ? 'lobby-dark' : 'lobby'} />
         </div>
       </div>
       <div className={topBar.right}>
