@@ -85,18 +85,17 @@ const popupOf = (page: Page, type: string) => page.locator(`#app-root [data-popu
 const overlayOf = (page: Page, type: string) => page.locator(`#app-root [data-overlay="${type}"]`);
 const inviter = { userName: '<b>Anna</b>', teamName: 'Night Owls', avatarUrl: 'javascript:alert(1)' };
 
-/** Closes what lies over the screen wanted: the team tutorial shown once in front of it, or a blocker left over it. */
+/**
+ * Closes the team tutorial shown once in front of the screen wanted. Until the tutorial's code has come
+ * its layer shows a spinner over the blocker, so there is nothing to tap but the tutorial's own close.
+ */
 async function untilShown(page: Page, target: ReturnType<typeof overlayOf>) {
   await expect
     .poll(
       async () => {
         if (await target.isVisible()) return true;
         const tutorialClose = overlayOf(page, 'team-missions-tutorial').locator('[data-close-button] > *');
-        const blocker = page.locator('#app-root [data-blocker="overlay"]');
         if ((await tutorialClose.count()) > 0) await tutorialClose.click({ timeout: 2000 });
-        else if ((await blocker.count()) > 0 && (await page.locator('#app-root [data-overlay]').count()) === 0) {
-          await blocker.last().click();
-        }
         return target.isVisible();
       },
       // The suite's own poll timeout, not a tighter one: a busy machine is slower to get there.

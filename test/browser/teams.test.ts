@@ -50,6 +50,8 @@ async function openFromFooter(page: Page, item: string, type: string) {
       async () => {
         // Shown, or still loading its code: only wait.
         if ((await page.locator(`#app-root [data-overlay-type="${type}"]`).count()) > 0) return target.isVisible();
+        // A screen still loading its code (the tutorial in front) covers its blocker with the spinner: wait for it.
+        if ((await page.locator('#app-root [data-screen-loading]').count()) > 0) return false;
         const tooltip = page.locator('[data-tooltip-layer] [data-tooltip-blocker]');
         const blocker = page.locator('#app-root [data-blocker="popup"], #app-root [data-blocker="overlay"]');
         const tutorialClose = screen(page, 'team-missions-tutorial').locator('[data-close-button] > *');
