@@ -42,6 +42,8 @@ async function openFromFooter(page: Page, item: string, type: string) {
     .poll(
       async () => {
         if ((await page.locator(`#app-root [data-overlay-type="${type}"]`).count()) > 0) return target.isVisible();
+        // A screen still loading its code covers its blocker with the spinner: wait for it.
+        if ((await page.locator('#app-root [data-screen-loading]').count()) > 0) return false;
         const tooltip = page.locator('[data-tooltip-layer] [data-tooltip-blocker]');
         const blocker = page.locator('#app-root [data-blocker="popup"], #app-root [data-blocker="overlay"]');
         if ((await tooltip.count()) > 0) await tooltip.first().click();
