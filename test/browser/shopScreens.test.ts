@@ -202,6 +202,15 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     const { page } = await guestInLobby(viewport);
     const dealButton = lobby(page).locator('[data-testid="top-bar-deal"][data-special-deal-id]');
     await dealButton.waitFor({ timeout: 15_000 });
+    // The coin deal's picture holds its coin at the face's upper right, from 104 of its 144 wide:
+    // the word keeps clear of it, the German one too.
+    const word = dealButton.locator('[data-deal-word]');
+    for (const text of ['DEAL', 'ANGEBOT']) {
+      await word.evaluate((span, shown) => (span.textContent = shown), text);
+      const [face, box] = [(await dealButton.boundingBox())!, (await word.boundingBox())!];
+      expect(box.x + box.width, text).toBeLessThanOrEqual(face.x + (face.width * 104) / 144);
+      expect(box.x, text).toBeGreaterThanOrEqual(face.x);
+    }
     await dealButton.click();
     const special = popup(page, 'special-deal');
     await special.getByText('Special Deal').waitFor();

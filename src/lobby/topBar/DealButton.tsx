@@ -22,7 +22,7 @@ export function DealLabel({ styleCSS, specialDeal }: { styleCSS: 'top-bar' | 'sl
   const timerId = getSpecialDealTimerId(specialDeal);
   return (
     <span className={styleClass(styles, styleCSS)}>
-      <span>{translate('topbar.deal')}</span>
+      <span data-deal-word>{translate('topbar.deal')}</span>
       {specialDeal.wasVoucherSeen && (
         <NamedCountdown
           countdownKey={timerId}
