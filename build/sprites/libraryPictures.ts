@@ -49,7 +49,7 @@ function fadingRays(width: number, height: number, cx: number, cy: number, count
   );
 }
 
-function coin(cx: number, cy: number, r: number): string {
+export function coin(cx: number, cy: number, r: number): string {
   return (
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#f5c518" stroke="#b8860b" stroke-width="${r / 8}"/>` +
     `<circle cx="${cx}" cy="${cy}" r="${r * 0.6}" fill="none" stroke="#fff3a0" stroke-width="${r / 12}"/>` +

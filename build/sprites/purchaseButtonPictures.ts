@@ -1,3 +1,4 @@
+import { coin } from './libraryPictures.ts';
 import type { Picture } from './pictures.ts';
 
 // The top bar's ways into the shop: the buy button and the deal buttons. Each picture holds two
@@ -86,12 +87,6 @@ function face(tint: Tint, slantRight: boolean, pressed: boolean, emblem: string)
   );
 }
 
-/** A gold coin at the face's upper right. */
-const coin = (cx: number, cy: number) =>
-  `<circle cx="${cx}" cy="${cy}" r="11" fill="#f2b600" stroke="#8a5a00" stroke-width="1.5"/>` +
-  `<circle cx="${cx}" cy="${cy}" r="7" fill="none" stroke="#fff3a0" stroke-width="1.4" opacity="0.85"/>` +
-  `<circle cx="${cx - 3}" cy="${cy - 4}" r="2.4" fill="#fff" opacity="0.7"/>`;
-
 /** A key, the slot tours' ticket, lying aslant. */
 const key = (cx: number, cy: number) =>
   `<g transform="rotate(-35 ${cx} ${cy})" stroke="#7a4a00" stroke-width="1.2">` +
@@ -114,8 +109,8 @@ export function purchaseButtonPictures(): Record<string, Picture> {
     // The buy button stands left of the bar's middle, the deal button right of it.
     'btn-shop-angle': button(GREEN, false),
     'btn-deal-angle': button(ORANGE, true),
-    'btn-special-deal-coins': button(RED, true, coin(116, 16)),
+    'btn-special-deal-coins': button(RED, true, coin(116, 16, 11)),
     'btn-special-deal-tickets': button(PURPLE, true, key(116, 17)),
-    'btn-special-deal-dual': button(GOLD, true, coin(110, 16) + key(124, 26)),
+    'btn-special-deal-dual': button(GOLD, true, coin(110, 16, 11) + key(124, 26)),
   };
 }

@@ -54,12 +54,6 @@ import {
   selectIsTimedBonusLocalSubscribed,
 } from '../core/selectors/notifications';
 
-export {
-  selectAreBonusRemindersSubscribed,
-  selectArePushChannelsSubscribed,
-  selectIsSubscribedToAllNotifications,
-} from '../core/selectors/notifications';
-
 export const selectHasNothingLeftToSubscribe = (state: RootState): boolean =>
   !selectCanUseAllNotifications(state) || selectIsSubscribedToAllNotifications(state);
 

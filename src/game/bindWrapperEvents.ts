@@ -262,5 +262,10 @@ export function bindWrapperEvents(dispatch: AppDispatch): void {
     ),
     onWrapperEvent('VIBRATE', (duration) => dispatch(vibrate({ duration }))),
   ];
-  unbind = () => offs.forEach((off) => off());
+  unbind = () => {
+    offs.forEach((off) => off());
+    // A game left while it waited has no popup left for the timer to change.
+    clearTimeout(waitingForServerTimer);
+    waitingForServerTimer = undefined;
+  };
 }

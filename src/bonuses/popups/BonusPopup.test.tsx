@@ -24,17 +24,20 @@ function storeOf({ connected = false } = {}): AppStore {
 
 const footer = () => document.querySelector('[data-popup-footer]');
 
+const renderWithFooter = (store: AppStore, footerType: string) =>
+  render(
+    <Provider store={store}>
+      <CompensationBonusPopup bonusId={9} footerType={footerType} />
+    </Provider>,
+  );
+
 afterEach(cleanup);
 
 describe('the footer of a bonus popup', () => {
   it('goes as soon as the player rates from it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const store = storeOf();
-    render(
-      <Provider store={store}>
-        <CompensationBonusPopup bonusId={9} footerType="RATE_REMINDER" />
-      </Provider>,
-    );
+    renderWithFooter(store, 'RATE_REMINDER');
     expect(footer()?.getAttribute('data-popup-footer')).toBe('RATE_REMINDER');
     await act(async () => tap(screen.getByText('Rate Us')));
     expect(store.getState().get('rateMeReminder').ratedAppVersion).toBe('4.0.2');
@@ -45,22 +48,14 @@ describe('the footer of a bonus popup', () => {
     ['a guest', false, 'LOGIN_REMINDER'],
     ['a connected player', true, null],
   ])('shows the login reminder to %s only', (_, connected, shown) => {
-    render(
-      <Provider store={storeOf({ connected })}>
-        <CompensationBonusPopup bonusId={9} footerType="LOGIN_REMINDER" />
-      </Provider>,
-    );
+    renderWithFooter(storeOf({ connected }), 'LOGIN_REMINDER');
     expect(footer()?.getAttribute('data-popup-footer') ?? null).toBe(shown);
   });
 
   it('asks to switch notifications on, switches them on from its button and then says they are on', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const store = storeOf();
-    render(
-      <Provider store={store}>
-        <CompensationBonusPopup bonusId={9} footerType="SUBSCRIBE_NOTIFICATIONS" />
-      </Provider>,
-    );
+    renderWithFooter(store, 'SUBSCRIBE_NOTIFICATIONS');
     expect(footer()?.textContent).toBe('Turn on notifications so you never miss a bonus.Remind');
     await act(async () => tap(screen.getByText('Remind')));
     await waitFor(() => expect(footer()?.textContent).toBe("Notifications are on: you won't miss a bonus."));

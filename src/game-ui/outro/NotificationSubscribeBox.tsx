@@ -5,7 +5,7 @@ import type { IconButtonStyle } from '../../components/buttonStyles';
 import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
 import type { AppDispatch } from '../../core/store/types';
-import { selectIsSubscribedToAllNotifications } from './boxChoice';
+import { selectIsSubscribedToAllNotifications } from '../../core/selectors/notifications';
 import { OutroMessageBox } from './OutroMessageBox';
 import { subscribeAllNotifications } from '../../engagement';
 import styles from './notificationTemplateMessageBox.module.css';

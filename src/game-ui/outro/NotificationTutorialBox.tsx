@@ -6,7 +6,7 @@ import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
 import { selectIsTimedBonusClaimable } from '../../core/selectors/bonuses';
 import type { AppDispatch } from '../../core/store/types';
-import { selectIsSubscribedToAllNotifications } from './boxChoice';
+import { selectIsSubscribedToAllNotifications } from '../../core/selectors/notifications';
 import { OutroMessageBox } from './OutroMessageBox';
 import { subscribeAllFromTutorial } from './notificationSubscription';
 import { selectNotificationTutorialIsLoading } from './outroSelectors';

@@ -44,8 +44,6 @@ const localSubscriptions = (state: RootState) => state.get('notifications').get(
 export const selectCanUseAllNotifications = (state: RootState): boolean =>
   capabilities(state).get('localNotifications') === true && capabilities(state).get('remoteNotifications') === true;
 
-export { selectIsSubscribedToAllNotifications };
-
 export const selectShouldShowNotificationTutorial = (state: RootState): boolean =>
   selectCanUseAllNotifications(state) &&
   !selectIsSubscribedToAllNotifications(state) &&
