@@ -77,6 +77,9 @@ const listedEntries = (page: Page) =>
 async function guestInLobby(screen: Screen): Promise<Page> {
   const page = await openPreparedApp(app, { viewport: screen === 'phone' ? 'phone' : 'tablet' });
   await page.setViewportSize(SIZES[screen]);
+  // The browser keeps 250 fetches by default, and a lobby's start may fill them before a test looks:
+  // every fetch from the first one on must be kept.
+  await page.context().addInitScript(() => performance.setResourceTimingBufferSize(100_000));
   await reloadWithHooks(page);
   await playAsGuest(page);
   await expect.poll(async () => (await cards(page)).length).toBe(30);
@@ -89,8 +92,6 @@ describe.each(Object.keys(SIZES) as Screen[])('the lobby grid on a %s', (screen)
 
   it('draws 30 cards with "Show more slots", then every game with its series groups, and drops the tile a second later', async () => {
     const page = await guestInLobby(screen);
-    // The browser keeps 250 fetches by default, and a lobby's start may fill them: the later fetch must be kept.
-    await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
     await expect.poll(() => lobby(page).locator('[data-cached="true"]').count()).toBeGreaterThan(10);
     await screenshot(page, `${screen}-first`);
 
