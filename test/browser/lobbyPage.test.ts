@@ -165,13 +165,23 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
     await page.clock.runFor(1000);
     await screenshot(page, `${viewport}-banners`);
 
-    // A swipe of more than 30 px across the banner moves the slider and presses nothing.
+    // A swipe of more than 30 px across the banner moves the slider and presses nothing: a slow one
+    // too, whose finger holds still on its way until the slider has caught up and rests before it
+    // lifts. The page's clock stands still, so the events' times are the ones the swipe gives them.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const beforeSwipe = (await actionTypes(page)).length;
     const frame = (await page.getByTestId('skyscraper').boundingBox())!;
     const y = frame.y + frame.height / 3;
-    await page.mouse.move(frame.x + frame.width * 0.8, y);
+    const moveTo = async (step: number) => {
+      await page.clock.runFor(16);
+      await page.mouse.move(frame.x + frame.width * (0.8 - step * 0.07), y);
+    };
+    await moveTo(0);
     await page.mouse.down();
-    for (let step = 1; step <= 8; step += 1) await page.mouse.move(frame.x + frame.width * (0.8 - step * 0.07), y);
+    for (let step = 1; step <= 4; step += 1) await moveTo(step);
+    await page.clock.runFor(500);
+    for (let step = 5; step <= 8; step += 1) await moveTo(step);
+    await page.clock.runFor(300);
     await page.mouse.up();
     await page.clock.runFor(1000);
     await expect.poll(() => activeDot(page)).toBe(0);
@@ -205,6 +215,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
       await expect(bannersAcross(page, 500, across)).resolves.toEqual([coming, coming]);
     }
     await session.detach();
+    console.log(JSON.stringify(await page.evaluate(() => (window as any).dbg)));
   });
 
   it('draws the top bar spots under their conditions, clear of the credits and the settings icon', async () => {

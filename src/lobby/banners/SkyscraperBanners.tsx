@@ -108,8 +108,10 @@ function BannerSlider({ slides, onControl }: BannerSliderProps) {
     const { embla } = instance;
     const onSelect = () => setSelected(embla.selectedScrollSnap());
     // The slide's spring creeps the last half pixel for over a second of frames; land it instead.
+    // Not while a finger holds the slider: that would throw it back to the banner it leaves.
     const onScroll = () => {
-      const { target, location } = embla.internalEngine();
+      const { target, location, dragHandler } = embla.internalEngine();
+      if (dragHandler.pointerDown()) return;
       if (Math.abs(target.get() - location.get()) < LANDING_PX) embla.scrollTo(embla.selectedScrollSnap(), true);
     };
     embla.on('select', onSelect).on('reInit', onSelect).on('scroll', onScroll);
