@@ -12,12 +12,11 @@ const app = setupBrowserHarness();
 /** Screenshots of a few popups go here when set (SCREENSHOT_DIR=/tmp/shots). */
 const SCREENSHOT_DIR = process.env.SCREENSHOT_DIR;
 
-/** Waits for the enter or leave phase of the layers to begin and to end. */
-async function waitForPhaseEnd(page: Page): Promise<void> {
-  const phase = page.locator('[data-phase]');
-  await phase.first().waitFor({ state: 'attached' });
-  await phase.first().waitFor({ state: 'detached' });
-}
+/**
+ * Waits for the layers' enter or leave phases to end. The caller has seen its layer drawn, and a
+ * layer is drawn in its phase, so a phase already over by the time this asks is no wait.
+ */
+const waitForPhaseEnd = (page: Page) => page.waitForFunction(() => document.querySelector('[data-phase]') === null);
 
 const LOCALES = ['cs-CZ', 'de-DE', 'en-US', 'hu-HU', 'it-IT', 'ro-RO', 'ru-RU', 'tr-TR'];
 
@@ -157,7 +156,16 @@ describe('the popup queue on screen', () => {
     expect(await phase.count()).toBe(1);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.clock.resume();
-    await waitForPopup(page, null);
+    // The lobby may queue popups of its own behind this one: the tapped one is what must go.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-popup-type="purchase-error"]') === null &&
+        !window
+          .__app!.store.getState()
+          .get('ui')
+          .get('popups')
+          .some((entry) => entry.get('type') === 'purchase-error'),
+    );
   });
 });
 
