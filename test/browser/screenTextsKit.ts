@@ -273,16 +273,17 @@ export async function checkAtEverySize(
 ) {
   for (const size of SIZES) {
     await page.setViewportSize(size);
-    await page.waitForFunction(
-      (phone) =>
-        document.documentElement.classList.contains('phone') === phone &&
-        document
-          .getAnimations()
-          .every(
-            (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-          ),
-      size.width < 960,
-    );
+    // A finite animation is moved to its end: the check looks at where it ends, not at its way there.
+    await page.waitForFunction((phone) => {
+      if (document.documentElement.classList.contains('phone') !== phone) return false;
+      const moving = document
+        .getAnimations()
+        .filter(
+          (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+        );
+      for (const animation of moving) animation.finish();
+      return moving.length === 0;
+    }, size.width < 960);
     faults.push(...(await faultsOf(page, language, `${screen} at ${size.width}x${size.height}`, root)));
     const dir = process.env.SCREENSHOT_DIR;
     if (dir && (language === 'de' || language === 'ru') && size.width !== 960) {
