@@ -263,6 +263,19 @@ async function faultsOf(page: Page, language: string, screen: string, root: stri
   return faults;
 }
 
+/**
+ * Moves every finite animation to its end, also those an ending one starts: a check looks at where
+ * they come to rest, not at their way there. Endless ones run on.
+ */
+export const animationsEnded = (page: Page) =>
+  page.waitForFunction(() => {
+    const moving = document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+    for (const animation of moving) animation.finish();
+    return moving.length === 0;
+  });
+
 /** Checks the screen at each size, back at the first size afterwards; the page settles between sizes. */
 export async function checkAtEverySize(
   page: Page,
@@ -273,17 +286,11 @@ export async function checkAtEverySize(
 ) {
   for (const size of SIZES) {
     await page.setViewportSize(size);
-    // A finite animation is moved to its end: the check looks at where it ends, not at its way there.
-    await page.waitForFunction((phone) => {
-      if (document.documentElement.classList.contains('phone') !== phone) return false;
-      const moving = document
-        .getAnimations()
-        .filter(
-          (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
-        );
-      for (const animation of moving) animation.finish();
-      return moving.length === 0;
-    }, size.width < 960);
+    await page.waitForFunction(
+      (phone) => document.documentElement.classList.contains('phone') === phone,
+      size.width < 960,
+    );
+    await animationsEnded(page);
     faults.push(...(await faultsOf(page, language, `${screen} at ${size.width}x${size.height}`, root)));
     const dir = process.env.SCREENSHOT_DIR;
     if (dir && (language === 'de' || language === 'ru') && size.width !== 960) {

@@ -2,7 +2,7 @@ import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { acceptTermsIn, pageOf } from './appSession';
 import { setupBrowserHarness, type ViewportName } from './harness';
-import { DICTIONARIES, layoutFaultsIn, textsSettled } from './screenTextsKit';
+import { animationsEnded, DICTIONARIES, layoutFaultsIn, textsSettled } from './screenTextsKit';
 import { touchAreaFaultsOf } from './touchAreas';
 
 /** A screen laid over the lobby: an overlay, a popup, the push service's inbox or an in-app dialog. */
@@ -108,11 +108,7 @@ async function checkScreen(walk: Walk, name: string, root: string, skip = '') {
   const { page, viewport, faults } = walk;
   const where = `${name} at the ${viewport} size`;
   // Measured at rest: cards that come in after a filter change, screens that slide in.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
+  await animationsEnded(page);
   faults.push(...(await layoutFaultsIn(page.mainFrame(), where, root, skip)));
   if (viewport === 'phone') faults.push(...(await touchAreaFaultsOf(page, where, root)));
 }
