@@ -71,6 +71,9 @@ export async function reloadWithHooks(page: Page): Promise<void> {
 }
 
 /** Waits for the start's last steps: the lobby shows while they still run. */
+/** Waits until no layer is in its enter or leave phase, once the caller has seen its layer drawn. */
+export const noPhases = (page: Page) => page.waitForFunction(() => document.querySelector('[data-phase]') === null);
+
 export const untilStartDone = (page: Page) =>
   page.waitForFunction(() => window.__app!.store.getState().get('bootup').isComplete);
 

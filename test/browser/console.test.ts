@@ -1,6 +1,6 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { acceptTermsIn, connectedUserId, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { acceptTermsIn, connectedUserId, noPhases, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { DICTIONARIES } from './screenTextsKit';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 import { keepFrameMessages } from './frameMessages';
@@ -207,7 +207,7 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
     await tapArea(byTestId(page, 'menu-report')).click();
     const report = page.locator('[data-popup-type="report-game-error"]');
     await report.waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-phase]') === null);
+    await noPhases(page);
     await back();
     await report.waitFor({ state: 'detached' });
 
@@ -224,7 +224,7 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
     expect(await leaveConfirmation.count()).toBe(0);
     await back();
     await leaveConfirmation.waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-phase]') === null);
+    await noPhases(page);
     await shot(page, 'back-after-menu');
   });
 

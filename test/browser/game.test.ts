@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectedUserId, openPreparedApp, pageOf, playAsGuest, reloadWithHooks, untilStartDone } from './appSession';
+import {
+  connectedUserId,
+  noPhases,
+  openPreparedApp,
+  pageOf,
+  playAsGuest,
+  reloadWithHooks,
+  untilStartDone,
+} from './appSession';
 import { keepFrameMessages } from './frameMessages';
 import { deviceSecretOf, PLANTED_SCRIPT, plantedReport, watchPlantedFindings } from './plantedScript';
 import { setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
@@ -272,7 +280,7 @@ describe('in a running game', () => {
     const down = slotFrame(page).locator('[data-slot="bet-down"]');
     await up.click();
     await popup(page, 'shop-hot-deal').getByText('Top up quickly now and continue playing immediately!').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-phase]') === null);
+    await noPhases(page);
     await popup(page, 'shop-hot-deal').locator('[data-close-button] button').click();
     await expect.poll(() => popup(page, 'shop-hot-deal').count()).toBe(0);
     await down.click();

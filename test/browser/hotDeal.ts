@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { noPhases } from './appSession';
 
 /** Every way out of the hot-deal popup. */
 export const hotDealCloses = ['✕', 'Escape', 'back'] as const;
@@ -19,7 +20,7 @@ export async function openAndCloseHotDeal(page: Page, opener: Locator, close: Ho
   await popup.getByText('HOT DEAL').waitFor();
   await expect.poll(() => popup.textContent()).not.toContain('not have enough credits');
   // The enter phase lays a blocker over the popup's buttons.
-  await page.waitForFunction(() => document.querySelector('[data-phase]') === null);
+  await noPhases(page);
   if (close === '✕') await popup.locator('[data-close-button] button').click();
   else if (close === 'Escape') await page.keyboard.press('Escape');
   else await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -215,7 +215,6 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
       await expect(bannersAcross(page, 500, across)).resolves.toEqual([coming, coming]);
     }
     await session.detach();
-    console.log(JSON.stringify(await page.evaluate(() => (window as any).dbg)));
   });
 
   it('draws the top bar spots under their conditions, clear of the credits and the settings icon', async () => {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { popupCatalogue } from '../../src/screens/popups/catalogue';
-import { controlLobby, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { controlLobby, noPhases, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type ViewportName } from './harness';
 import { hotDealCloses, openAndCloseHotDeal } from './hotDeal';
 
@@ -11,12 +11,6 @@ const app = setupBrowserHarness();
 
 /** Screenshots of a few popups go here when set (SCREENSHOT_DIR=/tmp/shots). */
 const SCREENSHOT_DIR = process.env.SCREENSHOT_DIR;
-
-/**
- * Waits for the layers' enter or leave phases to end. The caller has seen its layer drawn, and a
- * layer is drawn in its phase, so a phase already over by the time this asks is no wait.
- */
-const waitForPhaseEnd = (page: Page) => page.waitForFunction(() => document.querySelector('[data-phase]') === null);
 
 const LOCALES = ['cs-CZ', 'de-DE', 'en-US', 'hu-HU', 'it-IT', 'ro-RO', 'ru-RU', 'tr-TR'];
 
@@ -79,7 +73,7 @@ describe('the popup queue on screen', () => {
     await waitForPopup(page, 'purchase-error');
     await page.getByText('An error has occurred with the purchase. Please try again.').waitFor();
 
-    await waitForPhaseEnd(page);
+    await noPhases(page);
     await hidePopup(page, 'purchase-error');
     // The choice moves from one popup to the other: it swaps in place, with no phase between.
     await waitForPopup(page, 'bonus-claim-success');
@@ -110,7 +104,7 @@ describe('the popup queue on screen', () => {
     });
     await showPopup(page, 'quit-app');
     await waitForPopup(page, 'quit-app');
-    await waitForPhaseEnd(page);
+    await noPhases(page);
     const { width, height } = VIEWPORTS.tablet;
     for (const [x, y] of [
       [5, 5],
@@ -280,7 +274,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('catalogue popups on a %
           [locale, type, SAMPLE_DATA[type]] as const,
         );
         await waitForPopup(page, type);
-        await page.waitForFunction(() => document.querySelector('[data-phase]') === null);
+        await noPhases(page);
         await page.screenshot({ path: join(SCREENSHOT_DIR, `${viewport}-${type}-${locale}.png`) });
       }
     }
@@ -295,7 +289,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('blockers of popups and 
     const page = await openLobby(viewport);
     await showPopup(page, 'bonus-claim-success-vip', { bonusId: 3 });
     await waitForPopup(page, 'bonus-claim-success-vip');
-    await waitForPhaseEnd(page);
+    await noPhases(page);
     await page.mouse.click(6, VIEWPORTS[viewport].height - 6);
     await waitForPopup(page, null);
     expect(await queued(page, 'popups')).toBe(0);
@@ -307,7 +301,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('blockers of popups and 
     for (const close of ['tap', 'back'] as const) {
       await dispatch(page, 'OVERLAY_SHOW', { type: 'video', data: { youtubeId: 'not-an-id' } });
       await blocker.waitFor();
-      await waitForPhaseEnd(page);
+      await noPhases(page);
       if (close === 'tap') await page.mouse.click(10, VIEWPORTS[viewport].height - 10);
       else await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await blocker.waitFor({ state: 'detached' });

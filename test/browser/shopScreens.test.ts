@@ -4,6 +4,7 @@ import {
   connectedUserId,
   controlLobby,
   controlSocket,
+  noPhases,
   openPreparedApp,
   pageOf,
   playAsGuest,
@@ -51,7 +52,6 @@ const lobby = (page: Page) => pageOf(page, 'LOBBY');
 const shopOverlay = (page: Page) => page.locator('#app-root [data-shop-overlay]');
 const popup = (page: Page, type: string) => page.locator(`[data-manager="popup"] [data-popup-type="${type}"]`);
 const shownCredits = (page: Page) => lobby(page).getByTestId('lobby-credits').textContent();
-const noPhases = (page: Page) => page.waitForFunction(() => document.querySelector('[data-phase]') === null);
 
 async function guestInLobby(viewport: ViewportName, { specialDeals = true } = {}) {
   const page = await openPreparedApp(app, { viewport });
