@@ -30,7 +30,12 @@ export function SkyscraperCard({ shouldShowFooter = true, artType, button, type,
       <SkyscraperCardImages image={image} type={type} shouldShowFooter={shouldShowFooter}>
         {button?.onAction && (
           <div className={images.button}>
-            <ScalableMediumButton text={button.text} onAction={button.onAction} headline={button.headline} />
+            <ScalableMediumButton
+              text={button.text}
+              onAction={button.onAction}
+              headline={button.headline}
+              faceClassName={images.face}
+            />
           </div>
         )}
       </SkyscraperCardImages>
