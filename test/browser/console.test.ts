@@ -296,11 +296,8 @@ describe('the console layout', () => {
     const { page } = await inBrandedGame('tablet');
     const sizes = [VIEWPORTS.tablet, { width: 1024, height: 600 }, VIEWPORTS.phone];
     const barWidths: number[] = [];
-    for (const size of sizes) {
-      await page.setViewportSize(size);
-      await expect
-        .poll(() => page.evaluate(() => window.__app!.store.getState().get('system').get('display').get('width')))
-        .toBe(size.width);
+    // What is wrong with the layout at a size: the console pieces over the game's reels or off screen.
+    const layoutProblems = async (size: { width: number; height: number }) => {
       const frame = (await page.locator('iframe#slot').boundingBox())!;
       // The game's own report of where its reels are, in the frame's coordinates.
       const area = await gameFrame(page).evaluate(() => {
@@ -308,14 +305,23 @@ describe('the console layout', () => {
         return { x: box.x, y: box.y, width: box.width, height: box.height };
       });
       const core = { ...area, x: area.x + frame.x, y: area.y + frame.y };
-      await shot(page, 'layout');
-      const pieces = ['footer-bar', 'spin-button', 'autoplay-button', 'bet-button', 'game-home', 'message-field'];
-      for (const piece of pieces) {
+      const problems: string[] = [];
+      for (const piece of ['footer-bar', 'spin-button', 'autoplay-button', 'bet-button', 'game-home', 'message-field']) {
         const box = (await byTestId(page, piece).boundingBox())!;
-        expect({ piece, size, overlaps: overlaps(box, core) }).toEqual({ piece, size, overlaps: false });
-        expect(box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width + 0.5).toBe(true);
-        expect(box.y + box.height).toBeLessThanOrEqual(size.height + 0.5);
+        if (overlaps(box, core)) problems.push(`${piece} over the reels`);
+        if (box.x < 0 || box.y < 0 || box.x + box.width > size.width + 0.5 || box.y + box.height > size.height + 0.5)
+          problems.push(`${piece} off screen`);
       }
+      return problems;
+    };
+    for (const size of sizes) {
+      await page.setViewportSize(size);
+      await expect
+        .poll(() => page.evaluate(() => window.__app!.store.getState().get('system').get('display').get('width')))
+        .toBe(size.width);
+      // The app's frame and the game inside it each follow the resize in a task of their own.
+      await expect.poll(() => layoutProblems(size), { message: JSON.stringify(size), timeout: 5_000 }).toEqual([]);
+      await shot(page, 'layout');
       const bar = (await byTestId(page, 'footer-bar').boundingBox())!;
       expect(bar.width).toBeCloseTo(size.width, 0);
       barWidths.push(bar.height / Math.min(size.width / 1136, size.height / 640));

@@ -8,6 +8,7 @@ const branded: GameFrameHostProps = {
   embedUrl: 'about:blank',
   isGameInitialized: true,
   displayWidth: 1136,
+  displayHeight: 640,
   scaleRatio: 1,
   supplier: 'corvalith',
   uiType: 'branded',
@@ -57,6 +58,18 @@ describe('the game frame host', () => {
     expect(document.getElementById('slot')).toBeNull();
     rerender({ supplier: undefined });
     expect(document.getElementById('slot')).toBeNull();
+  });
+
+  it("sizes a branded game's frame by the display record's height, whatever the window's is while it draws", () => {
+    const coreArea = { coreAreaDesignedHeight: 251 };
+    // Drawn while a resize to 568x320 passes through the portrait shape, which leaves the record as is.
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 568 });
+    try {
+      host({ displayWidth: 568, displayHeight: 320, scaleRatio: 0.5, coreArea });
+      expect(document.getElementById('slot')!.style.height).toBe('calc(19px + 100vh)');
+    } finally {
+      delete (window as { innerHeight?: number }).innerHeight;
+    }
   });
 
   it('draws smooth bars beside a canvas narrower than the display, and none beside a full-width one', () => {

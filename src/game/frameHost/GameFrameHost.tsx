@@ -13,6 +13,8 @@ export interface GameFrameHostProps {
   embedUrl: string;
   isGameInitialized: boolean;
   displayWidth: number | undefined;
+  /** The screen's height as the display record holds it. */
+  displayHeight: number | undefined;
   scaleRatio: number;
   supplier: string | undefined;
   uiType: string | undefined;
@@ -62,14 +64,16 @@ function PragmaticBackground() {
 
 /** The game page's content: the frame "slot" sized by supplier, and the app's layers around it. */
 export function GameFrameHost(props: GameFrameHostProps) {
-  const { embedUrl, supplier, uiType, coreArea, scaleRatio, isGameInitialized, displayWidth } = props;
+  const { embedUrl, supplier, uiType, coreArea, scaleRatio, isGameInitialized, displayWidth, displayHeight } = props;
   const hasFrame = Boolean(embedUrl) && Boolean(supplier);
   const style = frameStyle({
     supplier,
     uiType,
     coreAreaDesignedHeight: coreArea?.coreAreaDesignedHeight,
     scaleRatio,
-    innerHeight: window.innerHeight,
+    // The record's height, not the window's read now: a resize that passes through the portrait
+    // shape leaves the record as it was, and nothing would draw the frame again for its last size.
+    innerHeight: displayHeight ?? window.innerHeight,
   });
   const layout = `${uiType}-${supplier}`;
   const { Console } = gamePageParts();
