@@ -74,13 +74,16 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('friends on a %s', (view
     const { page } = await playerOnFriendsTab(viewport);
     await page.getByRole('tab', { name: 'Find friends' }).click();
     const icon = page.locator('#app-root [data-find-friends] [data-channel-icon="link"]');
-    const look = await icon.evaluate((element) => {
-      const style = getComputedStyle(element);
-      return { width: style.width, height: style.height, tileTop: style.backgroundPositionY };
-    });
+    // Asked again until it holds: the tab may draw its rows again after the first look, and a row
+    // taken away in between has no style to read.
+    const look = () =>
+      icon.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { width: style.width, height: style.height, tileTop: style.backgroundPositionY };
+      });
     // The third tile of the channel sprite, one icon high per tile.
     const [side, tileTop] = viewport === 'phone' ? ['14px', '-28px'] : ['28px', '-56px'];
-    expect(look).toEqual({ width: side, height: side, tileTop });
+    await expect.poll(look).toEqual({ width: side, height: side, tileTop });
   });
 
   it('an invite link asks a guest for a profile first, then sends its request, also after a reload', async () => {
