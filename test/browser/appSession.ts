@@ -70,10 +70,10 @@ export async function reloadWithHooks(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__app !== undefined);
 }
 
-/** Waits for the start's last steps: the lobby shows while they still run. */
 /** Waits until no layer is in its enter or leave phase, once the caller has seen its layer drawn. */
 export const noPhases = (page: Page) => page.waitForFunction(() => document.querySelector('[data-phase]') === null);
 
+/** Waits for the start's last steps: the lobby shows while they still run. */
 export const untilStartDone = (page: Page) =>
   page.waitForFunction(() => window.__app!.store.getState().get('bootup').isComplete);
 

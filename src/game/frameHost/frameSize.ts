@@ -6,7 +6,7 @@ export interface FrameSizeInput {
   uiType: string | undefined;
   coreAreaDesignedHeight: number | undefined;
   scaleRatio: number;
-  /** The web view's inner height in pixels. */
+  /** The web view's height in pixels, as the display record holds it. */
   innerHeight: number;
 }
 
