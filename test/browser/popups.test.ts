@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { popupCatalogue } from '../../src/screens/popups/catalogue';
+import { TRANSITION_PHASE_MS } from '../../src/screens/transitions/TransitionContainer';
 import { controlLobby, noPhases, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type ViewportName } from './harness';
 import { hotDealCloses, openAndCloseHotDeal } from './hotDeal';
@@ -140,26 +141,42 @@ describe('the popup queue on screen', () => {
     await page.mouse.click(VIEWPORTS.tablet.width - 5, VIEWPORTS.tablet.height / 2);
     expect(await page.evaluate(() => (window as unknown as { taps: string[] }).taps)).toEqual([]);
 
-    // The popup takes a tap on its button while it still slides in: the slide is held once the
-    // button has come into sight.
+    // The popup takes a tap on its button during its enter phase, which lasts while the page's clock
+    // stands still. Its slide runs on the document's own timeline: it is brought to its end, so the
+    // button is where it is tapped (a slide paused midway was seen to go on under a busy machine).
     const ok = page.getByText('OK', { exact: true });
     await ok.waitFor();
-    await expect.poll(async () => (await ok.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
-    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.pause()));
+    // Brings the popup's slides to their end and tells whether a tap at the button's middle finds it.
+    const settledOk = () =>
+      ok.evaluate((label) => {
+        for (const animation of document.getAnimations()) {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          const end = Number(animation.effect?.getComputedTiming().endTime);
+          if (target?.closest('[data-manager="popup"]') && Number.isFinite(end)) animation.finish();
+        }
+        const box = label.getBoundingClientRect();
+        return label.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      });
+    await expect.poll(settledOk).toBe(true);
     const box = (await ok.boundingBox())!;
     expect(await phase.count()).toBe(1);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.clock.resume();
-    // The lobby may queue popups of its own behind this one: the tapped one is what must go.
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-popup-type="purchase-error"]') === null &&
-        !window
+    // The tapped popup leaves the queue at once, and the page at the end of its leave phase. The lobby
+    // may queue popups of its own: the tapped one is what must go.
+    const popupsLeft = () =>
+      page.evaluate(() => [
+        ...window
           .__app!.store.getState()
           .get('ui')
           .get('popups')
-          .some((entry) => entry.get('type') === 'purchase-error'),
-    );
+          .map((entry) => `queued ${entry.get('type')}`),
+        ...[...document.querySelectorAll('[data-popup-type]')].map(
+          (element) => `shown ${element.getAttribute('data-popup-type')}`,
+        ),
+      ]);
+    await expect.poll(popupsLeft).not.toContain('queued purchase-error');
+    await page.clock.runFor(TRANSITION_PHASE_MS + 100);
+    await expect.poll(popupsLeft).not.toContain('shown purchase-error');
   });
 });
 

@@ -125,6 +125,21 @@
       });
     }
 
+    // The frame can still be without a size when the game has loaded: the area is measured once it has one.
+    function reportCoreArea() {
+      var box = reelsRoot.getBoundingClientRect();
+      if (!(box.width > 0 && box.height > 0)) {
+        window.addEventListener('resize', reportCoreArea, { once: true });
+        return;
+      }
+      event('coreAreaCreated', {
+        coreAreaX: Math.round(box.left),
+        coreAreaY: Math.round(box.top),
+        coreAreaDesignedWidth: Math.round(box.width),
+        coreAreaDesignedHeight: Math.round(box.height),
+      });
+    }
+
     function load(first) {
       slot.load().then(function (result) {
         if (mode === 'STOPPED') return;
@@ -144,13 +159,7 @@
             supportsGamble: false,
           });
           viewdata();
-          var box = reelsRoot.getBoundingClientRect();
-          event('coreAreaCreated', {
-            coreAreaX: Math.round(box.left),
-            coreAreaY: Math.round(box.top),
-            coreAreaDesignedWidth: Math.round(box.width),
-            coreAreaDesignedHeight: Math.round(box.height),
-          });
+          reportCoreArea();
           state('Init');
         }
         becomeReady(0);

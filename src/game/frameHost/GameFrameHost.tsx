@@ -71,8 +71,8 @@ export function GameFrameHost(props: GameFrameHostProps) {
     uiType,
     coreAreaDesignedHeight: coreArea?.coreAreaDesignedHeight,
     scaleRatio,
-    // The record's height, not the window's read now: a resize that passes through the portrait
-    // shape leaves the record as it was, and nothing would draw the frame again for its last size.
+    // The record's height, not the window's read now: the frame is drawn again when the record
+    // changes, so it is sized from what it is drawn on.
     innerHeight: displayHeight ?? window.innerHeight,
   });
   const layout = `${uiType}-${supplier}`;

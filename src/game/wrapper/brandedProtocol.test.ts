@@ -124,6 +124,14 @@ describe('the branded protocol', () => {
     ],
     ['a core area without numbers', [event('coreAreaChanged', { coreAreaX: 'left' })], []],
     [
+      'an empty core area, measured before the frame had a size',
+      [
+        event('coreAreaCreated', { coreAreaX: 0, coreAreaY: 0, coreAreaDesignedWidth: 0, coreAreaDesignedHeight: 0 }),
+        event('coreAreaChanged', { coreAreaX: 5, coreAreaY: 5, coreAreaDesignedWidth: 300, coreAreaDesignedHeight: 0 }),
+      ],
+      [],
+    ],
+    [
       'only the first group of a record',
       [{ viewdata: { VDT_TOTALBET: 70 }, state: { name: 'Spinning', totalBet: 80 } }],
       [['BET', 70]],

@@ -82,9 +82,17 @@ function initialise(ops: CorvalithSessionOps): void {
 }
 
 function isCoreArea(event: BrandedRecord): event is CoreArea {
-  return ['coreAreaX', 'coreAreaY', 'coreAreaDesignedWidth', 'coreAreaDesignedHeight'].every(
-    (field) => numberOr(event[field]) !== undefined,
+  const [x, y, width, height] = ['coreAreaX', 'coreAreaY', 'coreAreaDesignedWidth', 'coreAreaDesignedHeight'].map(
+    (field) => numberOr(event[field]),
   );
+  if (x === undefined || y === undefined || width === undefined || height === undefined) return false;
+  // A game measured before its frame had a size reports an empty area; sizing the frame from it
+  // would push the reels under the console.
+  if (!(width > 0 && height > 0)) {
+    console.warn('[Game] dropped an empty core area');
+    return false;
+  }
+  return true;
 }
 
 const eventHandlers: Readonly<Record<string, (event: BrandedRecord, ops: CorvalithSessionOps) => void>> = {
