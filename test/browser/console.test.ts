@@ -291,36 +291,37 @@ interface Box {
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
+/** What is wrong with the layout at a size: the console pieces over the game's reels or off screen. */
+async function layoutProblems(page: Page, size: { width: number; height: number }): Promise<string[]> {
+  const frame = (await page.locator('iframe#slot').boundingBox())!;
+  // The game's own report of where its reels are, in the frame's coordinates.
+  const area = await gameFrame(page).evaluate(() => {
+    const box = document.querySelector('.ds-reels')!.getBoundingClientRect();
+    return { x: box.x, y: box.y, width: box.width, height: box.height };
+  });
+  const core = { ...area, x: area.x + frame.x, y: area.y + frame.y };
+  const problems: string[] = [];
+  for (const piece of ['footer-bar', 'spin-button', 'autoplay-button', 'bet-button', 'game-home', 'message-field']) {
+    const box = (await byTestId(page, piece).boundingBox())!;
+    if (overlaps(box, core)) problems.push(`${piece} over the reels`);
+    if (box.x < 0 || box.y < 0 || box.x + box.width > size.width + 0.5 || box.y + box.height > size.height + 0.5)
+      problems.push(`${piece} off screen`);
+  }
+  return problems;
+}
+
 describe('the console layout', () => {
   it('keeps its proportions and stays off the game core area from 1136x640 down to 568x320 and at 1024x600', async () => {
     const { page } = await inBrandedGame('tablet');
     const sizes = [VIEWPORTS.tablet, { width: 1024, height: 600 }, VIEWPORTS.phone];
     const barWidths: number[] = [];
-    // What is wrong with the layout at a size: the console pieces over the game's reels or off screen.
-    const layoutProblems = async (size: { width: number; height: number }) => {
-      const frame = (await page.locator('iframe#slot').boundingBox())!;
-      // The game's own report of where its reels are, in the frame's coordinates.
-      const area = await gameFrame(page).evaluate(() => {
-        const box = document.querySelector('.ds-reels')!.getBoundingClientRect();
-        return { x: box.x, y: box.y, width: box.width, height: box.height };
-      });
-      const core = { ...area, x: area.x + frame.x, y: area.y + frame.y };
-      const problems: string[] = [];
-      for (const piece of ['footer-bar', 'spin-button', 'autoplay-button', 'bet-button', 'game-home', 'message-field']) {
-        const box = (await byTestId(page, piece).boundingBox())!;
-        if (overlaps(box, core)) problems.push(`${piece} over the reels`);
-        if (box.x < 0 || box.y < 0 || box.x + box.width > size.width + 0.5 || box.y + box.height > size.height + 0.5)
-          problems.push(`${piece} off screen`);
-      }
-      return problems;
-    };
     for (const size of sizes) {
       await page.setViewportSize(size);
       await expect
         .poll(() => page.evaluate(() => window.__app!.store.getState().get('system').get('display').get('width')))
         .toBe(size.width);
       // The app's frame and the game inside it each follow the resize in a task of their own.
-      await expect.poll(() => layoutProblems(size), { message: JSON.stringify(size), timeout: 5_000 }).toEqual([]);
+      await expect.poll(() => layoutProblems(page, size), { message: JSON.stringify(size), timeout: 5_000 }).toEqual([]);
       await shot(page, 'layout');
       const bar = (await byTestId(page, 'footer-bar').boundingBox())!;
       expect(bar.width).toBeCloseTo(size.width, 0);
@@ -330,6 +331,13 @@ describe('the console layout', () => {
     }
     // The bar is one 64 px bar, scaled by the screen's ratio to the reference size.
     for (const height of barWidths) expect(height).toBeCloseTo(64, 0);
+  });
+
+  // The game reports its reels in its design size: a game started on the small screen sizes its
+  // frame as one that came down to it.
+  it('stays off the game core area in a game started at 568x320', async () => {
+    const { page } = await inBrandedGame('phone');
+    await expect.poll(() => layoutProblems(page, VIEWPORTS.phone), { timeout: 5_000 }).toEqual([]);
   });
 });
 

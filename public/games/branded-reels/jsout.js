@@ -7,6 +7,7 @@
   var WIN_SHOW_MS = 600;
   var AUTOPLAY_PAUSE_MS = 400;
   var BET_MULTIPLIER = 1;
+  var DESIGN_HEIGHT = 640;
 
   function start(options) {
     var Demo = window.DemoSlot;
@@ -125,18 +126,21 @@
       });
     }
 
-    // The frame can still be without a size when the game has loaded: the area is measured once it has one.
+    // The area in the game's design pixels, those of a frame 640 px high, whatever size the frame
+    // has now. The frame can still be without a size when the game has loaded: the area is measured
+    // once it has one.
     function reportCoreArea() {
       var box = reelsRoot.getBoundingClientRect();
       if (!(box.width > 0 && box.height > 0)) {
         window.addEventListener('resize', reportCoreArea, { once: true });
         return;
       }
+      var scale = DESIGN_HEIGHT / window.innerHeight;
       event('coreAreaCreated', {
-        coreAreaX: Math.round(box.left),
-        coreAreaY: Math.round(box.top),
-        coreAreaDesignedWidth: Math.round(box.width),
-        coreAreaDesignedHeight: Math.round(box.height),
+        coreAreaX: Math.round(box.left * scale),
+        coreAreaY: Math.round(box.top * scale),
+        coreAreaDesignedWidth: Math.round(box.width * scale),
+        coreAreaDesignedHeight: Math.round(box.height * scale),
       });
     }
 
