@@ -38,10 +38,19 @@ describe('sprites', () => {
     ['img/btn-round-x@4x.png', 312, 624],
     ['img/btn-micro-add@2x.png', 80, 160],
     ['img/camera-icon-slotui@4x.png', 112, 96],
+    ['img/card-favorite-button@2x.png', 68, 136],
+    ['img/card-border-crackle-001@2x.png', 200, 320],
   ])('renders %s at %i x %i pixels', (path, width, height) => {
     const render = spriteFiles().get(path);
     expect(render).toBeDefined();
     expect(pngSize(render!())).toEqual([width, height]);
+  });
+
+  it('keeps the card pictures with text as SVG, and draws the others', () => {
+    const files = spriteFiles();
+    expect(files.has('img/card-jackpot-badge@2x.png')).toBe(false);
+    expect(files.has('img/card-badge-featured@2x.png')).toBe(false);
+    expect(files.has('img/card-slot-download-badge@2x.png')).toBe(true);
   });
 });
 

@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import type { Plugin } from 'vite';
 import { pictureSvg, pictures } from './sprites/pictures.ts';
@@ -11,6 +13,25 @@ export function renderPicture(svg: string, width: number, density: number): Buff
   return Buffer.from(new Resvg(svg, { fitTo: { mode: 'width', value: width * density } }).render().asPng());
 }
 
+const CARD_PICTURES = fileURLToPath(new URL('../src/lobby/cards/images/', import.meta.url));
+
+/**
+ * The lobby cards' pictures without text, as "img/card-<name>@2x.png". The browser lays out and
+ * paints an SVG background on the main thread each time it paints it, once per card on screen,
+ * while a PNG is only drawn. Pictures with text stay SVG: the build machine's fonts would decide
+ * their letters.
+ */
+export function cardPictureFiles(): Map<string, () => Buffer> {
+  const files = new Map<string, () => Buffer>();
+  for (const file of readdirSync(CARD_PICTURES).filter((name) => name.endsWith('.svg'))) {
+    const svg = readFileSync(`${CARD_PICTURES}${file}`, 'utf8');
+    const width = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1]);
+    if (svg.includes('<text') || !(width > 0)) continue;
+    files.set(`img/card-${file.slice(0, -'.svg'.length)}@2x.png`, () => renderPicture(svg, width, 2));
+  }
+  return files;
+}
+
 /** Every picture file by the path the sheets name it by ("img/btn-small@2x.png"). */
 export function spriteFiles(): Map<string, () => Buffer> {
   const files = new Map<string, () => Buffer>();
@@ -20,6 +41,7 @@ export function spriteFiles(): Map<string, () => Buffer> {
       files.set(`img/${name}@${density}x.png`, () => renderPicture(svg, picture.width, density));
     }
   }
+  for (const [path, render] of cardPictureFiles()) files.set(path, render);
   return files;
 }
 
