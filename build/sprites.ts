@@ -16,7 +16,7 @@ export function renderPicture(svg: string, width: number, density: number): Buff
 const CARD_PICTURES = fileURLToPath(new URL('../src/lobby/cards/images/', import.meta.url));
 
 /**
- * The lobby cards' pictures without text, as "img/card-<name>@2x.png". The browser lays out and
+ * The lobby's card pictures without text, as "img/card-<name>@2x.png". The browser lays out and
  * paints an SVG background on the main thread each time it paints it, once per card on screen,
  * while a PNG is only drawn. Pictures with text stay SVG: the build machine's fonts would decide
  * their letters.
