@@ -62,7 +62,7 @@ describe('the game frame host', () => {
 
   it("sizes a branded game's frame by the display record's height, whatever the window's is while it draws", () => {
     const coreArea = { coreAreaDesignedHeight: 251 };
-    // Drawn while a resize to 568x320 passes through the portrait shape, which leaves the record as is.
+    // The window reports another height than the display record while the host draws.
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: 568 });
     try {
       host({ displayWidth: 568, displayHeight: 320, scaleRatio: 0.5, coreArea });
