@@ -6,7 +6,9 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { countArgument, median, PHONE, playAsNewGuest, showEveryGame, SLOW_CPU, withBuiltApp } from './benchKit';
 
-const IDLE_MS = 8000;
+// Six of the banner slider's 4 s turns: a turn more or less in the window would move the figure by
+// a whole slide's work, and a longer window shares out a garbage collection alike.
+const IDLE_MS = 24_000;
 const FRAMES_MS = 3000;
 const pushes = countArgument('pushes', 5);
 
