@@ -217,6 +217,25 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
     await session.detach();
   });
 
+  it('starts an autoplay move in the frame that first draws the jump: the next banner never shows at rest before it', async () => {
+    const page = await openScene(viewport, { banners: '3' });
+    await page.getByTestId('skyscraper-slider').waitFor();
+    // At the track's first move, in the same frame: how many banner moves are already under way.
+    await page.evaluate(() => {
+      const slider = document.querySelector('[data-testid="skyscraper-slider"]')!;
+      const track = slider.querySelector('[data-carousel-slide]')!.parentElement!;
+      new MutationObserver((_records, observer) => {
+        observer.disconnect();
+        document.body.dataset.movesAtJump = String(
+          slider.getAnimations({ subtree: true }).filter((move) => !(move instanceof CSSTransition)).length,
+        );
+      }).observe(track, { attributes: true, attributeFilter: ['style'] });
+    });
+    const movesAtJump = () => page.evaluate(() => document.body.dataset.movesAtJump);
+    await expect.poll(movesAtJump, { timeout: 15_000 }).toBeDefined();
+    await expect(movesAtJump()).resolves.toBe('2');
+  });
+
   it('draws the top bar spots under their conditions, clear of the credits and the settings icon', async () => {
     const page = await openScene(viewport, { spots: '1' }, (p) => p.clock.install());
     // The occasional spots come in a chunk of their own, a moment after the bar.

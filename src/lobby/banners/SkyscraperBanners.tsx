@@ -46,11 +46,12 @@ function slideAnimations(embla: CarouselInstance['embla']) {
   };
   const onAutoplaySelect = () => {
     from = embla.previousScrollSnap();
-    // The track lands on the next frame; the move is drawn from there.
     embla.scrollTo(embla.selectedScrollSnap(), true);
   };
-  // The jump has just been drawn into the track: the banners stand where they rest now.
-  const onSettle = () => {
+  // The jump has just been put into the track, in the frame that draws it: the banners stand where
+  // they rest now, and the move starts in that same frame. Waiting for the track to settle would
+  // draw the incoming banner at rest for one frame before it slides in, and cost a frame more.
+  const start = () => {
     if (from === undefined) return;
     const slides = embla.slideNodes();
     const outgoing = slides[from];
@@ -65,24 +66,27 @@ function slideAnimations(embla: CarouselInstance['embla']) {
     const restOf = (slide: HTMLElement) => slide.getBoundingClientRect().left - view.left;
     const rests = [restOf(outgoing), restOf(incoming)];
     slides.forEach((slide) => (slide.style.transition = ''));
-    const slideBy = (slide: HTMLElement, rest: number, start: number, end: number) =>
+    const slideBy = (slide: HTMLElement, rest: number, begin: number, end: number) =>
       slide.animate(
-        { translate: [`${start - rest}px 0`, `${end - rest}px 0`] },
+        { translate: [`${begin - rest}px 0`, `${end - rest}px 0`] },
         { duration: SLIDE_MS, easing: 'ease-out' },
       );
     moving = [slideBy(outgoing, rests[0], 0, -view.width), slideBy(incoming, rests[1], view.width, 0)];
   };
+  // Any other move of the slider cuts the drawn one short.
+  const onScroll = () => (from === undefined ? stop() : start());
   embla
     .on('autoplay:select', onAutoplaySelect)
-    .on('settle', onSettle)
-    .on('scroll', stop)
+    .on('scroll', onScroll)
+    // A jump to where the track already stands draws no move of its own.
+    .on('settle', start)
     .on('pointerDown', stop)
     .on('reInit', stop);
   return () => {
     embla
       .off('autoplay:select', onAutoplaySelect)
-      .off('settle', onSettle)
-      .off('scroll', stop)
+      .off('settle', start)
+      .off('scroll', onScroll)
       .off('pointerDown', stop)
       .off('reInit', stop);
     stop();
