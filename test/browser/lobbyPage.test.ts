@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { controlLobby, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { setupFixturePage } from './fixturePage';
-import { activeDot, bannersAcross, litBulbs } from './lobbyProbes';
+import { activeDot, backgroundFrames, bannersAcross, litBulbs, runningAnimations } from './lobbyProbes';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 import { touchAreaFaultsOf } from './touchAreas';
 
@@ -132,6 +132,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
       return n < count ? `lightbulb-${n}-active` : `lightbulb-${n}-blink-start-off`;
     });
     await expect(litBulbs(page)).resolves.toEqual(expected);
+    // The blinking bulbs draw a picture of two frames the browser turns by itself: lit at 85 %, then at 99 %.
+    const bonusButton = page.getByTestId('timed-bonus-button');
+    await expect(runningAnimations(bonusButton.locator('[data-bulb]'))).resolves.toBe(0);
+    const blinks = await backgroundFrames(bonusButton.locator(`[data-bulb="${expected.at(-1)}"]`));
+    expect(blinks.map(({ ms }) => ms)).toEqual([750, 750]);
+    const [dim, bright] = blinks.map(({ columns }) => Math.max(...columns));
+    expect(dim / bright).toBeCloseTo(0.85 / 0.99, 1);
     await expect(page.getByTestId('timed-bonus-button').getAttribute('data-state')).resolves.toBe(
       claimable ? 'claimable' : 'unclaimed',
     );
@@ -323,69 +330,31 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
     await expect(deal.textContent()).resolves.toBe('HOT DEAL');
   });
 
-  it("sweeps the special deal's light from off one side of its face to off the other, fading out inside its own box", async () => {
-    const page = await openScene(viewport, { dealSeconds: '600' }, (p) => p.clock.install());
+  it("sweeps the special deal's light across its face in 15 steps a second, as a picture the browser turns by itself", async () => {
+    const page = await openScene(viewport, { dealSeconds: '600' });
     const deal = page.getByTestId('top-bar-deal');
     await expect(deal.getAttribute('data-deal')).resolves.toBe('special-deal-coins');
-    // Only the light is looked at: the label is hidden, the sweep is held where each check wants it.
-    await deal.evaluate((face) => {
-      for (const text of face.querySelectorAll<HTMLElement>('span'))
-        Object.assign(text.style, { color: 'transparent', textShadow: 'none' });
-    });
-    const holdAt = (share: number, { shown = true } = {}) =>
-      deal.evaluate(
-        (face, [at, isShown]) => {
-          const [sweep] = face.getAnimations({ subtree: true }).filter((animation) => animation.playState !== 'idle');
-          sweep.pause();
-          sweep.currentTime = Number(sweep.effect!.getComputedTiming().duration) * at;
-          const target = (sweep.effect as KeyframeEffect).target as HTMLElement;
-          target.style.visibility = isShown ? '' : 'hidden';
-          const light = target.getBoundingClientRect();
-          const box = face.getBoundingClientRect();
-          // The face inside the border, where the light is drawn.
-          const inner = { left: box.left + face.clientLeft, right: box.left + face.clientLeft + face.clientWidth };
-          return {
-            light: { left: light.left - box.left, right: light.right - box.left },
-            box,
-            off: light.right <= inner.left || light.left >= inner.right,
-          };
-        },
-        [share, shown] as const,
-      );
-    // At each end of its sweep the light lies wholly off the face, so nothing of it is drawn there.
-    await expect(holdAt(0).then(({ off }) => off)).resolves.toBe(true);
-    await expect(holdAt(0.9999).then(({ off }) => off)).resolves.toBe(true);
-    const { light, box } = await holdAt(0.5);
-    const shot = async () => (await page.screenshot({ clip: box })).toString('base64');
-    const lit = await shot();
-    await holdAt(0.5, { shown: false });
-    const unlit = await shot();
-    const added = await page.evaluate(
-      async ([withLight, without, left, right]) => {
-        const read = async (data: string) => {
-          const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
-          const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-          context.drawImage(bitmap, 0, 0);
-          return context.getImageData(0, 0, bitmap.width, bitmap.height);
-        };
-        const [a, b] = [await read(withLight), await read(without)];
-        // The most the light adds to any pixel of a column.
-        const brightening = (x: number) => {
-          let most = 0;
-          for (let y = 0; y < a.height; y++)
-            for (let channel = 0; channel < 3; channel++) {
-              const at = (y * a.width + x) * 4 + channel;
-              most = Math.max(most, a.data[at] - b.data[at]);
-            }
-          return most;
-        };
-        const columns = Array.from({ length: a.width }, (_, x) => brightening(x));
-        return { edges: [columns[Math.floor(left)], columns[Math.ceil(right) - 1]], most: Math.max(...columns) };
-      },
-      [lit, unlit, light.left, light.right] as const,
-    );
-    expect(added.most).toBeGreaterThan(20);
-    // No hard edge: the light's box ends where its band has faded out.
-    expect(Math.max(...added.edges)).toBeLessThanOrEqual(1);
+    // Nothing of it is styled anew in each frame the page draws.
+    await expect(runningAnimations(deal)).resolves.toBe(0);
+    const shine = deal.locator('[data-deal-shine]');
+    const face = (await shine.locator('..').boundingBox())!;
+    expect(await shine.boundingBox()).toEqual(face);
+
+    const frames = await backgroundFrames(shine);
+    expect(frames).toHaveLength(15);
+    for (const { ms } of frames) expect(Math.abs(ms - 1000 / 15)).toBeLessThan(1.5);
+    const lit = frames.map(({ columns }) => columns.flatMap((alpha, x) => (alpha > 0 ? [x] : [])));
+    // At each end of its sweep the light lies wholly off the face.
+    for (const index of [0, 1, 2, 13, 14]) expect(lit[index], `frame ${index}`).toEqual([]);
+    // It crosses from left to right, a step at a time.
+    const middles = lit.slice(3, 13).map((columns) => (columns[0] + columns.at(-1)!) / 2);
+    for (const [index, middle] of middles.entries()) if (index > 0) expect(middle).toBeGreaterThan(middles[index - 1]);
+    // Inside the face it fades in and out: no hard edge where its band ends.
+    const middle = frames[7].columns;
+    const [first, last] = [lit[7][0], lit[7].at(-1)!];
+    expect(first).toBeGreaterThan(0);
+    expect(last).toBeLessThan(middle.length - 1);
+    expect(Math.max(...middle)).toBeGreaterThan(80);
+    expect(Math.max(middle[first], middle[last])).toBeLessThanOrEqual(8);
   });
 });

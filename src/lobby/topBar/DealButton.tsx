@@ -44,7 +44,7 @@ export function SpecialDealButtonContent({ specialDeal }: { specialDeal: BestSpe
         <DealLabel styleCSS="top-bar" specialDeal={specialDeal} />
       </div>
       <div className={styles.shineBox}>
-        <div className={styles.shine} />
+        <div className={styles.shine} data-deal-shine="" />
       </div>
     </>
   );
