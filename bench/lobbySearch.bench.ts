@@ -14,6 +14,7 @@ import {
   PHONE,
   playAsNewGuest,
   SLOW_CPU,
+  tapAtMiddle,
   withBuiltApp,
 } from './benchKit';
 
@@ -42,7 +43,7 @@ async function searchOnce(browser: Browser, url: string, rate: number): Promise<
       page,
       '[data-bench-ok]',
       `document.querySelectorAll('[data-game-search] [data-found-game]').length >= ${ROWS}`,
-      () => ok.tap(),
+      () => tapAtMiddle(page, '[data-bench-ok]'),
     );
   } finally {
     await context.close();
