@@ -6,6 +6,18 @@ import type { BrowserHarness, LoggedRequest, ViewportName } from './harness';
 export const pageOf = (page: Page, name: string) =>
   page.locator(`#app-root [data-page="${name}"]:not(:has([data-screen-loading]))`);
 
+/**
+ * Resizes the page and waits until the app has taken the new size: the resize reaches it a frame
+ * after the viewport changes, and until then its bars keep the old size's scale.
+ */
+export async function resizeApp(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.waitForFunction(
+    (width) => window.__app!.store.getState().get('system').get('display').get('width') === width,
+    Math.max(size.width, size.height),
+  );
+}
+
 export interface PreparedAppOptions {
   viewport?: ViewportName;
   /** The page's timers and dates follow the test's clock from the next load on. */

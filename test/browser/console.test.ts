@@ -1,6 +1,6 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { acceptTermsIn, connectedUserId, noPhases, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { acceptTermsIn, connectedUserId, noPhases, pageOf, playAsGuest, reloadWithHooks, resizeApp } from './appSession';
 import { DICTIONARIES } from './screenTextsKit';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 import { keepFrameMessages } from './frameMessages';
@@ -316,10 +316,7 @@ describe('the console layout', () => {
     const sizes = [VIEWPORTS.tablet, { width: 1024, height: 600 }, VIEWPORTS.phone];
     const barWidths: number[] = [];
     for (const size of sizes) {
-      await page.setViewportSize(size);
-      await expect
-        .poll(() => page.evaluate(() => window.__app!.store.getState().get('system').get('display').get('width')))
-        .toBe(size.width);
+      await resizeApp(page, size);
       // The app's frame and the game inside it each follow the resize in a task of their own.
       await expect.poll(() => layoutProblems(page, size), { message: JSON.stringify(size), timeout: 5_000 }).toEqual([]);
       await shot(page, 'layout');

@@ -9,7 +9,7 @@ import it_ from '../../src/core/localisation/texts/it.json';
 import ro from '../../src/core/localisation/texts/ro.json';
 import ru from '../../src/core/localisation/texts/ru.json';
 import tr from '../../src/core/localisation/texts/tr.json';
-import { acceptTermsIn, pageOf, isStartDone, reloadWithHooks } from './appSession';
+import { acceptTermsIn, pageOf, isStartDone, reloadWithHooks, resizeApp } from './appSession';
 import type { BrowserHarness } from './harness';
 import { overlayOf } from './supplierGames';
 
@@ -285,7 +285,7 @@ export async function checkAtEverySize(
   root = '#app-root',
 ) {
   for (const size of SIZES) {
-    await page.setViewportSize(size);
+    await resizeApp(page, size);
     await page.waitForFunction(
       (phone) => document.documentElement.classList.contains('phone') === phone,
       size.width < 960,
