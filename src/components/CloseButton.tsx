@@ -1,3 +1,4 @@
+import { translate } from '../core/localisation/translate';
 import { styleClass } from '../styles/styleClass';
 import { TouchClick } from './TouchClick';
 import styles from '../styles/closeButton.module.css';
@@ -15,7 +16,7 @@ export interface CloseButtonProps {
 export function CloseButton({ styleCSS, onAction }: CloseButtonProps) {
   return (
     <span className={styleClass(styles, styleCSS)} data-close-button={styleCSS}>
-      <TouchClick styleCSS="round-smaller-close" onAction={onAction} />
+      <TouchClick styleCSS="round-smaller-close" onAction={onAction} label={translate('common.close')} />
     </span>
   );
 }

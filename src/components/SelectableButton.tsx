@@ -6,6 +6,8 @@ export interface SelectableButtonProps {
   onAction?: () => void;
   styleCSS?: SelectableStyle;
   testId?: string;
+  /** The button's name for assistive tools, where it shows an icon only. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -14,10 +16,11 @@ export function SelectableButton({
   onAction,
   styleCSS = 'shrink-transparent-active',
   testId,
+  label,
   children,
 }: SelectableButtonProps) {
   return (
-    <TouchClick nodeName="div" sound="button" onAction={onAction}>
+    <TouchClick nodeName="div" sound="button" onAction={onAction} label={label}>
       <Selectable styleCSS={styleCSS} testId={testId}>
         {children}
       </Selectable>

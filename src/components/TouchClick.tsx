@@ -33,6 +33,8 @@ export interface TouchClickProps {
   preventMouseMoveClicks?: boolean;
   /** Lifts the guard against a second tap within 300 ms. */
   disableClickDelay?: boolean;
+  /** The button's name for assistive tools, where it shows an icon only. */
+  label?: string;
   /** Accepted for callers that name a key; no key is bound. */
   alternateKey?: string;
   shouldKeepAlternateKeyListener?: boolean;
@@ -202,6 +204,7 @@ export function TouchClick(props: TouchClickProps) {
       role: nodeName === 'button' ? undefined : 'button',
       type: element === 'button' ? 'button' : undefined,
       'data-touch-style': styleCSS,
+      'aria-label': props.label,
       // The look takes no taps; assistive tools and tests learn it from here.
       'aria-disabled': styleCSS !== undefined && ignoresTouches(styleCSS) ? true : undefined,
       'aria-busy': styleCSS?.endsWith('-loading') ? true : undefined,

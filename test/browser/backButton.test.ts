@@ -166,7 +166,7 @@ describe('back over what lies on top', () => {
 
 describe('the terms before a guest start', () => {
   it.each([
-    ['its ✕', (page: Page) => page.locator('#app-root [data-close-button] [role="button"]').click()],
+    ['its ✕', (page: Page) => page.locator('#app-root').getByRole('button', { name: 'Close', exact: true }).click()],
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
   ])('closed by %s, let "Play now!" start again and log in', async (_label, close) => {
     const page = await openPreparedApp(app);

@@ -21,7 +21,7 @@ export async function openAndCloseHotDeal(page: Page, opener: Locator, close: Ho
   await expect.poll(() => popup.textContent()).not.toContain('not have enough credits');
   // The enter phase lays a blocker over the popup's buttons.
   await noPhases(page);
-  if (close === '✕') await popup.locator('[data-close-button] button').click();
+  if (close === '✕') await popup.getByRole('button', { name: 'Close', exact: true }).click();
   else if (close === 'Escape') await page.keyboard.press('Escape');
   else await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await popup.waitFor({ state: 'detached' });

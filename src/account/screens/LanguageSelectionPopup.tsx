@@ -1,7 +1,7 @@
 import { useDispatch } from 'react-redux';
 import { TouchClick } from '../../components/TouchClick';
 import { LanguageSelection } from '../../core/localisation/LanguageSelection';
-import { getLanguage } from '../../core/localisation/translate';
+import { getLanguage, translate } from '../../core/localisation/translate';
 import type { AppDispatch } from '../../core/store/types';
 import { hidePopup } from '../../screens/uiActions';
 import { changeLanguage } from '../language';
@@ -20,7 +20,7 @@ export function LanguageSelectionPopup() {
         }}
       />
       <span className={styles.close} data-close-button="">
-        <TouchClick styleCSS="round-smaller-close" onAction={close} />
+        <TouchClick styleCSS="round-smaller-close" onAction={close} label={translate('common.close')} />
       </span>
     </div>
   );

@@ -1,5 +1,6 @@
 import { useDispatch } from 'react-redux';
 import { TouchClick } from '../../components/TouchClick';
+import { translate } from '../../core/localisation/translate';
 import type { AppDispatch } from '../../core/store/types';
 import { PageBackground } from '../../screens/pages/PageBackground';
 import { TermsForm } from '../../screens/pages/TermsForm';
@@ -13,7 +14,11 @@ export function TermsAndConditionsOverlay() {
   return (
     <PageBackground styleCSS="rays">
       <span className={styles.close} data-close-button="">
-        <TouchClick styleCSS="round-smaller-close" onAction={() => dispatch(closeTermsOverlay())} />
+        <TouchClick
+          styleCSS="round-smaller-close"
+          onAction={() => dispatch(closeTermsOverlay())}
+          label={translate('common.close')}
+        />
       </span>
       <div className={pageStyles.content}>
         <TermsForm />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TextButton, type TextButtonStyle } from '../../components/TextButton';
 import { TouchClick } from '../../components/TouchClick';
+import { translate } from '../../core/localisation/translate';
 import { styleClass } from '../../styles/styleClass';
 import styles from './smallButtonPx.module.css';
 
@@ -19,7 +20,7 @@ export function SmallButtonPx({ type, styleCSS, onAction, testId, children }: Sm
   if (type === 'close') {
     return (
       <div className={styles.close} data-testid={testId}>
-        <TouchClick nodeName="div" sound="button" onAction={onAction} />
+        <TouchClick nodeName="div" sound="button" onAction={onAction} label={translate('common.close')} />
       </div>
     );
   }

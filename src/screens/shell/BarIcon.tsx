@@ -11,11 +11,13 @@ export interface BarIconProps {
   /** Drawn on the icon, such as the inbox count on the bell. */
   children?: ReactNode;
   styles?: Readonly<Record<string, string>>;
+  /** The icon's name for assistive tools. */
+  label?: string;
 }
 
-export function BarIcon({ styleCSS, onAction, children, styles = barIcon }: BarIconProps) {
+export function BarIcon({ styleCSS, onAction, children, styles = barIcon, label }: BarIconProps) {
   return (
-    <SelectableButton onAction={onAction}>
+    <SelectableButton onAction={onAction} label={label}>
       <div className={styleClass(styles, styleCSS)} data-bar-icon={styleCSS}>
         {children}
       </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { translate } from '../../core/localisation/translate';
 import { styleClass } from '../../styles/styleClass';
 import { BarIcon } from './BarIcon';
 import { Credits } from './Credits';
@@ -45,7 +46,7 @@ export function TitleBarContainer({
         </div>
         {children}
         <div className={styleClass(styles, closeStyleCSS)}>
-          {onClose && <BarIcon styleCSS="close" onAction={onClose} />}
+          {onClose && <BarIcon styleCSS="close" onAction={onClose} label={translate('common.close')} />}
         </div>
       </div>
     </HeaderBackground>
