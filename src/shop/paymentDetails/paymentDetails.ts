@@ -20,11 +20,6 @@ export interface PaymentDetails {
   phoneNumber: string;
 }
 
-/** The player closed the payment details form. */
-export class PaymentDetailsCancelledError extends Error {
-  override readonly name = 'PaymentDetailsCancelledError';
-}
-
 /** The server refused the details: the country does not fit the phone number or the location. */
 export class CountryCodeMismatchError extends Error {
   override readonly name = 'CountryCodeMismatchError';
