@@ -115,7 +115,7 @@ async function guestWithInboxMessage(message: { title: string; text: string; tar
   await reloadWithHooks(page);
   const inboxButton = pageOf(page, 'LOBBY').locator('[data-bar-icon="notification"]');
   await expect.poll(() => inboxButton.count()).toBe(1);
-  await inboxButton.click();
+  await pageOf(page, 'LOBBY').getByRole('button', { name: 'Inbox', exact: true }).click();
   return { page, inbox: page.getByRole('dialog', { name: 'Inbox' }) };
 }
 

@@ -19,7 +19,7 @@ async function preferencesOf(viewport: ViewportName, { clock = false } = {}) {
   const page = await openPreparedApp(app, { viewport, clock });
   await reloadWithHooks(page);
   await playAsGuest(page);
-  await pageOf(page, 'LOBBY').locator('[data-bar-icon="settings"]').click();
+  await pageOf(page, 'LOBBY').getByRole('button', { name: 'Settings', exact: true }).click();
   await overlay(page).getByRole('heading', { name: 'Notifications' }).waitFor();
   if (process.env.SCREENSHOT_DIR) {
     await page.waitForFunction(() => document.querySelectorAll('[data-phase]').length === 0).catch(() => {});
@@ -67,7 +67,7 @@ describe.each(viewports)('the preferences on a %s', (viewport) => {
       (sub) => sub.receivedAt >= changedAt && sub.path === '/api/v2/me/preferences/locale_language',
     );
     expect(change).toMatchObject({ method: 'PUT', params: { value: 'de' } });
-    await pageOf(page, 'LOBBY').locator('[data-bar-icon="settings"]').click();
+    await pageOf(page, 'LOBBY').getByRole('button', { name: 'Einstellungen', exact: true }).click();
     await overlay(page).getByRole('heading', { name: 'Benachrichtigungen' }).waitFor();
     const opened = page.context().waitForEvent('page');
     await row(page, 'help').getByText('Hilfe', { exact: true }).click();

@@ -72,6 +72,7 @@ export function LobbyTopBar() {
             <BarIcon
               styleCSS={badgeCount > 0 ? 'notification' : 'notification-disabled'}
               onAction={() => void dispatch(openInbox())}
+              label={translate('pushInbox.title')}
             >
               <NotificationsCounter count={badgeCount} />
             </BarIcon>
@@ -95,7 +96,11 @@ export function LobbyTopBar() {
             </div>
             <HighrollerElement />
             <SlotToursElement onAction={() => void dispatch(openSlotTours())} />
-            <BarIcon styleCSS="settings" onAction={() => dispatch(showOverlay('preferences'))} />
+            <BarIcon
+              styleCSS="settings"
+              onAction={() => dispatch(showOverlay('preferences'))}
+              label={translate('overlays.preferences.title')}
+            />
           </div>
         </div>
       </HeaderBackground>
