@@ -1,4 +1,6 @@
+import { Map as ImmutableMap, OrderedMap } from 'immutable';
 import { initialState, withRecords } from './testState';
+import { selectDrawerArcadeRoomId } from './arcadeRooms';
 import { selectArcadeRoomById, selectArcadeRoomUnsubmittedPoints } from './index';
 
 const submissions = (...points: number[]) => points.map((arcadePoints, id) => ({ id, arcadeRoomId: 1, arcadePoints }));
@@ -22,5 +24,34 @@ describe('arcade rooms', () => {
     expect(selectArcadeRoomById(2)(state)).toBeUndefined();
     expect(selectArcadeRoomById(undefined)(state)).toBeUndefined();
     expect(selectArcadeRoomUnsubmittedPoints(undefined)(state)).toBe(0);
+  });
+});
+
+describe("the drawer's arcade room", () => {
+  const rooms = [
+    { id: 1, state: 'finalised', endsAt: 300 },
+    { id: 2, state: 'started', endsAt: 200 },
+    { id: 3, state: 'retired', endsAt: 100 },
+    { id: 4, state: 'finalised', endsAt: 400 },
+  ];
+  const stateOf = (bonuses: Array<Record<string, unknown>> = []) => {
+    const state = withRecords(initialState, {
+      arcadeRoom: {
+        ...initialState.get('arcadeRoom'),
+        entities: Object.fromEntries(rooms.map((room) => [room.id, room])),
+      },
+    });
+    const entities = OrderedMap(bonuses.map((bonus) => [bonus.id as number, ImmutableMap(bonus)]));
+    return state.update('bonuses', (slice) => slice.set('entities', entities));
+  };
+
+  it('is the started room when no finalised room has a bonus', () => {
+    expect(selectDrawerArcadeRoomId(stateOf())).toBe(2);
+  });
+
+  it('is a finalised room with an open bonus first', () => {
+    expect(
+      selectDrawerArcadeRoomId(stateOf([{ id: 9, type: 'arcade_room', claimState: 'CLAIMING', arcadeRoomId: 4 }])),
+    ).toBe(4);
   });
 });
