@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { AppDispatch, AppThunk } from './types';
-import { lazyOperation } from './lazyOperation';
+import { lazyOperation, preloadedModule, preloadsSettled } from './lazyOperation';
 
 const dispatch = ((action: unknown) =>
   typeof action === 'function'
@@ -38,5 +38,24 @@ describe('an operation whose code comes on demand', () => {
   it('rejects when its code cannot be fetched, so the caller settles', async () => {
     const operation = lazyOperation(() => Promise.reject<{ real: () => AppThunk }>(new Error('offline')), 'real');
     await expect(dispatch(operation())).rejects.toThrow('offline');
+  });
+});
+
+describe('the preloaded modules settled', () => {
+  it('waits for every first fetch, one that a fetched module starts meanwhile included', async () => {
+    const events: string[] = [];
+    const second = () =>
+      new Promise<object>((resolve) => {
+        events.push('second fetched');
+        setTimeout(() => {
+          events.push('second there');
+          resolve({});
+        }, 10);
+      });
+    // The first module's code, once there, preloads one more.
+    preloadedModule(() => Promise.resolve().then(() => preloadedModule(second)));
+    await preloadsSettled();
+    events.push('settled');
+    expect(events).toEqual(['second fetched', 'second there', 'settled']);
   });
 });

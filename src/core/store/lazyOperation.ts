@@ -27,6 +27,22 @@ export function lazyOperation<Module, Name extends keyof Module>(
 
 const PRELOAD_RETRY_DELAYS_MS = [1000, 3000, 10_000];
 
+// Each preloaded module's first fetch, whether it brought the code or not.
+const firstFetches = new Set<Promise<unknown>>();
+
+/**
+ * Settles once every preloaded module's first fetch has ended, those that modules fetched
+ * meanwhile started included: the code they bring hands in slices' cases, which a test that
+ * dispatches the actions itself needs there first.
+ */
+export async function preloadsSettled(): Promise<void> {
+  let known = -1;
+  while (known !== firstFetches.size) {
+    known = firstFetches.size;
+    await Promise.all(firstFetches);
+  }
+}
+
 /**
  * Code fetched beside the start-up instead of with the first page, once the later code is
  * allowed (`whenLaterCodeAllowed`); gives its operations by name. Once the code is there an operation runs in its caller's turn, so its requests still
@@ -37,7 +53,7 @@ export function preloadedModule<Module>(load: () => Promise<Module>) {
   let loaded: Module | undefined;
   const fetchModule = onDemand(load, PRELOAD_RETRY_DELAYS_MS);
   const ready = () => fetchModule().then((module) => (loaded = module));
-  void whenLaterCodeAllowed().then(() => ready().catch(() => undefined));
+  firstFetches.add(whenLaterCodeAllowed().then(() => ready().catch(() => undefined)));
   return <Name extends keyof Module>(name: Name): Module[Name] => {
     const operation =
       (...args: unknown[]): AppThunk<unknown> =>
