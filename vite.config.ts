@@ -106,6 +106,11 @@ export default defineConfig(({ command }) => ({
   },
   test: {
     sequence: { sequencer: LongestFirstSequencer },
+    // A worker that ends while the runner has not yet taken in its last console line fails the
+    // run, though every test passed (a busy machine's race in the runner, not in a test). Only
+    // that lost log line is let go.
+    onUnhandledError: (error) =>
+      !(error.name === 'EnvironmentTeardownError' && error.message.includes('"onUserConsoleLog" was pending')),
     ...(testResultsDir && {
       reporters: ['default', 'json'],
       outputFile: { json: `${testResultsDir}/vitest-${process.pid}-${Date.now()}.json` },
