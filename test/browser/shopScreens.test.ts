@@ -304,7 +304,7 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     await success.waitFor({ state: 'detached' });
   });
 
-  it('the VIP bar offers the pack that reaches the next level, and its offer closes again', async () => {
+  it('the VIP bar offers the pack that reaches the next level, its offer closes again, and its help opens the benefits', async () => {
     const { page, userId } = await guestInLobby(viewport);
     await raiseVipPoints(page, userId, 150);
     await lobby(page).getByText('BUY', { exact: true }).click();
@@ -321,7 +321,7 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     await expect
       .poll(() => badges.evaluateAll((all) => all.map((badge) => badge.getAttribute('data-vip-badge'))))
       .toEqual([current, next]);
-    await shopOverlay(page).locator('[data-vip-upgrade]').getByRole('button').click();
+    await shopOverlay(page).getByRole('button', { name: 'VIP upgrade' }).click();
     const offer = popup(page, 'shop-vip-upgrade');
     await offer.locator('[data-price]').first().waitFor({ timeout: 15_000 });
     // The offer shows the step it makes: the player's badge, the arrow and the next tier's badge.
@@ -337,5 +337,8 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     await shot(page, 'vip-upgrade', viewport);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await offer.waitFor({ state: 'detached' });
+    // The bar's help opens the lounge on its benefits.
+    await shopOverlay(page).getByRole('button', { name: 'Benefits' }).click();
+    await page.locator('[data-overlay="vip-lounge"][data-vip-lounge-tab="benefits"]').waitFor();
   });
 });

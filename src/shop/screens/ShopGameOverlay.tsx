@@ -76,7 +76,7 @@ function ShopGameVipHint({
     return (
       <div className={styles.vipHint} data-vip-hint="conversion">
         <span className={styles.btnPosition}>
-          <TouchClick styleCSS="round-smaller-help" onAction={onOpenBenefits} />
+          <TouchClick styleCSS="round-smaller-help" label={translate('vip.benefits')} onAction={onOpenBenefits} />
         </span>
         <span className={styles.vipLogo}>
           <VipLogoLounge />

@@ -83,12 +83,17 @@ export function VipStatusBar() {
           <div className={styles.upgradePosition} data-vip-upgrade="">
             <TouchClick
               styleCSS="round-smaller-shop"
+              label={translate('vip.shop.upgrade')}
               onAction={() => dispatch(showPopup('shop-vip-upgrade', { shopType: 'VIP_UPGRADE' }))}
             />
           </div>
         )}
         <div className={styles.helpPosition}>
-          <TouchClick styleCSS="round-smaller-help" onAction={() => dispatch(openVipLounge('benefits'))} />
+          <TouchClick
+            styleCSS="round-smaller-help"
+            label={translate('vip.benefits')}
+            onAction={() => dispatch(openVipLounge('benefits'))}
+          />
         </div>
       </div>
     </div>

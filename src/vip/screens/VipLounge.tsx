@@ -136,7 +136,13 @@ function VipLoungeHeader({ vipStatus, onActionShop }: { vipStatus: string; onAct
       <div className={styles.progressLine}>
         {isInLastLevel ? <VipBadge status={vipStatus} shouldShowShine /> : <VipProgress onAction={onActionShop} />}
         <span className={isInLastLevel ? styles.shopButton : styles.shopButtonProgress}>
-          <TouchClick nodeName="span" styleCSS="round-smaller-shop" sound="button" onAction={onActionShop} />
+          <TouchClick
+            nodeName="span"
+            styleCSS="round-smaller-shop"
+            sound="button"
+            label={translate('overlays.shop.titleRight')}
+            onAction={onActionShop}
+          />
         </span>
       </div>
       <VipLoungeReminder isInLastLevel={isInLastLevel} />
