@@ -166,7 +166,11 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
   it('closes the hot deal of the flame button by each of its ways, so the home button takes taps again', async () => {
     const { page } = await inBrandedGame(viewport);
     for (const close of hotDealCloses)
-      await openAndCloseHotDeal(page, tapArea(byTestId(page, 'console-hot-deal')), close);
+      await openAndCloseHotDeal(
+        page,
+        byTestId(page, 'console-hot-deal').getByRole('button', { name: 'Hot deal' }),
+        close,
+      );
     const home = (await byTestId(page, 'game-home').boundingBox())!;
     const hitsHome = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="game-home"]') !== null,
@@ -235,8 +239,9 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
     await byTestId(page, 'paytable-buttons').waitFor();
     expect(await byTestId(page, 'settings-menu').getAttribute('data-open')).toBe('false');
     const before = (await names(page)).length;
-    await tapArea(byTestId(page, 'paytable-next')).click();
-    await tapArea(byTestId(page, 'paytable-back')).click();
+    const paytable = byTestId(page, 'paytable-buttons');
+    await paytable.getByRole('button', { name: 'Next page' }).click();
+    await paytable.getByRole('button', { name: 'Previous page' }).click();
     await expect
       .poll(async () => (await names(page)).slice(before))
       .toEqual(['console:paytable_next', 'console:paytable_back']);

@@ -236,6 +236,8 @@ describe.each(viewports)('the game outro on a %s', (viewport) => {
       .poll(() => page.evaluate(() => window.__app!.store.getState().get('currentUser').user.credits as number))
       .toBeGreaterThan(9_000_000);
     expect(await leaveGame(page)).toBe('LOGIN');
+    // The sign-in icons are named for assistive tools.
+    await outroBox(page).getByRole('button', { name: 'Email', exact: true }).waitFor();
     await shot(page, 'login-box', viewport);
     await closeOutro(page);
   });

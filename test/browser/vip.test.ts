@@ -240,7 +240,7 @@ describe.each(['tablet', 'phone'] as const)('the VIP lounge on a %s', (viewport)
     await expect.poll(columns).toEqual(['none', 'bronze', 'silver', 'gold']);
     const arrow = (type: string) => table.locator(`[data-page-arrow="${type}"]`);
     expect(await arrow('left').getAttribute('aria-disabled')).toBe('true');
-    await arrow('right').click();
+    await table.getByRole('button', { name: 'Next page' }).click();
     await expect.poll(columns).toEqual(['platinum', 'ruby', 'diamond', 'black']);
     expect(await arrow('right').getAttribute('aria-disabled')).toBe('true');
     await table.locator('[data-page-button="0"]').click();

@@ -8,7 +8,11 @@ export function PaytableButtons() {
   return (
     <div className={styles.paytableButtonContainer} data-testid="paytable-buttons">
       <div className={styles.paytableBack} data-testid="paytable-back">
-        <TouchClick nodeName="div" onAction={() => activeWrapper.paytableBack()} />
+        <TouchClick
+          nodeName="div"
+          label={translate('common.previousPage')}
+          onAction={() => activeWrapper.paytableBack()}
+        />
       </div>
       <div className={styles.paytableCenter} data-testid="paytable-close">
         <TouchClick nodeName="div" onAction={toggleGamePaytable}>
@@ -16,7 +20,7 @@ export function PaytableButtons() {
         </TouchClick>
       </div>
       <div className={styles.paytableNext} data-testid="paytable-next">
-        <TouchClick nodeName="div" onAction={() => activeWrapper.paytableNext()} />
+        <TouchClick nodeName="div" label={translate('common.nextPage')} onAction={() => activeWrapper.paytableNext()} />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { TouchClick } from '../../components/TouchClick';
+import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
 import { selectBestSpecialDeal } from '../../lobby';
@@ -19,14 +20,24 @@ export function ShopButtons() {
     <div className={styles.shopButtonsContainer}>
       {specialDeal && <ConsoleSpecialDealButton specialDeal={specialDeal} />}
       <div className={styles.hotDeal} data-testid="console-hot-deal">
-        <TouchClick nodeName="div" sound="button" onAction={() => dispatch(showPopup('shop-hot-deal'))} />
+        <TouchClick
+          nodeName="div"
+          sound="button"
+          label={translate('topbar.bestdeal')}
+          onAction={() => dispatch(showPopup('shop-hot-deal'))}
+        />
       </div>
       <div
         className={isOutOfCredits ? styles.shopGlow : styles.shop}
         data-testid="console-shop"
         data-glow={isOutOfCredits}
       >
-        <TouchClick nodeName="div" sound="button" onAction={() => dispatch(openShop())} />
+        <TouchClick
+          nodeName="div"
+          sound="button"
+          label={translate('overlays.shop.titleRight')}
+          onAction={() => dispatch(openShop())}
+        />
       </div>
     </div>
   );

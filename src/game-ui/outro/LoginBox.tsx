@@ -63,19 +63,32 @@ export function LoginBox({ gameId }: { gameId: number }) {
           providerCount > 1 ? styleClass(styles, 'button-container-wide') : styleClass(styles, 'button-container')
         }
       >
-        {isCapableOfAppleLogin && <TouchClick styleCSS="round-apple" onAction={() => void dispatch(connectApple())} />}
+        {isCapableOfAppleLogin && (
+          <TouchClick
+            styleCSS="round-apple"
+            label={translate('popups.login.apple')}
+            onAction={() => void dispatch(connectApple())}
+          />
+        )}
         {isCapableOfFacebook && (
           <TouchClick
             styleCSS="round-fb"
+            label={translate('popups.login.facebook')}
             onAction={() => {
               void dispatch(connectFacebook());
               dispatch(executeGameOutroBoxAction(gameId));
             }}
           />
         )}
-        {isCapableOfGoogleLogin && <TouchClick styleCSS="round-google" onAction={() => void dispatch(connectGoogle())} />}
+        {isCapableOfGoogleLogin && (
+          <TouchClick
+            styleCSS="round-google"
+            label={translate('popups.login.google')}
+            onAction={() => void dispatch(connectGoogle())}
+          />
+        )}
         {providerCount === 1 && <span>{translate('common.or')}</span>}
-        <TouchClick styleCSS="round-email" onAction={() => void email()} />
+        <TouchClick styleCSS="round-email" label={translate('popups.login.email')} onAction={() => void email()} />
       </div>
       <div className={styleClass(styles, 'text-link')}>
         <TouchClick onAction={() => dispatch(showPopup('profile-connect', { type: 'REGISTER' }))}>

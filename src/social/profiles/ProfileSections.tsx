@@ -137,7 +137,12 @@ export function ProfileTeamDetails({ userId }: { userId: number }) {
           <div className={teamDetails.avatarContainerSmall}>
             <TeamAvatarAndLevel avatarUrl={typeof ownAvatarUrl === 'string' ? ownAvatarUrl : undefined} />
           </div>
-          <TouchClick nodeName="button" styleCSS="round-email-invite" onAction={() => void dispatch(showTeamInvite())} />
+          <TouchClick
+            nodeName="button"
+            styleCSS="round-email-invite"
+            label={translate('common.invite')}
+            onAction={() => void dispatch(showTeamInvite())}
+          />
         </div>
       </div>
     );
@@ -207,6 +212,7 @@ export function FriendStatus({ userId }: { userId: number }) {
             <TouchClick
               nodeName="button"
               styleCSS="round-email-invite"
+              label={translate('profile.sendFriendRequest')}
               onAction={() =>
                 void dispatch(
                   status.isFacebookSuggestion ? inviteFacebookFriend(userId) : sendFriendRequestFromProfile(userId),

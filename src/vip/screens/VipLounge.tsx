@@ -268,13 +268,14 @@ export function VipBenefitsPageArrow({
   onAction: () => void;
 }) {
   const className = styleClass(styles, `${type}-${isActive ? 'active' : 'disabled'}`);
+  const label = translate(type === 'left' ? 'common.previousPage' : 'common.nextPage');
   // An active arrow is the picture inside its tap area, which is the one button there.
   return isActive ? (
     <SelectableButton onAction={onAction}>
-      <span className={className} role="img" aria-label={type} data-page-arrow={type} />
+      <span className={className} role="img" aria-label={label} data-page-arrow={type} />
     </SelectableButton>
   ) : (
-    <span className={className} role="button" aria-label={type} aria-disabled data-page-arrow={type} />
+    <span className={className} role="button" aria-label={label} aria-disabled data-page-arrow={type} />
   );
 }
 

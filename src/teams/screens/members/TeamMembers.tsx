@@ -159,7 +159,11 @@ function EditMember({ member, isFriend, isInEditMode }: { member: Member; isFrie
     const mark = markOf(member, 'SEND_FRIEND_REQUEST');
     button =
       mark === undefined ? (
-        <TouchClick styleCSS="round-email-invite" onAction={act('SEND_FRIEND_REQUEST')} />
+        <TouchClick
+          styleCSS="round-email-invite"
+          label={translate(actionLooks.SEND_FRIEND_REQUEST.label)}
+          onAction={act('SEND_FRIEND_REQUEST')}
+        />
       ) : (
         <EditButtonStatus status={mark} />
       );
@@ -231,7 +235,11 @@ function TeamEmptySpots({ remainingSlots }: { remainingSlots: number }) {
   return (
     <div className={styles.inviteHint} data-empty-spots={remainingSlots}>
       <span className={styles.inviteText}>{text}</span>
-      <TouchClick styleCSS="round-email-invite" onAction={() => dispatch(showTeamInvite())} />
+      <TouchClick
+        styleCSS="round-email-invite"
+        label={translate('common.invite')}
+        onAction={() => dispatch(showTeamInvite())}
+      />
     </div>
   );
 }
