@@ -94,6 +94,11 @@ describe.each(Object.keys(SIZES) as Screen[])('the lobby grid on a %s', (screen)
     const page = await guestInLobby(screen);
     await expect.poll(() => lobby(page).locator('[data-cached="true"]').count()).toBeGreaterThan(10);
     await screenshot(page, `${screen}-first`);
+    // Each card is named by its game's title for assistive tools.
+    await lobby(page)
+      .locator('[data-card-game-id="101"]')
+      .getByRole('button', { name: 'Lucky Sevens', exact: true })
+      .waitFor();
 
     // A card far out of view has neither fetched nor drawn its picture; scrolled to, it has both.
     const lastCard = lobby(page).locator('[data-card-game-id]').last();

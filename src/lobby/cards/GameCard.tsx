@@ -66,6 +66,7 @@ export function GameCard({
           <TouchClick
             nodeName="span"
             preventMouseMoveClicks
+            label={game.title ?? String(game.id)}
             onAction={isSupported ? onAction : () => dispatch(showPopup('game-not-supported', { gameId: game.id }))}
           />
         )}

@@ -89,6 +89,7 @@ const LobbyGameCardTile = memo(function LobbyGameCardTile({
       <TouchClick
         nodeName="div"
         preventMouseMoveClicks
+        label={game.title ?? String(game.id)}
         onAction={isDeviceSupported ? onAction : () => dispatch(showPopup('game-not-supported', { gameId: game.id }))}
       >
         <div data-game-id={game.id}>

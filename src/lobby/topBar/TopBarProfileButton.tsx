@@ -7,6 +7,7 @@ import { Selectable } from '../../components/Selectable';
 import { SelectableButton } from '../../components/SelectableButton';
 import { TouchClick } from '../../components/TouchClick';
 import { XpProgressBar } from '../../components/XpProgressBar';
+import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectCurrentUser, selectDisplayedLevelId, selectIsHighrollerLevelsEnabled } from '../../core/selectors';
 import type { AppDispatch } from '../../core/store/types';
@@ -83,7 +84,7 @@ export function TopBarProfileButton() {
   return (
     <div className={styles.profileContainer}>
       <div className={styles.avatar}>
-        <SelectableButton onAction={onAvatar} testId="top-bar-avatar">
+        <SelectableButton onAction={onAvatar} testId="top-bar-avatar" label={translate('popups.profile.title')}>
           <div className={styles.iconShine}>
             {/* These two frames never take the legendary frame or the gem mark. */}
             <AvatarImageBorder styleCSS={isLobbyModeHighroller ? 'border-highroller' : 'border-grey'}>

@@ -118,7 +118,12 @@ function HighrollerElement() {
   if (!isShown) return null;
   return (
     <div className={places.iconPlace}>
-      <TouchClick nodeName="div" sound="button" onAction={() => dispatch(setLobbyModeHighroller(!isOn))}>
+      <TouchClick
+        nodeName="div"
+        sound="button"
+        label={translate('common.highroller')}
+        onAction={() => dispatch(setLobbyModeHighroller(!isOn))}
+      >
         <div
           className={isOn ? styles.highrollerOn : styles.highrollerOff}
           data-top-bar-spot="highroller"
@@ -150,7 +155,7 @@ function TopBarVipElement() {
 
 function SlotToursElement({ onAction }: { onAction: () => void }) {
   return (
-    <TouchClick nodeName="div" sound="button" onAction={onAction}>
+    <TouchClick nodeName="div" sound="button" label={translate('overlays.slotTours.hub.title')} onAction={onAction}>
       <div className={styles.slotTours} data-top-bar-spot="slot-tours" />
     </TouchClick>
   );
