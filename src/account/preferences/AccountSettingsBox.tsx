@@ -102,8 +102,12 @@ function PurchaseLimitRow() {
   const dispatch = useDispatch<AppDispatch>();
   const { amount, currency } = useSelector(selectPurchaseLimit);
   return (
-    <MiniButtonRow id="purchase-limit" styleCSS="mini-coins" onAction={() => void dispatch(editSelfImposedLimit())}>
-      {translate('overlays.preferences.limit.title')}
+    <MiniButtonRow
+      id="purchase-limit"
+      styleCSS="mini-coins"
+      title={translate('overlays.preferences.limit.title')}
+      onAction={() => void dispatch(editSelfImposedLimit())}
+    >
       {typeof amount === 'number' && typeof currency === 'string' && currency !== '' && (
         <span className={styles.limit}>
           {translate('overlays.preferences.limit.description', { formattedLimit: formatMoney(amount, currency) })}
@@ -116,9 +120,12 @@ function PurchaseLimitRow() {
 function DeleteAccountRow() {
   const dispatch = useDispatch<AppDispatch>();
   return (
-    <MiniButtonRow id="delete-account" styleCSS="mini-trash" onAction={() => void dispatch(startAccountDeletion())}>
-      {translate('overlays.preferences.account.delete')}
-    </MiniButtonRow>
+    <MiniButtonRow
+      id="delete-account"
+      styleCSS="mini-trash"
+      title={translate('overlays.preferences.account.delete')}
+      onAction={() => void dispatch(startAccountDeletion())}
+    />
   );
 }
 
@@ -314,10 +321,9 @@ function RegisteredAccountSection() {
           <MiniButtonRow
             id="delete-payment-details"
             styleCSS="mini-card-delete"
+            title={translate('overlays.preferences.account.profile.deletepayment.title')}
             onAction={() => dispatch(showPopup('payment-details-delete-confirmation'))}
-          >
-            {translate('overlays.preferences.account.profile.deletepayment.title')}
-          </MiniButtonRow>
+          />
         )}
         <DeleteAccountRow />
       </MoreDetails>

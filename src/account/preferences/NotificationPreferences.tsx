@@ -72,7 +72,13 @@ function MarketingConsentRow({
       </div>
       <div className={styles.marketingRow}>
         <p className={styles.marketingDescription}>{translate(`overlays.preferences.marketing.${state}.description`)}</p>
-        <TouchClick nodeName="div" styleCSS="round-marketing-consent" onAction={onAction} sound="button" />
+        <TouchClick
+          nodeName="div"
+          styleCSS="round-marketing-consent"
+          label={translate('overlays.preferences.marketing.title')}
+          onAction={onAction}
+          sound="button"
+        />
       </div>
     </div>
   );

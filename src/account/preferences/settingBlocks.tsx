@@ -123,18 +123,25 @@ export function RoundButtonRow({
 export function MiniButtonRow({
   id,
   styleCSS,
+  title,
   onAction,
   children,
 }: {
   id: string;
   styleCSS: TouchClickStyle;
+  /** The row's text, which also names its icon button. */
+  title: string;
   onAction: () => void;
+  /** Drawn under the title. */
   children?: ReactNode;
 }) {
   return (
     <div className={styles.miniButtonRow} data-setting-row={id}>
-      <div className={styles.miniButtonText}>{children}</div>
-      <TouchClick nodeName="div" styleCSS={styleCSS} onAction={onAction} sound="button" />
+      <div className={styles.miniButtonText}>
+        {title}
+        {children}
+      </div>
+      <TouchClick nodeName="div" styleCSS={styleCSS} label={title} onAction={onAction} sound="button" />
     </div>
   );
 }
