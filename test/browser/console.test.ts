@@ -235,7 +235,7 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
   it('opens the paytable from the menu and pages through it with the console buttons', async () => {
     const { page } = await inBrandedGame(viewport);
     await byTestId(page, 'menu-icon-button').click();
-    await tapArea(byTestId(page, 'menu-info')).click();
+    await byTestId(page, 'settings-menu').getByRole('button', { name: 'Slot info' }).click();
     await byTestId(page, 'paytable-buttons').waitFor();
     expect(await byTestId(page, 'settings-menu').getAttribute('data-open')).toBe('false');
     const before = (await names(page)).length;

@@ -1,5 +1,6 @@
 import { useDispatch } from 'react-redux';
 import { TouchClick } from '../../components/TouchClick';
+import { translate } from '../../core/localisation/translate';
 import type { AppDispatch } from '../../core/store/types';
 import { DealLabel, getSpecialDealStyle, useShownSpecialDeal, type BestSpecialDeal } from '../../lobby';
 import { serverNow } from '../../net/api';
@@ -21,7 +22,12 @@ export function ConsoleSpecialDealButton({ specialDeal }: { specialDeal: BestSpe
       data-deal={look}
       data-special-deal-id={specialDeal.id}
     >
-      <TouchClick nodeName="div" sound="button" onAction={() => dispatch(showPopup('special-deal', { specialDeal }))} />
+      <TouchClick
+        nodeName="div"
+        sound="button"
+        label={translate('topbar.deal')}
+        onAction={() => dispatch(showPopup('special-deal', { specialDeal }))}
+      />
       {specialDeal.wasVoucherSeen && (
         <div className={labelStyles.promotion} data-deal-label={secondsLeft > 0 ? 'in' : 'out'}>
           <div className={secondsLeft > 0 ? labelStyles.moveLeft : labelStyles.moveRight}>

@@ -70,10 +70,10 @@ function SettingsElement({
   );
 }
 
-function Arrow({ onAction, testId }: { onAction: () => void; testId: string }) {
+function Arrow({ label, onAction, testId }: { label: string; onAction: () => void; testId: string }) {
   return (
     <div className={rowStyles.arrow} data-testid={testId}>
-      <TouchClick nodeName="div" styleCSS="mini-arrow-right" sound="button" onAction={onAction} />
+      <TouchClick nodeName="div" styleCSS="mini-arrow-right" sound="button" label={label} onAction={onAction} />
     </div>
   );
 }
@@ -94,7 +94,17 @@ export function SettingsMenu({ renderMenu, setRenderMenu }: SettingsMenuProps) {
     setRenderMenu(false);
     next();
   };
-  const name = (key: string) => <span className={styles.name}>{translate(key)}</span>;
+  const name = (text: string) => <span className={styles.name}>{text}</span>;
+  const texts = {
+    sound: translate('overlays.preferences.soundEffects'),
+    vibration: translate('overlays.preferences.vibration'),
+    slotSettings: translate('game.slotui.settings.slotPreferences'),
+    gambling: translate('game.slotui.settings.gambling'),
+    info: translate('game.slotui.settings.info'),
+    userSettings: translate('game.slotui.settings.userPreferences'),
+    report: translate('game.slotui.settings.reportError'),
+    favourite: translate('game.slotui.settings.favorite'),
+  };
 
   return (
     <div
@@ -106,26 +116,41 @@ export function SettingsMenu({ renderMenu, setRenderMenu }: SettingsMenuProps) {
       <div className={styles.content}>
         <div className={styles.head}>{translate('game.slotui.settings.headline')}</div>
         <SettingsElement styleCSS="sound">
-          {name('overlays.preferences.soundEffects')}
-          <MenuSwitch id="sound-switch" checked={menu.soundEffects} onChange={() => toggle('soundEffects')} />
+          {name(texts.sound)}
+          <MenuSwitch
+            id="sound-switch"
+            label={texts.sound}
+            checked={menu.soundEffects}
+            onChange={() => toggle('soundEffects')}
+          />
         </SettingsElement>
         {menu.canVibrate && (
           <SettingsElement styleCSS="vibration">
-            {name('overlays.preferences.vibration')}
-            <MenuSwitch id="vibration" checked={menu.vibration} onChange={() => toggle('vibration')} />
+            {name(texts.vibration)}
+            <MenuSwitch
+              id="vibration"
+              label={texts.vibration}
+              checked={menu.vibration}
+              onChange={() => toggle('vibration')}
+            />
           </SettingsElement>
         )}
         {menu.supplier === 'pragmatic_play' && (
           <SettingsElement styleCSS="slot-settings">
-            {name('game.slotui.settings.slotPreferences')}
-            <Arrow testId="menu-slot-settings" onAction={closeThen(() => activeWrapper.toggleGameMenu())} />
+            {name(texts.slotSettings)}
+            <Arrow
+              testId="menu-slot-settings"
+              label={texts.slotSettings}
+              onAction={closeThen(() => activeWrapper.toggleGameMenu())}
+            />
           </SettingsElement>
         )}
         {menu.supportsGambling && (
           <SettingsElement styleCSS="gamble">
-            {name('game.slotui.settings.gambling')}
+            {name(texts.gambling)}
             <MenuSwitch
               id="gambling"
+              label={texts.gambling}
               checked={menu.gamble}
               onChange={() => {
                 toggle('gamble');
@@ -136,26 +161,32 @@ export function SettingsMenu({ renderMenu, setRenderMenu }: SettingsMenuProps) {
           </SettingsElement>
         )}
         <SettingsElement styleCSS="info" isInActive={menu.stateName !== 'BeforeSpin'}>
-          {name('game.slotui.settings.info')}
-          <Arrow testId="menu-info" onAction={closeThen(toggleGamePaytable)} />
+          {name(texts.info)}
+          <Arrow testId="menu-info" label={texts.info} onAction={closeThen(toggleGamePaytable)} />
         </SettingsElement>
         <SettingsElement styleCSS="user-settings">
-          {name('game.slotui.settings.userPreferences')}
-          <Arrow testId="menu-user-settings" onAction={closeThen(() => dispatch(showOverlay('preferences')))} />
+          {name(texts.userSettings)}
+          <Arrow
+            testId="menu-user-settings"
+            label={texts.userSettings}
+            onAction={closeThen(() => dispatch(showOverlay('preferences')))}
+          />
         </SettingsElement>
         <SettingsElement styleCSS="report">
-          {name('game.slotui.settings.reportError')}
+          {name(texts.report)}
           <Arrow
             testId="menu-report"
+            label={texts.report}
             onAction={() =>
               dispatch(showPopup('report-game-error', { gameId: menu.gameId, gameVersionId: menu.gameVersionId }))
             }
           />
         </SettingsElement>
         <SettingsElement styleCSS="favourite">
-          {name('game.slotui.settings.favorite')}
+          {name(texts.favourite)}
           <MenuSwitch
             id="favorite"
+            label={texts.favourite}
             styleCSS="favourite-menu"
             sound="favour"
             checked={menu.isFavourite}

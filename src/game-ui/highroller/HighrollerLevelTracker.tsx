@@ -22,7 +22,12 @@ function HighrollerTrackerClickArea({ gameId, isSwitched }: { gameId: number; is
   const dispatch = useDispatch<AppDispatch>();
   if (isSwitched) {
     return (
-      <TouchClick nodeName="div" sound="button" onAction={() => dispatch(showPopup('highlight-game-highroller-levelup'))}>
+      <TouchClick
+        nodeName="div"
+        sound="button"
+        label={translate('common.highrollerLevels')}
+        onAction={() => dispatch(showPopup('highlight-game-highroller-levelup'))}
+      >
         <div className={clickArea.area} data-highroller-tracker-tap="level-up" />
       </TouchClick>
     );
