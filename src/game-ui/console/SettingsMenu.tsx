@@ -11,7 +11,7 @@ import { activeWrapper, collectGameWin, toggleGamePaytable } from '../../game';
 import { changeGameFavourite } from '../../lobby';
 import { showOverlay, showPopup } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
-import { MenuSwitch } from './MenuSwitch';
+import { MenuSwitch, type MenuSwitchProps } from './MenuSwitch';
 import { useOutsideTouch } from './useOutsideTouch';
 import { selectGameStateName, selectSupportsGambling } from './wrapperFields';
 import styles from './menu.module.css';
@@ -70,11 +70,37 @@ function SettingsElement({
   );
 }
 
-function Arrow({ label, onAction, testId }: { label: string; onAction: () => void; testId: string }) {
+/** A row of its text and a switch that the text names. */
+function SwitchRow({ row, text, ...control }: { row: string; text: string } & Omit<MenuSwitchProps, 'label'>) {
   return (
-    <div className={rowStyles.arrow} data-testid={testId}>
-      <TouchClick nodeName="div" styleCSS="mini-arrow-right" sound="button" label={label} onAction={onAction} />
-    </div>
+    <SettingsElement styleCSS={row}>
+      <span className={styles.name}>{text}</span>
+      <MenuSwitch label={text} {...control} />
+    </SettingsElement>
+  );
+}
+
+/** A row of its text and an arrow that the text names. */
+function ArrowRow({
+  row,
+  text,
+  testId,
+  isInActive,
+  onAction,
+}: {
+  row: string;
+  text: string;
+  testId: string;
+  isInActive?: boolean;
+  onAction: () => void;
+}) {
+  return (
+    <SettingsElement styleCSS={row} isInActive={isInActive}>
+      <span className={styles.name}>{text}</span>
+      <div className={rowStyles.arrow} data-testid={testId}>
+        <TouchClick nodeName="div" styleCSS="mini-arrow-right" sound="button" label={text} onAction={onAction} />
+      </div>
+    </SettingsElement>
   );
 }
 
@@ -94,17 +120,6 @@ export function SettingsMenu({ renderMenu, setRenderMenu }: SettingsMenuProps) {
     setRenderMenu(false);
     next();
   };
-  const name = (text: string) => <span className={styles.name}>{text}</span>;
-  const texts = {
-    sound: translate('overlays.preferences.soundEffects'),
-    vibration: translate('overlays.preferences.vibration'),
-    slotSettings: translate('game.slotui.settings.slotPreferences'),
-    gambling: translate('game.slotui.settings.gambling'),
-    info: translate('game.slotui.settings.info'),
-    userSettings: translate('game.slotui.settings.userPreferences'),
-    report: translate('game.slotui.settings.reportError'),
-    favourite: translate('game.slotui.settings.favorite'),
-  };
 
   return (
     <div
@@ -115,86 +130,75 @@ export function SettingsMenu({ renderMenu, setRenderMenu }: SettingsMenuProps) {
     >
       <div className={styles.content}>
         <div className={styles.head}>{translate('game.slotui.settings.headline')}</div>
-        <SettingsElement styleCSS="sound">
-          {name(texts.sound)}
-          <MenuSwitch
-            id="sound-switch"
-            label={texts.sound}
-            checked={menu.soundEffects}
-            onChange={() => toggle('soundEffects')}
-          />
-        </SettingsElement>
+        <SwitchRow
+          row="sound"
+          text={translate('overlays.preferences.soundEffects')}
+          id="sound-switch"
+          checked={menu.soundEffects}
+          onChange={() => toggle('soundEffects')}
+        />
         {menu.canVibrate && (
-          <SettingsElement styleCSS="vibration">
-            {name(texts.vibration)}
-            <MenuSwitch
-              id="vibration"
-              label={texts.vibration}
-              checked={menu.vibration}
-              onChange={() => toggle('vibration')}
-            />
-          </SettingsElement>
+          <SwitchRow
+            row="vibration"
+            text={translate('overlays.preferences.vibration')}
+            id="vibration"
+            checked={menu.vibration}
+            onChange={() => toggle('vibration')}
+          />
         )}
         {menu.supplier === 'pragmatic_play' && (
-          <SettingsElement styleCSS="slot-settings">
-            {name(texts.slotSettings)}
-            <Arrow
-              testId="menu-slot-settings"
-              label={texts.slotSettings}
-              onAction={closeThen(() => activeWrapper.toggleGameMenu())}
-            />
-          </SettingsElement>
+          <ArrowRow
+            row="slot-settings"
+            text={translate('game.slotui.settings.slotPreferences')}
+            testId="menu-slot-settings"
+            onAction={closeThen(() => activeWrapper.toggleGameMenu())}
+          />
         )}
         {menu.supportsGambling && (
-          <SettingsElement styleCSS="gamble">
-            {name(texts.gambling)}
-            <MenuSwitch
-              id="gambling"
-              label={texts.gambling}
-              checked={menu.gamble}
-              onChange={() => {
-                toggle('gamble');
-                // Switching gambling off in a gamble takes the win at once.
-                if (menu.stateName === 'Gamble' && menu.gamble) collectGameWin();
-              }}
-            />
-          </SettingsElement>
-        )}
-        <SettingsElement styleCSS="info" isInActive={menu.stateName !== 'BeforeSpin'}>
-          {name(texts.info)}
-          <Arrow testId="menu-info" label={texts.info} onAction={closeThen(toggleGamePaytable)} />
-        </SettingsElement>
-        <SettingsElement styleCSS="user-settings">
-          {name(texts.userSettings)}
-          <Arrow
-            testId="menu-user-settings"
-            label={texts.userSettings}
-            onAction={closeThen(() => dispatch(showOverlay('preferences')))}
-          />
-        </SettingsElement>
-        <SettingsElement styleCSS="report">
-          {name(texts.report)}
-          <Arrow
-            testId="menu-report"
-            label={texts.report}
-            onAction={() =>
-              dispatch(showPopup('report-game-error', { gameId: menu.gameId, gameVersionId: menu.gameVersionId }))
-            }
-          />
-        </SettingsElement>
-        <SettingsElement styleCSS="favourite">
-          {name(texts.favourite)}
-          <MenuSwitch
-            id="favorite"
-            label={texts.favourite}
-            styleCSS="favourite-menu"
-            sound="favour"
-            checked={menu.isFavourite}
+          <SwitchRow
+            row="gamble"
+            text={translate('game.slotui.settings.gambling')}
+            id="gambling"
+            checked={menu.gamble}
             onChange={() => {
-              if (menu.gameId !== undefined) void dispatch(changeGameFavourite(menu.gameId, !menu.isFavourite));
+              toggle('gamble');
+              // Switching gambling off in a gamble takes the win at once.
+              if (menu.stateName === 'Gamble' && menu.gamble) collectGameWin();
             }}
           />
-        </SettingsElement>
+        )}
+        <ArrowRow
+          row="info"
+          text={translate('game.slotui.settings.info')}
+          testId="menu-info"
+          isInActive={menu.stateName !== 'BeforeSpin'}
+          onAction={closeThen(toggleGamePaytable)}
+        />
+        <ArrowRow
+          row="user-settings"
+          text={translate('game.slotui.settings.userPreferences')}
+          testId="menu-user-settings"
+          onAction={closeThen(() => dispatch(showOverlay('preferences')))}
+        />
+        <ArrowRow
+          row="report"
+          text={translate('game.slotui.settings.reportError')}
+          testId="menu-report"
+          onAction={() =>
+            dispatch(showPopup('report-game-error', { gameId: menu.gameId, gameVersionId: menu.gameVersionId }))
+          }
+        />
+        <SwitchRow
+          row="favourite"
+          text={translate('game.slotui.settings.favorite')}
+          id="favorite"
+          styleCSS="favourite-menu"
+          sound="favour"
+          checked={menu.isFavourite}
+          onChange={() => {
+            if (menu.gameId !== undefined) void dispatch(changeGameFavourite(menu.gameId, !menu.isFavourite));
+          }}
+        />
       </div>
     </div>
   );
