@@ -168,7 +168,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('teams on a %s', (viewpo
     await noMember.getByText('Lucky Stars').click();
     const details = noMember.locator('[data-team-details="101"]');
     await details.getByText('Lucky Stars').waitFor();
-    await details.getByText('Join').click();
+    await details.getByRole('button', { name: 'Join', exact: true }).click();
     const joined = screen(page, 'team-missions-joined');
     await joined.getByText('Congratulations! You are now a member of team "Lucky Stars"!').waitFor();
     // The members stand beside the team's picture, which they equal.
