@@ -8,7 +8,7 @@ import { showPopup } from '../../screens/uiActions';
 import { selectUnsupportedGameIds } from '../gameSets';
 import { selectGameFavourites } from '../lobbySelectors';
 import { addGameFavourite, removeGameFavourite } from '../lobbyOperations';
-import { hasTag, type CardGame } from './cardGame';
+import { gameNameOf, hasTag, type CardGame } from './cardGame';
 import gameCardStyles from './gameCard.module.css';
 import {
   BetaLabel,
@@ -66,7 +66,7 @@ export function GameCard({
           <TouchClick
             nodeName="span"
             preventMouseMoveClicks
-            label={game.title ?? String(game.id)}
+            label={gameNameOf(game)}
             onAction={isSupported ? onAction : () => dispatch(showPopup('game-not-supported', { gameId: game.id }))}
           />
         )}

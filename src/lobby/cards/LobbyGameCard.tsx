@@ -19,7 +19,7 @@ import { selectGameFavourites } from '../lobbySelectors';
 import { addGameFavourite, removeGameFavourite, setLobbyModeHighroller } from '../lobbyOperations';
 import { isInstallState, LocalGameInstallStatus } from '../localGame/LocalGameInstallStatus';
 import { selectLocalGameStatuses } from '../selectors';
-import { hasTag, seriesOf, type CardGame } from './cardGame';
+import { gameNameOf, hasTag, seriesOf, type CardGame } from './cardGame';
 import { GameCardDecoration } from './GameCardDecoration';
 import { GameCardFace } from './GameCardFace';
 import { BetaLabel, DeviceNotSupportedBadge, FavouriteBadge, NotSupportedGrayscale } from './GameCardParts';
@@ -89,7 +89,7 @@ const LobbyGameCardTile = memo(function LobbyGameCardTile({
       <TouchClick
         nodeName="div"
         preventMouseMoveClicks
-        label={game.title ?? String(game.id)}
+        label={gameNameOf(game)}
         onAction={isDeviceSupported ? onAction : () => dispatch(showPopup('game-not-supported', { gameId: game.id }))}
       >
         <div data-game-id={game.id}>
@@ -119,7 +119,7 @@ const LobbyGameCardTile = memo(function LobbyGameCardTile({
             <FavouriteBadge
               isFavourite={stateIsFavourite}
               id={String(game.id)}
-              label={`${game.title ?? game.id} ♥`}
+              label={`${gameNameOf(game)} ♥`}
               onToggleFavourite={() => {
                 setStateIsFavourite(!stateIsFavourite);
                 dispatch(stateIsFavourite ? removeGameFavourite(game.id) : addGameFavourite(game.id));

@@ -15,3 +15,6 @@ export const seriesOf = (game: { linkedSeriesName?: unknown }): string | undefin
 
 export const hasTag = (game: { tags?: unknown }, tag: string): boolean =>
   Array.isArray(game.tags) && (game.tags as unknown[]).includes(tag);
+
+/** What a card is called for assistive tools: the game's title, its id while the title is missing. */
+export const gameNameOf = (game: { id: number; title?: string }): string => game.title ?? String(game.id);
