@@ -27,7 +27,7 @@ async function buyer(server: TestServer) {
     const owned = (await store('purchases')).list!.find((entry) => entry.accountId === reference)!;
     return { reference, receipt: owned.receipt, signature: owned.signature };
   };
-  return { api, paidPurchase, startCredits: user.credits as number };
+  return { api, paidPurchase, startCredits: user.credits as number, userId: user.id as number };
 }
 
 describe('the purchase completion', () => {
@@ -395,9 +395,24 @@ describe('the spending limit on opening a purchase', () => {
       opens: true,
     },
     { name: 'own limit, a cancelled purchase spends nothing', ownLimit: 10, spent: 'cancelled', pack: 502, opens: true },
-  ])('$name', async ({ ownLimit, spent, pack, opens, left }) => {
+    // 4.99 spent and the 9.99 pack: the month ends exactly at the limit, or a cent past it.
+    {
+      name: 'support limit, the pack reaches it exactly',
+      supportLimit: 14.98,
+      spent: 'completed',
+      pack: 502,
+      opens: true,
+    },
+    {
+      name: 'support limit, the pack passes it by a cent',
+      supportLimit: 14.97,
+      spent: 'completed',
+      pack: 502,
+      left: '9.98',
+    },
+  ])('$name', async ({ ownLimit, supportLimit, spent, pack, opens, left }) => {
     const server = await startTestServer();
-    const { api, paidPurchase } = await buyer(server);
+    const { api, paidPurchase, userId } = await buyer(server);
     const open = (purchasableId: number) =>
       api('POST', 'v2/purchases', {
         purchasable_id: purchasableId,
@@ -408,6 +423,10 @@ describe('the spending limit on opening a purchase', () => {
     if (ownLimit !== undefined) {
       const set = await api('POST', 'v2/limits/self_imposed', { amount: ownLimit, currency: 'EUR', dry_run: false });
       expect(set.status).toBe(200);
+    }
+    if (supportLimit !== undefined) {
+      const set = await server.json('POST', '/__test/shop-periphery', { supportLimit: { userId, amount: supportLimit } });
+      expect(set.status).toBe(204);
     }
     if (spent === 'completed' || spent === 'charged') {
       // The month has the 4.99 pack paid, completed or still waiting for its completion.
@@ -436,7 +455,11 @@ describe('the spending limit on opening a purchase', () => {
       expect(answer.body.error).toMatchObject({
         type: 'above_limit',
         left_to_spend: left,
-        limit: { amount: String(ownLimit), currency: 'EUR', type: 'self_imposed' },
+        limit: {
+          amount: String(ownLimit ?? supportLimit),
+          currency: 'EUR',
+          type: ownLimit === undefined ? 'support' : 'self_imposed',
+        },
       });
       expect(after).toEqual(before);
     }
