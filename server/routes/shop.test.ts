@@ -351,6 +351,47 @@ describe('a game is bought once', () => {
   });
 });
 
+describe("a game playable at the player's level is not sold", () => {
+  const atLevel = async (server: TestServer, userId: number, levelId: number) =>
+    expect((await server.json('POST', '/__test/levels', { action: 'set', userId, levelId, push: false })).status).toBe(
+      200,
+    );
+
+  // Game 114 is playable from level 5.
+  it.each([
+    [4, 200, undefined],
+    [5, 422, 'unprocessable_entity'],
+    [15, 422, 'unprocessable_entity'],
+  ])('at level %i its purchase opens with %i %s', async (levelId, status, type) => {
+    const server = await startTestServer();
+    const { open, id } = await shopper(server);
+    await atLevel(server, id, levelId);
+    const before = await ledgerOf(server);
+    const opened = await open(GAME);
+    expect([opened.status, opened.body.error?.type]).toEqual([status, type]);
+    expect((await ledgerOf(server)).purchases).toHaveLength(before.purchases.length + (status === 200 ? 1 : 0));
+  });
+
+  it('refunds the charge of a purchase whose game a level-up made playable before it completed', async () => {
+    const server = await startTestServer();
+    const { api, open, pay, complete, id } = await shopper(server, 'acc_levelup1');
+    await atLevel(server, id, 4);
+    const reference = (await open(GAME)).body.purchase.reference as string;
+    const paid = await pay('rvx_game_114', reference);
+    await atLevel(server, id, 5);
+    const refused = await complete(reference, paid);
+    expect([refused.status, refused.body.error?.type]).toEqual([422, 'purchase_refused']);
+    const { charges } = await ledgerOf(server);
+    expect(charges.map((entry) => [entry.creditedTo ?? null, entry.refunded ?? false, entry.consumed])).toEqual([
+      [null, true, true],
+    ]);
+    expect((await server.json('POST', '/demo-store/purchases', { account: 'acc_levelup1' })).body.list).toEqual([]);
+    expect((await api('GET', `v2/purchases/${reference}`)).body.purchase.state).toBe('cancelled');
+    expect((await api('GET', 'v2/unlocked_games')).body.unlocked_game_ids).toEqual([]);
+    expect((await api('GET', 'v2/me/vip')).body.vip.points).toBe(0);
+  });
+});
+
 describe('the card payment', () => {
   const card = { type: 'scheme', number: '4111111111111111' };
   it.each([
