@@ -181,10 +181,13 @@ describe('routing', () => {
     error.mockRestore();
   });
 
-  it('refuses a body above 10 MB', async () => {
+  it.each([
+    [10 * 1024 * 1024, 201, { count: 1 }],
+    [10 * 1024 * 1024 + 1, 413, { error: { type: 'payload_too_large' } }],
+  ])('answers a body of %i bytes with %i', async (bytes, status, body) => {
     const server = await start();
-    const res = await server.json('POST', '/api/v2/counter', `"${'x'.repeat(10 * 1024 * 1024)}"`);
-    expect(res).toMatchObject({ status: 413, body: { error: { type: 'payload_too_large' } } });
+    const res = await server.json('POST', '/api/v2/counter', `{"p":"${'x'.repeat(bytes - 8)}"}`);
+    expect(res).toMatchObject({ status, body });
   });
 });
 
