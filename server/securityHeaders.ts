@@ -77,7 +77,7 @@ const GAME_PAGE_PATH = /^\/(?:slot\.html$|games\/)/;
  * A game page runs with an opaque origin however it is opened, in the app's sandboxed frame or
  * in a tab of its own, so game code never reaches the app's storage or cookies.
  */
-export const GAME_PAGE_SANDBOX = 'sandbox allow-scripts';
+const GAME_PAGE_SANDBOX = 'sandbox allow-scripts';
 
 /** The policy of a document of the app's origin: the app's pages, the pages it frames, the games' pages. */
 export function appDocumentPolicy(origins: PolicyOrigins, scriptHashes: readonly string[], pathname: string): string {

@@ -11,8 +11,8 @@ export interface PictureFacts {
 
 // A screenshot of the largest screens (4K phones at 3840 x 1644, tablets up to 2960 x 1848) fits
 // with room; anything larger is a broken or hostile header, and would cost far more to decode.
-export const MAX_PICTURE_SIDE = 4096;
-export const MAX_PICTURE_PIXELS = 4096 * 2304;
+const MAX_PICTURE_SIDE = 4096;
+const MAX_PICTURE_PIXELS = 4096 * 2304;
 
 const sane = (facts: PictureFacts): PictureFacts | undefined =>
   facts.width > 0 &&
