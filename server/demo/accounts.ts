@@ -1,17 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
+import type { ConsentType, DemoConsent } from './consents';
 import { guestNameOf, type DemoLanguage } from './locales';
-
-export const CONSENT_TYPES = ['terms_and_conditions', 'partner_sharing', 'marketing', 'age_gate'] as const;
-export type ConsentType = (typeof CONSENT_TYPES)[number];
-
-export function isConsentType(value: string): value is ConsentType {
-  return (CONSENT_TYPES as readonly string[]).includes(value);
-}
-
-export interface DemoConsent {
-  isAccepted: boolean;
-  isLatest: boolean;
-}
 
 export interface DemoPlayer {
   id: number;

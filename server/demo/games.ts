@@ -8,6 +8,7 @@ import { gamePictureUrl } from './gamePictures';
 import { SUPPLIER_DEMO_GAMES } from './supplierGames';
 import { hasHighrollerLevels } from './highroller';
 import { levelUpRewardOf, xpThresholdOf } from './levels';
+import type { DemoGame, DemoGameVersion, DemoLinkedSeries, DemoTheme } from './demoGame';
 import { gameTextOf, type GameTextKey } from './gameTexts';
 import type { DemoLanguage } from './locales';
 
@@ -16,43 +17,7 @@ export const DEMO_GAME_LIST_ID = 7;
 /** Where the demo slot's files lie in the built app (public/games/classic-reels). */
 export const DEMO_SLOT_FOLDER = '/games/classic-reels';
 
-export type DemoTheme = 'sevens' | 'fruits' | 'vault';
-
-export type DemoSupplier = 'corvalith' | 'tivelra' | 'pragmatic_play';
-
-export interface DemoGameVersion {
-  id: number;
-  revisionNumber: number;
-  slotClientVersion: string;
-  supplier: DemoSupplier;
-  uiType: 'classic' | 'branded';
-  noMaxBetWarning: boolean;
-  /** Where the game's files lie; the classic folder when not given. */
-  buildUrl?: string;
-}
-
-export type DemoLinkedSeries = 'opalHoard' | 'opalEnigma' | 'galeHoard' | 'bountyOfMyths';
-
-export interface DemoGame {
-  id: number;
-  title: string;
-  slogan: GameTextKey;
-  theme: DemoTheme;
-  /** The player level from which the game is unlocked. */
-  minLevelId: number;
-  priority: number;
-  tags: string[];
-  linkedSeriesName?: DemoLinkedSeries;
-  /** Days from now: negative ones are launched, later ones not yet. */
-  launchInDays: number;
-  backgroundColor: string;
-  /** The game intro: on the left the game's title over a text, on the right a symbol's name over a text, each with a picture. */
-  intro: {
-    left: { text: GameTextKey; symbol: string };
-    right: { title: GameTextKey; text: GameTextKey; symbol: string };
-  };
-  versions: DemoGameVersion[];
-}
+export type { DemoGame, DemoGameVersion, DemoLinkedSeries, DemoSupplier, DemoTheme } from './demoGame';
 
 const UPDATED_AT = '2025-11-20T12:00:00.000Z';
 const DAY_MS = 86_400_000;

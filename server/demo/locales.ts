@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import type { ConsentType } from './accounts';
 
 /** The languages the client has texts for; the server offers all of them. */
 export const DEMO_LANGUAGES = ['cs', 'de', 'en', 'hu', 'it', 'ro', 'ru', 'tr'] as const;
@@ -49,20 +48,6 @@ const GUEST_WORDS: Record<DemoLanguage, string> = {
 };
 
 export const guestNameOf = (language: DemoLanguage, id: number) => `${GUEST_WORDS[language]} ${id}`;
-
-/** The consent texts are demo pages of this server (demoPages.ts), in each language. */
-export const CONSENT_TEXT_PREFIX = '/demo_pages/legal/';
-
-/** The consent texts in one language: the text to accept and the one shown on withdrawing. */
-export function consentTextsBody(language: DemoLanguage, types: readonly ConsentType[]) {
-  return {
-    consent_types: types.map((type) => ({
-      type,
-      url: `${CONSENT_TEXT_PREFIX}${language}/${type}`,
-      decline_url: `${CONSENT_TEXT_PREFIX}${language}/${type}/decline`,
-    })),
-  };
-}
 
 /** The app's own table of number forms per country: the demo games write credits as the app does. */
 const LOCALE_FORMATS_FILE = new URL('../../src/core/localisation/localeFormats.json', import.meta.url);
