@@ -4,6 +4,7 @@
  * game runs from one folder of the built app; the launch parameter `theme` picks its look.
  */
 
+import { CONNECT_BONUS_CREDITS, CONSENT_BONUS_CREDITS } from './bonuses';
 import { gamePictureUrl } from './gamePictures';
 import { SUPPLIER_DEMO_GAMES } from './supplierGames';
 import { hasHighrollerLevels } from './highroller';
@@ -378,11 +379,11 @@ export function levelBody(levelId: number, levelXp: number): Record<string, unkn
     level: {
       index: levelId,
       ...levelRecord(levelId),
-      consent_bonus_credits: 500_000,
-      email_connect_bonus_credits: 1_000_000,
-      facebook_connect_bonus_credits: 1_000_000,
-      google_connect_bonus_credits: 1_000_000,
-      apple_connect_bonus_credits: 1_000_000,
+      consent_bonus_credits: CONSENT_BONUS_CREDITS,
+      email_connect_bonus_credits: CONNECT_BONUS_CREDITS,
+      facebook_connect_bonus_credits: CONNECT_BONUS_CREDITS,
+      google_connect_bonus_credits: CONNECT_BONUS_CREDITS,
+      apple_connect_bonus_credits: CONNECT_BONUS_CREDITS,
       team_creation_costs: 1_000_000,
       league_points_divisor: 100_000,
       next: {
