@@ -105,6 +105,17 @@ export function createDemoTeams(): DemoTeams {
   return demo;
 }
 
+/** A team its last member left is gone, with its invitations, as on the real server. */
+export function disbandIfEmpty(demo: DemoTeams, team: DemoTeam): void {
+  if (team.members.size > 0) return;
+  demo.teams.delete(team.id);
+  for (const [token, teamId] of demo.inviteTokens) {
+    if (teamId !== team.id) continue;
+    demo.inviteTokens.delete(token);
+    demo.inviteTokenExpiresAt.delete(token);
+  }
+}
+
 export const memberCountOf = (team: DemoTeam) => team.members.size;
 export const isFull = (team: DemoTeam) => memberCountOf(team) >= team.maxMemberCount;
 
