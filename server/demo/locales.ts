@@ -49,6 +49,22 @@ const GUEST_WORDS: Record<DemoLanguage, string> = {
 
 export const guestNameOf = (language: DemoLanguage, id: number) => `${GUEST_WORDS[language]} ${id}`;
 
+/** The region of the device's locale, the first language the web view asks for (a script subtag skipped). */
+function deviceRegionOf(acceptLanguage: string | undefined): string | undefined {
+  const locale = (acceptLanguage ?? '').split(',')[0].split(';')[0].trim();
+  return locale
+    .split(/[-_]/)
+    .slice(1)
+    .find((subtag) => /^(?:[A-Za-z]{2}|\d{3})$/.test(subtag))
+    ?.toUpperCase();
+}
+
+/** The country of the device's locale, as a server that knows no more takes it; none for a wider region (419). */
+export function deviceCountryOf(acceptLanguage: string | undefined): string | undefined {
+  const region = deviceRegionOf(acceptLanguage);
+  return region !== undefined && /^[A-Z]{2}$/.test(region) ? region : undefined;
+}
+
 /** The app's own table of number forms per country: the demo games write credits as the app does. */
 const LOCALE_FORMATS_FILE = new URL('../../src/core/localisation/localeFormats.json', import.meta.url);
 const THOUSANDS_BY_COUNTRY = (
@@ -66,12 +82,7 @@ const TABLE_COUNTRIES: Readonly<Record<string, string>> = { GB: 'UK' };
  * country's row of the table, else the separator the platform writes for that language and country.
  */
 export function thousandsSeparatorOf(acceptLanguage: string | undefined, language: string): string {
-  const locale = (acceptLanguage ?? '').split(',')[0].split(';')[0].trim();
-  const region = locale
-    .split(/[-_]/)
-    .slice(1)
-    .find((subtag) => /^(?:[A-Za-z]{2}|\d{3})$/.test(subtag))
-    ?.toUpperCase();
+  const region = deviceRegionOf(acceptLanguage);
   const country = region === undefined ? undefined : (TABLE_COUNTRIES[region] ?? region);
   if (country !== undefined && Object.hasOwn(THOUSANDS_BY_COUNTRY, country)) return THOUSANDS_BY_COUNTRY[country];
   try {

@@ -79,9 +79,10 @@ export function createDemoProfiles({ withDemoDrop }: { withDemoDrop: boolean }):
   return { withDemoDrop, extras: new Map(), userAvatars: new Map(), nextUserAvatarId: 9001 };
 }
 
+/** A player's country is the one the account was made in; no place unless a test gives one. */
 const DEFAULT_EXTRAS: DemoProfileExtras = {
-  countryCode: 'DE',
-  locationName: 'Berlin',
+  countryCode: null,
+  locationName: null,
   // A player joined when the account was made; the route fills that in.
   birthdayDate: null,
   team: null,
@@ -94,8 +95,8 @@ const DEFAULT_EXTRAS: DemoProfileExtras = {
 /** When the made-up rivals of the leaderboards joined. */
 export const RIVAL_JOIN_DATE = '2024-03-15T10:00:00Z';
 
-export const profileExtrasOf = (profiles: DemoProfiles, userId: number): DemoProfileExtras =>
-  profiles.extras.get(userId) ?? DEFAULT_EXTRAS;
+export const profileExtrasOf = (profiles: DemoProfiles, userId: number, player?: DemoPlayer): DemoProfileExtras =>
+  profiles.extras.get(userId) ?? { ...DEFAULT_EXTRAS, countryCode: player?.countryCode ?? null };
 
 /** The player's collection, made on first use: three starter avatars and, outside test mode, one drop. */
 export function userAvatarsOf(
@@ -184,7 +185,7 @@ function carryOut(demo: DemoState, command: Record<string, unknown>): RouteAnswe
   if (!(Number.isInteger(userId) && (userId as number) > 0)) throw new ProfileControlError('userId must be a player id');
   const id = userId as number;
   const { profiles } = demo;
-  const extras = { ...profileExtrasOf(profiles, id) };
+  const extras = { ...profileExtrasOf(profiles, id, demo.accounts.players.get(id)) };
   if (command.countryCode !== undefined) extras.countryCode = textOrNull(command.countryCode, 'countryCode');
   if (command.locationName !== undefined) extras.locationName = textOrNull(command.locationName, 'locationName');
   if (command.birthdayDate !== undefined) extras.birthdayDate = textOrNull(command.birthdayDate, 'birthdayDate');

@@ -44,7 +44,7 @@ export const profileRoutes: RouteModule = (routes) => {
       const player = ctx.demo.accounts.players.get(id);
       const userProfile = player ? userProfileBody(player) : rivalProfileBody(id);
       if (!userProfile) return errorAnswer(404, 'not_found', `No player ${id}`);
-      const extras = profileExtrasOf(ctx.demo.profiles, id);
+      const extras = profileExtrasOf(ctx.demo.profiles, id, player);
       const team = teamProfileOf(ctx.demo.teams, id, extras.team);
       return {
         body: {
