@@ -5,6 +5,7 @@
 import type { DemoPlayer } from './accounts';
 import { gamePictureUrl } from './gamePictures';
 import { demoGameOf } from './games';
+import { avatarUrl, DEMO_AVATARS } from './profiles';
 
 export type DemoArcadeRoomState = 'published' | 'started' | 'processing' | 'finalised' | 'retired';
 export const ARCADE_ROOM_STATES: readonly DemoArcadeRoomState[] = [
@@ -225,14 +226,15 @@ export function leaderboardPage(room: DemoArcadeRoom, page: number, pageSize: nu
 
 const RIVAL_NAMES = ['Ada', 'Bruno', 'Clara', 'Dario', 'Eva', 'Felix', 'Greta', 'Hugo', 'Ines', 'Jonas'];
 
-/** The public profile of a made-up rival of the leaderboards; nothing for other ids. */
+/** The public profile of a made-up rival of the leaderboards, with an avatar of the catalogue; nothing for other ids. */
 export function rivalProfileBody(userId: number): Record<string, unknown> | undefined {
   const index = userId - RIVAL_USER_ID_BASE;
   if (!(index >= 0 && index < 1000)) return undefined;
+  const avatar = DEMO_AVATARS[index % DEMO_AVATARS.length];
   return {
     user_id: userId,
     name: `${RIVAL_NAMES[index % RIVAL_NAMES.length]} ${index + 1}`,
-    avatar: null,
+    avatar: { key: avatar.key, image2x_url: avatarUrl(avatar, 2), image4x_url: avatarUrl(avatar, 4) },
     level_id: 10 + index,
     vip_level_key: null,
     facebook_id: null,
