@@ -276,6 +276,9 @@ export const animationsEnded = (page: Page) =>
     return moving.length === 0;
   });
 
+/** A check of a walk's own, run at each size beside the texts' checks. */
+export type ExtraCheck = (page: Page, where: string, root: string) => Promise<string[]>;
+
 /** Checks the screen at each size, back at the first size afterwards; the page settles between sizes. */
 export async function checkAtEverySize(
   page: Page,
@@ -283,6 +286,7 @@ export async function checkAtEverySize(
   screen: string,
   faults: string[],
   root = '#app-root',
+  extra?: ExtraCheck,
 ) {
   for (const size of SIZES) {
     await resizeApp(page, size);
@@ -292,6 +296,7 @@ export async function checkAtEverySize(
     );
     await animationsEnded(page);
     faults.push(...(await faultsOf(page, language, `${screen} at ${size.width}x${size.height}`, root)));
+    if (extra) faults.push(...(await extra(page, `${screen} at ${size.width}x${size.height}`, root)));
     const dir = process.env.SCREENSHOT_DIR;
     if (dir && (language === 'de' || language === 'ru') && size.width !== 960) {
       await page.screenshot({ path: `${dir}/${language}-${screen.replace(/[^\p{L}\d]+/gu, '-')}-${size.width}.png` });
@@ -311,6 +316,7 @@ export async function checkPopup(
   data: unknown,
   faults: string[],
   clock = false,
+  extra?: ExtraCheck,
 ) {
   await page.evaluate(
     ([popupType, popupData]) =>
@@ -321,7 +327,7 @@ export async function checkPopup(
   const popup = page.locator(`[data-popup-type="${type}"]`);
   await popup.waitFor();
   await noBlockers(page);
-  await checkAtEverySize(page, language, `popup ${type}`, faults, `[data-popup-type="${type}"]`);
+  await checkAtEverySize(page, language, `popup ${type}`, faults, `[data-popup-type="${type}"]`, extra);
   await page.evaluate(
     ([popupType, popupData]) =>
       window.__app!.store.dispatch({
@@ -426,6 +432,7 @@ export async function checkOverlay(
   type: string,
   data: Record<string, unknown> | undefined,
   faults: string[],
+  extra?: ExtraCheck,
 ) {
   await page.evaluate(
     ([overlayType, overlayData]) =>
@@ -437,7 +444,7 @@ export async function checkOverlay(
   await overlay.waitFor();
   await noBlockers(page);
   await textsSettled(overlay);
-  await checkAtEverySize(page, language, `overlay ${type}`, faults, `[data-overlay-type="${type}"]`);
+  await checkAtEverySize(page, language, `overlay ${type}`, faults, `[data-overlay-type="${type}"]`, extra);
   await page.evaluate(
     ([overlayType, overlayData]) =>
       window.__app!.store.dispatch({ type: 'OVERLAY_HIDE', payload: { type: overlayType, data: overlayData } }),
@@ -461,7 +468,7 @@ export async function textsSettled(locator: Locator) {
 }
 
 /** Opens each tab of the overlay in turn, checking it once its texts stop changing. */
-export async function checkTabs(page: Page, language: string, type: string, faults: string[]) {
+export async function checkTabs(page: Page, language: string, type: string, faults: string[], extra?: ExtraCheck) {
   const overlay = overlayOf(page, type);
   await overlay.waitFor();
   const tabs = overlay.getByRole('tab');
@@ -479,7 +486,7 @@ export async function checkTabs(page: Page, language: string, type: string, faul
         return settled;
       })
       .toBe(true);
-    await checkAtEverySize(page, language, `${type} ${name}`, faults, `[data-overlay-type="${type}"]`);
+    await checkAtEverySize(page, language, `${type} ${name}`, faults, `[data-overlay-type="${type}"]`, extra);
   }
 }
 
