@@ -13,6 +13,7 @@ import { setLocale } from '../../../core/localisation/locale';
 import { BonusConfigurationTable, DivisionRanking, SeasonEndCountdown, seasonCountdownParts } from './DivisionRanking';
 import { isLadderFullSize } from './LadderOverview';
 import { openLaunchPrizeAddress } from './launchPrize';
+import { TierTitle } from './tierPieces';
 import { SeasonResultHeadline, SeasonResultPage } from './SeasonResult';
 
 const { openExternalURL, refresh } = vi.hoisted(() => ({
@@ -173,6 +174,29 @@ describe('the season countdown in each language', () => {
     setLocale(locale);
     const { container } = render(<SeasonEndCountdown seasonSecondsRemaining={2 * 86_400 + 23 * 3600 + 54 * 60 + 18} />);
     expect(container.querySelector('[data-season-timer]')?.textContent).toBe(text);
+  });
+});
+
+describe('the tier titles', () => {
+  afterEach(() => setLocale('en-US'));
+  it.each([
+    ['en-US', 'novice', 'Novice'],
+    ['en-US', 'elite', 'Elite'],
+    ['tr-TR', 'novice', 'Acemi'],
+    ['tr-TR', 'apprentice', 'Çırak'],
+    ['tr-TR', 'challenger', 'Rakip'],
+    ['tr-TR', 'master', 'Usta'],
+    ['tr-TR', 'champion', 'Şampiyon'],
+    ['tr-TR', 'hero', 'Kahraman'],
+    ['tr-TR', 'elite', 'Elit'],
+    ['de-DE', 'novice', 'Neuling'],
+    ['ru-RU', 'hero', 'Герой'],
+    ['cs-CZ', 'elite', 'Elita'],
+    ['tr-TR', 'legend', 'legend'],
+  ])('%s names the %s tier %s', (locale, tierName, title) => {
+    setLocale(locale);
+    const { container } = render(<TierTitle tierName={tierName} />);
+    expect(container.textContent).toBe(title);
   });
 });
 
