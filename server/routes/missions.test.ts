@@ -1,8 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startLoggedInServer } from '../testing';
+import { startLoggedInServer, type TestServer } from '../testing';
 
 const TEAM = 101;
+
+/** A further player on the server, with requests that carry its token. */
+async function playerOf(server: TestServer) {
+  const login = await server.login();
+  const token = login.authentication_token as string;
+  const request = (method: string, path: string, params: Record<string, unknown> = {}) =>
+    method === 'GET'
+      ? server.json(method, `${path}?authentication_token=${token}`)
+      : server.json(method, path, { ...params, authentication_token: token });
+  return { userId: login.user.id as number, request };
+}
 
 async function teamMember(role = 'member') {
   const { server, userId, get, send } = await startLoggedInServer();
@@ -12,7 +23,9 @@ async function teamMember(role = 'member') {
   };
   await control('/__test/teams', { action: 'addMember', teamId: TEAM, userId, role });
   const missions = (command: Record<string, unknown>) => control('/__test/missions', { teamId: TEAM, ...command });
-  return { userId, get, send, missions };
+  const request = (method: string, path: string, params: Record<string, unknown> = {}) =>
+    method === 'GET' ? get(path) : send(method, path, params);
+  return { server, userId, get, send, request, missions };
 }
 
 describe('the demo team missions', () => {
@@ -64,4 +77,70 @@ describe('the demo team missions', () => {
     expect((await get('/api/v2/last_mission')).body.mission.id).toBe(body.missionId);
     expect((await missions({ action: 'contribute', userId: 1, amount: 'lots' })).status).toBe(400);
   });
+});
+
+describe("a team's mission to a player outside the team", () => {
+  const UNKNOWN_MISSION = 999_999;
+  const UNKNOWN_TEAM = 999_999;
+  const OTHER_TEAM = 103;
+
+  /** The team's admin with a running mission, and a second player in `outsiderTeam` (none: no team). */
+  async function missionAndOutsider(outsiderTeam: number | undefined) {
+    const member = await teamMember('admin');
+    const { body } = await member.missions({ action: 'mission' });
+    const outsider = await playerOf(member.server);
+    if (outsiderTeam !== undefined) {
+      await member.server.call('POST', '/__test/teams', {
+        action: 'addMember',
+        teamId: outsiderTeam,
+        userId: outsider.userId,
+      });
+    }
+    return { member, outsider, missionId: body.missionId as number };
+  }
+
+  const OUTSIDERS: [string, number | undefined][] = [
+    ['of no team', undefined],
+    ['of another team', OTHER_TEAM],
+  ];
+  const BY_MISSION: [string, string, (missionId: number) => string, Record<string, unknown>][] = [
+    ['GET', 'the mission', (id) => `/api/v2/missions/${id}`, {}],
+    ['GET', "a goal's contributors", (id) => `/api/v2/missions/${id}/contributors/first_goal`, {}],
+    ['POST', 'a game session', (id) => `/api/v2/missions/${id}/game_session`, { game_id: 102, game_version_id: 1021 }],
+    ['POST', 'the summons', (id) => `/api/v2/missions/${id}/summon_team`, {}],
+  ];
+  const cases = OUTSIDERS.flatMap(([who, team]) => BY_MISSION.map((row) => [who, team, ...row] as const));
+
+  it.each(cases)(
+    'answers a player %s asking %s %s as an unknown mission',
+    async (_who, team, method, _what, path, params) => {
+      const { member, outsider, missionId } = await missionAndOutsider(team);
+      const intruding = await outsider.request(method, path(missionId), params);
+      const unknown = await outsider.request(method, path(UNKNOWN_MISSION), params);
+      expect([intruding.status, intruding.body?.error?.type]).toEqual([404, unknown.body?.error?.type]);
+      expect(unknown.status).toBe(404);
+      expect((await outsider.request('GET', '/api/v2/games/sessions/active')).status).toBe(404);
+      expect((await member.missions({ action: 'summons' })).body.summons).toEqual([]);
+      // The team's own admin is answered.
+      expect((await member.request(method, path(missionId), params)).status).toBe(200);
+    },
+  );
+
+  const BY_TEAM: [string, (teamId: number) => string][] = [
+    ['the current mission', (id) => `/api/v2/teams/${id}/current_mission`],
+    ['the current ranking', (id) => `/api/v2/teams/${id}/current_mission_contributors`],
+  ];
+  const teamCases = OUTSIDERS.flatMap(([who, team]) => BY_TEAM.map((row) => [who, team, ...row] as const));
+
+  it.each(teamCases)(
+    "answers a player %s asking for the team's %s as an unknown team",
+    async (_who, team, _what, path) => {
+      const { member, outsider } = await missionAndOutsider(team);
+      const intruding = await outsider.request('GET', path(TEAM));
+      const unknown = await outsider.request('GET', path(UNKNOWN_TEAM));
+      expect(intruding.status).toBeGreaterThanOrEqual(400);
+      expect([intruding.status, intruding.body.error.type]).toEqual([unknown.status, unknown.body.error.type]);
+      expect((await member.request('GET', path(TEAM))).status).toBe(200);
+    },
+  );
 });
