@@ -79,68 +79,58 @@ describe('the demo team missions', () => {
   });
 });
 
-describe("a team's mission to a player outside the team", () => {
+// A player of no team is tried on every route with an id in the ownership tests.
+describe("a team's mission to a member of another team", () => {
   const UNKNOWN_MISSION = 999_999;
   const UNKNOWN_TEAM = 999_999;
   const OTHER_TEAM = 103;
 
-  /** The team's admin with a running mission, and a second player in `outsiderTeam` (none: no team). */
-  async function missionAndOutsider(outsiderTeam: number | undefined) {
+  /** The team's admin with a running mission, and a member of another team. */
+  async function missionAndOutsider() {
     const member = await teamMember('admin');
     const { body } = await member.missions({ action: 'mission' });
+    await member.missions({ action: 'mission', teamId: OTHER_TEAM });
     const outsider = await playerOf(member.server);
-    if (outsiderTeam !== undefined) {
-      await member.server.call('POST', '/__test/teams', {
-        action: 'addMember',
-        teamId: outsiderTeam,
-        userId: outsider.userId,
-      });
-    }
+    await member.server.call('POST', '/__test/teams', {
+      action: 'addMember',
+      teamId: OTHER_TEAM,
+      userId: outsider.userId,
+    });
     return { member, outsider, missionId: body.missionId as number };
   }
 
-  const OUTSIDERS: [string, number | undefined][] = [
-    ['of no team', undefined],
-    ['of another team', OTHER_TEAM],
-  ];
-  const BY_MISSION: [string, string, (missionId: number) => string, Record<string, unknown>][] = [
-    ['GET', 'the mission', (id) => `/api/v2/missions/${id}`, {}],
-    ['GET', "a goal's contributors", (id) => `/api/v2/missions/${id}/contributors/first_goal`, {}],
-    ['POST', 'a game session', (id) => `/api/v2/missions/${id}/game_session`, { game_id: 102, game_version_id: 1021 }],
-    ['POST', 'the summons', (id) => `/api/v2/missions/${id}/summon_team`, {}],
-  ];
-  const cases = OUTSIDERS.flatMap(([who, team]) => BY_MISSION.map((row) => [who, team, ...row] as const));
+  it.each([
+    ['GET', 'the mission', (id: number) => `/api/v2/missions/${id}`, {}],
+    ['GET', "a goal's contributors", (id: number) => `/api/v2/missions/${id}/contributors/first_goal`, {}],
+    [
+      'POST',
+      'a game session',
+      (id: number) => `/api/v2/missions/${id}/game_session`,
+      { game_id: 102, game_version_id: 1021 },
+    ],
+    ['POST', 'the summons', (id: number) => `/api/v2/missions/${id}/summon_team`, {}],
+  ])('answers %s %s as an unknown mission', async (method, _what, path, params) => {
+    const { member, outsider, missionId } = await missionAndOutsider();
+    const intruding = await outsider.request(method, path(missionId), params);
+    const unknown = await outsider.request(method, path(UNKNOWN_MISSION), params);
+    expect([intruding.status, intruding.body?.error?.type]).toEqual([404, unknown.body?.error?.type]);
+    expect(unknown.status).toBe(404);
+    expect((await outsider.request('GET', '/api/v2/games/sessions/active')).status).toBe(404);
+    expect((await member.missions({ action: 'summons' })).body.summons).toEqual([]);
+    // The team's own admin is answered.
+    expect((await member.request(method, path(missionId), params)).status).toBe(200);
+  });
 
-  it.each(cases)(
-    'answers a player %s asking %s %s as an unknown mission',
-    async (_who, team, method, _what, path, params) => {
-      const { member, outsider, missionId } = await missionAndOutsider(team);
-      const intruding = await outsider.request(method, path(missionId), params);
-      const unknown = await outsider.request(method, path(UNKNOWN_MISSION), params);
-      expect([intruding.status, intruding.body?.error?.type]).toEqual([404, unknown.body?.error?.type]);
-      expect(unknown.status).toBe(404);
-      expect((await outsider.request('GET', '/api/v2/games/sessions/active')).status).toBe(404);
-      expect((await member.missions({ action: 'summons' })).body.summons).toEqual([]);
-      // The team's own admin is answered.
-      expect((await member.request(method, path(missionId), params)).status).toBe(200);
-    },
-  );
-
-  const BY_TEAM: [string, (teamId: number) => string][] = [
-    ['the current mission', (id) => `/api/v2/teams/${id}/current_mission`],
-    ['the current ranking', (id) => `/api/v2/teams/${id}/current_mission_contributors`],
-  ];
-  const teamCases = OUTSIDERS.flatMap(([who, team]) => BY_TEAM.map((row) => [who, team, ...row] as const));
-
-  it.each(teamCases)(
-    "answers a player %s asking for the team's %s as an unknown team",
-    async (_who, team, _what, path) => {
-      const { member, outsider } = await missionAndOutsider(team);
-      const intruding = await outsider.request('GET', path(TEAM));
-      const unknown = await outsider.request('GET', path(UNKNOWN_TEAM));
-      expect(intruding.status).toBeGreaterThanOrEqual(400);
-      expect([intruding.status, intruding.body.error.type]).toEqual([unknown.status, unknown.body.error.type]);
-      expect((await member.request('GET', path(TEAM))).status).toBe(200);
-    },
-  );
+  it.each([
+    ['mission', (id: number) => `/api/v2/teams/${id}/current_mission`],
+    ['ranking', (id: number) => `/api/v2/teams/${id}/current_mission_contributors`],
+  ])("answers the team's current %s as an unknown team's, and the outsider's own team's", async (_what, path) => {
+    const { member, outsider } = await missionAndOutsider();
+    const intruding = await outsider.request('GET', path(TEAM));
+    const unknown = await outsider.request('GET', path(UNKNOWN_TEAM));
+    expect(intruding.status).toBeGreaterThanOrEqual(400);
+    expect([intruding.status, intruding.body.error.type]).toEqual([unknown.status, unknown.body.error.type]);
+    expect((await member.request('GET', path(TEAM))).status).toBe(200);
+    expect((await outsider.request('GET', path(OTHER_TEAM))).status).toBe(200);
+  });
 });
