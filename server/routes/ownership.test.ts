@@ -387,7 +387,8 @@ describe('the routes that name a record by id', () => {
     },
   );
 
-  it.each(Object.entries(TEAM_ROLE))('%s refuses a player outside the team and changes nothing', async (route, setup) => {
+  /** The team's admin and a player of no team on a fresh server, and a read of all a request could change of the team. */
+  async function adminAndOutsider() {
     const server = await startTestServer();
     const admin = await playerOn(server);
     const outsider = await playerOn(server);
@@ -397,44 +398,38 @@ describe('the routes that name a record by id', () => {
       userId: admin.id,
       role: 'admin',
     });
-    const { path, params } = await setup(server, admin);
-    const team = async () => ({
+    const teamState = async () => ({
       team: (await admin.api('GET', `v2/teams/${TEAM}`)).body,
       members: (await admin.api('GET', `v2/teams/${TEAM}/members`)).body,
       summons: await control(server, 'POST', '/__test/missions', { teamId: TEAM, action: 'summons' }),
+      outsiderSession: (await outsider.api('GET', 'v2/games/sessions/active')).status,
     });
-    const before = await team();
+    return { server, admin, outsider, teamState };
+  }
+
+  it.each(Object.entries(TEAM_ROLE))('%s refuses a player outside the team and changes nothing', async (route, setup) => {
+    const { server, admin, outsider, teamState } = await adminAndOutsider();
+    const { path, params } = await setup(server, admin);
+    const before = await teamState();
     const answer = await outsider.api(route.split(' ')[0], path, params);
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.status).toBeLessThan(500);
-    expect(await team()).toEqual(before);
+    expect(await teamState()).toEqual(before);
   });
 
   it.each(Object.entries(TEAM_OWNED))(
     '%s answers a player outside the team as an unknown id and changes nothing',
     async (route, setup) => {
-      const server = await startTestServer();
-      const admin = await playerOn(server);
-      const outsider = await playerOn(server);
-      await control(server, 'POST', '/__test/teams', {
-        action: 'addMember',
-        teamId: TEAM,
-        userId: admin.id,
-        role: 'admin',
-      });
+      const { server, admin, outsider, teamState } = await adminAndOutsider();
       const method = route.split(' ')[0] as HttpMethod;
       const { path, unknownPath, params } = await setup(server);
-      const state = async () => ({
-        members: (await admin.api('GET', `v2/teams/${TEAM}/members`)).body,
-        summons: await control(server, 'POST', '/__test/missions', { teamId: TEAM, action: 'summons' }),
-        outsiderSession: (await outsider.api('GET', 'v2/games/sessions/active')).status,
-      });
-      const before = await state();
+      const before = await teamState();
       const intruding = await outsider.api(method, path, params);
       const unknown = await outsider.api(method, unknownPath, params);
       expect(intruding.status).toBeGreaterThanOrEqual(400);
       expect(answerOf(intruding)).toEqual(answerOf(unknown));
-      expect(await state()).toEqual(before);
+      expect(await teamState()).toEqual(before);
+      // The team's admin is answered, so the refusal is a real one.
       expect((await admin.api(method, path, params)).status).toBeLessThan(300);
     },
   );
