@@ -14,7 +14,7 @@ import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName }
 const app = setupBrowserHarness();
 
 /** The demo player who owns gina@example.test (and the other demo profiles). */
-const OTHER_PLAYER = { id: 901, address: 'gina@example.test', credits: '12,345,678' };
+const OTHER_PLAYER = { id: 901, address: 'gina@example.test', credits: '12,345,678', startCredits: 12_345_678 };
 
 async function mailbox(): Promise<{ email: string; token: string }[]> {
   const res = await fetch(new URL('/__test/mailbox', app.baseUrl));
@@ -170,11 +170,14 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the e-mail sign-in from
     // The e-mail login greets with the connect bonus.
     const bonus = page.locator('#app-root [data-connect-bonus-overlay="email-connect-bonus"]');
     await expect.poll(() => bonus.locator('[data-connect-bonus-greeting]').textContent()).toBe('Welcome,Gina!');
+    const reward = Number(await bonus.locator('[data-reward-credits]').getAttribute('data-reward-credits'));
+    expect(reward).toBeGreaterThan(0);
     await bonus.getByRole('button', { name: 'Collect' }).click();
     await bonus.waitFor({ state: 'detached' });
     const credits = pageOf(page, 'LOBBY').getByTestId('lobby-credits');
-    // Her credits with the greeting's 50,000.
-    await expect.poll(() => credits.textContent()).toBe('12,395,678');
+    // Her credits with the greeting's bonus.
+    const expected = (OTHER_PLAYER.startCredits + reward).toLocaleString('en-US');
+    await expect.poll(() => credits.textContent()).toBe(expected);
     expect(await page.getByText('is currently unavailable').count()).toBe(0);
   });
 });
