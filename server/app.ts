@@ -32,9 +32,9 @@ import { isOwnOrigin } from './ownAddress';
 import { compressBody } from './compression';
 import { createSupplierServer, localFilesRequestKind, supplierRequestKind } from './supplierServer';
 import {
+  appDocumentPolicy,
   buildScriptHashes,
   documentPolicy,
-  framedByAppOnly,
   setSecurityHeaders,
   type PolicyOrigins,
 } from './securityHeaders';
@@ -224,8 +224,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
     supplierOrigin,
     localFilesOrigin: localFilesPort === undefined ? undefined : `http://*:${localFilesPort}`,
   });
-  const appDocumentPolicy = (pathname: string) =>
-    documentPolicy(policyOrigins(), scriptHashes, framedByAppOnly(pathname) ? "'self'" : "'none'");
+  const appPagePolicy = (pathname: string) => appDocumentPolicy(policyOrigins(), scriptHashes, pathname);
   // The supplier's game is framed by the app, on whichever name of this machine it was opened.
   const supplierDocumentPolicy = () =>
     documentPolicy(policyOrigins(), [], `http://*:${listening ? ownAddress().port : 0}`);
@@ -245,7 +244,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
       isData || url.pathname.startsWith(GAME_ARCHIVE_PREFIX) || url.pathname.startsWith(SCREENSHOT_UPLOAD_PREFIX)
         ? 'data'
         : 'document',
-      appDocumentPolicy,
+      appPagePolicy,
     );
     if (url.pathname.startsWith(DEMO_SLOT_API_PREFIX) && answerDemoSlotCors(req, res)) return;
     const notFound = () => send(res, outcomeOf(errorAnswer(404, 'not_found', `Not found: ${url.pathname}`)));

@@ -89,8 +89,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('teams on a %s', (viewpo
     const guest = await player(viewport, { levelId: 15, registered: false });
     for (const item of ['your-team', 'team-league']) {
       const locked = await openFromFooter(guest, item, 'team-locked');
-      await locked.getByText('Teams are open to registered players from level 10. Register now to join one!').waitFor();
-      expect(await locked.getByText('Teams open at level 10', { exact: false }).count()).toBe(0);
+      await locked.getByText('Available for registered players from level 10').waitFor();
+      expect(await locked.getByText('Available from level 10').count()).toBe(0);
       await locked.locator('[data-close-button="overlay"] > *').click();
       await expect.poll(() => screen(guest, 'team-locked').count()).toBe(0);
     }

@@ -24,8 +24,8 @@ function renderLocked({ levelId, registered }: { levelId: number; registered: bo
   );
 }
 
-const levelText = 'Teams open at level 10. Keep playing to get there!';
-const registerText = 'Teams are open to registered players from level 10. Register now to join one!';
+const levelText = 'Available from level 10';
+const registerText = 'Available for registered players from level 10';
 
 describe('the locked team screen', () => {
   it.each([
@@ -36,8 +36,8 @@ describe('the locked team screen', () => {
     ['a registered player one level below the gate', 9, true, levelText],
   ])('tells %s the gate that holds', (_label, levelId, registered, text) => {
     renderLocked({ levelId, registered });
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByText(text === levelText ? registerText : levelText)).toBeNull();
+    // The text, then the level drawn large beside it.
+    expect(document.querySelector('[data-locked-level]')?.parentElement?.textContent).toBe(text);
     expect(screen.queryByRole('button', { name: 'Register Now' }) !== null).toBe(!registered);
   });
 });

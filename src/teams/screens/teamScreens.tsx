@@ -52,7 +52,9 @@ export function TeamLockedOverlay() {
       <CloseButton styleCSS="overlay" onAction={() => dispatch(hideOverlay('team-locked'))} />
       <div className={styles.column}>
         <LockedTutorialContent arrangement="locked" />
-        <p className={styles.text}>{noMember(lockKey, { level: String(minLevel ?? '') })}</p>
+        <p className={styles.text}>
+          {noMember(lockKey)} <strong data-locked-level="">{minLevel ?? ''}</strong>
+        </p>
         {isGuest && (
           <TextButton styleCSS="medium" onAction={() => dispatch(showPopup('profile-connect', { type: 'REGISTER' }))}>
             {noMember('tutorial.locked.register.button')}
