@@ -1,6 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectedUserId, openPreparedApp, pageOf, playAsGuest, postTestControl, reloadWithHooks } from './appSession';
+import {
+  connectedUserId,
+  openPreparedApp,
+  pageOf,
+  playAsGuest,
+  postTestControl,
+  reloadWithHooks,
+  setVisibility,
+  watchVisibility,
+} from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -95,6 +104,30 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature popups on a %s'
     await overlay(page, 'slot-tours-map').waitFor();
     await confirm.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => window.__app!.store.getState().get('currentUser').user.tickets)).toBe(500);
+  });
+
+  it("a special escape from a code's link shows in the hub at once, without a reload", async () => {
+    const page = await guestInLobby(viewport);
+    const userId = await connectedUserId(app);
+    await postTestControl(app, '/__test/levels', { action: 'set', userId, levelId: 15, push: false });
+    await postTestControl(app, '/__test/slot_tours', { action: 'setTickets', userId, tickets: 1500 });
+    await watchVisibility(page);
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    await page.evaluate(() => window.handleOpenURL!('reelvanta://open?lc=VAULTTOUR'));
+    // Coming back to the app hands the link's task over.
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...window.__app!.store.getState().get('vouchers').entities.values()].map((voucher) => voucher.target.type),
+        ),
+      )
+      .toContain('SlotTour');
+    await dispatch(page, 'UI_SLOT_TOURS_TUTORIAL_SEEN', undefined);
+    await dispatch(page, 'OVERLAY_SHOW', { type: 'slot-tours-hub' });
+    await overlay(page, 'slot-tours-hub').locator('[data-special-tour="3"]').waitFor();
   });
 
   it('the ask for device notifications: its texts, closed each way and by its own button', async () => {
