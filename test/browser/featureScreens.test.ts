@@ -1,3 +1,4 @@
+import { inflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
@@ -50,6 +51,23 @@ async function closeBy(page: Page, way: CloseWay, button: Locator): Promise<void
 }
 
 const CLOSE_WAYS: readonly CloseWay[] = ['button', 'beside', 'back'];
+
+/** The colour drawn at one point of the page: the first pixel of a screenshot of it. */
+async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+  const data: Buffer[] = [];
+  for (let offset = 8; offset < png.length;) {
+    const length = png.readUInt32BE(offset);
+    if (png.toString('ascii', offset + 4, offset + 8) === 'IDAT')
+      data.push(png.subarray(offset + 8, offset + 8 + length));
+    offset += 12 + length;
+  }
+  // A row's filter byte, then its first pixel, which every filter leaves as it is in the first row.
+  const raw = inflateSync(Buffer.concat(data));
+  return [raw[1], raw[2], raw[3]];
+}
+
+const brightness = ([red, green, blue]: [number, number, number]) => 0.299 * red + 0.587 * green + 0.114 * blue;
 
 /** Redeems a bonus code as the player types it into the shop's prompt. */
 /** Redeems a code through its prompt; returns once the server has answered the redemption. */
@@ -128,6 +146,24 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature popups on a %s'
     await dispatch(page, 'UI_SLOT_TOURS_TUTORIAL_SEEN', undefined);
     await dispatch(page, 'OVERLAY_SHOW', { type: 'slot-tours-hub' });
     await overlay(page, 'slot-tours-hub').locator('[data-special-tour="3"]').waitFor();
+  });
+
+  it('the new shop level screen darkens what lies below it, so its white text reads over the lobby', async () => {
+    const page = await guestInLobby(viewport);
+    const buy = pageOf(page, 'LOBBY').getByTestId('top-bar-buy');
+    const box = (await buy.boundingBox())!;
+    const [x, y] = [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
+    const before = brightness(await pixelAt(page, x, y));
+    await dispatch(page, 'OVERLAY_SHOW', { type: 'new-shop-level' });
+    await overlay(page, 'new-shop-level')
+      .getByText('Now there are more Credits in the shop and in your piggy bank.')
+      .waitFor();
+    await settled(page);
+    if (process.env.SCREENSHOT_DIR)
+      await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/new-shop-level-${viewport}.png` });
+    const after = brightness(await pixelAt(page, x, y));
+    expect(before).toBeGreaterThan(60);
+    expect(after).toBeLessThan(before / 3);
   });
 
   it('the ask for device notifications: its texts, closed each way and by its own button', async () => {
