@@ -3,6 +3,7 @@ import { footerPictures } from './footerPictures.ts';
 import { GLYPHS, type GlyphName } from './glyphs.ts';
 import { libraryLookPictures } from './libraryLooks.ts';
 import { libraryPictures } from './libraryPictures.ts';
+import { keyPictures } from './keyPictures.ts';
 import { purchaseButtonPictures } from './purchaseButtonPictures.ts';
 
 /** One picture of the style sheets: its looks stacked as rows, each drawn at CSS pixel size. */
@@ -276,5 +277,6 @@ export function pictures(): Record<string, Picture> {
     'camera-icon-slotui': { width: 28, rowHeight: 24, rows: [glyph('camera', 14, 12, 28)] },
     ...libraryLookPictures(),
     ...purchaseButtonPictures(),
+    ...keyPictures(),
   };
 }
