@@ -1,4 +1,5 @@
 import { ICON_FAMILIES, iconImageOf, type IconButtonStyle } from '../../src/components/buttonStyles.ts';
+import { dealPictures } from './dealPictures.ts';
 import { footerPictures } from './footerPictures.ts';
 import { GLYPHS, type GlyphName } from './glyphs.ts';
 import { libraryLookPictures } from './libraryLooks.ts';
@@ -278,5 +279,6 @@ export function pictures(): Record<string, Picture> {
     ...libraryLookPictures(),
     ...purchaseButtonPictures(),
     ...keyPictures(),
+    ...dealPictures(),
   };
 }

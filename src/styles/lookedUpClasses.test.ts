@@ -32,6 +32,8 @@ const GOAL_MARKER = 'src/team-missions/missions/teamMissionCheckedIcon.module.cs
 const NOTICE_BUTTON = 'src/game-ui/notifications/inGameNotificationButton.module.css';
 const LOGO = 'src/styles/logo.module.css';
 const PURCHASE_BUTTON = 'src/styles/sharedPurchaseButton.module.css';
+const DEAL_BUTTON = 'src/lobby/topBar/dealButton.module.css';
+const DEAL_POPUPS = 'src/shop/screens/dealPopups.module.css';
 
 describe('class names built at run time', () => {
   it.each([
@@ -81,6 +83,17 @@ describe('class names built at run time', () => {
     [PURCHASE_BUTTON, 'special-deal-coins', 'specialDealCoins'],
     [PURCHASE_BUTTON, 'special-deal-tickets', 'specialDealTickets'],
     [PURCHASE_BUTTON, 'special-deal-dual', 'specialDealDual'],
+    // Its glow by the same kind.
+    [DEAL_BUTTON, 'special-deal-coins', 'specialDealCoins'],
+    [DEAL_BUTTON, 'special-deal-tickets', 'specialDealTickets'],
+    [DEAL_BUTTON, 'special-deal-dual', 'specialDealDual'],
+    // The special deal popup's background and ribbon by the same kind.
+    [DEAL_POPUPS, 'special-deal-coins-frame', 'specialDealCoinsFrame'],
+    [DEAL_POPUPS, 'special-deal-tickets-frame', 'specialDealTicketsFrame'],
+    [DEAL_POPUPS, 'special-deal-dual-frame', 'specialDealDualFrame'],
+    [DEAL_POPUPS, 'special-deal-coins-ribbon', 'specialDealCoinsRibbon'],
+    [DEAL_POPUPS, 'special-deal-tickets-ribbon', 'specialDealTicketsRibbon'],
+    [DEAL_POPUPS, 'special-deal-dual-ribbon', 'specialDealDualRibbon'],
   ])('%s: "%s" is the export %s', async (file, look, exported) => {
     const sheet = await exportsOf(file);
     expect(Object.keys(sheet)).toContain(exported);
