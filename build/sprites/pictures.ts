@@ -5,6 +5,7 @@ import { GLYPHS, type GlyphName } from './glyphs.ts';
 import { libraryLookPictures } from './libraryLooks.ts';
 import { libraryPictures } from './libraryPictures.ts';
 import { keyPictures } from './keyPictures.ts';
+import { pinwallPictures } from './pinwallPictures.ts';
 import { purchaseButtonPictures } from './purchaseButtonPictures.ts';
 
 /** One picture of the style sheets: its looks stacked as rows, each drawn at CSS pixel size. */
@@ -280,5 +281,6 @@ export function pictures(): Record<string, Picture> {
     ...purchaseButtonPictures(),
     ...keyPictures(),
     ...dealPictures(),
+    ...pinwallPictures(),
   };
 }
