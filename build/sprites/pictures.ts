@@ -1,5 +1,6 @@
 import { ICON_FAMILIES, iconImageOf, type IconButtonStyle } from '../../src/components/buttonStyles.ts';
 import { dealPictures } from './dealPictures.ts';
+import { flagPictures } from './flagPictures.ts';
 import { footerPictures } from './footerPictures.ts';
 import { GLYPHS, type GlyphName } from './glyphs.ts';
 import { libraryLookPictures } from './libraryLooks.ts';
@@ -282,5 +283,6 @@ export function pictures(): Record<string, Picture> {
     ...keyPictures(),
     ...dealPictures(),
     ...pinwallPictures(),
+    ...flagPictures(),
   };
 }
