@@ -142,15 +142,15 @@ function dealShine(): Buffer {
 }
 
 /** A mask of one even opacity per frame, which the sheet stretches over a layer. */
-function opacityMask(frames: ReadonlyArray<{ opacity: number; ms: number }>): Buffer {
+function opacityMask(frames: ReadonlyArray<{ opacity: number; delay: Frame['delay'] }>): Buffer {
   const side = 2;
   return animatedPng(
     side,
     side,
-    frames.map(({ opacity, ms }) => {
+    frames.map(({ opacity, delay }) => {
       const rgba = new Uint8Array(side * side * 4);
       for (let at = 0; at < rgba.length; at += 4) rgba.set([0, 0, 0, Math.round(opacity * 255)], at);
-      return { rgba, delay: { numerator: ms, denominator: 1000 } };
+      return { rgba, delay };
     }),
   );
 }
@@ -161,7 +161,7 @@ function dealGlowBlink(): Buffer {
   return opacityMask(
     Array.from({ length: steps }, (_, step) => {
       const t = (step + 0.5) / steps;
-      return { opacity: 0.01 + 0.98 * (1 - Math.abs(2 * t - 1)), ms: 1000 / steps };
+      return { opacity: 0.01 + 0.98 * (1 - Math.abs(2 * t - 1)), delay: { numerator: 1, denominator: steps } };
     }),
   );
 }
@@ -169,9 +169,9 @@ function dealGlowBlink(): Buffer {
 /** The deal's lights, its shine and glow: shown for the first half of every 6 s, gone from 51 %. */
 const dealLightsCycle = (): Buffer =>
   opacityMask([
-    { opacity: 1, ms: 2940 },
-    { opacity: 0.5, ms: 120 },
-    { opacity: 0, ms: 2940 },
+    { opacity: 1, delay: { numerator: 2940, denominator: 1000 } },
+    { opacity: 0.5, delay: { numerator: 120, denominator: 1000 } },
+    { opacity: 0, delay: { numerator: 2940, denominator: 1000 } },
   ]);
 
 /** The lit bulb (the lower half of the bulbs' strip) as its straight RGBA pixels, drawn by Chromium. */

@@ -385,7 +385,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
       ).resolves.toBe(true);
 
       const blink = await backgroundFrames(glow, 'maskImage');
-      expect(blink.reduce((sum, { ms }) => sum + ms, 0)).toBeCloseTo(1000, -1);
+      // The browser keeps each frame's time in whole milliseconds: 15 of 66.7 come to 990.
+      expect(Math.abs(blink.reduce((sum, { ms }) => sum + ms, 0) - 1000)).toBeLessThanOrEqual(15);
       const opacity = blink.map(({ columns }) => columns[0] / 255);
       const peak = opacity.indexOf(Math.max(...opacity));
       expect(Math.min(opacity[0], opacity.at(-1)!)).toBeLessThan(0.1);
