@@ -8,9 +8,15 @@ import { GAME_ARCHIVE_PREFIX } from './demo/gameArchives';
 import { createDemoState } from './demo/parts';
 import type { DemoState } from './demo/state';
 import { createArchiveDownloads } from './routes/gameArchives';
-import { serveAnnouncementPicture, serveBannerPicture, serveGamePicture } from './routes/gamePictures';
+import {
+  serveAnnouncementPicture,
+  serveAvatarPicture,
+  serveBannerPicture,
+  serveGamePicture,
+} from './routes/gamePictures';
 import { serveDemoPage } from './routes/demoPages';
 import { DEMO_PAGE_PREFIX } from './demo/demoPages';
+import { AVATAR_PICTURE_PREFIX } from './demo/avatarPictures';
 import { GAME_PICTURE_PREFIX } from './demo/gamePictures';
 import { BANNER_PICTURE_PREFIX } from './demo/lobbyOffers';
 import { ANNOUNCEMENT_PICTURE_PREFIX } from './demo/announcements';
@@ -266,6 +272,8 @@ export function createGameServer(options: GameServerOptions): GameServer {
       archiveDownloads.handle(req, res, url.pathname, demo.gameArchives);
     } else if (url.pathname.startsWith(GAME_PICTURE_PREFIX)) {
       await serveGamePicture(req, res, url.pathname);
+    } else if (url.pathname.startsWith(AVATAR_PICTURE_PREFIX)) {
+      await serveAvatarPicture(req, res, url.pathname);
     } else if (url.pathname.startsWith(BANNER_PICTURE_PREFIX)) {
       await serveBannerPicture(req, res, url.pathname);
     } else if (url.pathname.startsWith(ANNOUNCEMENT_PICTURE_PREFIX)) {

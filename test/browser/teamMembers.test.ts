@@ -187,6 +187,24 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('team members and invita
     expect(await row.getByText('Join', { exact: true }).count()).toBe(0);
   });
 
+  it("draws each member's avatar picture, served by the server, in the team's member list", async () => {
+    const { page } = await player(viewport, { registered: true, team: { teamId: 101, role: 'member' } });
+    const overview = await openOverviewTeamTab(page);
+    // Lucky Stars: the player and the four players of the demo.
+    await expect.poll(() => overview.locator('[data-member-id]').count()).toBe(5);
+    const pictures = overview.locator('[data-member-id] img');
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((images) =>
+          images.map((image) => {
+            const { complete, naturalWidth, src } = image as HTMLImageElement;
+            return complete && naturalWidth > 0 && new URL(src).origin === location.origin;
+          }),
+        ),
+      )
+      .toEqual([true, true, true, true, true]);
+  });
+
   it('closes the team screens and tells a player found removed from the team', async () => {
     const { page, userId } = await player(viewport, { registered: true, team: { teamId: 101, role: 'member' } });
     const overview = await openOverviewTeamTab(page);
