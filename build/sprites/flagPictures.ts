@@ -68,6 +68,25 @@ function crescent(cx: number, cy: number, r: number, fill: string, ground: strin
 const band = (width: number, fill: string) =>
   `<path d="M-2 ${H + 2}L${W + 2} -2" stroke="${colour(fill)}" stroke-width="${width}"/>`;
 
+/** The field split from its lower hoist to its upper fly corner: the upper half, then the lower. */
+const halves = (upper: string, lower: string) =>
+  poly(
+    [
+      [0, 0],
+      [W, 0],
+      [0, H],
+    ],
+    upper,
+  ) +
+  poly(
+    [
+      [W, 0],
+      [W, H],
+      [0, H],
+    ],
+    lower,
+  );
+
 /** One layer: its name and arguments, drawn over what the field's first colour is. */
 function layer(name: string, args: string[], ground: string): string {
   const [a = 'w', b = 'w', c] = args;
@@ -280,44 +299,9 @@ function layer(name: string, args: string[], ground: string): string {
     case 'saltire-small':
       return `<path d="M17 7L23 13M23 7L17 13" stroke="${colour(a)}" stroke-width="1.2"/>`;
     case 'diag':
-      return (
-        poly(
-          [
-            [0, 0],
-            [W, 0],
-            [0, H],
-          ],
-          a,
-        ) +
-        poly(
-          [
-            [W, 0],
-            [W, H],
-            [0, H],
-          ],
-          b,
-        )
-      );
+      return halves(a, b);
     case 'diag3':
-      return (
-        poly(
-          [
-            [0, 0],
-            [W, 0],
-            [0, H],
-          ],
-          a,
-        ) +
-        poly(
-          [
-            [W, 0],
-            [W, H],
-            [0, H],
-          ],
-          c ?? 'r',
-        ) +
-        band(6, b)
-      );
+      return halves(a, c ?? 'r') + band(6, b);
     case 'diag-fly':
       return poly(
         [
@@ -338,7 +322,24 @@ function layer(name: string, args: string[], ground: string): string {
         rect(W / 2, H / 2, W / 2, H / 2, args[3] ?? b)
       );
     case 'quarters-sides':
-      return poly([[0, 2], [W * 0.4, H / 2], [0, H - 2]], a) + poly([[W, 2], [W * 0.6, H / 2], [W, H - 2]], a);
+      return (
+        poly(
+          [
+            [0, 2],
+            [W * 0.4, H / 2],
+            [0, H - 2],
+          ],
+          a,
+        ) +
+        poly(
+          [
+            [W, 2],
+            [W * 0.6, H / 2],
+            [W, H - 2],
+          ],
+          a,
+        )
+      );
     case 'vbar':
       return rect(0, 0, 10, H, a);
     case 'vbar-hoist':
