@@ -1,5 +1,5 @@
 import { ICON_FAMILIES, iconImageOf, type IconButtonStyle } from '../../src/components/buttonStyles.ts';
-import { dealPictures } from './dealPictures.ts';
+import { dealPictures, vipDealPictures } from './dealPictures.ts';
 import { flagPictures } from './flagPictures.ts';
 import { footerPictures } from './footerPictures.ts';
 import { GLYPHS, type GlyphName } from './glyphs.ts';
@@ -282,6 +282,7 @@ export function pictures(): Record<string, Picture> {
     ...purchaseButtonPictures(),
     ...keyPictures(),
     ...dealPictures(),
+    ...vipDealPictures(),
     ...pinwallPictures(),
     ...flagPictures(),
   };

@@ -7,15 +7,19 @@ import type { Locator } from 'playwright-core';
 export const drawnPicture = (
   element: Locator,
   layer: 'backgroundImage' | 'borderImageSource' | 'maskImage' = 'backgroundImage',
+  pseudo?: '::before' | '::after',
 ) =>
-  element.first().evaluate(async (target, property) => {
-    const address = /url\("?([^")]+)"?\)/.exec(getComputedStyle(target)[property])?.[1];
-    if (address === undefined) return { file: '', decodes: false };
-    const picture = new Image();
-    picture.src = address;
-    const decodes = await picture.decode().then(
-      () => picture.naturalWidth > 0,
-      () => false,
-    );
-    return { file: new URL(address, window.location.href).pathname.split('/').pop()!, decodes };
-  }, layer);
+  element.first().evaluate(
+    async (target, [property, part]) => {
+      const address = /url\("?([^")]+)"?\)/.exec(getComputedStyle(target, part)[property])?.[1];
+      if (address === undefined) return { file: '', decodes: false };
+      const picture = new Image();
+      picture.src = address;
+      const decodes = await picture.decode().then(
+        () => picture.naturalWidth > 0,
+        () => false,
+      );
+      return { file: new URL(address, window.location.href).pathname.split('/').pop()!, decodes };
+    },
+    [layer, pseudo] as const,
+  );
