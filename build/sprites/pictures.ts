@@ -6,6 +6,7 @@ import { GLYPHS, type GlyphName } from './glyphs.ts';
 import { libraryLookPictures } from './libraryLooks.ts';
 import { libraryPictures } from './libraryPictures.ts';
 import { keyPictures } from './keyPictures.ts';
+import { leaguePictures } from './leaguePictures.ts';
 import { pinwallPictures } from './pinwallPictures.ts';
 import { purchaseButtonPictures } from './purchaseButtonPictures.ts';
 
@@ -285,5 +286,6 @@ export function pictures(): Record<string, Picture> {
     ...vipDealPictures(),
     ...pinwallPictures(),
     ...flagPictures(),
+    ...leaguePictures(),
   };
 }
