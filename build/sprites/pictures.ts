@@ -9,6 +9,7 @@ import { keyPictures } from './keyPictures.ts';
 import { leaguePictures } from './leaguePictures.ts';
 import { pinwallPictures } from './pinwallPictures.ts';
 import { purchaseButtonPictures } from './purchaseButtonPictures.ts';
+import { tourPictures } from './tourPictures.ts';
 
 /** One picture of the style sheets: its looks stacked as rows, each drawn at CSS pixel size. */
 export interface Picture {
@@ -287,5 +288,6 @@ export function pictures(): Record<string, Picture> {
     ...pinwallPictures(),
     ...flagPictures(),
     ...leaguePictures(),
+    ...tourPictures(),
   };
 }

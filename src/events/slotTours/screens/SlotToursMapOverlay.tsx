@@ -183,7 +183,7 @@ export function SlotToursMapOverlay() {
       </div>
       {!hasEnded && (
         <TouchClick nodeName="div" onAction={() => dispatch(showOverlay('slot-tours-hub'))}>
-          <span className={styleClass(styles, 'tour-overview-button')}>
+          <span className={styleClass(styles, 'tour-overview-button')} data-tour-overview="">
             {translate('overlays.slotTours.map.button.back')}
           </span>
         </TouchClick>
