@@ -280,6 +280,10 @@ export function pictures(): Record<string, Picture> {
     'favorite-button': heart(34, 34),
     'ui-favorite': heart(42, 36),
     'camera-icon-slotui': { width: 28, rowHeight: 24, rows: [glyph('camera', 14, 12, 28)] },
+    // The in-game notices' buttons: the timed bonus to collect, and the camera of a screenshot.
+    'time-bonus-btn': discButton(88, GREEN, 'gift'),
+    'camera-icon-big': { width: 68, rowHeight: 60, rows: [glyph('camera', 34, 30, 64)] },
+    'icon-x': { width: 78, rowHeight: 78, rows: [flatDisc(78, RED, 'cross')] },
     ...libraryLookPictures(),
     ...purchaseButtonPictures(),
     ...keyPictures(),
