@@ -4,6 +4,7 @@ import {
   connectedUserId,
   controlLobby,
   controlSocket,
+  forSaleCardId,
   noPhases,
   openPreparedApp,
   pageOf,
@@ -89,17 +90,6 @@ async function raiseVipPoints(page: Page, userId: number, points: number) {
 }
 
 /** The first shown card that is locked by level and no high-roller game: a game for sale. */
-const forSaleCardId = (page: Page) =>
-  page.evaluate(() => {
-    const entries = window.__app!.store.getState().get('game').gameListEntries as Record<
-      number,
-      { tags?: string[]; minLevelId?: number }
-    >;
-    const ids = [...document.querySelectorAll('[data-card-game-id][data-playable="false"]')].map((element) =>
-      Number(element.getAttribute('data-card-game-id')),
-    );
-    return ids.find((id) => !entries[id]?.tags?.includes('highroller') && (entries[id]?.minLevelId ?? 1) < 123456789);
-  });
 
 describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
   it('the shop lists its rows with tags, the VIP bar and the timed shop bonus, all price buttons as wide', async () => {
