@@ -11,6 +11,7 @@ import {
   reloadWithHooks,
   sentRequests,
 } from './appSession';
+import { drawnPicture } from './drawnPictures';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -103,6 +104,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the team league on a %s
     const { page } = await member(viewport);
     const league = await openLeague(page);
     const division = league.locator('[data-division-overview="currentDivision"]');
+    // The header's ground: our wavy picture, which the tier's colour multiplies.
+    const ground = division.locator('[data-division-background]');
+    await expect(drawnPicture(ground)).resolves.toEqual({
+      file: expect.stringMatching(/^bg-wavy-pattern@4x-[\w-]+\.png$/),
+      decodes: true,
+    });
+    expect(await ground.evaluate((layer) => getComputedStyle(layer).backgroundBlendMode)).toBe('multiply');
     await expect
       .poll(() => sectionSizes(division))
       .toEqual([
