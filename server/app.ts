@@ -26,7 +26,7 @@ import { SCREENSHOT_PICTURE_PREFIX, receiveScreenshotUpload, screenshotPicture }
 import { parseQuery } from './query';
 import { routeModules } from './routes';
 import { createStaticHandler } from './staticFiles';
-import { Router, errorAnswer, isHttpMethod, type RouteModule } from './router';
+import { errorAnswer, isHttpMethod, routerOf, type RouteModule } from './router';
 import { FaultBook, type LoggedRequest } from './testControl';
 import { isOwnOrigin } from './ownAddress';
 import { compressBody } from './compression';
@@ -101,8 +101,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
   const { testMode, staticDir, port = 0, host = '127.0.0.1', supplierPort = 0, gameArchives = false } = options;
   let localFilesPort: number | undefined;
   const guestIdleMs = options.guestIdleMs ?? DEFAULT_GUEST_IDLE_MS;
-  const router = new Router();
-  for (const register of options.routes ?? routeModules) register(router);
+  const router = routerOf(options.routes ?? routeModules);
 
   const faults = new FaultBook();
   const log = new RecentLog<LoggedRequest>(REQUEST_LOG_LIMIT);
