@@ -9,7 +9,16 @@ import it_ from '../../src/core/localisation/texts/it.json';
 import ro from '../../src/core/localisation/texts/ro.json';
 import ru from '../../src/core/localisation/texts/ru.json';
 import tr from '../../src/core/localisation/texts/tr.json';
-import { acceptTermsIn, pageOf, isStartDone, reloadWithHooks, resizeApp } from './appSession';
+import {
+  acceptTermsIn,
+  connectedUserId,
+  controlLevels,
+  pageOf,
+  isStartDone,
+  postTestControl,
+  reloadWithHooks,
+  resizeApp,
+} from './appSession';
 import type { BrowserHarness } from './harness';
 import { overlayOf } from './supplierGames';
 
@@ -508,6 +517,23 @@ export async function playAsGuestIn(page: Page, language: string): Promise<void>
   await pageOf(page, 'LOGIN').getByRole('button', { name: DICTIONARIES[language]['common.playNow'] }).click();
   await acceptTermsIn(page);
   await pageOf(page, 'LOBBY').waitFor();
+}
+
+/** Makes the test's guest a registered member of the team at the level; gives the guest's id. */
+export async function registerInTeam(
+  app: BrowserHarness,
+  { levelId, teamId, role }: { levelId: number; teamId: number; role: 'admin' | 'member' },
+): Promise<number> {
+  const userId = await connectedUserId(app);
+  await controlLevels(app, { action: 'set', userId, levelId, push: false });
+  await postTestControl(app, '/__test/accounts', {
+    action: 'connect',
+    userId,
+    type: 'email',
+    token: `walk-${userId}@example.test`,
+  });
+  await postTestControl(app, '/__test/teams', { action: 'addMember', teamId, userId, role });
+  return userId;
 }
 
 /** Hides every popup and overlay shown, on a page on the test's clock: a walk's screens then come alone. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectedUserId, controlLevels, pageOf, postTestControl, reloadWithHooks } from './appSession';
+import { pageOf, postTestControl, reloadWithHooks } from './appSession';
 import { coveredTextsIn } from './coveredTexts';
 import { setupBrowserHarness } from './harness';
 import {
@@ -14,6 +14,7 @@ import {
   noBlockers,
   openInLanguage,
   playAsGuestIn,
+  registerInTeam,
   type ExtraCheck,
 } from './screenTextsKit';
 import { overlayOf } from './supplierGames';
@@ -46,15 +47,7 @@ export function walkLookedAtScreens(languages: readonly string[]): void {
         const page = await openInLanguage(app, language, { clock: true });
         await playAsGuestIn(page, language);
         // A registered admin of a team past a legendary cycle, poked back by two friends.
-        const userId = await connectedUserId(app);
-        await controlLevels(app, { action: 'set', userId, levelId: 1999, push: false });
-        await postTestControl(app, '/__test/accounts', {
-          action: 'connect',
-          userId,
-          type: 'email',
-          token: `looks-${userId}@example.test`,
-        });
-        await postTestControl(app, '/__test/teams', { action: 'addMember', teamId: TEAM_ID, userId, role: 'admin' });
+        const userId = await registerInTeam(app, { levelId: 1999, teamId: TEAM_ID, role: 'admin' });
         await postTestControl(app, '/__test/missions', {
           action: 'mission',
           teamId: TEAM_ID,
