@@ -49,8 +49,6 @@ const OPEN_FAULTS: readonly RegExp[] = [
   /^popup report-game-error: .*\(data-radio-style="default"\) takes taps/,
   // The camera over a celebration stands in a layer that cuts its area.
   /^overlay [a-z-]+: "" \(data-celebration="[A-Za-z]+"\) takes taps/,
-  // The tab bar lies under the title bar, which takes the taps above it.
-  /^overlay team-missions-no-member: .*\(data-tab-bar="default"\) takes taps/,
   /^overlay game-search: "" \(data-page-scroller="scroller"\) takes taps/,
   // A card's favourite heart covers the card's middle.
   /^overlay team-missions-overview: .* gives a tap on its middle to .*\(data-checked=/,
