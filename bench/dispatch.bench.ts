@@ -2,7 +2,7 @@
 import { performance } from 'node:perf_hooks';
 import { legacy_createStore as createStore } from 'redux';
 import { Map as ImmutableMap } from 'immutable';
-import { createAppStore } from '../src/core/store/createAppStore';
+import { createAppStore } from '../src/app/store/createAppStore';
 import { rootReducer } from '../src/core/rootReducer';
 import type { RootState } from '../src/core/rootState';
 

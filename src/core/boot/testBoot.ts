@@ -30,7 +30,7 @@ import { createFakeServer, demoSupportId } from './testServer';
 // so a settle never races the module loader. One at a time: concurrent imports from one module
 // can get a mocked module's original instead of the test's mock.
 await import('../../engagement/inbound/inboundTaskHandlers');
-await import('../startup/wiring');
+await import('../../app/startup/wiring');
 await import('../storage/restoreUserStorage');
 await import('../../shop/flow');
 await import('../../engagement/trackingSync');

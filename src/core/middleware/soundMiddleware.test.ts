@@ -1,7 +1,7 @@
 import { Map as ImmutableMap } from 'immutable';
 import type { Action } from '../actions';
 import { createInitialRootState, type RootState } from '../rootState';
-import { buildStore } from '../store/createAppStore';
+import { buildStore } from '../../app/store/createAppStore';
 import { localGameModule } from '../../lobby/localGame/localGameModule';
 import { setSoundPlayer, type SoundPlayer } from '../../platform/soundPlayer';
 import { gameSoundFilePath, getGameSoundFolder, soundMiddleware } from './soundMiddleware';

@@ -1,7 +1,7 @@
 import { thunk } from 'redux-thunk';
 import type { Action } from '../actions';
 import { createInitialRootState } from '../rootState';
-import { buildStore } from '../store/createAppStore';
+import { buildStore } from '../../app/store/createAppStore';
 import { splashScreenEvents } from '../../engagement/splashScreen';
 import { setKeepAwakeService } from '../../platform/keepAwake';
 import { setSoundPlayer, type SoundPlayer } from '../../platform/soundPlayer';

@@ -4,7 +4,7 @@ import type { AppStore } from '../store/types';
 
 const calls: string[] = [];
 
-vi.mock('./wiring', () => ({
+vi.mock('../../app/startup/wiring', () => ({
   bindEmitters: () => calls.push('emitters'),
   replayPendingLocalNotificationOpens: () => calls.push('notification opens'),
   bindConnectivityGameHooks: () => calls.push('game hooks'),
@@ -50,12 +50,12 @@ describe('the emitters bound once their code has come', () => {
     const { connectivityEvents } = await import('../lifecycle/connectivity');
     const dispatched: unknown[] = [];
     const dispatching = { dispatch: (action: unknown) => dispatched.push(action) } as unknown as AppStore;
-    let arrive!: (wiring: typeof import('./wiring')) => void;
+    let arrive!: (wiring: typeof import('../../app/startup/wiring')) => void;
     const bound = bindEmittersLater(dispatching, new Promise((resolve) => (arrive = resolve)));
 
     connectivityEvents.emit('OFFLINE');
     expect(dispatched).toEqual([{ type: 'SYSTEM_IS_OFFLINE' }]);
-    arrive(await import('./wiring'));
+    arrive(await import('../../app/startup/wiring'));
     await bound;
     connectivityEvents.emit('OFFLINE');
     expect(dispatched).toHaveLength(1);
@@ -66,7 +66,7 @@ describe('the emitters bound once their code has come', () => {
     vi.useFakeTimers();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     let fetches = 0;
-    vi.doMock('./wiring', () => {
+    vi.doMock('../../app/startup/wiring', () => {
       fetches += 1;
       throw new Error('Failed to fetch dynamically imported module');
     });
@@ -76,7 +76,7 @@ describe('the emitters bound once their code has come', () => {
     await expect(loading).resolves.toBeUndefined();
     expect(fetches).toBe(WIRING_RETRY_DELAYS_MS.length + 1);
     expect(error).toHaveBeenCalledOnce();
-    vi.doUnmock('./wiring');
+    vi.doUnmock('../../app/startup/wiring');
     vi.useRealTimers();
     error.mockRestore();
   });

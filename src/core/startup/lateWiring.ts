@@ -7,7 +7,7 @@ import { importWithRetries } from '../utils/importWithRetries';
 /** Waits between tries to fetch the wiring's code, which a flaky connection may drop. */
 export const WIRING_RETRY_DELAYS_MS = [1000, 3000, 10_000];
 
-const importWiring = () => import('./wiring');
+const importWiring = () => import('../../app/startup/wiring');
 type Wiring = Awaited<ReturnType<typeof importWiring>>;
 
 let wired: Promise<void> = Promise.resolve();
