@@ -81,7 +81,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/([^/]+)/',
-        pathNot: ['^src/core/(rootReducer|rootState)\\.ts$', '^src/game-ui/outro/boxChoice\\.test\\.ts$'],
+        pathNot: ['^src/(app/rootReducer|core/rootState)\\.ts$', '^src/game-ui/outro/boxChoice\\.test\\.ts$'],
       },
       to: { path: `^src/${FEATURES}/slices/`, pathNot: '^src/$1/' },
     },

@@ -1,6 +1,6 @@
 import type { MapOf } from 'immutable';
 import type { SliceKey } from './sliceKeys';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '../app/rootReducer';
 import type { AnalyticsState } from '../engagement/slices/analytics';
 import type { AnnouncementsState } from '../events/slices/announcements';
 import type { AppleTrackingState } from '../engagement/slices/appleTracking';

@@ -5,7 +5,7 @@ import { UserCancelledError } from '../../net/processingQueue';
 import { MultipleSessionsError, UnauthorizedError } from '../../net/websocket/errors';
 import { UnhandledInboundTaskError } from '../../engagement/errors';
 import type { Action } from '../../core/actions';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../rootReducer';
 import { createInitialRootState } from '../../core/rootState';
 import { AppleProfileInvalidError, LoginRequiredError } from '../../core/boot/errors';
 import { removeStoredValue, setStoredBoolean } from '../../core/storage/storedValues';

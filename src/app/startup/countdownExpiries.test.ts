@@ -2,7 +2,7 @@ import { List, Map as ImmutableMap } from 'immutable';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import type { Action } from '../../core/actions';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../rootReducer';
 import type { RootState } from '../../core/rootState';
 import type { AppStore } from '../../core/store/types';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';

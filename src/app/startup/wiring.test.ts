@@ -4,7 +4,7 @@ import { thunk } from 'redux-thunk';
 import { callApi } from '../../net/api';
 import { teamMembersReceive, teamReceive } from '../../teams/actions';
 import { changeTeamVisibility, updateTeam } from '../../teams/teamOperations';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../rootReducer';
 import { initialState } from '../../core/selectors/testState';
 import type { AppStore } from '../../core/store/types';
 import { resetNamedTimers } from '../../core/timers/namedTimers';

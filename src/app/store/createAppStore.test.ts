@@ -3,7 +3,7 @@ import { thunk } from 'redux-thunk';
 import type { Middleware } from 'redux';
 import { appMiddlewares, buildStore, createAppStore } from './createAppStore';
 import { sliceKeys } from '../../core/sliceKeys';
-import { slices } from '../../core/rootReducer';
+import { slices } from '../rootReducer';
 import { errorReportMiddleware } from '../../core/errors/errorReportMiddleware';
 import { analyticsMiddleware } from '../../engagement/analyticsMiddleware';
 import { lateGameWrapperMiddleware } from '../../game/lateGameWrapperMiddleware';

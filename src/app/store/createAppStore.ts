@@ -1,7 +1,7 @@
 import { legacy_createStore as createStore, applyMiddleware, compose, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import { Map as ImmutableMap } from 'immutable';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../rootReducer';
 import type { RootState } from '../../core/rootState';
 import { errorReportMiddleware } from '../../core/errors/errorReportMiddleware';
 import { analyticsMiddleware } from '../../engagement/analyticsMiddleware';

@@ -18,7 +18,7 @@ import {
   type StorageKey,
   type StoredValueOf,
 } from '../storage';
-import { rootReducer } from '../rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { createInitialRootState, type RootState } from '../rootState';
 import type { AppStore } from '../store/types';
 import { setDispatchRef } from '../store/dispatchRefs';

@@ -10,7 +10,7 @@ import { VideoAdError } from '../../bonuses/errors';
 import { clearErrorReports, getErrorReports } from '../../platform/errorReporter';
 import type { Action } from '../actions';
 import { settingsReceive } from '../actions/settings';
-import { rootReducer } from '../rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { createInitialRootState } from '../rootState';
 import { settingsInitialState } from '../slices/settings';
 import { errorReportMiddleware, loadErrorReporter } from './errorReportMiddleware';

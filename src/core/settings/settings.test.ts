@@ -1,7 +1,7 @@
 import { getBatchLimits, setBatchLimits } from '../../net/api';
 import { createFakeServer, demoSettingsAnswer } from '../boot/testServer';
 import { settingsReceive } from '../actions/settings';
-import { rootReducer } from '../rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { createInitialRootState } from '../rootState';
 import { buildSettings, InvalidSettingsError } from './buildSettings';
 import { compareVersions } from './compareVersions';

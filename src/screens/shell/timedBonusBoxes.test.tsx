@@ -4,7 +4,7 @@ import { fromJS, List } from 'immutable';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { initialState } from '../../core/selectors/testState';
 import { setLocale } from '../../core/localisation/locale';
 import { setSoundPlayer } from '../../platform/soundPlayer';

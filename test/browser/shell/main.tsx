@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { switchLocale } from '../../../src/core/localisation/locale';
 import { hasTabletLayout, updateViewport } from '../../../src/core/lifecycle/viewport';
-import { rootReducer } from '../../../src/core/rootReducer';
+import { rootReducer } from '../../../src/app/rootReducer';
 import type { RootState } from '../../../src/core/rootState';
 import { initialState, withIn, withRecords } from '../../../src/core/selectors/testState';
 import '../../../src/styles/layout.css';

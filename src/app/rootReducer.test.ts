@@ -1,9 +1,9 @@
 import { Map, isImmutable } from 'immutable';
 import { legacy_createStore } from 'redux';
 import { rootReducer, slices, slicesChangedBetween } from './rootReducer';
-import { createInitialRootState, sliceKeys, type RootSlices, type RootState, type SliceKey } from './rootState';
-import { createMapSlice } from './slice';
-import { addLateCases } from './store/lateCases';
+import { createInitialRootState, sliceKeys, type RootSlices, type RootState, type SliceKey } from '../core/rootState';
+import { createMapSlice } from '../core/slice';
+import { addLateCases } from '../core/store/lateCases';
 import { inboxBadgeUpdate } from '../engagement/actions';
 import { currentUserCreditsUpdate, preferencesToggle } from '../account/actions';
 

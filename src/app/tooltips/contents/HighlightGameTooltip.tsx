@@ -8,8 +8,8 @@ import type { AppDispatch } from '../../../core/store/types';
 import { highlightGameHide } from '../../../lobby/actions';
 import directionArrow from '../../../styles/directionArrow.module.css';
 import { styleClass } from '../../../styles/styleClass';
-import { getCachedTooltipElement } from '../tooltipElementCache';
-import { selectInGameTooltipSide } from '../tooltipSelectors';
+import { getCachedTooltipElement } from '../../../screens/tooltips/tooltipElementCache';
+import { selectInGameTooltipSide } from '../../../screens/tooltips/tooltipSelectors';
 import styles from './styleSets/highlightGameTutorial.module.css';
 
 export interface DirectionArrowLabelProps {

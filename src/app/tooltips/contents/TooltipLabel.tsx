@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { styleClass } from '../../../styles/styleClass';
-import { readSafeAreaInsets, type SafeAreaInsets } from '../safeArea';
+import { readSafeAreaInsets, type SafeAreaInsets } from '../../../screens/tooltips/safeArea';
 import labelStyles from './TooltipLabel.module.css';
 
 export type StyleSheet = Readonly<Record<string, string>>;

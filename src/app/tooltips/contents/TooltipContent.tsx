@@ -1,4 +1,4 @@
-import type { RegisteredTooltipPosition } from '../../slices/tooltip';
+import type { RegisteredTooltipPosition } from '../../../screens/slices/tooltip';
 import { renderTooltipContent } from './renderTooltipContent';
 
 /** The content of the shown tooltip, as one component the tooltip layer can load on demand. */

@@ -4,7 +4,7 @@ import { applyBonusPromotion } from '../../../core/bonusValues';
 import { formatInteger } from '../../../core/localisation/format';
 import { translate } from '../../../core/localisation/translate';
 import { toPlainOrUndefined } from '../../../core/selectors/memo';
-import { selectBonusPromotionByTarget } from '../../screenStateSelectors';
+import { selectBonusPromotionByTarget } from '../../../screens/screenStateSelectors';
 import { TooltipLabel } from './TooltipLabel';
 import styles from './styleSets/missionOverviewGoals.module.css';
 

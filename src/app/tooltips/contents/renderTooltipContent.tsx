@@ -2,8 +2,8 @@ import type { Map as ImmutableMap } from 'immutable';
 import type { ReactNode } from 'react';
 import { translate } from '../../../core/localisation/translate';
 import { getVipBenefitHelpText } from '../../../vip/benefitHelpTexts';
-import type { RegisteredTooltipPosition } from '../../slices/tooltip';
-import type { TooltipType } from '../tooltipTypes';
+import type { RegisteredTooltipPosition } from '../../../screens/slices/tooltip';
+import type { TooltipType } from '../../../screens/tooltips/tooltipTypes';
 import { DailyBonusPartnerAppsTooltip, DailyBonusTooltip } from './DailyBonusTooltip';
 import { HighlightGameTooltip } from './HighlightGameTooltip';
 import {
