@@ -1,7 +1,9 @@
 import { Map, isImmutable } from 'immutable';
 import { legacy_createStore } from 'redux';
-import { rootReducer, slices, slicesChangedBetween } from './rootReducer';
-import { createInitialRootState, sliceKeys, type RootSlices, type RootState, type SliceKey } from '../core/rootState';
+import { rootReducer, slices } from './rootReducer';
+import { slicesChangedBetween } from '../core/sliceSteps';
+import { sliceKeys, type RootSlices, type RootState, type SliceKey } from '../core/rootState';
+import { createInitialRootState } from './rootState';
 import { createMapSlice } from '../core/slice';
 import { addLateCases } from '../core/store/lateCases';
 import { inboxBadgeUpdate } from '../engagement/actions';

@@ -6,7 +6,7 @@ import { MultipleSessionsError, UnauthorizedError } from '../../net/websocket/er
 import { UnhandledInboundTaskError } from '../../engagement/errors';
 import type { Action } from '../../core/actions';
 import { rootReducer } from '../rootReducer';
-import { createInitialRootState } from '../../core/rootState';
+import { createInitialRootState } from '../rootState';
 import { AppleProfileInvalidError, LoginRequiredError } from '../../core/boot/errors';
 import { removeStoredValue, setStoredBoolean } from '../../core/storage/storedValues';
 import { resetDispatchRefs, setDispatchRef } from '../../core/store/dispatchRefs';

@@ -2,7 +2,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { createInitialRootState, type RootState } from '../../core/rootState';
+import { type RootState } from '../../core/rootState';
+import { createInitialRootState } from '../rootState';
 import { Root } from './Root';
 
 // Which of the layers and pages fetched ahead have been asked for.

@@ -19,7 +19,8 @@ import {
   type StoredValueOf,
 } from '../storage';
 import { rootReducer } from '../../app/rootReducer';
-import { createInitialRootState, type RootState } from '../rootState';
+import { type RootState } from '../rootState';
+import { createInitialRootState } from '../../app/rootState';
 import type { AppStore } from '../store/types';
 import { setDispatchRef } from '../store/dispatchRefs';
 import { setStoreProvider, type StoreProvider } from '../../shop/providers';

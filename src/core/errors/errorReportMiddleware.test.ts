@@ -11,7 +11,7 @@ import { clearErrorReports, getErrorReports } from '../../platform/errorReporter
 import type { Action } from '../actions';
 import { settingsReceive } from '../actions/settings';
 import { rootReducer } from '../../app/rootReducer';
-import { createInitialRootState } from '../rootState';
+import { createInitialRootState } from '../../app/rootState';
 import { settingsInitialState } from '../slices/settings';
 import { errorReportMiddleware, loadErrorReporter } from './errorReportMiddleware';
 import { clearRecentActions, getRecentActions } from './recentActions';

@@ -1,6 +1,7 @@
 import { Map as ImmutableMap } from 'immutable';
 import type { Action } from '../actions';
-import { createInitialRootState, type RootState } from '../rootState';
+import { type RootState } from '../rootState';
+import { createInitialRootState } from '../../app/rootState';
 import { buildStore } from '../../app/store/createAppStore';
 import { localGameModule } from '../../lobby/localGame/localGameModule';
 import { setSoundPlayer, type SoundPlayer } from '../../platform/soundPlayer';

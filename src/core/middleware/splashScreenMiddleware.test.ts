@@ -1,6 +1,6 @@
 import { thunk } from 'redux-thunk';
 import type { Action } from '../actions';
-import { createInitialRootState } from '../rootState';
+import { createInitialRootState } from '../../app/rootState';
 import { buildStore } from '../../app/store/createAppStore';
 import { splashScreenEvents } from '../../engagement/splashScreen';
 import { setKeepAwakeService } from '../../platform/keepAwake';
