@@ -10,7 +10,7 @@ import {
   repairDeviceStorage,
 } from '../../core/startup/localStorageRecovery';
 import { errorLog } from '../../core/errors/actions';
-import { bindEmittersLater, loadWiring, whenEmittersBound } from '../../core/startup/lateWiring';
+import { bindEmittersLater, loadWiring, whenEmittersBound } from './lateWiring';
 import { allowLaterCode, LATER_CODE_FALLBACK_MS, whenLaterCodeAllowed } from '../../core/startup/laterCode';
 import { initTextSize } from '../../platform/textSize';
 import { hideStatusBar } from '../../platform/statusBar';

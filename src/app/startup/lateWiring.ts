@@ -1,13 +1,13 @@
 import { holdPushes } from '../../net/websocket/pushHold';
-import { systemIsOffline } from '../actions/system';
-import { connectivityEvents, listenForConnectivity } from '../lifecycle/connectivity';
-import type { AppStore } from '../store/types';
-import { importWithRetries } from '../utils/importWithRetries';
+import { systemIsOffline } from '../../core/actions/system';
+import { connectivityEvents, listenForConnectivity } from '../../core/lifecycle/connectivity';
+import type { AppStore } from '../../core/store/types';
+import { importWithRetries } from '../../core/utils/importWithRetries';
 
 /** Waits between tries to fetch the wiring's code, which a flaky connection may drop. */
 export const WIRING_RETRY_DELAYS_MS = [1000, 3000, 10_000];
 
-const importWiring = () => import('../../app/startup/wiring');
+const importWiring = () => import('./wiring');
 type Wiring = Awaited<ReturnType<typeof importWiring>>;
 
 let wired: Promise<void> = Promise.resolve();

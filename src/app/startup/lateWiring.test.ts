@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../store/types';
+import type { AppStore } from '../../core/store/types';
 
 const calls: string[] = [];
 
-vi.mock('../../app/startup/wiring', () => ({
+vi.mock('./wiring', () => ({
   bindEmitters: () => calls.push('emitters'),
   replayPendingLocalNotificationOpens: () => calls.push('notification opens'),
   bindConnectivityGameHooks: () => calls.push('game hooks'),
@@ -47,15 +47,15 @@ describe('the emitters bound once their code has come', () => {
 
   it('leave the boot following the network going before their code has come, and the lifecycle handlers after', async () => {
     const { bindEmittersLater } = await import('./lateWiring');
-    const { connectivityEvents } = await import('../lifecycle/connectivity');
+    const { connectivityEvents } = await import('../../core/lifecycle/connectivity');
     const dispatched: unknown[] = [];
     const dispatching = { dispatch: (action: unknown) => dispatched.push(action) } as unknown as AppStore;
-    let arrive!: (wiring: typeof import('../../app/startup/wiring')) => void;
+    let arrive!: (wiring: typeof import('./wiring')) => void;
     const bound = bindEmittersLater(dispatching, new Promise((resolve) => (arrive = resolve)));
 
     connectivityEvents.emit('OFFLINE');
     expect(dispatched).toEqual([{ type: 'SYSTEM_IS_OFFLINE' }]);
-    arrive(await import('../../app/startup/wiring'));
+    arrive(await import('./wiring'));
     await bound;
     connectivityEvents.emit('OFFLINE');
     expect(dispatched).toHaveLength(1);
@@ -66,7 +66,7 @@ describe('the emitters bound once their code has come', () => {
     vi.useFakeTimers();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     let fetches = 0;
-    vi.doMock('../../app/startup/wiring', () => {
+    vi.doMock('./wiring', () => {
       fetches += 1;
       throw new Error('Failed to fetch dynamically imported module');
     });
@@ -76,7 +76,7 @@ describe('the emitters bound once their code has come', () => {
     await expect(loading).resolves.toBeUndefined();
     expect(fetches).toBe(WIRING_RETRY_DELAYS_MS.length + 1);
     expect(error).toHaveBeenCalledOnce();
-    vi.doUnmock('../../app/startup/wiring');
+    vi.doUnmock('./wiring');
     vi.useRealTimers();
     error.mockRestore();
   });
