@@ -10,6 +10,7 @@ import { PageType, selectCurrentPage } from '../../screens/pageSelectors';
 import { laterPages, PageSwitch } from './PageSwitch';
 import { selectCurrentOverlay } from '../../screens/overlays/overlaySelectors';
 import { selectCurrentPopup } from '../../screens/popups/popupSelectors';
+import { setTooltipContentSource } from '../../screens/tooltips/tooltipContentSource';
 
 // The first page shows no popup, overlay or tooltip, so their layers (with
 // the catalogue and the transitions) come after it.
@@ -19,6 +20,8 @@ const OverlayManager = lazyScreen(() => import('../../screens/overlays/OverlayMa
 const PopupManager = lazyScreen(() => import('../../screens/popups/PopupManager'), 'PopupManager', { fallback: null });
 // The tooltip rules come with the first anchor: whether one shows is theirs to say.
 const TooltipLayer = lazyScreen(() => import('../../screens/tooltips/TooltipLayer'), 'TooltipLayer', { fallback: null });
+// The tooltip layer draws the features' contents from here.
+setTooltipContentSource(() => import('../tooltips/contents/TooltipContent'));
 const TooltipManager = {
   preload: () => import('../../screens/tooltips/TooltipLayer').then((layer) => layer.preloadTooltipManager()),
 };

@@ -2,6 +2,7 @@ import { holdPushes } from '../../net/websocket/pushHold';
 import { systemIsOffline } from '../../core/actions/system';
 import { connectivityEvents, listenForConnectivity } from '../../core/lifecycle/connectivity';
 import type { AppStore } from '../../core/store/types';
+import { noteEmittersBinding, whenEmittersBound } from '../../core/startup/emittersBound';
 import { importWithRetries } from '../../core/utils/importWithRetries';
 
 /** Waits between tries to fetch the wiring's code, which a flaky connection may drop. */
@@ -9,8 +10,6 @@ export const WIRING_RETRY_DELAYS_MS = [1000, 3000, 10_000];
 
 const importWiring = () => import('./wiring');
 type Wiring = Awaited<ReturnType<typeof importWiring>>;
-
-let wired: Promise<void> = Promise.resolve();
 
 /** Fetches the wiring's code, trying again a few times; undefined when it never came. */
 export function loadWiring(): Promise<Wiring | undefined> {
@@ -31,7 +30,7 @@ export function bindEmittersLater(store: AppStore, wiring = loadWiring()): Promi
   // Until the lifecycle handlers are bound, the boot's pages still follow the network going.
   listenForConnectivity();
   const stopEarlyOffline = connectivityEvents.on('OFFLINE', () => store.dispatch(systemIsOffline()));
-  wired = wiring.then((loaded) => {
+  const wired = wiring.then((loaded) => {
     if (loaded) {
       stopEarlyOffline();
       loaded.bindEmitters(store);
@@ -41,10 +40,8 @@ export function bindEmittersLater(store: AppStore, wiring = loadWiring()): Promi
     // Without their handlers pushes go on as unheard events rather than pile up.
     releasePushes();
   });
+  noteEmittersBinding(wired);
   return wired;
 }
 
-/** Settles once the emitters are bound (or their code could not be had); at once when nothing is pending. */
-export function whenEmittersBound(): Promise<void> {
-  return wired;
-}
+export { whenEmittersBound };

@@ -52,7 +52,7 @@ import {
 import { tooltipTutorialLevelLimitSurpassed } from '../sharedActions';
 import { getStoredNumber, removeStoredValue, setStoredArray, setStoredBoolean, setStoredNumber } from '../storage';
 import { restoreUserStorage } from '../storage/lazyRestoreUserStorage';
-import { whenEmittersBound } from '../../app/startup/lateWiring';
+import { whenEmittersBound } from '../startup/emittersBound';
 import type { RootState } from '../rootState';
 import type { AppDispatch, AppThunk, GetState } from '../store/types';
 import { AppleProfileInvalidError } from './errors';
