@@ -13,7 +13,7 @@ import type { AppDispatch } from '../../core/store/types';
 import type { ImmutableFriends } from '../FriendsBubbleGroup';
 import { openFriendsList } from '../../lobby';
 import { Background } from '../../screens/shell/Background';
-import { FriendsBubble } from '../../screens/shell/FriendsBubble';
+import { FriendsBubble } from './FriendsBubble';
 import { NoFriendsBox } from '../../screens/shell/NoFriendsBox';
 import { TitleBar } from '../../screens/shell/TitleBar';
 import { VideoBox } from '../../screens/shell/VideoBox';

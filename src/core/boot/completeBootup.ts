@@ -12,7 +12,7 @@ import { selectIsGuest } from '../../account/selectors';
 import { facebookUserId, logoutFacebook } from '../../account/facebookSession';
 import { appleSignIn } from '../../account/signIn';
 import { installLocalGame, showHighlightGame } from '../../lobby/operations';
-import { tutorialTooltipTypes } from '../../lobby/page/tooltipOrder';
+import { tutorialTooltipTypes } from '../../screens/tooltips/tooltipOrder';
 import { selectLocalGameStatuses, selectPlayableGameIds } from '../../lobby/selectors';
 import { restorePendingPurchases } from '../../shop/operations';
 import { fetchFriendRequestsCount, fetchFriends } from '../../social/operations';

@@ -3,7 +3,7 @@ import { isServedFileAddress, ownAddressOf } from '../../platform/fileSystem/ser
 import { GAME_SOUND_CHANNEL, getSoundPlayer, type SoundPlayOptions } from '../../platform/soundPlayer';
 import { activeWrapper } from './activeWrapper';
 import { isFromGameFrame } from './gameFrame';
-import { reportGameTouch, setReportedCanvasWidth } from './gameTouches';
+import { reportGameTouch, setReportedCanvasWidth } from '../../core/lifecycle/gameTouches';
 import { isRecord, numberOr } from './messageValues';
 import { wrapperEmitter } from './wrapperEmitter';
 

@@ -10,7 +10,7 @@ import { setLocale } from '../../core/localisation/locale';
 import { setSoundPlayer } from '../../platform/soundPlayer';
 import { recordSounds, tap } from '../uiTestKit';
 import { BonusWithText } from './BonusWithText';
-import { FriendsBubble } from './FriendsBubble';
+import { FriendsBubble } from '../../bonuses/timedBonus/FriendsBubble';
 import { NoFriendsBox } from './NoFriendsBox';
 import { VideoBox } from './VideoBox';
 import { XpBox } from './XpBox';

@@ -17,7 +17,7 @@ import { HeaderBackground } from '../../../src/screens/shell/HeaderBackground';
 import { Tickets } from '../../../src/screens/shell/Tickets';
 import { TitleBar, TitleBarContainer } from '../../../src/screens/shell/TitleBar';
 import { WarningContent } from '../../../src/screens/shell/WarningContent';
-import { FriendsBubble } from '../../../src/screens/shell/FriendsBubble';
+import { FriendsBubble } from '../../../src/bonuses/timedBonus/FriendsBubble';
 import { NoFriendsBox } from '../../../src/screens/shell/NoFriendsBox';
 import { VideoBox } from '../../../src/screens/shell/VideoBox';
 import { XpBox } from '../../../src/screens/shell/XpBox';

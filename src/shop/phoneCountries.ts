@@ -1,4 +1,4 @@
-import { phoneCountryTable } from '../../shop/phoneCountryTable';
+import { phoneCountryTable } from './phoneCountryTable';
 
 /** A row of the phone-country table of the payment details form. */
 export interface PhoneCountry {

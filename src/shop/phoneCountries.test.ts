@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { phoneCountryTable } from '../../shop/phoneCountryTable';
+import { phoneCountryTable } from './phoneCountryTable';
 import {
   findCountryById,
   groupPhoneCountries,

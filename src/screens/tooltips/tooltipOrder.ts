@@ -1,4 +1,4 @@
-import type { TooltipType } from '../../screens/tooltips/tooltipTypes';
+import type { TooltipType } from './tooltipTypes';
 
 /** The tooltips offered by themselves, the first unseen one that qualifies first; all others show only when asked for. */
 export const autoTooltipOrder: readonly TooltipType[] = [

@@ -1,7 +1,7 @@
-import { FriendsBubbleGroup, type ImmutableFriends } from '../../bonuses/FriendsBubbleGroup';
+import { FriendsBubbleGroup, type ImmutableFriends } from '../FriendsBubbleGroup';
 import { TouchClick } from '../../components/TouchClick';
-import { BonusWithText } from './BonusWithText';
-import styles from './timedBonusBoxes.module.css';
+import { BonusWithText } from '../../screens/shell/BonusWithText';
+import styles from '../../screens/shell/timedBonusBoxes.module.css';
 
 export interface FriendsBubbleProps {
   immutableFriends: ImmutableFriends;
