@@ -43,7 +43,7 @@ const looselyTyped = [
   'src/core/errors/classifyBootupError.ts',
   'src/core/errors/errorReportMiddleware.ts',
   'src/core/middleware/persistMiddleware.ts',
-  'src/core/middleware/soundMiddleware.ts',
+  'src/game/soundMiddleware.ts',
   'src/core/middleware/splashScreenMiddleware.ts',
   'src/core/selectors/access.ts',
   'src/core/selectors/betLimits.ts',

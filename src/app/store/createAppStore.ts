@@ -6,7 +6,7 @@ import type { RootState } from '../../core/rootState';
 import { errorReportMiddleware } from '../../core/errors/errorReportMiddleware';
 import { analyticsMiddleware } from '../../engagement/analyticsMiddleware';
 import { lateGameWrapperMiddleware } from '../../game/lateGameWrapperMiddleware';
-import { soundMiddleware } from '../../core/middleware/soundMiddleware';
+import { soundMiddleware } from '../../game/soundMiddleware';
 import { splashScreenMiddleware } from '../../core/middleware/splashScreenMiddleware';
 import { persistMiddleware } from '../../core/middleware/persistMiddleware';
 import { passThroughMiddleware } from '../../core/middleware/passThroughMiddleware';

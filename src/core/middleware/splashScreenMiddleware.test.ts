@@ -7,7 +7,7 @@ import { setKeepAwakeService } from '../../platform/keepAwake';
 import { setSoundPlayer, type SoundPlayer } from '../../platform/soundPlayer';
 import { setSplashScreenService } from '../../platform/splashScreen';
 import { setSpinnerService } from '../../platform/spinner';
-import { soundMiddleware } from './soundMiddleware';
+import { soundMiddleware } from '../../game/soundMiddleware';
 import { splashScreenMiddleware } from './splashScreenMiddleware';
 
 const log = vi.hoisted(() => [] as string[]);

@@ -1,4 +1,4 @@
-import { getGameSoundFolder } from '../../core/middleware/soundMiddleware';
+import { getGameSoundFolder } from '../soundMiddleware';
 import { isServedFileAddress, ownAddressOf } from '../../platform/fileSystem/servedFiles';
 import { GAME_SOUND_CHANNEL, getSoundPlayer, type SoundPlayOptions } from '../../platform/soundPlayer';
 import { activeWrapper } from './activeWrapper';

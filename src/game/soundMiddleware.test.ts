@@ -1,10 +1,10 @@
 import { Map as ImmutableMap } from 'immutable';
-import type { Action } from '../actions';
-import { type RootState } from '../rootState';
-import { createInitialRootState } from '../../app/rootState';
-import { buildStore } from '../../app/store/createAppStore';
-import { localGameModule } from '../../lobby/localGame/localGameModule';
-import { setSoundPlayer, type SoundPlayer } from '../../platform/soundPlayer';
+import type { Action } from '../core/actions';
+import { type RootState } from '../core/rootState';
+import { createInitialRootState } from '../app/rootState';
+import { buildStore } from '../app/store/createAppStore';
+import { localGameModule } from '../lobby';
+import { setSoundPlayer, type SoundPlayer } from '../platform/soundPlayer';
 import { gameSoundFilePath, getGameSoundFolder, soundMiddleware } from './soundMiddleware';
 
 function recordingPlayer(): SoundPlayer & { calls: string[] } {

@@ -1,9 +1,9 @@
 import type { Middleware } from 'redux';
-import type { Action } from '../actions';
-import type { RootState } from '../rootState';
-import { selectPreference } from '../selectors/user';
-import { localGameModule } from '../../lobby/localGame/localGameModule';
-import { muteSounds, pauseSounds, resumeSounds, stopGameSounds, unmuteSounds } from '../../platform/soundPlayer';
+import type { Action } from '../core/actions';
+import type { RootState } from '../core/rootState';
+import { selectPreference } from '../core/selectors/user';
+import { localGameModule } from '../lobby';
+import { muteSounds, pauseSounds, resumeSounds, stopGameSounds, unmuteSounds } from '../platform/soundPlayer';
 
 let gameSoundFolder = '';
 
