@@ -8,9 +8,9 @@ import {
   showTermsPageUntilAccepted,
   syncFacebookProfile,
 } from '../../account/operations';
-import { selectIsGuest } from '../../account/selectors';
+import { selectIsGuest } from '../selectors/user';
 import { facebookUserId, logoutFacebook } from '../../account/facebookSession';
-import { appleSignIn } from '../../account/signIn';
+import { appleSignIn } from '../../platform/appleSignIn';
 import { installLocalGame, showHighlightGame } from '../../lobby/operations';
 import { tutorialTooltipTypes } from '../../screens/tooltips/tooltipOrder';
 import { selectLocalGameStatuses, selectPlayableGameIds } from '../../lobby/selectors';

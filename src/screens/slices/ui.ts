@@ -28,21 +28,21 @@ import {
 import {
   profileEmailReceiveVerificationToken,
   profileAppleSwitchConfirmationAbort,
-  profileEmailSwitchConfirmationAbort,
   profileEmailVerificationInProgress,
   profileEmailVerificationSendStart,
   profileFacebookSwitchConfirmationAbort,
   profileGoogleSwitchAbort,
 } from '../../account/actions';
+import { profileEmailSwitchConfirmationAbort } from '../../core/actions/connects';
 import {
   bonusAlreadyClaimed,
   bonusClaimError,
-  bonusClaimSuccess,
   bonusCodeRedeemError,
   bonusCodeRedeemFinish,
   bonusCodeRedeemStart,
   bonusReceive,
 } from '../../bonuses/actions';
+import { bonusClaimSuccess } from '../../core/actions/outcomes';
 import { consentsAcceptSuccess, notificationsPermissionDenied } from '../../engagement/contractActions';
 import { announcementSetRead, announcementsReceive, spinOffNotifyRetired, spinOffReset } from '../../events/actions';
 import { announcementPopupShow } from '../../events/contractActions';

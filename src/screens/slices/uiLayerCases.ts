@@ -2,12 +2,12 @@ import { isAnyOf } from '../../core/actions';
 import { createMapSlice } from '../../core/slice';
 import {
   profileAppleSwitchConfirmationAbort,
-  profileEmailSwitchConfirmationAbort,
   profileEmailVerificationInProgress,
   profileEmailVerificationSendStart,
 } from '../../account/actions';
+import { profileEmailSwitchConfirmationAbort } from '../../core/actions/connects';
 import { consentsRevokeSuccess } from '../../engagement/contractActions';
-import { uiInAppSurveyHide } from '../../events/contractActions';
+import { uiInAppSurveyHide } from '../../core/actions/events';
 import { ApiError } from '../../net/api/errors';
 import {
   purchaseLimitExceeded,
@@ -24,12 +24,12 @@ import {
   shopPurchaseInvalidPaymentDetailError,
   shopPurchasePaymentDetailsCancelled,
   shopPurchaseStart,
-  shopPurchaseSuccess,
   shopSpecialDealCurrencyMismatch,
   shopSpecialDealPurchaseError,
   shopSpecialDealPurchaseStart,
   voucherCreateError,
 } from '../../shop/actions';
+import { shopPurchaseSuccess } from '../../core/actions/outcomes';
 import { teamChangeSuccess, teamFoundSuccess, teamKickMemberCooldownError, teamUpdateSuccess } from '../../teams/actions';
 import {
   armNoCreditsOffer,
