@@ -37,7 +37,7 @@ export const gameSessionParameterReceive = createAction<{
   gameExternalId?: string;
 }>('GAME_SESSION_PARAMETER_RECEIVE');
 
-export const uiGameDrawerStateUpdate = createAction<{ isFoldedOut: boolean }>('UI_GAME_DRAWER_STATE_UPDATE');
+export { uiGameDrawerStateUpdate } from '../core/actions/inGame';
 export const uiGameDrawerStateRestore = createAction<{ isFoldedOut: boolean }>('UI_GAME_DRAWER_STATE_RESTORE');
 export const uiGameBetSelectUpdate = createAction<{ enabled: boolean }>('UI_GAME_BET_SELECT_UPDATE');
 export const uiGameMenuVisibilityUpdate = createAction<{ enabled: boolean }>('UI_GAME_MENU_VISIBILITY_UPDATE');

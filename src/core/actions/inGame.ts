@@ -23,3 +23,6 @@ export const gameOutroShow = createAction<{
   gameOutroPromotionDelay?: number;
 }>('GAME_OUTRO_SHOW');
 export const gameOutroHide = createAction<{ gameId: number }>('GAME_OUTRO_HIDE');
+
+/** The in-game drawer folded out or in. */
+export const uiGameDrawerStateUpdate = createAction<{ isFoldedOut: boolean }>('UI_GAME_DRAWER_STATE_UPDATE');

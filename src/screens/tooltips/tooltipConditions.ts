@@ -4,7 +4,7 @@ import { selectCurrentTeamMission, selectIsPlayingTeamMissionGame } from '../../
 import { selectCurrentUser, selectHasAvatarAndName } from '../../core/selectors/user';
 import { selectIsVip } from '../../core/selectors/vip';
 import { selectIsPlayingSlotTourGoal } from '../../core/selectors/slotEvents';
-import { selectCanShowMaxBetButtonTooltip, selectDrawerIcons } from '../../lobby/selectors';
+import { selectCanShowMaxBetButtonTooltip, selectDrawerIcons } from '../../core/selectors/drawerIcons';
 import { selectCurrentOverlay } from '../overlays/overlaySelectors';
 import { selectCurrentPopup } from '../popups/popupSelectors';
 import { selectIsTutorialLevel } from '../screenStateSelectors';
