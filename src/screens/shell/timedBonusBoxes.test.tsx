@@ -11,8 +11,8 @@ import { setSoundPlayer } from '../../platform/soundPlayer';
 import { recordSounds, tap } from '../uiTestKit';
 import { BonusWithText } from './BonusWithText';
 import { FriendsBubble } from '../../bonuses/timedBonus/FriendsBubble';
-import { NoFriendsBox } from './NoFriendsBox';
-import { VideoBox } from './VideoBox';
+import { NoFriendsBox } from '../../bonuses/timedBonus/NoFriendsBox';
+import { VideoBox } from '../../bonuses/timedBonus/VideoBox';
 import { XpBox } from './XpBox';
 
 beforeEach(() => {

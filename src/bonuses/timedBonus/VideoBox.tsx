@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { LoaderContent } from '../../components/LoaderContent';
 import { TouchClick, touchClickClassName } from '../../components/TouchClick';
 import { translate } from '../../core/localisation/translate';
-import iconCircleChecked from '../../game-ui/styles/iconCircleChecked.module.css';
-import { CheckedIcon } from '../../lobby/CheckedIcon';
-import { BonusWithText } from './BonusWithText';
-import styles from './timedBonusBoxes.module.css';
+import iconCircleChecked from './iconCircleChecked.module.css';
+import { CheckedIcon } from './CheckedIcon';
+import { BonusWithText } from '../../screens/shell/BonusWithText';
+import styles from '../../screens/shell/timedBonusBoxes.module.css';
 
 export function FigureVideo({ children }: { children?: ReactNode }) {
   return <div className={styles.video}>{children}</div>;

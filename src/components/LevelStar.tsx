@@ -1,6 +1,6 @@
-import { formatInteger } from '../../core/localisation/format';
-import { styleClass } from '../../styles/styleClass';
-import { displayLevelNumber, isLegendaryLevel } from '../../core/levelNumbers';
+import { formatInteger } from '../core/localisation/format';
+import { styleClass } from '../styles/styleClass';
+import { displayLevelNumber, isLegendaryLevel } from '../core/levelNumbers';
 import styles from './levelStar.module.css';
 
 export type LevelStarStyle = 'big' | 'small' | 'small-top-bar';

@@ -1,4 +1,4 @@
-import { styleClass } from '../styles/styleClass';
+import { styleClass } from '../../styles/styleClass';
 import ownStyles from './CheckedIcon.module.css';
 
 /** A check mark; a sheet with an `icon-checked` local draws it in that sheet's look instead. */

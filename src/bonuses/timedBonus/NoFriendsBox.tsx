@@ -1,9 +1,9 @@
 import { TextButton } from '../../components/TextButton';
 import { translate } from '../../core/localisation/translate';
-import { CoinsAndFriendsIcon } from '../../levels/components/CoinsAndFriendsIcon';
-import { BonusWithText } from './BonusWithText';
-import { Note } from './Note';
-import styles from './timedBonusBoxes.module.css';
+import { CoinsAndFriendsIcon } from './CoinsAndFriendsIcon';
+import { BonusWithText } from '../../screens/shell/BonusWithText';
+import { Note } from '../../screens/shell/Note';
+import styles from '../../screens/shell/timedBonusBoxes.module.css';
 
 export interface NoFriendsBoxProps {
   onFind: () => void;
