@@ -3,7 +3,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createGameServer, type GameServer, type GameServerOptions } from './app';
 import type { DemoState } from './demo/state';
 import type { RouteModule } from './router';
@@ -165,22 +165,29 @@ describe('routing', () => {
   });
 
   it.each([
-    ['an unknown path', 'GET', '/api/v2/nothing', undefined, 404, 'not_found'],
-    ['a known path with another method', 'DELETE', '/api/v2/counter', undefined, 404, 'not_found'],
-    ['the bare API prefix', 'GET', '/api', undefined, 404, 'not_found'],
-    ['a body that is not JSON', 'POST', '/api/v2/counter', '{"a":', 400, 'bad_request'],
-    ['a body that is a JSON list', 'POST', '/api/v2/counter', '[1]', 400, 'bad_request'],
-    ['a handler that throws', 'GET', '/api/v2/broken', undefined, 500, 'internal_server_error'],
-  ])('answers %s with the error body', async (_name, method, path, body, status, type) => {
+    ['an unknown path', 'GET', '/api/v2/nothing', undefined, 404, 'not_found', 0],
+    ['a known path with another method', 'DELETE', '/api/v2/counter', undefined, 404, 'not_found', 0],
+    ['the bare API prefix', 'GET', '/api', undefined, 404, 'not_found', 0],
+    ['a body that is not JSON', 'POST', '/api/v2/counter', '{"a":', 400, 'bad_request', 0],
+    ['a body that is a JSON list', 'POST', '/api/v2/counter', '[1]', 400, 'bad_request', 0],
+    // Only the server's own fault is logged, once.
+    ['a handler that throws', 'GET', '/api/v2/broken', undefined, 500, 'internal_server_error', 1],
+  ])('answers %s with the error body', async (_name, method, path, body, status, type, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const server = await start();
     const res = await server.json(method, path, body);
     expect(res).toEqual({ status, body: { error: { type, message: expect.any(String) } } });
+    expect(error).toHaveBeenCalledTimes(logged);
+    error.mockRestore();
   });
 
-  it('refuses a body above 10 MB', async () => {
+  it.each([
+    [10 * 1024 * 1024, 201, { count: 1 }],
+    [10 * 1024 * 1024 + 1, 413, { error: { type: 'payload_too_large' } }],
+  ])('answers a body of %i bytes with %i', async (bytes, status, body) => {
     const server = await start();
-    const res = await server.json('POST', '/api/v2/counter', `"${'x'.repeat(10 * 1024 * 1024)}"`);
-    expect(res).toMatchObject({ status: 413, body: { error: { type: 'payload_too_large' } } });
+    const res = await server.json('POST', '/api/v2/counter', `{"p":"${'x'.repeat(bytes - 8)}"}`);
+    expect(res).toMatchObject({ status, body });
   });
 });
 

@@ -8,9 +8,15 @@ import { GAME_ARCHIVE_PREFIX } from './demo/gameArchives';
 import { createDemoState } from './demo/parts';
 import type { DemoState } from './demo/state';
 import { createArchiveDownloads } from './routes/gameArchives';
-import { serveAnnouncementPicture, serveBannerPicture, serveGamePicture } from './routes/gamePictures';
+import {
+  serveAnnouncementPicture,
+  serveAvatarPicture,
+  serveBannerPicture,
+  serveGamePicture,
+} from './routes/gamePictures';
 import { serveDemoPage } from './routes/demoPages';
 import { DEMO_PAGE_PREFIX } from './demo/demoPages';
+import { AVATAR_PICTURE_PREFIX } from './demo/avatarPictures';
 import { GAME_PICTURE_PREFIX } from './demo/gamePictures';
 import { BANNER_PICTURE_PREFIX } from './demo/lobbyOffers';
 import { ANNOUNCEMENT_PICTURE_PREFIX } from './demo/announcements';
@@ -20,15 +26,15 @@ import { SCREENSHOT_PICTURE_PREFIX, receiveScreenshotUpload, screenshotPicture }
 import { parseQuery } from './query';
 import { routeModules } from './routes';
 import { createStaticHandler } from './staticFiles';
-import { Router, errorAnswer, isHttpMethod, type RouteModule } from './router';
+import { errorAnswer, isHttpMethod, routerOf, type RouteModule } from './router';
 import { FaultBook, type LoggedRequest } from './testControl';
 import { isOwnOrigin } from './ownAddress';
 import { compressBody } from './compression';
 import { createSupplierServer, localFilesRequestKind, supplierRequestKind } from './supplierServer';
 import {
+  appDocumentPolicy,
   buildScriptHashes,
   documentPolicy,
-  framedByAppOnly,
   setSecurityHeaders,
   type PolicyOrigins,
 } from './securityHeaders';
@@ -95,8 +101,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
   const { testMode, staticDir, port = 0, host = '127.0.0.1', supplierPort = 0, gameArchives = false } = options;
   let localFilesPort: number | undefined;
   const guestIdleMs = options.guestIdleMs ?? DEFAULT_GUEST_IDLE_MS;
-  const router = new Router();
-  for (const register of options.routes ?? routeModules) register(router);
+  const router = routerOf(options.routes ?? routeModules);
 
   const faults = new FaultBook();
   const log = new RecentLog<LoggedRequest>(REQUEST_LOG_LIMIT);
@@ -219,8 +224,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
     supplierOrigin,
     localFilesOrigin: localFilesPort === undefined ? undefined : `http://*:${localFilesPort}`,
   });
-  const appDocumentPolicy = (pathname: string) =>
-    documentPolicy(policyOrigins(), scriptHashes, framedByAppOnly(pathname) ? "'self'" : "'none'");
+  const appPagePolicy = (pathname: string) => appDocumentPolicy(policyOrigins(), scriptHashes, pathname);
   // The supplier's game is framed by the app, on whichever name of this machine it was opened.
   const supplierDocumentPolicy = () =>
     documentPolicy(policyOrigins(), [], `http://*:${listening ? ownAddress().port : 0}`);
@@ -240,7 +244,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
       isData || url.pathname.startsWith(GAME_ARCHIVE_PREFIX) || url.pathname.startsWith(SCREENSHOT_UPLOAD_PREFIX)
         ? 'data'
         : 'document',
-      appDocumentPolicy,
+      appPagePolicy,
     );
     if (url.pathname.startsWith(DEMO_SLOT_API_PREFIX) && answerDemoSlotCors(req, res)) return;
     const notFound = () => send(res, outcomeOf(errorAnswer(404, 'not_found', `Not found: ${url.pathname}`)));
@@ -266,6 +270,8 @@ export function createGameServer(options: GameServerOptions): GameServer {
       archiveDownloads.handle(req, res, url.pathname, demo.gameArchives);
     } else if (url.pathname.startsWith(GAME_PICTURE_PREFIX)) {
       await serveGamePicture(req, res, url.pathname);
+    } else if (url.pathname.startsWith(AVATAR_PICTURE_PREFIX)) {
+      await serveAvatarPicture(req, res, url.pathname);
     } else if (url.pathname.startsWith(BANNER_PICTURE_PREFIX)) {
       await serveBannerPicture(req, res, url.pathname);
     } else if (url.pathname.startsWith(ANNOUNCEMENT_PICTURE_PREFIX)) {

@@ -1,17 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
+import type { ConsentType, DemoConsent } from './consents';
 import { guestNameOf, type DemoLanguage } from './locales';
-
-export const CONSENT_TYPES = ['terms_and_conditions', 'partner_sharing', 'marketing', 'age_gate'] as const;
-export type ConsentType = (typeof CONSENT_TYPES)[number];
-
-export function isConsentType(value: string): value is ConsentType {
-  return (CONSENT_TYPES as readonly string[]).includes(value);
-}
-
-export interface DemoConsent {
-  isAccepted: boolean;
-  isLatest: boolean;
-}
 
 export interface DemoPlayer {
   id: number;
@@ -22,6 +11,8 @@ export interface DemoPlayer {
   credits: number;
   tickets: number;
   language: DemoLanguage;
+  /** The country of the device's locale when the account was made; none when the locale named none. */
+  countryCode?: string;
   createdAt: string;
   /** Only types the player has answered have a record: the client reads any marketing record as a consent bonus already given. */
   consents: Map<ConsentType, DemoConsent>;
@@ -138,12 +129,17 @@ export interface LoginResult {
  */
 export function logIn(
   accounts: DemoAccounts,
-  { deviceIdentifier, secret, language }: { deviceIdentifier: string; secret: string | null; language: DemoLanguage },
+  {
+    deviceIdentifier,
+    secret,
+    language,
+    countryCode,
+  }: { deviceIdentifier: string; secret: string | null; language: DemoLanguage; countryCode?: string },
 ): LoginResult | undefined {
   const deviceId = deviceIdOf(accounts, deviceIdentifier);
   let userDevice: DemoUserDevice;
   if (secret === null) {
-    userDevice = addUserDevice(accounts, createGuest(accounts, language), deviceIdentifier);
+    userDevice = addUserDevice(accounts, createGuest(accounts, language, countryCode), deviceIdentifier);
   } else {
     const known = accounts.userDevices.get(secret);
     if (!known) return undefined;
@@ -155,7 +151,7 @@ export function logIn(
   return { token: openSession(accounts, player), player, userDevice };
 }
 
-export function createGuest(accounts: DemoAccounts, language: DemoLanguage): DemoPlayer {
+export function createGuest(accounts: DemoAccounts, language: DemoLanguage, countryCode?: string): DemoPlayer {
   const id = accounts.nextUserId++;
   const player: DemoPlayer = {
     id,
@@ -167,6 +163,7 @@ export function createGuest(accounts: DemoAccounts, language: DemoLanguage): Dem
     credits: GUEST_START_CREDITS,
     tickets: 0,
     language,
+    countryCode,
     createdAt: new Date().toISOString(),
     consents: new Map(),
     profiles: [],

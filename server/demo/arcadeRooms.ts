@@ -4,6 +4,8 @@
  */
 import type { DemoPlayer } from './accounts';
 import { gamePictureUrl } from './gamePictures';
+import { demoGameOf } from './games';
+import { avatarUrl, DEMO_AVATARS } from './profiles';
 
 export type DemoArcadeRoomState = 'published' | 'started' | 'processing' | 'finalised' | 'retired';
 export const ARCADE_ROOM_STATES: readonly DemoArcadeRoomState[] = [
@@ -74,7 +76,7 @@ export function demoArcadeRoom(fields: Partial<DemoArcadeRoom> & { id: number },
   };
 }
 
-/** Room 1 runs on game 101; 2 starts in an hour; 3 has its results; 4 is over. */
+/** Room 1 runs on game 101; 2 starts in an hour; 3 has its results; 4 is over. Their games are open from level 1. */
 export function createDemoArcadeRooms({ withDemoResults = true } = {}, now = Date.now()): DemoArcadeRooms {
   const rooms = [
     demoArcadeRoom({ id: 1 }, now),
@@ -83,7 +85,7 @@ export function createDemoArcadeRooms({ withDemoResults = true } = {}, now = Dat
       {
         id: 3,
         state: 'finalised',
-        gameId: 103,
+        gameId: 101,
         startsAt: now - 26 * HOUR_MS,
         endsAt: now - 2 * HOUR_MS,
         leaderboardSize: 23,
@@ -108,9 +110,19 @@ export function createDemoArcadeRooms({ withDemoResults = true } = {}, now = Dat
   return { rooms: new Map(shown.map((room) => [room.id, room])), players: new Map(), withDemoResults, nextId: 70_000 };
 }
 
+/** The place a new demo player holds in each room it played that is over. */
+const DEMO_RANK = 2;
+
+/** Whether the player could have played the room: the account was there before it ended, and the level opened its game. */
+function couldHavePlayed(room: DemoArcadeRoom, player: DemoPlayer): boolean {
+  const minLevelId = demoGameOf(room.gameId)?.minLevelId;
+  return Date.parse(player.createdAt) < room.endsAt && minLevelId !== undefined && player.levelId >= minLevelId;
+}
+
 /**
- * A new demo player has a winning submission in each room that is over, so both bonus paths
- * show, and a few tickets to submit with.
+ * A new demo player gets a few tickets to submit with and, in each room that is over and that
+ * the player could have played, the points and the winning submission of a place in its ranking,
+ * so that both bonus paths show. A new guest has played none.
  */
 export function arcadeOf(demo: DemoArcadeRooms, player: DemoPlayer): PlayerArcade {
   let found = demo.players.get(player.id);
@@ -120,14 +132,17 @@ export function arcadeOf(demo: DemoArcadeRooms, player: DemoPlayer): PlayerArcad
       player.tickets += DEMO_ARCADE_TICKETS;
       for (const room of demo.rooms.values()) {
         if (room.state !== 'finalised' && room.state !== 'retired') continue;
+        if (!couldHavePlayed(room, player)) continue;
+        const place = rankedEntry(room, DEMO_RANK);
+        found.points.set(room.id, place.arcadePoints);
         found.submissions.push({
           id: demo.nextId++,
           arcadeRoomId: room.id,
-          arcadePoints: 4200,
-          rank: 2,
-          bonusCredits: 150_000,
+          arcadePoints: place.arcadePoints,
+          rank: DEMO_RANK,
+          bonusCredits: place.bonusCredits,
           bonusAwardedAt: null,
-          createdAt: room.endsAt - HOUR_MS,
+          createdAt: Math.max(Date.parse(player.createdAt), room.endsAt - HOUR_MS),
         });
       }
     }
@@ -178,18 +193,27 @@ export function submissionBody(submission: DemoArcadeSubmission): Record<string,
 /** The first ids of the demo's made-up rivals, whose profiles the leaderboard names. */
 export const RIVAL_USER_ID_BASE = 5000;
 
+/** The points and the share of the reward pool of a place in a room's ranking. */
+function rankedEntry(room: DemoArcadeRoom, rank: number): { arcadePoints: number; bonusCredits: number } {
+  return {
+    arcadePoints: 10_000 - rank * 100,
+    bonusCredits: rank <= room.awardedSubmissionCount ? Math.round(room.rewardPoolCredits / (rank + 1)) : 0,
+  };
+}
+
 /** One page (from 1) of the room's ranking of other players, best first. */
 export function leaderboardPage(room: DemoArcadeRoom, page: number, pageSize: number): Record<string, unknown> {
   const from = (page - 1) * pageSize;
   const entries = [];
   for (let index = from; index < Math.min(room.leaderboardSize, from + pageSize); index++) {
     const rank = index + 1;
+    const { arcadePoints, bonusCredits } = rankedEntry(room, rank);
     entries.push({
       id: room.id * 1000 + rank,
       user_id: RIVAL_USER_ID_BASE + index,
       rank,
-      arcade_points: 10_000 - rank * 100,
-      bonus_credits: rank <= room.awardedSubmissionCount ? Math.round(room.rewardPoolCredits / (rank + 1)) : 0,
+      arcade_points: arcadePoints,
+      bonus_credits: bonusCredits,
     });
   }
   return {
@@ -202,14 +226,15 @@ export function leaderboardPage(room: DemoArcadeRoom, page: number, pageSize: nu
 
 const RIVAL_NAMES = ['Ada', 'Bruno', 'Clara', 'Dario', 'Eva', 'Felix', 'Greta', 'Hugo', 'Ines', 'Jonas'];
 
-/** The public profile of a made-up rival of the leaderboards; nothing for other ids. */
+/** The public profile of a made-up rival of the leaderboards, with an avatar of the catalogue; nothing for other ids. */
 export function rivalProfileBody(userId: number): Record<string, unknown> | undefined {
   const index = userId - RIVAL_USER_ID_BASE;
   if (!(index >= 0 && index < 1000)) return undefined;
+  const avatar = DEMO_AVATARS[index % DEMO_AVATARS.length];
   return {
     user_id: userId,
     name: `${RIVAL_NAMES[index % RIVAL_NAMES.length]} ${index + 1}`,
-    avatar: null,
+    avatar: { key: avatar.key, image2x_url: avatarUrl(avatar, 2), image4x_url: avatarUrl(avatar, 4) },
     level_id: 10 + index,
     vip_level_key: null,
     facebook_id: null,

@@ -13,7 +13,8 @@ export const DAILY_STREAK_CREDITS = 2_000;
 export const DAILY_MAX_LOGIN_STREAK = 7;
 export const SHOP_TIMED_INTERVAL_SECONDS = 4 * 3600;
 export const SHOP_TIMED_CREDITS = 15_000;
-export const CONNECT_BONUS_CREDITS = 50_000;
+/** Each one-off connect bonus; the level record and the settings promise the same amount. */
+export const CONNECT_BONUS_CREDITS = 1_000_000;
 export const VIDEO_AD_CREDITS = 5_000;
 /** The one-time thank-you for the marketing consent; the level record promises the same amount. */
 export const CONSENT_BONUS_CREDITS = 500_000;

@@ -1,4 +1,4 @@
-import type { ConsentType } from './accounts';
+import type { ConsentType } from './consents';
 import type { DemoLanguage } from './locales';
 
 /** The words of the stand-in consent pages in one language. */

@@ -4,10 +4,11 @@
  * the website, the app's store page and the mailbox the verification mails land in. Only the
  * listed addresses exist.
  */
-import { isConsentType, type ConsentType, type DemoEmailVerification } from './accounts';
+import type { DemoEmailVerification } from './accounts';
+import { CONSENT_TEXT_PREFIX, isConsentType, type ConsentType } from './consents';
 import { CONSENT_PAGE_TEXTS } from './consentPageTexts';
 import { DEMO_PAGE_TEXTS } from './demoPageTexts';
-import { CONSENT_TEXT_PREFIX, isDemoLanguage, type DemoLanguage } from './locales';
+import { isDemoLanguage, type DemoLanguage } from './locales';
 
 export const DEMO_PAGE_PREFIX = '/demo_pages/';
 export const FAN_PAGE_PATH = `${DEMO_PAGE_PREFIX}fan_page`;

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoPlayer } from './accounts';
+import { initialAvatarUrl } from './avatarPictures';
 
 export type DemoFriendState = 'active' | 'inactive';
 
@@ -94,11 +95,8 @@ export function createInviteToken(friends: DemoFriends, owner: DemoPlayer): stri
   return token;
 }
 
-/** A demo avatar picture: the player's initial on a colour, as an address of its picture's text. */
-export function demoAvatarUrl(name: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="#1da8f1"/><text x="50" y="66" text-anchor="middle" font-family="Arial" font-size="48" fill="#fff">${encodeURIComponent(name.slice(0, 1).toUpperCase())}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
+/** A demo avatar picture: the player's initial on a colour, served by this server. */
+export const demoAvatarUrl = (name: string): string => initialAvatarUrl(name);
 
 declare module './state' {
   interface DemoState {

@@ -4,10 +4,12 @@
  * game runs from one folder of the built app; the launch parameter `theme` picks its look.
  */
 
+import { CONNECT_BONUS_CREDITS, CONSENT_BONUS_CREDITS } from './bonuses';
 import { gamePictureUrl } from './gamePictures';
 import { SUPPLIER_DEMO_GAMES } from './supplierGames';
 import { hasHighrollerLevels } from './highroller';
 import { levelUpRewardOf, xpThresholdOf } from './levels';
+import type { DemoGame, DemoGameVersion, DemoLinkedSeries, DemoTheme } from './demoGame';
 import { gameTextOf, type GameTextKey } from './gameTexts';
 import type { DemoLanguage } from './locales';
 
@@ -16,43 +18,7 @@ export const DEMO_GAME_LIST_ID = 7;
 /** Where the demo slot's files lie in the built app (public/games/classic-reels). */
 export const DEMO_SLOT_FOLDER = '/games/classic-reels';
 
-export type DemoTheme = 'sevens' | 'fruits' | 'vault';
-
-export type DemoSupplier = 'corvalith' | 'tivelra' | 'pragmatic_play';
-
-export interface DemoGameVersion {
-  id: number;
-  revisionNumber: number;
-  slotClientVersion: string;
-  supplier: DemoSupplier;
-  uiType: 'classic' | 'branded';
-  noMaxBetWarning: boolean;
-  /** Where the game's files lie; the classic folder when not given. */
-  buildUrl?: string;
-}
-
-export type DemoLinkedSeries = 'opalHoard' | 'opalEnigma' | 'galeHoard' | 'bountyOfMyths';
-
-export interface DemoGame {
-  id: number;
-  title: string;
-  slogan: GameTextKey;
-  theme: DemoTheme;
-  /** The player level from which the game is unlocked. */
-  minLevelId: number;
-  priority: number;
-  tags: string[];
-  linkedSeriesName?: DemoLinkedSeries;
-  /** Days from now: negative ones are launched, later ones not yet. */
-  launchInDays: number;
-  backgroundColor: string;
-  /** The game intro: on the left the game's title over a text, on the right a symbol's name over a text, each with a picture. */
-  intro: {
-    left: { text: GameTextKey; symbol: string };
-    right: { title: GameTextKey; text: GameTextKey; symbol: string };
-  };
-  versions: DemoGameVersion[];
-}
+export type { DemoGame, DemoGameVersion, DemoLinkedSeries, DemoSupplier, DemoTheme } from './demoGame';
 
 const UPDATED_AT = '2025-11-20T12:00:00.000Z';
 const DAY_MS = 86_400_000;
@@ -413,11 +379,11 @@ export function levelBody(levelId: number, levelXp: number): Record<string, unkn
     level: {
       index: levelId,
       ...levelRecord(levelId),
-      consent_bonus_credits: 500_000,
-      email_connect_bonus_credits: 1_000_000,
-      facebook_connect_bonus_credits: 1_000_000,
-      google_connect_bonus_credits: 1_000_000,
-      apple_connect_bonus_credits: 1_000_000,
+      consent_bonus_credits: CONSENT_BONUS_CREDITS,
+      email_connect_bonus_credits: CONNECT_BONUS_CREDITS,
+      facebook_connect_bonus_credits: CONNECT_BONUS_CREDITS,
+      google_connect_bonus_credits: CONNECT_BONUS_CREDITS,
+      apple_connect_bonus_credits: CONNECT_BONUS_CREDITS,
       team_creation_costs: 1_000_000,
       league_points_divisor: 100_000,
       next: {

@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import type { ConsentType } from './accounts';
 
 /** The languages the client has texts for; the server offers all of them. */
 export const DEMO_LANGUAGES = ['cs', 'de', 'en', 'hu', 'it', 'ro', 'ru', 'tr'] as const;
@@ -50,18 +49,20 @@ const GUEST_WORDS: Record<DemoLanguage, string> = {
 
 export const guestNameOf = (language: DemoLanguage, id: number) => `${GUEST_WORDS[language]} ${id}`;
 
-/** The consent texts are demo pages of this server (demoPages.ts), in each language. */
-export const CONSENT_TEXT_PREFIX = '/demo_pages/legal/';
+/** The region of the device's locale, the first language the web view asks for (a script subtag skipped). */
+function deviceRegionOf(acceptLanguage: string | undefined): string | undefined {
+  const locale = (acceptLanguage ?? '').split(',')[0].split(';')[0].trim();
+  return locale
+    .split(/[-_]/)
+    .slice(1)
+    .find((subtag) => /^(?:[A-Za-z]{2}|\d{3})$/.test(subtag))
+    ?.toUpperCase();
+}
 
-/** The consent texts in one language: the text to accept and the one shown on withdrawing. */
-export function consentTextsBody(language: DemoLanguage, types: readonly ConsentType[]) {
-  return {
-    consent_types: types.map((type) => ({
-      type,
-      url: `${CONSENT_TEXT_PREFIX}${language}/${type}`,
-      decline_url: `${CONSENT_TEXT_PREFIX}${language}/${type}/decline`,
-    })),
-  };
+/** The country of the device's locale, as a server that knows no more takes it; none for a wider region (419). */
+export function deviceCountryOf(acceptLanguage: string | undefined): string | undefined {
+  const region = deviceRegionOf(acceptLanguage);
+  return region !== undefined && /^[A-Z]{2}$/.test(region) ? region : undefined;
 }
 
 /** The app's own table of number forms per country: the demo games write credits as the app does. */
@@ -81,12 +82,7 @@ const TABLE_COUNTRIES: Readonly<Record<string, string>> = { GB: 'UK' };
  * country's row of the table, else the separator the platform writes for that language and country.
  */
 export function thousandsSeparatorOf(acceptLanguage: string | undefined, language: string): string {
-  const locale = (acceptLanguage ?? '').split(',')[0].split(';')[0].trim();
-  const region = locale
-    .split(/[-_]/)
-    .slice(1)
-    .find((subtag) => /^(?:[A-Za-z]{2}|\d{3})$/.test(subtag))
-    ?.toUpperCase();
+  const region = deviceRegionOf(acceptLanguage);
   const country = region === undefined ? undefined : (TABLE_COUNTRIES[region] ?? region);
   if (country !== undefined && Object.hasOwn(THOUSANDS_BY_COUNTRY, country)) return THOUSANDS_BY_COUNTRY[country];
   try {

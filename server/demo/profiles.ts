@@ -1,5 +1,6 @@
 import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import type { DemoPlayer } from './accounts';
+import { PLAYER_AVATAR_KEYS, playerAvatarUrl, type AvatarDensity } from './avatarPictures';
 import type { DemoState } from './state';
 
 /** The test control of player profiles and avatars at /__test/profiles (test mode only). */
@@ -45,33 +46,22 @@ export interface DemoProfiles {
   nextUserAvatarId: number;
 }
 
-const COLOURS = ['#e17515', '#2f80ed', '#27ae60', '#9b51e0', '#eb5757', '#f2c94c', '#56ccf2', '#6fcf97', '#bb6bd9'];
-
-/** The catalogue of demo avatars: a coloured disc with a letter each. */
-export const DEMO_AVATARS: readonly DemoAvatar[] = COLOURS.map((_colour, index) => ({
+/** The catalogue of demo avatars, whose pictures this server serves. */
+export const DEMO_AVATARS: readonly DemoAvatar[] = PLAYER_AVATAR_KEYS.map((key, index) => ({
   id: 501 + index,
-  key: `demo-${String.fromCharCode(97 + index)}`,
+  key,
   type: index < 3 ? 'Avatar::Legacy' : 'Avatar::Image',
 }));
 
-export function avatarPicture(avatar: DemoAvatar, density: 2 | 4): string {
-  const index = DEMO_AVATARS.findIndex((candidate) => candidate.id === avatar.id);
-  const size = 70 * density;
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 70 70">` +
-    `<circle cx="35" cy="35" r="35" fill="${COLOURS[index] ?? '#999'}"/>` +
-    `<text x="35" y="46" font-size="32" text-anchor="middle" fill="#fff" font-family="sans-serif">` +
-    `${avatar.key.slice(-1).toUpperCase()}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
+export const avatarUrl = (avatar: DemoAvatar, density: AvatarDensity): string => playerAvatarUrl(avatar.key, density);
 
 export function avatarBody(avatar: DemoAvatar): Record<string, unknown> {
   return {
     id: avatar.id,
     key: avatar.key,
     type: avatar.type,
-    image2x_url: avatarPicture(avatar, 2),
-    image4x_url: avatarPicture(avatar, 4),
+    image2x_url: avatarUrl(avatar, 2),
+    image4x_url: avatarUrl(avatar, 4),
   };
 }
 
@@ -79,9 +69,10 @@ export function createDemoProfiles({ withDemoDrop }: { withDemoDrop: boolean }):
   return { withDemoDrop, extras: new Map(), userAvatars: new Map(), nextUserAvatarId: 9001 };
 }
 
+/** A player's country is the one the account was made in; no place unless a test gives one. */
 const DEFAULT_EXTRAS: DemoProfileExtras = {
-  countryCode: 'DE',
-  locationName: 'Berlin',
+  countryCode: null,
+  locationName: null,
   // A player joined when the account was made; the route fills that in.
   birthdayDate: null,
   team: null,
@@ -94,8 +85,8 @@ const DEFAULT_EXTRAS: DemoProfileExtras = {
 /** When the made-up rivals of the leaderboards joined. */
 export const RIVAL_JOIN_DATE = '2024-03-15T10:00:00Z';
 
-export const profileExtrasOf = (profiles: DemoProfiles, userId: number): DemoProfileExtras =>
-  profiles.extras.get(userId) ?? DEFAULT_EXTRAS;
+export const profileExtrasOf = (profiles: DemoProfiles, userId: number, player?: DemoPlayer): DemoProfileExtras =>
+  profiles.extras.get(userId) ?? { ...DEFAULT_EXTRAS, countryCode: player?.countryCode ?? null };
 
 /** The player's collection, made on first use: three starter avatars and, outside test mode, one drop. */
 export function userAvatarsOf(
@@ -184,7 +175,7 @@ function carryOut(demo: DemoState, command: Record<string, unknown>): RouteAnswe
   if (!(Number.isInteger(userId) && (userId as number) > 0)) throw new ProfileControlError('userId must be a player id');
   const id = userId as number;
   const { profiles } = demo;
-  const extras = { ...profileExtrasOf(profiles, id) };
+  const extras = { ...profileExtrasOf(profiles, id, demo.accounts.players.get(id)) };
   if (command.countryCode !== undefined) extras.countryCode = textOrNull(command.countryCode, 'countryCode');
   if (command.locationName !== undefined) extras.locationName = textOrNull(command.locationName, 'locationName');
   if (command.birthdayDate !== undefined) extras.birthdayDate = textOrNull(command.birthdayDate, 'birthdayDate');
@@ -201,7 +192,7 @@ function carryOut(demo: DemoState, command: Record<string, unknown>): RouteAnswe
     if (command.activeAvatar === true) {
       const owned = userAvatarsOf(profiles, player).find((slot) => slot.avatar)?.avatar;
       if (owned) {
-        player.avatar = { key: owned.key, image2xUrl: avatarPicture(owned, 2), image4xUrl: avatarPicture(owned, 4) };
+        player.avatar = { key: owned.key, image2xUrl: avatarUrl(owned, 2), image4xUrl: avatarUrl(owned, 4) };
       }
     } else if (command.activeAvatar === false) player.avatar = undefined;
   }

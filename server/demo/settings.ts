@@ -1,3 +1,4 @@
+import { CONNECT_BONUS_CREDITS, CONSENT_BONUS_CREDITS } from './bonuses';
 import { FAN_PAGE_PATH, WEBSITE_PATH } from './demoPages';
 
 /**
@@ -42,12 +43,12 @@ export const DEMO_SETTINGS_GROUPS = {
     // The demo partner apps' referral pages.
     partner_app_referral_hosts: 'orbit-partners.example',
   },
-  facebook_connect_bonus: { credits: 1_000_000 },
-  email_connect_bonus: { credits: 1_000_000 },
+  facebook_connect_bonus: { credits: CONNECT_BONUS_CREDITS },
+  email_connect_bonus: { credits: CONNECT_BONUS_CREDITS },
   user_name_validation: { max_length: 12, min_length: 2, regex: '.*' },
   team_name_validation: { max_length: 12, min_length: 2, regex: '.*' },
   browser_forced_signup: { enabled: false },
-  consent_bonus: { credits: 500_000 },
+  consent_bonus: { credits: CONSENT_BONUS_CREDITS },
   team_missions: { min_level: 10, coadmin_kick_cooldown_period: 86_400 },
   highroller_slots: { game_ids: [] },
   slot_tour: { maximum_spendable_ticket_steps: 10, minimum_user_level: 15, ticket_cap: 1000 },

@@ -3,7 +3,7 @@
  * served from the server's second (supplier) origin, and a tivelra game. They draw the
  * same reels as the classic games and take their rounds from the same demo slot endpoint.
  */
-import type { DemoGame, DemoGameVersion } from './games';
+import type { DemoGame, DemoGameVersion } from './demoGame';
 
 /** Where each game's files lie in the built app. */
 export const SUPPLIER_GAME_FOLDERS = {

@@ -1,5 +1,6 @@
 import type { DemoPlayer } from './accounts';
 import { RIVAL_USER_ID_BASE } from './arcadeRooms';
+import { TEAM_AVATAR_KEYS, teamAvatarUrl } from './avatarPictures';
 
 export type DemoTeamRole = 'admin' | 'coadmin' | 'member';
 
@@ -43,7 +44,7 @@ export interface DemoTeams {
 }
 
 export const TEAM_CREATION_COSTS = 1_000_000;
-export const TEAM_AVATAR_KEYS = ['lion', 'eagle', 'wolf'] as const;
+export { TEAM_AVATAR_KEYS };
 const DAY_MS = 86_400_000;
 /** Names the server refuses although they pass the length and pattern rules. */
 const BLOCKED_WORDS = ['admin', 'support'];
@@ -105,6 +106,17 @@ export function createDemoTeams(): DemoTeams {
   return demo;
 }
 
+/** A team its last member left is gone, with its invitations, as on the real server. */
+export function disbandIfEmpty(demo: DemoTeams, team: DemoTeam): void {
+  if (team.members.size > 0) return;
+  demo.teams.delete(team.id);
+  for (const [token, teamId] of demo.inviteTokens) {
+    if (teamId !== team.id) continue;
+    demo.inviteTokens.delete(token);
+    demo.inviteTokenExpiresAt.delete(token);
+  }
+}
+
 export const memberCountOf = (team: DemoTeam) => team.members.size;
 export const isFull = (team: DemoTeam) => memberCountOf(team) >= team.maxMemberCount;
 
@@ -129,27 +141,14 @@ export function nameErrorOf(demo: DemoTeams, name: unknown, exceptTeamId?: numbe
   return taken ? 'name_already_exists' : undefined;
 }
 
-const AVATAR_COLOURS: Readonly<Record<string, string>> = { lion: '#d98b1f', eagle: '#2f6fbf', wolf: '#6b6f7a' };
-
-/** A small picture of its own per team avatar: a coloured shield with the key's initial. */
-function avatarUrl(key: string, factor: 2 | 4): string {
-  const size = 60 * factor;
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 60 60">` +
-    `<rect width="60" height="60" rx="10" fill="${AVATAR_COLOURS[key] ?? '#888'}"/>` +
-    `<text x="30" y="41" font-size="30" text-anchor="middle" fill="#fff" font-family="sans-serif">` +
-    `${key.slice(0, 1).toUpperCase()}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
-
 export function teamBody(demo: DemoTeams, team: DemoTeam, player: DemoPlayer | undefined): Record<string, unknown> {
   const role = player === undefined ? undefined : team.members.get(player.id);
   return {
     id: team.id,
     name: team.name,
     level_id: team.levelId,
-    avatar_2x_url: avatarUrl(team.avatarKey, 2),
-    avatar_4x_url: avatarUrl(team.avatarKey, 4),
+    avatar_2x_url: teamAvatarUrl(team.avatarKey, 2),
+    avatar_4x_url: teamAvatarUrl(team.avatarKey, 4),
     rewarded_credits: 2_500_000,
     mission_completed_count: 3,
     mission_started_count: 4,
@@ -195,7 +194,11 @@ export function invitedTeamOf(demo: DemoTeams, token: string): DemoTeam | 'expir
 }
 
 export function teamAvatarsBody(): Record<string, unknown>[] {
-  return TEAM_AVATAR_KEYS.map((key) => ({ key, image_2x_url: avatarUrl(key, 2), image_4x_url: avatarUrl(key, 4) }));
+  return TEAM_AVATAR_KEYS.map((key) => ({
+    key,
+    image_2x_url: teamAvatarUrl(key, 2),
+    image_4x_url: teamAvatarUrl(key, 4),
+  }));
 }
 
 export const cooldownKey = (userId: number, teamId: number) => `${userId}:${teamId}`;

@@ -19,7 +19,7 @@ import {
   type DemoUserDevice,
   type ProfileType,
 } from '../demo/accounts';
-import { demoLanguageOf, isDemoLanguage } from '../demo/locales';
+import { demoLanguageOf, deviceCountryOf, isDemoLanguage } from '../demo/locales';
 import { errorAnswer, type RouteAnswer, type RouteModule } from '../router';
 
 /** The field that carries the sign-in's token, per provider. */
@@ -70,7 +70,11 @@ export const accountRoutes: RouteModule = (routes) => {
   routes.register('POST', 'v2/login', (ctx) => {
     const device = readDeviceFields(ctx.params);
     if (!('deviceIdentifier' in device)) return device;
-    const login = logIn(ctx.demo.accounts, { ...device, language: demoLanguageOf(ctx.params.locale) });
+    const login = logIn(ctx.demo.accounts, {
+      ...device,
+      language: demoLanguageOf(ctx.params.locale),
+      countryCode: deviceCountryOf(ctx.headers['accept-language']),
+    });
     // The client answers not_found by forgetting its secret and starting over as a new guest.
     if (!login) return errorAnswer(404, 'not_found', 'No player holds this device secret');
     const blocked = blockedAnswer(login.player);
@@ -108,7 +112,9 @@ export const accountRoutes: RouteModule = (routes) => {
     };
 
     if (device.secret === null) {
-      const player = owner?.player ?? createGuest(accounts, demoLanguageOf(ctx.params.locale));
+      const player =
+        owner?.player ??
+        createGuest(accounts, demoLanguageOf(ctx.params.locale), deviceCountryOf(ctx.headers['accept-language']));
       const blocked = blockedAnswer(player);
       if (blocked) return blocked;
       const profile = owner?.profile ?? connectProfile(accounts, player, provider, identity);

@@ -34,12 +34,31 @@ describe('bonus awards', () => {
   it('gives each connect bonus once', async () => {
     const { send } = await loggedIn();
     const first = await send('POST', '/api/v2/bonus/facebook_profile_connect/award');
-    expect(first.body.bonus).toMatchObject({ type: 'facebook_profile_connect', credits: 50_000 });
+    expect(first.body.bonus).toMatchObject({ type: 'facebook_profile_connect' });
     const claimed = await send('POST', `/api/v2/bonuses/${first.body.bonus.id}/claim`);
     expect(claimed.status).toBe(200);
     expect((await send('POST', '/api/v2/bonus/facebook_profile_connect/award')).body.error.type).toBe(
       'not_yet_available',
     );
+  });
+
+  // What the level record and the settings promise is what the award pays.
+  it.each([
+    ['facebook_profile_connect', 'facebook_connect_bonus_credits', 'facebook_connect_bonus'],
+    ['email_profile_connect', 'email_connect_bonus_credits', 'email_connect_bonus'],
+    ['google_profile_connect', 'google_connect_bonus_credits', undefined],
+    ['apple_profile_connect', 'apple_connect_bonus_credits', undefined],
+    ['consent', 'consent_bonus_credits', 'consent_bonus'],
+  ])('pays the %s bonus that the level record names in %s', async (type, levelField, settingsGroup) => {
+    const { get, send } = await loggedIn();
+    const promised = (await get('/api/v2/level')).body.level[levelField];
+    if (type === 'consent') await send('POST', '/api/v2/consents/marketing/accept');
+    const { body } = await send('POST', `/api/v2/bonus/${type}/award`);
+    expect(body.bonus).toMatchObject({ type, credits: promised });
+    expect(promised).toBeGreaterThan(0);
+    if (settingsGroup === undefined) return;
+    const settings = (await get(`/api/v2/settings?groups[]=${settingsGroup}`)).body;
+    expect(settings[settingsGroup]).toEqual({ credits: promised });
   });
 
   it('gives the consent bonus once, and only for a given marketing consent', async () => {

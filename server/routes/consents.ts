@@ -1,7 +1,7 @@
 import { authenticated } from '../auth';
 import { cacheable } from '../cacheable';
-import { CONSENT_TYPES, isConsentType } from '../demo/accounts';
-import { consentTextsBody, demoLanguageOf } from '../demo/locales';
+import { CONSENT_TYPES, consentTextsBody, isConsentType } from '../demo/consents';
+import { demoLanguageOf } from '../demo/locales';
 import { errorAnswer, type RouteModule } from '../router';
 
 const FIRST_BIRTH_YEAR = 1900;

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { AVATAR_PICTURE_PREFIX, avatarPicture } from '../demo/avatarPictures';
 import { GAME_PICTURE_PREFIX, gamePicture } from '../demo/gamePictures';
 import { ANNOUNCEMENT_PICTURE_PREFIX, announcementPicture } from '../demo/announcements';
 import { BANNER_PICTURE_PREFIX, bannerPicture } from '../demo/lobbyOffers';
@@ -32,3 +33,7 @@ export const serveBannerPicture = (req: IncomingMessage, res: ServerResponse, pa
 /** GET /announcement_pictures/<type>-<id>-<step>@<density>x.svg: an announcement's picture or story step. */
 export const serveAnnouncementPicture = (req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> =>
   servePicture(req, res, pathname.slice(ANNOUNCEMENT_PICTURE_PREFIX.length), announcementPicture);
+
+/** GET /avatar_pictures/<player|team>/<key>@<density>x.svg or /avatar_pictures/initial/<code point>.svg: a demo avatar. */
+export const serveAvatarPicture = (req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> =>
+  servePicture(req, res, pathname.slice(AVATAR_PICTURE_PREFIX.length), avatarPicture);

@@ -49,7 +49,6 @@ describe('game search', () => {
   it.each([
     ['no term', 'page=1'],
     ['a term of spaces', 'search_term=%20%20'],
-    ['a term above 30 characters', `search_term=${'a'.repeat(31)}`],
     ['a page of 0', 'search_term=ruby&page=0'],
     ['a page that is no number', 'search_term=ruby&page=two'],
     ['too large a page size', 'search_term=ruby&page_size=500'],
@@ -57,6 +56,15 @@ describe('game search', () => {
     const answer = await search(query);
     expect(answer.status).toBe(400);
     expect(answer.body.error.type).toBe('bad_request');
+  });
+
+  it.each([
+    ['a term of 30 characters', `search_term=${'a'.repeat(30)}`, 200],
+    ['a term of 31 characters', `search_term=${'a'.repeat(31)}`, 400],
+    ['a page size of 50', 'search_term=ruby&page_size=50', 200],
+    ['a page size of 51', 'search_term=ruby&page_size=51', 400],
+  ])('answers %s with %i', async (_name, query, status) => {
+    expect((await search(query)).status).toBe(status);
   });
 
   it('knows only the current game list', async () => {

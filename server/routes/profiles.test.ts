@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startLoggedInServer } from '../testing';
+import { startLoggedInServer, startTestServer, type TestServer } from '../testing';
 
 const control = (url: string, body: unknown) =>
   fetch(new URL('/__test/profiles', url), {
@@ -54,4 +54,57 @@ describe('the player profile and avatar endpoints', () => {
       expect((await control(server.url, command)).status).toBe(400);
     },
   );
+});
+
+describe('the country and place of a new player profile', () => {
+  /** A new guest made by a login from a device asking in those languages; its id and token. */
+  async function guestFrom(server: TestServer, acceptLanguage: string | undefined, device = 'device-1') {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (acceptLanguage !== undefined) headers['Accept-Language'] = acceptLanguage;
+    const fields = { device_identifier: device, platform: 'android', locale: 'tr', properties: {} };
+    const { status, body } = await server.json('POST', '/api/v2/login', fields, headers);
+    expect(status).toBe(200);
+    return { id: body.user.id as number, token: body.authentication_token as string };
+  }
+
+  const placeOf = async (server: TestServer, token: string, userId: number) => {
+    const { body } = await server.json('GET', `/api/v2/player_profiles/${userId}?authentication_token=${token}`);
+    const { country_code: country, location_name: place } = body.player_profile.user_profile;
+    return { country, place };
+  };
+
+  it.each([
+    ['tr-TR,tr;q=0.9', 'TR'],
+    ['tr', null],
+    ['en-GB,en;q=0.8', 'GB'],
+    ['zh-Hant-TW', 'TW'],
+    ['es-419', null],
+    ['', null],
+    [undefined, null],
+  ])('is the country of the device language %j, and no place', async (acceptLanguage, country) => {
+    const server = await startTestServer();
+    const guest = await guestFrom(server, acceptLanguage);
+    expect(await placeOf(server, guest.token, guest.id)).toEqual({ country, place: null });
+  });
+
+  it("is the owner's to every other player, and none for the leaderboards' rivals", async () => {
+    const server = await startTestServer();
+    const turkish = await guestFrom(server, 'tr-TR', 'device-1');
+    const german = await guestFrom(server, 'de-DE', 'device-2');
+    expect(await placeOf(server, german.token, turkish.id)).toEqual({ country: 'TR', place: null });
+    expect(await placeOf(server, turkish.token, german.id)).toEqual({ country: 'DE', place: null });
+    expect(await placeOf(server, turkish.token, 5001)).toEqual({ country: null, place: null });
+  });
+
+  it('is the country of the device for a guest a profile login makes', async () => {
+    const server = await startTestServer();
+    const { status, body } = await server.json(
+      'POST',
+      '/api/v2/login/facebook',
+      { device_identifier: 'device-3', platform: 'android', locale: 'tr', token: 'fb-new', properties: {} },
+      { 'Content-Type': 'application/json', 'Accept-Language': 'tr-TR' },
+    );
+    expect(status).toBe(200);
+    expect(await placeOf(server, body.authentication_token, body.user.id)).toEqual({ country: 'TR', place: null });
+  });
 });

@@ -3,7 +3,7 @@ import { rivalProfileBody } from '../demo/arcadeRooms';
 import { userProfileBody } from '../demo/accounts';
 import {
   avatarBody,
-  avatarPicture,
+  avatarUrl,
   profileExtrasOf,
   RIVAL_JOIN_DATE,
   userAvatarBody,
@@ -44,7 +44,7 @@ export const profileRoutes: RouteModule = (routes) => {
       const player = ctx.demo.accounts.players.get(id);
       const userProfile = player ? userProfileBody(player) : rivalProfileBody(id);
       if (!userProfile) return errorAnswer(404, 'not_found', `No player ${id}`);
-      const extras = profileExtrasOf(ctx.demo.profiles, id);
+      const extras = profileExtrasOf(ctx.demo.profiles, id, player);
       const team = teamProfileOf(ctx.demo.teams, id, extras.team);
       return {
         body: {
@@ -116,8 +116,8 @@ export const profileRoutes: RouteModule = (routes) => {
       if (!slot?.avatar) return errorAnswer(404, 'not_found', 'No such avatar in the collection');
       player.avatar = {
         key: slot.avatar.key,
-        image2xUrl: avatarPicture(slot.avatar, 2),
-        image4xUrl: avatarPicture(slot.avatar, 4),
+        image2xUrl: avatarUrl(slot.avatar, 2),
+        image4xUrl: avatarUrl(slot.avatar, 4),
       };
       return { body: { avatar: avatarBody(slot.avatar) } };
     }),

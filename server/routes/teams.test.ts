@@ -12,7 +12,7 @@ async function memberOf(server: TestServer, role: string, teamId = TEAM) {
   expect(res.status).toBe(200);
   const api = (method: string, path: string, params: Record<string, unknown> = {}) =>
     method === 'GET'
-      ? server.json(method, `/api/${path}?authentication_token=${token as string}`)
+      ? server.json(method, `/api/${path}?${new URLSearchParams({ authentication_token: token as string, ...params })}`)
       : server.json(method, `/api/${path}`, { authentication_token: token, ...params });
   return { id, api };
 }
@@ -111,5 +111,55 @@ describe('the member count of a team', () => {
     const { team } = (await player.api('GET', `v2/teams/${OTHER_TEAM}`)).body;
     expect([team.current_member_count, team.max_member_count]).toEqual([10, 10]);
     expect((await player.api('GET', `v2/teams/${OTHER_TEAM}/members`)).body.team_members).toHaveLength(10);
+  });
+});
+
+describe('a team its last player leaves', () => {
+  /** The player alone in Full House, registered and at the teams' level, so a switch may take them elsewhere. */
+  async function aloneInTeam(server: TestServer) {
+    await server.call('POST', '/__test/teams', { action: 'setTeam', teamId: OTHER_TEAM, demoMemberCount: 0 });
+    const player = await memberOf(server, 'admin', OTHER_TEAM);
+    await server.call('POST', '/__test/accounts', {
+      action: 'connect',
+      userId: player.id,
+      type: 'email',
+      token: 'a@b.test',
+    });
+    await server.call('POST', '/__test/levels', { action: 'set', userId: player.id, levelId: 10, push: false });
+    return player;
+  }
+
+  const listedIds = async (api: Awaited<ReturnType<typeof memberOf>>['api']) =>
+    ((await api('GET', 'v2/teams/suitable')).body.teams ?? []).map((team: { id: number }) => team.id);
+
+  it.each([
+    ['leaves', (api: Awaited<ReturnType<typeof memberOf>>['api']) => api('POST', `v2/teams/${OTHER_TEAM}/leave`)],
+    [
+      'switches to another team',
+      (api: Awaited<ReturnType<typeof memberOf>>['api']) =>
+        api('POST', `v2/teams/${TEAM}/switch`, { current_team_id: OTHER_TEAM }),
+    ],
+  ])('is gone once its only member %s: not listed, not found, its name free again', async (_how, go) => {
+    const server = await startTestServer();
+    const player = await aloneInTeam(server);
+    expect((await go(player.api)).status).toBe(200);
+    expect(await listedIds(player.api)).not.toContain(OTHER_TEAM);
+    expect((await player.api('GET', `v2/teams/${OTHER_TEAM}`)).status).toBe(404);
+    expect((await player.api('GET', 'v2/teams/check_name', { name: 'Full House' })).status).toBe(200);
+  });
+
+  it('stays with the members left when one of two leaves', async () => {
+    const server = await startTestServer();
+    const player = await aloneInTeam(server);
+    await server.call('POST', '/__test/teams', {
+      action: 'addDemoMember',
+      teamId: OTHER_TEAM,
+      userId: 5001,
+      role: 'coadmin',
+    });
+    expect((await player.api('POST', `v2/teams/${OTHER_TEAM}/leave`)).status).toBe(200);
+    const { team } = (await player.api('GET', `v2/teams/${OTHER_TEAM}`)).body;
+    expect([team.current_member_count, team.max_member_count]).toEqual([1, 10]);
+    expect(await listedIds(player.api)).toContain(OTHER_TEAM);
   });
 });

@@ -6,6 +6,7 @@ import type { DemoState } from '../demo/state';
 import {
   COADMIN_KICK_COOLDOWN_MS,
   cooldownKey,
+  disbandIfEmpty,
   foundingPriceOf,
   INVITE_LINK_LIFETIME_MS,
   invitedTeamOf,
@@ -38,6 +39,7 @@ const isGuest = (player: DemoPlayer) => player.profiles.length === 0;
 function leave(demo: DemoState, player: DemoPlayer, team: DemoTeam): void {
   team.members.delete(player.id);
   demo.teams.membership.delete(player.id);
+  disbandIfEmpty(demo.teams, team);
   // A team without its admin passes the role on to its longest member.
   if (team.members.size > 0 && ![...team.members.values()].includes('admin')) {
     const [heir] = team.members.keys();

@@ -53,6 +53,23 @@ describe('checkFrame', () => {
   });
 });
 
+describe('the largest frame', () => {
+  /** A hello of exactly this many characters. */
+  const helloOf = (length: number) => {
+    const head = '{"type":0,"data":["hello",{"platform":"android","app_version":"';
+    const tail = '"}]}';
+    return `${head}${'9'.repeat(length - head.length - tail.length)}${tail}`;
+  };
+
+  it.each([
+    [64 * 1024, 'pass'],
+    [64 * 1024 + 1, 'refuse'],
+  ])('of %i characters: %s', (length, verdict) => {
+    expect(helloOf(length)).toHaveLength(length);
+    expect(checkFrame(helloOf(length)).verdict).toBe(verdict);
+  });
+});
+
 describe('nestsWithin', () => {
   it.each([
     ['flat', '{"a":1}', 1, true],

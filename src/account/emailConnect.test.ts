@@ -32,8 +32,11 @@ describe('an e-mail address', () => {
     expect(isValidEmailAddress(address)).toBe(valid);
   });
 
-  it('of exactly 254 characters passes', () => {
-    expect(isValidEmailAddress(`${'a'.repeat(241)}@example.test`)).toBe(true);
+  it.each([
+    [254, true],
+    [255, false],
+  ])('of %i characters passes: %s', (length, valid) => {
+    expect(isValidEmailAddress(`${'a'.repeat(length - '@example.test'.length)}@example.test`)).toBe(valid);
   });
 });
 

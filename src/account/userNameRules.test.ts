@@ -8,9 +8,13 @@ describe('isValidUserName', () => {
   it.each([
     ['12 characters with the defaults', {}, 'abcdefghijkl', true],
     ['13 characters with the defaults', {}, 'abcdefghijklm', false],
+    ['2 characters with the defaults', {}, 'ab', true],
     ['1 character with the defaults', {}, 'a', false],
     ['13 characters when the limits are 0', { minLength: 0, maxLength: 0 }, 'abcdefghijklm', false],
     ['a name of 3 under a limit of 3 to 4', { minLength: 3, maxLength: 4 }, 'abc', true],
+    ['a name of 2 under a limit of 3 to 4', { minLength: 3, maxLength: 4 }, 'ab', false],
+    ['a name of 4 under a limit of 3 to 4', { minLength: 3, maxLength: 4 }, 'abcd', true],
+    ['a name of 5 under a limit of 3 to 4', { minLength: 3, maxLength: 4 }, 'abcde', false],
     ['a name the pattern finds nothing in', { regex: '^[a-z]+$' }, 'Ab1', false],
     ['a name the pattern matches only in part', { regex: '[a-z]+' }, 'A1b', false],
     ['a name the pattern matches whole', { regex: '[a-z]+|[0-9]+' }, '42', true],

@@ -24,11 +24,17 @@ const isPlainRecord = (value: unknown) =>
   value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype;
 
 describe('root state', () => {
-  it('holds each slice key once, in key order, each slice under its own name', () => {
-    expect(new globalThis.Set(sliceKeys).size).toBe(sliceKeys.length);
-    expect([...storeState().keys()]).toEqual(sliceKeys);
+  it('holds each slice once, under its own name', () => {
+    const keys = [...storeState().keys()];
+    expect(new globalThis.Set(keys).size).toBe(keys.length);
     for (const key of sliceKeys) expect(slices[key].name).toBe(key);
   });
+
+  // Written out here, not read from the code: a slice dropped from the root fails this.
+  it.each(['bootup', 'currentUser', 'session', 'preferences', 'inbox', 'openUrl', 'vip', 'avatars', 'game'])(
+    'holds the %s slice the app reads',
+    (key) => expect(storeState().has(key as SliceKey)).toBe(true),
+  );
 
   it.each(sliceKeys)('starts %s as an immutable map all the way down or as a plain record, its own', (key) => {
     const state = storeState();

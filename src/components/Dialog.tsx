@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { holdBackPress } from '../core/lifecycle/systemEvents';
 import { UserCancelledError } from '../net/processingQueue';
+import { HeldValueInput } from './HeldValueInput';
 import { TextButton } from './TextButton';
 import { VerticallyCenteredBox } from './VerticallyCenteredBox';
 import styles from './Dialog.module.css';
@@ -92,7 +93,12 @@ export function Dialog({
           <h1>{title}</h1>
           <p>{description}</p>
           {type === DialogType.PROMPT && (
-            <input ref={input} type="text" value={inputValue} onChange={(event) => setInputValue(event.target.value)} />
+            <HeldValueInput
+              inputRef={input}
+              type="text"
+              value={inputValue}
+              onChange={(event) => setInputValue(event.target.value)}
+            />
           )}
           <div className={styles.btnContainer}>
             <TextButton onAction={() => onOkay(inputValue)}>{okayButtonText}</TextButton>

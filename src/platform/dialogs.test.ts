@@ -72,6 +72,38 @@ describe('showConfirmDialog', () => {
   });
 });
 
+describe('one dialog at a time', () => {
+  it.each([
+    ['a prompt', () => showPromptDialog('Search')],
+    ['a confirmation', () => showConfirmDialog('Kick', 'Kick Anna?')],
+  ])('a second ask while %s is open counts as cancelled; once it is answered the next one is asked', async (_, ask) => {
+    const answers: Array<() => void> = [];
+    const calls: string[] = [];
+    setDialogService({
+      prompt: (title) => (calls.push(title), new Promise((resolve) => answers.push(() => resolve('slot')))),
+      confirm: (title) => (calls.push(title), new Promise((resolve) => answers.push(() => resolve()))),
+    });
+    const first = ask();
+    await expect(showPromptDialog('Search again')).rejects.toBeInstanceOf(UserCancelledError);
+    await expect(showConfirmDialog('Leave', 'Leave?')).rejects.toBeInstanceOf(UserCancelledError);
+    answers[0]();
+    await first;
+    const next = showPromptDialog('Search again');
+    answers[1]();
+    await expect(next).resolves.toBe('slot');
+    expect(calls).toEqual([calls[0], 'Search again']);
+  });
+
+  it('asks the next one after a cancelled dialog', async () => {
+    setDialogService(recordingService({ cancel: true }).service);
+    await expect(showPromptDialog('Search')).rejects.toBeInstanceOf(UserCancelledError);
+    const { service, calls } = recordingService({ prompt: 'x' });
+    setDialogService(service);
+    await expect(showPromptDialog('Search')).resolves.toBe('x');
+    expect(calls).toHaveLength(1);
+  });
+});
+
 describe('device dialogs', () => {
   const plugin = (buttonIndex: number, input1 = '') => ({
     confirm: vi.fn<NativeDialogsPlugin['confirm']>((_message, onResult) => onResult(buttonIndex)),

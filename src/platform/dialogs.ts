@@ -86,10 +86,26 @@ const form = serviceForm<DialogService>(() => {
 
 export const setDialogService = form.set;
 
+let isAsking = false;
+
+/**
+ * One dialog at a time: a second tap while the first dialog is still opening (a slow phone) would
+ * stack another over it, so it counts as cancelled.
+ */
+async function oneAtATime<T>(ask: () => Promise<T>): Promise<T> {
+  if (isAsking) throw new UserCancelledError();
+  isAsking = true;
+  try {
+    return await ask();
+  } finally {
+    isAsking = false;
+  }
+}
+
 /** The dialogs of this run, device or in-app. */
 export const nativeDialogs: DialogService = {
-  prompt: (...args) => form.get().prompt(...args),
-  confirm: (...args) => form.get().confirm(...args),
+  prompt: (...args) => oneAtATime(() => form.get().prompt(...args)),
+  confirm: (...args) => oneAtATime(() => form.get().confirm(...args)),
 };
 
 /** Resolves with the answer trimmed at both ends; a cancel rejects with `UserCancelledError`. */

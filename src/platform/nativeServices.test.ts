@@ -32,7 +32,8 @@ describe('splash screen, spinner and keep-awake services', () => {
   });
 
   describe.each([
-    { call: 'show the splash screen', run: showNativeSplashScreen, log: '[SplashScreen] show', device: () => undefined },
+    // The device's launch splash screen is shown already: showing it asks no plugin.
+    { call: 'show the splash screen', run: showNativeSplashScreen, log: '[SplashScreen] show', device: () => null },
     {
       call: 'hide the splash screen',
       run: hideNativeSplashScreen,
@@ -58,12 +59,15 @@ describe('splash screen, spinner and keep-awake services', () => {
       device: (p: ReturnType<typeof plugins>) => p.keepAwake.allowSleep,
     },
   ])('$call', ({ run, log, device }) => {
-    it('goes to the device plugin on the device, without a log', () => {
+    it('goes to its device plugin method alone on the device, without a log', () => {
       const bridgePlugins = plugins();
       window.nativeBridge = bridgePlugins;
       run();
-      const method = device(bridgePlugins);
-      if (method) expect(method).toHaveBeenCalledTimes(1);
+      const expected = device(bridgePlugins);
+      const calls = Object.values(bridgePlugins).flatMap((plugin) =>
+        Object.values(plugin).map((method) => [method, method.mock.calls.length] as const),
+      );
+      for (const [method, count] of calls) expect(count).toBe(method === expected ? 1 : 0);
       expect(info).not.toHaveBeenCalled();
     });
 

@@ -1,5 +1,6 @@
 // Test helpers for the popup and overlay managers: a store whose queues a test sets
 // directly, notified in batches like the app's, and a recorder of played sound cues.
+import { waitFor } from '@testing-library/react';
 import { List } from 'immutable';
 import { applyMiddleware, compose, legacy_createStore as createStore, type StoreEnhancer } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -10,6 +11,7 @@ import { batchedNotification } from '../core/store/batchedNotification';
 import type { AppStore } from '../core/store/types';
 import { setSoundPlayer, type SoundPlayer } from '../platform/soundPlayer';
 import { createUiElementEntry, type UiElementEntry } from './uiElementEntry';
+import { expect } from 'vitest';
 
 const SET_QUEUES = 'TEST_SET_QUEUES';
 
@@ -111,4 +113,12 @@ export function recordSounds(): string[] {
 export function tap(element: Element): void {
   element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
   element.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+}
+
+/**
+ * Waits, inside act, until what a render fetches on demand has come: no screen's code still on
+ * its way and no cached picture still waiting for the cache's answer.
+ */
+export async function settled(container: ParentNode = document.body): Promise<void> {
+  await waitFor(() => expect(container.querySelector('[data-screen-loading], [data-cached="false"]')).toBeNull());
 }

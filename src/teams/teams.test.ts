@@ -10,7 +10,17 @@ import { setDialogService, type DialogService } from '../platform/dialogs';
 import { UserCancelledError } from '../net/processingQueue';
 import { teamInviteReceive, teamMembersReceive, teamReceive, teamsNoSuitableAvailable } from './actions';
 import { teamJoinErrorText } from './records';
-import { foundTeam, joinOrSwitchTeam, openTeamMissions, promptTeamName, kickTeamMember } from './teamOperations';
+import {
+  confirmFriendRequestToTeamMember,
+  demoteTeamMember,
+  foundTeam,
+  joinOrSwitchTeam,
+  kickTeamMember,
+  leaveTeam,
+  openTeamMissions,
+  promoteTeamMember,
+  promptTeamName,
+} from './teamOperations';
 import { Map as ImmutableMap } from 'immutable';
 import { selectCurrentTeamMission } from '../core/selectors/teams';
 
@@ -246,5 +256,49 @@ describe('members', () => {
     );
     await store.dispatch(kickTeamMember(8, 'Eve'));
     expect(api.mock.calls.filter(([, path]) => path === 'v2/team_members/8/kick')).toHaveLength(requests);
+  });
+});
+
+describe('a team action behind a confirmation', () => {
+  function answerConfirmsWith(ok: boolean) {
+    const asked: string[] = [];
+    setDialogService({
+      prompt: () => Promise.reject(new UserCancelledError()),
+      confirm: (title) => (asked.push(title), ok ? Promise.resolve() : Promise.reject(new UserCancelledError())),
+    });
+    return asked;
+  }
+
+  it.each([
+    ['kicking a member', () => kickTeamMember(8, 'Eve'), 'POST v2/team_members/8/kick'],
+    ['making a member co-admin', () => promoteTeamMember(8, 'Eve'), 'POST v2/team_members/8/promote'],
+    ['taking co-admin from a co-admin', () => demoteTeamMember(9, 'Bo'), 'POST v2/team_members/9/demote'],
+    ['leaving the team', () => leaveTeam(), 'POST v2/teams/5/leave'],
+    [
+      'a friend request to a team mate',
+      () => confirmFriendRequestToTeamMember(8, 'Eve'),
+      'POST v2/friend_requests/teams',
+    ],
+  ])('%s asks first: No sends nothing, Yes sends it once', async (_, action, request) => {
+    const requests = () => api.mock.calls.map(([method, path]) => `${method} ${path}`).filter((call) => call === request);
+    for (const ok of [false, true]) {
+      api.mockClear();
+      const store = storeOf({ teamId: 5 });
+      store.dispatch(teamReceive({ team: { id: 5, name: 'Rockets', currentMemberCount: 3 } }));
+      store.dispatch(
+        teamMembersReceive({
+          teamId: 5,
+          members: [
+            { userId: 7, role: 'admin' },
+            { userId: 8, role: 'member' },
+            { userId: 9, role: 'coadmin' },
+          ],
+        }),
+      );
+      const asked = answerConfirmsWith(ok);
+      await store.dispatch(action());
+      expect(asked).toHaveLength(1);
+      expect(requests()).toHaveLength(ok ? 1 : 0);
+    }
   });
 });

@@ -159,6 +159,15 @@ describe('back over what lies on top', () => {
     await page.locator('[data-popup-type="quit-app"]').getByRole('button', { name: 'Yes' }).click();
     const goodbye = page.locator('[data-goodbye-page]');
     await goodbye.getByRole('heading', { name: 'See you soon!' }).waitFor();
+    // Back, every way it comes, stays on the goodbye: the ended app under it hears none of them.
+    const endedWith = await queuedPopupTypes(page);
+    for (const back of [() => page.keyboard.press('Escape'), () => pressBack(page), () => page.goBack()]) {
+      await back();
+      // A back reaches the store in its own task: two frames later the app's popups would have changed.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      expect(await queuedPopupTypes(page)).toEqual(endedWith);
+      expect(await goodbye.isVisible()).toBe(true);
+    }
     await goodbye.getByRole('button', { name: 'Play again' }).click();
     await pageOf(page, 'LOBBY').waitFor();
   });

@@ -37,6 +37,20 @@ async function bootInto(page: Page, fault: FaultScript): Promise<void> {
   await reloadWithHooks(page);
 }
 
+/** Back, by Escape and by the device's button, leaves a page that ends the start where it is, asking nothing. */
+async function expectBackToStay(page: Page, pageType: string): Promise<void> {
+  for (const back of [
+    () => page.keyboard.press('Escape'),
+    () => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
+  ]) {
+    await back();
+    // A back reaches the store in its own task: two frames later anything it opened would be queued.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await page.evaluate(() => window.__app!.store.getState().get('ui').get('popups').size)).toBe(0);
+    expect(await pageOf(page, pageType).count()).toBe(1);
+  }
+}
+
 const isReloadReleased = async (page: Page) => (await bootupOf(page)).isReloadButtonVisible;
 
 interface PageCase {
@@ -95,6 +109,7 @@ describe('a fault during the boot', () => {
     const buttons = shown.getByRole('button');
     if (button) await expect.poll(() => buttons.allTextContents()).toEqual([button]);
     else expect(await buttons.count()).toBe(0);
+    await expectBackToStay(page, pageType);
   });
 
   it('releases the maintenance reload between 30 and 120 s, and its retry starts the app over', async () => {
@@ -142,6 +157,7 @@ describe('a fault during the boot', () => {
       expect(text).not.toContain('This block is permanent');
       // The only way out offered is the inquiry to support.
       expect(await blocked.getByRole('button').allTextContents()).toEqual(['Send an inquiry']);
+      await expectBackToStay(page, 'USER_BLOCKED');
 
       // Past the longest reload delay nothing is released and the page stays.
       await page.clock.fastForward(130_000);

@@ -90,7 +90,7 @@ describe.each(Object.keys(SIZES) as Screen[])('the lobby grid on a %s', (screen)
   const { height } = SIZES[screen];
   const vh = height / 100;
 
-  it('draws 30 cards with "Show more slots", then every game with its series groups, and drops the tile a second later', async () => {
+  it('draws 30 cards with "Show more slots", then every game with its series groups, and drops the tile once the last card came', async () => {
     const page = await guestInLobby(screen);
     await expect.poll(() => lobby(page).locator('[data-cached="true"]').count()).toBeGreaterThan(10);
     await screenshot(page, `${screen}-first`);
@@ -147,8 +147,9 @@ describe.each(Object.keys(SIZES) as Screen[])('the lobby grid on a %s', (screen)
       () => (window as unknown as { __moreSlots: { texts: string[]; allAt: number; goneAt: number } }).__moreSlots,
     );
     expect(seen.texts.some((text) => /^loading\s+more slots/i.test(text))).toBe(true);
-    expect(seen.goneAt - seen.allAt).toBeGreaterThan(800);
-    expect(seen.goneAt - seen.allAt).toBeLessThan(3000);
+    // The tile goes only after the last card came (its wait is the debouncer's, tried in the unit test).
+    expect(seen.allAt).toBeGreaterThan(0);
+    expect(seen.goneAt).toBeGreaterThan(seen.allAt);
 
     const group = (series: string) => `[data-jackpot-group="${series}"]`;
     const frames = (series: string) =>

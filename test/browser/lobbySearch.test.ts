@@ -41,7 +41,8 @@ async function openSearchOverlay(page: Page): Promise<void> {
 
 /** Taps the searched term and answers the prompt with the text. */
 async function searchFor(page: Page, term: string, expectPrefilled?: string): Promise<void> {
-  // The term takes no second tap within 300 ms of the last one: tap until the prompt is there.
+  // The term takes no second tap within 300 ms of the last one, nor one while its prompt opens: tap
+  // until the prompt is there.
   await expect
     .poll(async () => {
       // A short tap attempt, so that the poll tries again instead of waiting out one long click.

@@ -187,6 +187,24 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('team members and invita
     expect(await row.getByText('Join', { exact: true }).count()).toBe(0);
   });
 
+  it("draws each member's avatar picture, served by the server, in the team's member list", async () => {
+    const { page } = await player(viewport, { registered: true, team: { teamId: 101, role: 'member' } });
+    const overview = await openOverviewTeamTab(page);
+    // Lucky Stars: the player and the four players of the demo.
+    await expect.poll(() => overview.locator('[data-member-id]').count()).toBe(5);
+    const pictures = overview.locator('[data-member-id] img');
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((images) =>
+          images.map((image) => {
+            const { complete, naturalWidth, src } = image as HTMLImageElement;
+            return complete && naturalWidth > 0 && new URL(src).origin === location.origin;
+          }),
+        ),
+      )
+      .toEqual([true, true, true, true, true]);
+  });
+
   it('closes the team screens and tells a player found removed from the team', async () => {
     const { page, userId } = await player(viewport, { registered: true, team: { teamId: 101, role: 'member' } });
     const overview = await openOverviewTeamTab(page);
@@ -233,5 +251,35 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('team members and invita
     expect(await page.getByText('Do you really want to leave the team?').count()).toBe(0);
     const leaves = (await sentRequests(app)).filter((request) => request.path.endsWith('/v2/teams/102/leave'));
     expect(leaves).toHaveLength(0);
+  });
+
+  it("sends a friend request from a member's menu only once it is confirmed, and marks the member as asked", async () => {
+    await teams({ action: 'setTeam', teamId: 102, demoMemberCount: 0 });
+    await teams({ action: 'addDemoMember', teamId: 102, userId: 5001, role: 'member' });
+    await teams({ action: 'addDemoMember', teamId: 102, userId: 5002, role: 'member' });
+    const { page } = await player(viewport, { registered: true, team: { teamId: 102, role: 'admin' } });
+    const overview = await openOverviewTeamTab(page);
+    const sent = async () =>
+      (await sentRequests(app)).filter((request) => request.path === '/api/v2/friend_requests/teams');
+    /** Opens the member's menu, taps its friend request and gives the question and the action's place. */
+    const ask = async (userId: number) => {
+      const row = overview.locator(`[data-member-id="${userId}"]`);
+      const name = await row.locator('[data-member-name]').textContent();
+      await row.locator('[data-edit-member="menu"] > *').first().click();
+      const send = row.locator('[data-member-action="SEND_FRIEND_REQUEST"]');
+      await send.locator('> *').first().click();
+      const text = `Do you really want to send a friend request to ${name}?`;
+      return { question: page.getByRole('dialog').filter({ hasText: text }), send };
+    };
+
+    const declined = await ask(5001);
+    await declined.question.getByRole('button', { name: 'Cancel' }).click();
+    await declined.question.waitFor({ state: 'detached' });
+    expect(await sent()).toEqual([]);
+
+    const confirmed = await ask(5002);
+    await confirmed.question.getByRole('button', { name: 'OK' }).click();
+    await confirmed.send.locator('[data-member-status="INVITED"]').waitFor();
+    expect((await sent()).map((request) => request.params)).toEqual([expect.objectContaining({ id: 5002 })]);
   });
 });

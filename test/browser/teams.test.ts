@@ -85,10 +85,12 @@ async function foundTeam(page: Page, noMember: ReturnType<typeof screen>, name: 
 }
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('teams on a %s', (viewport) => {
-  it('shows the locked screen to a guest on every team button', async () => {
+  it('shows the locked screen to a level-15 guest on every team button, naming the registration that holds', async () => {
     const guest = await player(viewport, { levelId: 15, registered: false });
     for (const item of ['your-team', 'team-league']) {
       const locked = await openFromFooter(guest, item, 'team-locked');
+      await locked.getByText('Available for registered players from level 10').waitFor();
+      expect(await locked.getByText('Available from level 10').count()).toBe(0);
       await locked.locator('[data-close-button="overlay"] > *').click();
       await expect.poll(() => screen(guest, 'team-locked').count()).toBe(0);
     }

@@ -1,13 +1,22 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { RootState } from '../../core/rootState';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
 import { setSoundPlayer, type SoundPlayer } from '../../platform/soundPlayer';
-import { createUiTestStore } from '../../screens/uiTestKit';
+import { UserCancelledError } from '../../net/processingQueue';
+import { setDialogService } from '../../platform/dialogs';
+import { createUiTestStore, tap } from '../../screens/uiTestKit';
 import { AccountSettingsBox } from './AccountSettingsBox';
 import { AppSettingsBox } from './AppSettingsBox';
 import { NotificationPreferences } from './NotificationPreferences';
+
+// The log-out's end, forgetting the player on this device, is the user switch's own test.
+const forgetDeviceUser = vi.hoisted(() => vi.fn(() => () => Promise.resolve()));
+vi.mock('../userSwitch', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../userSwitch')>()),
+  forgetDeviceUser,
+}));
 
 const silentPlayer = new Proxy({}, { get: () => () => '' }) as SoundPlayer;
 
@@ -157,5 +166,37 @@ describe('the account box', () => {
       ['google', 'Connected with Google'],
       ['email', 'me@example.test'],
     ]);
+  });
+});
+
+describe('logging out from the account box', () => {
+  afterEach(() => setDialogService(undefined));
+
+  it.each([
+    ['No', false, []],
+    ['Yes', true, ['user-switch-loader']],
+  ])('answered %s shows the overlays %j', async (_, ok, overlays) => {
+    forgetDeviceUser.mockClear();
+    const asked: string[] = [];
+    setDialogService({
+      prompt: () => Promise.reject(new UserCancelledError()),
+      confirm: (title) => (asked.push(title), ok ? Promise.resolve() : Promise.reject(new UserCancelledError())),
+    });
+    const kit = createUiTestStore(stateWith({ profiles: { emailProfile: { id: 3, email: 'me@example.test' } } }));
+    render(
+      <Provider store={kit.store}>
+        <AccountSettingsBox />
+      </Provider>,
+    );
+    tap(screen.getByText('LOG OUT'));
+    await waitFor(() => expect(asked).toHaveLength(1));
+    const shown = () =>
+      kit.actions
+        .filter((action) => action.type === 'OVERLAY_SHOW')
+        .map((action) => (action.payload as { type: string }).type);
+    // A No has had its turn once the dialog's answer and every step it leads to have run.
+    await (ok ? waitFor(() => expect(forgetDeviceUser).toHaveBeenCalledTimes(1)) : new Promise((r) => setTimeout(r, 0)));
+    expect(forgetDeviceUser).toHaveBeenCalledTimes(ok ? 1 : 0);
+    expect(shown()).toEqual(overlays);
   });
 });

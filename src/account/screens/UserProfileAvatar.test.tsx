@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { RootState } from '../../core/rootState';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
-import { createUiTestStore } from '../../screens/uiTestKit';
+import { createUiTestStore, settled } from '../../screens/uiTestKit';
 import { UserProfileAvatar } from './UserProfileAvatar';
 
 afterEach(cleanup);
@@ -38,29 +38,29 @@ function show(state: RootState, userId = 7) {
 }
 
 describe("the player's avatar", () => {
-  it('draws an inline picture address as it came, never escaped a second time', () => {
+  it('draws an inline picture address as it came, never escaped a second time', async () => {
     const { view } = show(withOwnUser(undefined, 3));
     expect(view.querySelector('[data-avatar-url]')?.getAttribute('data-avatar-url')).toBe(inlinePicture);
+    await settled(view);
   });
 
   it.each([
     ['a VIP', 'gold', 12, 'gold', '12'],
     ['no VIP', 'none', 12, null, '12'],
     ['no VIP status known', undefined, 12, null, '12'],
-  ])('of %s shows the VIP badge and level star it has', (_, key, levelId, badge, star) => {
+  ])('of %s shows the VIP badge and level star it has', async (_, key, levelId, badge, star) => {
     const { view } = show(withOwnUser(key, levelId));
     expect(view.querySelector('[data-avatar-vip]')?.getAttribute('data-avatar-vip') ?? null).toBe(badge);
     expect(view.querySelector('[data-avatar-level]')?.getAttribute('data-avatar-level')).toBe(star);
+    await settled(view);
   });
 
   it("draws the VIP's badge, whose code comes on demand, with the short label", async () => {
     const { view } = show(withOwnUser('gold', 12));
-    await vi.waitFor(() =>
-      expect(view.querySelector('[data-avatar-vip] [data-vip-badge="gold"]')?.textContent).toBe('VIP'),
-    );
+    await waitFor(() => expect(view.querySelector('[data-avatar-vip] [data-vip-badge="gold"]')?.textContent).toBe('VIP'));
   });
 
-  it("of another player reads the player's public profile, and draws nothing before it is known", () => {
+  it("of another player reads the player's public profile, and draws nothing before it is known", async () => {
     const known = withRecords(withOwnUser(undefined, 3), {
       userProfiles: {
         entities: new Map([
@@ -70,6 +70,7 @@ describe("the player's avatar", () => {
     });
     expect(show(known, 9).view.querySelector('[data-avatar-vip]')?.getAttribute('data-avatar-vip')).toBe('ruby');
     expect(show(known, 10).view.querySelector('[data-user-profile-avatar]')).toBeNull();
+    await settled();
   });
 
   it("opens the player's profile on a tap", async () => {
@@ -78,7 +79,7 @@ describe("the player's avatar", () => {
     fireEvent.pointerDown(button);
     fireEvent.pointerUp(button);
     fireEvent.click(button);
-    await vi.waitFor(
+    await waitFor(
       () => expect(actions.map((action) => action.type)).toContainEqual(expect.stringMatching(/^(POPUP|OVERLAY)_SHOW$/)),
       { timeout: 10_000 },
     );

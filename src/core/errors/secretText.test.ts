@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { redactReportText, setHeldSecretsSource } from './secretFormats';
+import { HOSTILE_TEXTS, plantedTexts } from './hostileTexts';
 import { isSecretName, MAX_SCANNED_TEXT, REDACTED, REDACTED_EMAIL, redactText } from './secretText';
 
 const SECRET = 'Zq81xK0pLm';
@@ -162,103 +163,19 @@ describe('redactReportText', () => {
   });
 });
 
-/** A small seeded generator, so that a failing text can be made again. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
-const PIECES = [
-  'a',
-  'Z',
-  '9',
-  '@',
-  '.',
-  '"',
-  '\\',
-  ':',
-  '=',
-  '&',
-  '?',
-  ' ',
-  '{',
-  '}',
-  '[',
-  ']',
-  '-',
-  '_',
-  '%5B',
-  'token',
-  'password',
-  'com',
-  '\n',
-];
-
-function randomText(next: () => number, length: number): string {
-  const parts: string[] = [];
-  let size = 0;
-  while (size < length) {
-    const piece = PIECES[Math.floor(next() * PIECES.length)];
-    parts.push(piece);
-    size += piece.length;
-  }
-  return parts.join('');
-}
-
-const MB = 1_000_000;
-const fill = (unit: string, length = MB) => unit.repeat(Math.ceil(length / unit.length));
-
+// How long these take is the bench's (npm run bench:redaction); a pattern that backtracks without
+// end on one of them runs past the test's time limit.
 describe('redactText on hostile input', () => {
-  const adversarial: Array<[string, string]> = [
-    ['letters without "@"', fill('a')],
-    ['digits and dots without "@"', fill('1.')],
-    ['a run of "@" and letters', fill('a@')],
-    ['an address prefix that never ends', `a@${fill('b.')}`],
-    ['local parts that never meet an "@"', fill('a.b+c%d-')],
-    ['keys without values', fill('"token":')],
-    ['quotes that open secret values', fill('"password":"')],
-    ['backslashes before a quote', `${fill('\\')}"token":"x`],
-    ['a secret value full of escaped quotes', `"token":"${fill('\\"')}`],
-    ['secret names without "="', `?${fill('token')}`],
-    ['names before a late "="', `${fill('password_')}=x`],
-    ['"=" signs only', fill('=')],
-    ['short secret parameters', fill('&token=x')],
-  ];
-
   const nearCap = (text: string) => text.slice(0, MAX_SCANNED_TEXT);
 
-  it.each(adversarial)('%s: 1 MB and a text at the cap each take well under 200 ms', (_case, text) => {
+  it.each(HOSTILE_TEXTS)('%s: 1 MB comes back cut well short of it, and a text at the cap comes back', (_case, text) => {
     for (const redact of [redactText, redactReportText]) {
-      for (const input of [text, nearCap(text)]) {
-        const started = performance.now();
-        redact(input);
-        expect(performance.now() - started).toBeLessThan(200);
-      }
+      expect(redact(text).length).toBeLessThan(text.length / 2);
+      expect(typeof redact(nearCap(text))).toBe('string');
     }
   });
 
-  it('random texts of up to 1 MB are blanked in time, and a secret planted in them never survives', () => {
-    const next = random(20261228);
-    const carriers = [
-      (s: string) => ` "authentication_token":"${s}" `,
-      (s: string) => ` {\\"user_device_secret\\":\\"${s}\\"} `,
-      (s: string) => ` &password=${s}&`,
-      (s: string) => ` "sessionKey": "${s}`,
-    ];
-    for (let round = 0; round < 40; round += 1) {
-      const length = round < 4 ? MB : Math.floor(next() * 20_000);
-      const carrier = carriers[round % carriers.length];
-      const filler = randomText(next, length).replace(/\\/g, '');
-      const cut = Math.floor(next() * Math.min(filler.length, MAX_SCANNED_TEXT / 2));
-      const text = filler.slice(0, cut) + carrier(SECRET) + filler.slice(cut);
-
-      const started = performance.now();
-      const redacted = redactReportText(text);
-      expect(performance.now() - started).toBeLessThan(200);
-      expect(redacted).not.toContain(SECRET);
-    }
+  it('random texts of up to 1 MB are blanked, and a secret planted in them never survives', () => {
+    for (const text of plantedTexts(SECRET)) expect(redactReportText(text)).not.toContain(SECRET);
   });
 });

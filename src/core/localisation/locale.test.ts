@@ -96,6 +96,23 @@ describe('setLocale', () => {
     expect(seen).toEqual([{ event: 'de-CH', ...localeState() }]);
   });
 
+  it.each([
+    ['tr-TR', 'tr'],
+    ['de-AT', 'de'],
+    // The texts fall back to English in the device's country.
+    ['en-AT', 'en'],
+  ])('gives the document the language of %s', (locale, language) => {
+    setLocale('it-IT');
+    expect(setLocale(locale)).toBe(true);
+    expect(document.documentElement.lang).toBe(language);
+  });
+
+  it('keeps the document language when a switch is refused', () => {
+    setLocale('tr-TR');
+    expect(setLocale('fr-FR')).toBe(false);
+    expect(document.documentElement.lang).toBe('tr');
+  });
+
   describe('font fallbacks', () => {
     const fallbackElement = () => document.getElementById(fontFallbackElementId);
 

@@ -236,9 +236,15 @@ function applyFontFallbacks(): void {
   element.textContent = rules;
 }
 
+/** The document speaks the texts' language, so upper case and hyphens follow its rules (Turkish "i" to "İ"). */
+function applyDocumentLanguage(language: string): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = language;
+}
+
 /**
- * Switches texts, separators, date pattern, help address and fonts to a
- * locale, then emits LOCALE_UPDATED. A language that is not supported, or
+ * Switches texts, separators, date pattern, help address, fonts and the
+ * document's language to a locale, then emits LOCALE_UPDATED. A language that is not supported, or
  * whose texts are not loaded yet (`loadDictionary`), changes nothing and emits
  * nothing; returns whether the locale was applied.
  */
@@ -250,6 +256,7 @@ export function setLocale(locale: string): boolean {
   ({ thousandsSeparator, decimalSeparator, datePattern } = numberFormsOf(locale));
   helpSiteUrl = helpSiteUrls[language];
   applyFontFallbacks();
+  applyDocumentLanguage(language);
   localeEvents.emit('LOCALE_UPDATED', locale);
   return true;
 }

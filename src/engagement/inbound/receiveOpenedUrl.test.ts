@@ -105,6 +105,14 @@ describe('receiveOpenedUrl with a hostile or broken link', () => {
     expect(console.info).toHaveBeenCalledWith(expect.stringMatching(/^\[OpenUrl\] ignored/));
   });
 
+  it.each([
+    [4096, 1],
+    [4097, 0],
+  ])('takes a link of %i characters as %i task', (length, tasks) => {
+    const head = 'app://x?lc=';
+    expect(run(`${head}${'A'.repeat(length - head.length)}`)).toHaveLength(tasks);
+  });
+
   it('keeps the values out of the log', () => {
     run('app://x?target=email&value=SECRET-TOKEN&lc=%3C');
     const logged = vi.mocked(console.info).mock.calls.flat().join(' ');

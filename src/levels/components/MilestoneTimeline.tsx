@@ -18,9 +18,10 @@ export function MilestoneTimeline({
     <div className={shouldUsePrestigeStyle ? styles.prestige : styles.milestone} data-milestone-step={step}>
       <div className={styles.headline}>{translate(headline)}</div>
       <div className={styles.timeline}>
-        {[1, 2, 3, 4, 5].map((n) => (
-          <span key={n} className={reached || n <= step ? styles.arrowsActive : styles.arrows} data-arrow={n} />
-        ))}
+        {[1, 2, 3, 4, 5].map((n) => {
+          const isLit = reached || n <= step;
+          return <span key={n} className={isLit ? styles.arrowsActive : styles.arrows} data-arrow={n} data-lit={isLit} />;
+        })}
         <span className={reached ? styles.chestOpen : styles.chest} data-chest={reached ? 'open' : 'closed'} />
       </div>
     </div>

@@ -83,8 +83,9 @@ describe('the XP popup', () => {
     mount(player({ level, next: { milestoneBonusCredits: 1_000_000 } }), <XpPopup />);
     expect(document.querySelector('[data-xp-popup]')?.getAttribute('data-xp-popup')).toBe('legendary');
     expect(text()).toContain(headline);
-    const arrows = [...document.querySelectorAll('[data-arrow]')];
-    expect(arrows.filter((arrow) => /active/i.test(arrow.className)).length).toBe(lit);
+    const arrows = [...document.querySelectorAll('[data-arrow]')].map((arrow) => arrow.getAttribute('data-lit'));
+    // The lit arrows are the first ones, up to the step reached.
+    expect(arrows).toEqual([...Array<string>(lit).fill('true'), ...Array<string>(5 - lit).fill('false')]);
     expect(document.querySelector('[data-chest]')?.getAttribute('data-chest')).toBe(chest);
     expect(screen.getByTestId('xp-legendary-reward').textContent).toBe(rewardLabel);
   });

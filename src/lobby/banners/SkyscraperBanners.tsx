@@ -38,25 +38,17 @@ const SLIDE_MS = 500;
  * does not redraw the track on every frame of the move. Any other move of the slider cuts it short.
  */
 function slideAnimations(embla: CarouselInstance['embla']) {
-  let from: number | undefined;
   let moving: Animation[] = [];
   const stop = () => {
     moving.forEach((animation) => animation.cancel());
     moving = [];
   };
-  const onAutoplaySelect = () => {
-    from = embla.previousScrollSnap();
-    embla.scrollTo(embla.selectedScrollSnap(), true);
-  };
-  // The jump has just been put into the track, in the frame that draws it: the banners stand where
-  // they rest now, and the move starts in that same frame. Waiting for the track to settle would
-  // draw the incoming banner at rest for one frame before it slides in, and cost a frame more.
+  // The autoplay has just jumped the track, looped banners included, in the frame that draws it:
+  // the banners stand where they rest now, and the move starts in that same frame.
   const start = () => {
-    if (from === undefined) return;
     const slides = embla.slideNodes();
-    const outgoing = slides[from];
+    const outgoing = slides[embla.previousScrollSnap()];
     const incoming = slides[embla.selectedScrollSnap()];
-    from = undefined;
     stop();
     if (outgoing === undefined || incoming === undefined || outgoing === incoming) return;
     if (typeof incoming.animate !== 'function') return;
@@ -73,30 +65,31 @@ function slideAnimations(embla: CarouselInstance['embla']) {
       );
     moving = [slideBy(outgoing, rests[0], 0, -view.width), slideBy(incoming, rests[1], view.width, 0)];
   };
-  // Any other move of the slider cuts the drawn one short.
-  const onScroll = () => (from === undefined ? stop() : start());
-  embla
-    .on('autoplay:select', onAutoplaySelect)
-    .on('scroll', onScroll)
-    // A jump to where the track already stands draws no move of its own.
-    .on('settle', start)
-    .on('pointerDown', stop)
-    .on('reInit', stop);
+  embla.on('autoplay:select', start).on('scroll', stop).on('pointerDown', stop).on('reInit', stop);
   return () => {
-    embla
-      .off('autoplay:select', onAutoplaySelect)
-      .off('settle', start)
-      .off('scroll', onScroll)
-      .off('pointerDown', stop)
-      .off('reInit', stop);
+    embla.off('autoplay:select', start).off('scroll', stop).off('pointerDown', stop).off('reInit', stop);
     stop();
   };
+}
+
+/**
+ * Puts the track at its target at once, the way the carousel's own jump does: a step and a drawing,
+ * so the track is looped past its ends. A jump asked for while a move runs would be taken by that
+ * move's next frames, whose first one steps twice and loses the direction the loop needs.
+ */
+function land(embla: CarouselInstance['embla']) {
+  const { scrollBody, animation } = embla.internalEngine();
+  scrollBody.useDuration(0);
+  animation.update();
+  animation.render(1);
+  animation.update();
 }
 
 /** The autoplaying banner slider: an endless loop of one banner at a time with page dots. */
 function BannerSlider({ slides, onControl }: BannerSliderProps) {
   const autoplay = useMemo(
-    () => Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: false, stopOnMouseEnter: true, playOnInit: true }),
+    () =>
+      Autoplay({ delay: AUTOPLAY_MS, jump: true, stopOnInteraction: false, stopOnMouseEnter: true, playOnInit: true }),
     [],
   );
   const modules = useMemo(() => [autoplay], [autoplay]);
@@ -116,7 +109,7 @@ function BannerSlider({ slides, onControl }: BannerSliderProps) {
     const onScroll = () => {
       const { target, location, dragHandler } = embla.internalEngine();
       if (dragHandler.pointerDown()) return;
-      if (Math.abs(target.get() - location.get()) < LANDING_PX) embla.scrollTo(embla.selectedScrollSnap(), true);
+      if (Math.abs(target.get() - location.get()) < LANDING_PX) land(embla);
     };
     embla.on('select', onSelect).on('reInit', onSelect).on('scroll', onScroll);
     const stopSlideAnimations = slideAnimations(embla);

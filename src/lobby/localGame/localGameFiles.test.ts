@@ -61,7 +61,11 @@ describe('device game folders', () => {
     await openDataDirectory();
     const events = new Emitter<LocalGameEventMap>();
     const module = createDeviceLocalGames(events);
+    // The unit tests have no file worker for the unpacked games; that much is logged, once.
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     await module.initialize();
+    expect(error.mock.calls).toEqual([['[Local Game] no file worker']]);
+    error.mockRestore();
     const games = await getDataDirectory().getDirectory('local-games');
     for (const name of ['55_GVID_901', '55_12', '56_GVID_3']) {
       const folder = await games.getDirectory(name, { create: true });

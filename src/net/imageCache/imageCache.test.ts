@@ -186,6 +186,11 @@ describe('cache folders', () => {
     ['a blank', 'games/1 2/icon', false],
     ['a dot segment', 'games/./icon', false],
     ['a backslash', 'games\\..\\icon', false],
+    // A file system caps a name at 255 bytes, and a path at some thousands.
+    ['a segment of 120 characters', `avatars/${'a'.repeat(120)}/avatar_image`, true],
+    ['a segment of 121 characters', `avatars/${'a'.repeat(121)}/avatar_image`, false],
+    ['a folder of 2,048 characters', `${'a/'.repeat(1023)}ab`, true],
+    ['a folder of 2,049 characters', `${'a/'.repeat(1024)}a`, false],
   ])('%s: valid = %s', (_name, folder, valid) => {
     expect(isValidCacheFolder(folder)).toBe(valid);
   });

@@ -5,6 +5,7 @@ import type { RootState } from '../../core/rootState';
 import { translate } from '../../core/localisation';
 import { selectGameById } from '../../core/selectors/game';
 import { selectCurrentUser } from '../../core/selectors/user';
+import { HeldValueInput } from '../../components/HeldValueInput';
 import { TextButton } from '../../components/TextButton';
 import { ToggleClickWithLabel } from '../../components/ToggleClick';
 import { PopupShell } from '../../screens/popups/PopupShell';
@@ -150,8 +151,8 @@ export function PaymentDetailsForm({
           selectedCountryId={selectedCallingCountryId}
           handleInputChange={chooseCallingCode}
         />
-        <input
-          ref={phoneField}
+        <HeldValueInput
+          inputRef={phoneField}
           className={styles.phone}
           type="tel"
           id="phoneNumberInput"

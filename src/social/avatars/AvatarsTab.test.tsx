@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { setLocale } from '../../core/localisation/locale';
 import { initialState, withRecords } from '../../core/selectors/testState';
@@ -33,8 +33,8 @@ describe('the avatars tab', () => {
         <AvatarsTab />
       </Provider>,
     );
-    await vi.waitFor(() => expect(container.querySelector('[data-avatars-tab="READY"]')).not.toBeNull());
-    await vi.waitFor(() =>
+    await waitFor(() => expect(container.querySelector('[data-avatars-tab="READY"]')).not.toBeNull());
+    await waitFor(() =>
       expect(screen.queryByText('An unknown error has occurred. Please try again.') !== null).toBe(showsError),
     );
   });
@@ -48,8 +48,8 @@ describe('the avatars tab', () => {
         <AvatarsTab />
       </Provider>,
     );
-    await vi.waitFor(() => expect(store.getState().get('avatars').avatarDrops).toHaveLength(2));
-    await vi.waitFor(() => expect(selectUnseenAvatarDropsCount(store.getState() as never)).toBe(0));
+    await waitFor(() => expect(store.getState().get('avatars').avatarDrops).toHaveLength(2));
+    await waitFor(() => expect(selectUnseenAvatarDropsCount(store.getState() as never)).toBe(0));
     expect([...store.getState().get('avatars').avatarDropsSeenIds].sort()).toEqual([1, 2]);
   });
 });
@@ -86,7 +86,7 @@ describe('the looks of the avatars of the tab', () => {
         <AvatarsTab />
       </Provider>,
     );
-    await vi.waitFor(() => expect(looksOf(container, 'fox')).toEqual(['']));
+    await waitFor(() => expect(looksOf(container, 'fox')).toEqual(['']));
     expect(looksOf(container, 'worn')).toEqual(['checked-stroke glow']);
     expect(looksOf(container, 'facebook')).toEqual(['']);
     expect(container.querySelector('[data-avatar-key="facebook"] [data-facebook-badge]')).not.toBeNull();
@@ -97,6 +97,6 @@ describe('the looks of the avatars of the tab', () => {
     expect(looksOf(container, 'owl')).toEqual(['inactive']);
     await act(async () => answerAdd(undefined));
     // Taken: the drop's row keeps the new avatar, which is not worn yet.
-    await vi.waitFor(() => expect(looksOf(container, 'fox')).toEqual(['poof-animation', '']));
+    await waitFor(() => expect(looksOf(container, 'fox')).toEqual(['poof-animation', '']));
   });
 });

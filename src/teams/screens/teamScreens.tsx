@@ -17,7 +17,13 @@ import { AvatarImage } from '../../social';
 import { TeamTutorial } from '../featuresAbove';
 import { LockedTutorialContent } from '../components/LockedTutorialContent';
 import { TeamAvatar } from '../components/TeamAvatar';
-import { selectHasNoSuitableTeams, selectNoMemberTab, selectTeam, selectTeamMembers } from '../selectors';
+import {
+  selectHasNoSuitableTeams,
+  selectIsBelowTeamMinLevel,
+  selectNoMemberTab,
+  selectTeam,
+  selectTeamMembers,
+} from '../selectors';
 import {
   fetchSuitableTeams,
   fetchSuitableTeamsOnce,
@@ -33,17 +39,22 @@ import { TeamOverview } from './teamTab/TeamOverview';
 const noMember = (key: string, values?: Record<string, string>) =>
   translate(`overlays.teamMissionsNoMember.${key}`, values);
 
-/** Guests and players below the team level: what teams bring, and when they open. */
+/** Guests and players below the team level: what teams bring, and the gate that still holds. */
 export function TeamLockedOverlay() {
   const dispatch = useDispatch<AppDispatch>();
   const isGuest = useSelector(selectIsGuest);
+  const isBelowLevel = useSelector(selectIsBelowTeamMinLevel);
   const minLevel = useSelector((state: RootState) => state.get('settings').teamMissions.minLevel);
+  // A guest past the level is held by the registration alone.
+  const lockKey = isGuest && !isBelowLevel ? 'tutorial.locked.level.register' : 'tutorial.locked.level';
   return (
     <div className={styles.screen} data-overlay="team-locked">
       <CloseButton styleCSS="overlay" onAction={() => dispatch(hideOverlay('team-locked'))} />
       <div className={styles.column}>
         <LockedTutorialContent arrangement="locked" />
-        <p className={styles.text}>{noMember('tutorial.locked.level', { level: String(minLevel ?? '') })}</p>
+        <p className={styles.text}>
+          {noMember(lockKey)} <strong data-locked-level="">{minLevel ?? ''}</strong>
+        </p>
         {isGuest && (
           <TextButton styleCSS="medium" onAction={() => dispatch(showPopup('profile-connect', { type: 'REGISTER' }))}>
             {noMember('tutorial.locked.register.button')}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Map as ImmutableMap } from 'immutable';
 import { Provider } from 'react-redux';
 import type { RootState } from '../../../core/rootState';
@@ -65,7 +65,7 @@ describe('a friend tile', () => {
       expect(tile(view, 22).querySelector('[data-avatar-vip]')).toBeNull();
       act(() => tap(anna.querySelector('[data-testid="user-profile-avatar"]')!));
       // The opener comes with its own code.
-      await vi.waitFor(() =>
+      await waitFor(() =>
         expect(actions.filter((action) => action.type === POPUP_SHOW.type).map((action) => action.payload)).toEqual([
           { type: 'player-profile', data: { userId: 21 } },
         ]),
@@ -104,14 +104,14 @@ describe('a long friends list', () => {
 
   it('reveals its first page, then 12 more per tap on show more, with the loader while it reveals', async () => {
     const { view } = await show('active', many, { profiles: [] });
-    await vi.waitFor(() => expect(screen.queryByText('show more')).not.toBeNull());
+    await waitFor(() => expect(screen.queryByText('show more')).not.toBeNull());
     expect(tiles(view)).toBe(24);
     expect(view.querySelector('[data-friends-list-loader]')).toBeNull();
     act(() => tap(view.querySelector('[data-show-more] [data-touch-style="micro-add"]')!));
     expect(view.querySelector('[data-friends-list-loader]')).not.toBeNull();
     expect(view.querySelector('[data-show-more]')).toBeNull();
-    await vi.waitFor(() => expect(tiles(view)).toBe(36));
-    await vi.waitFor(() => expect(view.querySelector('[data-show-more]')).not.toBeNull());
+    await waitFor(() => expect(tiles(view)).toBe(36));
+    await waitFor(() => expect(view.querySelector('[data-show-more]')).not.toBeNull());
     expect(view.querySelector('[data-friends-list-loader]')).toBeNull();
   });
 
