@@ -2,6 +2,7 @@ import { createAction } from '../core/actions';
 import type { ConnectType } from '../core/enums';
 import type { CurrentUser } from './slices/currentUser';
 import type { PreferencesState } from './slices/preferences';
+export { facebookSdkLoginStart, appleSdkLoginStart, profileGoogleSdkLoginStart } from '../core/actions/nativeFlows';
 
 // Connects and profiles
 
@@ -50,10 +51,6 @@ export const profileEmailVerificationInProgress = createAction<void>('PROFILE_EM
 export interface SdkLoginStartPayload {
   autoConfirmSwitch?: boolean;
 }
-
-export const facebookSdkLoginStart = createAction<SdkLoginStartPayload>('FACEBOOK_SDK_LOGIN_START');
-export const appleSdkLoginStart = createAction<SdkLoginStartPayload>('APPLE_SDK_LOGIN_START');
-export const profileGoogleSdkLoginStart = createAction<SdkLoginStartPayload>('PROFILE_GOOGLE_SDK_LOGIN_START');
 
 export const notificationsEmailSubscribe = createAction<{ channel: string }>('NOTIFICATIONS_EMAIL_SUBSCRIBE');
 export const notificationsEmailUnsubscribe = createAction<{ channel: string }>('NOTIFICATIONS_EMAIL_UNSUBSCRIBE');

@@ -1,6 +1,7 @@
 import { createAction } from '../core/actions';
 import type { BonusRecipe } from './slices/bonusRecipes';
 import type { UserMystery } from '../net/mappers/events';
+export { videoAdShowStart } from '../core/actions/nativeFlows';
 
 /** The bonus types the award request takes. */
 export type AwardBonusType =
@@ -57,7 +58,6 @@ export const bonusPromotionsSeenUpdate = createAction('BONUS_PROMOTIONS_SEEN_UPD
 export const mysteryBonusAwarded = createAction<{ mysteryId: number }>('MYSTERY_BONUS_AWARDED');
 
 export const videoAdsLastSeenDateRestore = createAction<{ lastSeenDate: number }>('VIDEO_ADS_LAST_SEEN_DATE_RESTORE');
-export const videoAdShowStart = createAction('VIDEO_AD_SHOW_START');
 export const videoAdShowFinished = createAction('VIDEO_AD_SHOW_FINISHED');
 
 export const mysteryReceive = createAction<{ mystery: { id: number; [field: string]: unknown } }>('MYSTERY_RECEIVE');

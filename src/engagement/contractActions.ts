@@ -3,10 +3,10 @@
 import { createAction } from '../core/actions';
 import type { InboundTaskRecord } from './inbound/inboundTaskTargets';
 import type { InboundTask } from './slices/inbound';
+export { xtremePushReady } from '../core/actions/nativeFlows';
 
 export const analyticsInitialize = createAction('ANALYTICS_INITIALIZE');
 
-export const xtremePushReady = createAction<{ isCapable: boolean }>('XTREME_PUSH_READY');
 export const notificationsPermissionDenied = createAction('NOTIFICATIONS_PERMISSION_DENIED');
 export const notificationsPermissionRemoved = createAction('NOTIFICATIONS_PERMISSION_REMOVED');
 

@@ -1,6 +1,7 @@
 import { createAction } from '../core/actions';
 import type { UserVoucher } from './slices/vouchers';
 import type { ContinuablePurchase } from './types';
+export { shopPurchaseStart } from '../core/actions/nativeFlows';
 
 export interface Availability {
   id: number;
@@ -37,7 +38,6 @@ export const shopPaymentDetailsDeleteSuccess = createAction('SHOP_PAYMENT_DETAIL
 export const shopPaymentDetailsDeleteError = createAction('SHOP_PAYMENT_DETAILS_DELETE_ERROR');
 
 // Purchase flow results the ui slice turns into popups.
-export const shopPurchaseStart = createAction<{ identifier?: string; origin?: string }>('SHOP_PURCHASE_START');
 /** A special deal's record as the shop fetched it. */
 export const shopSpecialDealReceive = createAction<{ specialDeal: Record<string, unknown> }>('SHOP_SPECIAL_DEAL_RECEIVE');
 export const shopSpecialDealPurchaseStart = createAction('SHOP_SPECIAL_DEAL_PURCHASE_START');
