@@ -2,6 +2,14 @@ import { createAction } from '../core/actions';
 import type { ConnectType } from '../core/enums';
 import type { CurrentUser } from './slices/currentUser';
 import type { PreferencesState } from './slices/preferences';
+export {
+  profileAppleSwitchConfirmationAbort,
+  profileEmailVerificationInProgress,
+  profileEmailVerificationSendStart,
+  profileEmailReceiveVerificationToken,
+  profileFacebookSwitchConfirmationAbort,
+  profileGoogleSwitchAbort,
+} from '../core/actions/account';
 export { facebookSdkLoginStart, appleSdkLoginStart, profileGoogleSdkLoginStart } from '../core/actions/nativeFlows';
 
 // Connects and profiles
@@ -37,16 +45,6 @@ export const profileSwitchConfirmation = createAction<{
 export const profileFacebookConnectSuccess = createAction<void>('PROFILE_FACEBOOK_CONNECT_SUCCESS');
 export const profileAppleConnectSuccess = createAction<void>('PROFILE_APPLE_CONNECT_SUCCESS');
 export const profileGoogleConnectSuccess = createAction<void>('PROFILE_GOOGLE_CONNECT_SUCCESS');
-
-export const profileFacebookSwitchConfirmationAbort = createAction<void>('PROFILE_FACEBOOK_SWITCH_CONFIRMATION_ABORT');
-export const profileAppleSwitchConfirmationAbort = createAction<void>('PROFILE_APPLE_SWITCH_CONFIRMATION_ABORT');
-export const profileGoogleSwitchAbort = createAction<void>('PROFILE_GOOGLE_SWITCH_ABORT');
-
-export const profileEmailReceiveVerificationToken = createAction<{ verificationToken: string }>(
-  'PROFILE_EMAIL_RECEIVE_VERIFICATION_TOKEN',
-);
-export const profileEmailVerificationSendStart = createAction<void>('PROFILE_EMAIL_VERIFICATION_SEND_START');
-export const profileEmailVerificationInProgress = createAction<void>('PROFILE_EMAIL_VERIFICATION_IN_PROGRESS');
 
 export interface SdkLoginStartPayload {
   autoConfirmSwitch?: boolean;

@@ -1,17 +1,20 @@
 import { createAction } from '../core/actions';
+export {
+  openGameSessionClose,
+  resetShowInstantDealPopup,
+  gamePlayEnterError,
+  wrapperDisconnected,
+  wrapperError,
+  wrapperErrorLoading,
+  wrapperErrorResource,
+  wrapperErrorUnknown,
+  wrapperInactivity,
+  wrapperWaitingForServer,
+} from '../core/actions/inGame';
 
-export const gamePlayEnterError = createAction<{ error?: unknown }>('GAME_PLAY_ENTER_ERROR');
 export const gamePlayLeaveStart = createAction<{ gameId: number }>('GAME_PLAY_LEAVE_START');
 
-export const wrapperErrorResource = createAction('WRAPPER_ERROR_RESOURCE');
-export const wrapperErrorLoading = createAction('WRAPPER_ERROR_LOADING');
-export const wrapperError = createAction<{ error: Error }>('WRAPPER_ERROR');
-export const wrapperErrorUnknown = createAction('WRAPPER_ERROR_UNKNOWN');
 export { wrapperOutOfCredits } from '../core/actions/outcomes';
-export const wrapperWaitingForServer = createAction<{ isWaiting: boolean }>('WRAPPER_WAITING_FOR_SERVER');
-export const wrapperInactivity = createAction('WRAPPER_INACTIVITY');
-export const wrapperDisconnected = createAction('WRAPPER_DISCONNECTED');
-export const resetShowInstantDealPopup = createAction('RESET_SHOW_INSTANT_DEAL_POPUP');
 
 /** Keys of held-back popups, overlays and tooltips that may now show in the game. */
 export const ingameShowablesAdd = createAction<{ keys: string[] }>('INGAME_SHOWABLES_ADD');
@@ -22,11 +25,6 @@ export const inGameNotificationsShift = createAction<{ shiftAmount: number }>('I
 export const waitingForServerShowBackButton = createAction('WAITING_FOR_SERVER_SHOW_BACK_BUTTON');
 
 export const vibrate = createAction<{ duration: number }>('VIBRATE');
-
-export const openGameSessionClose = createAction<{
-  gameId: number;
-  shouldDisplayInformationPopup: boolean;
-}>('OPEN_GAME_SESSION_CLOSE');
 
 export { gamePlayEnter, type GamePlayEnterPayload } from '../core/actions/outcomes';
 export const gamePlayLeaveSuccess = createAction<{ gameId: number }>('GAME_PLAY_LEAVE_SUCCESS');

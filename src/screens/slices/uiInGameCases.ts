@@ -9,7 +9,7 @@ import {
   wrapperErrorUnknown,
   wrapperInactivity,
   wrapperWaitingForServer,
-} from '../../game/actions';
+} from '../../core/actions/inGame';
 import { gamePlayEnter, wrapperOutOfCredits } from '../../core/actions/outcomes';
 import { UnlimitedMaxbetError } from '../../game/errors';
 import { gameOutroHide, gameOutroShow, showBigWin } from '../../core/actions/inGame';

@@ -4,9 +4,9 @@ import {
   profileAppleSwitchConfirmationAbort,
   profileEmailVerificationInProgress,
   profileEmailVerificationSendStart,
-} from '../../account/actions';
+} from '../../core/actions/account';
 import { profileEmailSwitchConfirmationAbort } from '../../core/actions/connects';
-import { consentsRevokeSuccess } from '../../engagement/contractActions';
+import { consentsRevokeSuccess } from '../../core/actions/engagement';
 import { uiInAppSurveyHide } from '../../core/actions/events';
 import { ApiError } from '../../net/api/errors';
 import {
@@ -23,14 +23,19 @@ import {
   shopPurchaseErrorSpinCostTooHigh,
   shopPurchaseInvalidPaymentDetailError,
   shopPurchasePaymentDetailsCancelled,
-  shopPurchaseStart,
   shopSpecialDealCurrencyMismatch,
   shopSpecialDealPurchaseError,
   shopSpecialDealPurchaseStart,
   voucherCreateError,
-} from '../../shop/actions';
+} from '../../core/actions/shop';
+import { shopPurchaseStart } from '../../core/actions/nativeFlows';
 import { shopPurchaseSuccess } from '../../core/actions/outcomes';
-import { teamChangeSuccess, teamFoundSuccess, teamKickMemberCooldownError, teamUpdateSuccess } from '../../teams/actions';
+import {
+  teamChangeSuccess,
+  teamFoundSuccess,
+  teamKickMemberCooldownError,
+  teamUpdateSuccess,
+} from '../../core/actions/teams';
 import {
   armNoCreditsOffer,
   field,
