@@ -49,7 +49,9 @@ export function Root() {
       cancelIdle = whenIdle(() => {
         for (const later of [OverlayManager, PopupManager, TooltipManager, ...laterPages])
           later.preload().catch(() => undefined);
-        import('./troublePictures').then((pictures) => pictures.fetchTroublePicturesAhead()).catch(() => undefined);
+        import('../../screens/troublePictures')
+          .then((pictures) => pictures.fetchTroublePicturesAhead())
+          .catch(() => undefined);
       }, LATER_LAYERS_IDLE_WAIT_MS);
     });
     return () => {
