@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { appIcons } from './build/appIcons.ts';
 import { dictionaryPreload } from './build/dictionaryPreload.ts';
 import { dictionaryTables } from './build/dictionaryTables.ts';
+import { firstPagePreloads } from './build/firstPagePreloads.ts';
 import { precompress } from './build/precompress.ts';
 import { refetchImports } from './build/refetchImports.ts';
 import { readableScopedNames, shortScopedNames } from './build/scopedNames.ts';
@@ -41,6 +42,8 @@ export default defineConfig(({ command }) => ({
       ],
     }),
     dictionaryPreload(),
+    // What a new player's start asks for once the app script has run: the settings' mapping and the login page.
+    firstPagePreloads(['src/core/settings/buildSettings.ts', 'src/screens/pages/WarningPage.tsx']),
     refetchImports(),
     keepSourceMapsAside(),
     precompress(),
