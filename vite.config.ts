@@ -5,6 +5,7 @@ import { animationFonts } from './build/animationFonts.ts';
 import { appIcons } from './build/appIcons.ts';
 import { dictionaryPreload } from './build/dictionaryPreload.ts';
 import { dictionaryTables } from './build/dictionaryTables.ts';
+import { firstPagePreloads } from './build/firstPagePreloads.ts';
 import { precompress } from './build/precompress.ts';
 import { refetchImports } from './build/refetchImports.ts';
 import { readableScopedNames, shortScopedNames } from './build/scopedNames.ts';
@@ -43,6 +44,8 @@ export default defineConfig(({ command }) => ({
       ],
     }),
     dictionaryPreload(),
+    // What a new player's start asks for once the app script has run: the settings' mapping and the login page.
+    firstPagePreloads(['src/core/settings/buildSettings.ts', 'src/screens/pages/WarningPage.tsx']),
     refetchImports(),
     keepSourceMapsAside(),
     precompress(),
