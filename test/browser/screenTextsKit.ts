@@ -276,6 +276,9 @@ export const animationsEnded = (page: Page) =>
     return moving.length === 0;
   });
 
+/** A further check of a walk at each size: the faults of the screen under `root`, each named by `where`. */
+export type SizeCheck = (page: Page, where: string, root: string) => Promise<string[]>;
+
 /** Checks the screen at each size, back at the first size afterwards; the page settles between sizes. */
 export async function checkAtEverySize(
   page: Page,
@@ -283,6 +286,7 @@ export async function checkAtEverySize(
   screen: string,
   faults: string[],
   root = '#app-root',
+  more?: SizeCheck,
 ) {
   for (const size of SIZES) {
     await resizeApp(page, size);
@@ -291,7 +295,9 @@ export async function checkAtEverySize(
       size.width < 960,
     );
     await animationsEnded(page);
-    faults.push(...(await faultsOf(page, language, `${screen} at ${size.width}x${size.height}`, root)));
+    const where = `${screen} at ${size.width}x${size.height}`;
+    faults.push(...(await faultsOf(page, language, where, root)));
+    if (more) faults.push(...(await more(page, where, root)));
     const dir = process.env.SCREENSHOT_DIR;
     if (dir && (language === 'de' || language === 'ru') && size.width !== 960) {
       await page.screenshot({ path: `${dir}/${language}-${screen.replace(/[^\p{L}\d]+/gu, '-')}-${size.width}.png` });
@@ -311,6 +317,7 @@ export async function checkPopup(
   data: unknown,
   faults: string[],
   clock = false,
+  more?: SizeCheck,
 ) {
   await page.evaluate(
     ([popupType, popupData]) =>
@@ -321,7 +328,7 @@ export async function checkPopup(
   const popup = page.locator(`[data-popup-type="${type}"]`);
   await popup.waitFor();
   await noBlockers(page);
-  await checkAtEverySize(page, language, `popup ${type}`, faults, `[data-popup-type="${type}"]`);
+  await checkAtEverySize(page, language, `popup ${type}`, faults, `[data-popup-type="${type}"]`, more);
   await page.evaluate(
     ([popupType, popupData]) =>
       window.__app!.store.dispatch({
@@ -426,6 +433,7 @@ export async function checkOverlay(
   type: string,
   data: Record<string, unknown> | undefined,
   faults: string[],
+  more?: SizeCheck,
 ) {
   await page.evaluate(
     ([overlayType, overlayData]) =>
@@ -437,7 +445,7 @@ export async function checkOverlay(
   await overlay.waitFor();
   await noBlockers(page);
   await textsSettled(overlay);
-  await checkAtEverySize(page, language, `overlay ${type}`, faults, `[data-overlay-type="${type}"]`);
+  await checkAtEverySize(page, language, `overlay ${type}`, faults, `[data-overlay-type="${type}"]`, more);
   await page.evaluate(
     ([overlayType, overlayData]) =>
       window.__app!.store.dispatch({ type: 'OVERLAY_HIDE', payload: { type: overlayType, data: overlayData } }),
@@ -528,3 +536,50 @@ const hideEverything = (page: Page) =>
       }
     }
   });
+
+/** Checks the overlay already shown, once its comings are over and its texts are still. */
+export async function checkShownOverlay(
+  page: Page,
+  language: string,
+  type: string,
+  name: string,
+  faults: string[],
+  { ownTexts = true, more }: { ownTexts?: boolean; more?: SizeCheck } = {},
+) {
+  const overlay = overlayOf(page, type);
+  await overlay.waitFor();
+  await page.clock.runFor(TRANSITION_MS);
+  await noBlockers(page);
+  // A screen showing a page of its own in a frame has no texts of its own to wait for.
+  if (ownTexts) await textsSettled(overlay);
+  await checkAtEverySize(page, language, name, faults, `[data-overlay-type="${type}"]`, more);
+}
+
+/** Moves the test's clock on until the condition holds: loadings, rounds and comings run on it. */
+export const runUntil = (page: Page, condition: () => Promise<boolean>) =>
+  expect
+    .poll(
+      async () => {
+        if (await condition()) return true;
+        await page.clock.runFor(TRANSITION_MS);
+        return condition();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+
+/** Hides the overlay of that type, shown or queued, and waits until it has gone. */
+export async function closeOverlay(page: Page, type: string) {
+  await page.evaluate((overlayType) => {
+    const store = window.__app!.store;
+    const entry = store
+      .getState()
+      .get('ui')
+      .get('overlays')
+      .toArray()
+      .find((candidate) => candidate.get('type') === overlayType);
+    if (entry) store.dispatch({ type: 'OVERLAY_HIDE', payload: { type: overlayType, data: entry.get('data') } });
+  }, type);
+  await page.clock.runFor(TRANSITION_MS);
+  await overlayOf(page, type).waitFor({ state: 'detached' });
+}

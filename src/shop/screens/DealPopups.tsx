@@ -131,7 +131,7 @@ function VipDealBenefit({ shopType }: { shopType: string }) {
     return (
       <>
         <p className={isTime ? styles.benefitTime : styles.benefitFriends}>{line}</p>
-        <p className={styles.description}>{translate('popups.hotDeal.timedBonus.vipOneMonth')}</p>
+        <p className={styles.narrowDescription}>{translate('popups.hotDeal.timedBonus.vipOneMonth')}</p>
       </>
     );
   }
@@ -140,7 +140,7 @@ function VipDealBenefit({ shopType }: { shopType: string }) {
     return (
       <>
         <VipLevelChange type="upgrade" contextVipKey={typeof nextKey === 'string' ? nextKey : undefined} />
-        <p className={styles.upgradeDescription}>{translate('overlays.profile.vip.purchase.info')}</p>
+        <p className={styles.narrowDescription}>{translate('overlays.profile.vip.purchase.info')}</p>
       </>
     );
   }
