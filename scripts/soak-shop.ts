@@ -142,6 +142,28 @@ class ShopSoak {
     if (!res.ok) throw new Error(`POST /__test/shop answered ${res.status}: ${await res.text()}`);
   }
 
+  /**
+   * Two hundred buys pass a guest's monthly spending limit: the guest of the run (the player of
+   * the socket it opened) gets a support limit far above them, so every buy reaches the store.
+   */
+  async liftSpendingLimit(): Promise<void> {
+    let userId: number | undefined;
+    for (let attempt = 0; attempt < 50 && userId === undefined; attempt++) {
+      const log = (await (await fetch(new URL('/__test/ws-log', this.baseUrl))).json()) as {
+        connections: Array<{ userId: number | null }>;
+      };
+      userId = log.connections.find((connection) => connection.userId !== null)?.userId ?? undefined;
+      if (userId === undefined) await pause(200);
+    }
+    if (userId === undefined) throw new Error('the guest opened no socket');
+    const res = await fetch(new URL('/__test/shop-periphery', this.baseUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ supportLimit: { userId, amount: 1_000_000 } }),
+    });
+    if (!res.ok) throw new Error(`POST /__test/shop-periphery answered ${res.status}: ${await res.text()}`);
+  }
+
   async ledger(): Promise<Ledger> {
     return (await (await fetch(new URL('/__test/shop', this.baseUrl))).json()) as Ledger;
   }
@@ -262,6 +284,7 @@ async function main(): Promise<number> {
     await page.locator('#app-root [data-page="LOBBY"]').waitFor({ timeout: 30_000 });
 
     const soak = new ShopSoak(baseUrl, page);
+    await soak.liftSpendingLimit();
     console.log(`Shop soak of ${options.buys} buys, seed ${options.seed}`);
     let heldBuy = false;
     const verbose = process.env.SOAK_VERBOSE === '1';

@@ -1,6 +1,6 @@
 import type { DemoState } from './demo/state';
 import {
-  LOGIN_URL,
+  isLoginUrl,
   isRecord,
   layHeaders,
   loginTokenOf,
@@ -99,7 +99,8 @@ export function createApiAnswers({ router, faults, testMode, demo, supplierOrigi
     for (const request of requests) {
       const outcome = await answerSubRequest(request, session);
       outcomes.push(outcome);
-      const token = isRecord(request) && request.url === LOGIN_URL ? loginTokenOf(outcome) : undefined;
+      const isLogin = isRecord(request) && typeof request.url === 'string' && isLoginUrl(request.url);
+      const token = isLogin ? loginTokenOf(outcome) : undefined;
       if (token !== undefined) session = { ...session, authenticationToken: token };
     }
     const answer = outcomeOf({ body: { responses: outcomes.map(subAnswer) } });

@@ -26,15 +26,15 @@ import { SCREENSHOT_PICTURE_PREFIX, receiveScreenshotUpload, screenshotPicture }
 import { parseQuery } from './query';
 import { routeModules } from './routes';
 import { createStaticHandler } from './staticFiles';
-import { Router, errorAnswer, isHttpMethod, type RouteModule } from './router';
+import { errorAnswer, isHttpMethod, routerOf, type RouteModule } from './router';
 import { FaultBook, type LoggedRequest } from './testControl';
 import { isOwnOrigin } from './ownAddress';
 import { compressBody } from './compression';
 import { createSupplierServer, localFilesRequestKind, supplierRequestKind } from './supplierServer';
 import {
+  appDocumentPolicy,
   buildScriptHashes,
   documentPolicy,
-  framedByAppOnly,
   setSecurityHeaders,
   type PolicyOrigins,
 } from './securityHeaders';
@@ -101,8 +101,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
   const { testMode, staticDir, port = 0, host = '127.0.0.1', supplierPort = 0, gameArchives = false } = options;
   let localFilesPort: number | undefined;
   const guestIdleMs = options.guestIdleMs ?? DEFAULT_GUEST_IDLE_MS;
-  const router = new Router();
-  for (const register of options.routes ?? routeModules) register(router);
+  const router = routerOf(options.routes ?? routeModules);
 
   const faults = new FaultBook();
   const log = new RecentLog<LoggedRequest>(REQUEST_LOG_LIMIT);
@@ -225,8 +224,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
     supplierOrigin,
     localFilesOrigin: localFilesPort === undefined ? undefined : `http://*:${localFilesPort}`,
   });
-  const appDocumentPolicy = (pathname: string) =>
-    documentPolicy(policyOrigins(), scriptHashes, framedByAppOnly(pathname) ? "'self'" : "'none'");
+  const appPagePolicy = (pathname: string) => appDocumentPolicy(policyOrigins(), scriptHashes, pathname);
   // The supplier's game is framed by the app, on whichever name of this machine it was opened.
   const supplierDocumentPolicy = () =>
     documentPolicy(policyOrigins(), [], `http://*:${listening ? ownAddress().port : 0}`);
@@ -246,7 +244,7 @@ export function createGameServer(options: GameServerOptions): GameServer {
       isData || url.pathname.startsWith(GAME_ARCHIVE_PREFIX) || url.pathname.startsWith(SCREENSHOT_UPLOAD_PREFIX)
         ? 'data'
         : 'document',
-      appDocumentPolicy,
+      appPagePolicy,
     );
     if (url.pathname.startsWith(DEMO_SLOT_API_PREFIX) && answerDemoSlotCors(req, res)) return;
     const notFound = () => send(res, outcomeOf(errorAnswer(404, 'not_found', `Not found: ${url.pathname}`)));

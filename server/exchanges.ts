@@ -7,7 +7,13 @@ import type { Fault, LoggedSubRequest } from './testControl';
 
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 /** One answer before it is written: the text of the body is final here. */
-export const LOGIN_URL = '/api/v2/login';
+const LOGIN_PATH = '/api/v2/login';
+
+/** The device login and the profile logins below it (e-mail and each sign-in provider): each opens a session. */
+export function isLoginUrl(url: string): boolean {
+  const path = pathOf(url);
+  return path === LOGIN_PATH || (path !== undefined && path.startsWith(`${LOGIN_PATH}/`));
+}
 
 /** The session token a successful login answer hands out. */
 export function loginTokenOf(outcome: Outcome): string | undefined {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Router, defaultErrorType, errorAnswer, type RouteHandler } from './router';
+import { Router, defaultErrorType, errorAnswer, routerOf, type RouteHandler } from './router';
 
 const handler =
   (name: string): RouteHandler =>
@@ -58,6 +58,23 @@ describe('Router.match', () => {
     const twice = routerWith('v2/settings');
     expect(() => twice.register('GET', '/v2/settings/', handler('again'))).toThrow(/twice/);
     expect(() => twice.register('POST', 'v2/settings', handler('post'))).not.toThrow();
+  });
+});
+
+describe('Router.list', () => {
+  it("lists every module's routes in the order registered, patterns as they match", () => {
+    const router = routerOf([
+      (routes) => routes.register('GET', '/v2/teams/:teamId/', handler('team')),
+      (routes) => {
+        routes.register('POST', 'v2/teams/:teamId/join', handler('join'));
+        routes.register('GET', 'v2/settings', handler('settings'));
+      },
+    ]);
+    expect(router.list()).toEqual([
+      { method: 'GET', pattern: 'v2/teams/:teamId' },
+      { method: 'POST', pattern: 'v2/teams/:teamId/join' },
+      { method: 'GET', pattern: 'v2/settings' },
+    ]);
   });
 });
 

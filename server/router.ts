@@ -46,9 +46,13 @@ export interface RouteMatch {
   pathParams: Record<string, string>;
 }
 
-interface Route {
+/** A route as registered: its method and its pattern, slashes at the ends dropped. */
+export interface RegisteredRoute {
   method: HttpMethod;
   pattern: string;
+}
+
+interface Route extends RegisteredRoute {
   segments: string[];
   handler: RouteHandler;
 }
@@ -77,6 +81,11 @@ export class Router implements RouteTable {
       throw new Error(`Route registered twice: ${method} ${normalised}`);
     }
     this.routes.push({ method, pattern: normalised, segments, handler });
+  }
+
+  /** Every route, in the order registered. */
+  list(): RegisteredRoute[] {
+    return this.routes.map(({ method, pattern }) => ({ method, pattern }));
   }
 
   match(method: string, endpoint: string): RouteMatch | undefined {
@@ -110,4 +119,11 @@ function matchSegments(segments: string[], parts: string[]): Record<string, stri
     }
   }
   return pathParams;
+}
+
+/** A router holding the routes of the modules, in their order. */
+export function routerOf(modules: readonly RouteModule[]): Router {
+  const router = new Router();
+  for (const register of modules) register(router);
+  return router;
 }

@@ -80,6 +80,25 @@ describe('security headers', () => {
     expect(directive((await policyOf(path)).policy, 'frame-ancestors')).toBe("frame-ancestors 'self'");
   });
 
+  // A directive without a value ("sandbox" alone) is found too.
+  const sandboxOf = (policy: string) =>
+    policy
+      .split(';')
+      .map((part) => part.trim())
+      .find((part) => part === 'sandbox' || part.startsWith('sandbox '));
+
+  it.each([
+    ['the slot page', '/slot.html', 'sandbox allow-scripts'],
+    ["a game's own page", '/games/reels/index.html', 'sandbox allow-scripts'],
+    ["a game's script", '/games/reels/jsout.js', 'sandbox allow-scripts'],
+    ['the app', '/', undefined],
+    ["the app's screen addresses", '/lobby', undefined],
+    // Our own animation pages post to the app's origin, which the host checks.
+    ['an animation page', '/animations/piggy-bank/index.html', undefined],
+  ])('gives %s (%s) an opaque origin however it is opened: %s', async (_name, path, sandbox) => {
+    expect(sandboxOf((await policyOf(path)).policy)).toBe(sandbox);
+  });
+
   it.each(['/icon.svg', '/game_pictures/101/square@2x.svg', '/game_feature_pictures/11@2x.svg'])(
     'serves the picture %s under a policy that runs no script',
     async (path) => {
@@ -96,9 +115,10 @@ describe('security headers', () => {
     await res.arrayBuffer();
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     const port = new URL(baseUrl).port;
-    expect(directive(res.headers.get('content-security-policy') ?? '', 'frame-ancestors')).toBe(
-      `frame-ancestors http://*:${port}`,
-    );
+    const policy = res.headers.get('content-security-policy') ?? '';
+    expect(directive(policy, 'frame-ancestors')).toBe(`frame-ancestors http://*:${port}`);
+    // The supplier's game keeps its own origin: the frame allows it same-origin there.
+    expect(sandboxOf(policy)).toBeUndefined();
   });
 
   it('keeps the websocket library version to itself', async () => {

@@ -71,6 +71,20 @@ export function framedByAppOnly(pathname: string): boolean {
   return GAME_DOCUMENT_PATH.test(pathname);
 }
 
+/** The in-house games' pages on the app's origin: the slot page and the games' own files. */
+const GAME_PAGE_PATH = /^\/(?:slot\.html$|games\/)/;
+/**
+ * A game page runs with an opaque origin however it is opened, in the app's sandboxed frame or
+ * in a tab of its own, so game code never reaches the app's storage or cookies.
+ */
+const GAME_PAGE_SANDBOX = 'sandbox allow-scripts';
+
+/** The policy of a document of the app's origin: the app's pages, the pages it frames, the games' pages. */
+export function appDocumentPolicy(origins: PolicyOrigins, scriptHashes: readonly string[], pathname: string): string {
+  const policy = documentPolicy(origins, scriptHashes, framedByAppOnly(pathname) ? "'self'" : "'none'");
+  return GAME_PAGE_PATH.test(pathname) ? `${policy}; ${GAME_PAGE_SANDBOX}` : policy;
+}
+
 export type AnswerKind = 'document' | 'data';
 
 /**

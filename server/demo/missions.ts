@@ -71,6 +71,15 @@ export function newMission(demo: DemoMissions, teamId: number, patch: Partial<De
   return mission;
 }
 
+/**
+ * The mission, only for a member of its team: a mission is its team's business, so to anyone
+ * else it is as unknown as an id that names none.
+ */
+export function missionOfMember(demo: DemoState, userId: number, missionId: number | undefined): DemoMission | undefined {
+  const mission = missionId === undefined ? undefined : demo.missions.missions.get(missionId);
+  return mission && demo.teams.membership.get(userId) === mission.teamId ? mission : undefined;
+}
+
 /** The team's current mission; outside test control every team has one, made on first ask. */
 export function currentMissionOf(demo: DemoMissions, teamId: number): DemoMission | undefined {
   if (demo.withheld.has(teamId)) return undefined;

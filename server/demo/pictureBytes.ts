@@ -1,15 +1,27 @@
-/** What the bytes of an uploaded picture are, read from their own header rather than from the label they came with. */
+import { inflateSync } from 'node:zlib';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+
+/** What the bytes of an uploaded picture are, read from the bytes themselves rather than from the label they came with. */
 export interface PictureFacts {
-  type: 'image/png' | 'image/jpeg' | 'image/webp';
+  type: 'image/png' | 'image/jpeg';
   width: number;
   height: number;
 }
 
-// A screenshot of any device fits; larger sides are a broken or hostile header.
-const MAX_SIDE = 16_384;
+// A screenshot of the largest screens (4K phones at 3840 x 1644, tablets up to 2960 x 1848) fits
+// with room; anything larger is a broken or hostile header, and would cost far more to decode.
+const MAX_PICTURE_SIDE = 4096;
+const MAX_PICTURE_PIXELS = 4096 * 2304;
 
 const sane = (facts: PictureFacts): PictureFacts | undefined =>
-  facts.width > 0 && facts.height > 0 && facts.width <= MAX_SIDE && facts.height <= MAX_SIDE ? facts : undefined;
+  facts.width > 0 &&
+  facts.height > 0 &&
+  facts.width <= MAX_PICTURE_SIDE &&
+  facts.height <= MAX_PICTURE_SIDE &&
+  facts.width * facts.height <= MAX_PICTURE_PIXELS
+    ? facts
+    : undefined;
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 // Signature, the IHDR chunk (length, name, 13 bytes, CRC) and an empty IEND chunk.
@@ -53,28 +65,80 @@ function jpegFacts(bytes: Buffer): PictureFacts | undefined {
   return undefined;
 }
 
-function webpFacts(bytes: Buffer): PictureFacts | undefined {
-  if (bytes.length < 30 || bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WEBP') {
-    return undefined;
+const CHANNELS: Readonly<Record<number, number>> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+// The interlaced passes: first column and row, then the steps between them.
+const ADAM7 = [
+  [0, 0, 8, 8],
+  [4, 0, 8, 8],
+  [0, 4, 4, 8],
+  [2, 0, 4, 4],
+  [0, 2, 2, 4],
+  [1, 0, 2, 2],
+  [0, 1, 1, 2],
+] as const;
+
+/** How many bytes the PNG's picture data inflates to: each row of each pass with its filter byte. */
+function pngDataSize(bytes: Buffer, width: number, height: number): number | undefined {
+  const channels = CHANNELS[bytes[25]];
+  if (channels === undefined) return undefined;
+  const bitsPerPixel = channels * bytes[24];
+  const passes = bytes[28] === 1 ? ADAM7 : [[0, 0, 1, 1] as const];
+  let size = 0;
+  for (const [x, y, stepX, stepY] of passes) {
+    const columns = Math.ceil((width - x) / stepX);
+    const rows = Math.ceil((height - y) / stepY);
+    if (columns > 0 && rows > 0) size += rows * (1 + Math.ceil((columns * bitsPerPixel) / 8));
   }
-  if (bytes.readUInt32LE(4) + 8 > bytes.length) return undefined;
-  const chunk = bytes.toString('latin1', 12, 16);
-  if (chunk === 'VP8 ') {
-    if (bytes[23] !== 0x9d || bytes[24] !== 0x01 || bytes[25] !== 0x2a) return undefined;
-    return sane({ type: 'image/webp', width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff });
-  }
-  if (chunk === 'VP8L') {
-    if (bytes[20] !== 0x2f) return undefined;
-    const bits = bytes.readUInt32LE(21);
-    return sane({ type: 'image/webp', width: 1 + (bits & 0x3fff), height: 1 + ((bits >>> 14) & 0x3fff) });
-  }
-  if (chunk === 'VP8X') {
-    return sane({ type: 'image/webp', width: 1 + bytes.readUIntLE(24, 3), height: 1 + bytes.readUIntLE(27, 3) });
-  }
-  return undefined;
+  return size;
 }
 
-/** The picture's type and size when the bytes are a PNG, JPEG or WebP picture with a sound header; else undefined. */
+/**
+ * True when the PNG's data chunks hold one whole compressed stream of exactly its picture's size
+ * (the decoder stops reading once it has enough, so a short or corrupt stream would pass it).
+ */
+function pngDataWhole(bytes: Buffer, facts: PictureFacts): boolean {
+  const expected = pngDataSize(bytes, facts.width, facts.height);
+  if (expected === undefined) return false;
+  const data: Buffer[] = [];
+  let at = 8;
+  while (at + 12 <= bytes.length) {
+    const length = bytes.readUInt32BE(at);
+    const name = bytes.toString('latin1', at + 4, at + 8);
+    if (at + 12 + length > bytes.length) return false;
+    if (name === 'IDAT') data.push(bytes.subarray(at + 8, at + 8 + length));
+    if (name === 'IEND') break;
+    at += 12 + length;
+  }
+  try {
+    return inflateSync(Buffer.concat(data), { maxOutputLength: expected }).length === expected;
+  } catch {
+    return false;
+  }
+}
+
+/** The size the header gives, once the bytes decode whole to a picture of that size. */
+function decodedWhole(bytes: Buffer, facts: PictureFacts): boolean {
+  if (facts.type === 'image/png' && !pngDataWhole(bytes, facts)) return false;
+  try {
+    const decoded =
+      facts.type === 'image/png'
+        ? PNG.sync.read(bytes, { checkCRC: true })
+        : jpeg.decode(bytes, {
+            useTArray: true,
+            tolerantDecoding: false,
+            maxResolutionInMP: MAX_PICTURE_PIXELS / 1_000_000,
+          });
+    return decoded.width === facts.width && decoded.height === facts.height;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The picture's type and size when the bytes are a whole PNG or JPEG picture of a screenshot's
+ * size: the header is read first, so an oversized one is refused before anything is decoded.
+ */
 export function pictureFactsOf(bytes: Buffer): PictureFacts | undefined {
-  return pngFacts(bytes) ?? jpegFacts(bytes) ?? webpFacts(bytes);
+  const facts = pngFacts(bytes) ?? jpegFacts(bytes);
+  return facts && decodedWhole(bytes, facts) ? facts : undefined;
 }

@@ -54,10 +54,16 @@ export async function receiveScreenshotUpload(
   if (typeof file === 'string' || file === null)
     return { answer: errorAnswer(422, 'invalid_params', 'The form has no field "file" with a file') };
   const picture = Buffer.from(await file.arrayBuffer());
-  // The bytes say what the file is; the label it came with only has to agree.
+  // The bytes say what the file is, decoded whole before it is kept; the label it came with only has to agree.
   const facts = pictureFactsOf(picture);
   if (!facts || facts.type !== file.type) {
-    return { answer: errorAnswer(422, 'invalid_params', 'The file is no PNG, JPEG or WebP picture of that type') };
+    return {
+      answer: errorAnswer(
+        422,
+        'invalid_params',
+        "The file is no whole PNG or JPEG picture of that type and a screenshot's size",
+      ),
+    };
   }
   record.file = { field: 'file', size: picture.length, type: facts.type };
   record.picture = picture;

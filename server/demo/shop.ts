@@ -41,13 +41,21 @@ export interface DemoSaleGame {
   identifier: string;
   amount: number;
   vipPoints: number;
+  /** The level from which the game is playable without buying it. */
+  minLevelId: number;
 }
 
 /** Every game above the first level that is no high-roller game is for sale; one never unlocks by level. */
 function saleGameFor(game: DemoGame): DemoSaleGame | undefined {
   if (game.minLevelId <= 1 || game.tags.includes('highroller')) return undefined;
   const neverUnlocked = game.minLevelId >= NEVER_UNLOCKED_LEVEL_ID;
-  return { gameId: game.id, identifier: `rvx_game_${game.id}`, amount: neverUnlocked ? 4.99 : 2.99, vipPoints: 30 };
+  return {
+    gameId: game.id,
+    identifier: `rvx_game_${game.id}`,
+    amount: neverUnlocked ? 4.99 : 2.99,
+    vipPoints: 30,
+    minLevelId: game.minLevelId,
+  };
 }
 
 export const DEMO_SALE_GAMES: ReadonlyMap<number, DemoSaleGame> = new Map(

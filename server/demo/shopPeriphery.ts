@@ -1,5 +1,6 @@
 import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import type { DemoPlayer } from './accounts';
+import type { DemoUserVoucher } from './lobbyOffers';
 import type { DemoState } from './state';
 
 /** Card payment details as the server keeps them: the phone number only masked. */
@@ -51,11 +52,13 @@ export interface DemoShopPeriphery {
   limits: Map<number, DemoLimit>;
   /** The lobby background of the running campaign; none answers 404. */
   themePicture: string | undefined;
+  /** The user voucher each player got for each code: a code gives a player one voucher, ever. */
+  codeVouchers: Map<number, Map<string, DemoUserVoucher>>;
   nextId: number;
 }
 
 export function createDemoShopPeriphery(): DemoShopPeriphery {
-  return { paymentDetails: new Map(), limits: new Map(), themePicture: undefined, nextId: 9000 };
+  return { paymentDetails: new Map(), limits: new Map(), themePicture: undefined, codeVouchers: new Map(), nextId: 9000 };
 }
 
 export const limitBody = (limit: DemoLimit) => ({
@@ -79,7 +82,10 @@ export const SHOP_PERIPHERY_CONTROL_PATH = '/__test/shop-periphery';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** {theme: true | false} switches the campaign background; GET tells what is stored. */
+/**
+ * {theme: true | false} switches the campaign background; {supportLimit: {userId, amount}} puts a
+ * support limit of any amount in euros on a player; GET tells what is stored.
+ */
 export function shopPeripheryControl(method: string | undefined, body: unknown, demo: DemoState): RouteAnswer {
   const periphery = demo.shopPeriphery;
   if (method === 'GET') {
@@ -96,6 +102,13 @@ export function shopPeripheryControl(method: string | undefined, body: unknown, 
   if (body.theme !== undefined) {
     if (typeof body.theme !== 'boolean') return errorAnswer(400, 'bad_request', 'theme must be a boolean');
     periphery.themePicture = body.theme ? DEMO_THEME_PICTURE : undefined;
+  }
+  if (body.supportLimit !== undefined) {
+    const { userId, amount } = isRecord(body.supportLimit) ? body.supportLimit : {};
+    if (!Number.isSafeInteger(userId) || typeof amount !== 'number' || !(amount >= 0)) {
+      return errorAnswer(400, 'bad_request', 'supportLimit needs a userId and an amount of at least 0');
+    }
+    periphery.limits.set(userId as number, { amount, currency: 'EUR', type: 'support' });
   }
   return { status: 204 };
 }

@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { GUEST_START_CREDITS } from '../demo/accounts';
-import { startTestServer, sub } from '../testing';
+import {
+  DEMO_APPLE_TOKEN,
+  DEMO_EMAIL_ADDRESS,
+  DEMO_FACEBOOK_TOKEN,
+  DEMO_GOOGLE_ID_TOKEN,
+  DEMO_GOOGLE_PLAYER_ID,
+} from '../demo/googleAccount';
+import { startTestServer, sub, type TestServer } from '../testing';
 
 /** Every object key of a JSON value, at any depth. */
 function keysOf(value: unknown): string[] {
@@ -178,22 +185,116 @@ describe('a login batch', () => {
   };
   const login = sub('POST', '/api/v2/login', loginParams);
 
-  it('answers the requests behind the login as the player it logged in', async () => {
+  /** A login sub-request and the player it logs in (undefined: a new guest), set up on the server first. */
+  type LoginCase = (server: TestServer) => Promise<{ request: ReturnType<typeof sub>; playerId?: number }>;
+  const profileLogin =
+    (provider: string, fields: Record<string, unknown>, playerId?: number): LoginCase =>
+    async () => ({ request: sub('POST', `/api/v2/login/${provider}`, { ...loginParams, ...fields }), playerId });
+  const mailedToken = async (server: TestServer, email: string) => {
+    await server.json('POST', '/api/v2/verify_email', { email, device_identifier: 'device-1' });
+    const { mails } = (await (await server.call('GET', '/__test/mailbox')).json()) as {
+      mails: { email: string; token: string }[];
+    };
+    return mails.find((mail) => mail.email === email)!.token;
+  };
+
+  const SUCCEEDING: [string, LoginCase][] = [
+    ['the device login of a new guest', async () => ({ request: login })],
+    [
+      "the device login with another player's secret, as a push login sends it",
+      async (server) => {
+        const other = await server.login({ device_identifier: 'device-1' });
+        const secret = other.user_device.secret;
+        return {
+          request: sub('POST', '/api/v2/login', { ...loginParams, user_device_secret: secret }),
+          playerId: other.user.id,
+        };
+      },
+    ],
+    [
+      'the e-mail login',
+      async (server) => ({
+        request: sub('POST', '/api/v2/login/email', {
+          ...loginParams,
+          token: await mailedToken(server, DEMO_EMAIL_ADDRESS),
+        }),
+        playerId: DEMO_GOOGLE_PLAYER_ID,
+      }),
+    ],
+    ['the Google login', profileLogin('google', { google_jwt_token: DEMO_GOOGLE_ID_TOKEN }, DEMO_GOOGLE_PLAYER_ID)],
+    ['the Facebook login', profileLogin('facebook', { id: 'fb-1', token: DEMO_FACEBOOK_TOKEN }, DEMO_GOOGLE_PLAYER_ID)],
+    ['the Apple login', profileLogin('apple', { apple_jwt_token: DEMO_APPLE_TOKEN }, DEMO_GOOGLE_PLAYER_ID)],
+    ['the Google login of a new account', profileLogin('google', { google_jwt_token: 'new-google-token' })],
+  ];
+
+  it.each(SUCCEEDING)('answers the requests behind %s as the player it logged in', async (_kind, setup) => {
     const server = await startTestServer();
-    const [loginAnswer, flags] = await server.batch([login, sub('GET', '/api/v2/feature_flags')]);
+    // The batch comes with a session of its own, which the login replaces.
+    const before = await server.login({ device_identifier: 'device-0' });
+    const { request, playerId } = await setup(server);
+    const [loginAnswer, renamed, flags] = await server.batch(
+      [request, sub('PUT', '/api/v2/me/name', { name: 'Batched' }), sub('GET', '/api/v2/feature_flags')],
+      before.authentication_token,
+    );
     expect(loginAnswer.status).toBe(200);
-    expect(flags.status).toBe(200);
+    const loggedIn = JSON.parse(loginAnswer.body).user.id as number;
+    expect(loggedIn).toEqual(playerId ?? expect.any(Number));
+    expect(loggedIn).not.toBe(before.user.id);
+    expect([renamed.status, flags.status]).toEqual([204, 200]);
+    const profile = async (id: number) =>
+      (await server.json('GET', `/api/v2/user_profiles/${id}?authentication_token=${before.authentication_token}`)).body
+        .user_profile.name;
+    expect(await profile(loggedIn)).toBe('Batched');
+    expect(await profile(before.user.id)).not.toBe('Batched');
   });
 
-  it('keeps requests before the login, or behind a failed one, unauthenticated', async () => {
+  const FAILING: [string, ReturnType<typeof sub>, number][] = [
+    [
+      'a device login with an unknown secret',
+      sub('POST', '/api/v2/login', { ...loginParams, user_device_secret: 'unknown' }),
+      404,
+    ],
+    [
+      'an e-mail login with an unknown token',
+      sub('POST', '/api/v2/login/email', { ...loginParams, token: 'ABCDEFGH' }),
+      404,
+    ],
+    [
+      'a Google login without a token',
+      sub('POST', '/api/v2/login/google', { ...loginParams, google_jwt_token: '' }),
+      400,
+    ],
+    ['a login of an unknown provider', sub('POST', '/api/v2/login/myspace', { ...loginParams, token: 'x' }), 404],
+  ];
+
+  it.each(FAILING)('keeps the requests behind %s unauthenticated', async (_kind, failedLogin, status) => {
     const server = await startTestServer();
-    const failedLogin = sub('POST', '/api/v2/login', { ...loginParams, user_device_secret: 'unknown-secret' });
     const answers = await server.batch([
       sub('GET', '/api/v2/feature_flags'),
       failedLogin,
       sub('GET', '/api/v2/feature_flags'),
     ]);
-    expect(answers.map((answer) => answer.status)).toEqual([401, 404, 401]);
+    expect(answers.map((answer) => answer.status)).toEqual([401, status, 401]);
+  });
+
+  it("keeps the batch's own session behind a connect refused as another account's", async () => {
+    const server = await startTestServer();
+    const guest = await server.login();
+    const connect = sub('POST', '/api/v2/login/google', {
+      ...loginParams,
+      user_device_secret: guest.user_device.secret,
+      google_jwt_token: DEMO_GOOGLE_ID_TOKEN,
+    });
+    const [refused, renamed] = await server.batch(
+      [connect, sub('PUT', '/api/v2/me/name', { name: 'Batched' })],
+      guest.authentication_token,
+    );
+    expect([refused.status, renamed.status]).toEqual([403, 204]);
+    const gina = await server.json(
+      'GET',
+      `/api/v2/user_profiles/${DEMO_GOOGLE_PLAYER_ID}?authentication_token=${guest.authentication_token}`,
+    );
+    expect(gina.body.user_profile.name).toBe('Gina');
   });
 });
 

@@ -33,6 +33,27 @@ const idOf = (ctx: RouteContext, name = 'id') => {
 
 const atLimit = (demo: DemoState, playerId: number) => friendsOf(demo.friends, playerId).size >= demo.friends.friendLimit;
 
+/**
+ * Why the player may not ask `otherId` to be friends, or undefined: a profile is needed, not to
+ * self, not to a friend, not at the limit, and no request open between the two either way.
+ * `otherLimitType` refuses the other at the limit too, by that type.
+ */
+function requestRefusal(demo: DemoState, player: DemoPlayer, otherId: number, otherLimitType?: string) {
+  const { friends } = demo;
+  if (isGuest(player)) return errorAnswer(403, 'active_profile_required', 'A profile is needed');
+  if (otherId === player.id) return errorAnswer(422, 'can_not_accept_own_request');
+  if (friendsOf(friends, player.id).has(otherId)) return errorAnswer(422, 'already_friends');
+  if (atLimit(demo, player.id)) return errorAnswer(422, 'current_user_reached_friend_limit');
+  if (otherLimitType !== undefined && atLimit(demo, otherId)) return errorAnswer(422, otherLimitType);
+  const open = friends.requests.some(
+    (request) =>
+      request.state === 'pending' &&
+      ((request.senderId === otherId && request.receiverId === player.id) ||
+        (request.senderId === player.id && request.receiverId === otherId)),
+  );
+  return open ? errorAnswer(422, 'friend_request_already_exists') : undefined;
+}
+
 /** A pending request the token's player received: only its receiver answers it. */
 const requestToAnswer: OwnedRecord<DemoFriendRequest> = {
   find: (ctx) => {
@@ -150,6 +171,26 @@ export const friendsRoutes: RouteModule = (routes) => {
     }),
   );
 
+  // To a member of the player's own team, the demo's rival members too; anyone else is as unknown as an id of no one.
+  routes.register(
+    'POST',
+    'v2/friend_requests/teams',
+    authenticated((ctx, player) => {
+      const { id } = ctx.params;
+      const { membership } = ctx.demo.teams;
+      const teamId = membership.get(player.id);
+      if (!Number.isInteger(id) || teamId === undefined || membership.get(id as number) !== teamId) {
+        return errorAnswer(404, 'not_found', 'No member of your team has this id');
+      }
+      const receiverId = id as number;
+      const refused = requestRefusal(ctx.demo, player, receiverId);
+      if (refused) return refused;
+      addFriendRequest(ctx.demo.friends, player.id, receiverId);
+      pushTo(ctx.demo, receiverId, 'friend_request_created');
+      return { status: 204 };
+    }),
+  );
+
   routes.register(
     'POST',
     'v2/friend_requests/acknowledge',
@@ -231,18 +272,8 @@ export const friendsRoutes: RouteModule = (routes) => {
       const { friends } = ctx.demo;
       const ownerId = friends.inviteLinks.get(ctx.pathParams.token);
       if (ownerId === undefined) return errorAnswer(422, 'invalid_invite_link', 'This invite link is not known');
-      if (isGuest(player)) return errorAnswer(403, 'active_profile_required', 'A profile is needed');
-      if (ownerId === player.id) return errorAnswer(422, 'can_not_accept_own_request');
-      if (friendsOf(friends, player.id).has(ownerId)) return errorAnswer(422, 'already_friends');
-      if (atLimit(ctx.demo, player.id)) return errorAnswer(422, 'current_user_reached_friend_limit');
-      if (atLimit(ctx.demo, ownerId)) return errorAnswer(422, 'sender_reached_friend_limit');
-      const open = friends.requests.some(
-        (request) =>
-          request.state === 'pending' &&
-          ((request.senderId === ownerId && request.receiverId === player.id) ||
-            (request.senderId === player.id && request.receiverId === ownerId)),
-      );
-      if (open) return errorAnswer(422, 'friend_request_already_exists');
+      const refused = requestRefusal(ctx.demo, player, ownerId, 'sender_reached_friend_limit');
+      if (refused) return refused;
       addFriendRequest(friends, player.id, ownerId);
       pushTo(ctx.demo, ownerId, 'friend_request_created');
       return { status: 204 };

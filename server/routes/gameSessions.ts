@@ -6,6 +6,7 @@ import { thousandsSeparatorOf } from '../demo/locales';
 import { supplierLaunchParameters } from '../demo/supplierGames';
 import { biggestWinOf, openGameSession, openSessionOf, type GameMode } from '../demo/gameSessions';
 import { isGoalCompleted } from '../demo/slotTours';
+import { missionOfMember } from '../demo/missions';
 import { errorAnswer, type RouteAnswer, type RouteContext, type RouteModule } from '../router';
 import { userGameOf } from '../demo/highroller';
 
@@ -71,8 +72,10 @@ const MODE_ROUTES: readonly ModeRoute[] = [
   {
     mode: 'team-mission',
     pattern: 'v2/missions/:missionId/game_session',
-    gameOf: (ctx) => {
-      const mission = ctx.demo.missions.missions.get(idOf(ctx.pathParams.missionId) ?? -1);
+    gameOf: (ctx, player) => {
+      const missionId = idOf(ctx.pathParams.missionId);
+      const mission = missionOfMember(ctx.demo, player.id, missionId);
+      // The demo's fixed mission event is for everyone; another team's mission is as unknown as no mission.
       if (!mission) return oneGameEvent(DEMO_GAME_EVENTS.missions, 'mission', 'missionId')(ctx);
       const gameId = bodyGameId(ctx);
       return gameId === mission.gameId ? { gameId } : { refused: noGame(gameId) };

@@ -4,9 +4,11 @@ import {
   currentMissionOf,
   GOAL_KEYS,
   missionBody,
+  missionOfMember,
   type DemoGoalKey,
   type DemoMission,
 } from '../demo/missions';
+import type { DemoPlayer } from '../demo/accounts';
 import { errorAnswer, type RouteContext, type RouteModule } from '../router';
 
 const idOf = (value: unknown): number | undefined =>
@@ -15,9 +17,13 @@ const idOf = (value: unknown): number | undefined =>
 const noMission = () => errorAnswer(422, 'no_mission_available', 'The team has no mission now');
 const unknownMission = () => errorAnswer(404, 'not_found', 'No mission of that id');
 
-function missionOf(ctx: RouteContext): DemoMission | undefined {
-  const id = idOf(ctx.pathParams.missionId);
-  return id === undefined ? undefined : ctx.demo.missions.missions.get(id);
+const missionOf = (ctx: RouteContext, player: DemoPlayer) =>
+  missionOfMember(ctx.demo, player.id, idOf(ctx.pathParams.missionId));
+
+/** The team in the path when it is the player's own: another team's mission is as unknown as a team of no id. */
+function ownTeamIdOf(ctx: RouteContext, player: DemoPlayer): number | undefined {
+  const teamId = idOf(ctx.pathParams.teamId);
+  return teamId !== undefined && ctx.demo.teams.membership.get(player.id) === teamId ? teamId : undefined;
 }
 
 /** The live ranking: everyone who contributed so far. */
@@ -28,8 +34,8 @@ export const missionRoutes: RouteModule = (routes) => {
   routes.register(
     'GET',
     'v2/teams/:teamId/current_mission',
-    authenticated((ctx) => {
-      const teamId = idOf(ctx.pathParams.teamId);
+    authenticated((ctx, player) => {
+      const teamId = ownTeamIdOf(ctx, player);
       if (teamId === undefined || !ctx.demo.teams.teams.has(teamId)) {
         return errorAnswer(404, 'unknown_team', 'No team of that id');
       }
@@ -52,8 +58,8 @@ export const missionRoutes: RouteModule = (routes) => {
   routes.register(
     'GET',
     'v2/teams/:teamId/current_mission_contributors',
-    authenticated((ctx) => {
-      const teamId = idOf(ctx.pathParams.teamId);
+    authenticated((ctx, player) => {
+      const teamId = ownTeamIdOf(ctx, player);
       const mission = teamId === undefined ? undefined : currentMissionOf(ctx.demo.missions, teamId);
       if (!mission) return noMission();
       return { body: { mission_contributors: liveContributors(ctx, mission) } };
@@ -63,8 +69,8 @@ export const missionRoutes: RouteModule = (routes) => {
   routes.register(
     'GET',
     'v2/missions/:missionId',
-    authenticated((ctx) => {
-      const mission = missionOf(ctx);
+    authenticated((ctx, player) => {
+      const mission = missionOf(ctx, player);
       return mission ? { body: { mission: missionBody(mission) } } : unknownMission();
     }),
   );
@@ -72,8 +78,8 @@ export const missionRoutes: RouteModule = (routes) => {
   routes.register(
     'GET',
     'v2/missions/:missionId/contributors/:goalKey',
-    authenticated((ctx) => {
-      const mission = missionOf(ctx);
+    authenticated((ctx, player) => {
+      const mission = missionOf(ctx, player);
       if (!mission) return unknownMission();
       const key = GOAL_KEYS.find((candidate): candidate is DemoGoalKey => candidate === ctx.pathParams.goalKey);
       if (!key) return errorAnswer(404, 'not_found', 'No goal of that key');
@@ -87,7 +93,7 @@ export const missionRoutes: RouteModule = (routes) => {
     'POST',
     'v2/missions/:missionId/summon_team',
     authenticated((ctx, player) => {
-      const mission = missionOf(ctx);
+      const mission = missionOf(ctx, player);
       if (!mission) return unknownMission();
       const role = ctx.demo.teams.teams.get(mission.teamId)?.members.get(player.id);
       if (role !== 'admin' && role !== 'coadmin') return errorAnswer(403, 'forbidden', 'Only admins summon the team');

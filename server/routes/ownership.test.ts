@@ -1,20 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { HttpMethod, RouteTable } from '../router';
+import { routerOf, type HttpMethod } from '../router';
 import { startTestServer, type TestServer } from '../testing';
 import { routeModules } from './index';
 
-/** Every registered route whose path names something by id, as "METHOD pattern". */
-function routesWithAnId(): string[] {
-  const found: string[] = [];
-  const table: RouteTable = {
-    register: (method, pattern) => {
-      if (pattern.includes(':')) found.push(`${method} ${pattern}`);
-    },
-  };
-  for (const register of routeModules) register(table);
-  return found;
-}
+/** Every route of the server whose path names something by id, as "METHOD pattern". */
+const ROUTES_WITH_AN_ID = routerOf(routeModules)
+  .list()
+  .filter(({ pattern }) => pattern.split('/').some((segment) => segment.startsWith(':')))
+  .map(({ method, pattern }) => `${method} ${pattern}`);
 
 interface Player {
   id: number;
@@ -273,10 +267,31 @@ const TEAM_ROLE: Record<string, TeamSetup> = {
   'POST v2/team_members/:userId/kick': async (_server, admin) => ({ path: `v2/team_members/${admin.id}/kick` }),
   'POST v2/team_members/:userId/promote': async (_server, admin) => ({ path: `v2/team_members/${admin.id}/promote` }),
   'POST v2/team_members/:userId/demote': async (_server, admin) => ({ path: `v2/team_members/${admin.id}/demote` }),
-  'POST v2/missions/:missionId/summon_team': async (server) => {
+};
+
+/**
+ * Routes on a team's own records, its missions: to a player outside the team they answer as an
+ * unknown id, and the team's admin is answered.
+ */
+type TeamOwnedSetup = (
+  server: TestServer,
+) => Promise<{ path: string; unknownPath: string; params?: Record<string, unknown> }>;
+const teamMission =
+  (suffix: string, params?: Record<string, unknown>): TeamOwnedSetup =>
+  async (server) => {
     const { missionId } = await control(server, 'POST', '/__test/missions', { teamId: TEAM, action: 'mission' });
-    return { path: `v2/missions/${missionId}/summon_team` };
-  },
+    return { path: `v2/missions/${missionId}${suffix}`, unknownPath: `v2/missions/999999${suffix}`, params };
+  };
+const teamsCurrent =
+  (suffix: string): TeamOwnedSetup =>
+  async () => ({ path: `v2/teams/${TEAM}/${suffix}`, unknownPath: `v2/teams/999999/${suffix}` });
+const TEAM_OWNED: Record<string, TeamOwnedSetup> = {
+  'GET v2/missions/:missionId': teamMission(''),
+  'GET v2/missions/:missionId/contributors/:goalKey': teamMission('/contributors/first_goal'),
+  'POST v2/missions/:missionId/game_session': teamMission('/game_session', { game_id: 102, game_version_id: 1021 }),
+  'POST v2/missions/:missionId/summon_team': teamMission('/summon_team'),
+  'GET v2/teams/:teamId/current_mission': teamsCurrent('current_mission'),
+  'GET v2/teams/:teamId/current_mission_contributors': teamsCurrent('current_mission_contributors'),
 };
 
 /** Routes whose id names no record of one player: what they change, if anything, is the token player's own. */
@@ -292,7 +307,6 @@ const SHARED: Record<string, string> = {
   'GET v2/game_lists/:gameListId/game_search': 'a game list of the lobby',
   'POST v2/game_lists/:gameListId/games/:gameId/sessions': 'a session of the token player in a listed game',
   'POST v2/game_features/:featureId/game_session': 'a session of the token player in a featured game',
-  'POST v2/missions/:missionId/game_session': 'a session of the token player in the mission game',
   'POST v2/slotbattle/:slotbattleId/games/:gameId/sessions': 'a session of the token player in the battle',
   'POST v2/spin_offs/:spinOffId/games/:gameId/sessions': 'a session of the token player in the spin-off',
   'POST v2/user_slot_tours/:tourId/goals/:goalNumber': "a session in a goal of the token player's own running tour",
@@ -338,19 +352,19 @@ const SHARED: Record<string, string> = {
   'GET v2/team_invite_links/:token/team': 'a link a member hands to anyone',
   'POST v2/teams/:teamId/report_name': 'a team every player may report',
   'GET v2/leagues/divisions/:divisionId': 'a division of the league',
-  'GET v2/teams/:teamId/current_mission': 'a team every player may look at',
-  'GET v2/teams/:teamId/current_mission_contributors': 'a team every player may look at',
-  'GET v2/missions/:missionId': 'a mission every player may look at',
-  'GET v2/missions/:missionId/contributors/:goalKey': 'a mission every player may look at',
 };
 
 const answerOf = ({ status, body }: { status: number; body: any }) => ({ status, type: body?.error?.type });
 
 describe('the routes that name a record by id', () => {
-  it('are each listed here as a record of one player, a team action or something every player shares', () => {
-    const listed = [...Object.keys(OWNED), ...Object.keys(TEAM_ROLE), ...Object.keys(SHARED)];
-    expect(new Set(listed).size).toBe(listed.length);
-    expect([...listed].sort()).toEqual(routesWithAnId().sort());
+  it("are each listed here as a record of one player, a team's or something every player shares", () => {
+    const listed = [...Object.keys(OWNED), ...Object.keys(TEAM_ROLE), ...Object.keys(TEAM_OWNED), ...Object.keys(SHARED)];
+    const twice = listed.filter((route, index) => listed.indexOf(route) !== index);
+    expect(twice, 'Routes listed in more than one row').toEqual([]);
+    const unlisted = ROUTES_WITH_AN_ID.filter((route) => !listed.includes(route));
+    expect(unlisted, 'Routes with an id but no row here: add each to the table of whose record its id names').toEqual([]);
+    const stale = listed.filter((route) => !ROUTES_WITH_AN_ID.includes(route));
+    expect(stale, 'Rows here for no route with an id').toEqual([]);
   });
 
   it.each(Object.entries(OWNED))(
@@ -373,7 +387,8 @@ describe('the routes that name a record by id', () => {
     },
   );
 
-  it.each(Object.entries(TEAM_ROLE))('%s refuses a player outside the team and changes nothing', async (route, setup) => {
+  /** The team's admin and a player of no team on a fresh server, and a read of all a request could change of the team. */
+  async function adminAndOutsider() {
     const server = await startTestServer();
     const admin = await playerOn(server);
     const outsider = await playerOn(server);
@@ -383,16 +398,39 @@ describe('the routes that name a record by id', () => {
       userId: admin.id,
       role: 'admin',
     });
-    const { path, params } = await setup(server, admin);
-    const team = async () => ({
+    const teamState = async () => ({
       team: (await admin.api('GET', `v2/teams/${TEAM}`)).body,
       members: (await admin.api('GET', `v2/teams/${TEAM}/members`)).body,
       summons: await control(server, 'POST', '/__test/missions', { teamId: TEAM, action: 'summons' }),
+      outsiderSession: (await outsider.api('GET', 'v2/games/sessions/active')).status,
     });
-    const before = await team();
+    return { server, admin, outsider, teamState };
+  }
+
+  it.each(Object.entries(TEAM_ROLE))('%s refuses a player outside the team and changes nothing', async (route, setup) => {
+    const { server, admin, outsider, teamState } = await adminAndOutsider();
+    const { path, params } = await setup(server, admin);
+    const before = await teamState();
     const answer = await outsider.api(route.split(' ')[0], path, params);
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.status).toBeLessThan(500);
-    expect(await team()).toEqual(before);
+    expect(await teamState()).toEqual(before);
   });
+
+  it.each(Object.entries(TEAM_OWNED))(
+    '%s answers a player outside the team as an unknown id and changes nothing',
+    async (route, setup) => {
+      const { server, admin, outsider, teamState } = await adminAndOutsider();
+      const method = route.split(' ')[0] as HttpMethod;
+      const { path, unknownPath, params } = await setup(server);
+      const before = await teamState();
+      const intruding = await outsider.api(method, path, params);
+      const unknown = await outsider.api(method, unknownPath, params);
+      expect(intruding.status).toBeGreaterThanOrEqual(400);
+      expect(answerOf(intruding)).toEqual(answerOf(unknown));
+      expect(await teamState()).toEqual(before);
+      // The team's admin is answered, so the refusal is a real one.
+      expect((await admin.api(method, path, params)).status).toBeLessThan(300);
+    },
+  );
 });

@@ -1,15 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { jpegOf, pngHeaderOnly, pngOf, pngSaying, pngWithCorruptData } from '../demo/pictureFixtures';
 import { startLoggedInServer } from '../testing';
 
-/** A 1x1 PNG: signature, IHDR, IDAT and IEND. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const JPEG_START = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, ...Buffer.from('JFIF\0'), 1, 1, 0, 0, 1, 0, 1, 0, 0]);
-const JPEG_FRAME = Buffer.from([0xff, 0xc0, 0x00, 0x11, 8, 0, 2, 0, 2, 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1]);
-const JPEG = Buffer.concat([JPEG_START, JPEG_FRAME, Buffer.from([0xff, 0xda, 0x00, 0x02, 0xff, 0xd9])]);
+const PNG = pngOf(4, 3);
+const JPEG = jpegOf(16, 9);
 
 async function pinwall() {
   const { server, send } = await startLoggedInServer();
@@ -33,6 +28,7 @@ describe('the screenshot upload', () => {
   it.each([
     ['a PNG', PNG, 'image/png'],
     ['a JPEG', JPEG, 'image/jpeg'],
+    ['a JPEG at the largest side', jpegOf(4096, 8), 'image/jpeg'],
   ])('takes %s, which is served once committed', async (_name, bytes, type) => {
     const { register, upload, commit, picture } = await pinwall();
     const { id, upload_url: uploadUrl } = await register();
@@ -50,6 +46,10 @@ describe('the screenshot upload', () => {
     ['a JPEG said to be a PNG', JPEG, 'image/png', 422],
     ['a PNG said to be a text', PNG, 'text/html', 422],
     ['a PNG cut short', PNG.subarray(0, 20), 'image/png', 422],
+    ['a PNG cut after its header', pngHeaderOnly(PNG), 'image/png', 422],
+    ['a PNG whose data does not inflate', pngWithCorruptData(pngOf(64, 64)), 'image/png', 422],
+    ['a PNG saying 16384 x 16384', pngSaying(pngHeaderOnly(PNG), 16_384, 16_384), 'image/png', 422],
+    ['a JPEG one past the largest side', jpegOf(4097, 8), 'image/jpeg', 422],
     ['a file above the size limit', Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]), 'image/png', 413],
   ])('refuses %s: nothing to commit, nothing served', async (_name, bytes, type, status) => {
     const { register, upload, commit, picture } = await pinwall();

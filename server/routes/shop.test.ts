@@ -27,7 +27,7 @@ async function buyer(server: TestServer) {
     const owned = (await store('purchases')).list!.find((entry) => entry.accountId === reference)!;
     return { reference, receipt: owned.receipt, signature: owned.signature };
   };
-  return { api, paidPurchase, startCredits: user.credits as number };
+  return { api, paidPurchase, startCredits: user.credits as number, userId: user.id as number };
 }
 
 describe('the purchase completion', () => {
@@ -351,6 +351,47 @@ describe('a game is bought once', () => {
   });
 });
 
+describe("a game playable at the player's level is not sold", () => {
+  const atLevel = async (server: TestServer, userId: number, levelId: number) =>
+    expect((await server.json('POST', '/__test/levels', { action: 'set', userId, levelId, push: false })).status).toBe(
+      200,
+    );
+
+  // Game 114 is playable from level 5.
+  it.each([
+    [4, 200, undefined],
+    [5, 422, 'unprocessable_entity'],
+    [15, 422, 'unprocessable_entity'],
+  ])('at level %i its purchase opens with %i %s', async (levelId, status, type) => {
+    const server = await startTestServer();
+    const { open, id } = await shopper(server);
+    await atLevel(server, id, levelId);
+    const before = await ledgerOf(server);
+    const opened = await open(GAME);
+    expect([opened.status, opened.body.error?.type]).toEqual([status, type]);
+    expect((await ledgerOf(server)).purchases).toHaveLength(before.purchases.length + (status === 200 ? 1 : 0));
+  });
+
+  it('refunds the charge of a purchase whose game a level-up made playable before it completed', async () => {
+    const server = await startTestServer();
+    const { api, open, pay, complete, id } = await shopper(server, 'acc_levelup1');
+    await atLevel(server, id, 4);
+    const reference = (await open(GAME)).body.purchase.reference as string;
+    const paid = await pay('rvx_game_114', reference);
+    await atLevel(server, id, 5);
+    const refused = await complete(reference, paid);
+    expect([refused.status, refused.body.error?.type]).toEqual([422, 'purchase_refused']);
+    const { charges } = await ledgerOf(server);
+    expect(charges.map((entry) => [entry.creditedTo ?? null, entry.refunded ?? false, entry.consumed])).toEqual([
+      [null, true, true],
+    ]);
+    expect((await server.json('POST', '/demo-store/purchases', { account: 'acc_levelup1' })).body.list).toEqual([]);
+    expect((await api('GET', `v2/purchases/${reference}`)).body.purchase.state).toBe('cancelled');
+    expect((await api('GET', 'v2/unlocked_games')).body.unlocked_game_ids).toEqual([]);
+    expect((await api('GET', 'v2/me/vip')).body.vip.points).toBe(0);
+  });
+});
+
 describe('the card payment', () => {
   const card = { type: 'scheme', number: '4111111111111111' };
   it.each([
@@ -395,9 +436,24 @@ describe('the spending limit on opening a purchase', () => {
       opens: true,
     },
     { name: 'own limit, a cancelled purchase spends nothing', ownLimit: 10, spent: 'cancelled', pack: 502, opens: true },
-  ])('$name', async ({ ownLimit, spent, pack, opens, left }) => {
+    // 4.99 spent and the 9.99 pack: the month ends exactly at the limit, or a cent past it.
+    {
+      name: 'support limit, the pack reaches it exactly',
+      supportLimit: 14.98,
+      spent: 'completed',
+      pack: 502,
+      opens: true,
+    },
+    {
+      name: 'support limit, the pack passes it by a cent',
+      supportLimit: 14.97,
+      spent: 'completed',
+      pack: 502,
+      left: '9.98',
+    },
+  ])('$name', async ({ ownLimit, supportLimit, spent, pack, opens, left }) => {
     const server = await startTestServer();
-    const { api, paidPurchase } = await buyer(server);
+    const { api, paidPurchase, userId } = await buyer(server);
     const open = (purchasableId: number) =>
       api('POST', 'v2/purchases', {
         purchasable_id: purchasableId,
@@ -408,6 +464,10 @@ describe('the spending limit on opening a purchase', () => {
     if (ownLimit !== undefined) {
       const set = await api('POST', 'v2/limits/self_imposed', { amount: ownLimit, currency: 'EUR', dry_run: false });
       expect(set.status).toBe(200);
+    }
+    if (supportLimit !== undefined) {
+      const set = await server.json('POST', '/__test/shop-periphery', { supportLimit: { userId, amount: supportLimit } });
+      expect(set.status).toBe(204);
     }
     if (spent === 'completed' || spent === 'charged') {
       // The month has the 4.99 pack paid, completed or still waiting for its completion.
@@ -436,7 +496,11 @@ describe('the spending limit on opening a purchase', () => {
       expect(answer.body.error).toMatchObject({
         type: 'above_limit',
         left_to_spend: left,
-        limit: { amount: String(ownLimit), currency: 'EUR', type: 'self_imposed' },
+        limit: {
+          amount: String(ownLimit ?? supportLimit),
+          currency: 'EUR',
+          type: ownLimit === undefined ? 'support' : 'self_imposed',
+        },
       });
       expect(after).toEqual(before);
     }

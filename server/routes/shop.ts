@@ -100,11 +100,18 @@ function scripted(endpoint: ShopEndpoint, handler: RouteHandler): RouteHandler {
   };
 }
 
+/** Why the player has nothing to buy in a game: bought already, or playable at his level. */
+function gameHeldBy(ctx: RouteContext, player: DemoPlayer, gameId: number): string | undefined {
+  if (ctx.demo.shop.unlockedGameIds.get(player.id)?.includes(gameId)) return 'The game is unlocked already';
+  const sale = DEMO_SALE_GAMES.get(gameId);
+  if (sale && player.levelId >= sale.minLevelId) return "The game is playable at the player's level";
+  return undefined;
+}
+
 /** Why a paid purchase can no longer deliver what it was opened for, if it cannot. */
 function undeliverable(ctx: RouteContext, player: DemoPlayer, purchase: DemoPurchase): string | undefined {
-  if (purchase.gameId !== undefined && ctx.demo.shop.unlockedGameIds.get(player.id)?.includes(purchase.gameId)) {
-    return 'The game is unlocked already';
-  }
+  const gameReason = purchase.gameId === undefined ? undefined : gameHeldBy(ctx, player, purchase.gameId);
+  if (gameReason !== undefined) return gameReason;
   if (purchase.purchasableType === 'piggy_bank' && piggyBankOf(ctx.demo, player).id !== purchase.purchasableId) {
     return 'The piggy bank was broken already';
   }
@@ -218,9 +225,8 @@ function sellableOf(ctx: RouteContext, player: DemoPlayer): Sellable | RouteAnsw
   if (purchasableType === 'game' && typeof purchasableId === 'number') {
     const sale = DEMO_SALE_GAMES.get(purchasableId);
     if (!sale) return unsold;
-    if (ctx.demo.shop.unlockedGameIds.get(player.id)?.includes(sale.gameId)) {
-      return errorAnswer(422, 'unprocessable_entity', 'The game is unlocked already');
-    }
+    const held = gameHeldBy(ctx, player, sale.gameId);
+    if (held !== undefined) return errorAnswer(422, 'unprocessable_entity', held);
     if (holdingPurchase(ctx.demo.shop, player.id, (purchase) => purchase.gameId === sale.gameId)) {
       return errorAnswer(422, 'purchase_in_progress', 'The game is being bought already');
     }

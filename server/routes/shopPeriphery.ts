@@ -81,11 +81,16 @@ export const shopPeripheryRoutes: RouteModule = (routes) => {
     'v2/voucher_codes/:code/user_voucher',
     authenticated((ctx, player) => {
       const { code } = ctx.pathParams;
-      const voucher = VOUCHER_CODE.test(code)
-        ? Object.entries(DEMO_VOUCHER_CODES).find(([known]) => known === code.toUpperCase())?.[1]
-        : undefined;
+      const known = VOUCHER_CODE.test(code) ? code.toUpperCase() : '';
+      const voucher = Object.hasOwn(DEMO_VOUCHER_CODES, known) ? DEMO_VOUCHER_CODES[known] : undefined;
       if (!voucher) return errorAnswer(404, 'campaign_not_found', 'Nothing was found with this code');
       const periphery = ctx.demo.shopPeriphery;
+      const codesOfPlayer = periphery.codeVouchers.get(player.id) ?? new Map<string, DemoUserVoucher>();
+      periphery.codeVouchers.set(player.id, codesOfPlayer);
+      // A code sent again answers the voucher it gave, as it stands: once its offer was taken
+      // (redeemed, used) the client tells the player the code was claimed already.
+      const given = codesOfPlayer.get(known);
+      if (given) return { body: { user_voucher: userVoucherBody(given) } };
       const userVoucher = {
         id: periphery.nextId++,
         voucherId: 4000 + voucher.target.id,
@@ -93,6 +98,7 @@ export const shopPeripheryRoutes: RouteModule = (routes) => {
         expiresAt: Date.now() + voucher.lifetimeMs,
         target: voucher.target,
       } as DemoUserVoucher;
+      codesOfPlayer.set(known, userVoucher);
       // A live voucher is the player's from now on: it can be seen and redeemed like the list's.
       const isLive = (voucher.state === 'assigned' || voucher.state === 'seen') && voucher.lifetimeMs > 0;
       if (isLive && LIVE_TARGET_TYPES.has(voucher.target.type)) {

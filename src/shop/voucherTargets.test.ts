@@ -152,12 +152,23 @@ describe('a mystery voucher', () => {
 describe('a slot tour voucher', () => {
   it.each<[string, string, Partial<ReceiveUserVoucherOptions>, unknown[]]>([
     [
-      'new and assigned: the tour overview highlights it',
+      'new and assigned: the tour is loaded, then the tour overview highlights it',
       'assigned',
       { isNew: true },
-      [['HIGHLIGHT_SPECIAL_TOUR', { highlightSpecialTourId: 3 }]],
+      [
+        ['test/fetchSlotTour', 3],
+        ['HIGHLIGHT_SPECIAL_TOUR', { highlightSpecialTourId: 3 }],
+      ],
     ],
-    ['new and seen: highlighted too', 'seen', fromCode, [['HIGHLIGHT_SPECIAL_TOUR', { highlightSpecialTourId: 3 }]]],
+    [
+      'new and seen from a code: loaded and highlighted too',
+      'seen',
+      fromCode,
+      [
+        ['test/fetchSlotTour', 3],
+        ['HIGHLIGHT_SPECIAL_TOUR', { highlightSpecialTourId: 3 }],
+      ],
+    ],
     ['from the list: the tour is loaded', 'assigned', {}, [['test/fetchSlotTour', 3]]],
     ['used: nothing', 'used', { isNew: true }, []],
     ['redeemed: nothing', 'redeemed', {}, []],

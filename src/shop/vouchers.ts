@@ -95,8 +95,9 @@ const routeOtherVoucher =
       return loaded;
     }
     if (type === VoucherTargetType.SLOT_TOUR && tourStates.has(voucher.state)) {
+      // The special tour shows only with its template, a new voucher's too.
+      await dispatch(fetchSlotTour(targetId));
       if (isNew) dispatch(highlightSpecialTour({ highlightSpecialTourId: targetId }));
-      else await dispatch(fetchSlotTour(targetId));
     } else if (type === VoucherTargetType.BONUS_RECIPE && voucher.state === VoucherState.SEEN) {
       await dispatch(createRecipeBonus(voucher));
     }

@@ -1,12 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { answerPrompt, openPreparedApp, pageOf, playAsGuest, setVisibility, watchVisibility } from './appSession';
+import {
+  acceptTermsIn,
+  answerPrompt,
+  openPreparedApp,
+  pageOf,
+  playAsGuest,
+  setVisibility,
+  watchVisibility,
+} from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
 
 /** The demo player who owns gina@example.test (and the other demo profiles). */
-const OTHER_PLAYER = { id: 901, address: 'gina@example.test', credits: '12,345,678' };
+const OTHER_PLAYER = { id: 901, address: 'gina@example.test', credits: '12,345,678', startCredits: 12_345_678 };
 
 async function mailbox(): Promise<{ email: string; token: string }[]> {
   const res = await fetch(new URL('/__test/mailbox', app.baseUrl));
@@ -132,6 +140,45 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the e-mail connect on a
     expect(switchLogins).toHaveLength(2);
     expect(JSON.stringify(switchLogins[0])).toContain('user_device_secret');
     expect(JSON.stringify(switchLogins[1])).not.toContain('user_device_secret');
+  });
+});
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the e-mail sign-in from the login page on a %s', (viewport) => {
+  it('signs in as the demo player with the mailed code and opens the lobby with her data', async () => {
+    const page = await openPreparedApp(app, { viewport });
+    await pageOf(page, 'LOGIN').locator('[data-login-options="email"]').getByRole('button', { name: 'Login' }).click();
+    await answerPrompt(page, OTHER_PLAYER.address);
+    await acceptTermsIn(page);
+    await verificationPopup(page).locator('[data-verification-email]').getByText(OTHER_PLAYER.address).waitFor();
+    const mail = (await mailbox()).findLast((entry) => entry.email === OTHER_PLAYER.address);
+    expect(mail).toBeDefined();
+    await verificationPopup(page).getByRole('button', { name: 'Enter code' }).click();
+    const loginBatch = page.waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname === '/api/batch' &&
+        (response.request().postData() ?? '').includes('/api/v2/login/email'),
+    );
+    await answerPrompt(page, mail!.token);
+    // The player's data rides with the login and is answered for her.
+    const { responses } = (await (await loginBatch).json()) as { responses: { status: number }[] };
+    expect(responses.length).toBeGreaterThan(1);
+    expect(responses.filter(({ status }) => status === 401)).toEqual([]);
+
+    // Gina has no picture yet: the profile editor comes first, its OK keeps what it shows.
+    const editor = page.locator('#app-root [data-edit-profile]');
+    await editor.locator('[data-ok-state="small"]').getByText('OK', { exact: true }).click();
+    // The e-mail login greets with the connect bonus.
+    const bonus = page.locator('#app-root [data-connect-bonus-overlay="email-connect-bonus"]');
+    await expect.poll(() => bonus.locator('[data-connect-bonus-greeting]').textContent()).toBe('Welcome,Gina!');
+    const reward = Number(await bonus.locator('[data-reward-credits]').getAttribute('data-reward-credits'));
+    expect(reward).toBeGreaterThan(0);
+    await bonus.getByRole('button', { name: 'Collect' }).click();
+    await bonus.waitFor({ state: 'detached' });
+    const credits = pageOf(page, 'LOBBY').getByTestId('lobby-credits');
+    // Her credits with the greeting's bonus.
+    const expected = (OTHER_PLAYER.startCredits + reward).toLocaleString('en-US');
+    await expect.poll(() => credits.textContent()).toBe(expected);
+    expect(await page.getByText('is currently unavailable').count()).toBe(0);
   });
 });
 

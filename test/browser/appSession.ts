@@ -293,3 +293,16 @@ export async function answerPrompt(page: Page, text: string): Promise<void> {
   expect(await field.inputValue()).toBe(text);
   await page.getByRole('dialog').getByRole('button').first().click();
 }
+
+/** A locked card of a game for sale that is no high-roller game. */
+export const forSaleCardId = (page: Page) =>
+  page.evaluate(() => {
+    const entries = window.__app!.store.getState().get('game').gameListEntries as Record<
+      number,
+      { tags?: string[]; minLevelId?: number }
+    >;
+    const ids = [...document.querySelectorAll('[data-card-game-id][data-playable="false"]')].map((element) =>
+      Number(element.getAttribute('data-card-game-id')),
+    );
+    return ids.find((id) => !entries[id]?.tags?.includes('highroller') && (entries[id]?.minLevelId ?? 1) < 123456789);
+  });

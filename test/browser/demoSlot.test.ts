@@ -11,9 +11,10 @@ const PUBLIC_DIR = fileURLToPath(new URL('../../public', import.meta.url));
 /** Screenshots go here when set (SCREENSHOT_DIR=/tmp/shots). */
 const SCREENSHOT_DIR = process.env.SCREENSHOT_DIR;
 
-// Keeps every message of the game and answers its first READY with the restored bet, as the app does.
+// Keeps every message of the game and answers its first READY with the restored bet, as the app does:
+// the game runs with an opaque origin, which has no name to post to but "*".
 const PARENT_PAGE = `<!doctype html><html><body style="margin:0">
-<iframe id="slot" style="border:0;width:100vw;height:100vh;display:block"></iframe>
+<iframe id="slot" sandbox="allow-scripts" style="border:0;width:100vw;height:100vh;display:block"></iframe>
 <iframe id="other" style="display:none" srcdoc="<p>other</p>"></iframe>
 <script>
   window.received = [];
@@ -23,10 +24,10 @@ const PARENT_PAGE = `<!doctype html><html><body style="margin:0">
     window.received.push(event.data);
     if (event.data === 'GAME_MODE:READY' && !window.restored) {
       window.restored = true;
-      game.contentWindow.postMessage('BET:20000,SILENT', location.origin);
+      game.contentWindow.postMessage('BET:20000,SILENT', '*');
     }
   });
-  window.toGame = function (text) { game.contentWindow.postMessage(text, location.origin); };
+  window.toGame = function (text) { game.contentWindow.postMessage(text, '*'); };
   game.src = 'slot.html' + location.search;
 </script></body></html>`;
 

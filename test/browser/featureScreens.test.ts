@@ -1,6 +1,16 @@
+import { inflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectedUserId, openPreparedApp, pageOf, playAsGuest, postTestControl, reloadWithHooks } from './appSession';
+import {
+  connectedUserId,
+  openPreparedApp,
+  pageOf,
+  playAsGuest,
+  postTestControl,
+  reloadWithHooks,
+  setVisibility,
+  watchVisibility,
+} from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -41,6 +51,23 @@ async function closeBy(page: Page, way: CloseWay, button: Locator): Promise<void
 }
 
 const CLOSE_WAYS: readonly CloseWay[] = ['button', 'beside', 'back'];
+
+/** The colour drawn at one point of the page: the first pixel of a screenshot of it. */
+async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+  const data: Buffer[] = [];
+  for (let offset = 8; offset < png.length;) {
+    const length = png.readUInt32BE(offset);
+    if (png.toString('ascii', offset + 4, offset + 8) === 'IDAT')
+      data.push(png.subarray(offset + 8, offset + 8 + length));
+    offset += 12 + length;
+  }
+  // A row's filter byte, then its first pixel, which every filter leaves as it is in the first row.
+  const raw = inflateSync(Buffer.concat(data));
+  return [raw[1], raw[2], raw[3]];
+}
+
+const brightness = ([red, green, blue]: [number, number, number]) => 0.299 * red + 0.587 * green + 0.114 * blue;
 
 /** Redeems a bonus code as the player types it into the shop's prompt. */
 /** Redeems a code through its prompt; returns once the server has answered the redemption. */
@@ -95,6 +122,48 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature popups on a %s'
     await overlay(page, 'slot-tours-map').waitFor();
     await confirm.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => window.__app!.store.getState().get('currentUser').user.tickets)).toBe(500);
+  });
+
+  it("a special escape from a code's link shows in the hub at once, without a reload", async () => {
+    const page = await guestInLobby(viewport);
+    const userId = await connectedUserId(app);
+    await postTestControl(app, '/__test/levels', { action: 'set', userId, levelId: 15, push: false });
+    await postTestControl(app, '/__test/slot_tours', { action: 'setTickets', userId, tickets: 1500 });
+    await watchVisibility(page);
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    await page.evaluate(() => window.handleOpenURL!('reelvanta://open?lc=VAULTTOUR'));
+    // Coming back to the app hands the link's task over.
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...window.__app!.store.getState().get('vouchers').entities.values()].map((voucher) => voucher.target.type),
+        ),
+      )
+      .toContain('SlotTour');
+    await dispatch(page, 'UI_SLOT_TOURS_TUTORIAL_SEEN', undefined);
+    await dispatch(page, 'OVERLAY_SHOW', { type: 'slot-tours-hub' });
+    await overlay(page, 'slot-tours-hub').locator('[data-special-tour="3"]').waitFor();
+  });
+
+  it('the new shop level screen darkens what lies below it, so its white text reads over the lobby', async () => {
+    const page = await guestInLobby(viewport);
+    const buy = pageOf(page, 'LOBBY').getByTestId('top-bar-buy');
+    const box = (await buy.boundingBox())!;
+    const [x, y] = [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
+    const before = brightness(await pixelAt(page, x, y));
+    await dispatch(page, 'OVERLAY_SHOW', { type: 'new-shop-level' });
+    await overlay(page, 'new-shop-level')
+      .getByText('Now there are more Credits in the shop and in your piggy bank.')
+      .waitFor();
+    await settled(page);
+    if (process.env.SCREENSHOT_DIR)
+      await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/new-shop-level-${viewport}.png` });
+    const after = brightness(await pixelAt(page, x, y));
+    expect(before).toBeGreaterThan(60);
+    expect(after).toBeLessThan(before / 3);
   });
 
   it('the ask for device notifications: its texts, closed each way and by its own button', async () => {

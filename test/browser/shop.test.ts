@@ -110,26 +110,19 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     expect((await ledger()).purchases.map((purchase) => purchase.state)).toEqual(['cancelled']);
   });
 
+  // A completion credited by the server whose answers were lost is finished by the next start
+  // without an offer (shopOpenings.test.ts).
   it.each([
     // A 500 is not retried by the request layer: the completion fails at once.
     ['fails', { status: 500 }],
-    // Credited by the server, but both answers (the first and its retry) are lost on the way.
-    ['times out', { dropAnswer: true, times: 2 }],
   ] as const)(
     'a completion that %s after the charge is kept, offered again after a reload and credited once',
     async (_, answer) => {
-      const timesOut = 'dropAnswer' in answer;
-      const page = await guestInLobby(viewport, timesOut);
+      const page = await guestInLobby(viewport);
       await openShopList(page);
       await shopControl({ answer: { endpoint: 'complete', ...answer } });
       app.allowErrors(/500/);
       await buyRow(page, 'rvx_coins_499');
-      if (timesOut) {
-        for (const sent of [1, 2]) {
-          await expect.poll(async () => (await callsTo(/\/complete$/)).length).toBe(sent);
-          await page.clock.fastForward(14_000);
-        }
-      }
       await page.getByText('Purchase not completed').waitFor();
       expect((await ledger()).charges).toEqual([expect.objectContaining({ consumed: false })]);
       expect(await storedIncompletePurchases(page)).toEqual([expect.objectContaining({ state: 'PROVIDER_SUCCESS' })]);

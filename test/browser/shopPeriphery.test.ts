@@ -1,6 +1,16 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPreparedApp, pageOf, playAsGuest, reloadWithHooks, setVisibility, watchVisibility } from './appSession';
+import {
+  connectedUserId,
+  openPreparedApp,
+  pageOf,
+  playAsGuest,
+  postTestControl,
+  reloadWithHooks,
+  setVisibility,
+  watchVisibility,
+} from './appSession';
+import { drawnPicture } from './drawnPictures';
 import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -47,6 +57,17 @@ async function answerPrompt(page: Page, name: string | RegExp, answer: string): 
   await prompt.waitFor();
   await prompt.getByRole('textbox').fill(answer);
   await prompt.getByRole('button', { name: 'OK' }).click();
+}
+
+/** Fills the payment details form with an Austrian number, keeps the details and pays by card. */
+async function payWithStoredDetails(page: Page, form: Locator): Promise<void> {
+  await form.getByRole('combobox', { name: 'Country of residence' }).selectOption({ label: 'Austria' });
+  await form.getByRole('combobox', { name: 'Tel.' }).selectOption({ label: 'AT +43' });
+  await form.getByRole('textbox', { name: 'Tel.' }).fill('66412345');
+  await form.getByText('Save payment details').click();
+  await form.getByRole('button', { name: 'Proceed to pay' }).click();
+  await popup(page, 'purchase-payment-method').locator('[data-drop-in] form').getByRole('button').click();
+  await page.getByText('Purchase successful:').waitFor();
 }
 
 const startShopFlow = (page: Page, name: 'editSelfImposedLimit' | 'askBonusCode') =>
@@ -122,6 +143,35 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('shop periphery on a %s'
     await offer.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => offer.count()).toBe(0);
     expect(await page.evaluate(() => window.__app!.store.getState().get('purchaseLimits').current.amount)).toBe(100);
+  });
+
+  it("the payment details' selects show the chosen country's flag, and the four countries without one an empty flag box", async () => {
+    const page = await guestInLobby(viewport, { cardPayment: true });
+    await pageOf(page, 'LOBBY').getByText('BUY', { exact: true }).click();
+    await page.locator('#app-root [data-shop-overlay] [data-coinpack="rvx_coins_499"]').getByRole('button').click();
+    const form = popup(page, 'purchase-payment-details');
+    const country = form.getByRole('combobox', { name: 'Country of residence' });
+    const callingCode = form.getByRole('combobox', { name: 'Tel.' });
+    const flagOf = (select: 'country' | 'callingCode') => form.locator(`[data-country-select="${select}"] [data-flag]`);
+    for (const [select, label, code] of [
+      [country, 'Czech Republic', 'cz'],
+      [country, 'Åland Islands', 'ax'],
+      [callingCode, 'DO +1849', 'do'],
+    ] as const) {
+      await select.selectOption({ label });
+      const flag = flagOf(select === country ? 'country' : 'callingCode');
+      await expect.poll(() => flag.getAttribute('data-flag')).toBe(code);
+      const { file, decodes } = await drawnPicture(flag);
+      expect(file).toMatch(new RegExp(`^flags-${code}@[24]x-[\\w-]+\\.png$`));
+      expect(decodes).toBe(true);
+    }
+    await country.selectOption({ label: 'Réunion' });
+    const empty = flagOf('country');
+    await expect.poll(() => empty.getAttribute('data-flag')).toBe('re');
+    expect(await empty.evaluate((box) => [getComputedStyle(box).backgroundImage, box.clientWidth > 0])).toEqual([
+      'none',
+      true,
+    ]);
   });
 
   it('card payment: 4 digits keep the button inactive, 5 send the masked number, a second tap changes nothing', async () => {
@@ -212,13 +262,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('shop periphery on a %s'
 
     // Nothing was stored by the refused request: the form starts over.
     form = await buy();
-    await form.getByRole('combobox', { name: 'Country of residence' }).selectOption({ label: 'Austria' });
-    await form.getByRole('combobox', { name: 'Tel.' }).selectOption({ label: 'AT +43' });
-    await form.getByRole('textbox', { name: 'Tel.' }).fill('66412345');
-    await form.getByText('Save payment details').click();
-    await form.getByRole('button', { name: 'Proceed to pay' }).click();
-    await popup(page, 'purchase-payment-method').locator('[data-drop-in] form').getByRole('button').click();
-    await page.getByText('Purchase successful:').waitFor();
+    await payWithStoredDetails(page, form);
     expect((await callsTo(/\/payment_details$/, 'POST')).at(-1)?.params).toMatchObject({
       country_code: 'AT',
       country_calling_code: 'AT-43',
@@ -231,6 +275,60 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('shop periphery on a %s'
     expect(Object.values(kept.paymentDetails)).toEqual([
       { countryCode: 'AT', countryCallingCode: 'AT-43', phoneNumber: '******45' },
     ]);
+  });
+
+  it('card payment: a registered player deletes the stored payment details; Cancel keeps them, Delete removes them', async () => {
+    const page = await guestInLobby(viewport, { cardPayment: true });
+    const userId = await connectedUserId(app);
+    await postTestControl(app, '/__test/accounts', {
+      action: 'connect',
+      userId,
+      type: 'email',
+      token: `card-${userId}@example.com`,
+    });
+    // With a name and an avatar the profile editor does not open by itself after the login.
+    await postTestControl(app, '/__test/profiles', { userId, name: 'Finn', activeAvatar: true });
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    await pageOf(page, 'LOBBY').getByText('BUY', { exact: true }).click();
+    const form = popup(page, 'purchase-payment-details');
+    await page.locator('#app-root [data-shop-overlay] [data-coinpack="rvx_coins_499"]').getByRole('button').click();
+    await payWithStoredDetails(page, form);
+    await popup(page, 'purchase-success').getByRole('button', { name: 'OK' }).click();
+    await popup(page, 'purchase-success').waitFor({ state: 'detached' });
+    const storedDetails = async () =>
+      Object.keys(
+        ((await (await fetch(new URL('/__test/shop-periphery', app.baseUrl))).json()) as { paymentDetails: object })
+          .paymentDetails,
+      );
+    expect(await storedDetails()).toEqual([String(userId)]);
+    await page.keyboard.press('Escape');
+    await page.locator('#app-root [data-shop-overlay]').waitFor({ state: 'detached' });
+
+    await pageOf(page, 'LOBBY').getByRole('button', { name: 'Settings', exact: true }).click();
+    const preferences = page.locator('#app-root [data-preferences]');
+    // A player with a name and an avatar is shown once how friends see them.
+    const tooltip = page.locator('[data-tooltip-layer="PREFERENCES_PROFILE_FRIEND_APPEARANCE"]');
+    await tooltip.locator('[data-tooltip-blocker]').click();
+    await tooltip.waitFor({ state: 'detached' });
+    await preferences.getByText('more details').click();
+    const deleteButton = preferences
+      .locator('[data-setting-row="delete-payment-details"]')
+      .getByRole('button', { name: 'Delete payment details' });
+    const confirmation = popup(page, 'payment-details-delete-confirmation');
+    await deleteButton.click();
+    await confirmation.getByText('Do you really want to delete your payment details?').waitFor();
+    await confirmation.getByRole('button', { name: 'Cancel' }).click();
+    await confirmation.waitFor({ state: 'detached' });
+    expect(await callsTo(/^\/api\/v2\/payment_details$/, 'DELETE')).toEqual([]);
+    expect(await storedDetails()).toEqual([String(userId)]);
+
+    await deleteButton.click();
+    await confirmation.getByRole('button', { name: 'Delete' }).click();
+    const deleted = popup(page, 'payment-details-delete-success');
+    await deleted.getByText('Your payment details have been deleted.').waitFor();
+    expect(await callsTo(/^\/api\/v2\/payment_details$/, 'DELETE')).toHaveLength(1);
+    expect(await storedDetails()).toEqual([]);
   });
 
   it('a theme from the server replaces the lobby background; without one (404) the default stays', async () => {

@@ -4,6 +4,7 @@ import {
   connectedUserId,
   controlLobby,
   controlSocket,
+  forSaleCardId,
   noPhases,
   openPreparedApp,
   pageOf,
@@ -11,6 +12,7 @@ import {
   reloadWithHooks,
   subPaths,
 } from './appSession';
+import { drawnPicture } from './drawnPictures';
 import { setupBrowserHarness, type ViewportName } from './harness';
 import { startGameFromLobby } from './supplierGames';
 
@@ -88,17 +90,6 @@ async function raiseVipPoints(page: Page, userId: number, points: number) {
 }
 
 /** The first shown card that is locked by level and no high-roller game: a game for sale. */
-const forSaleCardId = (page: Page) =>
-  page.evaluate(() => {
-    const entries = window.__app!.store.getState().get('game').gameListEntries as Record<
-      number,
-      { tags?: string[]; minLevelId?: number }
-    >;
-    const ids = [...document.querySelectorAll('[data-card-game-id][data-playable="false"]')].map((element) =>
-      Number(element.getAttribute('data-card-game-id')),
-    );
-    return ids.find((id) => !entries[id]?.tags?.includes('highroller') && (entries[id]?.minLevelId ?? 1) < 123456789);
-  });
 
 describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
   it('the shop lists its rows with tags, the VIP bar and the timed shop bonus, all price buttons as wide', async () => {
@@ -274,6 +265,27 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     await popup(page, 'highlight-game').getByRole('button').last().click();
     await pageOf(page, 'GAME').waitFor({ timeout: 20_000 });
   });
+  it.each([
+    ['TIMED_BONUS_DEAL_TIME', 'vip-benefit-countdown'],
+    ['TIMED_BONUS_DEAL_FRIENDS', 'coinsAndFriends'],
+  ])('the VIP deal of %s starts its benefit line with the picture %s', async (shopType, picture) => {
+    const { page } = await guestInLobby(viewport);
+    await page.evaluate(
+      (type) =>
+        window.__app!.store.dispatch({
+          type: 'POPUP_SHOW',
+          payload: { type: 'shop-hot-deal', data: { shopType: type } },
+        }),
+      shopType,
+    );
+    const line = popup(page, 'shop-hot-deal').locator('[data-vip-benefit]');
+    await line.waitFor();
+    await expect(drawnPicture(line, 'backgroundImage', '::before')).resolves.toEqual({
+      file: expect.stringMatching(new RegExp(`^${picture}@[24]x-[\\w-]+\\.png$`)),
+      decodes: true,
+    });
+  });
+
   it("a VIP's purchase success names the VIP's end date, leaves by OK alone and keeps its footer as wide as itself", async () => {
     const { page, userId } = await guestInLobby(viewport);
     await raiseVipPoints(page, userId, 250);

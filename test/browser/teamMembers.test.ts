@@ -252,4 +252,34 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('team members and invita
     const leaves = (await sentRequests(app)).filter((request) => request.path.endsWith('/v2/teams/102/leave'));
     expect(leaves).toHaveLength(0);
   });
+
+  it("sends a friend request from a member's menu only once it is confirmed, and marks the member as asked", async () => {
+    await teams({ action: 'setTeam', teamId: 102, demoMemberCount: 0 });
+    await teams({ action: 'addDemoMember', teamId: 102, userId: 5001, role: 'member' });
+    await teams({ action: 'addDemoMember', teamId: 102, userId: 5002, role: 'member' });
+    const { page } = await player(viewport, { registered: true, team: { teamId: 102, role: 'admin' } });
+    const overview = await openOverviewTeamTab(page);
+    const sent = async () =>
+      (await sentRequests(app)).filter((request) => request.path === '/api/v2/friend_requests/teams');
+    /** Opens the member's menu, taps its friend request and gives the question and the action's place. */
+    const ask = async (userId: number) => {
+      const row = overview.locator(`[data-member-id="${userId}"]`);
+      const name = await row.locator('[data-member-name]').textContent();
+      await row.locator('[data-edit-member="menu"] > *').first().click();
+      const send = row.locator('[data-member-action="SEND_FRIEND_REQUEST"]');
+      await send.locator('> *').first().click();
+      const text = `Do you really want to send a friend request to ${name}?`;
+      return { question: page.getByRole('dialog').filter({ hasText: text }), send };
+    };
+
+    const declined = await ask(5001);
+    await declined.question.getByRole('button', { name: 'Cancel' }).click();
+    await declined.question.waitFor({ state: 'detached' });
+    expect(await sent()).toEqual([]);
+
+    const confirmed = await ask(5002);
+    await confirmed.question.getByRole('button', { name: 'OK' }).click();
+    await confirmed.send.locator('[data-member-status="INVITED"]').waitFor();
+    expect((await sent()).map((request) => request.params)).toEqual([expect.objectContaining({ id: 5002 })]);
+  });
 });

@@ -22,6 +22,7 @@ import { sendPendingChannelUpdates } from '../../engagement';
 import { selectLoginCapabilities } from '../../core/selectors/capabilities';
 import { UserCancelledError } from '../../net/processingQueue';
 import { showConfirmDialog } from '../../platform/dialogs';
+import { pickStorePlatform } from '../../platform/stores';
 import { showOverlay, showPopup } from '../../screens/uiActions';
 import { connectApple, connectFacebook, connectGoogle, startEmailConnect } from '..';
 import { startAccountDeletion } from '../accountDeletion';
@@ -309,7 +310,8 @@ const logOut = (): AppThunk<Promise<void>> => async (dispatch) => {
 function RegisteredAccountSection() {
   const dispatch = useDispatch<AppDispatch>();
   const { isCapableOfFacebook, isCapableOfAppleLogin, isCapableOfGoogleLogin } = useSelector(selectLoginCapabilities);
-  const isBrowser = useSelector(selectPlatform) === 'browser';
+  // Payment details are kept only for card payments: a browser's, whose store is the card drop-in.
+  const keepsPaymentDetails = useSelector(selectPlatform) === 'browser' || pickStorePlatform() === 'browser';
   return (
     <div className={styles.section} data-account-section="registered">
       {(isCapableOfFacebook || isCapableOfAppleLogin || isCapableOfGoogleLogin) && <ConnectRows />}
@@ -317,7 +319,7 @@ function RegisteredAccountSection() {
       <MoreDetails>
         <ConnectedProfiles />
         <PurchaseLimitRow />
-        {isBrowser && (
+        {keepsPaymentDetails && (
           <MiniButtonRow
             id="delete-payment-details"
             styleCSS="mini-card-delete"

@@ -132,10 +132,28 @@ describe('the account box', () => {
     expect(rowsOf(container)).toEqual(['purchase-limit', 'delete-account']);
   });
 
-  it.each([
-    ['android', ['connect-google', 'purchase-limit', 'delete-account']],
-    ['browser', ['connect-google', 'purchase-limit', 'delete-payment-details', 'delete-account']],
-  ])('on %s offers the missing connects and the rows of its platform', (platform, rows) => {
+  const withoutPaymentDetails = ['connect-google', 'purchase-limit', 'delete-account'];
+  const withPaymentDetails = ['connect-google', 'purchase-limit', 'delete-payment-details', 'delete-account'];
+
+  it.each<[string, string, string | undefined, object | undefined, string[]]>([
+    ['android', 'the default store', undefined, undefined, withoutPaymentDetails],
+    ['android', "a browser's card store", 'browser', undefined, withPaymentDetails],
+    ['android', "a browser's iOS store", 'ios', undefined, withoutPaymentDetails],
+    [
+      'android',
+      'a device store beside a card store asked for',
+      'browser',
+      { googlePlayBilling: {} },
+      withoutPaymentDetails,
+    ],
+    ['browser', 'the default store', undefined, undefined, withPaymentDetails],
+  ])('on %s with %s offers the missing connects and the rows of its platform', (platform, _, store, bridge, rows) => {
+    if (store) localStorage.setItem('demo-store-platform', store);
+    if (bridge) window.nativeBridge = bridge as typeof window.nativeBridge;
+    onTestFinished(() => {
+      localStorage.removeItem('demo-store-platform');
+      delete window.nativeBridge;
+    });
     const { container } = renderWith(
       <AccountSettingsBox />,
       stateWith({

@@ -10,6 +10,7 @@ import type { RootState } from '../../core/rootState';
 import { selectGameById } from '../../core/selectors/game';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
 import { openShop } from '../featuresAbove';
+import { Background } from '../../screens/shell/Background';
 import { hideOverlay } from '../../screens/uiActions';
 import styles from './featureUnlock.module.css';
 
@@ -39,32 +40,35 @@ function OkButton({ type }: { type: string }) {
 export function NewShopLevelOverlay() {
   const dispatch = useDispatch<AppDispatch>();
   const toShop = () => dispatch(closeOverlayAndOpenShop('new-shop-level'));
+  // Its blocker lets the lobby or the reels show through: the screen brings its own backdrop.
   return (
-    <VerticallyCenteredBox>
-      <div className={styles.content} data-overlay="new-shop-level">
-        <div className={styles.coinArea}>
-          <p className={styles.paragraph}>{translate('overlays.newShopLevel.description')}</p>
+    <Background styleCSS="transparent-rays">
+      <VerticallyCenteredBox>
+        <div className={styles.content} data-overlay="new-shop-level">
+          <div className={styles.coinArea}>
+            <p className={styles.paragraph}>{translate('overlays.newShopLevel.description')}</p>
+          </div>
+          <div className={styles.imageRow}>
+            <TouchClick nodeName="div" onAction={toShop}>
+              <span className={styles.piggy} data-picture="piggy-level-up" />
+            </TouchClick>
+            <TouchClick nodeName="div" onAction={toShop}>
+              <span className={styles.booth} data-picture="shop-booth-browser" />
+            </TouchClick>
+          </div>
+          <div className={styles.arrowLine}>
+            <span className={styles.arrowLeft} />
+            <TextButton styleCSS="medium" onAction={toShop}>
+              {translate('overlays.newShopLevel.checkItOut')}
+            </TextButton>
+            <span className={styles.arrow} />
+          </div>
+          <div className={styles.secondButton}>
+            <OkButton type="new-shop-level" />
+          </div>
         </div>
-        <div className={styles.imageRow}>
-          <TouchClick nodeName="div" onAction={toShop}>
-            <span className={styles.piggy} data-picture="piggy-level-up" />
-          </TouchClick>
-          <TouchClick nodeName="div" onAction={toShop}>
-            <span className={styles.booth} data-picture="shop-booth-browser" />
-          </TouchClick>
-        </div>
-        <div className={styles.arrowLine}>
-          <span className={styles.arrowLeft} />
-          <TextButton styleCSS="medium" onAction={toShop}>
-            {translate('overlays.newShopLevel.checkItOut')}
-          </TextButton>
-          <span className={styles.arrow} />
-        </div>
-        <div className={styles.secondButton}>
-          <OkButton type="new-shop-level" />
-        </div>
-      </div>
-    </VerticallyCenteredBox>
+      </VerticallyCenteredBox>
+    </Background>
   );
 }
 

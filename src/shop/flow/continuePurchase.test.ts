@@ -85,4 +85,23 @@ describe('continuePurchase', () => {
     expect(consumeStorePurchase).not.toHaveBeenCalled();
     expect(types).not.toContain('SHOP_PURCHASE_CANCEL_SUCCESS');
   });
+
+  it.each([
+    ['credited before (its answer was lost)', true, false],
+    ['credited now', undefined, true],
+  ])(
+    'a completion %s drops the offer and shows a success only when it credited',
+    async (_, alreadyCompleted, success) => {
+      vi.mocked(completeStorePurchase).mockResolvedValue({
+        purchase: { reference: 'pr_1', purchasableType: 'coinpack', state: 'completed' },
+        ...(alreadyCompleted && { alreadyCompleted }),
+      });
+      vi.mocked(consumeStorePurchase).mockResolvedValue(undefined);
+      const types = await run(paidBy(7));
+      expect(consumeStorePurchase).toHaveBeenCalledTimes(1);
+      expect(types).toContain('SHOP_PURCHASE_COMPLETE_SUCCESS');
+      expect(types.includes('SHOP_PURCHASE_SUCCESS')).toBe(success);
+      expect(types.at(-1)).toBe(success ? 'SHOP_PURCHASE_SUCCESS' : 'POPUP_HIDE');
+    },
+  );
 });

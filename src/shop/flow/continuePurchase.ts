@@ -4,6 +4,7 @@ import { selectCurrentUser } from '../../core/selectors/user';
 import type { AppThunk } from '../../core/store/types';
 import { translate } from '../../core/localisation/translate';
 import { showConfirmDialog } from '../../platform/dialogs';
+import { hidePopup } from '../../screens/uiActions';
 import { UserCancelledError } from '../../net/processingQueue';
 import { shopContinuablePurchaseStart } from '../actions';
 import { shopPurchaseCompleteSuccess } from '../flowActions';
@@ -66,6 +67,11 @@ export const continuePurchase =
         paymentData !== undefined &&
         (entry?.type === 'RESTORED' || (entry?.type === 'INCOMPLETE' && entry.state === 'PROVIDER_SUCCESS'));
       if (needsConsume) await consumeStorePurchase(paymentData).catch((error: unknown) => dispatch(logShopError(error)));
+      // Credited before, only its answer was lost: no second success for it.
+      if (answer.alreadyCompleted === true) {
+        dispatch(hidePopup('purchase-verifying'));
+        return;
+      }
       await dispatch(completePurchaseSuccess(answer as { purchase: Record<string, any>; user?: unknown }));
       const again = shopType === undefined ? undefined : reinitialize[shopType];
       if (again) void dispatch(again());

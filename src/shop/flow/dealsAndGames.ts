@@ -2,8 +2,10 @@
 import type { RootState } from '../../core/rootState';
 import { selectGameById } from '../../core/selectors/game';
 import type { AppThunk } from '../../core/store/types';
+import { fetchGames } from '../../lobby';
 import { hidePopup } from '../../screens/uiActions';
 import { shopSpecialDealCurrencyMismatch, shopSpecialDealPurchaseError, shopSpecialDealPurchaseStart } from '../actions';
+import { shopInitializeStart } from '../flowActions';
 import { fetchSpecialDeal } from '../operations';
 import type { StoreProduct } from '../providers';
 import { shouldReinitializeShop } from './failures';
@@ -96,6 +98,16 @@ export const initializeGameShop =
         { shopType: 'GAME', gameId },
       ),
     );
+
+/** The game and its price asked for again, then its store price: what a failed game shop retries. */
+export const reloadGameShop =
+  (gameId: number): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    // The loader shows while the game is asked for.
+    dispatch(shopInitializeStart({ shopType: 'GAME', gameId }));
+    await dispatch(fetchGames({ gameIds: [gameId], shouldFetchPrice: true }));
+    await dispatch(initializeGameShop(gameId));
+  };
 
 /** Buys a game, or its discount when one applies to the charged price. */
 export const purchaseShopGame =

@@ -16,8 +16,12 @@ vi.mock('../../net/api', async (importOriginal) => ({
 
 type Thunk = (dispatch: Dispatch, getState: () => RootState) => unknown;
 type Dispatch = (action: unknown) => unknown;
-const dispatch: Dispatch = (action) =>
-  typeof action === 'function' ? (action as Thunk)(dispatch, () => initialState) : action;
+let dispatched: string[] = [];
+const dispatch: Dispatch = (action) => {
+  if (typeof action === 'function') return (action as Thunk)(dispatch, () => initialState);
+  dispatched.push((action as { type: string }).type);
+  return action;
+};
 const restore = () => dispatch(restorePurchases()) as Promise<void>;
 
 /** A store that lists its purchases until each is used up. */
@@ -38,6 +42,7 @@ const disputes = () => vi.mocked(callApi).mock.calls.filter(([, endpoint]) => en
 beforeEach(() => {
   vi.mocked(callApi).mockReset().mockResolvedValue({});
   vi.mocked(consumeStorePurchase).mockReset();
+  dispatched = [];
 });
 
 describe('restorePurchases', () => {
@@ -59,5 +64,17 @@ describe('restorePurchases', () => {
     expect(first.status).toBe('rejected');
     expect(second.status).toBe('fulfilled');
     expect(disputes()).toHaveLength(1);
+  });
+
+  it.each([
+    // The completion's answer was lost on the way: the server credited it, the store still holds it.
+    ['completed', true, ['SHOP_PURCHASE_COMPLETE_SUCCESS']],
+    ['open', false, ['SHOP_RESTORED_PURCHASE_RECEIVE']],
+  ])('a referenced purchase the server holds as %s: used up %s, and then %j', async (state, consumed, actions) => {
+    storeHolding([{ productId: 'rvx_coins_499', receipt: 'receipt-2', purchaseReference: 'pr_0123456789abcdef' }]);
+    vi.mocked(callApi).mockResolvedValue({ purchase: { reference: 'pr_0123456789abcdef', state } });
+    await restore();
+    expect(vi.mocked(consumeStorePurchase).mock.calls.length).toBe(consumed ? 1 : 0);
+    expect(dispatched).toEqual(actions);
   });
 });

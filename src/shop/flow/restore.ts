@@ -6,7 +6,12 @@ import { fetchGames } from '../../lobby';
 import { ApiError, apiPath, callApi } from '../../net/api';
 import { mapPurchase } from '../../net/mappers';
 import { showPopup } from '../../screens/uiActions';
-import { shopConfirmedPurchasesReceive, shopContinuablePurchaseShow, shopRestoredPurchaseReceive } from '../flowActions';
+import {
+  shopConfirmedPurchasesReceive,
+  shopContinuablePurchaseShow,
+  shopPurchaseCompleteSuccess,
+  shopRestoredPurchaseReceive,
+} from '../flowActions';
 import { consumeStorePurchase, enqueueProviderCall, getStoreProvider, type PaymentData } from '../providers';
 import { selectContinuablePurchases } from '../selectors';
 import { initializeShopLumo } from './lumo';
@@ -54,9 +59,11 @@ const restoreOne =
           apiPath`v2/purchases/${purchaseReference}`,
         );
         if (!answer?.purchase) return;
-        // Credited already (the consume after the completion failed): only the store still holds it.
+        // Credited already (the completion's answer or the consume after it was lost): only the store
+        // still holds it, and nothing is left to offer.
         if (answer.purchase.state === 'completed') {
           await consumeStorePurchase(paymentData);
+          dispatch(shopPurchaseCompleteSuccess({ purchaseReference }));
           return;
         }
         dispatch(

@@ -21,7 +21,7 @@ import { WarningContent } from '../../screens/shell/WarningContent';
 import { hideOverlay } from '../../screens/uiActions';
 import { replacePlaceholder } from '../../core/utils/text';
 import { openVipLounge, VipLabelBadge, VipLogoLounge } from '../../vip';
-import { initializeGameShop, purchaseShopGame, selectGamePrices } from '../flow';
+import { initializeGameShop, purchaseShopGame, reloadGameShop, selectGamePrices } from '../flow';
 import { PriceText } from './PriceText';
 import styles from './shopGameOverlay.module.css';
 
@@ -34,12 +34,17 @@ const cachePathOf = (template: string, gameId: unknown) => replacePlaceholder(te
 const VIDEO_EMBED_HOST = 'https://www.youtube-nocookie.com';
 const VIDEO_ID = /^[\w-]{6,20}$/;
 
-/** The overlay's status: no record is an error, a record without its price still loads. */
+/**
+ * The overlay's status: no record is an error, a record without its price still loads until the
+ * game's shop has opened without it (its price could not be fetched), which is an error too.
+ */
 export const selectShopGameStatus = (gameId: number) => (state: RootState) => {
   const game = selectGameById(gameId)(state) as Game | undefined;
   if (!game) return 'ERROR';
-  if (game.amount === undefined || game.amount === null) return 'INITIALIZING';
-  return state.get('shop').get('initializationStatus').get('GAME');
+  const shop = state.get('shop');
+  const status = shop.get('initializationStatus').get('GAME');
+  if (game.amount !== undefined && game.amount !== null) return status;
+  return status === 'INITIALIZING' || shop.get('latestInitializingGameId') !== gameId ? 'INITIALIZING' : 'ERROR';
 };
 
 /** A purchase's VIP points lift the player to the next level. */
@@ -308,9 +313,10 @@ export function ShopGameOverlay({
   const dispatch = useDispatch<AppDispatch>();
   const game = useSelector(selectGameById(gameId)) as Game | undefined;
   const status = useSelector(selectShopGameStatus(gameId));
+  // Once per game: a record that comes later comes by the retry, which prices it itself.
   useEffect(() => {
     if (game) void dispatch(initializeGameShop(gameId));
-  }, [dispatch, gameId, game === undefined]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [dispatch, gameId]); // eslint-disable-line react-hooks/exhaustive-deps
   let content;
   if (isInEnterTransition || status === 'INITIALIZING') content = <LoaderContent styleCSS="loader" />;
   else if (status === 'ERROR' || !game)
@@ -319,7 +325,7 @@ export function ShopGameOverlay({
         styleCSS="icon-warning-with-bg"
         messageKey="overlays.shop.error"
         buttonTextKey="overlays.shop.errorButton"
-        onAction={() => void dispatch(initializeGameShop(gameId))}
+        onAction={() => void dispatch(reloadGameShop(gameId))}
       />
     );
   else content = <ShopGameContent game={game} onOpenVipBenefits={() => dispatch(openVipLounge('benefits'))} />;

@@ -217,8 +217,9 @@ export function ShopOverlay({ isInEnterTransition = false }: { isInEnterTransiti
   });
 
   let body;
-  // Packs are emptied after a purchase until the list comes again.
-  if (status !== 'ERROR' && packs.length === 0) {
+  // Packs are emptied after a purchase until the list comes again; an open shop without a priced
+  // pack still shows its bonus row.
+  if (status !== 'ERROR' && status !== 'READY' && packs.length === 0) {
     body = (
       <div className={styles.centred}>
         <LoaderContent styleCSS="loader" />

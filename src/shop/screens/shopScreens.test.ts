@@ -3,7 +3,9 @@ import { gamePrices } from '../flow/dealsAndGames';
 import { coinpackFigures } from './CoinpackRows';
 import { isStorePrice, priceButtonWidth } from './PriceText';
 import { pickProductRewards } from './ProductSummaries';
-import { willVipLevelUp } from './ShopGameOverlay';
+import type { RootState } from '../../core/rootState';
+import { initialState, withRecords } from '../../core/selectors/testState';
+import { selectShopGameStatus, willVipLevelUp } from './ShopGameOverlay';
 
 describe('priceButtonWidth', () => {
   it.each([
@@ -103,5 +105,30 @@ describe('pickProductRewards', () => {
     ],
   ])('%s', (_, product, expected) => {
     expect(pickProductRewards(product)).toMatchObject(expected);
+  });
+});
+
+describe('selectShopGameStatus', () => {
+  const priced = { id: 5, amount: 1.99, currency: 'EUR' };
+  const unpriced = { id: 5 };
+  const stateWith = (game: object | undefined, status: string, latestGameId: number | null): RootState =>
+    (
+      withRecords(initialState, {
+        game: { ...initialState.get('game'), entities: game ? { 5: game } : {} },
+      }) as never as { setIn(path: string[], value: unknown): { setIn(path: string[], value: unknown): RootState } }
+    )
+      .setIn(['shop', 'initializationStatus', 'GAME'], status)
+      .setIn(['shop', 'latestInitializingGameId'], latestGameId);
+
+  it.each([
+    ['no record', 'ERROR', undefined, 'READY', 5],
+    ['a priced game follows its shop', 'READY', priced, 'READY', 5],
+    ['a priced game whose store price failed', 'ERROR', priced, 'ERROR', 5],
+    ['a game without its price while its shop opens', 'INITIALIZING', unpriced, 'INITIALIZING', 5],
+    ["a game without its price before its shop opens (another game's shop ended)", 'INITIALIZING', unpriced, 'READY', 6],
+    ['a game whose shop opened without its price', 'ERROR', unpriced, 'READY', 5],
+    ['a game whose shop failed without its price', 'ERROR', unpriced, 'ERROR', 5],
+  ])('%s: %s', (_, expected, game, status, latestGameId) => {
+    expect(selectShopGameStatus(5)(stateWith(game, status, latestGameId))).toBe(expected);
   });
 });
