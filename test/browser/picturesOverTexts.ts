@@ -129,8 +129,13 @@ function findPictureFaults(rootSelector: string): string[] {
         for (const picture of pictures) {
           if (related(picture.element)) continue;
           if (grounds.some((ground) => !ground.contains(picture.element))) continue;
+          // A picture's corner just reaching a line (a transparent corner of a ribbon's square) is not counted:
+          // it must lie across a good part of the line's height.
+          const across = Math.min(line.bottom, picture.box.bottom) - Math.max(line.top, picture.box.top);
           const area = overlapArea(line, picture.box);
-          if (area > 0 && !contains(picture.box, line)) covering.add(picture.element);
+          if (area > 0 && across >= 0.4 * (line.bottom - line.top) && !contains(picture.box, line)) {
+            covering.add(picture.element);
+          }
         }
       }
       for (const other of covering) faults.push(`"${label(element)}" lies under or on the picture of ${mark(other)}`);
