@@ -40,6 +40,17 @@ const overlay = (page: Page, type: string) =>
 /** Waits until the layers have stopped moving, so that a tap lands where it is aimed. */
 const settled = (page: Page) => expect.poll(() => page.locator('[data-phase]').count(), { timeout: 10_000 }).toBe(0);
 
+/** The width to height of the SVG picture the element draws as its background, or undefined for anything else. */
+const svgPictureRatio = (element: Locator) =>
+  element.first().evaluate(async (target) => {
+    const address = /^url\("(.+)"\)$/.exec(getComputedStyle(target).backgroundImage)?.[1];
+    if (address === undefined || !/^data:image\/svg\+xml[,;]|\.svg$/.test(address)) return undefined;
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    return image.naturalWidth / image.naturalHeight;
+  });
+
 type CloseWay = 'button' | 'beside' | 'back';
 
 /** Closes the screen one way: its own button, a tap beside it near a corner, or the back button. */
@@ -164,6 +175,23 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature popups on a %s'
     const after = brightness(await pixelAt(page, x, y));
     expect(before).toBeGreaterThan(60);
     expect(after).toBeLessThan(before / 3);
+  });
+
+  // Each picture by its own proportions, as the build may inline a small one in place of its file name.
+  it.each([
+    ['new-shop-level', 'coins-flying', [460, 200]],
+    ['new-shop-level', 'piggy-level-up', [492, 420]],
+    ['new-shop-level', 'shop-booth-browser', [154, 132]],
+    ['new-shop-level', 'shop-level-arrow', [40, 84]],
+    ['team-missions-unlocked', 'mission-icon', [218, 112]],
+    ['slot-tours-unlocked', 'tours-icon', [200, 130]],
+    ['new-highroller', 'highroller', [576, 120]],
+  ])('the %s screen draws its %s from our picture', async (type, picture, [width, height]) => {
+    const page = await guestInLobby(viewport);
+    await dispatch(page, 'OVERLAY_SHOW', { type });
+    const shown = overlay(page, type).locator(`[data-picture="${picture}"]`);
+    await shown.first().waitFor();
+    expect(await svgPictureRatio(shown)).toBeCloseTo(width / height, 1);
   });
 
   it('the ask for device notifications: its texts, closed each way and by its own button', async () => {
