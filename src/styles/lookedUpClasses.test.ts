@@ -32,6 +32,8 @@ const GOAL_MARKER = 'src/team-missions/missions/teamMissionCheckedIcon.module.cs
 const NOTICE_BUTTON = 'src/game-ui/notifications/inGameNotificationButton.module.css';
 const LOGO = 'src/styles/logo.module.css';
 const PURCHASE_BUTTON = 'src/styles/sharedPurchaseButton.module.css';
+const TIMED_BONUS = 'src/bonuses/timedBonus/timedBonus.module.css';
+const TIMED_BONUS_BOXES = 'src/screens/shell/timedBonusBoxes.module.css';
 
 describe('class names built at run time', () => {
   it.each([
@@ -81,6 +83,11 @@ describe('class names built at run time', () => {
     [PURCHASE_BUTTON, 'special-deal-coins', 'specialDealCoins'],
     [PURCHASE_BUTTON, 'special-deal-tickets', 'specialDealTickets'],
     [PURCHASE_BUTTON, 'special-deal-dual', 'specialDealDual'],
+    // The timed bonus's friends boxes by kind of friend, each with its face.
+    [TIMED_BONUS, 'friends-active', 'friendsActive'],
+    [TIMED_BONUS, 'friends-inactive', 'friendsInactive'],
+    [TIMED_BONUS_BOXES, 'emoticon-happy', 'emoticonHappy'],
+    [TIMED_BONUS_BOXES, 'emoticon-sleep', 'emoticonSleep'],
   ])('%s: "%s" is the export %s', async (file, look, exported) => {
     const sheet = await exportsOf(file);
     expect(Object.keys(sheet)).toContain(exported);
@@ -94,6 +101,9 @@ describe('class names built at run time', () => {
     [NOTICE_BUTTON, 'teamMissionBonusButton'],
     [GOAL_MARKER, 'checkMark'],
     [FRAMES, 'picture'],
+    [TIMED_BONUS_BOXES, 'bubbleContainerInactive'],
+    [TIMED_BONUS, 'plusInactive'],
+    ['src/bonuses/timedBonus/teaser.module.css', 'timeAnimation'],
   ])('%s has the class %s that its screen names', async (file, exported) => {
     expect(Object.keys(await exportsOf(file))).toContain(exported);
   });
