@@ -34,6 +34,7 @@ const LOGO = 'src/styles/logo.module.css';
 const PURCHASE_BUTTON = 'src/styles/sharedPurchaseButton.module.css';
 const TIMED_BONUS = 'src/bonuses/timedBonus/timedBonus.module.css';
 const TIMED_BONUS_BOXES = 'src/screens/shell/timedBonusBoxes.module.css';
+const LEVEL_UP_REWARDS = 'src/levels/screens/levelUpRewards.module.css';
 
 describe('class names built at run time', () => {
   it.each([
@@ -88,6 +89,11 @@ describe('class names built at run time', () => {
     [TIMED_BONUS, 'friends-inactive', 'friendsInactive'],
     [TIMED_BONUS_BOXES, 'emoticon-happy', 'emoticonHappy'],
     [TIMED_BONUS_BOXES, 'emoticon-sleep', 'emoticonSleep'],
+    // The level-up's reward boxes by type, each also in the high-roller look.
+    [LEVEL_UP_REWARDS, 'maxBet', 'maxBet'],
+    [LEVEL_UP_REWARDS, 'maxBet-highroller', 'maxBetHighroller'],
+    [LEVEL_UP_REWARDS, 'milestone-highroller', 'milestoneHighroller'],
+    [LEVEL_UP_REWARDS, 'prestige', 'prestige'],
   ])('%s: "%s" is the export %s', async (file, look, exported) => {
     const sheet = await exportsOf(file);
     expect(Object.keys(sheet)).toContain(exported);
