@@ -276,6 +276,22 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature overlays on a %
     }
   });
 
+  it('the prestige gem screen sparkles with our gem shine over our red level-up ground', async () => {
+    const page = await guestInLobby(viewport);
+    await dispatch(page, 'OVERLAY_SHOW', { type: 'prestige-gem-earned' });
+    const shown = overlay(page, 'prestige-gem-earned');
+    await shown.locator('[data-picture="gem-shine"]').first().waitFor();
+    const pictures = await shown.evaluate((screen) => ({
+      sparkles: [...screen.querySelectorAll('[data-picture="gem-shine"]')].map((sparkle) =>
+        /\.svg|data:image\/svg\+xml/.test(getComputedStyle(sparkle).backgroundImage),
+      ),
+      grounds: [...screen.querySelectorAll('[data-background]')].map(
+        (ground) => /\/([\w-]+)@4x/.exec(getComputedStyle(ground, '::before').backgroundImage)?.[1],
+      ),
+    }));
+    expect(pictures).toEqual({ sparkles: [true, true], grounds: ['level-up-brown-bg', 'level-up-red-bg'] });
+  });
+
   it('a video: only a video id is framed, at the host embed player; closed each way', async () => {
     const page = await guestInLobby(viewport);
     const framed: string[] = [];
