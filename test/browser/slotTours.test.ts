@@ -171,7 +171,13 @@ describe.each(viewports)('slot tours on a %s', (viewport) => {
       await celebration
         .locator('[data-tour-picture]')
         .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-tour-picture'))),
-    ).toEqual(['image', 'tour-win-text-it']);
+    ).toEqual(['image', 'tour-win-text-it', 'tour-glow']);
+    // The glow behind them is our picture.
+    await expect(
+      celebration
+        .locator('[data-tour-picture="tour-glow"]')
+        .evaluate((glow) => /\.svg|data:image\/svg\+xml/.test(getComputedStyle(glow).backgroundImage)),
+    ).resolves.toBe(true);
     await expect
       .poll(async () => (await app.requestLog()).flatMap(subPaths).filter((path) => path === '/api/v2/bonuses').length)
       .toBeGreaterThan(fetchedBefore.length);
