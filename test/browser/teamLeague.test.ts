@@ -170,6 +170,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the team league on a %s
         .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-section-arrow')));
       expect(sectionArrows).toEqual(arrows);
       expect(await texts(division.locator('[data-section-label]'))).toEqual(labels);
+      // The tier's medal is our picture, not a coloured disc.
+      await expect(
+        league
+          .locator(`[data-tier-medal="${tierKey.split('_')[0]}"] > div`)
+          .first()
+          .evaluate((medal) => /\.svg|data:image\/svg\+xml/.test(getComputedStyle(medal).backgroundImage)),
+      ).resolves.toBe(true);
       await closeOverview(page);
     }
   });
