@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { animationFonts } from './build/animationFonts.ts';
 import { appIcons } from './build/appIcons.ts';
 import { dictionaryPreload } from './build/dictionaryPreload.ts';
 import { dictionaryTables } from './build/dictionaryTables.ts';
@@ -32,6 +33,7 @@ export default defineConfig(({ command }) => ({
     react(),
     appIcons(),
     sprites(),
+    animationFonts(),
     dictionaryTables({
       // Only the popup and overlay layers, which wait for the rest of the texts, show what these tables name.
       behindGates: [

@@ -2,6 +2,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { listPhoneCountries as getPhoneCountries } from '../src/core/lifecycle/phoneCountries';
+import { FLAG_SHEET_PATH, flagSheet } from './flagSheet';
 import { ICON_SHEET_PATH, iconButtonSheet } from './iconButtonSheet';
 import { hashedNames, spriteFiles } from './sprites';
 
@@ -22,6 +24,21 @@ describe('sprites', () => {
     expect(readFileSync(ICON_SHEET_PATH, 'utf8')).toBe(iconButtonSheet());
   });
 
+  it('the country flag sheet is the one its list writes', () => {
+    expect(readFileSync(FLAG_SHEET_PATH, 'utf8')).toBe(flagSheet());
+  });
+
+  // Réunion, Saint Pierre and Miquelon, French Guiana and Guadeloupe show the empty flag box.
+  const NO_FLAG = ['RE', 'PM', 'GF', 'GP'];
+  it.each([...new Set(getPhoneCountries().map((row) => row.code)), 'TR', 'RU'])(
+    'draws the flag of %s in both densities',
+    (code) => {
+      const files = spriteFiles();
+      const drawn = [2, 4].map((density) => files.has(`img/flags/${code.toLowerCase()}@${density}x.png`));
+      expect(drawn).toEqual(NO_FLAG.includes(code) ? [false, false] : [true, true]);
+    },
+  );
+
   it('draws every picture a style sheet names', () => {
     const files = spriteFiles();
     const named = sheetsUnder(SRC).flatMap((sheet) =>
@@ -40,6 +57,8 @@ describe('sprites', () => {
     ['img/camera-icon-slotui@4x.png', 112, 96],
     ['img/card-favorite-button@2x.png', 68, 136],
     ['img/card-border-crackle-001@2x.png', 200, 320],
+    ['img/flags/de@2x.png', 60, 40],
+    ['img/flags/de@4x.png', 120, 80],
   ])('renders %s at %i x %i pixels', (path, width, height) => {
     const render = spriteFiles().get(path);
     expect(render).toBeDefined();

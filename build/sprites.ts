@@ -54,7 +54,10 @@ export function hashedNames(pngs: ReadonlyMap<string, Buffer>): Map<string, stri
   const digest = createHash('sha256');
   for (const [path, png] of [...pngs].sort(([a], [b]) => a.localeCompare(b))) digest.update(path).update(png);
   const hash = digest.digest('base64url').slice(0, 10);
-  return new Map([...pngs.keys()].map((path) => [path, path.replace(/^img\/(.+)\.png$/, `assets/$1-${hash}.png`)]));
+  // A picture of a folder ("img/flags/ad@2x.png") stays flat in assets/, where the long cache holds.
+  const nameOf = (path: string) =>
+    path.replace(/^img\/(.+)\.png$/, (_, name: string) => `assets/${name.replaceAll('/', '-')}-${hash}.png`);
+  return new Map([...pngs.keys()].map((path) => [path, nameOf(path)]));
 }
 
 /**

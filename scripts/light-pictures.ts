@@ -1,5 +1,6 @@
 // Draws the lobby's endless lights as animated PNG pictures: the light that sweeps the special
-// deal's face and the blinking bulb of the timed-bonus button. The browser turns an animated
+// deal's face, the masks that blink its glow and show both for half of every 6 s, and the
+// blinking bulb of the timed-bonus button. The browser turns an animated
 // picture's frames by itself, where an endless CSS animation is styled anew in every frame the page
 // draws. The bulb is drawn from its own SVG by Chromium, so it looks as the lit bulb does.
 // Run it again after changing either look: npm run pictures:lights
@@ -140,6 +141,39 @@ function dealShine(): Buffer {
   return animatedPng(width, height, frames);
 }
 
+/** A mask of one even opacity per frame, which the sheet stretches over a layer. */
+function opacityMask(frames: ReadonlyArray<{ opacity: number; delay: Frame['delay'] }>): Buffer {
+  const side = 2;
+  return animatedPng(
+    side,
+    side,
+    frames.map(({ opacity, delay }) => {
+      const rgba = new Uint8Array(side * side * 4);
+      for (let at = 0; at < rgba.length; at += 4) rgba.set([0, 0, 0, Math.round(opacity * 255)], at);
+      return { rgba, delay };
+    }),
+  );
+}
+
+/** The deal's glow: from almost transparent to almost opaque and back once a second, in 15 steps. */
+function dealGlowBlink(): Buffer {
+  const steps = 15;
+  return opacityMask(
+    Array.from({ length: steps }, (_, step) => {
+      const t = (step + 0.5) / steps;
+      return { opacity: 0.01 + 0.98 * (1 - Math.abs(2 * t - 1)), delay: { numerator: 1, denominator: steps } };
+    }),
+  );
+}
+
+/** The deal's lights, its shine and glow: shown for the first half of every 6 s, gone from 51 %. */
+const dealLightsCycle = (): Buffer =>
+  opacityMask([
+    { opacity: 1, delay: { numerator: 2940, denominator: 1000 } },
+    { opacity: 0.5, delay: { numerator: 120, denominator: 1000 } },
+    { opacity: 0, delay: { numerator: 2940, denominator: 1000 } },
+  ]);
+
 /** The lit bulb (the lower half of the bulbs' strip) as its straight RGBA pixels, drawn by Chromium. */
 async function litBulbPixels(svg: string, size: number): Promise<Uint8Array> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
@@ -177,5 +211,7 @@ async function blinkingBulb(): Promise<Buffer> {
 }
 
 writeFileSync(join(root, 'src/lobby/topBar/images/deal-shine.png'), dealShine());
+writeFileSync(join(root, 'src/lobby/topBar/images/deal-glow-blink.png'), dealGlowBlink());
+writeFileSync(join(root, 'src/lobby/topBar/images/deal-lights-cycle.png'), dealLightsCycle());
 writeFileSync(join(root, 'src/lobby/bottomBar/images/lightbulb-blink.png'), await blinkingBulb());
-console.log('Wrote deal-shine.png and lightbulb-blink.png');
+console.log('Wrote deal-shine.png, deal-glow-blink.png, deal-lights-cycle.png and lightbulb-blink.png');

@@ -181,17 +181,20 @@ export function refuseControlRequest(
 export type AccountControl =
   | { action: 'block'; userId: number; seconds?: number; reason: string }
   | { action: 'unblock' | 'forget'; userId: number }
-  | { action: 'connect'; userId: number; type: 'facebook' | 'apple' | 'google' | 'email'; token: string };
+  | { action: 'connect'; userId: number; type: 'facebook' | 'apple' | 'google' | 'email'; token: string }
+  | { action: 'rename'; userId: number; name: string };
 
 export class AccountControlError extends Error {}
 
-const ACCOUNT_ACTIONS = ['block', 'unblock', 'forget', 'connect'] as const;
+const ACCOUNT_ACTIONS = ['block', 'unblock', 'forget', 'connect', 'rename'] as const;
+/** Long enough for a name that no row can hold, as an old or foreign record may carry. */
+export const MAX_PLANTED_NAME_LENGTH = 10_000;
 const CONNECT_TYPES = ['facebook', 'apple', 'google', 'email'] as const;
 
 /** Throws AccountControlError for an input it cannot take. */
 export function readAccountControl(input: unknown): AccountControl {
   if (!isRecord(input)) throw new AccountControlError('an account command is a JSON object');
-  const { action, userId, seconds, reason, type, token } = input;
+  const { action, userId, seconds, reason, type, token, name } = input;
   if (!(ACCOUNT_ACTIONS as readonly unknown[]).includes(action)) {
     throw new AccountControlError(`action must be one of ${ACCOUNT_ACTIONS.join(', ')}`);
   }
@@ -210,6 +213,11 @@ export function readAccountControl(input: unknown): AccountControl {
       }
       if (typeof token !== 'string' || token === '') throw new AccountControlError('token must be a non-empty text');
       return { action, userId: id, type: type as (typeof CONNECT_TYPES)[number], token };
+    case 'rename':
+      if (typeof name !== 'string' || name === '' || name.length > MAX_PLANTED_NAME_LENGTH) {
+        throw new AccountControlError(`name must be a text of 1 to ${MAX_PLANTED_NAME_LENGTH} characters`);
+      }
+      return { action, userId: id, name };
     default:
       return { action: action as 'unblock' | 'forget', userId: id };
   }

@@ -310,6 +310,9 @@ export function createTestControl(server: ControlledServer) {
         return outcomeOf({ body: { forgotten: forgetUserDevices(accounts, player.id) } });
       case 'connect':
         return outcomeOf({ body: { profile_id: connectProfile(accounts, player, control.type, control.token).id } });
+      case 'rename':
+        player.name = control.name;
+        return outcomeOf({ status: 204 });
     }
   }
 

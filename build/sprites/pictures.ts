@@ -1,9 +1,15 @@
 import { ICON_FAMILIES, iconImageOf, type IconButtonStyle } from '../../src/components/buttonStyles.ts';
+import { dealPictures, vipDealPictures } from './dealPictures.ts';
+import { flagPictures } from './flagPictures.ts';
 import { footerPictures } from './footerPictures.ts';
 import { GLYPHS, type GlyphName } from './glyphs.ts';
 import { libraryLookPictures } from './libraryLooks.ts';
 import { libraryPictures } from './libraryPictures.ts';
+import { keyPictures } from './keyPictures.ts';
+import { leaguePictures } from './leaguePictures.ts';
+import { pinwallPictures } from './pinwallPictures.ts';
 import { purchaseButtonPictures } from './purchaseButtonPictures.ts';
+import { tourPictures } from './tourPictures.ts';
 
 /** One picture of the style sheets: its looks stacked as rows, each drawn at CSS pixel size. */
 export interface Picture {
@@ -274,7 +280,18 @@ export function pictures(): Record<string, Picture> {
     'favorite-button': heart(34, 34),
     'ui-favorite': heart(42, 36),
     'camera-icon-slotui': { width: 28, rowHeight: 24, rows: [glyph('camera', 14, 12, 28)] },
+    // The in-game notices' buttons: the timed bonus to collect, and the camera of a screenshot.
+    'time-bonus-btn': discButton(88, GREEN, 'gift'),
+    'camera-icon-big': { width: 68, rowHeight: 60, rows: [glyph('camera', 34, 30, 64)] },
+    'icon-x': { width: 78, rowHeight: 78, rows: [flatDisc(78, RED, 'cross')] },
     ...libraryLookPictures(),
     ...purchaseButtonPictures(),
+    ...keyPictures(),
+    ...dealPictures(),
+    ...vipDealPictures(),
+    ...pinwallPictures(),
+    ...flagPictures(),
+    ...leaguePictures(),
+    ...tourPictures(),
   };
 }

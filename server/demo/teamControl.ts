@@ -1,3 +1,4 @@
+import { MAX_PLANTED_NAME_LENGTH } from '../testControl';
 import { errorAnswer, type RouteAnswer } from '../routeAnswer';
 import { RIVAL_USER_ID_BASE } from './arcadeRooms';
 import type { DemoState } from './state';
@@ -41,7 +42,7 @@ function progressOf(body: Record<string, unknown>): DemoTeamProgress {
 /**
  * POST /__test/teams: "noSuitable" {value} makes the suitable-teams answer say that no team
  * suits; "addMember" {teamId, userId, role} puts a player into a team; "setTeam" {teamId,
- * isPublic?, full?} opens, closes or fills a team.
+ * isPublic?, full?, name?} opens, closes, fills or renames a team.
  */
 export function teamControl(body: unknown, demo: DemoState): RouteAnswer {
   try {
@@ -65,6 +66,12 @@ export function teamControl(body: unknown, demo: DemoState): RouteAnswer {
         const team = teams.teams.get(wholeNumber(body.teamId, 'teamId must be a team id'));
         if (!team) return errorAnswer(404, 'not_found', 'No such team');
         if (typeof body.isPublic === 'boolean') team.isPublic = body.isPublic;
+        if (body.name !== undefined) {
+          if (typeof body.name !== 'string' || body.name === '' || body.name.length > MAX_PLANTED_NAME_LENGTH) {
+            throw new TeamControlError(`name must be a text of 1 to ${MAX_PLANTED_NAME_LENGTH} characters`);
+          }
+          team.name = body.name;
+        }
         if (body.demoMemberCount !== undefined) {
           setFillingMembers(teams, team, countOrZero(body.demoMemberCount, 'demoMemberCount must be a count'));
         }

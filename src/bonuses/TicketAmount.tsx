@@ -10,5 +10,9 @@ export interface TicketAmountProps {
 }
 
 export function TicketAmount({ value, styleCSS = 'default' }: TicketAmountProps) {
-  return <span className={styleClass(styles, styleCSS)}>{formatInteger(value)}</span>;
+  return (
+    <span className={styleClass(styles, styleCSS)} data-ticket-amount={styleCSS}>
+      {formatInteger(value)}
+    </span>
+  );
 }

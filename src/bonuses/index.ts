@@ -5,6 +5,6 @@ export * from './errors';
 export { rememberTimedPromotion, trackPromotionRefresh } from './timedPromotionKnowledge';
 export { CreditAmount } from '../components/CreditAmount';
 export { TicketAmount } from './TicketAmount';
-export { BonusCreditsReward, ClaimButtonBar } from './claimBar/ClaimButtonBar';
+export { BonusCreditsReward, ButtonBar, ButtonBarDisplay, ClaimButtonBar } from './claimBar/ClaimButtonBar';
 export { RemindButton } from './timedBonus/RemindButton';
 export { ExtendedBonusReward, TitleImage } from './lazyPieces';

@@ -29,11 +29,19 @@ describe('formatSecondsRemaining', () => {
     }
   });
 
-  it('writes the days in the language of the texts', () => {
-    setLocale('de-DE');
-    expect([formatSecondsRemaining(2 * 86_400 + 3600), formatSecondsRemaining(2 * 86_400 + 3600, true)]).toEqual([
-      '2 T. 01:00:00',
-      '2 T.',
-    ]);
+  it.each([
+    // locale, 2 days 23:54:18 in the long and the short form; the day unit is the league countdown's
+    ['cs-CZ', '2d 23:54:18', '2d'],
+    ['de-DE', '2T 23:54:18', '2T'],
+    ['en-US', '2d 23:54:18', '2d'],
+    ['hu-HU', '2n 23:54:18', '2n'],
+    ['it-IT', '2g 23:54:18', '2g'],
+    ['ro-RO', '2z 23:54:18', '2z'],
+    ['ru-RU', '2д 23:54:18', '2д'],
+    ['tr-TR', '2g 23:54:18', '2g'],
+  ])('writes the days in %s as %s, short %s', (locale, long, short) => {
+    setLocale(locale);
+    const seconds = 2 * 86_400 + 23 * 3600 + 54 * 60 + 18;
+    expect([formatSecondsRemaining(seconds), formatSecondsRemaining(seconds, true)]).toEqual([long, short]);
   });
 });

@@ -21,7 +21,8 @@ const arcadePiece = <K extends 'ArcadeRoomIntroBox' | 'ArcadeRoomLiveScore' | 'A
 export const ArcadeRoomIntroBox = arcadePiece('ArcadeRoomIntroBox');
 export const ArcadeRoomLiveScore = arcadePiece('ArcadeRoomLiveScore');
 export const ArcadeRoomOutroBox = arcadePiece('ArcadeRoomOutroBox');
-export { arcadeRoomCountdownKey } from './arcadeRoom/selectors';
+export { arcadeRoomCountdownKey, selectArcadeRoom } from './arcadeRoom/selectors';
+export { ARCADE_ROOM_ENDING_NOTICE, armArcadeRoomEndingNotice } from './arcadeRoom/endingNotice';
 export { StoryViewer } from './lazyPieces';
 export type { StoryButtonProps } from './stories/StoryViewer';
 export type { Announcement, AnnouncementType } from './slices/announcements';

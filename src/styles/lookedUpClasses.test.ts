@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { preprocessCSS, resolveConfig, type ResolvedConfig } from 'vite';
+import { listPhoneCountries as getPhoneCountries } from '../core/lifecycle/phoneCountries';
 import { styleClass } from './styleClass';
 
 // Under test the sheets are proxies that answer any name; here each sheet is read as the build
@@ -35,6 +36,8 @@ const PURCHASE_BUTTON = 'src/styles/sharedPurchaseButton.module.css';
 const TIMED_BONUS = 'src/bonuses/timedBonus/timedBonus.module.css';
 const TIMED_BONUS_BOXES = 'src/screens/shell/timedBonusBoxes.module.css';
 const LEVEL_UP_REWARDS = 'src/levels/screens/levelUpRewards.module.css';
+const DEAL_BUTTON = 'src/lobby/topBar/dealButton.module.css';
+const DEAL_POPUPS = 'src/shop/screens/dealPopups.module.css';
 
 describe('class names built at run time', () => {
   it.each([
@@ -84,6 +87,17 @@ describe('class names built at run time', () => {
     [PURCHASE_BUTTON, 'special-deal-coins', 'specialDealCoins'],
     [PURCHASE_BUTTON, 'special-deal-tickets', 'specialDealTickets'],
     [PURCHASE_BUTTON, 'special-deal-dual', 'specialDealDual'],
+    // Its glow by the same kind.
+    [DEAL_BUTTON, 'special-deal-coins', 'specialDealCoins'],
+    [DEAL_BUTTON, 'special-deal-tickets', 'specialDealTickets'],
+    [DEAL_BUTTON, 'special-deal-dual', 'specialDealDual'],
+    // The special deal popup's background and ribbon by the same kind.
+    [DEAL_POPUPS, 'special-deal-coins-frame', 'specialDealCoinsFrame'],
+    [DEAL_POPUPS, 'special-deal-tickets-frame', 'specialDealTicketsFrame'],
+    [DEAL_POPUPS, 'special-deal-dual-frame', 'specialDealDualFrame'],
+    [DEAL_POPUPS, 'special-deal-coins-ribbon', 'specialDealCoinsRibbon'],
+    [DEAL_POPUPS, 'special-deal-tickets-ribbon', 'specialDealTicketsRibbon'],
+    [DEAL_POPUPS, 'special-deal-dual-ribbon', 'specialDealDualRibbon'],
     // The timed bonus's friends boxes by kind of friend, each with its face.
     [TIMED_BONUS, 'friends-active', 'friendsActive'],
     [TIMED_BONUS, 'friends-inactive', 'friendsInactive'],
@@ -116,5 +130,25 @@ describe('class names built at run time', () => {
 
   it('a look the sheet lacks finds nothing', async () => {
     expect(styleClass(await exportsOf(TOUR_MAP), 'icon-jump_more')).toBeUndefined();
+  });
+});
+
+describe('the country select’s flag looks', () => {
+  const FLAGS = 'src/shop/paymentDetails/countryFlags.module.css';
+  // The table's codes, and the six looks no row uses.
+  const codes = [...new Set(getPhoneCountries().map((row) => row.code)), 'TR', 'RU', 'AN', 'AQ', 'EU', 'IC', 'SH', 'TF'];
+
+  it.each(codes)('%s has its look, which is the flag box', async (code) => {
+    const sheet = await exportsOf(FLAGS);
+    const look = styleClass(sheet, `flag-${code.toLowerCase()}`);
+    expect(look).toBeDefined();
+    expect(look!.split(' ')).toContain(
+      styleClass(await exportsOf('src/shop/paymentDetails/countryCodeSelect.module.css'), 'ps-flag'),
+    );
+  });
+
+  it('holds one look per code and no other: 248', async () => {
+    expect(Object.keys(await exportsOf(FLAGS)).filter((name) => name.startsWith('flag'))).toHaveLength(248);
+    expect(new Set(codes).size).toBe(248);
   });
 });

@@ -131,7 +131,12 @@ export const updateTeam =
       if (team.isPublic === isPublic) clearNamedTimer('TEAM_VISIBILITY_UPDATE_ON_SERVER');
     } catch (error) {
       const type = serverTypeOf(error);
-      if (type === 'name_already_exists' || type === 'name_required' || type === 'unknown_avatar') {
+      if (
+        type === 'name_already_exists' ||
+        type === 'name_required' ||
+        type === 'name_not_allowed' ||
+        type === 'unknown_avatar'
+      ) {
         dispatch(handleTeamNameError(type));
       } else if (type !== undefined) {
         const userId = selectCurrentUser(getState()).id;

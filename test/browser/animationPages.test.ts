@@ -35,6 +35,36 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport: ViewportName) 
       .toEqual(['SOUND:popup', 'SOUND:dart', 'SOUND:mission_finished', 'SOUND:dart', 'SOUND:dart', 'ANIMATION_FINISHED']);
   });
 
+  it('the piggy page draws in its own Oswald face and loads its Source Sans Pro sheet, both from the app’s origin', async () => {
+    const page = await app.openApp({ viewport });
+    const { width, height } = VIEWPORTS[viewport];
+    await framePage(
+      page,
+      `animations/piggy-bank/index.html?lang=en&width=${width}&height=${height}&hasTabletLayout=false`,
+    );
+    await expect.poll(() => page.frames().some((frame) => frame.url().includes('/animations/piggy-bank/'))).toBe(true);
+    const piggy = page.frames().find((frame) => frame.url().includes('/animations/piggy-bank/'))!;
+    await piggy.waitForFunction(() => document.readyState === 'complete');
+    const fonts = await piggy.evaluate(async () => {
+      await Promise.all([document.fonts.load('34px Oswald'), document.fonts.load("900 20px 'Source Sans Pro'")]);
+      const loaded = [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/["']/g, ''));
+      const fetched = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter(
+          (address) => address.origin === window.location.origin && address.pathname.startsWith('/animations/fonts/'),
+        )
+        .map((address) => address.pathname.slice('/animations/fonts/'.length));
+      return { loaded: [...new Set(loaded)].sort(), fetched: fetched.sort() };
+    });
+    expect(fonts.loaded).toEqual(['Oswald', 'Source Sans Pro']);
+    expect(fonts.fetched).toEqual(
+      expect.arrayContaining(['Oswald-DemiBold.ttf', 'source-sans-pro-latin-900-normal.woff2', 'source-sans-pro.css']),
+    );
+  });
+
   it('a game whose bundle does not load shows the loading error, not a black page', async () => {
     const page = await openPreparedApp(app, { viewport });
     await reloadWithHooks(page);

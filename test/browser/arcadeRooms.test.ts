@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPreparedApp, pageOf, playAsGuestWithAnswer, reloadWithHooks, subPaths } from './appSession';
 import { setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
+import { drawnPicture } from './drawnPictures';
 import { overlayOf } from './supplierGames';
 
 const app = setupBrowserHarness();
@@ -118,6 +119,15 @@ describe.each(viewports)('arcade rooms on the %s', (viewport) => {
     const submitRow = room.locator('[data-arcade-score="with-button"]');
     await expect.poll(() => submitRow.textContent()).toMatch(/Your Arcade Points:\s*150/);
     expect(await room.locator('[data-arcade-score="submitted"]').count()).toBe(2);
+    // The submit cost and the room's keys show our key before their numbers.
+    for (const keys of [
+      submitRow.locator('[data-ticket-amount="noble"]'),
+      room.locator('[data-tickets="arcade-room"] [data-ticket-amount="noble"]'),
+    ])
+      await expect(drawnPicture(keys)).resolves.toEqual({
+        file: expect.stringMatching(/^ticket-noble@[24]x-[\w-]+\.png$/),
+        decodes: true,
+      });
 
     // The server has closed the room meanwhile; Chromium logs the refusal.
     app.allowErrors(/arcade_rooms\/1\/submissions/);

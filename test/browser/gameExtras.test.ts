@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectedUserId, controlSocket, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { drawnPicture } from './drawnPictures';
 import { setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
 import { slotControl, startGameFromLobby } from './supplierGames';
 
@@ -177,6 +178,17 @@ describe.each(viewports)('in-game extras on a %s', (viewport) => {
     await teamWin.click();
     await advance(page, 10);
     await card(page, 'screenshot_c').waitFor();
+    // The cards' buttons draw our pictures: the timed bonus's, and the camera with its check.
+    const picture = (file: string) => ({
+      file: expect.stringMatching(new RegExp(`^${file}@[24]x-[\\w-]+\\.png$`)),
+      decodes: true,
+    });
+    const camera = card(page, 'screenshot_c').locator('[data-notification-button="screenshot-success"]');
+    await expect(drawnPicture(camera)).resolves.toEqual(picture('camera-icon-big'));
+    await expect(drawnPicture(camera, 'backgroundImage', '::after')).resolves.toEqual(picture('icon-checked'));
+    await expect(
+      drawnPicture(card(page, 'timed_bonus_ready_b').locator('[data-notification-button="timed-bonus"]')),
+    ).resolves.toEqual(picture('time-bonus-btn'));
     await advance(page, 6400); // 7400 ms since the first two came
     expect(await card(page, 'timed_bonus_ready_b').count()).toBe(1);
     await advance(page, 1000); // 7500 ms and the leave transition

@@ -357,4 +357,57 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby page on a %s'
     expect(Math.max(...middle)).toBeGreaterThan(80);
     expect(Math.max(middle[first], middle[last])).toBeLessThanOrEqual(8);
   });
+
+  it.each([
+    ['coins', {}],
+    ['tickets', { dealKind: 'ticket' }],
+    ['dual', { dealTickets: '5' }],
+  ])(
+    "glows the %s deal's pressed face once a second, and shows the glow and the shine for the first half of every 6 s",
+    async (kind, params) => {
+      const page = await openScene(viewport, { dealSeconds: '600', ...params });
+      const deal = page.getByTestId('top-bar-deal');
+      await expect(deal.getAttribute('data-deal')).resolves.toBe(`special-deal-${kind}`);
+      await expect(runningAnimations(deal)).resolves.toBe(0);
+      const glow = deal.locator('[data-deal-glow]');
+      // The kind's own picture, at its lower frame, over the whole button.
+      const look = await glow.evaluate((layer) => {
+        const style = getComputedStyle(layer);
+        return { picture: style.backgroundImage, y: style.backgroundPositionY, height: layer.clientHeight };
+      });
+      expect(look.picture).toMatch(new RegExp(`btn-special-deal-${kind}@[24]x[^/]*\\.png`));
+      expect(parseFloat(look.y)).toBe(-look.height);
+      await expect(
+        glow.evaluate(async (layer) => {
+          const address = /url\("?([^")]+)"?\)/.exec(getComputedStyle(layer).backgroundImage)![1];
+          return (await fetch(address)).ok;
+        }),
+      ).resolves.toBe(true);
+
+      const blink = await backgroundFrames(glow, 'maskImage');
+      // The browser keeps each frame's time in whole milliseconds: 15 of 66.7 come to 990.
+      expect(Math.abs(blink.reduce((sum, { ms }) => sum + ms, 0) - 1000)).toBeLessThanOrEqual(15);
+      const opacity = blink.map(({ columns }) => columns[0] / 255);
+      const peak = opacity.indexOf(Math.max(...opacity));
+      expect(Math.min(opacity[0], opacity.at(-1)!)).toBeLessThan(0.1);
+      expect(opacity[peak]).toBeGreaterThan(0.9);
+      for (let index = 1; index <= peak; index += 1) expect(opacity[index]).toBeGreaterThan(opacity[index - 1]);
+      for (let index = peak + 1; index < opacity.length; index += 1)
+        expect(opacity[index]).toBeLessThan(opacity[index - 1]);
+
+      // The cycle masks both lights: whole up to 49 % of 6 s, gone from 51 %.
+      const cycle = await backgroundFrames(deal.locator('[data-deal-lights]'), 'maskImage');
+      let at = 0;
+      const shown = cycle.map(({ ms, columns }) => {
+        const span = { from: at, to: (at += ms), opacity: columns[0] / 255 };
+        return span;
+      });
+      expect(at).toBeCloseTo(6000, -1);
+      for (const { from, to, opacity: seen } of shown) {
+        if (to <= 0.49 * 6000) expect(seen, `${from} to ${to} ms`).toBe(1);
+        if (from >= 0.51 * 6000) expect(seen, `${from} to ${to} ms`).toBe(0);
+      }
+      await expect(deal.locator('[data-deal-lights] [data-deal-shine]').count()).resolves.toBe(1);
+    },
+  );
 });

@@ -15,10 +15,13 @@ export interface PictureFrame {
   columns: number[];
 }
 
-/** The frames of the animated picture the first element the locator finds draws as its background, as the browser decodes them. */
-export const backgroundFrames = (element: Locator) =>
-  element.first().evaluate(async (target): Promise<PictureFrame[]> => {
-    const address = /url\("?([^")]+)"?\)/.exec(getComputedStyle(target).backgroundImage)?.[1];
+/**
+ * The frames of the animated picture the first element the locator finds draws as its background
+ * (or as its mask), as the browser decodes them.
+ */
+export const backgroundFrames = (element: Locator, layer: 'backgroundImage' | 'maskImage' = 'backgroundImage') =>
+  element.first().evaluate(async (target, property): Promise<PictureFrame[]> => {
+    const address = /url\("?([^")]+)"?\)/.exec(getComputedStyle(target)[property])?.[1];
     if (address === undefined) return [];
     const decoder = new ImageDecoder({ data: await (await fetch(address)).arrayBuffer(), type: 'image/png' });
     await decoder.tracks.ready;
@@ -38,7 +41,7 @@ export const backgroundFrames = (element: Locator) =>
     }
     decoder.close();
     return frames;
-  });
+  }, layer);
 
 /** How many animations run in the elements the locator finds and below them. */
 export const runningAnimations = (elements: Locator) =>

@@ -10,6 +10,7 @@ import {
   watchVisibility,
 } from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
+import { drawnPicture } from './drawnPictures';
 import { overlayOf, startGameFromLobby } from './supplierGames';
 
 const app = setupBrowserHarness();
@@ -104,11 +105,20 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screenshots on a %s', (
     // The view opens again on the new pin, in the pinwall half.
     await creator.locator('[data-screenshot-view="creator"] [data-screenshot-round-button="share"]').waitFor();
     await creator.getByText('1/20 screenshots pinned').waitFor();
+    const arrow = creator.locator('[data-carousel-arrow="next"]');
+    await expect(drawnPicture(arrow)).resolves.toEqual({
+      file: expect.stringMatching(/^native-paging-arrows@[24]x-[\w-]+\.png$/),
+      decodes: true,
+    });
     expect(await localScreenshotIds(page)).toEqual([localId]);
 
     // A full pinwall refuses the next pin; its Edit leads to the pinwall half of the gallery.
     await creator.locator('[data-close-button="overlay"]').click();
     await gallery.getByText('On my device').click();
+    await expect(drawnPicture(page.locator('[data-screenshot-gallery="device"]'))).resolves.toEqual({
+      file: expect.stringMatching(/^bg-pinwall-local@[24]x-[\w-]+\.png$/),
+      decodes: true,
+    });
     await gallery.locator(`[data-screenshot-tile="${localId}"] [role="button"]`).first().click();
     app.allowErrors(/status of 422/);
     await app.scriptFault({
@@ -168,6 +178,28 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screenshots on a %s', (
     const view = overlayOf(page, 'screenshot-view-consumer');
     const likes = view.locator('[data-screenshot-likes]');
     await expect.poll(() => likes.textContent()).toBe('3');
+    // Our pictures: the cork pinwall, the wooden title box, the full-screen toggle and, full screen, its close.
+    const picture = (file: string) => ({
+      file: expect.stringMatching(new RegExp(`^${file}@[24]x-[\\w-]+\\.png$`)),
+      decodes: true,
+    });
+    await expect(drawnPicture(view.locator('[data-screenshot-view="consumer"]'))).resolves.toEqual(
+      picture('bg-pinwall-default'),
+    );
+    await expect(drawnPicture(view.locator('[data-pinwall-header]'), 'borderImageSource')).resolves.toEqual(
+      picture('pinwall-titlebox'),
+    );
+    const toggle = view.locator('[data-fullscreen-toggle]');
+    await expect(drawnPicture(toggle)).resolves.toEqual(picture('fullscreen-toggle'));
+    await toggle.locator('[role="button"]').click();
+    const close = view.locator('[data-fullscreen-close]');
+    await expect(drawnPicture(close)).resolves.toEqual(picture('fullscreen-toggle'));
+    // The close is the picture's lower frame, one box below the toggle.
+    expect(await close.evaluate((box) => parseFloat(getComputedStyle(box).backgroundPositionY) + box.clientHeight)).toBe(
+      0,
+    );
+    await close.click();
+    await expect.poll(() => close.count()).toBe(0);
     await expect.poll(async () => (await requestsTo(new RegExp(`/screenshots/${screenshotId}/view$`))).length).toBe(1);
     await expect.poll(async () => (await requestsTo(/\/user_profiles\/9999$/)).length).toBe(1);
     expect(await view.locator('[data-screenshot-uploader]').count()).toBe(0);

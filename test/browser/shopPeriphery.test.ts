@@ -10,6 +10,7 @@ import {
   setVisibility,
   watchVisibility,
 } from './appSession';
+import { drawnPicture } from './drawnPictures';
 import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -142,6 +143,35 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('shop periphery on a %s'
     await offer.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => offer.count()).toBe(0);
     expect(await page.evaluate(() => window.__app!.store.getState().get('purchaseLimits').current.amount)).toBe(100);
+  });
+
+  it("the payment details' selects show the chosen country's flag, and the four countries without one an empty flag box", async () => {
+    const page = await guestInLobby(viewport, { cardPayment: true });
+    await pageOf(page, 'LOBBY').getByText('BUY', { exact: true }).click();
+    await page.locator('#app-root [data-shop-overlay] [data-coinpack="rvx_coins_499"]').getByRole('button').click();
+    const form = popup(page, 'purchase-payment-details');
+    const country = form.getByRole('combobox', { name: 'Country of residence' });
+    const callingCode = form.getByRole('combobox', { name: 'Tel.' });
+    const flagOf = (select: 'country' | 'callingCode') => form.locator(`[data-country-select="${select}"] [data-flag]`);
+    for (const [select, label, code] of [
+      [country, 'Czech Republic', 'cz'],
+      [country, 'Åland Islands', 'ax'],
+      [callingCode, 'DO +1849', 'do'],
+    ] as const) {
+      await select.selectOption({ label });
+      const flag = flagOf(select === country ? 'country' : 'callingCode');
+      await expect.poll(() => flag.getAttribute('data-flag')).toBe(code);
+      const { file, decodes } = await drawnPicture(flag);
+      expect(file).toMatch(new RegExp(`^flags-${code}@[24]x-[\\w-]+\\.png$`));
+      expect(decodes).toBe(true);
+    }
+    await country.selectOption({ label: 'Réunion' });
+    const empty = flagOf('country');
+    await expect.poll(() => empty.getAttribute('data-flag')).toBe('re');
+    expect(await empty.evaluate((box) => [getComputedStyle(box).backgroundImage, box.clientWidth > 0])).toEqual([
+      'none',
+      true,
+    ]);
   });
 
   it('card payment: 4 digits keep the button inactive, 5 send the masked number, a second tap changes nothing', async () => {

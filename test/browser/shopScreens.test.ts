@@ -12,6 +12,7 @@ import {
   reloadWithHooks,
   subPaths,
 } from './appSession';
+import { drawnPicture } from './drawnPictures';
 import { setupBrowserHarness, type ViewportName } from './harness';
 import { startGameFromLobby } from './supplierGames';
 
@@ -264,6 +265,27 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     await popup(page, 'highlight-game').getByRole('button').last().click();
     await pageOf(page, 'GAME').waitFor({ timeout: 20_000 });
   });
+  it.each([
+    ['TIMED_BONUS_DEAL_TIME', 'vip-benefit-countdown'],
+    ['TIMED_BONUS_DEAL_FRIENDS', 'coinsAndFriends'],
+  ])('the VIP deal of %s starts its benefit line with the picture %s', async (shopType, picture) => {
+    const { page } = await guestInLobby(viewport);
+    await page.evaluate(
+      (type) =>
+        window.__app!.store.dispatch({
+          type: 'POPUP_SHOW',
+          payload: { type: 'shop-hot-deal', data: { shopType: type } },
+        }),
+      shopType,
+    );
+    const line = popup(page, 'shop-hot-deal').locator('[data-vip-benefit]');
+    await line.waitFor();
+    await expect(drawnPicture(line, 'backgroundImage', '::before')).resolves.toEqual({
+      file: expect.stringMatching(new RegExp(`^${picture}@[24]x-[\\w-]+\\.png$`)),
+      decodes: true,
+    });
+  });
+
   it("a VIP's purchase success names the VIP's end date, leaves by OK alone and keeps its footer as wide as itself", async () => {
     const { page, userId } = await guestInLobby(viewport);
     await raiseVipPoints(page, userId, 250);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectedUserId, pageOf, playAsGuest, reloadWithHooks, subPaths } from './appSession';
 import { setupBrowserHarness, type BrowserHarness, type ViewportName } from './harness';
+import { drawnPicture } from './drawnPictures';
 import { overlayOf, showPopup } from './supplierGames';
 
 const app = setupBrowserHarness();
@@ -113,9 +114,17 @@ describe.each(viewports)('slot tours on a %s', (viewport) => {
     await screen(page, 'slot-tours-hub').getByRole('button', { name: 'Find escape' }).click();
     const popup = popupOf(page, 'confirm-standard-slot-tour-start');
     await expect.poll(() => popup.textContent()).toContain('Do you want to use 1,000 keys to start the escape?');
+    const picture = (file: string) => ({
+      file: expect.stringMatching(new RegExp(`^${file}@[24]x-[\\w-]+\\.png$`)),
+      decodes: true,
+    });
+    await expect(drawnPicture(popup.locator('[data-ticket-amount="noble"]'))).resolves.toEqual(picture('ticket-noble'));
     await popup.getByRole('button', { name: 'Start escape' }).click();
 
     await screen(page, 'slot-tours-map').waitFor();
+    await expect(
+      drawnPicture(screen(page, 'slot-tours-map').locator('[data-tour-overview]'), 'backgroundImage', '::before'),
+    ).resolves.toEqual(picture('back-arrow-icon'));
     await expect.poll(() => screen(page, 'slot-tours-hub').count()).toBe(0);
     await expect.poll(() => popup.count()).toBe(0);
     expect(await screen(page, 'slot-tours-map').locator('[data-goal]').count()).toBe(3);

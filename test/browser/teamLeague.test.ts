@@ -11,6 +11,7 @@ import {
   reloadWithHooks,
   sentRequests,
 } from './appSession';
+import { drawnPicture } from './drawnPictures';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -103,6 +104,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the team league on a %s
     const { page } = await member(viewport);
     const league = await openLeague(page);
     const division = league.locator('[data-division-overview="currentDivision"]');
+    // The header's ground: our wavy picture, which the tier's colour multiplies.
+    const ground = division.locator('[data-division-background]');
+    await expect(drawnPicture(ground)).resolves.toEqual({
+      file: expect.stringMatching(/^bg-wavy-pattern@4x-[\w-]+\.png$/),
+      decodes: true,
+    });
+    expect(await ground.evaluate((layer) => getComputedStyle(layer).backgroundBlendMode)).toBe('multiply');
     await expect
       .poll(() => sectionSizes(division))
       .toEqual([
@@ -126,7 +134,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the team league on a %s
       .toBe('4');
     await expect.poll(() => division.locator('[data-bonus-row][data-own]').getAttribute('data-bonus-row')).toBe('1');
     // The league points are explained by themselves on the first visit, over the header's right side:
-    // neither a ranking row nor a season bonus row is covered.
+    // neither a ranking row, a season bonus row nor the season countdown is covered.
     const label = page.locator('[data-tooltip-layer="TEAM_LEAGUES_POINTS"] [data-tooltip-label]');
     await label.waitFor();
     const labelBox = (await label.boundingBox())!;
@@ -148,6 +156,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the team league on a %s
     expect(await division.locator('[data-bonus-row]').count()).toBe(4);
     expect(await coveredBy(division.locator('[data-ranking-row]'), 'data-ranking-row')).toEqual([]);
     expect(await coveredBy(division.locator('[data-bonus-row]'), 'data-bonus-row')).toEqual([]);
+    // Nor the season's time to the end above it.
+    expect(await coveredBy(division.locator('[data-season-timer]'), 'data-season-timer')).toEqual([]);
     // 1 day, 1 hour, 1 minute and 1 second, counting down.
     const timer = division.locator('[data-season-timer]');
     await expect.poll(async () => (await timer.textContent())?.replace(/\s+/g, ' ')).toMatch(/^1d 01h 0[01]m \d\ds$/);

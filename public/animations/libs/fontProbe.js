@@ -6,8 +6,8 @@
   var TEST_TEXT = 'giItT1WQy@!-/#';
 
   var sheet = root.WEB_FONT_STYLESHEET;
-  // Only an https address: the page fetches nothing else from outside the app.
-  if (typeof sheet === 'string' && /^https:\/\/[^\s"'<>]+$/.test(sheet)) {
+  // The pages' own fonts folder, or an https address: the page fetches nothing else from outside the app.
+  if (typeof sheet === 'string' && /^(?:\.\.\/fonts\/[a-z0-9-]+\.css|https:\/\/[^\s"'<>]+)$/.test(sheet)) {
     var link = document.createElement('link');
     link.rel = 'stylesheet';
     link.href = sheet;

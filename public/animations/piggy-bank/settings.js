@@ -1,2 +1,2 @@
-// The web-font style sheet for "Source Sans Pro" (weight 900, Latin). Empty: the page keeps its local face.
-window.WEB_FONT_STYLESHEET = '';
+// The web-font style sheet for "Source Sans Pro" (weight 900, Latin), served beside the pages.
+window.WEB_FONT_STYLESHEET = '../fonts/source-sans-pro.css';

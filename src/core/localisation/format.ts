@@ -145,6 +145,26 @@ export function padTwoDigits(value: number): string {
   return `0${value}`.slice(-2);
 }
 
+export interface DurationParts {
+  readonly days: number;
+  readonly hours: number;
+  readonly minutes: number;
+  readonly seconds: number;
+}
+
+const DAY_SECONDS = 86_400;
+
+/** Whole days, then the hours (never past 23), minutes and seconds left; nothing below 0. */
+export function durationParts(totalSeconds: number): DurationParts {
+  const whole = Math.max(0, Math.floor(Number.isFinite(totalSeconds) ? totalSeconds : 0));
+  return {
+    days: Math.floor(whole / DAY_SECONDS),
+    hours: Math.floor((whole % DAY_SECONDS) / 3600),
+    minutes: Math.floor((whole % 3600) / 60),
+    seconds: whole % 60,
+  };
+}
+
 /** 1.5 gives 50, 2 gives 100. */
 export function factorToPercentIncrease(factor: number): number {
   return Math.round(100 * factor - 100);

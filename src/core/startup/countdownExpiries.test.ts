@@ -7,6 +7,7 @@ import type { RootState } from '../rootState';
 import type { AppStore } from '../store/types';
 import { initialState, withIn, withRecords } from '../selectors/testState';
 import { isCountdownRunning, resetCountdowns, secondsRemaining, startCountdown } from '../timers/countdowns';
+import { armArcadeRoomEndingNotice } from '../../events/arcadeRoom/endingNotice';
 import { bindCountdownExpiries } from './countdownExpiries';
 
 // The neighbour operations stand in as plain marker actions, so the recorded
@@ -39,7 +40,10 @@ vi.mock('../../team-missions/operations', async (importOriginal) => ({
   refreshTeamLeague: () => ({ type: '@op/refreshTeamLeague' }),
 }));
 vi.mock('../../game/operations/inGameNotifications', () => ({
-  addInGameNotification: (type: string, id: string) => ({ type: '@op/addInGameNotification', payload: [type, id] }),
+  addInGameNotification: (type: string, id: string, data?: unknown) => ({
+    type: '@op/addInGameNotification',
+    payload: data === undefined ? [type, id] : [type, id, data],
+  }),
 }));
 vi.mock('../lifecycle/reloadApp', () => ({ reloadApp: () => ({ type: '@op/reloadApp' }) }));
 
@@ -161,6 +165,71 @@ describe('countdown expiries', () => {
     ],
   ])('%s acts on the room named in its params', (name, expected) => {
     expect(expire(name, initialState, { arcadeRoomId: 7 })).toEqual(expected);
+  });
+
+  describe("the notices of an arcade room's last minutes", () => {
+    const MINUTE = 60_000;
+    const room = (endsInMs: number, state = 'started') => ({ id: 7, state, gameId: 3, endsAt: T0 + endsInMs });
+    const withRoom = (arcadeRoom: ReturnType<typeof room>, gamePlay = initialState.get('gamePlay')) =>
+      withRecords(initialState, {
+        arcadeRoom: { ...initialState.get('arcadeRoom'), entities: { 7: arcadeRoom } },
+        gamePlay,
+      });
+    const playing = (arcadeRoom: ReturnType<typeof room>, gameMode = 'arcade-room') =>
+      withRoom(arcadeRoom, {
+        ...initialState.get('gamePlay'),
+        gameId: 3,
+        gameSessionData: { gameMode, arcadeRoomId: 7 },
+      });
+    const notice = (minutesRemaining: number) => ({
+      type: '@op/addInGameNotification',
+      payload: [
+        'ARCADE_ROOM_UNTIL_ENDED',
+        `arcade_room_until_ended_7_${minutesRemaining}`,
+        { minutesRemaining, arcadeRoomId: 7 },
+      ],
+    });
+    /** The notices told while the clock runs to the room's end and a minute past it. */
+    const toldUntilEnd = (arcadeRoom: ReturnType<typeof room>, state: RootState) => {
+      const { actions } = recordingStore(state);
+      armArcadeRoomEndingNotice(arcadeRoom as never);
+      const told: Array<[number, Action]> = [];
+      for (let elapsed = 1000; elapsed <= arcadeRoom.endsAt - T0 + MINUTE; elapsed += 1000) {
+        const before = actions.length;
+        vi.advanceTimersByTime(1000);
+        for (const action of actions.slice(before)) told.push([arcadeRoom.endsAt - T0 - elapsed, action]);
+      }
+      return told;
+    };
+
+    it.each([
+      ['ten minutes left', 10 * MINUTE, [5, 1]],
+      ['exactly five minutes left', 5 * MINUTE, [5, 1]],
+      ['a second under five minutes left', 5 * MINUTE - 1000, [1]],
+      ['exactly one minute left', MINUTE, [1]],
+      ['a second under one minute left', MINUTE - 1000, []],
+    ])('with %s, a player in its game hears of the marks still ahead, each at its time', (_label, endsIn, marks) => {
+      const arcadeRoom = room(endsIn);
+      const told = toldUntilEnd(arcadeRoom, playing(arcadeRoom));
+      expect(told.map(([, action]) => action)).toEqual(marks.map(notice));
+      // A mark reached as the game starts is told at the countdowns' next second.
+      for (const [[left], minutes] of told.map((entry, index) => [entry, marks[index]] as const)) {
+        expect(left).toBeLessThanOrEqual(minutes * MINUTE);
+        expect(left).toBeGreaterThanOrEqual(minutes * MINUTE - 1000);
+      }
+    });
+
+    it.each([
+      ['the same game in another mode', playing(room(2 * MINUTE), 'default')],
+      ['no game', withRoom(room(2 * MINUTE))],
+    ])('a player in %s hears nothing', (_label, state) => {
+      expect(toldUntilEnd(room(2 * MINUTE), state)).toEqual([]);
+    });
+
+    it('a room that is not running arms nothing', () => {
+      armArcadeRoomEndingNotice(room(10 * MINUTE, 'processing') as never);
+      expect(isCountdownRunning('ARCADE_ROOM_ENDING_NOTICE')).toBe(false);
+    });
   });
 
   it.each([

@@ -3,17 +3,21 @@ import type { RootState } from '../rootState';
 import { ClaimState } from '../enums';
 import { clearCountdown, onCountdownExpired } from '../timers/countdowns';
 import { selectIsPlayingSpinOffGame, selectShopTimedBonus, selectTimedBonus } from '../selectors';
+import { selectCurrentArcadeRoomId } from '../selectors/game';
 import { bootupShowReloadButton } from '../actions/bootup';
 import { reloadApp } from '../lifecycle/reloadApp';
 import { hideOverlay } from '../../screens/uiActions';
 import { awardBonus, bonusTimerComplete } from '../../bonuses';
 import { fetchCoinpacks, initializeShop, shopPromotionReset, updateAvailabilities, updateVoucherTime } from '../../shop';
 import {
+  ARCADE_ROOM_ENDING_NOTICE,
+  armArcadeRoomEndingNotice,
   arcadeRoomsNotifyProcessing,
   arcadeRoomsNotifyRetired,
   arcadeRoomsNotifyStarted,
   refreshArcadeRoomTimers,
   rescheduleArcadeRoomTimers,
+  selectArcadeRoom,
   spinOffNotifyEnded,
   spinOffNotifyRetired,
   notifySpinOffStarted,
@@ -91,6 +95,21 @@ export const countdownExpiryHandlers: Readonly<Record<string, ExpiryHandler>> = 
     dispatch(arcadeRoomsNotifyRetired({ id }));
     // The next finalised room gets its own retire countdown at once.
     void dispatch(rescheduleArcadeRoomTimers());
+  },
+  // Only a player still in the room's game hears it; the next start of that game arms it again.
+  [ARCADE_ROOM_ENDING_NOTICE]: (dispatch, getState, params) => {
+    const id = arcadeRoomIdOf(params);
+    const minutesRemaining = params?.minutesRemaining as number;
+    const state = getState();
+    if (selectCurrentArcadeRoomId(state) !== id) return;
+    void dispatch(
+      addInGameNotification('ARCADE_ROOM_UNTIL_ENDED', `arcade_room_until_ended_${id}_${minutesRemaining}`, {
+        minutesRemaining,
+        arcadeRoomId: id,
+      }),
+    );
+    const room = selectArcadeRoom(id)(state);
+    if (room) armArcadeRoomEndingNotice(room, minutesRemaining);
   },
 };
 

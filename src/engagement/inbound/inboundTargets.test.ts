@@ -111,18 +111,28 @@ describe('an inbound task naming a screen', () => {
 
   it.each([
     ['an overlay the app has no screen for', 'overlay', 'made-up'],
-    ['a popup the app has no screen for', 'popup', 'made-up'],
     ['a target the app does not know', 'teleport', 'x'],
-  ])('refuses %s with one log line, drops it and stores nothing', async (_label, target, value) => {
+  ])('refuses %s with one log line and keeps it queued and stored for the next run', async (_label, target, value) => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const test = start('registered');
+    const task = { target, value, params: { supportIds: ['S1001'] } };
     // Meant for this player, so it is stored while it is kept.
-    test.store.dispatch(addInboundTask({ target, value, params: { supportIds: ['S1001'] } }));
-    expect(getStoredArray('INBOUND_TASKS', [])).toHaveLength(1);
+    test.store.dispatch(addInboundTask(task));
     await test.store.dispatch(processInboundTasks([target], false, true));
+    expect(shown(test)).toEqual([]);
+    expect([...test.store.getState().get('inbound').get('tasks').values()].map((entry) => entry.get('state'))).toEqual([
+      'QUEUED',
+    ]);
+    expect(getStoredArray('INBOUND_TASKS', [])).toEqual([task]);
+    expect(info.mock.calls.filter(([line]) => String(line).startsWith('[Inbound] no screen yet'))).toHaveLength(1);
+  });
+
+  it('passes over a popup the app has no screen for as done, and stores nothing', async () => {
+    const test = start('registered');
+    test.store.dispatch(addInboundTask({ target: 'popup', value: 'made-up', params: { supportIds: ['S1001'] } }));
+    await test.store.dispatch(processInboundTasks(['popup'], false, true));
     expect(shown(test)).toEqual([]);
     expect(test.store.getState().get('inbound').get('tasks').size).toBe(0);
     expect(getStoredArray('INBOUND_TASKS', [])).toEqual([]);
-    expect(info.mock.calls.filter(([line]) => String(line).startsWith('[Inbound] refused'))).toHaveLength(1);
   });
 });

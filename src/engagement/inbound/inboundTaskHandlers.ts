@@ -129,11 +129,17 @@ const allowedInboundPopups: Readonly<Record<string, Opener>> = {
 
 const unsupported = (task: InboundTaskRecord) => Promise.reject(new UnsupportedInboundTaskError(task));
 
-/** A named screen of a table, or the refusal of a name the app has no screen for. */
-const namedScreenHandler = (openers: Readonly<Record<string, Opener>>): InboundTaskHandler => ({
+/**
+ * A named screen of a table. A name it has none for is refused (the task waits for a later run)
+ * or, where the table says so, passed over as done.
+ */
+const namedScreenHandler = (
+  openers: Readonly<Record<string, Opener>>,
+  otherName: 'refuse' | 'pass' = 'refuse',
+): InboundTaskHandler => ({
   run: (task, dispatch, getState) => {
     const name = task.value ?? '';
-    if (!Object.hasOwn(openers, name)) return unsupported(task);
+    if (!Object.hasOwn(openers, name)) return otherName === 'refuse' ? unsupported(task) : undefined;
     openers[name](dispatch, getState, task);
     return undefined;
   },
@@ -198,7 +204,8 @@ export const inboundTaskHandlers: Readonly<Record<string, InboundTaskHandler>> =
   in_app_link: inAppLinkHandler,
   link_bonus: bonusCodeHandler,
   overlay: namedScreenHandler(allowedInboundOverlays),
-  popup: namedScreenHandler(allowedInboundPopups),
+  // A popup name outside the list is passed over: the link's sender named no screen of this app.
+  popup: namedScreenHandler(allowedInboundPopups, 'pass'),
   web: webHandler,
   invite_link: inviteLinkHandler,
   invite_link_profile_required: inviteLinkHandler,

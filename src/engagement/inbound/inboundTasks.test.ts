@@ -234,16 +234,19 @@ describe('processInboundTasks', () => {
   it.each([
     ['an unknown target', task('teleport', 'x')],
     ['an overlay name outside the lists', task('overlay', 'made-up')],
-  ])('drops %s and hands the refusal on when asked', async (_label, record) => {
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    const test = start();
-    test.add(record);
-    await expect(test.process([record.target], true)).rejects.toBeInstanceOf(UnsupportedInboundTaskError);
-    expect(test.tasks()).toEqual([]);
-    test.add(record);
-    await test.process([record.target]);
-    expect(test.tasks()).toEqual([]);
-  });
+  ])(
+    'keeps %s queued and unstored, hands the refusal on when asked and fails it again at the next run',
+    async (_label, record) => {
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
+      const test = start();
+      test.add(record);
+      await expect(test.process([record.target], true)).rejects.toBeInstanceOf(UnsupportedInboundTaskError);
+      expect(test.tasks()).toEqual([[record.target, record.value, 'QUEUED']]);
+      expect(test.stored()).toEqual([]);
+      await expect(test.process([record.target], true)).rejects.toBeInstanceOf(UnsupportedInboundTaskError);
+      expect(test.tasks()).toEqual([[record.target, record.value, 'QUEUED']]);
+    },
+  );
 
   it('takes only the targets asked for, and a second call meanwhile takes nothing twice', async () => {
     const test = start();

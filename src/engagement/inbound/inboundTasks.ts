@@ -128,13 +128,11 @@ export const processInboundTasks =
               dispatch(persistInboundTasks());
             },
             (error: unknown) => {
-              // A target or screen name the app has none for stays so: kept, it would fail at every resume.
+              // A task the app has no screen for waits too: a later run, or a later version, may have one.
               if (error instanceof UnsupportedInboundTaskError) {
-                console.info(`[Inbound] refused a task the app has no screen for: ${describeTask(task)}`);
-                dispatch(inboundTasksRemoveMultiple({ tasks: [task] }));
-              } else {
-                dispatch(inboundTaskProcessError({ task }));
+                console.info(`[Inbound] no screen yet for a task, kept for the next run: ${describeTask(task)}`);
               }
+              dispatch(inboundTaskProcessError({ task }));
               dispatch(persistInboundTasks());
               if (rethrow) throw error;
             },

@@ -36,11 +36,13 @@ import { disableGameFeature, installLocalGame, showHighlightGame } from '../../l
 import { selectLocalGameStatuses, selectPlayableGameIds, selectStartableGameVersions } from '../../lobby';
 import type { GameVersion } from '../../lobby';
 import {
+  armArcadeRoomEndingNotice,
   fetchArcadeRoomParticipation,
   fetchArcadeRoomRewardPool,
   fetchArcadeRoomSubmissions,
   fetchSpinOff,
   openSlotTours,
+  selectArcadeRoom,
   selectSlotTourGoalsByGameId,
 } from '../../events';
 import { selectStartedArcadeRoomIdByGame } from '../../core/selectors/arcadeRooms';
@@ -161,13 +163,18 @@ export function noteGameEntered(gameId: number): void {
   setStoredNumber('GAME_LAST_ENTERED', gameId);
 }
 
-/** An arcade-room start reloads the points, the reward pool and the submissions of the game's started room. */
+/**
+ * An arcade-room start reloads the points, the reward pool and the submissions of the game's started
+ * room, and arms the notices of the room's last minutes.
+ */
 export const fetchArcadeRoomGameData =
   (gameId: number, gameMode: string): AppThunk<void> =>
   (dispatch, getState) => {
     if (gameMode !== 'arcade-room') return;
     const arcadeRoomId = selectStartedArcadeRoomIdByGame(getState()).get(gameId);
     if (typeof arcadeRoomId !== 'number') return;
+    const room = selectArcadeRoom(arcadeRoomId)(getState());
+    if (room) armArcadeRoomEndingNotice(room);
     void dispatch(fetchArcadeRoomParticipation(arcadeRoomId));
     void dispatch(fetchArcadeRoomRewardPool(arcadeRoomId));
     void dispatch(fetchArcadeRoomSubmissions(arcadeRoomId));

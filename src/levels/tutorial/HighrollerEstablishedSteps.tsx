@@ -3,9 +3,10 @@ import { translate } from '../../core/localisation/translate';
 import { styleClass } from '../../styles/styleClass';
 import buttonIcon from './highrollerButtonIcon.module.css';
 import styles from './highrollerLevelsTutorial.module.css';
+import { pictureStyle } from './labelledPicture';
 
 /** The high-roller levels icon, set inline into a headline: the lobby's toggle in its released look. */
-export function HighrollerLevelsIcon() {
+export function HighrollerButtonIcon() {
   return <span className={buttonIcon.icon} data-picture="btn-highroller-toggle" />;
 }
 
@@ -22,7 +23,11 @@ export function HighrollerEstablishedSteps({ currentStep }: { currentStep: numbe
       <>
         <h1>{translate('overlays.highrollerLevels.onboardingScreen1.established.header')}</h1>
         <p>{translate('overlays.highrollerLevels.onboardingScreen1.established.body')}</p>
-        <div className={styleClass(styles, 'changing-slots')} data-picture="changing-slots" />
+        <div
+          className={styleClass(styles, 'changing-slots')}
+          data-picture="changing-slots"
+          style={pictureStyle('changing-slots')}
+        />
       </>
     );
   }
@@ -35,7 +40,11 @@ export function HighrollerEstablishedSteps({ currentStep }: { currentStep: numbe
             number: String(establishedLevel),
           })}
         </p>
-        <div className={styleClass(styles, 'cards-maxbets')} data-picture="cards-maxbets" />
+        <div
+          className={styleClass(styles, 'cards-maxbets')}
+          data-picture="cards-maxbets"
+          style={pictureStyle('cards-maxbets')}
+        />
       </>
     );
   }
@@ -43,7 +52,7 @@ export function HighrollerEstablishedSteps({ currentStep }: { currentStep: numbe
     <>
       <h1>
         {renderMarkupText(translate('overlays.highrollerLevels.onboardingScreen3.established.header'), {
-          highrollerLevelsIcon: { component: HighrollerLevelsIcon },
+          highrollerLevelsIcon: { component: HighrollerButtonIcon },
         })}
       </h1>
       <p>{translate('overlays.highrollerLevels.onboardingScreen3.established.body')}</p>

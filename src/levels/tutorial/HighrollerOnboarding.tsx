@@ -1,6 +1,7 @@
 import { translate } from '../../core/localisation/translate';
 import { styleClass } from '../../styles/styleClass';
 import styles from './highrollerLevelsTutorial.module.css';
+import { pictureStyle } from './labelledPicture';
 
 const key = (name: string) => translate(`overlays.highrollerLevels.${name}`);
 
@@ -40,7 +41,7 @@ export function HighrollerOnboarding({ currentStep }: { currentStep: number }) {
     <>
       <h1>{page.headline}</h1>
       <p>{page.paragraph}</p>
-      <div className={styleClass(styles, page.picture)} data-picture={page.picture} />
+      <div className={styleClass(styles, page.picture)} data-picture={page.picture} style={pictureStyle(page.picture)} />
     </>
   );
 }

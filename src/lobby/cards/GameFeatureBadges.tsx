@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { TouchClick } from '../../components/TouchClick';
 import { formatSecondsRemaining } from '../../components/SecondsRemaining';
 import { offCountdownExpired, offCountdownTick, onCountdownExpired, onCountdownTick } from '../../core/timers/countdowns';
-import { translate } from '../../core/localisation/translate';
 import { styleClass } from '../../styles/styleClass';
 import { CountdownCircle } from './CountdownCircle';
 import { badgeFlips, FLIP_PERIOD_MS } from './flipScheduler';
@@ -31,13 +30,8 @@ export function featureBadgeTypes(feature: GameFeatureView): FeatureBadgeType[] 
   return types;
 }
 
-const DAY = 86_400;
-
-/** Days above a day (a feature without an end counts from the largest safe integer), else the clock. */
-const remainingText = (seconds: number) =>
-  seconds >= DAY
-    ? translate('lobby.featureBadge.days', { days: Math.floor(seconds / DAY) })
-    : formatSecondsRemaining(seconds, true);
+/** Days from a day on (a feature without an end counts from the largest safe integer), else the clock. */
+const remainingText = (seconds: number) => formatSecondsRemaining(seconds, true);
 
 export function GameFeatureBadge({
   gameFeature,

@@ -43,8 +43,11 @@ export function SpecialDealButtonContent({ specialDeal }: { specialDeal: BestSpe
       <div className={styles.content}>
         <DealLabel styleCSS="top-bar" specialDeal={specialDeal} />
       </div>
-      <div className={styles.shineBox}>
-        <div className={styles.shine} data-deal-shine="" />
+      <div className={styles.lights} data-deal-lights="">
+        <div className={styleClass(styles, getSpecialDealStyle(specialDeal))} data-deal-glow="" />
+        <div className={styles.shineBox}>
+          <div className={styles.shine} data-deal-shine="" />
+        </div>
       </div>
     </>
   );

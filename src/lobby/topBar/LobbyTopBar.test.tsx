@@ -43,7 +43,6 @@ const spot = (name: string) =>
 describe('the top bar spots', () => {
   it.each<[string, { type: string; payload?: unknown } | undefined]>([
     ['vip', { type: 'OVERLAY_SHOW', payload: { type: 'vip-lounge' } }],
-    ['new-shop-level', { type: 'OVERLAY_SHOW', payload: { type: 'shop' } }],
     ['shop-promotion', { type: 'OVERLAY_SHOW', payload: { type: 'shop' } }],
     ['highroller', { type: 'UI_LOBBY_MODE_HIGHROLLER', payload: { isLobbyModeHighroller: true } }],
     ['slot-tours', { type: 'OVERLAY_SHOW', payload: { type: 'slot-tours-hub', data: undefined } }],
@@ -58,6 +57,18 @@ describe('the top bar spots', () => {
         timeout: 10_000,
       });
     else expect(kit.actions.filter((action) => /^(OVERLAY|POPUP)_SHOW$/.test(action.type))).toEqual([]);
+  });
+});
+
+describe('the new-shop-level tag', () => {
+  it('only tells: it is no button, takes no tap and opens nothing', async () => {
+    const sounds = recordSounds();
+    const kit = barWithEverySpot();
+    const tag = (await spot('new-shop-level')) as HTMLElement;
+    expect(tag.closest('[role="button"], button')).toBeNull();
+    tap(tag);
+    expect(sounds).toEqual([]);
+    expect(kit.actions.filter((action) => /^(OVERLAY|POPUP)_SHOW$/.test(action.type))).toEqual([]);
   });
 });
 

@@ -6,7 +6,7 @@ import { translate } from '../../core/localisation/translate';
 import { selectCurrentVipLevelKey, selectIsVip } from '../../core/selectors';
 import type { AppDispatch } from '../../core/store/types';
 import { secondsUntil } from '../../net/api';
-import { openShop, openVipLounge } from '../featuresAbove';
+import { openVipLounge } from '../featuresAbove';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { selectIsLobbyModeHighroller } from '../lobbyMode';
 import { setLobbyModeHighroller } from '../lobbyOperations';
@@ -18,6 +18,8 @@ import { selectHasUnseenShopTimedBonus } from '../../screens/screenStateSelector
 import { selectHasUnseenShopLevel, selectIsLevelUpPending } from './topBarSelectors';
 import places from './lobbyTopBar.module.css';
 import giftStyles from './shopTimedBonusNotification.module.css';
+import toggleStyles from './highrollerButton.module.css';
+import levelStyles from './shopLevelNotification.module.css';
 import styles from './topBarSpots.module.css';
 
 export const selectShopPromotion = (state: RootState) => state.get('shopPromotion').promotion;
@@ -72,16 +74,16 @@ function ShopTimedBonusNotice() {
   );
 }
 
-/** A small tag under the middle of the bar, by the buy button: the shop has packs for the new level. */
+/**
+ * A small tag under the middle of the bar, by the buy button: the shop has packs for the new level.
+ * It only tells; the buy button beside it opens the shop, and a finger on it reaches what lies below.
+ */
 function NewShopLevelElement() {
-  const dispatch = useDispatch<AppDispatch>();
   if (!useSelector(selectTopBarSpots).newShopLevel) return null;
   return (
-    <TouchClick nodeName="div" sound="button" onAction={() => void dispatch(openShop())}>
-      <div className={styles.newShopLevel} data-top-bar-spot="new-shop-level">
-        {translate('common.new')}
-      </div>
-    </TouchClick>
+    <div className={styleClass(levelStyles, 'new-tag')} data-top-bar-spot="new-shop-level">
+      {translate('common.new')}
+    </div>
   );
 }
 
@@ -110,14 +112,14 @@ function ShopPromotionElement({ onPromotionAction }: { onPromotionAction: () => 
   );
 }
 
-/** A crown that switches the lobby between its normal and its high-roller games. */
-function HighrollerElement() {
+/** The switch of the lobby between its normal and its high-roller games; held down while the mode is on. */
+function HighrollerLobbyToggle() {
   const dispatch = useDispatch<AppDispatch>();
   const isShown = useSelector(selectTopBarSpots).highroller;
   const isOn = useSelector(selectIsLobbyModeHighroller);
   if (!isShown) return null;
   return (
-    <div className={places.iconPlace}>
+    <div className={places.highrollerPlace}>
       <TouchClick
         nodeName="div"
         sound="button"
@@ -125,7 +127,7 @@ function HighrollerElement() {
         onAction={() => dispatch(setLobbyModeHighroller(!isOn))}
       >
         <div
-          className={isOn ? styles.highrollerOn : styles.highrollerOff}
+          className={styleClass(toggleStyles, isOn ? 'highroller-button-pressed' : 'highroller-button')}
           data-top-bar-spot="highroller"
           data-highroller-mode={isOn ? 'on' : 'off'}
         />
@@ -176,7 +178,7 @@ export function TopBarSpot({ spot, onAction = () => {} }: { spot: TopBarSpotName
     case 'shop-promotion':
       return <ShopPromotionElement onPromotionAction={onAction} />;
     case 'highroller':
-      return <HighrollerElement />;
+      return <HighrollerLobbyToggle />;
     case 'slot-tours':
       return <SlotToursElement onAction={onAction} />;
   }

@@ -395,6 +395,25 @@ describe('batches', () => {
       ]);
     });
 
+    it.each([
+      ['an answer', ok({ n: 1 }), { state: 'resolved', value: { n: 1 } }],
+      [
+        'a failure',
+        reply(404, { error: { type: 'not_found' } }),
+        { state: 'rejected', error: expect.objectContaining({ status: 404 }) },
+      ],
+    ])('settles 100,000 joined reads with %s from one request', async (_name, answer, expected) => {
+      const t = setup({ token: 'tok' });
+      t.replyWith(answer);
+      const asked = Array.from({ length: 100_000 }, () => track(t.client.callApi('GET', 'v2/games/7')));
+      await settle();
+      expect(t.calls).toHaveLength(1);
+      const outcomes = asked.map((outcome) => outcome.current);
+      expect(outcomes.filter((outcome) => outcome.state === expected.state)).toHaveLength(100_000);
+      expect(outcomes[0]).toEqual(expected);
+      expect(outcomes[99_999]).toEqual(expected);
+    });
+
     it('asks again for a read asked after the first has gone out', async () => {
       const t = setup({ token: 'tok' });
       void t.client.callApi('GET', 'v2/games/7');
@@ -910,9 +929,20 @@ describe('hasMaintenanceTitle', () => {
     ['title tags that never close', '<title '.repeat(150_000)],
     ['a title full of blanks', `<title>${' '.repeat(1_000_000)}x</title>`],
     ['many tags before one close', `${'<title '.repeat(150_000)}>${' '.repeat(100_000)}</title>`],
-  ])('reads 1 MB of %s in well under 200 ms', (_name, body) => {
-    const started = performance.now();
-    hasMaintenanceTitle(body);
-    expect(performance.now() - started).toBeLessThan(200);
+  ])('reads 1 MB of %s looking at each character a few times at most', (_name, body) => {
+    // The characters the searches pass over: a search from each tag to a far end would count the square.
+    let scanned = 0;
+    const indexOf = String.prototype.indexOf;
+    const spy = vi.spyOn(String.prototype, 'indexOf').mockImplementation(function (this: string, search, from) {
+      const found = indexOf.call(this, search, from);
+      scanned += (found < 0 ? this.length : found) - (from ?? 0);
+      return found;
+    });
+    try {
+      hasMaintenanceTitle(body);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(scanned).toBeLessThan(body.length * 8);
   });
 });

@@ -31,6 +31,7 @@ import type {
   ApiParams,
   ApiRequest,
   ApiResponse,
+  ApiWaiter,
   CallApiOptions,
   HttpMethod,
   RequestOptions,
@@ -147,6 +148,7 @@ export class ApiClient {
       return Promise.reject(new TypeError(`Not an encoded API endpoint path: ${JSON.stringify(endpoint)}`));
     }
     const answer = new Promise<T>((resolve, reject) => {
+      const waiters: ApiWaiter[] = [{ resolve: resolve as (body: unknown) => void, reject }];
       const request: ApiRequest = {
         batchInternalUrl: `/api/${endpoint}`,
         url: `${this.config.baseUrl()}/${endpoint}`,
@@ -154,22 +156,16 @@ export class ApiClient {
         method,
         startTime: Date.now(),
         params: params ?? {},
-        resolve: resolve as (body: unknown) => void,
-        reject,
+        waiters,
+        // A list rather than wrapped callbacks: thousands of joined reads would nest as deep.
+        resolve: (body) => waiters.forEach((waiter) => waiter.resolve(body)),
+        reject: (error) => waiters.forEach((waiter) => waiter.reject(error)),
         keepCaseForKeys: options.keepCaseForKeys,
       };
       // A read already waiting to go out answers this one too: one request per resource and batch.
       const twin = method === 'GET' ? this.waitingTwinOf(request) : undefined;
       if (twin) {
-        const { resolve: twinResolve, reject: twinReject } = twin;
-        twin.resolve = (body) => {
-          twinResolve(body);
-          resolve(body as T);
-        };
-        twin.reject = (error) => {
-          twinReject(error);
-          reject(error);
-        };
+        twin.waiters.push(...waiters);
         return;
       }
       // The cache answers for this very request: only a GET with the same parameters revalidates.

@@ -27,8 +27,14 @@ export interface ApiResponse {
   headers: ApiResponseHeaders;
 }
 
+/** One caller waiting on a request's answer. */
+export interface ApiWaiter {
+  resolve: (body: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
 /** One queued request. */
-export interface ApiRequest {
+export interface ApiRequest extends ApiWaiter {
   batchInternalUrl: string;
   url: string;
   endpoint: string;
@@ -36,8 +42,8 @@ export interface ApiRequest {
   method: HttpMethod;
   startTime: number;
   params: ApiParams;
-  resolve: (body: unknown) => void;
-  reject: (error: unknown) => void;
+  /** Everyone answered by this request: its caller and the identical reads that joined it. */
+  waiters: ApiWaiter[];
   keepCaseForKeys?: readonly string[];
 }
 

@@ -121,6 +121,32 @@ describe('becoming current', () => {
     expect(registrations()).toHaveLength(2);
   });
 
+  it.each<[string, (list: HTMLElement) => EventTarget, boolean, number[]]>([
+    ['follows a scroll of a list it stands in while current', (list) => list, true, [100, 250, 320]],
+    ['follows a scroll of the whole page while current', () => document, true, [100, 250, 320]],
+    [
+      'leaves a scroll of another list alone',
+      () => document.body.appendChild(document.createElement('div')),
+      true,
+      [100, 250],
+    ],
+    ['is not measured on a scroll while another tooltip shows', (list) => list, false, [100]],
+  ])('%s', (_label, scrolled, isCurrent, lefts) => {
+    const { container } = mount({ type: 'AVATAR_DROPS' });
+    advance();
+    markerRect = { left: 250, top: 60 };
+    if (isCurrent) dispatch(tooltipShow({ type: 'AVATAR_DROPS', index: 0 }));
+    advance();
+    markerRect = { left: 320, top: 20 };
+    act(() => {
+      // Two events of one scroll measure once.
+      scrolled(container).dispatchEvent(new Event('scroll'));
+      scrolled(container).dispatchEvent(new Event('scroll'));
+    });
+    advance();
+    expect(registrations().map((data) => data.position.left)).toEqual(lefts);
+  });
+
   it.each<[string, boolean, number]>([
     ['folds the drawer out first when it is in', false, 1],
     ['leaves a folded-out drawer alone', true, 0],

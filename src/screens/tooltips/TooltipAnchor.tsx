@@ -73,8 +73,22 @@ export class TooltipAnchorView extends Component<TooltipAnchorViewProps> {
     if (this.isRegistered) this.registerPositionAndCacheElement();
   };
 
+  // A scrolling list or page carries the element away: the tooltip on it follows. A scroll that
+  // moves other content, or an anchor whose tooltip is not on screen, needs no measuring.
+  private readonly onScroll = (event: Event) => {
+    const marker = this.marker.current;
+    const { target } = event;
+    if (!this.isRegistered || marker === null || !isCurrentAnchor(this.props.current, this.props.type, this.index)) {
+      return;
+    }
+    if (!(target instanceof Node) || !target.contains(marker)) return;
+    if (this.pendingTimers.size === 0) this.registerPositionAndCacheElement();
+  };
+
   override componentDidMount(): void {
     window.addEventListener('resize', this.onResize);
+    // Scroll events do not bubble: caught on their way down, from whichever element scrolls.
+    document.addEventListener('scroll', this.onScroll, { capture: true, passive: true });
     if (this.props.shouldRegister && !this.isRegistered) this.registerPositionAndCacheElement();
   }
 
@@ -93,6 +107,7 @@ export class TooltipAnchorView extends Component<TooltipAnchorViewProps> {
 
   override componentWillUnmount(): void {
     window.removeEventListener('resize', this.onResize);
+    document.removeEventListener('scroll', this.onScroll, { capture: true });
     this.pendingTimers.forEach(clearTimeout);
     this.pendingTimers.clear();
     this.removePositionAndCachedElement();

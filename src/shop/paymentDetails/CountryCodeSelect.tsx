@@ -8,6 +8,8 @@ import {
   type ListedPhoneCountry,
 } from './phoneCountries';
 import styles from './countryCodeSelect.module.css';
+import flags from './countryFlags.module.css';
+import { styleClass } from '../../styles/styleClass';
 
 export type CountryCodeSelectType = 'country' | 'callingCode';
 
@@ -52,7 +54,12 @@ export function CountryCodeSelect({ type, selectedCountryId, handleInputChange, 
   return (
     <div className={styles.wrapper} data-country-select={type}>
       <div className={styles.container}>
-        {selected && <span className={styles['ps-flag']} data-flag={selected.code.toLowerCase()} />}
+        {selected && (
+          <span
+            className={styleClass(flags, `flag-${selected.code.toLowerCase()}`) ?? styleClass(styles, 'ps-flag')}
+            data-flag={selected.code.toLowerCase()}
+          />
+        )}
         <span className={styles.value}>
           {selected ? displayText(type, selected) : translate('browserPayment.choose')}
         </span>

@@ -130,7 +130,9 @@ function VipDealBenefit({ shopType }: { shopType: string }) {
         });
     return (
       <>
-        <p className={isTime ? styles.benefitTime : styles.benefitFriends}>{line}</p>
+        <p className={isTime ? styles.benefitTime : styles.benefitFriends} data-vip-benefit={isTime ? 'time' : 'friends'}>
+          {line}
+        </p>
         <p className={styles.description}>{translate('popups.hotDeal.timedBonus.vipOneMonth')}</p>
       </>
     );

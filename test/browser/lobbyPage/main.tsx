@@ -97,7 +97,8 @@ if (banners > 0) {
   store.dispatch(announcementsReceive({ type: 'skyscraper', announcements }));
 }
 if (query.has('dealSeconds')) {
-  store.dispatch(shopSpecialDealReceive({ specialDeal: { id: 31, type: 'coins' } }));
+  const specialDeal = { id: 31, type: query.get('dealKind') ?? 'coins', dealTickets: number('dealTickets', 0) };
+  store.dispatch(shopSpecialDealReceive({ specialDeal }));
   const voucher = {
     id: 310,
     state: 'seen',

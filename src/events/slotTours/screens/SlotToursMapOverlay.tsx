@@ -1,11 +1,12 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { claimBonus } from '../../../bonuses';
+import { BonusCreditsReward, ButtonBar, ButtonBarDisplay, claimBonus } from '../../../bonuses';
 import { CloseButton } from '../../../components/CloseButton';
 import { NowrapNumber } from '../../../components/Nowrap';
 import { TextButton } from '../../../components/TextButton';
 import { TouchClick } from '../../../components/TouchClick';
+import { withCachedImage } from '../../../components/withCachedImage';
 import { ClaimState } from '../../../core/enums';
-import { formatDate, formatInteger } from '../../../core/localisation/format';
+import { formatDate } from '../../../core/localisation/format';
 import { renderMarkupText } from '../../../core/localisation/renderMarkupText';
 import { translate } from '../../../core/localisation/translate';
 import type { RootState } from '../../../core/rootState';
@@ -112,9 +113,13 @@ function BonusArea({ goalsCompleted }: { goalsCompleted: number }) {
     <div className={styleClass(styles, 'bonus-area')} data-bonus-message={messageKey}>
       <p className={styles.message}>{translate(`overlays.slotTours.map.claimButton.message.${messageKey}`)}</p>
       <div className={styles.amountRow}>
-        <div className={styles.amount} data-bonus-amount={amount}>
-          {formatInteger(amount)}
-        </div>
+        <ButtonBar>
+          <ButtonBarDisplay>
+            <span data-bonus-amount={amount}>
+              <BonusCreditsReward credits={amount} />
+            </span>
+          </ButtonBarDisplay>
+        </ButtonBar>
         {!hasEnded && goalsCompleted > 0 && (
           <span className={styleClass(styles, `multi-${Math.min(goalsCompleted, 4)}`)} data-multiplier={goalsCompleted} />
         )}
@@ -137,6 +142,15 @@ function BonusArea({ goalsCompleted }: { goalsCompleted: number }) {
   );
 }
 
+/** The tour's main picture behind everything, from the image cache once it has it. */
+const BackgroundAtmosphere = withCachedImage(({ cachedUrl }: { cachedUrl?: string }) => (
+  <div
+    className={styleClass(styles, 'background-atmosphere')}
+    style={cachedUrl === undefined ? undefined : { backgroundImage: `url(${JSON.stringify(cachedUrl)})` }}
+    data-map-picture={cachedUrl ?? ''}
+  />
+));
+
 /** The tour being played or just ended: its goals on their games and the bonus they grow. */
 export function SlotToursMapOverlay() {
   const dispatch = useDispatch<AppDispatch>();
@@ -146,14 +160,7 @@ export function SlotToursMapOverlay() {
   const goalsCompleted = goals.filter((goal) => goal.completed).length;
   return (
     <div className={styles.container} data-overlay="slot-tours-map" data-tour-ended={hasEnded}>
-      <div
-        className={styleClass(styles, 'background-atmosphere')}
-        style={
-          tour?.mappedMainPictureUrl
-            ? { backgroundImage: `url(${JSON.stringify(tour.mappedMainPictureUrl)})` }
-            : undefined
-        }
-      />
+      <BackgroundAtmosphere src={tour?.mappedMainPictureUrl || undefined} cachePath="slot_tour/map_image" />
       <div className={styleClass(styles, 'top-information')}>
         {tour?.logoUrl ? (
           <img className={styles.logo} src={tour.logoUrl} alt={tour.title} />
@@ -176,7 +183,7 @@ export function SlotToursMapOverlay() {
       </div>
       {!hasEnded && (
         <TouchClick nodeName="div" onAction={() => dispatch(showOverlay('slot-tours-hub'))}>
-          <span className={styleClass(styles, 'tour-overview-button')}>
+          <span className={styleClass(styles, 'tour-overview-button')} data-tour-overview="">
             {translate('overlays.slotTours.map.button.back')}
           </span>
         </TouchClick>

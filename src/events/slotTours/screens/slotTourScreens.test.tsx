@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
+import { Map as ImmutableMap } from 'immutable';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -13,6 +14,11 @@ import type { SlotTourGoal } from '../../slices/slotTours';
 import { ConfirmStandardSlotTourStartPopup } from './ConfirmStandardSlotTourStartPopup';
 import { SlotToursMapOverlay } from './SlotToursMapOverlay';
 import { SlotToursLockedOverlay, SlotToursTutorialOverlay } from './SlotToursTutorialOverlays';
+
+vi.mock('../../../net/imageCache', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  getCachedImageUrl: (src: string, folder: string) => Promise.resolve(`cached:${folder}:${src}`),
+}));
 
 // British number grouping: 1,234.
 beforeEach(() => setLocale('en-UK'));
@@ -49,6 +55,12 @@ function tourState(goals: SlotTourGoal[], bonus?: Record<string, unknown>): Root
   return bonus === undefined ? state : withIn(state, ['bonuses', 'entities', 9], { id: 9, type: 'slot_tour', ...bonus });
 }
 
+/** The bonus amount's figure and its coin, in the amount box. */
+const bonusAmount = (container: HTMLElement) => {
+  const figure = container.querySelector('[data-bonus-amount] [data-coin]');
+  return [figure?.textContent, figure?.getAttribute('data-coin')];
+};
+
 const frames = (container: HTMLElement) =>
   [...container.querySelectorAll('[data-goal]')].map((frame) => frame.getAttribute('data-goal-state'));
 
@@ -68,6 +80,21 @@ describe('the tour map', () => {
     expect(container.querySelector('[data-multiplier]')?.getAttribute('data-multiplier')).toBe('1');
     expect(container.querySelector('[data-bonus-message]')?.getAttribute('data-bonus-message')).toBe('ongoing');
     expect(container.textContent).toContain('The escape will expire 04/03/2027.');
+    expect(bonusAmount(container)).toEqual(['4,000', 'small-coin']);
+  });
+
+  it("draws the tour's main picture from the image cache's folder of the tour maps", async () => {
+    const running = tourState([goal(1, 0)]);
+    const tour = { id: 3, mappedMainPictureUrl: 'https://cdn.example.test/tour-3.jpg' };
+    const state = withRecords(running, {
+      slotTours: { ...running.get('slotTours'), entities: ImmutableMap([[3, tour as never]]) },
+    });
+    const { container } = mount(state, <SlotToursMapOverlay />);
+    await vi.waitFor(() =>
+      expect(container.querySelector('[data-map-picture]')?.getAttribute('data-map-picture')).toBe(
+        'cached:slot_tour/map_image:https://cdn.example.test/tour-3.jpg',
+      ),
+    );
   });
 
   it.each<[string, boolean | undefined, string, string[]]>([
@@ -83,7 +110,7 @@ describe('the tour map', () => {
     expect(container.querySelector('[data-bonus-message]')?.getAttribute('data-bonus-message')).toBe(message);
     expect(container.querySelector('[data-multiplier]')).toBeNull();
     // A bonus of 0 credits shows what the running tour would pay.
-    expect(container.querySelector('[data-bonus-amount]')?.textContent).toBe('4,000');
+    expect(bonusAmount(container)).toEqual(['4,000', 'small-coin']);
     expect(container.textContent).toContain('Collect');
     expect(container.textContent).not.toContain('End the escape early?');
   });

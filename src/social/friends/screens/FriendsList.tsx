@@ -5,6 +5,7 @@ import { LoaderContent } from '../../../components/LoaderContent';
 import { SelectableButton } from '../../../components/SelectableButton';
 import { TouchClick, type TouchClickStyle } from '../../../components/TouchClick';
 import { useDelayedRendering } from '../../../components/useDelayedRendering';
+import { textWithName } from '../../../core/localisation/textWithName';
 import { translate } from '../../../core/localisation/translate';
 import { addLateCases } from '../../../core/store/lateCases';
 import type { RootState } from '../../../core/rootState';
@@ -66,6 +67,9 @@ export function NewBadge() {
   return <span className={newBadge.badge}>{translate('common.new')}</span>;
 }
 
+/** A box's sentence with a friend's name in it, the name cut short with an ellipsis when it is long. */
+const nameInText = (key: string, name: string) => textWithName(key, 'name', name, undefined, styles.nameInText);
+
 export function FriendInformationBox({
   userId,
   description,
@@ -73,7 +77,7 @@ export function FriendInformationBox({
   children,
 }: {
   userId: number;
-  description: string;
+  description: ReactNode;
   type: 'description' | 'warning' | 'information';
   children?: ReactNode;
 }) {
@@ -107,11 +111,11 @@ function FriendRequestRow({ request, reachedFriendLimit }: { request: Entry; rea
       <FriendInformationBox
         userId={senderId}
         type={senderAtLimit ? 'warning' : 'description'}
-        description={translate(
+        description={nameInText(
           senderAtLimit
             ? 'overlays.friends.friendRequest.friendReachedMaxFriends'
             : 'overlays.friends.active.friendRequest',
-          { name },
+          name,
         )}
       >
         {status === 'LOADING' ? (
@@ -138,7 +142,7 @@ function AlreadyFriendsBox({ userId }: { userId: number }) {
     <FriendInformationBox
       userId={userId}
       type="information"
-      description={translate('overlays.friends.active.alreadyFriends.description', { name })}
+      description={nameInText('overlays.friends.active.alreadyFriends.description', name)}
     >
       <TouchClick
         nodeName="button"
@@ -160,7 +164,9 @@ function NewFriendshipBox({ friends }: { friends: readonly Entry[] }) {
   return (
     <div className={styles.newFriendship} data-new-friendship={friends.length}>
       <NewBadge />
-      <p>{translate(key, { name, friendsCount: String(friends.length - 1) })}</p>
+      <p className={styles.newFriendshipText}>
+        {textWithName(key, 'name', name, { friendsCount: String(friends.length - 1) }, styles.nameInText)}
+      </p>
     </div>
   );
 }

@@ -53,7 +53,7 @@ export function FullscreenScreenshot({ src, onClose }: { src: string | undefined
     <div className={styles.fullscreen} data-fullscreen-screenshot="">
       <TouchClick nodeName="div" onAction={onClose}>
         <img className={styles.fullscreenPicture} src={src} alt="" />
-        <span className={styles.closeFullscreen} />
+        <span className={styles.closeFullscreen} data-fullscreen-close="" />
       </TouchClick>
     </div>
   );
@@ -62,7 +62,7 @@ export function FullscreenScreenshot({ src, onClose }: { src: string | undefined
 export function PinwallHeader({ currentScreenshotAmount }: { currentScreenshotAmount?: number }) {
   const total = useSelector(selectMaxScreenshotsPerUser);
   return (
-    <div className={styles.titleBox}>
+    <div className={styles.titleBox} data-pinwall-header="">
       <div className={styles.title}>{translate('overlays.screenshotPinwall.pinwall.header.uppercase')}</div>
       {currentScreenshotAmount !== undefined && (
         <div className={styles.subTitle}>
@@ -197,7 +197,7 @@ function ScreenshotImageView({ screenshot, isUploading, isConsumer, openFullscre
             <LoaderContent styleCSS="loader-small" />
           </div>
         )}
-        <div className={isUploading ? styles.fullscreenToggleDimmed : styles.fullscreenToggle}>
+        <div className={isUploading ? styles.fullscreenToggleDimmed : styles.fullscreenToggle} data-fullscreen-toggle="">
           <TouchClick
             nodeName="div"
             onAction={isUploading ? undefined : () => openFullscreenView(getScreenshotImageSource(screenshot))}

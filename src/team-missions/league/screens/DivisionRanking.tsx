@@ -2,7 +2,13 @@ import type { List, Map as ImmutableMap } from 'immutable';
 import { useSelector } from 'react-redux';
 import { TouchClick } from '../../../components/TouchClick';
 import { useNamedCountdown } from '../../../components/useNamedCountdown';
-import { formatClockTime, formatDate, formatInteger, padTwoDigits } from '../../../core/localisation/format';
+import {
+  durationParts,
+  formatClockTime,
+  formatDate,
+  formatInteger,
+  padTwoDigits,
+} from '../../../core/localisation/format';
 import { renderMarkupText } from '../../../core/localisation/renderMarkupText';
 import { translate } from '../../../core/localisation/translate';
 import { CreditAmount } from '../../../bonuses';
@@ -305,13 +311,13 @@ export function BonusConfigurationTable({
 }
 
 /** Whole days, then the hours, minutes and seconds of the day left. */
-export function seasonCountdownParts(seconds: number) {
-  const whole = Math.max(0, Math.floor(seconds));
+export function seasonCountdownParts(totalSeconds: number) {
+  const { days, hours, minutes, seconds } = durationParts(totalSeconds);
   return {
-    days: String(Math.floor(whole / 86400)),
-    hours: padTwoDigits(Math.floor((whole % 86400) / 3600)),
-    minutes: padTwoDigits(Math.floor((whole % 3600) / 60)),
-    seconds: padTwoDigits(whole % 60),
+    days: String(days),
+    hours: padTwoDigits(hours),
+    minutes: padTwoDigits(minutes),
+    seconds: padTwoDigits(seconds),
   };
 }
 

@@ -9,9 +9,11 @@ import type { RootState } from '../../../core/rootState';
 import { initialState, withIn } from '../../../core/selectors/testState';
 import type { AppStore } from '../../../core/store/types';
 import { groupRankingsByBonusConfiguration } from '../selectors';
-import { BonusConfigurationTable, DivisionRanking, seasonCountdownParts } from './DivisionRanking';
+import { setLocale } from '../../../core/localisation/locale';
+import { BonusConfigurationTable, DivisionRanking, SeasonEndCountdown, seasonCountdownParts } from './DivisionRanking';
 import { isLadderFullSize } from './LadderOverview';
 import { openLaunchPrizeAddress } from './launchPrize';
+import { TierTitle } from './tierPieces';
 import { SeasonResultHeadline, SeasonResultPage } from './SeasonResult';
 
 const { openExternalURL, refresh } = vi.hoisted(() => ({
@@ -153,6 +155,48 @@ describe('the season countdown', () => {
     [-5, { days: '0', hours: '00', minutes: '00', seconds: '00' }],
   ])('%i seconds read %j', (seconds, parts) => {
     expect(seasonCountdownParts(seconds)).toEqual(parts);
+  });
+});
+
+describe('the season countdown in each language', () => {
+  afterEach(() => setLocale('en-US'));
+  it.each([
+    // the same day unit as every other time left in that language
+    ['cs-CZ', '2d 23h 54m 18s'],
+    ['de-DE', '2T 23Std 54Min 18Sek'],
+    ['en-US', '2d 23h 54m 18s'],
+    ['hu-HU', '2n 23ó 54p 18mp'],
+    ['it-IT', '2g 23h 54m 18s'],
+    ['ro-RO', '2z 23h 54m 18s'],
+    ['ru-RU', '2д 23ч 54м 18с'],
+    ['tr-TR', '2g 23sa 54dk 18sn'],
+  ])('%s reads %s', (locale, text) => {
+    setLocale(locale);
+    const { container } = render(<SeasonEndCountdown seasonSecondsRemaining={2 * 86_400 + 23 * 3600 + 54 * 60 + 18} />);
+    expect(container.querySelector('[data-season-timer]')?.textContent).toBe(text);
+  });
+});
+
+describe('the tier titles', () => {
+  afterEach(() => setLocale('en-US'));
+  it.each([
+    ['en-US', 'novice', 'Novice'],
+    ['en-US', 'elite', 'Elite'],
+    ['tr-TR', 'novice', 'Acemi'],
+    ['tr-TR', 'apprentice', 'Çırak'],
+    ['tr-TR', 'challenger', 'Rakip'],
+    ['tr-TR', 'master', 'Usta'],
+    ['tr-TR', 'champion', 'Şampiyon'],
+    ['tr-TR', 'hero', 'Kahraman'],
+    ['tr-TR', 'elite', 'Elit'],
+    ['de-DE', 'novice', 'Neuling'],
+    ['ru-RU', 'hero', 'Герой'],
+    ['cs-CZ', 'elite', 'Elita'],
+    ['tr-TR', 'legend', 'legend'],
+  ])('%s names the %s tier %s', (locale, tierName, title) => {
+    setLocale(locale);
+    const { container } = render(<TierTitle tierName={tierName} />);
+    expect(container.textContent).toBe(title);
   });
 });
 

@@ -39,12 +39,12 @@ export function TierDivider({ tierName, divider }: { tierName: string; divider: 
   );
 }
 
-/** The tier's name stays as the league names it, in every language. */
+/** The tier's name in the player's language; a tier the app does not know keeps the league's own name. */
 export function TierTitle({ tierName }: { tierName: string; shouldRenderDivider?: boolean }) {
   const order = TIER_NAMES.indexOf(tierName as (typeof TIER_NAMES)[number]);
   return (
-    <span className={styleClass(styles, `title-${order < 0 ? 0 : order}`)} data-tier-title={tierName} translate="no">
-      {tierName}
+    <span className={styleClass(styles, `title-${order < 0 ? 0 : order}`)} data-tier-title={tierName}>
+      {order < 0 ? tierName : translate(`overlays.teamLeagues.tier.${TIER_NAMES[order]}`)}
     </span>
   );
 }
