@@ -161,6 +161,16 @@ describe.each(viewports)('slot tours on a %s', (viewport) => {
     await page.evaluate(() => window.__app!.store.dispatch({ type: 'UI_SLOT_TOURS_TUTORIAL_SEEN' }));
     await openSlotTours(page);
     await screen(page, 'slot-tours-hub').waitFor();
+    // The finder's panel and the slider's window are our pictures, the window's right half mirrored.
+    const finder = screen(page, 'slot-tours-hub').locator('[data-tour-finder="open"]');
+    await expect(
+      finder.evaluate((panel) => {
+        const drawn = (element: Element, layer?: string) =>
+          /\.svg|data:image\/svg\+xml/.test(getComputedStyle(element, layer).backgroundImage);
+        const slider = panel.querySelector('[data-range-window]')!;
+        return [drawn(panel), drawn(slider), drawn(slider, '::before')];
+      }),
+    ).resolves.toEqual([true, true, true]);
     await startTour(page, ['Trova una fuga', 'Inizia la fuga']);
     const map = screen(page, 'slot-tours-map');
     await map.locator('[data-goal="1"]').getByRole('button').first().click();
