@@ -194,6 +194,43 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature popups on a %s'
     expect(await svgPictureRatio(shown)).toBeCloseTo(width / height, 1);
   });
 
+  it("the welcome popup's two characters stand beside its frame, inside the screen, drawn from our picture", async () => {
+    const page = await guestInLobby(viewport);
+    await dispatch(page, 'POPUP_SHOW', { type: 'welcome-bonus' });
+    const shown = popup(page, 'welcome-bonus');
+    await shown.getByRole('heading', { name: 'Welcome!' }).waitFor();
+    await settled(page);
+    const frame = (await shown.locator('[data-popup-content="welcome-bonus"]').evaluate((body) => {
+      // The frame: the nearest placed box around the content, which the characters are placed by.
+      let frameBox = body.parentElement!;
+      while (getComputedStyle(frameBox).position === 'static') frameBox = frameBox.parentElement!;
+      const box = frameBox.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    }))!;
+    const characters = await shown.locator('[data-picture="character-left"]').evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const box = node.getBoundingClientRect();
+        return {
+          left: box.left,
+          right: box.right,
+          drawn: /\.svg|data:image\/svg\+xml/.test(getComputedStyle(node).backgroundImage),
+          touches: getComputedStyle(node).pointerEvents !== 'none',
+        };
+      }),
+    );
+    const width = page.viewportSize()!.width;
+    expect(characters.map(({ drawn, touches }) => [drawn, touches])).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+    expect(characters[0].left).toBeGreaterThanOrEqual(0);
+    expect(characters[0].right).toBeLessThanOrEqual(frame.left + 1);
+    expect(characters[1].left).toBeGreaterThanOrEqual(frame.right - 1);
+    expect(characters[1].right).toBeLessThanOrEqual(width);
+    if (process.env.SCREENSHOT_DIR)
+      await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/welcome-bonus-${viewport}.png` });
+  });
+
   it('the ask for device notifications: its texts, closed each way and by its own button', async () => {
     const page = await guestInLobby(viewport);
     const shown = popup(page, 'subscribe-notifications-push-and-local');
