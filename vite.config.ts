@@ -5,6 +5,7 @@ import { animationFonts } from './build/animationFonts.ts';
 import { appIcons } from './build/appIcons.ts';
 import { dictionaryPreload } from './build/dictionaryPreload.ts';
 import { dictionaryTables } from './build/dictionaryTables.ts';
+import { firstPagePreloads } from './build/firstPagePreloads.ts';
 import { precompress } from './build/precompress.ts';
 import { refetchImports } from './build/refetchImports.ts';
 import { readableScopedNames, shortScopedNames } from './build/scopedNames.ts';
@@ -24,7 +25,7 @@ const testResultsDir = process.env.TEST_RESULTS_DIR;
 
 // A stored login's lobby waits for the later code: what these and the preloads fetch once it is allowed.
 const later = laterChunk({
-  fetchers: ['src/core/startup/lateWiring.ts', 'src/core/storage/lazyRestoreUserStorage.ts'],
+  fetchers: ['src/app/startup/lateWiring.ts', 'src/core/storage/lazyRestoreUserStorage.ts'],
   firstPage: ['src/screens/pages/WarningPage.tsx'],
 });
 
@@ -43,6 +44,8 @@ export default defineConfig(({ command }) => ({
       ],
     }),
     dictionaryPreload(),
+    // What a new player's start asks for once the app script has run: the settings' mapping and the login page.
+    firstPagePreloads(['src/core/settings/buildSettings.ts', 'src/screens/pages/WarningPage.tsx']),
     refetchImports(),
     keepSourceMapsAside(),
     precompress(),

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { preprocessCSS, resolveConfig, type ResolvedConfig } from 'vite';
-import { listPhoneCountries as getPhoneCountries } from '../core/lifecycle/phoneCountries';
+import { listPhoneCountries as getPhoneCountries } from '../shop/phoneCountries';
 import { styleClass } from './styleClass';
 
 // Under test the sheets are proxies that answer any name; here each sheet is read as the build
