@@ -36,11 +36,13 @@ export default defineConfig(({ command }) => ({
     sprites(),
     animationFonts(),
     dictionaryTables({
-      // Only the popup and overlay layers, which wait for the rest of the texts, show what these tables name.
+      // Only the popup, overlay and tooltip layers, which wait for the rest of the texts, show what
+      // these tables name (the tooltip layer fetches its contents through a source the root hands in).
       behindGates: [
         'src/screens/popups/catalogue.ts',
         'src/screens/popups/popupComponents.ts',
         'src/screens/overlays/overlayComponents.ts',
+        'src/app/tooltips/contents/TooltipContent.tsx',
       ],
     }),
     dictionaryPreload(),
