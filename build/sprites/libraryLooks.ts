@@ -189,6 +189,7 @@ export function libraryLookPictures(): Record<string, Picture> {
     ),
     'level-up-blue-bg': one(162, 160, raysPicture(162, 160, 'rgba(0,0,0,0)', '#1565b8', '#0b3d7a', '#5fc3ff')),
     'level-up-brown-bg': one(162, 160, raysPicture(162, 160, 'rgba(0,0,0,0)', '#8a4f14', '#5a300a', '#ffc266')),
+    'level-up-red-bg': one(162, 160, raysPicture(162, 160, 'rgba(0,0,0,0)', '#b81c14', '#6e0c08', '#ff7a6b')),
     'profile-levelup-bg': one(W, H, raysPicture(W, H, '#15100b', '#2a2118', '#15100b', '#ffd25a')),
     'bg-leagues': one(
       W,

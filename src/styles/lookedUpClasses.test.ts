@@ -33,6 +33,9 @@ const GOAL_MARKER = 'src/team-missions/missions/teamMissionCheckedIcon.module.cs
 const NOTICE_BUTTON = 'src/game-ui/notifications/inGameNotificationButton.module.css';
 const LOGO = 'src/styles/logo.module.css';
 const PURCHASE_BUTTON = 'src/styles/sharedPurchaseButton.module.css';
+const TIMED_BONUS = 'src/bonuses/timedBonus/timedBonus.module.css';
+const TIMED_BONUS_BOXES = 'src/screens/shell/timedBonusBoxes.module.css';
+const LEVEL_UP_REWARDS = 'src/levels/screens/levelUpRewards.module.css';
 const DEAL_BUTTON = 'src/lobby/topBar/dealButton.module.css';
 const DEAL_POPUPS = 'src/shop/screens/dealPopups.module.css';
 
@@ -95,6 +98,16 @@ describe('class names built at run time', () => {
     [DEAL_POPUPS, 'special-deal-coins-ribbon', 'specialDealCoinsRibbon'],
     [DEAL_POPUPS, 'special-deal-tickets-ribbon', 'specialDealTicketsRibbon'],
     [DEAL_POPUPS, 'special-deal-dual-ribbon', 'specialDealDualRibbon'],
+    // The timed bonus's friends boxes by kind of friend, each with its face.
+    [TIMED_BONUS, 'friends-active', 'friendsActive'],
+    [TIMED_BONUS, 'friends-inactive', 'friendsInactive'],
+    [TIMED_BONUS_BOXES, 'emoticon-happy', 'emoticonHappy'],
+    [TIMED_BONUS_BOXES, 'emoticon-sleep', 'emoticonSleep'],
+    // The level-up's reward boxes by type, each also in the high-roller look.
+    [LEVEL_UP_REWARDS, 'maxBet', 'maxBet'],
+    [LEVEL_UP_REWARDS, 'maxBet-highroller', 'maxBetHighroller'],
+    [LEVEL_UP_REWARDS, 'milestone-highroller', 'milestoneHighroller'],
+    [LEVEL_UP_REWARDS, 'prestige', 'prestige'],
   ])('%s: "%s" is the export %s', async (file, look, exported) => {
     const sheet = await exportsOf(file);
     expect(Object.keys(sheet)).toContain(exported);
@@ -108,6 +121,9 @@ describe('class names built at run time', () => {
     [NOTICE_BUTTON, 'teamMissionBonusButton'],
     [GOAL_MARKER, 'checkMark'],
     [FRAMES, 'picture'],
+    [TIMED_BONUS_BOXES, 'bubbleContainerInactive'],
+    [TIMED_BONUS, 'plusInactive'],
+    ['src/bonuses/timedBonus/teaser.module.css', 'timeAnimation'],
   ])('%s has the class %s that its screen names', async (file, exported) => {
     expect(Object.keys(await exportsOf(file))).toContain(exported);
   });

@@ -319,6 +319,29 @@ describe.each<ViewportName>(['tablet', 'phone'])('bonuses on a %s', (viewport) =
       .toBe(0);
   });
 
+  it("draws the timed bonus's plus signs and its video from our pictures", async () => {
+    const { page, userId } = await lobbyOf(viewport);
+    await controlLobby(app, { action: 'timedBonus', userId, secondsRemaining: 600 });
+    await enableCapability(page, 'videoAds');
+    await page.getByTestId('timed-bonus-button').click();
+    const timed = overlay(page, 'timed-bonus');
+    await timed.locator('[data-box="video"]').waitFor();
+    const drawn = await timed
+      .locator('[data-picture="icons-enum"], [data-picture="video-ad"]')
+      .evaluateAll((elements) =>
+        elements.map((element) => [
+          element.getAttribute('data-picture'),
+          /\.svg|data:image\/svg\+xml/.test(getComputedStyle(element).backgroundImage),
+        ]),
+      );
+    // A guest without friends: the level box, then the video and the no-friends box, each after a plus.
+    expect(drawn).toEqual([
+      ['icons-enum', true],
+      ['video-ad', true],
+      ['icons-enum', true],
+    ]);
+  });
+
   it('says so when the video is not ready', async () => {
     const { page, userId } = await lobbyOf(viewport);
     await controlLobby(app, { action: 'timedBonus', userId, secondsRemaining: 600 });

@@ -40,6 +40,17 @@ const overlay = (page: Page, type: string) =>
 /** Waits until the layers have stopped moving, so that a tap lands where it is aimed. */
 const settled = (page: Page) => expect.poll(() => page.locator('[data-phase]').count(), { timeout: 10_000 }).toBe(0);
 
+/** The width to height of the SVG picture the element draws as its background, or undefined for anything else. */
+const svgPictureRatio = (element: Locator) =>
+  element.first().evaluate(async (target) => {
+    const address = /^url\("(.+)"\)$/.exec(getComputedStyle(target).backgroundImage)?.[1];
+    if (address === undefined || !/^data:image\/svg\+xml[,;]|\.svg$/.test(address)) return undefined;
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    return image.naturalWidth / image.naturalHeight;
+  });
+
 type CloseWay = 'button' | 'beside' | 'back';
 
 /** Closes the screen one way: its own button, a tap beside it near a corner, or the back button. */
@@ -166,6 +177,60 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature popups on a %s'
     expect(after).toBeLessThan(before / 3);
   });
 
+  // Each picture by its own proportions, as the build may inline a small one in place of its file name.
+  it.each([
+    ['new-shop-level', 'coins-flying', [460, 200]],
+    ['new-shop-level', 'piggy-level-up', [492, 420]],
+    ['new-shop-level', 'shop-booth-browser', [154, 132]],
+    ['new-shop-level', 'shop-level-arrow', [40, 84]],
+    ['team-missions-unlocked', 'mission-icon', [218, 112]],
+    ['slot-tours-unlocked', 'tours-icon', [200, 130]],
+    ['new-highroller', 'highroller', [576, 120]],
+  ])('the %s screen draws its %s from our picture', async (type, picture, [width, height]) => {
+    const page = await guestInLobby(viewport);
+    await dispatch(page, 'OVERLAY_SHOW', { type });
+    const shown = overlay(page, type).locator(`[data-picture="${picture}"]`);
+    await shown.first().waitFor();
+    expect(await svgPictureRatio(shown)).toBeCloseTo(width / height, 1);
+  });
+
+  it("the welcome popup's two characters stand beside its frame, inside the screen, drawn from our picture", async () => {
+    const page = await guestInLobby(viewport);
+    await dispatch(page, 'POPUP_SHOW', { type: 'welcome-bonus' });
+    const shown = popup(page, 'welcome-bonus');
+    await shown.getByRole('heading', { name: 'Welcome!' }).waitFor();
+    await settled(page);
+    const frame = (await shown.locator('[data-popup-content="welcome-bonus"]').evaluate((body) => {
+      // The frame: the nearest placed box around the content, which the characters are placed by.
+      let frameBox = body.parentElement!;
+      while (getComputedStyle(frameBox).position === 'static') frameBox = frameBox.parentElement!;
+      const box = frameBox.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    }))!;
+    const characters = await shown.locator('[data-picture="character-left"]').evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const box = node.getBoundingClientRect();
+        return {
+          left: box.left,
+          right: box.right,
+          drawn: /\.svg|data:image\/svg\+xml/.test(getComputedStyle(node).backgroundImage),
+          touches: getComputedStyle(node).pointerEvents !== 'none',
+        };
+      }),
+    );
+    const width = page.viewportSize()!.width;
+    expect(characters.map(({ drawn, touches }) => [drawn, touches])).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+    expect(characters[0].left).toBeGreaterThanOrEqual(0);
+    expect(characters[0].right).toBeLessThanOrEqual(frame.left + 1);
+    expect(characters[1].left).toBeGreaterThanOrEqual(frame.right - 1);
+    expect(characters[1].right).toBeLessThanOrEqual(width);
+    if (process.env.SCREENSHOT_DIR)
+      await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/welcome-bonus-${viewport}.png` });
+  });
+
   it('the ask for device notifications: its texts, closed each way and by its own button', async () => {
     const page = await guestInLobby(viewport);
     const shown = popup(page, 'subscribe-notifications-push-and-local');
@@ -246,6 +311,22 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature overlays on a %
       await shown.waitFor({ state: 'detached' });
       expect(await queued(page, 'overlays')).toBe(0);
     }
+  });
+
+  it('the prestige gem screen sparkles with our gem shine over our red level-up ground', async () => {
+    const page = await guestInLobby(viewport);
+    await dispatch(page, 'OVERLAY_SHOW', { type: 'prestige-gem-earned' });
+    const shown = overlay(page, 'prestige-gem-earned');
+    await shown.locator('[data-picture="gem-shine"]').first().waitFor();
+    const pictures = await shown.evaluate((screen) => ({
+      sparkles: [...screen.querySelectorAll('[data-picture="gem-shine"]')].map((sparkle) =>
+        /\.svg|data:image\/svg\+xml/.test(getComputedStyle(sparkle).backgroundImage),
+      ),
+      grounds: [...screen.querySelectorAll('[data-background]')].map(
+        (ground) => /\/([\w-]+)@4x/.exec(getComputedStyle(ground, '::before').backgroundImage)?.[1],
+      ),
+    }));
+    expect(pictures).toEqual({ sparkles: [true, true], grounds: ['level-up-brown-bg', 'level-up-red-bg'] });
   });
 
   it('a video: only a video id is framed, at the host embed player; closed each way', async () => {

@@ -71,6 +71,12 @@ describe.each(viewports)('levels on a %s', (viewport) => {
     await levelUp.getByRole('heading', { name: 'Congratulations!' }).waitFor();
     await expect(levelUp.textContent()).resolves.toContain('You’ve reached a new level!');
     await expect(levelUp.locator('[data-reward-box="bonus"]').textContent()).resolves.toContain('250,000');
+    // The bonus box stands on our coin stack.
+    await expect(
+      levelUp
+        .locator('[data-reward-box="bonus"]')
+        .evaluate((box) => /\.svg|data:image\/svg\+xml/.test(getComputedStyle(box, '::before').backgroundImage)),
+    ).resolves.toBe(true);
     // In the lobby the max bet is neither a reward nor offered.
     await expect(levelUp.locator('[data-reward-box="maxBet"]').count()).resolves.toBe(0);
     await expect(levelUp.locator('#setNewMaxbet').count()).resolves.toBe(0);

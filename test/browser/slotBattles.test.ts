@@ -248,5 +248,15 @@ describe.each(viewports)('slot battles on a %s', (viewport) => {
     await loser.getByText('DEACTIVATED', { exact: true }).last().waitFor();
     expect(await overlay.locator('[data-spin-off-removed]').count()).toBe(1);
     expect(await overlay.locator('[data-spin-off-remaining]').count()).toBe(0);
+    // The ground, its heap of coins and the deactivated mark are our pictures.
+    const svgLayers = (selector: string) =>
+      page
+        .locator(`#app-root ${selector}`)
+        .first()
+        .evaluate(
+          (element) => (getComputedStyle(element).backgroundImage.match(/\.svg|data:image\/svg\+xml/g) ?? []).length,
+        );
+    expect(await svgLayers('[data-spin-off-background="coins"]')).toBe(2);
+    expect(await svgLayers('[data-spin-off-removed]')).toBe(1);
   });
 });

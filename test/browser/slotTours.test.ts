@@ -161,6 +161,16 @@ describe.each(viewports)('slot tours on a %s', (viewport) => {
     await page.evaluate(() => window.__app!.store.dispatch({ type: 'UI_SLOT_TOURS_TUTORIAL_SEEN' }));
     await openSlotTours(page);
     await screen(page, 'slot-tours-hub').waitFor();
+    // The finder's panel and the slider's window are our pictures, the window's right half mirrored.
+    const finder = screen(page, 'slot-tours-hub').locator('[data-tour-finder="open"]');
+    await expect(
+      finder.evaluate((panel) => {
+        const drawn = (element: Element, layer?: string) =>
+          /\.svg|data:image\/svg\+xml/.test(getComputedStyle(element, layer).backgroundImage);
+        const slider = panel.querySelector('[data-range-window]')!;
+        return [drawn(panel), drawn(slider), drawn(slider, '::before')];
+      }),
+    ).resolves.toEqual([true, true, true]);
     await startTour(page, ['Trova una fuga', 'Inizia la fuga']);
     const map = screen(page, 'slot-tours-map');
     await map.locator('[data-goal="1"]').getByRole('button').first().click();
@@ -180,7 +190,13 @@ describe.each(viewports)('slot tours on a %s', (viewport) => {
       await celebration
         .locator('[data-tour-picture]')
         .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-tour-picture'))),
-    ).toEqual(['image', 'tour-win-text-it']);
+    ).toEqual(['image', 'tour-win-text-it', 'tour-glow']);
+    // The glow behind them is our picture.
+    await expect(
+      celebration
+        .locator('[data-tour-picture="tour-glow"]')
+        .evaluate((glow) => /\.svg|data:image\/svg\+xml/.test(getComputedStyle(glow).backgroundImage)),
+    ).resolves.toBe(true);
     await expect
       .poll(async () => (await app.requestLog()).flatMap(subPaths).filter((path) => path === '/api/v2/bonuses').length)
       .toBeGreaterThan(fetchedBefore.length);

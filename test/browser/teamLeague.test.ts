@@ -180,6 +180,18 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the team league on a %s
         .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-section-arrow')));
       expect(sectionArrows).toEqual(arrows);
       expect(await texts(division.locator('[data-section-label]'))).toEqual(labels);
+      // The tier's medal and the rows' member and point icons are our pictures, not coloured shapes.
+      const pictures = [
+        league.locator(`[data-tier-medal="${tierKey.split('_')[0]}"] > div`),
+        division.locator('[data-picture="icon-members"]'),
+        division.locator('[data-picture="league-points"]'),
+      ];
+      for (const picture of pictures)
+        await expect(
+          picture
+            .first()
+            .evaluate((element) => /\.svg|data:image\/svg\+xml/.test(getComputedStyle(element).backgroundImage)),
+        ).resolves.toBe(true);
       await closeOverview(page);
     }
   });

@@ -130,6 +130,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('teams on a %s', (viewpo
     const overview = screen(page, 'team-missions-overview');
     await overview.locator('[data-mission-game-card="102"]').waitFor();
     await overview.getByRole('button', { name: 'Play' }).waitFor();
+    // The mission's progress lies inside our frame picture.
+    const frame = overview.locator('[data-progress-frame]').first();
+    await expect(
+      frame.evaluate((element) =>
+        /\.svg|data:image\/svg\+xml/.test(getComputedStyle(element, '::after').backgroundImage),
+      ),
+    ).resolves.toBe(true);
     await overview.getByRole('tab', { name: 'Team' }).click();
     await overview.locator(`[data-member-id="${userId}"][data-own-row]`).waitFor();
     expect(await overview.locator('[data-member-count]').textContent()).toBe('1/10');

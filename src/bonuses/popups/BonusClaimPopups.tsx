@@ -271,6 +271,11 @@ export function WelcomeBonusPopup() {
         <p className={styles.welcomeDescription}>
           {renderMarkupText(translate('popup.welcomeBonus.description'), { credits: { component: Credits } })}
         </p>
+        {/* Two slot characters at the frame's lower corners, the right one mirrored; they never take a touch. */}
+        <span className={styles.welcomeCharacters} aria-hidden="true">
+          <span className={styles.welcomeCharacterLeft} data-picture="character-left" />
+          <span className={styles.welcomeCharacterRight} data-picture="character-left" />
+        </span>
       </div>
     </PopupShell>
   );

@@ -145,6 +145,7 @@ export function TimedBonusParts({ bonus, isGuestAccount }: { bonus: IMap; isGues
       <FriendsBubble
         key={kind}
         styleCSS={styleClass(styles, `friends-${kind}`)}
+        type={kind}
         immutableFriends={friends}
         credits={amountOf(bonus, credits)}
         onAction={onFind}
@@ -183,7 +184,13 @@ export function TimedBonusParts({ bonus, isGuestAccount }: { bonus: IMap; isGues
     <div className={styles.contentContainer}>
       {boxes.map(([key, active, box], index) => (
         <Fragment key={key}>
-          {index > 0 && <div className={active ? styles.plusActive : styles.plusInactive}>+</div>}
+          {index > 0 && (
+            <div
+              className={active ? styles.plusActive : styles.plusInactive}
+              data-picture="icons-enum"
+              aria-hidden="true"
+            />
+          )}
           {box}
         </Fragment>
       ))}

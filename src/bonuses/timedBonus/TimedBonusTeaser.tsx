@@ -182,7 +182,14 @@ export function TimedBonusPromotionBadge({
   currentIntervalMinutes: number | undefined;
 }) {
   if (timedBonusPromotion.type === 'credits_percentage') {
-    return <div className={styles.credits} data-promotion-badge="credits" aria-hidden="true" />;
+    return (
+      <div
+        className={styles.credits}
+        data-promotion-badge="credits"
+        data-picture="coin-bonus-stack-big"
+        aria-hidden="true"
+      />
+    );
   }
   if (timedBonusPromotion.type !== 'interval_reduction_percentage' || currentIntervalMinutes === undefined) return null;
   const percentage = Number(timedBonusPromotion.percentage) || 0;
@@ -190,7 +197,8 @@ export function TimedBonusPromotionBadge({
     translate('overlays.events.timed.hours.reduction', { hours: formatMinutesAsHours(minutes) });
   return (
     <div className={styles.promotionBadge} data-promotion-badge="interval">
-      <div className={styles.timeBonusCoin} />
+      <div className={styles.timeBonusCoin} data-picture="bonus-coin-y-big" />
+      <div className={styles.timeAnimation} data-picture="stop-watch-animation" />
       <div className={styles.watchFace}>
         <span className={styles.oldValue}>{hours(currentIntervalMinutes)}</span>
         <span>{hours(reduceTimedBonusInterval(currentIntervalMinutes, percentage))}</span>

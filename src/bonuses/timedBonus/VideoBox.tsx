@@ -8,7 +8,11 @@ import { BonusWithText } from '../../screens/shell/BonusWithText';
 import styles from '../../screens/shell/timedBonusBoxes.module.css';
 
 export function FigureVideo({ children }: { children?: ReactNode }) {
-  return <div className={styles.video}>{children}</div>;
+  return (
+    <div className={styles.video} data-picture="video-ad">
+      {children}
+    </div>
+  );
 }
 
 export interface VideoBoxProps {

@@ -97,7 +97,7 @@ function layersOf(content: CelebrationContent, onHide: () => void): { container:
             <div className={styles.subTitle}>
               <LocalizedSlotTourImage type="text" />
             </div>
-            <div className={styles.glow} />
+            <div className={styles.glow} data-tour-picture="tour-glow" />
           </>
         ),
       };

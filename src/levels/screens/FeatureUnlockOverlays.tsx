@@ -45,7 +45,7 @@ export function NewShopLevelOverlay() {
     <Background styleCSS="transparent-rays">
       <VerticallyCenteredBox>
         <div className={styles.content} data-overlay="new-shop-level">
-          <div className={styles.coinArea}>
+          <div className={styles.coinArea} data-picture="coins-flying">
             <p className={styles.paragraph}>{translate('overlays.newShopLevel.description')}</p>
           </div>
           <div className={styles.imageRow}>
@@ -57,11 +57,11 @@ export function NewShopLevelOverlay() {
             </TouchClick>
           </div>
           <div className={styles.arrowLine}>
-            <span className={styles.arrowLeft} />
+            <span className={styles.arrowLeft} data-picture="shop-level-arrow" />
             <TextButton styleCSS="medium" onAction={toShop}>
               {translate('overlays.newShopLevel.checkItOut')}
             </TextButton>
-            <span className={styles.arrow} />
+            <span className={styles.arrow} data-picture="shop-level-arrow" />
           </div>
           <div className={styles.secondButton}>
             <OkButton type="new-shop-level" />
@@ -91,7 +91,10 @@ export function FeatureUnlockedOverlay({ type }: { type: keyof typeof featureTex
   return (
     <VerticallyCenteredBox>
       <div className={styles.featureContent} data-overlay={type}>
-        <span className={texts.icon === 'mission-icon' ? styles.missionIcon : styles.toursIcon} />
+        <span
+          className={texts.icon === 'mission-icon' ? styles.missionIcon : styles.toursIcon}
+          data-picture={texts.icon}
+        />
         <h1 className={styles.headline}>{translate(texts.headline)}</h1>
         <p className={styles.featureParagraph}>{translate(texts.description)}</p>
         <OkButton type={type} />
@@ -106,7 +109,7 @@ export function NewHighrollerOverlay() {
   return (
     <VerticallyCenteredBox>
       <div className={styles.content} data-overlay="new-highroller">
-        <span className={styles.highrollerLogo} />
+        <span className={styles.highrollerLogo} data-picture="highroller" />
         <h1 className={styles.headline} dangerouslySetInnerHTML={markup('highroller.levelup.unlock')} />
         <p
           className={styles.description}

@@ -110,8 +110,8 @@ export function PrestigeGemEarnedOverlay() {
         <div className={styles.bigGem}>
           <PrestigeGem styleCSS="xl" />
         </div>
-        <span className={styles.sparkleTopLeft} />
-        <span className={styles.sparkleBottomRight} />
+        <span className={styles.sparkleTopLeft} data-picture="gem-shine" />
+        <span className={styles.sparkleBottomRight} data-picture="gem-shine" />
       </div>
       <div className={styles.smallStars}>
         <LevelStar levelId={level} styleCSS="big" />

@@ -132,6 +132,23 @@ describe('FriendsBubble', () => {
     expect(avatars.map((avatar) => Number(avatar.dataset.userId))).toEqual(shown);
   });
 
+  it.each<[string, 'active' | 'inactive' | undefined, string | undefined]>([
+    ['active friends smile', 'active', 'emoticon-happy'],
+    ['inactive friends sleep', 'inactive', 'emoticon-sleep'],
+    ['friends of no kind show no face', undefined, undefined],
+  ])('%s over their bubbles', (_label, type, face) => {
+    const { container } = renderInStore(
+      <FriendsBubble
+        immutableFriends={friends(1) as never}
+        credits={100}
+        onAction={() => {}}
+        noteDescription="per friend"
+        type={type}
+      />,
+    );
+    expect(container.querySelector<HTMLElement>('[data-picture]')?.dataset.picture).toBe(face);
+  });
+
   it('acts on a tap and shows the credits with the note', () => {
     const onAction = vi.fn();
     const { container } = renderInStore(

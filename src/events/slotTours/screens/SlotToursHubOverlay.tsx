@@ -65,7 +65,7 @@ export function SlotTourFinder() {
     <div className={styles.container} data-tour-finder="open">
       <div className={styleClass(styles, 'range-slider-area')}>
         {steps.lastOpenIndex < last && <span className={styleClass(styles, 'text-locked')}>{classic('locked')}</span>}
-        <div className={styleClass(styles, 'range-background')}>
+        <div className={styleClass(styles, 'range-background')} data-range-window="">
           <div className={styleClass(styles, 'range-container')}>
             <div className={styleClass(styles, 'range-track')}>
               <div className={styleClass(styles, 'range-gradient')} style={{ width: `${share(index)}%` }} />

@@ -117,13 +117,13 @@ export function RankingRow({ immutableRanking, currentRank, section, isBonusRank
       </span>
       {!isBonusRanking && (
         <span className={styles.members}>
-          <span className={styles.membersIcon} />
+          <span className={styles.membersIcon} data-picture="icon-members" />
           {memberCount}
         </span>
       )}
       <span className={styles.points} data-league-points={String(immutableRanking.get('leaguePoints'))}>
         {formatInteger(immutableRanking.get('leaguePoints') as number)}
-        <span className={styles.pointsIcon} />
+        <span className={styles.pointsIcon} data-picture="league-points" />
       </span>
     </div>
   );
