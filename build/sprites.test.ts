@@ -57,6 +57,8 @@ describe('sprites', () => {
     ['img/camera-icon-slotui@4x.png', 112, 96],
     ['img/card-favorite-button@2x.png', 68, 136],
     ['img/card-border-crackle-001@2x.png', 200, 320],
+    ['img/coin-pack-7@2x.png', 288, 128],
+    ['img/shop-promo-arrow@4x.png', 480, 200],
     ['img/flags/de@2x.png', 60, 40],
     ['img/flags/de@4x.png', 120, 80],
   ])('renders %s at %i x %i pixels', (path, width, height) => {

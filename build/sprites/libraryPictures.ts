@@ -245,20 +245,6 @@ export function libraryPictures(): Record<string, Picture> {
       [35, 90, 18],
       [55, 30, 14],
     ]),
-    'coin-pack-6': one(
-      144,
-      58,
-      [
-        [28, 40],
-        [56, 44],
-        [88, 42],
-        [116, 40],
-        [44, 22],
-        [100, 22],
-      ]
-        .map(([x, y]) => coin(x, y, 16))
-        .join(''),
-    ),
     'fb-connect-rays': one(640, 284, fadingRays(640, 284, 320, 142, 28, '#ffb347')),
     // A crossed-out signal.
     'icon-offline': one(

@@ -9,6 +9,7 @@ import { keyPictures } from './keyPictures.ts';
 import { leaguePictures } from './leaguePictures.ts';
 import { pinwallPictures } from './pinwallPictures.ts';
 import { purchaseButtonPictures } from './purchaseButtonPictures.ts';
+import { shopRowPictures } from './shopRowPictures.ts';
 import { tourPictures } from './tourPictures.ts';
 
 /** One picture of the style sheets: its looks stacked as rows, each drawn at CSS pixel size. */
@@ -293,5 +294,6 @@ export function pictures(): Record<string, Picture> {
     ...flagPictures(),
     ...leaguePictures(),
     ...tourPictures(),
+    ...shopRowPictures(),
   };
 }
