@@ -59,6 +59,8 @@ describe('sprites', () => {
     ['img/card-border-crackle-001@2x.png', 200, 320],
     ['img/coin-pack-7@2x.png', 288, 128],
     ['img/shop-promo-arrow@4x.png', 480, 200],
+    ['img/piggy-bank-header-icons@2x.png', 128, 240],
+    ['img/piggy-fill-animation@4x.png', 256, 8640],
     ['img/flags/de@2x.png', 60, 40],
     ['img/flags/de@4x.png', 120, 80],
   ])('renders %s at %i x %i pixels', (path, width, height) => {

@@ -40,7 +40,7 @@ function rays(cx: number, cy: number, reach: number, count: number, colour: stri
 }
 
 /** Rays that fade out toward the picture's edges, so no edge of the picture shows. */
-function fadingRays(width: number, height: number, cx: number, cy: number, count: number, colour: string): string {
+export function fadingRays(width: number, height: number, cx: number, cy: number, count: number, colour: string): string {
   const reach = Math.hypot(width, height);
   return (
     `<defs><radialGradient id="f" gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy}" r="${Math.min(width, height * 2) / 2}">` +

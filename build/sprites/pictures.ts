@@ -7,6 +7,7 @@ import { libraryLookPictures } from './libraryLooks.ts';
 import { libraryPictures } from './libraryPictures.ts';
 import { keyPictures } from './keyPictures.ts';
 import { leaguePictures } from './leaguePictures.ts';
+import { piggyPictures } from './piggyPictures.ts';
 import { pinwallPictures } from './pinwallPictures.ts';
 import { purchaseButtonPictures } from './purchaseButtonPictures.ts';
 import { shopRowPictures } from './shopRowPictures.ts';
@@ -295,5 +296,6 @@ export function pictures(): Record<string, Picture> {
     ...leaguePictures(),
     ...tourPictures(),
     ...shopRowPictures(),
+    ...piggyPictures(),
   };
 }
