@@ -1,5 +1,5 @@
 import { ICON_FAMILIES, iconImageOf, type IconButtonStyle } from '../../src/components/buttonStyles.ts';
-import { dealPictures, vipDealPictures } from './dealPictures.ts';
+import { consoleDealPictures, dealPictures, vipDealPictures } from './dealPictures.ts';
 import { flagPictures } from './flagPictures.ts';
 import { footerPictures } from './footerPictures.ts';
 import { GLYPHS, type GlyphName } from './glyphs.ts';
@@ -290,6 +290,7 @@ export function pictures(): Record<string, Picture> {
     ...purchaseButtonPictures(),
     ...keyPictures(),
     ...dealPictures(),
+    ...consoleDealPictures(),
     ...vipDealPictures(),
     ...pinwallPictures(),
     ...flagPictures(),
