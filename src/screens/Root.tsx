@@ -36,7 +36,7 @@ export function Root() {
     allowLaterCode();
     // Fetched ahead once the first page is up and the page idle (a lobby still draws its cards
     // then), and online (the first page may be the offline one); a failed fetch is tried again
-    // when needed.
+    // when needed. So are the pictures of the screens that show when the network goes.
     let cancelIdle: (() => void) | undefined;
     let isCurrent = true;
     void whenOnline().then(() => {
@@ -44,6 +44,7 @@ export function Root() {
       cancelIdle = whenIdle(() => {
         for (const later of [OverlayManager, PopupManager, TooltipManager, ...laterPages])
           later.preload().catch(() => undefined);
+        import('./troublePictures').then((pictures) => pictures.fetchTroublePicturesAhead()).catch(() => undefined);
       }, LATER_LAYERS_IDLE_WAIT_MS);
     });
     return () => {

@@ -139,6 +139,36 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
       .toContainEqual({ action: { name: 'bet', value: 250 } });
   });
 
+  it('draws every bet button as one row of its picture, the button as tall as the row', async () => {
+    const { page } = await inBrandedGame(viewport);
+    await reportFromGame(page, { viewdata: { VDT_TOTALBET: 100, VDT_BASE_BETS: [1, 2, 5], VDT_BET_MULTIPLIER: 50 } });
+    await tapArea(byTestId(page, 'bet-controls')).click();
+    await expect.poll(() => byTestId(page, 'bet-select').getAttribute('data-open')).toBe('true');
+    await settled(byTestId(page, 'bet-dialog'));
+    await shot(page, 'bet-buttons');
+    const options = byTestId(page, 'bet-select').locator('[data-testid^="bet-option-"]');
+    await expect.poll(() => options.count()).toBe(3);
+    const rows = await options.evaluateAll((holders) =>
+      holders.map((holder) => {
+        const button = holder.querySelector<HTMLElement>('[role="button"]')!;
+        // The two end pieces draw the picture: its size, where it starts and the box it shows in.
+        const ends = (['::before', '::after'] as const).map((layer) => {
+          const style = getComputedStyle(button, layer);
+          return {
+            row: parseFloat(style.backgroundSize.split(' ')[1]) / 2,
+            top: style.backgroundPositionY.split(' ').at(-1),
+            height: parseFloat(style.height),
+          };
+        });
+        return { bet: holder.getAttribute('data-testid'), height: button.offsetHeight, ends };
+      }),
+    );
+    for (const { bet, height, ends } of rows) {
+      expect(height, bet!).toBe(52);
+      for (const end of ends) expect(end, bet!).toEqual({ row: height, top: '0px', height });
+    }
+  });
+
   it('shows a win in millions and the settings menu switches the game sound and music', async () => {
     const { page } = await inBrandedGame(viewport);
     await reportFromGame(page, { state: { name: 'WinAnimations', win: 123_456_789 } });

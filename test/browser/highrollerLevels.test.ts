@@ -170,3 +170,69 @@ describe.each(viewports)('high-roller levels on a %s', (viewport) => {
     expect(await page.evaluate(() => window.__app!.store.getState().get('uiLobby').isLobbyModeHighroller)).toBe(true);
   });
 });
+
+interface ToggleLook {
+  picture: string;
+  /** The picture's top at rest, in px of the box: 0 shows the released look, minus the box height the pressed one. */
+  top: number;
+  width: number;
+  height: number;
+  /** The height of one look as the picture is drawn into the box. */
+  lookHeight: number;
+}
+
+/** How a box draws the two-look toggle picture. */
+const toggleLook = (element: ReturnType<Page['locator']>): Promise<ToggleLook> =>
+  element.evaluate(async (box) => {
+    const style = getComputedStyle(box);
+    const source = /url\("?([^")]+)"?\)/.exec(style.backgroundImage)?.[1] ?? '';
+    const image = new Image();
+    image.src = source;
+    await image.decode();
+    const { width, height } = box.getBoundingClientRect();
+    // A picture scaled to cover the box.
+    const scale = Math.max(width / image.naturalWidth, height / image.naturalHeight);
+    const drawn = image.naturalHeight * scale;
+    const [, y = '0px'] = style.backgroundPosition.split(' ');
+    const top = y.endsWith('%') ? ((height - drawn) * parseFloat(y)) / 100 : parseFloat(y);
+    return { picture: source, top, width, height, lookHeight: drawn / 2 };
+  });
+
+describe.each(viewports)('the high-roller switch of the lobby on a %s', (viewport) => {
+  it('is the two-look toggle picture, pressed while the mode is on, and the tutorial shows the same', async () => {
+    const page = await openPreparedApp(app, { viewport });
+    await reloadWithHooks(page);
+    await playAsGuest(page);
+    await controlLevels(app, { action: 'flags', highrollerLevels: true });
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    const unit = viewport === 'phone' ? 0.5 : 1;
+    const toggle = page.getByRole('button', { name: 'High Roller' }).locator('[data-top-bar-spot="highroller"]');
+
+    const off = await toggleLook(toggle);
+    expect(off.picture).toMatch(/\/btn-highroller-toggle[^/]*\.svg$/);
+    expect(off).toMatchObject({ top: 0, width: 88 * unit, height: 56 * unit, lookHeight: 56 * unit });
+    await page.getByRole('button', { name: 'High Roller' }).click();
+    await expect.poll(() => toggle.getAttribute('data-highroller-mode')).toBe('on');
+    await expect(toggleLook(toggle)).resolves.toEqual({ ...off, top: -56 * unit });
+    await shot(page, 'lobby-switch-on');
+
+    await page.evaluate(() =>
+      window.__app!.store.dispatch({
+        type: 'OVERLAY_SHOW',
+        payload: { type: 'highroller-levels-established-tutorial', data: undefined },
+      }),
+    );
+    const tutorial = overlayOf(page, 'highroller-levels-established-tutorial');
+    const icon = tutorial.getByRole('heading', { name: /^Push/ }).locator('[data-picture="btn-highroller-toggle"]');
+    await expect
+      .poll(async () => {
+        if ((await icon.count()) === 0) await tutorial.getByRole('button', { name: 'Next' }).click();
+        return icon.count();
+      })
+      .toBe(1);
+    await shot(page, 'established-tutorial-last');
+    // The released look of the same picture, at the switch's size.
+    await expect(toggleLook(icon)).resolves.toEqual(off);
+  });
+});

@@ -1,3 +1,4 @@
+import { translate } from '../../core/localisation/translate';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { SelectableButton } from '../../components/SelectableButton';
@@ -52,7 +53,7 @@ export function PiggyBankButton({
     };
   }, [canAnimate]);
   return (
-    <SelectableButton onAction={() => dispatch(showOverlay('piggy-bank'))}>
+    <SelectableButton onAction={() => dispatch(showOverlay('piggy-bank'))} label={translate('overlays.piggyBank.title')}>
       <div
         className={isFull ? looks.piggyBankFull : looks.piggyBankDefault}
         data-testid={testId}

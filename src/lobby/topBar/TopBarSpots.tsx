@@ -18,6 +18,7 @@ import { selectHasUnseenShopTimedBonus } from '../../screens/screenStateSelector
 import { selectHasUnseenShopLevel, selectIsLevelUpPending } from './topBarSelectors';
 import places from './lobbyTopBar.module.css';
 import giftStyles from './shopTimedBonusNotification.module.css';
+import toggleStyles from './highrollerButton.module.css';
 import levelStyles from './shopLevelNotification.module.css';
 import styles from './topBarSpots.module.css';
 
@@ -111,14 +112,14 @@ function ShopPromotionElement({ onPromotionAction }: { onPromotionAction: () => 
   );
 }
 
-/** A crown that switches the lobby between its normal and its high-roller games. */
-function HighrollerElement() {
+/** The switch of the lobby between its normal and its high-roller games; held down while the mode is on. */
+function HighrollerLobbyToggle() {
   const dispatch = useDispatch<AppDispatch>();
   const isShown = useSelector(selectTopBarSpots).highroller;
   const isOn = useSelector(selectIsLobbyModeHighroller);
   if (!isShown) return null;
   return (
-    <div className={places.iconPlace}>
+    <div className={places.highrollerPlace}>
       <TouchClick
         nodeName="div"
         sound="button"
@@ -126,7 +127,7 @@ function HighrollerElement() {
         onAction={() => dispatch(setLobbyModeHighroller(!isOn))}
       >
         <div
-          className={isOn ? styles.highrollerOn : styles.highrollerOff}
+          className={styleClass(toggleStyles, isOn ? 'highroller-button-pressed' : 'highroller-button')}
           data-top-bar-spot="highroller"
           data-highroller-mode={isOn ? 'on' : 'off'}
         />
@@ -177,7 +178,7 @@ export function TopBarSpot({ spot, onAction = () => {} }: { spot: TopBarSpotName
     case 'shop-promotion':
       return <ShopPromotionElement onPromotionAction={onAction} />;
     case 'highroller':
-      return <HighrollerElement />;
+      return <HighrollerLobbyToggle />;
     case 'slot-tours':
       return <SlotToursElement onAction={onAction} />;
   }

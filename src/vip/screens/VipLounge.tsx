@@ -10,7 +10,7 @@ import { TextButton } from '../../components/TextButton';
 import { TouchClick } from '../../components/TouchClick';
 import { openHelpSite } from '../../core/localisation/openHelpSite';
 import { translate } from '../../core/localisation/translate';
-import { formatInteger } from '../../core/localisation/format';
+import { formatInteger, formatMinutesAsHours } from '../../core/localisation/format';
 import type { RootState } from '../../core/rootState';
 import type { IMap } from '../../core/selectors/access';
 import { selectVipBonus } from '../../core/selectors/bonuses';
@@ -322,14 +322,15 @@ export function VipBenefitsPageNavigation({
   );
 }
 
-function benefitCell(type: VipBenefitKey, level: IMap) {
+/** A level's value in the benefits table: a dash where the level gives nothing. */
+export function benefitCell(type: VipBenefitKey, level: IMap) {
   if (type === 'freeGames')
     return level.get('freeGames') === true ? <span className={styles.check} data-check="" /> : '–';
   const value = Number(level.get(type) ?? 0);
   if (value === 0) return '–';
   switch (type) {
     case 'timedBonusIntervalMinutes':
-      return translate('overlays.events.timed.hours.reduction', { hours: formatInteger(Math.round(value / 6) / 10) });
+      return translate('overlays.events.timed.hours.reduction', { hours: formatMinutesAsHours(value) });
     case 'dailyBonusFactor':
     case 'cashBackPercent':
       return `${formatInteger(value)}%`;

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { BonusCreditsReward } from '../../bonuses';
 import { Carousel, type CarouselInstance } from '../../components/Carousel';
 import { TouchClick } from '../../components/TouchClick';
-import { formatClockTime, formatDate, formatInteger } from '../../core/localisation/format';
+import { formatClockTime, formatDate, formatInteger, formatMinutesAsHours } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import type { IMap } from '../../core/selectors/access';
 import { selectBonusEntities } from '../../core/selectors/bonuses';
@@ -141,9 +141,7 @@ export function vipBenefitValue(type: VipBenefitKey, level: IMap): string | unde
   const value = Number(level.get(type) ?? 0);
   switch (type) {
     case 'timedBonusIntervalMinutes':
-      return nbsp(
-        translate('vip.shop.status.timedbonus.description', { numberOfHours: formatInteger(Math.round(value / 6) / 10) }),
-      );
+      return nbsp(translate('vip.shop.status.timedbonus.description', { numberOfHours: formatMinutesAsHours(value) }));
     case 'timedBonusMaxFriends':
       return formatInteger(value);
     case 'dailyBonusFactor':
