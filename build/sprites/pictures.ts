@@ -7,6 +7,7 @@ import { libraryLookPictures } from './libraryLooks.ts';
 import { libraryPictures } from './libraryPictures.ts';
 import { keyPictures } from './keyPictures.ts';
 import { leaguePictures } from './leaguePictures.ts';
+import { notificationPictures } from './notificationPictures.ts';
 import { piggyPictures } from './piggyPictures.ts';
 import { pinwallPictures } from './pinwallPictures.ts';
 import { purchaseButtonPictures } from './purchaseButtonPictures.ts';
@@ -298,5 +299,6 @@ export function pictures(): Record<string, Picture> {
     ...tourPictures(),
     ...shopRowPictures(),
     ...piggyPictures(),
+    ...notificationPictures(),
   };
 }
