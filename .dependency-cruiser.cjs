@@ -46,9 +46,65 @@ const featureOrderRules = FEATURE_ORDER.slice(0, -1).map((feature, index) => {
   };
 });
 
+/** Tests and the fakes beside them (of the server, the device, the store) may reach any layer. */
+const TEST_FILES = [
+  '\\.test\\.tsx?$',
+  'TestKit\\.tsx?$',
+  '^src/core/boot/test(Boot|Server)\\.ts$',
+  '^src/core/selectors/testState\\.ts$',
+  '^src/net/websocket/testSocket\\.ts$',
+];
+
+/**
+ * The layers of src/ from the lowest up; each imports statically only its own and those below it.
+ * The platform, net and core folders still call one another, as do the shared components and the
+ * screen managers, so each of those groups is one layer. `pending` marks a layer whose last files
+ * still import a feature (the rule warns and lists them until they are split).
+ */
+const LAYERS = [
+  { name: 'platform', folders: ['platform'] },
+  { name: 'net', folders: ['net'] },
+  { name: 'core', folders: ['core'], pending: true },
+  { name: 'components', folders: ['components', 'animations', 'styles'] },
+  { name: 'screens', folders: ['screens'], pending: true },
+  { name: 'features', folders: FEATURE_ORDER },
+  { name: 'app', folders: ['app'] },
+];
+const folderPath = (folders) => `^src/(${folders.join('|')})/`;
+
+/**
+ * One rule per layer: no static import of the features or of the app above it. The layers below
+ * the features reach one through a seam: a table the app fills at start-up (the type low, the rows
+ * in src/app), an action the feature handles, or code fetched on demand. Types may cross where
+ * they have no better home (the state shapes).
+ */
+const layerRules = LAYERS.slice(0, -1).map(({ name, folders, pending }, index) => {
+  const above = LAYERS.slice(index + 1)
+    .filter((layer) => layer.name === 'features' || layer.name === 'app')
+    .flatMap((layer) => layer.folders);
+  return {
+    name: `layer-${name}`,
+    comment:
+      name === 'features'
+        ? 'The features import statically nothing of src/app.'
+        : `src/${folders.join(', src/')} import statically neither a feature nor src/app.`,
+    severity: pending ? 'warn' : 'error',
+    from: { path: folderPath(folders), pathNot: TEST_FILES },
+    to: { path: folderPath(above), dependencyTypesNot: ['type-only', 'type-import', 'dynamic-import'] },
+  };
+});
+
 module.exports = {
   forbidden: [
     ...featureOrderRules,
+    ...layerRules,
+    {
+      name: 'app-only-from-entry',
+      comment: 'Only the entry (src/main.ts) and tests take in src/app, the one place that assembles the app.',
+      severity: 'error',
+      from: { pathNot: ['^src/app/', '^src/main\\.ts$', ...TEST_FILES, '^test/', '^bench/', '^scripts/'] },
+      to: { path: '^src/app/' },
+    },
     {
       name: 'no-circular',
       comment: 'No file reaches itself through static imports; types and on-demand import() may close a loop.',
@@ -81,7 +137,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/([^/]+)/',
-        pathNot: ['^src/core/(rootReducer|rootState)\\.ts$', '^src/game-ui/outro/boxChoice\\.test\\.ts$'],
+        pathNot: ['^src/(app/rootReducer|core/rootState)\\.ts$', '^src/game-ui/outro/boxChoice\\.test\\.ts$'],
       },
       to: { path: `^src/${FEATURES}/slices/`, pathNot: '^src/$1/' },
     },

@@ -2,8 +2,8 @@
 import { performance } from 'node:perf_hooks';
 import { legacy_createStore as createStore } from 'redux';
 import { Map as ImmutableMap } from 'immutable';
-import { createAppStore } from '../src/core/store/createAppStore';
-import { rootReducer } from '../src/core/rootReducer';
+import { createAppStore } from '../src/app/store/createAppStore';
+import { rootReducer } from '../src/app/rootReducer';
 import type { RootState } from '../src/core/rootState';
 
 const store = createAppStore();

@@ -5,8 +5,8 @@ import type { RootState } from '../src/core/rootState';
 
 // The popup catalogue first: entered from the store, its imports meet a cycle the app's own order avoids.
 await import('../src/screens/popups/catalogue');
-const { rootReducer } = await import('../src/core/rootReducer');
-const { createInitialRootState } = await import('../src/core/rootState');
+const { rootReducer } = await import('../src/app/rootReducer');
+const { createInitialRootState } = await import('../src/app/rootState');
 const { selectAllFilterGames, selectFavouriteGames } = await import('../src/lobby/filterLists');
 
 type Loose = { get(key: string): Record<string, unknown>; set(key: string, value: unknown): Loose };

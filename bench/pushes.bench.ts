@@ -1,8 +1,8 @@
 // Pushes handled per second: frame parsing, key routing, the handlers and the store they dispatch into.
 import { performance } from 'node:perf_hooks';
-import { createAppStore } from '../src/core/store/createAppStore';
+import { createAppStore } from '../src/app/store/createAppStore';
 import { handleWebSocketMessage } from '../src/net/websocket/client';
-import { subscribeWebSocketEvents } from '../src/net/websocket/pushDispatch';
+import { subscribeWebSocketEvents } from '../src/app/push/pushDispatch';
 import { setApiBaseUrl, setAuthTokenProvider } from '../src/net/api';
 
 // A logged-in player's client (its requests go out in batches of the client's limit) against a

@@ -9,7 +9,7 @@ for (const name of ['window', 'document', 'HTMLIFrameElement', 'MessageEvent', '
   globals[name] = (dom.window as unknown as Record<string, unknown>)[name];
 }
 
-const { createAppStore } = await import('../src/core/store/createAppStore');
+const { createAppStore } = await import('../src/app/store/createAppStore');
 const { bindWrapperEvents } = await import('../src/game/bindWrapperEvents');
 const { routeWindowMessage } = await import('../src/game/wrapper/messageRouter');
 const { initialiseCorvalithWrapper } = await import('../src/game/wrapper/corvalithWrapper');

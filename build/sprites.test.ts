@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { listPhoneCountries as getPhoneCountries } from '../src/core/lifecycle/phoneCountries';
+import { listPhoneCountries as getPhoneCountries } from '../src/shop/phoneCountries';
 import { FLAG_SHEET_PATH, flagSheet } from './flagSheet';
 import { ICON_SHEET_PATH, iconButtonSheet } from './iconButtonSheet';
 import { hashedNames, spriteFiles } from './sprites';

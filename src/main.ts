@@ -1,8 +1,8 @@
 import { installPendingOpenUrlHook } from './net/openUrl';
 import { onDeviceReady } from './platform/deviceReady';
 import { takePageAddressLink } from './platform/pageAddressLink';
-import { startApp } from './core/startup/startApp';
-import { exposeTestHooks } from './core/startup/testHooks';
+import { startApp } from './app/startup/startApp';
+import { exposeTestHooks } from './app/startup/testHooks';
 import { listenForLocalNotificationOpens } from './engagement/localNotifications';
 
 // Links handed over before start-up are held and replayed once it has wired the store.

@@ -2,6 +2,15 @@ import { createAction } from '../core/actions';
 import type { ConnectType } from '../core/enums';
 import type { CurrentUser } from './slices/currentUser';
 import type { PreferencesState } from './slices/preferences';
+export {
+  profileAppleSwitchConfirmationAbort,
+  profileEmailVerificationInProgress,
+  profileEmailVerificationSendStart,
+  profileEmailReceiveVerificationToken,
+  profileFacebookSwitchConfirmationAbort,
+  profileGoogleSwitchAbort,
+} from '../core/actions/account';
+export { facebookSdkLoginStart, appleSdkLoginStart, profileGoogleSdkLoginStart } from '../core/actions/nativeFlows';
 
 // Connects and profiles
 
@@ -37,23 +46,9 @@ export const profileFacebookConnectSuccess = createAction<void>('PROFILE_FACEBOO
 export const profileAppleConnectSuccess = createAction<void>('PROFILE_APPLE_CONNECT_SUCCESS');
 export const profileGoogleConnectSuccess = createAction<void>('PROFILE_GOOGLE_CONNECT_SUCCESS');
 
-export const profileFacebookSwitchConfirmationAbort = createAction<void>('PROFILE_FACEBOOK_SWITCH_CONFIRMATION_ABORT');
-export const profileAppleSwitchConfirmationAbort = createAction<void>('PROFILE_APPLE_SWITCH_CONFIRMATION_ABORT');
-export const profileGoogleSwitchAbort = createAction<void>('PROFILE_GOOGLE_SWITCH_ABORT');
-
-export const profileEmailReceiveVerificationToken = createAction<{ verificationToken: string }>(
-  'PROFILE_EMAIL_RECEIVE_VERIFICATION_TOKEN',
-);
-export const profileEmailVerificationSendStart = createAction<void>('PROFILE_EMAIL_VERIFICATION_SEND_START');
-export const profileEmailVerificationInProgress = createAction<void>('PROFILE_EMAIL_VERIFICATION_IN_PROGRESS');
-
 export interface SdkLoginStartPayload {
   autoConfirmSwitch?: boolean;
 }
-
-export const facebookSdkLoginStart = createAction<SdkLoginStartPayload>('FACEBOOK_SDK_LOGIN_START');
-export const appleSdkLoginStart = createAction<SdkLoginStartPayload>('APPLE_SDK_LOGIN_START');
-export const profileGoogleSdkLoginStart = createAction<SdkLoginStartPayload>('PROFILE_GOOGLE_SDK_LOGIN_START');
 
 export const notificationsEmailSubscribe = createAction<{ channel: string }>('NOTIFICATIONS_EMAIL_SUBSCRIBE');
 export const notificationsEmailUnsubscribe = createAction<{ channel: string }>('NOTIFICATIONS_EMAIL_UNSUBSCRIBE');

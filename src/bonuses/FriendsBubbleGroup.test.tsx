@@ -3,7 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { fromJS, List } from 'immutable';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '../core/rootReducer';
+import { rootReducer } from '../app/rootReducer';
 import { initialState } from '../core/selectors/testState';
 import { userProfileReceive } from '../core/actions/user';
 import { FriendsBubbleGroup } from './FriendsBubbleGroup';

@@ -1,6 +1,15 @@
 import { createAction } from '../core/actions';
 import type { BonusRecipe } from './slices/bonusRecipes';
 import type { UserMystery } from '../net/mappers/events';
+export {
+  bonusAlreadyClaimed,
+  bonusClaimError,
+  bonusCodeRedeemError,
+  bonusCodeRedeemFinish,
+  bonusCodeRedeemStart,
+  bonusReceive,
+} from '../core/actions/bonuses';
+export { videoAdShowStart } from '../core/actions/nativeFlows';
 
 /** The bonus types the award request takes. */
 export type AwardBonusType =
@@ -16,24 +25,13 @@ export type AwardBonusType =
 
 export const bonusTimerComplete = createAction<{ bonusType: string }>('BONUS_TIMER_COMPLETE');
 
-export const bonusReceive = createAction<{ bonus: unknown; footerType?: string }>('BONUS_RECEIVE');
 export const bonusClaimStart = createAction<{ bonusId: number }>('BONUS_CLAIM_START');
 export { bonusClaimSuccess } from '../core/actions/outcomes';
-export const bonusClaimError = createAction<{ bonusId: number; bonusType: string; error?: Error }>('BONUS_CLAIM_ERROR');
-export const bonusAlreadyClaimed = createAction<{
-  bonusType: string;
-  bonus: unknown;
-  bonusId: number;
-  claimedAt?: Date;
-}>('BONUS_ALREADY_CLAIMED');
 
 export interface BonusCodeRedeemPayload {
   bonusCode: string;
   [field: string]: unknown;
 }
-export const bonusCodeRedeemStart = createAction<BonusCodeRedeemPayload>('BONUS_CODE_REDEEM_START');
-export const bonusCodeRedeemFinish = createAction<BonusCodeRedeemPayload>('BONUS_CODE_REDEEM_FINISH');
-export const bonusCodeRedeemError = createAction<{ bonusCode: string }>('BONUS_CODE_REDEEM_ERROR');
 
 export const timedBonusReconfigureStart = createAction<{ shouldShowLoader: boolean }>('TIMED_BONUS_RECONFIGURE_START');
 export const timedBonusReconfigureFinished = createAction('TIMED_BONUS_RECONFIGURE_FINISHED');
@@ -57,7 +55,6 @@ export const bonusPromotionsSeenUpdate = createAction('BONUS_PROMOTIONS_SEEN_UPD
 export const mysteryBonusAwarded = createAction<{ mysteryId: number }>('MYSTERY_BONUS_AWARDED');
 
 export const videoAdsLastSeenDateRestore = createAction<{ lastSeenDate: number }>('VIDEO_ADS_LAST_SEEN_DATE_RESTORE');
-export const videoAdShowStart = createAction('VIDEO_AD_SHOW_START');
 export const videoAdShowFinished = createAction('VIDEO_AD_SHOW_FINISHED');
 
 export const mysteryReceive = createAction<{ mystery: { id: number; [field: string]: unknown } }>('MYSTERY_RECEIVE');

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { setLocale } from '../core/localisation/locale';
 import { initialState, withIn, withRecords } from '../core/selectors/testState';
 import { legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '../core/rootReducer';
+import { rootReducer } from '../app/rootReducer';
 import { FittedCreditsAmount } from './FittedCreditsAmount';
 
 let layoutWidth = 0;

@@ -1,6 +1,5 @@
 import type { MapOf } from 'immutable';
 import type { SliceKey } from './sliceKeys';
-import { rootReducer } from './rootReducer';
 import type { AnalyticsState } from '../engagement/slices/analytics';
 import type { AnnouncementsState } from '../events/slices/announcements';
 import type { AppleTrackingState } from '../engagement/slices/appleTracking';
@@ -153,8 +152,3 @@ void keysMatch;
  * keeps the keys in `sliceKeys` order.
  */
 export type RootState = MapOf<RootSlices>;
-
-/** A root state with every slice at its initial state (for tests and tools). */
-export function createInitialRootState(): RootState {
-  return rootReducer(undefined, { type: '@@INIT' });
-}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { buildStore } from '../core/store/createAppStore';
+import { buildStore } from '../app/store/createAppStore';
 import { bootupComplete } from '../core/actions/bootup';
 import type { AppStore } from '../core/store/types';
 import { recordingService, setAnalyticsService, type AnalyticsService, type RecordedCall } from '../platform/analytics';

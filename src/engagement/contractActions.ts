@@ -3,11 +3,11 @@
 import { createAction } from '../core/actions';
 import type { InboundTaskRecord } from './inbound/inboundTaskTargets';
 import type { InboundTask } from './slices/inbound';
+export { consentsRevokeSuccess, consentsAcceptSuccess, notificationsPermissionDenied } from '../core/actions/engagement';
+export { xtremePushReady } from '../core/actions/nativeFlows';
 
 export const analyticsInitialize = createAction('ANALYTICS_INITIALIZE');
 
-export const xtremePushReady = createAction<{ isCapable: boolean }>('XTREME_PUSH_READY');
-export const notificationsPermissionDenied = createAction('NOTIFICATIONS_PERMISSION_DENIED');
 export const notificationsPermissionRemoved = createAction('NOTIFICATIONS_PERMISSION_REMOVED');
 
 export const splashScreenShow = createAction('SPLASH_SCREEN_SHOW');
@@ -40,9 +40,7 @@ export interface ConsentActionPayload {
   hasAcceptedBeforeLogin?: boolean;
 }
 export const consentsAcceptStart = createAction<ConsentActionPayload>('CONSENTS_ACCEPT_START');
-export const consentsAcceptSuccess = createAction<ConsentActionPayload>('CONSENTS_ACCEPT_SUCCESS');
 export const consentsAcceptError = createAction<ConsentActionPayload>('CONSENTS_ACCEPT_ERROR');
-export const consentsRevokeSuccess = createAction<{ type: string }>('CONSENTS_REVOKE_SUCCESS');
 /** One consent text entry of GET v2/consent_types. */
 export interface ConsentTextEntry {
   type: string;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { rootReducer } from '../core/rootReducer';
+import { rootReducer } from '../app/rootReducer';
 import type { RootState } from '../core/rootState';
 import { initialState, withIn, withRecords } from '../core/selectors/testState';
 import { PageType } from '../screens/pageSelectors';

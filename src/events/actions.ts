@@ -1,8 +1,8 @@
 import { createAction } from '../core/actions';
-import type { Announcement, AnnouncementType } from './slices/announcements';
 import type { ArcadeLeaderboard, ArcadeRoom, ArcadeRoomSubmission } from './slices/arcadeRoom';
 import type { InAppSurvey } from './slices/inAppSurveys';
 import type { SpinOff, SpinOffResult } from './slices/spinOff';
+export { announcementSetRead, announcementsReceive, spinOffNotifyRetired, spinOffReset } from '../core/actions/events';
 
 // Slot tours
 
@@ -56,14 +56,7 @@ export const arcadeRoomsRestoreSeenIds = createAction<{ arcadeRoomIds: number[] 
 export const announcementsClickedIdsReceive = createAction<{ clickedAnnouncementIds: number[] }>(
   'ANNOUNCEMENTS_CLICKED_IDS_RECEIVE',
 );
-export const announcementsReceive = createAction<{
-  type: AnnouncementType;
-  announcements: Announcement[];
-}>('ANNOUNCEMENTS_RECEIVE');
 export const announcementsUpdate = createAction<{ now: number }>('ANNOUNCEMENTS_UPDATE');
-export const announcementSetRead = createAction<{ type: AnnouncementType; announcementId: number }>(
-  'ANNOUNCEMENT_SET_READ',
-);
 
 // In-app surveys
 
@@ -76,5 +69,3 @@ export const spinOffReceive = createAction<{ spinOff: SpinOff }>('SPIN_OFF_RECEI
 export const spinOffLiveResultReceive = createAction<{ results: SpinOffResult[] }>('SPIN_OFF_LIVE_RESULT_RECEIVE');
 export const spinOffNotifyStarted = createAction('SPIN_OFF_NOTIFY_STARTED');
 export const spinOffNotifyEnded = createAction('SPIN_OFF_NOTIFY_ENDED');
-export const spinOffNotifyRetired = createAction('SPIN_OFF_NOTIFY_RETIRED');
-export const spinOffReset = createAction('SPIN_OFF_RESET');

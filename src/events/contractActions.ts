@@ -1,6 +1,7 @@
 // Event actions the app core and the screen framework dispatch or handle,
 // beside the slice actions in ./actions.
 import { createAction } from '../core/actions';
+export { announcementPopupShow } from '../core/actions/events';
 
 export const slotToursCurrentFetchStart = createAction('SLOT_TOURS_CURRENT_FETCH_START');
 export const slotToursCurrentFetchError = createAction('SLOT_TOURS_CURRENT_FETCH_ERROR');
@@ -12,5 +13,4 @@ export const slotBattleNotifyStarted = createAction('SLOT_BATTLE_NOTIFY_STARTED'
 export const slotBattleNotifyEnded = createAction('SLOT_BATTLE_NOTIFY_ENDED');
 export const slotBattleNotifyFinished = createAction('SLOT_BATTLE_NOTIFY_FINISHED');
 
-export const announcementPopupShow = createAction<{ announcementId: number }>('ANNOUNCEMENT_POPUP_SHOW');
 export { uiInAppSurveyHide } from '../core/actions/events';

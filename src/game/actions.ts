@@ -1,17 +1,20 @@
 import { createAction } from '../core/actions';
+export {
+  openGameSessionClose,
+  resetShowInstantDealPopup,
+  gamePlayEnterError,
+  wrapperDisconnected,
+  wrapperError,
+  wrapperErrorLoading,
+  wrapperErrorResource,
+  wrapperErrorUnknown,
+  wrapperInactivity,
+  wrapperWaitingForServer,
+} from '../core/actions/inGame';
 
-export const gamePlayEnterError = createAction<{ error?: unknown }>('GAME_PLAY_ENTER_ERROR');
 export const gamePlayLeaveStart = createAction<{ gameId: number }>('GAME_PLAY_LEAVE_START');
 
-export const wrapperErrorResource = createAction('WRAPPER_ERROR_RESOURCE');
-export const wrapperErrorLoading = createAction('WRAPPER_ERROR_LOADING');
-export const wrapperError = createAction<{ error: Error }>('WRAPPER_ERROR');
-export const wrapperErrorUnknown = createAction('WRAPPER_ERROR_UNKNOWN');
 export { wrapperOutOfCredits } from '../core/actions/outcomes';
-export const wrapperWaitingForServer = createAction<{ isWaiting: boolean }>('WRAPPER_WAITING_FOR_SERVER');
-export const wrapperInactivity = createAction('WRAPPER_INACTIVITY');
-export const wrapperDisconnected = createAction('WRAPPER_DISCONNECTED');
-export const resetShowInstantDealPopup = createAction('RESET_SHOW_INSTANT_DEAL_POPUP');
 
 /** Keys of held-back popups, overlays and tooltips that may now show in the game. */
 export const ingameShowablesAdd = createAction<{ keys: string[] }>('INGAME_SHOWABLES_ADD');
@@ -23,11 +26,6 @@ export const waitingForServerShowBackButton = createAction('WAITING_FOR_SERVER_S
 
 export const vibrate = createAction<{ duration: number }>('VIBRATE');
 
-export const openGameSessionClose = createAction<{
-  gameId: number;
-  shouldDisplayInformationPopup: boolean;
-}>('OPEN_GAME_SESSION_CLOSE');
-
 export { gamePlayEnter, type GamePlayEnterPayload } from '../core/actions/outcomes';
 export const gamePlayLeaveSuccess = createAction<{ gameId: number }>('GAME_PLAY_LEAVE_SUCCESS');
 export const gameSessionParameterReceive = createAction<{
@@ -37,7 +35,7 @@ export const gameSessionParameterReceive = createAction<{
   gameExternalId?: string;
 }>('GAME_SESSION_PARAMETER_RECEIVE');
 
-export const uiGameDrawerStateUpdate = createAction<{ isFoldedOut: boolean }>('UI_GAME_DRAWER_STATE_UPDATE');
+export { uiGameDrawerStateUpdate } from '../core/actions/inGame';
 export const uiGameDrawerStateRestore = createAction<{ isFoldedOut: boolean }>('UI_GAME_DRAWER_STATE_RESTORE');
 export const uiGameBetSelectUpdate = createAction<{ enabled: boolean }>('UI_GAME_BET_SELECT_UPDATE');
 export const uiGameMenuVisibilityUpdate = createAction<{ enabled: boolean }>('UI_GAME_MENU_VISIBILITY_UPDATE');

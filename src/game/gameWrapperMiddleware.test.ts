@@ -1,7 +1,7 @@
 import { thunk } from 'redux-thunk';
 import { bootupComplete } from '../core/actions/bootup';
 import { wrapperNewMaxBetSet } from '../core/actions/inGame';
-import { buildStore } from '../core/store/createAppStore';
+import { buildStore } from '../app/store/createAppStore';
 import { showOverlay, showPopup } from '../screens/uiActions';
 import { gamePlayEnter, gameSessionParameterReceive, wrapperBet, wrapperBonusGameWon } from './actions';
 import { gameWrapperMiddleware } from './gameWrapperMiddleware';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { setLocale } from '../core/localisation/locale';
-import { rootReducer } from '../core/rootReducer';
+import { rootReducer } from '../app/rootReducer';
 import { initialState, withIn, withRecords } from '../core/selectors/testState';
 import type { AppStore } from '../core/store/types';
 import { selectPopupTypes } from '../screens/popups/popupSelectors';

@@ -1,4 +1,5 @@
 import { createAction } from '../core/actions';
+export { gameTestDataSubmitted } from '../core/actions/levels';
 
 /** The level record as the server sends it, merged into the level slice. */
 export interface LevelRecord {
@@ -13,9 +14,6 @@ export const userGamesReceive = createAction<{
   userGames: Array<Record<string, unknown>>;
   currentlyPlayingGameId: number;
 }>('USER_GAMES_RECEIVE');
-
-/** Ends the forced game test page; the level slice takes maxBet as its maximum bet. */
-export const gameTestDataSubmitted = createAction<{ maxBet: number }>('GAME_TEST_DATA_SUBMITTED');
 
 export const levelXpUpdate = createAction<{ levelXp: number }>('LEVEL_XP_UPDATE');
 export const userGamePointsGained = createAction<{ gameId: number; highrollerLevelPoints: number }>(

@@ -2,6 +2,7 @@ import { createAction } from '../core/actions';
 import type { LocalGameVersion } from './localGame/localGameModule';
 import type { Game, GameListEntry } from './slices/game';
 import type { LobbyFilter } from './slices/uiLobby';
+export { highlightGameHide, highlightGameShow, openGameSessionShow } from '../core/actions/lobby';
 
 export const localGameFileSizesRestore = createAction<{ gameFileSizes: Record<number, number> }>(
   'LOCAL_GAME_FILE_SIZES_RESTORE',
@@ -32,10 +33,6 @@ export interface HighlightGamePayload {
   gameMode?: string;
   gameStartOrigin?: string;
 }
-export const highlightGameShow = createAction<HighlightGamePayload>('HIGHLIGHT_GAME_SHOW');
-export const highlightGameHide = createAction('HIGHLIGHT_GAME_HIDE');
-/** Offers to continue the open session of a game. */
-export const openGameSessionShow = createAction<{ gameId: number }>('OPEN_GAME_SESSION_SHOW');
 export const gameReceive = createAction<{ game: Game }>('GAME_RECEIVE');
 export const gameReset = createAction<{ gameId: number }>('GAME_RESET');
 

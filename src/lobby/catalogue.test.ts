@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { thunk } from 'redux-thunk';
-import { buildStore } from '../core/store/createAppStore';
+import { buildStore } from '../app/store/createAppStore';
 import { apiEvents } from '../net/api';
 import { fetchCurrentGameList, fetchGames } from './catalogue';
 import { systemUpdateScreenSize } from '../core/lifecycle/actions';

@@ -1,6 +1,6 @@
 import { List } from 'immutable';
 import { thunk } from 'redux-thunk';
-import { buildStore } from '../core/store/createAppStore';
+import { buildStore } from '../app/store/createAppStore';
 import { showOverlay } from '../screens/uiActions';
 import { closeDeleteGamesOverlay } from './closeDeleteGamesOverlay';
 import { localGameModule } from './localGame/localGameModule';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { List, Map as ImmutableMap } from 'immutable';
-import { rootReducer } from '../core/rootReducer';
+import { rootReducer } from '../app/rootReducer';
 import type { RootState } from '../core/rootState';
 import { initialState, withIn, withRecords } from '../core/selectors/testState';
 import {

@@ -1,4 +1,5 @@
-import { createInitialRootState, type RootState } from '../core/rootState';
+import { type RootState } from '../core/rootState';
+import { createInitialRootState } from '../app/rootState';
 import { PageType, selectCurrentPage } from './pageSelectors';
 
 interface Inputs {

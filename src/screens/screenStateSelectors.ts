@@ -28,7 +28,7 @@ import { activePromotionsByTarget, isActivePromotion } from './activePromotions'
 import { selectCurrentOverlay, selectOverlayTypes } from './overlays/overlaySelectors';
 import type { OverlayType } from './overlays/overlayTypes';
 import { selectCurrentPopup, selectPopupTypes } from './popups/popupSelectors';
-import { onGameTouch } from '../game/wrapper/gameTouches';
+import { onGameTouch } from '../core/lifecycle/gameTouches';
 
 export { selectPopupTypes, selectOverlayTypes };
 export type { BonusPromotion };

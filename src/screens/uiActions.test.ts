@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import { createInitialRootState } from '../core/rootState';
+import { createInitialRootState } from '../app/rootState';
 import { serverClock } from '../net/api/serverTime';
 import { createUiElementEntry } from './uiElementEntry';
 import { hideCurrentOverlay, hideCurrentPopup, hidePopup } from './uiActions';

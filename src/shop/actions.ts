@@ -1,6 +1,26 @@
 import { createAction } from '../core/actions';
 import type { UserVoucher } from './slices/vouchers';
 import type { ContinuablePurchase } from './types';
+export {
+  purchaseLimitExceeded,
+  shopAccountRequiredForPurchase,
+  shopContinuablePurchaseStart,
+  shopLumoInitializeError,
+  shopPaymentDetailsDeleteError,
+  shopPaymentDetailsDeleteStart,
+  shopPaymentDetailsDeleteSuccess,
+  shopPurchaseCancelled,
+  shopPurchaseCardError,
+  shopPurchaseError,
+  shopPurchaseErrorSpinCostTooHigh,
+  shopPurchaseInvalidPaymentDetailError,
+  shopPurchasePaymentDetailsCancelled,
+  shopSpecialDealCurrencyMismatch,
+  shopSpecialDealPurchaseError,
+  shopSpecialDealPurchaseStart,
+  voucherCreateError,
+} from '../core/actions/shop';
+export { shopPurchaseStart } from '../core/actions/nativeFlows';
 
 export interface Availability {
   id: number;
@@ -32,51 +52,10 @@ export const purchaseLimitSelfImposedChanged = createAction<{
 }>('PURCHASE_LIMIT_SELF_IMPOSED_CHANGED');
 export { vouchersUpdateTime } from '../core/actions/vouchers';
 
-export const shopPaymentDetailsDeleteStart = createAction('SHOP_PAYMENT_DETAILS_DELETE_START');
-export const shopPaymentDetailsDeleteSuccess = createAction('SHOP_PAYMENT_DETAILS_DELETE_SUCCESS');
-export const shopPaymentDetailsDeleteError = createAction('SHOP_PAYMENT_DETAILS_DELETE_ERROR');
-
 // Purchase flow results the ui slice turns into popups.
-export const shopPurchaseStart = createAction<{ identifier?: string; origin?: string }>('SHOP_PURCHASE_START');
 /** A special deal's record as the shop fetched it. */
 export const shopSpecialDealReceive = createAction<{ specialDeal: Record<string, unknown> }>('SHOP_SPECIAL_DEAL_RECEIVE');
-export const shopSpecialDealPurchaseStart = createAction('SHOP_SPECIAL_DEAL_PURCHASE_START');
 export { shopPurchaseSuccess } from '../core/actions/outcomes';
-export const shopPurchaseErrorSpinCostTooHigh = createAction<{
-  requiredMinimumFillPercentage: number;
-}>('SHOP_PURCHASE_ERROR_SPIN_COST_TOO_HIGH');
-export const shopPurchaseError = createAction<{
-  identifier?: string;
-  shouldContactSupportOnError?: boolean;
-  typeOrOrigin?: string;
-  purchaseReference?: string;
-  isCountryCodeMismatchError?: boolean;
-  error?: unknown;
-}>('SHOP_PURCHASE_ERROR');
-export const shopLumoInitializeError = createAction<{ error?: unknown }>('SHOP_LUMO_INITIALIZE_ERROR');
-export const shopSpecialDealPurchaseError = createAction('SHOP_SPECIAL_DEAL_PURCHASE_ERROR');
-export const shopSpecialDealCurrencyMismatch = createAction('SHOP_SPECIAL_DEAL_CURRENCY_MISMATCH');
-export const shopAccountRequiredForPurchase = createAction('SHOP_ACCOUNT_REQUIRED_FOR_PURCHASE');
-export const purchaseLimitExceeded = createAction<{
-  leftToSpend: number;
-  limitCurrency: string;
-  purchaseInformation: unknown;
-  limitType: string;
-}>('PURCHASE_LIMIT_EXCEEDED');
-export const shopPurchaseCardError = createAction<{ purchaseReference?: string }>('SHOP_PURCHASE_CARD_ERROR');
-export const shopPurchaseInvalidPaymentDetailError = createAction<{ purchaseReference?: string }>(
-  'SHOP_PURCHASE_INVALID_PAYMENT_DETAIL_ERROR',
-);
-export const shopPurchaseCancelled = createAction('SHOP_PURCHASE_CANCELLED');
-export const shopPurchasePaymentDetailsCancelled = createAction('SHOP_PURCHASE_PAYMENT_DETAILS_CANCELLED');
-export const shopContinuablePurchaseStart = createAction<{ purchaseReference: string }>(
-  'SHOP_CONTINUABLE_PURCHASE_START',
-);
-export const voucherCreateError = createAction<{
-  userVoucherId: number;
-  voucherTarget: string;
-  voucherState: string;
-}>('VOUCHER_CREATE_ERROR');
 
 export const shopPromotionRestore = createAction<{
   lastReceivedPromotionId: number;

@@ -1,6 +1,6 @@
 // Countries with their calling codes, one row per calling code, in the order of the
 // alpha-3 codes; a row's id is its position, which stored payment details refer to.
-import type { PhoneCountry } from '../core/lifecycle/phoneCountries';
+import type { PhoneCountry } from './phoneCountries';
 
 export const phoneCountryTable: readonly PhoneCountry[] = [
   { name: 'Aruba', code: 'AW', callingCode: '297', id: 0 },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { rootReducer } from '../core/rootReducer';
+import { rootReducer } from '../app/rootReducer';
 import type { RootState } from '../core/rootState';
 import { selectBestSpecialDeal } from '../lobby';
 import type { UserVoucher } from './slices/vouchers';

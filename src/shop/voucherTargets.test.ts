@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer } from '../core/rootReducer';
+import { rootReducer } from '../app/rootReducer';
 import { selectBonusEntities } from '../core/selectors/bonuses';
 import { initialState, withRecords } from '../core/selectors/testState';
 import type { AppStore } from '../core/store/types';

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { preprocessCSS, resolveConfig, type ResolvedConfig } from 'vite';
-import { listPhoneCountries as getPhoneCountries } from '../core/lifecycle/phoneCountries';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { CoinImage } from '../shop/screens/CoinpackRows';
+import { listPhoneCountries as getPhoneCountries } from '../shop/phoneCountries';
 import { styleClass } from './styleClass';
 
 // Under test the sheets are proxies that answer any name; here each sheet is read as the build

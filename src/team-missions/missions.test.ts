@@ -2,7 +2,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { selectCurrentMissionGoalKey } from '../core/selectors/teams';
-import { rootReducer } from '../core/rootReducer';
+import { rootReducer } from '../app/rootReducer';
 import { initialState, withRecords } from '../core/selectors/testState';
 import type { AppStore } from '../core/store/types';
 import { isCountdownRunning, resetCountdowns, startCountdown } from '../core/timers/countdowns';

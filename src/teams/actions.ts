@@ -1,20 +1,20 @@
 import type { Map as ImmutableMap } from 'immutable';
 import { createAction } from '../core/actions';
 import type { Team, TeamMember } from './records';
+export {
+  teamChangeSuccess,
+  teamFoundSuccess,
+  teamKickMemberCooldownError,
+  teamUpdateSuccess,
+} from '../core/actions/teams';
 
-type TeamPayload = { team: Team };
-type MemberPayload = { teamId: number; userId: number };
+export type TeamPayload = { team: Team };
+export type MemberPayload = { teamId: number; userId: number };
 
 export const teamOverviewHide = createAction('TEAM_OVERVIEW_HIDE');
 export { teamMissionsNavigationTabChange } from '../core/actions/teams';
 export { tutorialSetStep } from '../core/actions/tutorials';
 
-export const teamUpdateSuccess = createAction<TeamPayload>('TEAM_UPDATE_SUCCESS');
-export const teamKickMemberCooldownError = createAction<MemberPayload & { secondsRemaining: number }>(
-  'TEAM_KICK_MEMBER_COOLDOWN_ERROR',
-);
-export const teamChangeSuccess = createAction<TeamPayload>('TEAM_CHANGE_SUCCESS');
-export const teamFoundSuccess = createAction<TeamPayload>('TEAM_FOUND_SUCCESS');
 export const teamVisibilityUpdated = createAction<{ teamId: number; isPublic: boolean }>('TEAM_VISIBILITY_UPDATED');
 export const teamTutorialSeen = createAction('TEAM_TUTORIAL_SEEN');
 

@@ -2,7 +2,7 @@
 import { Map as ImmutableMap } from 'immutable';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer } from '../core/rootReducer';
+import { rootReducer } from '../app/rootReducer';
 import { initialState, queuedPopupTypes } from '../core/selectors/testState';
 import { getStoredArray, setStoredArray } from '../core/storage/storedValues';
 import type { AppStore } from '../core/store/types';

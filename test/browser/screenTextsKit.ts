@@ -9,7 +9,16 @@ import it_ from '../../src/core/localisation/texts/it.json';
 import ro from '../../src/core/localisation/texts/ro.json';
 import ru from '../../src/core/localisation/texts/ru.json';
 import tr from '../../src/core/localisation/texts/tr.json';
-import { acceptTermsIn, pageOf, isStartDone, reloadWithHooks, resizeApp } from './appSession';
+import {
+  acceptTermsIn,
+  connectedUserId,
+  controlLevels,
+  pageOf,
+  isStartDone,
+  postTestControl,
+  reloadWithHooks,
+  resizeApp,
+} from './appSession';
 import type { BrowserHarness } from './harness';
 import { overlayOf } from './supplierGames';
 
@@ -276,6 +285,9 @@ export const animationsEnded = (page: Page) =>
     return moving.length === 0;
   });
 
+/** A check of a walk's own, run at each size beside the texts' checks. */
+export type ExtraCheck = (page: Page, where: string, root: string) => Promise<string[]>;
+
 /** Checks the screen at each size, back at the first size afterwards; the page settles between sizes. */
 export async function checkAtEverySize(
   page: Page,
@@ -283,6 +295,7 @@ export async function checkAtEverySize(
   screen: string,
   faults: string[],
   root = '#app-root',
+  extra?: ExtraCheck,
 ) {
   for (const size of SIZES) {
     await resizeApp(page, size);
@@ -292,6 +305,7 @@ export async function checkAtEverySize(
     );
     await animationsEnded(page);
     faults.push(...(await faultsOf(page, language, `${screen} at ${size.width}x${size.height}`, root)));
+    if (extra) faults.push(...(await extra(page, `${screen} at ${size.width}x${size.height}`, root)));
     const dir = process.env.SCREENSHOT_DIR;
     if (dir && (language === 'de' || language === 'ru') && size.width !== 960) {
       await page.screenshot({ path: `${dir}/${language}-${screen.replace(/[^\p{L}\d]+/gu, '-')}-${size.width}.png` });
@@ -311,6 +325,7 @@ export async function checkPopup(
   data: unknown,
   faults: string[],
   clock = false,
+  extra?: ExtraCheck,
 ) {
   await page.evaluate(
     ([popupType, popupData]) =>
@@ -321,7 +336,7 @@ export async function checkPopup(
   const popup = page.locator(`[data-popup-type="${type}"]`);
   await popup.waitFor();
   await noBlockers(page);
-  await checkAtEverySize(page, language, `popup ${type}`, faults, `[data-popup-type="${type}"]`);
+  await checkAtEverySize(page, language, `popup ${type}`, faults, `[data-popup-type="${type}"]`, extra);
   await page.evaluate(
     ([popupType, popupData]) =>
       window.__app!.store.dispatch({
@@ -426,6 +441,7 @@ export async function checkOverlay(
   type: string,
   data: Record<string, unknown> | undefined,
   faults: string[],
+  extra?: ExtraCheck,
 ) {
   await page.evaluate(
     ([overlayType, overlayData]) =>
@@ -437,7 +453,7 @@ export async function checkOverlay(
   await overlay.waitFor();
   await noBlockers(page);
   await textsSettled(overlay);
-  await checkAtEverySize(page, language, `overlay ${type}`, faults, `[data-overlay-type="${type}"]`);
+  await checkAtEverySize(page, language, `overlay ${type}`, faults, `[data-overlay-type="${type}"]`, extra);
   await page.evaluate(
     ([overlayType, overlayData]) =>
       window.__app!.store.dispatch({ type: 'OVERLAY_HIDE', payload: { type: overlayType, data: overlayData } }),
@@ -461,7 +477,7 @@ export async function textsSettled(locator: Locator) {
 }
 
 /** Opens each tab of the overlay in turn, checking it once its texts stop changing. */
-export async function checkTabs(page: Page, language: string, type: string, faults: string[]) {
+export async function checkTabs(page: Page, language: string, type: string, faults: string[], extra?: ExtraCheck) {
   const overlay = overlayOf(page, type);
   await overlay.waitFor();
   const tabs = overlay.getByRole('tab');
@@ -479,7 +495,7 @@ export async function checkTabs(page: Page, language: string, type: string, faul
         return settled;
       })
       .toBe(true);
-    await checkAtEverySize(page, language, `${type} ${name}`, faults, `[data-overlay-type="${type}"]`);
+    await checkAtEverySize(page, language, `${type} ${name}`, faults, `[data-overlay-type="${type}"]`, extra);
   }
 }
 
@@ -501,6 +517,23 @@ export async function playAsGuestIn(page: Page, language: string): Promise<void>
   await pageOf(page, 'LOGIN').getByRole('button', { name: DICTIONARIES[language]['common.playNow'] }).click();
   await acceptTermsIn(page);
   await pageOf(page, 'LOBBY').waitFor();
+}
+
+/** Makes the test's guest a registered member of the team at the level; gives the guest's id. */
+export async function registerInTeam(
+  app: BrowserHarness,
+  { levelId, teamId, role }: { levelId: number; teamId: number; role: 'admin' | 'member' },
+): Promise<number> {
+  const userId = await connectedUserId(app);
+  await controlLevels(app, { action: 'set', userId, levelId, push: false });
+  await postTestControl(app, '/__test/accounts', {
+    action: 'connect',
+    userId,
+    type: 'email',
+    token: `walk-${userId}@example.test`,
+  });
+  await postTestControl(app, '/__test/teams', { action: 'addMember', teamId, userId, role });
+  return userId;
 }
 
 /** Hides every popup and overlay shown, on a page on the test's clock: a walk's screens then come alone. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectedUserId, controlLevels, pageOf, postTestControl, reloadWithHooks } from './appSession';
+import { controlLevels, pageOf, postTestControl, reloadWithHooks } from './appSession';
 import { setupBrowserHarness } from './harness';
 import {
   DICTIONARIES,
@@ -15,6 +15,7 @@ import {
   noBlockers,
   openInLanguage,
   playAsGuestIn,
+  registerInTeam,
   textsSettled,
 } from './screenTextsKit';
 import { overlayOf } from './supplierGames';
@@ -53,15 +54,7 @@ export function walkLobbyScreens(languages: readonly string[]): void {
         const page = await openInLanguage(app, language, { clock: true });
         await playAsGuestIn(page, language);
         // A registered team member of a level that opens the tours, teams and leagues.
-        const userId = await connectedUserId(app);
-        await controlLevels(app, { action: 'set', userId, levelId: 30, push: false });
-        await postTestControl(app, '/__test/accounts', {
-          action: 'connect',
-          userId,
-          type: 'email',
-          token: `walk-${userId}@example.test`,
-        });
-        await postTestControl(app, '/__test/teams', { action: 'addMember', teamId: 101, userId, role: 'member' });
+        const userId = await registerInTeam(app, { levelId: 30, teamId: 101, role: 'member' });
         // A running battle and spin-off for their overlays.
         await postTestControl(app, '/__test/slot_events', { action: 'setBattle', secondsLeft: 7200 });
         await postTestControl(app, '/__test/slot_events', { action: 'setSpinOff', secondsToEnd: 7200 });

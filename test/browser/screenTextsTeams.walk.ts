@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectedUserId, controlLevels, pageOf, postTestControl, reloadWithHooks } from './appSession';
+import { pageOf, postTestControl, reloadWithHooks } from './appSession';
 import { setupBrowserHarness } from './harness';
 import {
   DICTIONARIES,
@@ -13,6 +13,7 @@ import {
   noBlockers,
   openInLanguage,
   playAsGuestIn,
+  registerInTeam,
   textsSettled,
 } from './screenTextsKit';
 import { overlayOf } from './supplierGames';
@@ -62,15 +63,7 @@ export function walkTeamScreens(languages: readonly string[]): void {
         const page = await openInLanguage(app, language, { clock: true });
         await playAsGuestIn(page, language);
         // A registered admin of a team with a running mission, past a legendary cycle: a prestige gem earned.
-        const userId = await connectedUserId(app);
-        await controlLevels(app, { action: 'set', userId, levelId: 1999, push: false });
-        await postTestControl(app, '/__test/accounts', {
-          action: 'connect',
-          userId,
-          type: 'email',
-          token: `teams-${userId}@example.test`,
-        });
-        await postTestControl(app, '/__test/teams', { action: 'addMember', teamId: TEAM_ID, userId, role: 'admin' });
+        const userId = await registerInTeam(app, { levelId: 1999, teamId: TEAM_ID, role: 'admin' });
         const { missionId } = (await postTestControl(app, '/__test/missions', {
           action: 'mission',
           teamId: TEAM_ID,

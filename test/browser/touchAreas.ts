@@ -51,7 +51,11 @@ function findTouchAreaFaults({ rootSelector, skip }: TouchAreaOptions): string[]
   );
   const known = new Set(all);
   const controlAt = (x: number, y: number): Element | null => {
-    for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) if (known.has(node)) return node;
+    for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+      if (known.has(node)) return node;
+      // A tap on a label acts on the control it names.
+      if (node instanceof HTMLLabelElement && node.control && known.has(node.control)) return node.control;
+    }
     return null;
   };
   // A coarse grid finds each control's touch area, then each edge is found to the pixel on the row or

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { initialState, withIn } from '../../core/selectors/testState';
 import { legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { userProfileReceive } from '../../core/actions/user';
 import { UserProfileImage, type AvatarImageData } from './UserProfileImage';
 

@@ -3,7 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { setLocale } from '../../core/localisation/locale';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { initialState, withRecords } from '../../core/selectors/testState';
 import { UserWithCredits } from './UserWithCredits';
 

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
 import type { AppStore } from '../../core/store/types';
 import { tap } from '../../screens/uiTestKit';

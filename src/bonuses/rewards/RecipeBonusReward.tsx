@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { translate } from '../../core/localisation/translate';
 import { selectIsLegendaryUser } from '../../screens/screenStateSelectors';
 import { CreditAmount } from '../../components/CreditAmount';
-import { TicketAmount } from '../TicketAmount';
+import { TicketAmount } from '../../components/TicketAmount';
 import { NewAvatarFigure, RewardAppendixCell, XpAmountWithStar } from './RewardPieces';
 import styles from './rewards.module.css';
 

@@ -1,4 +1,5 @@
 import { createAction } from '../actions';
+import type { Announcement, AnnouncementType } from '../../events';
 
 // Event actions that lower features dispatch or handle: the events feature re-exports them with its own.
 
@@ -11,3 +12,18 @@ export const highlightSpecialTour = createAction<{ highlightSpecialTourId: numbe
 /** Carries the user voucher id of the finished survey. */
 export const inAppSurveyFinished = createAction<{ surveyId: number; voucherId: number }>('IN_APP_SURVEY_FINISHED');
 export const uiInAppSurveyHide = createAction('UI_IN_APP_SURVEY_HIDE');
+
+export const announcementsReceive = createAction<{
+  type: AnnouncementType;
+  announcements: Announcement[];
+}>('ANNOUNCEMENTS_RECEIVE');
+
+export const announcementSetRead = createAction<{ type: AnnouncementType; announcementId: number }>(
+  'ANNOUNCEMENT_SET_READ',
+);
+
+export const spinOffNotifyRetired = createAction('SPIN_OFF_NOTIFY_RETIRED');
+
+export const spinOffReset = createAction('SPIN_OFF_RESET');
+
+export const announcementPopupShow = createAction<{ announcementId: number }>('ANNOUNCEMENT_POPUP_SHOW');

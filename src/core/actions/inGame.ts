@@ -23,3 +23,29 @@ export const gameOutroShow = createAction<{
   gameOutroPromotionDelay?: number;
 }>('GAME_OUTRO_SHOW');
 export const gameOutroHide = createAction<{ gameId: number }>('GAME_OUTRO_HIDE');
+
+/** The in-game drawer folded out or in. */
+export const uiGameDrawerStateUpdate = createAction<{ isFoldedOut: boolean }>('UI_GAME_DRAWER_STATE_UPDATE');
+
+export const gamePlayEnterError = createAction<{ error?: unknown }>('GAME_PLAY_ENTER_ERROR');
+
+export const wrapperErrorResource = createAction('WRAPPER_ERROR_RESOURCE');
+
+export const wrapperErrorLoading = createAction('WRAPPER_ERROR_LOADING');
+
+export const wrapperError = createAction<{ error: Error }>('WRAPPER_ERROR');
+
+export const wrapperErrorUnknown = createAction('WRAPPER_ERROR_UNKNOWN');
+
+export const wrapperWaitingForServer = createAction<{ isWaiting: boolean }>('WRAPPER_WAITING_FOR_SERVER');
+
+export const wrapperInactivity = createAction('WRAPPER_INACTIVITY');
+
+export const wrapperDisconnected = createAction('WRAPPER_DISCONNECTED');
+
+export const resetShowInstantDealPopup = createAction('RESET_SHOW_INSTANT_DEAL_POPUP');
+
+export const openGameSessionClose = createAction<{
+  gameId: number;
+  shouldDisplayInformationPopup: boolean;
+}>('OPEN_GAME_SESSION_CLOSE');

@@ -8,11 +8,11 @@ import {
   showTermsPageUntilAccepted,
   syncFacebookProfile,
 } from '../../account/operations';
-import { selectIsGuest } from '../../account/selectors';
+import { selectIsGuest } from '../selectors/user';
 import { facebookUserId, logoutFacebook } from '../../account/facebookSession';
-import { appleSignIn } from '../../account/signIn';
+import { appleSignIn } from '../../platform/appleSignIn';
 import { installLocalGame, showHighlightGame } from '../../lobby/operations';
-import { tutorialTooltipTypes } from '../../lobby/page/tooltipOrder';
+import { tutorialTooltipTypes } from '../../screens/tooltips/tooltipOrder';
 import { selectLocalGameStatuses, selectPlayableGameIds } from '../../lobby/selectors';
 import { restorePendingPurchases } from '../../shop/operations';
 import { fetchFriendRequestsCount, fetchFriends } from '../../social/operations';
@@ -52,7 +52,7 @@ import {
 import { tooltipTutorialLevelLimitSurpassed } from '../sharedActions';
 import { getStoredNumber, removeStoredValue, setStoredArray, setStoredBoolean, setStoredNumber } from '../storage';
 import { restoreUserStorage } from '../storage/lazyRestoreUserStorage';
-import { whenEmittersBound } from '../startup/lateWiring';
+import { whenEmittersBound } from '../startup/emittersBound';
 import type { RootState } from '../rootState';
 import type { AppDispatch, AppThunk, GetState } from '../store/types';
 import { AppleProfileInvalidError } from './errors';

@@ -18,8 +18,9 @@ import {
   type StorageKey,
   type StoredValueOf,
 } from '../storage';
-import { rootReducer } from '../rootReducer';
-import { createInitialRootState, type RootState } from '../rootState';
+import { rootReducer } from '../../app/rootReducer';
+import { type RootState } from '../rootState';
+import { createInitialRootState } from '../../app/rootState';
 import type { AppStore } from '../store/types';
 import { setDispatchRef } from '../store/dispatchRefs';
 import { setStoreProvider, type StoreProvider } from '../../shop/providers';
@@ -30,7 +31,7 @@ import { createFakeServer, demoSupportId } from './testServer';
 // so a settle never races the module loader. One at a time: concurrent imports from one module
 // can get a mocked module's original instead of the test's mock.
 await import('../../engagement/inbound/inboundTaskHandlers');
-await import('../startup/wiring');
+await import('../../app/startup/wiring');
 await import('../storage/restoreUserStorage');
 await import('../../shop/flow');
 await import('../../engagement/trackingSync');

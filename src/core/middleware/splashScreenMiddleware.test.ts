@@ -1,13 +1,13 @@
 import { thunk } from 'redux-thunk';
 import type { Action } from '../actions';
-import { createInitialRootState } from '../rootState';
-import { buildStore } from '../store/createAppStore';
+import { createInitialRootState } from '../../app/rootState';
+import { buildStore } from '../../app/store/createAppStore';
 import { splashScreenEvents } from '../../engagement/splashScreen';
 import { setKeepAwakeService } from '../../platform/keepAwake';
 import { setSoundPlayer, type SoundPlayer } from '../../platform/soundPlayer';
 import { setSplashScreenService } from '../../platform/splashScreen';
 import { setSpinnerService } from '../../platform/spinner';
-import { soundMiddleware } from './soundMiddleware';
+import { soundMiddleware } from '../../game/soundMiddleware';
 import { splashScreenMiddleware } from './splashScreenMiddleware';
 
 const log = vi.hoisted(() => [] as string[]);

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { createInitialRootState, type RootState } from '../rootState';
+import { type RootState } from '../rootState';
+import { createInitialRootState } from '../../app/rootState';
 import { selectIsCapableOfFacebook, selectLoginCapabilities } from './capabilities';
 
 function stateOf(capabilities: Record<string, boolean> = {}, application: Record<string, unknown> = {}): RootState {

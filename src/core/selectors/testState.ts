@@ -1,6 +1,7 @@
 // Test helpers: small root states built from the real initial state.
 import { fromJS, OrderedMap } from 'immutable';
-import { createInitialRootState, type RootState } from '../rootState';
+import { type RootState } from '../rootState';
+import { createInitialRootState } from '../../app/rootState';
 
 type Loose = {
   get(key: string): any;

@@ -1,8 +1,8 @@
 import { getBatchLimits, setBatchLimits } from '../../net/api';
 import { createFakeServer, demoSettingsAnswer } from '../boot/testServer';
 import { settingsReceive } from '../actions/settings';
-import { rootReducer } from '../rootReducer';
-import { createInitialRootState } from '../rootState';
+import { rootReducer } from '../../app/rootReducer';
+import { createInitialRootState } from '../../app/rootState';
 import { buildSettings, InvalidSettingsError } from './buildSettings';
 import { compareVersions } from './compareVersions';
 import { ON_DEMAND_RETRY_DELAYS_MS } from '../utils/onDemand';

@@ -1,6 +1,6 @@
 import { assign, createRecordSlice } from '../slice';
 import type { Action } from '../actions';
-import { currentUserReceive, type CurrentUserReceivePayload } from '../../account/actions';
+import { currentUserReceive, type CurrentUserReceivePayload } from '../actions/user';
 
 export type SessionState = {
   /** Level of the player at the last login answer. */

@@ -17,10 +17,14 @@ import {
   systemUpdateScreenOrientation,
   systemUpdateScreenSize,
 } from '../lifecycle/actions';
-import { appleSdkLoginStart, facebookSdkLoginStart, profileGoogleSdkLoginStart } from '../../account/actions';
-import { videoAdShowStart } from '../../bonuses/actions';
-import { xtremePushReady } from '../../engagement/contractActions';
-import { shopPurchaseStart } from '../../shop/actions';
+import {
+  appleSdkLoginStart,
+  facebookSdkLoginStart,
+  profileGoogleSdkLoginStart,
+  videoAdShowStart,
+  xtremePushReady,
+  shopPurchaseStart,
+} from '../actions/nativeFlows';
 import { webSocketStatusChanged } from '../../net/websocket/actions';
 
 export type DisplayProperties = {

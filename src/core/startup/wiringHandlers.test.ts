@@ -4,7 +4,7 @@ import { Set as ImmutableSet } from 'immutable';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import type { Action } from '../actions';
-import { rootReducer } from '../rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import type { RootState } from '../rootState';
 import type { AppStore } from '../store/types';
 import { initialState, withRecords } from '../selectors/testState';

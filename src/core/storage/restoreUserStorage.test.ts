@@ -390,7 +390,7 @@ describe('stored values across reloads and logins', () => {
   /** A fresh page load: new modules and a new store over the same local storage. */
   async function startApp() {
     vi.resetModules();
-    const { appMiddlewares, buildStore } = await import('../store/createAppStore');
+    const { appMiddlewares, buildStore } = await import('../../app/store/createAppStore');
     const { restoreUserStorage: restoreAfterLogin } = await import('./restoreUserStorage');
     let recording: Action[] | undefined;
     const recorder: Middleware = () => (next) => (action) => {

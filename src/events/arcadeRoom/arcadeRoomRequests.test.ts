@@ -1,9 +1,9 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import type { RootState } from '../../core/rootState';
 import { initialState, withRecords } from '../../core/selectors/testState';
-import { countdownExpiryHandlers } from '../../core/startup/countdownExpiries';
+import { countdownExpiryHandlers } from '../../app/startup/countdownExpiries';
 import type { AppStore } from '../../core/store/types';
 import { isCountdownRunning, resetCountdowns, secondsRemaining } from '../../core/timers/countdowns';
 import { ApiError } from '../../net/api';

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { InitializationStatus } from '../../core/enums';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { initialState } from '../../core/selectors/testState';
 import type { AppStore } from '../../core/store/types';
 import { isCountdownRunning } from '../../core/timers/countdowns';

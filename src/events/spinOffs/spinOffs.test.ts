@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { initialState } from '../../core/selectors/testState';
 import type { AppStore } from '../../core/store/types';
 import { clearCountdown, isCountdownRunning } from '../../core/timers/countdowns';

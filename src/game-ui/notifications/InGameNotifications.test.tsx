@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, compose, legacy_createStore as createStore, type Middleware, type StoreEnhancer } from 'redux';
 import { thunk } from 'redux-thunk';
 import type { Action } from '../../core/actions';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { initialState, withRecords } from '../../core/selectors/testState';
 import { batchedNotification } from '../../core/store/batchedNotification';
 import type { AppStore } from '../../core/store/types';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { Set } from 'immutable';
 import type { RootState } from '../../core/rootState';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
 import { addInGameCases } from '../../game/slices/inGameCases';
 import { gameOutroShow } from '../actions';

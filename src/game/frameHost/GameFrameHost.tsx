@@ -5,7 +5,7 @@ import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { styleClass } from '../../styles/styleClass';
 import { gamePageParts } from '../gamePageParts';
 import { GAME_FRAME_ID, gameFrameSandbox, getGameFrame } from '../wrapper/gameFrame';
-import { getReportedCanvasWidth } from '../wrapper/gameTouches';
+import { getReportedCanvasWidth } from '../../core/lifecycle/gameTouches';
 import { frameStyle } from './frameSize';
 import styles from './game.module.css';
 

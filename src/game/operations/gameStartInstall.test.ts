@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { Action } from '../../core/actions';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import type { RootState } from '../../core/rootState';
 import { initialState, withRecords } from '../../core/selectors/testState';
 import type { AppThunk } from '../../core/store/types';

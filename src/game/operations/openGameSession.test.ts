@@ -1,5 +1,5 @@
 import { thunk } from 'redux-thunk';
-import { buildStore } from '../../core/store/createAppStore';
+import { buildStore } from '../../app/store/createAppStore';
 import { ApiError } from '../../net/api';
 import * as api from '../../net/api';
 import * as sessions from '../../net/endpoints/gameSessions';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { thunk } from 'redux-thunk';
 import { getStoredNumber, setStoredNumber } from '../../core/storage';
-import { buildStore } from '../../core/store/createAppStore';
+import { buildStore } from '../../app/store/createAppStore';
 import * as api from '../../net/api';
 import { ApiError } from '../../net/api';
 import { closeResumeGameSession, fetchActiveGameSession, noteGameLeft } from './session';

@@ -4,7 +4,7 @@ import { setSoundPlayer } from '../../platform/soundPlayer';
 import { activeWrapper } from './activeWrapper';
 import { startServedFiles } from '../../platform/fileSystem/servedFiles';
 import { gameFrameSandbox, postToGame } from './gameFrame';
-import { getReportedCanvasWidth, onGameTouch } from './gameTouches';
+import { getReportedCanvasWidth, onGameTouch } from '../../core/lifecycle/gameTouches';
 import { routeWindowMessage, setGameBaseDirectory } from './messageRouter';
 import { onWrapperEvent } from './wrapperEmitter';
 

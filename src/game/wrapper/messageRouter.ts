@@ -1,9 +1,9 @@
-import { getGameSoundFolder } from '../../core/middleware/soundMiddleware';
+import { getGameSoundFolder } from '../soundMiddleware';
 import { isServedFileAddress, ownAddressOf } from '../../platform/fileSystem/servedFiles';
 import { GAME_SOUND_CHANNEL, getSoundPlayer, type SoundPlayOptions } from '../../platform/soundPlayer';
 import { activeWrapper } from './activeWrapper';
 import { isFromGameFrame } from './gameFrame';
-import { reportGameTouch, setReportedCanvasWidth } from './gameTouches';
+import { reportGameTouch, setReportedCanvasWidth } from '../../core/lifecycle/gameTouches';
 import { isRecord, numberOr } from './messageValues';
 import { wrapperEmitter } from './wrapperEmitter';
 

@@ -2,7 +2,7 @@ import { setStoredNumber } from '../../core/storage';
 import { creditsOr } from '../../core/utils/credits';
 import { restoreUncollectedCredits, setUncollectedCredits } from './uncollectedCredits';
 import { getGameFrame, getGameFrameWindow } from './gameFrame';
-import { onGameTouch } from './gameTouches';
+import { onGameTouch } from '../../core/lifecycle/gameTouches';
 import type { WrapperEmitter } from './wrapperEmitter';
 
 /** The session fields every adapter shares. */

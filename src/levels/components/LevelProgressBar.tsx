@@ -4,7 +4,7 @@ import { translate } from '../../core/localisation/translate';
 import { selectIsLobbyModeHighroller } from '../../lobby';
 import { isPrestigeGemLevel } from '../../screens/screenStateSelectors';
 import { styleClass } from '../../styles/styleClass';
-import { LevelStar } from './LevelStar';
+import { LevelStar } from '../../components/LevelStar';
 import { PrestigeGem } from '../../components/PrestigeGemRow';
 import { TeamLevelStar } from './TeamLevelStar';
 import styles from './levelProgressBar.module.css';

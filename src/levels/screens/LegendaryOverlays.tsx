@@ -8,7 +8,7 @@ import { selectCurrentUser } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
 import { Background } from '../../screens/shell/Background';
 import { hideOverlay } from '../../screens/uiActions';
-import { LevelStar } from '../components/LevelStar';
+import { LevelStar } from '../../components/LevelStar';
 import { PrestigeGem } from '../../components/PrestigeGemRow';
 import { prestigeGemCount } from '../../core/levelNumbers';
 import styles from './legendary.module.css';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { thunk } from 'redux-thunk';
 import type { RootState } from '../../core/rootState';
 import { withRecords } from '../../core/selectors/testState';
-import { buildStore } from '../../core/store/createAppStore';
+import { buildStore } from '../../app/store/createAppStore';
 import { createUiTestStore } from '../../screens/uiTestKit';
 import { gameReceive, highlightGameHide, highlightGameShow, launchedGameListReceive } from '../actions';
 import { localGameDownloading } from '../localGame/actions';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { thunk } from 'redux-thunk';
 import { getStoredObject } from '../../core/storage';
-import { buildStore } from '../../core/store/createAppStore';
+import { buildStore } from '../../app/store/createAppStore';
 import { DownloadError } from '../../net/errors';
 import { showPopup } from '../../screens/uiActions';
 import { gameVersionsReceive, localGameVersionsReceive } from '../actions';

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Provider, useDispatch, useSelector } from 'react-redux';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import type { RootState } from '../../core/rootState';
 import { initialState, withRecords } from '../../core/selectors/testState';
 import { selectCurrentOverlay } from '../../screens/overlays/overlaySelectors';

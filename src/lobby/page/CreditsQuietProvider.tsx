@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Provider, ReactReduxContext, useStore, type ReactReduxContextValue } from 'react-redux';
 import type { Store } from 'redux';
-import { slicesChangedBetween } from '../../core/rootReducer';
+import { slicesChangedBetween } from '../../core/sliceSteps';
 import type { RootState } from '../../core/rootState';
 import { selectCurrentOverlay } from '../../screens/overlays/overlaySelectors';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { thunk } from 'redux-thunk';
-import { buildStore } from '../../core/store/createAppStore';
+import { buildStore } from '../../app/store/createAppStore';
 import { UserCancelledError } from '../../net/processingQueue';
 import { launchedGameListReceive } from '../actions';
 import { promptGameSearch, searchGames } from './searchGames';

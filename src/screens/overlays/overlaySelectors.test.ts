@@ -1,5 +1,6 @@
 import { List, Set } from 'immutable';
-import { createInitialRootState, type RootState } from '../../core/rootState';
+import { type RootState } from '../../core/rootState';
+import { createInitialRootState } from '../../app/rootState';
 import { PageType } from '../pageSelectors';
 import { createUiElementEntry } from '../uiElementEntry';
 import { selectAllowedOverlays, selectCurrentOverlay, selectOverlayTypes } from './overlaySelectors';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { thunk } from 'redux-thunk';
 import { Map as ImmutableMap } from 'immutable';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import type { AppStore } from '../../core/store/types';
 import { resetTermsWaits } from '../../account/terms';
 import { TermsForm } from './TermsForm';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { selectIsLobbyModeHighroller } from '../../lobby/lobbyMode';
+import { selectIsLobbyModeHighroller } from '../../core/selectors/lobbyMode';
 import headerBackground from './headerBackground.module.css';
 
 export type HeaderBackgroundStyle = 'default' | 'inner-bg';

@@ -1,4 +1,4 @@
-import { LevelStar } from '../../levels/components/LevelStar';
+import { LevelStar } from '../../components/LevelStar';
 import { PrestigeGemRow } from '../../components/PrestigeGemRow';
 import { hasPrestigeGems } from '../screenStateSelectors';
 import styles from './levelStarPrestige.module.css';

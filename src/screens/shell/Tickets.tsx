@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import { TicketAmount } from '../../bonuses/TicketAmount';
+import { TicketAmount } from '../../components/TicketAmount';
 import type { RootState } from '../../core/rootState';
 import { selectCurrentUser } from '../../core/selectors/user';
 import { styleClass } from '../../styles/styleClass';

@@ -4,15 +4,15 @@ import { fromJS, List } from 'immutable';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { initialState } from '../../core/selectors/testState';
 import { setLocale } from '../../core/localisation/locale';
 import { setSoundPlayer } from '../../platform/soundPlayer';
 import { recordSounds, tap } from '../uiTestKit';
 import { BonusWithText } from './BonusWithText';
-import { FriendsBubble } from './FriendsBubble';
-import { NoFriendsBox } from './NoFriendsBox';
-import { VideoBox } from './VideoBox';
+import { FriendsBubble } from '../../bonuses/timedBonus/FriendsBubble';
+import { NoFriendsBox } from '../../bonuses/timedBonus/NoFriendsBox';
+import { VideoBox } from '../../bonuses/timedBonus/VideoBox';
 import { XpBox } from './XpBox';
 
 beforeEach(() => {

@@ -24,36 +24,35 @@ import {
   editProfileShow,
   termsAndConditionsPageHide,
   termsAndConditionsPageShow,
-} from '../../account/contractActions';
-import {
   profileEmailReceiveVerificationToken,
   profileAppleSwitchConfirmationAbort,
-  profileEmailSwitchConfirmationAbort,
   profileEmailVerificationInProgress,
   profileEmailVerificationSendStart,
   profileFacebookSwitchConfirmationAbort,
   profileGoogleSwitchAbort,
-} from '../../account/actions';
+} from '../../core/actions/account';
+import { profileEmailSwitchConfirmationAbort } from '../../core/actions/connects';
 import {
   bonusAlreadyClaimed,
   bonusClaimError,
-  bonusClaimSuccess,
   bonusCodeRedeemError,
   bonusCodeRedeemFinish,
   bonusCodeRedeemStart,
   bonusReceive,
-} from '../../bonuses/actions';
-import { consentsAcceptSuccess, notificationsPermissionDenied } from '../../engagement/contractActions';
-import { announcementSetRead, announcementsReceive, spinOffNotifyRetired, spinOffReset } from '../../events/actions';
-import { announcementPopupShow } from '../../events/contractActions';
-import { openGameSessionClose, resetShowInstantDealPopup } from '../../game/actions';
-import { gameTestDataSubmitted } from '../../levels/actions';
+} from '../../core/actions/bonuses';
+import { bonusClaimSuccess } from '../../core/actions/outcomes';
+import { consentsAcceptSuccess, notificationsPermissionDenied } from '../../core/actions/engagement';
 import {
-  highlightGameHide,
-  highlightGameShow,
-  openGameSessionShow,
-  type HighlightGamePayload,
-} from '../../lobby/actions';
+  announcementSetRead,
+  announcementsReceive,
+  spinOffNotifyRetired,
+  spinOffReset,
+  announcementPopupShow,
+} from '../../core/actions/events';
+import { openGameSessionClose, resetShowInstantDealPopup } from '../../core/actions/inGame';
+import { gameTestDataSubmitted } from '../../core/actions/levels';
+import type { HighlightGamePayload } from '../../lobby/actions';
+import { highlightGameHide, highlightGameShow, openGameSessionShow } from '../../core/actions/lobby';
 import { PageType } from '../pageSelectors';
 import { deferredInGameOverlayTypes, type OverlayType } from '../overlays/overlayTypes';
 import type { PopupType } from '../popups/popupTypes';

@@ -1,7 +1,6 @@
 import { isAnyOf } from '../../core/actions';
 import { createMapSlice } from '../../core/slice';
 import {
-  gamePlayEnter,
   gamePlayEnterError,
   wrapperDisconnected,
   wrapperError,
@@ -9,11 +8,11 @@ import {
   wrapperErrorResource,
   wrapperErrorUnknown,
   wrapperInactivity,
-  wrapperOutOfCredits,
   wrapperWaitingForServer,
-} from '../../game/actions';
+} from '../../core/actions/inGame';
+import { gamePlayEnter, wrapperOutOfCredits } from '../../core/actions/outcomes';
 import { UnlimitedMaxbetError } from '../../game/errors';
-import { gameOutroHide, gameOutroShow, showBigWin } from '../../game-ui/actions';
+import { gameOutroHide, gameOutroShow, showBigWin } from '../../core/actions/inGame';
 import {
   armNoCreditsOffer,
   dropUiEntries,

@@ -2,12 +2,12 @@ import { isAnyOf } from '../../core/actions';
 import { createMapSlice } from '../../core/slice';
 import {
   profileAppleSwitchConfirmationAbort,
-  profileEmailSwitchConfirmationAbort,
   profileEmailVerificationInProgress,
   profileEmailVerificationSendStart,
-} from '../../account/actions';
-import { consentsRevokeSuccess } from '../../engagement/contractActions';
-import { uiInAppSurveyHide } from '../../events/contractActions';
+} from '../../core/actions/account';
+import { profileEmailSwitchConfirmationAbort } from '../../core/actions/connects';
+import { consentsRevokeSuccess } from '../../core/actions/engagement';
+import { uiInAppSurveyHide } from '../../core/actions/events';
 import { ApiError } from '../../net/api/errors';
 import {
   purchaseLimitExceeded,
@@ -23,14 +23,19 @@ import {
   shopPurchaseErrorSpinCostTooHigh,
   shopPurchaseInvalidPaymentDetailError,
   shopPurchasePaymentDetailsCancelled,
-  shopPurchaseStart,
-  shopPurchaseSuccess,
   shopSpecialDealCurrencyMismatch,
   shopSpecialDealPurchaseError,
   shopSpecialDealPurchaseStart,
   voucherCreateError,
-} from '../../shop/actions';
-import { teamChangeSuccess, teamFoundSuccess, teamKickMemberCooldownError, teamUpdateSuccess } from '../../teams/actions';
+} from '../../core/actions/shop';
+import { shopPurchaseStart } from '../../core/actions/nativeFlows';
+import { shopPurchaseSuccess } from '../../core/actions/outcomes';
+import {
+  teamChangeSuccess,
+  teamFoundSuccess,
+  teamKickMemberCooldownError,
+  teamUpdateSuccess,
+} from '../../core/actions/teams';
 import {
   armNoCreditsOffer,
   field,

@@ -1,7 +1,7 @@
 import { Map, type MapOf } from 'immutable';
 import { createMapSlice } from '../../core/slice';
 import { tutorialSetStep } from '../../core/actions/tutorials';
-import { teamMissionsNavigationTabChange } from '../../teams/actions';
+import { teamMissionsNavigationTabChange } from '../../core/actions/teams';
 import { OVERLAY_SHOW } from '../uiActions';
 
 export type TutorialSteps = { teamMissions: number; slotTours: number; highrollerLevels: number };

@@ -17,10 +17,11 @@ import {
   getBlockerStyleCSS,
   getBlockerZIndex,
 } from './tooltipTypes';
+import { loadTooltipContent } from './tooltipContentSource';
 import styles from './TooltipManager.module.css';
 
 // The contents belong to the features that show them; the box stays empty the moment they load.
-const TooltipContent = lazyScreen(() => import('./contents/TooltipContent'), 'TooltipContent', { fallback: null });
+const TooltipContent = lazyScreen(loadTooltipContent, 'TooltipContent', { fallback: null });
 
 /** Fetches the contents ahead, for a screen whose tooltips show as it opens. */
 export const preloadTooltipContent = (): Promise<void> => TooltipContent.preload();

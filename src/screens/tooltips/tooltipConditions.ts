@@ -3,8 +3,8 @@ import { isBonusClaimable, selectIsTimedBonusClaimable, selectVipBonus } from '.
 import { selectCurrentTeamMission, selectIsPlayingTeamMissionGame } from '../../core/selectors/teams';
 import { selectCurrentUser, selectHasAvatarAndName } from '../../core/selectors/user';
 import { selectIsVip } from '../../core/selectors/vip';
-import { selectIsPlayingSlotTourGoal } from '../../events/selectors';
-import { selectCanShowMaxBetButtonTooltip, selectDrawerIcons } from '../../lobby/selectors';
+import { selectIsPlayingSlotTourGoal } from '../../core/selectors/slotEvents';
+import { selectCanShowMaxBetButtonTooltip, selectDrawerIcons } from '../../core/selectors/drawerIcons';
 import { selectCurrentOverlay } from '../overlays/overlaySelectors';
 import { selectCurrentPopup } from '../popups/popupSelectors';
 import { selectIsTutorialLevel } from '../screenStateSelectors';

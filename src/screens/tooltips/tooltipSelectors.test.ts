@@ -1,6 +1,6 @@
 import { List, Set as ImmutableSet } from 'immutable';
 import type { Action } from '../../core/actions';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import type { RootState } from '../../core/rootState';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
 import { createUiElementEntry } from '../uiElementEntry';

@@ -3,7 +3,7 @@
 import { applyMiddleware, compose, legacy_createStore as createStore, type Middleware, type StoreEnhancer } from 'redux';
 import { thunk } from 'redux-thunk';
 import type { Action } from '../../core/actions';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import type { RootState } from '../../core/rootState';
 import { initialState, withRecords } from '../../core/selectors/testState';
 import { batchedNotification } from '../../core/store/batchedNotification';

@@ -73,7 +73,7 @@ export type TooltipAlignment =
   | 'right-pointer-bottom'
   | 'center';
 
-export { autoTooltipOrder } from '../../lobby/page/tooltipOrder';
+export { autoTooltipOrder } from './tooltipOrder';
 
 /** Anchors of these open their tooltip on a tap, seen or not. */
 export const clickableTooltipTypes: readonly TooltipType[] = [

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { List } from 'immutable';
 import { createStore } from 'redux';
-import { createInitialRootState } from '../../core/rootState';
+import { createInitialRootState } from '../../app/rootState';
 import type { RootState } from '../../core/rootState';
 import { connectTeamMissionsInfoScreen, type TeamMissionsInfoScreenProps } from './overlayConnections';
 

@@ -1,7 +1,7 @@
 import { List, Map as ImmutableMap } from 'immutable';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import type { RootState } from '../../core/rootState';
 import { initialState, queuedPopupTypes, withRecords } from '../../core/selectors/testState';
 import type { AppStore } from '../../core/store/types';

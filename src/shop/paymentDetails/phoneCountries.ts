@@ -5,7 +5,7 @@ export {
   sortCountriesByCode as sortByCountryCode,
   uniqueCountriesByName as uniqueByCodeSortedByName,
   type ListedPhoneCountry,
-} from '../../core/lifecycle/phoneCountries';
+} from '../phoneCountries';
 
 /** Only the digits 0 to 9, or nothing. */
 export const isAllDigits = (text: string): boolean => /^\d*$/.test(text);

@@ -7,7 +7,7 @@ import { tap } from '../../screens/uiTestKit';
 import { callApi } from '../../net/api';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { AvatarsTab, selectUnseenAvatarDropsCount } from './AvatarsTab';
 
 vi.mock('../../net/api', async (importOriginal) => ({

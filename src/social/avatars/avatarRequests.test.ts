@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { initialState, queuedPopupTypes, withIn } from '../../core/selectors/testState';
 import type { AppStore } from '../../core/store/types';
 import { callApi } from '../../net/api';

@@ -1,7 +1,7 @@
 import { Map as ImmutableMap, OrderedMap } from 'immutable';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { initialState, withIn } from '../../core/selectors/testState';
 import type { AppStore } from '../../core/store/types';
 import { clearCountdown, isCountdownRunning, secondsRemaining } from '../../core/timers/countdowns';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { TOUCH_GUARD_MS } from '../../components/TouchClick';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import type { RootState } from '../../core/rootState';
 import { initialState } from '../../core/selectors/testState';
 import { getStoredBoolean, setStoredBoolean } from '../../core/storage';

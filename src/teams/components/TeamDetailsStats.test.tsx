@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { Map as ImmutableMap } from 'immutable';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { initialState } from '../../core/selectors/testState';
 import type { AppStore } from '../../core/store/types';
 import { teamMembersReceive, teamReceive } from '../actions';

@@ -129,7 +129,7 @@ export function SuitableTeams() {
       )}
       {isFoundingFree && (
         <TooltipAnchor type="TEAM_MISSIONS_FOUND_TEAM_FOR_FREE">
-          <p className={styles.createTeamText} data-found-for-free="" role="button">
+          <p className={styles.createTeamText} data-found-for-free="">
             {join('found.for.free')}
           </p>
         </TooltipAnchor>

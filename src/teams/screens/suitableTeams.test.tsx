@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { initialState } from '../../core/selectors/testState';
 import type { AppStore } from '../../core/store/types';
 import { teamsNoSuitableAvailable, teamsSuitableReceive } from '../actions';

@@ -24,7 +24,7 @@ import { TextButton } from '../../../src/components/TextButton';
 import { withCachedImage } from '../../../src/components/withCachedImage';
 import { hasTabletLayout, updateViewport } from '../../../src/core/lifecycle/viewport';
 import { switchLocale } from '../../../src/core/localisation/locale';
-import { rootReducer } from '../../../src/core/rootReducer';
+import { rootReducer } from '../../../src/app/rootReducer';
 import { initialState, withIn, withRecords } from '../../../src/core/selectors/testState';
 import { getPopupDefinition } from '../../../src/screens/popups/catalogue';
 import '../../../src/styles/layout.css';

@@ -5,7 +5,7 @@ import { thunk } from 'redux-thunk';
 import { mountFixture } from '../fixtureMount';
 import { switchLocale } from '../../../src/core/localisation/locale';
 import { hasTabletLayout, updateViewport } from '../../../src/core/lifecycle/viewport';
-import { rootReducer } from '../../../src/core/rootReducer';
+import { rootReducer } from '../../../src/app/rootReducer';
 import type { RootState } from '../../../src/core/rootState';
 import { initialState, withIn, withRecords } from '../../../src/core/selectors/testState';
 import { startCountdown } from '../../../src/core/timers/countdowns';

@@ -4,7 +4,7 @@ import { fromJS, List, Map as ImmutableMap } from 'immutable';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer } from '../../../core/rootReducer';
+import { rootReducer } from '../../../app/rootReducer';
 import type { RootState } from '../../../core/rootState';
 import { initialState, withIn } from '../../../core/selectors/testState';
 import type { AppStore } from '../../../core/store/types';

@@ -2,7 +2,7 @@
 import { fromJS, OrderedMap } from 'immutable';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer } from '../../../core/rootReducer';
+import { rootReducer } from '../../../app/rootReducer';
 import { initialState, withIn } from '../../../core/selectors/testState';
 import { callApi } from '../../../net/api';
 import { UserCancelledError } from '../../../net/processingQueue';

@@ -1,6 +1,0 @@
-export { bootApp } from './bootApp';
-export { completeBootup, tutorialLevelId, tutorialTooltipTypes, updateNudgeInterval } from './completeBootup';
-export { fetchSystemProperties, localScreenshotsMinOsVersion } from './fetchSystemProperties';
-export { fetchServerLocales, restoreLocalGames, restorePendingEmailVerification } from './bootSteps';
-export { getDisplayProperties } from './displayProperties';
-export { AppleProfileInvalidError, LoginRequiredError } from './errors';
