@@ -64,6 +64,7 @@ describe('sprites', () => {
     ['img/btn-footer-specialdeal-dual@2x.png', 112, 224],
     ['img/notification-background-round@4x.png', 1296, 352],
     ['img/tours-notification@2x.png', 600, 128],
+    ['img/mystery-smoke@4x.png', 392, 14896],
     ['img/flags/de@2x.png', 60, 40],
     ['img/flags/de@4x.png', 120, 80],
   ])('renders %s at %i x %i pixels', (path, width, height) => {

@@ -1,4 +1,5 @@
 import { ICON_FAMILIES, iconImageOf, type IconButtonStyle } from '../../src/components/buttonStyles.ts';
+import { celebrationPictures } from './celebrationPictures.ts';
 import { consoleDealPictures, dealPictures, vipDealPictures } from './dealPictures.ts';
 import { flagPictures } from './flagPictures.ts';
 import { footerPictures } from './footerPictures.ts';
@@ -300,5 +301,6 @@ export function pictures(): Record<string, Picture> {
     ...shopRowPictures(),
     ...piggyPictures(),
     ...notificationPictures(),
+    ...celebrationPictures(),
   };
 }
