@@ -5,6 +5,7 @@ import { animationFonts } from './build/animationFonts.ts';
 import { appIcons } from './build/appIcons.ts';
 import { dictionaryPreload } from './build/dictionaryPreload.ts';
 import { dictionaryTables } from './build/dictionaryTables.ts';
+import { firstPagePreloads } from './build/firstPagePreloads.ts';
 import { precompress } from './build/precompress.ts';
 import { refetchImports } from './build/refetchImports.ts';
 import { readableScopedNames, shortScopedNames } from './build/scopedNames.ts';
@@ -35,14 +36,18 @@ export default defineConfig(({ command }) => ({
     sprites(),
     animationFonts(),
     dictionaryTables({
-      // Only the popup and overlay layers, which wait for the rest of the texts, show what these tables name.
+      // Only the popup, overlay and tooltip layers, which wait for the rest of the texts, show what
+      // these tables name (the tooltip layer fetches its contents through a source the root hands in).
       behindGates: [
         'src/screens/popups/catalogue.ts',
         'src/screens/popups/popupComponents.ts',
         'src/screens/overlays/overlayComponents.ts',
+        'src/app/tooltips/contents/TooltipContent.tsx',
       ],
     }),
     dictionaryPreload(),
+    // What a new player's start asks for once the app script has run: the settings' mapping and the login page.
+    firstPagePreloads(['src/core/settings/buildSettings.ts', 'src/screens/pages/WarningPage.tsx']),
     refetchImports(),
     keepSourceMapsAside(),
     precompress(),

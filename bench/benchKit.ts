@@ -35,28 +35,40 @@ export function argumentValue(name: string, argv = process.argv): string | undef
 export const countArgument = (name: string, fallback: number, argv = process.argv): number =>
   Math.max(1, Number(argumentValue(name, argv)) || fallback);
 
-/**
- * Runs the bench against the build in dist/, served by a test-mode game server, in a headless
- * Chromium; closes both however the bench ends.
- */
-export async function withBuiltApp<T>(
-  bench: (browser: Browser, url: string) => Promise<T>,
-  { launchArgs = ['--disable-gpu'] }: { launchArgs?: string[] } = {},
-): Promise<T> {
+/** Runs the bench against the build in dist/, served by a test-mode game server; closes it however the bench ends. */
+export async function withBuiltServer<T>(bench: (url: string) => Promise<T>): Promise<T> {
   const staticDir = fileURLToPath(new URL('../dist', import.meta.url));
   if (!existsSync(`${staticDir}/index.html`)) throw new Error('No build in dist/: run "npm run build" first');
   const server = createGameServer({ testMode: true, staticDir, port: 0 });
   const { url } = await server.listen();
   try {
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: launchArgs });
+    return await bench(url);
+  } finally {
+    await server.close();
+  }
+}
+
+const BENCH_BROWSER_ARGS = ['--disable-gpu'];
+
+/** The headless Chromium every browser bench drives. */
+export const benchBrowser = (args = BENCH_BROWSER_ARGS) => ({ executablePath: findChromium(), headless: true, args });
+
+/**
+ * Runs the bench against the build in dist/, served by a test-mode game server, in a headless
+ * Chromium; closes both however the bench ends.
+ */
+export function withBuiltApp<T>(
+  bench: (browser: Browser, url: string) => Promise<T>,
+  { launchArgs = BENCH_BROWSER_ARGS }: { launchArgs?: string[] } = {},
+): Promise<T> {
+  return withBuiltServer(async (url) => {
+    const browser = await chromium.launch(benchBrowser(launchArgs));
     try {
       return await bench(browser, url);
     } finally {
       await browser.close();
     }
-  } finally {
-    await server.close();
-  }
+  });
 }
 
 /** From the login page on screen to the lobby as a new guest; gives the lobby page, maybe not drawn yet. */

@@ -1,14 +1,13 @@
-// Time from navigation to the login page's "Play now!" for a new player on a mid-range phone
-// (fast 3G, 4x CPU slowdown), over cold starts of the built app; also at 1x.
+// Time from navigation to the login page's "Play now!" for a new player, each start in a new
+// browser with nothing stored or cached: on the local link at 1x and 4x CPU slowdown, and on a
+// mid-range phone's (fast 3G, 4x CPU slowdown).
 //
 //   npm run bench:first-load [-- --starts 7]
+import { SLOW_CPU } from './benchKit';
 import { benchStarts } from './throttledStarts';
 
-await benchStarts({
-  name: 'login page',
-  cacheDisabled: true,
-  reset: async ({ cdp, url }) => {
-    await cdp.send('Storage.clearDataForOrigin', { origin: new URL(url).origin, storageTypes: 'all' });
-  },
-  drawn: '#app-root [data-page="LOGIN"] [role="button"]',
-});
+await benchStarts({ name: 'login page', drawn: '#app-root [data-page="LOGIN"] [role="button"]' }, [
+  { cpuRate: 1, mobileLink: false },
+  { cpuRate: SLOW_CPU, mobileLink: false },
+  { cpuRate: SLOW_CPU, mobileLink: true },
+]);

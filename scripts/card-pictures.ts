@@ -45,13 +45,17 @@ function rays(cx: number, cy: number, length: number): string {
     .join('');
 }
 
+/** Where a picture's title ends, as a share of its height. */
+const TITLE_END: Readonly<Record<GamePictureShape, number>> = { square: 0.82, portrait: 0.74 };
+
 function gamePicture(game: DemoGame, shape: GamePictureShape): string {
   const { width, height } = GAME_PICTURE_SIZES[shape];
   const hue = (game.id * 47) % 360;
   const lines = titleLines(game.title);
   const fontSize = Math.round(width / 9);
-  // The title ends above the level-lock band across the card's lowest sixth.
-  const textTop = height * 0.82 - fontSize * lines.length;
+  // The title ends above the level-lock band across the card's lowest sixth; on a tall picture also
+  // above an event card's action area, its lowest 22.5 %, whose headline would lie on the title.
+  const textTop = height * TITLE_END[shape] - fontSize * lines.length;
   const text = lines
     .map(
       (line, i) =>

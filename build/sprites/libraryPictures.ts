@@ -77,23 +77,24 @@ function sides(width: number, items: readonly Item[], starColour: string): strin
   return [...items.map((item) => draw(item, false)), ...items.map((item) => draw(item, true))].join('');
 }
 
+// The bonus popups' sides: every item within 96 of its edge, the strip their sheet leaves the texts.
 const COINS: Item[] = [
-  ['coin', 40, 225, 26],
-  ['coin', 95, 180, 20],
-  ['coin', 35, 135, 16],
-  ['coin', 100, 90, 12],
+  ['coin', 30, 225, 26],
+  ['coin', 72, 180, 20],
+  ['coin', 28, 135, 16],
+  ['coin', 80, 90, 12],
 ];
 const STARS: Item[] = [
-  ['star', 45, 222, 28],
-  ['star', 100, 175, 20],
-  ['star', 40, 130, 16],
-  ['star', 105, 88, 12],
+  ['star', 32, 222, 28],
+  ['star', 72, 175, 20],
+  ['star', 28, 130, 16],
+  ['star', 80, 88, 12],
 ];
 const COINS_AND_STARS: Item[] = [
-  ['coin', 45, 222, 26],
-  ['star', 100, 178, 20],
-  ['coin', 40, 130, 16],
-  ['star', 105, 88, 12],
+  ['coin', 30, 222, 26],
+  ['star', 72, 178, 20],
+  ['coin', 28, 130, 16],
+  ['star', 80, 88, 12],
 ];
 
 const coinSides = (width: number, height: number, coins: readonly [number, number, number][]) =>

@@ -189,6 +189,21 @@ async function callDemoStore(operation: string, body: Record<string, unknown> = 
   return (await response.json()) as DemoAnswer;
 }
 
+// The demo store's connection, made once a page life as a store plugin's is: a start asks for it
+// from the shop's start and again before its prices, one request. A failed one is asked for again.
+let demoStoreConnection: Promise<DemoAnswer> | undefined;
+
+function connectDemoStore(): Promise<DemoAnswer> {
+  if (demoStoreConnection !== undefined) return demoStoreConnection;
+  const connection = callDemoStore('init');
+  const forget = () => {
+    if (demoStoreConnection === connection) demoStoreConnection = undefined;
+  };
+  connection.then((answer) => answer.ok || forget(), forget);
+  demoStoreConnection = connection;
+  return connection;
+}
+
 /** Calls back as the plugin would: success with the answer's value, failure with its error text and code. */
 function settle<T>(
   call: Promise<DemoAnswer>,
@@ -208,7 +223,7 @@ export function createDemoBilling(): GooglePlayBillingPlugin {
   return {
     init: (success, failure, options) => {
       onPurchaseConsumed = options.onPurchaseConsumed;
-      settle(callDemoStore('init'), success, failure, () => undefined);
+      settle(connectDemoStore(), success, failure, () => undefined);
     },
     getAvailableProducts: (productIds, _subscriptionIds, success, failure) =>
       settle(callDemoStore('products', { productIds }), success, failure, (answer) => answer.list),
@@ -247,7 +262,7 @@ export function createDemoHuaweiIap(): HuaweiIapPlugin {
       receipt: owned.receipt,
     });
   return {
-    isEnvReady: async () => ({ returnCode: (await callDemoStore('init')).ok ? 0 : -1 }),
+    isEnvReady: async () => ({ returnCode: (await connectDemoStore()).ok ? 0 : -1 }),
     obtainProductInfo: async ({ productList }) => {
       const answer = await callDemoStore('products', { productIds: productList });
       const list = Array.isArray(answer.list)

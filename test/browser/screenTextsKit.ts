@@ -304,8 +304,9 @@ export async function checkAtEverySize(
       size.width < 960,
     );
     await animationsEnded(page);
-    faults.push(...(await faultsOf(page, language, `${screen} at ${size.width}x${size.height}`, root)));
-    if (extra) faults.push(...(await extra(page, `${screen} at ${size.width}x${size.height}`, root)));
+    const where = `${screen} at ${size.width}x${size.height}`;
+    faults.push(...(await faultsOf(page, language, where, root)));
+    if (extra) faults.push(...(await extra(page, where, root)));
     const dir = process.env.SCREENSHOT_DIR;
     if (dir && (language === 'de' || language === 'ru') && size.width !== 960) {
       await page.screenshot({ path: `${dir}/${language}-${screen.replace(/[^\p{L}\d]+/gu, '-')}-${size.width}.png` });
@@ -561,3 +562,50 @@ const hideEverything = (page: Page) =>
       }
     }
   });
+
+/** Checks the overlay already shown, once its comings are over and its texts are still. */
+export async function checkShownOverlay(
+  page: Page,
+  language: string,
+  type: string,
+  name: string,
+  faults: string[],
+  { ownTexts = true, more }: { ownTexts?: boolean; more?: ExtraCheck } = {},
+) {
+  const overlay = overlayOf(page, type);
+  await overlay.waitFor();
+  await page.clock.runFor(TRANSITION_MS);
+  await noBlockers(page);
+  // A screen showing a page of its own in a frame has no texts of its own to wait for.
+  if (ownTexts) await textsSettled(overlay);
+  await checkAtEverySize(page, language, name, faults, `[data-overlay-type="${type}"]`, more);
+}
+
+/** Moves the test's clock on until the condition holds: loadings, rounds and comings run on it. */
+export const runUntil = (page: Page, condition: () => Promise<boolean>) =>
+  expect
+    .poll(
+      async () => {
+        if (await condition()) return true;
+        await page.clock.runFor(TRANSITION_MS);
+        return condition();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+
+/** Hides the overlay of that type, shown or queued, and waits until it has gone. */
+export async function closeOverlay(page: Page, type: string) {
+  await page.evaluate((overlayType) => {
+    const store = window.__app!.store;
+    const entry = store
+      .getState()
+      .get('ui')
+      .get('overlays')
+      .toArray()
+      .find((candidate) => candidate.get('type') === overlayType);
+    if (entry) store.dispatch({ type: 'OVERLAY_HIDE', payload: { type: overlayType, data: entry.get('data') } });
+  }, type);
+  await page.clock.runFor(TRANSITION_MS);
+  await overlayOf(page, type).waitFor({ state: 'detached' });
+}

@@ -18,10 +18,13 @@ import {
   checkAtEverySize,
   checkOverlay,
   checkPopup,
+  checkShownOverlay,
   clearScreens,
+  closeOverlay,
   noBlockers,
   openInLanguage,
   playAsGuestIn,
+  runUntil,
   textsSettled,
 } from './screenTextsKit';
 import { overlayOf } from './supplierGames';
@@ -42,54 +45,8 @@ const queued = (page: Page, layer: 'popups' | 'overlays') =>
     layer,
   );
 
-/** Checks the overlay already shown, once its comings are over and its texts are still. */
-async function checkShownOverlay(
-  page: Page,
-  language: string,
-  type: string,
-  name: string,
-  faults: string[],
-  { ownTexts = true } = {},
-) {
-  const overlay = overlayOf(page, type);
-  await overlay.waitFor();
-  await page.clock.runFor(TRANSITION_MS);
-  await noBlockers(page);
-  // A screen showing a page of its own in a frame has no texts of its own to wait for.
-  if (ownTexts) await textsSettled(overlay);
-  await checkAtEverySize(page, language, name, faults, `[data-overlay-type="${type}"]`);
-}
-
-/** Moves the test's clock on until the condition holds: loadings, rounds and comings run on it. */
-const runUntil = (page: Page, condition: () => Promise<boolean>) =>
-  expect
-    .poll(
-      async () => {
-        if (await condition()) return true;
-        await page.clock.runFor(TRANSITION_MS);
-        return condition();
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
-
 const spinCount = async (baseUrl: string) =>
   ((await (await fetch(new URL('/__test/slot', baseUrl))).json()) as { spins: unknown[] }).spins.length;
-
-async function closeOverlay(page: Page, type: string) {
-  await page.evaluate((overlayType) => {
-    const store = window.__app!.store;
-    const entry = store
-      .getState()
-      .get('ui')
-      .get('overlays')
-      .toArray()
-      .find((candidate) => candidate.get('type') === overlayType);
-    if (entry) store.dispatch({ type: 'OVERLAY_HIDE', payload: { type: overlayType, data: entry.get('data') } });
-  }, type);
-  await page.clock.runFor(TRANSITION_MS);
-  await overlayOf(page, type).waitFor({ state: 'detached' });
-}
 
 /** Registers the walk of these languages, with its own harness, in the test file that calls it. */
 export function walkMoreScreens(languages: readonly string[]): void {

@@ -97,7 +97,7 @@ export function BonusPopup({
         ) : undefined
       }
     >
-      <div className={styles.body} data-bonus-popup={String(bonusId)}>
+      <div className={styles.decoratedBody} data-bonus-popup={String(bonusId)}>
         {!title || isBonusTitle(title) ? <TitleImage styleCSS="bonus" /> : <h1 className={styles.title}>{title}</h1>}
         {description && <p className={styles.description}>{description}</p>}
         {renderReward}

@@ -133,7 +133,7 @@ function VipDealBenefit({ shopType }: { shopType: string }) {
         <p className={isTime ? styles.benefitTime : styles.benefitFriends} data-vip-benefit={isTime ? 'time' : 'friends'}>
           {line}
         </p>
-        <p className={styles.description}>{translate('popups.hotDeal.timedBonus.vipOneMonth')}</p>
+        <p className={styles.narrowDescription}>{translate('popups.hotDeal.timedBonus.vipOneMonth')}</p>
       </>
     );
   }
@@ -142,7 +142,7 @@ function VipDealBenefit({ shopType }: { shopType: string }) {
     return (
       <>
         <VipLevelChange type="upgrade" contextVipKey={typeof nextKey === 'string' ? nextKey : undefined} />
-        <p className={styles.upgradeDescription}>{translate('overlays.profile.vip.purchase.info')}</p>
+        <p className={styles.narrowDescription}>{translate('overlays.profile.vip.purchase.info')}</p>
       </>
     );
   }
