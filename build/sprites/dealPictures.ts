@@ -122,3 +122,33 @@ export function vipDealPictures(): Record<string, Picture> {
     coinsAndFriends: { width: 162, rowHeight: 134, rows: [coinsAndFriends()] },
   };
 }
+
+const DEAL_BUTTON = 56;
+
+/** A round face in the deal's colours with what the deal brings; pressed: darker, its mark lower. */
+function dealButtonFace({ centre, edge }: Scene, mark: string, pressed: boolean): string {
+  const id = `face${centre.slice(1)}${pressed ? 'p' : ''}`;
+  const [inner, outer] = pressed ? [edge, centre] : [centre, edge];
+  const half = DEAL_BUTTON / 2;
+  return (
+    `<defs><radialGradient id="${id}" cx="50%" cy="35%" r="70%"><stop offset="0" stop-color="${inner}"/><stop offset="1" stop-color="${outer}"/></radialGradient></defs>` +
+    `<circle cx="${half}" cy="${half}" r="${half - 1.5}" fill="url(#${id})" stroke="#fff" stroke-width="3"/>` +
+    `<ellipse cx="${half}" cy="15" rx="16" ry="6" fill="#fff" opacity="${pressed ? 0.1 : 0.3}"/>` +
+    `<g transform="translate(0 ${pressed ? 2 : 0})">${mark}</g>`
+  );
+}
+
+const dealButton = (scene: Scene, mark: string): Picture => ({
+  width: DEAL_BUTTON,
+  rowHeight: DEAL_BUTTON,
+  rows: [dealButtonFace(scene, mark, false), dealButtonFace(scene, mark, true)],
+});
+
+/** The in-game console's special-deal buttons: normal on top, pressed below. */
+export function consoleDealPictures(): Record<string, Picture> {
+  return {
+    'btn-footer-specialdeal-coins': dealButton(COINS, coin(22, 32, 10) + coin(34, 26, 10)),
+    'btn-footer-specialdeal-tickets': dealButton(TICKETS, key(31, 30, 22)),
+    'btn-footer-specialdeal-dual': dealButton(DUAL, coin(21, 32, 10) + key(36, 26, 16)),
+  };
+}

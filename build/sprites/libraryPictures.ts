@@ -40,7 +40,7 @@ function rays(cx: number, cy: number, reach: number, count: number, colour: stri
 }
 
 /** Rays that fade out toward the picture's edges, so no edge of the picture shows. */
-function fadingRays(width: number, height: number, cx: number, cy: number, count: number, colour: string): string {
+export function fadingRays(width: number, height: number, cx: number, cy: number, count: number, colour: string): string {
   const reach = Math.hypot(width, height);
   return (
     `<defs><radialGradient id="f" gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy}" r="${Math.min(width, height * 2) / 2}">` +
@@ -246,20 +246,6 @@ export function libraryPictures(): Record<string, Picture> {
       [35, 90, 18],
       [55, 30, 14],
     ]),
-    'coin-pack-6': one(
-      144,
-      58,
-      [
-        [28, 40],
-        [56, 44],
-        [88, 42],
-        [116, 40],
-        [44, 22],
-        [100, 22],
-      ]
-        .map(([x, y]) => coin(x, y, 16))
-        .join(''),
-    ),
     'fb-connect-rays': one(640, 284, fadingRays(640, 284, 320, 142, 28, '#ffb347')),
     // A crossed-out signal.
     'icon-offline': one(

@@ -1,5 +1,6 @@
 import { ICON_FAMILIES, iconImageOf, type IconButtonStyle } from '../../src/components/buttonStyles.ts';
-import { dealPictures, vipDealPictures } from './dealPictures.ts';
+import { celebrationPictures } from './celebrationPictures.ts';
+import { consoleDealPictures, dealPictures, vipDealPictures } from './dealPictures.ts';
 import { flagPictures } from './flagPictures.ts';
 import { footerPictures } from './footerPictures.ts';
 import { GLYPHS, type GlyphName } from './glyphs.ts';
@@ -7,8 +8,11 @@ import { libraryLookPictures } from './libraryLooks.ts';
 import { libraryPictures } from './libraryPictures.ts';
 import { keyPictures } from './keyPictures.ts';
 import { leaguePictures } from './leaguePictures.ts';
+import { notificationPictures } from './notificationPictures.ts';
+import { piggyPictures } from './piggyPictures.ts';
 import { pinwallPictures } from './pinwallPictures.ts';
 import { purchaseButtonPictures } from './purchaseButtonPictures.ts';
+import { shopRowPictures } from './shopRowPictures.ts';
 import { tourPictures } from './tourPictures.ts';
 
 /** One picture of the style sheets: its looks stacked as rows, each drawn at CSS pixel size. */
@@ -288,10 +292,15 @@ export function pictures(): Record<string, Picture> {
     ...purchaseButtonPictures(),
     ...keyPictures(),
     ...dealPictures(),
+    ...consoleDealPictures(),
     ...vipDealPictures(),
     ...pinwallPictures(),
     ...flagPictures(),
     ...leaguePictures(),
     ...tourPictures(),
+    ...shopRowPictures(),
+    ...piggyPictures(),
+    ...notificationPictures(),
+    ...celebrationPictures(),
   };
 }

@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { preprocessCSS, resolveConfig, type ResolvedConfig } from 'vite';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { CoinImage } from '../shop/screens/CoinpackRows';
 import { listPhoneCountries as getPhoneCountries } from '../shop/phoneCountries';
 import { styleClass } from './styleClass';
 
@@ -150,5 +153,24 @@ describe('the country select’s flag looks', () => {
   it('holds one look per code and no other: 248', async () => {
     expect(Object.keys(await exportsOf(FLAGS)).filter((name) => name.startsWith('flag'))).toHaveLength(248);
     expect(new Set(codes).size).toBe(248);
+  });
+});
+
+describe('the shop rows’ coin heaps', () => {
+  const ROWS = 'src/shop/screens/coinpackRows.module.css';
+  // Each step has a heap of its own; every pack from the seventh on shares the largest.
+  it.each([
+    [0, 1],
+    [1, 1],
+    [2, 2],
+    [6, 6],
+    [7, 7],
+    [8, 7],
+    [20, 7],
+  ])('step %i shows heap %i', async (step, heap) => {
+    const shown = /data-coin-image="(\d+)"/.exec(renderToStaticMarkup(createElement(CoinImage, { step })))?.[1];
+    expect(styleClass(await exportsOf(ROWS), `coin-pack-${shown}`)).toBeDefined();
+    const rule = new RegExp(`\\.coin-pack-${shown} \\{[^}]*url\\('/img/(coin-pack-\\d+)@2x\\.png'\\)`);
+    expect(rule.exec(readFileSync(join(process.cwd(), ROWS), 'utf8'))?.[1]).toBe(`coin-pack-${heap}`);
   });
 });
