@@ -195,7 +195,7 @@ describe.each(viewports)('slot tours on a %s', (viewport) => {
     await expect(
       celebration
         .locator('[data-tour-picture="tour-glow"]')
-        .evaluate((glow) => /\.svg|data:image\/svg\+xml/.test(getComputedStyle(glow).backgroundImage)),
+        .evaluate((glow) => /tour-glow@4x[^)]*\.png/.test(getComputedStyle(glow).backgroundImage)),
     ).resolves.toBe(true);
     await expect
       .poll(async () => (await app.requestLog()).flatMap(subPaths).filter((path) => path === '/api/v2/bonuses').length)
