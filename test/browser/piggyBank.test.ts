@@ -53,7 +53,7 @@ function stagePoint(viewport: ViewportName, x: number, y: number) {
 
 /** The top bar's piggy; on a phone the banner carousel lies over it, so the tap goes through the store there. */
 async function openPiggyBank(page: Page, viewport: ViewportName): Promise<void> {
-  if (viewport === 'tablet') await pageOf(page, 'LOBBY').getByRole('button', { name: 'Piggy bank', exact: true }).click();
+  if (viewport === 'tablet') await pageOf(page, 'LOBBY').getByTestId('top-bar-piggy-bank').click();
   else await page.evaluate(() => window.__app!.store.dispatch({ type: 'OVERLAY_SHOW', payload: { type: 'piggy-bank' } }));
 }
 
