@@ -11,7 +11,6 @@ import {
   localNotificationEvents,
   notificationPermissionEvents,
   pushEvents,
-  splashScreenEvents,
   splashScreenHide,
   splashScreenShow,
   syncAdjustIdentifier,
@@ -28,6 +27,7 @@ import { slotBattleTimerShow } from '../../events';
 import { updateTeamVisibilityOnServer } from '../../teams';
 import { setStoredObject } from '../../core/storage';
 import { connectivityEvents } from '../../core/lifecycle/connectivity';
+import { splashScreenEvents } from '../../core/lifecycle/splashScreen';
 import { bindLifecycleHandlers } from '../lifecycle/lifecycleHandlers';
 import { bindCountdownExpiries } from './countdownExpiries';
 import {
