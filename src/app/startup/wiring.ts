@@ -20,7 +20,7 @@ import {
 } from '../../engagement';
 import { handleDeepLinkData } from '../../engagement/inbound/deepLinks';
 import { receiveOpenedUrl } from '../../engagement/inbound/receiveOpenedUrl';
-import { googleSignInEvents } from '../../account';
+import { googleSignInEvents, updateEmailChannelsOnServer } from '../../account';
 import { continueGoogleConnect } from '../../account/googleConnect';
 import { screenshotEvents, screenshotsLocalDelete } from '../../social';
 import { slotBattleTimerShow } from '../../events';
@@ -37,8 +37,7 @@ import {
   handleNotificationPermissionRemoved,
   handlePushMessageResponse,
   inboxBadgeUpdate,
-  updateEmailChannelsOnServer,
-} from '../../core/startup/wiringHandlers';
+} from './wiringHandlers';
 import { subscribeWebSocketEvents } from '../push/pushDispatch';
 
 /** Binds every native and module emitter to the store, in start-up order. */
