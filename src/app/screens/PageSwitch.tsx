@@ -8,6 +8,7 @@ import { PageType, selectCurrentPage } from '../../screens/pageSelectors';
 import { LoadingPage } from '../../screens/pages/LoadingPage';
 import { LoginPage } from '../../screens/pages/LoginPage';
 import { usePageOperations, type PageOperations } from '../../screens/pages/PageOperations';
+import './pageOperations';
 import { isWarningPage, warningPages } from '../../screens/pages/warningPages';
 import { selectIsSubmittingAge } from '../../screens/pages/consentSelectors';
 import { ScreenErrorBoundary } from '../../screens/ScreenErrorBoundary';
