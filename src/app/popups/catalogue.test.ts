@@ -2,7 +2,8 @@ import type { Action } from '../../core/actions';
 import { translationDictionary } from '../../core/localisation/translate';
 import { systemEvents } from '../../core/lifecycle/systemEvents';
 import type { AppDispatch } from '../../core/store/types';
-import { getPopupDefinition, popupCatalogue, setPopupCatalogueServices, type PopupDefinition } from './catalogue';
+import type { PopupDefinition } from '../../screens/popups/popupDefinition';
+import { getPopupDefinition, popupCatalogue, setPopupCatalogueServices } from './catalogue';
 import { popupComponents } from './popupComponents';
 import { popupTypes } from '../../screens/popups/popupTypes';
 

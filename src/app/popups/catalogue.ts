@@ -25,14 +25,6 @@ import type {
   PopupTemplateKey,
 } from '../../screens/popups/popupDefinition';
 
-export type {
-  CatalogueAction,
-  PopupCatalogueEntry,
-  PopupData,
-  PopupDefinition,
-  PopupTemplateKey,
-} from '../../screens/popups/popupDefinition';
-
 /** Native facilities the rows reach. */
 export interface CatalogueServices {
   openExternalURL(url: string): void;
