@@ -37,6 +37,13 @@ export function languagesOfHalf(half: 1 | 2): string[] {
   return half === 1 ? languages.slice(0, middle) : languages.slice(middle);
 }
 
+/** A quarter of the languages, for a walk too long to run in halves. */
+export function languagesOfQuarter(quarter: 1 | 2 | 3 | 4): string[] {
+  const languages = Object.keys(DICTIONARIES);
+  const size = Math.ceil(languages.length / 4);
+  return languages.slice((quarter - 1) * size, quarter * size);
+}
+
 /** Words that stay as they are in every language: names, units and the like. */
 const ALLOWED_WORDS = new Set(['VIP', 'XP', 'ID', 'OK', 'MAX', 'FAQ', 'E-MAIL', 'EMAIL', 'GOOGLE', 'DEMO', 'BONUS']);
 
