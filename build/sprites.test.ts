@@ -65,6 +65,12 @@ describe('sprites', () => {
     ['img/notification-background-round@4x.png', 1296, 352],
     ['img/tours-notification@2x.png', 600, 128],
     ['img/mystery-smoke@4x.png', 392, 14896],
+    ['img/arcade-spins@2x.png', 284, 232],
+    ['img/coin-pile-big@4x.png', 448, 304],
+    ['img/arcade-bonus-popup-bg@2x.png', 620, 400],
+    ['img/slot-battle-header@2x.png', 1024, 240],
+    ['img/slot-battle-mask@4x.png', 2272, 1280],
+    ['img/slot-battle-glove-red@2x.png', 80, 80],
     ['img/flags/de@2x.png', 60, 40],
     ['img/flags/de@4x.png', 120, 80],
   ])('renders %s at %i x %i pixels', (path, width, height) => {

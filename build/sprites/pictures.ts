@@ -1,4 +1,6 @@
 import { ICON_FAMILIES, iconImageOf, type IconButtonStyle } from '../../src/components/buttonStyles.ts';
+import { arcadePictures } from './arcadePictures.ts';
+import { battlePictures } from './battlePictures.ts';
 import { celebrationPictures } from './celebrationPictures.ts';
 import { consoleDealPictures, dealPictures, vipDealPictures } from './dealPictures.ts';
 import { flagPictures } from './flagPictures.ts';
@@ -302,5 +304,7 @@ export function pictures(): Record<string, Picture> {
     ...piggyPictures(),
     ...notificationPictures(),
     ...celebrationPictures(),
+    ...arcadePictures(),
+    ...battlePictures(),
   };
 }

@@ -12,7 +12,7 @@ import { isDevice } from '../../platform/bridge';
 import { nativeSystem } from '../../platform/system';
 import offlineStyles from '../../styles/popupOffline.module.css';
 import pinwallStyles from '../../styles/popupScreenshotPinwall.module.css';
-import slotBattleStyles from '../../styles/popupSlotBattle.module.css';
+import slotBattleStyles from '../../styles/slotBattleOver.module.css';
 import { APP_STORE_URL } from '../../screens/pages/warningPages';
 import { hideCurrentOverlay, hideOverlay, hidePopup, showOverlay } from '../../screens/uiActions';
 import type { PopupFrameStyle } from '../../screens/popups/PopupShell';
