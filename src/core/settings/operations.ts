@@ -1,4 +1,6 @@
 import { callApi, setBatchLimits } from '../../net/api';
+import { keptBodiesOf } from '../../net/apiResponseCache';
+import type { Settings } from '../slices/settings';
 import { featureFlagsReceive, settingsReceive } from '../actions/settings';
 import type { AppThunk } from '../store/types';
 import { onDemand } from '../utils/onDemand';
@@ -26,21 +28,54 @@ const loadSettingsBuilder = onDemand(() => import('./buildSettings'));
 loadSettingsBuilder().catch(() => undefined);
 
 /**
+ * The settings as the answer kept from an earlier start gives them, for what is decided before
+ * the fresh answer has come; undefined without a kept answer or when it does not map.
+ */
+export async function keptSettings(platform: string | undefined): Promise<Settings | undefined> {
+  const [answer] = keptBodiesOf(/^v2\/settings$/);
+  if (answer === undefined) return undefined;
+  try {
+    return (await loadSettingsBuilder()).buildSettings(answer, platform);
+  } catch {
+    return undefined;
+  }
+}
+
+// Settings requests under way, each settling once taken in or failed.
+const settlingSettings = new Set<Promise<void>>();
+
+/**
+ * Settles once the settings requests under way have been taken in or failed; undefined when none
+ * is: for what reads a setting on an answer that can travel in their batch (the start-up login's).
+ */
+export const whenSettingsSettled = (): Promise<void> | undefined =>
+  settlingSettings.size === 0 ? undefined : Promise.all(settlingSettings).then(() => undefined);
+
+/**
  * Fetches the server's settings for this platform; rejects with the request's or the mapping's
  * error, or when the mapping's code cannot be had.
  */
-export const fetchSettings = (): AppThunk => async (dispatch, getState) => {
+export const fetchSettings = (): AppThunk => (dispatch, getState) => {
   const platform = getState().get('system').get('platform');
-  const [answer, { buildSettings }] = await Promise.all([
-    callApi<unknown>('GET', 'v2/settings', { groups: settingsGroups }),
-    loadSettingsBuilder(),
-  ]);
-  const settings = buildSettings(answer, platform);
-  setBatchLimits({
-    client: settings.application.maxNumberOfRequestsPerBatchClient,
-    server: settings.application.maxNumberOfRequestsPerBatchServer,
-  });
-  dispatch(settingsReceive({ settings }));
+  const received = (async () => {
+    const [answer, { buildSettings }] = await Promise.all([
+      callApi<unknown>('GET', 'v2/settings', { groups: settingsGroups }),
+      loadSettingsBuilder(),
+    ]);
+    const settings = buildSettings(answer, platform);
+    setBatchLimits({
+      client: settings.application.maxNumberOfRequestsPerBatchClient,
+      server: settings.application.maxNumberOfRequestsPerBatchServer,
+    });
+    dispatch(settingsReceive({ settings }));
+  })();
+  const settled = received.then(
+    () => undefined,
+    () => undefined,
+  );
+  settlingSettings.add(settled);
+  void settled.then(() => settlingSettings.delete(settled));
+  return received;
 };
 
 /** The feature flags; a failure keeps the flags as they were. */
