@@ -25,7 +25,7 @@ const testResultsDir = process.env.TEST_RESULTS_DIR;
 
 // A stored login's lobby waits for the later code: what these and the preloads fetch once it is allowed.
 const later = laterChunk({
-  fetchers: ['src/app/startup/lateWiring.ts', 'src/core/storage/lazyRestoreUserStorage.ts'],
+  fetchers: ['src/app/startup/lateWiring.ts', 'src/core/storage/lazyRestoreUserStorage.ts', 'src/app/boot/bootApp.ts'],
   firstPage: ['src/screens/pages/WarningPage.tsx'],
 });
 

@@ -4,21 +4,23 @@ import { bootupStart } from '../../core/actions/bootup';
 import { fetchSettings } from '../../core/settings/operations';
 import { selectIsUpdateRequired } from '../../core/settings/selectors';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
-import {
-  canLogInWithFirstRequests,
-  fetchServerLocales,
-  restoreLocalGames,
-  restorePendingEmailVerification,
-  whenLoginCodeReady,
-} from './bootSteps';
+import { fetchServerLocales, restoreLocalGames, restorePendingEmailVerification } from './bootSteps';
 import { completeBootup } from '../../core/boot/completeBootup';
 import { fetchSystemProperties } from './fetchSystemProperties';
 import { prefetchPlayerState } from '../../core/boot/playerStatePrefetch';
-import { holdUntilFirstCardsShown, releaseAfterFirstCards } from '../../lobby';
+
+/** Only a stored login can go with the first requests; what decides comes with the later code. */
+const mayLogInAtOnce = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  if (!getState().get('system').get('userDeviceSecret')) return false;
+  try {
+    return await dispatch((await import('./loginAtOnce')).readyToLogInAtOnce());
+  } catch {
+    return false;
+  }
+};
 
 /** The start-up login, with the player's state in the same turn so that both ride one batch. */
 const logIn = (dispatch: AppDispatch) => {
-  holdUntilFirstCardsShown();
   const login = dispatch(loginWithDeviceSecret());
   const prefetched = dispatch(prefetchPlayerState());
   return { login, prefetched };
@@ -35,8 +37,7 @@ export const bootApp =
     try {
       dispatch(bootupStart());
       await dispatch(fetchSystemProperties());
-      const loginAtOnce = await dispatch(canLogInWithFirstRequests());
-      if (loginAtOnce) await whenLoginCodeReady();
+      const loginAtOnce = await dispatch(mayLogInAtOnce());
       // Issued in one turn, so the requests travel in one batch.
       const firstRequests = Promise.all([
         dispatch(fetchSettings()),
@@ -60,7 +61,5 @@ export const bootApp =
       await dispatch(completeBootup(prefetched));
     } finally {
       requestsIssued();
-      // Whatever held out for the lobby's first cards goes on when the boot ended without them.
-      releaseAfterFirstCards();
     }
   };

@@ -1,6 +1,4 @@
 import { callApi, setBatchLimits } from '../../net/api';
-import { keptBodiesOf } from '../../net/apiResponseCache';
-import type { Settings } from '../slices/settings';
 import { featureFlagsReceive, settingsReceive } from '../actions/settings';
 import type { AppThunk } from '../store/types';
 import { onDemand } from '../utils/onDemand';
@@ -27,29 +25,14 @@ const loadSettingsBuilder = onDemand(() => import('./buildSettings'));
 // Asked for at once, so that it is there before the settings answer; a failure is tried again then.
 loadSettingsBuilder().catch(() => undefined);
 
-/**
- * The settings as the answer kept from an earlier start gives them, for what is decided before
- * the fresh answer has come; undefined without a kept answer or when it does not map.
- */
-export async function keptSettings(platform: string | undefined): Promise<Settings | undefined> {
-  const [answer] = keptBodiesOf(/^v2\/settings$/);
-  if (answer === undefined) return undefined;
-  try {
-    return (await loadSettingsBuilder()).buildSettings(answer, platform);
-  } catch {
-    return undefined;
-  }
-}
-
-// Settings requests under way, each settling once taken in or failed.
-const settlingSettings = new Set<Promise<void>>();
+// The settings request under way, settling once taken in or failed.
+let underWay: Promise<void> | undefined;
 
 /**
- * Settles once the settings requests under way have been taken in or failed; undefined when none
- * is: for what reads a setting on an answer that can travel in their batch (the start-up login's).
+ * The settings request under way, settling once it has been taken in or failed; undefined when
+ * none is: for what reads a setting on an answer that can travel in its batch (the start-up login's).
  */
-export const whenSettingsSettled = (): Promise<void> | undefined =>
-  settlingSettings.size === 0 ? undefined : Promise.all(settlingSettings).then(() => undefined);
+export const whenSettingsSettled = (): Promise<void> | undefined => underWay;
 
 /**
  * Fetches the server's settings for this platform; rejects with the request's or the mapping's
@@ -69,12 +52,15 @@ export const fetchSettings = (): AppThunk => (dispatch, getState) => {
     });
     dispatch(settingsReceive({ settings }));
   })();
-  const settled = received.then(
-    () => undefined,
-    () => undefined,
+  const settled: Promise<void> = received.then(
+    () => {
+      if (underWay === settled) underWay = undefined;
+    },
+    () => {
+      if (underWay === settled) underWay = undefined;
+    },
   );
-  settlingSettings.add(settled);
-  void settled.then(() => settlingSettings.delete(settled));
+  underWay = settled;
   return received;
 };
 

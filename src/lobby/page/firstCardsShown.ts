@@ -3,7 +3,10 @@
 
 let held: { shown: Promise<void>; release: () => void } | undefined;
 
-/** From now until the first cards are shown (or `releaseAfterFirstCards`), `whenFirstCardsShown` waits. */
+/** The longest anything waits for the first cards, should the lobby never draw its list. */
+export const FIRST_CARDS_WAIT_MS = 10_000;
+
+/** From now until the first cards are shown (at the latest `FIRST_CARDS_WAIT_MS`), `whenFirstCardsShown` waits. */
 export function holdUntilFirstCardsShown(): void {
   if (held) return;
   let release!: () => void;
@@ -11,9 +14,10 @@ export function holdUntilFirstCardsShown(): void {
     release = resolve;
   });
   held = { shown, release };
+  setTimeout(releaseAfterFirstCards, FIRST_CARDS_WAIT_MS);
 }
 
-/** The first cards are on the screen, or the start ended without them: what waited goes on. */
+/** The first cards are on the screen: what waited goes on. */
 export function releaseAfterFirstCards(): void {
   const current = held;
   held = undefined;
