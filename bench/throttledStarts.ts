@@ -98,7 +98,9 @@ async function timeStart(
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as TimedWindow).__drawnAt !== undefined, undefined, { timeout: 60_000 });
     const [drawnAt, timeOrigin] = await page.evaluate(() => [(window as TimedWindow).__drawnAt!, performance.timeOrigin]);
-    // By the browser's clock: a request sent after the drawing, before the driver saw it, is not one before it.
+    // By the browser's clock, which a request's timing gives once it has ended: one sent after the
+    // drawing, before the driver saw it, is not one before it.
+    await Promise.all(sent.map(({ request }) => request.response().catch(() => null)));
     const requests = sent
       .filter(({ request }) => request.timing().startTime <= timeOrigin + drawnAt)
       .map(({ described }) => described);
