@@ -5,9 +5,9 @@ import { fetchSettings } from '../../core/settings/operations';
 import { selectIsUpdateRequired } from '../../core/settings/selectors';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
 import { fetchServerLocales, restoreLocalGames, restorePendingEmailVerification } from './bootSteps';
-import { completeBootup } from '../../core/boot/completeBootup';
+import { completeBootup } from './completeBootup';
 import { fetchSystemProperties } from './fetchSystemProperties';
-import { prefetchPlayerState } from '../../core/boot/playerStatePrefetch';
+import { prefetchPlayerState } from './playerStatePrefetch';
 
 /** Only a stored login can go with the first requests; what decides comes with the later code. */
 const mayLogInAtOnce = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
