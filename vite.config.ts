@@ -29,6 +29,7 @@ const later = laterChunk({
     'src/app/startup/lateWiring.ts',
     'src/app/storage/restoreUserStorageSource.ts',
     'src/app/screens/screenTablesSource.ts',
+    'src/app/boot/bootApp.ts',
   ],
   firstPage: ['src/screens/pages/WarningPage.tsx'],
 });

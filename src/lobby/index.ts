@@ -44,6 +44,7 @@ export { openHelpSite } from '../core/localisation/openHelpSite';
 export { showOpenGameSession } from './openGameSession';
 export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleState';
 export { LobbyPage } from './page/lazyLobbyPage';
+export { holdUntilFirstCardsShown, releaseAfterFirstCards, whenFirstCardsShown } from './page/firstCardsShown';
 export { HorizontalScroller } from './page/lazyScroller';
 export { EventModeBadge, ModeGameCard } from './cards/lazyModeGameCard';
 // The drawer's piggy bank comes with the game page, not with the first page.

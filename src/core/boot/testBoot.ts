@@ -35,6 +35,7 @@ await import('../../app/startup/wiring');
 await import('../../app/storage/restoreUserStorage');
 await import('../../shop/flow');
 await import('../../engagement/trackingSync');
+await import('../../app/boot/loginAtOnce');
 
 export const fakeDevice = (overrides: Partial<DeviceModule> = {}): DeviceModule => ({
   getIdentifier: async () => 'device-identifier-1',
