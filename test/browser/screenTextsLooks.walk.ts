@@ -4,7 +4,7 @@ import { controlLevels, pageOf, postTestControl, reloadWithHooks } from './appSe
 import { coveredTextsIn } from './coveredTexts';
 import { setupBrowserHarness } from './harness';
 import { pictureFaultsOf } from './picturesOverTexts';
-import { scrollingPartsOf } from './screenFits';
+import { crowdedPicturesOf, cutAtScreenEdgeOf, scrollingPartsOf } from './screenFits';
 import {
   STILL,
   TRANSITION_MS,
@@ -26,6 +26,8 @@ const TEAM_ID = 101;
 /** The first level of the second legendary cycle, and the most XP a player can hold in it. */
 const LEGENDARY_LEVEL = 1999;
 const LEGENDARY_XP_BUT_ONE = 1_998_999;
+/** The room a VIP benefit's text keeps from the picture of the benefit beside it. */
+const BENEFIT_GAP = 8;
 
 /** Texts something is drawn over: a picture, a bubble or a tooltip. */
 const covered: ExtraCheck = (page, where, root) => coveredTextsIn(page.mainFrame(), where, root);
@@ -44,17 +46,33 @@ const coveredAndWhole: ExtraCheck = async (page, where, root) => [
   ...(await scrollingPartsOf(page, where, root)),
 ];
 
+const isPhone = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('phone'));
+
+/** The VIP benefits of a slide stand apart: one's text never meets the next one's picture. */
+const vipBenefitChecks: ExtraCheck = async (page, where, root) => [
+  ...(await covered(page, where, root)),
+  // The phone layout halves that room with every other length.
+  ...(await crowdedPicturesOf(
+    page,
+    where,
+    `${root} [data-vip-benefit]`,
+    (await isPhone(page)) ? BENEFIT_GAP / 2 : BENEFIT_GAP,
+  )),
+];
+
 /** The partner apps' screen shows whole, its texts clear over the programme's orbit. */
 const partnerAppChecks: ExtraCheck = async (page, where, root) => [
   ...(await coveredAndWhole(page, where, root)),
   ...(await lowContrastTextsOf(page, where, `${root} [data-overlay="partner-apps"]`)),
 ];
 
-/** The own profile's tab shows its sections whole; the other tabs' lists may scroll. */
-const profileChecks: ExtraCheck = async (page, where, root) =>
-  (await page.locator(`${root} [data-own-profile]`).count()) > 0
-    ? coveredAndWhole(page, where, root)
-    : covered(page, where, root);
+/** The own profile's tab shows its sections whole, the other tabs' lists may scroll; its counters show whole. */
+const profileChecks: ExtraCheck = async (page, where, root) => [
+  ...((await page.locator(`${root} [data-own-profile]`).count()) > 0
+    ? await coveredAndWhole(page, where, root)
+    : await covered(page, where, root)),
+  ...(await cutAtScreenEdgeOf(page, where, `${root} [data-counter]`)),
+];
 
 /** The notices of a game: clear of the pictures their cards draw. */
 const noticeChecks: ExtraCheck = async (page, where, root) => [
@@ -123,7 +141,7 @@ export function walkLookedAtScreens(languages: readonly string[]): void {
         for (const [type, data, checks] of [
           ['reactivation-bonus', { bonusId, friendId: 5001 }, covered],
           ['xp', undefined, xpChecks],
-          ['vip-level-up', undefined, covered],
+          ['vip-level-up', undefined, vipBenefitChecks],
           ['profile-connect', { type: 'register' }, covered],
           ['profile-connect', { type: 'login' }, covered],
         ] as const) {
