@@ -280,7 +280,7 @@ function SlotBattleContent({ slotBattle }: { slotBattle: SlotBattleState }) {
     );
   }
   return (
-    <div className={styles.contentContainer}>
+    <div className={styles.contentContainer} data-slot-battle-content="">
       {text}
       <div className={styles.cards}>{cards}</div>
       {state !== 'processing' && (
