@@ -1,5 +1,7 @@
 import { ICON_FAMILIES, iconImageOf, type IconButtonStyle } from '../../src/components/buttonStyles.ts';
+import { bannerPictures } from './bannerPictures.ts';
 import { celebrationPictures } from './celebrationPictures.ts';
+import { consolePictures } from './consolePictures.ts';
 import { consoleDealPictures, dealPictures, vipDealPictures } from './dealPictures.ts';
 import { flagPictures } from './flagPictures.ts';
 import { footerPictures } from './footerPictures.ts';
@@ -293,6 +295,7 @@ export function pictures(): Record<string, Picture> {
     ...keyPictures(),
     ...dealPictures(),
     ...consoleDealPictures(),
+    ...consolePictures(),
     ...vipDealPictures(),
     ...pinwallPictures(),
     ...flagPictures(),
@@ -302,5 +305,6 @@ export function pictures(): Record<string, Picture> {
     ...piggyPictures(),
     ...notificationPictures(),
     ...celebrationPictures(),
+    ...bannerPictures(),
   };
 }
