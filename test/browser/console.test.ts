@@ -1,6 +1,15 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { acceptTermsIn, connectedUserId, noPhases, pageOf, playAsGuest, reloadWithHooks, resizeApp } from './appSession';
+import {
+  acceptTermsIn,
+  connectedUserId,
+  controlLobby,
+  noPhases,
+  pageOf,
+  playAsGuest,
+  reloadWithHooks,
+  resizeApp,
+} from './appSession';
 import { drawnPicture } from './drawnPictures';
 import { DICTIONARIES } from './screenTextsKit';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
@@ -91,9 +100,11 @@ async function shot(page: Page, name: string): Promise<void> {
  * A new English-speaking guest (British number format) in the branded game, every message the
  * app posts into the game frame kept on the app's window.
  */
-async function inBrandedGame(viewport: ViewportName, { clock = false } = {}) {
+async function inBrandedGame(viewport: ViewportName, { clock = false, specialDeals = true } = {}) {
   const page = await app.openApp({ viewport, locale: 'en-UK' });
   await pageOf(page, 'LOGIN').waitFor();
+  // A special deal's button covers the hot deal's in the bar.
+  if (!specialDeals) await controlLobby(app, { action: 'offers', specialDeals });
   await page.context().addInitScript(() => {
     window.__APP_TEST_HOOKS__ = true;
   });
@@ -230,7 +241,7 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
   });
 
   it('closes the hot deal of the flame button by each of its ways, so the home button takes taps again', async () => {
-    const { page } = await inBrandedGame(viewport);
+    const { page } = await inBrandedGame(viewport, { specialDeals: false });
     for (const close of hotDealCloses)
       await openAndCloseHotDeal(
         page,

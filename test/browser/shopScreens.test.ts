@@ -235,7 +235,8 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     ]);
     // The voucher was seen in the lobby already, so the label with its countdown comes along.
     const label = dealButton.locator('[data-deal-label="in"]');
-    await expect.poll(() => label.textContent()).toMatch(/^\d:\d\d:\d\d$/);
+    // In the short form that fits beside the button: minutes and seconds in the deal's last hour.
+    await expect.poll(() => label.textContent()).toMatch(/^\d\d:\d\d$/);
     // It slides in from behind the button after two seconds, on the shared keyframes, drawn on its band.
     const slide = await label.locator('[data-deal-strip]').evaluate((strip) => {
       const [animation] = strip.getAnimations();

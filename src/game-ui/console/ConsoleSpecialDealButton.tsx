@@ -35,6 +35,7 @@ export function ConsoleSpecialDealButton({ specialDeal }: { specialDeal: BestSpe
                 secondsRemaining={secondsUntil(specialDeal.expiresAt, true)}
                 styles={labelStyles}
                 styleCSS="countdown"
+                shortFormat
               />
             </div>
           </div>
