@@ -31,12 +31,15 @@ export { selectCanShowMaxBetButtonTooltip } from './selectors';
 export {
   GameCard,
   CachedBackground,
+  DeviceNotSupportedBadge,
   GameCardDecoration,
   GameCardGlow,
+  GameCardLaurel,
   GameCardRightSide,
   GameFeatureBadges,
   HighrollerBoltIcon,
   LevelBadge,
+  NotSupportedGrayscale,
 } from './cards/lazyCards';
 export type { GameFeatureView } from './cards/GameFeatureBadges';
 export { openFriendsList, openOwnPlayerProfile, openPlayerProfile } from './page/profileOpeners';
@@ -52,7 +55,6 @@ export const PiggyBankButton = lazyScreen(() => import('./topBar/TopBarPiggyBank
   fallback: null,
 });
 export { useShownSpecialDeal } from './topBar/useShownSpecialDeal';
-export { DealLabel } from './lazyPieces';
 export {
   selectBestSpecialDeal,
   selectSpecialDealVouchers,

@@ -11,6 +11,7 @@ import type { AppDispatch } from '../../core/store/types';
 import {
   GameCard,
   GameCardGlow,
+  GameCardLaurel,
   GameCardRightSide,
   GameFeatureBadges,
   HighrollerBoltIcon,
@@ -180,7 +181,7 @@ export function SlotBattleGameCard({ gameId, side, isDominant, state, settings }
         isShowingDeviceNotSupportedAllowed
         isShowingHighrollerDecorationAllowed={isHighroller}
       >
-        {isFinalised && isDominant && <div className={game.laurel} data-slot-battle-laurel="" />}
+        {isFinalised && isDominant && <GameCardLaurel />}
         {isFinalised && sideSettings !== undefined && sideSettings.minUserLevelId > 1 && (
           <LevelBadge minLevel={sideSettings.minUserLevelId} side="left" />
         )}
