@@ -65,6 +65,9 @@ describe('sprites', () => {
     ['img/notification-background-round@4x.png', 1296, 352],
     ['img/tours-notification@2x.png', 600, 128],
     ['img/mystery-smoke@4x.png', 392, 14896],
+    ['img/welcome-banner@2x.png', 1160, 424],
+    ['img/sparkles-animation@4x.png', 224, 7920],
+    ['img/icon-info@2x.png', 44, 44],
     ['img/flags/de@2x.png', 60, 40],
     ['img/flags/de@4x.png', 120, 80],
   ])('renders %s at %i x %i pixels', (path, width, height) => {

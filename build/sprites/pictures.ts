@@ -1,4 +1,5 @@
 import { ICON_FAMILIES, iconImageOf, type IconButtonStyle } from '../../src/components/buttonStyles.ts';
+import { bonusPictures } from './bonusPictures.ts';
 import { celebrationPictures } from './celebrationPictures.ts';
 import { consoleDealPictures, dealPictures, vipDealPictures } from './dealPictures.ts';
 import { flagPictures } from './flagPictures.ts';
@@ -8,6 +9,7 @@ import { libraryLookPictures } from './libraryLooks.ts';
 import { libraryPictures } from './libraryPictures.ts';
 import { keyPictures } from './keyPictures.ts';
 import { leaguePictures } from './leaguePictures.ts';
+import { levelPictures } from './levelPictures.ts';
 import { notificationPictures } from './notificationPictures.ts';
 import { piggyPictures } from './piggyPictures.ts';
 import { pinwallPictures } from './pinwallPictures.ts';
@@ -302,5 +304,7 @@ export function pictures(): Record<string, Picture> {
     ...piggyPictures(),
     ...notificationPictures(),
     ...celebrationPictures(),
+    ...bonusPictures(),
+    ...levelPictures(),
   };
 }
