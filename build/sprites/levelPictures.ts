@@ -1,7 +1,7 @@
 import type { Picture } from './pictures.ts';
 
-// The level displays' small pictures: the info icon of the high-roller screens and the
-// sparkles at the end of the XP bar's fill.
+// The level displays' small pictures: the info icon of the high-roller screens, the sparkles
+// at the end of the XP bar's fill and the gloss over the round icons of the lobby's bars.
 
 const one = (width: number, height: number, content: string): Picture => ({ width, rowHeight: height, rows: [content] });
 
@@ -10,6 +10,13 @@ const infoIcon =
   `<circle cx="11" cy="11" r="10" fill="#63f6ff" stroke="#0b3a4a" stroke-width="1.4"/>` +
   `<circle cx="11" cy="6.2" r="1.7" fill="#0b2a3a"/>` +
   `<path d="M11 9.6V16.4" stroke="#0b2a3a" stroke-width="2.8" stroke-linecap="round"/>`;
+
+/** Light falling on a round icon from above: a bright cap fading down, a thin glint at the rim below. */
+const iconShine =
+  `<defs><linearGradient id="cap" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0.75"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>` +
+  `<linearGradient id="rim" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset="1" stop-color="#fff" stop-opacity="0.35"/></linearGradient></defs>` +
+  `<ellipse cx="28" cy="17" rx="21" ry="13" fill="url(#cap)"/>` +
+  `<path d="M9 38A21 21 0 0 0 47 38A22 22 0 0 1 9 38Z" fill="url(#rim)"/>`;
 
 export const SPARKLE_FRAMES = 45;
 const [SPARKLE_WIDTH, SPARKLE_HEIGHT] = [56, 44];
@@ -43,6 +50,7 @@ function sparkleFrame(frame: number): string {
 export function levelPictures(): Record<string, Picture> {
   return {
     'icon-info': one(22, 22, infoIcon),
+    'icon-shine': one(56, 56, iconShine),
     'sparkles-animation': {
       width: SPARKLE_WIDTH,
       rowHeight: SPARKLE_HEIGHT,

@@ -381,7 +381,26 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature overlays on a %
   });
 });
 
-describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the top bar on a %s', (viewport) => {
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby bars on a %s', (viewport) => {
+  it('the avatar and every round icon of the bottom bar wear our gloss picture over their content', async () => {
+    const page = await guestInLobby(viewport);
+    const glosses = await page.locator('[data-picture="icon-shine"]').evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const layer = [getComputedStyle(node, '::before'), getComputedStyle(node, '::after')].find(
+          (style) => style.backgroundImage !== 'none',
+        );
+        return {
+          drawn: /\/assets\/icon-shine@[24]x-[\w-]+\.png/.test(layer?.backgroundImage ?? ''),
+          over: Number(layer?.zIndex) >= 1,
+          inAvatar: node.closest('[data-testid="top-bar-avatar"]') !== null,
+        };
+      }),
+    );
+    expect(glosses.filter(({ inAvatar }) => inAvatar)).toHaveLength(1);
+    expect(glosses.length).toBeGreaterThan(4);
+    expect(glosses.filter(({ drawn, over }) => !drawn || !over)).toEqual([]);
+  });
+
   it("the XP bar's end sparkles from our sprite of 45 frames once the XP moves, and rests after", async () => {
     const page = await guestInLobby(viewport);
     const sparkles = page.locator('[data-testid="xp-bar-top-bar"] [data-picture="sparkles-animation"]');
