@@ -7,6 +7,8 @@ import { whenIdle } from '../../core/utils/whenIdle';
 import { lazyScreen } from '../../screens/lazyScreen';
 import { OnDemandLayer } from '../../screens/OnDemandLayer';
 import { PageType, selectCurrentPage } from '../../screens/pageSelectors';
+import { PageOperationsProvider } from '../../screens/pages/PageOperations';
+import { appPageOperations } from './appPageOperations';
 import { laterPages, PageSwitch } from './PageSwitch';
 import { selectCurrentOverlay } from '../../screens/overlays/overlaySelectors';
 import { selectCurrentPopup } from '../../screens/popups/popupSelectors';
@@ -61,7 +63,9 @@ export function Root() {
   }, [isFirstPageUp]);
   return (
     <>
-      <PageSwitch />
+      <PageOperationsProvider operations={appPageOperations}>
+        <PageSwitch />
+      </PageOperationsProvider>
       <OnDemandLayer Layer={OverlayManager} selectShown={selectCurrentOverlay} />
       <OnDemandLayer Layer={PopupManager} selectShown={selectCurrentPopup} />
       <OnDemandLayer Layer={TooltipLayer} selectShown={selectAnyTooltipAnchor} />
