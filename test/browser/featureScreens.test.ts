@@ -338,6 +338,24 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature overlays on a %
     }
   });
 
+  it("the connect bonus's box is our brushed metal with curved corners, about 340 wide", async () => {
+    const page = await guestInLobby(viewport);
+    await dispatch(page, 'OVERLAY_SHOW', { type: 'email-connect-bonus', data: { bonusId: 1 } });
+    const box = overlay(page, 'email-connect-bonus').locator('[data-picture="brushed-metal"]');
+    await box.waitFor();
+    const look = await box.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return {
+        picture: style.backgroundImage,
+        corner: style.borderTopLeftRadius,
+        width: node.getBoundingClientRect().width,
+      };
+    });
+    const unit = viewport === 'phone' ? 0.5 : 1;
+    expect(look.picture).toMatch(/^url\("[^"]*\/assets\/brushed-metal@[24]x-[\w-]+\.png"\), linear-gradient/);
+    expect([look.corner, look.width]).toEqual([`${12 * unit}px`, 340 * unit]);
+  });
+
   it('the prestige gem screen sparkles with our gem shine over our red level-up ground', async () => {
     const page = await guestInLobby(viewport);
     await dispatch(page, 'OVERLAY_SHOW', { type: 'prestige-gem-earned' });
