@@ -69,6 +69,7 @@ describe('sprites', () => {
     ['img/sparkles-animation@4x.png', 224, 7920],
     ['img/icon-info@2x.png', 44, 44],
     ['img/icon-shine@4x.png', 224, 224],
+    ['img/icons-friend-filter@2x.png', 68, 168],
     ['img/flags/de@2x.png', 60, 40],
     ['img/flags/de@4x.png', 120, 80],
   ])('renders %s at %i x %i pixels', (path, width, height) => {

@@ -4,6 +4,7 @@ import { celebrationPictures } from './celebrationPictures.ts';
 import { consoleDealPictures, dealPictures, vipDealPictures } from './dealPictures.ts';
 import { flagPictures } from './flagPictures.ts';
 import { footerPictures } from './footerPictures.ts';
+import { friendPictures } from './friendPictures.ts';
 import { GLYPHS, type GlyphName } from './glyphs.ts';
 import { libraryLookPictures } from './libraryLooks.ts';
 import { libraryPictures } from './libraryPictures.ts';
@@ -306,5 +307,6 @@ export function pictures(): Record<string, Picture> {
     ...celebrationPictures(),
     ...bonusPictures(),
     ...levelPictures(),
+    ...friendPictures(),
   };
 }
