@@ -1,15 +1,10 @@
-import { coin, fadingRays } from './libraryPictures.ts';
+import { coin, fadingRays, sparkle } from './libraryPictures.ts';
 import type { Picture } from './pictures.ts';
 
 // The welcome popup's band over its top edge: a ribbon under a reel window of three winning
 // symbols, coins and sparkles at its sides, on a glow that fades out before the picture's edges.
 
 const [WIDTH, HEIGHT] = [580, 212];
-
-function sparkle(cx: number, cy: number, r: number): string {
-  const t = r * 0.22;
-  return `<path d="M${cx} ${cy - r}L${cx + t} ${cy - t}L${cx + r} ${cy}L${cx + t} ${cy + t}L${cx} ${cy + r}L${cx - t} ${cy + t}L${cx - r} ${cy}L${cx - t} ${cy - t}Z" fill="#fffbe0"/>`;
-}
 
 const cherries = (x: number, y: number) =>
   `<path d="M${x + 10} ${y + 40}Q${x + 18} ${y + 14} ${x + 34} ${y + 8}M${x + 46} ${y + 38}Q${x + 40} ${y + 18} ${x + 34} ${y + 8}" fill="none" stroke="#2f8a0c" stroke-width="4" stroke-linecap="round"/>` +

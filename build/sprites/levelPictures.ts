@@ -1,3 +1,4 @@
+import { sparkle } from './libraryPictures.ts';
 import type { Picture } from './pictures.ts';
 
 // The level displays' small pictures: the info icon of the high-roller screens, the sparkles
@@ -30,13 +31,8 @@ const GLINTS = [
   [16, 34, 4, 0.8],
 ] as const;
 
-function glint(cx: number, cy: number, r: number): string {
-  const t = r * 0.2;
-  return (
-    `<path d="M${cx} ${cy - r}L${cx + t} ${cy - t}L${cx + r} ${cy}L${cx + t} ${cy + t}L${cx} ${cy + r}L${cx - t} ${cy + t}L${cx - r} ${cy}L${cx - t} ${cy - t}Z" fill="#fff"/>` +
-    `<circle cx="${cx}" cy="${cy}" r="${r * 0.35}" fill="#bff6ff"/>`
-  );
-}
+const glint = (cx: number, cy: number, r: number): string =>
+  sparkle(cx, cy, r, '#fff') + `<circle cx="${cx}" cy="${cy}" r="${r * 0.35}" fill="#bff6ff"/>`;
 
 /** One frame: every glint swells and fades on its own beat, so the loop has no seam. */
 function sparkleFrame(frame: number): string {
