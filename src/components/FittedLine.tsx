@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
 /** The smallest share of its font a fitted line shrinks to before it ends with an ellipsis. */
-const MIN_SCALE = 0.7;
+const MIN_SCALE = 0.5;
 
 interface LineFit {
   box: HTMLElement;
@@ -11,28 +11,44 @@ interface LineFit {
 
 const pendingFits = new Set<LineFit>();
 
-/** The scale at which the line fits its box's room: measured at the full font, so a wider box grows the text again. */
-function scaleToFit({ box, line }: LineFit): number {
+/** Passes of fitting at most: each shrunk line hands room on to its neighbours in a shared row. */
+const MAX_PASSES = 4;
+
+/** A line's width at the full font, and the part of it its letter spacing takes, which no font size changes. */
+function measureLine(line: HTMLElement): { width: number; spacing: number } {
+  const spacing = (parseFloat(getComputedStyle(line).letterSpacing) || 0) * (line.textContent?.length ?? 0);
+  return { width: line.offsetWidth, spacing };
+}
+
+/** The scale at which a line of that width fits its box's room as the page lays it out now. */
+function scaleToFit(box: HTMLElement, { width, spacing }: { width: number; spacing: number }): number {
   const style = getComputedStyle(box);
   const room = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-  const needed = line.offsetWidth;
-  return needed > room && needed > 0 ? Math.max(MIN_SCALE, Math.floor((room / needed) * 100) / 100) : 1;
+  if (!(width > room) || width <= 0) return 1;
+  const scale = spacing < room ? (room - spacing) / (width - spacing) : 0;
+  return Math.max(MIN_SCALE, Math.floor(scale * 100) / 100);
 }
 
 /**
  * Fits the lines drawn in one go together: every font reset first, then every measure, then every
- * new font, so the page lays out once for all of them and not once for each.
+ * new font, so the page lays out once for all of them and not once for each. Lines sharing a row
+ * by their lengths take new room when one of them shrinks: they fit again until none shrinks more.
  */
 function fitPendingLines(): void {
   const fits = [...pendingFits];
   pendingFits.clear();
   for (const { line } of fits) line.style.fontSize = '';
-  const scales = fits.map(scaleToFit);
-  fits.forEach(({ line, show }, at) => {
-    const scale = scales[at];
-    line.style.fontSize = scale < 1 ? `${scale}em` : '';
-    show(scale);
-  });
+  const widths = fits.map(({ line }) => measureLine(line));
+  let scales = fits.map(() => 1);
+  for (let pass = 0; pass < MAX_PASSES; pass += 1) {
+    const next = fits.map(({ box }, at) => Math.min(scales[at], scaleToFit(box, widths[at])));
+    if (next.every((scale, at) => scale === scales[at]) && pass > 0) break;
+    scales = next;
+    fits.forEach(({ line }, at) => {
+      line.style.fontSize = scales[at] < 1 ? `${scales[at]}em` : '';
+    });
+  }
+  fits.forEach(({ show }, at) => show(scales[at]));
 }
 
 function fitSoon(fit: LineFit): void {
@@ -57,7 +73,7 @@ function watchFonts(): void {
 }
 
 /**
- * A text on one line of its box: a text wider than the box takes a smaller font, down to 70 %,
+ * A text on one line of its box: a text wider than the box takes a smaller font, down to 50 %,
  * and what still does not fit ends with an ellipsis (the box's sheet sets `white-space: nowrap`,
  * `overflow: hidden` and `text-overflow: ellipsis`). It fits again when the window changes size.
  */
@@ -72,8 +88,9 @@ export function FittedLine({ text, className }: { text: string; className?: stri
     const fit: LineFit = { box: box.current, line: line.current, show: (next) => isShown && setScale(next) };
     // Before the frame that draws the line, with the others of the same drawing.
     const refit = () => fitSoon(fit);
-    refit();
     shownFits.add(fit);
+    // Lines sharing a row share its room by their lengths: a new or changed text fits them all again.
+    shownFits.forEach(fitSoon);
     watchFonts();
     // The box's room changes with the layout of the window (phone or tablet), not with the text.
     window.addEventListener('resize', refit);
@@ -86,8 +103,7 @@ export function FittedLine({ text, className }: { text: string; className?: stri
   }, [text]);
 
   return (
-    // A line too long even when shrunk ends in an ellipsis on purpose: the screen walks' cut-text check passes it by.
-    <div ref={box} className={className} data-fitted-line={scale < 1 ? String(scale) : undefined} data-text-check="skip">
+    <div ref={box} className={className} data-fitted-line={scale < 1 ? String(scale) : 'full'}>
       <span ref={line} style={scale < 1 ? { fontSize: `${scale}em` } : undefined}>
         {text}
       </span>

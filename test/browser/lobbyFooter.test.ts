@@ -12,6 +12,8 @@ interface ItemLayout {
   item: string;
   caption: string;
   lines: number;
+  /** The caption's text is wider than its pill: cut at the pill's end. */
+  isCut: boolean;
   captionBox: { left: number; right: number };
   /** Heights from the item's top, down its middle, where a tap lands outside the item. */
   deadSpots: number[];
@@ -33,7 +35,8 @@ const footerLayout = (page: Page) =>
       const range = document.createRange();
       range.selectNodeContents(caption);
       const lineTops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-      const captionBox = caption.parentElement!.closest('[class]')!.getBoundingClientRect();
+      const pill = caption.parentElement!.closest('[class]')!;
+      const captionBox = pill.getBoundingClientRect();
       const icon = item.querySelector('[data-icon]')!.getBoundingClientRect();
       const box = item.getBoundingClientRect();
       const centreX = icon.left + icon.width / 2;
@@ -46,6 +49,7 @@ const footerLayout = (page: Page) =>
         item: item.getAttribute('data-footer-item') ?? '',
         caption: caption.textContent!.trim(),
         lines: lineTops.size,
+        isCut: pill.scrollWidth > pill.clientWidth,
         captionBox: { left: captionBox.left, right: captionBox.right },
         deadSpots,
         gapY: (icon.bottom + captionBox.top) / 2,
@@ -56,7 +60,7 @@ const footerLayout = (page: Page) =>
 
 describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the bottom bar on a %s', (viewport) => {
   it.each(LOCALES)(
-    'in %s: one line per caption, clear of its neighbours, and every item one tap area',
+    'in %s: one whole line per caption, clear of its neighbours, and every item one tap area',
     async (locale) => {
       const page = await openPreparedApp(app, { viewport, locale });
       await reloadWithHooks(page);
@@ -75,9 +79,9 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the bottom bar on a %s'
         'partner-apps',
         'fan-page',
       ]);
-      for (const { item, caption, lines, deadSpots } of layout) {
+      for (const { item, caption, lines, isCut, deadSpots } of layout) {
         expect(caption, item).not.toBe('');
-        expect({ item, lines, deadSpots }).toEqual({ item, lines: 1, deadSpots: [] });
+        expect({ item, lines, isCut, deadSpots }).toEqual({ item, lines: 1, isCut: false, deadSpots: [] });
       }
       for (const [index, { item, captionBox }] of layout.entries()) {
         const next = layout[index + 1];

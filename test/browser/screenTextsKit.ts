@@ -37,6 +37,13 @@ export function languagesOfHalf(half: 1 | 2): string[] {
   return half === 1 ? languages.slice(0, middle) : languages.slice(middle);
 }
 
+/** A quarter of the languages, for a walk too long to run in halves. */
+export function languagesOfQuarter(quarter: 1 | 2 | 3 | 4): string[] {
+  const languages = Object.keys(DICTIONARIES);
+  const size = Math.ceil(languages.length / 4);
+  return languages.slice((quarter - 1) * size, quarter * size);
+}
+
 /** Words that stay as they are in every language: names, units and the like. */
 const ALLOWED_WORDS = new Set(['VIP', 'XP', 'ID', 'OK', 'MAX', 'FAQ', 'E-MAIL', 'EMAIL', 'GOOGLE', 'DEMO', 'BONUS']);
 
@@ -205,6 +212,42 @@ function findLayoutFaults({ rootSelector, skip }: { rootSelector: string; skip: 
       if (boxes.some((box) => buttonBoxes.some((buttonBox) => overlap(box, buttonBox)))) {
         found.push({ text: label(element), problem: `runs into the button "${label(button)}"` });
       }
+    }
+  }
+  // A popup's title keeps its own room clear of the close button: a longer word would run under it.
+  for (const close of root.querySelectorAll('[data-close-button="popup"]')) {
+    const frame = close.closest('[data-popup-frame]');
+    if (!frame || !visible(close) || skipped(close)) continue;
+    const closeBox = close.getBoundingClientRect();
+    for (const title of frame.querySelectorAll('h1, h2')) {
+      if (skipped(title) || !visible(title) || !title.textContent?.trim()) continue;
+      const style = getComputedStyle(title);
+      const box = title.getBoundingClientRect();
+      const room = {
+        left: box.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft),
+        top: box.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop),
+        right: box.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight),
+        bottom: box.bottom - parseFloat(style.borderBottomWidth) - parseFloat(style.paddingBottom),
+      };
+      if (overlap(room, closeBox)) found.push({ text: label(title), problem: 'reaches into the close button' });
+    }
+  }
+  // A label on a button's own shape keeps some of the shape free at either end (lengths halve on a phone).
+  const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')) || 1;
+  const SIDE_ROOM = 6 * unit;
+  for (const button of buttons) {
+    const style = getComputedStyle(button);
+    const isDrawn = style.backgroundImage !== 'none' || !/rgba\([^)]*,\s*0\)$|transparent/.test(style.backgroundColor);
+    if (!isDrawn) continue;
+    // A tile with pictures of its own (a card, a tab with its icon) is no label on a shape.
+    const isTile = [...button.querySelectorAll('*')].some(
+      (inner) => ['IMG', 'CANVAS', 'svg'].includes(inner.tagName) || getComputedStyle(inner).backgroundImage !== 'none',
+    );
+    const lines = texts.filter(({ element }) => button.contains(element)).flatMap(({ boxes }) => boxes);
+    if (isTile || lines.length === 0) continue;
+    const rect = button.getBoundingClientRect();
+    if (lines.some((line) => line.left < rect.left + SIDE_ROOM - 1 || line.right > rect.right - SIDE_ROOM + 1)) {
+      found.push({ text: label(button), problem: 'fills its button to the edge' });
     }
   }
   return found;
@@ -397,7 +440,7 @@ export const POPUPS: readonly (readonly [string, unknown])[] = [
   ['subscribe-notifications-all', undefined],
   ['subscribe-notifications-push-and-local', undefined],
   ['notification-permission-denied', undefined],
-  ['profile-connect', { type: 'register' }],
+  ['profile-connect', { type: 'REGISTER' }],
   ['profile-send-email-verification', undefined],
   ['consent-marketing', { origin: 'preferences' }],
   ['consent-marketing-revoke', undefined],

@@ -1,5 +1,5 @@
-// Half of the languages' walk: the two halves run in two workers side by side.
-import { languagesOfHalf } from './screenTextsKit';
+// A quarter of the languages' walk: the four quarters run in workers side by side.
+import { languagesOfQuarter } from './screenTextsKit';
 import { walkLookedAtScreens } from './screenTextsLooks.walk';
 
-walkLookedAtScreens(languagesOfHalf(1));
+walkLookedAtScreens(languagesOfQuarter(1));

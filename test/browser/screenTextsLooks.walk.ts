@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pageOf, postTestControl, reloadWithHooks } from './appSession';
+import { connectedUserId, controlLevels, pageOf, postTestControl, reloadWithHooks } from './appSession';
 import { coveredTextsIn } from './coveredTexts';
 import { setupBrowserHarness } from './harness';
 import {
@@ -24,6 +24,38 @@ const TEAM_ID = 101;
 /** Texts something is drawn over: a picture, a bubble or a tooltip. */
 const covered: ExtraCheck = (page, where, root) => coveredTextsIn(page.mainFrame(), where, root);
 
+/** A tooltip over the footer leaves every item in sight but the one it points at, which it draws again. */
+const footerInSight: ExtraCheck = (page, where) =>
+  page.evaluate((at) => {
+    const box = document.querySelector('[data-tooltip-box]');
+    const label = box?.querySelector('[data-tooltip-label]')?.getBoundingClientRect();
+    if (!box || !label) return [`${at}: no tooltip shown`];
+    const pointedAt = box.querySelector('[data-footer-item]')?.getAttribute('data-footer-item');
+    const items = document.querySelectorAll('#app-root [data-testid="lobby-footer"] [data-footer-item]');
+    return [...items].flatMap((item) => {
+      const rect = item.getBoundingClientRect();
+      const name = item.getAttribute('data-footer-item');
+      const covers =
+        Math.min(label.right, rect.right) > Math.max(label.left, rect.left) &&
+        Math.min(label.bottom, rect.bottom) > Math.max(label.top, rect.top);
+      return name !== pointedAt && covers ? [`${at}: the tooltip pointing at ${pointedAt} covers ${name}`] : [];
+    });
+  }, where);
+
+/** The bet dialog's heading takes as many lines at each size as on the first: a smaller screen scales the whole dialog. */
+function headingLinesKept(): ExtraCheck {
+  let first: number | undefined;
+  return async (page, where) => {
+    const lines = await page.locator('[data-bet-heading]').evaluate((heading) => {
+      const range = document.createRange();
+      range.selectNodeContents(heading);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    first ??= lines;
+    return lines === first ? [] : [`${where}: the bet heading takes ${lines} lines, ${first} on the tablet`];
+  };
+}
+
 /** Moves the clock on until the condition holds. */
 async function runUntil(page: Page, condition: () => Promise<boolean>) {
   await expect
@@ -46,6 +78,14 @@ export function walkLookedAtScreens(languages: readonly string[]): void {
         app.allowErrors(/v2\/teams\/suitable.* 404|404.*v2\/teams\/suitable/);
         const page = await openInLanguage(app, language, { clock: true });
         await playAsGuestIn(page, language);
+        // A guest past the team level: the lobby points at the team item, whose screen asks to register first.
+        await controlLevels(app, { action: 'set', userId: await connectedUserId(app), levelId: 10, push: false });
+        await reloadWithHooks(page);
+        await pageOf(page, 'LOBBY').waitFor();
+        await clearScreens(page);
+        await runUntil(page, async () => (await page.locator('[data-tooltip-box="LOBBY_TEAM_UNLOCKED"]').count()) > 0);
+        await checkAtEverySize(page, language, 'team tooltip', faults, '#app-root [data-page="LOBBY"]', footerInSight);
+        await checkOverlay(page, language, 'team-locked', undefined, faults, covered);
         // A registered admin of a team past a legendary cycle, poked back by two friends.
         const userId = await registerInTeam(app, { levelId: 1999, teamId: TEAM_ID, role: 'admin' });
         await postTestControl(app, '/__test/missions', {
@@ -84,8 +124,9 @@ export function walkLookedAtScreens(languages: readonly string[]): void {
           ['reactivation-bonus', { bonusId, friendId: 5001 }],
           ['xp', undefined],
           ['vip-level-up', undefined],
-          ['profile-connect', { type: 'register' }],
-          ['profile-connect', { type: 'login' }],
+          ['profile-connect', { type: 'REGISTER' }],
+          ['profile-connect', { type: 'REGISTER_SOCIAL' }],
+          ['profile-connect', { type: 'LOGIN' }],
         ] as const) {
           await checkPopup(page, language, type, data, faults, true, covered);
         }
@@ -120,7 +161,11 @@ export function walkLookedAtScreens(languages: readonly string[]): void {
         const betSelect = page.getByTestId('bet-select');
         await page.getByTestId('bet-controls').locator('[role="button"]').first().click();
         await runUntil(page, async () => (await betSelect.getAttribute('data-open')) === 'true');
-        await checkAtEverySize(page, language, 'bet dialog', faults, '[data-testid="bet-dialog"]', covered);
+        const headingLines = headingLinesKept();
+        await checkAtEverySize(page, language, 'bet dialog', faults, '[data-testid="bet-dialog"]', async (...args) => [
+          ...(await covered(...args)),
+          ...(await headingLines(...args)),
+        ]);
         await page.getByTestId('bet-select-close').locator('[role="button"]').first().click();
         await runUntil(page, async () => (await betSelect.getAttribute('data-open')) === 'false');
         expect([...new Set(faults)]).toEqual([]);

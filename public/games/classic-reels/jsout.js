@@ -560,7 +560,7 @@
     '.cr-auto{height:3.2em;padding:0 1em;border-radius:.6em;font:inherit;cursor:pointer;',
     'color:var(--accent);background:rgba(0,0,0,.5);border:.15em solid var(--accent)}',
     '.cr-auto[aria-pressed="true"]{color:#222;background:var(--accent)}',
-    '.cr-spin{width:5em;height:5em;margin-top:-1.2em;padding:0;border-radius:50%;font:inherit;font-size:.8em;cursor:pointer;',
+    '.cr-spin{width:5.7em;height:5.7em;margin-top:-1.37em;padding:0;border-radius:50%;font:inherit;font-size:.7em;cursor:pointer;',
     'color:#222;background:radial-gradient(circle at 40% 35%,#fff,var(--accent) 60%);',
     'border:.25em solid rgba(0,0,0,.5);box-shadow:0 .2em .6em rgba(0,0,0,.6)}',
     '.cr-game button:disabled{opacity:.45;cursor:default}',

@@ -79,7 +79,7 @@ const registerSocialBenefits: readonly Benefit[] = [
 function Benefits({ benefits }: { benefits: readonly Benefit[] }) {
   return (
     <div>
-      <h1>{translate('popups.loginInformation.title')}</h1>
+      <h1 className={styles.benefitsTitle}>{translate('popups.loginInformation.title')}</h1>
       <div className={styles.connectBenefits}>
         {benefits.map(([key, picture]) => (
           <p key={key}>

@@ -5,9 +5,9 @@ import { fetchSettings } from '../../core/settings/operations';
 import { selectIsUpdateRequired } from '../../core/settings/selectors';
 import type { AppThunk } from '../../core/store/types';
 import { fetchServerLocales, restoreLocalGames, restorePendingEmailVerification } from './bootSteps';
-import { completeBootup } from '../../core/boot/completeBootup';
+import { completeBootup } from './completeBootup';
 import { fetchSystemProperties } from './fetchSystemProperties';
-import { prefetchPlayerState } from '../../core/boot/playerStatePrefetch';
+import { prefetchPlayerState } from './playerStatePrefetch';
 
 /**
  * The boot operation: from BOOTUP_START to a logged-in player. Any failure is passed on as it

@@ -47,7 +47,9 @@ export function BetSelect({ setRenderBetSelect, scaleRatio }: BetSelectProps) {
           data-testid="bet-dialog"
         >
           <SmallButtonPx type="close" testId="bet-select-close" onAction={() => setRenderBetSelect(false)} />
-          <div className={styles.heading}>{translate('game.slotui.placeBet')}</div>
+          <div className={styles.heading} data-bet-heading="">
+            {translate('game.slotui.placeBet')}
+          </div>
           <div className={styles.betBox}>
             {bets.map((bet, index) => {
               const isCurrent = bet === currentBet;

@@ -118,18 +118,21 @@ function FooterTeamItem() {
       </FooterItem>
     );
   }
+  // The tooltip's marker stands where the item begins: in the row itself it would stand at the row's start.
   return (
-    <LobbyTooltipAnchor type="LOBBY_TEAM_UNLOCKED">
-      <FooterItem
-        mainTitle={translate('lobby.footer.yourTeam')}
-        onAction={() => void dispatch(openTeamMissions('team'))}
-        testId="your-team"
-      >
-        <FooterItemIcon styleCSS="team">
-          <TeamAvatar avatarUrl={teamAvatarUrl} />
-        </FooterItemIcon>
-      </FooterItem>
-    </LobbyTooltipAnchor>
+    <div className={itemTemplate.anchored}>
+      <LobbyTooltipAnchor type="LOBBY_TEAM_UNLOCKED">
+        <FooterItem
+          mainTitle={translate('lobby.footer.yourTeam')}
+          onAction={() => void dispatch(openTeamMissions('team'))}
+          testId="your-team"
+        >
+          <FooterItemIcon styleCSS="team">
+            <TeamAvatar avatarUrl={teamAvatarUrl} />
+          </FooterItemIcon>
+        </FooterItem>
+      </LobbyTooltipAnchor>
+    </div>
   );
 }
 

@@ -2,7 +2,7 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { initialState, withRecords } from '../../core/selectors/testState';
-import { createUiTestStore } from '../uiTestKit';
+import { createUiTestStore } from '../../screens/uiTestKit';
 import { GamePage } from './lazyGamePage';
 
 afterEach(cleanup);

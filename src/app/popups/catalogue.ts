@@ -13,41 +13,17 @@ import { nativeSystem } from '../../platform/system';
 import offlineStyles from '../../styles/popupOffline.module.css';
 import pinwallStyles from '../../styles/popupScreenshotPinwall.module.css';
 import slotBattleStyles from '../../styles/popupSlotBattle.module.css';
-import { APP_STORE_URL } from '../pages/warningPages';
-import { hideCurrentOverlay, hideOverlay, hidePopup, showOverlay } from '../uiActions';
-import type { PopupFrameStyle } from './PopupShell';
-import type { PopupType } from './popupTypes';
-
-/** A popup's data as a plain record. */
-export type PopupData = Readonly<Record<string, unknown>>;
-
-/** A button action of a catalogue row, run for the popup it was bound to. */
-export type CatalogueAction = (type: string, data: PopupData, dispatch: AppDispatch, ...rest: unknown[]) => void;
-
-export type PopupTemplateKey = 'OKAY' | 'OKAY_ERROR' | 'OKAY_ERROR_RESTART' | 'TO_LOBBY';
-
-interface DefinitionFields<Action> {
-  templateKey?: PopupTemplateKey;
-  titleKey?: string;
-  messageKey?: string;
-  message?: string;
-  buttonTextKey?: string;
-  onAction?: Action;
-  buttonSecondTextKey?: string;
-  onSecondAction?: Action;
-  onActionCloseBtn?: Action;
-  styleCSS?: PopupFrameStyle;
-  styles?: Readonly<Record<string, string>>;
-  loader?: boolean;
-}
-
-/** A row of the catalogue or a template, its actions still unbound. */
-export type PopupCatalogueEntry = DefinitionFields<CatalogueAction>;
-
-/** A row resolved over its templates, its actions bound to one popup. */
-export interface PopupDefinition extends DefinitionFields<(...rest: unknown[]) => void> {
-  translationReplacementKeys?: TranslationValues;
-}
+import { APP_STORE_URL } from '../../screens/pages/warningPages';
+import { hideCurrentOverlay, hideOverlay, hidePopup, showOverlay } from '../../screens/uiActions';
+import type { PopupFrameStyle } from '../../screens/popups/PopupShell';
+import type { PopupType } from '../../screens/popups/popupTypes';
+import type {
+  CatalogueAction,
+  PopupCatalogueEntry,
+  PopupData,
+  PopupDefinition,
+  PopupTemplateKey,
+} from '../../screens/popups/popupDefinition';
 
 /** Native facilities the rows reach. */
 export interface CatalogueServices {
@@ -63,7 +39,7 @@ const platformServices: CatalogueServices = {
   quitApp: () => {
     nativeSystem.quitApp();
     // A browser cannot close the page: the app ends on a goodbye there instead.
-    if (!isDevice()) void import('../pages/GoodbyePage').then((page) => page.showGoodbyePage());
+    if (!isDevice()) void import('../../screens/pages/GoodbyePage').then((page) => page.showGoodbyePage());
   },
 };
 

@@ -1,8 +1,8 @@
 import { thunk } from 'redux-thunk';
-import type { Action } from '../actions';
-import { createInitialRootState } from '../../app/rootState';
-import { buildStore } from '../../app/store/createAppStore';
-import { splashScreenEvents } from '../../engagement/splashScreen';
+import type { Action } from '../../core/actions';
+import { createInitialRootState } from '../rootState';
+import { buildStore } from './createAppStore';
+import { splashScreenEvents } from '../../core/lifecycle/splashScreen';
 import { setKeepAwakeService } from '../../platform/keepAwake';
 import { setSoundPlayer, type SoundPlayer } from '../../platform/soundPlayer';
 import { setSplashScreenService } from '../../platform/splashScreen';

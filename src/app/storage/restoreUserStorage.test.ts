@@ -3,11 +3,11 @@
 import { restoreUserStorage } from './restoreUserStorage';
 import { OrderedMap, fromJS } from 'immutable';
 import type { Middleware } from 'redux';
-import type { Action } from '../actions';
-import type { RootState } from '../rootState';
-import { initialState, withIn, withRecords } from '../selectors/testState';
-import type { AppStore } from '../store/types';
-import { getStoredValue, readStorageMap, selectUserStorageMap, setStoredValue } from './storedValues';
+import type { Action } from '../../core/actions';
+import type { RootState } from '../../core/rootState';
+import { initialState, withIn, withRecords } from '../../core/selectors/testState';
+import type { AppStore } from '../../core/store/types';
+import { getStoredValue, readStorageMap, selectUserStorageMap, setStoredValue } from '../../core/storage/storedValues';
 
 // The operations of other features the restore starts, as recognisable actions.
 const { marker } = vi.hoisted(() => ({
@@ -42,8 +42,8 @@ vi.mock('../../vip/operations', async (importOriginal) => ({
   confirmOutgoingLumoRequests: marker('confirmOutgoingLumoRequests'),
   showDueVipMessages: marker('showDueVipMessages'),
 }));
-vi.mock('../localisation/translate', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../localisation/translate')>();
+vi.mock('../../core/localisation/translate', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../core/localisation/translate')>();
   return {
     ...original,
     translate: (key: string) =>
@@ -390,7 +390,7 @@ describe('stored values across reloads and logins', () => {
   /** A fresh page load: new modules and a new store over the same local storage. */
   async function startApp() {
     vi.resetModules();
-    const { appMiddlewares, buildStore } = await import('../../app/store/createAppStore');
+    const { appMiddlewares, buildStore } = await import('../store/createAppStore');
     const { restoreUserStorage: restoreAfterLogin } = await import('./restoreUserStorage');
     let recording: Action[] | undefined;
     const recorder: Middleware = () => (next) => (action) => {

@@ -1,15 +1,15 @@
-import type { Action } from '../actions';
-import type { RootState } from '../rootState';
-import type { AppThunk } from '../store/types';
+import type { Action } from '../../core/actions';
+import type { RootState } from '../../core/rootState';
+import type { AppThunk } from '../../core/store/types';
 import { API_APP_VERSION } from '../../net/api/config';
 import {
   selectCurrentDevice,
   selectCurrentUser,
   selectIsHighrollerLevelsEnabled,
   selectUserBlockedErrorData,
-} from '../selectors/user';
-import { toPlainOrUndefined } from '../selectors/memo';
-import { selectApplicationSettings, selectLegacyHighrollerGameId } from '../settings/selectors';
+} from '../../core/selectors/user';
+import { toPlainOrUndefined } from '../../core/selectors/memo';
+import { selectApplicationSettings, selectLegacyHighrollerGameId } from '../../core/settings/selectors';
 import { preferencesRestore } from '../../account/actions';
 import { restoreInboundTasks } from '../../engagement/inbound/inboundTasks';
 import { updateLoggedInDaysCount } from '../../engagement/loggedInDays';
@@ -29,8 +29,8 @@ import {
 } from '../../bonuses/actions';
 import { initializeVideoAds } from '../../bonuses/operations';
 import { confirmOutgoingLumoRequests, showDueVipMessages } from '../../vip/operations';
-import { avatarAndNameOf } from './avatarAndName';
-import { isStoredKind } from './keys';
+import { avatarAndNameOf } from '../../core/storage/avatarAndName';
+import { isStoredKind } from '../../core/storage/keys';
 import {
   getStoredArray,
   getStoredBoolean,
@@ -43,7 +43,7 @@ import {
   setStoredArray,
   setStoredObject,
   setStoredString,
-} from './storedValues';
+} from '../../core/storage/storedValues';
 
 // Restore types that no feature declares a creator for yet; a literal record is the same action.
 const literal = (type: string, payload: object): Action => ({ type, payload });

@@ -2,13 +2,14 @@ import type { Action } from '../../core/actions';
 import { translationDictionary } from '../../core/localisation/translate';
 import { systemEvents } from '../../core/lifecycle/systemEvents';
 import type { AppDispatch } from '../../core/store/types';
-import { getPopupDefinition, popupCatalogue, setPopupCatalogueServices, type PopupDefinition } from './catalogue';
+import type { PopupDefinition } from '../../screens/popups/popupDefinition';
+import { getPopupDefinition, popupCatalogue, setPopupCatalogueServices } from './catalogue';
 import { popupComponents } from './popupComponents';
-import { popupTypes } from './popupTypes';
+import { popupTypes } from '../../screens/popups/popupTypes';
 
 // The goodbye page a browser's quit ends on: its code comes on demand, after the quit has returned.
 const goodbye = vi.hoisted(() => ({ shown: vi.fn() }));
-vi.mock('../pages/GoodbyePage', () => ({ showGoodbyePage: goodbye.shown }));
+vi.mock('../../screens/pages/GoodbyePage', () => ({ showGoodbyePage: goodbye.shown }));
 
 // Operations of other features stand in as marker actions, so a test sees which one ran.
 vi.mock('../../core/lifecycle/reloadApp', () => ({ reloadApp: () => ({ type: 'TEST_RELOAD_APP' }) }));

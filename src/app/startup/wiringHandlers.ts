@@ -1,12 +1,8 @@
-import type { Action } from '../actions';
-import type { AppThunk } from '../store/types';
-import { selectEmailNotificationChannels, selectEmailProfileId, selectHasEmailProfile } from '../selectors';
-import { isNamedTimerRunning, restartNamedTimer, startNamedTimer } from '../timers/namedTimers';
-import { apiPath, callApi } from '../../net/api';
+import type { Action } from '../../core/actions';
+import type { AppThunk } from '../../core/store/types';
 import { showOverlay, showPopup } from '../../screens/uiActions';
 import {
   addInboundTask,
-  CHANNEL_SYNC_DELAY_MS,
   cancelAllLocalNotifications,
   notificationsPermissionDenied,
   notificationsPermissionRemoved,
@@ -17,23 +13,9 @@ import {
 } from '../../engagement';
 import { notifySpinOffStarted, openSpinOff } from '../../events';
 import { openVipLounge } from '../../vip';
-import {
-  notificationsEmailSubscribe,
-  notificationsEmailUnsubscribe,
-  notificationsEmailUpdateOnServerError,
-  profileGoogleSdkLoginError,
-  startEmailConnect,
-} from '../../account';
+import { profileGoogleSdkLoginError } from '../../account';
 
 export { inboxBadgeUpdate } from '../../engagement';
-
-/**
- * How long channel toggles are collected before one server update goes out;
- * shared by the e-mail and the push channel switches.
- */
-export const NOTIFICATION_CHANNEL_SYNC_DELAY_MS = CHANNEL_SYNC_DELAY_MS;
-
-export const EMAIL_CHANNELS_TIMER = 'NOTIFICATIONS_EMAIL_UPDATE_ON_SERVER';
 
 const isPresent = (value: unknown): value is string | number => value !== undefined && value !== null && value !== '';
 
@@ -116,46 +98,5 @@ export const handleGoogleSignInError =
     dispatch(profileGoogleSdkLoginError({ error }));
     if (typeof error.message === 'string' && error.message.startsWith('Cooling')) {
       dispatch(showPopup('google-signin-cooldown-error'));
-    }
-  };
-
-/**
- * Switches one e-mail channel at once on screen; the server hears of a burst of
- * switches once, compared against the channels from before the burst.
- */
-export const toggleEmailNotificationChannel =
-  (channel: string): AppThunk =>
-  async (dispatch, getState) => {
-    const state = getState();
-    if (!selectHasEmailProfile(state)) {
-      await dispatch(startEmailConnect(false, false));
-      return;
-    }
-    const channelsBefore = [...selectEmailNotificationChannels(state)];
-    dispatch(
-      channelsBefore.includes(channel)
-        ? notificationsEmailUnsubscribe({ channel })
-        : notificationsEmailSubscribe({ channel }),
-    );
-    if (isNamedTimerRunning(EMAIL_CHANNELS_TIMER)) restartNamedTimer(EMAIL_CHANNELS_TIMER);
-    else startNamedTimer(EMAIL_CHANNELS_TIMER, NOTIFICATION_CHANNEL_SYNC_DELAY_MS, { channels: channelsBefore });
-  };
-
-const sameList = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && a.every((item, i) => item === b[i]);
-
-export const updateEmailChannelsOnServer =
-  (channelsBefore: readonly string[]): AppThunk =>
-  async (dispatch, getState) => {
-    const state = getState();
-    const profileId = selectEmailProfileId(state);
-    // The profile may have gone with a user switch while the timer ran.
-    if (profileId === undefined || profileId === null || profileId === '') return;
-    const channels = [...selectEmailNotificationChannels(state)];
-    if (sameList(channels, channelsBefore)) return;
-    try {
-      await callApi('PUT', apiPath`v2/profiles/${profileId}/notifications`, { channels });
-    } catch {
-      dispatch(notificationsEmailUpdateOnServerError({ channels: [...channelsBefore] }));
     }
   };

@@ -1,24 +1,26 @@
 // @vitest-environment jsdom
-import { loadDeviceStorageMap } from '../storage';
+import { loadDeviceStorageMap } from '../../core/storage';
 import { Set as ImmutableSet } from 'immutable';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
-import type { Action } from '../actions';
-import { rootReducer } from '../../app/rootReducer';
-import type { RootState } from '../rootState';
-import type { AppStore } from '../store/types';
-import { initialState, withRecords } from '../selectors/testState';
-import { isNamedTimerRunning, onNamedTimer, resetNamedTimers } from '../timers/namedTimers';
+import type { Action } from '../../core/actions';
+import { rootReducer } from '../rootReducer';
+import type { RootState } from '../../core/rootState';
+import type { AppStore } from '../../core/store/types';
+import { initialState, withRecords } from '../../core/selectors/testState';
+import { isNamedTimerRunning, onNamedTimer, resetNamedTimers } from '../../core/timers/namedTimers';
 import type { PushMessageResponse } from '../../engagement';
 import {
   EMAIL_CHANNELS_TIMER,
   NOTIFICATION_CHANNEL_SYNC_DELAY_MS,
+  toggleEmailNotificationChannel,
+  updateEmailChannelsOnServer,
+} from '../../account/emailChannels';
+import {
   handleGoogleSignInError,
   handleLocalNotificationOpened,
   handleNotificationPermissionRemoved,
   handlePushMessageResponse,
-  toggleEmailNotificationChannel,
-  updateEmailChannelsOnServer,
 } from './wiringHandlers';
 
 const { log, callApi } = vi.hoisted(() => ({

@@ -1,10 +1,10 @@
 import type { Middleware } from 'redux';
-import type { Action } from '../actions';
-import type { RootState } from '../rootState';
-import { splashScreenEvents } from '../../engagement/splashScreen';
+import type { Action } from '../../core/actions';
+import type { RootState } from '../../core/rootState';
+import { showSplashScreen, splashScreenEvents } from '../../core/lifecycle/splashScreen';
 import { registerPushService, updateInboxBadge, updatePushAddressableStatus } from '../../engagement/push';
 import { allowSleep, preventSleep } from '../../platform/keepAwake';
-import { hideNativeSplashScreen, showNativeSplashScreen } from '../../platform/splashScreen';
+import { hideNativeSplashScreen } from '../../platform/splashScreen';
 import { hideNativeSpinner, showNativeSpinner } from '../../platform/spinner';
 
 /** The splash screen stays this long after the boot ends, so the lobby can settle behind it. */
@@ -44,11 +44,6 @@ function showSpinnerLater(): void {
     }),
     GAME_SPINNER_DELAY_MS,
   );
-}
-
-export function showSplashScreen(): void {
-  splashScreenEvents.emit('SPLASH_SCREEN_SHOW');
-  showNativeSplashScreen();
 }
 
 export function hideSplashScreen(): void {

@@ -4,8 +4,8 @@ import { awardBonus, fetchBonuses } from '../../bonuses/operations';
 import { fetchGameBlacklistings } from '../../lobby/operations';
 import { fetchBestShopPromotion, fetchPiggyBank, fetchVipStatus, prepareCoinpackShop } from '../../shop/operations';
 import { fetchLastMission } from '../../team-missions/operations';
-import { getStoredNumber } from '../storage';
-import type { AppDispatch, AppThunk } from '../store/types';
+import { getStoredNumber } from '../../core/storage';
+import type { AppDispatch, AppThunk } from '../../core/store/types';
 
 /** The player-state requests of a start that went out with its login. */
 export interface PlayerStatePrefetch {

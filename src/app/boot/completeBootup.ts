@@ -8,7 +8,7 @@ import {
   showTermsPageUntilAccepted,
   syncFacebookProfile,
 } from '../../account/operations';
-import { selectIsGuest } from '../selectors/user';
+import { selectIsGuest } from '../../core/selectors/user';
 import { facebookUserId, logoutFacebook } from '../../account/facebookSession';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { installLocalGame, showHighlightGame } from '../../lobby/operations';
@@ -27,10 +27,10 @@ import { showOpenGameSession } from '../../lobby/openGameSession';
 import { openGameSessionClose } from '../../game/actions';
 import { TrackingAuthorizationStatus } from '../../platform/device';
 import { showPopup } from '../../screens/uiActions';
-import { bootupComplete, bootupLobbyReady, updateRecommended } from '../actions/bootup';
-import { errorLogShop } from '../errors/actions';
-import { countryOfLocale, defaultLocale, languageOfLocale } from '../localisation/locale';
-import { isLocaleSupported, translate } from '../localisation/translate';
+import { bootupComplete, bootupLobbyReady, updateRecommended } from '../../core/actions/bootup';
+import { errorLogShop } from '../../core/errors/actions';
+import { countryOfLocale, defaultLocale, languageOfLocale } from '../../core/localisation/locale';
+import { isLocaleSupported, translate } from '../../core/localisation/translate';
 import {
   selectAppleUserId,
   selectCurrentUser,
@@ -42,22 +42,30 @@ import {
   selectIsHighrollerLevelsEnabled,
   selectOpenSessionGameId,
   selectWelcomeBonus,
-} from '../selectors';
+} from '../../core/selectors';
 import {
   selectGameSessionReminderDuration,
   selectIsAppleLoginEnabled,
   selectIsUpdateRecommended,
   selectLegacyHighrollerGameId,
-} from '../settings/selectors';
-import { tooltipTutorialLevelLimitSurpassed } from '../sharedActions';
-import { getStoredNumber, removeStoredValue, setStoredArray, setStoredBoolean, setStoredNumber } from '../storage';
-import { restoreUserStorage } from '../storage/lazyRestoreUserStorage';
-import { whenEmittersBound } from '../startup/emittersBound';
-import type { RootState } from '../rootState';
-import type { AppDispatch, AppThunk, GetState } from '../store/types';
-import { AppleProfileInvalidError } from './errors';
+} from '../../core/settings/selectors';
+import { tooltipTutorialLevelLimitSurpassed } from '../../core/sharedActions';
+import {
+  getStoredNumber,
+  removeStoredValue,
+  setStoredArray,
+  setStoredBoolean,
+  setStoredNumber,
+} from '../../core/storage';
+import { restoreUserStorage } from '../../core/storage/lazyRestoreUserStorage';
+import '../storage/restoreUserStorageSource';
+import { setBootCompletion } from '../../core/boot/bootCompletion';
+import { whenEmittersBound } from '../../core/startup/emittersBound';
+import type { RootState } from '../../core/rootState';
+import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
+import { AppleProfileInvalidError } from '../../core/boot/errors';
 import { requestPlayerState, type PlayerStatePrefetch } from './playerStatePrefetch';
-import { startEnded } from './startEnd';
+import { startEnded } from '../../core/boot/startEnd';
 
 /** Above this level the tutorial tooltips count as seen. */
 export const tutorialLevelId = 1;
@@ -256,3 +264,6 @@ export const completeBootup =
     dispatch(bootupComplete());
     startEnded();
   };
+
+// A connect at the login page ends the boot too.
+setBootCompletion(() => completeBootup());

@@ -5,16 +5,16 @@ import { consentsReceive } from '../../engagement/contractActions';
 import { showOpenGameSession } from '../../lobby/openGameSession';
 import { PageType, selectCurrentPage } from '../../screens/pageSelectors';
 import type { PaymentData } from '../../shop/providers';
-import { settingsReceive } from '../actions/settings';
-import type { RootState } from '../rootState';
-import { buildSettings } from '../settings/buildSettings';
-import { camelCaseKeys } from '../utils/keyCase';
-import { withIn, withRecords } from '../selectors/testState';
-import { getStoredArray, getStoredBoolean, getStoredValue } from '../storage';
+import { settingsReceive } from '../../core/actions/settings';
+import type { RootState } from '../../core/rootState';
+import { buildSettings } from '../../core/settings/buildSettings';
+import { camelCaseKeys } from '../../core/utils/keyCase';
+import { withIn, withRecords } from '../../core/selectors/testState';
+import { getStoredArray, getStoredBoolean, getStoredValue } from '../../core/storage';
 import { completeBootup } from './completeBootup';
-import { AppleProfileInvalidError } from './errors';
-import { emptyStore, setUpBootTest, tearDownBootTest, type BootTestOptions } from './testBoot';
-import { demoSettingsAnswer } from './testServer';
+import { AppleProfileInvalidError } from '../../core/boot/errors';
+import { emptyStore, setUpBootTest, tearDownBootTest, type BootTestOptions } from '../../core/boot/testBoot';
+import { demoSettingsAnswer } from '../../core/boot/testServer';
 
 vi.mock('../../lobby/openGameSession', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../lobby/openGameSession')>();
