@@ -261,7 +261,7 @@ describe("the user-blocked page's reminder of the block's end", () => {
       { userBlockedErrorData: { blockedUntil }, localSubscriptions: ['userUnblock'] },
       { setUnblockReminder: vi.fn() },
     ],
-    ['a page without the operation', { userBlockedErrorData: { blockedUntil } }, {}],
+    ['a page without the operation', { userBlockedErrorData: { blockedUntil } }, { setUnblockReminder: undefined }],
   ])('is not offered for %s', (_label, inputs, overrides) => {
     renderPageSwitch({ errorType: 'USER_BLOCKED', ...inputs }, fakeOperations(overrides));
     expect(screen.queryByRole('button', { name: 'Set a reminder' })).toBeNull();

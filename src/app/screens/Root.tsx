@@ -7,8 +7,6 @@ import { whenIdle } from '../../core/utils/whenIdle';
 import { lazyScreen } from '../../screens/lazyScreen';
 import { OnDemandLayer } from '../../screens/OnDemandLayer';
 import { PageType, selectCurrentPage } from '../../screens/pageSelectors';
-import { PageOperationsProvider } from '../../screens/pages/PageOperations';
-import { appPageOperations } from './appPageOperations';
 import { laterPages, PageSwitch } from './PageSwitch';
 import { selectCurrentOverlay } from '../../screens/overlays/overlaySelectors';
 import { selectCurrentPopup } from '../../screens/popups/popupSelectors';
@@ -78,9 +76,7 @@ export function Root() {
   }, [isFirstPageUp]);
   return (
     <>
-      <PageOperationsProvider operations={appPageOperations}>
-        <PageSwitch />
-      </PageOperationsProvider>
+      <PageSwitch />
       <OnDemandLayer Layer={OverlayManager} selectShown={selectCurrentOverlay} />
       <OnDemandLayer Layer={PopupManager} selectShown={selectCurrentPopup} />
       <OnDemandLayer Layer={TooltipLayer} selectShown={selectAnyTooltipAnchor} />
