@@ -85,6 +85,11 @@ describe('sprites', () => {
     ['img/slotbattle-header-lights@4x.png', 1064, 224],
     ['img/spinoff-removed@2x.png', 224, 224],
     ['img/slotbattle-laurel@4x.png', 1200, 1200],
+    ['img/welcome-banner@2x.png', 1160, 424],
+    ['img/sparkles-animation@4x.png', 224, 7920],
+    ['img/icon-info@2x.png', 44, 44],
+    ['img/icon-shine@4x.png', 224, 224],
+    ['img/icons-friend-filter@2x.png', 68, 168],
     ['img/flags/de@2x.png', 60, 40],
     ['img/flags/de@4x.png', 120, 80],
   ])('renders %s at %i x %i pixels', (path, width, height) => {

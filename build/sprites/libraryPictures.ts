@@ -57,6 +57,12 @@ export function coin(cx: number, cy: number, r: number): string {
   );
 }
 
+/** A four-pointed glint of light, its arms `r` long. */
+export function sparkle(cx: number, cy: number, r: number, colour = '#fffbe0'): string {
+  const t = r * 0.22;
+  return `<path d="M${cx} ${cy - r}L${cx + t} ${cy - t}L${cx + r} ${cy}L${cx + t} ${cy + t}L${cx} ${cy + r}L${cx - t} ${cy + t}L${cx - r} ${cy}L${cx - t} ${cy - t}Z" fill="${colour}"/>`;
+}
+
 function star(cx: number, cy: number, r: number, colour: string): string {
   const points = Array.from({ length: 10 }, (_, index) => {
     const radius = index % 2 === 0 ? r : r * 0.45;

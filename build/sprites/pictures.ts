@@ -2,16 +2,19 @@ import { ICON_FAMILIES, iconImageOf, type IconButtonStyle } from '../../src/comp
 import { arcadePictures } from './arcadePictures.ts';
 import { battlePictures } from './battlePictures.ts';
 import { bannerPictures } from './bannerPictures.ts';
+import { bonusPictures } from './bonusPictures.ts';
 import { celebrationPictures } from './celebrationPictures.ts';
 import { consolePictures } from './consolePictures.ts';
 import { consoleDealPictures, dealPictures, vipDealPictures } from './dealPictures.ts';
 import { flagPictures } from './flagPictures.ts';
 import { footerPictures } from './footerPictures.ts';
+import { friendPictures } from './friendPictures.ts';
 import { GLYPHS, type GlyphName } from './glyphs.ts';
 import { libraryLookPictures } from './libraryLooks.ts';
 import { libraryPictures } from './libraryPictures.ts';
 import { keyPictures } from './keyPictures.ts';
 import { leaguePictures } from './leaguePictures.ts';
+import { levelPictures } from './levelPictures.ts';
 import { notificationPictures } from './notificationPictures.ts';
 import { piggyPictures } from './piggyPictures.ts';
 import { pinwallPictures } from './pinwallPictures.ts';
@@ -310,5 +313,8 @@ export function pictures(): Record<string, Picture> {
     ...arcadePictures(),
     ...battlePictures(),
     ...bannerPictures(),
+    ...bonusPictures(),
+    ...levelPictures(),
+    ...friendPictures(),
   };
 }

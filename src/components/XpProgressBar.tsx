@@ -27,7 +27,11 @@ export function XpProgressBar({ styleCSS, isLegendary }: { styleCSS: 'top-bar' |
     >
       <div className={styles.bar} style={{ transform: `translateX(${percent - 100}%)` }}>
         <div className={styles.animationContainer}>
-          <div className={isSparkling ? styles.sparklesShow : styles.sparklesHide} />
+          <div
+            className={isSparkling ? styles.sparklesShow : styles.sparklesHide}
+            data-picture="sparkles-animation"
+            data-sparkling={isSparkling}
+          />
         </div>
       </div>
     </div>

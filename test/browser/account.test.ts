@@ -212,6 +212,30 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (
     expect(cancels).toEqual([]);
   });
 
+  it("lets a blocked player set the reminder of the block's end, which then stays set", async () => {
+    const page = await returningPlayer(viewport);
+    const { id, supportId } = await currentUserOf(page);
+    await controlAccount({ action: 'block', userId: id, seconds: 3600, reason: 'Test block' });
+    await page.reload();
+    const blocked = pageOf(page, 'USER_BLOCKED');
+    const reminder = blocked.getByRole('button', { name: 'Set a reminder' });
+    await reminder.waitFor();
+    if (process.env.SCREENSHOT_DIR)
+      await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/blocked-reminder-${viewport}.png` });
+    await reminder.click();
+    await reminder.waitFor({ state: 'detached' });
+    const stored = () =>
+      page.evaluate(
+        (entry) => JSON.parse(localStorage.getItem(entry) ?? '{}').NOTIFICATIONS_LOCAL_SUBSCRIPTIONS as string[],
+        `user_data_${supportId}`,
+      );
+    await expect.poll(stored).toContain('userUnblock');
+    await page.reload();
+    await blocked.getByRole('heading', { name: 'Your account has been blocked!' }).waitFor();
+    expect(await reminder.count()).toBe(0);
+    await controlAccount({ action: 'unblock', userId: id });
+  });
+
   it('logs in again in one batch after a 10 s absence and keeps the healthy push connection', async () => {
     const page = await returningPlayer(viewport);
     await expect.poll(async () => (await wsLog()).connections.filter((c) => c.userId !== null).length).toBe(1);

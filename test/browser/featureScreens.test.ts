@@ -231,6 +231,31 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature popups on a %s'
       await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/welcome-bonus-${viewport}.png` });
   });
 
+  it("the welcome popup's picture band lies over its top edge, inside the screen, and takes no touch", async () => {
+    const page = await guestInLobby(viewport);
+    await dispatch(page, 'POPUP_SHOW', { type: 'welcome-bonus' });
+    const shown = popup(page, 'welcome-bonus');
+    await shown.getByRole('heading', { name: 'Welcome!' }).waitFor();
+    await settled(page);
+    const frame = (await shown.locator('[data-popup-frame]').boundingBox())!;
+    const band = shown.locator('[data-picture="welcome-banner"]');
+    const box = (await band.boundingBox())!;
+    const unit = viewport === 'phone' ? 0.5 : 1;
+    expect([box.width, box.height]).toEqual([580 * unit, 212 * unit]);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeLessThan(frame.y);
+    expect(box.y + box.height).toBeGreaterThan(frame.y);
+    expect(
+      await band.evaluate((node) => [
+        /\/assets\/welcome-banner@[24]x-[\w-]+\.png/.test(getComputedStyle(node).backgroundImage),
+        getComputedStyle(node).pointerEvents,
+      ]),
+    ).toEqual([true, 'none']);
+    // The title stays clear of the band's lower edge.
+    const title = (await shown.getByRole('heading', { name: 'Welcome!' }).boundingBox())!;
+    expect(title.y).toBeGreaterThanOrEqual(box.y + box.height - 1);
+  });
+
   it('the ask for device notifications: its texts, closed each way and by its own button', async () => {
     const page = await guestInLobby(viewport);
     const shown = popup(page, 'subscribe-notifications-push-and-local');
@@ -313,6 +338,24 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature overlays on a %
     }
   });
 
+  it("the connect bonus's box is our brushed metal with curved corners, about 340 wide", async () => {
+    const page = await guestInLobby(viewport);
+    await dispatch(page, 'OVERLAY_SHOW', { type: 'email-connect-bonus', data: { bonusId: 1 } });
+    const box = overlay(page, 'email-connect-bonus').locator('[data-picture="brushed-metal"]');
+    await box.waitFor();
+    const look = await box.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return {
+        picture: style.backgroundImage,
+        corner: style.borderTopLeftRadius,
+        width: node.getBoundingClientRect().width,
+      };
+    });
+    const unit = viewport === 'phone' ? 0.5 : 1;
+    expect(look.picture).toMatch(/^url\("[^"]*\/assets\/brushed-metal@[24]x-[\w-]+\.png"\), linear-gradient/);
+    expect([look.corner, look.width]).toEqual([`${12 * unit}px`, 340 * unit]);
+  });
+
   it('the prestige gem screen sparkles with our gem shine over our red level-up ground', async () => {
     const page = await guestInLobby(viewport);
     await dispatch(page, 'OVERLAY_SHOW', { type: 'prestige-gem-earned' });
@@ -353,5 +396,42 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('feature overlays on a %
     expect(await shown.locator('iframe').count()).toBe(0);
     await closeBy(page, 'back', shown);
     await shown.waitFor({ state: 'detached' });
+  });
+});
+
+describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the lobby bars on a %s', (viewport) => {
+  it('the avatar and every round icon of the bottom bar wear our gloss picture over their content', async () => {
+    const page = await guestInLobby(viewport);
+    const glosses = await page.locator('[data-picture="icon-shine"]').evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const layer = [getComputedStyle(node, '::before'), getComputedStyle(node, '::after')].find(
+          (style) => style.backgroundImage !== 'none',
+        );
+        return {
+          drawn: /\/assets\/icon-shine@[24]x-[\w-]+\.png/.test(layer?.backgroundImage ?? ''),
+          over: Number(layer?.zIndex) >= 1,
+          inAvatar: node.closest('[data-testid="top-bar-avatar"]') !== null,
+        };
+      }),
+    );
+    expect(glosses.filter(({ inAvatar }) => inAvatar)).toHaveLength(1);
+    expect(glosses.length).toBeGreaterThan(4);
+    expect(glosses.filter(({ drawn, over }) => !drawn || !over)).toEqual([]);
+  });
+
+  it("the XP bar's end sparkles from our sprite of 45 frames once the XP moves, and rests after", async () => {
+    const page = await guestInLobby(viewport);
+    const sparkles = page.locator('[data-testid="xp-bar-top-bar"] [data-picture="sparkles-animation"]');
+    expect(await sparkles.getAttribute('data-sparkling')).toBe('false');
+    const levelXp = await page.evaluate(() => window.__app!.store.getState().get('level').get('levelXp') as number);
+    await dispatch(page, 'LEVEL_XP_UPDATE', { levelXp: levelXp + 1 });
+    await expect.poll(() => sparkles.getAttribute('data-sparkling')).toBe('true');
+    const look = await sparkles.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { picture: style.backgroundImage, timing: style.animationTimingFunction, height: style.height };
+    });
+    expect(look.picture).toMatch(/\/assets\/sparkles-animation@4x-[\w-]+\.png/);
+    expect([look.timing, look.height]).toEqual(['steps(45)', '1980px']);
+    await expect.poll(() => sparkles.getAttribute('data-sparkling'), { timeout: 5_000 }).toBe('false');
   });
 });

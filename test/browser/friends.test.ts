@@ -86,6 +86,26 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('friends on a %s', (view
     await expect.poll(look).toEqual({ width: side, height: side, tileTop });
   });
 
+  it('draws the three sub-tab icons from one strip of ours: inactive on top, then find, then active', async () => {
+    const { page } = await playerOnFriendsTab(viewport);
+    const icons = page.locator('#app-root [data-picture="icons-friend-filter"]');
+    const looks = () =>
+      icons.evaluateAll((nodes) =>
+        nodes.map((node) => {
+          const style = getComputedStyle(node);
+          const strip = /\/assets\/icons-friend-filter@[24]x-[\w-]+\.png/.test(style.backgroundImage);
+          return [strip, style.width, style.backgroundPositionY];
+        }),
+      );
+    const width = viewport === 'phone' ? '17px' : '34px';
+    // The tabs in their order: active friends, inactive friends, find.
+    await expect.poll(looks).toEqual([
+      [true, width, '100%'],
+      [true, width, '0px'],
+      [true, width, '50%'],
+    ]);
+  });
+
   it('an invite link asks a guest for a profile first, then sends its request, also after a reload', async () => {
     const page = await openPreparedApp(app, { viewport });
     await reloadWithHooks(page);

@@ -23,6 +23,10 @@ const tracker = (page: Page) => page.locator('#app-root [data-testid="highroller
 const trackerFill = (page: Page) => tracker(page).locator('[data-percent]').getAttribute('data-percent');
 const popupOf = (page: Page, type: string) => page.locator(`#app-root [data-popup-type="${type}"]`);
 
+/** The address of the picture an element draws as its background. */
+const pictureOf = (element: ReturnType<Page['locator']>) =>
+  element.evaluate((box) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(box).backgroundImage)?.[1] ?? '');
+
 /**
  * A guest with high-roller levels on whose next start (a reload) finds the branded game this
  * many spins into level 0, then switches the lobby into its high-roller mode by its crown.
@@ -114,6 +118,9 @@ describe.each(viewports)('high-roller levels on a %s', (viewport) => {
     await levelUp.waitFor({ timeout: 15_000 });
     await expect.poll(() => page.locator('[data-phase]').count()).toBe(0);
     await expect(levelUp.textContent()).resolves.toContain('High Roller Level 1');
+    const info = levelUp.locator('[data-picture="icon-info"]');
+    expect(await pictureOf(info)).toMatch(/\/assets\/icon-info@[24]x-[\w-]+\.png$/);
+    expect((await info.boundingBox())!.width).toBe(viewport === 'phone' ? 11 : 22);
     await shot(page, 'level-up-popup');
     await levelUp.locator('[data-close-button] button').click();
     await expect.poll(() => levelUp.count()).toBe(0);
@@ -234,5 +241,57 @@ describe.each(viewports)('the high-roller switch of the lobby on a %s', (viewpor
     await shot(page, 'established-tutorial-last');
     // The released look of the same picture, at the switch's size.
     await expect(toggleLook(icon)).resolves.toEqual(off);
+  });
+});
+
+describe.each(viewports)('the XP popup in the high-roller mode on a %s', (viewport) => {
+  it('frames itself, draws the max bet info and the milestone chest from their pictures, and the info opens its tooltip', async () => {
+    const page = await openPreparedApp(app, { viewport });
+    await reloadWithHooks(page);
+    await playAsGuest(page);
+    const userId = await connectedUserId(app);
+    await controlLevels(app, { action: 'flags', highrollerLevels: true });
+    // The level before a milestone: the next level pays the milestone bonus.
+    await controlLevels(app, { action: 'set', userId, levelId: 1003, push: false });
+    await reloadWithHooks(page);
+    await pageOf(page, 'LOBBY').waitFor();
+    await page.evaluate(() => {
+      const { store } = window.__app!;
+      store.dispatch({ type: 'UI_LOBBY_MODE_HIGHROLLER', payload: { isLobbyModeHighroller: true } });
+      store.dispatch({ type: 'POPUP_SHOW', payload: { type: 'xp' } });
+    });
+    const xp = popupOf(page, 'xp');
+    await xp.getByRole('heading', { name: 'Your Level' }).waitFor();
+    // The lobby's hints of the features this level has opened come first: a tap beside each closes it.
+    const hint = page.locator('[data-tooltip-blocker]');
+    await expect
+      .poll(async () => {
+        if ((await hint.count()) > 0) await hint.first().click({ position: { x: 4, y: 4 } });
+        return hint.count();
+      })
+      .toBe(0);
+    await expect.poll(() => page.locator('[data-phase]').count()).toBe(0);
+    const unit = viewport === 'phone' ? 0.5 : 1;
+
+    const info = xp.locator('[data-picture="icon-info"]');
+    expect(await pictureOf(info)).toMatch(/\/assets\/icon-info@[24]x-[\w-]+\.png$/);
+    const infoBox = (await info.boundingBox())!;
+    expect(infoBox.width).toBeCloseTo(18 * 1.25 * unit, 0);
+    const maxBetRow = (await xp.getByTestId('xp-max-bet').boundingBox())!;
+    // Just right of the max bet's value, beyond its row's end.
+    expect(infoBox.x).toBeGreaterThan(maxBetRow.x + maxBetRow.width - 1);
+
+    const chest = xp.locator('[data-picture="milestone-small"]');
+    // The closed chest of the milestone timeline above it, the same picture.
+    expect(await pictureOf(chest)).toMatch(/milestone-small[^/]*\.svg$|^data:image\/svg\+xml/);
+    expect(await pictureOf(chest)).toBe(await pictureOf(xp.locator('[data-chest="closed"]')));
+    expect(await chest.evaluate((box) => getComputedStyle(box).backgroundPositionY)).toBe('0%');
+
+    const border = await xp.locator('[data-xp-border]').evaluate((frame) => getComputedStyle(frame).borderTopWidth);
+    expect(border).toBe(`${8 * unit}px`);
+    await shot(page, 'xp-popup');
+
+    await info.click();
+    await page.getByText('The next MaxBet depends on the High Roller Level you are playing.').waitFor();
   });
 });

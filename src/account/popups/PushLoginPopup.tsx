@@ -21,7 +21,7 @@ export function PushLoginPopup({
   const [isChanging, setIsChanging] = useState(false);
   const data = { loginData, inboundTarget };
   return (
-    <PopupShell styleCSS="popup-default" onActionCloseBtn={() => dispatch(hidePopup('push-login', data))}>
+    <PopupShell styles={styles} styleCSS="popup-default" onActionCloseBtn={() => dispatch(hidePopup('push-login', data))}>
       <div className={styles.message} data-popup-content="push-login">
         <p>{loginData.length > 0 ? translate('popups.pushLogin.description') : translate('popups.pushLogin.error')}</p>
         <ul className={isChanging ? styles.userListLoading : styles.userList}>

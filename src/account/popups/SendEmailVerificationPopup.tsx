@@ -4,6 +4,7 @@ import { LoaderContent } from '../../components/LoaderContent';
 import { NamedCountdown } from '../../components/NamedCountdown';
 import { TextButton } from '../../components/TextButton';
 import { TouchClick } from '../../components/TouchClick';
+import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
@@ -80,13 +81,14 @@ export function SendEmailVerificationPopup() {
 
   let footerLine: ReactNode = null;
   if (status === 'TIME_LIMIT_REACHED' && secondsRemaining) {
-    footerLine = (
-      <NamedCountdown
-        countdownKey="EMAIL_TIME_LIMIT_REACHED"
-        secondsRemaining={secondsRemaining}
-        translation={{ key: 'register.email.countdown', token: 'seconds' }}
-      />
+    const seconds = secondsRemaining;
+    // The running seconds stand in a round disc of their own inside the line.
+    const Seconds = () => (
+      <span className={styles.secondsCircle} data-seconds-circle="">
+        <NamedCountdown countdownKey="EMAIL_TIME_LIMIT_REACHED" secondsRemaining={seconds} />
+      </span>
     );
+    footerLine = renderMarkupText(translate('register.email.countdown'), { seconds: { component: Seconds } });
   } else if (status === 'COUNT_LIMIT_REACHED') {
     footerLine = translate('register.email.tooManyTries');
   }

@@ -43,7 +43,7 @@ export function ConnectBonusOverlay({ overlayType, bonusId }: { overlayType: Ove
       data={{ 'data-connect-bonus-overlay': overlayType }}
     >
       <div className={styles.position}>
-        <div className={styles.box}>
+        <div className={styles.box} data-picture="brushed-metal">
           <div className={styles.imagePositioner}>
             <span className={styles.avatar}>
               <UserProfileImage

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { fromJS } from 'immutable';
+import { Set, fromJS } from 'immutable';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -23,6 +23,7 @@ interface StateInputs {
   isReloadButtonVisible?: boolean;
   userBlockedErrorData?: Record<string, unknown>;
   consents?: Record<string, unknown>;
+  localSubscriptions?: string[];
 }
 
 function makeState(inputs: StateInputs = {}): RootState {
@@ -38,6 +39,8 @@ function makeState(inputs: StateInputs = {}): RootState {
     .set('ui', initialState.get('ui').set('forcedPage', forcedPage))
     .set('gamePlay', { ...initialState.get('gamePlay'), embedUrl });
   if (inputs.consents) state = state.set('consents', state.get('consents').mergeDeep(fromJS(inputs.consents)) as never);
+  if (inputs.localSubscriptions)
+    state = state.setIn(['notifications', 'local', 'subscriptions'], Set(inputs.localSubscriptions)) as RootState;
   return state;
 }
 
@@ -234,6 +237,35 @@ describe('the user-blocked page', () => {
     renderPageSwitch({ errorType: 'USER_BLOCKED', userBlockedErrorData: data }, operations);
     tap(button('Send an inquiry'));
     expect(operations.contactSupport).toHaveBeenCalledWith('BLOCKED', details);
+  });
+});
+
+describe("the user-blocked page's reminder of the block's end", () => {
+  const blockedUntil = '2031-05-04T10:30:00Z';
+
+  it('is offered for a block with an end, and a tap sets it', () => {
+    const setUnblockReminder = vi.fn(() => async () => undefined);
+    renderPageSwitch(
+      { errorType: 'USER_BLOCKED', userBlockedErrorData: { blockedUntil } },
+      fakeOperations({ setUnblockReminder }),
+    );
+    tap(button('Set a reminder'));
+    expect(setUnblockReminder).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, StateInputs, Partial<PageOperations>]>([
+    ['a permanent block', { userBlockedErrorData: {} }, { setUnblockReminder: vi.fn() }],
+    ['an unreadable end', { userBlockedErrorData: { blockedUntil: 'soon' } }, { setUnblockReminder: vi.fn() }],
+    [
+      'a reminder already set',
+      { userBlockedErrorData: { blockedUntil }, localSubscriptions: ['userUnblock'] },
+      { setUnblockReminder: vi.fn() },
+    ],
+    ['a page without the operation', { userBlockedErrorData: { blockedUntil } }, { setUnblockReminder: undefined }],
+  ])('is not offered for %s', (_label, inputs, overrides) => {
+    renderPageSwitch({ errorType: 'USER_BLOCKED', ...inputs }, fakeOperations(overrides));
+    expect(screen.queryByRole('button', { name: 'Set a reminder' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Your account has been blocked!' })).toBeTruthy();
   });
 });
 

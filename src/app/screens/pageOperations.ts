@@ -7,6 +7,7 @@ import {
 } from '../../account/operations';
 import { LoginOptions } from '../../account/screens/LoginOptions';
 import { reloadApp } from '../../core/lifecycle/reloadApp';
+import { toggleLocalNotificationChannel } from '../../engagement/localNotifications';
 import { openExternalURL } from '../../platform/externalLinks';
 import { setDefaultPageOperations, type PageOperations } from '../../screens/pages/PageOperations';
 import { completeBootup } from '../boot/completeBootup';
@@ -29,6 +30,7 @@ export const defaultPageOperations: PageOperations = {
     return contactSupport;
   },
   LoginOptions,
+  setUnblockReminder: () => toggleLocalNotificationChannel('userUnblock'),
 };
 
 setDefaultPageOperations(defaultPageOperations);

@@ -21,6 +21,8 @@ import { NewAvatarFigure } from '../rewards/RewardPieces';
 import { BonusClaimPopup, BonusPopup, isBonusTitle, useBonusPopupDecoration } from './BonusPopup';
 import styles from './bonusPopups.module.css';
 
+export { WelcomeBonusPopup } from './WelcomeBonusPopup';
+
 interface ClaimPopupData {
   bonusId: number;
   footerType?: string;
@@ -237,45 +239,6 @@ export function ReactivationBonusPopup({ bonusId, friendId }: { bonusId: number;
             )}
           </p>
         </div>
-      </div>
-    </PopupShell>
-  );
-}
-
-/** The starter credits of a new player. */
-export function WelcomeBonusPopup() {
-  const dispatch = useDispatch<AppDispatch>();
-  const bonus = useSelector((state: RootState) =>
-    state
-      .get('bonuses')
-      .get('entities')
-      .find((entry) => entry.get('type') === 'welcome' && entry.get('claimState') !== ClaimState.CLAIMED),
-  );
-  const bonusId = bonus?.get('id') as number | undefined;
-  const isClaiming = bonus?.get('claimState') === ClaimState.CLAIMING;
-  const credits: unknown = bonus?.get('credits');
-  const Credits = () => <CreditAmount credits={typeof credits === 'number' ? credits : 0} styleCSS="small-coin" />;
-  return (
-    <PopupShell
-      styles={styles}
-      styleCSS="popup-blue-rays"
-      buttonTextKey="popup.welcomeBonus.claim"
-      buttonStyle={isClaiming ? 'medium-loading' : 'medium'}
-      onAction={() => {
-        if (bonusId === undefined) dispatch(hidePopup('welcome-bonus'));
-        else if (!isClaiming) void dispatch(claimBonus(bonusId));
-      }}
-    >
-      <div className={styles.body} data-popup-content="welcome-bonus">
-        <h1 className={styles.welcomeTitle}>{translate('popup.welcomeBonus.title')}</h1>
-        <p className={styles.welcomeDescription}>
-          {renderMarkupText(translate('popup.welcomeBonus.description'), { credits: { component: Credits } })}
-        </p>
-        {/* Two slot characters at the frame's lower corners, the right one mirrored; they never take a touch. */}
-        <span className={styles.welcomeCharacters} aria-hidden="true">
-          <span className={styles.welcomeCharacterLeft} data-picture="character-left" />
-          <span className={styles.welcomeCharacterRight} data-picture="character-left" />
-        </span>
       </div>
     </PopupShell>
   );

@@ -17,6 +17,9 @@ import { LevelProgressBar } from '../components/LevelProgressBar';
 import { MilestoneTimeline } from '../components/MilestoneTimeline';
 import { PrestigeGemRow } from '../../components/PrestigeGemRow';
 import { LEVELS_PER_CYCLE, displayLevelNumber, isLegendaryLevel } from '../../core/levelNumbers';
+import chestIcon from './chestIcon.module.css';
+import maxBetInfo from './maxBetInfo.module.css';
+import strikethrough from './strikethroughValue.module.css';
 import styles from './xpPopup.module.css';
 
 /** Positions above this one (996 to 999) take the prestige look; 995 is still a milestone. */
@@ -29,7 +32,7 @@ export const applyPromotionPercentage = (credits: number, percentage: number): n
 const numberOr = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 
 export function StrikethroughCredits({ credits, position }: { credits: number; position: 'top' | 'bottom' }) {
-  return <span className={position === 'top' ? styles.strikeTop : styles.strikeBottom}>{formatInteger(credits)}</span>;
+  return <span className={strikethrough[position]}>{formatInteger(credits)}</span>;
 }
 
 export function PromotionCredits({
@@ -75,9 +78,9 @@ function HighrollerXpInfoIcon() {
   const highrollerLevel = useSelector(selectGamePlayHighrollerLevel);
   if (isInGame && !highrollerLevel) return null;
   return (
-    <div className={styles.infoContainer}>
+    <div className={maxBetInfo.container}>
       <TooltipAnchor type="HIGHROLLER_LEVELS_XP_POPUP">
-        <span className={styles.infoIcon} />
+        <span className={maxBetInfo.icon} data-picture="icon-info" />
       </TooltipAnchor>
     </div>
   );
@@ -95,7 +98,11 @@ function RewardInfoRow(props: {
   return (
     <div className={styles.infoRow} data-testid={props.testId}>
       <span>{translate(props.label)}</span>
-      {props.icon && <span className={styles.chest} />}
+      {props.icon && (
+        <span className={chestIcon.icon}>
+          <span className={chestIcon.chest} data-picture="milestone-small" />
+        </span>
+      )}
       {props.credits ? (
         <RewardValue credits={props.credits} tickets={props.tickets} promotionCredits={props.promotionCredits} />
       ) : null}
@@ -105,7 +112,13 @@ function RewardInfoRow(props: {
 }
 
 const Frame = ({ when, children }: { when: boolean; children: ReactNode }) =>
-  when ? <div className={styles.borderHighroller}>{children}</div> : <>{children}</>;
+  when ? (
+    <div className={styles.borderHighroller} data-xp-border="">
+      {children}
+    </div>
+  ) : (
+    <>{children}</>
+  );
 
 /** Where the player stands in the level, and what the next level brings. */
 export function XpPopup() {

@@ -62,7 +62,9 @@ export function FooterItemIcon({ styleCSS, children }: { styleCSS: string; child
   const isHighroller = useSelector(selectIsLobbyModeHighroller);
   return (
     <div className={styleClass(itemIcon, isHighroller ? `${styleCSS}-dark` : styleCSS)} data-icon={styleCSS}>
-      <div className={itemIcon.iconShine}>{children}</div>
+      <div className={itemIcon.iconShine} data-picture="icon-shine">
+        {children}
+      </div>
     </div>
   );
 }

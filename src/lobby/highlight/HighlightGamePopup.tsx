@@ -87,7 +87,7 @@ function HighrollerLevelUpText({ title, level, onPlay }: { title: string; level:
           sound="button"
           onAction={() => dispatch(showOverlay('highroller-levels-general-tutorial', { shouldRenderCloseButton: true }))}
         >
-          <span className={content.iconInfo} data-highroller-info="" />
+          <span className={content.iconInfo} data-highroller-info="" data-picture="icon-info" />
         </TouchClick>
       </div>
       <h1>{title}</h1>

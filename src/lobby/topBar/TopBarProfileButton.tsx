@@ -85,7 +85,7 @@ export function TopBarProfileButton() {
     <div className={styles.profileContainer}>
       <div className={styles.avatar}>
         <SelectableButton onAction={onAvatar} testId="top-bar-avatar" label={translate('popups.profile.title')}>
-          <div className={styles.iconShine}>
+          <div className={styles.iconShine} data-picture="icon-shine">
             {/* These two frames never take the legendary frame or the gem mark. */}
             <AvatarImageBorder styleCSS={isLobbyModeHighroller ? 'border-highroller' : 'border-grey'}>
               <AvatarPicture imageUrl={avatarUrl} />

@@ -24,6 +24,8 @@ export interface PageOperations {
   contactSupport: Operation<[type: string, details?: Readonly<Record<string, unknown>>], unknown>;
   /** The profile sign-in choices of the login page. */
   LoginOptions: ComponentType;
+  /** Subscribes the reminder of a block's end; without it the blocked page offers none. */
+  setUnblockReminder?: Operation<[], Promise<unknown>>;
 }
 
 let defaults: PageOperations | undefined;

@@ -17,6 +17,7 @@ import newBadge from '../../../styles/newBadge.module.css';
 import { BatchDeleteFooter } from '../../layout/BatchDeleteFooter';
 import { NavigationTabButton, NavigationTabs, type ActiveTabCSS } from '../../layout/OverlayLayout';
 import navigationTabsSlim from '../../layout/navigationTabsSlim.module.css';
+import navigation from './navigation.module.css';
 import type { UserProfile } from '../../slices/userProfiles';
 import { friendsCreateFriendRequestAlreadyFriendsAcknowledge } from '../actions';
 import { friendsCases } from '../friendsCases';
@@ -210,13 +211,13 @@ export function FriendsTabBar({
   return (
     <NavigationTabs activeTabCSS={activeTabCSS[activeTab]} styles={navigationTabsSlim}>
       <NavigationTabButton textKey="overlays.friends.navigationTab.active" onAction={() => onTabClick('active')}>
-        <span className={styles.tabIconActive} />
+        <span className={navigation.active} data-picture="icons-friend-filter" />
       </NavigationTabButton>
       <NavigationTabButton textKey="overlays.friends.navigationTab.inactive" onAction={() => onTabClick('inactive')}>
-        <span className={styles.tabIconInactive} />
+        <span className={navigation.inactive} data-picture="icons-friend-filter" />
       </NavigationTabButton>
       <NavigationTabButton textKey="overlays.friends.noFriends.findButton" onAction={() => onTabClick('find')}>
-        <span className={styles.tabIconFind} />
+        <span className={navigation.find} data-picture="icons-friend-filter" />
       </NavigationTabButton>
     </NavigationTabs>
   );
