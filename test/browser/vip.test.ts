@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectedUserId, controlSocket, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
@@ -35,6 +35,7 @@ async function guestInLobby(viewport: ViewportName): Promise<Page> {
   return page;
 }
 
+const drawnPicture = (element: Locator) => element.evaluate((node) => getComputedStyle(node).backgroundImage);
 const tooltipBox = (page: Page) => page.locator('[data-tooltip-box="VIP_DOWNGRADE_WARNING"]');
 const popup = (page: Page, type: string) => page.locator(`#app-root [data-popup-type="${type}"]`);
 const statusFetches = async () => (await callsTo(/\/v2\/me\/vip$/)).length;
@@ -45,6 +46,10 @@ describe.each(['tablet', 'phone'] as const)('VIP on a %s', (viewport) => {
     const page = await guestInLobby(viewport);
     await tooltipBox(page).getByText('Your VIP status is about to expire.').waitFor();
     await expect(popup(page, 'vip-downgrade-warning').count()).resolves.toBe(0);
+    // The gem carries the small downgrade mark meanwhile.
+    await expect(drawnPicture(page.locator('[data-picture="icon-downgrade-small"]'))).resolves.toMatch(
+      /\/icon-downgrade-small@[24]x-[\w-]+\.png/,
+    );
     // Any tap hides it.
     await page.mouse.click(4, Math.round(page.viewportSize()!.height / 2));
     await tooltipBox(page).waitFor({ state: 'detached' });
@@ -79,6 +84,9 @@ describe.each(['tablet', 'phone'] as const)('VIP on a %s', (viewport) => {
     const levelUp = popup(page, 'vip-level-up');
     await levelUp.locator('[data-vip-level-up="gold"]').waitFor({ timeout: 20_000 });
     await levelUp.getByText('Your benefits as VIP Gold:').waitFor();
+    await expect(drawnPicture(levelUp.locator('[data-vip-emblem="logo"]'))).resolves.toMatch(
+      /\/vip-logo-gold@[24]x-[\w-]+\.png/,
+    );
     const slides = levelUp.locator('[data-vip-benefit-slides="3"]');
     await expect.poll(() => slides.getAttribute('data-slide-index')).toBe('0');
     const arrow = (name: string) => levelUp.locator(`[data-slide-arrow="${name}"]`);
@@ -223,6 +231,9 @@ describe.each(['tablet', 'phone'] as const)('the VIP lounge on a %s', (viewport)
     });
     const page = await guestInLobby(viewport);
     await page.locator('[data-top-bar-spot="vip"][data-vip-level="gold"]').waitFor();
+    await expect(drawnPicture(page.locator('[data-top-bar-spot="vip"] [data-vip-icon]'))).resolves.toMatch(
+      /\/vip-header-badge-gold@[24]x-[\w-]+\.png/,
+    );
     await page.locator('[data-top-bar-spot="vip"][data-vip-level="gold"]').click();
     const lounge = page.locator('[data-overlay="vip-lounge"]');
     await lounge.getByText('Congratulations, you are VIP Gold!').waitFor();
@@ -253,5 +264,20 @@ describe.each(['tablet', 'phone'] as const)('the VIP lounge on a %s', (viewport)
     await note.getByRole('button', { name: 'Help' }).click();
     const help = await opened;
     await help.waitForURL(/\/demo_pages\/help\/en\/support\/solutions\?lang=en$/);
+  });
+
+  it('a pending monthly bonus stands over the sparkle strip', async () => {
+    await vipControl({ status: SILVER, downgradeInSeconds: 20 * DAY });
+    const page = await guestInLobby(viewport);
+    const userId = await connectedUserId(app);
+    await control('/__test/bonuses', { action: 'offer', userId, type: 'vip', credits: 5000 });
+    // The gem says the bonus is ready; a tap beside the note takes it away.
+    const note = page.locator('[data-tooltip-layer="VIP_BONUS_READY"]');
+    await note.locator('[data-tooltip-blocker]').click({ position: { x: 5, y: 5 } });
+    await note.waitFor({ state: 'detached' });
+    await page.locator('[data-top-bar-spot="vip"][data-vip-level="silver"]').click();
+    const bonus = page.locator('[data-overlay="vip-lounge"] [data-vip-monthly-bonus]');
+    await bonus.getByRole('button', { name: 'Collect' }).waitFor();
+    await expect(drawnPicture(bonus)).resolves.toMatch(/\/vip-sparkles-x-seamless@[24]x-[\w-]+\.png/);
   });
 });

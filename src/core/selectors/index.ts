@@ -140,6 +140,7 @@ export {
   selectCurrentVipLevel,
   selectNextVipLevel,
   selectIsVip,
+  selectIsVipAboutToExpire,
   selectIsInLastVipLevel,
   selectVipDowngradeWarningDate,
   selectVipFreeGames,

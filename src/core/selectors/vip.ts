@@ -33,6 +33,9 @@ export const selectNextVipLevel = (state: RootState): IMap | undefined => {
 };
 
 /** Before any level is known the key "none" is the lowest level, so nobody counts as VIP by default. */
+/** The status runs out within the warning's days (the lobby's VIP entry marks it). */
+export const selectIsVipAboutToExpire = (state: RootState): boolean => vipSlice(state).get('isAboutToExpire');
+
 export const selectIsVip = (state: RootState): boolean =>
   selectCurrentVipLevelKey(state) !== (selectFirstLevelKey(state) ?? noVipLevelKey);
 

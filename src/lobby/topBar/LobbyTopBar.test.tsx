@@ -123,6 +123,34 @@ describe('the VIP gem', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, REGISTER_DELAY_MS)));
     expect(registered(kit).filter((type) => type.startsWith('VIP_'))).toEqual(types);
   });
+
+  it.each([
+    [true, 'CLAIMABLE', ['icon-downgrade-small'], 1],
+    [true, 'CLAIMED', ['icon-downgrade-small'], 0],
+    [false, 'CLAIMABLE', [], 1],
+    [false, 'CLAIMED', [], 0],
+  ])(
+    'about to expire %s, with a VIP bonus %s, marks the gem %j and %i bonus mark',
+    async (expiring, claimState, pictures, bonusMarks) => {
+      let state = withRecords(initialState, {
+        bootup: { ...initialState.get('bootup'), isComplete: true },
+        currentUser: { ...initialState.get('currentUser'), user: { id: 1, levelId: 5 } },
+      });
+      state = withIn(state, ['vip', 'isAboutToExpire'], expiring);
+      state = withIn(state, ['bonuses', 'entities', 3], { id: 3, type: 'vip', claimState });
+      render(
+        <Provider store={createUiTestStore(state).store}>
+          <LobbyTopBar />
+        </Provider>,
+      );
+      const gem = await spot('vip');
+      const marks = [...document.querySelectorAll<HTMLElement>('[data-picture="icon-downgrade-small"]')];
+      expect(marks.map((mark) => mark.dataset.picture)).toEqual(pictures);
+      // The marks sit beside the gem, not in it, so its cut-out outline does not clip them.
+      for (const mark of marks) expect(gem.contains(mark)).toBe(false);
+      expect(document.querySelectorAll('[data-vip-bonus-mark] [data-bonus-notification]')).toHaveLength(bonusMarks);
+    },
+  );
 });
 
 describe('the own avatar', () => {

@@ -3,7 +3,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { NamedCountdown } from '../../components/NamedCountdown';
 import { TouchClick } from '../../components/TouchClick';
 import { translate } from '../../core/localisation/translate';
-import { selectCurrentVipLevelKey, selectIsVip } from '../../core/selectors';
+import { selectCurrentVipLevelKey, selectIsVip, selectIsVipAboutToExpire } from '../../core/selectors';
+import { isBonusClaimable, selectVipBonus } from '../../core/selectors/bonuses';
+import { BonusNotification } from '../../components/BonusNotification';
 import type { AppDispatch } from '../../core/store/types';
 import { secondsUntil } from '../../net/api';
 import { openVipLounge } from '../featuresAbove';
@@ -21,6 +23,8 @@ import giftStyles from './shopTimedBonusNotification.module.css';
 import toggleStyles from './highrollerButton.module.css';
 import levelStyles from './shopLevelNotification.module.css';
 import styles from './topBarSpots.module.css';
+import marks from './vip.module.css';
+import vipIcon from '../../styles/vipIcon.module.css';
 
 export const selectShopPromotion = (state: RootState) => state.get('shopPromotion').promotion;
 
@@ -141,14 +145,24 @@ function TopBarVipElement() {
   const dispatch = useDispatch<AppDispatch>();
   const levelKey = useSelector(selectCurrentVipLevelKey);
   const isVip = useSelector(selectIsVip);
+  const isAboutToExpire = useSelector(selectIsVipAboutToExpire);
+  const hasBonus = useSelector((state: RootState) => isBonusClaimable(selectVipBonus(state)));
   return (
     <TouchClick nodeName="div" sound="button" onAction={() => void dispatch(openVipLounge())}>
       {/* Inside the tap area, which keeps the gem's place; the gem says when the monthly bonus is ready too. */}
       <TooltipAnchor type="VIP_DOWNGRADE_WARNING">
         <TooltipAnchor type="VIP_BONUS_READY">
           <div className={isVip ? styles.vip : styles.vipNone} data-top-bar-spot="vip" data-vip-level={levelKey}>
+            {/* A level the app has no look for draws the plain gem. */}
+            <span className={`${styles.gem} ${styleClass(vipIcon, levelKey) ?? vipIcon.none}`} data-vip-icon="" />
             <span className={styles.vipText}>{translate('topbar.vip')}</span>
           </div>
+          {isAboutToExpire && <span className={marks.notificationWarning} data-picture="icon-downgrade-small" />}
+          {hasBonus && (
+            <span className={marks.notificationBonus} data-vip-bonus-mark="">
+              <BonusNotification />
+            </span>
+          )}
         </TooltipAnchor>
       </TooltipAnchor>
     </TouchClick>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { setLocale } from '../../core/localisation/locale';
-import { VipBadge, VipLogoLounge, VipPointsBar } from './VipEmblems';
+import { VipBadge, VipLogo, VipLogoLounge, VipPointsBar } from './VipEmblems';
 
 beforeEach(() => setLocale('en-GB'));
 afterEach(cleanup);
@@ -40,6 +40,15 @@ describe('the VIP emblems', () => {
     expect(tiers).toEqual(['gold', 'gold']);
     expect(view.container.querySelectorAll('[data-vip-emblem^="swirl-"]')).toHaveLength(2);
     expect(view.container.querySelector('[data-vip-logo-lounge]')?.getAttribute('data-vip-logo-lounge')).toBe('none');
+  });
+
+  it.each([
+    ['none', 'gold'],
+    ['black', 'black'],
+    ['emerald', 'gold'],
+  ])('a %s VIP logo draws the %s picture', (status, picture) => {
+    const view = render(<VipLogo status={status} />);
+    expect(view.container.querySelector('[data-vip-emblem="logo"]')?.getAttribute('data-vip-tier')).toBe(picture);
   });
 
   it.each([

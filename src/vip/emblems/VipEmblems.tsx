@@ -23,6 +23,7 @@ import styles from './emblems.module.css';
 import badgeStyles from './vipBadge.module.css';
 import barStyles from './pointsBar.module.css';
 import untilStyles from './vipUntil.module.css';
+import logoStyles from './vipLogo.module.css';
 
 // Tiers whose own pictures the set lacks draw gold's.
 const logoTier = (tier: VipLevelKey): VipLevelKey => (tier === 'none' ? 'gold' : tier);
@@ -39,26 +40,19 @@ function TierGradient({ id, tier }: { id: string; tier: VipLevelKey }) {
   );
 }
 
-function Lettering({ tier, text, kind }: { tier: VipLevelKey; text: string; kind: 'logo' | 'lounge' }) {
+function Lettering({ tier, text }: { tier: VipLevelKey; text: string }) {
   const id = useId();
-  const width = kind === 'logo' ? 110 : 136;
   return (
-    <svg
-      className={styles[kind]}
-      viewBox={`0 0 ${width} 50`}
-      data-vip-emblem={kind}
-      data-vip-tier={tier}
-      aria-hidden="true"
-    >
+    <svg className={styles.lounge} viewBox="0 0 136 50" data-vip-emblem="lounge" data-vip-tier={tier} aria-hidden="true">
       <defs>
         <TierGradient id={id} tier={tier} />
       </defs>
       <text
-        x={width / 2}
+        x="68"
         y="38"
         textAnchor="middle"
         // A style of its own: the page's reset gives every element the inherited font, over the SVG's attributes.
-        style={{ fontFamily: 'Oswald-DemiBold, Arial, sans-serif', fontSize: kind === 'logo' ? 40 : 30 }}
+        style={{ fontFamily: 'Oswald-DemiBold, Arial, sans-serif', fontSize: 30 }}
         fill={`url(#${id})`}
         stroke={tier === 'black' ? '#f1c912' : 'rgba(0,0,0,.5)'}
         strokeWidth="1"
@@ -70,7 +64,15 @@ function Lettering({ tier, text, kind }: { tier: VipLevelKey; text: string; kind
 }
 
 export function VipLogo({ status }: { status?: string }) {
-  return <Lettering tier={logoTier(tierOf(status))} text="VIP" kind="logo" />;
+  const tier = tierOf(status);
+  return (
+    <span
+      className={styleClass(logoStyles, tier)}
+      data-vip-emblem="logo"
+      data-vip-tier={logoTier(tier)}
+      aria-hidden="true"
+    />
+  );
 }
 
 export function VipSwirl({ status, type }: { status?: string; type: 'left' | 'right' }) {
@@ -105,7 +107,7 @@ export function VipLogoLounge({
     <div className={styles.container} data-vip-logo-lounge={tier}>
       {shouldShowSwirls && <VipSwirl status={tier} type="left" />}
       <VipLogo status={tier} />
-      <Lettering tier={logoTier(tier)} text={translate('vip.lounge.lettering')} kind="lounge" />
+      <Lettering tier={logoTier(tier)} text={translate('vip.lounge.lettering')} />
       {shouldShowSwirls && <VipSwirl status={tier} type="right" />}
     </div>
   );

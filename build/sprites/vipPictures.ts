@@ -1,0 +1,112 @@
+import { sparkle } from './libraryPictures.ts';
+import type { Picture } from './pictures.ts';
+
+// The lobby VIP entry's small downgrade mark: the large warning's disc and arrow at 24 px.
+const downgradeSmall = `<circle cx="12" cy="12" r="10.8" fill="#ff5500" stroke="#fff" stroke-width="1.6"/><path d="M12 6v9.5m-4.3-3.4 4.3 4.3 4.3-4.3" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+const STRIP_WIDTH = 144;
+const STRIP_HEIGHT = 80;
+
+// Glints of the strip, denser and larger towards its foot; x, y, arm length, opacity.
+const STRIP_GLINTS = [
+  [6, 64, 9, 1],
+  [30, 44, 5, 0.7],
+  [47, 70, 6, 0.9],
+  [66, 26, 3, 0.5],
+  [80, 56, 8, 1],
+  [101, 38, 4, 0.6],
+  [118, 68, 7, 0.9],
+  [139, 30, 5, 0.6],
+  [22, 14, 2.5, 0.4],
+  [92, 10, 2.5, 0.35],
+] as const;
+
+/** A strip of gold glints that joins itself end to end: a glint across an edge is drawn on both. */
+function sparkleStrip(): string {
+  return STRIP_GLINTS.flatMap(([x, y, r, opacity]) =>
+    [x - STRIP_WIDTH, x, x + STRIP_WIDTH]
+      .filter((cx) => cx + r > 0 && cx - r < STRIP_WIDTH)
+      .map(
+        (cx) =>
+          `<g opacity="${opacity}">${sparkle(cx, y, r, '#fff3b0')}<circle cx="${cx}" cy="${y}" r="${r * 0.3}" fill="#fff"/></g>`,
+      ),
+  ).join('');
+}
+
+// The header badge's gem by tier: its light and dark face. `novip` is the lounge's look without a tier.
+const GEM_COLOURS = {
+  none: ['#c8c8c8', '#5c5c5c'],
+  novip: ['#c8c8c8', '#5c5c5c'],
+  bronze: ['#f6c08e', '#8a4b1c'],
+  silver: ['#ffffff', '#7f8a96'],
+  gold: ['#fff0a0', '#b07d00'],
+  platinum: ['#eef9f9', '#5f7f88'],
+  ruby: ['#ff9db0', '#9c0f2c'],
+  diamond: ['#d9f7ff', '#2384b8'],
+  black: ['#7a7a7a', '#050505'],
+} as const;
+
+/** A cut gem filling its 50 px square: a table on top, the crown's facets, the point at the foot. */
+function headerBadge(tier: keyof typeof GEM_COLOURS): string {
+  const [light, dark] = GEM_COLOURS[tier];
+  const id = `gem-${tier}`;
+  const rim = tier === 'black' ? '#f1c912' : 'rgba(255,255,255,.7)';
+  return (
+    `<defs><linearGradient id="${id}" x1="0.3" y1="0" x2="0.7" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="0.7" stop-color="${dark}"/></linearGradient></defs>` +
+    `<path d="M11 2h28l11 17-25 29L0 19z" fill="url(#${id})" stroke="${rim}" stroke-width="1.2" stroke-linejoin="round"/>` +
+    `<path d="M0 19h50M11 2l6 17 8-17 8 17 6-17M17 19l8 29 8-29" fill="none" stroke="rgba(255,255,255,.35)" stroke-width="1"/>` +
+    `<path d="M11 2h28l-6 17H17z" fill="#fff" opacity="0.25"/>`
+  );
+}
+
+const headerBadges = (): Record<string, Picture> =>
+  Object.fromEntries(
+    (Object.keys(GEM_COLOURS) as (keyof typeof GEM_COLOURS)[]).map((tier) => [
+      `vip-header-badge-${tier}`,
+      { width: 50, rowHeight: 50, rows: [headerBadge(tier)] },
+    ]),
+  );
+
+// The VIP logo's letters by tier: the light top runs into the tier's colour. `none` draws gold's.
+const LOGO_COLOURS = {
+  bronze: ['#e17515', '#e17515'],
+  silver: ['#999', '#999'],
+  gold: ['#f1c912', '#f1c912'],
+  platinum: ['#e3e4e7', '#e3e4e7'],
+  ruby: ['#ff2c2c', '#ff2c2c'],
+  diamond: ['#fff', '#fff'],
+  black: ['#f1c912', '#7a5b00'],
+} as const;
+
+// "VIP" as shapes, so the build machine's fonts play no part: a V, an I and a P with its bowl cut out.
+const LOGO_LETTERS =
+  'M8 7h14l8 26 8-26h14L38 44H22z' +
+  'M56 7h13v37H56z' +
+  'M74 7h17a13 13 0 0 1 0 26h-4v11H74zM87 17v7h3a3.5 3.5 0 0 0 0-7z';
+
+function vipLogo(tier: keyof typeof LOGO_COLOURS): string {
+  const [colour, foot] = LOGO_COLOURS[tier];
+  const id = `logo-${tier}`;
+  const stroke = tier === 'black' ? '#f1c912' : 'rgba(0,0,0,.5)';
+  return (
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff"/><stop offset="0.45" stop-color="${colour}"/><stop offset="1" stop-color="${foot}"/></linearGradient></defs>` +
+    `<path d="${LOGO_LETTERS}" fill="url(#${id})" fill-rule="evenodd" stroke="${stroke}" stroke-width="1"/>`
+  );
+}
+
+const logos = (): Record<string, Picture> =>
+  Object.fromEntries(
+    (Object.keys(LOGO_COLOURS) as (keyof typeof LOGO_COLOURS)[]).map((tier) => [
+      `vip-logo-${tier}`,
+      { width: 110, rowHeight: 50, rows: [vipLogo(tier)] },
+    ]),
+  );
+
+export function vipPictures(): Record<string, Picture> {
+  return {
+    ...headerBadges(),
+    ...logos(),
+    'icon-downgrade-small': { width: 24, rowHeight: 24, rows: [downgradeSmall] },
+    'vip-sparkles-x-seamless': { width: STRIP_WIDTH, rowHeight: STRIP_HEIGHT, rows: [sparkleStrip()] },
+  };
+}
