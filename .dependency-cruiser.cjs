@@ -58,15 +58,14 @@ const TEST_FILES = [
 /**
  * The layers of src/ from the lowest up; each imports statically only its own and those below it.
  * The platform, net and core folders still call one another, as do the shared components and the
- * screen managers, so each of those groups is one layer. `pending` marks a layer whose last files
- * still import a feature (the rule warns and lists them until they are split).
+ * screen managers, so each of those groups is one layer.
  */
 const LAYERS = [
   { name: 'platform', folders: ['platform'] },
   { name: 'net', folders: ['net'] },
-  { name: 'core', folders: ['core'], pending: true },
+  { name: 'core', folders: ['core'] },
   { name: 'components', folders: ['components', 'animations', 'styles'] },
-  { name: 'screens', folders: ['screens'], pending: true },
+  { name: 'screens', folders: ['screens'] },
   { name: 'features', folders: FEATURE_ORDER },
   { name: 'app', folders: ['app'] },
 ];
@@ -78,7 +77,7 @@ const folderPath = (folders) => `^src/(${folders.join('|')})/`;
  * in src/app), an action the feature handles, or code fetched on demand. Types may cross where
  * they have no better home (the state shapes).
  */
-const layerRules = LAYERS.slice(0, -1).map(({ name, folders, pending }, index) => {
+const layerRules = LAYERS.slice(0, -1).map(({ name, folders }, index) => {
   const above = LAYERS.slice(index + 1)
     .filter((layer) => layer.name === 'features' || layer.name === 'app')
     .flatMap((layer) => layer.folders);
@@ -88,7 +87,7 @@ const layerRules = LAYERS.slice(0, -1).map(({ name, folders, pending }, index) =
       name === 'features'
         ? 'The features import statically nothing of src/app.'
         : `src/${folders.join(', src/')} import statically neither a feature nor src/app.`,
-    severity: pending ? 'warn' : 'error',
+    severity: 'error',
     from: { path: folderPath(folders), pathNot: TEST_FILES },
     to: { path: folderPath(above), dependencyTypesNot: ['type-only', 'type-import', 'dynamic-import'] },
   };

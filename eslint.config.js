@@ -44,7 +44,7 @@ const looselyTyped = [
   'src/core/errors/errorReportMiddleware.ts',
   'src/core/middleware/persistMiddleware.ts',
   'src/game/soundMiddleware.ts',
-  'src/core/middleware/splashScreenMiddleware.ts',
+  'src/app/store/splashScreenMiddleware.ts',
   'src/core/selectors/access.ts',
   'src/core/selectors/betLimits.ts',
   'src/core/selectors/bonuses.ts',

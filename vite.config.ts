@@ -25,7 +25,12 @@ const testResultsDir = process.env.TEST_RESULTS_DIR;
 
 // A stored login's lobby waits for the later code: what these and the preloads fetch once it is allowed.
 const later = laterChunk({
-  fetchers: ['src/app/startup/lateWiring.ts', 'src/core/storage/lazyRestoreUserStorage.ts'],
+  fetchers: [
+    'src/app/startup/lateWiring.ts',
+    'src/app/storage/restoreUserStorageSource.ts',
+    'src/app/screens/screenTablesSource.ts',
+    'src/app/boot/bootApp.ts',
+  ],
   firstPage: ['src/screens/pages/WarningPage.tsx'],
 });
 
@@ -39,9 +44,9 @@ export default defineConfig(({ command }) => ({
       // Only the popup, overlay and tooltip layers, which wait for the rest of the texts, show what
       // these tables name (the tooltip layer fetches its contents through a source the root hands in).
       behindGates: [
-        'src/screens/popups/catalogue.ts',
-        'src/screens/popups/popupComponents.ts',
-        'src/screens/overlays/overlayComponents.ts',
+        'src/app/popups/catalogue.ts',
+        'src/app/popups/popupComponents.ts',
+        'src/app/overlays/overlayComponents.ts',
         'src/app/tooltips/contents/TooltipContent.tsx',
       ],
     }),

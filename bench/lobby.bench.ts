@@ -4,7 +4,7 @@ import { performance } from 'node:perf_hooks';
 import type { RootState } from '../src/core/rootState';
 
 // The popup catalogue first: entered from the store, its imports meet a cycle the app's own order avoids.
-await import('../src/screens/popups/catalogue');
+await import('../src/app/popups/catalogue');
 const { rootReducer } = await import('../src/app/rootReducer');
 const { createInitialRootState } = await import('../src/app/rootState');
 const { selectAllFilterGames, selectFavouriteGames } = await import('../src/lobby/filterLists');

@@ -90,17 +90,21 @@ async function timeStart(
     await cdp.send('Network.enable');
     if (mobileLink) await cdp.send('Network.emulateNetworkConditions', FAST_3G);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    const requests: string[] = [];
-    let drawn = false;
+    const sent: Array<{ described: string; request: Request }> = [];
     page.on('request', (request) => {
-      const described = drawn ? undefined : describeRequest(request);
-      if (described !== undefined) requests.push(described);
+      const described = describeRequest(request);
+      if (described !== undefined) sent.push({ described, request });
     });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as TimedWindow).__drawnAt !== undefined, undefined, { timeout: 60_000 });
-    drawn = true;
-    const ms = Math.round(await page.evaluate(() => (window as TimedWindow).__drawnAt!));
-    return { ms, requests };
+    const [drawnAt, timeOrigin] = await page.evaluate(() => [(window as TimedWindow).__drawnAt!, performance.timeOrigin]);
+    // By the browser's clock, which a request's timing gives once it has ended: one sent after the
+    // drawing, before the driver saw it, is not one before it.
+    await Promise.all(sent.map(({ request }) => request.response().catch(() => null)));
+    const requests = sent
+      .filter(({ request }) => request.timing().startTime <= timeOrigin + drawnAt)
+      .map(({ described }) => described);
+    return { ms: Math.round(drawnAt), requests };
   });
 }
 

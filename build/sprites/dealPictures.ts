@@ -144,9 +144,29 @@ const dealButton = (scene: Scene, mark: string): Picture => ({
   rows: [dealButtonFace(scene, mark, false), dealButtonFace(scene, mark, true)],
 });
 
-/** The in-game console's special-deal buttons: normal on top, pressed below. */
+const [CALLOUT_WIDTH, CALLOUT_HEIGHT] = [128, 52];
+
+/** The label beside the console's deal button: a band rounded at its left, its right end under the button. */
+function callout(id: string, { centre, edge, rays }: Scene): string {
+  const [top, bottom] = [5, CALLOUT_HEIGHT - 5];
+  const radius = (bottom - top) / 2;
+  const shape = `M${2 + radius} ${top}H${CALLOUT_WIDTH}V${bottom}H${2 + radius}A${radius} ${radius} 0 0 1 ${2 + radius} ${top}Z`;
+  return (
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${centre}"/><stop offset="1" stop-color="${edge}"/></linearGradient></defs>` +
+    `<path d="${shape}" fill="url(#${id})" stroke="${rays}" stroke-width="2.5"/>` +
+    `<rect x="${radius}" y="${top + 3}" width="${CALLOUT_WIDTH - radius}" height="8" rx="4" fill="#fff" opacity="0.25"/>`
+  );
+}
+
+/** The in-game console's special-deal buttons: normal on top, pressed below; and their label's bands. */
 export function consoleDealPictures(): Record<string, Picture> {
   return {
+    // Coins at the top, dual in the middle, tickets at the bottom.
+    'callout-footer-specialdeal': {
+      width: CALLOUT_WIDTH,
+      rowHeight: CALLOUT_HEIGHT,
+      rows: [callout('calloutCoins', COINS), callout('calloutDual', DUAL), callout('calloutTickets', TICKETS)],
+    },
     'btn-footer-specialdeal-coins': dealButton(COINS, coin(22, 32, 10) + coin(34, 26, 10)),
     'btn-footer-specialdeal-tickets': dealButton(TICKETS, key(31, 30, 22)),
     'btn-footer-specialdeal-dual': dealButton(DUAL, coin(21, 32, 10) + key(36, 26, 16)),

@@ -96,11 +96,11 @@ function laurel(): string {
 
 export function footerPictures(): Record<string, Picture> {
   return {
-    'footer-slot-tours': one(slotTours()),
-    'footer-team-mission': one(teamMission()),
-    'footer-events': one(events()),
-    'footer-partner-apps': one(partnerApps()),
-    'footer-fan-page': one(fanPage()),
+    'icon-bottom-escapes': one(slotTours()),
+    'icon-bottom-missions': one(teamMission()),
+    'icon-bottom-events': one(events()),
+    'icon-bottom-ocs': one(partnerApps()),
+    'icon-bottom-fb': one(fanPage()),
     'league-medal-laurel': one(laurel(), 136),
   };
 }

@@ -172,8 +172,8 @@ export function libraryLookPictures(): Record<string, Picture> {
             (r) =>
               `<circle cx="${W / 2}" cy="${H * 0.55}" r="${r}" fill="none" stroke="#2b4fd6" stroke-width="2" opacity="0.6"/>`,
           )
-          .join('') +
-        sparkles(W, H, '#ffffff', 40),
+          // Rings alone: the screen lays its texts and app icons all over the middle, where dots would run through them.
+          .join(''),
     ),
     'bg-login': one(
       W,

@@ -59,8 +59,44 @@ const tourPath =
   '<path d="M16 50q10-26 20-10t20-22" fill="none" stroke="#4caf50" stroke-width="3" stroke-dasharray="5 4" stroke-linecap="round"/>' +
   '<circle cx="56" cy="18" r="5" fill="#e53935"/>';
 
+/** The figure of a biggest-win card: a heap of coins under a burst of gold. */
+function biggestWin(): string {
+  const burst = Array.from({ length: 12 }, (_, index) => {
+    const angle = (index / 12) * 2 * Math.PI;
+    const point = (radius: number, turn: number) =>
+      `${(49 + Math.cos(angle + turn) * radius).toFixed(1)} ${(34 + Math.sin(angle + turn) * radius).toFixed(1)}`;
+    return `M${point(12, 0)}L${point(34, 0.13)}L${point(34, -0.13)}Z`;
+  }).join('');
+  return (
+    `<defs><radialGradient id="winGlow"><stop offset="0" stop-color="#fff6c0"/><stop offset="1" stop-color="#ffb300" stop-opacity="0"/></radialGradient></defs>` +
+    `<circle cx="49" cy="34" r="36" fill="url(#winGlow)"/>` +
+    `<path d="${burst}" fill="#ffd54a" opacity="0.8"/>` +
+    [
+      [30, 62, 13],
+      [68, 62, 13],
+      [49, 60, 15],
+      [39, 48, 12],
+      [59, 48, 12],
+      [49, 36, 13],
+    ]
+      .map(([x, y, r]) => coin(x, y, r))
+      .join('')
+  );
+}
+
+/** The figure of a mystery card: a purple box tied with gold, a question mark on its lid. */
+const mysteryBox =
+  `<defs><linearGradient id="box" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#c77ddb"/><stop offset="1" stop-color="#6a1b9a"/></linearGradient></defs>` +
+  `<rect x="14" y="38" width="60" height="42" rx="4" fill="url(#box)" stroke="#3a0a52" stroke-width="2.5"/>` +
+  `<rect x="8" y="26" width="72" height="16" rx="4" fill="#ab47bc" stroke="#3a0a52" stroke-width="2.5"/>` +
+  `<rect x="38" y="26" width="12" height="54" fill="#ffd54a" stroke="#a06a00" stroke-width="1.5"/>` +
+  `<path d="M44 26c-10-16-26-12-18-2M44 26c10-16 26-12 18-2" fill="none" stroke="#ffd54a" stroke-width="5" stroke-linecap="round"/>` +
+  `<path d="M24 58a6 6 0 1 1 8 5.5V67" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/><circle cx="32" cy="73" r="2.5" fill="#fff"/>`;
+
 export function notificationPictures(): Record<string, Picture> {
   return {
+    'biggestwin-notification': one(98, 78, biggestWin()),
+    'mystery-notification-icon': one(88, 88, mysteryBox),
     'notification-background': one(CARD_WIDTH, CARD_HEIGHT, frame(false)),
     'notification-background-round': one(CARD_WIDTH, CARD_HEIGHT, frame(true)),
     'mission-notification': one(LAYER_WIDTH, LAYER_HEIGHT, layer('mission', '#e53935', bullseye)),

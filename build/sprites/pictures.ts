@@ -1,5 +1,9 @@
 import { ICON_FAMILIES, iconImageOf, type IconButtonStyle } from '../../src/components/buttonStyles.ts';
+import { arcadePictures } from './arcadePictures.ts';
+import { battlePictures } from './battlePictures.ts';
+import { bannerPictures } from './bannerPictures.ts';
 import { celebrationPictures } from './celebrationPictures.ts';
+import { consolePictures } from './consolePictures.ts';
 import { consoleDealPictures, dealPictures, vipDealPictures } from './dealPictures.ts';
 import { flagPictures } from './flagPictures.ts';
 import { footerPictures } from './footerPictures.ts';
@@ -293,6 +297,7 @@ export function pictures(): Record<string, Picture> {
     ...keyPictures(),
     ...dealPictures(),
     ...consoleDealPictures(),
+    ...consolePictures(),
     ...vipDealPictures(),
     ...pinwallPictures(),
     ...flagPictures(),
@@ -302,5 +307,8 @@ export function pictures(): Record<string, Picture> {
     ...piggyPictures(),
     ...notificationPictures(),
     ...celebrationPictures(),
+    ...arcadePictures(),
+    ...battlePictures(),
+    ...bannerPictures(),
   };
 }

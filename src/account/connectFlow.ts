@@ -1,6 +1,6 @@
 import type { ActionCreator } from '../core/actions';
 import { bootupProfileLoginError } from '../core/actions/bootup';
-import { completeBootup } from '../core/boot/completeBootup';
+import { runBootCompletion } from '../core/boot/bootCompletion';
 import { ConnectType } from '../core/enums';
 import type { RootState } from '../core/rootState';
 import { selectHasAvatarAndName, selectIsBootupComplete } from '../core/selectors/user';
@@ -68,7 +68,7 @@ export const finishConnect =
     } else if (isBootupLogin) {
       dispatch(showPopup('user-switch-success'));
     }
-    if (isBootupLogin) await dispatch(completeBootup());
+    if (isBootupLogin) await dispatch(runBootCompletion());
   };
 
 const serverTypeOf = (error: unknown) => (error instanceof ApiError ? error.serverInfo?.type : undefined);

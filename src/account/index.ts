@@ -13,6 +13,12 @@ export { selectIsGuest, selectLoginProperties, loginDeviceIdKeys } from './selec
 export type { CurrentUser, UserDevice } from './slices/currentUser';
 
 export { connectApple, connectFacebook, connectGoogle, startEmailConnect } from './connectStarts';
+export {
+  EMAIL_CHANNELS_TIMER,
+  NOTIFICATION_CHANNEL_SYNC_DELAY_MS,
+  toggleEmailNotificationChannel,
+  updateEmailChannelsOnServer,
+} from './emailChannels';
 export const promptUserName = lazyOperation(() => import('./nickname'), 'promptUserName');
 export const saveUserName = lazyOperation(() => import('./nickname'), 'saveUserName');
 export { isValidUserName } from './userNameRules';

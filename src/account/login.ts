@@ -7,7 +7,7 @@ import { connectWebSocket, setWebSocketAuthenticationToken } from '../net/websoc
 import { LoginRequiredError } from '../core/boot/errors';
 import { systemUserDeviceSecretReceive } from '../core/actions/system';
 import { languageOfLocale } from '../core/localisation/locale';
-import { fetchFeatureFlags } from '../core/settings/operations';
+import { fetchFeatureFlags, whenSettingsSettled } from '../core/settings/operations';
 import { setStoredBoolean, setStoredNumber, setStoredString } from '../core/storage';
 import { bootupProfileLogin } from '../core/actions/bootup';
 import { errorLog } from '../core/errors/actions';
@@ -74,6 +74,9 @@ export const fetchConsents = (): AppThunk => async (dispatch) => {
     return;
   }
   dispatch(consentsReceive({ consents: Array.isArray(answer?.consents) ? answer.consents : [] }));
+  // The age gate follows a setting, whose answer may be in this batch, still being taken in.
+  const settings = whenSettingsSettled();
+  if (settings) await settings;
   dispatch(askForAgeGate());
 };
 

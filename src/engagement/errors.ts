@@ -1,13 +1,7 @@
+import { UnhandledInboundTaskError } from '../core/errors/featureErrors';
 import type { InboundTaskRecord } from './inbound/inboundTaskTargets';
 
-/** An inbound task whose target or page this app cannot handle. Never shown, never reported. */
-export class UnhandledInboundTaskError extends Error {
-  override readonly name: string = 'UnhandledInboundTaskError';
-
-  constructor(message = 'Unhandled inbound task') {
-    super(message);
-  }
-}
+export { UnhandledInboundTaskError };
 
 /** A task of a target, or an overlay name, that no handler knows. */
 export class UnsupportedInboundTaskError extends UnhandledInboundTaskError {

@@ -7,6 +7,7 @@ import { accountCode, bonusesCode, shopCode, socialCode, teamsCode, vipCode } fr
 export const askMarketingConsent = lazyOperation(accountCode, 'askMarketingConsent');
 export const receiveEmailVerificationToken = lazyOperation(accountCode, 'receiveEmailVerificationToken');
 export const showPushLogin = lazyOperation(accountCode, 'showPushLogin');
+export const toggleEmailNotificationChannel = lazyOperation(accountCode, 'toggleEmailNotificationChannel');
 
 export const awardBonus = lazyOperation(bonusesCode, 'awardBonus');
 

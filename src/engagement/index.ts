@@ -9,7 +9,6 @@ export * from './notificationPermission';
 export * from './push';
 export { subscribeAllNotifications } from './subscribeAll';
 export * from './tracking';
-export * from './splashScreen';
 export * from './operations';
 export { addPopupFooterType, isPopupFooterAllowed, rateReminderBonusTypes } from './popupFooters';
 export {

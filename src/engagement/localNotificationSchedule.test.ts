@@ -151,5 +151,11 @@ describe('scheduleLocalNotifications', () => {
     });
     await storeOf(blocked, { local: ['dailyBonus', 'userUnblock'] }).dispatch(scheduleLocalNotifications());
     expect((await scheduled()).map(({ channel, at }) => [channel, at])).toEqual([['userUnblock', Date.now() + DAY]]);
+    const [unblock] = (await module.getAllScheduled()) as Array<Record<string, unknown>>;
+    expect([unblock.icon, unblock.smallIcon, unblock.color]).toEqual([
+      'res://ic_notification_unblock',
+      'res://small_icon',
+      '#FF0000',
+    ]);
   });
 });

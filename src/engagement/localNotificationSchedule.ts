@@ -44,7 +44,8 @@ const DAY_MS = 86_400_000;
 // A reminder that would come in the small hours comes 8 to 11 hours later.
 const NIGHT_DELAY_MS: [number, number] = [28_800_000, 39_600_000];
 const SPIN_OFF_DELAY_MS: [number, number] = [900_000, 1_800_000];
-const NOTIFICATION_LOOK = { smallIcon: 'res://ic_notification_small', color: '#7b1fa2' };
+// The device's small status bar icon and the notification's accent, the same on every channel.
+const NOTIFICATION_LOOK = { smallIcon: 'res://small_icon', color: '#FF0000' };
 
 const selectDailyBonus = makeSelectUnclaimedBonusOfType('daily');
 

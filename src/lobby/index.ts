@@ -31,12 +31,15 @@ export { selectCanShowMaxBetButtonTooltip } from './selectors';
 export {
   GameCard,
   CachedBackground,
+  DeviceNotSupportedBadge,
   GameCardDecoration,
   GameCardGlow,
+  GameCardLaurel,
   GameCardRightSide,
   GameFeatureBadges,
   HighrollerBoltIcon,
   LevelBadge,
+  NotSupportedGrayscale,
 } from './cards/lazyCards';
 export type { GameFeatureView } from './cards/GameFeatureBadges';
 export { openFriendsList, openOwnPlayerProfile, openPlayerProfile } from './page/profileOpeners';
@@ -44,6 +47,7 @@ export { openHelpSite } from '../core/localisation/openHelpSite';
 export { showOpenGameSession } from './openGameSession';
 export { selectTeamInviteToken, withSlotBattleState } from './page/slotBattleState';
 export { LobbyPage } from './page/lazyLobbyPage';
+export { holdUntilFirstCardsShown, releaseAfterFirstCards, whenFirstCardsShown } from './page/firstCardsShown';
 export { HorizontalScroller } from './page/lazyScroller';
 export { EventModeBadge, ModeGameCard } from './cards/lazyModeGameCard';
 // The drawer's piggy bank comes with the game page, not with the first page.
@@ -51,7 +55,6 @@ export const PiggyBankButton = lazyScreen(() => import('./topBar/TopBarPiggyBank
   fallback: null,
 });
 export { useShownSpecialDeal } from './topBar/useShownSpecialDeal';
-export { DealLabel } from './lazyPieces';
 export {
   selectBestSpecialDeal,
   selectSpecialDealVouchers,

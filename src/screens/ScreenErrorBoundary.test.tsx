@@ -12,8 +12,8 @@ const fault = new Error('render fault');
 let failing = true;
 
 // A popup of the table whose component fails while `failing` holds.
-vi.mock('./popups/popupComponents', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./popups/popupComponents')>();
+vi.mock('../app/popups/popupComponents', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../app/popups/popupComponents')>();
   function Broken(): never {
     throw fault;
   }

@@ -1,22 +1,11 @@
-import { preloadStartGame } from '../game';
-import { preloadGameUi } from '../game-ui';
-import { ModeGameCard, preloadInstallCode } from '../lobby';
-import { GamePage } from './pages/lazyGamePage';
+// What a first tap on a game card waits for names the game features: the assembly hands in its fetch.
+let preload: () => void = () => undefined;
 
-/**
- * Fetches, all at once, the code a first tap on a game card waits for: the start (with the first
- * play's install), the intro with its game card, the game page with its console, drawer and
- * outro, and the tooltips those show as the game opens. Each piece would otherwise come only once
- * the one before it is drawn. A failed fetch is tried again when the piece is needed.
- */
+export function setGameOpenPreload(fetchAhead: () => void): void {
+  preload = fetchAhead;
+}
+
+/** Fetches, all at once, the code a first tap on a game card waits for. */
 export function preloadGameOpen(): void {
-  const pieces: Promise<unknown>[] = [
-    preloadStartGame(),
-    preloadInstallCode(),
-    preloadGameUi(),
-    ModeGameCard.preload(),
-    GamePage.preload(),
-    import('./tooltips/TooltipManager').then((manager) => manager.preloadTooltipContent()),
-  ];
-  for (const piece of pieces) piece.catch(() => undefined);
+  preload();
 }

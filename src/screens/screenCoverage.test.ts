@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { overlayTypes } from './overlays/overlayTypes';
 import { popupTypes } from './popups/popupTypes';
+import '../app/screens/screenTables';
 import { isOverlayScreenBuilt, isPopupScreenBuilt } from './unbuiltScreens';
 
 describe('screens of the queued types', () => {

@@ -11,6 +11,7 @@ import { batchedNotification } from '../core/store/batchedNotification';
 import type { AppStore } from '../core/store/types';
 import { setSoundPlayer, type SoundPlayer } from '../platform/soundPlayer';
 import { createUiElementEntry, type UiElementEntry } from './uiElementEntry';
+import '../app/screens/screenTables';
 import { expect } from 'vitest';
 
 const SET_QUEUES = 'TEST_SET_QUEUES';

@@ -1,20 +1,20 @@
 import type { AppDispatch } from '../core/store/types';
-import { overlayComponents } from './overlays/overlayComponents';
+import { overlayTable } from './overlays/overlayComponents';
 import type { OverlayType } from './overlays/overlayTypes';
-import { popupCatalogue } from './popups/catalogue';
-import { popupComponents } from './popups/popupComponents';
+import { popupTables } from './popups/popupComponents';
 import type { PopupType } from './popups/popupTypes';
 import { hideOverlay, hidePopup } from './uiActions';
 import type { UiElementEntry } from './uiElementEntry';
 
 /** Whether a popup has something to draw: its own component or a catalogue row. */
 export function isPopupScreenBuilt(type: string): boolean {
+  const { popupComponents, popupCatalogue } = popupTables();
   if (Object.hasOwn(popupComponents, type)) return popupComponents[type as PopupType]?.component !== undefined;
   return Object.hasOwn(popupCatalogue, type);
 }
 
 export function isOverlayScreenBuilt(type: string): boolean {
-  return Object.hasOwn(overlayComponents, type) && overlayComponents[type as OverlayType].component !== undefined;
+  return Object.hasOwn(overlayTable(), type) && overlayTable()[type as OverlayType]?.component !== undefined;
 }
 
 /**

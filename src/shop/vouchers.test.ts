@@ -4,7 +4,7 @@ import { rootReducer } from '../app/rootReducer';
 import { initialState } from '../core/selectors/testState';
 import type { AppStore } from '../core/store/types';
 import { isCountdownRunning, resetCountdowns, secondsRemaining } from '../core/timers/countdowns';
-import { selectBestSpecialDeal } from '../lobby';
+import { holdUntilFirstCardsShown, releaseAfterFirstCards, selectBestSpecialDeal } from '../lobby';
 import { getSpecialDeal, getUserVouchers, patchUserVoucherSeen } from '../net/endpoints/offers';
 import { fetchUserVouchers, markUserVoucherSeen, updateVoucherTime } from './vouchers';
 
@@ -83,6 +83,19 @@ describe('the special-deal vouchers', () => {
     await store.dispatch(markUserVoucherSeen(6));
     await store.dispatch(markUserVoucherSeen(404));
     expect(patchUserVoucherSeen).not.toHaveBeenCalled();
+  });
+
+  it("loads a start's deals once the lobby's first cards are shown", async () => {
+    const store = storeWith([dealVoucher(1, 31, 300)]);
+    holdUntilFirstCardsShown();
+    const fetched = store.dispatch(fetchUserVouchers());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.getState().get('vouchers').entities.size).toBe(1);
+    expect(getSpecialDeal).not.toHaveBeenCalled();
+    releaseAfterFirstCards();
+    await fetched;
+    expect(getSpecialDeal).toHaveBeenCalledTimes(1);
+    expect(selectBestSpecialDeal(store.getState())).toMatchObject({ id: 31 });
   });
 
   it('keeps the old vouchers when the list cannot be had', async () => {

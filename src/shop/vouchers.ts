@@ -11,7 +11,7 @@ import { hideOverlay, showPopup } from '../screens/uiActions';
 import { fetchBonusRecipe, fetchMystery, mysteryCountdownKey, receiveBonus } from '../bonuses';
 import { highlightSpecialTour } from '../core/actions/events';
 import { fetchInAppSurvey, fetchSlotTour } from './featuresAbove';
-import { getSpecialDealTimerId, selectBestSpecialDeal, showHighlightGame } from '../lobby';
+import { getSpecialDealTimerId, selectBestSpecialDeal, showHighlightGame, whenFirstCardsShown } from '../lobby';
 import { shopSpecialDealReceive, userVoucherReceive, userVoucherSetSeen, vouchersUpdateTime } from './actions';
 import { selectSecondsUntilNextVoucherExpiry } from './selectors';
 import { handleVoucherNotRedeemable } from './operations';
@@ -143,6 +143,9 @@ export const receiveUserVoucher =
     }
     if (!isDeal) return dispatch(routeOtherVoucher(voucher, { isNew, isCreatedFromVoucherCode }));
     if (!isActiveVoucherState(voucher.state)) return true;
+    // A start's deals fill the lobby's top bar in after its first cards.
+    const firstCards = whenFirstCardsShown();
+    if (firstCards) await firstCards;
     const loaded = await dispatch(fetchSpecialDeal(voucher.target.id));
     const best = selectBestSpecialDeal(getState());
     if (loaded && isCreatedFromVoucherCode && best?.id === voucher.target.id) {

@@ -5,7 +5,7 @@ export * from './operations';
 export * from './screenshotEvents';
 export type { Avatar } from './slices/avatars';
 export type { UserProfile } from './slices/userProfiles';
-export { BackgroundSplitter, NavigationTabButton, NavigationTitleBar } from './layout';
+export { BackgroundSplitter, BackgroundWithDividingLine, NavigationTabButton, NavigationTitleBar } from './layout';
 export { AvatarImage } from './avatars/AvatarImage';
 export { AvatarCarousel } from './avatars/AvatarCarousel';
 export { openFriendsList, openOwnPlayerProfile, openPlayerProfile } from './profiles/openers';

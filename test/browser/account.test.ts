@@ -86,7 +86,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (
     ['', false],
     [', the timed promotion not noted on the device', true],
   ])(
-    'reaches the lobby of a returning player in two round trips, the own profile in the login batch%s',
+    'reaches the lobby of a returning player in one round trip, the login and own profile in the settings batch%s',
     async (_name, noteLost) => {
       const page = await openPreparedApp(app, { viewport });
       await playAsGuest(page);
@@ -136,10 +136,14 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (
         [isDetails, isStore, isPartnerSync, isSeenMark].every((excluded) => !excluded(subPaths(request))),
       );
       expect(trips.map(subPaths)).toEqual([
-        ['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales'],
         expect.arrayContaining(['/api/v2/login', '/api/v2/profiles', '/api/v2/level', `/api/v2/user_profiles/${id}`]),
       ]);
-      expect(subPaths(trips[1])[0]).toBe('/api/v2/login');
+      expect(subPaths(trips[0]).slice(0, 4)).toEqual([
+        '/api/v2/settings',
+        '/api/v2/consent_types',
+        '/api/v2/locales',
+        '/api/v2/login',
+      ]);
     },
   );
 

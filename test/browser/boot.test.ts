@@ -123,15 +123,21 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
     const firstLogin = log.find((entry) => subPaths(entry).includes('/api/v2/login'))!;
     expect(loginParams(firstLogin).user_device_secret).toBeUndefined();
 
-    // The returning start: settings group, then the login with the player's data and own profile;
-    // the details of the listed games follow once the lobby shows.
+    // The returning start: one batch with the settings group, the login, the player's data and own
+    // profile (the answers kept from the first start let the login go with the settings); the
+    // details of the listed games follow once the lobby shows.
     // The store's own calls (its start, its restore of unconsumed purchases) talk to the store, not to the server.
     const reloaded = requestsOfStart(log, startedAt).filter((entry) => entry.path.startsWith('/api/'));
-    const [settings, loginBatch, ...later] = reloaded.map(subPaths);
-    expect([settings, loginBatch]).toEqual([
-      ['/api/v2/settings', '/api/v2/consent_types', '/api/v2/locales'],
+    const [loginBatch, ...later] = reloaded.map(subPaths);
+    expect(loginBatch.slice(0, 4)).toEqual([
+      '/api/v2/settings',
+      '/api/v2/consent_types',
+      '/api/v2/locales',
+      '/api/v2/login',
+    ]);
+    // The player's data in the order their code is at hand.
+    expect(loginBatch.slice(4).sort()).toEqual(
       [
-        '/api/v2/login',
         '/api/v2/consents',
         '/api/v2/level',
         '/api/v2/profiles',
@@ -169,15 +175,15 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the boot on a %s', (vie
         '/api/v2/coinpacks',
         `/api/v2/user_profiles/${userIds[0]}`,
         '/api/v2/bonus/timed/award',
-      ],
-    ]);
+      ].sort(),
+    );
     // Only game details and the vouchers' deals follow, those the response cache could not answer by itself,
     // the deal's seen mark once the lobby shows it, and the partner-app sync of the deep-link service's start.
     const follow = /^\/api\/v2\/((games|special_deals)\/\d+|user_vouchers\/\d+\/see|lumo\/synchronize)$/;
     // The store's own restore of unconsumed purchases talks to the store, not to the server.
     const apiPaths = later.flat().filter((path) => path.startsWith('/api/'));
     expect(apiPaths.filter((path) => !follow.test(path))).toEqual([]);
-    const login = reloaded[1];
+    const login = reloaded[0];
     expect(login.headers['x-kvx-login']).toBe('1');
     expect(loginParams(login).user_device_secret).toEqual(expect.any(String));
     // Nothing of this start may still be under way when the next test resets the server.

@@ -1,6 +1,16 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { acceptTermsIn, connectedUserId, noPhases, pageOf, playAsGuest, reloadWithHooks, resizeApp } from './appSession';
+import {
+  acceptTermsIn,
+  connectedUserId,
+  controlLobby,
+  noPhases,
+  pageOf,
+  playAsGuest,
+  reloadWithHooks,
+  resizeApp,
+} from './appSession';
+import { drawnPicture } from './drawnPictures';
 import { DICTIONARIES } from './screenTextsKit';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 import { keepFrameMessages } from './frameMessages';
@@ -46,6 +56,12 @@ const gameFrame = (page: Page): Frame => {
 const reportFromGame = (page: Page, record: unknown) =>
   gameFrame(page).evaluate((text) => window.parent.postMessage(text, window.location.origin), JSON.stringify(record));
 
+/** A picture of ours, in either density unless named, that the browser decodes. */
+const consolePicture = (file: string, densities = '[24]') => ({
+  file: expect.stringMatching(new RegExp(`^${file}@${densities}x-[\\w-]+\\.png$`)),
+  decodes: true,
+});
+
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 /** The tap area inside a holder element. */
 const tapArea = (holder: Locator) => holder.locator('[role="button"]').first();
@@ -84,9 +100,11 @@ async function shot(page: Page, name: string): Promise<void> {
  * A new English-speaking guest (British number format) in the branded game, every message the
  * app posts into the game frame kept on the app's window.
  */
-async function inBrandedGame(viewport: ViewportName, { clock = false } = {}) {
+async function inBrandedGame(viewport: ViewportName, { clock = false, specialDeals = true } = {}) {
   const page = await app.openApp({ viewport, locale: 'en-UK' });
   await pageOf(page, 'LOGIN').waitFor();
+  // A special deal's button covers the hot deal's in the bar.
+  if (!specialDeals) await controlLobby(app, { action: 'offers', specialDeals });
   await page.context().addInitScript(() => {
     window.__APP_TEST_HOOKS__ = true;
   });
@@ -167,6 +185,35 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
       expect(height, bet!).toBe(52);
       for (const end of ends) expect(end, bet!).toEqual({ row: height, top: '0px', height });
     }
+    // The dialog's buttons and the max-bet button are the console's own pictures.
+    const tapAreaOf = (id: string) => byTestId(page, id).locator('[role="button"]');
+    for (const [element, file] of [
+      [tapAreaOf('bet-option-100'), 'ui-btn-small-green'],
+      [tapAreaOf('bet-option-50'), 'ui-btn-small'],
+      [tapAreaOf('bet-select-close'), 'ui-btn-small-close-simple'],
+    ] as const) {
+      await expect(
+        drawnPicture(element, 'backgroundImage', file === 'ui-btn-small-close-simple' ? undefined : '::before'),
+      ).resolves.toEqual(consolePicture(file));
+    }
+    await expect(drawnPicture(byTestId(page, 'max-bet-controls').locator('[data-at-max]'))).resolves.toEqual(
+      consolePicture('btn-footer-maxbet'),
+    );
+  });
+
+  it("draws the bar's side pieces, its centre and the centre's mask from our pictures", async () => {
+    const { page } = await inBrandedGame(viewport);
+    const artwork = page.locator('[data-footer-image="message-field"]');
+    await shot(page, 'bar');
+    await expect(drawnPicture(artwork, 'backgroundImage', '::before')).resolves.toEqual(consolePicture('bar-side'));
+    await expect(drawnPicture(artwork, 'backgroundImage', '::after')).resolves.toEqual(consolePicture('bar-side'));
+    await expect(drawnPicture(artwork.locator('[data-bar-layer="notch"]'))).resolves.toEqual(
+      consolePicture('bar-center'),
+    );
+    // The masks keep their sharper file on every screen.
+    await expect(drawnPicture(artwork.locator('[data-bar-layer="wings"]'), 'maskImage')).resolves.toEqual(
+      consolePicture('bar-mask', '4'),
+    );
   });
 
   it('shows a win in millions and the settings menu switches the game sound and music', async () => {
@@ -194,7 +241,7 @@ describe.each(viewports)('the console of a branded game on a %s', (viewport) => 
   });
 
   it('closes the hot deal of the flame button by each of its ways, so the home button takes taps again', async () => {
-    const { page } = await inBrandedGame(viewport);
+    const { page } = await inBrandedGame(viewport, { specialDeals: false });
     for (const close of hotDealCloses)
       await openAndCloseHotDeal(
         page,

@@ -42,20 +42,9 @@ const SKIPPED: ReadonlyMap<string, string> = new Map([
  * shrinks; every fault outside it fails the walk.
  */
 const OPEN_FAULTS: readonly RegExp[] = [
-  // The points' labels and the links inside their sentences: a finger's height would move the text apart.
-  /^(terms|popup terms-and-conditions|overlay terms-and-conditions): .*\(data-terms-form\)/,
-  /^popup consent-marketing: .*\(data-consent-popup="marketing"\) takes taps/,
-  // The report's options stand closer than a finger's height.
-  /^popup report-game-error: .*\(data-radio-style="default"\) takes taps/,
-  // The camera over a celebration stands in a layer that cuts its area.
-  /^overlay [a-z-]+: "" \(data-celebration="[A-Za-z]+"\) takes taps/,
-  /^overlay game-search: "" \(data-page-scroller="scroller"\) takes taps/,
-  // A card's favourite heart covers the card's middle.
-  /^overlay team-missions-overview: .* gives a tap on its middle to .*\(data-checked=/,
-  // The console's bar, its buttons and the feature drawer's icons stand closer than a finger's size.
-  /^game [a-z-]+: .*\(data-testid="(console-credits|console-xp|autoplay-button|bet-button|console|bet-controls)"/,
-  /^game [a-z-]+: .*\(data-(drawer-icon|team-mission-indicator|feature-drawer)=/,
-  /^bet dialog: /,
+  // The bet list wraps into as many rows as its labels' widths give: the sheet cannot single out the
+  // first and the last row, whose options would reach further out than the midlines between the rows.
+  /^bet dialog: .*\(data-testid="bet-option-\d+"\) at \d+,\d+ takes taps on \d+x\d+ px, room for 44x\d+$/,
 ];
 
 type Layer = 'popup' | 'overlay';

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { popupCatalogue } from '../../src/screens/popups/catalogue';
+import { popupCatalogue } from '../../src/app/popups/catalogue';
 import { TRANSITION_PHASE_MS } from '../../src/screens/transitions/TransitionContainer';
 import { controlLobby, noPhases, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
 import { VIEWPORTS, setupBrowserHarness, type ViewportName } from './harness';

@@ -21,6 +21,7 @@ import {
 } from './screenTextsKit';
 import { overlayOf } from './supplierGames';
 import { pictureFaultsOf } from './picturesOverTexts';
+import { lowContrastTextsOf } from './textContrast';
 
 /** Seconds that make the widest countdowns: two digits where a clock can have them. */
 const ENDS_IN = 1 * 3600 + 52 * 60 + 6;
@@ -47,6 +48,12 @@ const tinyTextsOf = (page: Page, where: string, root: string) =>
 const looks: ExtraCheck = async (page, where, root) => [
   ...(await pictureFaultsOf(page, where, root)),
   ...(await tinyTextsOf(page, where, root)),
+];
+
+/** The battle's own texts read clearly over the two games' pictures behind them; the cards draw their own. */
+const battleLooks: ExtraCheck = async (page, where, root) => [
+  ...(await looks(page, where, root)),
+  ...(await lowContrastTextsOf(page, where, `${root} [data-slot-battle-content]`, '[data-slot-battle-card]')),
 ];
 
 /** Registers the walk of these languages, with its own harness, in the test file that calls it. */
@@ -119,10 +126,10 @@ export function walkEventScreens(languages: readonly string[]): void {
         );
         const battle = overlayOf(page, 'slot-battle').getByTestId('slot-battle');
         await runUntil(page, async () => (await battle.getAttribute('data-slot-battle-state')) === 'active');
-        await checkShownOverlay(page, language, 'slot-battle', 'slot battle', faults, { more: looks });
+        await checkShownOverlay(page, language, 'slot-battle', 'slot battle', faults, { more: battleLooks });
         await postTestControl(app, '/__test/slot_events', { action: 'finaliseBattle' });
         await runUntil(page, async () => (await battle.getAttribute('data-slot-battle-state')) === 'finalised');
-        await checkShownOverlay(page, language, 'slot-battle', 'slot battle result', faults, { more: looks });
+        await checkShownOverlay(page, language, 'slot-battle', 'slot battle result', faults, { more: battleLooks });
         await closeOverlay(page, 'slot-battle');
         await checkOverlay(page, language, 'spin-off', undefined, faults, looks);
         await checkOverlay(page, language, 'slot-tours-tutorial', undefined, faults, looks);

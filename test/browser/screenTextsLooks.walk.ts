@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { connectedUserId, controlLevels, pageOf, postTestControl, reloadWithHooks } from './appSession';
 import { coveredTextsIn } from './coveredTexts';
 import { setupBrowserHarness } from './harness';
+import { pictureFaultsOf } from './picturesOverTexts';
+import { crowdedPicturesOf, cutAtScreenEdgeOf, scrollingPartsOf } from './screenFits';
 import {
   STILL,
   TRANSITION_MS,
@@ -18,11 +20,65 @@ import {
   type ExtraCheck,
 } from './screenTextsKit';
 import { overlayOf } from './supplierGames';
+import { lowContrastTextsOf } from './textContrast';
 
 const TEAM_ID = 101;
+/** The first level of the second legendary cycle, and the most XP a player can hold in it. */
+const LEGENDARY_LEVEL = 1999;
+const LEGENDARY_XP_BUT_ONE = 1_998_999;
+/** The room a VIP benefit's text keeps from the picture of the benefit beside it. */
+const BENEFIT_GAP = 8;
 
 /** Texts something is drawn over: a picture, a bubble or a tooltip. */
 const covered: ExtraCheck = (page, where, root) => coveredTextsIn(page.mainFrame(), where, root);
+
+/** Besides, the texts of a part of the screen must read clearly against what lies behind them. */
+const coveredAndReadable =
+  (part: string): ExtraCheck =>
+  async (page, where, root) => [
+    ...(await covered(page, where, root)),
+    ...(await lowContrastTextsOf(page, where, `${root} ${part}`)),
+  ];
+
+/** A screen laid out for the whole screen shows all it holds at rest, nothing left below its edge. */
+const coveredAndWhole: ExtraCheck = async (page, where, root) => [
+  ...(await covered(page, where, root)),
+  ...(await scrollingPartsOf(page, where, root)),
+];
+
+const isPhone = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('phone'));
+
+/** The VIP benefits of a slide stand apart: one's text never meets the next one's picture. */
+const vipBenefitChecks: ExtraCheck = async (page, where, root) => [
+  ...(await covered(page, where, root)),
+  // The phone layout halves that room with every other length.
+  ...(await crowdedPicturesOf(
+    page,
+    where,
+    `${root} [data-vip-benefit]`,
+    (await isPhone(page)) ? BENEFIT_GAP / 2 : BENEFIT_GAP,
+  )),
+];
+
+/** The partner apps' screen shows whole, its texts clear over the programme's orbit. */
+const partnerAppChecks: ExtraCheck = async (page, where, root) => [
+  ...(await coveredAndWhole(page, where, root)),
+  ...(await lowContrastTextsOf(page, where, `${root} [data-overlay="partner-apps"]`)),
+];
+
+/** The own profile's tab shows its sections whole, the other tabs' lists may scroll; its counters show whole. */
+const profileChecks: ExtraCheck = async (page, where, root) => [
+  ...((await page.locator(`${root} [data-own-profile]`).count()) > 0
+    ? await coveredAndWhole(page, where, root)
+    : await covered(page, where, root)),
+  ...(await cutAtScreenEdgeOf(page, where, `${root} [data-counter]`)),
+];
+
+/** The notices of a game: clear of the pictures their cards draw. */
+const noticeChecks: ExtraCheck = async (page, where, root) => [
+  ...(await covered(page, where, root)),
+  ...(await pictureFaultsOf(page, where, root)),
+];
 
 /** A tooltip over the footer leaves every item in sight but the one it points at, which it draws again. */
 const footerInSight: ExtraCheck = (page, where) =>
@@ -86,8 +142,9 @@ export function walkLookedAtScreens(languages: readonly string[]): void {
         await runUntil(page, async () => (await page.locator('[data-tooltip-box="LOBBY_TEAM_UNLOCKED"]').count()) > 0);
         await checkAtEverySize(page, language, 'team tooltip', faults, '#app-root [data-page="LOBBY"]', footerInSight);
         await checkOverlay(page, language, 'team-locked', undefined, faults, covered);
-        // A registered admin of a team past a legendary cycle, poked back by two friends.
-        const userId = await registerInTeam(app, { levelId: 1999, teamId: TEAM_ID, role: 'admin' });
+        // A registered VIP admin of a team past a legendary cycle, poked back by two friends.
+        const userId = await registerInTeam(app, { levelId: LEGENDARY_LEVEL, teamId: TEAM_ID, role: 'admin' });
+        await postTestControl(app, '/__test/vip', { userId, points: 400 });
         await postTestControl(app, '/__test/missions', {
           action: 'mission',
           teamId: TEAM_ID,
@@ -120,28 +177,37 @@ export function walkLookedAtScreens(languages: readonly string[]): void {
         await noBlockers(page);
         await checkAtEverySize(page, language, 'lobby', faults, '#app-root [data-page="LOBBY"]', covered);
 
-        for (const [type, data] of [
-          ['reactivation-bonus', { bonusId, friendId: 5001 }],
-          ['xp', undefined],
-          ['vip-level-up', undefined],
-          ['profile-connect', { type: 'REGISTER' }],
-          ['profile-connect', { type: 'REGISTER_SOCIAL' }],
-          ['profile-connect', { type: 'LOGIN' }],
+        const xpChecks = coveredAndReadable('[data-testid="xp-progress-text"]');
+        for (const [type, data, checks] of [
+          ['reactivation-bonus', { bonusId, friendId: 5001 }, covered],
+          ['xp', undefined, xpChecks],
+          ['vip-level-up', undefined, vipBenefitChecks],
+          ['profile-connect', { type: 'REGISTER' }, covered],
+          ['profile-connect', { type: 'REGISTER_SOCIAL' }, covered],
+          ['profile-connect', { type: 'LOGIN' }, covered],
         ] as const) {
-          await checkPopup(page, language, type, data, faults, true, covered);
+          await checkPopup(page, language, type, data, faults, true, checks);
         }
-        for (const [type, data] of [
-          ['partner-apps', undefined],
-          ['register-required-info', undefined],
-          ['team', { teamId: TEAM_ID }],
+        // The longest progress the level has: its numbers run from star to star, over the bar filled to its end.
+        await controlLevels(app, { action: 'set', userId, levelId: LEGENDARY_LEVEL, levelXp: LEGENDARY_XP_BUT_ONE });
+        await expect
+          .poll(() => page.evaluate(() => window.__app!.store.getState().get('level').get('levelXp')))
+          .toBe(LEGENDARY_XP_BUT_ONE);
+        await checkPopup(page, language, 'xp', undefined, faults, true, xpChecks);
+        for (const [type, data, checks] of [
+          ['partner-apps', undefined, partnerAppChecks],
+          ['register-required-info', undefined, covered],
+          ['team', { teamId: TEAM_ID }, covered],
         ] as const) {
-          await checkOverlay(page, language, type, data, faults, covered);
+          await checkOverlay(page, language, type, data, faults, checks);
         }
-
-        // The own profile's tabs, then the team overview's.
+        // The own profile's tabs, the friends' one with requests waiting, then the team overview's.
+        await page.evaluate(() =>
+          window.__app!.store.dispatch({ type: 'FRIENDS_REQUESTS_COUNT_RECEIVE', payload: { friendRequestsCount: 3 } }),
+        );
         await pageOf(page, 'LOBBY').getByTestId('top-bar-avatar').click();
         await page.clock.runFor(TRANSITION_MS);
-        await checkTabs(page, language, 'player-profile', faults, covered);
+        await checkTabs(page, language, 'player-profile', faults, profileChecks);
         await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
         await page.clock.runFor(TRANSITION_MS);
         await overlayOf(page, 'player-profile').waitFor({ state: 'detached' });
@@ -168,6 +234,24 @@ export function walkLookedAtScreens(languages: readonly string[]): void {
         ]);
         await page.getByTestId('bet-select-close').locator('[role="button"]').first().click();
         await runUntil(page, async () => (await betSelect.getAttribute('data-open')) === 'false');
+
+        // Two notices at once, each beside the picture its card draws at the left.
+        for (const [type, id] of [
+          ['SPIN_OFF_ENDED', 'walk-spin-off'],
+          ['SLOT_TOUR_GOAL_REACHED', 'walk-tour'],
+        ]) {
+          await page.evaluate(
+            (notice) =>
+              window.__app!.store.dispatch({
+                type: 'IN_GAME_NOTIFICATIONS_ADD',
+                payload: { ingameNotification: notice },
+              }),
+            { type, id },
+          );
+        }
+        const notices = page.locator('[data-in-game-notifications] [data-notification-type]');
+        await runUntil(page, async () => (await notices.count()) === 2);
+        await checkAtEverySize(page, language, 'game notices', faults, '[data-in-game-notifications]', noticeChecks);
         expect([...new Set(faults)]).toEqual([]);
       },
     );

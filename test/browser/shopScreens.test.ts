@@ -105,6 +105,11 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     expect(await deal.locator('[data-credits]').textContent()).toBe('15,000,000');
     expect(await shopOverlay(page).locator('[data-vip-status-bar]').getAttribute('data-vip-status-bar')).toBe('hint');
     expect(await shopOverlay(page).getByText('Buy once and become a VIP immediately').count()).toBe(1);
+    // The bar is tiled with the VIP lounge's own backdrop.
+    await expect(drawnPicture(shopOverlay(page).locator('[data-vip-status-bar]'))).resolves.toEqual({
+      file: expect.stringMatching(/^vip-bg-seamless@[24]x-[\w-]+\.png$/),
+      decodes: true,
+    });
     const widths = await shopOverlay(page)
       .locator('[data-coinpack] [role="button"], [data-coinpack] button')
       .evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().width)));
@@ -230,7 +235,37 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     ]);
     // The voucher was seen in the lobby already, so the label with its countdown comes along.
     const label = dealButton.locator('[data-deal-label="in"]');
-    await expect.poll(() => label.textContent()).toMatch(/^DEAL\d:\d\d:\d\d$/);
+    // In the short form that fits beside the button: minutes and seconds in the deal's last hour.
+    await expect.poll(() => label.textContent()).toMatch(/^\d\d:\d\d$/);
+    // It slides in from behind the button after two seconds, on the shared keyframes, drawn on its band.
+    const slide = await label.locator('[data-deal-strip]').evaluate((strip) => {
+      const [animation] = strip.getAnimations();
+      const { delay, duration } = animation.effect!.getTiming();
+      return {
+        delay,
+        duration,
+        transforms: (animation.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform),
+      };
+    });
+    expect(slide).toEqual({ delay: 2000, duration: 1000, transforms: ['translate(100%)', 'translate(0px)'] });
+    await expect(drawnPicture(label.locator('[data-deal-band]'))).resolves.toEqual({
+      file: expect.stringMatching(/^callout-footer-specialdeal@[24]x-[\w-]+\.png$/),
+      decodes: true,
+    });
+    // Its window ends under the button, which stands where the hot deal's does and covers it.
+    const [window, face, hotDeal] = await Promise.all(
+      [label, dealButton.locator('[data-deal-face]'), page.getByTestId('console-hot-deal')].map(
+        async (element) => (await element.boundingBox())!,
+      ),
+    );
+    expect(window.x + window.width).toBeGreaterThan(face.x);
+    expect(window.x + window.width).toBeLessThan(face.x + face.width);
+    expect(face.x).toBeCloseTo(hotDeal.x, 0);
+    // Slid in, its band fills its window.
+    const strip = label.locator('[data-deal-strip]');
+    await expect.poll(() => strip.evaluate((element) => element.getAnimations()[0].playState)).toBe('finished');
+    const band = (await label.locator('[data-deal-band]').boundingBox())!;
+    expect([band.x, band.x + band.width]).toEqual([window.x, window.x + window.width]);
     await shot(page, 'console-special-deal', viewport);
     await dealButton.click();
     const special = popup(page, 'special-deal');

@@ -8,6 +8,7 @@ import {
   setVisibility,
   watchVisibility,
 } from './appSession';
+import { drawnPicture } from './drawnPictures';
 import { setupBrowserHarness, type ViewportName } from './harness';
 import { overlayOf } from './supplierGames';
 
@@ -61,6 +62,12 @@ async function guestWithSpinOff(viewport: ViewportName, spinOff: Record<string, 
   return page;
 }
 
+/** A picture of ours, in either density, that the browser decodes. */
+const picture = (file: string) => ({
+  file: expect.stringMatching(new RegExp(`^${file}@[24]x-[\\w-]+\\.png$`)),
+  decodes: true,
+});
+
 const spinOffOverlay = (page: Page) => overlayOf(page, 'spin-off').getByTestId('spin-off');
 
 async function openBattle(page: Page): Promise<void> {
@@ -77,6 +84,31 @@ describe.each(viewports)('slot battles on a %s', (viewport) => {
     // A player's tap lands where the badge is drawn, whatever element takes it.
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await pageOf(page, 'GAME').waitFor();
+  });
+
+  it("hangs the battle's lights along its banner's top and the banners' footer along its bottom", async () => {
+    const page = await guestWithBattle(viewport, { secondsLeft: 7200 });
+    for (const [part, file] of [
+      ['header', 'slotbattle-header-lights'],
+      ['footer', 'skyscraper-footer'],
+    ]) {
+      await expect(drawnPicture(banner(page).locator(`[data-banner-part="${part}"]`))).resolves.toEqual(picture(file));
+    }
+  });
+
+  it("wreathes the winning side's card of a finalised battle in the laurel, and not the other", async () => {
+    const page = await guestWithBattle(viewport, {
+      state: 'finalised',
+      leftScore: { facebookVotes: 0, spins: 300 },
+      rightScore: { facebookVotes: 0, spins: 100 },
+    });
+    await openBattle(page);
+    const laurels = battleOverlay(page).locator('[data-slot-battle-card] [data-card-mark="laurel"]');
+    await expect.poll(() => laurels.count()).toBe(1);
+    await expect(drawnPicture(laurels)).resolves.toEqual(picture('slotbattle-laurel'));
+    await expect(
+      laurels.evaluate((mark) => mark.closest('[data-slot-battle-card]')!.hasAttribute('data-dominant')),
+    ).resolves.toBe(true);
   });
 
   it('shows the live timer once the last hour begins, and not before', async () => {
@@ -246,9 +278,10 @@ describe.each(viewports)('slot battles on a %s', (viewport) => {
       .toEqual(['2x', '1.5x']);
     const loser = overlay.locator('[data-spin-off-bin]').first();
     await loser.getByText('DEACTIVATED', { exact: true }).last().waitFor();
-    expect(await overlay.locator('[data-spin-off-removed]').count()).toBe(1);
+    const removed = overlay.locator('[data-card-mark="removed"]');
+    await expect.poll(() => removed.count()).toBe(1);
     expect(await overlay.locator('[data-spin-off-remaining]').count()).toBe(0);
-    // The ground, its heap of coins and the deactivated mark are our pictures.
+    // The ground and its heap of coins are our pictures.
     const svgLayers = (selector: string) =>
       page
         .locator(`#app-root ${selector}`)
@@ -257,6 +290,16 @@ describe.each(viewports)('slot battles on a %s', (viewport) => {
           (element) => (getComputedStyle(element).backgroundImage.match(/\.svg|data:image\/svg\+xml/g) ?? []).length,
         );
     expect(await svgLayers('[data-spin-off-background="coins"]')).toBe(2);
-    expect(await svgLayers('[data-spin-off-removed]')).toBe(1);
+    // The deactivated slot is greyed under the lobby's removed mark, the winner wreathed by the battle's laurel.
+    await expect(drawnPicture(removed, 'backgroundImage', '::before')).resolves.toEqual(picture('spinoff-removed'));
+    const isGreyed = await removed.evaluate((element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        if (getComputedStyle(node).filter === 'grayscale(1)') return true;
+      }
+      return false;
+    });
+    expect(isGreyed).toBe(true);
+    const laurel = overlay.locator('[data-spin-off-card][data-winner] [data-card-mark="laurel"]');
+    await expect(drawnPicture(laurel)).resolves.toEqual(picture('slotbattle-laurel'));
   });
 });

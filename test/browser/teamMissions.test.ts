@@ -120,6 +120,8 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('team missions on a %s',
     await tab.getByText('2nd goal', { exact: true }).waitFor();
     // The thousands separator is the device locale's.
     await tab.getByText(/^You still need 1[.,]000$/).waitFor();
+    // Below the briefing, the shared panel in its mission look.
+    expect(await tab.locator('[data-dividing-line="mission-bg"]').count()).toBe(1);
   });
 
   it('announces another member’s big win for its time, and never the player’s own', async () => {
@@ -163,6 +165,7 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('team missions on a %s',
     const bonus = overlay(page, 'team-mission-bonus');
     await openMissionTab(page, bonus);
     await bonus.getByText('Goal 1 reached!').waitFor();
+    expect(await bonus.locator('[data-dividing-line="mission-bg"]').count()).toBe(1);
     await bonus.getByRole('button', { name: /Collect/ }).click();
     await bonus.getByRole('button', { name: 'OK' }).waitFor();
     expect(await bonus.getByText('Goal 1 reached!').count()).toBe(1);

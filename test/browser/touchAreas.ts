@@ -11,10 +11,11 @@ export interface TouchAreaOptions {
 /**
  * Each control's touch area is sampled with `elementFromPoint` over the whole viewport, so padding,
  * before- and after-boxes and whatever lies on top all count as a finger meets them. An area must
- * reach 44 x 44 px, or the share of the room its drawn neighbours leave (half of each gap), and no
- * control's middle may answer to another control. A finger aimed at a control by the screen's edge
- * lands on the screen: the part of the 44 px around the control's middle beyond the edge asks for
- * no area.
+ * reach 44 x 44 px around the control's middle, or where controls stand closer, as far as the midlines
+ * between it and its neighbours, so two controls never ask for the same point; and no control's middle
+ * may answer to another control, but for one drawn over it within its own 44 px (a heart on a card).
+ * A finger aimed at a control by the screen's edge lands on the screen: the part of the 44 px around
+ * the control's middle beyond the edge asks for no area.
  */
 function findTouchAreaFaults({ rootSelector, skip }: TouchAreaOptions): string[] {
   const WANTED = 44;
@@ -45,6 +46,18 @@ function findTouchAreaFaults({ rootSelector, skip }: TouchAreaOptions): string[]
     return view;
   };
   const related = (a: Element, b: Element) => a.contains(b) || b.contains(a);
+  /** What is drawn of a control: its box with its labels', as a tap on a label acts on the control. */
+  const drawnOf = (element: Element): DOMRect => {
+    const own = element.getBoundingClientRect();
+    const labels = element instanceof HTMLInputElement ? [...(element.labels ?? [])] : [];
+    if (labels.length === 0) return own;
+    const boxes = [own, ...labels.map((label) => label.getBoundingClientRect())];
+    const left = Math.min(...boxes.map((box) => box.left));
+    const top = Math.min(...boxes.map((box) => box.top));
+    const right = Math.max(...boxes.map((box) => box.right));
+    const bottom = Math.max(...boxes.map((box) => box.bottom));
+    return new DOMRect(left, top, right - left, bottom - top);
+  };
   // A tab's name inside its button is that button's label, not a control of its own.
   const all = [...document.querySelectorAll(CONTROLS)].filter(
     (element) => !(element.matches('[role="tab"]') && element.parentElement?.closest(CONTROLS)),
@@ -79,7 +92,7 @@ function findTouchAreaFaults({ rootSelector, skip }: TouchAreaOptions): string[]
   // One smaller than the grid is found at its middle.
   for (const control of all) {
     if (touched.has(control) || !root.contains(control)) continue;
-    const drawn = control.getBoundingClientRect();
+    const drawn = drawnOf(control);
     const x = Math.round(drawn.left + drawn.width / 2);
     const y = Math.round(drawn.top + drawn.height / 2);
     if (drawn.width > 0 && controlAt(x, y) === control) {
@@ -119,28 +132,42 @@ function findTouchAreaFaults({ rootSelector, skip }: TouchAreaOptions): string[]
   // Measured: the screen's controls drawn wholly where they can be seen; a card scrolled half out is not.
   const measured = all.filter((element) => {
     if (!root.contains(element) || (skip !== '' && element.closest(skip))) return false;
-    const drawn = element.getBoundingClientRect();
+    const drawn = drawnOf(element);
     if (drawn.width === 0 || drawn.height === 0 || getComputedStyle(element).visibility === 'hidden') return false;
     if (!inside(drawn, viewOf(element))) return false;
     // One that takes no tap at all is measured only when another control, not a screen above, covers it.
     const atMiddle = controlAt((drawn.left + drawn.right) / 2, (drawn.top + drawn.bottom) / 2);
     return areas.has(element) || (atMiddle !== null && root.contains(atMiddle) && !related(atMiddle, element));
   });
-  /** The part of the wanted length around `middle` that lies on a screen of that `size`. */
-  const onScreen = (middle: number, size: number) =>
-    WANTED - Math.max(0, WANTED / 2 - middle) - Math.max(0, middle + WANTED / 2 - size);
+  type Square = Box & { middleX: number; middleY: number };
+  /** A smaller control whose middle lies on the other: a heart on a card, a link in a check box's label. */
+  const drawnOver = (box: Box, under: Box) => {
+    const x = (box.left + box.right) / 2;
+    const y = (box.top + box.bottom) / 2;
+    const size = (of: Box) => (of.right - of.left) * (of.bottom - of.top);
+    return x > under.left && x < under.right && y > under.top && y < under.bottom && size(box) < size(under);
+  };
   // Any control a finger can reach leaves room to its neighbours, one half out of view as well.
   const neighbours = [...areas.keys()];
-  const faults: string[] = [];
-  for (const element of measured) {
-    const area = areas.get(element) ?? { left: 0, top: 0, right: 0, bottom: 0 };
-    const drawn = element.getBoundingClientRect();
+  /**
+   * The part of the finger's square a control must answer in: cut by what can be seen of it and at the
+   * midlines to the neighbours beside or above and below it, so no two controls ask for the same point.
+   * A control drawn over another (a heart on a card) takes its own square; the one beneath keeps the rest.
+   */
+  const wantedOf = (element: Element) => {
+    const drawn = drawnOf(element);
     const middleX = (drawn.left + drawn.right) / 2;
     const middleY = (drawn.top + drawn.bottom) / 2;
     const room = viewOf(element);
+    const over: Element[] = [];
     for (const other of neighbours) {
       if (other === element || related(element, other)) continue;
-      const box = other.getBoundingClientRect();
+      const box = drawnOf(other);
+      if (drawnOver(box, drawn)) {
+        over.push(other);
+        continue;
+      }
+      if (drawnOver(drawn, box)) continue;
       // Neighbours beside the wanted height share the width between them, those above or below the height.
       if (box.bottom > middleY - WANTED / 2 && box.top < middleY + WANTED / 2) {
         if (box.right <= drawn.left + TOLERANCE) room.left = Math.max(room.left, (box.right + drawn.left) / 2);
@@ -151,18 +178,76 @@ function findTouchAreaFaults({ rootSelector, skip }: TouchAreaOptions): string[]
         if (box.top >= drawn.bottom - TOLERANCE) room.bottom = Math.min(room.bottom, (drawn.bottom + box.top) / 2);
       }
     }
-    const width = area.right - area.left;
-    const height = area.bottom - area.top;
-    const wantedWidth = Math.min(onScreen(middleX, innerWidth), Math.max(drawn.width, room.right - room.left));
-    const wantedHeight = Math.min(onScreen(middleY, innerHeight), Math.max(drawn.height, room.bottom - room.top));
+    const wanted: Square = {
+      middleX,
+      middleY,
+      left: Math.max(room.left, middleX - WANTED / 2),
+      right: Math.min(room.right, middleX + WANTED / 2),
+      top: Math.max(room.top, middleY - WANTED / 2),
+      bottom: Math.min(room.bottom, middleY + WANTED / 2),
+    };
+    return { wanted, over };
+  };
+  const wantedAreas = new Map<Element, ReturnType<typeof wantedOf>>();
+  const wantedAreaOf = (element: Element) => {
+    let found = wantedAreas.get(element);
+    if (!found) {
+      found = wantedOf(element);
+      wantedAreas.set(element, found);
+    }
+    return found;
+  };
+  /** The length around `middle`, within `from` to `to` and a pixel beyond, that answers to the control. */
+  const runThrough = (
+    element: Element,
+    middle: number,
+    from: number,
+    to: number,
+    at: (position: number) => Element | null,
+  ) => {
+    if (at(middle) !== element) return 0;
+    let low = middle;
+    while (low > from - 1 && at(low - 1) === element) low -= 1;
+    let high = middle;
+    while (high < to + 1 && at(high + 1) === element) high += 1;
+    return high - low + 1;
+  };
+  const faults: string[] = [];
+  for (const element of measured) {
+    const area = areas.get(element) ?? { left: 0, top: 0, right: 0, bottom: 0 };
+    const { wanted, over } = wantedAreaOf(element);
+    const name = `${nameOf(element)} at ${Math.round(wanted.middleX)},${Math.round(wanted.middleY)}`;
+    const wantedWidth = wanted.right - wanted.left;
+    const wantedHeight = wanted.bottom - wanted.top;
+    // The outermost row or column may cross a part that stands out (a badge above an icon): the row and
+    // the column through the middle count as well.
+    let width = area.right - area.left;
+    if (width < wantedWidth - TOLERANCE) {
+      const at = (position: number) => controlAt(position, wanted.middleY);
+      width = Math.max(width, runThrough(element, wanted.middleX, wanted.left, wanted.right, at));
+    }
+    let height = area.bottom - area.top;
+    if (height < wantedHeight - TOLERANCE) {
+      const at = (position: number) => controlAt(wanted.middleX, position);
+      height = Math.max(height, runThrough(element, wanted.middleY, wanted.top, wanted.bottom, at));
+    }
     if (width < wantedWidth - TOLERANCE || height < wantedHeight - TOLERANCE) {
       faults.push(
-        `${nameOf(element)} takes taps on ${Math.round(width)}x${Math.round(height)} px, room for ${Math.round(wantedWidth)}x${Math.round(wantedHeight)}`,
+        `${name} takes taps on ${Math.round(width)}x${Math.round(height)} px, room for ${Math.round(wantedWidth)}x${Math.round(wantedHeight)}`,
       );
     }
-    const atMiddle = controlAt(middleX, middleY);
-    if (atMiddle && atMiddle !== element && !related(atMiddle, element)) {
-      faults.push(`${nameOf(element)} gives a tap on its middle to ${nameOf(atMiddle)}`);
+    // A control drawn over this one may take its middle within its own square or box; this one keeps the rest.
+    const { middleX: x, middleY: y } = wanted;
+    const atMiddle = controlAt(x, y);
+    if (!atMiddle || atMiddle === element || related(atMiddle, element)) continue;
+    const point = { left: x, right: x, top: y, bottom: y };
+    const ownerAbove = over.find(
+      (other) => other === atMiddle && (inside(point, wantedAreaOf(other).wanted) || inside(point, drawnOf(other))),
+    );
+    if (!ownerAbove) {
+      faults.push(`${name} gives a tap on its middle to ${nameOf(atMiddle)}`);
+    } else if (!areas.has(element)) {
+      faults.push(`${name} is covered by ${nameOf(ownerAbove)}`);
     }
   }
   return faults;

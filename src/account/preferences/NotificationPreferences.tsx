@@ -6,7 +6,7 @@ import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectEmailNotificationChannels } from '../../core/selectors/user';
-import { toggleEmailNotificationChannel } from '../../core/startup/wiringHandlers';
+import { toggleEmailNotificationChannel } from '../emailChannels';
 import type { AppDispatch } from '../../core/store/types';
 import {
   selectHasAcceptedMarketingConsent,

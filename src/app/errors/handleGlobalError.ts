@@ -21,6 +21,7 @@ import {
 } from '../../core/errors/actions';
 import { classifyBootupError } from '../../core/errors/classifyBootupError';
 import { globalErrorDeps } from '../../core/errors/globalErrorDeps';
+import './globalErrorDefaults';
 import { bootupReloadDelay } from '../../core/errors/reloadDelay';
 
 const selectIsOnline = (state: RootState): boolean => Boolean(state.get('system')?.get('isOnline'));

@@ -11,13 +11,28 @@ import { laterPages, PageSwitch } from './PageSwitch';
 import { selectCurrentOverlay } from '../../screens/overlays/overlaySelectors';
 import { selectCurrentPopup } from '../../screens/popups/popupSelectors';
 import { setTooltipContentSource } from '../../screens/tooltips/tooltipContentSource';
+import { loadScreenTables } from '../../screens/screenTablesSource';
+import './screenTablesSource';
 
 // The first page shows no popup, overlay or tooltip, so their layers (with
 // the catalogue and the transitions) come after it.
-const OverlayManager = lazyScreen(() => import('../../screens/overlays/OverlayManager'), 'OverlayManager', {
-  fallback: null,
-});
-const PopupManager = lazyScreen(() => import('../../screens/popups/PopupManager'), 'PopupManager', { fallback: null });
+// Each layer draws from its table, which comes beside it.
+const withTables =
+  <Module,>(load: () => Promise<Module>) =>
+  () =>
+    Promise.all([load(), loadScreenTables()]).then(([module]) => module);
+const OverlayManager = lazyScreen(
+  withTables(() => import('../../screens/overlays/OverlayManager')),
+  'OverlayManager',
+  { fallback: null },
+);
+const PopupManager = lazyScreen(
+  withTables(() => import('../../screens/popups/PopupManager')),
+  'PopupManager',
+  {
+    fallback: null,
+  },
+);
 // The tooltip rules come with the first anchor: whether one shows is theirs to say.
 const TooltipLayer = lazyScreen(() => import('../../screens/tooltips/TooltipLayer'), 'TooltipLayer', { fallback: null });
 // The tooltip layer draws the features' contents from here.

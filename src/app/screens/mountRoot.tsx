@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { loginWithDeviceSecret } from '../../account/operations';
-import { completeBootup } from '../../core/boot/completeBootup';
+import { completeBootup } from '../boot/completeBootup';
 import { errorLog } from '../../core/errors/actions';
 import { onLateTexts } from '../../core/localisation/translate';
 import { setStorageLogger } from '../../core/storage';

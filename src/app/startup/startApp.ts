@@ -26,6 +26,7 @@ import { setWebSocketAddress, websocketAddressFor } from '../../net/websocket/ad
 import { mountRoot } from '../screens/mountRoot';
 import { preloadWarningPage } from '../screens/PageSwitch';
 import { loadApiResponseCache } from '../../net/apiResponseCache';
+import { afterQueuedApiRequestsSent } from '../../net/api';
 import { bootApp } from '../boot/bootApp';
 
 let started = false;
@@ -67,6 +68,8 @@ export async function startApp(): Promise<AppStore | undefined> {
 
   await openDataDirectory();
   installPluginSafeguards();
+  // Read beside the storage's recovery and the texts: the boot's first requests carry its tags.
+  const apiCacheLoaded = loadApiResponseCache().catch(() => undefined);
   const recoveryDirectory = await openLocalStorageRecoveryDirectory();
   await recoverLocalStorage(recoveryDirectory);
   await repairDeviceStorage(recoveryDirectory, (error) => store.dispatch(errorLog({ error })));
@@ -90,13 +93,15 @@ export async function startApp(): Promise<AppStore | undefined> {
   hideStatusBar();
   initSoundPlayer(true);
   setWebSocketAddress(websocketAddressFor(window.location));
-  mountRoot(store);
   // Before the boot's first request: once the network is gone the page could not be fetched.
   preloadWarningPage().catch(() => undefined);
 
-  await loadApiResponseCache().catch(() => undefined);
+  await apiCacheLoaded;
   void whenLaterCodeAllowed().then(preloadRestoreUserStorage);
-  void store.dispatch(bootApp());
+  // The first page is drawn once the boot's first requests are on their way, while they travel.
+  await new Promise<void>((requestsIssued) => void store.dispatch(bootApp(requestsIssued)));
+  await afterQueuedApiRequestsSent();
+  mountRoot(store);
   await whenEmittersBound();
   return store;
 }

@@ -11,7 +11,6 @@ import {
   localNotificationEvents,
   notificationPermissionEvents,
   pushEvents,
-  splashScreenEvents,
   splashScreenHide,
   splashScreenShow,
   syncAdjustIdentifier,
@@ -21,13 +20,14 @@ import {
 } from '../../engagement';
 import { handleDeepLinkData } from '../../engagement/inbound/deepLinks';
 import { receiveOpenedUrl } from '../../engagement/inbound/receiveOpenedUrl';
-import { googleSignInEvents } from '../../account';
+import { googleSignInEvents, updateEmailChannelsOnServer } from '../../account';
 import { continueGoogleConnect } from '../../account/googleConnect';
 import { screenshotEvents, screenshotsLocalDelete } from '../../social';
 import { slotBattleTimerShow } from '../../events';
 import { updateTeamVisibilityOnServer } from '../../teams';
 import { setStoredObject } from '../../core/storage';
 import { connectivityEvents } from '../../core/lifecycle/connectivity';
+import { splashScreenEvents } from '../../core/lifecycle/splashScreen';
 import { bindLifecycleHandlers } from '../lifecycle/lifecycleHandlers';
 import { bindCountdownExpiries } from './countdownExpiries';
 import {
@@ -37,8 +37,7 @@ import {
   handleNotificationPermissionRemoved,
   handlePushMessageResponse,
   inboxBadgeUpdate,
-  updateEmailChannelsOnServer,
-} from '../../core/startup/wiringHandlers';
+} from './wiringHandlers';
 import { subscribeWebSocketEvents } from '../push/pushDispatch';
 
 /** Binds every native and module emitter to the store, in start-up order. */

@@ -8,7 +8,7 @@ import { errorReportMiddleware } from '../../core/errors/errorReportMiddleware';
 import { analyticsMiddleware } from '../../engagement/analyticsMiddleware';
 import { lateGameWrapperMiddleware } from '../../game/lateGameWrapperMiddleware';
 import { soundMiddleware } from '../../game/soundMiddleware';
-import { splashScreenMiddleware } from '../../core/middleware/splashScreenMiddleware';
+import { splashScreenMiddleware } from './splashScreenMiddleware';
 import { persistMiddleware } from '../../core/middleware/persistMiddleware';
 import { passThroughMiddleware } from '../../core/middleware/passThroughMiddleware';
 

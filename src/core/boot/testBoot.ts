@@ -32,9 +32,10 @@ import { createFakeServer, demoSupportId } from './testServer';
 // can get a mocked module's original instead of the test's mock.
 await import('../../engagement/inbound/inboundTaskHandlers');
 await import('../../app/startup/wiring');
-await import('../storage/restoreUserStorage');
+await import('../../app/storage/restoreUserStorage');
 await import('../../shop/flow');
 await import('../../engagement/trackingSync');
+await import('../../app/boot/loginAtOnce');
 
 export const fakeDevice = (overrides: Partial<DeviceModule> = {}): DeviceModule => ({
   getIdentifier: async () => 'device-identifier-1',

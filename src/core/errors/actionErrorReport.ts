@@ -1,6 +1,5 @@
 import { UserCancelledError } from '../../net/processingQueue';
-import { UnhandledInboundTaskError } from '../../engagement/errors';
-import { KnownShopError, ShopPluginError, ShopPluginErrorCode } from '../../shop/errors';
+import { KnownShopError, ShopPluginError, ShopPluginErrorCode, UnhandledInboundTaskError } from './featureErrors';
 import type { Action } from '../actions';
 import type { RootState } from '../rootState';
 import { reportError } from './reportError';

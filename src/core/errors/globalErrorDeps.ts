@@ -1,7 +1,3 @@
-import { showTermsPageUntilAccepted } from '../../account/operations';
-import { processInboundTasks } from '../../engagement/inbound/inboundTasks';
-import { scheduleLocalNotifications } from '../../engagement/localNotifications';
-import { startDeepLinkSession } from '../../engagement/tracking';
 import { getStoredBoolean } from '../storage/storedValues';
 import type { AppThunk } from '../store/types';
 
@@ -16,17 +12,26 @@ export interface GlobalErrorDeps {
   readShowTermsBeforeLogin: () => boolean;
 }
 
-// The restore after login is wired by start-up (`setGlobalErrorDeps`) once it exists.
-const defaults: GlobalErrorDeps = {
-  restoreUserStorage: () => () => Promise.resolve(),
-  scheduleLocalNotifications,
-  showTermsPageUntilAccepted,
-  startDeepLinkSession: () => startDeepLinkSession(),
-  processInboundTasks,
+const nothing = () => () => Promise.resolve();
+
+// The features' operations are handed in by the assembly (`registerGlobalErrorDefaults`); the
+// restore after login is wired by start-up (`setGlobalErrorDeps`) once it exists.
+let defaults: GlobalErrorDeps = {
+  restoreUserStorage: nothing,
+  scheduleLocalNotifications: nothing,
+  showTermsPageUntilAccepted: nothing,
+  startDeepLinkSession: nothing,
+  processInboundTasks: nothing,
   readShowTermsBeforeLogin: () => getStoredBoolean('SHOW_TERMS_AND_CONDITIONS_BEFORE_LOGIN', false),
 };
 
 export const globalErrorDeps: GlobalErrorDeps = { ...defaults };
+
+/** The operations the handling runs unless a test or the start-up hands in others. */
+export function registerGlobalErrorDefaults(deps: Partial<GlobalErrorDeps>): void {
+  defaults = { ...defaults, ...deps };
+  Object.assign(globalErrorDeps, deps);
+}
 
 export function setGlobalErrorDeps(deps: Partial<GlobalErrorDeps>): void {
   Object.assign(globalErrorDeps, deps);

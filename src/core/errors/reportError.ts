@@ -1,7 +1,7 @@
 import { getRecentRequestIds } from '../../net/api';
 import { ApiError } from '../../net/api/errors';
 import { DownloadError } from '../../net/errors';
-import { UnzipError } from '../../lobby/errors';
+import { UnzipError } from './featureErrors';
 import { captureError } from '../../platform/errorReporter';
 import type { RootState } from '../rootState';
 import { getRecentActions } from './recentActions';

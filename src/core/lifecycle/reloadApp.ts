@@ -1,4 +1,4 @@
-import { showSplashScreen } from '../middleware/splashScreenMiddleware';
+import { showSplashScreen } from './splashScreen';
 import { stopGameSounds } from '../../platform/soundPlayer';
 import type { AppThunk } from '../store/types';
 

@@ -121,9 +121,14 @@ export function setServerLocales(locales: unknown): void {
   serverLocales = locales.filter((locale): locale is string => typeof locale === 'string');
 }
 
+/** Whether a language code (never a full locale) is both shipped and in the served list given. */
+export function isLocaleSupportedBy(language: string | undefined, served: readonly unknown[]): boolean {
+  return language !== undefined && isLanguage(language) && served.includes(language);
+}
+
 /** Whether a language code (never a full locale) is both shipped and served. */
 export function isLocaleSupported(language: string | undefined): boolean {
-  return language !== undefined && isLanguage(language) && serverLocales.includes(language);
+  return isLocaleSupportedBy(language, serverLocales);
 }
 
 let currentLanguage: Language = 'en';

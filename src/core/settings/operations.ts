@@ -25,22 +25,43 @@ const loadSettingsBuilder = onDemand(() => import('./buildSettings'));
 // Asked for at once, so that it is there before the settings answer; a failure is tried again then.
 loadSettingsBuilder().catch(() => undefined);
 
+// The settings request under way, settling once taken in or failed.
+let underWay: Promise<void> | undefined;
+
+/**
+ * The settings request under way, settling once it has been taken in or failed; undefined when
+ * none is: for what reads a setting on an answer that can travel in its batch (the start-up login's).
+ */
+export const whenSettingsSettled = (): Promise<void> | undefined => underWay;
+
 /**
  * Fetches the server's settings for this platform; rejects with the request's or the mapping's
  * error, or when the mapping's code cannot be had.
  */
-export const fetchSettings = (): AppThunk => async (dispatch, getState) => {
+export const fetchSettings = (): AppThunk => (dispatch, getState) => {
   const platform = getState().get('system').get('platform');
-  const [answer, { buildSettings }] = await Promise.all([
-    callApi<unknown>('GET', 'v2/settings', { groups: settingsGroups }),
-    loadSettingsBuilder(),
-  ]);
-  const settings = buildSettings(answer, platform);
-  setBatchLimits({
-    client: settings.application.maxNumberOfRequestsPerBatchClient,
-    server: settings.application.maxNumberOfRequestsPerBatchServer,
-  });
-  dispatch(settingsReceive({ settings }));
+  const received = (async () => {
+    const [answer, { buildSettings }] = await Promise.all([
+      callApi<unknown>('GET', 'v2/settings', { groups: settingsGroups }),
+      loadSettingsBuilder(),
+    ]);
+    const settings = buildSettings(answer, platform);
+    setBatchLimits({
+      client: settings.application.maxNumberOfRequestsPerBatchClient,
+      server: settings.application.maxNumberOfRequestsPerBatchServer,
+    });
+    dispatch(settingsReceive({ settings }));
+  })();
+  const settled: Promise<void> = received.then(
+    () => {
+      if (underWay === settled) underWay = undefined;
+    },
+    () => {
+      if (underWay === settled) underWay = undefined;
+    },
+  );
+  underWay = settled;
+  return received;
 };
 
 /** The feature flags; a failure keeps the flags as they were. */

@@ -14,9 +14,13 @@ export const selectAppVersion = (state: RootState): string => state.get('system'
 const isBelow = (appVersion: string, limit: string | undefined) =>
   limit !== undefined && limit !== '' && compareVersions(appVersion, limit) === -1;
 
+/** Whether settings with these application values refuse the app version. */
+export const refusesAppVersion = (appVersion: string, application: ApplicationSettings): boolean =>
+  isBelow(appVersion, application.lowestVersionAllowed);
+
 /** The server no longer accepts this app version. */
 export const selectIsUpdateRequired = (state: RootState): boolean =>
-  isBelow(selectAppVersion(state), selectApplicationSettings(state).lowestVersionAllowed);
+  refusesAppVersion(selectAppVersion(state), selectApplicationSettings(state));
 
 /** A newer app version is out. */
 export const selectIsUpdateRecommended = (state: RootState): boolean =>

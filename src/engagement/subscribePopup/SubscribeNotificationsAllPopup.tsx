@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../../core/localisation/translate';
 import { selectEmailNotificationChannels } from '../../core/selectors/user';
-import { toggleEmailNotificationChannel } from '../../core/startup/wiringHandlers';
+import { toggleEmailNotificationChannel } from '../featuresAbove';
 import type { AppDispatch, AppThunk } from '../../core/store/types';
 import { PopupShell } from '../../screens/popups/PopupShell';
 import { hidePopup } from '../../screens/uiActions';

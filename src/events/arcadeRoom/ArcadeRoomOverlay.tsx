@@ -36,9 +36,9 @@ const gameTitleOf = (gameId: number | undefined) => (state: RootState) => {
 };
 
 const RULES = [
-  ['overlays.ArcadeRoom.tutorial.ruleOne.header', 'overlays.ArcadeRoom.nopoints.body', 'rule-picture'],
-  ['overlays.ArcadeRoom.tutorial.ruleTwo.header', 'overlays.ArcadeRoom.tutorial.ruleTwo.body', 'rule-picture-watch'],
-  ['overlays.ArcadeRoom.tutorial.ruleThree.header', 'overlays.ArcadeRoom.tutorial.ruleThree.body', 'rule-picture-coins'],
+  ['overlays.ArcadeRoom.tutorial.ruleOne.header', 'overlays.ArcadeRoom.nopoints.body', 'slot'],
+  ['overlays.ArcadeRoom.tutorial.ruleTwo.header', 'overlays.ArcadeRoom.tutorial.ruleTwo.body', 'watch'],
+  ['overlays.ArcadeRoom.tutorial.ruleThree.header', 'overlays.ArcadeRoom.tutorial.ruleThree.body', 'coins'],
 ] as const;
 
 /** How to play, shared by the guide and the information popup. */
@@ -51,7 +51,7 @@ export function ArcadeRoomRules() {
           <div key={title} className={styles.rule}>
             <div className={styleClass(styles, 'rule-title')}>{translate(title)}</div>
             <div>{translate(text)}</div>
-            <div className={styleClass(styles, picture)} />
+            <div className={styleClass(styles, picture)} data-rule-picture={picture} />
           </div>
         ))}
       </div>

@@ -72,7 +72,9 @@ export function ArcadeRoomIntroBox() {
         <div className={boxStyles.title}>{translate('overlays.gameIntro.ArcadeRoom.title')}</div>
         <div className={boxStyles.rule}>{translate('overlays.gameIntro.ArcadeRoom.rule')}</div>
         {pool === undefined ? (
-          <LoaderContent styleCSS="loader-small" styles={boxStyles} />
+          <div className={boxStyles.loaderSmall}>
+            <LoaderContent styleCSS="loader-small" />
+          </div>
         ) : (
           <div className={styleClass(boxStyles, 'reward-pool')} data-reward-pool={pool}>
             <CreditAmount credits={pool} styleCSS="xs-coin" />

@@ -6,7 +6,11 @@ import type { RootState } from '../../core/rootState';
 import { initialState, withRecords } from '../../core/selectors/testState';
 import { createUiTestStore } from '../../screens/uiTestKit';
 import type { ArcadeRoom } from '../slices/arcadeRoom';
-import { ArcadeRoomBonusPopup, ArcadeSubmitScorePopup } from './arcadeRoomPopups';
+import { ArcadeRoomRules } from './ArcadeRoomOverlay';
+import { ArcadeRoomBonusPopup, ArcadeRoomInfoPopup, ArcadeSubmitScorePopup } from './arcadeRoomPopups';
+import bonusStyles from './arcadeRoomBonus.module.css';
+import roomStyles from './arcadeRoom.module.css';
+import popupStyles from './arcadeRoomPopups.module.css';
 
 afterEach(cleanup);
 
@@ -49,5 +53,20 @@ describe('the arcade room popups', () => {
     expect(hidden.length > 0).toBe(closes);
     const button = document.querySelector('[data-popup-area="buttons"] [data-touch-style]');
     expect(button?.getAttribute('data-touch-style') ?? undefined).toBe(look);
+  });
+
+  it("the bonus popup stands on its own backdrop, not on the information popup's", () => {
+    renderWith(withBonus('CLAIMABLE'), <ArcadeRoomBonusPopup bonusId={7} />);
+    renderWith(initialState, <ArcadeRoomInfoPopup />);
+    const [bonus, info] = [...document.querySelectorAll('[data-popup-frame="popup-custom-bg"]')];
+    expect(bonus.classList.contains(bonusStyles.popupCustomBg)).toBe(true);
+    expect(info.classList.contains(popupStyles.popupCustomBg)).toBe(true);
+    expect(bonusStyles.popupCustomBg).not.toBe(popupStyles.popupCustomBg);
+  });
+
+  it('the rules show the slot, the stopwatch and the coins, one a column', () => {
+    render(<ArcadeRoomRules />);
+    const pictures = [...document.querySelectorAll('[data-rule-picture]')];
+    expect(pictures.map((picture) => picture.className)).toEqual([roomStyles.slot, roomStyles.watch, roomStyles.coins]);
   });
 });

@@ -14,6 +14,7 @@ import { ArcadePoints, ArcadeRoomScore } from './arcadePieces';
 import { ArcadeRoomRules } from './ArcadeRoomOverlay';
 import { selectArcadeRoom } from './selectors';
 import styles from './arcadeRoomPopups.module.css';
+import bonusStyles from './arcadeRoomBonus.module.css';
 
 interface ArcadeSubmitShellProps {
   arcadeRoomId: number;
@@ -140,7 +141,7 @@ export function ArcadeRoomBonusPopup({ bonusId }: { bonusId: number }) {
   if (isDone) return null;
   return (
     <PopupShell
-      styles={styles}
+      styles={bonusStyles}
       styleCSS="popup-custom-bg"
       buttonTextKey="common.claim"
       buttonStyle={claimState === ClaimState.CLAIMING ? 'medium-loading' : 'medium'}

@@ -11,6 +11,7 @@ import type { AppDispatch } from '../../core/store/types';
 import {
   GameCard,
   GameCardGlow,
+  GameCardLaurel,
   GameCardRightSide,
   GameFeatureBadges,
   HighrollerBoltIcon,
@@ -180,7 +181,7 @@ export function SlotBattleGameCard({ gameId, side, isDominant, state, settings }
         isShowingDeviceNotSupportedAllowed
         isShowingHighrollerDecorationAllowed={isHighroller}
       >
-        {isFinalised && isDominant && <div className={game.laurel} data-slot-battle-laurel="" />}
+        {isFinalised && isDominant && <GameCardLaurel />}
         {isFinalised && sideSettings !== undefined && sideSettings.minUserLevelId > 1 && (
           <LevelBadge minLevel={sideSettings.minUserLevelId} side="left" />
         )}
@@ -280,7 +281,7 @@ function SlotBattleContent({ slotBattle }: { slotBattle: SlotBattleState }) {
     );
   }
   return (
-    <div className={styles.contentContainer}>
+    <div className={styles.contentContainer} data-slot-battle-content="">
       {text}
       <div className={styles.cards}>{cards}</div>
       {state !== 'processing' && (

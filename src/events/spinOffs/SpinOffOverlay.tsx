@@ -9,12 +9,15 @@ import { selectSpinOffWinner } from '../../core/selectors/gameFeatures';
 import type { AppDispatch } from '../../core/store/types';
 import {
   CachedBackground,
+  DeviceNotSupportedBadge,
   GameCard,
   GameCardGlow,
+  GameCardLaurel,
   GameCardRightSide,
   GameFeatureBadges,
   HighrollerBoltIcon,
   LevelBadge,
+  NotSupportedGrayscale,
   openGame,
   selectIsLobbyModeHighroller,
   selectPlayableGameIds,
@@ -106,12 +109,12 @@ export function SpinOffGameCard({ gameId, onAction, isKickedOut, isWinner, spinO
   );
   const isGlowing = useSelector(isGamePlayedInMode(gameId, 'spin-off'));
   let decoration;
-  if (isKickedOut) decoration = <div className={styles.removed} data-spin-off-removed="" />;
+  if (isKickedOut) decoration = <DeviceNotSupportedBadge styleCSS="removed" />;
   else if (lockedLevel !== undefined) decoration = <LevelBadge minLevel={lockedLevel} side="right" />;
   else if (isWinner || isHighroller) {
     decoration = (
       <>
-        {isWinner && <div className={styles.laurel} data-spin-off-laurel="" />}
+        {isWinner && <GameCardLaurel />}
         <GameCardRightSide styleCSS="spin-off">
           {isHighroller && <HighrollerBoltIcon type="meta-game" gameId={gameId} />}
           {isWinner && (
@@ -144,7 +147,7 @@ export function SpinOffGameCard({ gameId, onAction, isKickedOut, isWinner, spinO
   );
   return (
     <div className={styles.gameCard} data-spin-off-card={gameId} data-winner={isWinner || undefined}>
-      {isKickedOut ? <div className={styles.kickedOut}>{card}</div> : card}
+      {isKickedOut ? <NotSupportedGrayscale>{card}</NotSupportedGrayscale> : card}
     </div>
   );
 }

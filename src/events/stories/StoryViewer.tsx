@@ -7,7 +7,8 @@ import { translate } from '../../core/localisation/translate';
 import type { IMap } from '../../core/selectors/access';
 import { cacheFolderFor, getCachedImageUrl, hash64, storyImageCachePath } from '../../net/imageCache';
 import type { Story } from '../../net/mappers/events';
-import styles from './storyViewer.module.css';
+import buttonStyles from './sharedButton.module.css';
+import styles from './story.module.css';
 
 export interface StoryButtonProps {
   label: string;
@@ -79,7 +80,8 @@ export function StoryViewer({
   const loading = claimState === ClaimState.CLAIMING;
   const press = () => (isLast ? onAction() : setStep(step + 1));
   let button: ReactNode;
-  if (isLast && !bonusOnlyContainsAvatarDrop && renderClaimButton) {
+  const isClaim = isLast && !bonusOnlyContainsAvatarDrop && renderClaimButton !== undefined;
+  if (isClaim) {
     button = renderClaimButton({ label, loading, onAction: press }, true);
   } else {
     button = (
@@ -88,6 +90,10 @@ export function StoryViewer({
       </TextButton>
     );
   }
+  const buttonLook = isClaim
+    ? `${buttonStyles.storyButtonClaim} ${buttonStyles.storyButtonClaimFadeIn}`
+    : buttonStyles.storyButton;
+  const isShown = images !== undefined;
   return (
     <div className={styles.viewer} data-story={String(story.id)} data-story-step={step}>
       {announcement != null && (
@@ -95,25 +101,27 @@ export function StoryViewer({
           <CloseButton styleCSS="popup" onAction={onClose} />
         </span>
       )}
-      {images === undefined ? (
-        <LoaderContent styleCSS="loader-popup" />
-      ) : (
-        <>
-          <div className={styles.images}>
-            {images.map(({ image, mask }, index) => (
-              <div
-                key={String(overlays[index].id)}
-                className={index === step ? `${styles.image} ${styles.current}` : styles.image}
-                style={{
-                  backgroundImage: image ? `url("${encodeURI(image)}")` : undefined,
-                  ...(mask && { maskImage: `url("${encodeURI(mask)}")`, WebkitMaskImage: `url("${encodeURI(mask)}")` }),
-                }}
-              />
-            ))}
-          </div>
-          <div className={styles.button}>{button}</div>
-        </>
+      <div className={`${styles.storyContainer} ${isShown ? styles.show : styles.hide}`} data-story-shown={isShown}>
+        {overlays.map((overlay, index) => {
+          const { image, mask } = images?.[index] ?? {};
+          return (
+            <div
+              key={String(overlay.id)}
+              className={`${styles.storyImage} ${index === step ? styles.show : styles.hide}`}
+              style={{
+                backgroundImage: image ? `url("${encodeURI(image)}")` : undefined,
+                ...(mask && { maskImage: `url("${encodeURI(mask)}")`, WebkitMaskImage: `url("${encodeURI(mask)}")` }),
+              }}
+            />
+          );
+        })}
+      </div>
+      {!isShown && (
+        <div className={styles.loader}>
+          <LoaderContent styleCSS="loader-popup" />
+        </div>
       )}
+      {isShown && <div className={`${buttonStyles.psButton} ${buttonLook}`}>{button}</div>}
     </div>
   );
 }

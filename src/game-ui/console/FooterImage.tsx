@@ -9,9 +9,9 @@ export function FooterImage({ styleCSS, backgroundColor }: { styleCSS: FooterIma
   const style = backgroundColor ? ({ '--bar-color': backgroundColor } as CSSProperties) : undefined;
   return (
     <div className={styleClass(styles, styleCSS)} style={style} data-footer-image={styleCSS}>
-      <div className={styles.extension} />
-      <div className={styles.wings} />
-      <div className={styles.notch} />
+      <div className={styles.extension} data-bar-layer="extension" />
+      <div className={styles.wings} data-bar-layer="wings" />
+      <div className={styles.notch} data-bar-layer="notch" />
     </div>
   );
 }

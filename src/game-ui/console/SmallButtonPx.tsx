@@ -20,7 +20,9 @@ export function SmallButtonPx({ type, styleCSS, onAction, testId, children }: Sm
   if (type === 'close') {
     return (
       <div className={styles.close} data-testid={testId}>
-        <TouchClick nodeName="div" sound="button" onAction={onAction} label={translate('common.close')} />
+        <TouchClick nodeName="div" sound="button" onAction={onAction} label={translate('common.close')}>
+          <span className={styles.closeTouchArea} />
+        </TouchClick>
       </div>
     );
   }

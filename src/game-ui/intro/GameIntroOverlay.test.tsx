@@ -5,6 +5,7 @@ import type { RootState } from '../../core/rootState';
 import { setLocale } from '../../core/localisation/locale';
 import { initialState, withIn, withRecords } from '../../core/selectors/testState';
 import { createUiTestStore } from '../../screens/uiTestKit';
+import loaderContent from '../../styles/loaderContent.module.css';
 import GameIntroOverlay from './GameIntroOverlay';
 
 const GAME = 7;
@@ -247,6 +248,13 @@ describe('GameIntroOverlay', () => {
       const { view } = mount(state);
       await settle();
       expect(boxesShown(view.container)).toEqual([expected]);
+    });
+
+    it("turns the library's small loader in the arcade room's box while its reward pool is on its way", async () => {
+      const { view } = mount(boxState('arcade-room'));
+      await settle();
+      const loader = view.container.querySelector('[data-testid="arcade-room-intro-box"] [data-testid="loader-content"]');
+      expect(loader?.classList.contains(loaderContent.loaderSmall)).toBe(true);
     });
 
     it("draws the slot tour goal's tile, its progress, what is left of it and a mark for each of the tour's goals", async () => {

@@ -129,7 +129,7 @@ function useCardLook({ type, data }: InGameNotification): CardLook | undefined {
         background: 'bullseye',
         content: (
           <>
-            <div className={text.rightSpace}>{teamGoalReachedText(data?.goalKey)}</div>
+            <div className={text.besidePicture}>{teamGoalReachedText(data?.goalKey)}</div>
             <TeamMissionGoalButton missionId={data?.missionId} goalKey={data?.goalKey} />
           </>
         ),
@@ -151,7 +151,7 @@ function useCardLook({ type, data }: InGameNotification): CardLook | undefined {
         background: 'spin-off',
         content: (
           <>
-            <div className={text.rightSpace}>{translate('game.notification.spinOff')}</div>
+            <div className={text.besidePicture}>{translate('game.notification.spinOff')}</div>
             <InGameNotificationButton type="spin-off">
               <EventModeBadge kind="spin-off-checked" />
             </InGameNotificationButton>
@@ -163,7 +163,7 @@ function useCardLook({ type, data }: InGameNotification): CardLook | undefined {
         background: 'slot-tour',
         content: (
           <>
-            <div className={text.rightSpace}>{translate('game.notification.slotTours.goalCompleted')}</div>
+            <div className={text.besidePicture}>{translate('game.notification.slotTours.goalCompleted')}</div>
             <InGameNotificationButton type="slot-tour" />
           </>
         ),

@@ -6,7 +6,7 @@ import styles from './highrollerLevelsTutorial.module.css';
 import { pictureStyle } from './labelledPicture';
 
 /** The high-roller levels icon, set inline into a headline: the lobby's toggle in its released look. */
-export function HighrollerButtonIcon() {
+export function HighrollerLevelsIcon() {
   return <span className={buttonIcon.icon} data-picture="btn-highroller-toggle" />;
 }
 
@@ -52,7 +52,7 @@ export function HighrollerEstablishedSteps({ currentStep }: { currentStep: numbe
     <>
       <h1>
         {renderMarkupText(translate('overlays.highrollerLevels.onboardingScreen3.established.header'), {
-          highrollerLevelsIcon: { component: HighrollerButtonIcon },
+          highrollerLevelsIcon: { component: HighrollerLevelsIcon },
         })}
       </h1>
       <p>{translate('overlays.highrollerLevels.onboardingScreen3.established.body')}</p>

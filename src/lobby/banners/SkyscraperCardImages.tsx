@@ -26,14 +26,21 @@ function SkyscraperImage({
   const cached = useCachedImageUrl(image.url, image.cachePath ?? '');
   const hasSource = Boolean(image.url && image.cachePath);
   let picture: ReactNode;
-  if (!hasSource) picture = <div className={type === 'spin-off' ? images.fallbackSpinOff : images.fallback} />;
-  else if (cached) picture = <img className={images.picture} src={cached} alt="" draggable={false} />;
+  if (!hasSource) {
+    const isSpinOff = type === 'spin-off';
+    picture = (
+      <div
+        className={isSpinOff ? images.fallbackSpinOff : images.fallback}
+        data-banner-part={isSpinOff ? 'fallback-spin-off' : 'fallback'}
+      />
+    );
+  } else if (cached) picture = <img className={images.picture} src={cached} alt="" draggable={false} />;
   else picture = image.placeholder ?? null;
   return (
     <>
       {picture}
-      {type === 'slot-battle' && <div className={images.headerSlotbattle} />}
-      {(type !== undefined || shouldShowFooter) && <div className={images.footer} />}
+      {type === 'slot-battle' && <div className={images.headerSlotbattle} data-banner-part="header" />}
+      {(type !== undefined || shouldShowFooter) && <div className={images.footer} data-banner-part="footer" />}
     </>
   );
 }

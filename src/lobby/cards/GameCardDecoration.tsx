@@ -9,6 +9,11 @@ import styles from './gameCardDecoration.module.css';
 
 const NEVER_BY_LEVEL = 123456789;
 
+/** The wreath around a winning game's card: the slot battle's and the spin-off's. */
+export function GameCardLaurel() {
+  return <div className={styles.laurel} data-card-mark="laurel" />;
+}
+
 /**
  * Marks a game locked by level with the level that unlocks it; a locked game that is not a high
  * roller's is wrapped as a package, blue where a level unlocks it and red where it can only be

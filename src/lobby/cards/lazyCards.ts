@@ -15,4 +15,11 @@ export const GameCardGlow = lazyScreen(() => import('./TopBadges'), 'GameCardGlo
 export const GameCardDecoration = lazyScreen(() => import('./GameCardDecoration'), 'GameCardDecoration', {
   fallback: null,
 });
+export const GameCardLaurel = lazyScreen(() => import('./GameCardDecoration'), 'GameCardLaurel', { fallback: null });
+export const DeviceNotSupportedBadge = lazyScreen(() => import('./GameCardParts'), 'DeviceNotSupportedBadge', {
+  fallback: null,
+});
+export const NotSupportedGrayscale = lazyScreen(() => import('./GameCardParts'), 'NotSupportedGrayscale', {
+  fallback: null,
+});
 export const LevelBadge = lazyScreen(() => import('./LevelBadge'), 'LevelBadge', { fallback: null });

@@ -26,6 +26,7 @@ import { LobbyGameList } from './LobbyGameList';
 import { whenIdle } from '../../core/utils/whenIdle';
 import { useMoreSlotsFlag } from './moreSlots';
 import { useProgressiveMount } from './progressiveMount';
+import { releaseAfterFirstCards } from './firstCardsShown';
 import { SearchButton } from './SearchButton';
 import styles from './LobbyGames.module.css';
 
@@ -137,6 +138,11 @@ export function LobbyGames() {
       isCurrent = false;
     };
   }, []);
+
+  // After the frame that drew the first list.
+  useEffect(() => {
+    if (isListDue) releaseAfterFirstCards();
+  }, [isListDue]);
 
   useEffect(
     () => () => {

@@ -18,7 +18,7 @@ import { SharedPurchaseButton } from './SharedPurchaseButton';
 import { useShownSpecialDeal } from './useShownSpecialDeal';
 
 /** "DEAL" and, once its voucher was seen, the time the deal has left. */
-export function DealLabel({ styleCSS, specialDeal }: { styleCSS: 'top-bar' | 'slot-ui'; specialDeal: BestSpecialDeal }) {
+export function DealLabel({ styleCSS, specialDeal }: { styleCSS: 'top-bar'; specialDeal: BestSpecialDeal }) {
   const timerId = getSpecialDealTimerId(specialDeal);
   return (
     <span className={styleClass(styles, styleCSS)}>

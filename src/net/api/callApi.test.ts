@@ -157,6 +157,23 @@ describe('queue and flush', () => {
     expect(t.calls[1].url.startsWith(`${BASE}/v2/c?`)).toBe(true);
   });
 
+  it('tells when what is queued has gone out, with the requests queued later in the turn', async () => {
+    const t = setup({ token: 'tok' });
+    const idle = track(t.client.afterQueuedSent());
+    await Promise.resolve();
+    expect(idle.current.state).toBe('resolved');
+
+    void t.client.callApi('GET', 'v2/a');
+    const sentAt: number[] = [];
+    void t.client.afterQueuedSent().then(() => sentAt.push(t.calls.length));
+    void Promise.resolve().then(() => t.client.callApi('GET', 'v2/b'));
+    await Promise.resolve();
+    expect(sentAt).toEqual([]);
+    await settle();
+    expect(sentAt).toEqual([1]);
+    expect(t.calls[0].json.requests.map((r: any) => r.url)).toEqual(['/api/v2/a', '/api/v2/b']);
+  });
+
   it('sends a lone request by itself and resolves with the camel-cased body', async () => {
     const t = setup();
     t.replyWith(ok({ user_profile: { first_name: 'Ann' } }));

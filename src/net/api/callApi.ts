@@ -124,6 +124,7 @@ export class ApiClient {
   /** Settles once the login sent without a session has its answer and its caller has taken it in. */
   private loginInFlight: Promise<void> | undefined;
   private heldBehindLogin: ApiRequest[] = [];
+  private waitingForFlush: Array<() => void> = [];
 
   constructor(deps: ApiClientDeps = {}) {
     // Looked up per call so a test stub of global fetch is honoured.
@@ -196,6 +197,15 @@ export class ApiClient {
     this.flushRequestQueue();
   }
 
+  /**
+   * Settles once what is queued now has gone out, at once when nothing waits: work that would
+   * hold the main thread (drawing a page) can start right after the requests instead of before.
+   */
+  afterQueuedSent(): Promise<void> {
+    if (this.flushTimer === undefined) return Promise.resolve();
+    return new Promise((resolve) => this.waitingForFlush.push(resolve));
+  }
+
   private trackLogin(answer: Promise<unknown>): void {
     const login: Promise<void> = answer
       .then(
@@ -255,6 +265,7 @@ export class ApiClient {
       if (taken.length === 1) this.sendSingle(taken[0]);
       else this.sendBatch(taken);
     }
+    this.waitingForFlush.splice(0).forEach((resume) => resume());
   }
 
   private sendSingle(request: ApiRequest): void {

@@ -11,6 +11,7 @@ export const apiDeviceIds = apiClient.deviceIds;
 export const callApi = apiClient.callApi.bind(apiClient);
 export const callApiWithRetries = apiClient.callApiWithRetries.bind(apiClient);
 export const sendQueuedApiRequests = apiClient.sendQueued.bind(apiClient);
+export const afterQueuedApiRequestsSent = apiClient.afterQueuedSent.bind(apiClient);
 
 export const onApiEvent = <K extends ApiEventName>(eventName: K, listener: Listener<ApiEventMap[K]>): (() => void) =>
   apiEvents.on(eventName, listener);

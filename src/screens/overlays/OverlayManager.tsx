@@ -13,7 +13,7 @@ import type { UiElementEntry } from '../uiElementEntry';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { hideOverlay } from '../uiActions';
 import { closeUnbuiltScreen, isOverlayScreenBuilt } from '../unbuiltScreens';
-import { overlayComponents, overlayPropsOf, type OverlayComponentRow } from './overlayComponents';
+import { overlayPropsOf, overlayTable, type OverlayComponentRow } from './overlayComponents';
 import { selectCurrentOverlay } from './overlaySelectors';
 import type { OverlayType } from './overlayTypes';
 import styles from './OverlayManager.module.css';
@@ -131,8 +131,8 @@ export class OverlayManagerView extends Component<OverlayManagerViewProps, Manag
     const { current, isInEnterTransition } = this.state;
     if (current === undefined) return null;
     const type = current.get('type');
-    const row: OverlayComponentRow | undefined = Object.hasOwn(overlayComponents, type)
-      ? overlayComponents[type as OverlayType]
+    const row: OverlayComponentRow | undefined = Object.hasOwn(overlayTable(), type)
+      ? overlayTable()[type as OverlayType]
       : undefined;
     if (!row?.component) return null;
     const data = current.get('data').toJS() as Record<string, unknown>;

@@ -1,17 +1,6 @@
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
-import {
-  acceptTerms,
-  contactSupport,
-  ensureTermsAcceptedBeforeLogin,
-  loginWithDeviceSecret,
-  submitAgeCheck,
-} from '../../account/operations';
 import type { AppThunk } from '../../core/store/types';
-import { completeBootup } from '../../core/boot/completeBootup';
-import { reloadApp } from '../../core/lifecycle/reloadApp';
 import { isStandIn } from '../../core/utils/standIn';
-import { LoginOptions } from '../../account/screens/LoginOptions';
-import { openExternalURL } from '../../platform/externalLinks';
 
 type Operation<Args extends unknown[] = [], Result = unknown> = (...args: Args) => AppThunk<Result>;
 
@@ -37,30 +26,22 @@ export interface PageOperations {
   LoginOptions: ComponentType;
 }
 
-/**
- * The operations their features provide; the app may hand in others.
- * Each is looked up at the press: the features import the pages too, so at this module's
- * evaluation some of them may not be bound yet.
- */
-export const defaultPageOperations: PageOperations = {
-  reloadApp: () => reloadApp(),
-  openExternalURL: (url) => openExternalURL(url),
-  ensureTermsAcceptedBeforeLogin: () => ensureTermsAcceptedBeforeLogin(),
-  loginWithDeviceSecret: (allowWithoutSecret) => loginWithDeviceSecret(allowWithoutSecret),
-  completeBootup: () => completeBootup(),
-  acceptTerms: () => acceptTerms(),
-  submitAgeCheck: (year) => submitAgeCheck(year),
-  // Read at the provider's render, so a stand-in is still recognised as one.
-  get contactSupport() {
-    return contactSupport;
-  },
-  LoginOptions,
-};
+let defaults: PageOperations | undefined;
+
+/** The assembly hands in the operations the pages run where no provider gives others. */
+export function setDefaultPageOperations(operations: PageOperations): void {
+  defaults = operations;
+}
+
+function defaultsOf(): PageOperations {
+  if (!defaults) throw new Error('[Pages] the page operations were not handed in');
+  return defaults;
+}
 
 /** Whether a page may offer the button of an operation: not while it is a stand-in. */
 export const isOffered = (operation: unknown): boolean => !isStandIn(operation);
 
-const PageOperationsContext = createContext<PageOperations>(defaultPageOperations);
+const PageOperationsContext = createContext<PageOperations | undefined>(undefined);
 
 /** Operations left out keep their defaults. */
 export function PageOperationsProvider({
@@ -70,10 +51,10 @@ export function PageOperationsProvider({
   operations: Partial<PageOperations>;
   children?: ReactNode;
 }) {
-  const value = useMemo(() => ({ ...defaultPageOperations, ...operations }), [operations]);
+  const value = useMemo(() => ({ ...defaultsOf(), ...operations }), [operations]);
   return <PageOperationsContext.Provider value={value}>{children}</PageOperationsContext.Provider>;
 }
 
 export function usePageOperations(): PageOperations {
-  return useContext(PageOperationsContext);
+  return useContext(PageOperationsContext) ?? defaultsOf();
 }

@@ -5,6 +5,7 @@ import { thunk } from 'redux-thunk';
 import { Map as ImmutableMap } from 'immutable';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { rootReducer } from '../../app/rootReducer';
+import '../../app/screens/pageOperations';
 import type { AppStore } from '../../core/store/types';
 import { resetTermsWaits } from '../../account/terms';
 import { TermsForm } from './TermsForm';

@@ -13,8 +13,8 @@ import type { UiElementEntry } from '../uiElementEntry';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { hidePopup } from '../uiActions';
 import { closeUnbuiltScreen, isPopupScreenBuilt } from '../unbuiltScreens';
-import { getPopupDefinition, type PopupData, type PopupDefinition } from './catalogue';
-import { popupComponents } from './popupComponents';
+import type { PopupData, PopupDefinition } from './popupDefinition';
+import { popupTables } from './popupComponents';
 import { selectCurrentPopup } from './popupSelectors';
 import type { PopupType } from './popupTypes';
 import styles from './PopupManager.module.css';
@@ -106,7 +106,7 @@ export class PopupManagerView extends Component<PopupManagerViewProps, ManagerSt
 
   private definitionOf(entry: UiElementEntry, type: string, data: PopupData): PopupDefinition | undefined {
     if (this.definitionFor?.entry !== entry) {
-      const definition = getPopupDefinition(type, data, this.props.dispatch, replacementsOf(type, data));
+      const definition = popupTables().getPopupDefinition(type, data, this.props.dispatch, replacementsOf(type, data));
       this.definitionFor = { entry, definition };
     }
     return this.definitionFor.definition;
@@ -117,6 +117,7 @@ export class PopupManagerView extends Component<PopupManagerViewProps, ManagerSt
     if (current === undefined) return null;
     const type = current.get('type');
     const data = current.get('data').toJS() as PopupData;
+    const { popupComponents } = popupTables();
     const row = Object.hasOwn(popupComponents, type) ? popupComponents[type as PopupType] : undefined;
     if (row) return row.component ? createElement(row.component, row.props(data, { type, isInEnterTransition })) : null;
     const definition = this.definitionOf(current, type, data);
@@ -150,6 +151,7 @@ export class PopupManagerView extends Component<PopupManagerViewProps, ManagerSt
     const kind = transitionKindOf(type);
     // A popup type without a screen shows its blocker, and a tap on it closes it.
     const isUnbuilt = type !== undefined && !isPopupScreenBuilt(type);
+    const { popupComponents } = popupTables();
     const closesOnBlockerTap =
       isUnbuilt ||
       (type !== undefined &&

@@ -11,7 +11,7 @@ import {
   wrapperWaitingForServer,
 } from '../../core/actions/inGame';
 import { gamePlayEnter, wrapperOutOfCredits } from '../../core/actions/outcomes';
-import { UnlimitedMaxbetError } from '../../game/errors';
+import { UnlimitedMaxbetError } from '../../core/errors/featureErrors';
 import { gameOutroHide, gameOutroShow, showBigWin } from '../../core/actions/inGame';
 import {
   armNoCreditsOffer,

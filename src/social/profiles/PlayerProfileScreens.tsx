@@ -124,13 +124,15 @@ function OwnProfilePage({ userId }: { userId: number }) {
   const wins = useSelector(selectOwnBiggestWins);
   if (!hasProfile) return <LoaderContent styleCSS="loader" />;
   return (
-    <div className={styles.profilePage}>
-      <UserDetails userId={userId} viewType="overlay" />
-      <div className={styles.editRow}>
-        <TextButton styleCSS="small" onAction={() => dispatch(showEditProfile('player-profile'))}>
-          {translate('overlays.editProfile.headline.title')}
-        </TextButton>
-      </div>
+    <div className={styles.profilePage} data-own-profile="">
+      {/* The edit entry stands in the band: below it the page's sections fill the screen and no more. */}
+      <UserDetails userId={userId} viewType="overlay">
+        <div className={styles.editRow}>
+          <TextButton styleCSS="small" onAction={() => dispatch(showEditProfile('player-profile'))}>
+            {translate('overlays.editProfile.headline.title')}
+          </TextButton>
+        </div>
+      </UserDetails>
       <ProfileTeamDetails userId={userId} />
       <BiggestWins wins={wins} viewType="overlay" />
     </div>

@@ -54,7 +54,7 @@ export function UserDetails({
 }: {
   userId: number;
   viewType: 'popup' | 'overlay';
-  /** The popup's friend status row. */
+  /** Below the details: the popup's friend status row, the own overlay's edit entry. */
   children?: React.ReactNode;
 }) {
   const profile = useSelector(
@@ -119,6 +119,7 @@ export function UserDetails({
           <div className={styles.detailsContainerOverlay}>
             {badges}
             {name}
+            {children}
           </div>
           <div className={styles.dateCountryPositionOverlay}>
             {date}

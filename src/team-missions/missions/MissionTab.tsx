@@ -24,6 +24,7 @@ import {
 } from '../selectors';
 import { MissionRanking, RankingInviteBox, RankingPokeBox } from './MissionRanking';
 import { MissionBriefingTitle, MissionGameBackgroundHeader, MissionProgress } from './missionViews';
+import { BackgroundWithDividingLine } from '../../social';
 import styles from './missionTab.module.css';
 
 const text = (key: string) => translate(`overlays.teamMissionsOverview.mission.${key}`);
@@ -129,37 +130,39 @@ export function MissionTab({ reelvantaDividingLineColor = '#3a6fb0' }: { reelvan
       <PageScroller styleCSS="scroller-without-top-bar">
         <BackgroundSplitter>
           <MissionBriefing teamMission={teamMission} onStartMission={startMission} />
-          <div className={styles.panel} style={{ borderTopColor: reelvantaDividingLineColor }}>
-            <div className={styles.column}>
-              <MissionProgress
-                teamMission={teamMission}
-                currentGoalStage={currentGoalStage}
-                userContributor={userContributor}
-                maxMissionPoints={maxMissionPoints}
-                estimatedMissionPointsPerGoal={estimated}
-                onStartNextMission={startNextMission}
-              />
-              {contributors !== undefined && (
-                <>
-                  <MissionRanking
-                    missionContributors={contributors}
-                    missionFailed={teamMission.state === 'failed'}
-                    teamLevel={teamLevel}
-                  />
-                  {canPokeMembers && (
-                    <RankingPokeBox
-                      summoned={teamMission.summoned}
-                      numbersOfUsersNotContributed={notContributed}
-                      onPoke={() => void dispatch(summonTeam(teamMission.id))}
+          <BackgroundWithDividingLine styleCSS="mission-bg" reelvantaDividingLineColor={reelvantaDividingLineColor}>
+            <div className={styles.panel}>
+              <div className={styles.column}>
+                <MissionProgress
+                  teamMission={teamMission}
+                  currentGoalStage={currentGoalStage}
+                  userContributor={userContributor}
+                  maxMissionPoints={maxMissionPoints}
+                  estimatedMissionPointsPerGoal={estimated}
+                  onStartNextMission={startNextMission}
+                />
+                {contributors !== undefined && (
+                  <>
+                    <MissionRanking
+                      missionContributors={contributors}
+                      missionFailed={teamMission.state === 'failed'}
+                      teamLevel={teamLevel}
                     />
-                  )}
-                  {!canPokeMembers && !isTeamFull && !isEnded && (
-                    <RankingInviteBox onOpenTeamInvite={() => void dispatch(showTeamInvite())} />
-                  )}
-                </>
-              )}
+                    {canPokeMembers && (
+                      <RankingPokeBox
+                        summoned={teamMission.summoned}
+                        numbersOfUsersNotContributed={notContributed}
+                        onPoke={() => void dispatch(summonTeam(teamMission.id))}
+                      />
+                    )}
+                    {!canPokeMembers && !isTeamFull && !isEnded && (
+                      <RankingInviteBox onOpenTeamInvite={() => void dispatch(showTeamInvite())} />
+                    )}
+                  </>
+                )}
+              </div>
             </div>
-          </div>
+          </BackgroundWithDividingLine>
         </BackgroundSplitter>
       </PageScroller>
     </div>

@@ -24,6 +24,7 @@ import {
   ProgressMissionIcons,
 } from './missionViews';
 import { formatTimeAgo } from './timeAgo';
+import { BackgroundWithDividingLine } from '../../social';
 import styles from './teamMissionBonusOverlay.module.css';
 
 const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -105,41 +106,43 @@ export function TeamMissionBonusOverlay({
               />
             </div>
           </MissionGameBackgroundHeader>
-          <div className={styles.panel} style={{ borderTopColor: reelvantaDividingLineColor }}>
-            <div className={styles.column}>
-              <MissionWinOwnStats
-                position={numberOf(bonus.get('position'))}
-                points={numberOf(bonus.get('missionPoints'))}
-                contributedPercentage={numberOf(bonus.get('contributedPercentage'))}
-              />
-              {claimState !== ClaimState.CLAIMED ? (
-                <div className={styles.claim} data-claim-state={claimState}>
-                  <ClaimButtonBar
-                    label={translate('common.claim')}
-                    loading={claimState === ClaimState.CLAIMING}
-                    onAction={() => void dispatch(claimTeamMissionBonus(bonusId, missionId))}
-                  >
-                    <BonusCreditsReward
-                      credits={credits}
-                      baseCredits={baseCredits !== 0 && baseCredits !== credits ? baseCredits : undefined}
-                    />
-                  </ClaimButtonBar>
-                </div>
-              ) : isCurrentMission && goalKey === 'finalGoal' ? (
-                <NextMissionButton
-                  label={translate('overlays.teamMissionsOverview.mission.button.nextMission')}
-                  onAction={() => dispatch(continueWithNextMission(bonusId))}
+          <BackgroundWithDividingLine styleCSS="mission-bg" reelvantaDividingLineColor={reelvantaDividingLineColor}>
+            <div className={styles.panel}>
+              <div className={styles.column}>
+                <MissionWinOwnStats
+                  position={numberOf(bonus.get('position'))}
+                  points={numberOf(bonus.get('missionPoints'))}
+                  contributedPercentage={numberOf(bonus.get('contributedPercentage'))}
                 />
-              ) : (
-                <NextMissionButton label={translate('common.ok')} onAction={hide} />
-              )}
-              {ranking === undefined ? (
-                <LoaderContent />
-              ) : (
-                <MissionRanking missionContributors={ranking} missionFailed={false} />
-              )}
+                {claimState !== ClaimState.CLAIMED ? (
+                  <div className={styles.claim} data-claim-state={claimState}>
+                    <ClaimButtonBar
+                      label={translate('common.claim')}
+                      loading={claimState === ClaimState.CLAIMING}
+                      onAction={() => void dispatch(claimTeamMissionBonus(bonusId, missionId))}
+                    >
+                      <BonusCreditsReward
+                        credits={credits}
+                        baseCredits={baseCredits !== 0 && baseCredits !== credits ? baseCredits : undefined}
+                      />
+                    </ClaimButtonBar>
+                  </div>
+                ) : isCurrentMission && goalKey === 'finalGoal' ? (
+                  <NextMissionButton
+                    label={translate('overlays.teamMissionsOverview.mission.button.nextMission')}
+                    onAction={() => dispatch(continueWithNextMission(bonusId))}
+                  />
+                ) : (
+                  <NextMissionButton label={translate('common.ok')} onAction={hide} />
+                )}
+                {ranking === undefined ? (
+                  <LoaderContent />
+                ) : (
+                  <MissionRanking missionContributors={ranking} missionFailed={false} />
+                )}
+              </div>
             </div>
-          </div>
+          </BackgroundWithDividingLine>
         </BackgroundSplitter>
       </PageScroller>
     </div>

@@ -32,6 +32,9 @@ import {
 } from '../teamOperations';
 import { switchTeamMissionsTab } from '../operations';
 import styles from './teamScreens.module.css';
+import tabStyles from './navigationTabs.module.css';
+import foundedStyles from './teamMissionsFounded.module.css';
+import joinedStyles from './teamMissionsJoined.module.css';
 import { FoundTeamPage } from './editing/FoundTeamPage';
 import { SuitableTeams } from './SuitableTeams';
 import { TeamOverview } from './teamTab/TeamOverview';
@@ -71,6 +74,9 @@ const noMemberTabs: readonly NoMemberTab[] = ['join', 'found', 'tutorial'];
 const asNoMemberTab = (tab: string): NoMemberTab =>
   noMemberTabs.includes(tab as NoMemberTab) ? (tab as NoMemberTab) : 'join';
 
+/** The active tab's class by its place in the bar. */
+const ACTIVE_TAB_CLASS = ['first-tab', 'second-tab', 'third-tab'] as const;
+
 function NoMemberNavigationTabs({
   styleCSS,
   activeTab,
@@ -80,19 +86,18 @@ function NoMemberNavigationTabs({
   activeTab: NoMemberTab;
   onTabClick: (tab: NoMemberTab) => void;
 }) {
+  const activeClass = styleClass(tabStyles, ACTIVE_TAB_CLASS[noMemberTabs.indexOf(activeTab)]);
   return (
-    <nav className={styleClass(styles, `tabs-${styleCSS}`)} role="tablist" data-tab-bar={styleCSS}>
+    <nav className={`${tabStyles[styleCSS]} ${activeClass}`} role="tablist" data-tab-bar={styleCSS}>
+      <span className={tabStyles.filler} />
       {noMemberTabs.map((tab) => (
         <TouchClick key={tab} nodeName="div" sound="button_toggle" onAction={() => onTabClick(tab)}>
-          <span
-            className={activeTab === tab ? styles.activeTab : styles.tab}
-            role="tab"
-            aria-selected={activeTab === tab}
-          >
+          <span className={tabStyles.tab} role="tab" aria-selected={activeTab === tab}>
             {tab === 'tutorial' ? '?' : noMember(`tab.${tab}.title`)}
           </span>
         </TouchClick>
       ))}
+      <span className={tabStyles.filler} />
     </nav>
   );
 }
@@ -176,18 +181,18 @@ function JoinedMemberImages({ teamId, avatarUrl }: { teamId: number; avatarUrl: 
     (a, b) => a.length === b.length && a.every((picture, index) => shallowEqual(picture, b[index])),
   );
   return (
-    <div className={styles.memberImages} data-member-images={pictures.length}>
-      <span className={styles.members}>
+    <div className={joinedStyles.memberImages} data-member-images={pictures.length}>
+      <span className={joinedStyles.members}>
         {pictures.map(({ userId, imageUrl }) => (
-          <span key={userId} className={styles.memberImage} data-member-image={userId}>
+          <span key={userId} className={joinedStyles.memberImage} data-member-image={userId}>
             <AvatarImage imageUrl={imageUrl} />
           </span>
         ))}
       </span>
-      <span className={styles.equalSign} aria-hidden="true">
+      <span className={joinedStyles.equalSign} aria-hidden="true">
         =
       </span>
-      <span className={styles.joinedGroupAvatar}>
+      <span className={joinedStyles.groupAvatar}>
         <TeamAvatar avatarUrl={avatarUrl} />
       </span>
     </div>
@@ -200,13 +205,17 @@ export function TeamMissionsJoinedOverlay({ teamId }: { teamId: number }) {
   const team = useSelector((state: RootState) => selectTeam(state, teamId));
   return (
     <div className={styles.screen} data-overlay="team-missions-joined">
-      <div className={styles.joinedColumn}>
-        <h1 className={styles.headline}>{noMember('joined.title', { teamname: String(team?.get('name') ?? '') })}</h1>
+      <div className={joinedStyles.teamMissionsJoined}>
+        <h1 className={joinedStyles.headline}>
+          {noMember('joined.title', { teamname: String(team?.get('name') ?? '') })}
+        </h1>
         <JoinedMemberImages teamId={teamId} avatarUrl={team?.get('avatarUrl') as string | undefined} />
-        <p className={styles.text}>{noMember('joined.support')}</p>
-        <TextButton styleCSS="medium" onAction={() => dispatch(openTeamOverviewFromConfirmation(teamId))}>
-          {noMember('joined.button')}
-        </TextButton>
+        <p className={joinedStyles.text}>{noMember('joined.support')}</p>
+        <div className={joinedStyles.toMissionBtn}>
+          <TextButton styleCSS="medium" onAction={() => dispatch(openTeamOverviewFromConfirmation(teamId))}>
+            {noMember('joined.button')}
+          </TextButton>
+        </div>
       </div>
     </div>
   );
@@ -221,19 +230,21 @@ export function TeamMissionsFoundedOverlay() {
   });
   return (
     <div className={styles.screen} data-overlay="team-missions-founded">
-      <div className={styles.column}>
-        <h1 className={styles.headline}>
+      <div className={foundedStyles.teamMissionsFounded}>
+        <h1 className={foundedStyles.headline}>
           {textWithName('overlays.teamMissionsNoMember.founded.title', 'teamname', String(team?.get('name') ?? ''))}
         </h1>
-        <div className={styles.row}>
-          <span className={styles.groupAvatar}>
+        <div className={foundedStyles.flexbox}>
+          <span className={foundedStyles.avatar}>
             <TeamAvatar avatarUrl={team?.get('avatarUrl') as string | undefined} />
           </span>
-          <p className={styles.text}>{noMember('founded.text2')}</p>
+          <p className={foundedStyles.text}>{noMember('founded.text2')}</p>
         </div>
-        <TextButton styleCSS="medium" onAction={() => dispatch(openTeamOverviewFromConfirmation(undefined))}>
-          {translate('overlays.teamMissionsFounded.missionStart')}
-        </TextButton>
+        <div className={foundedStyles.toMissionBtn}>
+          <TextButton styleCSS="medium" onAction={() => dispatch(openTeamOverviewFromConfirmation(undefined))}>
+            {translate('overlays.teamMissionsFounded.missionStart')}
+          </TextButton>
+        </div>
       </div>
     </div>
   );

@@ -26,7 +26,7 @@ import { hasTabletLayout, updateViewport } from '../../../src/core/lifecycle/vie
 import { switchLocale } from '../../../src/core/localisation/locale';
 import { rootReducer } from '../../../src/app/rootReducer';
 import { initialState, withIn, withRecords } from '../../../src/core/selectors/testState';
-import { getPopupDefinition } from '../../../src/screens/popups/catalogue';
+import { getPopupDefinition } from '../../../src/app/popups/catalogue';
 import '../../../src/styles/layout.css';
 
 declare global {
