@@ -102,9 +102,74 @@ const logos = (): Record<string, Picture> =>
     ]),
   );
 
+// The tier badge's plate: its top and foot colour, and the rim (black's is gold).
+const PLATE_COLOURS = {
+  none: ['#5a5a5a', '#3a3a3a', 'rgba(0,0,0,.25)'],
+  bronze: ['#ffb36b', '#c2600f', 'rgba(0,0,0,.25)'],
+  silver: ['#f4f4f4', '#a9a9a9', 'rgba(0,0,0,.25)'],
+  gold: ['#ffe57a', '#d29d00', 'rgba(0,0,0,.25)'],
+  platinum: ['#ffffff', '#9fa2ad', 'rgba(0,0,0,.25)'],
+  ruby: ['#ff7871', '#c00012', 'rgba(0,0,0,.25)'],
+  diamond: ['#ffffff', '#c9d7ff', 'rgba(0,0,0,.25)'],
+  black: ['#3a3a3a', '#0a0a0a', '#e8c846'],
+} as const;
+
+/** A rounded plate with a darker foot, as if pressed a little into the page. */
+function plate(tier: keyof typeof PLATE_COLOURS): string {
+  const [top, foot, rim] = PLATE_COLOURS[tier];
+  const id = `plate-${tier}`;
+  return (
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${foot}"/></linearGradient></defs>` +
+    `<rect x="1" y="1" width="126" height="48" rx="10" fill="url(#${id})" stroke="${rim}" stroke-width="2"/>` +
+    `<rect x="2" y="44" width="124" height="3" rx="1.5" fill="#000" opacity="0.2"/>` +
+    `<rect x="8" y="4" width="112" height="14" rx="7" fill="#fff" opacity="0.22"/>`
+  );
+}
+
+// The shine's light by tier; bronze borrows silver's.
+const SHINE_COLOURS = {
+  silver: '#ebebeb',
+  gold: '#fff3b0',
+  platinum: '#f4f6ff',
+  ruby: '#ffd0cc',
+  diamond: '#e6f6ff',
+  black: '#f7e39a',
+} as const;
+
+function shine(tier: keyof typeof SHINE_COLOURS): string {
+  const id = `shine-${tier}`;
+  const colour = SHINE_COLOURS[tier];
+  return (
+    `<defs><radialGradient id="${id}"><stop offset="0" stop-color="${colour}" stop-opacity="0.75"/><stop offset="1" stop-color="${colour}" stop-opacity="0"/></radialGradient></defs>` +
+    `<ellipse cx="96" cy="57" rx="96" ry="57" fill="url(#${id})"/>` +
+    [0, 30, 60, 90, 120, 150, 180, 210, 240, 270, 300, 330]
+      .map(
+        (angle) =>
+          `<path d="M96 57L${96 + 94 * Math.cos((angle * Math.PI) / 180)} ${57 - 56 * Math.sin((angle * Math.PI) / 180)}" stroke="${colour}" stroke-width="3" opacity="0.35"/>`,
+      )
+      .join('')
+  );
+}
+
+const badges = (): Record<string, Picture> => ({
+  ...Object.fromEntries(
+    (Object.keys(PLATE_COLOURS) as (keyof typeof PLATE_COLOURS)[]).map((tier) => [
+      `vip-badge-${tier}`,
+      { width: 128, rowHeight: 50, rows: [plate(tier)] },
+    ]),
+  ),
+  ...Object.fromEntries(
+    (Object.keys(SHINE_COLOURS) as (keyof typeof SHINE_COLOURS)[]).map((tier) => [
+      `vip-badge-${tier}-shine`,
+      { width: 192, rowHeight: 114, rows: [shine(tier)] },
+    ]),
+  ),
+});
+
 export function vipPictures(): Record<string, Picture> {
   return {
     ...headerBadges(),
+    ...badges(),
     ...logos(),
     'icon-downgrade-small': { width: 24, rowHeight: 24, rows: [downgradeSmall] },
     'vip-sparkles-x-seamless': { width: STRIP_WIDTH, rowHeight: STRIP_HEIGHT, rows: [sparkleStrip()] },

@@ -87,6 +87,9 @@ describe.each(['tablet', 'phone'] as const)('VIP on a %s', (viewport) => {
     await expect(drawnPicture(levelUp.locator('[data-vip-emblem="logo"]'))).resolves.toMatch(
       /\/vip-logo-gold@[24]x-[\w-]+\.png/,
     );
+    await expect(drawnPicture(levelUp.locator('[data-vip-badge="gold"] > :first-child'))).resolves.toMatch(
+      /\/vip-badge-gold@[24]x-[\w-]+\.png/,
+    );
     const slides = levelUp.locator('[data-vip-benefit-slides="3"]');
     await expect.poll(() => slides.getAttribute('data-slide-index')).toBe('0');
     const arrow = (name: string) => levelUp.locator(`[data-slide-arrow="${name}"]`);
