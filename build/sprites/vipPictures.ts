@@ -4,6 +4,19 @@ import type { Picture } from './pictures.ts';
 // The lobby VIP entry's small downgrade mark: the large warning's disc and arrow at 24 px.
 const downgradeSmall = `<circle cx="12" cy="12" r="10.8" fill="#ff5500" stroke="#fff" stroke-width="1.6"/><path d="M12 6v9.5m-4.3-3.4 4.3 4.3 4.3-4.3" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`;
 
+/** One picture a tier of `colours`, each named by `name` and drawn by `draw` at width x height. */
+function byTier<Tier extends string>(
+  colours: Readonly<Record<Tier, unknown>>,
+  name: (tier: Tier) => string,
+  width: number,
+  height: number,
+  draw: (tier: Tier) => string,
+): Record<string, Picture> {
+  return Object.fromEntries(
+    (Object.keys(colours) as Tier[]).map((tier) => [name(tier), { width, rowHeight: height, rows: [draw(tier)] }]),
+  );
+}
+
 const STRIP_WIDTH = 144;
 const STRIP_HEIGHT = 80;
 
@@ -59,13 +72,7 @@ function headerBadge(tier: keyof typeof GEM_COLOURS): string {
   );
 }
 
-const headerBadges = (): Record<string, Picture> =>
-  Object.fromEntries(
-    (Object.keys(GEM_COLOURS) as (keyof typeof GEM_COLOURS)[]).map((tier) => [
-      `vip-header-badge-${tier}`,
-      { width: 50, rowHeight: 50, rows: [headerBadge(tier)] },
-    ]),
-  );
+const headerBadges = () => byTier(GEM_COLOURS, (tier) => `vip-header-badge-${tier}`, 50, 50, headerBadge);
 
 // The VIP logo's letters by tier: the light top runs into the tier's colour. `none` draws gold's.
 const LOGO_COLOURS = {
@@ -94,13 +101,7 @@ function vipLogo(tier: keyof typeof LOGO_COLOURS): string {
   );
 }
 
-const logos = (): Record<string, Picture> =>
-  Object.fromEntries(
-    (Object.keys(LOGO_COLOURS) as (keyof typeof LOGO_COLOURS)[]).map((tier) => [
-      `vip-logo-${tier}`,
-      { width: 110, rowHeight: 50, rows: [vipLogo(tier)] },
-    ]),
-  );
+const logos = () => byTier(LOGO_COLOURS, (tier) => `vip-logo-${tier}`, 110, 50, vipLogo);
 
 // The tier badge's plate: its top and foot colour, and the rim (black's is gold).
 const PLATE_COLOURS = {
@@ -152,18 +153,8 @@ function shine(tier: keyof typeof SHINE_COLOURS): string {
 }
 
 const badges = (): Record<string, Picture> => ({
-  ...Object.fromEntries(
-    (Object.keys(PLATE_COLOURS) as (keyof typeof PLATE_COLOURS)[]).map((tier) => [
-      `vip-badge-${tier}`,
-      { width: 128, rowHeight: 50, rows: [plate(tier)] },
-    ]),
-  ),
-  ...Object.fromEntries(
-    (Object.keys(SHINE_COLOURS) as (keyof typeof SHINE_COLOURS)[]).map((tier) => [
-      `vip-badge-${tier}-shine`,
-      { width: 192, rowHeight: 114, rows: [shine(tier)] },
-    ]),
-  ),
+  ...byTier(PLATE_COLOURS, (tier) => `vip-badge-${tier}`, 128, 50, plate),
+  ...byTier(SHINE_COLOURS, (tier) => `vip-badge-${tier}-shine`, 192, 114, shine),
 });
 
 export function vipPictures(): Record<string, Picture> {
