@@ -15,6 +15,7 @@ import {
   playAsGuestIn,
   registerInTeam,
   textsSettled,
+  type ExtraCheck,
 } from './screenTextsKit';
 import { overlayOf } from './supplierGames';
 
@@ -49,6 +50,20 @@ const bonusesArrived = (page: Page, ids: number[]) =>
       ),
     )
     .toBe(true);
+
+/** The menu's round buttons drawn narrower than tall: a long label beside one squeezed its circle. */
+const squeezedRoundButtons: ExtraCheck = (page, where, root) =>
+  page.locator(`${root} [data-member-action] > :first-child`).evaluateAll(
+    (buttons, at) =>
+      buttons.flatMap((button) => {
+        const { width, height } = button.getBoundingClientRect();
+        const action = button.parentElement?.getAttribute('data-member-action');
+        return width < height - 1
+          ? [`${at}: the ${action} button is cut to ${Math.round(width)} of ${Math.round(height)} px`]
+          : [];
+      }),
+    where,
+  );
 
 /** Registers the walk of these languages, with its own harness, in the test file that calls it. */
 export function walkTeamScreens(languages: readonly string[]): void {
@@ -94,6 +109,15 @@ export function walkTeamScreens(languages: readonly string[]): void {
         await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
         await page.clock.runFor(TRANSITION_MS);
         await editor.waitFor({ state: 'detached' });
+        // The admin's menu for a team mate: befriend, promote and remove, each with its label.
+        const mate = overview.locator('[data-member-id]:not([data-own-row])').first();
+        await mate.locator('[data-touch-style="round-dots"]').click();
+        await page.clock.runFor(TRANSITION_MS);
+        await mate.locator('[data-member-menu]').waitFor();
+        await checkAtEverySize(page, language, 'team member menu', faults, '[data-member-menu]', squeezedRoundButtons);
+        await mate.locator('[data-touch-style="round-dots"]').click();
+        await page.clock.runFor(TRANSITION_MS);
+        await mate.locator('[data-member-menu]').waitFor({ state: 'detached' });
         await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
         await page.clock.runFor(TRANSITION_MS);
         await overview.waitFor({ state: 'detached' });

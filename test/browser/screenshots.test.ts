@@ -6,6 +6,7 @@ import {
   pageOf,
   playAsGuest,
   reloadWithHooks,
+  resizeApp,
   returnToApp,
   watchVisibility,
 } from './appSession';
@@ -67,6 +68,34 @@ const opacities = (page: Page) =>
     Array.from(document.querySelectorAll<HTMLElement>('.hide-for-screenshot'), (element) => element.style.opacity),
   );
 
+/**
+ * The console's controls that the shown in-game notices lie over, once their slide has ended;
+ * empty when every control stays clear.
+ */
+const controlsUnderNotices = (page: Page) =>
+  page.evaluate(async () => {
+    const holder = document.querySelector('[data-in-game-notifications]')!;
+    const slides = holder.getAnimations({ subtree: true });
+    await Promise.all(slides.map((slide) => slide.finished.catch(() => undefined)));
+    const notices = [...holder.children].map((card) => card.getBoundingClientRect());
+    const controls = document.querySelectorAll('[data-testid="console"] button, [data-testid="console"] [role="button"]');
+    return [...controls].flatMap((control) => {
+      const box = control.getBoundingClientRect();
+      const notice = notices.find(
+        (card) =>
+          box.width > 0 &&
+          card.left < box.right &&
+          box.left < card.right &&
+          card.top < box.bottom &&
+          box.top < card.bottom,
+      );
+      if (notice === undefined) return [];
+      const at = (rect: DOMRect) => [rect.left, rect.top, rect.right, rect.bottom].map(Math.round).join(' ');
+      const name = control.getAttribute('data-testid') ?? control.outerHTML.slice(0, 60);
+      return [`${name} at ${at(box)} under a notice at ${at(notice)}`];
+    });
+  });
+
 /** A guest in the branded game, its console's camera drawn. */
 async function withCamera(viewport: ViewportName) {
   const page = await guest(viewport);
@@ -87,6 +116,13 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('screenshots on a %s', (
     await camera.dispatchEvent('pointerup');
     await expect.poll(() => opacities(page)).not.toContain('0.01');
     await page.getByText('Screenshot saved!').waitFor();
+    expect(await controlsUnderNotices(page)).toEqual([]);
+    if (viewport === 'tablet') {
+      // The low tablet's column of console buttons stands in other places.
+      await resizeApp(page, { width: 960, height: 600 });
+      expect(await controlsUnderNotices(page)).toEqual([]);
+      await resizeApp(page, VIEWPORTS.tablet);
+    }
     expect(await localScreenshotIds(page)).toHaveLength(1);
     const [localId] = await localScreenshotIds(page);
 

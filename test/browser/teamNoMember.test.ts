@@ -140,6 +140,15 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the no-member team scre
     const noMember = overlay(page, 'team-missions-no-member');
     await noMember.getByText('Teams that suit your current level:').waitFor();
     expect(await noMember.locator('[data-team-id="101"]').count()).toBe(1);
+
+    // The join arrow's chevron keeps to its circle: the circle stays in the middle of its row.
+    const arrow = noMember.locator('[data-team-id="101"] [role="button"] > span[role="button"]');
+    const rowOffset = await arrow.evaluate((circle) => {
+      const box = circle.getBoundingClientRect();
+      const row = circle.parentElement!.getBoundingClientRect();
+      return Math.abs(box.top + box.height / 2 - (row.top + row.height / 2));
+    });
+    expect(rowOffset).toBeLessThanOrEqual(1);
   });
 
   it('leads on to founding from the tutorial and offers it free while no team suits', async () => {

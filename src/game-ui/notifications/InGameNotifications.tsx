@@ -4,7 +4,8 @@ import { TransitionGroup } from 'react-transition-group';
 import type { RootState } from '../../core/rootState';
 import type { AppDispatch } from '../../core/store/types';
 import { inGameNotificationsShift, type InGameNotification } from '../../game';
-import { selectIsNotchRight, selectShouldHideInGameNotification } from '../../screens/screenStateSelectors';
+import { selectCurrentGameVersion } from '../../core/selectors/game';
+import { hasBrandedUi, selectIsNotchRight, selectShouldHideInGameNotification } from '../../screens/screenStateSelectors';
 import { TransitionContainer, type TransitionData } from '../../screens/transitions/TransitionContainer';
 import { NotificationCard } from './NotificationCard';
 import { countToTake, notificationShowTime } from './refill';
@@ -27,6 +28,10 @@ export function InGameNotifications() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const isNotchRight = useSelector(selectIsNotchRight);
+  const besideButtons = useSelector((state: RootState) => {
+    const version = selectCurrentGameVersion(state);
+    return hasBrandedUi(version?.supplier, version?.uiType);
+  });
   const [shown, setShown] = useState<readonly InGameNotification[]>([]);
   // The list as the last step left it; the store's listeners read it between renders.
   const current = useRef<readonly InGameNotification[]>([]);
@@ -84,7 +89,7 @@ export function InGameNotifications() {
 
   return (
     <div
-      className={`${isNotchRight ? styles.containerNotch : styles.container} hide-for-screenshot`}
+      className={`${isNotchRight ? styles.containerNotch : styles.container} ${besideButtons ? styles.besideButtons : ''} hide-for-screenshot`}
       data-in-game-notifications=""
     >
       <TransitionGroup component={null}>
