@@ -37,16 +37,6 @@ const SKIPPED: ReadonlyMap<string, string> = new Map([
   ['popup highlight-game-highroller-levelup', 'shows only over a game after a high-roller level-up'],
 ]);
 
-/**
- * Faults the walk finds that are not mended yet, named by their screen and control so the list only
- * shrinks; every fault outside it fails the walk.
- */
-const OPEN_FAULTS: readonly RegExp[] = [
-  // The bet list wraps into as many rows as its labels' widths give: the sheet cannot single out the
-  // first and the last row, whose options would reach further out than the midlines between the rows.
-  /^bet dialog: .*\(data-testid="bet-option-\d+"\) at \d+,\d+ takes taps on \d+x\d+ px, room for 44x\d+$/,
-];
-
 type Layer = 'popup' | 'overlay';
 
 const rootOf = (layer: Layer, type: string) => `#app-root [data-${layer}-type="${type}"]`;
@@ -148,7 +138,7 @@ describe('the touch areas at the phone size', () => {
       await walkGames(page, faults);
 
       expect(missing.sort()).toEqual([...SKIPPED.keys()].sort());
-      expect([...new Set(faults)].filter((fault) => !OPEN_FAULTS.some((open) => open.test(fault)))).toEqual([]);
+      expect([...new Set(faults)]).toEqual([]);
     },
   );
 });

@@ -96,6 +96,17 @@ export function walkTeamScreens(languages: readonly string[]): void {
         await item.click({ position: { x: (box?.width ?? 0) / 2, y: 10 } });
         await page.clock.runFor(TRANSITION_MS);
         const overview = overlayOf(page, 'team-missions-overview');
+        // The mission tab comes first: its running mission's goals, bonus and points over the game's picture.
+        await overview.locator('[data-team-bonus]').waitFor();
+        await noBlockers(page);
+        await textsSettled(overview);
+        await checkAtEverySize(
+          page,
+          language,
+          'team mission tab',
+          faults,
+          '[data-overlay-type="team-missions-overview"]',
+        );
         await overview.getByRole('tab', { name: DICTIONARIES[language].team, exact: true }).click();
         await page.clock.runFor(TRANSITION_MS);
         const header = overview.locator(`[data-team-header="${TEAM_ID}"]`);

@@ -9,6 +9,7 @@ import { changeBet } from '../../game';
 import { selectBrandedUiBets, selectUserCredits } from '../../core/selectors/brandedBets';
 import { SmallButtonPx } from './SmallButtonPx';
 import { useOutsideTouch } from './useOutsideTouch';
+import { useRowEdges } from './useRowEdges';
 import { selectBet } from './wrapperFields';
 import styles from './betSelect.module.css';
 
@@ -36,7 +37,9 @@ export interface BetSelectProps {
 export function BetSelect({ setRenderBetSelect, scaleRatio }: BetSelectProps) {
   const { bets, userCredits, renderBetSelect, currentBet } = useSelector(selectBetSelectState);
   const container = useRef<HTMLDivElement>(null);
+  const betBox = useRef<HTMLDivElement>(null);
   useOutsideTouch(container, renderBetSelect, toggleIds, () => setRenderBetSelect(false));
+  useRowEdges(betBox, bets);
 
   return (
     <div ref={container} className={styles.selectContainer} data-testid="bet-select" data-open={renderBetSelect}>
@@ -50,7 +53,7 @@ export function BetSelect({ setRenderBetSelect, scaleRatio }: BetSelectProps) {
           <div className={styles.heading} data-bet-heading="">
             {translate('game.slotui.placeBet')}
           </div>
-          <div className={styles.betBox}>
+          <div ref={betBox} className={styles.betBox}>
             {bets.map((bet, index) => {
               const isCurrent = bet === currentBet;
               const affordable = bet <= userCredits;

@@ -191,6 +191,100 @@ describe('the floating panels', () => {
     },
   );
 
+  describe('the bet select marks the bets with nothing above or below them', () => {
+    // The boxes the layout gives each bet, by its test id; jsdom lays nothing out.
+    let boxes: Record<string, { top: number; left: number; width: number }>;
+    let report: () => void;
+
+    beforeEach(() => {
+      boxes = {};
+      report = () => undefined;
+      for (const [name, key] of [
+        ['offsetTop', 'top'],
+        ['offsetLeft', 'left'],
+        ['offsetWidth', 'width'],
+      ] as const) {
+        vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
+          return boxes[this.dataset.testid ?? '']?.[key] ?? 0;
+        });
+      }
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: () => void) {
+            report = callback;
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+    });
+
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    /** Rows of bets laid out left to right, each 150 px wide but where a width is given. */
+    const layOut = (rows: number[][], widths: Record<number, number> = {}) => {
+      boxes = {};
+      rows.forEach((row, index) => {
+        let left = 0;
+        for (const bet of row) {
+          const width = widths[bet] ?? 150;
+          boxes[`bet-option-${bet}`] = { top: index * 64, left, width };
+          left += width + 8;
+        }
+      });
+    };
+    const edges = () =>
+      Object.fromEntries(
+        [50, 100, 250, 500, 1000].map((bet) => [bet, screen.getByTestId(`bet-option-${bet}`).dataset.rowEdge ?? '']),
+      );
+    const open = () =>
+      mount(gameState({ ...bets, bet: 100 }), <BetSelect setRenderBetSelect={() => {}} scaleRatio={1} />);
+
+    it.each([
+      ['one row', [[50, 100, 250, 500, 1000]], {}, { 50: 'only', 100: 'only', 250: 'only', 500: 'only', 1000: 'only' }],
+      [
+        'a short last row',
+        [[50, 100, 250, 500], [1000]],
+        {},
+        { 50: 'first', 100: 'only', 250: 'only', 500: 'only', 1000: 'last' },
+      ],
+      [
+        'three rows',
+        [[50, 100], [250, 500], [1000]],
+        {},
+        { 50: 'first', 100: 'first', 250: '', 500: 'last', 1000: 'last' },
+      ],
+      // A wide bet below reaches under the next one's edge, and then its middle.
+      [
+        'a wide bet below',
+        [[50, 100, 250, 500], [1000]],
+        { 1000: 232 },
+        { 50: 'first', 100: 'only', 250: 'only', 500: 'only', 1000: 'last' },
+      ],
+      [
+        'a wide bet below reaching the next middle',
+        [[50, 100, 250, 500], [1000]],
+        { 1000: 233 },
+        { 50: 'first', 100: 'first', 250: 'only', 500: 'only', 1000: 'last' },
+      ],
+    ])('in %s', (_name, rows, widths, expected) => {
+      layOut(rows, widths);
+      open();
+      expect(edges()).toEqual(expected);
+    });
+
+    it('again when the labels change size and the bets wrap anew', () => {
+      layOut([[50, 100, 250, 500, 1000]]);
+      open();
+      layOut([[50, 100], [250, 500], [1000]]);
+      act(() => report());
+      expect(edges()).toEqual({ 50: 'first', 100: 'first', 250: '', 500: 'last', 1000: 'last' });
+    });
+  });
+
   it('the settings menu draws its arrows as the shared round arrow button', () => {
     mount(gameState({}), <SettingsMenu renderMenu setRenderMenu={() => {}} />);
     const arrow = screen.getByTestId('menu-user-settings').querySelector('[role="button"]')!;
