@@ -155,8 +155,8 @@ describe('a fault during the boot', () => {
       expect(text).toContain('Chargeback');
       expect(text).toContain('S-4711');
       expect(text).not.toContain('This block is permanent');
-      // The only way out offered is the inquiry to support.
-      expect(await blocked.getByRole('button').allTextContents()).toEqual(['Send an inquiry']);
+      // A block with an end offers its reminder beside the inquiry to support; nothing lets the player past it.
+      expect(await blocked.getByRole('button').allTextContents()).toEqual(['Set a reminder', 'Send an inquiry']);
       await expectBackToStay(page, 'USER_BLOCKED');
 
       // Past the longest reload delay nothing is released and the page stays.
