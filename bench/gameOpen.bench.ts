@@ -1,7 +1,7 @@
 // How soon the player can act: from the tap on a game card to the first spin a tap can reach
 // (repeat opens, at 1x and 4x CPU), from the first tap to the intro on a fast 3G link, from the
-// first tap to a spin possible on fast 3G at 4x CPU with the app's script files it still fetched,
-// and from a popup's showing to the first tap its button takes. Needs a build (npm run build) and
+// first tap of a fresh start to a spin possible at 4x CPU on the local link and on fast 3G with the
+// app's script files it still fetched, and from a popup's showing to the first tap its button takes. Needs a build (npm run build) and
 // Chromium.
 //
 //   npm run bench:game-open [-- --runs 5]
@@ -161,35 +161,39 @@ await withBuiltApp(async (browser, url) => {
   }
   report('first tap to the intro on fast 3G', firstTaps);
 
-  // The same first tap on a mid-range phone, to the first spin a tap can reach.
-  const firstSpins: number[] = [];
-  const scriptsAfter: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    await guestInLobby(page, url);
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 3000)));
-    await slowDownToPhone(context, page);
-    const { x, y } = await cardCentre(page);
-    const tappedAt = await page.evaluate(() => performance.now());
-    const begin = performance.now();
-    await page.touchscreen.tap(x, y);
-    firstSpins.push(await msUntil(begin, () => spinPossible(page)));
-    scriptsAfter.push(
-      await page.evaluate(
-        (start) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.startTime >= start && new URL(entry.name).pathname.endsWith('.js')).length,
-        tappedAt,
-      ),
+  // The first open of a fresh start on a mid-range phone's CPU, on the local link and on fast 3G:
+  // the first tap to the first spin a tap can reach, with the app's script files it still fetched.
+  for (const mobileLink of [false, true]) {
+    const firstSpins: number[] = [];
+    const scriptsAfter: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const context = await browser.newContext(PHONE);
+      const page = await context.newPage();
+      await guestInLobby(page, url);
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 3000)));
+      if (mobileLink) await slowDownToPhone(context, page);
+      else await setCpu(await context.newCDPSession(page), SLOW_CPU);
+      const { x, y } = await cardCentre(page);
+      const tappedAt = await page.evaluate(() => performance.now());
+      const begin = performance.now();
+      await page.touchscreen.tap(x, y);
+      firstSpins.push(await msUntil(begin, () => spinPossible(page)));
+      scriptsAfter.push(
+        await page.evaluate(
+          (start) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.startTime >= start && new URL(entry.name).pathname.endsWith('.js')).length,
+          tappedAt,
+        ),
+      );
+      await context.close();
+    }
+    report(`first tap to spin possible, ${mobileLink ? 'fast 3G' : 'local link'}, ${SLOW_CPU}x CPU`, firstSpins);
+    console.log(
+      `  the app's script files fetched after the tap: ${scriptsAfter.join(', ')}, median ${median(scriptsAfter)}`,
     );
-    await context.close();
   }
-  report(`first tap to spin possible, fast 3G, ${SLOW_CPU}x CPU`, firstSpins);
-  console.log(
-    `  the app's script files fetched after the tap: ${scriptsAfter.join(', ')}, median ${median(scriptsAfter)}`,
-  );
 
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
