@@ -66,7 +66,8 @@ describe('switchLocale', () => {
     app.setLocale('en-US');
     await expect(app.switchLocale('de-DE')).resolves.toBe(false);
     expect([app.getCurrentLocale(), app.translate('warning.retry')]).toEqual(['en-US', 'Try again']);
-    expect(warn).toHaveBeenCalledOnce();
+    // This environment has no storage to keep the platform's number forms in: that warns apart.
+    expect(warn.mock.calls.filter(([line]) => String(line).startsWith('[Localisation]'))).toHaveLength(1);
 
     vi.doUnmock('./texts/de.json');
     await expect(app.switchLocale('de-DE')).resolves.toBe(true);
