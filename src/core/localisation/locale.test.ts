@@ -18,7 +18,6 @@ import {
   supportedLocaleFor,
 } from './locale';
 import { onLocaleEvent } from './localeEvents';
-import { getStoredObject, removeStoredValue, setStoredObject } from '../storage';
 import { getLanguage, languages, setServerLocales, translate } from './translate';
 
 const localeState = () => ({
@@ -71,51 +70,6 @@ describe('setLocale', () => {
       date,
       help: helpSiteUrls[language as keyof typeof helpSiteUrls],
       retry: retry ?? expect.any(String),
-    });
-  });
-
-  describe('the forms the platform writes, kept on the device', () => {
-    beforeEach(() => removeStoredValue('PLATFORM_NUMBER_FORMS'));
-    afterEach(() => vi.restoreAllMocks());
-
-    const enUs = { thousandsSeparator: ',', decimalSeparator: '.', datePattern: 'mm/dd/yyyy' };
-
-    it('keeps them for a locale without a row, and a later start takes them without asking the platform', () => {
-      setLocale('en-US');
-      expect(getStoredObject('PLATFORM_NUMBER_FORMS', {})).toEqual({ 'en-US': enUs });
-      const asked = vi.spyOn(Intl, 'NumberFormat');
-      setLocale('de-CH');
-      setLocale('en-US');
-      expect(asked).not.toHaveBeenCalled();
-      expect(localeState()).toMatchObject({ thousands: ',', decimal: '.', date: 'mm/dd/yyyy' });
-    });
-
-    it('applies the kept ones, a kept locale next to them untouched', () => {
-      setStoredObject('PLATFORM_NUMBER_FORMS', {
-        'en-US': { thousandsSeparator: "'", decimalSeparator: '.', datePattern: 'yyyy-mm-dd' },
-      });
-      setLocale('ru');
-      expect(localeState()).toMatchObject({ thousands: '\u00a0', decimal: ',' });
-      setLocale('en-US');
-      expect(localeState()).toMatchObject({ thousands: "'", decimal: '.', date: 'yyyy-mm-dd' });
-      expect(getStoredObject('PLATFORM_NUMBER_FORMS', {})).toMatchObject({ 'en-US': { thousandsSeparator: "'" } });
-    });
-
-    it.each([
-      ['a separator that is no text', { thousandsSeparator: 5, decimalSeparator: '.' }],
-      ['a missing separator', { thousandsSeparator: ',' }],
-      ['no object', 'mm/dd/yyyy'],
-    ])('asks the platform again for %s, and keeps its answer', (_label, kept) => {
-      setStoredObject('PLATFORM_NUMBER_FORMS', { 'en-US': kept });
-      setLocale('en-US');
-      expect(localeState()).toMatchObject({ thousands: ',', decimal: '.', date: 'mm/dd/yyyy' });
-      expect(getStoredObject('PLATFORM_NUMBER_FORMS', {})).toEqual({ 'en-US': enUs });
-    });
-
-    it('takes a kept locale without a date pattern with the default pattern', () => {
-      setStoredObject('PLATFORM_NUMBER_FORMS', { 'en-US': { thousandsSeparator: ',', decimalSeparator: '.' } });
-      setLocale('en-US');
-      expect(localeState()).toMatchObject({ thousands: ',', decimal: '.', date: 'dd/mm/yyyy' });
     });
   });
 

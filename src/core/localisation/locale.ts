@@ -1,5 +1,4 @@
 import { getGlobalization } from '../../platform/globalization';
-import { getStoredObject, setStoredObject } from '../storage';
 import { helpSiteUrls } from './helpSite';
 import { localeEvents } from './localeEvents';
 import formatsTable from './localeFormats.json';
@@ -102,33 +101,6 @@ function intlDatePattern(locale: string): string | undefined {
   return /dd/.test(pattern) && /mm/.test(pattern) && /yyyy/.test(pattern) ? pattern : undefined;
 }
 
-type KeptForms = Partial<Record<string, Partial<Record<keyof NumberForms, unknown>>>>;
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-
-/**
- * What the platform writes for a locale, kept on the device: a start's first formatter costs a
- * slow phone tens of milliseconds before the first requests can go out.
- */
-function platformNumberForms(tag: string): Partial<NumberForms> {
-  const kept = getStoredObject<KeptForms>('PLATFORM_NUMBER_FORMS', {});
-  const known = own(kept, tag) ?? {};
-  if (isText(known.thousandsSeparator) && isText(known.decimalSeparator)) {
-    const datePattern = isText(known.datePattern) ? known.datePattern : undefined;
-    return { thousandsSeparator: known.thousandsSeparator, decimalSeparator: known.decimalSeparator, datePattern };
-  }
-  const parts = new Intl.NumberFormat(tag).formatToParts(1234567.5);
-  const forms = {
-    thousandsSeparator: parts.find((part) => part.type === 'group')?.value,
-    decimalSeparator: parts.find((part) => part.type === 'decimal')?.value,
-    datePattern: intlDatePattern(tag),
-  };
-  if (isText(forms.thousandsSeparator) && isText(forms.decimalSeparator)) {
-    setStoredObject('PLATFORM_NUMBER_FORMS', { ...kept, [tag]: forms });
-  }
-  return forms;
-}
-
 /**
  * Separators and date pattern of a locale: its country's row of the table,
  * else what the platform writes for the locale (1,234.5 and mm/dd/yyyy in
@@ -144,7 +116,15 @@ export function numberFormsOf(locale: string): NumberForms {
     return { thousandsSeparator: thousands, decimalSeparator: decimal, datePattern: date };
   }
   const tag = intlLocale(locale);
-  const platform: Partial<NumberForms> = tag === undefined ? {} : platformNumberForms(tag);
+  let platform: Partial<NumberForms> = {};
+  if (tag !== undefined) {
+    const parts = new Intl.NumberFormat(tag).formatToParts(1234567.5);
+    platform = {
+      thousandsSeparator: parts.find((part) => part.type === 'group')?.value,
+      decimalSeparator: parts.find((part) => part.type === 'decimal')?.value,
+      datePattern: intlDatePattern(tag),
+    };
+  }
   return {
     thousandsSeparator: thousands ?? platform.thousandsSeparator ?? defaultThousandsSeparator,
     decimalSeparator: decimal ?? platform.decimalSeparator ?? defaultDecimalSeparator,

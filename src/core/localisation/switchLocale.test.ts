@@ -66,8 +66,7 @@ describe('switchLocale', () => {
     app.setLocale('en-US');
     await expect(app.switchLocale('de-DE')).resolves.toBe(false);
     expect([app.getCurrentLocale(), app.translate('warning.retry')]).toEqual(['en-US', 'Try again']);
-    // This environment has no storage to keep the platform's number forms in: that warns apart.
-    expect(warn.mock.calls.filter(([line]) => String(line).startsWith('[Localisation]'))).toHaveLength(1);
+    expect(warn).toHaveBeenCalledOnce();
 
     vi.doUnmock('./texts/de.json');
     await expect(app.switchLocale('de-DE')).resolves.toBe(true);

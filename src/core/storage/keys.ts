@@ -36,8 +36,6 @@ const deviceKeyKinds = {
   SHOW_TERMS_AND_CONDITIONS_BEFORE_LOGIN: 'boolean',
   /** The locale the player chose last; the next start begins in it. */
   LOCALE: 'string',
-  /** The separators and date pattern the platform writes, by locale tag: asking it is slow at a start. */
-  PLATFORM_NUMBER_FORMS: 'object',
   LOCAL_GAME_FILE_SIZES: 'object',
   LOCAL_GAME_INCOMPLETE_GAMES: 'object',
   CACHE_API: 'string',
