@@ -102,6 +102,10 @@ describe('sprites', () => {
     ['img/vip-badge-silver-shine@2x.png', 384, 228],
     ['img/vip-badge-diamond-shine@4x.png', 768, 456],
     ['img/vip-sparkles-x-seamless@4x.png', 576, 320],
+    ['img/vip-swirl_ruby@2x.png', 156, 96],
+    ['img/vip-swirl_gold@4x.png', 312, 192],
+    ['img/vip-arrow-none@2x.png', 196, 104],
+    ['img/vip-arrow-diamond@4x.png', 392, 208],
     ['img/flags/de@2x.png', 60, 40],
     ['img/flags/de@4x.png', 120, 80],
   ])('renders %s at %i x %i pixels', (path, width, height) => {

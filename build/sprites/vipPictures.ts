@@ -157,11 +157,32 @@ const badges = (): Record<string, Picture> => ({
   ...byTier(SHINE_COLOURS, (tier) => `vip-badge-${tier}-shine`, 192, 114, shine),
 });
 
+// The swirls' and arrows' colour by tier: the tier's own; black's and the swirl's of none draw gold's.
+const SWIRL_COLOURS = {
+  bronze: '#e17515',
+  silver: '#999',
+  gold: '#f1c912',
+  platinum: '#e3e4e7',
+  ruby: '#ff2c2c',
+  diamond: '#fff',
+} as const;
+
+const ARROW_COLOURS = { none: '#777', ...SWIRL_COLOURS } as const;
+
+/** The left swirl: a curl at the right end trailing off to the left; the right one is this mirrored. */
+const swirl = (tier: keyof typeof SWIRL_COLOURS) =>
+  `<path d="M76 24C60 24 52 8 38 8S18 20 26 28s18-2 12-8M76 24C60 24 50 40 34 40S6 30 2 24" fill="none" stroke="${SWIRL_COLOURS[tier]}" stroke-width="3" stroke-linecap="round"/>`;
+
+const arrow = (tier: keyof typeof ARROW_COLOURS) =>
+  `<path d="M6 18h56V4l30 22-30 22V34H6z" fill="${ARROW_COLOURS[tier]}" stroke="rgba(0,0,0,.4)" stroke-width="2"/>`;
+
 export function vipPictures(): Record<string, Picture> {
   return {
     ...headerBadges(),
     ...badges(),
     ...logos(),
+    ...byTier(SWIRL_COLOURS, (tier) => `vip-swirl_${tier}`, 78, 48, swirl),
+    ...byTier(ARROW_COLOURS, (tier) => `vip-arrow-${tier}`, 98, 52, arrow),
     'icon-downgrade-small': { width: 24, rowHeight: 24, rows: [downgradeSmall] },
     'vip-sparkles-x-seamless': { width: STRIP_WIDTH, rowHeight: STRIP_HEIGHT, rows: [sparkleStrip()] },
   };

@@ -240,6 +240,10 @@ describe.each(['tablet', 'phone'] as const)('the VIP lounge on a %s', (viewport)
     await page.locator('[data-top-bar-spot="vip"][data-vip-level="gold"]').click();
     const lounge = page.locator('[data-overlay="vip-lounge"]');
     await lounge.getByText('Congratulations, you are VIP Gold!').waitFor();
+    // The logo's swirls are drawn pictures of the tier, the right one the left mirrored.
+    await expect(drawnPicture(lounge.locator('[data-vip-emblem="swirl-right"]'))).resolves.toMatch(
+      /\/vip-swirl_gold@[24]x-[\w-]+\.png/,
+    );
     await lounge.locator('[data-vip-points-bar]').getByText('120/100').waitFor();
     await lounge
       .getByText(/Without further purchases, you will remain a VIP Gold until .+, then you will revert to Silver\./)
