@@ -106,6 +106,10 @@ describe('sprites', () => {
     ['img/vip-swirl_gold@4x.png', 312, 192],
     ['img/vip-arrow-none@2x.png', 196, 104],
     ['img/vip-arrow-diamond@4x.png', 392, 208],
+    ['img/vip-benefit-bonus@2x.png', 100, 116],
+    ['img/vip-benefit-countdown@4x.png', 248, 288],
+    ['img/vip-benefit-daily@2x.png', 128, 128],
+    ['img/vip-benefit-freegames@4x.png', 256, 256],
     ['img/flags/de@2x.png', 60, 40],
     ['img/flags/de@4x.png', 120, 80],
   ])('renders %s at %i x %i pixels', (path, width, height) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectedUserId, controlSocket, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { drawnPicture as pictureOf } from './drawnPictures';
 import { setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -91,6 +92,9 @@ describe.each(['tablet', 'phone'] as const)('VIP on a %s', (viewport) => {
       /\/vip-badge-gold@[24]x-[\w-]+\.png/,
     );
     const slides = levelUp.locator('[data-vip-benefit-slides="3"]');
+    await expect(
+      pictureOf(levelUp.locator('[data-vip-benefit="freeGames"]'), 'backgroundImage', '::before'),
+    ).resolves.toEqual({ file: expect.stringMatching(/^vip-benefit-freegames@[24]x-[\w-]+\.png$/), decodes: true });
     await expect.poll(() => slides.getAttribute('data-slide-index')).toBe('0');
     const arrow = (name: string) => levelUp.locator(`[data-slide-arrow="${name}"]`);
     expect(await arrow('previous').getAttribute('data-disabled')).toBe('');
@@ -245,6 +249,12 @@ describe.each(['tablet', 'phone'] as const)('the VIP lounge on a %s', (viewport)
       /\/vip-swirl_gold@[24]x-[\w-]+\.png/,
     );
     await lounge.locator('[data-vip-points-bar]').getByText('120/100').waitFor();
+    await expect(
+      pictureOf(lounge.locator('[data-vip-benefit="cashBackPercent"] [data-vip-benefit-icon]')),
+    ).resolves.toEqual({
+      file: expect.stringMatching(/^vip-benefit-bonus@[24]x-[\w-]+\.png$/),
+      decodes: true,
+    });
     await lounge
       .getByText(/Without further purchases, you will remain a VIP Gold until .+, then you will revert to Silver\./)
       .waitFor();
