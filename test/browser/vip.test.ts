@@ -92,9 +92,13 @@ describe.each(['tablet', 'phone'] as const)('VIP on a %s', (viewport) => {
       /\/vip-badge-gold@[24]x-[\w-]+\.png/,
     );
     const slides = levelUp.locator('[data-vip-benefit-slides="3"]');
-    await expect(
-      pictureOf(levelUp.locator('[data-vip-benefit="freeGames"]'), 'backgroundImage', '::before'),
-    ).resolves.toEqual({ file: expect.stringMatching(/^vip-benefit-freegames@[24]x-[\w-]+\.png$/), decodes: true });
+    for (const [benefit, picture] of [
+      ['freeGames', 'vip-benefit-freegames'],
+      ['timedBonusMaxFriends', 'coinsAndFriends'],
+    ])
+      await expect(
+        pictureOf(levelUp.locator(`[data-vip-benefit="${benefit}"]`), 'backgroundImage', '::before'),
+      ).resolves.toEqual({ file: expect.stringMatching(new RegExp(`^${picture}@[24]x-[\\w-]+\\.png$`)), decodes: true });
     await expect.poll(() => slides.getAttribute('data-slide-index')).toBe('0');
     const arrow = (name: string) => levelUp.locator(`[data-slide-arrow="${name}"]`);
     expect(await arrow('previous').getAttribute('data-disabled')).toBe('');
