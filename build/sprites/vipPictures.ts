@@ -74,16 +74,18 @@ function headerBadge(tier: keyof typeof GEM_COLOURS): string {
 
 const headerBadges = () => byTier(GEM_COLOURS, (tier) => `vip-header-badge-${tier}`, 50, 50, headerBadge);
 
-// The VIP logo's letters by tier: the light top runs into the tier's colour. `none` draws gold's.
-const LOGO_COLOURS = {
-  bronze: ['#e17515', '#e17515'],
-  silver: ['#999', '#999'],
-  gold: ['#f1c912', '#f1c912'],
-  platinum: ['#e3e4e7', '#e3e4e7'],
-  ruby: ['#ff2c2c', '#ff2c2c'],
-  diamond: ['#fff', '#fff'],
-  black: ['#f1c912', '#7a5b00'],
+// The tiers' own colour, of the logo's letters, the swirls and the arrows; black's swirl draws gold's.
+const SWIRL_COLOURS = {
+  bronze: '#e17515',
+  silver: '#999',
+  gold: '#f1c912',
+  platinum: '#e3e4e7',
+  ruby: '#ff2c2c',
+  diamond: '#fff',
 } as const;
+
+// The logo's light top runs into the tier's colour; black's darkens at the foot. `none` draws gold's.
+const LOGO_COLOURS = { ...SWIRL_COLOURS, black: '#f1c912' } as const;
 
 // "VIP" as shapes, so the build machine's fonts play no part: a V, an I and a P with its bowl cut out.
 const LOGO_LETTERS =
@@ -92,7 +94,8 @@ const LOGO_LETTERS =
   'M74 7h17a13 13 0 0 1 0 26h-4v11H74zM87 17v7h3a3.5 3.5 0 0 0 0-7z';
 
 function vipLogo(tier: keyof typeof LOGO_COLOURS): string {
-  const [colour, foot] = LOGO_COLOURS[tier];
+  const colour = LOGO_COLOURS[tier];
+  const foot = tier === 'black' ? '#7a5b00' : colour;
   const id = `logo-${tier}`;
   const stroke = tier === 'black' ? '#f1c912' : 'rgba(0,0,0,.5)';
   return (
@@ -156,16 +159,6 @@ const badges = (): Record<string, Picture> => ({
   ...byTier(PLATE_COLOURS, (tier) => `vip-badge-${tier}`, 128, 50, plate),
   ...byTier(SHINE_COLOURS, (tier) => `vip-badge-${tier}-shine`, 192, 114, shine),
 });
-
-// The swirls' and arrows' colour by tier: the tier's own; black's and the swirl's of none draw gold's.
-const SWIRL_COLOURS = {
-  bronze: '#e17515',
-  silver: '#999',
-  gold: '#f1c912',
-  platinum: '#e3e4e7',
-  ruby: '#ff2c2c',
-  diamond: '#fff',
-} as const;
 
 const ARROW_COLOURS = { none: '#777', ...SWIRL_COLOURS } as const;
 
