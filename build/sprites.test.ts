@@ -102,6 +102,10 @@ describe('sprites', () => {
     ['img/vip-badge-silver-shine@2x.png', 384, 228],
     ['img/vip-badge-diamond-shine@4x.png', 768, 456],
     ['img/vip-sparkles-x-seamless@4x.png', 576, 320],
+    ['img/consent-benefits@2x.png', 1152, 280],
+    ['img/consent-benefits@4x.png', 2304, 560],
+    ['img/icon-warning@2x.png', 244, 228],
+    ['img/icon-warning@4x.png', 488, 456],
     ['img/flags/de@2x.png', 60, 40],
     ['img/flags/de@4x.png', 120, 80],
   ])('renders %s at %i x %i pixels', (path, width, height) => {

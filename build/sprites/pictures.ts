@@ -4,6 +4,7 @@ import { battlePictures } from './battlePictures.ts';
 import { bannerPictures } from './bannerPictures.ts';
 import { bonusPictures } from './bonusPictures.ts';
 import { celebrationPictures } from './celebrationPictures.ts';
+import { consentPictures } from './consentPictures.ts';
 import { consolePictures } from './consolePictures.ts';
 import { consoleDealPictures, dealPictures, vipDealPictures } from './dealPictures.ts';
 import { flagPictures } from './flagPictures.ts';
@@ -22,6 +23,7 @@ import { purchaseButtonPictures } from './purchaseButtonPictures.ts';
 import { shopRowPictures } from './shopRowPictures.ts';
 import { tourPictures } from './tourPictures.ts';
 import { vipPictures } from './vipPictures.ts';
+import { warningPictures } from './warningPictures.ts';
 
 /** One picture of the style sheets: its looks stacked as rows, each drawn at CSS pixel size. */
 export interface Picture {
@@ -318,5 +320,7 @@ export function pictures(): Record<string, Picture> {
     ...levelPictures(),
     ...friendPictures(),
     ...vipPictures(),
+    ...consentPictures(),
+    ...warningPictures(),
   };
 }
