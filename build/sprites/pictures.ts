@@ -22,6 +22,7 @@ import { pinwallPictures } from './pinwallPictures.ts';
 import { purchaseButtonPictures } from './purchaseButtonPictures.ts';
 import { shopRowPictures } from './shopRowPictures.ts';
 import { tourPictures } from './tourPictures.ts';
+import { vipBenefitPictures } from './vipBenefitPictures.ts';
 import { vipPictures } from './vipPictures.ts';
 import { warningPictures } from './warningPictures.ts';
 
@@ -320,6 +321,7 @@ export function pictures(): Record<string, Picture> {
     ...levelPictures(),
     ...friendPictures(),
     ...vipPictures(),
+    ...vipBenefitPictures(),
     ...consentPictures(),
     ...warningPictures(),
   };

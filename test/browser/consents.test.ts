@@ -92,6 +92,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('marketing consent on a 
     await popup(page, 'consent-bonus').getByRole('button', { name: 'Collect' }).click();
     await expect.poll(async () => (await consentTraffic()).at(-1)).toMatch(/^\/api\/v2\/bonuses\/\d+\/claim$/);
     await expect.poll(() => consentRow(page).getAttribute('data-marketing-consent')).toBe('subscribed');
+    // The personal offers stand beside the VIP bonus's gift.
+    await expect(drawnPicture(consentRow(page).locator('[data-picture="vip-benefit-bonus"]'))).resolves.toEqual({
+      file: expect.stringMatching(/^vip-benefit-bonus@[24]x-[\w-]+\.png$/),
+      decodes: true,
+    });
   });
 
   it("lays every benefit name on its card of the drawn picture, at the names' sizes", async () => {
