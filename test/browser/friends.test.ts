@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectedUserId, controlSocket, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { drawnPicture } from './drawnPictures';
 import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -167,6 +168,16 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('friends on a %s', (view
       .getByText('Mia has reached the maximum number of friends and can’t add new friends at the moment.')
       .waitFor();
     expect(await row.getAttribute('data-response-status')).toBe('SENDER_REACHED_FRIEND_LIMIT');
+    // The refusal stands after the drawn warning sign, as high as 1.4 times its text.
+    const refusal = row.locator('[data-friend-box="warning"] p');
+    await expect(drawnPicture(refusal, 'backgroundImage', '::before')).resolves.toEqual({
+      file: expect.stringMatching(/^icon-warning@[24]x-[\w-]+\.png$/),
+      decodes: true,
+    });
+    const [signHeight, textSize] = await refusal.evaluate((text) =>
+      [getComputedStyle(text, '::before').height, getComputedStyle(text).fontSize].map(parseFloat),
+    );
+    expect(signHeight).toBeCloseTo(1.4 * textSize, 1);
     await expect.poll(() => row.locator('[data-touch-style="round-check-disabled"]').count()).toBe(1);
   });
 

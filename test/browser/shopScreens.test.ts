@@ -135,6 +135,15 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     const warning = shopOverlay(page).locator('[data-shop-error]');
     await warning.getByText('The shop couldn’t be loaded.').waitFor({ timeout: 15_000 });
     expect(await warning.locator('[data-shop-timed-bonus]').count()).toBe(1);
+    const sign = warning.locator('[data-shop-warning-sign]');
+    await expect(drawnPicture(sign)).resolves.toEqual({
+      file: expect.stringMatching(/^icon-warning@[24]x-[\w-]+\.png$/),
+      decodes: true,
+    });
+    // The sign is the drawn picture at 70 % of its 122 by 114.
+    const u = viewport === 'tablet' ? 1 : 0.5;
+    const { width, height } = (await sign.boundingBox())!;
+    expect([width, height].map((length) => Math.round(length / u))).toEqual([85, 80]);
     expect(await shopOverlay(page).locator('[data-vip-status-bar]').count()).toBe(0);
     await noPhases(page);
     await shot(page, 'overlay-error', viewport);

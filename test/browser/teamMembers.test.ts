@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   connectedUserId,
@@ -13,6 +13,7 @@ import {
   untilStartDone,
   watchVisibility,
 } from './appSession';
+import { drawnPicture } from './drawnPictures';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -281,5 +282,49 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('team members and invita
     await confirmed.question.getByRole('button', { name: 'OK' }).click();
     await confirmed.send.locator('[data-member-status="INVITED"]').waitFor();
     expect((await sent()).map((request) => request.params)).toEqual([expect.objectContaining({ id: 5002 })]);
+  });
+
+  describe('with a request that fails', () => {
+    /** The admin of a team of two on its overview, whose requests to the address fail. */
+    async function adminWhoseRequestsFail(address: string) {
+      await teams({ action: 'setTeam', teamId: 102, demoMemberCount: 0 });
+      await teams({ action: 'addDemoMember', teamId: 102, userId: 5001, role: 'member' });
+      const { page } = await player(viewport, { registered: true, team: { teamId: 102, role: 'admin' } });
+      const overview = await openOverviewTeamTab(page);
+      app.allowErrors(/status of 500/);
+      await page.route(`**/api/v2/${address}`, (route) => route.fulfill({ status: 500, body: '{}' }));
+      return { page, overview };
+    }
+
+    /** Whether the element's background is the drawn warning sign, and its size in tablet pixels. */
+    async function warningSign(sign: Locator) {
+      await sign.waitFor();
+      await expect(drawnPicture(sign)).resolves.toEqual({
+        file: expect.stringMatching(/^icon-warning@[24]x-[\w-]+\.png$/),
+        decodes: true,
+      });
+      const u = viewport === 'tablet' ? 1 : 0.5;
+      const size = await sign.evaluate((element) => getComputedStyle(element).backgroundSize.split(' ').map(parseFloat));
+      return size.map((length) => Math.round(length / u));
+    }
+
+    it("marks the member whose friend request failed with the warning sign in the action's place", async () => {
+      const { page, overview } = await adminWhoseRequestsFail('friend_requests/teams');
+      const row = overview.locator('[data-member-id="5001"]');
+      await row.locator('[data-edit-member="menu"] > *').first().click();
+      const send = row.locator('[data-member-action="SEND_FRIEND_REQUEST"]');
+      await send.locator('> *').first().click();
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+      // At 60 % of its 122 by 114.
+      await expect(warningSign(send.locator('[data-member-status="ERROR"]'))).resolves.toEqual([73, 68]);
+    });
+
+    it('shows the warning sign in the invitation popup when the team link cannot be made', async () => {
+      const { page, overview } = await adminWhoseRequestsFail('team_invite_links');
+      await overview.locator('[data-empty-spots]').getByRole('button', { name: 'Invite' }).click();
+      // At 90 % of its 122 by 114.
+      const sign = popupOf(page, 'team-invite').locator('[data-invite-link-error]');
+      await expect(warningSign(sign)).resolves.toEqual([110, 103]);
+    });
   });
 });

@@ -80,7 +80,7 @@ export function ShopWarning({
   return (
     <div className={styles.warning} data-shop-error="">
       <div className={styles.warningRow}>
-        <span className={styles.warningIcon} />
+        <span className={styles.warningIcon} data-shop-warning-sign />
         <p>{translate('overlays.shop.error')}</p>
         {onAction && <TextButton onAction={onAction}>{translate('overlays.shop.errorButton')}</TextButton>}
       </div>
@@ -106,7 +106,7 @@ export function ShopWarning({
 export function ShopError({ onAction }: { onAction: () => void }) {
   return (
     <div className={styles.error} data-shop-error="">
-      <span className={styles.warningIconCentred} />
+      <span className={styles.warningIconCentred} data-shop-warning-sign />
       <p>{renderMarkupText(translate('overlays.shop.error'), {})}</p>
       <div className={styles.btnPositioner}>
         <TextButton onAction={onAction}>{translate('overlays.shop.errorButton')}</TextButton>
