@@ -85,18 +85,6 @@ export function dealPictures(): Record<string, Picture> {
   };
 }
 
-/** A gold stopwatch: the VIP deal's shorter timed-bonus wait. */
-function stopwatch(): string {
-  return (
-    `<rect x="25" y="2" width="12" height="8" rx="2" fill="#b8860b"/>` +
-    `<rect x="46" y="12" width="8" height="6" rx="2" fill="#b8860b" transform="rotate(40 50 15)"/>` +
-    `<circle cx="31" cy="42" r="27" fill="#f5c518" stroke="#8a5a00" stroke-width="4"/>` +
-    `<circle cx="31" cy="42" r="20" fill="#fffbe6"/>` +
-    `<path d="M31 42V27M31 42L41 48" stroke="#8a5a00" stroke-width="4" stroke-linecap="round"/>` +
-    `<circle cx="31" cy="42" r="3" fill="#8a5a00"/>`
-  );
-}
-
 /** Two friends behind a pile of coins: the VIP deal's larger number of friends. */
 function coinsAndFriends(): string {
   const friend = (cx: number, fill: string) =>
@@ -118,7 +106,6 @@ function coinsAndFriends(): string {
 
 export function vipDealPictures(): Record<string, Picture> {
   return {
-    'vip-benefit-countdown': { width: 62, rowHeight: 72, rows: [stopwatch()] },
     coinsAndFriends: { width: 162, rowHeight: 134, rows: [coinsAndFriends()] },
   };
 }

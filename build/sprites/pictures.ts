@@ -21,6 +21,7 @@ import { pinwallPictures } from './pinwallPictures.ts';
 import { purchaseButtonPictures } from './purchaseButtonPictures.ts';
 import { shopRowPictures } from './shopRowPictures.ts';
 import { tourPictures } from './tourPictures.ts';
+import { vipBenefitPictures } from './vipBenefitPictures.ts';
 import { vipPictures } from './vipPictures.ts';
 
 /** One picture of the style sheets: its looks stacked as rows, each drawn at CSS pixel size. */
@@ -318,5 +319,6 @@ export function pictures(): Record<string, Picture> {
     ...levelPictures(),
     ...friendPictures(),
     ...vipPictures(),
+    ...vipBenefitPictures(),
   };
 }

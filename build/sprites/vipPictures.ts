@@ -74,16 +74,18 @@ function headerBadge(tier: keyof typeof GEM_COLOURS): string {
 
 const headerBadges = () => byTier(GEM_COLOURS, (tier) => `vip-header-badge-${tier}`, 50, 50, headerBadge);
 
-// The VIP logo's letters by tier: the light top runs into the tier's colour. `none` draws gold's.
-const LOGO_COLOURS = {
-  bronze: ['#e17515', '#e17515'],
-  silver: ['#999', '#999'],
-  gold: ['#f1c912', '#f1c912'],
-  platinum: ['#e3e4e7', '#e3e4e7'],
-  ruby: ['#ff2c2c', '#ff2c2c'],
-  diamond: ['#fff', '#fff'],
-  black: ['#f1c912', '#7a5b00'],
+// The tiers' own colour, of the logo's letters, the swirls and the arrows; black's swirl draws gold's.
+const SWIRL_COLOURS = {
+  bronze: '#e17515',
+  silver: '#999',
+  gold: '#f1c912',
+  platinum: '#e3e4e7',
+  ruby: '#ff2c2c',
+  diamond: '#fff',
 } as const;
+
+// The logo's light top runs into the tier's colour; black's darkens at the foot. `none` draws gold's.
+const LOGO_COLOURS = { ...SWIRL_COLOURS, black: '#f1c912' } as const;
 
 // "VIP" as shapes, so the build machine's fonts play no part: a V, an I and a P with its bowl cut out.
 const LOGO_LETTERS =
@@ -92,7 +94,8 @@ const LOGO_LETTERS =
   'M74 7h17a13 13 0 0 1 0 26h-4v11H74zM87 17v7h3a3.5 3.5 0 0 0 0-7z';
 
 function vipLogo(tier: keyof typeof LOGO_COLOURS): string {
-  const [colour, foot] = LOGO_COLOURS[tier];
+  const colour = LOGO_COLOURS[tier];
+  const foot = tier === 'black' ? '#7a5b00' : colour;
   const id = `logo-${tier}`;
   const stroke = tier === 'black' ? '#f1c912' : 'rgba(0,0,0,.5)';
   return (
@@ -157,11 +160,22 @@ const badges = (): Record<string, Picture> => ({
   ...byTier(SHINE_COLOURS, (tier) => `vip-badge-${tier}-shine`, 192, 114, shine),
 });
 
+const ARROW_COLOURS = { none: '#777', ...SWIRL_COLOURS } as const;
+
+/** The left swirl: a curl at the right end trailing off to the left; the right one is this mirrored. */
+const swirl = (tier: keyof typeof SWIRL_COLOURS) =>
+  `<path d="M76 24C60 24 52 8 38 8S18 20 26 28s18-2 12-8M76 24C60 24 50 40 34 40S6 30 2 24" fill="none" stroke="${SWIRL_COLOURS[tier]}" stroke-width="3" stroke-linecap="round"/>`;
+
+const arrow = (tier: keyof typeof ARROW_COLOURS) =>
+  `<path d="M6 18h56V4l30 22-30 22V34H6z" fill="${ARROW_COLOURS[tier]}" stroke="rgba(0,0,0,.4)" stroke-width="2"/>`;
+
 export function vipPictures(): Record<string, Picture> {
   return {
     ...headerBadges(),
     ...badges(),
     ...logos(),
+    ...byTier(SWIRL_COLOURS, (tier) => `vip-swirl_${tier}`, 78, 48, swirl),
+    ...byTier(ARROW_COLOURS, (tier) => `vip-arrow-${tier}`, 98, 52, arrow),
     'icon-downgrade-small': { width: 24, rowHeight: 24, rows: [downgradeSmall] },
     'vip-sparkles-x-seamless': { width: STRIP_WIDTH, rowHeight: STRIP_HEIGHT, rows: [sparkleStrip()] },
   };

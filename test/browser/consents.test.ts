@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectedUserId, openPreparedApp, pageOf, playAsGuest, sentRequests } from './appSession';
+import { drawnPicture } from './drawnPictures';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -60,6 +61,11 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('marketing consent on a 
     await popup(page, 'consent-bonus').getByRole('button', { name: 'Collect' }).click();
     await expect.poll(async () => (await consentTraffic()).at(-1)).toMatch(/^\/api\/v2\/bonuses\/\d+\/claim$/);
     await expect.poll(() => consentRow(page).getAttribute('data-marketing-consent')).toBe('subscribed');
+    // The personal offers stand beside the VIP bonus's gift.
+    await expect(drawnPicture(consentRow(page).locator('[data-picture="vip-benefit-bonus"]'))).resolves.toEqual({
+      file: expect.stringMatching(/^vip-benefit-bonus@[24]x-[\w-]+\.png$/),
+      decodes: true,
+    });
   });
 
   it('claims nothing when the consent fails, tells the player, and lets them try again', async () => {

@@ -82,6 +82,20 @@ export interface BrowserHarness {
   resetServer(): Promise<void>;
 }
 
+const CONSOLE_LINES_KEPT = 40;
+
+/** The popups and overlays in the app's store, top last; a closed or app-less page says so. */
+async function openLayersOf(page: Page): Promise<string> {
+  if (page.isClosed()) return '(page closed)';
+  return page
+    .evaluate(() => {
+      const ui = window.__app?.store.getState().get('ui') as { toJS?: () => Record<string, unknown> } | undefined;
+      const plain = ui?.toJS?.();
+      return plain ? JSON.stringify({ popups: plain.popups, overlays: plain.overlays }).slice(0, 4_000) : '(no app)';
+    })
+    .catch((error: unknown) => `(unreadable: ${String(error)})`);
+}
+
 /**
  * Registers the hooks of one test file: one server and one browser for the
  * file, a fresh server state and browser context for each test.
@@ -93,6 +107,8 @@ export function setupBrowserHarness({ staticDir = DIST_DIR, gameArchives = false
   let context: BrowserContext | undefined;
   let errors: string[] = [];
   let allowed: RegExp[] = [];
+  let pages: Page[] = [];
+  let consoleLines: string[] = [];
 
   const control = async (method: string, path: string, body?: unknown): Promise<Response> => {
     const res = await fetch(new URL(path, baseUrl), {
@@ -119,6 +135,7 @@ export function setupBrowserHarness({ staticDir = DIST_DIR, gameArchives = false
       const page = await context.newPage();
       if (!isNewContext) await page.setViewportSize(VIEWPORTS[viewport]);
       watch(page);
+      pages.push(page);
       await beforeLoad?.(page);
       await page.goto(baseUrl);
       return page;
@@ -152,6 +169,8 @@ export function setupBrowserHarness({ staticDir = DIST_DIR, gameArchives = false
   function watch(page: Page): void {
     page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
     page.on('console', (message) => {
+      consoleLines.push(`${message.type()}: ${message.text()}`);
+      if (consoleLines.length > CONSOLE_LINES_KEPT) consoleLines.shift();
       if (message.type() !== 'error') return;
       const { url, lineNumber } = message.location();
       // Chromium asks for a favicon on its own; its absence says nothing about the app.
@@ -173,10 +192,19 @@ export function setupBrowserHarness({ staticDir = DIST_DIR, gameArchives = false
   beforeEach(async () => {
     errors = [];
     allowed = [];
+    pages = [];
+    consoleLines = [];
     await harness.resetServer();
   });
 
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
+    // What the app showed and said when a test failed, as a timeout alone tells little.
+    if (task.result?.state === 'fail') {
+      const layers = await Promise.all(pages.map((page) => openLayersOf(page)));
+      console.error(
+        `The app's layers at the failure:\n${layers.join('\n')}\nIts last console lines:\n${consoleLines.join('\n')}`,
+      );
+    }
     const closing = context;
     context = undefined;
     // Close first so that a failing check still leaves no context behind.

@@ -374,6 +374,10 @@ describe.each(['tablet', 'phone'] as const)('on a %s', (viewport) => {
     // The offer shows the step it makes: the player's badge, the arrow and the next tier's badge.
     const change = offer.locator('[data-vip-level-change="upgrade"]');
     await change.locator(`[data-vip-arrow="${next}"]`).waitFor();
+    await expect(drawnPicture(change.locator('[data-vip-arrow]'))).resolves.toEqual({
+      file: expect.stringMatching(new RegExp(`^vip-arrow-${next}@[24]x-[\\w-]+\\.png$`)),
+      decodes: true,
+    });
     expect(
       await change
         .locator('[data-vip-badge]')

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectedUserId, controlSocket, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import { drawnPicture as pictureOf } from './drawnPictures';
 import { setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -91,6 +92,13 @@ describe.each(['tablet', 'phone'] as const)('VIP on a %s', (viewport) => {
       /\/vip-badge-gold@[24]x-[\w-]+\.png/,
     );
     const slides = levelUp.locator('[data-vip-benefit-slides="3"]');
+    for (const [benefit, picture] of [
+      ['freeGames', 'vip-benefit-freegames'],
+      ['timedBonusMaxFriends', 'coinsAndFriends'],
+    ])
+      await expect(
+        pictureOf(levelUp.locator(`[data-vip-benefit="${benefit}"]`), 'backgroundImage', '::before'),
+      ).resolves.toEqual({ file: expect.stringMatching(new RegExp(`^${picture}@[24]x-[\\w-]+\\.png$`)), decodes: true });
     await expect.poll(() => slides.getAttribute('data-slide-index')).toBe('0');
     const arrow = (name: string) => levelUp.locator(`[data-slide-arrow="${name}"]`);
     expect(await arrow('previous').getAttribute('data-disabled')).toBe('');
@@ -240,7 +248,17 @@ describe.each(['tablet', 'phone'] as const)('the VIP lounge on a %s', (viewport)
     await page.locator('[data-top-bar-spot="vip"][data-vip-level="gold"]').click();
     const lounge = page.locator('[data-overlay="vip-lounge"]');
     await lounge.getByText('Congratulations, you are VIP Gold!').waitFor();
+    // The logo's swirls are drawn pictures of the tier, the right one the left mirrored.
+    await expect(drawnPicture(lounge.locator('[data-vip-emblem="swirl-right"]'))).resolves.toMatch(
+      /\/vip-swirl_gold@[24]x-[\w-]+\.png/,
+    );
     await lounge.locator('[data-vip-points-bar]').getByText('120/100').waitFor();
+    await expect(
+      pictureOf(lounge.locator('[data-vip-benefit="cashBackPercent"] [data-vip-benefit-icon]')),
+    ).resolves.toEqual({
+      file: expect.stringMatching(/^vip-benefit-bonus@[24]x-[\w-]+\.png$/),
+      decodes: true,
+    });
     await lounge
       .getByText(/Without further purchases, you will remain a VIP Gold until .+, then you will revert to Silver\./)
       .waitFor();

@@ -64,7 +64,7 @@ function MarketingConsentRow({
   return (
     <div className={styles.marketing} data-marketing-consent={state}>
       <div className={styles.marketingHeader}>
-        <span className={styles.bonusPicture} aria-hidden="true" />
+        <span className={styles.bonusPicture} data-picture="vip-benefit-bonus" aria-hidden="true" />
         <div>
           <SettingTitle>{translate('overlays.preferences.marketing.title')}</SettingTitle>
           <p className={styles[state]}>{translate(`overlays.preferences.marketing.${state}.title`)}</p>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { setLocale } from '../../core/localisation/locale';
-import { VipBadge, VipLogo, VipLogoLounge, VipPointsBar } from './VipEmblems';
+import { VipArrow, VipBadge, VipLogo, VipLogoLounge, VipPointsBar } from './VipEmblems';
 
 beforeEach(() => setLocale('en-GB'));
 afterEach(cleanup);
@@ -37,7 +37,7 @@ describe('the VIP emblems', () => {
     const tiers = [...view.container.querySelectorAll('[data-vip-tier]')].map((node) =>
       node.getAttribute('data-vip-tier'),
     );
-    expect(tiers).toEqual(['gold', 'gold']);
+    expect(tiers).toEqual(['gold', 'gold', 'gold', 'gold']);
     expect(view.container.querySelectorAll('[data-vip-emblem^="swirl-"]')).toHaveLength(2);
     expect(view.container.querySelector('[data-vip-logo-lounge]')?.getAttribute('data-vip-logo-lounge')).toBe('none');
   });
@@ -49,6 +49,26 @@ describe('the VIP emblems', () => {
   ])('a %s VIP logo draws the %s picture', (status, picture) => {
     const view = render(<VipLogo status={status} />);
     expect(view.container.querySelector('[data-vip-emblem="logo"]')?.getAttribute('data-vip-tier')).toBe(picture);
+  });
+
+  it.each([
+    ['black', ['gold', 'black', 'black', 'gold']],
+    ['ruby', ['ruby', 'ruby', 'ruby', 'ruby']],
+  ])('a %s lounge logo with swirls draws the pictures %j', (status, pictures) => {
+    const view = render(<VipLogoLounge status={status} shouldShowSwirls />);
+    const tiers = [...view.container.querySelectorAll('[data-vip-tier]')].map((node) =>
+      node.getAttribute('data-vip-tier'),
+    );
+    expect(tiers).toEqual(pictures);
+  });
+
+  it.each([
+    ['none', 'none'],
+    ['black', 'gold'],
+    ['diamond', 'diamond'],
+  ])('the arrow to %s draws the %s picture', (status, picture) => {
+    const view = render(<VipArrow status={status} />);
+    expect(view.container.querySelector('[data-vip-arrow]')?.getAttribute('data-vip-tier')).toBe(picture);
   });
 
   it.each([

@@ -24,6 +24,8 @@ import badgeStyles from './vipBadge.module.css';
 import barStyles from './pointsBar.module.css';
 import untilStyles from './vipUntil.module.css';
 import logoStyles from './vipLogo.module.css';
+import swirlStyles from './vipSwirl.module.css';
+import arrowStyles from './vipArrow.module.css';
 
 // Tiers whose own pictures the set lacks draw gold's.
 const logoTier = (tier: VipLevelKey): VipLevelKey => (tier === 'none' ? 'gold' : tier);
@@ -76,22 +78,14 @@ export function VipLogo({ status }: { status?: string }) {
 }
 
 export function VipSwirl({ status, type }: { status?: string; type: 'left' | 'right' }) {
-  const tier = swirlTier(tierOf(status));
+  const tier = tierOf(status);
   return (
-    <svg
-      className={type === 'right' ? styles.swirlRight : styles.swirl}
-      viewBox="0 0 78 48"
+    <span
+      className={styleClass(swirlStyles, `${tier}-${type}`)}
       data-vip-emblem={`swirl-${type}`}
+      data-vip-tier={swirlTier(tier)}
       aria-hidden="true"
-    >
-      <path
-        d="M76 24C60 24 52 8 38 8S18 20 26 28s18-2 12-8M76 24C60 24 50 40 34 40S6 30 2 24"
-        fill="none"
-        stroke={tierColours[tier]}
-        strokeWidth="3"
-        strokeLinecap="round"
-      />
-    </svg>
+    />
   );
 }
 
@@ -153,11 +147,13 @@ export function VipLogoBadge({ status }: { status?: string }) {
 /** The arrow towards a tier; black leads with gold's arrow. */
 export function VipArrow({ status }: { status?: string }) {
   const tier = tierOf(status);
-  const colour = tier === 'none' ? '#777' : tierColours[tier === 'black' ? 'gold' : tier];
   return (
-    <svg className={styles.arrow} viewBox="0 0 98 52" data-vip-arrow={tier} aria-hidden="true">
-      <path d="M6 18h56V4l30 22-30 22V34H6z" fill={colour} stroke="rgba(0,0,0,.4)" strokeWidth="2" />
-    </svg>
+    <span
+      className={styleClass(arrowStyles, tier)}
+      data-vip-arrow={tier}
+      data-vip-tier={tier === 'black' ? 'gold' : tier}
+      aria-hidden="true"
+    />
   );
 }
 

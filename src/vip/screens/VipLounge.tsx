@@ -171,7 +171,7 @@ function VipTierDividingLine() {
 }
 
 function BenefitIcon({ type }: { type: VipBenefitKey }) {
-  return <span className={styleClass(styles, `icon-${benefitStyle[type]}`)} />;
+  return <span className={styleClass(styles, `icon-${benefitStyle[type]}`)} data-vip-benefit-icon="" />;
 }
 
 /** The partner apps share the VIP status: the band leads to them. */
