@@ -257,9 +257,9 @@ function applyDocumentLanguage(language: string): void {
 export function setLocale(locale: string): boolean {
   const language = languageOfLocale(locale);
   if (!isLanguage(language) || !isLocaleSupported(language) || !isDictionaryLoaded(language)) return false;
+  if (locale !== currentLocale) numberForms = undefined;
   currentLocale = locale;
   loadTexts(language, locale);
-  numberForms = undefined;
   helpSiteUrl = helpSiteUrls[language];
   applyFontFallbacks();
   applyDocumentLanguage(language);
