@@ -1,7 +1,7 @@
 // How soon the player can act: from the tap on a game card to the first spin a tap can reach
 // (repeat opens, at 1x and 4x CPU), from the first tap to the intro on a fast 3G link, from the
-// first tap to a spin possible on fast 3G at 4x CPU with the app's script files it still fetched,
-// and from a popup's showing to the first tap its button takes. Needs a build (npm run build) and
+// first tap of a fresh start to a spin possible at 4x CPU on the local link and on fast 3G with the
+// app's script files it still fetched, and from a popup's showing to the first tap its button takes. Needs a build (npm run build) and
 // Chromium.
 //
 //   npm run bench:game-open [-- --runs 5]
@@ -136,80 +136,92 @@ async function guestInLobby(page: Page, url: string): Promise<void> {
 
 const setCpu = (cdp: CDPSession, rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
-await withBuiltApp(async (browser, url) => {
-  const report = (label: string, timings: number[]) => {
-    console.log(`${label}: ${timings.join(', ')} ms, median ${median(timings)} ms`);
-    return median(timings);
-  };
+// A phone's web view runs the game's frame in the app's own process, where the CPU slowdown reaches
+// it too; the desktop browser would give the sandboxed frame a process of its own and time it at
+// full speed.
+const SAME_PROCESS_FRAMES = ['--disable-gpu', '--disable-features=IsolateSandboxedIframes'];
 
-  // The first tap of a new player on fast 3G, after the lobby had its idle time.
-  const firstTaps: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
+await withBuiltApp(
+  async (browser, url) => {
+    const report = (label: string, timings: number[]) => {
+      console.log(`${label}: ${timings.join(', ')} ms, median ${median(timings)} ms`);
+      return median(timings);
+    };
+
+    // The first tap of a new player on fast 3G, after the lobby had its idle time.
+    const firstTaps: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const context = await browser.newContext(PHONE);
+      const page = await context.newPage();
+      await guestInLobby(page, url);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 3000)));
+      const { x, y } = await cardCentre(page);
+      const begin = performance.now();
+      await page.touchscreen.tap(x, y);
+      firstTaps.push(await msUntil(begin, () => page.locator('[data-overlay-type="game-intro"]').isVisible()));
+      await cdp.send('Network.emulateNetworkConditions', NO_THROTTLE);
+      await context.close();
+    }
+    report('first tap to the intro on fast 3G', firstTaps);
+
+    // The first open of a fresh start on a mid-range phone's CPU, on the local link and on fast 3G:
+    // the first tap to the first spin a tap can reach, with the app's script files it still fetched.
+    for (const mobileLink of [false, true]) {
+      const firstSpins: number[] = [];
+      const scriptsAfter: number[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        const context = await browser.newContext(PHONE);
+        const page = await context.newPage();
+        await guestInLobby(page, url);
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 3000)));
+        if (mobileLink) await slowDownToPhone(context, page);
+        else await setCpu(await context.newCDPSession(page), SLOW_CPU);
+        const { x, y } = await cardCentre(page);
+        const tappedAt = await page.evaluate(() => performance.now());
+        const begin = performance.now();
+        await page.touchscreen.tap(x, y);
+        firstSpins.push(await msUntil(begin, () => spinPossible(page)));
+        scriptsAfter.push(
+          await page.evaluate(
+            (start) =>
+              performance
+                .getEntriesByType('resource')
+                .filter((entry) => entry.startTime >= start && new URL(entry.name).pathname.endsWith('.js')).length,
+            tappedAt,
+          ),
+        );
+        await context.close();
+      }
+      report(`first tap to spin possible, ${mobileLink ? 'fast 3G' : 'local link'}, ${SLOW_CPU}x CPU`, firstSpins);
+      console.log(
+        `  the app's script files fetched after the tap: ${scriptsAfter.join(', ')}, median ${median(scriptsAfter)}`,
+      );
+    }
+
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
+    debugPage = page;
     await guestInLobby(page, url);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', FAST_3G);
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 3000)));
+    // The game's code and files are in the cache from here on.
     const { x, y } = await cardCentre(page);
-    const begin = performance.now();
     await page.touchscreen.tap(x, y);
-    firstTaps.push(await msUntil(begin, () => page.locator('[data-overlay-type="game-intro"]').isVisible()));
-    await cdp.send('Network.emulateNetworkConditions', NO_THROTTLE);
-    await context.close();
-  }
-  report('first tap to the intro on fast 3G', firstTaps);
+    await msUntil(performance.now(), () => spinPossible(page));
+    await backToLobby(page);
 
-  // The same first tap on a mid-range phone, to the first spin a tap can reach.
-  const firstSpins: number[] = [];
-  const scriptsAfter: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    await guestInLobby(page, url);
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 3000)));
-    await slowDownToPhone(context, page);
-    const { x, y } = await cardCentre(page);
-    const tappedAt = await page.evaluate(() => performance.now());
-    const begin = performance.now();
-    await page.touchscreen.tap(x, y);
-    firstSpins.push(await msUntil(begin, () => spinPossible(page)));
-    scriptsAfter.push(
-      await page.evaluate(
-        (start) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.startTime >= start && new URL(entry.name).pathname.endsWith('.js')).length,
-        tappedAt,
-      ),
-    );
-    await context.close();
-  }
-  report(`first tap to spin possible, fast 3G, ${SLOW_CPU}x CPU`, firstSpins);
-  console.log(
-    `  the app's script files fetched after the tap: ${scriptsAfter.join(', ')}, median ${median(scriptsAfter)}`,
-  );
+    const open1x = report('tap to spin possible, repeat open, 1x CPU', await repeatOpens(page));
+    await setCpu(cdp, 4);
+    const open4x = report('tap to spin possible, repeat open, 4x CPU', await repeatOpens(page));
+    await setCpu(cdp, 1);
+    console.log(`  4x / 1x: ${(open4x / open1x).toFixed(2)}`);
 
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  debugPage = page;
-  await guestInLobby(page, url);
-  const cdp = await context.newCDPSession(page);
-  // The game's code and files are in the cache from here on.
-  const { x, y } = await cardCentre(page);
-  await page.touchscreen.tap(x, y);
-  await msUntil(performance.now(), () => spinPossible(page));
-  await backToLobby(page);
-
-  const open1x = report('tap to spin possible, repeat open, 1x CPU', await repeatOpens(page));
-  await setCpu(cdp, 4);
-  const open4x = report('tap to spin possible, repeat open, 4x CPU', await repeatOpens(page));
-  await setCpu(cdp, 1);
-  console.log(`  4x / 1x: ${(open4x / open1x).toFixed(2)}`);
-
-  const popup1x = report('popup shown to its button tappable, 1x CPU', await popupTappable(page));
-  await setCpu(cdp, 4);
-  const popup4x = report('popup shown to its button tappable, 4x CPU', await popupTappable(page));
-  console.log(`  4x / 1x: ${(popup4x / popup1x).toFixed(2)}`);
-});
+    const popup1x = report('popup shown to its button tappable, 1x CPU', await popupTappable(page));
+    await setCpu(cdp, 4);
+    const popup4x = report('popup shown to its button tappable, 4x CPU', await popupTappable(page));
+    console.log(`  4x / 1x: ${(popup4x / popup1x).toFixed(2)}`);
+  },
+  { launchArgs: SAME_PROCESS_FRAMES },
+);

@@ -110,6 +110,10 @@ describe('sprites', () => {
     ['img/vip-benefit-countdown@4x.png', 248, 288],
     ['img/vip-benefit-daily@2x.png', 128, 128],
     ['img/vip-benefit-freegames@4x.png', 256, 256],
+    ['img/consent-benefits@2x.png', 1152, 280],
+    ['img/consent-benefits@4x.png', 2304, 560],
+    ['img/icon-warning@2x.png', 244, 228],
+    ['img/icon-warning@4x.png', 488, 456],
     ['img/flags/de@2x.png', 60, 40],
     ['img/flags/de@4x.png', 120, 80],
   ])('renders %s at %i x %i pixels', (path, width, height) => {

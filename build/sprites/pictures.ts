@@ -4,6 +4,7 @@ import { battlePictures } from './battlePictures.ts';
 import { bannerPictures } from './bannerPictures.ts';
 import { bonusPictures } from './bonusPictures.ts';
 import { celebrationPictures } from './celebrationPictures.ts';
+import { consentPictures } from './consentPictures.ts';
 import { consolePictures } from './consolePictures.ts';
 import { consoleDealPictures, dealPictures, vipDealPictures } from './dealPictures.ts';
 import { flagPictures } from './flagPictures.ts';
@@ -23,6 +24,7 @@ import { shopRowPictures } from './shopRowPictures.ts';
 import { tourPictures } from './tourPictures.ts';
 import { vipBenefitPictures } from './vipBenefitPictures.ts';
 import { vipPictures } from './vipPictures.ts';
+import { warningPictures } from './warningPictures.ts';
 
 /** One picture of the style sheets: its looks stacked as rows, each drawn at CSS pixel size. */
 export interface Picture {
@@ -320,5 +322,7 @@ export function pictures(): Record<string, Picture> {
     ...friendPictures(),
     ...vipPictures(),
     ...vipBenefitPictures(),
+    ...consentPictures(),
+    ...warningPictures(),
   };
 }

@@ -10,7 +10,7 @@ import { postBonusAward, postBonusClaim } from '../net/endpoints';
 import { selectPopupQueue } from '../screens/popups/popupSelectors';
 import { getBonuses } from '../net/endpoints/offers';
 import { removeStoredValue, setStoredNumber } from '../core/storage';
-import { bonusPromotionReceive, bonusRecipeReceive } from './actions';
+import { bonusPromotionReceive, bonusReceive, bonusRecipeReceive } from './actions';
 import { awardBonus, claimBonus, fetchBonuses, receiveBonus } from './bonusRequests';
 import { clearApiResponseCache, updateApiCache } from '../net/apiResponseCache';
 import {
@@ -151,6 +151,24 @@ describe('what follows the claim of a recipe bonus', () => {
     await store.dispatch(claimBonus(7));
     expect(claimedBeforeLoad).toBe(bonus.loads ? 'CLAIMING' : undefined);
     expect(claimStateOf(store, 7)).toBe('CLAIMED');
+  });
+});
+
+describe('fetchBonuses', () => {
+  it('receives the listed bonuses by type, then the newest of a type first', async () => {
+    const received: unknown[] = [];
+    const recorder = () => (next: (action: unknown) => unknown) => (action: unknown) => {
+      const { type, payload } = action as { type: string; payload?: { bonus: { id: number } } };
+      if (type === bonusReceive.type) received.push(payload?.bonus.id);
+      return next(action);
+    };
+    const store = createStore(rootReducer, initialState as never, applyMiddleware(thunk, recorder)) as AppStore;
+    const listed = (id: number, type: string) => ({ id, type, credits: 1000, baseCredits: 1000 });
+    vi.mocked(getBonuses).mockResolvedValue({
+      bonuses: [listed(3, 'daily'), listed(9, 'compensation'), listed(12, 'daily'), listed(4, 'compensation')],
+    } as never);
+    await store.dispatch(fetchBonuses());
+    expect(received).toEqual([9, 4, 12, 3]);
   });
 });
 

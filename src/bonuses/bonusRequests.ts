@@ -266,9 +266,13 @@ export const claimBonus =
     }
   };
 
-/** Server order of receipt: by type, then the newest (highest id) first. */
+/**
+ * Server order of receipt: by type, then the newest (highest id) first. The types are plain
+ * words: a collator, whose first use costs a slow phone's start tens of milliseconds, adds nothing.
+ */
 function byTypeThenNewest(a: ServerRecord, b: ServerRecord): number {
-  return String(a.type).localeCompare(String(b.type)) || Number(b.id) - Number(a.id);
+  const [one, other] = [String(a.type), String(b.type)];
+  return (one < other ? -1 : one > other ? 1 : 0) || Number(b.id) - Number(a.id);
 }
 
 /** A mystery bonus still unclaimed after a fetch is offered again. */

@@ -9,6 +9,7 @@ import {
   setVisibility,
   watchVisibility,
 } from './appSession';
+import { drawnPicture } from './drawnPictures';
 import { VIEWPORTS, setupBrowserHarness, type LoggedRequest, type ViewportName } from './harness';
 
 const app = setupBrowserHarness();
@@ -112,6 +113,27 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the e-mail connect on a
 
     await bonus.getByRole('button', { name: 'Collect' }).click();
     await bonus.waitFor({ state: 'detached' });
+  });
+
+  it('shows the drawn warning sign at its size when the verification mail cannot be sent', async () => {
+    const page = await guestInLobby(viewport);
+    app.allowErrors(/status of 500/);
+    await app.scriptFault({ path: '/api/v2/verify_email', status: 500 });
+    await chooseEmailConnect(page);
+    await answerPrompt(page, 'new.player@example.test');
+    const error = verificationPopup(page).locator('[data-email-verification="error"]');
+    await error.getByRole('heading', { name: 'An error has occurred.' }).waitFor();
+    const sign = error.locator('[aria-hidden="true"]');
+    await expect(drawnPicture(sign)).resolves.toEqual({
+      file: expect.stringMatching(/^icon-warning@[24]x-[\w-]+\.png$/),
+      decodes: true,
+    });
+    const half = viewport === 'phone' ? 0.5 : 1;
+    expect(await sign.evaluate((box: HTMLElement) => [box.offsetWidth, box.offsetHeight])).toEqual([
+      122 * half,
+      114 * half,
+    ]);
+    expect(await mailbox()).toEqual([]);
   });
 
   it('switches to the account behind a known address: no secret sent, a reload after 3000 ms, then the greeting', async () => {

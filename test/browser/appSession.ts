@@ -159,6 +159,9 @@ export function watchLoginAnswers(page: Page): LoginAnswer[] {
   return answers;
 }
 
+/** Longer than the socket's longest wait before it tries again. */
+const RECONNECT_STEP_MS = 61_000;
+
 interface WsLog {
   connections: { id: string; userId: number | null }[];
 }
@@ -177,6 +180,53 @@ export async function connectedUserId(app: BrowserHarness): Promise<number> {
     )
     .toEqual(expect.any(Number));
   return userId!;
+}
+
+const socketLog = async (app: BrowserHarness) =>
+  ((await (await fetch(new URL('/__test/ws-log', app.baseUrl))).json()) as WsLog).connections;
+
+/** The ids of the sockets the server has tied to the player. */
+export async function socketIdsOf(app: BrowserHarness, userId: number): Promise<string[]> {
+  return (await socketLog(app)).filter((connection) => connection.userId === userId).map(({ id }) => id);
+}
+
+/** Counts the page's sockets opened from now on that have not closed yet. */
+export function watchSocketsInFlight(page: Page): () => number {
+  let inFlight = 0;
+  page.on('websocket', (socket) => {
+    inFlight += 1;
+    socket.on('close', () => {
+      inFlight -= 1;
+    });
+  });
+  return () => inFlight;
+}
+
+const socketStatus = (page: Page) =>
+  page.evaluate(() => window.__app!.store.getState().get('system').get('webSocketConnectionStatus'));
+
+/**
+ * After a clock jump past the socket's pong wait the page may drop its socket and open a new
+ * one after a growing wait. While no attempt is under way, moves the page's clock past that
+ * wait (an attempt under way keeps its own time), until the page's socket is open and the
+ * server has tied one socket, and only one, to the player.
+ */
+export async function untilSocketReopened(
+  page: Page,
+  app: BrowserHarness,
+  { userId, inFlight }: { userId: number; inFlight: () => number },
+) {
+  await expect
+    .poll(
+      async () => {
+        const open = (await socketStatus(page)) === 'OPEN';
+        if (open) return (await socketIdsOf(app, userId)).length === 1;
+        if (inFlight() === 0) await page.clock.runFor(RECONNECT_STEP_MS);
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 /** Sends a websocket command through the server's test control; gives the connections it reached. */

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectedUserId, openPreparedApp, pageOf, playAsGuest, sentRequests } from './appSession';
 import { drawnPicture } from './drawnPictures';
@@ -12,6 +12,37 @@ const AWARD = '/api/v2/bonus/consent/award';
 
 const popup = (page: Page, type: string) => page.locator(`[data-popup-type="${type}"]`);
 const consentRow = (page: Page) => page.locator('#app-root [data-preferences] [data-marketing-consent]');
+
+/**
+ * Each benefit name as laid out before its turn (width, text size, turn in degrees), and whether
+ * the middle of each of its lines lies on a card of the picture under it.
+ */
+const benefitNamesOf = (benefits: Locator) =>
+  benefits.evaluate(async (container) => {
+    const image = container.querySelector('[data-benefits-image]')!;
+    const picture = new Image();
+    picture.src = /url\("?([^")]+)"?\)/.exec(getComputedStyle(image).backgroundImage)![1];
+    await picture.decode();
+    const box = image.getBoundingClientRect();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [box.width, box.height];
+    const drawn = canvas.getContext('2d', { willReadFrequently: true })!;
+    drawn.drawImage(picture, 0, 0, box.width, box.height);
+    const isOnCard = (x: number, y: number) =>
+      drawn.getImageData(Math.round(x - box.left), Math.round(y - box.top), 1, 1).data[3] > 200;
+    return [...container.querySelectorAll<HTMLElement>('span')].map((name) => {
+      const range = document.createRange();
+      range.selectNodeContents(name);
+      const lines = [...range.getClientRects()].filter((line) => line.width > 1);
+      const { a, b } = new DOMMatrix(getComputedStyle(name).transform);
+      return {
+        width: name.offsetWidth,
+        fontSize: getComputedStyle(name).fontSize,
+        turn: Math.round((Math.atan2(b, a) * 180) / Math.PI),
+        onCard: lines.length > 0 && lines.every((line) => isOnCard(line.x + line.width / 2, line.y + line.height / 2)),
+      };
+    });
+  });
 
 /** The consent, withdrawal and bonus requests the server took, in the order it took them. */
 const consentTraffic = async () =>
@@ -66,6 +97,27 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('marketing consent on a 
       file: expect.stringMatching(/^vip-benefit-bonus@[24]x-[\w-]+\.png$/),
       decodes: true,
     });
+  });
+
+  it("lays every benefit name on its card of the drawn picture, at the names' sizes", async () => {
+    const page = await guestInLobby(viewport);
+    await openConsentFromPreferences(page);
+    const benefits = popup(page, 'consent-marketing').locator('[data-consent-benefits]');
+    await expect(drawnPicture(benefits.locator('[data-benefits-image]'))).resolves.toEqual({
+      file: expect.stringMatching(/^consent-benefits@[24]x-[\w-]+\.png$/),
+      decodes: true,
+    });
+    const half = viewport === 'phone' ? 0.5 : 1;
+    const name = (width: number) => ({ width: width * half, fontSize: `${22 * half}px`, turn: 15, onCard: true });
+    // Russian breaks the middle name into three lines, the most a card has to hold.
+    for (const [locale, firstName] of [
+      ['en', 'Extra Bonus'],
+      ['ru', 'Доп. бонус'],
+    ]) {
+      await page.evaluate((value) => window.__app!.setLocale(value), locale);
+      await expect.poll(() => benefits.locator('span').first().textContent()).toBe(firstName);
+      await expect.poll(() => benefitNamesOf(benefits)).toEqual([name(100), name(100), name(120)]);
+    }
   });
 
   it('claims nothing when the consent fails, tells the player, and lets them try again', async () => {

@@ -2,7 +2,16 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectedUserId, controlLobby, openPreparedApp, pageOf, playAsGuest, reloadWithHooks } from './appSession';
+import {
+  connectedUserId,
+  controlLobby,
+  openPreparedApp,
+  pageOf,
+  playAsGuest,
+  reloadWithHooks,
+  untilSocketReopened,
+  watchSocketsInFlight,
+} from './appSession';
 import { activeDot, litBulbs } from './lobbyProbes';
 import { setupBrowserHarness, VIEWPORTS, type ViewportName } from './harness';
 
@@ -39,11 +48,12 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       const picture = lobby.locator('[data-skyscraper-key="game-feature:11"] img').first();
       await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(528);
       await expect(lobby.locator('[data-skyscraper-key="game-feature:11"]').textContent()).resolves.toContain('Play now');
-      await expect(activeDot(page)).resolves.toBe(0);
+      // The page's clock also runs on its own, so a slow start may already have slid once.
+      const first = await activeDot(page);
       await page.clock.runFor(4100);
-      await expect.poll(() => activeDot(page)).toBe(1);
+      await expect.poll(() => activeDot(page)).toBe((first + 1) % 3);
       await page.clock.runFor(4100);
-      await expect.poll(() => activeDot(page)).toBe(2);
+      await expect.poll(() => activeDot(page)).toBe((first + 2) % 3);
 
       // Half of the first hour-long interval has passed at the account's start.
       await expect.poll(() => litBulbs(page)).toEqual(halfLit);
@@ -64,12 +74,16 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])(
       );
       const later = new Date(Date.now() + 5 * 60_000).toISOString();
       await app.scriptFault({ path: `/api/v2/user_vouchers/${nextVoucherId}/see`, headers: { 'x-date-iso8601': later } });
+      const userId = await connectedUserId(app);
+      const inFlight = watchSocketsInFlight(page);
       await page.clock.runFor(5 * 60_000);
       await expect.poll(() => deal.getAttribute('data-deal')).toBe('special-deal-dual');
       await expect.poll(() => deal.textContent()).toMatch(/^DEAL2d 23:5\d:\d\d$/);
 
       // The server makes the bonus due and says so: every bulb blinks.
-      await controlLobby(app, { action: 'timedBonus', userId: await connectedUserId(app), secondsRemaining: 0 });
+      // The jump outlasted the socket's pong wait: the server's word needs the socket it opens next.
+      await untilSocketReopened(page, app, { userId, inFlight });
+      await controlLobby(app, { action: 'timedBonus', userId, secondsRemaining: 0 });
       await expect.poll(() => litBulbs(page)).toEqual(allBlinking);
       await expect(lobby.getByTestId('timed-bonus-button').getAttribute('data-state')).resolves.toBe('claimable');
       await screenshot(page, `${viewport}-claimable`);

@@ -78,4 +78,19 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the screens of a lost n
     expect(pictures.length).toBeGreaterThanOrEqual(3);
     await expect(undrawable(page, pictures)).resolves.toEqual([]);
   });
+
+  it('has the warning sign of a screen whose loading failed at hand once the network is gone', async () => {
+    const page = await guestInLobby(viewport);
+    const warningSigns = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((address) => /icon-warning@[24]x/.test(address)),
+      );
+    await expect.poll(warningSigns).toHaveLength(1);
+    const signs = await warningSigns();
+    await page.context().setOffline(true);
+    await expect(undrawable(page, signs)).resolves.toEqual([]);
+  });
 });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { drawnPicture } from './drawnPictures';
 import { setupFixturePage } from './fixturePage';
 import { VIEWPORTS, type ViewportName } from './harness';
 
@@ -50,6 +51,13 @@ describe.each<ViewportName>(['tablet', 'phone'])('the shell pieces on a %s', (vi
     const warning = await box(page, '[data-warning-content="icon-warning"]');
     expect(warning.width).toBe(400 * u);
     expect(Math.abs(warning.x + warning.width / 2 - screenWidth / 2)).toBeLessThanOrEqual(1);
+    // The box's sign and the warning line's smaller one are the drawn warning sign.
+    for (const holder of ['[data-warning-content="icon-warning"]', '[data-warning-with-info]']) {
+      await expect(drawnPicture(page.locator(holder), 'backgroundImage', '::before')).resolves.toEqual({
+        file: expect.stringMatching(/^icon-warning@[24]x-[\w-]+\.png$/),
+        decodes: true,
+      });
+    }
     await screenshot(page, `${viewport}-overlay`);
   });
 

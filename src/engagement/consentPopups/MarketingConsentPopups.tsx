@@ -43,9 +43,9 @@ function BoldText({ children }: { children?: ReactNode }) {
 
 function Benefits({ isRevoked = false }: { isRevoked?: boolean }) {
   return (
-    <div className={styles.benefitsContainer}>
+    <div className={styles.benefitsContainer} data-consent-benefits="">
       {isRevoked && <div className={styles.revokeSign} data-revoke-sign="" />}
-      <div className={styles.benefitsImage} />
+      <div className={styles.benefitsImage} data-benefits-image="" />
       <span className={styles.benefitText}>{translate('popups.marketingConsent.extraBonus')}</span>
       <span className={styles.benefitText}>{translate('popups.marketingConsent.specialDeal')}</span>
       <span className={styles.benefitText}>{translate('popups.marketingConsent.extraPromotion')}</span>

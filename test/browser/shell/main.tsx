@@ -17,6 +17,7 @@ import { HeaderBackground } from '../../../src/screens/shell/HeaderBackground';
 import { Tickets } from '../../../src/screens/shell/Tickets';
 import { TitleBar, TitleBarContainer } from '../../../src/screens/shell/TitleBar';
 import { WarningContent } from '../../../src/screens/shell/WarningContent';
+import { WarningWithInfo } from '../../../src/components/WarningWithInfo';
 import { FriendsBubble } from '../../../src/bonuses/timedBonus/FriendsBubble';
 import { NoFriendsBox } from '../../../src/bonuses/timedBonus/NoFriendsBox';
 import { VideoBox } from '../../../src/bonuses/timedBonus/VideoBox';
@@ -222,7 +223,9 @@ function Scene() {
               messageKey="overlays.timedBonus.error"
               buttonTextKey="overlays.timedBonus.errorButton"
               onAction={noop}
-            />
+            >
+              <WarningWithInfo message="Not enough credits" />
+            </WarningContent>
           </Background>
         </div>
       );
