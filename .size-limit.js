@@ -8,10 +8,10 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 /**
- * The budget of the first page: 170 KiB gzip. Code that the login page does not show comes on
+ * The budget of the first page: 157 KiB gzip. Code that the login page does not show comes on
  * demand or after it (see README, "Serving and size").
  */
-const LIMIT = '170 KiB';
+const LIMIT = '157 KiB';
 
 const dist = fileURLToPath(new URL('./dist/', import.meta.url));
 if (!existsSync(`${dist}index.html`)) throw new Error('No build in dist/: run "npm run build" first');

@@ -1,3 +1,4 @@
+import { tierColours } from '../../src/vip/tierColours.ts';
 import { sparkle } from './libraryPictures.ts';
 import type { Picture } from './pictures.ts';
 
@@ -75,14 +76,8 @@ function headerBadge(tier: keyof typeof GEM_COLOURS): string {
 const headerBadges = () => byTier(GEM_COLOURS, (tier) => `vip-header-badge-${tier}`, 50, 50, headerBadge);
 
 // The tiers' own colour, of the logo's letters, the swirls and the arrows; black's swirl draws gold's.
-const SWIRL_COLOURS = {
-  bronze: '#e17515',
-  silver: '#999',
-  gold: '#f1c912',
-  platinum: '#e3e4e7',
-  ruby: '#ff2c2c',
-  diamond: '#fff',
-} as const;
+const { bronze, silver, gold, platinum, ruby, diamond } = tierColours;
+const SWIRL_COLOURS = { bronze, silver, gold, platinum, ruby, diamond } as const;
 
 // The logo's light top runs into the tier's colour; black's darkens at the foot. `none` draws gold's.
 const LOGO_COLOURS = { ...SWIRL_COLOURS, black: '#f1c912' } as const;

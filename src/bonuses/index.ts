@@ -3,8 +3,5 @@ export * from './operations';
 export * from '../core/bonusValues';
 export * from './errors';
 export { rememberTimedPromotion, trackPromotionRefresh } from './timedPromotionKnowledge';
-export { CreditAmount } from '../components/CreditAmount';
-export { TicketAmount } from '../components/TicketAmount';
-export { BonusCreditsReward, ButtonBar, ButtonBarDisplay, ClaimButtonBar } from './claimBar/ClaimButtonBar';
 export { RemindButton } from './timedBonus/RemindButton';
 export { ExtendedBonusReward, TitleImage } from './lazyPieces';

@@ -4,11 +4,7 @@ import { preloadedModule } from '../core/store/lazyOperation';
 export * from './actions';
 export * from './operations';
 export * from '../core/selectors/levels';
-export { LevelStar } from '../components/LevelStar';
 export { isLegendaryLevel, prestigeGemCount, registerRequiredMinLevel } from '../core/levelNumbers';
-export { PrestigeGem, PrestigeGemRow } from '../components/PrestigeGemRow';
-export { XpProgressBar } from '../components/XpProgressBar';
-export { BoltIcon } from './highroller/BoltIcon';
 export {
   highrollerLevelOf,
   maxHighrollerLevel,

@@ -2,7 +2,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootState';
 import { selectCurrentUser } from '../../core/selectors/user';
 import { capability } from '../../core/selectors/capabilities';
-import { LevelStar } from '../../levels';
+import { LevelStar } from '../../components/LevelStar';
 import styles from './registerRequiredImages.module.css';
 
 export type RegisterRequiredImageType = 'characters' | 'shopBooth' | 'slotIconsLevelStar' | 'mission' | 'limitBonus';

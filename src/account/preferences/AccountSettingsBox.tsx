@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { CreditAmount } from '../../bonuses';
+import { CreditAmount } from '../../components/CreditAmount';
 import { TextButton } from '../../components/TextButton';
 import { TouchClick } from '../../components/TouchClick';
 import { formatDate, formatMoney } from '../../core/localisation/format';

@@ -1,5 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { BonusCreditsReward, ClaimButtonBar, claimBonus } from '../../bonuses';
+import { claimBonus } from '../../bonuses';
+import { BonusCreditsReward, ClaimButtonBar } from '../../components/ClaimButtonBar';
 import { ClaimState } from '../../core/enums';
 import { renderMarkupText } from '../../core/localisation/renderMarkupText';
 import { translate } from '../../core/localisation/translate';

@@ -5,7 +5,7 @@ import type { RootState } from '../../core/rootState';
 import { selectCurrentUser } from '../../core/selectors/user';
 import { selectCurrentVipLevelKey, selectIsVip } from '../../core/selectors/vip';
 import type { AppDispatch } from '../../core/store/types';
-import { LevelStar } from '../../levels';
+import { LevelStar } from '../../components/LevelStar';
 import { openPlayerProfile } from '../../lobby';
 import { translate } from '../../core/localisation/translate';
 import { styleClass } from '../../styles/styleClass';

@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import { CreditAmount } from '../../bonuses';
+import { CreditAmount } from '../../components/CreditAmount';
 import type { RootState } from '../../core/rootState';
 import { selectCurrentUser } from '../../core/selectors/user';
 import { UserProfileAvatar } from './UserProfileAvatar';

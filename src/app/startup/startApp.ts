@@ -5,7 +5,7 @@ import type { AppStore } from '../../core/store/types';
 import { bindGlobalHandlers } from './globalHandlers';
 import { installPluginSafeguards } from '../../core/startup/safeguards';
 import {
-  openLocalStorageRecoveryDirectory,
+  findLocalStorageRecoveryDirectory,
   recoverLocalStorage,
   repairDeviceStorage,
 } from '../../core/startup/localStorageRecovery';
@@ -70,9 +70,10 @@ export async function startApp(): Promise<AppStore | undefined> {
   installPluginSafeguards();
   // Read beside the storage's recovery and the texts: the boot's first requests carry its tags.
   const apiCacheLoaded = loadApiResponseCache().catch(() => undefined);
-  const recoveryDirectory = await openLocalStorageRecoveryDirectory();
+  const reportStorageError = (error: Error) => store.dispatch(errorLog({ error }));
+  const recoveryDirectory = await findLocalStorageRecoveryDirectory(reportStorageError);
   await recoverLocalStorage(recoveryDirectory);
-  await repairDeviceStorage(recoveryDirectory, (error) => store.dispatch(errorLog({ error })));
+  await repairDeviceStorage(recoveryDirectory, reportStorageError);
   loadDeviceMap();
   // A stored login goes to the lobby, which waits for the later code; a new player sees the login page first.
   if (getStoredString('USER_DEVICE_SECRET', '') !== '') allowLaterCode();

@@ -11,7 +11,7 @@ import { Background } from '../../screens/shell/Background';
 import { LevelStarPrestige } from '../../screens/shell/LevelStarPrestige';
 import { TitleBar } from '../../screens/shell/TitleBar';
 import { hideOverlay } from '../../screens/uiActions';
-import { BonusCreditsReward, ButtonBar, ClaimButtonBar } from '../claimBar/ClaimButtonBar';
+import { BonusCreditsReward, ButtonBar, ClaimButtonBar } from '../../components/ClaimButtonBar';
 import { toggleLocalNotificationChannel } from '../timedBonus/TimedBonusTeaser';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { VipLogoBadge } from '../featuresAbove';

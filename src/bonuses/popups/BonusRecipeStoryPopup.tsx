@@ -9,7 +9,7 @@ import { openOwnPlayerProfile } from '../../lobby';
 import type { Story } from '../../net/mappers/events';
 import { hidePopup } from '../../screens/uiActions';
 import { bonusRecipeArchive } from '../actions';
-import { BonusCreditsReward, ClaimButtonBar } from '../claimBar/ClaimButtonBar';
+import { BonusCreditsReward, ClaimButtonBar } from '../../components/ClaimButtonBar';
 import { claimBonus } from '../operations';
 import { useBonus, useBonusRecipe, useBonusReward } from '../rewards/bonusReaders';
 import { RecipeBonusReward } from '../rewards/RecipeBonusReward';

@@ -21,7 +21,7 @@ import { WarningContent } from '../../screens/shell/WarningContent';
 import { XpBox } from '../../screens/shell/XpBox';
 import { hideOverlay, showPopup } from '../../screens/uiActions';
 import { styleClass } from '../../styles/styleClass';
-import { BonusCreditsReward, ClaimButtonBar } from '../claimBar/ClaimButtonBar';
+import { BonusCreditsReward, ClaimButtonBar } from '../../components/ClaimButtonBar';
 import { awardBonus, claimBonus, showVideoAd } from '../operations';
 import { selectCurrentVipLevel, selectCurrentVipLevelKey, selectIsVip } from '../../core/selectors/vip';
 import { selectBonusPromotionByTarget } from '../../screens/screenStateSelectors';

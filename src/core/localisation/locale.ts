@@ -165,10 +165,16 @@ export function currencyPlacement(currency: string): CurrencyPlacement {
 }
 
 let currentLocale: string | undefined;
-let thousandsSeparator = defaultThousandsSeparator;
-let decimalSeparator = defaultDecimalSeparator;
-let datePattern = defaultDatePattern;
+// Worked out at the first number or date shown, not at the switch: the platform's formats take a
+// phone tens of milliseconds to set up, which a new player's login page need not wait for.
+let numberForms: NumberForms | undefined = {
+  thousandsSeparator: defaultThousandsSeparator,
+  decimalSeparator: defaultDecimalSeparator,
+  datePattern: defaultDatePattern,
+};
 let helpSiteUrl = helpSiteUrls.en;
+
+const currentNumberForms = (): NumberForms => (numberForms ??= numberFormsOf(currentLocale ?? defaultLocale));
 
 /** The locale applied last; undefined before the first switch. */
 export function getCurrentLocale(): string | undefined {
@@ -176,15 +182,15 @@ export function getCurrentLocale(): string | undefined {
 }
 
 export function getThousandsSeparator(): string {
-  return thousandsSeparator;
+  return currentNumberForms().thousandsSeparator;
 }
 
 export function getDecimalSeparator(): string {
-  return decimalSeparator;
+  return currentNumberForms().decimalSeparator;
 }
 
 export function getDatePattern(): string {
-  return datePattern;
+  return currentNumberForms().datePattern;
 }
 
 /** The help-site address of the current language. */
@@ -251,9 +257,9 @@ function applyDocumentLanguage(language: string): void {
 export function setLocale(locale: string): boolean {
   const language = languageOfLocale(locale);
   if (!isLanguage(language) || !isLocaleSupported(language) || !isDictionaryLoaded(language)) return false;
+  if (locale !== currentLocale) numberForms = undefined;
   currentLocale = locale;
   loadTexts(language, locale);
-  ({ thousandsSeparator, decimalSeparator, datePattern } = numberFormsOf(locale));
   helpSiteUrl = helpSiteUrls[language];
   applyFontFallbacks();
   applyDocumentLanguage(language);

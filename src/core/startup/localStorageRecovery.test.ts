@@ -1,8 +1,15 @@
 // @vitest-environment jsdom
 import { createMemoryFileSystem, setFileSystem } from '../../platform/fileSystem';
-import { openDataDirectory, writeTextFile } from '../../net/files';
+import { openDataDirectory, openPrivateDataDirectory, writeTextFile } from '../../net/files';
 import { encodeStorageText } from '../storage/codec';
-import { openLocalStorageRecoveryDirectory, recoverLocalStorage, repairDeviceStorage } from './localStorageRecovery';
+import {
+  findLocalStorageRecoveryDirectory,
+  getLocalStorageRecoveryDirectory,
+  openLocalStorageRecoveryDirectory,
+  readBackupText,
+  recoverLocalStorage,
+  repairDeviceStorage,
+} from './localStorageRecovery';
 
 const backupOf = (entries: Record<string, string>) => encodeStorageText(JSON.stringify(entries));
 
@@ -42,6 +49,47 @@ describe('local-storage recovery', () => {
     if (content !== undefined) await writeTextFile(dir, 'index.txt', { create: true }, content);
     await expect(recoverLocalStorage(dir)).resolves.toBe(0);
     expect(localStorage.length).toBe(0);
+  });
+});
+
+describe("the backup's folder at start-up", () => {
+  beforeEach(async () => {
+    localStorage.clear();
+    setFileSystem(createMemoryFileSystem());
+    await openDataDirectory();
+  });
+  afterAll(() => setFileSystem(undefined));
+
+  it('finds none on a new device, recovers nothing, and then has it without a backup file in it', async () => {
+    const report = vi.fn();
+    const found = await findLocalStorageRecoveryDirectory(report);
+    expect(found).toBeUndefined();
+    await expect(recoverLocalStorage(found)).resolves.toBe(0);
+    await expect(repairDeviceStorage(found, report)).resolves.toBe('readable');
+    const created = await getLocalStorageRecoveryDirectory();
+    expect(created?.fullPath).toMatch(/local-storage-recovery$/);
+    await expect(created!.getFile('index.txt')).rejects.toMatchObject({ code: 1 });
+    await expect(findLocalStorageRecoveryDirectory(report)).resolves.toMatchObject({ fullPath: created!.fullPath });
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('finds the folder a backup was written to and refills an emptied storage from it', async () => {
+    const dir = await openLocalStorageRecoveryDirectory();
+    await writeTextFile(dir, 'index.txt', { create: true }, backupOf({ device_data: '{"A":1}' }));
+    const found = await findLocalStorageRecoveryDirectory(vi.fn());
+    await expect(readBackupText(found)).resolves.toBeDefined();
+    await expect(recoverLocalStorage(found)).resolves.toBe(1);
+    expect(localStorage.getItem('device_data')).toBe('{"A":1}');
+  });
+
+  it('reports a folder that cannot be made, and the start goes on without one', async () => {
+    // A file in the folder's place: it can be neither opened nor created as a folder.
+    await (await openPrivateDataDirectory()).getFile('local-storage-recovery', { create: true });
+    const report = vi.fn();
+    await expect(findLocalStorageRecoveryDirectory(report)).resolves.toBeUndefined();
+    await expect(getLocalStorageRecoveryDirectory()).resolves.toBeUndefined();
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report.mock.calls[0][0].message).toMatch(/backup folder could not be created/);
   });
 });
 

@@ -1,4 +1,4 @@
-import { getDirectory, getFileEntry, openPrivateDataDirectory, readTextFile } from '../../net/files';
+import { getDirectory, openPrivateDataDirectory, readTextFile } from '../../net/files';
 import type { DirectoryEntry } from '../../platform/fileSystem/types';
 import { onDemand } from '../utils/onDemand';
 import type { DeviceMapRepair } from '../storage/deviceMapRepair';
@@ -12,10 +12,11 @@ export const LOCAL_STORAGE_BACKUP_FILE = 'index.txt';
 const loadRepair = onDemand(() => import('../storage/storageRepair'));
 
 let recoveryDirectory: DirectoryEntry | undefined;
+let creatingDirectory: Promise<DirectoryEntry | undefined> | undefined;
 
-/** The folder the storage backup is written to; open once start-up has run. */
-export function getLocalStorageRecoveryDirectory(): DirectoryEntry | undefined {
-  return recoveryDirectory;
+/** The folder the storage backup is written to, once start-up has opened it (or while it creates it). */
+export function getLocalStorageRecoveryDirectory(): DirectoryEntry | Promise<DirectoryEntry | undefined> | undefined {
+  return recoveryDirectory ?? creatingDirectory;
 }
 
 /**
@@ -29,10 +30,33 @@ export async function openLocalStorageRecoveryDirectory(): Promise<DirectoryEntr
   return recoveryDirectory;
 }
 
-/** The backup file's text, or undefined when it is missing, empty or cannot be read. */
-export async function readBackupText(directory: DirectoryEntry): Promise<string | undefined> {
+/**
+ * The backup's folder when it is there. Without it nothing was ever backed up (a new device): the
+ * folder is then created beside the start, which need not wait for that write, and until it is
+ * there a backup waits for it.
+ */
+export async function findLocalStorageRecoveryDirectory(
+  report: (error: Error) => void,
+): Promise<DirectoryEntry | undefined> {
+  recoveryDirectory = undefined;
+  const parent = await openPrivateDataDirectory();
   try {
-    await getFileEntry(directory, LOCAL_STORAGE_BACKUP_FILE, { create: true });
+    recoveryDirectory = await getDirectory(parent, LOCAL_STORAGE_RECOVERY_FOLDER, {});
+    return recoveryDirectory;
+  } catch {
+    creatingDirectory = openLocalStorageRecoveryDirectory().catch((error: unknown) => {
+      report(new Error('[Storage] the backup folder could not be created', { cause: error }));
+      return undefined;
+    });
+    return undefined;
+  }
+}
+
+/** The backup file's text, or undefined when it or its folder is missing, empty or cannot be read. */
+export async function readBackupText(directory: DirectoryEntry | undefined): Promise<string | undefined> {
+  if (directory === undefined) return undefined;
+  try {
+    // Only read: a missing file is no backup, and creating it would cost a new device a write.
     const text = await readTextFile(directory, LOCAL_STORAGE_BACKUP_FILE, {});
     return text === '' ? undefined : text;
   } catch {
@@ -45,7 +69,7 @@ export async function readBackupText(directory: DirectoryEntry): Promise<string 
  * undecodable or unparsable text, the code not fetched) ends the recovery
  * quietly: start-up goes on with empty storage.
  */
-export async function recoverLocalStorage(directory: DirectoryEntry): Promise<number> {
+export async function recoverLocalStorage(directory: DirectoryEntry | undefined): Promise<number> {
   if (localStorage.length > 0) return 0;
   // A new player's start ends here: nothing has been backed up yet.
   const text = await readBackupText(directory);
@@ -65,7 +89,7 @@ export async function recoverLocalStorage(directory: DirectoryEntry): Promise<nu
  * device from then on. A new device, with nothing stored and no backup, never fetches the repair.
  */
 export async function repairDeviceStorage(
-  directory: DirectoryEntry,
+  directory: DirectoryEntry | undefined,
   report: (error: Error) => void,
 ): Promise<DeviceMapRepair['outcome']> {
   try {

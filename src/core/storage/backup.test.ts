@@ -94,6 +94,20 @@ describe('local storage backup', () => {
     expect(await readBackup()).toEqual({ a: '2' });
   });
 
+  it('writes into a recovery folder once its creation, under way at the backup, has ended', async () => {
+    let created!: (folder: DirectoryEntry) => void;
+    const creating = new Promise<DirectoryEntry>((resolve) => (created = resolve));
+    const early = createStoredValues({ logger: (error) => logged.push(error), getBackupDirectory: () => creating });
+    localStorage.setItem('a', '1');
+    const writing = early.backupLocalStorage();
+    await settle();
+    expect(getFile).not.toHaveBeenCalled();
+    created(directory);
+    await writing;
+    expect(await readBackup()).toEqual({ a: '1' });
+    expect(logged).toEqual([]);
+  });
+
   it('resolves without writing while no recovery folder is known', async () => {
     const early = createStoredValues({ logger: (error) => logged.push(error), getBackupDirectory: () => undefined });
     await expect(early.backupLocalStorage()).resolves.toBeUndefined();

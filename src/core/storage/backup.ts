@@ -11,8 +11,8 @@ export const STORAGE_BACKUP_DELAY_MS = 1000;
 
 export interface StorageBackupOptions {
   getStorage: () => Storage;
-  /** The recovery folder; undefined until start-up has opened it. */
-  getDirectory: () => DirectoryEntry | undefined;
+  /** The recovery folder (or its creation under way); undefined until start-up has opened it. */
+  getDirectory: () => DirectoryEntry | Promise<DirectoryEntry | undefined> | undefined;
   log: StorageLogger;
   delayMs?: number;
 }
@@ -52,7 +52,7 @@ export function createStorageBackup({
     }
     return queue
       .enqueue(nextJobKey++, async () => {
-        const directory = getDirectory();
+        const directory = await getDirectory();
         if (!directory) return;
         await writeTextFile(directory, LOCAL_STORAGE_BACKUP_FILE, { create: true }, encodeStorageText(snapshot));
       })

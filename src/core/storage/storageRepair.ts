@@ -37,7 +37,7 @@ export function restoreLocalStorage(text: string): number {
 
 /** Rewrites a device map without a usable secret from the copies kept (see `repairDeviceMap`); may throw. */
 export async function repairDeviceMapFromCopies(
-  directory: DirectoryEntry,
+  directory: DirectoryEntry | undefined,
   report: (error: Error) => void,
 ): Promise<DeviceMapRepair['outcome']> {
   const text = await readBackupText(directory);

@@ -21,7 +21,7 @@ export type StorageMap = Record<string, unknown>;
 export interface StoredValuesOptions {
   getStorage?: () => Storage;
   /** Where the backup goes; undefined skips the backup. */
-  getBackupDirectory?: () => DirectoryEntry | undefined;
+  getBackupDirectory?: () => DirectoryEntry | Promise<DirectoryEntry | undefined> | undefined;
   logger?: StorageLogger;
 }
 

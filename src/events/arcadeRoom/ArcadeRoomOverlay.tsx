@@ -10,7 +10,7 @@ import { selectArcadeRoomUnsubmittedPoints } from '../../core/selectors/arcadeRo
 import type { RootState } from '../../core/rootState';
 import { selectIsGuest } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
-import { CreditAmount } from '../../bonuses';
+import { CreditAmount } from '../../components/CreditAmount';
 import { GameCard, openGame, selectIsLobbyModeHighroller } from '../../lobby';
 import { secondsUntil } from '../../net/api';
 import { Background } from '../../screens/shell/Background';

@@ -3,7 +3,7 @@ import { TextButton } from '../../components/TextButton';
 import { translate } from '../../core/localisation/translate';
 import { selectArcadeRoomUnsubmittedPoints } from '../../core/selectors/arcadeRooms';
 import type { AppDispatch } from '../../core/store/types';
-import { TicketAmount } from '../../bonuses';
+import { TicketAmount } from '../../components/TicketAmount';
 import { showPopup } from '../../screens/uiActions';
 import type { ArcadeRoom } from '../slices/arcadeRoom';
 import { ArcadeRoomScore } from './arcadePieces';

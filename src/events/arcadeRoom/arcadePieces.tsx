@@ -6,7 +6,7 @@ import { formatInteger } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import { selectArcadeRoomUnsubmittedPoints, selectStartedArcadeRooms } from '../../core/selectors/arcadeRooms';
 import type { AppDispatch } from '../../core/store/types';
-import { CreditAmount } from '../../bonuses';
+import { CreditAmount } from '../../components/CreditAmount';
 import { selectCurrentArcadeRoomId } from '../../core/selectors/game';
 import { styleClass } from '../../styles/styleClass';
 import { openArcadeRoom } from '../operations/arcadeRooms';

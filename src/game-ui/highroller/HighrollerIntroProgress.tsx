@@ -4,7 +4,6 @@ import { formatInteger } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import {
-  BoltIcon,
   maxHighrollerLevel,
   selectHighrollerLevelOfGame,
   selectUserGame,
@@ -15,6 +14,7 @@ import { styleClass } from '../../styles/styleClass';
 import styles from './highrollerLevelProgress.module.css';
 import bar from './highrollerProgressBar.module.css';
 import background from './highrollerLevelBg.module.css';
+import { BoltIcon } from './BoltIcon';
 
 /** The intro's high-roller backdrop in the high-roller lobby mode. */
 export function HighrollerLevelBackground() {

@@ -5,7 +5,7 @@ import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectIsHighrollerLevelsEnabled } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
-import { BoltIcon, maxHighrollerLevel, selectHighrollerLevelOfGame, useHighrollerLevelProgress } from '../../levels';
+import { maxHighrollerLevel, selectHighrollerLevelOfGame, useHighrollerLevelProgress } from '../../levels';
 import { selectIsLobbyModeHighroller } from '../../lobby';
 import { TooltipAnchor } from '../../screens/tooltips/TooltipAnchor';
 import { showPopup } from '../../screens/uiActions';
@@ -13,6 +13,7 @@ import { styleClass } from '../../styles/styleClass';
 import { textLook } from './textLook';
 import clickArea from './clickArea.module.css';
 import styles from './highrollerTracker.module.css';
+import { BoltIcon } from './BoltIcon';
 
 const selectHasHighrollerLevels = (state: RootState, gameId: number): boolean =>
   selectIsHighrollerLevelsEnabled(state) && state.get('game').entities[gameId]?.hasHighrollerLevels === true;

@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { CreditAmount } from '../../bonuses';
+import { CreditAmount } from '../../components/CreditAmount';
 import { AvatarImageBorder, AvatarPicture } from '../../components/AvatarImageBorder';
 import { formatInteger } from '../../core/localisation/format';
 import { renderMarkupText } from '../../core/localisation/renderMarkupText';

@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import { TicketAmount } from '../../bonuses';
+import { TicketAmount } from '../../components/TicketAmount';
 import { formatInteger } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import { selectMaxBet, selectPreviousLevelMaxBet } from '../../core/selectors/betLimits';

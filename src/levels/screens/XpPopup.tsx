@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { CreditAmount, TicketAmount } from '../../bonuses';
+import { CreditAmount } from '../../components/CreditAmount';
+import { TicketAmount } from '../../components/TicketAmount';
 import { formatInteger } from '../../core/localisation/format';
 import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';

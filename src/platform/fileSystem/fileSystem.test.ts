@@ -126,6 +126,28 @@ describe('the IndexedDB file system', () => {
     const root = await second.resolveDirectory(second.dataDirectoryUrl());
     expect(await (await root.getFile('recovery/index.txt')).readText()).toBe('stored');
   });
+
+  it('opens an entry that is there in a read, and writes only to create a missing one', async () => {
+    const fileSystem = createBrowserFileSystem({ databaseName: nextDatabase() });
+    const root = await fileSystem.resolveDirectory(fileSystem.dataDirectoryUrl());
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const modesOf = async (open: () => Promise<unknown>) => {
+      transactions.mockClear();
+      await open();
+      return transactions.mock.calls.map(([, mode]) => mode);
+    };
+    try {
+      expect(await modesOf(() => root.getDirectory('recovery', { create: true }))).toContain('readwrite');
+      expect(await modesOf(() => root.getDirectory('recovery', { create: true }))).toEqual(['readonly']);
+      expect(await modesOf(() => root.getFile('recovery/index.txt', { create: true }))).toContain('readwrite');
+      expect(await modesOf(() => root.getFile('recovery/index.txt', { create: true }))).toEqual(['readonly']);
+      await expect(root.getFile('recovery/index.txt', { create: true, exclusive: true })).rejects.toMatchObject({
+        code: FileErrorCode.PATH_EXISTS_ERR,
+      });
+    } finally {
+      transactions.mockRestore();
+    }
+  });
 });
 
 /** A bridge that knows only its data directory; every other lookup fails as the plugin does. */

@@ -64,23 +64,33 @@ export function createNodeFileSystem(store: NodeStore, rootUrl: string): FileSys
   const entryFor = (node: FileNode): FileSystemEntry =>
     node.kind === 'file' ? new NodeFileEntry(node.path) : new NodeDirectoryEntry(node.path);
 
-  /** Opens or creates the node at `path`, as the directory entry's getFile/getDirectory do. */
-  const openNode = (path: string, kind: FileNode['kind'], options: GetEntryOptions) =>
-    store.run(options.create ? 'readwrite' : 'readonly', async (tx) => {
-      await requireParent(tx, path);
-      const node = await getNode(tx, path);
-      if (node) {
-        if (options.create && options.exclusive) throw new FileSystemError(FileErrorCode.PATH_EXISTS_ERR, path);
-        if (node.kind !== kind) throw new FileSystemError(FileErrorCode.TYPE_MISMATCH_ERR, path);
-        return;
-      }
-      if (!options.create) throw notFound(path);
+  /** Whether the node at `path` is there, of `kind`; throws as opening it would (no parent, an exclusive create). */
+  const findNode = async (tx: NodeTransaction, path: string, kind: FileNode['kind'], options: GetEntryOptions) => {
+    await requireParent(tx, path);
+    const node = await getNode(tx, path);
+    if (!node) return false;
+    if (options.create && options.exclusive) throw new FileSystemError(FileErrorCode.PATH_EXISTS_ERR, path);
+    if (node.kind !== kind) throw new FileSystemError(FileErrorCode.TYPE_MISMATCH_ERR, path);
+    return true;
+  };
+
+  /**
+   * Opens or creates the node at `path`, as the directory entry's getFile/getDirectory do. A node
+   * that is there opens in a read: committing a write is what makes a start's file access slow.
+   */
+  const openNode = async (path: string, kind: FileNode['kind'], options: GetEntryOptions) => {
+    if (await store.run('readonly', (tx) => findNode(tx, path, kind, options))) return;
+    if (!options.create) throw notFound(path);
+    await store.run('readwrite', async (tx) => {
+      // Looked up again: another opening may have created it in between.
+      if (await findNode(tx, path, kind, options)) return;
       await tx.put(
         kind === 'file'
           ? { path, parent: parentPath(path), kind, text: '', size: 0 }
           : { path, parent: parentPath(path), kind },
       );
     });
+  };
 
   class NodeFileEntry implements FileEntry {
     readonly isFile = true;

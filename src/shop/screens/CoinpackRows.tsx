@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Map as ImmutableMap } from 'immutable';
-import { TicketAmount } from '../../bonuses';
+import { TicketAmount } from '../../components/TicketAmount';
 import { claimBonus, timedShopBonusSeen } from '../../bonuses';
 import { SecondsRemaining } from '../../components/SecondsRemaining';
 import { TextButton } from '../../components/TextButton';

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- server records arrive as loose JSON and are checked field by field */
 import { useSelector } from 'react-redux';
-import { TicketAmount } from '../../bonuses';
+import { TicketAmount } from '../../components/TicketAmount';
 import { formatInteger } from '../../core/localisation/format';
 import { GameCard } from '../../lobby';
 import { styleClass } from '../../styles/styleClass';

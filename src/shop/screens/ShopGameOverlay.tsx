@@ -13,7 +13,7 @@ import type { RootState } from '../../core/rootState';
 import { selectGameById } from '../../core/selectors/game';
 import { selectIsVip, selectNextVipLevel, selectVipPointsNeeded } from '../../core/selectors/vip';
 import type { AppDispatch } from '../../core/store/types';
-import { LevelStar } from '../../levels';
+import { LevelStar } from '../../components/LevelStar';
 import { CachedBackground } from '../../lobby';
 import { isGameUnlockable } from '../../lobby';
 import { gameLoadingImageCachePath, purchasableGameLeftImageCachePath } from '../../net/imageCache/paths';

@@ -12,7 +12,7 @@ import { createSelector } from '../../core/selectors/memo';
 import { selectShopTimedBonus } from '../../core/selectors';
 import { selectCurrentUser } from '../../core/selectors/user';
 import type { AppDispatch } from '../../core/store/types';
-import { LevelStar } from '../../levels';
+import { LevelStar } from '../../components/LevelStar';
 import { Background } from '../../screens/shell/Background';
 import { TitleBar } from '../../screens/shell/TitleBar';
 import { selectIsLegendaryUser } from '../../screens/screenStateSelectors';

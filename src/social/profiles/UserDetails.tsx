@@ -5,7 +5,7 @@ import { translate } from '../../core/localisation/translate';
 import type { RootState } from '../../core/rootState';
 import { selectGameById } from '../../core/selectors/game';
 import { replacePlaceholder } from '../../core/utils/text';
-import { LevelStar } from '../../levels';
+import { LevelStar } from '../../components/LevelStar';
 import { CachedBackground } from '../../lobby';
 import { gameLoadingImageCachePath } from '../../net/imageCache/paths';
 import { styleClass } from '../../styles/styleClass';

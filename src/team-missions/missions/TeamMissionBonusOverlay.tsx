@@ -1,5 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { BonusCreditsReward, ClaimButtonBar } from '../../bonuses';
+import { BonusCreditsReward, ClaimButtonBar } from '../../components/ClaimButtonBar';
 import { BackgroundSplitter } from '../../components/BackgroundSplitter';
 import { LoaderContent } from '../../components/LoaderContent';
 import { PageScroller } from '../../components/PageScroller';

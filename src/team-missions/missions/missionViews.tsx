@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { applyBonusPromotion, CreditAmount } from '../../bonuses';
+import { applyBonusPromotion } from '../../bonuses';
+import { CreditAmount } from '../../components/CreditAmount';
 import { TextButton } from '../../components/TextButton';
 import { formatInteger, formatPercent } from '../../core/localisation/format';
 import type { RootState } from '../../core/rootState';

@@ -1,5 +1,5 @@
 import type { Map as ImmutableMap } from 'immutable';
-import { CreditAmount } from '../../bonuses';
+import { CreditAmount } from '../../components/CreditAmount';
 import { formatInteger } from '../../core/localisation/format';
 import { useMemberCountText } from './memberCount';
 import { TeamTierMedal } from './TeamTierMedal';

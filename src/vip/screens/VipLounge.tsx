@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { RemindButton } from '../../bonuses';
 import { claimBonus } from '../../bonuses';
-import { CreditAmount } from '../../bonuses';
+import { CreditAmount } from '../../components/CreditAmount';
 import { PageScroller } from '../../components/PageScroller';
 import { SecondsRemaining } from '../../components/SecondsRemaining';
 import { SelectableButton } from '../../components/SelectableButton';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { BonusCreditsReward } from '../../bonuses';
+import { BonusCreditsReward } from '../../components/ClaimButtonBar';
 import { Carousel, type CarouselInstance } from '../../components/Carousel';
 import { TouchClick } from '../../components/TouchClick';
 import { formatClockTime, formatDate, formatInteger, formatMinutesAsHours } from '../../core/localisation/format';

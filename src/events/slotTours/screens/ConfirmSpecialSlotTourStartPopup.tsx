@@ -1,5 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { TicketAmount } from '../../../bonuses';
+import { TicketAmount } from '../../../components/TicketAmount';
 import { renderMarkupText } from '../../../core/localisation/renderMarkupText';
 import { formatInteger } from '../../../core/localisation/format';
 import { translate } from '../../../core/localisation/translate';

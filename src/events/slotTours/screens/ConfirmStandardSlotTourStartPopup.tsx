@@ -1,5 +1,5 @@
 import { useDispatch } from 'react-redux';
-import { TicketAmount } from '../../../bonuses';
+import { TicketAmount } from '../../../components/TicketAmount';
 import { renderMarkupText } from '../../../core/localisation/renderMarkupText';
 import { translate } from '../../../core/localisation/translate';
 import type { AppDispatch } from '../../../core/store/types';

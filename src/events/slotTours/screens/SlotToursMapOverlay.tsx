@@ -1,5 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { BonusCreditsReward, ButtonBar, ButtonBarDisplay, claimBonus } from '../../../bonuses';
+import { claimBonus } from '../../../bonuses';
+import { BonusCreditsReward, ButtonBar, ButtonBarDisplay } from '../../../components/ClaimButtonBar';
 import { CloseButton } from '../../../components/CloseButton';
 import { NowrapNumber } from '../../../components/Nowrap';
 import { TextButton } from '../../../components/TextButton';

@@ -11,7 +11,7 @@ import type { RootState } from '../../../core/rootState';
 import type { AppDispatch } from '../../../core/store/types';
 import { fetchUserProfile } from '../../../account';
 import { SelectableButton } from '../../../components/SelectableButton';
-import { LevelStar } from '../../../levels';
+import { LevelStar } from '../../../components/LevelStar';
 import { AvatarImage } from '../../avatars/AvatarImage';
 import { openPlayerProfile } from '../../profiles/openers';
 import { shareNatively } from '../../friends/sharing';

@@ -9,7 +9,7 @@ import type { RootState } from '../../../core/rootState';
 import { selectApplicationSettings } from '../../../core/settings/selectors';
 import { selectCurrentUser } from '../../../core/selectors/user';
 import type { AppDispatch } from '../../../core/store/types';
-import { LevelStar } from '../../../levels';
+import { LevelStar } from '../../../components/LevelStar';
 import { selectIsLegendaryUser } from '../../../screens/screenStateSelectors';
 import { BackgroundSplitter } from '../../../components/BackgroundSplitter';
 import { styleClass } from '../../../styles/styleClass';

@@ -11,7 +11,7 @@ import {
 } from '../../../core/localisation/format';
 import { renderMarkupText } from '../../../core/localisation/renderMarkupText';
 import { translate } from '../../../core/localisation/translate';
-import { CreditAmount } from '../../../bonuses';
+import { CreditAmount } from '../../../components/CreditAmount';
 import { TooltipAnchor } from '../../../screens/tooltips';
 import { styleClass } from '../../../styles/styleClass';
 import { TeamAvatar, useMemberCountText } from '../../../teams';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { CreditAmount } from '../../../bonuses';
+import { CreditAmount } from '../../../components/CreditAmount';
 import { TextButton } from '../../../components/TextButton';
 import { WarningWithInfo } from '../../../components/WarningWithInfo';
 import { renderMarkupText } from '../../../core/localisation/renderMarkupText';

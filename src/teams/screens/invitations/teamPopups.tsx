@@ -4,7 +4,7 @@ import { ConnectProfileFooter } from '../../../account';
 import { LoaderContent } from '../../../components/LoaderContent';
 import { TextButton } from '../../../components/TextButton';
 import { translate } from '../../../core/localisation/translate';
-import { LevelStar } from '../../../levels';
+import { LevelStar } from '../../../components/LevelStar';
 import type { RootState } from '../../../core/rootState';
 import type { AppDispatch } from '../../../core/store/types';
 import { copyText } from '../../../platform/share';

@@ -4,7 +4,7 @@ import { TouchClick } from '../../../components/TouchClick';
 import type { RootState } from '../../../core/rootState';
 import { selectTeamLeagueBonus, selectUnclaimedTeamMissionBonusMissionId } from '../../../core/selectors/bonuses';
 import type { AppDispatch } from '../../../core/store/types';
-import { LevelStar } from '../../../levels';
+import { LevelStar } from '../../../components/LevelStar';
 import { NavigationTabButton, NavigationTitleBar } from '../../../social';
 import { hideOverlay, showPopup } from '../../../screens/uiActions';
 import { TeamAvatarAndLevel } from '../../components/TeamAvatar';

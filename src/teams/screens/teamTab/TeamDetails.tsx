@@ -1,5 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { CreditAmount } from '../../../bonuses';
+import { CreditAmount } from '../../../components/CreditAmount';
 import { TouchClick } from '../../../components/TouchClick';
 import { translate } from '../../../core/localisation/translate';
 import type { RootState } from '../../../core/rootState';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { TextButton } from '../../components/TextButton';
-import { formatInteger } from '../../core/localisation/format';
-import { translate } from '../../core/localisation/translate';
-import { styleClass } from '../../styles/styleClass';
-import { CreditAmount, type CoinStyle } from '../../components/CreditAmount';
+import { TextButton } from './TextButton';
+import { formatInteger } from '../core/localisation/format';
+import { translate } from '../core/localisation/translate';
+import { styleClass } from '../styles/styleClass';
+import { CreditAmount, type CoinStyle } from './CreditAmount';
 import styles from './claimBar.module.css';
 
 /** The metallic bar alone, holding its children in order. */
