@@ -152,6 +152,9 @@ describe.each(Object.keys(VIEWPORTS) as ViewportName[])('the account on a %s', (
     const loads: string[] = [];
     page.on('load', () => loads.push(page.url()));
 
+    // A request of the old session still on its way (a voucher marked seen after the first cards)
+    // meets the forgetful server too, and Chromium logs its 401.
+    app.allowErrors(/the server responded with a status of 401/);
     await app.resetServer();
     await page.reload();
     await pageOf(page, 'LOGIN').waitFor();
