@@ -166,14 +166,16 @@ interface WsLog {
   connections: { id: string; userId: number | null }[];
 }
 
+const socketLog = async (app: BrowserHarness) =>
+  ((await (await fetch(new URL('/__test/ws-log', app.baseUrl))).json()) as WsLog).connections;
+
 /** The player of the page's socket, once the server has tied one to a player. */
 export async function connectedUserId(app: BrowserHarness): Promise<number> {
   let userId: number | null | undefined;
   await expect
     .poll(
       async () => {
-        const log = (await (await fetch(new URL('/__test/ws-log', app.baseUrl))).json()) as WsLog;
-        userId = log.connections.find((connection) => connection.userId !== null)?.userId;
+        userId = (await socketLog(app)).find((connection) => connection.userId !== null)?.userId;
         return userId;
       },
       { timeout: 20_000 },
@@ -182,11 +184,8 @@ export async function connectedUserId(app: BrowserHarness): Promise<number> {
   return userId!;
 }
 
-const socketLog = async (app: BrowserHarness) =>
-  ((await (await fetch(new URL('/__test/ws-log', app.baseUrl))).json()) as WsLog).connections;
-
 /** The ids of the sockets the server has tied to the player. */
-export async function socketIdsOf(app: BrowserHarness, userId: number): Promise<string[]> {
+async function socketIdsOf(app: BrowserHarness, userId: number): Promise<string[]> {
   return (await socketLog(app)).filter((connection) => connection.userId === userId).map(({ id }) => id);
 }
 
